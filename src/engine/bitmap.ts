@@ -1,0 +1,35 @@
+import type { Ctx } from './canvas';
+import { DisplayObject, type DrawPass } from './display';
+import { Matrix } from './geom';
+
+export type Picture = CanvasImageSource & { width: number; height: number };
+
+/** Image id → loaded picture. The loader fills it; bitmaps look their picture up when they are made. */
+export type ImageTable = Record<string, Picture | undefined>;
+
+const reported = new Set<string>();
+
+/** A picture drawn from its top-left corner. */
+export class Bitmap extends DisplayObject {
+  constructor(
+    public image: Picture | undefined,
+    public readonly imageId: string,
+  ) {
+    super();
+    if (!image) reportMissing(imageId);
+  }
+
+  drawContent(ctx: Ctx, m: Matrix, alpha: number, _pass: DrawPass): void {
+    const img = this.image;
+    if (!img) return;
+    ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+    ctx.globalAlpha = alpha;
+    ctx.drawImage(img, 0, 0);
+  }
+}
+
+function reportMissing(id: string): void {
+  if (reported.has(id)) return;
+  reported.add(id);
+  console.error(`no picture for image id "${id}": drawn as nothing`);
+}

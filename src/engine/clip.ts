@@ -1,0 +1,449 @@
+import { Container, DisplayObject, structure, type Shadow } from './display';
+import { resolveEase, type EaseFn, type EaseName } from './ease';
+import type { EngineEvent } from './events';
+import type { FilterDef } from './filters';
+import { rect, type Rect } from './geom';
+import { Shape, type ShapeData } from './shape';
+
+export type Mode = 'independent' | 'single' | 'synched';
+
+/** The keyable numbers of a placement. */
+export interface Placement {
+  x: number;
+  y: number;
+  scaleX: number;
+  scaleY: number;
+  rotation: number;
+  skewX: number;
+  skewY: number;
+  regX: number;
+  regY: number;
+  alpha: number;
+}
+
+export const PLACEMENT_KEYS: readonly (keyof Placement)[] = ['x', 'y', 'scaleX', 'scaleY', 'rotation', 'skewX', 'skewY', 'regX', 'regY', 'alpha'];
+
+const DEFAULT_PLACEMENT: Placement = { x: 0, y: 0, scaleX: 1, scaleY: 1, rotation: 0, skewX: 0, skewY: 0, regX: 0, regY: 0, alpha: 1 };
+
+/**
+ * One key of a child's track: from frame `f` until the next key. Unset placement values carry
+ * over from the key before. A key that tweens (`tween` or an `ease`) interpolates every
+ * placement number to the next key; everything else changes exactly on the key.
+ */
+export interface Key extends Partial<Placement> {
+  f: number;
+  /** The child is not on the display list from this key on. */
+  off?: boolean;
+  visible?: boolean;
+  tween?: boolean;
+  /** Ease amount (−1…1) or a named ease; implies `tween`. */
+  ease?: number | EaseName;
+  /** Nesting mode of a clip child from this key on, with its frame. */
+  mode?: Mode;
+  start?: number;
+  loop?: boolean;
+  filters?: FilterDef[] | null;
+  /** Rectangle [x, y, w, h] in the child's coordinates that filters are drawn through. */
+  cache?: [number, number, number, number] | null;
+  shadow?: Shadow | null;
+  /** A shape or mask child's outlines from this key on. */
+  shape?: ShapeData;
+  /** Makes this key begin a new span for a synched child even though mode and start stay. */
+  restart?: boolean;
+}
+
+export interface CompiledKey {
+  f: number;
+  /** First frame after this key. */
+  end: number;
+  off: boolean;
+  state: Placement;
+  visible: boolean | undefined;
+  ease: EaseFn | null;
+  next: CompiledKey | null;
+  mode: Mode | undefined;
+  start: number;
+  loop: boolean;
+  spanStart: number;
+  filters: FilterDef[] | null | undefined;
+  cache: Rect | null | undefined;
+  shadow: Shadow | null | undefined;
+  shape: ShapeData | undefined;
+}
+
+export interface CompiledTrack {
+  name: string | null;
+  keys: CompiledKey[];
+  /** Key index at each frame, −1 before the first key. */
+  keyAt: Int16Array;
+  /** Index of the mask track that clips this child, or −1. */
+  mask: number;
+  isMask: boolean;
+}
+
+export type FrameAction = (clip: Clip, rt: any) => void;
+
+/** A compiled timeline, shared by every instance of a symbol. */
+export interface Timeline {
+  totalFrames: number;
+  labels: Map<string, number>;
+  actions: (FrameAction | undefined)[];
+  tracks: CompiledTrack[];
+}
+
+export interface TrackInput {
+  name?: string | null;
+  keys: Key[];
+  mask?: number;
+  isMask?: boolean;
+  /** The child's own nesting mode when it is made. */
+  mode?: Mode;
+  start?: number;
+  loop?: boolean;
+}
+
+/** Compiles keyed tracks into per-frame lookups (done once per symbol). */
+export function compileTimeline(
+  totalFrames: number,
+  labels: readonly (readonly [string, number])[],
+  actions: Record<number, FrameAction | undefined>,
+  tracks: TrackInput[],
+): Timeline {
+  const total = Math.max(1, totalFrames);
+  const labelMap = new Map<string, number>();
+  for (const [name, f] of labels) labelMap.set(name, f); // a name listed twice names its later entry
+  const acts: (FrameAction | undefined)[] = new Array(total);
+  for (const [f, fn] of Object.entries(actions)) acts[Number(f)] = fn;
+  return { totalFrames: total, labels: labelMap, actions: acts, tracks: tracks.map((t) => compileTrack(t, total)) };
+}
+
+function compileTrack(t: TrackInput, total: number): CompiledTrack {
+  const src = [...t.keys].sort((a, b) => a.f - b.f);
+  const keys: CompiledKey[] = [];
+  let state = { ...DEFAULT_PLACEMENT };
+  let mode = t.mode;
+  let start = t.start ?? 0;
+  let loop = t.loop ?? true;
+  let spanStart = src.length ? src[0].f : 0;
+  let wasOff = true;
+  let filters: FilterDef[] | null | undefined;
+  let cache: Rect | null | undefined;
+  let shadow: Shadow | null | undefined;
+  for (const k of src) {
+    state = { ...state };
+    for (const p of PLACEMENT_KEYS) if (k[p] !== undefined) state[p] = k[p]!;
+    const modeChanged = k.mode !== undefined || k.start !== undefined;
+    if (k.mode !== undefined) mode = k.mode;
+    if (k.start !== undefined) start = Math.trunc(k.start);
+    if (k.loop !== undefined) loop = k.loop;
+    const off = !!k.off;
+    if (!off && (modeChanged || wasOff || k.restart)) spanStart = k.f;
+    wasOff = off;
+    if (k.filters !== undefined) filters = k.filters;
+    if (k.cache !== undefined) cache = k.cache ? rect(...k.cache) : null;
+    if (k.shadow !== undefined) shadow = k.shadow;
+    keys.push({
+      f: k.f,
+      end: total,
+      off,
+      state,
+      visible: k.visible,
+      ease: k.tween || k.ease !== undefined ? resolveEase(k.ease) : null,
+      next: null,
+      mode,
+      start,
+      loop,
+      spanStart,
+      filters,
+      cache,
+      shadow,
+      shape: k.shape,
+    });
+  }
+  for (let i = 0; i < keys.length - 1; i++) {
+    keys[i].end = keys[i + 1].f;
+    keys[i].next = keys[i + 1];
+  }
+  for (const k of keys) if (!k.next) k.ease = null;
+  const keyAt = new Int16Array(total).fill(-1);
+  keys.forEach((k, i) => {
+    for (let f = Math.max(0, k.f); f < Math.min(total, k.end); f++) keyAt[f] = i;
+  });
+  return { name: t.name ?? null, keys, keyAt, mask: t.mask ?? -1, isMask: !!t.isMask };
+}
+
+interface LiveTrack {
+  def: CompiledTrack;
+  target: DisplayObject;
+  present: boolean;
+  keyIdx: number;
+}
+
+/** What frame actions receive besides their clip; the game installs its runtime here. */
+export const actionRuntime: { current: unknown } = { current: {} };
+
+const EMPTY_TIMELINE: Timeline = compileTimeline(1, [], {}, []);
+
+/**
+ * A container with a timeline: frames at the ticker's rate, labels, frame actions and keyed
+ * children. Its playhead is its own ("independent"), held on a frame ("single") or follows
+ * its parent ("synched"), as its parent's keys say.
+ */
+export class Clip extends Container {
+  mode: Mode;
+  startPosition: number;
+  loop: boolean;
+  paused = false;
+  currentFrame = 0;
+  readonly timeline: Timeline;
+  /** Children by instance name, whether or not the current frame shows them. */
+  readonly named: Record<string, DisplayObject> = {};
+  private live: LiveTrack[] = [];
+  /** −1 until the playhead has entered its first frame. */
+  private raw = -1;
+
+  constructor(
+    timeline: Timeline = EMPTY_TIMELINE,
+    targets: DisplayObject[] = [],
+    mode: Mode | undefined = undefined,
+    startPosition = 0,
+    loop = true,
+  ) {
+    super();
+    this.timeline = timeline;
+    this.mode = mode ?? 'independent';
+    this.startPosition = Math.trunc(startPosition);
+    this.loop = loop !== false;
+    timeline.tracks.forEach((def, i) => {
+      const target = targets[i];
+      if (def.name) {
+        target.name = def.name;
+        this.named[def.name] = target;
+      }
+      this.live.push({ def, target, present: false, keyIdx: -1 });
+    });
+    this.currentFrame = this.mode === 'independent' ? 0 : this.clampFrame(this.startPosition);
+    this.applyFrame(this.currentFrame);
+  }
+
+  get totalFrames(): number {
+    return this.timeline.totalFrames;
+  }
+
+  get labels(): { label: string; position: number }[] {
+    return [...this.timeline.labels].map(([label, position]) => ({ label, position })).sort((a, b) => a.position - b.position);
+  }
+
+  /** The label of the current frame or the nearest one before it. */
+  get currentLabel(): string | null {
+    let best: string | null = null;
+    let at = -1;
+    for (const [name, f] of this.timeline.labels) if (f <= this.currentFrame && f > at) (best = name), (at = f);
+    return best;
+  }
+
+  /** A named child, whether or not the current frame shows it. */
+  get<T extends DisplayObject = Clip>(name: string): T {
+    return this.named[name] as T;
+  }
+
+  play(): void {
+    this.paused = false;
+  }
+
+  stop(): void {
+    this.paused = true;
+  }
+
+  gotoAndStop(pos: number | string): void {
+    this.goto(pos, true);
+  }
+
+  gotoAndPlay(pos: number | string): void {
+    this.goto(pos, false);
+  }
+
+  /** Resolves a label or frame number; unknown labels give undefined, numbers past the end wrap. */
+  resolveFrame(pos: number | string): number | undefined {
+    if (typeof pos === 'string') return this.timeline.labels.get(pos);
+    if (!Number.isFinite(pos)) return undefined;
+    const f = Math.trunc(pos);
+    const t = this.totalFrames;
+    return ((f % t) + t) % t;
+  }
+
+  private goto(pos: number | string, stop: boolean): void {
+    const f = this.resolveFrame(pos);
+    if (f === undefined) return;
+    this.paused = stop;
+    if (f === this.currentFrame && this.raw >= 0) return;
+    this.enter(f);
+  }
+
+  private enter(f: number): void {
+    this.currentFrame = f;
+    this.raw = f;
+    this.applyFrame(f);
+    if (this.mode === 'independent') this.runAction(f);
+  }
+
+  private runAction(f: number): void {
+    const act = this.timeline.actions[f];
+    if (!act) return;
+    try {
+      act(this, actionRuntime.current);
+    } catch (err) {
+      console.error(`error in the frame ${f} action of ${this.symbolName ?? 'a clip'}:`, err);
+    }
+  }
+
+  override _tick(e: EngineEvent): void {
+    const removals = structure.removals;
+    if (this.mode === 'independent') {
+      if (this.raw < 0) {
+        this.raw = this.currentFrame;
+        this.runAction(this.currentFrame);
+      } else if (!this.paused && this.totalFrames > 1) {
+        this.enter(this.currentFrame + 1 >= this.totalFrames ? 0 : this.currentFrame + 1);
+      }
+      if (structure.removals !== removals && !this.isLive()) return;
+    } else if (this.raw < 0) {
+      this.raw = this.currentFrame;
+    }
+    super._tick(e);
+  }
+
+  /** Starts over as if just made: frame 0, playing, every child fresh. */
+  reset(): void {
+    for (const t of this.live) {
+      if (t.present && t.target.parent === this) this.removeChild(t.target);
+      t.present = false;
+      t.keyIdx = -1;
+    }
+    this.paused = false;
+    this.raw = -1;
+    this.currentFrame = this.mode === 'independent' ? 0 : this.clampFrame(this.startPosition);
+    this.applyFrame(this.currentFrame);
+  }
+
+  /** A parent shows this clip at a frame ("single" and "synched"); no action runs. */
+  showFrame(f: number): void {
+    f = this.clampFrame(f);
+    if (f === this.currentFrame && this.raw >= 0) return;
+    this.currentFrame = f;
+    this.raw = f;
+    this.applyFrame(f);
+  }
+
+  private clampFrame(f: number): number {
+    return Math.max(0, Math.min(this.totalFrames - 1, Math.trunc(f)));
+  }
+
+  /** Brings the children to what frame f shows. */
+  private applyFrame(f: number): void {
+    const live = this.live;
+    for (let i = 0; i < live.length; i++) {
+      const t = live[i];
+      const ki = t.def.keyAt[f] ?? -1;
+      const key = ki >= 0 ? t.def.keys[ki] : null;
+      if (!key || key.off) {
+        if (t.present && !t.def.isMask && t.target.parent === this) this.removeChild(t.target);
+        t.present = false;
+        t.keyIdx = ki;
+        continue;
+      }
+      const anew = !t.present;
+      if (anew && !t.def.isMask && t.target.parent === null) this.insertManaged(i);
+      if (anew && t.target instanceof Clip) t.target.reset();
+      const keyChanged = anew || ki !== t.keyIdx;
+      if (keyChanged || key.ease) applyKey(t.target, key, f, keyChanged);
+      t.present = true;
+      t.keyIdx = ki;
+      if (t.target instanceof Clip && key.mode !== undefined) nest(t.target, key, f);
+    }
+    for (const t of live) {
+      if (t.def.mask < 0) continue;
+      const m = live[t.def.mask];
+      t.target.mask = m && m.present ? m.target : null;
+    }
+  }
+
+  /** Puts a timeline child back above the nearest earlier timeline child that is on the list. */
+  private insertManaged(i: number): void {
+    for (let j = i - 1; j >= 0; j--) {
+      const prev = this.live[j];
+      if (prev.def.isMask || prev.target.parent !== this) continue;
+      this.addChildAt(this.live[i].target, this.children.indexOf(prev.target) + 1);
+      return;
+    }
+    this.addChildAt(this.live[i].target, 0);
+  }
+}
+
+function nest(child: Clip, key: CompiledKey, f: number): void {
+  const mode = key.mode!;
+  child.mode = mode;
+  child.loop = key.loop;
+  if (mode === 'single') {
+    child.startPosition = key.start;
+    child.showFrame(key.start);
+  } else if (mode === 'synched') {
+    child.startPosition = key.start;
+    let frame = key.start + (f - key.spanStart);
+    const total = child.totalFrames;
+    frame = key.loop ? ((frame % total) + total) % total : Math.min(frame, total - 1);
+    child.showFrame(frame);
+  }
+}
+
+function applyKey(o: DisplayObject, key: CompiledKey, f: number, keyChanged: boolean): void {
+  const s = key.state;
+  const n = key.next;
+  if (key.ease && n) {
+    const p = key.ease((f - key.f) / (n.f - key.f));
+    const e = n.state;
+    o.x = s.x + (e.x - s.x) * p;
+    o.y = s.y + (e.y - s.y) * p;
+    o.scaleX = s.scaleX + (e.scaleX - s.scaleX) * p;
+    o.scaleY = s.scaleY + (e.scaleY - s.scaleY) * p;
+    o.rotation = s.rotation + (e.rotation - s.rotation) * p;
+    o.skewX = s.skewX + (e.skewX - s.skewX) * p;
+    o.skewY = s.skewY + (e.skewY - s.skewY) * p;
+    o.regX = s.regX + (e.regX - s.regX) * p;
+    o.regY = s.regY + (e.regY - s.regY) * p;
+    o.alpha = s.alpha + (e.alpha - s.alpha) * p;
+    if (key.filters && n.filters) o.filters = tweenFilters(key.filters, n.filters, p);
+  } else {
+    o.x = s.x;
+    o.y = s.y;
+    o.scaleX = s.scaleX;
+    o.scaleY = s.scaleY;
+    o.rotation = s.rotation;
+    o.skewX = s.skewX;
+    o.skewY = s.skewY;
+    o.regX = s.regX;
+    o.regY = s.regY;
+    o.alpha = s.alpha;
+    if (keyChanged && key.filters !== undefined) o.filters = key.filters;
+  }
+  if (!keyChanged) return;
+  if (key.visible !== undefined) o.visible = key.visible;
+  if (key.cache !== undefined) o.cacheRect = key.cache;
+  if (key.shadow !== undefined) o.shadow = key.shadow;
+  if (key.shape !== undefined && o instanceof Shape) o.graphics = key.shape;
+}
+
+function tweenFilters(a: FilterDef[], b: FilterDef[], p: number): FilterDef[] {
+  if (a.length !== b.length) return a;
+  return a.map((fa, i) => {
+    const fb = b[i] as Record<string, unknown>;
+    if (fb.kind !== fa.kind) return fa;
+    const out: Record<string, unknown> = { ...fa };
+    for (const [k, v] of Object.entries(fa)) {
+      const w = fb[k];
+      if (typeof v === 'number' && typeof w === 'number') out[k] = v + (w - v) * p;
+      else if (Array.isArray(v) && Array.isArray(w)) out[k] = v.map((x: number, j: number) => x + ((w[j] as number) - x) * p);
+    }
+    return out as FilterDef;
+  });
+}

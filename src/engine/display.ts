@@ -1,0 +1,353 @@
+import { canvasKit, type CanvasLike, type Ctx } from './canvas';
+import { Dispatcher, makeEvent, type EngineEvent } from './events';
+import { applyFilters, type Filter } from './filters';
+import { Matrix, placementMatrix, type Point, type Rect } from './geom';
+
+export interface Shadow {
+  color: string;
+  offsetX: number;
+  offsetY: number;
+  blur: number;
+}
+
+/** Per-draw settings shared by a whole render pass. */
+export interface DrawPass {
+  /** Drawing for a pixel hit test: display alpha is ignored, shadows and filters are skipped. */
+  hitTest: boolean;
+}
+
+const NORMAL_PASS: DrawPass = { hitTest: false };
+export const HIT_PASS: DrawPass = { hitTest: true };
+
+/** Counts removals from the display list, so a tick loop knows when to re-check what is still live. */
+export const structure = { removals: 0 };
+
+let nextId = 1;
+
+export abstract class DisplayObject extends Dispatcher {
+  readonly id = nextId++;
+  x = 0;
+  y = 0;
+  scaleX = 1;
+  scaleY = 1;
+  rotation = 0;
+  skewX = 0;
+  skewY = 0;
+  regX = 0;
+  regY = 0;
+  alpha = 1;
+  visible = true;
+  name: string | null = null;
+  /** Whether this object takes pointer input. */
+  mouseEnabled = true;
+  parent: Container | null = null;
+  /** A shape in the parent's coordinates that clips this object; null draws unclipped. */
+  mask: DisplayObject | null = null;
+  filters: Filter[] | null = null;
+  /** The rectangle, in own coordinates, that filters are drawn through. */
+  cacheRect: Rect | null = null;
+  shadow: Shadow | null = null;
+  /** Replaces the drawn content in pointer tests (buttons). */
+  hitArea: DisplayObject | null = null;
+  cursor: string | null = null;
+  /** Library symbol this instance was made from, if any. */
+  symbolName?: string;
+
+  private _m = new Matrix();
+
+  setTransform(x = 0, y = 0, scaleX = 1, scaleY = 1, rotation = 0, skewX = 0, skewY = 0, regX = 0, regY = 0): this {
+    this.x = x;
+    this.y = y;
+    this.scaleX = scaleX;
+    this.scaleY = scaleY;
+    this.rotation = rotation;
+    this.skewX = skewX;
+    this.skewY = skewY;
+    this.regX = regX;
+    this.regY = regY;
+    return this;
+  }
+
+  /** This object's placement in its parent. The returned matrix is reused; copy it to keep it. */
+  getMatrix(out: Matrix = this._m): Matrix {
+    return placementMatrix(out, this.x, this.y, this.scaleX, this.scaleY, this.rotation, this.skewX, this.skewY, this.regX, this.regY);
+  }
+
+  /** From own coordinates to the coordinates of the topmost ancestor (the stage when on stage). */
+  getConcatenatedMatrix(out = new Matrix()): Matrix {
+    out.identity();
+    const chain: DisplayObject[] = [];
+    for (let o: DisplayObject | null = this; o; o = o.parent) chain.push(o);
+    for (let i = chain.length - 1; i >= 0; i--) out.append(chain[i].getMatrix(tmpMatrix));
+    return out;
+  }
+
+  localToGlobal(x: number, y: number): Point {
+    return this.getConcatenatedMatrix().apply(x, y);
+  }
+
+  globalToLocal(x: number, y: number): Point {
+    return this.getConcatenatedMatrix().invert().apply(x, y);
+  }
+
+  localToLocal(x: number, y: number, target: DisplayObject): Point {
+    const g = this.localToGlobal(x, y);
+    return target.globalToLocal(g.x, g.y);
+  }
+
+  /** Drawn at all: visible, not fully transparent, not squashed to nothing. */
+  isVisible(): boolean {
+    return this.visible && this.alpha > 0 && this.scaleX !== 0 && this.scaleY !== 0;
+  }
+
+  getStage(): Container | null {
+    let o: DisplayObject = this;
+    while (o.parent) o = o.parent;
+    return o instanceof Container && o.isStage ? o : null;
+  }
+
+  /** Advances this object by one tick (clips move their playhead), then tells tick listeners. */
+  _tick(e: EngineEvent): void {
+    if (this.hasListener('tick')) this.dispatch(e);
+  }
+
+  /** Draws this object with the parent's matrix and alpha. */
+  render(ctx: Ctx, parentMatrix: Matrix, parentAlpha: number, pass: DrawPass = NORMAL_PASS): void {
+    if (!this.isVisible()) return;
+    const m = new Matrix().copy(parentMatrix).append(this.getMatrix(tmpMatrix));
+    const alpha = pass.hitTest ? 1 : parentAlpha * this.alpha;
+    const masked = this.mask !== null;
+    if (masked) {
+      ctx.save();
+      if (!clipTo(ctx, this.mask!, parentMatrix)) {
+        ctx.restore();
+        return;
+      }
+    }
+    try {
+      if (this.filters && this.filters.length && this.cacheRect && !pass.hitTest) {
+        this.drawFiltered(ctx, m, alpha);
+      } else if (this.shadow && !pass.hitTest) {
+        ctx.save();
+        const s = this.shadow;
+        ctx.shadowColor = s.color;
+        ctx.shadowOffsetX = s.offsetX;
+        ctx.shadowOffsetY = s.offsetY;
+        ctx.shadowBlur = s.blur;
+        this.drawContent(ctx, m, alpha, pass);
+        ctx.restore();
+      } else {
+        this.drawContent(ctx, m, alpha, pass);
+      }
+    } finally {
+      if (masked) ctx.restore();
+    }
+  }
+
+  /** Draws what this object itself shows, already placed by `m`. */
+  abstract drawContent(ctx: Ctx, m: Matrix, alpha: number, pass: DrawPass): void;
+
+  private _cache: CanvasLike | null = null;
+  private _cacheKey = '';
+
+  /** Redraws the filter cache on the next draw (after its content changed). */
+  updateCache(): void {
+    this._cacheKey = '';
+  }
+
+  private drawFiltered(ctx: Ctx, m: Matrix, alpha: number): void {
+    const r = this.cacheRect!;
+    const scale = Math.pow(2, Math.round(Math.log2(Math.min(4, Math.max(0.25, Math.sqrt(Math.abs(m.a * m.d - m.b * m.c)))))));
+    const w = Math.max(1, Math.ceil(r.width * scale));
+    const h = Math.max(1, Math.ceil(r.height * scale));
+    // Filtered content is drawn once into its cache and reused until the filters or the rectangle change.
+    const key = JSON.stringify([this.filters, r, w, h]);
+    if (!this._cache || this._cacheKey !== key) {
+      if (!this._cache || this._cache.width !== w || this._cache.height !== h) this._cache = canvasKit().createCanvas(w, h);
+      const cctx = this._cache.getContext('2d')!;
+      cctx.setTransform(1, 0, 0, 1, 0, 0);
+      cctx.clearRect(0, 0, w, h);
+      const local = new Matrix(scale, 0, 0, scale, -r.x * scale, -r.y * scale);
+      this.drawContent(cctx, local, 1, NORMAL_PASS);
+      applyFilters(this._cache, this.filters!);
+      this._cacheKey = key;
+    }
+    ctx.save();
+    ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+    ctx.globalAlpha = alpha;
+    if (this.shadow) {
+      ctx.shadowColor = this.shadow.color;
+      ctx.shadowOffsetX = this.shadow.offsetX;
+      ctx.shadowOffsetY = this.shadow.offsetY;
+      ctx.shadowBlur = this.shadow.blur;
+    }
+    ctx.drawImage(this._cache as unknown as CanvasImageSource, r.x, r.y, r.width, r.height);
+    ctx.restore();
+  }
+
+  /** Pixel test at a point in the coordinates of this object's topmost ancestor, ignoring pointer switches. */
+  hitTestGlobal(x: number, y: number): boolean {
+    const pm = this.parent ? this.parent.getConcatenatedMatrix() : new Matrix();
+    return pixelTest(this, pm, x, y);
+  }
+
+  /** Pixel test at a point in this object's own coordinates. */
+  hitTest(x: number, y: number): boolean {
+    const g = this.localToGlobal(x, y);
+    return this.hitTestGlobal(g.x, g.y);
+  }
+
+  /** Removes this object from its parent, if any. */
+  remove(): void {
+    this.parent?.removeChild(this);
+  }
+}
+
+const tmpMatrix = new Matrix();
+
+/** Sets the clip region to a mask's outline; false when the mask draws nothing (all hidden). */
+function clipTo(ctx: Ctx, mask: DisplayObject, parentMatrix: Matrix): boolean {
+  const path = (mask as unknown as { clipPath?: (m: Matrix) => Path2D | null }).clipPath;
+  if (!path) return true;
+  const m = new Matrix().copy(parentMatrix).append(mask.getMatrix(new Matrix()));
+  const p = path.call(mask, m);
+  if (!p) return false;
+  ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+  ctx.clip(p);
+  return true;
+}
+
+let hitCanvas: CanvasLike | null = null;
+
+/** Draws one object (and its subtree) so that the point lands on a single pixel, and reads that pixel. */
+export function pixelTest(o: DisplayObject, parentMatrix: Matrix, x: number, y: number): boolean {
+  if (!hitCanvas) hitCanvas = canvasKit().createCanvas(1, 1);
+  const ctx = hitCanvas.getContext('2d')!;
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  ctx.clearRect(0, 0, 1, 1);
+  const shifted = new Matrix(1, 0, 0, 1, -x, -y).append(parentMatrix);
+  ctx.save();
+  try {
+    o.render(ctx, shifted, 1, HIT_PASS);
+  } finally {
+    ctx.restore();
+  }
+  return ctx.getImageData(0, 0, 1, 1).data[3] > 0;
+}
+
+export class Container extends DisplayObject {
+  readonly children: DisplayObject[] = [];
+  /** Whether the children take pointer input; when false the container is the target for all of them. */
+  mouseChildren = true;
+  /** Set on the stage only. */
+  isStage = false;
+
+  addChild<T extends DisplayObject>(child: T): T {
+    return this.addChildAt(child, this.children.length);
+  }
+
+  addChildAt<T extends DisplayObject>(child: T, index: number): T {
+    if (child.parent) child.parent.removeChild(child);
+    index = Math.max(0, Math.min(index, this.children.length));
+    this.children.splice(index, 0, child);
+    child.parent = this;
+    return child;
+  }
+
+  removeChild(child: DisplayObject): boolean {
+    const i = this.children.indexOf(child);
+    if (i < 0) return false;
+    this.removeChildAt(i);
+    return true;
+  }
+
+  removeChildAt(index: number): DisplayObject | null {
+    const c = this.children[index];
+    if (!c) return null;
+    this.children.splice(index, 1);
+    c.parent = null;
+    structure.removals++;
+    return c;
+  }
+
+  removeAllChildren(): void {
+    while (this.children.length) this.removeChildAt(this.children.length - 1);
+  }
+
+  getChildIndex(child: DisplayObject): number {
+    return this.children.indexOf(child);
+  }
+
+  setChildIndex(child: DisplayObject, index: number): void {
+    const i = this.children.indexOf(child);
+    if (i < 0) return;
+    this.children.splice(i, 1);
+    index = Math.max(0, Math.min(index, this.children.length));
+    this.children.splice(index, 0, child);
+  }
+
+  swapChildren(a: DisplayObject, b: DisplayObject): void {
+    const i = this.children.indexOf(a);
+    const j = this.children.indexOf(b);
+    if (i < 0 || j < 0) return;
+    this.children[i] = b;
+    this.children[j] = a;
+  }
+
+  contains(o: DisplayObject): boolean {
+    for (let p: DisplayObject | null = o; p; p = p.parent) if (p === this) return true;
+    return false;
+  }
+
+  getChildByName(name: string): DisplayObject | null {
+    for (const c of this.children) if (c.name === name) return c;
+    return null;
+  }
+
+  get numChildren(): number {
+    return this.children.length;
+  }
+
+  override _tick(e: EngineEvent): void {
+    this.tickChildren(e);
+    super._tick(e);
+  }
+
+  /** Ticks the children present now; a child taken off during the loop is skipped. */
+  protected tickChildren(e: EngineEvent): void {
+    const list = this.children.slice();
+    const removals = structure.removals;
+    for (const c of list) {
+      if (structure.removals !== removals) {
+        if (c.parent !== this) continue;
+        if (!this.isLive()) return;
+      }
+      c._tick(e);
+    }
+  }
+
+  /** Still attached to the root it was ticked from (no ancestor was taken off). */
+  isLive(): boolean {
+    let o: DisplayObject = this;
+    while (o.parent) o = o.parent;
+    return o instanceof Container && (o.isStage || o === tickRoot.current);
+  }
+
+  drawContent(ctx: Ctx, m: Matrix, alpha: number, pass: DrawPass): void {
+    for (const c of this.children) c.render(ctx, m, alpha, pass);
+  }
+}
+
+/** The root being ticked when it is not a stage (tests and tools tick loose clips). */
+export const tickRoot: { current: Container | null } = { current: null };
+
+/** Ticks a whole tree once: clips advance, then tick listeners run. */
+export function tickTree(root: DisplayObject, delta = 1000 / 24): void {
+  const prev = tickRoot.current;
+  if (root instanceof Container && !root.isStage) tickRoot.current = root;
+  try {
+    root._tick(makeEvent('tick', root, { delta }));
+  } finally {
+    tickRoot.current = prev;
+  }
+}

@@ -1,0 +1,146 @@
+import { canvasKit, type Ctx } from './canvas';
+import { DisplayObject, type DrawPass } from './display';
+import { Matrix } from './geom';
+
+export type ColorStop = [ratio: number, color: string];
+
+export type FillDef =
+  | string
+  | { linear: [x0: number, y0: number, x1: number, y1: number]; stops: ColorStop[] }
+  | { radial: [x0: number, y0: number, r0: number, x1: number, y1: number, r1: number]; stops: ColorStop[] }
+  | { bitmap: string; matrix?: [number, number, number, number, number, number]; repeat?: boolean };
+
+export interface StrokeDef {
+  style: FillDef;
+  width: number;
+  caps?: CanvasLineCap;
+  joints?: CanvasLineJoin;
+  miter?: number;
+  /** Keeps the width in stage pixels whatever the scale. */
+  ignoreScale?: boolean;
+}
+
+/** One outline of a shape: SVG path data with a fill and/or a stroke. */
+export interface PathDef {
+  d: string;
+  fill?: FillDef;
+  stroke?: StrokeDef;
+}
+
+export type ShapeData = PathDef[];
+
+const PATH_RE = /^\s*(?:[MmLlHhVvCcSsQqTtAaZz]|[-+]?(?:\d+\.?\d*|\.\d+)(?:[eE][-+]?\d+)?|[\s,]+)*\s*$/;
+
+/** Whether a string is well-formed SVG path data (commands and numbers, starting with a move). */
+export function isValidPath(d: string): boolean {
+  const t = d.trim();
+  if (t === '') return true;
+  return PATH_RE.test(t) && /^[Mm]/.test(t);
+}
+
+/** Picture lookup for bitmap fills; the library installs the shared image table. */
+export const fillImages: { lookup: (id: string) => CanvasImageSource | undefined } = { lookup: () => undefined };
+
+interface Compiled {
+  path: Path2D | null;
+  def: PathDef;
+}
+
+export class Shape extends DisplayObject {
+  private _data: ShapeData = [];
+  private _compiled: Compiled[] = [];
+
+  constructor(data: ShapeData = []) {
+    super();
+    this.graphics = data;
+  }
+
+  get graphics(): ShapeData {
+    return this._data;
+  }
+
+  /** Replaces the outlines. Malformed path data is reported once and drawn as nothing. */
+  set graphics(data: ShapeData) {
+    this._data = data;
+    this._compiled = data.map((def) => ({ def, path: compilePath(def.d, this) }));
+  }
+
+  /** Whether this shape draws nothing at all (an empty mask hides what it clips). */
+  isEmpty(): boolean {
+    return this._compiled.every((c) => !c.path || c.def.d.trim() === '');
+  }
+
+  /** The union of the outlines as a clip path in device space, or null when empty. */
+  clipPath(_m: Matrix): Path2D | null {
+    if (this.isEmpty()) return null;
+    if (this._compiled.length === 1) return this._compiled[0].path;
+    const all = canvasKit().createPath();
+    for (const c of this._compiled) if (c.path) all.addPath(c.path);
+    return all;
+  }
+
+  drawContent(ctx: Ctx, m: Matrix, alpha: number, pass: DrawPass): void {
+    ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+    ctx.globalAlpha = alpha;
+    for (const c of this._compiled) {
+      if (!c.path) continue;
+      const { fill, stroke } = c.def;
+      if (fill !== undefined) {
+        const style = paint(ctx, fill);
+        if (style !== null) {
+          ctx.fillStyle = style;
+          ctx.fill(c.path);
+        }
+      }
+      if (stroke && stroke.width > 0) {
+        const style = paint(ctx, stroke.style);
+        if (style === null) continue;
+        ctx.strokeStyle = style;
+        ctx.lineCap = stroke.caps ?? 'butt';
+        ctx.lineJoin = stroke.joints ?? 'miter';
+        ctx.miterLimit = stroke.miter ?? 10;
+        if (stroke.ignoreScale && !pass.hitTest) {
+          // a hairline that keeps its width: stroke in device space
+          const scale = Math.sqrt(Math.abs(m.a * m.d - m.b * m.c)) || 1;
+          ctx.lineWidth = stroke.width / scale;
+        } else {
+          ctx.lineWidth = stroke.width;
+        }
+        ctx.stroke(c.path);
+      }
+    }
+  }
+}
+
+function compilePath(d: string, owner: Shape): Path2D | null {
+  if (!isValidPath(d)) {
+    console.error(`malformed path data in ${owner.symbolName ?? 'a shape'}${owner.name ? ` "${owner.name}"` : ''}: ${d.slice(0, 60)}`);
+    return null;
+  }
+  return canvasKit().createPath(d);
+}
+
+function paint(ctx: Ctx, fill: FillDef): string | CanvasGradient | CanvasPattern | null {
+  if (typeof fill === 'string') return fill;
+  if ('linear' in fill) {
+    const [x0, y0, x1, y1] = fill.linear;
+    const g = ctx.createLinearGradient(x0, y0, x1, y1);
+    for (const [r, col] of fill.stops) g.addColorStop(r, col);
+    return g;
+  }
+  if ('radial' in fill) {
+    const [x0, y0, r0, x1, y1, r1] = fill.radial;
+    const g = ctx.createRadialGradient(x0, y0, r0, x1, y1, r1);
+    for (const [r, col] of fill.stops) g.addColorStop(r, col);
+    return g;
+  }
+  const img = fillImages.lookup(fill.bitmap);
+  if (!img) return null;
+  const p = ctx.createPattern(img, fill.repeat === false ? 'no-repeat' : 'repeat');
+  if (!p) return null;
+  if (fill.matrix && typeof p.setTransform === 'function') {
+    const [a, b, c, d, e, f] = fill.matrix;
+    p.setTransform({ a, b, c, d, e, f } as DOMMatrix2DInit);
+  }
+  return p;
+}

@@ -1,0 +1,158 @@
+import type { Ctx } from './canvas';
+import { Container, DisplayObject, pixelTest, tickTree } from './display';
+import { makeEvent } from './events';
+import { Matrix } from './geom';
+
+export type PointerKind = 'down' | 'up' | 'move';
+
+/**
+ * The root of the display list. Content is laid out in logical pixels (800×480 for the game);
+ * `viewScale` is how many canvas pixels one logical pixel takes (window fit × device pixel ratio).
+ */
+export class Stage extends Container {
+  viewScale = 1;
+  /** Pointer position in logical pixels. */
+  mouseX = 0;
+  mouseY = 0;
+  /** Whether hover (rollover/rollout) is tracked; off on touch devices. */
+  mouseOverEnabled = false;
+  private pressTarget: DisplayObject | null = null;
+  private overTarget: DisplayObject | null = null;
+  private ctx: Ctx | null;
+
+  constructor(
+    public canvas: { width: number; height: number; getContext(k: '2d'): Ctx | null; style?: CSSStyleDeclaration } | null,
+    public readonly logicalWidth = 800,
+    public readonly logicalHeight = 480,
+  ) {
+    super();
+    this.isStage = true;
+    this.ctx = canvas ? canvas.getContext('2d') : null;
+  }
+
+  /** One tick: every timeline advances and tick listeners run, then the canvas is redrawn. */
+  tick(delta = 1000 / 24): void {
+    tickTree(this, delta);
+    this.update();
+  }
+
+  /** Redraws the canvas. A failure in one object is logged; the rest of the frame is still drawn. */
+  update(): void {
+    const ctx = this.ctx;
+    if (!ctx || !this.canvas) return;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    ctx.clearRect(0, 0, this.canvas.width, this.canvas.height);
+    const base = new Matrix(this.viewScale, 0, 0, this.viewScale, 0, 0);
+    for (const c of this.children) {
+      ctx.save();
+      try {
+        c.render(ctx, base, 1);
+      } catch (err) {
+        console.error(`error drawing ${c.symbolName ?? c.name ?? 'an object'}:`, err);
+      } finally {
+        ctx.restore();
+      }
+    }
+  }
+
+  /** The topmost object that takes pointer input and draws a pixel at (x, y) in logical pixels. */
+  getObjectUnderPoint(x: number, y: number): DisplayObject | null {
+    return under(this, new Matrix(), x, y);
+  }
+
+  /** Feeds one pointer event, in logical pixels. */
+  pointer(kind: PointerKind, x: number, y: number): void {
+    this.mouseX = x;
+    this.mouseY = y;
+    const stageEvt = (type: string) => this.dispatch(makeEvent(type, this, { stageX: x, stageY: y }));
+    if (kind === 'down') {
+      const t = this.getObjectUnderPoint(x, y);
+      this.pressTarget = t;
+      stageEvt('stagemousedown');
+      if (t) bubble(t, 'mousedown', x, y);
+    } else if (kind === 'up') {
+      const pressed = this.pressTarget;
+      this.pressTarget = null;
+      stageEvt('stagemouseup');
+      if (pressed) {
+        bubble(pressed, 'pressup', x, y);
+        const now = this.getObjectUnderPoint(x, y);
+        if (now && now === pressed) bubble(pressed, 'click', x, y);
+      }
+    } else {
+      stageEvt('stagemousemove');
+      if (this.pressTarget) bubble(this.pressTarget, 'pressmove', x, y);
+      if (this.mouseOverEnabled) this.updateHover(x, y);
+    }
+  }
+
+  /** Re-checks what is under the pointer (objects move under a still pointer too). */
+  updateHover(x = this.mouseX, y = this.mouseY): void {
+    const t = this.getObjectUnderPoint(x, y);
+    if (t === this.overTarget) return;
+    const old = this.overTarget;
+    this.overTarget = t;
+    if (old) bubble(old, 'rollout', x, y);
+    if (t) bubble(t, 'rollover', x, y);
+    const cursorOf = (o: DisplayObject | null) => {
+      for (let p = o; p; p = p.parent) if (p.cursor) return p.cursor;
+      return '';
+    };
+    if (this.canvas?.style) this.canvas.style.cursor = cursorOf(t);
+  }
+
+  /** Converts a client (page) position into logical pixels for a canvas laid out by CSS. */
+  clientToLogical(clientX: number, clientY: number, box: { left: number; top: number; width: number; height: number }): { x: number; y: number } {
+    const w = box.width || 1;
+    const h = box.height || 1;
+    return { x: ((clientX - box.left) / w) * this.logicalWidth, y: ((clientY - box.top) / h) * this.logicalHeight };
+  }
+
+  /** Listens to the canvas's pointer events (browser only). */
+  attachPointer(el: HTMLElement): () => void {
+    const handler = (kind: PointerKind) => (ev: PointerEvent) => {
+      const p = this.clientToLogical(ev.clientX, ev.clientY, el.getBoundingClientRect());
+      this.pointer(kind, p.x, p.y);
+    };
+    const down = handler('down');
+    const up = handler('up');
+    const move = handler('move');
+    el.addEventListener('pointerdown', down);
+    window.addEventListener('pointerup', up);
+    window.addEventListener('pointermove', move);
+    return () => {
+      el.removeEventListener('pointerdown', down);
+      window.removeEventListener('pointerup', up);
+      window.removeEventListener('pointermove', move);
+    };
+  }
+}
+
+function bubble(target: DisplayObject, type: string, x: number, y: number): void {
+  const e = makeEvent(type, target, { stageX: x, stageY: y });
+  for (let o: DisplayObject | null = target; o && !e.propagationStopped; o = o.parent) o.dispatch(e);
+}
+
+/**
+ * Pointer target search, topmost first. A container whose children take no input answers for
+ * its whole subtree; an object with a hit area is tested against the hit area instead.
+ */
+function under(o: DisplayObject, parentMatrix: Matrix, x: number, y: number): DisplayObject | null {
+  if (!o.isVisible() || !o.mouseEnabled) return null;
+  if (o.mask && !pixelTest(o.mask, parentMatrix, x, y)) return null;
+  const m = new Matrix().copy(parentMatrix).append(o.getMatrix(new Matrix()));
+  // a hit area lives in the object's own coordinates
+  if (o.hitArea) return pixelTest(o.hitArea, m, x, y) ? o : null;
+  if (o instanceof Container && !o.isStage && !o.mouseChildren) {
+    return pixelTest(o, parentMatrix, x, y) ? o : null;
+  }
+  if (o instanceof Container) {
+    for (let i = o.children.length - 1; i >= 0; i--) {
+      const hit = under(o.children[i], m, x, y);
+      if (hit) return hit;
+    }
+    return null;
+  }
+  return pixelTest(o, parentMatrix, x, y) ? o : null;
+}
