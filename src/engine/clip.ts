@@ -238,7 +238,12 @@ export class Clip extends Container {
   get currentLabel(): string | null {
     let best: string | null = null;
     let at = -1;
-    for (const [name, f] of this.timeline.labels) if (f <= this.currentFrame && f > at) (best = name), (at = f);
+    for (const [name, f] of this.timeline.labels) {
+      if (f <= this.currentFrame && f > at) {
+        best = name;
+        at = f;
+      }
+    }
     return best;
   }
 

@@ -1,0 +1,295 @@
+import { describe, expect, it, vi } from 'vitest';
+import { makeStage, picture, pixel, rectPath } from './test-fixtures';
+import { ButtonHelper } from './button';
+import { Clip } from './clip';
+import { Container } from './display';
+import { Shape } from './shape';
+import { Library } from './symbol';
+
+const box = (x: number, y: number, w: number, h: number, fill: string, name?: string) => {
+  const s = new Shape([rectPath(x, y, w, h, fill)]);
+  if (name) s.name = name;
+  return s;
+};
+
+describe('drawing', () => {
+  it('draws at the view scale and multiplies alpha down the tree', () => {
+    const stage = makeStage(40, 40);
+    stage.viewScale = 2;
+    const group = new Container();
+    group.alpha = 0.5;
+    group.addChild(box(0, 0, 10, 10, '#ff0000'));
+    stage.addChild(group);
+    stage.update();
+    expect(pixel(stage, 19, 19)).toEqual([255, 0, 0, 128]);
+    expect(pixel(stage, 21, 21)[3]).toBe(0);
+  });
+
+  it('a skew pair 0/180 mirrors left to right', () => {
+    const stage = makeStage(40, 20);
+    const s = box(0, 0, 10, 10, '#0000ff');
+    s.x = 20;
+    s.skewY = 180;
+    stage.addChild(s);
+    stage.update();
+    expect(pixel(stage, 15, 5)[3]).toBe(255);
+    expect(pixel(stage, 25, 5)[3]).toBe(0);
+  });
+
+  it('the registration point is subtracted before the placement', () => {
+    const stage = makeStage(40, 40);
+    const s = box(0, 0, 10, 10, '#0000ff');
+    s.setTransform(20, 20, 2, 2, 0, 0, 0, 5, 5);
+    stage.addChild(s);
+    stage.update();
+    expect(pixel(stage, 11, 11)[3]).toBe(255);
+    expect(pixel(stage, 29, 29)[3]).toBe(255);
+    expect(pixel(stage, 31, 31)[3]).toBe(0);
+  });
+
+  it('bitmaps draw from their top-left corner', () => {
+    const lib = new Library({ pic: picture(4, 4, '#00ff00') });
+    lib.declareBitmap('pic', 4, 4);
+    const stage = makeStage(20, 20);
+    const b = lib.create('pic');
+    b.x = 10;
+    b.y = 10;
+    stage.addChild(b);
+    stage.update();
+    expect(pixel(stage, 11, 11)).toEqual([0, 255, 0, 255]);
+    expect(pixel(stage, 9, 9)[3]).toBe(0);
+  });
+
+  it('gradient fills and strokes draw', () => {
+    const stage = makeStage(30, 10);
+    stage.addChild(
+      new Shape([
+        { d: 'M0 0L30 0L30 10L0 10Z', fill: { linear: [0, 0, 30, 0], stops: [[0, '#000000'], [1, '#ffffff']] } },
+        { d: 'M0 5L30 5', stroke: { style: '#ff0000', width: 2 } },
+      ]),
+    );
+    stage.update();
+    expect(pixel(stage, 2, 1)[0]).toBeLessThan(pixel(stage, 27, 1)[0]);
+    expect(pixel(stage, 15, 5)).toEqual([255, 0, 0, 255]);
+  });
+});
+
+describe('masks', () => {
+  function masked(maskKeys: object[]) {
+    const lib = new Library();
+    lib.declare({
+      name: 'M',
+      form: 'timeline',
+      bounds: null,
+      frames: 3,
+      masks: [{ id: 'm', keys: maskKeys as never }],
+      children: [
+        { shape: [rectPath(0, 0, 20, 20, '#ff0000')], mask: 'm' },
+        { shape: [rectPath(20, 0, 20, 20, '#00ff00')] },
+      ],
+    });
+    return lib.clip('M');
+  }
+
+  it.each([
+    ['clips only the children assigned to it', [{ f: 0, shape: [rectPath(0, 0, 10, 20)] }], 0, [255, 0, 0], [0, 0, 0, 0]],
+    ['an absent mask leaves them unclipped', [{ f: 0, shape: [rectPath(0, 0, 10, 20)] }, { f: 1, off: true }], 1, [255, 0, 0], [255, 0, 0, 255]],
+    ['an empty outline hides them', [{ f: 0, shape: [rectPath(0, 0, 10, 20)] }, { f: 2, shape: [{ d: '' }] }], 2, null, [0, 0, 0, 0]],
+  ])('%s', (_what, keys, frame, inside, outside) => {
+    const stage = makeStage(40, 20);
+    const c = masked(keys);
+    c.gotoAndStop(frame);
+    stage.addChild(c);
+    stage.update();
+    if (inside) expect(pixel(stage, 5, 5).slice(0, 3)).toEqual(inside);
+    else expect(pixel(stage, 5, 5)[3]).toBe(0);
+    expect(pixel(stage, 15, 5)).toEqual(outside);
+    expect(pixel(stage, 30, 5)).toEqual([0, 255, 0, 255]);
+  });
+});
+
+describe('filters through a cache rectangle', () => {
+  it('applies a colour transform then draws with the object transform; black keeps coverage', () => {
+    const stage = makeStage(20, 20);
+    const s = box(0, 0, 10, 10, 'rgba(255,0,0,0.5)');
+    s.filters = [{ kind: 'colorTransform', mul: [0, 0, 0, 1] }];
+    s.cacheRect = { x: -2, y: -2, width: 14, height: 14 };
+    s.x = 5;
+    stage.addChild(s);
+    stage.update();
+    const p = pixel(stage, 8, 5);
+    expect(p.slice(0, 3)).toEqual([0, 0, 0]);
+    expect(p[3]).toBeGreaterThan(120);
+    expect(p[3]).toBeLessThan(135);
+  });
+
+  it('a flat tint replaces every colour by the offsets', () => {
+    const stage = makeStage(20, 20);
+    const s = box(0, 0, 10, 10, '#123456');
+    s.filters = [{ kind: 'colorTransform', mul: [0, 0, 0, 1], add: [127, 198, 241, 0] }];
+    s.cacheRect = { x: -2, y: -2, width: 14, height: 14 };
+    stage.addChild(s);
+    stage.update();
+    expect(pixel(stage, 5, 5)).toEqual([127, 198, 241, 255]);
+    expect(pixel(stage, 15, 15)[3]).toBe(0);
+  });
+
+  it('filtered content is cached: a later change shows only after updateCache', () => {
+    const stage = makeStage(20, 20);
+    const s = box(0, 0, 10, 10, '#ff0000');
+    s.filters = [{ kind: 'adjustColor', brightness: 0, contrast: 0, saturation: 0, hue: 0 }];
+    s.cacheRect = { x: 0, y: 0, width: 10, height: 10 };
+    stage.addChild(s);
+    stage.update();
+    s.graphics = [rectPath(0, 0, 10, 10, '#0000ff')];
+    stage.update();
+    expect(pixel(stage, 5, 5)).toEqual([255, 0, 0, 255]);
+    s.updateCache();
+    stage.update();
+    expect(pixel(stage, 5, 5)).toEqual([0, 0, 255, 255]);
+  });
+});
+
+describe('pointer targets', () => {
+  function scene() {
+    const stage = makeStage(100, 100);
+    const back = box(0, 0, 100, 100, '#333333', 'back');
+    const hit = box(10, 10, 20, 20, 'rgba(255,255,255,0.008)', 'hitLumie');
+    const ghost = box(40, 10, 20, 20, 'rgba(0,102,204,0)', 'ghost');
+    const kid = new Container();
+    kid.name = 'kid';
+    kid.mouseChildren = false;
+    kid.addChild(box(70, 10, 20, 20, '#ff0000', 'arm'));
+    stage.addChild(back);
+    stage.addChild(hit);
+    stage.addChild(ghost);
+    stage.addChild(kid);
+    return { stage, back, hit, ghost, kid };
+  }
+
+  it.each([
+    ['a fill at alpha 0.008 counts', 20, 20, 'hitLumie'],
+    ['a fully transparent fill never does', 50, 20, 'back'],
+    ['a parent whose children take no input is reported in their place', 80, 20, 'kid'],
+    ['outside every target the background answers', 50, 80, 'back'],
+  ])('%s', (_what, x, y, name) => {
+    const { stage } = scene();
+    expect(stage.getObjectUnderPoint(x, y)?.name).toBe(name);
+  });
+
+  it('objects that refuse input, are hidden or transparent are passed over', () => {
+    const { stage, hit, kid } = scene();
+    hit.mouseEnabled = false;
+    kid.visible = false;
+    expect(stage.getObjectUnderPoint(20, 20)?.name).toBe('back');
+    expect(stage.getObjectUnderPoint(80, 20)?.name).toBe('back');
+  });
+
+  it('a pixel test of one object ignores the pointer switches (drops)', () => {
+    const { hit } = scene();
+    hit.mouseEnabled = false;
+    expect(hit.hitTestGlobal(20, 20)).toBe(true);
+    expect(hit.hitTestGlobal(31, 20)).toBe(false);
+  });
+
+  it('press, release and click bubble; a click needs press and release on the same object', () => {
+    const { stage, hit, back } = scene();
+    const seen: string[] = [];
+    stage.on('mousedown', (e) => seen.push(`stage down ${(e.target as Shape).name}`));
+    hit.on('click', () => seen.push('hit click'));
+    back.on('pressup', () => seen.push('back up'));
+    back.on('click', () => seen.push('back click'));
+    stage.pointer('down', 20, 20);
+    stage.pointer('up', 20, 20);
+    stage.pointer('down', 50, 50);
+    stage.pointer('up', 20, 20);
+    expect(seen).toEqual(['stage down hitLumie', 'hit click', 'stage down back', 'back up']);
+  });
+
+  it('converts points between the stage and any object', () => {
+    const c = new Container();
+    c.setTransform(100, 50, 2, 2, 90);
+    const p = c.globalToLocal(100, 70);
+    expect(p.x).toBeCloseTo(10);
+    expect(p.y).toBeCloseTo(0);
+    const g = c.localToGlobal(p.x, p.y);
+    expect(g.x).toBeCloseTo(100);
+    expect(g.y).toBeCloseTo(70);
+  });
+});
+
+describe('three-state buttons', () => {
+  it('out, over and down frames, with a second instance on frame 3 as the hit area', () => {
+    const lib = new Library();
+    lib.declare({
+      name: 'Btn',
+      form: 'timeline',
+      bounds: [0, 0, 20, 20],
+      frames: 4,
+      children: [
+        { shape: [rectPath(0, 0, 5, 5)], keys: [{ f: 0 }, { f: 3, off: true }] },
+        { shape: [rectPath(0, 0, 20, 20)], keys: [{ f: 0, off: true }, { f: 3 }] },
+      ],
+    });
+    lib.declare({ name: 'Menu', form: 'timeline', bounds: null, frames: 1, children: [{ use: 'Btn', name: 'b', button: {} }] });
+    const stage = makeStage(40, 40);
+    stage.mouseOverEnabled = true;
+    const menu = lib.clip('Menu');
+    stage.addChild(menu);
+    const b = menu.get('b');
+    expect(b.currentFrame).toBe(0);
+    stage.pointer('move', 15, 15); // only the hit area covers this point
+    expect(b.currentFrame).toBe(1);
+    stage.pointer('down', 15, 15);
+    expect(b.currentFrame).toBe(2);
+    stage.pointer('up', 15, 15);
+    expect(b.currentFrame).toBe(1);
+    stage.pointer('move', 30, 30);
+    expect(b.currentFrame).toBe(0);
+    expect(b).toBeInstanceOf(Clip);
+    expect(new ButtonHelper(b).target).toBe(b);
+  });
+});
+
+describe('bad input is reported, never fatal', () => {
+  it('malformed path data, an undeclared symbol and a missing picture: the rest of the frame is drawn', () => {
+    const err = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const lib = new Library({});
+    lib.declareBitmap('gone', 10, 10);
+    lib.declare({
+      name: 'Broken',
+      form: 'timeline',
+      bounds: null,
+      frames: 1,
+      children: [
+        { shape: [{ d: 'M0 0 L10 banana', fill: '#ff0000' }] },
+        { use: 'NoSuchSymbol' },
+        { use: 'gone' },
+        { shape: [rectPath(0, 0, 10, 10, '#00ff00')] },
+      ],
+    });
+    const stage = makeStage(20, 20);
+    stage.addChild(lib.clip('Broken'));
+    expect(() => stage.tick()).not.toThrow();
+    expect(pixel(stage, 5, 5)).toEqual([0, 255, 0, 255]);
+    const messages = err.mock.calls.map((c) => String(c[0]));
+    expect(messages.some((m) => m.includes('malformed path data in Broken'))).toBe(true);
+    expect(messages.some((m) => m.includes('"NoSuchSymbol" is not declared'))).toBe(true);
+    expect(messages.some((m) => m.includes('"gone"'))).toBe(true);
+    err.mockRestore();
+  });
+
+  it('an error while drawing one object leaves the others drawn', () => {
+    const err = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const stage = makeStage(20, 20);
+    const bad = box(0, 0, 20, 20, '#ff0000');
+    bad.drawContent = () => {
+      throw new Error('broken draw');
+    };
+    stage.addChild(bad);
+    stage.addChild(box(10, 10, 10, 10, '#00ff00'));
+    stage.update();
+    expect(pixel(stage, 15, 15)).toEqual([0, 255, 0, 255]);
+    err.mockRestore();
+  });
+});

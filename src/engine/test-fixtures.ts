@@ -1,0 +1,34 @@
+// Small fixtures shared by the engine's tests.
+import { createCanvas } from '@napi-rs/canvas';
+import { installNodeCanvas } from '../../tools/node-canvas';
+import type { Ctx } from './canvas';
+import type { Picture } from './bitmap';
+import type { PathDef } from './shape';
+import { Stage } from './stage';
+
+installNodeCanvas();
+
+export function rectPath(x: number, y: number, w: number, h: number, fill = '#ff0000'): PathDef {
+  return { d: `M${x} ${y}L${x + w} ${y}L${x + w} ${y + h}L${x} ${y + h}Z`, fill };
+}
+
+/** A stage on a real (Node) canvas, 1 canvas pixel per logical pixel. */
+export function makeStage(w = 100, h = 100): Stage {
+  const canvas = createCanvas(w, h);
+  return new Stage(canvas as unknown as { width: number; height: number; getContext(k: '2d'): Ctx | null }, w, h);
+}
+
+/** The RGBA of one canvas pixel of a stage. */
+export function pixel(stage: Stage, x: number, y: number): number[] {
+  const ctx = stage.canvas!.getContext('2d')!;
+  return [...ctx.getImageData(x, y, 1, 1).data];
+}
+
+/** A solid picture of the given size. */
+export function picture(w: number, h: number, color = '#00ff00'): Picture {
+  const c = createCanvas(w, h);
+  const ctx = c.getContext('2d');
+  ctx.fillStyle = color;
+  ctx.fillRect(0, 0, w, h);
+  return c as unknown as Picture;
+}

@@ -1,0 +1,116 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { Ease, easeAmount } from './ease';
+import { Ticker } from './ticker';
+import { Tween } from './tween';
+
+afterEach(() => Tween.removeAll());
+
+describe('ticker and timers on one virtual clock', () => {
+  it('runs 24 ticks a second and interleaves timers in time order', () => {
+    const t = new Ticker(24);
+    const log: string[] = [];
+    t.addListener((_dt, n) => log.push(`tick ${n}`));
+    t.setTimeout(() => log.push('100 ms'), 100);
+    t.setTimeout(() => log.push('50 ms'), 50);
+    t.setTimeout(() => {
+      log.push('200 ms');
+      t.setTimeout(() => log.push('200+100 ms'), 100);
+    }, 200);
+    t.advance(320);
+    expect(log).toEqual([
+      'tick 1', // 41.7
+      '50 ms',
+      'tick 2', // 83.3
+      '100 ms',
+      'tick 3', // 125
+      'tick 4', // 166.7
+      '200 ms',
+      'tick 5', // 208.3
+      'tick 6',
+      'tick 7', // 291.7
+      '200+100 ms',
+    ]);
+  });
+
+  it('a cleared timer never runs, and step(n) runs n ticks with the timers due before each', () => {
+    const t = new Ticker(24);
+    const log: string[] = [];
+    t.addListener((_dt, n) => log.push(`tick ${n}`));
+    const id = t.setTimeout(() => log.push('cleared'), 10);
+    t.setTimeout(() => log.push('60 ms'), 60);
+    t.clearTimeout(id);
+    t.step(2);
+    expect(log).toEqual(['tick 1', '60 ms', 'tick 2']);
+  });
+
+  it('a listener error is reported and the other listeners still run', () => {
+    const t = new Ticker();
+    let ran = 0;
+    const orig = console.error;
+    console.error = () => {};
+    t.addListener(() => {
+      throw new Error('x');
+    });
+    t.addListener(() => ran++);
+    t.step(3);
+    console.error = orig;
+    expect(ran).toBe(3);
+  });
+
+  it('at a higher speed the real-time loop keeps the same order of ticks and timers', async () => {
+    const run = async (speed: number) => {
+      const t = new Ticker(24);
+      t.speed = speed;
+      const log: string[] = [];
+      t.addListener((_dt, n) => log.push(`t${n}`));
+      t.setTimeout(() => log.push('100'), 100);
+      t.setTimeout(() => log.push('200'), 200);
+      t.start();
+      await new Promise((r) => setTimeout(r, 300 / speed + 40));
+      t.stop();
+      return log.slice(0, log.indexOf('200') + 1);
+    };
+    const fast = await run(20);
+    expect(fast).toEqual(['t1', 't2', '100', 't3', 't4', '200']);
+  });
+});
+
+describe('time tweens', () => {
+  it('moves through its steps over the ticker time and calls at the end', () => {
+    const t = new Ticker(24);
+    const btn = { scaleX: 1, scaleY: 1 };
+    let done = 0;
+    Tween.get(btn).to({ scaleX: 0.9, scaleY: 0.9 }, 100).to({ scaleX: 1, scaleY: 1 }, 100, 'backOut').call(() => done++);
+    t.advance(100);
+    expect(btn.scaleX).toBeCloseTo(0.9, 1);
+    t.advance(42);
+    expect(btn.scaleX).toBeGreaterThan(0.95);
+    t.advance(100);
+    expect(btn.scaleX).toBe(1);
+    expect(done).toBe(1);
+    expect(Tween.hasActive(btn)).toBe(false);
+  });
+
+  it.each([
+    ['linear', Ease.linear, 0.5, 0.5],
+    ['quad in-out', Ease.quadInOut, 0.25, 0.125],
+    ['sine out', Ease.sineOut, 0.5, Math.SQRT1_2],
+    ['back out overshoots', Ease.backOut, 0.7, 1.0802],
+    ['back in undershoots', Ease.backIn, 0.2, -0.0465],
+    ['ease amount 1', easeAmount(1), 0.5, 0.75],
+    ['ease amount -1', easeAmount(-1), 0.5, 0.25],
+  ])('%s', (_n, fn, t, v) => {
+    expect(fn(t)).toBeCloseTo(v, 3);
+    expect(fn(0)).toBeCloseTo(0);
+    expect(fn(1)).toBeCloseTo(1);
+  });
+
+  it('override removes the earlier tweens of a target', () => {
+    const t = new Ticker(24);
+    const o = { x: 0 };
+    Tween.get(o).to({ x: 100 }, 1000);
+    Tween.get(o, { override: true }).to({ x: -10 }, 100);
+    t.advance(200);
+    expect(o.x).toBe(-10);
+  });
+});

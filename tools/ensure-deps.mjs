@@ -1,0 +1,19 @@
+// Installs the locked dependencies when they are missing, so `npm start` and `npm test`
+// work on a fresh clone without a prior `npm install`.
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { execSync } from 'node:child_process';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const pkg = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'));
+const wanted = Object.keys({ ...pkg.dependencies, ...pkg.devDependencies });
+const missing = wanted.filter((name) => !existsSync(join(root, 'node_modules', name, 'package.json')));
+const lock = join(root, 'package-lock.json');
+const marker = join(root, 'node_modules', '.package-lock.json');
+const stale = existsSync(lock) && existsSync(marker) && statSync(lock).mtimeMs > statSync(marker).mtimeMs + 1000;
+
+if (missing.length || stale) {
+  console.log(missing.length ? `installing dependencies (${missing.length} missing)...` : 'dependencies changed, installing...');
+  execSync('npm ci --no-audit --no-fund', { cwd: root, stdio: 'inherit' });
+}
