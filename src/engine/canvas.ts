@@ -4,7 +4,7 @@ export type Ctx = CanvasRenderingContext2D;
 export interface CanvasLike {
   width: number;
   height: number;
-  getContext(kind: '2d'): Ctx | null;
+  getContext(kind: '2d', options?: { willReadFrequently?: boolean }): Ctx | null;
 }
 
 export interface CanvasKit {

@@ -222,7 +222,8 @@ let hitCanvas: CanvasLike | null = null;
 /** Draws one object (and its subtree) so that the point lands on a single pixel, and reads that pixel. */
 export function pixelTest(o: DisplayObject, parentMatrix: Matrix, x: number, y: number): boolean {
   if (!hitCanvas) hitCanvas = canvasKit().createCanvas(1, 1);
-  const ctx = hitCanvas.getContext('2d')!;
+  // read back on every test: keep this canvas on the CPU
+  const ctx = hitCanvas.getContext('2d', { willReadFrequently: true })!;
   ctx.setTransform(1, 0, 0, 1, 0, 0);
   ctx.clearRect(0, 0, 1, 1);
   const shifted = new Matrix(1, 0, 0, 1, -x, -y).append(parentMatrix);

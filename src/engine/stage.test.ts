@@ -234,6 +234,7 @@ describe('three-state buttons', () => {
     lib.declare({ name: 'Menu', form: 'timeline', bounds: null, frames: 1, children: [{ use: 'Btn', name: 'b', button: {} }] });
     const stage = makeStage(40, 40);
     stage.mouseOverEnabled = true;
+    stage.hoverInterval = 0;
     const menu = lib.clip('Menu');
     stage.addChild(menu);
     const b = menu.get('b');

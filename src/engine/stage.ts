@@ -16,6 +16,10 @@ export class Stage extends Container {
   mouseY = 0;
   /** Whether hover (rollover/rollout) is tracked; off on touch devices. */
   mouseOverEnabled = false;
+  /** Hover is re-checked at most this often (ms): each check draws the objects under the pointer. */
+  hoverInterval = 50;
+  private lastHover = -Infinity;
+  private hoverPending = false;
   private pressTarget: DisplayObject | null = null;
   private overTarget: DisplayObject | null = null;
   private ctx: Ctx | null;
@@ -33,6 +37,10 @@ export class Stage extends Container {
   /** One tick: every timeline advances and tick listeners run, then the canvas is redrawn. */
   tick(delta = 1000 / 24): void {
     tickTree(this, delta);
+    if (this.hoverPending) {
+      this.hoverPending = false;
+      this.updateHover();
+    }
     this.update();
   }
 
@@ -83,7 +91,16 @@ export class Stage extends Container {
     } else {
       stageEvt('stagemousemove');
       if (this.pressTarget) bubble(this.pressTarget, 'pressmove', x, y);
-      if (this.mouseOverEnabled) this.updateHover(x, y);
+      if (this.mouseOverEnabled) {
+        const now = typeof performance !== 'undefined' ? performance.now() : Date.now();
+        if (now - this.lastHover >= this.hoverInterval) {
+          this.lastHover = now;
+          this.hoverPending = false;
+          this.updateHover(x, y);
+        } else {
+          this.hoverPending = true;
+        }
+      }
     }
   }
 
