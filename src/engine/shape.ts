@@ -1,5 +1,6 @@
 import { canvasKit, type Ctx } from './canvas';
 import { DisplayObject, type DrawPass } from './display';
+import { parseColor } from './filters';
 import { Matrix } from './geom';
 
 export type ColorStop = [ratio: number, color: string];
@@ -86,7 +87,9 @@ export class Shape extends DisplayObject {
       if (!c.path) continue;
       const { fill, stroke } = c.def;
       if (fill !== undefined) {
-        const style = paint(ctx, fill);
+        // A pixel test counts any fill that draws at all, edge pixels included: faint fills are drawn
+        // solid for it, fully transparent ones not at all.
+        const style = pass.hitTest && typeof fill === 'string' ? (parseColor(fill)[3] > 0 ? '#000' : null) : paint(ctx, fill);
         if (style !== null) {
           ctx.fillStyle = style;
           ctx.fill(c.path);

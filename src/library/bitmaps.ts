@@ -1014,7 +1014,7 @@ const ROWS: readonly (readonly [string, number, number, number])[] = [
   ['lighticon_00', 250, 250, 6],
   ['lighting', 800, 439, 6],
   ['lim1', 323, 73, 6],
-  ['lim1_1', 250, 250, 6],
+  ['lim1_1', 323, 73, 6],
   ['lim2', 323, 73, 6],
   ['lim2_1', 323, 73, 6],
   ['lips', 132, 83, 6],

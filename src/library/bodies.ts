@@ -3,6 +3,7 @@
 import type { SymbolDef } from '../engine';
 import { inlineBodies } from './inline';
 import { leafBodies } from './leaves';
+import { SCREEN_BODIES } from '../screens';
 
 export type Body = Omit<SymbolDef, 'name' | 'form' | 'bounds' | 'copyOf'>;
 
@@ -15,6 +16,7 @@ export type BodySource = readonly [owner: string, table: () => BodyTable];
 const SOURCES: readonly BodySource[] = [
   ['leaves', leafBodies],
   ['inline', inlineBodies],
+  ['screens', () => SCREEN_BODIES],
 ];
 
 export interface GatheredBodies {

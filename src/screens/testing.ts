@@ -1,0 +1,43 @@
+// Shared set-up of the screens' tests: the screens' library with solid pictures, so that
+// pixel hit tests see every bitmap, and a stage that ticks it.
+import { Path2D } from '@napi-rs/canvas';
+import { picture } from '../engine/test-fixtures';
+import { tickTree, type Clip, type DisplayObject, type ImageTable, type Library, type Stage } from '../engine';
+import { makeStage } from '../engine/test-fixtures';
+import { createScreensLibrary, SCREEN_BITMAPS } from './stand-in-library';
+import { recordingRuntime, type RuntimeCall } from '../../tools/render';
+
+export function screensLibrary(): { lib: Library; calls: RuntimeCall[] } {
+  const images: ImageTable = {};
+  for (const [id, w, h] of SCREEN_BITMAPS) images[id] = picture(w, h);
+  const lib = createScreensLibrary(images);
+  const calls: RuntimeCall[] = [];
+  lib.setRuntime(recordingRuntime(calls));
+  return { lib, calls };
+}
+
+/** A symbol on an 800 × 480 stage, after its first tick (frame 0 entered, its actions run). */
+export function onStage(name: string): { lib: Library; stage: Stage; clip: Clip; calls: RuntimeCall[] } {
+  const { lib, calls } = screensLibrary();
+  const stage = makeStage(800, 480);
+  const clip = lib.clip(name);
+  stage.addChild(clip);
+  tickTree(stage);
+  return { lib, stage, clip, calls };
+}
+
+/** The instance name of the object a tap at (x, y) reports, or null for an unnamed one. */
+export function tapName(stage: Stage, x: number, y: number): string | null {
+  return stage.getObjectUnderPoint(x, y)?.name ?? null;
+}
+
+/** Stage position of a point in an object's own coordinates. */
+export function onStagePoint(o: DisplayObject, x: number, y: number): [number, number] {
+  const p = o.localToGlobal(x, y);
+  return [p.x, p.y];
+}
+
+/** Tight box [left, top, right, bottom] of path data. */
+export function inkBounds(d: string): [number, number, number, number] {
+  return new Path2D(d).computeTightBounds();
+}

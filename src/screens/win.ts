@@ -1,0 +1,63 @@
+// The win screen: the four friends dancing at the night restaurant, the title that grows in
+// with two glow bursts, and the play-again button that the controller slides in.
+import type { ChildDef } from '../engine';
+import { at, buttonBody, layers, put, stop, type Body } from './body';
+import { linkRow } from './link-row';
+
+/** A glow burst that follows the title from its frame 6, showing its own frames 0 to 9. */
+function burst(x: number, y: number): ChildDef {
+  return {
+    use: 'glow_Starmainsetcopy',
+    mode: 'synched',
+    start: 0,
+    loop: false,
+    keys: [
+      { f: 0, off: true },
+      { ...at(x, y, { sx: 2.133, sy: 1.75, reg: [0.4, -1] }, 6), mode: 'synched', start: 0, loop: false },
+      { f: 16, off: true },
+    ],
+  };
+}
+
+export const WIN_BODIES: Record<string, Body> = {
+  YouWin: {
+    frames: 1,
+    children: layers(
+      linkRow(),
+      put('you_winNew', 18.5, 80.5, { s: 0.491 }),
+      put('happyhaooweenanim', 500.3, 133.2, { s: 0.8, reg: [0.1, 0.1] }, 'halloweenMc'),
+      put('Symbol5copy2', 734.2, 418.3, { reg: [0.1, 0.1] }, 'BtnPlayAgain'),
+      [
+        put('bemodance1', 240.8, 340, { s: 0.721 }),
+        put('Japni_Dance', 600.2, 341, { s: 0.866, mirror: true }),
+        put('shadow000', 594.4, 445.3, { sx: 0.612, sy: 0.788, mirror: true }),
+        put('LM_Dance', 461.4, 327.5, { sx: 0.499, sy: 0.498, reg: [0, -0.3] }),
+        put('Tavovampiredance', 293.5, 224, { s: 1.02 }),
+        put('tavoshadow', 340.4, 440.6, { s: 1.02 }),
+        put('stallcover_00', 45.5, 246.8, { sx: 1.002, sy: 0.929 }),
+        put('tavoshadow', 461.4, 443.1, { sx: 1.339, sy: 0.972 }),
+        put('restorantbgnight', -69.7, -29.4, { sx: 1.178, sy: 1.119 }),
+      ],
+    ),
+  },
+
+  Symbol5copy2: buttonBody(put('_622', -16, -24, { s: 0.119 }), put('Bitmap12_1', -43, -40, { s: 0.385 })),
+
+  happyhaooweenanim: {
+    frames: 17,
+    actions: { 0: stop, 16: stop },
+    children: layers(
+      [burst(67.3, -0.5), burst(-91.1, 1.5)],
+      {
+        use: 'txthcopy',
+        keys: [
+          { ...at(-10, -26, { s: 0.134, alpha: 0 }), tween: true },
+          { ...at(0, 0, { s: 1, alpha: 1 }, 6), tween: true },
+          { ...at(0, 0, { s: 1.05 }, 9), tween: true },
+          { ...at(0, 0, { s: 0.95 }, 12), tween: true },
+          at(0, 0, { s: 1 }, 16),
+        ],
+      },
+    ),
+  },
+};
