@@ -1,0 +1,88 @@
+import { readFileSync } from 'node:fs';
+import { Path2D } from '@napi-rs/canvas';
+import { describe, expect, it } from 'vitest';
+import { LETTERING_JOBS } from '../src/screens/lettering/jobs';
+import { letter, render, type LineSpec } from './lettering';
+
+const base: LineSpec = { id: 'x', text: 'Hello there', face: 'grandstander-300', size: 20, fill: '#FFFFFF', baseline: 100, left: 50 };
+
+function boxes(spec: LineSpec) {
+  const { data, reports } = letter({ out: '', exportName: 'X', lines: [spec] });
+  const line = data.lines[0];
+  const b = line.glyphs.map(([o, x, y]) => {
+    const [l, t, r, bt] = new Path2D(data.outlines[o]).computeTightBounds();
+    return [x + l, y + t, x + r, y + bt];
+  });
+  return { data, line, b, report: reports[0] };
+}
+
+describe('lettering tool', () => {
+  it('prints one centred outline per non-space character, in reading order', () => {
+    const { line, b } = boxes(base);
+    expect(line.glyphs.map((g) => g[3]).join('')).toBe('Hellothere');
+    expect(b[0][0]).toBeCloseTo(50, 1);
+    for (let i = 1; i < b.length; i++) expect(b[i][0]).toBeGreaterThan(b[i - 1][2]);
+    // every outline is drawn about the centre of its own box
+    const { data } = boxes(base);
+    for (const d of data.outlines) {
+      const [l, t, r, bt] = new Path2D(d).computeTightBounds();
+      expect(Math.abs(l + r)).toBeLessThan(0.02);
+      expect(Math.abs(t + bt)).toBeLessThan(0.02);
+    }
+  });
+
+  it('shares one outline between equal letters of one face and size', () => {
+    const { data, line } = boxes(base);
+    const ls = line.glyphs.filter((g) => g[3] === 'l').map((g) => g[0]);
+    expect(new Set(ls).size).toBe(1);
+    expect(data.outlines).toHaveLength(new Set('Hellothere').size);
+  });
+
+  it.each([
+    ['stretched', 260],
+    ['squeezed', 150],
+  ])('fits a line %s to its right edge exactly', (_what, right) => {
+    const { b } = boxes({ ...base, right });
+    expect(b[0][0]).toBeCloseTo(50, 1);
+    expect(b.at(-1)![2]).toBeCloseTo(right, 1);
+  });
+
+  it('moves the word gaps within their range before it spaces the letters', () => {
+    const natural = boxes({ ...base, wordGap: 7 }).report.right;
+    const { report } = boxes({ ...base, wordGap: 7, wordGapRange: [6, 9], right: natural + 1.5 });
+    expect(report.wordGap).toBeCloseTo(8.5, 5);
+    expect(report.tracking).toBeCloseTo(0, 5);
+    const wide = boxes({ ...base, wordGap: 7, wordGapRange: [6, 9], right: natural + 20 }).report;
+    expect(wide.wordGap).toBe(9);
+    expect(wide.tracking).toBeGreaterThan(0);
+  });
+
+  it('centres a line on a given x', () => {
+    const { b } = boxes({ ...base, left: undefined, centre: 400 });
+    expect((b[0][0] + b.at(-1)![2]) / 2).toBeCloseTo(400, 1);
+  });
+
+  it('fits display glyphs into their own boxes', () => {
+    const { data } = letter({
+      out: '',
+      exportName: 'X',
+      lines: [{ id: 't', face: 'grandstander-800-italic', fill: '#FFF', boxes: [{ char: 'L', at: [100, 50], size: [23.1, 16.7] }] }],
+    });
+    const [[o, x, y]] = data.lines[0].glyphs;
+    const [l, t, r, bt] = new Path2D(data.outlines[o]).computeTightBounds();
+    [x + l, x + r, y + t, y + bt].forEach((v, i) => expect(Math.abs(v - [88.45, 111.55, 41.65, 58.35][i])).toBeLessThan(0.01));
+  });
+
+  it.each([
+    ['a wrong glyph count', { ...base, glyphs: 11 }, /prints 10 glyphs, not 11/],
+    ['a character the face lacks', { ...base, text: 'snow ☃' }, /no glyph for "☃"/],
+    ['a right edge it cannot reach', { ...base, right: 60 }, /too long/],
+    ['a right edge without a left edge', { ...base, left: undefined, right: 300 }, /needs a left edge/],
+  ])('refuses %s', (_what, spec, message) => {
+    expect(() => letter({ out: '', exportName: 'X', lines: [spec] })).toThrow(message);
+  });
+
+  it.each(LETTERING_JOBS.map((j) => [j.out, j] as const))('the committed %s is what its job generates', (out, job) => {
+    expect(readFileSync(out, 'utf8')).toBe(render(job, letter(job).data));
+  });
+});
