@@ -10,7 +10,9 @@ export type PointerKind = 'down' | 'up' | 'move';
  * `viewScale` is how many canvas pixels one logical pixel takes (window fit × device pixel ratio).
  */
 export class Stage extends Container {
-  viewScale = 1;
+  /** Canvas pixels per logical pixel, across and down (they differ when the view is stretched). */
+  viewScaleX = 1;
+  viewScaleY = 1;
   /** Pointer position in logical pixels. */
   mouseX = 0;
   mouseY = 0;
@@ -23,6 +25,15 @@ export class Stage extends Container {
   private pressTarget: DisplayObject | null = null;
   private overTarget: DisplayObject | null = null;
   private ctx: Ctx | null;
+
+  get viewScale(): number {
+    return Math.min(this.viewScaleX, this.viewScaleY);
+  }
+
+  set viewScale(v: number) {
+    this.viewScaleX = v;
+    this.viewScaleY = v;
+  }
 
   constructor(
     public canvas: { width: number; height: number; getContext(k: '2d'): Ctx | null; style?: CSSStyleDeclaration } | null,
@@ -51,7 +62,7 @@ export class Stage extends Container {
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     ctx.clearRect(0, 0, this.canvas.width, this.canvas.height);
-    const base = new Matrix(this.viewScale, 0, 0, this.viewScale, 0, 0);
+    const base = new Matrix(this.viewScaleX, 0, 0, this.viewScaleY, 0, 0);
     for (const c of this.children) {
       ctx.save();
       try {
@@ -129,6 +140,8 @@ export class Stage extends Container {
   /** Listens to the canvas's pointer events (browser only). */
   attachPointer(el: HTMLElement): () => void {
     const handler = (kind: PointerKind) => (ev: PointerEvent) => {
+      // a second finger neither presses nor moves what the first one holds
+      if (!ev.isPrimary) return;
       const p = this.clientToLogical(ev.clientX, ev.clientY, el.getBoundingClientRect());
       this.pointer(kind, p.x, p.y);
     };

@@ -1,0 +1,393 @@
+import { describe, expect, it } from 'vitest';
+import type { AdEvent, AdEventName, AdPlugin, AdRequest } from '../platform/ad-plugin';
+import type { NoticeOptions } from '../platform/bridge';
+import { ALERT_NO_PLUGIN, bindAdHooks, browserAds, createAds, NOTICE_GO_ONLINE, NOTICE_NEED_INTERNET, NOTICE_REWARD_LOADING } from './ads';
+import { adHooks, resetShellState, shell, type AdHooks } from './state';
+
+/** A plugin that records what it is asked and fires events only when the test says so. */
+function scriptedPlugin() {
+  const calls: string[] = [];
+  const requests: AdRequest[] = [];
+  const handlers = new Map<AdEventName, ((e: AdEvent) => void)[]>();
+  const readyQuestions: ((ready: boolean) => void)[] = [];
+  const plugin: AdPlugin = {
+    prepareInterstitial(req) {
+      calls.push('prepare interstitial');
+      requests.push(req);
+    },
+    prepareRewardVideo(req) {
+      calls.push('prepare rewardvideo');
+      requests.push(req);
+    },
+    isInterstitialReady(answer) {
+      calls.push('ready?');
+      readyQuestions.push(answer);
+    },
+    showInterstitial: () => calls.push('show interstitial'),
+    showRewardVideo: () => calls.push('show rewardvideo'),
+    on(name, fn) {
+      handlers.set(name, [...(handlers.get(name) ?? []), fn]);
+    },
+    off() {},
+  };
+  const emit = (name: AdEventName, adType: string) => (handlers.get(name) ?? []).forEach((fn) => fn({ adType }));
+  return { plugin, calls, requests, handlers, readyQuestions, emit };
+}
+
+function setup(opts: { plugin?: boolean; isSound?: boolean; currentLevel?: number } = {}) {
+  const p = scriptedPlugin();
+  const notices: NoticeOptions[] = [];
+  const alerts: string[] = [];
+  const logs: string[] = [];
+  const audio = {
+    muted: false,
+    volume: 1,
+    setMute(m: boolean) {
+      this.muted = m;
+    },
+    setVolume(v: number) {
+      this.volume = v;
+    },
+  };
+  const flags = { isAdPlaying: false, isSound: opts.isSound ?? true, currentLevel: opts.currentLevel ?? 2, maxLevel: 3 };
+  const net = { type: 'wifi' };
+  let unlocks = 0;
+  const ads = createAds({
+    plugin: () => (opts.plugin === false ? null : p.plugin),
+    network: { connectionType: () => net.type },
+    notices: { showNotice: (n) => notices.push(n) },
+    audio,
+    flags,
+    adUnitIds: { interstitial: 'unit-i', rewardvideo: 'unit-r' },
+    levelupLockUnlock: () => unlocks++,
+    alert: (t) => alerts.push(t),
+    log: (...a) => logs.push(a.join(' ')),
+  });
+  ads.initAd();
+  const prepared = () => p.calls.filter((c) => c.startsWith('prepare'));
+  const lastNotice = () => notices[notices.length - 1];
+  const press = (n: NoticeOptions) => n.button.action?.();
+  return { ads, p, notices, alerts, logs, audio, flags, net, unlocks: () => unlocks, prepared, lastNotice, press };
+}
+
+/** Requests a rewarded video and lets it load. */
+function loadReward(t: ReturnType<typeof setup>) {
+  t.ads.loadAd('rewardvideo', false);
+  t.p.emit('adLoaded', 'rewardvideo');
+}
+
+describe('setting up the ads', () => {
+  it('without a plugin alerts, registers nothing and later calls stay quiet', () => {
+    const t = setup({ plugin: false });
+    expect(t.alerts).toEqual([ALERT_NO_PLUGIN]);
+    t.ads.loadAd('rewardvideo', false);
+    t.ads.playAd('interstitial', 'welcome');
+    expect(t.ads.slots.isRewardLoading).toBe(false);
+    expect(t.flags.isAdPlaying).toBe(false);
+  });
+
+  it('registers one handler for each of the five events, once', () => {
+    const t = setup();
+    t.ads.initAd();
+    expect([...t.p.handlers.keys()].sort()).toEqual(['adDismissed', 'adFailedToLoad', 'adLoaded', 'adPresented', 'adWillPresent']);
+    expect([...t.p.handlers.values()].every((l) => l.length === 1)).toBe(true);
+  });
+
+  it('hands init and the network events to the shell hooks', () => {
+    const t = setup();
+    const hooks: AdHooks = { pluginPresent: () => false, initAd: () => {}, onOffline: () => {}, onOnline: () => {} };
+    bindAdHooks(t.ads, () => t.p.plugin, hooks);
+    expect(hooks.pluginPresent()).toBe(true);
+    hooks.onOffline();
+    expect(t.lastNotice().text).toBe(NOTICE_GO_ONLINE);
+  });
+});
+
+describe('preparing ads', () => {
+  it('asks with the unit id, test ads off, the given auto-show and child-directed "yes"', () => {
+    const t = setup();
+    t.ads.loadAd('RewardVideo', false);
+    t.ads.loadAd('INTERSTITIAL', true);
+    expect(t.prepared()).toEqual(['prepare rewardvideo', 'prepare interstitial']);
+    expect(t.p.requests).toEqual([
+      { adId: 'unit-r', isTesting: false, autoShow: false, forChild: 'yes' },
+      { adId: 'unit-i', isTesting: false, autoShow: true, forChild: 'yes' },
+    ]);
+  });
+
+  it.each([
+    ['rewardvideo', 'loading', ['prepare rewardvideo']],
+    ['rewardvideo', 'loaded', ['prepare rewardvideo']],
+    ['rewardvideo', 'failed', ['prepare rewardvideo', 'prepare rewardvideo']],
+    ['interstitial', 'loading', ['prepare interstitial']],
+    ['interstitial', 'loaded', ['prepare interstitial', 'prepare rewardvideo']],
+    ['interstitial', 'failed', ['prepare interstitial', 'prepare interstitial']],
+  ])('keeps one %s request at a time: asking again while %s', (type, state, expected) => {
+    const t = setup();
+    t.ads.loadAd(type, false);
+    if (state === 'loaded') t.p.emit('adLoaded', type);
+    if (state === 'failed') t.p.emit('adFailedToLoad', type);
+    t.ads.loadAd(type, false);
+    expect(t.prepared()).toEqual(expected);
+  });
+
+  it('ignores an unknown ad type', () => {
+    const t = setup();
+    t.ads.loadAd('banner', false);
+    expect(t.prepared()).toEqual([]);
+  });
+});
+
+describe('the plugin events', () => {
+  it('a loaded interstitial asks for a rewarded video only when none is loaded or loading', () => {
+    const t = setup();
+    t.ads.loadAd('rewardvideo', false);
+    t.ads.loadAd('interstitial', false);
+    t.p.emit('adLoaded', 'interstitial');
+    expect(t.prepared()).toEqual(['prepare rewardvideo', 'prepare interstitial']);
+    expect(t.ads.slots.isInterstitialReady).toBe(true);
+  });
+
+  it('loaded and failed compare the type as it comes', () => {
+    const t = setup();
+    t.ads.loadAd('rewardvideo', false);
+    t.p.emit('adLoaded', 'RewardVideo');
+    expect(t.ads.slots).toMatchObject({ isRewardLoaded: false, isRewardLoading: true });
+    t.p.emit('adFailedToLoad', 'REWARDVIDEO');
+    expect(t.ads.slots.isRewardLoading).toBe(true);
+  });
+
+  it('a failed load clears the slot, writes a line and retries nothing', () => {
+    const t = setup();
+    t.ads.loadAd('interstitial', false);
+    t.p.emit('adFailedToLoad', 'interstitial');
+    expect(t.ads.slots).toMatchObject({ isInterstitialReady: false, isInterstitialLoading: false });
+    expect(t.logs.some((l) => l.includes('interstitial') && l.includes('fail'))).toBe(true);
+    expect(t.prepared()).toEqual(['prepare interstitial']);
+    expect(t.notices).toEqual([]);
+  });
+
+  it.each(['adWillPresent', 'adPresented'] as const)('%s mutes and sets the volume to 0.001', (name) => {
+    const t = setup();
+    t.p.emit(name, 'interstitial');
+    expect(t.audio).toMatchObject({ muted: true, volume: 0.001 });
+  });
+
+  it.each([
+    ['rewardvideo', 'levelup', 1],
+    ['RewardVideo', 'levelup', 1],
+    ['rewardvideo', 'welcome', 0],
+    ['interstitial', 'levelup', 0],
+  ])('a presented %s with the close action %s unlocks the panel %i time(s)', (type, action, unlocks) => {
+    const t = setup();
+    t.ads.playAd('banner', action);
+    t.p.emit('adPresented', type);
+    expect(t.unlocks()).toBe(unlocks);
+  });
+
+  it.each([
+    // type dismissed, close action, level: the next request
+    ['rewardvideo', 'levelup', 2, 'prepare rewardvideo'],
+    ['rewardvideo', 'levelup', 3, 'prepare interstitial'],
+    ['rewardvideo', 'levelup', 31, 'prepare interstitial'],
+    ['rewardvideo', 'levelup', 5, 'prepare interstitial'],
+    ['rewardvideo', 'welcome', 31, 'prepare rewardvideo'],
+    ['interstitial', 'welcome', 5, 'prepare rewardvideo'],
+  ])('dismissing a %s (close action %s, level %i) requests: %s', (type, action, level, next) => {
+    const t = setup({ currentLevel: level });
+    t.ads.loadAd(type, false);
+    t.p.emit('adLoaded', type);
+    t.ads.playAd(type, action);
+    t.p.readyQuestions.forEach((answer) => answer(true));
+    // the loaded interstitial asked for a video; let that request fail so both slots are empty
+    if (type === 'interstitial') t.p.emit('adFailedToLoad', 'rewardvideo');
+    t.p.emit('adWillPresent', type);
+    const before = t.prepared().length;
+    t.p.emit('adDismissed', type);
+    expect(t.audio).toMatchObject({ muted: false, volume: 1 });
+    expect(t.flags.isAdPlaying).toBe(false);
+    expect(t.prepared().slice(before)).toEqual([next]);
+  });
+
+  it('with the sound off, a dismissed ad lifts the mute and leaves the volume at 0.001', () => {
+    const t = setup({ isSound: false });
+    loadReward(t);
+    t.ads.playAd('rewardvideo', 'levelup');
+    t.p.emit('adWillPresent', 'rewardvideo');
+    t.p.emit('adDismissed', 'rewardvideo');
+    expect(t.audio).toMatchObject({ muted: false, volume: 0.001 });
+  });
+
+  it('a dismissal of another type changes nothing', () => {
+    const t = setup();
+    loadReward(t);
+    t.ads.playAd('rewardvideo', 'levelup');
+    t.p.emit('adDismissed', 'banner');
+    expect(t.flags.isAdPlaying).toBe(true);
+    expect(t.audio.muted).toBe(true);
+  });
+});
+
+describe('showing ads', () => {
+  it('a loaded rewarded video: mute on, the ad playing, the volume left to the will-present event', () => {
+    const t = setup();
+    loadReward(t);
+    t.ads.playAd('rewardvideo', 'levelup');
+    expect(t.p.calls).toContain('show rewardvideo');
+    expect(t.audio).toMatchObject({ muted: true, volume: 1 });
+    expect(t.flags.isAdPlaying).toBe(true);
+    expect(t.unlocks()).toBe(0);
+  });
+
+  it('the panel unlocks at presentation and stays unlocked when the video is closed at once', () => {
+    const t = setup();
+    loadReward(t);
+    t.ads.playAd('rewardvideo', 'levelup');
+    t.p.emit('adWillPresent', 'rewardvideo');
+    t.p.emit('adPresented', 'rewardvideo');
+    t.p.emit('adDismissed', 'rewardvideo');
+    expect(t.unlocks()).toBe(1);
+    expect(t.ads.slots.isRewardLoaded).toBe(false);
+  });
+
+  it('the interstitial is shown only when the plugin answers that it is ready', () => {
+    const t = setup();
+    t.ads.playAd('interstitial', 'welcome');
+    expect(t.flags.isAdPlaying).toBe(false);
+    expect(t.p.readyQuestions).toHaveLength(1);
+    t.p.readyQuestions[0](true);
+    expect(t.p.calls).toEqual(['ready?', 'show interstitial']);
+    expect(t.flags.isAdPlaying).toBe(true);
+    expect(t.audio.muted).toBe(false);
+  });
+
+  it('play again with no interstitial ready shows nothing and requests nothing', () => {
+    const t = setup();
+    t.ads.playAd('interstitial', 'welcome');
+    t.p.readyQuestions[0](false);
+    expect(t.p.calls).toEqual(['ready?']);
+    expect(t.flags.isAdPlaying).toBe(false);
+    expect(t.notices).toEqual([]);
+  });
+
+  it('a tap on the locked button with nothing loaded says the reward is loading and requests one, once', () => {
+    const t = setup();
+    t.ads.playAd('rewardvideo', 'levelup');
+    t.ads.playAd('rewardvideo', 'levelup');
+    expect(t.notices).toHaveLength(2);
+    expect(t.notices[1]).toMatchObject({ text: NOTICE_REWARD_LOADING, duration: 'long', button: { label: 'Dismiss' } });
+    expect(t.notices[1].button.action).toBeUndefined();
+    expect(t.prepared()).toEqual(['prepare rewardvideo']);
+    expect(t.flags.isAdPlaying).toBe(false);
+  });
+
+  it('a rewarded video asked for with another close action and none loaded does nothing', () => {
+    const t = setup();
+    t.ads.playAd('rewardvideo', 'welcome');
+    expect(t.notices).toEqual([]);
+    expect(t.prepared()).toEqual([]);
+    expect(t.ads.slots.actionOnClose).toBe('welcome');
+  });
+
+  it('a rewarded video shown with another close action does not unlock the panel', () => {
+    const t = setup();
+    loadReward(t);
+    t.ads.playAd('rewardvideo', 'welcome');
+    t.p.emit('adPresented', 'rewardvideo');
+    t.p.emit('adDismissed', 'rewardvideo');
+    expect(t.unlocks()).toBe(0);
+    expect(t.prepared()).toEqual(['prepare rewardvideo', 'prepare rewardvideo']);
+  });
+
+  it('after a later panel the interstitial comes next; if it fails, no rewarded video is asked for', () => {
+    const t = setup({ currentLevel: 31 });
+    loadReward(t);
+    t.ads.playAd('rewardvideo', 'levelup');
+    t.p.emit('adDismissed', 'rewardvideo');
+    t.p.emit('adFailedToLoad', 'interstitial');
+    expect(t.prepared()).toEqual(['prepare rewardvideo', 'prepare interstitial']);
+    // the welcome screen's next first tick asks again
+    t.ads.loadAd('rewardvideo', false);
+    expect(t.prepared()).toHaveLength(3);
+  });
+});
+
+describe('without a network', () => {
+  it('asks for a connection, repeats while still offline, and once online says loading and requests', () => {
+    const t = setup();
+    t.net.type = 'none';
+    t.ads.playAd('rewardvideo', 'levelup');
+    expect(t.lastNotice()).toMatchObject({ text: NOTICE_NEED_INTERNET, duration: 'indefinite', button: { label: 'Ok' } });
+    expect(t.prepared()).toEqual([]);
+
+    t.press(t.lastNotice());
+    expect(t.notices.map((n) => n.text)).toEqual([NOTICE_NEED_INTERNET, NOTICE_NEED_INTERNET]);
+
+    t.net.type = 'wifi';
+    t.press(t.lastNotice());
+    expect(t.lastNotice()).toMatchObject({ text: NOTICE_REWARD_LOADING, duration: 'long' });
+    expect(t.prepared()).toEqual(['prepare rewardvideo']);
+
+    // loaded now, but the panel stays locked until the next tap presents the video
+    t.p.emit('adLoaded', 'rewardvideo');
+    expect(t.unlocks()).toBe(0);
+    t.ads.playAd('rewardvideo', 'levelup');
+    t.p.emit('adPresented', 'rewardvideo');
+    expect(t.unlocks()).toBe(1);
+  });
+
+  it('"Ok" online does nothing once the close action has changed or a video has loaded', () => {
+    const t = setup();
+    t.net.type = 'none';
+    t.ads.playAd('rewardvideo', 'levelup');
+    const notice = t.lastNotice();
+    t.net.type = 'wifi';
+    t.ads.playAd('interstitial', 'welcome');
+    t.press(notice);
+    expect(t.notices).toHaveLength(1);
+    expect(t.prepared()).toEqual([]);
+  });
+
+  it('going offline clears the loading flag, so the next tap online requests again', () => {
+    const t = setup();
+    t.ads.loadAd('rewardvideo', false);
+    t.ads.onOffline();
+    expect(t.lastNotice()).toMatchObject({ text: NOTICE_GO_ONLINE, duration: 'indefinite', button: { label: 'OK' } });
+    expect(t.lastNotice().button.action).toBeUndefined();
+    expect(t.ads.slots.isRewardLoading).toBe(false);
+    t.ads.playAd('rewardvideo', 'levelup');
+    expect(t.prepared()).toEqual(['prepare rewardvideo', 'prepare rewardvideo']);
+    // an answer to the first request still fills the slot
+    t.p.emit('adLoaded', 'rewardvideo');
+    expect(t.ads.slots.isRewardLoaded).toBe(true);
+  });
+
+  it('coming back online does nothing', () => {
+    const t = setup();
+    t.ads.onOnline();
+    expect(t.notices).toEqual([]);
+    expect(t.prepared()).toEqual([]);
+  });
+});
+
+describe('the ads in a browser', () => {
+  it('run on the stand-in, read its mode from the page address and fill the shell hooks', () => {
+    const notices: NoticeOptions[] = [];
+    const saved = { ...adHooks };
+    shell.bridge = { on() {}, off() {}, connectionType: () => 'wifi', showNotice: (n) => notices.push(n) };
+    try {
+      const win = { location: { search: '?ads=offline&adms=100' }, document: {}, alert: () => {} } as unknown as Window;
+      const { ads, plugin } = browserAds(win);
+      expect(plugin.mode).toBe('offline');
+      expect(adHooks.pluginPresent()).toBe(true);
+      ads.playAd('rewardvideo', 'levelup');
+      expect(notices.map((n) => n.text)).toEqual([NOTICE_NEED_INTERNET]);
+      plugin.setMode('ok');
+      notices[0].button.action!();
+      expect(notices.map((n) => n.text)).toEqual([NOTICE_NEED_INTERNET, NOTICE_REWARD_LOADING]);
+    } finally {
+      Object.assign(adHooks, saved);
+      resetShellState();
+    }
+  });
+});

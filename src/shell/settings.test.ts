@@ -1,0 +1,42 @@
+import { describe, expect, it } from 'vitest';
+import { DEFAULT_SETTINGS, DEV_SERVICES_BASE, makerAddresses, readSettings } from './settings';
+
+describe('settings from the build environment', () => {
+  it('default to the local stand-ins, with no geolocation lookup', () => {
+    const s = readSettings({});
+    expect(s).toEqual(DEFAULT_SETTINGS);
+    expect(s.makerHost).toBe(DEV_SERVICES_BASE);
+    expect(s.geoHost).toBe('');
+    expect(makerAddresses(s).linkStatus).toBe('/dev-services/check_access/check_link.php');
+  });
+
+  it('take each value that is set', () => {
+    const s = readSettings({
+      VITE_MAKER_HOST: 'https://maker.example/',
+      VITE_HOST_ALIAS: 'a.example, www.a.example',
+      VITE_GEO_HOST: 'geo.example',
+      VITE_AD_UNIT_REWARDVIDEO: 'unit-r',
+      VITE_AD_PLACEHOLDER_MS: '200',
+      VITE_GAME_SLUG: 'other-game',
+    });
+    expect(s).toMatchObject({
+      makerHost: 'https://maker.example',
+      hostAlias: ['a.example', 'www.a.example'],
+      geoHost: 'geo.example',
+      adUnitIds: { interstitial: DEFAULT_SETTINGS.adUnitIds.interstitial, rewardvideo: 'unit-r' },
+      adPlaceholderMs: 200,
+      gameSlug: 'other-game',
+      storagePrefix: 'other-game:',
+    });
+    expect(makerAddresses(s).defaultIcon2).toBe('https://maker.example/html5/TabImages/amazon_img.png');
+  });
+
+  it.each([
+    ['a number that is not one', { VITE_AD_PLACEHOLDER_MS: 'soon' }],
+    ['a negative number', { VITE_AD_PLACEHOLDER_MS: '-1' }],
+    ['an alias that is not a pair', { VITE_HOST_ALIAS: 'only.example' }],
+    ['blank values', { VITE_MAKER_HOST: '  ', VITE_AD_PLACEHOLDER_MS: '' }],
+  ])('keep the default for %s', (_what, env) => {
+    expect(readSettings(env)).toEqual(DEFAULT_SETTINGS);
+  });
+});

@@ -1,0 +1,123 @@
+/**
+ * Values that differ between the studio's local runs and a published build: the maker's
+ * service host, the ad unit ids, the geolocation host and the game's slug. A build sets them
+ * through `VITE_…` environment variables; the defaults run everything against the local
+ * stand-ins that `npm start` serves.
+ */
+
+/** Where the dev server's stand-in of the maker's services answers (tools/dev-services.ts). */
+export const DEV_SERVICES_BASE = '/dev-services';
+
+export interface AdUnitIds {
+  interstitial: string;
+  rewardvideo: string;
+}
+
+/** One product of the maker and its store pages; any of them may be empty. */
+export interface StoreLinkRow {
+  slug: string;
+  GP: string;
+  APPS: string;
+  AZS: string;
+  UT: string;
+}
+
+export interface Settings {
+  /** The product's slug. */
+  gameSlug: string;
+  /** Base address of the maker's web host; the services and default icons hang below it. */
+  makerHost: string;
+  /** Stands in for an empty page address when the hosting domain is worked out. */
+  defaultSiteAddress: string;
+  /** A host name and the host name reported in its place. */
+  hostAlias: readonly [from: string, to: string];
+  /** Host of the public geolocation service; empty leaves the lookup out. */
+  geoHost: string;
+  adUnitIds: AdUnitIds;
+  /** How long the browser's ad placeholder stays up before it closes itself. */
+  adPlaceholderMs: number;
+  /** How long the browser's ad stand-in takes to "load" an ad. */
+  adLoadMs: number;
+  /** A service request that has not answered by then counts as failed. */
+  requestTimeoutMs: number;
+  /** Local-storage keys of this game begin with this; nothing else of the site is touched. */
+  storagePrefix: string;
+  /** The maker's store-link table (first row of a slug counts). */
+  storeLinks: readonly StoreLinkRow[];
+}
+
+export type Env = Record<string, string | boolean | undefined>;
+
+const GAME_SLUG = 'lumiekin-gloamhaven';
+
+export const DEFAULT_SETTINGS: Settings = {
+  gameSlug: GAME_SLUG,
+  makerHost: DEV_SERVICES_BASE,
+  defaultSiteAddress: 'https://www.lumiekin.example/',
+  hostAlias: ['lumiekin.example', 'www.lumiekin.example'],
+  geoHost: '',
+  adUnitIds: {
+    interstitial: 'stand-in-interstitial',
+    rewardvideo: 'stand-in-rewardvideo',
+  },
+  adPlaceholderMs: 2500,
+  adLoadMs: 600,
+  requestTimeoutMs: 10000,
+  storagePrefix: `${GAME_SLUG}:`,
+  // The maker fills in the store pages of the running product here.
+  storeLinks: [{ slug: GAME_SLUG, GP: '', APPS: '', AZS: '', UT: '' }],
+};
+
+function text(env: Env, key: string, fallback: string): string {
+  const v = env[key];
+  return typeof v === 'string' && v.trim() !== '' ? v.trim() : fallback;
+}
+
+function count(env: Env, key: string, fallback: number): number {
+  const raw = text(env, key, '');
+  const v = Number(raw);
+  return raw !== '' && Number.isFinite(v) && v >= 0 ? v : fallback;
+}
+
+/** The settings from a build's environment, each missing or malformed value at its default. */
+export function readSettings(env: Env = {}): Settings {
+  const d = DEFAULT_SETTINGS;
+  const slug = text(env, 'VITE_GAME_SLUG', d.gameSlug);
+  const alias = text(env, 'VITE_HOST_ALIAS', '').split(',').map((s) => s.trim());
+  return {
+    ...d,
+    gameSlug: slug,
+    makerHost: text(env, 'VITE_MAKER_HOST', d.makerHost).replace(/\/+$/, ''),
+    defaultSiteAddress: text(env, 'VITE_DEFAULT_SITE', d.defaultSiteAddress),
+    hostAlias: alias.length === 2 && alias[0] && alias[1] ? [alias[0], alias[1]] : d.hostAlias,
+    geoHost: text(env, 'VITE_GEO_HOST', d.geoHost),
+    adUnitIds: {
+      interstitial: text(env, 'VITE_AD_UNIT_INTERSTITIAL', d.adUnitIds.interstitial),
+      rewardvideo: text(env, 'VITE_AD_UNIT_REWARDVIDEO', d.adUnitIds.rewardvideo),
+    },
+    adPlaceholderMs: count(env, 'VITE_AD_PLACEHOLDER_MS', d.adPlaceholderMs),
+    adLoadMs: count(env, 'VITE_AD_LOAD_MS', d.adLoadMs),
+    requestTimeoutMs: count(env, 'VITE_REQUEST_TIMEOUT_MS', d.requestTimeoutMs),
+    storagePrefix: `${slug}:`,
+  };
+}
+
+/** The service addresses below the maker's host. */
+export function makerAddresses(s: Pick<Settings, 'makerHost'>) {
+  const host = s.makerHost.replace(/\/+$/, '');
+  return {
+    linkStatus: `${host}/check_access/check_link.php`,
+    adsText: `${host}/check_access/check_adstext.php`,
+    defaultIcon1: `${host}/html5/TabImages/apple_img.png`,
+    defaultIcon2: `${host}/html5/TabImages/amazon_img.png`,
+  };
+}
+
+/** The geolocation lookup's address, or empty when no host is set. */
+export function geoLookupAddress(s: Pick<Settings, 'geoHost'>): string {
+  const host = s.geoHost.trim().replace(/^https?:\/\//, '').replace(/\/+$/, '');
+  return host ? `https://${host}/json/` : '';
+}
+
+// `import.meta.env` is there under Vite and Vitest, not when a Node tool imports this file.
+export const settings: Settings = readSettings((import.meta as { env?: Env }).env ?? {});

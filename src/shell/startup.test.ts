@@ -1,0 +1,173 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createLibrary } from '../library';
+import type { LoadItem, Transport } from '../platform/loader';
+import { useWindow } from './gameStage';
+import { LOAD_FAILED_TEXT, usePage } from './page';
+import { useAudio } from './sound';
+import { handleProgress, MAX_CONNECTIONS, progressText, queue, startUp, type StartupEnv } from './startup';
+import { linkHooks, resetShellState, shell } from './state';
+import { FakeAudio, fakePage, fakeWindow } from './testing';
+
+const MANIFEST = {
+  image_manifest: [
+    { src: 'images/_1.png?1565622572713', id: '_1' },
+    { src: 'images/ins.jpg?1565622572713', id: 'ins' },
+  ],
+  sound_manifest: [
+    { src: 'sounds/ClickSound.mp3?1565622572713', id: 'ClickSound' },
+    { src: 'sounds/WelcomeSound.mp3?1565622572713', id: 'WelcomeSound' },
+  ],
+};
+
+const flush = async () => {
+  for (let i = 0; i < 20; i++) await Promise.resolve();
+};
+
+function setup(fetchJson: StartupEnv['fetchJson'], userAgent = 'Mozilla/5.0 (X11; Linux x86_64) Chrome/126.0 Safari/537.36', hold = false) {
+  const doc = fakePage();
+  usePage(doc as unknown as Document);
+  useWindow(fakeWindow(1280, 720, 1, doc));
+  useAudio(new FakeAudio());
+  const started: LoadItem[] = [];
+  const ran: string[] = [];
+  const transport: Transport = {
+    load(item) {
+      started.push(item);
+      if (hold) return new Promise(() => undefined);
+      if (item.type === 'javascript') {
+        return Promise.resolve({
+          run() {
+            ran.push(item.id);
+            if (item.id === 'LMGloamhaven') shell.lib = createLibrary(shell.images);
+          },
+        });
+      }
+      if (item.type === 'image') return item.id === 'ins' ? Promise.reject(new Error('404')) : Promise.resolve({ width: 1, height: 1, src: item.src });
+      return Promise.resolve();
+    },
+  };
+  const env: StartupEnv = { fetchJson, transport, agent: () => ({ userAgent }), doc: doc as unknown as Document, alert: vi.fn() };
+  let onload: (() => void) | null = null;
+  startUp(env, { addEventListener: (_t: string, fn: () => void) => (onload = fn) } as unknown as Window);
+  return { doc, started, ran, env, load: () => onload!() };
+}
+
+describe('start-up and loading', () => {
+  beforeEach(() => {
+    resetShellState();
+    shell.stepMode = true;
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('queues the code files first, then the recordings, then the pictures, and runs the code in order', async () => {
+    const fetchJson = vi.fn().mockResolvedValue(MANIFEST);
+    const t = setup(fetchJson);
+    t.load();
+    expect(fetchJson).toHaveBeenCalledWith('manifest.json?v=0.0.0.');
+    expect(t.doc.elements.portraitHint.style.display).toBe('none');
+    await flush();
+    expect(queue?.maxConnections).toBe(MAX_CONNECTIONS);
+    expect(t.started.map((i) => `${i.type}:${i.id}`)).toEqual([
+      'javascript:main',
+      'javascript:LMGloamhaven',
+      'javascript:AllLinkButtons',
+      'sound:ClickSound',
+      'sound:WelcomeSound',
+      'image:_1',
+      'image:ins',
+    ]);
+    expect(t.started[0].src).toBe('main?v=0.0.0.');
+    expect(t.ran).toEqual(['main', 'LMGloamhaven', 'AllLinkButtons']);
+    // a picture that failed draws nothing but the game still starts
+    expect(Object.keys(shell.images)).toEqual(['_1']);
+    expect(shell.gameStarted).toBe(true);
+    expect(shell.exportRoot?.symbolName).toBe('LMGloamhaven');
+    expect(t.doc.elements.progress_count.textContent).toBe('100%');
+    expect(t.doc.elements.blackpatch.listeners.click).toHaveLength(1);
+    expect(shell.detectDevice).toBe('windows');
+    expect(shell.isMobile).toBe(false);
+  });
+
+  it('a manifest that cannot be had says so on the loading picture and can be tried again', async () => {
+    const fetchJson = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce('not json').mockResolvedValue(MANIFEST);
+    const t = setup(fetchJson);
+    t.load();
+    await flush();
+    expect(t.doc.elements.progress_count.textContent).toBe(LOAD_FAILED_TEXT);
+    expect(t.started).toEqual([]);
+    t.doc.elements.retry_load.click();
+    await flush();
+    // the answer was not a manifest: the same message again, with one button
+    expect(t.doc.elements.progress_count.textContent).toBe(LOAD_FAILED_TEXT);
+    expect(t.doc.elements.progress_div.children).toHaveLength(1);
+    t.doc.elements.retry_load.click();
+    await flush();
+    expect(shell.gameStarted).toBe(true);
+    expect(t.doc.elements.progress_div.children).toHaveLength(0);
+    expect(fetchJson).toHaveBeenCalledTimes(3);
+  });
+
+  it('a Safari agent makes the device a mobile iOS one', async () => {
+    const t = setup(
+      vi.fn().mockResolvedValue(MANIFEST),
+      'Mozilla/5.0 (Macintosh; Intel Mac OS X 14_5) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Safari/605.1.15',
+    );
+    t.load();
+    expect(shell.detectDevice).toBe('IOS');
+    expect(shell.isMobile).toBe(true);
+  });
+
+  it.each<[string, string, boolean]>([
+    ['a desktop', 'Mozilla/5.0 (X11; Linux x86_64) Chrome/126.0 Safari/537.36', true],
+    ['an iOS device', 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) Version/17.5 Mobile/15E148 Safari/604.1', false],
+  ])('a fullscreen change on %s rescales and updates the button: %s', async (_name, ua, reacts) => {
+    let change: ((full: boolean) => void) | null = null;
+    let error: (() => void) | null = null;
+    shell.fullscreen = {
+      isEnabled: true,
+      isFullscreen: false,
+      request: vi.fn(),
+      exit: vi.fn(),
+      toggle: vi.fn(),
+      onChange: (fn) => (change = fn),
+      onError: (fn) => (error = fn),
+    };
+    const toggleButton = vi.spyOn(linkHooks, 'toogleFullScreenBtn');
+    const t = setup(vi.fn().mockResolvedValue(MANIFEST), ua);
+    t.load();
+    await flush();
+    shell.ticker.advance(1000);
+    const sizings = vi.spyOn(shell.stage!, 'setViewScale');
+    change!(true);
+    shell.ticker.advance(100);
+    expect(sizings).toHaveBeenCalledTimes(reacts ? 1 : 0);
+    expect(toggleButton).toHaveBeenCalledTimes(reacts ? 1 : 0);
+    expect(shell.fullScreenMode).toBe(reacts ? true : false);
+    if (reacts) expect(sizings.mock.calls[0][0]).not.toBe(sizings.mock.calls[0][1]); // stretched
+    error!();
+    expect(t.env.alert).toHaveBeenCalledWith('Please try after sometime');
+  });
+
+  it.each<[number, string]>([
+    [0, '0%'],
+    [0.427, '42%'],
+    [0.29, '29%'],
+    [0.57, '57%'],
+    [1198 / 1199, '99%'],
+    [1, '100%'],
+  ])('progress %d reads %s', (fraction, text) => {
+    expect(progressText(fraction)).toBe(text);
+  });
+
+  it('the text reads "Loading..." until the first file is in; each report replaces it', async () => {
+    const t = setup(vi.fn().mockResolvedValue(MANIFEST), undefined, true);
+    t.load();
+    await flush();
+    expect(t.started).toHaveLength(7);
+    expect(t.doc.elements.progress_count.textContent).toBe('Loading...');
+    handleProgress({ loaded: 0.5 });
+    expect(t.doc.elements.progress_count.textContent).toBe('50%');
+  });
+});

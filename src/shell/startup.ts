@@ -1,0 +1,165 @@
+/**
+ * Start-up: from the page's first script to the hand-over to the stage. One load queue takes
+ * the code files first, then the recordings, then the pictures, at most 20 at a time, and the
+ * loading picture counts the percentage up.
+ */
+import { LoadQueue, type FileErrorEvent, type FileLoadEvent, type ProgressEvent, type Transport } from '../platform/loader';
+import { mobileOperatingSystem, isMobileAgent, type AgentInfo } from './device';
+import { codeAddress, createGame, isCodeFile, manifestAddress, type Game } from './files';
+import { createGameStage, makeResponsive, onClick } from './gameStage';
+import { parseManifest } from './manifest';
+import { byId, page, showLoadFailure, takeElements } from './page';
+import { onReady, onTap } from './pause';
+import { FIT, STRETCH } from './scaling';
+import { linkHooks, shell } from './state';
+
+/** Transfers the queue keeps open at once. */
+export const MAX_CONNECTIONS = 20;
+
+export const FULLSCREEN_FAILED_TEXT = 'Please try after sometime';
+
+/** A code file of the build: loading it defines `run`, which the queue calls in file-list order. */
+export interface CodeModule {
+  run(): void;
+}
+
+export interface StartupEnv {
+  fetchJson(url: string): Promise<unknown>;
+  transport: Transport;
+  agent(): AgentInfo;
+  doc: Document | null;
+  alert(text: string): void;
+}
+
+let env: StartupEnv | null = null;
+
+/** The queue of the current load, for inspection. */
+export let queue: LoadQueue | null = null;
+
+export function useStartupEnv(e: StartupEnv): void {
+  env = e;
+  queue = null;
+}
+
+function need(): StartupEnv {
+  if (!env) throw new Error('start-up has no environment');
+  return env;
+}
+
+/** What the start-up file does as the page loads: the game record, then the load and ready handlers. */
+export function startUp(e: StartupEnv, win: Pick<Window, 'addEventListener'> | null): void {
+  useStartupEnv(e);
+  shell.game = createGame(shell.gameName);
+  const onload = () => {
+    console.log('onload');
+    init();
+  };
+  // a start-up file that runs after the page has loaded starts at once
+  if (e.doc?.readyState === 'complete') setTimeout(onload, 0);
+  else win?.addEventListener('load', onload);
+  shell.bridge?.on('deviceready', () => onReady());
+}
+
+export function init(): void {
+  takeElements();
+  if (page.portraitDiv) page.portraitDiv.style.display = 'none';
+  initGame();
+}
+
+export function initGame(): void {
+  const e = need();
+  shell.fullScreenMode = false;
+  shell.isMobile = isMobileAgent(e.agent().userAgent);
+  if (shell.game) loadAllFiles(shell.game);
+  getMobileOperatingSystem();
+  const fs = shell.fullscreen;
+  if (!fs) return;
+  fs.onChange((isFullscreen) => {
+    if (shell.detectDevice === 'IOS') return;
+    shell.fullScreenMode = isFullscreen;
+    makeResponsive(true, 'both', true, isFullscreen ? STRETCH : FIT);
+    linkHooks.toogleFullScreenBtn();
+  });
+  if (fs.isEnabled) fs.onError(() => e.alert(FULLSCREEN_FAILED_TEXT));
+}
+
+/** Sets `detectDevice` (and `isMobile` for a Safari without Chrome); same answer for the same agent. */
+export function getMobileOperatingSystem(): void {
+  const v = mobileOperatingSystem(need().agent(), shell.detectDevice);
+  if (v.safari) console.log("it's safari");
+  if (v.isMobile) shell.isMobile = true;
+  shell.detectDevice = v.detectDevice;
+}
+
+/**
+ * Fetches the manifest and starts the queue. A manifest that cannot be had or read puts a
+ * message and a way to try again on the loading picture.
+ */
+export function loadAllFiles(customGame: Game): void {
+  const e = need();
+  const url = manifestAddress(customGame);
+  e.fetchJson(url)
+    .then(parseManifest)
+    .then(
+      (manifest) => {
+        const q = new LoadQueue(e.transport);
+        queue = q;
+        q.setMaxConnections(MAX_CONNECTIONS);
+        q.on('progress', handleProgress);
+        q.on('fileload', handleFileLoad);
+        q.on('error', handleFileError);
+        q.on('complete', handleComplete);
+        for (const file of customGame.files) {
+          if (isCodeFile(file)) q.loadFile({ id: file.name, src: codeAddress(file, customGame), type: 'javascript' });
+        }
+        q.loadManifest(manifest.sound_manifest, 'sound');
+        q.loadManifest(manifest.image_manifest, 'image');
+        q.load();
+      },
+      (err) => {
+        console.error(`the asset manifest ${url} could not be loaded:`, err);
+        if (e.doc) showLoadFailure(e.doc, () => loadAllFiles(customGame));
+      },
+    );
+}
+
+export function handleFileLoad(evt: FileLoadEvent): void {
+  const { item, result } = evt;
+  if (item.type === 'javascript') {
+    const mod = result as Partial<CodeModule> | null;
+    if (mod && typeof mod.run === 'function') mod.run();
+    else console.error(`code file "${item.id}" has nothing to run`);
+  } else if (item.type === 'image') {
+    shell.images[item.id] = result as HTMLImageElement;
+  }
+  // recordings: the audio player registered them as they loaded
+}
+
+/** A file that failed is only logged: its picture draws nothing, its recording stays silent. */
+export function handleFileError(evt: FileErrorEvent): void {
+  console.error(`could not load ${evt.item.type} "${evt.item.id}" (${evt.item.src}):`, evt.error);
+}
+
+/** The whole percentage, fraction dropped: "100%" only once every file is in. */
+export function progressText(fraction: number): string {
+  const pct = Math.floor(Math.min(1, Math.max(0, fraction)) * 100 + 1e-9);
+  return `${pct}%`;
+}
+
+export function handleProgress(progress: ProgressEvent): void {
+  const el = page.progress_count;
+  if (el) el.textContent = progressText(progress.loaded);
+}
+
+export function handleComplete(): void {
+  byId('blackpatch')?.addEventListener('click', onTap);
+  if (page.splashContainer) page.splashContainer.style.display = 'none';
+  shell.gameStarted = true;
+  try {
+    createGameStage(onClick);
+  } catch (err) {
+    console.error('the stage could not be built:', err);
+    const doc = env?.doc;
+    if (doc) showLoadFailure(doc, () => doc.location.reload());
+  }
+}

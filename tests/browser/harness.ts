@@ -1,0 +1,26 @@
+/** The browser tests' small API: register tests, each gets a fresh page of the served game. */
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+export interface TestContext {
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  /** Address of the served game, ending in "/". */
+  baseUrl: string;
+  /** Console errors and uncaught page errors seen so far. */
+  errors: string[];
+}
+
+export interface BrowserTest {
+  name: string;
+  fn: (t: TestContext) => Promise<void>;
+  /** Viewport of the page; 1280 × 720 at pixel ratio 1 unless given. */
+  viewport?: { width: number; height: number; deviceScaleFactor?: number };
+  timeoutMs?: number;
+}
+
+export const registry: BrowserTest[] = [];
+
+export function test(name: string, fn: BrowserTest['fn'], opts: Omit<BrowserTest, 'name' | 'fn'> = {}): void {
+  registry.push({ name, fn, ...opts });
+}

@@ -1,0 +1,88 @@
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { BitmapEntry } from '../src/library/bitmaps';
+import type { SoundEntry } from '../src/shell/sounds';
+import { generateAssets, SAMPLE_RATE, synthesize } from './assets';
+
+const BITMAPS: BitmapEntry[] = [
+  { id: 'Bitmap28', width: 1831, height: 57, ext: 'png', owner: 'prop' },
+  { id: '_150', width: 85, height: 162, ext: 'png', owner: 'lumie' },
+  { id: 'ins', width: 824, height: 509, ext: 'jpg', owner: 'other' },
+  { id: 'bg1', width: 1, height: 1, ext: 'png', owner: 'scene' },
+];
+const SOUNDS: SoundEntry[] = [
+  { id: 'ClickSound', kind: 'effect' },
+  { id: 'HeyLetsscare', kind: 'voice' },
+  { id: 'WelcomeSound', kind: 'music' },
+];
+
+const dirs: string[] = [];
+function tempRoot(): string {
+  const d = mkdtempSync(join(tmpdir(), 'assets-'));
+  dirs.push(d);
+  return d;
+}
+afterEach(() => {
+  for (const d of dirs.splice(0)) rmSync(d, { recursive: true, force: true });
+});
+
+function pngSize(buf: Buffer): [number, number] {
+  expect(buf.subarray(1, 4).toString()).toBe('PNG');
+  return [buf.readUInt32BE(16), buf.readUInt32BE(20)];
+}
+
+describe('stand-in assets', () => {
+  it('writes each picture at its stored size and each recording as MP3, the same bytes every time', async () => {
+    const a = tempRoot();
+    const b = tempRoot();
+    const report = await generateAssets({ root: a, bitmaps: BITMAPS, sounds: SOUNDS });
+    await generateAssets({ root: b, bitmaps: BITMAPS, sounds: SOUNDS });
+    expect(report).toMatchObject({ pictures: 4, recordings: 3 });
+    for (const bm of BITMAPS.filter((x) => x.ext === 'png')) {
+      const file = readFileSync(join(a, 'images', `${bm.id}.png`));
+      expect(pngSize(file)).toEqual([bm.width, bm.height]);
+      expect(file.equals(readFileSync(join(b, 'images', `${bm.id}.png`)))).toBe(true);
+    }
+    const jpg = readFileSync(join(a, 'images', 'ins.jpg'));
+    expect([jpg[0], jpg[1]]).toEqual([0xff, 0xd8]);
+    for (const s of SOUNDS) {
+      const mp3 = readFileSync(join(a, 'sounds', `${s.id}.mp3`));
+      // an MPEG audio frame header starts with 11 set bits
+      expect(mp3[0] === 0xff && (mp3[1] & 0xe0) === 0xe0).toBe(true);
+      expect(mp3.equals(readFileSync(join(b, 'sounds', `${s.id}.mp3`)))).toBe(true);
+    }
+    expect(pngSize(readFileSync(join(a, 'portrait.png')))).toEqual([320, 320]);
+    const manifest = JSON.parse(readFileSync(join(a, 'manifest.json'), 'utf8'));
+    expect(manifest.image_manifest.map((e: { id: string }) => e.id)).toEqual(BITMAPS.map((x) => x.id));
+  });
+
+  it('never overwrites a file that is there: real art wins', async () => {
+    const root = tempRoot();
+    await generateAssets({ root, bitmaps: [], sounds: [] });
+    const art = join(root, 'images', '_150.png');
+    const voice = join(root, 'sounds', 'HeyLetsscare.mp3');
+    writeFileSync(art, 'real art');
+    writeFileSync(voice, 'real voice');
+    const report = await generateAssets({ root, bitmaps: BITMAPS, sounds: SOUNDS });
+    expect(readFileSync(art, 'utf8')).toBe('real art');
+    expect(readFileSync(voice, 'utf8')).toBe('real voice');
+    expect(report).toMatchObject({ pictures: 3, recordings: 2, pagePictures: 0 });
+  });
+
+  it('voices sit higher than effects, and music loops without a click at the seam', () => {
+    const dominant = (x: Float32Array) => {
+      // zero crossings per second, half of which is the pitch
+      let crossings = 0;
+      for (let i = 1; i < x.length; i++) if (x[i - 1] < 0 !== x[i] < 0) crossings++;
+      return crossings / 2 / (x.length / SAMPLE_RATE);
+    };
+    const effects = ['ClickSound', 'DoorOpen', 'GraveFall'].map((id) => dominant(synthesize(id, 'effect')));
+    const voices = ['HeyLetsscare', 'OKMix', 'allyes'].map((id) => dominant(synthesize(id, 'voice')));
+    expect(Math.min(...voices)).toBeGreaterThan(Math.max(...effects));
+    const music = synthesize('WelcomeSound', 'music');
+    expect(Math.abs(music[0])).toBeLessThan(0.01);
+    expect(Math.abs(music[music.length - 1])).toBeLessThan(0.01);
+  });
+});

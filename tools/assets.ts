@@ -1,0 +1,419 @@
+/**
+ * Stand-in assets, so the game runs end to end on a fresh checkout: one picture per bitmap at
+ * its stored size and one short recording per sound id, then the manifest. A file that is
+ * already there is never touched, so real art dropped into www/images and www/sounds wins.
+ *
+ *   npm run assets
+ *
+ * Everything is derived from the id alone, so two runs write the same bytes.
+ */
+import { mkdirSync } from 'node:fs';
+import { open } from 'node:fs/promises';
+import { cpus } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { Mp3Encoder } from '@breezystack/lamejs';
+import { createCanvas, type SKRSContext2D } from '@napi-rs/canvas';
+import { BITMAPS, type BitmapEntry } from '../src/library/bitmaps';
+import { SOUNDS, type SoundEntry, type SoundKind } from '../src/shell/sounds';
+import { writeManifest } from './manifest';
+
+const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+export const WWW = join(ROOT, 'www');
+
+/** FNV-1a: a stable number per id, the seed of everything drawn or played for it. */
+export function hash(text: string): number {
+  let h = 0x811c9dc5;
+  for (let i = 0; i < text.length; i++) {
+    h ^= text.charCodeAt(i);
+    h = Math.imul(h, 0x01000193) >>> 0;
+  }
+  return h >>> 0;
+}
+
+/** A small deterministic random stream. */
+function rng(seed: number): () => number {
+  let s = seed || 1;
+  return () => {
+    s ^= s << 13;
+    s >>>= 0;
+    s ^= s >>> 17;
+    s ^= s << 5;
+    s >>>= 0;
+    return s / 0x100000000;
+  };
+}
+
+// ---------------------------------------------------------------- pictures
+
+/** Hue, saturation and lightness of each owner, so each character and scene has its colour. */
+const OWNER_COLOURS: Record<string, [number, number, number]> = {
+  lumie: [330, 70, 72],
+  bemo: [40, 35, 82],
+  suzo: [120, 40, 58],
+  tavi: [275, 45, 58],
+  mom: [12, 65, 68],
+  dad: [212, 50, 60],
+  witch: [290, 35, 40],
+  alien: [90, 60, 55],
+  cat: [30, 10, 45],
+  prop: [32, 80, 60],
+  scene: [232, 35, 35],
+  screen: [185, 55, 50],
+  other: [200, 12, 62],
+};
+
+function ownerColour(owner: string): [number, number, number] {
+  return OWNER_COLOURS[owner] ?? [hash(owner) % 360, 45, 60];
+}
+
+const hsl = (h: number, s: number, l: number, a = 1) => `hsla(${Math.round(h)}, ${Math.round(s)}%, ${Math.round(l)}%, ${a})`;
+
+function roundRect(ctx: SKRSContext2D, x: number, y: number, w: number, h: number, r: number): void {
+  r = Math.max(0, Math.min(r, w / 2, h / 2));
+  ctx.beginPath();
+  ctx.moveTo(x + r, y);
+  ctx.arcTo(x + w, y, x + w, y + h, r);
+  ctx.arcTo(x + w, y + h, x, y + h, r);
+  ctx.arcTo(x, y + h, x, y, r);
+  ctx.arcTo(x, y, x + w, y, r);
+  ctx.closePath();
+}
+
+/** A flat, soft picture: a backdrop with hills for scenes and screens, a rounded shape for everything else. */
+export function drawPicture(entry: BitmapEntry): { data: Promise<Buffer> } {
+  const { width: w, height: h } = entry;
+  const canvas = createCanvas(Math.max(1, w), Math.max(1, h));
+  const ctx = canvas.getContext('2d');
+  const rand = rng(hash(entry.id));
+  const [hue0, sat, light] = ownerColour(entry.owner);
+  const hue = hue0 + (rand() - 0.5) * 24;
+  const m = Math.min(w, h);
+  const opaque = entry.ext === 'jpg' || entry.owner === 'scene' || entry.owner === 'screen';
+  if (opaque) {
+    const sky = ctx.createLinearGradient(0, 0, 0, h);
+    sky.addColorStop(0, hsl(hue, sat, light - 10));
+    sky.addColorStop(1, hsl(hue + 20, sat, light + 12));
+    ctx.fillStyle = sky;
+    ctx.fillRect(0, 0, w, h);
+    for (let i = 0; i < 3; i++) {
+      const base = h * (0.62 + i * 0.12 + rand() * 0.05);
+      ctx.fillStyle = hsl(hue - 20 + i * 8, sat * 0.8, light - 18 + i * 6, 0.9);
+      ctx.beginPath();
+      ctx.moveTo(0, h);
+      ctx.lineTo(0, base);
+      const bumps = 2 + Math.floor(rand() * 3);
+      for (let b = 1; b <= bumps; b++) {
+        const x = (w * b) / bumps;
+        ctx.quadraticCurveTo(x - w / bumps / 2, base - h * (0.05 + rand() * 0.12), x, base);
+      }
+      ctx.lineTo(w, h);
+      ctx.closePath();
+      ctx.fill();
+    }
+    ctx.fillStyle = hsl(hue + 180, 60, 88, 0.8);
+    ctx.beginPath();
+    ctx.arc(w * (0.15 + rand() * 0.7), h * (0.12 + rand() * 0.2), m * 0.08 + 1, 0, Math.PI * 2);
+    ctx.fill();
+  } else {
+    const pad = Math.max(1, m * 0.04);
+    const body = ctx.createLinearGradient(0, 0, 0, h);
+    body.addColorStop(0, hsl(hue, sat, light + 8));
+    body.addColorStop(1, hsl(hue, sat, light - 8));
+    ctx.fillStyle = body;
+    ctx.strokeStyle = hsl(hue, sat, Math.max(10, light - 30), 0.8);
+    ctx.lineWidth = Math.max(1, m * 0.03);
+    if (rand() < 0.5) {
+      ctx.beginPath();
+      ctx.ellipse(w / 2, h / 2, Math.max(0.5, w / 2 - pad), Math.max(0.5, h / 2 - pad), 0, 0, Math.PI * 2);
+    } else {
+      roundRect(ctx, pad, pad, w - 2 * pad, h - 2 * pad, m * (0.2 + rand() * 0.25));
+    }
+    ctx.fill();
+    ctx.stroke();
+    // a soft highlight so neighbouring parts of one character are told apart
+    ctx.fillStyle = hsl(hue, sat, Math.min(96, light + 22), 0.7);
+    ctx.beginPath();
+    ctx.ellipse(w * (0.3 + rand() * 0.15), h * (0.3 + rand() * 0.15), Math.max(0.5, w * 0.14), Math.max(0.5, h * 0.1), 0, 0, Math.PI * 2);
+    ctx.fill();
+  }
+  return { data: entry.ext === 'jpg' ? canvas.encode('jpeg', 90) : canvas.encode('png') };
+}
+
+// ---------------------------------------------------------------- recordings
+
+export const SAMPLE_RATE = 22050;
+const KBPS = 48;
+
+const PENTATONIC = [0, 2, 4, 7, 9];
+const note = (base: number, step: number) => base * 2 ** (step / 12);
+
+/** Samples from -1 to 1: effects low and short, voices higher and syllabic, music a gentle loop. */
+export function synthesize(id: string, kind: SoundKind): Float32Array {
+  const rand = rng(hash(id));
+  if (kind === 'music') {
+    const beats = 8;
+    const beat = 0.5;
+    const out = new Float32Array(Math.round(SAMPLE_RATE * beats * beat));
+    const root = 196 * 2 ** (Math.floor(rand() * 7) / 12);
+    for (let b = 0; b < beats; b++) {
+      const f = note(root, PENTATONIC[Math.floor(rand() * PENTATONIC.length)] + (b % 4 === 0 ? 0 : 12));
+      const start = Math.round(b * beat * SAMPLE_RATE);
+      const len = Math.round(beat * SAMPLE_RATE);
+      for (let i = 0; i < len; i++) {
+        const t = i / SAMPLE_RATE;
+        // every note fades to silence inside its beat, so the loop joins without a click
+        const env = Math.sin((Math.PI * i) / len) ** 2;
+        out[start + i] += 0.22 * env * (Math.sin(2 * Math.PI * f * t) + 0.3 * Math.sin(2 * Math.PI * f * 2 * t));
+      }
+    }
+    return out;
+  }
+  if (kind === 'voice') {
+    const dur = 0.6 + rand() * 0.6;
+    const out = new Float32Array(Math.round(SAMPLE_RATE * dur));
+    const f0 = 520 + rand() * 480;
+    const syllables = 2 + Math.floor(rand() * 4);
+    const glide = (rand() - 0.5) * 0.4;
+    let phase = 0;
+    for (let i = 0; i < out.length; i++) {
+      const t = i / out.length;
+      const f = f0 * (1 + glide * t) * (1 + 0.03 * Math.sin(2 * Math.PI * 6 * t * dur));
+      phase += (2 * Math.PI * f) / SAMPLE_RATE;
+      const syl = Math.abs(Math.sin(Math.PI * syllables * t));
+      const env = Math.min(1, t * 40) * Math.min(1, (1 - t) * 20);
+      out[i] = 0.3 * env * syl * (Math.sin(phase) + 0.25 * Math.sin(2 * phase));
+    }
+    return out;
+  }
+  const dur = 0.2 + rand() * 0.4;
+  const out = new Float32Array(Math.round(SAMPLE_RATE * dur));
+  const f0 = 160 + rand() * 340;
+  const drop = 0.3 + rand() * 0.5;
+  let phase = 0;
+  for (let i = 0; i < out.length; i++) {
+    const t = i / out.length;
+    phase += (2 * Math.PI * f0 * (1 - drop * t)) / SAMPLE_RATE;
+    const env = Math.min(1, t * 80) * (1 - t) ** 2;
+    out[i] = 0.35 * env * (Math.sin(phase) + 0.4 * Math.sin(3 * phase) * (1 - t));
+  }
+  return out;
+}
+
+export function encodeMp3(samples: Float32Array): Buffer {
+  const pcm = new Int16Array(samples.length);
+  for (let i = 0; i < samples.length; i++) pcm[i] = Math.round(Math.max(-1, Math.min(1, samples[i])) * 32767);
+  const enc = new Mp3Encoder(1, SAMPLE_RATE, KBPS);
+  const parts: Uint8Array[] = [];
+  const block = 1152;
+  for (let i = 0; i < pcm.length; i += block) {
+    const chunk = enc.encodeBuffer(pcm.subarray(i, i + block));
+    if (chunk.length) parts.push(chunk);
+  }
+  const tail = enc.flush();
+  if (tail.length) parts.push(tail);
+  return Buffer.concat(parts.map((p) => Buffer.from(p.buffer, p.byteOffset, p.length)));
+}
+
+// ---------------------------------------------------------------- page pictures
+
+interface PagePicture {
+  file: string;
+  width: number;
+  height: number;
+  draw(ctx: SKRSContext2D, w: number, h: number): void;
+}
+
+function pumpkin(ctx: SKRSContext2D, cx: number, cy: number, r: number): void {
+  ctx.fillStyle = '#f08a24';
+  ctx.beginPath();
+  ctx.ellipse(cx, cy, r * 1.25, r, 0, 0, Math.PI * 2);
+  ctx.fill();
+  ctx.fillStyle = '#f5a142';
+  ctx.beginPath();
+  ctx.ellipse(cx, cy, r * 0.55, r, 0, 0, Math.PI * 2);
+  ctx.fill();
+  ctx.fillStyle = '#4f7a28';
+  roundRect(ctx, cx - r * 0.1, cy - r * 1.3, r * 0.2, r * 0.4, r * 0.06);
+  ctx.fill();
+}
+
+const PAGE_PICTURES: PagePicture[] = [
+  {
+    file: 'portrait.png',
+    width: 320,
+    height: 320,
+    draw(ctx, w, h) {
+      // a phone turning from upright to sideways
+      ctx.strokeStyle = '#ad35e8';
+      ctx.lineWidth = 10;
+      ctx.lineJoin = 'round';
+      roundRect(ctx, w * 0.36, h * 0.12, w * 0.28, h * 0.5, 18);
+      ctx.stroke();
+      ctx.fillStyle = 'rgba(173, 53, 232, 0.35)';
+      roundRect(ctx, w * 0.2, h * 0.6, w * 0.6, h * 0.3, 18);
+      ctx.fill();
+      ctx.beginPath();
+      ctx.arc(w * 0.5, h * 0.5, w * 0.36, -Math.PI * 0.15, Math.PI * 0.35);
+      ctx.stroke();
+      ctx.fillStyle = '#ad35e8';
+      ctx.beginPath();
+      const ax = w * 0.5 + Math.cos(Math.PI * 0.35) * w * 0.36;
+      const ay = h * 0.5 + Math.sin(Math.PI * 0.35) * w * 0.36;
+      ctx.moveTo(ax - 22, ay - 4);
+      ctx.lineTo(ax + 10, ay - 18);
+      ctx.lineTo(ax + 6, ay + 16);
+      ctx.closePath();
+      ctx.fill();
+    },
+  },
+  {
+    file: 'preloader_lumie.png',
+    width: 600,
+    height: 400,
+    draw(ctx, w, h) {
+      ctx.fillStyle = '#fbe4f2';
+      roundRect(ctx, 10, 10, w - 20, h - 20, 60);
+      ctx.fill();
+      pumpkin(ctx, w * 0.5, h * 0.58, h * 0.22);
+      ctx.fillStyle = '#ffd2e8';
+      ctx.beginPath();
+      ctx.arc(w * 0.5, h * 0.27, h * 0.14, 0, Math.PI * 2);
+      ctx.fill();
+    },
+  },
+  {
+    file: 'Bg_Pause.jpg',
+    width: 800,
+    height: 480,
+    draw(ctx, w, h) {
+      const g = ctx.createLinearGradient(0, 0, 0, h);
+      g.addColorStop(0, '#1d1233');
+      g.addColorStop(1, '#4a2a6b');
+      ctx.fillStyle = g;
+      ctx.fillRect(0, 0, w, h);
+      pumpkin(ctx, w * 0.5, h * 0.45, h * 0.16);
+    },
+  },
+  {
+    file: 'thumb.png',
+    width: 256,
+    height: 256,
+    draw(ctx, w, h) {
+      ctx.fillStyle = '#2b1b4a';
+      ctx.fillRect(0, 0, w, h);
+      pumpkin(ctx, w / 2, h / 2, h * 0.28);
+    },
+  },
+  {
+    file: 'play_btn.png',
+    width: 160,
+    height: 160,
+    draw(ctx, w, h) {
+      ctx.fillStyle = '#ad35e8';
+      ctx.beginPath();
+      ctx.arc(w / 2, h / 2, w * 0.45, 0, Math.PI * 2);
+      ctx.fill();
+      ctx.fillStyle = '#fff';
+      ctx.beginPath();
+      ctx.moveTo(w * 0.4, h * 0.3);
+      ctx.lineTo(w * 0.72, h * 0.5);
+      ctx.lineTo(w * 0.4, h * 0.7);
+      ctx.closePath();
+      ctx.fill();
+    },
+  },
+];
+
+// ---------------------------------------------------------------- writing
+
+/** Writes only when nothing is there; says whether it wrote. */
+async function writeNew(path: string, make: () => Promise<Buffer>): Promise<boolean> {
+  let fh;
+  try {
+    fh = await open(path, 'wx');
+  } catch (err) {
+    if ((err as NodeJS.ErrnoException).code === 'EEXIST') return false;
+    throw err;
+  }
+  try {
+    await fh.writeFile(await make());
+  } finally {
+    await fh.close();
+  }
+  return true;
+}
+
+async function inParallel<T>(items: readonly T[], limit: number, fn: (item: T) => Promise<void>): Promise<void> {
+  let next = 0;
+  const worker = async () => {
+    while (next < items.length) await fn(items[next++]);
+  };
+  await Promise.all(Array.from({ length: Math.min(limit, items.length) }, worker));
+}
+
+export interface AssetReport {
+  pictures: number;
+  recordings: number;
+  pagePictures: number;
+  kept: number;
+}
+
+export interface AssetOptions {
+  root?: string;
+  bitmaps?: readonly BitmapEntry[];
+  sounds?: readonly SoundEntry[];
+}
+
+/** Generates every missing stand-in under `root` (www by default) and writes the manifest. */
+export async function generateAssets(opts: AssetOptions = {}): Promise<AssetReport> {
+  const root = opts.root ?? WWW;
+  const bitmaps = opts.bitmaps ?? BITMAPS;
+  const sounds = opts.sounds ?? SOUNDS;
+  mkdirSync(join(root, 'images'), { recursive: true });
+  mkdirSync(join(root, 'sounds'), { recursive: true });
+  const report: AssetReport = { pictures: 0, recordings: 0, pagePictures: 0, kept: 0 };
+  const count = (wrote: boolean, key: 'pictures' | 'recordings' | 'pagePictures') => {
+    if (wrote) report[key]++;
+    else report.kept++;
+  };
+  const limit = Math.max(4, cpus().length * 2);
+  await Promise.all([
+    inParallel(bitmaps, limit, async (b) => {
+      const path = join(root, 'images', `${b.id}.${b.ext}`);
+      count(await writeNew(path, () => drawPicture(b).data), 'pictures');
+    }),
+    inParallel(sounds, 1, async (s) => {
+      const path = join(root, 'sounds', `${s.id}.mp3`);
+      count(await writeNew(path, async () => encodeMp3(synthesize(s.id, s.kind))), 'recordings');
+      // the encoder is synchronous: let the picture encoders get on between recordings
+      await new Promise((r) => setImmediate(r));
+    }),
+    inParallel(PAGE_PICTURES, 2, async (p) => {
+      const path = join(root, p.file);
+      const make = () => {
+        const canvas = createCanvas(p.width, p.height);
+        p.draw(canvas.getContext('2d'), p.width, p.height);
+        return p.file.endsWith('.jpg') ? canvas.encode('jpeg', 88) : canvas.encode('png');
+      };
+      count(await writeNew(path, make), 'pagePictures');
+    }),
+  ]);
+  writeManifest({ root, bitmaps, soundIds: sounds.map((s) => s.id) });
+  return report;
+}
+
+const isMain = process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url);
+if (isMain) {
+  const t0 = Date.now();
+  generateAssets().then(
+    (r) => {
+      const secs = ((Date.now() - t0) / 1000).toFixed(1);
+      console.log(`assets: ${r.pictures} pictures, ${r.recordings} recordings, ${r.pagePictures} page pictures written, ${r.kept} kept (${secs} s)`);
+    },
+    (err) => {
+      console.error(err);
+      process.exit(1);
+    },
+  );
+}

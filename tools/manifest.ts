@@ -1,0 +1,47 @@
+/**
+ * Writes www/manifest.json from the bitmap catalogue and the sound list. The stamp after each
+ * address is the newest modification time of the asset files, so addresses change (and caches
+ * let go) exactly when a file is replaced, and stay the same otherwise.
+ *
+ *   npx tsx tools/manifest.ts
+ */
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { BITMAPS } from '../src/library/bitmaps';
+import { buildManifest, formatStamp, type AssetManifest, type PictureInfo } from '../src/shell/manifest';
+import { SOUND_IDS } from '../src/shell/sounds';
+
+const WWW = resolve(dirname(fileURLToPath(import.meta.url)), '..', 'www');
+
+export interface ManifestOptions {
+  root?: string;
+  bitmaps?: readonly PictureInfo[];
+  soundIds?: readonly string[];
+}
+
+function newestChange(dirs: string[]): number {
+  let newest = 0;
+  for (const dir of dirs) {
+    if (!existsSync(dir)) continue;
+    for (const name of readdirSync(dir)) newest = Math.max(newest, statSync(join(dir, name)).mtimeMs);
+  }
+  return newest;
+}
+
+/** Writes the manifest when its text changes; returns it. */
+export function writeManifest(opts: ManifestOptions = {}): AssetManifest {
+  const root = opts.root ?? WWW;
+  const stamp = formatStamp(newestChange([join(root, 'images'), join(root, 'sounds')]));
+  const manifest = buildManifest(opts.bitmaps ?? BITMAPS, opts.soundIds ?? SOUND_IDS, stamp);
+  const text = `${JSON.stringify(manifest, null, 1)}\n`;
+  const path = join(root, 'manifest.json');
+  if (!existsSync(path) || readFileSync(path, 'utf8') !== text) writeFileSync(path, text);
+  return manifest;
+}
+
+const isMain = process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url);
+if (isMain) {
+  const m = writeManifest();
+  console.log(`manifest: ${m.image_manifest.length} pictures, ${m.sound_manifest.length} recordings`);
+}
