@@ -1,9 +1,21 @@
 /** The code file `LMGloamhaven`: fills the symbol registry; the stage symbol carries the controller. */
+import { controllerStageAction } from '../game/controller';
+import { gameRandom } from '../game/random';
 import { createLibrary } from '../library';
+import { shellGameHost } from './gameHost';
 import { shell } from './state';
-import { temporaryStageAction } from './temporaryWelcome';
 
 export function run(): void {
+  // ?seed=N fixes every choice of chance (visitors, orders) for a test or a replay
+  const seed = Number(new URLSearchParams(window.location.search).get('seed'));
+  if (Number.isFinite(seed) && seed > 0) gameRandom.seed(seed);
+  const host = shellGameHost((controller) => {
+    if (import.meta.env.DEV) {
+      void import('../game/debug').then(({ installDebugHandle }) =>
+        installDebugHandle({ controller, stage: shell.stage!, ticker: shell.ticker }),
+      );
+    }
+  });
   // the image table is filled as the pictures arrive, after this has run
-  shell.lib = createLibrary(shell.images, { stageAction: temporaryStageAction });
+  shell.lib = createLibrary(shell.images, { stageAction: controllerStageAction(host) });
 }

@@ -8,6 +8,9 @@ import { browserFullscreen } from '../platform/fullscreen';
 import { HowlerAudio } from '../platform/howler-audio';
 import { getAudio, playSound, useAudio } from './sound';
 import { handles, shell } from './state';
+import { browserAds, bindAdHooks } from './ads';
+import { services } from './gameHost';
+import { bindLinkHooks, browserLinkRow } from './links';
 import { startUp } from './startup';
 
 const audio = new HowlerAudio();
@@ -15,6 +18,12 @@ useAudio(audio);
 const bridge = new BrowserBridge(window, document);
 shell.bridge = bridge;
 shell.fullscreen = browserFullscreen(document);
+// ads go through the stand-in plugin; ?ads=fail or ?ads=offline tries the other branches
+const { ads, plugin } = browserAds(window);
+services.ads = ads;
+bindAdHooks(ads, () => plugin);
+services.linkRow = browserLinkRow(document, () => services.creditScreen);
+bindLinkHooks(services.linkRow);
 
 const code = {
   main: () => import('./main'),
@@ -41,4 +50,4 @@ if (speed > 0) shell.ticker.speed = speed;
 shell.ticker.start();
 
 // for the browser tests and the console
-(window as unknown as Record<string, unknown>).__gloamhaven = { shell, handles, audio: getAudio, playSound };
+(window as unknown as Record<string, unknown>).__gloamhaven = { shell, handles, audio: getAudio, playSound, adPlugin: plugin };

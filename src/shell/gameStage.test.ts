@@ -1,16 +1,26 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { FrameAction } from '../engine';
+import { Container, type FrameAction } from '../engine';
 import { createLibrary } from '../library';
 import { createGameStage, makeResponsive, onClick, useWindow } from './gameStage';
 import { takeElements, usePage } from './page';
 import { computeSizing, FIT, STRETCH, type ScaleType } from './scaling';
 import { useAudio } from './sound';
 import { handles, installController, resetShellState, shell } from './state';
-import { temporaryStageAction } from './temporaryWelcome';
 import { FakeAudio, fakePage, fakeWindow, type FakePage, type FakeWindow } from './testing';
 import { installNodeCanvas } from '../../tools/node-canvas';
 
 installNodeCanvas();
+
+// a controller whose welcome screen is an empty container named "welcome"
+const readyController: FrameAction = (clip) => {
+  clip.stop();
+  const createWelcome = () => {
+    const w = new Container();
+    w.name = 'welcome';
+    clip.addChild(w);
+  };
+  installController({ createWelcome, callPause: () => {}, callUnpause: () => {}, levelupLockUnlock: () => {} });
+};
 
 describe('window scaling', () => {
   it.each<[string, number, number, number, ScaleType, number[]]>([
@@ -37,7 +47,7 @@ describe('stage, first screen and resizing', () => {
     win = fakeWindow(w, h, 1, doc);
     useWindow(win);
     shell.isMobile = opts.mobile ?? false;
-    shell.lib = createLibrary(shell.images, { stageAction: opts.action ?? temporaryStageAction });
+    shell.lib = createLibrary(shell.images, { stageAction: opts.action ?? readyController });
     if (opts.fps) shell.lib.properties.fps = opts.fps;
     takeElements();
     createGameStage(onClick);
