@@ -2,7 +2,7 @@ import { cpSync, existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
-import { devServices } from './tools/dev-services';
+import { devServices } from './tools/dev-services.ts';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
 const www = resolve(here, 'www');

@@ -2,7 +2,7 @@
 // maker's web host, served by the dev server so the whole link flow runs offline.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Plugin } from 'vite';
-import { DEV_SERVICES_BASE } from '../src/shell/settings';
+import { DEV_SERVICES_BASE } from '../src/shell/settings.ts';
 
 export interface DevServicesOptions {
   /** Path the stand-in answers below; the game's default maker host points here. */
