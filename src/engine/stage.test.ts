@@ -294,3 +294,22 @@ describe('bad input is reported, never fatal', () => {
     err.mockRestore();
   });
 });
+
+describe('tick listeners on display objects', () => {
+  it('a per-tick listener runs every tick after the clips moved; a one-shot listener once', () => {
+    const stage = makeStage(10, 10);
+    const lib = new Library();
+    lib.declare({ name: 'Two', form: 'timeline', bounds: null, frames: 2, children: [{ shape: [rectPath(0, 0, 1, 1)] }] });
+    const c = lib.clip('Two');
+    stage.addChild(c);
+    const seen: number[] = [];
+    let once = 0;
+    c.on('tick', () => seen.push(c.currentFrame));
+    c.once('tick', () => once++);
+    stage.tick();
+    stage.tick();
+    stage.tick();
+    expect(seen).toEqual([0, 1, 0]);
+    expect(once).toBe(1);
+  });
+});
