@@ -30,12 +30,15 @@ describe('playhead and frame actions', () => {
     expect(log).toEqual(['A@0', 'A@1', 'A@2', 'A@0', 'A@1']);
   });
 
-  it('a one-frame clip does not rerun its action every tick', () => {
-    const { lib, log } = fixture([counter('One', 1)]);
-    const c = lib.clip('One');
-    tickTree(c);
-    tickTree(c);
-    expect(log).toEqual(['One@0']);
+  it('a one-frame clip that plays wraps onto its frame every tick and runs it again; stopped, it does not', () => {
+    const { lib, log } = fixture([counter('One', 1), { ...counter('Held', 1), actions: { 0: (c, rt) => (rt.log('Held@0'), c.stop()) } }]);
+    const one = lib.clip('One');
+    const held = lib.clip('Held');
+    for (let i = 0; i < 3; i++) {
+      tickTree(one);
+      tickTree(held);
+    }
+    expect(log).toEqual(['One@0', 'Held@0', 'One@0', 'One@0']);
   });
 
   it('a jump runs the action of the frame it lands on and no other', () => {
@@ -194,6 +197,31 @@ describe('children brought on and taken off by frames', () => {
     order.push('after goto');
     tickTree(h);
     expect(order).toEqual(['holder frame 1', 'after goto', 'kid frame 0']);
+  });
+
+  it('a clip that an action brings on during the tick enters its first frame before the frame is drawn', () => {
+    const order: string[] = [];
+    const lib = new Library();
+    lib.declare({ name: 'Pose', form: 'timeline', bounds: null, frames: 3, actions: { 0: () => order.push('pose 0') }, children: [{ shape: [rectPath(0, 0, 1, 1)] }] });
+    lib.declare({ name: 'Ender', form: 'timeline', bounds: null, frames: 2, actions: { 1: (c) => (c.parent as Clip).gotoAndStop(1) }, children: [{ shape: [rectPath(0, 0, 1, 1)] }] });
+    lib.declare({
+      name: 'Holder',
+      form: 'timeline',
+      bounds: null,
+      frames: 2,
+      actions: { 0: (c) => c.stop() },
+      children: [
+        { use: 'Ender', keys: [{ f: 0 }, { f: 1, off: true }] },
+        { use: 'Pose', name: 'pose', keys: [{ f: 0, off: true }, { f: 1 }] },
+      ],
+    });
+    const h = lib.clip('Holder');
+    tickTree(h);
+    tickTree(h); // the ender's frame 1 sends the holder on: the pose is new this tick
+    expect(order).toEqual(['pose 0']);
+    expect(h.get('pose').currentFrame).toBe(0);
+    tickTree(h);
+    expect(h.get('pose').currentFrame).toBe(1);
   });
 
   it('a clip taken off the display list runs no further actions in that tick', () => {

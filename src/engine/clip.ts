@@ -202,6 +202,11 @@ export class Clip extends Container {
   /** −1 until the playhead has entered its first frame. */
   private raw = -1;
 
+  /** Not yet ticked since it was made or brought on anew. */
+  get fresh(): boolean {
+    return this.raw < 0;
+  }
+
   constructor(
     timeline: Timeline = EMPTY_TIMELINE,
     targets: DisplayObject[] = [],
@@ -308,8 +313,11 @@ export class Clip extends Container {
       if (this.raw < 0) {
         this.raw = this.currentFrame;
         this.runAction(this.currentFrame);
-      } else if (!this.paused && this.totalFrames > 1) {
-        this.enter(this.currentFrame + 1 >= this.totalFrames ? 0 : this.currentFrame + 1);
+      } else if (!this.paused) {
+        // a one-frame clip that plays wraps onto its frame 0 every tick, and runs it again
+        const next = this.currentFrame + 1 >= this.totalFrames ? 0 : this.currentFrame + 1;
+        if (next === this.currentFrame) this.runAction(next);
+        else this.enter(next);
       }
       if (structure.removals !== removals && !this.isLive()) return;
     } else if (this.raw < 0) {

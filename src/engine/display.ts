@@ -316,14 +316,21 @@ export class Container extends DisplayObject {
 
   /** Ticks the children present now; a child taken off during the loop is skipped. */
   protected tickChildren(e: EngineEvent): void {
-    const list = this.children.slice();
-    const removals = structure.removals;
-    for (const c of list) {
-      if (structure.removals !== removals) {
-        if (c.parent !== this) continue;
-        if (!this.isLive()) return;
+    let list = this.children.slice();
+    const seen = new Set<DisplayObject>();
+    // Children that an action brings on during the loop enter their first frame in this tick
+    // too, so their first action runs before they are drawn.
+    for (let round = 0; list.length && round < 8; round++) {
+      const removals = structure.removals;
+      for (const c of list) {
+        seen.add(c);
+        if (structure.removals !== removals) {
+          if (c.parent !== this) continue;
+          if (!this.isLive()) return;
+        }
+        c._tick(e);
       }
-      c._tick(e);
+      list = this.children.filter((c) => !seen.has(c) && (c as { fresh?: boolean }).fresh === true);
     }
   }
 

@@ -299,7 +299,9 @@ export class Library {
       const maskIds = new Set((def.masks ?? []).map((m) => m.id));
       const checkKeys = (keys: Key[], what: string) => {
         for (const k of keys) {
-          if (k.f < 0 || k.f >= total) errors.push(`${n}: ${what} key at ${k.f} is outside ${total} frames`);
+          // an off key just past the end closes a stretch and changes nothing
+          const closing = k.off && k.f === total;
+          if (!closing && (k.f < 0 || k.f >= total)) errors.push(`${n}: ${what} key at ${k.f} is outside ${total} frames`);
           if (k.shape) for (const p of k.shape) if (!isValidPath(p.d)) errors.push(`${n}: ${what} has malformed path data`);
         }
       };
