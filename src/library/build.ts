@@ -21,7 +21,16 @@ export function buildLibrary(images: ImageTable, hooks: LibraryHooks, gathered: 
   fillImages.lookup = (id) => images[id];
   for (const b of BITMAPS) lib.declareBitmap(b.id, b.width, b.height);
   const stageBody: Body = { frames: 1, actions: hooks.stageAction ? { 0: hooks.stageAction } : undefined };
+  const declareExtras = () => {
+    for (const [name, d] of gathered.extra) {
+      if (lib.has(name)) continue;
+      const body = gathered.bodies.get(name);
+      lib.declare({ ...(body ?? { pending: true }), name, form: d.form, bounds: d.bounds });
+    }
+  };
   for (const d of declarations()) {
+    // the tables' own symbols come before the stage symbol, which stays the last one declared
+    if (d.name === STAGE_SYMBOL) declareExtras();
     if (d.copyOf) {
       lib.declare({ name: d.name, form: d.form, bounds: d.bounds, copyOf: d.copyOf });
       continue;
@@ -30,5 +39,6 @@ export function buildLibrary(images: ImageTable, hooks: LibraryHooks, gathered: 
     if (body) lib.declare({ ...body, name: d.name, form: d.form, bounds: d.bounds });
     else lib.declare({ name: d.name, form: d.form, bounds: d.bounds, pending: true });
   }
+  declareExtras();
   return lib;
 }

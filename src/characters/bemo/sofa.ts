@@ -1,0 +1,249 @@
+// Bemo on the TV-room sofa: his state clip and the ten expression clips of the seated figure.
+import { stateClip } from './mummy';
+import { Figure, type Body, type PartDef, type Place } from './rig';
+
+/** Rest placements of the seated figure (origin near the base of the neck). */
+export const SOFA: Record<string, Place> = {
+  mouth: { x: 12.6, y: -41.1, rotation: 4.8, scaleX: 1.068, scaleY: 0.931, regX: -0.1, regY: -0.1 },
+  talk: { x: 12.6, y: -41.1, rotation: 4.8, scaleX: 1.068, scaleY: 0.931, regX: -0.1, regY: -0.1 },
+  nose: { x: 19.4, y: -59.7, rotation: 4.8 },
+  eyes: { x: 13.1, y: -80.6, rotation: 3.5, scaleX: 1.068, scaleY: 1.068 },
+  eyes2: { x: 13.1, y: -80.6, rotation: 3.5, scaleX: 1.068, scaleY: 1.068 },
+  head: { x: -8.1, y: -21.6, rotation: 3.5, regX: 2.2, regY: 64.4 },
+  nearPalm: { x: -36.4, y: 54.6, rotation: -21.3, regX: 2, regY: -11.6 },
+  nearForearm: { x: -50.2, y: 22.1, rotation: -21.3, regX: -2, regY: -19.8 },
+  nearUpper: { x: -34.5, y: -14.6, rotation: -31.2, regX: 14.1, regY: -17 },
+  torso: { x: -5.6, y: 56.6, regX: 0.8, regY: 40.8 },
+  hips: { x: -4.2, y: 55.6 },
+  nearShoe: { x: -1.1, y: 127.6, skewX: -0.2, skewY: 8.1, scaleX: 1.01, regX: -7.6, regY: -8.1 },
+  nearShin: { x: -1, y: 84.6, skewX: -5.4, skewY: -5, scaleY: 1.191, regY: -20.4 },
+  nearThigh: { x: -8.9, y: 75.1, skewX: -41, skewY: -39.8, scaleX: 0.998, scaleY: 0.962 },
+  farShoe: { x: 32.4, y: 119.8, rotation: 12.8, regX: -12.4, regY: -8 },
+  farShin: { x: 35.4, y: 82.4, skewX: 6.3, skewY: -3.2, scaleX: 1.014, regY: -22.2 },
+  farThigh: { x: 23, y: 77.9, rotation: -40.3 },
+  neck: { x: -0.8, y: -2.5, regX: 3.6, regY: 15.6 },
+  farPalm: { x: 43.8, y: 55.2, rotation: -6.4, regX: 5.2, regY: -11.1 },
+  farForearm: { x: 34.4, y: 20.7, rotation: -6.4, regX: 2.5, regY: -20.2 },
+  farUpper: { x: 22.1, y: -14.4, regX: -2.6, regY: -22 },
+  backing: { x: -43, y: 49.5, scaleX: 0.499, scaleY: 0.499 },
+};
+
+export function sofaParts(eyes: string, mouth: number, palms = 0): Record<string, PartDef> {
+  return {
+    mouth: { use: 'blackboylips', mode: 'single', start: mouth },
+    talk: { use: 'blackboylipscopy', mode: 'single', start: 0 },
+    nose: { use: 'blackboynose' },
+    eyes: { use: eyes },
+    head: { use: 'face2' },
+    nearPalm: { use: 'blackboyplam', mode: 'single', start: palms },
+    nearForearm: { use: 'blackboyhand1' },
+    nearUpper: { use: 'blackboyarm1copy' },
+    torso: { use: 'blackboybody' },
+    hips: { use: 'blackboyhip' },
+    nearShoe: { use: 'blackboysho1' },
+    nearShin: { use: 'blackboyleg1copy' },
+    nearThigh: { use: 'blackboyleg1acopy' },
+    farShoe: { use: 'blackboysho2' },
+    farShin: { use: 'blackboyleg2copy3' },
+    farThigh: { use: 'blackboyleg2acopy' },
+    neck: { use: 'blackboynn' },
+    farPalm: { use: 'blackboyplam1', mode: 'single', start: palms },
+    farForearm: { use: 'blackboyhand2' },
+    farUpper: { use: 'blackboyarm2' },
+    backing: { use: '_102' },
+  };
+}
+
+const LEGS = ['nearShoe', 'nearShin', 'nearThigh', 'farShoe', 'farShin', 'farThigh'];
+export const SOFA_STACK = ['mouth', 'nose', 'eyes', 'head', 'nearPalm', 'nearForearm', 'nearUpper', 'torso', 'hips', ...LEGS, 'neck', 'farPalm', 'farForearm', 'farUpper', 'backing'];
+
+const FACE_UP: Record<string, Place> = {
+  head: { x: -7.9, y: -22.6, rotation: 2.3, regX: 2.3, regY: 64.4 },
+  nose: { x: 18.7, y: -61.2, rotation: 3.5 },
+  eyes: { x: 11.9, y: -82, rotation: 2.3, scaleX: 1.068, scaleY: 1.068 },
+  mouth: { ...SOFA.mouth, x: 12.2, y: -42.4, rotation: 3.5 },
+  talk: { ...SOFA.talk, x: 12.2, y: -42.4, rotation: 3.5 },
+};
+
+// Forearms and palms flatten to 98 % and rise, their angle held as a skew pair.
+const LOWER_ARMS_UP: Record<string, Place> = {
+  nearPalm: { ...SOFA.nearPalm, y: 53, scaleY: 0.98, rotation: 0, skewX: -21.7, skewY: -20.9 },
+  nearForearm: { ...SOFA.nearForearm, y: 21.1, scaleY: 0.98, rotation: 0, skewX: -21.7, skewY: -20.9 },
+  farPalm: { ...SOFA.farPalm, y: 53.6, scaleY: 0.98, rotation: 0, skewX: -6.6, skewY: -6.3 },
+  farForearm: { ...SOFA.farForearm, y: 19.8, scaleY: 0.98, rotation: 0, skewX: -6.6, skewY: -6.3 },
+};
+
+/** The up pose of the bob. */
+export const BOB_UP: Record<string, Place> = {
+  ...FACE_UP,
+  ...LOWER_ARMS_UP,
+  torso: { ...SOFA.torso, y: 56.2, scaleY: 1.01 },
+  neck: { ...SOFA.neck, y: -3.7, scaleY: 1.01 },
+  farUpper: { ...SOFA.farUpper, y: -15.7, scaleY: 1.01 },
+  nearUpper: { ...SOFA.nearUpper, y: -15.9, scaleY: 1.01, rotation: 0, skewX: -30.9, skewY: -31.6 },
+};
+
+/** The laugh's up pose: the bob with twice the head travel. */
+const LAUGH_UP: Record<string, Place> = {
+  ...BOB_UP,
+  head: { ...FACE_UP.head, y: -23.9 },
+  nose: { ...FACE_UP.nose, y: -62.5 },
+  eyes: { ...FACE_UP.eyes, y: -83.3 },
+  mouth: { ...FACE_UP.mouth, y: -43.7 },
+  talk: { ...FACE_UP.talk, y: -43.7 },
+  torso: { ...SOFA.torso, y: 55.8, scaleY: 1.02 },
+  nearUpper: { ...SOFA.nearUpper, y: -16.2, scaleX: 1.01, scaleY: 1.02, rotation: 0, skewX: -30.5, skewY: -32 },
+  farUpper: { ...SOFA.farUpper, y: -15.9, scaleY: 1.03 },
+  neck: { ...SOFA.neck, y: -4.5, scaleY: 0.99 },
+};
+
+/** A looping member that rises on `up` and is at rest again on its last frame. */
+function bob(frames: number, up: number, eyes: string, mouth: number, upPose = BOB_UP, talkFirst = false): Body {
+  const fig = new Figure(SOFA, sofaParts(eyes, mouth)).pose(0).pose(up, upPose).pose(frames - 1);
+  if (talkFirst) {
+    // the talk loop's rest mouth rises with the head, then the sheet's rest mouth sinks with it
+    fig.on('talk', 0, up - 1).on('mouth', up, frames - 1);
+    return { frames, children: fig.children(['talk', ...SOFA_STACK]) };
+  }
+  return { frames, children: fig.children(SOFA_STACK) };
+}
+
+function clap(): Body {
+  const rest: Record<string, Place> = {
+    nearUpper: { x: -35.8, y: -12.4, rotation: -44, regX: 14.1, regY: -16.9 },
+    nearForearm: { x: -34, y: 31.7, rotation: -143.9, regX: -1.9, regY: -19.9 },
+    nearPalm: { x: -6.4, y: -4.7, skewX: -144.5, skewY: -138.4, scaleY: 0.912, regX: 2, regY: -11.6 },
+    farUpper: { ...SOFA.farUpper, rotation: -9 },
+    farForearm: { x: 41.1, y: 20.5, skewX: 119.1, skewY: -61.5, scaleX: 0.995, scaleY: 0.772, regX: 2.4, regY: -20.3 },
+    farPalm: { x: 24.2, y: 7.7, skewX: 172.8, skewY: -7.2, regX: 5.2, regY: -11.2 },
+  };
+  const together: Record<string, Place> = {
+    nearPalm: { x: 5.2, y: 4.1, rotation: -127.2, regX: 2, regY: -11.6 },
+    nearForearm: { ...rest.nearForearm, x: -32.9, rotation: -127.2 },
+    nearUpper: { ...rest.nearUpper, rotation: -48.5 },
+    farPalm: { x: 18.5, y: 7.4, skewX: 130.9, skewY: -49.1, regX: 5.3, regY: -11.1 },
+    farForearm: { ...rest.farForearm, x: 36.6, y: 21, skewX: 114.2, skewY: -66.5 },
+    farUpper: { ...SOFA.farUpper, y: -14.3, regY: -21.9, rotation: -2.8 },
+    // the head nods with each clap
+    head: { ...SOFA.head, x: -8.2, y: -18.5, rotation: 6.7 },
+    nose: { x: 21.4, y: -54.9, rotation: 8 },
+    mouth: { ...SOFA.mouth, x: 13.5, y: -36.7, rotation: 8 },
+    eyes: { ...SOFA.eyes, x: 16.2, y: -76.1, rotation: 6.7 },
+  };
+  const fig = new Figure({ ...SOFA, ...rest }, sofaParts('blackboyeye', 1, 1)).pose(0).pose(8, together).pose(15);
+  return {
+    frames: 16,
+    children: fig.children(['mouth', 'nose', 'nearPalm', 'nearForearm', 'eyes', 'head', 'farPalm', 'farForearm', 'nearUpper', 'torso', 'hips', ...LEGS, 'neck', 'farUpper', 'backing']),
+  };
+}
+
+// The talking gesture: the far arm comes up frame by frame.
+const RAISE_FOREARM = [-6.4, -23.1, -39.8, -56.4, -69, -81.5, -93.8, -106.3, -118.9];
+const RAISE_PALM = [-6.4, -28.1, -49.9, -71.7, -88.2, -104.3, -120.6, -136.9, -153.3];
+const LOWER_FOREARM = [-118.9, -106.3, -93.8, -81.4, -69, -43.9, -31.3, -18.9, -6.4];
+const LOWER_PALM = [-153.3, -137.1, -120.8, -104.5, -88.2, -55.4, -39.1, -22.8, -6.4];
+// The palm rides on the end of the forearm: out to x 58.1 on the third frame, up by the eighth.
+const RAISE_PALM_AT: [number, number][] = [
+  [43.8, 55.2],
+  [50.4, 51.4],
+  [55.4, 45],
+  [58.1, 36.7],
+  [58.1, 30.1],
+  [58, 23.2],
+  [57.6, 16.3],
+  [55.4, 9.8],
+  [51.5, 3.9],
+];
+
+const TURNED: Record<string, Place> = {
+  head: { ...SOFA.head, x: -9.6, y: -19, rotation: 17 },
+  nose: { x: 26, y: -49.5, rotation: 18.2 },
+  eyes: { ...SOFA.eyes, x: 24.7, y: -71.3, rotation: 17 },
+  eyes2: { ...SOFA.eyes, x: 24.7, y: -71.3, rotation: 17 },
+  mouth: { ...SOFA.mouth, x: 15, y: -33.1, rotation: 18.2 },
+  talk: { ...SOFA.talk, x: 15, y: -33.1, rotation: 18.2 },
+  torso: { ...SOFA.torso, x: -5.1, y: 56.5, rotation: 1.8 },
+  hips: { x: -3.7, y: 55.5, rotation: 1.8 },
+  neck: { ...SOFA.neck, x: 1.5, rotation: 1.8 },
+  farUpper: { ...SOFA.farUpper, x: 24.8, y: -13.6, rotation: 1.8 },
+  nearUpper: { ...SOFA.nearUpper, x: -31.8, y: -15.6, rotation: -29.5 },
+  nearForearm: { ...SOFA.nearForearm, x: -49.4, y: 21.7, rotation: -9.5 },
+  nearPalm: { ...SOFA.nearPalm, x: -42.6, y: 56.5, rotation: -9.5 },
+  farForearm: { ...SOFA.farForearm, x: 24.2, y: 23.5, rotation: -118.9 },
+  farPalm: { ...SOFA.farPalm, x: 51.5, y: 3.9, rotation: -153.3 },
+};
+
+/**
+ * `bemosofafdayther` (hold from 8 to 51) and `bemosofafdaythercopy` (8 to 36): Bemo turns,
+ * raises his far hand and talks, then turns back and stops on his rest pose.
+ */
+function talking(hold: number, eyes: string, heldEyes: [string, number], lastEyes: [string, number] | null): Body {
+  const last = hold + 8;
+  const parts = sofaParts(eyes, 0);
+  // blink once while turning (the eye clip follows the member from its frame 1)
+  parts.eyes = { use: eyes, mode: 'synched', start: 1 };
+  parts.eyes2 = { use: heldEyes[0], mode: 'single', start: heldEyes[1] };
+  parts.talk = { use: 'blackboylipscopy', mode: 'synched', start: 0 };
+  const fig = new Figure(SOFA, parts).pose(0).pose(8, TURNED).pose(hold, TURNED).pose(last);
+  for (let i = 1; i < 8; i++) {
+    const pivot = { x: 34.4 + ((24.2 - 34.4) * i) / 8, y: 20.7 + ((23.5 - 20.7) * i) / 8 };
+    fig.key('farForearm', i, { ...pivot, rotation: RAISE_FOREARM[i] });
+    fig.key('farPalm', i, { x: RAISE_PALM_AT[i][0], y: RAISE_PALM_AT[i][1], rotation: RAISE_PALM[i] });
+    const back = { x: 24.2 + ((34.4 - 24.2) * i) / 8, y: 23.5 + ((20.7 - 23.5) * i) / 8 };
+    fig.key('farForearm', hold + i, { ...back, rotation: LOWER_FOREARM[i] });
+    const at = RAISE_PALM_AT[8 - i];
+    fig.key('farPalm', hold + i, { x: at[0], y: at[1], rotation: LOWER_PALM[i] });
+  }
+  // the raised hand shows its open palm from the top of the turn to the fourth return frame
+  fig.key('farPalm', 8, { mode: 'single', start: 5 }).key('farPalm', hold + 4, { mode: 'single', start: 0 });
+  // the mouth: rest mouth while turning, the talk loop for the line, rest mouth at the end
+  fig.on('mouth', 0, 7).on('mouth', last, last).on('talk', 8, last - 1);
+  fig.key('talk', hold, { restart: true, mode: 'synched', start: 13 });
+  // the eyes: blinking while turning, then still and open
+  if (lastEyes) {
+    fig.on('eyes', 0, 7).on('eyes2', 8, last - 1).on('eyes', last, last).key('eyes', last, { mode: 'single', start: lastEyes[1] });
+  } else {
+    fig.on('eyes', 0, 7).on('eyes2', 8, last);
+  }
+  return {
+    frames: last + 1,
+    actions: { [last]: (clip) => clip.stop() },
+    children: fig.children(['talk', 'mouth', 'nose', 'eyes', 'eyes2', ...SOFA_STACK.slice(3)]),
+  };
+}
+
+export const SOFA_BODIES: Record<string, Body> = {
+  bemosofanormal: bob(24, 11, 'blackboyeye', 0, BOB_UP, true),
+  bemosofanormalcopy: bob(24, 11, 'blackboyeyetop', 0, BOB_UP, true),
+  bemosofanormalcopy2: bob(24, 11, 'blackboyeyecopy2', 0, BOB_UP, true),
+  bemosofalaugh: bob(13, 6, 'blackboyeye', 1, LAUGH_UP),
+  bemosofawatch: bob(26, 12, 'blackboyeyewatch2', 1),
+  bemosofatense: bob(24, 11, 'blackboyeyetense2', 2),
+  bemosofasob: bob(19, 9, 'blackboyeyesob2', 3),
+  bemosofaclap: clap(),
+  bemosofafdayther: talking(51, 'blackboyeye', ['blackboyeyetop', 1], ['blackboyeye', 1]),
+  bemosofafdaythercopy: talking(36, 'blackboyeyecopy2', ['blackboyeyecopy2', 1], null),
+};
+
+export const SITTING_STATES: [string | null, string | null][] = [
+  ['normal', 'bemosofanormal'],
+  ['lookUser', 'bemosofanormalcopy'],
+  ['lookMom', 'bemosofanormalcopy2'],
+  [null, 'bemosofanormal'],
+  ['laugh', 'bemosofalaugh'],
+  ['enjoyAnim', 'bemosofalaugh'],
+  ['watch', 'bemosofawatch'],
+  ['tense', 'bemosofatense'],
+  ['sobbing', 'bemosofasob'],
+  ['clap', 'bemosofaclap'],
+  ['wishAnim', 'bemosofafdayther'],
+  ['okDiag', 'bemosofafdaythercopy'],
+  ['scareAnim', 'bemoscare'],
+  ['eatAnim', 'bemoeat'],
+  ['blank', null],
+];
+
+export const SITTING_BODIES: Record<string, Body> = {
+  Bemositting: stateClip(SITTING_STATES, () => ({ x: 6.3, y: -0.8 }), { bemoscare: 'mc', bemoeat: 'mc_1' }),
+};
+

@@ -1,0 +1,185 @@
+import type { ChildDef, Clip, Key } from '../../engine';
+import { at, layers, off, polygon, put, stopWhole, type Body, type PlaceOpts } from '../body';
+import { call, live } from '../runtime';
+
+/** A broom standing on the end of its stick, head up: the stick under the head. */
+const broomPicture = (head: string): Body => ({
+  frames: 1,
+  children: layers(put(head, 0, -130.4, { s: 0.95 }), put('witchstik', 12.6, 52.4, { s: 0.95 })),
+});
+
+/** The riding broom, whose head bobs on its own loop. */
+export const brommm = broomPicture('witchbrooom');
+/** The standing broom, with the still head. */
+export const brommmcopy = broomPicture('witchbrooomcopy');
+
+/** The broom shivering where it hit the cat. */
+export const brommmcopy2: Body = {
+  frames: 4,
+  children: layers(
+    { use: 'witchbrooom', keys: [at(0, -130.4, { s: 0.95, r: 0 }), at(-3.3, -130.4, { s: 0.95, r: -1.4 }, 2)] },
+    { use: 'witchstik', keys: [at(12.6, 52.4, { s: 0.95, r: 0 }), at(13.9, 52.1, { s: 0.95, r: -1.4 }, 2)] },
+  ),
+};
+
+/** Invisible, yet counted by the pixel test: a band leaning with the broom, wider than it. */
+const band = (pts: readonly (readonly [number, number])[]): ChildDef => ({ shape: [{ d: polygon(pts), fill: 'rgba(10,10,10,0.008)' }] });
+
+/** Where the standing prop holds its animated brooms, so that each begins or ends in the standing pose. */
+const INNER: PlaceOpts = { reg: [0.7, -1.9] };
+
+/** The standing broom at the left: 0 standing, 1 a single shake, 2 flying back in. */
+export const Mc_broom: Body = {
+  frames: 3,
+  actions: { 0: stopWhole },
+  children: layers(
+    band([
+      [-32.8, 135.2],
+      [-85.6, -236.6],
+      [37.4, -230.2],
+      [90.1, 141.7],
+    ]),
+    [
+      { use: 'brommmcopy', keys: [at(-10.5, -57, { reg: [-1.2, -1.9] }), off(1)] },
+      { use: 'broomshacking', keys: [off(0), at(-78.9, 30.2, INNER, 1), off(2)] },
+      { use: 'broomflyin', keys: [off(0), at(-78.9, 30.2, INNER, 2)] },
+      { use: 'gdgdfg', keys: [at(-88.8, 216.6), off(1)] },
+    ],
+  ),
+};
+
+/** The flying broom: its flight waits on its first frame, the standing pose. */
+export const Mc_broomcopy: Body = {
+  frames: 1,
+  actions: { 0: stopWhole },
+  children: layers(
+    band([
+      [-18.4, 135.2],
+      [-49.5, -236.6],
+      [22.9, -230.2],
+      [54, 141.7],
+    ]),
+    { ...put('broomfly', -78.9, 30.2, INNER), name: 'mc_1' },
+  ),
+};
+
+/** One rock, then rest on its own first frame, the standing pose. */
+export const broomshacking: Body = {
+  frames: 13,
+  actions: { 12: (c) => c.gotoAndStop(0) },
+  children: [
+    {
+      use: 'gdgdfg',
+      keys: [{ ...at(-9.1, 184.5, { r: 0 }), tween: true }, { ...at(-9.1, 184.5, { r: -2.9 }, 2), tween: true }, at(-9.1, 184.5, { r: 0 }, 4)],
+    },
+    {
+      use: 'brommmcopy',
+      keys: [
+        { ...at(69.2, -89.1, { r: 0, reg: [-1.2, -1.9] }), tween: true },
+        { ...at(74.2, -87.4, { r: 3.7, reg: [0, 0] }, 2), tween: true },
+        at(69.2, -89.1, { r: 0, reg: [-1.2, -1.9] }, 4),
+      ],
+    },
+  ],
+};
+
+/** The standing broom flying back in from above the top left and landing in its place. */
+export const broomflyin: Body = {
+  frames: 40,
+  actions: {
+    4: (_c, rt) => {
+      rt.playSound('BroomPlacedTwo');
+    },
+    39: (c, rt) => {
+      c.stop();
+      call(rt, 'broomCameBack');
+    },
+  },
+  children: [
+    {
+      use: 'gdgdfg',
+      keys: [
+        { ...at(-193.8, 236.7, { r: 0 }), tween: true },
+        { ...at(-9.1, 184.5, {}, 9), tween: true },
+        { ...at(-13, 194.5, { r: -1.4 }, 13), tween: true },
+        at(-9.1, 184.5, { r: 0 }, 16),
+      ],
+    },
+    {
+      use: 'brommm',
+      keys: [
+        { ...at(-88.9, -524.8, { r: -32.9, reg: [-1.2, -1.8] }), tween: true },
+        { ...at(69.2, -78.5, { r: 0, sy: 0.94 }, 9), tween: true },
+        { ...at(72.1, -106.2, { r: 0.5, sy: 1, reg: [-1.1, -1.9] }, 13), tween: true },
+        at(69.2, -89.1, { r: 0, reg: [-1.2, -1.9] }, 16),
+      ],
+    },
+  ],
+};
+
+/** A flight key: position, turn (a rotation, or a skew pair), scale and registration. */
+function fk(f: number, x: number, y: number, turn: number | readonly [number, number], sx = 1, sy = sx, reg: readonly [number, number] = [-1.2, -1.9], tween = true): Key {
+  const o: PlaceOpts = typeof turn === 'number' ? { r: turn, skew: [0, 0] } : { r: 0, skew: turn };
+  return { ...at(x, y, { ...o, sx, sy, reg }, f), ...(tween ? { tween } : {}) };
+}
+
+const SWEEP: readonly [number, number] = [-68.8, 111.2];
+
+/** The flight at the cat: lift off, swing up, fall back, turn over and sweep along the floor. */
+export const broomfly: Body = {
+  frames: 81,
+  actions: {
+    0: (c) => c.stop(),
+    // the cat is hit: the flight halts here, shivering, until the cat has gone
+    39: (c, rt) => {
+      c.stop();
+      call(rt, 'broomHit');
+    },
+    43: (_c, rt) => {
+      rt.playSound('BroomFlyCat');
+    },
+    60: (_c, rt) => call(rt, 'broomOutNow'),
+    // hand over to the standing prop, which flies back in
+    80: (c, rt) => {
+      c.stop();
+      const standing = live(rt, 'broom');
+      const flying = live(rt, 'broom1');
+      if (standing) standing.visible = true;
+      if (flying) flying.visible = false;
+      (standing as Clip | undefined)?.gotoAndStop(2);
+    },
+  },
+  children: [
+    {
+      use: 'gdgdfg',
+      keys: [
+        { ...at(-9.1, 184.5, { r: 0, alpha: 1 }), tween: true },
+        { ...at(-15.7, 203.7, { alpha: 0.75 }, 4), tween: true },
+        at(-82.2, 259.8, { r: -27.9, alpha: 0 }, 10),
+        off(11),
+      ],
+    },
+    {
+      use: 'brommm',
+      keys: [
+        fk(0, 69.2, -89.1, 0),
+        fk(4, 106.9, -105.1, 10.5, 1, 1, [-1.2, -1.8]),
+        fk(10, 174, -118.3, 62.4, 1, 1, [-1.1, -1.9]),
+        fk(19, 293.7, -126.1, 83.6, 1, 1, [-1.1, -1.9]),
+        fk(23, 144.6, -74.9, 70.3, 1.04, 1.02, [-1.2, -2.1]),
+        fk(26, 86, -57.1, 65.9, 1.04, 0.8, [-1.1, -2.1]),
+        fk(28, -44.8, -67.9, 37.8, 1.04, 0.98, [-1.2, -1.9], false),
+        fk(29, -51.1, 2.9, [-45.4, 134.6], 1.04, 0.9, [-1.2, -2.3]),
+        fk(33, 375.7, 196.7, SWEEP, 1.2, 1.04, [-1.2, -2.2]),
+        fk(35, 412.2, 210.8, SWEEP, 1.2, 1.01, [-1.2, -2.2]),
+        { ...fk(39, 375.7, 196.7, SWEEP, 1.2, 1.04, [-1.2, -2.2], false), off: true },
+        fk(50, 375.7, 196.7, SWEEP, 1.2, 1.04, [-1.2, -2.2]),
+        fk(53, 294.7, 167, SWEEP, 1.2, 0.98, [-1.2, -2.2]),
+        fk(60, 1189.8, 448.1, [-77.6, 102.4], 1.2, 1.04, [-1.2, -2.2], false),
+      ],
+    },
+    { use: 'brommmcopy2', keys: [off(0), fk(39, 375.7, 196.7, SWEEP, 1.204, 1.039, [-1.2, -2.2], false), off(50)] },
+  ],
+};
+
+export const BROOM_BODIES: Record<string, Body> = { brommm, brommmcopy, brommmcopy2, Mc_broom, Mc_broomcopy, broomshacking, broomflyin, broomfly };

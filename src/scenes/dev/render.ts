@@ -1,0 +1,75 @@
+// Draws a scene (or any of our symbols) at a tick to a PNG, on stand-in pictures:
+//   npx tsx src/scenes/dev/render.ts Step1 [ticks] [out.png] [instance=label|frame|hide ...]
+// The scene is ticked once, then the controller's set-up and the sends are applied, then the
+// remaining ticks run.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname } from 'node:path';
+import { createCanvas } from '@napi-rs/canvas';
+import { installNodeCanvas } from '../../../tools/node-canvas';
+import { Clip, Stage, type ImageTable, type Picture } from '../../engine';
+import { BITMAPS } from '../../library/bitmaps';
+import { catalogueLibrary, sceneTestLibrary } from '../testing/library';
+
+installNodeCanvas();
+
+function standInPictures(): ImageTable {
+  const images: ImageTable = {};
+  for (const b of BITMAPS) {
+    const c = createCanvas(b.width, b.height);
+    const ctx = c.getContext('2d');
+    let h = 0;
+    for (const ch of b.id) h = (h * 31 + ch.charCodeAt(0)) >>> 0;
+    ctx.fillStyle = `hsla(${h % 360}, 45%, 55%, 0.55)`;
+    ctx.fillRect(0, 0, b.width, b.height);
+    ctx.strokeStyle = 'rgba(0,0,0,0.5)';
+    ctx.lineWidth = 2;
+    ctx.strokeRect(1, 1, b.width - 2, b.height - 2);
+    ctx.fillStyle = '#000';
+    ctx.font = `${Math.max(10, Math.min(28, b.height / 4))}px sans-serif`;
+    ctx.fillText(b.id, 4, Math.min(b.height - 4, 30));
+    images[b.id] = c as unknown as Picture;
+  }
+  return images;
+}
+
+const [name = 'Step1', ticksArg = '1', out = `out/${name}.png`, ...sends] = process.argv.slice(2);
+const images = standInPictures();
+// the game's catalogue when it builds, else our own stand-ins
+const lib = await catalogueLibrary(images)
+  .then((r) => r.lib)
+  .catch(() => sceneTestLibrary({ images }));
+const state: Record<string, unknown> = { currentLevel: name === 'Step2' ? 2 : 1 };
+const canvas = createCanvas(800, 480);
+const stage = new Stage(canvas as never, 800, 480);
+const root = lib.clip(name);
+const rt = {
+  game: new Proxy({}, { get: () => () => undefined }),
+  state,
+  playSound: () => null,
+  stopSound: () => undefined,
+  currentStep: root,
+};
+lib.setRuntime(rt);
+stage.addChild(root);
+stage.tick();
+/** What the controller's set-up and first tick do to the scene's looks. */
+const SETUP: Record<string, string[]> = {
+  Step1: ['mom=blank', 'mummy=blank', 'lumie=enjoyAnim', 'suzo=enjoyAnim', 'bemo=enjoyAnim', 'tavi=enjoyAnim'],
+  Step2: ['lumie=hide', 'lumie1=hide', 'bemo=hide', 'suzo=hide', 'tavi=hide', 'cat=hide', 'fish=hide', 'broom1=hide', 'glow1=hide'],
+};
+for (const s of [...(SETUP[name] ?? []), ...sends]) {
+  const [inst, label] = s.split('=');
+  const target = root.named[inst] as Clip | undefined;
+  if (!target) continue;
+  if (label === 'hide') {
+    target.visible = false;
+    continue;
+  }
+  target.visible = true;
+  if (label === 'play') target.gotoAndPlay(1);
+  else target.gotoAndStop(/^\d+$/.test(label) ? +label : label);
+}
+for (let i = 1; i < +ticksArg; i++) stage.tick();
+mkdirSync(dirname(out), { recursive: true });
+writeFileSync(out, canvas.toBuffer('image/png'));
+console.log(`wrote ${out}`);

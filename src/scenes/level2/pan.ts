@@ -1,0 +1,60 @@
+import type { Clip, FrameAction } from '../../engine';
+import { at, layers, off, put, stop, type Body } from '../body';
+import { call, live, type SceneRuntime } from '../runtime';
+
+/** How far the panorama slides to the right, and over how many frames. */
+export const PAN_DISTANCE = 716;
+export const PAN_FRAMES = 149;
+
+/** Ten ticks before the slide ends the two friends still out of sight growl and their wave starts. */
+const growl: FrameAction = (_clip: Clip, rt: SceneRuntime) => {
+  rt.state.SuzoTavigrowlingSND = rt.playSound('SuzoTavigrowling');
+  // resume from its resting frame: a jump would run that frame's stop again
+  live(rt, 'waveAnim')?.play();
+};
+
+/** The street's moving backdrop: the panorama slides while Lumie and Bemo walk on the spot. */
+export const Mc_BGpan: Body = {
+  frames: PAN_FRAMES + 1,
+  actions: {
+    0: stop,
+    139: growl,
+    [PAN_FRAMES]: (clip, rt: SceneRuntime) => {
+      clip.stop();
+      call(rt, 'bgPanDone');
+    },
+  },
+  children: [{ use: 'BGpan', name: 'innerBg', keys: [{ ...at(0, 0), tween: true }, at(PAN_DISTANCE, 0, {}, PAN_FRAMES)] }],
+};
+
+/** The street panorama with its parked car and two blinking window lights. */
+export const BGpan: Body = {
+  frames: 1,
+  children: layers(
+    put('car', -79.9, 117, { s: 0.96 }, 'car'),
+    put('windowlightoff', 415.1, -77.7, { s: 0.909 }),
+    put('windowlightoff', 195.6, -77.4, { s: 0.909 }),
+    put('Bitmap38', 329.4, 63.2, { s: 0.25 }),
+    put('Bitmap38', -439.3, 63.3, { s: 0.25 }),
+    put('_1stminigamespanbg2ee', -875, -547.6, { sx: 1.009, sy: 0.922 }),
+  ),
+};
+
+/** Frames of the 45-frame loop on which a window light is lit (inclusive spans); it is dark between them. */
+export const WINDOW_LIT: readonly (readonly [number, number])[] = [
+  [0, 3],
+  [8, 12],
+  [17, 22],
+  [28, 44],
+];
+
+/** A window light that flickers: on 4, off 4, on 5, off 4, on 6, off 5, on 17. */
+export const windowlightoff: Body = {
+  frames: 45,
+  children: [
+    {
+      use: 'box',
+      keys: WINDOW_LIT.flatMap(([from, to]) => (to + 1 < 45 ? [at(-37.4, -30.7, { s: 0.5 }, from), off(to + 1)] : [at(-37.4, -30.7, { s: 0.5 }, from)])),
+    },
+  ],
+};
