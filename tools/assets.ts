@@ -89,7 +89,8 @@ export function drawPicture(entry: BitmapEntry): { data: Promise<Buffer> } {
   const [hue0, sat, light] = ownerColour(entry.owner);
   const hue = hue0 + (rand() - 0.5) * 24;
   const m = Math.min(w, h);
-  const opaque = entry.ext === 'jpg' || entry.owner === 'scene' || entry.owner === 'screen';
+  // only pictures about the size of the stage are backdrops; a scene's small props are shapes
+  const opaque = entry.ext === 'jpg' || ((entry.owner === 'scene' || entry.owner === 'screen') && w >= 480 && h >= 288);
   if (opaque) {
     const sky = ctx.createLinearGradient(0, 0, 0, h);
     sky.addColorStop(0, hsl(hue, sat, light - 10));
