@@ -7,6 +7,8 @@ import { SCREEN_BODIES } from '../screens';
 import { SCENE_BODIES } from '../scenes';
 import { BEMO_BODIES } from '../characters/bemo';
 import { LEVEL2_SCENE_BODIES } from '../scenes/level2';
+import { LEVEL3_SCENE_BODIES } from '../scenes/level3';
+import { LEVEL3_PLACEHOLDER_BODIES, LEVEL3_PLACEHOLDER_DECLARATIONS } from '../characters/placeholders/level3';
 import { LEVEL2_PLACEHOLDER_BODIES, LEVEL2_PLACEHOLDER_DECLARATIONS } from '../characters/placeholders/level2';
 import { LEVEL1_PLACEHOLDER_BODIES, LEVEL1_PLACEHOLDER_DECLARATIONS } from '../characters/placeholders/level1';
 
@@ -30,10 +32,12 @@ const SOURCES: readonly BodySource[] = [
   ['screens', () => SCREEN_BODIES],
   ['scenes', () => SCENE_BODIES],
   ['scenes, level 2', () => LEVEL2_SCENE_BODIES],
+  ['scenes, level 3', () => LEVEL3_SCENE_BODIES],
   ['bemo', () => BEMO_BODIES],
   // stand-in characters until each character's own clips replace them
   ['placeholders, level 1', () => LEVEL1_PLACEHOLDER_BODIES, () => LEVEL1_PLACEHOLDER_DECLARATIONS],
   ['placeholders, level 2', () => LEVEL2_PLACEHOLDER_BODIES, () => LEVEL2_PLACEHOLDER_DECLARATIONS],
+  ['placeholders, level 3', () => LEVEL3_PLACEHOLDER_BODIES, () => LEVEL3_PLACEHOLDER_DECLARATIONS],
 ];
 
 export interface GatheredBodies {

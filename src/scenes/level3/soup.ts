@@ -1,0 +1,306 @@
+import type { ChildDef, FrameAction, Key } from '../../engine';
+import type { SceneRuntime } from '../runtime';
+import { at, off, put, stop, stopWhole, type Body, type PlaceOpts } from '../body';
+import { onFrames, stopAndCall } from './panel';
+
+const tw = (k: Key): Key => ({ ...k, tween: true });
+
+// --- the pumpkin bowl ------------------------------------------------------------------------
+
+/** The pieces of a pumpkin bowl, relative to the bowl-state clip that holds them. */
+const BACK = [0.1, -12.9] as const;
+const SHADOW = [0.2, 13.1] as const;
+const FRONT = [0, 2.9] as const;
+const GREEN = { x: 0.3, y: 0.2, o: { sx: 0.521, sy: 0.573, reg: [-0.1, 0] } as PlaceOpts };
+const ORANGE = { x: 0.2, y: -5.7, o: { s: 0.541, reg: [0, 23.6] } as PlaceOpts };
+const TOPPING = { x: 0.5, y: -11.6, o: { sx: 0.531, sy: 0.673, skew: [69, 61.9] } as PlaceOpts };
+
+type Fill = 'empty' | 'green' | 'orange' | 'topped';
+
+/** One still state of the tray bowl, drawn from the back up. */
+function bowlState(fill: Fill): Body {
+  const children: ChildDef[] = [put('pumkinb', ...BACK), put('sasasass', ...SHADOW, { s: 1.05 })];
+  if (fill === 'green') children.push(put('soup', GREEN.x, GREEN.y, GREEN.o));
+  if (fill === 'orange' || fill === 'topped') children.push(put('pumkinsoupcopy', ORANGE.x, ORANGE.y, ORANGE.o));
+  if (fill === 'topped') children.push(put('jchjjgjgjh', TOPPING.x, TOPPING.y, TOPPING.o));
+  children.push(put('pumkinf', ...FRONT));
+  return { frames: 1, children };
+}
+
+export const soupbowl = bowlState('empty');
+export const soupbowlgsoup = bowlState('green');
+export const soupbowlpumkinsoup = bowlState('orange');
+export const soupbowlpumkinsoupcopy = bowlState('topped');
+
+/** Where the tray bowl holds its states: the carried bowl and the stack draw at the same spot. */
+const STATE_AT = [0.3, 1.1] as const;
+const TRAY_STATES = ['soupbowl', 'soupbowldrop', 'soupbowlgsoup', 'soupbowldrop2', 'soupbowlpumkinsoup', 'soupbowlpumkinsoupcopy'];
+
+/** The bowl on the tray: the controller sends it to frames 0 to 5 by number. */
+export const BAWSoup: Body = {
+  frames: 6,
+  actions: { 0: stopWhole },
+  children: TRAY_STATES.map((use, f) => onFrames(use, f, f, 6, ...STATE_AT)),
+};
+
+const shifted = (p: readonly [number, number]): [number, number] => [+(p[0] + STATE_AT[0]).toFixed(2), +(p[1] + STATE_AT[1]).toFixed(2)];
+
+/** The carried bowl: empty, green soup, or orange soup with the topping; no shadow. */
+export const BAWSoup_P: Body = {
+  frames: 3,
+  actions: { 0: stop },
+  children: [
+    put('pumkinb', ...shifted(BACK)),
+    onFrames('soup', 1, 1, 3, ...shifted([GREEN.x, GREEN.y]), GREEN.o),
+    onFrames('pumkinsoupcopy', 2, 2, 3, ...shifted([ORANGE.x, ORANGE.y]), ORANGE.o),
+    onFrames('jchjjgjgjh', 2, 2, 3, ...shifted([TOPPING.x, TOPPING.y]), TOPPING.o),
+    put('pumkinf', ...shifted(FRONT)),
+  ],
+};
+
+// --- the stack -------------------------------------------------------------------------------
+
+const STACK = 6;
+const FRONT_Y = [4, -2, -8, -14, -20];
+const BACK_Y = [-11.8, -17.8, -23.8, -29.8, -35.8];
+
+/** Frames on which bowl i (0 the lowest) shows; with two bowls left only the upper one's back is drawn. */
+const frontFrames = (i: number): [number, number][] => [[0, 4 - i]];
+const backFrames = (i: number): [number, number][] => (i === 0 ? [[0, 2], [4, 4]] : [[0, 4 - i]]);
+
+const stackPiece = (bitmap: string, spans: [number, number][], x: number, y: number, sx: number, sy: number): ChildDef => {
+  const keys: Key[] = [];
+  if (spans[0][0] > 0) keys.push(off(0));
+  for (const [from, to] of spans) {
+    keys.push(at(x, y, { sx, sy }, from));
+    if (to + 1 < STACK) keys.push(off(to + 1));
+  }
+  return { use: bitmap, keys };
+};
+
+/** The stack of empty bowls: frame k shows 5 − k of them. */
+export const BAWSO: Body = {
+  frames: STACK,
+  actions: { 0: stopWhole },
+  children: [
+    put('sasasass_1', 0.5, 14.2, { s: 1.05 }),
+    // every back under every front, the upper bowls' backs lowest
+    ...[4, 3, 2, 1, 0].map((i) => stackPiece('pumpkinback', backFrames(i), 0.4 - 30, BACK_Y[i] - 9, 0.397, 0.404)),
+    // a lower bowl's front over the front of the bowl above it
+    ...[4, 3, 2, 1, 0].map((i) => stackPiece('pumpkinfront', frontFrames(i), 0.3 - 30, FRONT_Y[i] - 17, 0.396, 0.389)),
+  ],
+};
+
+// --- the pots --------------------------------------------------------------------------------
+
+export const greensoup: Body = {
+  frames: 1,
+  actions: { 0: stopWhole },
+  children: [put('mc_cauldron_01', 4.9, -10.7, { s: 0.908 }), put('spoon_1', -23.4, -51.1, { s: 0.763 }, 'spoon1')],
+};
+
+export const mc_cauldron_01: Body = {
+  frames: 1,
+  children: [put('_545', -77.9, -67.7, { s: 0.401 }), put('_544', -62.7, -51.1, { sx: 0.398, sy: 0.399 }), put('_543', -91.5, -41.2, { sx: 0.4, sy: 0.401, r: -0.4 })],
+};
+
+export const orangesoupppp: Body = {
+  frames: 1,
+  actions: { 0: stopWhole },
+  children: [put('SOUPBOWLcopy', 17.8, -2.9, { s: 0.915 }), put('spoonp', -49.3, -6, { s: 1 }, 'spoon2')],
+};
+
+// --- the dips --------------------------------------------------------------------------------
+
+/** The green ladle dips into the cauldron, comes up full and is handed to the pointer. */
+export const souppick: Body = {
+  frames: 23,
+  actions: { 0: stop, 22: stopAndCall('greenSoupTaken') },
+  masks: [
+    {
+      id: 'rim',
+      // the cauldron's inside: the ladle's part below its rim is hidden
+      keys: [{ f: 1, shape: [{ d: 'M-134.3 -105.1L105.6 -105.1L105.6 51.6L3.2 49.5Q-31.4 61.3 -75.1 49.5L-134.3 50.5Z', fill: '#000000' }] }, off(19)],
+    },
+  ],
+  children: [
+    {
+      use: 'spoon_1',
+      mask: 'rim',
+      keys: [off(0), tw(at(-13, -33.6, { s: 0.687, r: -33.2 }, 1)), tw(at(-17, 43.3, { r: -53.4 }, 9)), { ...at(-25, 43.3, { r: -46.7 }, 14), off: true }],
+    },
+    {
+      use: 'spoon_1copy',
+      mask: 'rim',
+      keys: [off(0), tw(at(-25, 43.3, { s: 0.687, r: -46.7 }, 14)), at(-13, -33.6, { r: -33.2 }, 21), off(22)],
+    },
+  ],
+};
+
+/** The orange ladle dips into the pot, comes up full and is handed to the pointer. */
+export const pumkinsoupp: Body = {
+  frames: 22,
+  actions: { 0: stop, 21: stopAndCall('soup2Taken') },
+  masks: [
+    {
+      id: 'rim',
+      keys: [{ f: 1, shape: [{ d: 'M-76.7 -52.3L56.8 -52.3L56.8 81.2Q-9.2 99.2 -76.7 81.2Z', fill: '#000000' }] }, off(20)],
+    },
+  ],
+  children: [
+    {
+      use: 'spoonp',
+      mask: 'rim',
+      keys: [off(0), tw(at(0, 0, { r: 0 }, 1)), tw(at(0, 65.6, { r: -14.4 }, 9)), { ...at(-10.4, 69.6, { r: -6.2 }, 14), off: true }],
+    },
+    {
+      use: 'spoonpcopy',
+      mask: 'rim',
+      keys: [off(0), tw(at(-10.4, 69.6, { r: -6.2 }, 14)), at(0, 0, { r: 0 }, 20), off(21)],
+    },
+  ],
+};
+
+// --- the pours -------------------------------------------------------------------------------
+
+type HandleRuntime = SceneRuntime & { handles?: Record<string, unknown> };
+
+/** The pour's sound handle lives where the controller keeps its sound handles. */
+const slots = (rt: HandleRuntime): Record<string, unknown> => rt.handles ?? rt.state;
+
+const startPour: FrameAction = (_clip, rt) => {
+  const r = rt as HandleRuntime;
+  slots(r).LiquidPour03SND = r.playSound('LiquidPour03');
+};
+
+const stopPour: FrameAction = (_clip, rt) => {
+  const r = rt as HandleRuntime;
+  r.stopSound(slots(r).LiquidPour03SND);
+};
+
+/** Bowl back, shadow and front of a pour, shown up to frame `last`. */
+function pourBowl(total: number, last = total - 1): { back: ChildDef[]; front: ChildDef } {
+  const span = (use: string, [x, y]: readonly [number, number], o: PlaceOpts = {}) => onFrames(use, 0, last, total, x, y, o);
+  return { back: [span('pumkinb', BACK), span('sasasass', SHADOW, { s: 1.05 })], front: span('pumkinf', FRONT) };
+}
+
+/** The green pour: the ladle tips, the stream runs, the bowl fills, the ladle swings back. */
+export const soupbowldrop: Body = (() => {
+  const bowl = pourBowl(36);
+  return {
+    frames: 36,
+    actions: { 7: startPour, 30: stopPour, 35: stopAndCall('soupPoured') },
+    children: [
+      ...bowl.back,
+      { use: 'soup', keys: [off(0), tw(at(0.5, 5.1, { sx: 0.266, sy: 0.293 }, 8)), at(0.3, 0.2, { sx: 0.52, sy: 0.57, reg: [-0.1, 0] }, 23)] },
+      {
+        use: 'spoon_1',
+        keys: [
+          tw(at(44.2, -78.8, { s: 0.62, r: -13.8 }, 0)),
+          at(37.7, -75.4, { r: -32.8 }, 8),
+          tw(at(37.7, -75.4, { r: -32.8 }, 28)),
+          at(44.2, -78.8, { r: -13.8 }, 34),
+          off(35),
+        ],
+      },
+      {
+        use: 'suuupp',
+        keys: [
+          tw(at(6.8, -71.4, { s: 0.62, r: -13.8 }, 0)),
+          tw(at(4.7, -56.3, { r: -32.8 }, 8)),
+          tw(at(-0.4, -47.8, { sx: 0.25, sy: 0.32, r: -27 }, 23)),
+          at(-0.5, -45.4, { sx: 0.17, sy: 0.21 }, 28),
+          off(29),
+        ],
+      },
+      {
+        use: 'cjhhjghj',
+        keys: [off(0), tw(at(-2, -47.7, { sx: 1.05, sy: 1.111 }, 8)), tw(at(-2, -45.7, { sx: 1, sy: 0.82 }, 23)), at(-2, -42.9, { sx: 0.6, sy: 0.19, reg: [0, 0.3] }, 28), off(29)],
+      },
+      bowl.front,
+    ],
+  };
+})();
+
+/** The orange pour; its last frame shows nothing, as the tray bowl moves on in the same tick. */
+export const soupbowldrop2: Body = (() => {
+  const bowl = pourBowl(37, 35);
+  return {
+    frames: 37,
+    actions: { 7: startPour, 29: stopPour, 36: stopAndCall('soup2Poured') },
+    children: [
+      ...bowl.back,
+      {
+        use: 'pumkinsoupcopy',
+        keys: [off(0), tw(at(0.2, 3.6, { s: 0.288, reg: [0, 23.8] }, 8)), at(0.2, -5.7, { s: 0.54, reg: [0, 23.6] }, 23), off(36)],
+      },
+      {
+        use: 'spoonp',
+        keys: [
+          tw(at(25.6, -87.3, { s: 0.81, r: 0 }, 0)),
+          tw(at(15.1, -76.4, { r: -18 }, 8)),
+          at(6, -79.1, { r: -32.7 }, 23),
+          tw(at(6, -79.1, { r: -32.7 }, 28)),
+          at(25.6, -87.3, { r: 0 }, 34),
+          off(35),
+        ],
+      },
+      {
+        use: 'ghfghfh',
+        keys: [
+          tw(at(11.5, -62, { s: 0.81 }, 0)),
+          tw(at(8.9, -47.5, { sx: 0.77, sy: 0.81, r: -16.7 }, 8)),
+          tw(at(5.7, -46.4, { sx: 0.57, sy: 0.63, r: -20 }, 15)),
+          tw(at(2, -45.1, { sx: 0.34, sy: 0.42, r: -23.7 }, 23)),
+          at(-0.7, -43.9, { sx: 0.16, sy: 0.42 }, 28),
+          off(29),
+        ],
+      },
+      {
+        use: 'cjhhjghjcopy',
+        keys: [off(0), tw(at(-2, -44.7, { s: 1.05 }, 8)), tw(at(-2, -43.3, { sx: 1, sy: 0.82 }, 23)), at(-2, -42.9, { sx: 0.6, sy: 0.19, reg: [0, 0.3] }, 28), off(29)],
+      },
+      bowl.front,
+    ],
+  };
+})();
+
+/** The green soup's stream, hanging down from the clip's origin. */
+export const cjhhjghj: Body = {
+  frames: 1,
+  children: [
+    {
+      shape: [
+        {
+          d: 'M-2 0L2 0Q2.3 22 1.6 44.2Q0 45.6 -1.6 44.2Q-2.3 22 -2 0Z',
+          fill: {
+            radial: [0, 20, 0, 0, 20, 24],
+            stops: [
+              [0, '#92AD16'],
+              [0.682, '#96AF20'],
+              [0.941, '#5E7917'],
+            ],
+          },
+        },
+      ],
+    },
+  ],
+};
+
+export const SOUP_BODIES: Record<string, Body> = {
+  BAWSoup,
+  soupbowl,
+  soupbowldrop,
+  soupbowlgsoup,
+  soupbowldrop2,
+  soupbowlpumkinsoup,
+  soupbowlpumkinsoupcopy,
+  BAWSoup_P,
+  BAWSO,
+  greensoup,
+  mc_cauldron_01,
+  orangesoupppp,
+  souppick,
+  pumkinsoupp,
+  cjhhjghj,
+};

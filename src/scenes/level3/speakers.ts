@@ -1,0 +1,45 @@
+import type { Key } from '../../engine';
+import { at, off, put, stop, type Body } from '../body';
+
+const tw = (k: Key): Key => ({ ...k, tween: true });
+
+/** A speaker box waiting above the stage: played once, it drops, squashes, settles at `restY`. */
+function box(x: number, restY: number): Body {
+  return {
+    frames: 13,
+    actions: { 0: stop, 12: stop },
+    children: [
+      {
+        use: 'musicbox',
+        name: 'mc',
+        keys: [tw(at(x, -77.2, { s: 1 }, 0)), tw(at(x, 82.8, {}, 6)), tw(at(x, 91.6, { sy: 0.93 }, 9)), at(x, restY, { sy: 1 }, 12)],
+      },
+    ],
+  };
+}
+
+/** The left box; the right one settles 1.8 pixels lower. */
+export const audiobox = box(-89.6, 82.8);
+export const audioboxcopy = box(77.9, 84.6);
+
+/** The box with its two pulsing cones. */
+export const musicbox: Body = {
+  frames: 1,
+  children: [
+    put('_864', -38.9, -183.4, { s: 0.4 }),
+    put('djspeakerscopy', -0.3, 0.1, { s: 0.789, reg: [-0.8, -1.9], mirror: true }),
+    put('djspeakerscopy', -0.3, 0.2, { s: 0.414, reg: [-0.7, -1.7], mirror: true }),
+  ],
+};
+
+/** One cone: it beats every 7 frames, its glint changing with the beat and gone on the last frame. */
+export const djspeakerscopy: Body = {
+  frames: 7,
+  children: [
+    { use: 'zdfdfdf', keys: [tw(at(-0.7, -1.9, { s: 1 }, 0)), tw(at(-0.7, -1.9, { s: 1.03 }, 2)), tw(at(-0.7, -1.9, { s: 1.05 }, 3)), at(-0.7, -1.9, { s: 1 }, 6)] },
+    { use: 'Bitmap42', keys: [at(-36.6, -17.5, {}, 0), off(3)] },
+    { use: 'Bitmap41', keys: [off(0), at(-53, -29.3, { sx: 0.871, sy: 1 }, 3), at(-60.7, -29.3, { sx: 1 }, 5), off(6)] },
+  ],
+};
+
+export const SPEAKER_BODIES: Record<string, Body> = { audiobox, audioboxcopy, musicbox, djspeakerscopy };
