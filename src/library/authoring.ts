@@ -1,0 +1,134 @@
+// Small helpers for writing symbol bodies: placements, layers top to bottom, spans, outlines.
+import type { ChildDef, Clip, FrameAction, Key, PathDef, ShapeData } from '../engine';
+
+export interface PlaceOpts {
+  /** Both scales. */
+  s?: number;
+  sx?: number;
+  sy?: number;
+  /** Degrees, clockwise. */
+  r?: number;
+  /** Skew pair in degrees, x then y. */
+  skew?: readonly [number, number];
+  /** Registration point: the child's own point that lands on (x, y). */
+  reg?: readonly [number, number];
+  /** Left-to-right mirror, written as the 0/180 skew pair. */
+  mirror?: boolean;
+  alpha?: number;
+}
+
+/** A placement key at frame `f` (0 unless given). */
+export function at(x: number, y: number, o: PlaceOpts = {}, f = 0): Key {
+  const k: Key = { f, x, y };
+  const sx = o.sx ?? o.s;
+  const sy = o.sy ?? o.s;
+  if (sx !== undefined) k.scaleX = sx;
+  if (sy !== undefined) k.scaleY = sy;
+  if (o.r !== undefined) k.rotation = o.r;
+  if (o.skew) [k.skewX, k.skewY] = o.skew;
+  if (o.mirror) {
+    k.skewX = 0;
+    k.skewY = 180;
+  }
+  if (o.reg) [k.regX, k.regY] = o.reg;
+  if (o.alpha !== undefined) k.alpha = o.alpha;
+  return k;
+}
+
+/** A child shown on every frame at one placement. */
+export function put(use: string, x: number, y: number, o: PlaceOpts = {}, name?: string): ChildDef {
+  const c: ChildDef = { use, keys: [at(x, y, o)] };
+  if (name) c.name = name;
+  return c;
+}
+
+/** The same, held on one frame of its own timeline. */
+export function hold(use: string, frame: number, x: number, y: number, o: PlaceOpts = {}, name?: string): ChildDef {
+  return { ...put(use, x, y, o, name), mode: 'single', start: frame };
+}
+
+/** Layers listed top to bottom, as the tables give them, turned into back-to-front children. */
+export function layers(...topToBottom: (ChildDef | ChildDef[])[]): ChildDef[] {
+  const out: ChildDef[] = [];
+  for (let i = topToBottom.length - 1; i >= 0; i--) {
+    const l = topToBottom[i];
+    if (Array.isArray(l)) out.push(...[...l].reverse());
+    else out.push(l);
+  }
+  return out;
+}
+
+/** A key that takes the child off from frame `f`. */
+export const off = (f: number): Key => ({ f, off: true });
+
+/**
+ * A child present on the given frame spans ([from, to], inclusive) of a `total`-frame timeline
+ * and absent elsewhere, so each span brings it on anew.
+ */
+export function during(use: string, spans: readonly (readonly [number, number])[], place: Key, total: number, extra: Partial<ChildDef> = {}): ChildDef {
+  const keys: Key[] = [];
+  if (spans.length && spans[0][0] > 0) keys.push(off(0));
+  for (const [from, to] of spans) {
+    keys.push({ ...place, f: from });
+    keys.push(off(to + 1));
+  }
+  const byFrame = new Map<number, Key>();
+  for (const k of keys) byFrame.set(k.f, k);
+  const keysIn = [...byFrame.values()].filter((k) => k.f < total).sort((a, b) => a.f - b.f);
+  return { use, keys: keysIn, ...extra };
+}
+
+export const stop: FrameAction = (clip: Clip) => clip.stop();
+
+/** Stops and keeps the clip's parts from taking taps, so a tap reports the clip itself. */
+export const stopWhole: FrameAction = (clip: Clip) => {
+  clip.stop();
+  clip.mouseChildren = false;
+};
+
+/** Runs several actions in order on one frame. */
+export function seq(...acts: FrameAction[]): FrameAction {
+  return (clip, rt) => {
+    for (const a of acts) a(clip, rt);
+  };
+}
+
+// --- outlines -------------------------------------------------------------------------------
+
+const n = (v: number) => +v.toFixed(2);
+
+export function polygon(points: readonly (readonly [number, number])[]): string {
+  return points.map(([x, y], i) => `${i ? 'L' : 'M'}${n(x)} ${n(y)}`).join('') + 'Z';
+}
+
+export function rectPath(x0: number, y0: number, x1: number, y1: number): string {
+  return polygon([
+    [x0, y0],
+    [x1, y0],
+    [x1, y1],
+    [x0, y1],
+  ]);
+}
+
+export function ellipsePath(cx: number, cy: number, rx: number, ry: number): string {
+  return `M${n(cx - rx)} ${n(cy)}A${n(rx)} ${n(ry)} 0 1 0 ${n(cx + rx)} ${n(cy)}A${n(rx)} ${n(ry)} 0 1 0 ${n(cx - rx)} ${n(cy)}Z`;
+}
+
+/** A rectangle with rounded corners of radius r. */
+export function roundRectPath(x0: number, y0: number, x1: number, y1: number, r: number): string {
+  const q = Math.min(r, (x1 - x0) / 2, (y1 - y0) / 2);
+  return (
+    `M${n(x0 + q)} ${n(y0)}L${n(x1 - q)} ${n(y0)}Q${n(x1)} ${n(y0)} ${n(x1)} ${n(y0 + q)}` +
+    `L${n(x1)} ${n(y1 - q)}Q${n(x1)} ${n(y1)} ${n(x1 - q)} ${n(y1)}L${n(x0 + q)} ${n(y1)}` +
+    `Q${n(x0)} ${n(y1)} ${n(x0)} ${n(y1 - q)}L${n(x0)} ${n(y0 + q)}Q${n(x0)} ${n(y0)} ${n(x0 + q)} ${n(y0)}Z`
+  );
+}
+
+export function fillShape(d: string, fill: PathDef['fill']): ShapeData {
+  return [{ d, fill }];
+}
+
+/** An outline that shows nothing yet counts as drawn for the pixel tests. */
+export function tapFill(d: string, rgb = '255,255,255'): ShapeData {
+  return [{ d, fill: `rgba(${rgb},0.008)` }];
+}
