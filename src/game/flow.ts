@@ -266,8 +266,18 @@ export function setInitState(g: Game): void {
   // its tap (callUnpause) may wake the game.
   s.eatCnt = 0;
   s.orderWait = 0;
+  // a waiting reaction armed in the last scene must not run on into this one
+  for (const side of ['H', 'M', 'K', 'D'] as const) {
+    s[`isWaiting${side}`] = true;
+    s[`waitingTime${side}`] = 0;
+  }
+  s.isWaiting = true;
+  s.waitingTime = 0;
   for (const fn of g.episodes.setups(s.currentLevel)) fn(g);
   nameTarget(child(scene, 'bigHand'), 'bigHand');
+  // the pointing hand lies over what it points at: a tap must reach the target beneath
+  const hand = child(scene, 'hand1');
+  if (hand) hand.mouseEnabled = false;
   s.showHand = !g.flags.Paused;
   nameTarget(child(scene, 'BtnLMG'), 'BtnLMG');
   if (!scene) return;

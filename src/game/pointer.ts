@@ -44,7 +44,8 @@ export function onMouseClick(g: Game, e: EngineEvent): void {
 
 /** Whether the press lands on a drawn pixel of the target (a hit area's faint fill counts). */
 export function getHitPoint(_g: Game, target: DisplayObject | null | undefined, e: EngineEvent): boolean {
-  if (!target) return false;
+  // a child that its clip's pose has taken off the display list is nowhere on the stage
+  if (!target || !target.getStage()) return false;
   return target.hitTestGlobal(e.stageX, e.stageY);
 }
 

@@ -8,6 +8,8 @@ import type { Clip, DisplayObject } from '../engine';
 export interface SceneRuntime {
   game: Record<string, (...args: unknown[]) => unknown>;
   state: Record<string, any>;
+  /** The game's sound handle slots (`…SND`), shared with the controller. */
+  handles: Record<string, unknown>;
   playSound(id: string, loop?: boolean | number): unknown;
   stopSound(handle: unknown): void;
   currentStep: Clip | null;

@@ -66,6 +66,7 @@ export function recorder(state: Record<string, unknown> = {}): Recorder {
       const handle = h as { id: string; n: number } | undefined;
       log.push(handle ? `stop ${handle.id} #${handle.n}` : 'stop nothing');
     },
+    handles: {},
     currentStep: null,
     on(callbacks) {
       Object.assign(handlers, callbacks);

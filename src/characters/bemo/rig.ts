@@ -9,6 +9,8 @@ export type Body = Omit<SymbolDef, 'name' | 'form' | 'bounds' | 'copyOf'>;
 export interface BemoRuntime {
   game: Record<string, ((...args: any[]) => void) | undefined>;
   state: Record<string, any>;
+  /** The game's sound handle slots (`…SND`), shared with the controller. */
+  handles: Record<string, unknown>;
   playSound(id: string, loop?: boolean): unknown;
   stopSound(handle: unknown): void;
   currentStep: unknown;

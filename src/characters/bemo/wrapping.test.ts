@@ -190,7 +190,7 @@ describe('the looping wrapping sound', () => {
     const { root, state } = scene(lib, rt, 'Mc_Bemomummy');
     state.gotoAndStop('bemo2Anim');
     ticks(root, 10);
-    expect(rt.state.WrapUpOneSND).toEqual({ id: 'WrapUpOne', n: 1 });
+    expect(rt.handles.WrapUpOneSND).toEqual({ id: 'WrapUpOne', n: 1 });
     ticks(root, 100);
     state.gotoAndStop('normal');
     ticks(root, 3);

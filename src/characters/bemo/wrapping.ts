@@ -37,7 +37,7 @@ function startWrapSound(clip: Clip, rt: BemoRuntime): void {
   const old = dropGuard(clip);
   if (old) rt.stopSound(old.handle);
   const handle = rt.playSound('WrapUpOne', true);
-  rt.state.WrapUpOneSND = handle;
+  rt.handles.WrapUpOneSND = handle;
   const root = rootOf(clip);
   const from = clip.currentFrame;
   const watch = () => {
@@ -54,7 +54,7 @@ function startWrapSound(clip: Clip, rt: BemoRuntime): void {
 
 function stopWrapSound(clip: Clip, rt: BemoRuntime): void {
   dropGuard(clip);
-  rt.stopSound(rt.state.WrapUpOneSND);
+  rt.stopSound(rt.handles.WrapUpOneSND);
 }
 
 // --- bands and the roll ------------------------------------------------------------------

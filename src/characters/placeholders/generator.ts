@@ -12,7 +12,7 @@ export type { Body };
 /** What a frame of a placeholder clip does, as data. */
 export type Step =
   | 'stop'
-  /** plays a sound; `into` keeps its handle in that state field */
+  /** plays a sound; `into` keeps its handle in that handle slot */
   | { sound: string; into?: string; loop?: boolean }
   | { stopSound: string }
   /** calls a controller callback */
@@ -76,6 +76,8 @@ export interface Placeholders {
 interface Rt {
   game: Record<string, ((...a: unknown[]) => unknown) | undefined>;
   state: Record<string, any>;
+  /** The game's sound handle slots (`…SND`), shared with the controller. */
+  handles: Record<string, unknown>;
   playSound(id: string, loop?: boolean | number): unknown;
   stopSound(handle: unknown): void;
   currentStep: Clip | null;
@@ -90,8 +92,8 @@ export function runSteps(steps: readonly Step[], clip: Clip, rt: Rt): void {
     if (s === 'stop') clip.stop();
     else if ('sound' in s) {
       const h = rt.playSound(s.sound, s.loop ? -1 : undefined);
-      if (s.into) rt.state[s.into] = h;
-    } else if ('stopSound' in s) rt.stopSound(rt.state[s.stopSound]);
+      if (s.into) rt.handles[s.into] = h;
+    } else if ('stopSound' in s) rt.stopSound(rt.handles[s.stopSound]);
     else if ('call' in s) {
       const fn = rt.game?.[s.call];
       if (typeof fn === 'function') fn.call(rt.game);

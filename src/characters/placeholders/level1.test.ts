@@ -141,8 +141,8 @@ describe('stand-in scripted clips', () => {
   });
 
   it("the girl's leaving flight ends the level: hides the cursor hand, clears the happy hold and shows the level-up panel", () => {
-    const state: Record<string, unknown> = { isHappy: true, happyCnt: 12, showHand: true, LaughSND: 'laugh' };
-    const f = fixture('Step2', { state });
+    const state: Record<string, unknown> = { isHappy: true, happyCnt: 12, showHand: true };
+    const f = fixture('Step2', { state, handles: { LaughSND: 'laugh' } });
     f.tick();
     (f.clip.named.lumie1 as Clip).gotoAndStop('goOutAnim');
     f.tick(70);
@@ -162,7 +162,7 @@ describe('stand-in scripted clips', () => {
       ['EatSound', 67],
     ]);
     expect(f.rec.stopped).toEqual([undefined, 'snd:EatSound']);
-    expect(state.EatSND).toBe('snd:EatSound');
+    expect(f.rt.handles.EatSND).toBe('snd:EatSound');
   });
 });
 
@@ -212,8 +212,8 @@ describe('stand-in loop counting', () => {
   });
 
   it('the girl flies three loops and goes on to her leaving line', () => {
-    const state: Record<string, unknown> = { loopCntH: 0, LumieFlySND: 'fly' };
-    const f = fixture('Step2', { state });
+    const state: Record<string, unknown> = { loopCntH: 0 };
+    const f = fixture('Step2', { state, handles: { LumieFlySND: 'fly' } });
     f.tick();
     const lumie1 = f.clip.named.lumie1 as Clip;
     lumie1.gotoAndStop('flyAnim');

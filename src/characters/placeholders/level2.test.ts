@@ -16,8 +16,13 @@ beforeAll(() => {
  * ticks as the game does; then each tick's callbacks and sounds are recorded by tick number,
  * tick 1 being the first after the send.
  */
-function drive(state: string, label: string, maxTicks: number, opts: { as?: string; state?: Record<string, unknown>; until?: string } = {}) {
-  const { rt, log } = recordingRuntime({ ...(opts.state ?? {}) });
+function drive(
+  state: string,
+  label: string,
+  maxTicks: number,
+  opts: { as?: string; state?: Record<string, unknown>; handles?: Record<string, unknown>; until?: string } = {},
+) {
+  const { rt, log } = recordingRuntime({ ...(opts.state ?? {}) }, { ...(opts.handles ?? {}) });
   lib.setRuntime(rt);
   const scene = new Clip();
   const root = new Container();
@@ -200,7 +205,7 @@ describe('clips that count their passes in the game state', () => {
 
   it('the look at the house shocks, looks twice, stops the light buzz, then speaks', () => {
     const buzz = { id: 'LightOnOFF' };
-    const { sounds, clip, log, rt } = drive('Mc_LMstandwichNew', 'lookBuildingAnim', 41, { state: { loopCntH: 0, LightOnOFFSND: buzz } });
+    const { sounds, clip, log, rt } = drive('Mc_LMstandwichNew', 'lookBuildingAnim', 41, { state: { loopCntH: 0 }, handles: { LightOnOFFSND: buzz } });
     expect(sounds).toEqual([[8, 'ShockSound']]);
     expect(log.stopped).toEqual([buzz]);
     // 29 frames with frames 8–20 played once more

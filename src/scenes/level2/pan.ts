@@ -8,7 +8,7 @@ export const PAN_FRAMES = 149;
 
 /** Ten ticks before the slide ends the two friends still out of sight growl and their wave starts. */
 const growl: FrameAction = (_clip: Clip, rt: SceneRuntime) => {
-  rt.state.SuzoTavigrowlingSND = rt.playSound('SuzoTavigrowling');
+  rt.handles.SuzoTavigrowlingSND = rt.playSound('SuzoTavigrowling');
   // resume from its resting frame: a jump would run that frame's stop again
   live(rt, 'waveAnim')?.play();
 };

@@ -61,7 +61,7 @@ describe('the street pan', () => {
     clip.gotoAndPlay(138);
     ticks(root, 1);
     expect(log.sounds).toEqual(['SuzoTavigrowling']);
-    expect(rt.state.SuzoTavigrowlingSND).toEqual({ id: 'SuzoTavigrowling' });
+    expect(rt.handles.SuzoTavigrowlingSND).toEqual({ id: 'SuzoTavigrowling' });
   });
 
   it('the window lights flicker on their own 45-frame loop', () => {

@@ -384,7 +384,7 @@ describe('the growl wave opens to the right from x 131', () => {
     pan.play();
     ticks(root, 139);
     expect(log.sounds).toEqual(['SuzoTavigrowling']);
-    expect(rt.state.SuzoTavigrowlingSND).toEqual({ id: 'SuzoTavigrowling' });
+    expect(rt.handles.SuzoTavigrowlingSND).toEqual({ id: 'SuzoTavigrowling' });
     // started on that tick, the wave has already opened one frame
     expect(wave.currentFrame).toBe(1);
     ticks(root, 10);

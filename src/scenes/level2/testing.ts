@@ -51,7 +51,7 @@ export interface Recorded {
 }
 
 /** A runtime whose callbacks and sounds are recorded; `currentStep` is settable. */
-export function recordingRuntime(state: Record<string, unknown> = {}) {
+export function recordingRuntime(state: Record<string, unknown> = {}, handles: Record<string, unknown> = {}) {
   const log: Recorded = { game: [], sounds: [], stopped: [] };
   const game = new Proxy({} as Record<string, () => void>, {
     get: (_t, name) => (typeof name === 'string' ? () => void log.game.push(name) : undefined),
@@ -64,6 +64,7 @@ export function recordingRuntime(state: Record<string, unknown> = {}) {
       log.sounds.push(id);
       return { id };
     },
+    handles,
     stopSound: (h: unknown) => void log.stopped.push(h),
   };
   return { rt, log };

@@ -16,7 +16,7 @@ export interface Recorded {
  * A stand-in for the game: every `rt.game.<name>()` is recorded (and runs `on[name]` if given),
  * sounds are recorded and return a handle naming them, the state is a plain record.
  */
-export function recordingRuntime(state: Record<string, any> = {}, on: Record<string, () => void> = {}) {
+export function recordingRuntime(state: Record<string, any> = {}, on: Record<string, () => void> = {}, handles: Record<string, unknown> = {}) {
   const rec: Recorded = { calls: [], sounds: [], stopped: [] };
   let tick = 0;
   const rt = {
@@ -31,6 +31,7 @@ export function recordingRuntime(state: Record<string, any> = {}, on: Record<str
       rec.sounds.push([id, !!loop, tick]);
       return `snd:${id}`;
     },
+    handles,
     stopSound: (h: unknown) => {
       rec.stopped.push(h);
     },
@@ -43,9 +44,12 @@ export function recordingRuntime(state: Record<string, any> = {}, on: Record<str
  * A symbol on a root that ticks like the stage, with the recording runtime installed; `step`
  * is the live scene for frame actions that reach siblings by name.
  */
-export function fixture(name: string, opts: { state?: Record<string, any>; on?: Record<string, () => void>; lib?: Library; asScene?: boolean } = {}) {
+export function fixture(
+  name: string,
+  opts: { state?: Record<string, any>; handles?: Record<string, unknown>; on?: Record<string, () => void>; lib?: Library; asScene?: boolean } = {},
+) {
   const lib = opts.lib ?? sceneTestLibrary();
-  const { rt, rec, setTick } = recordingRuntime(opts.state, opts.on);
+  const { rt, rec, setTick } = recordingRuntime(opts.state, opts.on, opts.handles);
   lib.setRuntime(rt);
   const root = new Container();
   const clip = lib.clip(name);

@@ -1,0 +1,412 @@
+/**
+ * The street (level 3), played twice in one game. The first visit: Lumie arrives alone, phones
+ * her friends, Bemo scares her, falls and is helped up, and the pair is carried to the house
+ * door (the trick visit follows). The second visit, after the door's goodbye: the pair walks on,
+ * hides behind a car, scares Suzo and Tavi, and all four are carried to the door for the treat.
+ * `lumieTurnDone` tells the visits apart.
+ */
+import type { EngineEvent } from '../../../engine';
+import { child, childObject, nameAndDisable, playFrom, sendTo } from '../../clips';
+import type { Game } from '../../context';
+import type { DropRule, Episode } from '../../episodes';
+import { stopOtherMusic } from '../../sound';
+import { bubbleReady, hand, inScene, keepHandOutOfTheWay, play, playForClips, playIn, pose, show, stopSlot, tappable } from './common';
+
+/** Targets named and made untappable when the scene is built. */
+export const STREET_TARGETS = ['hitDoor', 'hitLumie', 'hitTavi', 'hitBemoPlace', 'hitPos', 'hitAll', 'lumie', 'bemo3', 'Dlumie', 'Dall', 'Dbemo', 'Dtavi', 'carMc'] as const;
+
+/** Every character clip of the street, blank on the first tick. */
+export const STREET_KIDS = ['lumie', 'lumie1', 'lumie2', 'bemo', 'bemo1', 'bemo2', 'bemo3', 'suzo', 'tavi', 'tavi1', 'suzo1'] as const;
+
+const FRONT_FOUR = ['lumie', 'bemo', 'tavi', 'suzo'] as const;
+
+/** Where `bubbleH` goes in the second visit: beside the hidden pair, back in front, for the group. */
+export const BUBBLE_BEHIND_CAR = { x: 520, y: 200, scale: 0.8 } as const;
+export const BUBBLE_FRONT = { x: 417.5, y: 215, scale: 1 } as const;
+export const BUBBLE_GROUP = { x: 480, y: 180 } as const;
+
+/** Hint hand frames of the street. */
+export const HAND = { bemoOnGround: 8, bemoPlace: 9, behindCar: 10, front: 11, door: 12 } as const;
+
+function placeBubble(g: Game, at: { x: number; y: number; scale?: number }): void {
+  const b = inScene(g, 'bubbleH');
+  if (!b) return;
+  b.x = at.x;
+  b.y = at.y;
+  if (at.scale !== undefined) {
+    // the bubble is mirrored by its skew pair, so the scales stay positive
+    b.scaleX = at.scale;
+    b.scaleY = at.scale;
+  }
+}
+
+function askLumie(g: Game, action: string): void {
+  g.state.nextActionH = action;
+  g.state.showBubbleH = true;
+}
+
+/** Leaves the street for the house door; the level music starts again, at full volume. */
+function toTheDoor(g: Game): void {
+  playIn(g, 'step3MSC', 'IngameSound3', true);
+  g.state.currentLevel = 31;
+  g.game.startGame();
+}
+
+function hits(g: Game, target: string, e: EngineEvent): boolean {
+  return g.game.getHitPoint(inScene(g, target), e);
+}
+
+// ---- set-up and first poses ----
+
+function setup(g: Game): void {
+  const s = g.state;
+  for (const n of STREET_TARGETS) nameAndDisable(childObject(s.currentStep, n), n);
+  keepHandOutOfTheWay(g);
+  show(g, 'carMc', false);
+  // Lumie's look at the house counts its passes from 0; the scene before may have left a count
+  s.loopCntH = 0;
+  if (!s.lumieTurnDone) {
+    s.currentLumie = inScene(g, 'lumie');
+    s.currentBemo = inScene(g, 'bemo3');
+    s.canShow = true;
+  } else {
+    s.currentLumie = inScene(g, 'lumie');
+    pose(g, ['lumie', 'bemo'], 'normal');
+    s.canShow1 = true;
+  }
+  s.suzoDress1 = s.suzoDress2 = s.suzoDress3 = s.suzoDress4 = true;
+  s.bemoDress1 = s.bemoDress2 = s.bemoDress3 = s.bemoDress4 = s.bemoDress5 = true;
+  playIn(g, 'NightAmbienceOneSND', 'NightAmbienceOne', true);
+}
+
+function firstTick(g: Game): void {
+  for (const n of STREET_KIDS) {
+    const c = inScene(g, n);
+    nameAndDisable(c, n);
+    sendTo(c, 'blank');
+  }
+  if (g.state.lumieTurnDone) pose(g, ['lumie', 'bemo'], 'normal');
+  show(g, 'carMc', false);
+}
+
+// ---- drops ----
+
+const dropBemo: DropRule = {
+  accepts: (g, e) => g.state.nextActionK === 'pickMe' && hits(g, 'hitBemoPlace', e),
+  run(g) {
+    tappable(g, 'hitBemoPlace', false);
+    hand(g, 0);
+    // Bemo now stands at Lumie's side; `nextActionK` keeps "pickMe", but his bubble is gone
+    g.state.currentBemo = inScene(g, 'bemo');
+    pose(g, ['bemo'], 'viewAnim');
+    pose(g, ['lumie'], 'goDiag');
+  },
+};
+
+const dropPairAtDoor: DropRule = {
+  accepts: (g, e) => g.state.nextActionH === 'pickUs' && hits(g, 'hitDoor', e),
+  run(g) {
+    tappable(g, 'hitDoor', false);
+    hand(g, 0);
+    pose(g, ['lumie2', 'bemo2'], 'normal');
+    g.state.loopCntH = 0;
+    g.state.doorFlag = true;
+  },
+};
+
+const dropPairBehindCar: DropRule = {
+  accepts: (g, e) => g.state.nextActionH === 'keepUsBack' && hits(g, 'hitPos', e),
+  run(g) {
+    tappable(g, 'hitPos', false);
+    hand(g, 0);
+    g.state.currentLumie = inScene(g, 'lumie1');
+    // the scene's own car takes the place of the panorama's, in front of the hiding pair
+    show(g, 'carMc', true);
+    const car = childObject(child(inScene(g, 'bgMc'), 'innerBg'), 'car');
+    if (car) car.visible = false;
+    pose(g, ['lumie1', 'bemo1'], 'normal');
+    inScene(g, 'waveAnim')?.play();
+  },
+};
+
+const dropPairInFront: DropRule = {
+  accepts: (g, e) => g.state.nextActionH === 'keepUsFront' && hits(g, 'hitLumie', e),
+  run(g) {
+    tappable(g, 'hitLumie', false);
+    hand(g, 0);
+    g.state.currentLumie = inScene(g, 'lumie');
+    pose(g, FRONT_FOUR, 'laugh');
+    playIn(g, 'LaughSND', 'LaughSound', true);
+    playIn(g, 'LaughBemoSND', 'LaughBemo');
+    playIn(g, 'LaughSuzoSND', 'LaughSuzo');
+    playIn(g, 'LaughTaviSND', 'LaughTavi');
+    placeBubble(g, BUBBLE_FRONT);
+    g.state.isHappy = true;
+  },
+};
+
+const dropAllAtDoor: DropRule = {
+  accepts: (g, e) => g.state.nextActionH === 'pickAllForTreat' && hits(g, 'hitDoor', e),
+  run(g) {
+    tappable(g, 'hitDoor', false);
+    hand(g, 0);
+    stopOtherMusic(g);
+    g.state.lumieAct = 'Treat';
+    // a fresh visit at the door, not the goodbye
+    g.state.endByeFlag = false;
+    stopSlot(g, 'NightAmbienceOneSND');
+    toTheDoor(g);
+  },
+};
+
+// ---- taps ----
+
+function tapLumie(g: Game): void {
+  if (g.state.nextActionH !== 'clickMe' || !bubbleReady(g, 'bubbleH')) return;
+  g.game.resetPeraH();
+  play(g, 'ClickSound');
+  pose(g, ['lumie'], 'phoneAnim');
+}
+
+function tapBemo(g: Game, e: EngineEvent): void {
+  const s = g.state;
+  if (s.nextActionK === 'standUp') {
+    // no bubble asks for this one: the hand alone points at him
+    s.nextActionK = '';
+    hand(g, 0);
+    play(g, 'ClickSound');
+    pose(g, ['bemo3'], 'standAnim');
+  } else if (s.nextActionK === 'pickMe' && bubbleReady(g, 'bubbleK')) {
+    g.game.attachDragObject(inScene(g, 'Dbemo'), inScene(g, 'bemo3'), e);
+    g.game.resetPeraK();
+    pose(g, ['bemo3'], 'blank');
+    s.currentBemo = null;
+    tappable(g, 'hitBemoPlace', true);
+    hand(g, HAND.bemoPlace);
+  }
+}
+
+function tapFrontPair(g: Game, e: EngineEvent): void {
+  const s = g.state;
+  if (!bubbleReady(g, 'bubbleH')) return;
+  switch (s.nextActionH) {
+    case 'pickUs':
+      g.game.attachDragObject(inScene(g, 'Dlumie'), inScene(g, 'hitLumie'), e);
+      tappable(g, 'hitLumie', false);
+      for (const h of ['sobbingSND', 'WatchSND', 'tensedSND']) stopSlot(g, h);
+      g.game.resetPeraH();
+      pose(g, ['lumie', 'bemo'], 'blank');
+      tappable(g, 'hitDoor', true);
+      hand(g, HAND.door);
+      return;
+    case 'startWalking':
+      tappable(g, 'hitLumie', false);
+      g.game.resetPeraH();
+      play(g, 'ClickSound');
+      pose(g, ['lumie', 'bemo'], 'walkCycleAnim');
+      inScene(g, 'bgMc')?.play();
+      return;
+    case 'keepUsBack':
+      g.game.attachDragObject(inScene(g, 'Dlumie'), inScene(g, 'hitLumie'), e);
+      tappable(g, 'hitLumie', false);
+      g.game.resetPeraH();
+      // a second click besides the carry's own
+      play(g, 'ClickSound');
+      s.currentLumie = null;
+      pose(g, ['lumie', 'bemo'], 'blank');
+      tappable(g, 'hitPos', true);
+      hand(g, HAND.behindCar);
+      return;
+  }
+}
+
+function tapHidingPair(g: Game, e: EngineEvent): void {
+  if (g.state.nextActionH !== 'keepUsFront' || !bubbleReady(g, 'bubbleH')) return;
+  g.game.attachDragObject(inScene(g, 'Dlumie'), inScene(g, 'hitPos'), e);
+  tappable(g, 'hitPos', false);
+  g.game.resetPeraH();
+  g.state.currentLumie = null;
+  pose(g, ['lumie1', 'bemo1'], 'blank');
+  tappable(g, 'hitLumie', true);
+  hand(g, HAND.front);
+}
+
+function tapAll(g: Game, e: EngineEvent): void {
+  if (g.state.nextActionH !== 'pickAllForTreat' || !bubbleReady(g, 'bubbleH')) return;
+  g.game.attachDragObject(inScene(g, 'Dall'), inScene(g, 'hitAll'), e);
+  tappable(g, 'hitAll', false);
+  g.game.resetPeraH();
+  g.state.currentLumie = null;
+  pose(g, FRONT_FOUR, 'blank');
+  tappable(g, 'hitDoor', true);
+  hand(g, HAND.door);
+}
+
+export const street: Episode = {
+  level: 3,
+  setup,
+  firstTick,
+  steps: [
+    // first visit: the light buzz, then Lumie walks in
+    // her look at the house stops the buzz itself
+    { block: 'canShow', at: 5, run: (g) => void playForClips(g, 'LightOnOFFSND', 'LightOnOFF', true) },
+    {
+      block: 'canShow',
+      at: 20,
+      run(g) {
+        tappable(g, 'lumie', true);
+        pose(g, ['lumie'], 'comeAnim');
+        g.state.orderWait = 0;
+        g.state.canShow = false;
+      },
+    },
+    // second visit: on to another house
+    {
+      block: 'canShow1',
+      at: 20,
+      run(g) {
+        pose(g, ['lumie'], 'anotherHouseDiag');
+        pose(g, ['bemo'], 'viewAnim');
+        g.state.orderWait = 0;
+        g.state.canShow1 = false;
+      },
+    },
+    {
+      block: 'funnyFlag',
+      at: 60,
+      run(g) {
+        g.state.loopCntH = 0;
+        g.state.funnyFlag = false;
+        tappable(g, 'bemo3', true);
+        g.state.nextActionK = 'standUp';
+        hand(g, HAND.bemoOnGround);
+      },
+    },
+    {
+      block: 'doorFlag',
+      at: 20,
+      run(g) {
+        g.state.loopCntH = 0;
+        g.state.doorFlag = false;
+        stopSlot(g, 'NightAmbienceOneSND');
+        stopOtherMusic(g);
+        toTheDoor(g);
+      },
+    },
+    // the hidden pair jumps out at Suzo and Tavi, who take fright
+    { block: 'waitFlag', at: 20, run: (g) => pose(g, ['lumie1', 'bemo1'], 'oohAnim') },
+    {
+      block: 'waitFlag',
+      at: 50,
+      run(g) {
+        play(g, 'BemoLumieScared');
+        pose(g, ['suzo', 'tavi'], 'scareAnim');
+      },
+    },
+    {
+      block: 'waitFlag',
+      at: 100,
+      run(g) {
+        playFrom(child(inScene(g, 'lumie1'), 'mc'), 'fr_play');
+        playFrom(child(inScene(g, 'bemo1'), 'mc'), 'fr_play');
+        g.state.loopCntH = 0;
+        g.state.waitFlag = false;
+      },
+    },
+  ],
+  holds: [
+    {
+      block: 'isHappy',
+      // the laugh ends only once Lumie shows it
+      pose: (g) => inScene(g, 'lumie')?.currentLabel === 'laugh',
+      run(g) {
+        stopSlot(g, 'LaughSND');
+        g.game.resetPeraH();
+        pose(g, ['lumie', 'tavi', 'bemo', 'suzo'], 'normal');
+        tappable(g, 'hitAll', true);
+        placeBubble(g, BUBBLE_GROUP);
+        askLumie(g, 'pickAllForTreat');
+      },
+    },
+  ],
+  taps: {
+    lumie: tapLumie,
+    bemo3: tapBemo,
+    hitLumie: tapFrontPair,
+    hitPos: tapHidingPair,
+    hitAll: tapAll,
+  },
+  drops: {
+    Dbemo: dropBemo,
+    Dlumie: [dropPairAtDoor, dropPairBehindCar, dropPairInFront],
+    Dall: dropAllAtDoor,
+  },
+  callbacks: {
+    whereDiagDone(g) {
+      pose(g, ['lumie'], 'normal');
+      askLumie(g, 'clickMe');
+    },
+    phoneDone(g) {
+      pose(g, ['lumie'], 'normal');
+      pose(g, ['bemo3'], 'comeAnim');
+      play(g, 'GrowlOneMummy');
+    },
+    bemoCame(g) {
+      play(g, 'GrowlOneMummy');
+      // his scare loop counts its passes from 0
+      g.state.loopCntJ = 0;
+      pose(g, ['bemo3'], 'scareAnim');
+      pose(g, ['lumie'], 'lookBemo');
+    },
+    bemoGotFall(g) {
+      pose(g, ['bemo3'], 'fallSad');
+      pose(g, ['lumie'], 'funnyLaugh');
+      play(g, 'LumielaughingNew');
+      g.state.loopCntH = 0;
+      g.state.funnyFlag = true;
+    },
+    bemoGotStand(g) {
+      pose(g, ['bemo3', 'lumie'], 'normal');
+      g.state.currentBemo = inScene(g, 'bemo3');
+      g.state.nextActionK = 'pickMe';
+      g.state.showBubbleK = true;
+    },
+    goDiagDone(g) {
+      pose(g, ['lumie'], 'normal');
+      g.state.lumieAct = 'Trick';
+      g.state.randPerson = 'lumie';
+      tappable(g, 'hitLumie', true);
+      askLumie(g, 'pickUs');
+    },
+    anotherHouseDiagDone(g) {
+      pose(g, ['lumie', 'bemo'], 'normal');
+      tappable(g, 'hitLumie', true);
+      askLumie(g, 'startWalking');
+    },
+    bgPanDone(g) {
+      pose(g, ['lumie'], 'listenAnim');
+      pose(g, ['bemo'], 'viewAnim');
+    },
+    scareDiagDone(g) {
+      pose(g, ['lumie', 'bemo'], 'normal');
+      tappable(g, 'hitLumie', true);
+      askLumie(g, 'keepUsBack');
+    },
+    waveDone(g) {
+      stopSlot(g, 'SuzoTavigrowlingSND');
+      sendTo(inScene(g, 'waveAnim'), 0);
+      pose(g, ['tavi', 'suzo'], 'comeAnim');
+    },
+    suzoCame(g) {
+      pose(g, ['suzo'], 'normal');
+      g.state.loopCntH = 0;
+      g.state.waitFlag = true;
+    },
+    oohDone(g) {
+      pose(g, ['lumie1', 'bemo1'], 'normal');
+      placeBubble(g, BUBBLE_BEHIND_CAR);
+      tappable(g, 'hitPos', true);
+      askLumie(g, 'keepUsFront');
+    },
+  },
+};

@@ -1,0 +1,96 @@
+/**
+ * The dance party (level 5): the speakers drop in, everyone dances to group clapping, confetti
+ * falls and the greeting grows in, everyone laughs, and the level-up panel closes the game's
+ * last level. The player only watches.
+ */
+import type { Game } from '../../context';
+import type { Episode } from '../../episodes';
+import { showLevelUp } from '../../flow';
+import { playInto, stopHandle } from '../../sound';
+import { endCarriedReactions, part, playOn, sendEach } from './shared';
+
+const FRIENDS = ['lumie', 'tavi', 'bemo', 'suzo'] as const;
+const DANCERS = ['mom', 'dad', 'lumie', 'tavi', 'bemo', 'suzo'] as const;
+
+function textDone(g: Game): void {
+  const s = g.state;
+  sendEach(g, ['textAnim', 'sprinkle'], 0);
+  stopHandle(g, 'GroupClapSND');
+  sendEach(g, ['mom', 'dad', 'tavi', 'bemo', 'suzo'], 'laugh1');
+  sendEach(g, ['lumie'], 'endLaugh');
+  playInto(g, 'AllLaughOneSND', 'AllLaughOne', true);
+  playInto(g, 'LaughSND', 'LaughSound', true);
+  s.happyCnt = 0;
+  s.isHappy = true;
+}
+
+export const dance: Episode = {
+  level: 5,
+  setup(g) {
+    endCarriedReactions(g);
+    playInto(g, 'NightAmbienceOneSND', 'NightAmbienceOne', true);
+    g.state.canShow = true;
+  },
+  firstTick(g) {
+    sendEach(g, FRIENDS, 'normal1');
+    sendEach(g, ['mom', 'dad'], 'normal2');
+  },
+  steps: [
+    {
+      block: 'canShow',
+      at: 15,
+      run(g) {
+        playOn(part(g, 'speaker1'));
+        playOn(part(g, 'speaker2'));
+      },
+    },
+    {
+      block: 'canShow',
+      at: 30,
+      run(g) {
+        const s = g.state;
+        s.canShow = false;
+        s.orderWait = 0;
+        sendEach(g, DANCERS, 'danceAnim');
+        // the dance counts from this very tick
+        s.loopCntH = 0;
+        s.danceFlag = true;
+        playInto(g, 'GroupClapSND', 'GroupClap', true);
+      },
+    },
+    {
+      block: 'danceFlag',
+      at: 120,
+      scope: 'any',
+      run(g) {
+        sendEach(g, ['sprinkle'], 1);
+      },
+    },
+    {
+      block: 'danceFlag',
+      at: 130,
+      scope: 'any',
+      run(g) {
+        g.state.loopCntH = 0;
+        g.state.danceFlag = false;
+        sendEach(g, ['textAnim'], 1);
+      },
+    },
+  ],
+  holds: [
+    {
+      // 60 ticks of laughing, whatever the clips show
+      block: 'isHappy',
+      run(g) {
+        const s = g.state;
+        stopHandle(g, 'LaughSND');
+        stopHandle(g, 'AllLaughOneSND');
+        stopHandle(g, 'NightAmbienceOneSND');
+        s.levelPop = true;
+        s.showHand = false;
+        showLevelUp(g);
+      },
+    },
+  ],
+  callbacks: { textDone },
+};

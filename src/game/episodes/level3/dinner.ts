@@ -1,0 +1,471 @@
+/**
+ * The dinner table (level 41): the four friends walk in with the dishes they were served at the
+ * stall, the player seats them, they say grace and eat, bats scare them, the masked couple turn
+ * out to be Mom and Dad, the player passes the parents' sunglasses to Lumie and Tavi, everyone
+ * wishes a happy Halloween, and the music icon leads to the dance party.
+ */
+import { child, labelOf, nameAndDisable, sendTo, setTappable } from '../../clips';
+import type { Game } from '../../context';
+import type { DropRule, Episode } from '../../episodes';
+import { startGame } from '../../flow';
+import { resetPeraD, resetPeraH, resetPeraM } from '../../hints';
+import { attachDragObject } from '../../pointer';
+import { playInto, playMusic, playSound, stopHandle, stopOtherMusic } from '../../sound';
+import { getField } from '../../state';
+import { at, endCarriedReactions, landsOn, part, playOn, sendEach, showEach } from './shared';
+
+/** The seated friends, in the order the meal serves them. */
+export const SEATED = ['lumie', 'suzo', 'tavi', 'bemo'] as const;
+/** The friends walking in, in the order they are sent. */
+export const ARRIVING = ['bemo1', 'lumie1', 'tavi1', 'suzo1'] as const;
+const KIDS = ['lumie', 'bemo', 'tavi', 'suzo'] as const;
+const PARENTS = ['mom', 'dad'] as const;
+
+export const BOWLS = ['lumieBowl', 'bemoBowl', 'taviBowl', 'suzoBowl'] as const;
+export const FRONT_SET = ['table', 'light1', 'spoon1', 'spoon2'] as const;
+export const BACK_SET = ['light11', 'spoon11', 'spoon21', 'table12'] as const;
+
+const HITS = ['hitDad', 'hitMom', 'hitLumie', 'hitTavi', 'hitAllKidsPlace', 'hitChairAllPlace', 'dad', 'lightBtn', 'Dglass', 'Dglass1', 'DLumieAll'] as const;
+const CHARACTERS = ['lumie1', 'tavi1', 'bemo1', 'suzo1', 'lumie', 'suzo', 'tavi', 'bemo', 'mom', 'dad'] as const;
+
+/** Hint-hand frames of the dinner. */
+export const HAND = { lumieSeat: 1, taviSeat: 2, kids: 3, chairs: 4, music: 5, dad: 6, mom: 7 } as const;
+
+/** Mom's pose for "normal2" has no label of its own. */
+export const MOM_WITHOUT_GLASSES = 9;
+
+const isCandy = (food: string) => food === 'candy1' || food === 'candy2';
+
+/** The eating clip that shows a dish, and whether the eater is drawn over the table. */
+export function eatingPose(food: string): { pose: string; overTable: boolean } | null {
+  if (isCandy(food)) return { pose: 'candyAnim', overTable: false };
+  if (food === 'finger') return { pose: 'fingerAnim', overTable: false };
+  if (food === 'green' || food === 'red' || food === 'blue') return { pose: 'eyeAnim', overTable: true };
+  if (food === 'soup1' || food === 'soup2') return { pose: 'soupAnim', overTable: true };
+  return null;
+}
+
+const foodOf = (g: Game, kid: string) => String(getField(g.state, `${kid}food`) ?? '');
+const orderOf = (g: Game, kid: string) => String(getField(g.state, `${kid}Order`) ?? '');
+
+function kids(g: Game, label: string): void {
+  sendEach(g, KIDS, label);
+}
+
+function hand(g: Game, frame: number): void {
+  sendTo(part(g, 'hand1'), frame);
+}
+
+function tappable(g: Game, name: string, on: boolean): void {
+  setTappable(part(g, name), on);
+}
+
+// ---- callbacks ----
+
+function AllComeDone(g: Game): void {
+  g.state.nextActionD = 'wantAllKids';
+  tappable(g, 'hitAllKidsPlace', true);
+  hand(g, HAND.kids);
+  for (const standing of ARRIVING) {
+    const kid = standing.slice(0, -1);
+    sendTo(part(g, standing), isCandy(foodOf(g, kid)) ? 'normal2' : 'normal1');
+  }
+}
+
+/** The friends sit down: each bowl shows what its friend was served. */
+function setKidsOrder(g: Game): void {
+  for (const kid of ['bemo', 'lumie', 'tavi', 'suzo']) {
+    const bowl = part(g, `${kid}Bowl`);
+    if (bowl) bowl.visible = true;
+    sendTo(bowl, orderOf(g, kid));
+  }
+  sendTo(part(g, 'raniMc'), 'seat');
+  sendTo(part(g, 'rajaMc'), 'walkAnim');
+  g.state.currentLumie = part(g, 'lumie');
+  sendTo(part(g, 'lumie'), 'temptingDiag');
+  sendEach(g, ['bemo', 'tavi', 'suzo'], 'lookLumie');
+  showEach(g, KIDS, true);
+}
+
+function temptingDiagDone(g: Game): void {
+  sendTo(part(g, 'lumie'), 'lookSuzo');
+  sendEach(g, ['tavi', 'suzo', 'bemo'], 'yesDiag');
+}
+
+function allYesDone(g: Game): void {
+  kids(g, 'normal');
+  tappable(g, 'hitChairAllPlace', true);
+  g.state.nextActionH = 'startPray';
+  g.state.showBubbleH = true;
+}
+
+/** The meal: each friend eats its dish; soup and eyeball eaters lean over the table. */
+function setKidOrder1(g: Game): void {
+  const scene = g.state.currentStep;
+  for (const kid of SEATED) {
+    const how = eatingPose(foodOf(g, kid));
+    if (!how) continue;
+    const clip = part(g, kid);
+    if (how.overTable && scene && clip) {
+      showEach(g, BACK_SET, true);
+      showEach(g, FRONT_SET, false);
+      const t = scene.getChildIndex(part(g, 'table')!);
+      if (t >= 0) scene.setChildIndex(clip, kid === 'lumie' ? t + 1 : t - 1);
+    }
+    sendTo(clip, how.pose);
+  }
+  showEach(g, BOWLS, false);
+  g.state.eatFlag = true;
+}
+
+function dadCame(g: Game): void {
+  sendTo(part(g, 'mom'), 'lookLumie');
+  sendTo(part(g, 'dad'), 'giftDiag');
+  kids(g, 'lookDad');
+}
+
+function giftDiagDone(g: Game): void {
+  sendEach(g, ['dad', 'suzo', 'bemo', 'tavi'], 'lookLumie');
+  sendTo(part(g, 'lumie'), 'momDiag');
+}
+
+function momDiagDone(g: Game): void {
+  sendEach(g, [...PARENTS, ...KIDS], 'normal');
+  g.state.nextActionD = 'clickMe';
+  g.state.showBubbleD = true;
+  tappable(g, 'dad', true);
+}
+
+function maskRemoved(g: Game): void {
+  sendEach(g, PARENTS, 'lookLumie1');
+  playSound(g, 'AllScared');
+  kids(g, 'surpriseAnim');
+}
+
+function surpriseDone(g: Game): void {
+  sendTo(part(g, 'lumie'), 'dadDiag');
+  sendEach(g, ['bemo', 'tavi', 'suzo'], 'lookDad');
+}
+
+function dadDiagDone(g: Game): void {
+  sendEach(g, ['dad', 'mom', 'suzo', 'bemo'], 'laugh');
+  sendEach(g, ['lumie', 'tavi'], 'clap');
+  playInto(g, 'GroupClapSND', 'GroupClap', true);
+  playInto(g, 'AllLaughOneSND', 'AllLaughOne');
+  playSound(g, 'MomLaugh');
+  playSound(g, 'DadLaugh');
+  g.state.happyCnt = 0;
+  g.state.isHappy = true;
+}
+
+function lumieThanksDone(g: Game): void {
+  const s = g.state;
+  sendTo(part(g, 'mom'), 'normal1');
+  sendTo(part(g, 'dad'), 'normal2');
+  sendEach(g, ['lumie', 'bemo'], 'normal1');
+  sendEach(g, ['tavi', 'suzo'], 'normal');
+  s.nextActionM = 'wantGlass';
+  s.showBubbleM = true;
+}
+
+function taviThanksDone(g: Game): void {
+  sendEach(g, PARENTS, 'wishAnim');
+  kids(g, 'normal1');
+}
+
+function dadWishDone(g: Game): void {
+  sendEach(g, PARENTS, 'laugh2');
+  kids(g, 'wishAnim');
+  playSound(g, 'DadLaugh');
+  playSound(g, 'MomLaugh');
+  playSound(g, 'HappyHalloweenFrnds');
+  g.state.loopCnt = 0;
+  g.state.wishFlag = true;
+}
+
+function iconCame(g: Game): void {
+  g.state.nextActionH = 'clickMusicIcon';
+  hand(g, HAND.music);
+  tappable(g, 'lightBtn', true);
+}
+
+function iconGone(g: Game): void {
+  g.state.loopCntH = 0;
+  g.state.iconFlag = true;
+}
+
+// ---- drops ----
+
+const groupOnChairs: DropRule = {
+  accepts: (g, e) => g.state.nextActionD === 'wantAllKids' && landsOn(g, part(g, 'hitChairAllPlace'), e),
+  run(g) {
+    g.state.nextActionD = '';
+    hand(g, 0);
+    tappable(g, 'hitChairAllPlace', false);
+    setKidsOrder(g);
+  },
+};
+
+const dadsGlass: DropRule = {
+  accepts: (g, e) => g.state.nextActionD === 'wantGlass' && at(part(g, 'bubbleD'), 'canAct') && landsOn(g, part(g, 'hitLumie'), e),
+  run(g) {
+    resetPeraD(g);
+    tappable(g, 'hitLumie', false);
+    sendTo(part(g, 'dad'), 'lookLumie2');
+    sendTo(part(g, 'mom'), 'lookLumie1');
+    sendEach(g, ['suzo', 'tavi'], 'lookLumie');
+    sendEach(g, ['lumie', 'bemo'], 'thanksAnim');
+  },
+};
+
+const momsGlass: DropRule = {
+  accepts: (g, e) => g.state.nextActionM === 'wantGlass' && at(part(g, 'bubbleM'), 'canAct') && landsOn(g, part(g, 'hitTavi'), e),
+  run(g) {
+    resetPeraM(g);
+    tappable(g, 'hitTavi', false);
+    sendEach(g, PARENTS, 'lookLumie2');
+    sendEach(g, ['lumie', 'bemo'], 'lookTavi');
+    sendEach(g, ['suzo', 'tavi'], 'thanksAnim');
+  },
+};
+
+export const dinner: Episode = {
+  level: 41,
+  setup(g) {
+    endCarriedReactions(g);
+    for (const n of HITS) nameAndDisable(part(g, n), n);
+    for (const n of CHARACTERS) {
+      const c = part(g, n);
+      nameAndDisable(c, n);
+      sendTo(c, 'blank');
+      if (c) c.visible = false;
+    }
+    playInto(g, 'CrowdAmbienceSND', 'CrowdAmbience', true);
+    playInto(g, 'NightAmbienceOneSND', 'NightAmbienceOne', true);
+    showEach(g, BOWLS, false);
+    g.state.canShow = true;
+  },
+  firstTick(g) {
+    showEach(g, [...BOWLS, ...BACK_SET], false);
+    for (const n of CHARACTERS) {
+      nameAndDisable(part(g, n), n);
+      sendTo(part(g, n), 'blank');
+    }
+    for (const n of [...BOWLS, ...BACK_SET]) nameAndDisable(part(g, n), n);
+    showEach(g, [...BOWLS, ...BACK_SET], false);
+  },
+  steps: [
+    {
+      block: 'canShow',
+      at: 20,
+      run(g) {
+        const s = g.state;
+        s.orderWait = 0;
+        s.canShow = false;
+        for (const n of ARRIVING) {
+          const c = part(g, n);
+          if (c) c.visible = true;
+          sendTo(c, 'comeInNew');
+          s.currentLumie = part(g, 'lumie1');
+          playSound(g, 'AppearSoundLong');
+        }
+      },
+    },
+    {
+      block: 'prayFlag',
+      at: 100,
+      run(g) {
+        stopHandle(g, 'lunchtimeprayerSND');
+        g.state.loopCntH = 0;
+        g.state.prayFlag = false;
+        setKidOrder1(g);
+      },
+    },
+    {
+      block: 'eatFlag',
+      at: 200,
+      run(g) {
+        const s = g.state;
+        showEach(g, BACK_SET, false);
+        showEach(g, FRONT_SET, true);
+        kids(g, 'laugh');
+        playInto(g, 'LaughSND', 'LaughSound', true);
+        playInto(g, 'LaughSuzoSND', 'LaughSuzo');
+        playInto(g, 'LaughTaviSND', 'LaughTavi');
+        playInto(g, 'LaughBemoSND', 'LaughBemo');
+        s.happyCnt = 0;
+        s.isHappy = true;
+        s.orderWait = 0;
+        s.eatFlag = false;
+      },
+    },
+    {
+      block: 'batFlag',
+      at: 25,
+      run(g) {
+        playSound(g, 'AllScared');
+        kids(g, 'scareAnim');
+      },
+    },
+    {
+      block: 'batFlag',
+      at: 100,
+      run(g) {
+        sendTo(part(g, 'batAnim'), 0);
+        stopHandle(g, 'BatFlyTwoSND');
+      },
+    },
+    {
+      block: 'batFlag',
+      at: 120,
+      run(g) {
+        g.state.batFlag = false;
+        g.state.loopCntH = 0;
+        playSound(g, 'AppearSound');
+        showEach(g, PARENTS, true);
+        sendEach(g, PARENTS, 'comeAnim');
+      },
+    },
+    {
+      block: 'wishFlag',
+      at: 80,
+      scope: 'any',
+      run(g) {
+        sendTo(part(g, 'mom'), MOM_WITHOUT_GLASSES);
+        sendTo(part(g, 'dad'), 'normal2');
+        kids(g, 'normal1');
+      },
+    },
+    {
+      block: 'wishFlag',
+      at: 110,
+      scope: 'any',
+      run(g) {
+        playSound(g, 'PopUpOne');
+        const btn = part(g, 'lightBtn');
+        sendTo(child(child(btn, 'mc'), 'mc1'), 2);
+        playOn(btn);
+        g.state.wishFlag = false;
+        g.state.loopCnt = 0;
+      },
+    },
+    {
+      block: 'iconFlag',
+      at: 30,
+      run(g) {
+        const s = g.state;
+        s.loopCntH = 0;
+        s.iconFlag = false;
+        stopOtherMusic(g);
+        playMusic(g, 5);
+        stopHandle(g, 'NightAmbienceOneSND');
+        stopHandle(g, 'CrowdAmbienceSND');
+        s.currentLevel = 5;
+        startGame(g);
+      },
+    },
+  ],
+  holds: [
+    {
+      // laughing after the meal, then clapping after Dad's line: each ends on Lumie's own pose
+      block: 'isHappy',
+      pose: (g) => ['laugh', 'clap'].includes(labelOf(part(g, 'lumie')) ?? ''),
+      run(g) {
+        const s = g.state;
+        if (labelOf(part(g, 'lumie')) === 'laugh') {
+          stopHandle(g, 'LaughSND');
+          kids(g, 'normal');
+          s.loopCntH = 0;
+          s.batFlag = true;
+          sendTo(part(g, 'batAnim'), 1);
+          playInto(g, 'BatFlyTwoSND', 'BatFlyTwo', true);
+          return;
+        }
+        stopHandle(g, 'GroupClapSND');
+        stopHandle(g, 'AllLaughOneSND');
+        stopHandle(g, 'LaughSND');
+        kids(g, 'normal');
+        sendEach(g, PARENTS, 'normal1');
+        s.nextActionD = 'wantGlass';
+        s.showBubbleD = true;
+      },
+    },
+  ],
+  taps: {
+    hitAllKidsPlace(g, e) {
+      if (g.state.nextActionD !== 'wantAllKids') return;
+      tappable(g, 'hitAllKidsPlace', false);
+      attachDragObject(g, part(g, 'DLumieAll'), null, e);
+      sendEach(g, ARRIVING, 'blank');
+      hand(g, HAND.chairs);
+      tappable(g, 'hitChairAllPlace', true);
+    },
+    hitChairAllPlace(g) {
+      const s = g.state;
+      if (s.nextActionH !== 'startPray' || !at(part(g, 'bubbleH'), 'canAct')) return;
+      resetPeraH(g);
+      playSound(g, 'ClickSound');
+      tappable(g, 'hitChairAllPlace', false);
+      s.loopCntH = 0;
+      kids(g, 'prayAnim');
+      playInto(g, 'lunchtimeprayerSND', 'lunchtimeprayer', true);
+      s.prayFlag = true;
+    },
+    dad(g) {
+      if (g.state.nextActionD !== 'clickMe' || !at(part(g, 'bubbleD'), 'canAct')) return;
+      resetPeraD(g);
+      playSound(g, 'ClickSound');
+      sendEach(g, PARENTS, 'removeMaskAnim');
+    },
+    hitDad(g, e) {
+      if (g.state.nextActionD !== 'wantGlass' || !at(part(g, 'bubbleD'), 'canAct')) return;
+      sendTo(part(g, 'dad'), 'normal2');
+      attachDragObject(g, part(g, 'Dglass'), null, e);
+      g.state.waitingTimeD = 0;
+      tappable(g, 'hitDad', false);
+      tappable(g, 'hitLumie', true);
+      hand(g, HAND.lumieSeat);
+    },
+    hitMom(g, e) {
+      if (g.state.nextActionM !== 'wantGlass' || !at(part(g, 'bubbleM'), 'canAct')) return;
+      attachDragObject(g, part(g, 'Dglass1'), null, e);
+      sendTo(part(g, 'mom'), MOM_WITHOUT_GLASSES);
+      g.state.waitingTimeM = 0;
+      tappable(g, 'hitMom', false);
+      tappable(g, 'hitTavi', true);
+      hand(g, HAND.taviSeat);
+    },
+    lightBtn(g) {
+      if (g.state.nextActionH !== 'clickMusicIcon') return;
+      playSound(g, 'ClickSound');
+      hand(g, 0);
+      g.state.nextActionH = '';
+      const btn = part(g, 'lightBtn');
+      sendTo(child(btn, 'mc'), 0);
+      playOn(btn);
+    },
+  },
+  drops: {
+    DLumieAll: groupOnChairs,
+    Dglass: dadsGlass,
+    Dglass1: momsGlass,
+  },
+  callbacks: {
+    AllComeDone,
+    setKidsOrder,
+    temptingDiagDone,
+    allYesDone,
+    setKidOrder1,
+    dadCame,
+    giftDiagDone,
+    momDiagDone,
+    maskRemoved,
+    surpriseDone,
+    dadDiagDone,
+    lumieThanksDone,
+    taviThanksDone,
+    dadWishDone,
+    iconCame,
+    iconGone,
+  },
+};
