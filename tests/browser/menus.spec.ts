@@ -13,6 +13,20 @@ type Game = {
 async function open(page: Page, baseUrl: string): Promise<void> {
   await page.goto(`${baseUrl}?speed=4&seed=3&adms=800`);
   await page.waitForFunction(() => (window as unknown as { __game?: Game }).__game?.state.welcome, null, { timeout: 60_000 });
+  // the welcome screen takes taps from its first tick on
+  await page.waitForTimeout(500);
+}
+
+/** Waits until the settings fan has risen all the way (the sound button rises 3.2 button heights). */
+async function fanOpen(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const g = (window as unknown as { __game: Game }).__game;
+      return g.find('welcome.BtnSound')!.y <= g.find('welcome.BtnSetting')!.y - 76.8 * 3.2 + 0.5;
+    },
+    null,
+    { timeout: 10_000 },
+  );
 }
 
 const tap = (page: Page, path: string) => page.evaluate((p) => (window as unknown as { __game: Game }).__game.tapObject(p), path);
@@ -32,7 +46,7 @@ async function until(page: Page, slot: string): Promise<void> {
 test('welcome, settings fan, how-to-play and credits and back, then play, the level card and the first scene', async ({ page, baseUrl, errors }) => {
   await open(page, baseUrl);
   assert.ok(await tap(page, 'welcome.BtnSetting'));
-  await page.waitForTimeout(400);
+  await fanOpen(page);
   const fan = await page.evaluate(() => {
     const g = (window as unknown as { __game: Game }).__game;
     return ['BtnSetting', 'BtnCredit', 'BtnInstruction', 'BtnSound'].map((n) => g.find(`welcome.${n}`)!.y);
@@ -45,7 +59,7 @@ test('welcome, settings fan, how-to-play and credits and back, then play, the le
   await until(page, 'welcome');
 
   assert.ok(await tap(page, 'welcome.BtnSetting'));
-  await page.waitForTimeout(400);
+  await fanOpen(page);
   assert.ok(await tap(page, 'welcome.BtnCredit'));
   await until(page, 'creditScreen');
   assert.ok(await tap(page, 'creditScreen.BtnBack'));
