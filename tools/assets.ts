@@ -91,7 +91,21 @@ export function drawPicture(entry: BitmapEntry): { data: Promise<Buffer> } {
   const m = Math.min(w, h);
   // only pictures about the size of the stage are backdrops; a scene's small props are shapes
   const opaque = entry.ext === 'jpg' || ((entry.owner === 'scene' || entry.owner === 'screen') && w >= 480 && h >= 288);
-  if (opaque) {
+  if (entry.owner === 'overlay') {
+    // see-through: darker towards the edges, so what lies beneath still shows
+    const g = ctx.createRadialGradient(w / 2, h / 2, m * 0.1, w / 2, h / 2, Math.max(w, h) * 0.6);
+    g.addColorStop(0, 'rgba(10, 8, 30, 0.2)');
+    g.addColorStop(1, 'rgba(10, 8, 30, 0.65)');
+    ctx.fillStyle = g;
+    ctx.fillRect(0, 0, w, h);
+  } else if (entry.owner === 'light') {
+    // a soft glow that fades out to nothing
+    const g = ctx.createRadialGradient(w / 2, h / 2, 0, w / 2, h / 2, Math.max(w, h) / 2);
+    g.addColorStop(0, 'rgba(255, 255, 240, 0.45)');
+    g.addColorStop(1, 'rgba(255, 255, 240, 0)');
+    ctx.fillStyle = g;
+    ctx.fillRect(0, 0, w, h);
+  } else if (opaque) {
     const sky = ctx.createLinearGradient(0, 0, 0, h);
     sky.addColorStop(0, hsl(hue, sat, light - 10));
     sky.addColorStop(1, hsl(hue + 20, sat, light + 12));

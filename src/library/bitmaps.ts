@@ -11,7 +11,8 @@ export interface BitmapEntry {
 
 const JPEG = new Set(['credit_screen800X480', 'ins']);
 
-const OWNERS = ['alien', 'bemo', 'cat', 'dad', 'lumie', 'mom', 'other', 'prop', 'scene', 'screen', 'suzo', 'tavi', 'witch'] as const;
+// 'overlay': a see-through picture laid over a whole scene (a dimmer, a darkened room); 'light': a glow or beam
+const OWNERS = ['alien', 'bemo', 'cat', 'dad', 'lumie', 'mom', 'other', 'prop', 'scene', 'screen', 'suzo', 'tavi', 'witch', 'overlay', 'light'] as const;
 
 // id, width, height, index into OWNERS
 const ROWS: readonly (readonly [string, number, number, number])[] = [
@@ -762,10 +763,10 @@ const ROWS: readonly (readonly [string, number, number, number])[] = [
   ['_886', 250, 250, 0],
   ['_887', 250, 250, 0],
   ['_888', 358, 396, 0],
-  ['_889', 533, 410, 8],
-  ['_890', 542, 417, 8],
-  ['_891', 250, 250, 8],
-  ['_892', 542, 417, 8],
+  ['_889', 533, 410, 14],
+  ['_890', 542, 417, 14],
+  ['_891', 250, 250, 14],
+  ['_892', 542, 417, 14],
   ['_893', 250, 250, 8],
   ['_895', 250, 250, 8],
   ['_896', 250, 250, 8],
@@ -890,9 +891,9 @@ const ROWS: readonly (readonly [string, number, number, number])[] = [
   ['Bitmap4', 260, 111, 9],
   ['Bitmap5', 377, 267, 9],
   ['Bitmap6', 33, 60, 7],
-  ['Bitmap7', 800, 600, 8],
+  ['Bitmap7', 800, 600, 13],
   ['Bitmap8', 250, 250, 8],
-  ['Bitmap9', 1147, 699, 8],
+  ['Bitmap9', 1147, 699, 13],
   ['Bitmap10', 250, 250, 5],
   ['Bitmap12', 228, 209, 9],
   ['Bitmap15', 96, 10, 6],
@@ -918,7 +919,7 @@ const ROWS: readonly (readonly [string, number, number, number])[] = [
   ['Bitmap36', 250, 250, 7],
   ['Bitmap37', 32, 36, 7],
   ['Bitmap38', 47, 44, 8],
-  ['Bitmap39', 1792, 1146, 6],
+  ['Bitmap39', 1792, 1146, 13],
   ['Bitmap40', 413, 187, 8],
   ['Bitmap41', 118, 54, 8],
   ['Bitmap42', 65, 30, 8],
