@@ -1,0 +1,197 @@
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { test } from './harness';
+import {
+  checkServed,
+  foods,
+  installLevel1Player,
+  installLevel2Player,
+  level1End,
+  level2End,
+  panelNext,
+  playLevel1,
+  playLevel2,
+  playLevel3,
+  until,
+  type Game,
+  type Level2Run,
+  type Level3Run,
+} from './players';
+
+// The whole game in one run, as a child plays it: the welcome screen, the three levels with
+// their cards and level-up panels (each next button through the rewarded video), the win screen
+// and play again, back to the welcome screen. Nothing is set by hand between the levels.
+
+const SPEED = 8;
+const FIRST_SEED = 5;
+const OTHER_SEED = 11;
+
+type W = { __game: Game; __levels: number[] };
+
+/**
+ * Before the game loads: a stand-in for the test runner's function-naming helper (the players
+ * are sent into the page as functions), and a recorder of every level the game passes through,
+ * polled often enough that no scene slips by between the player's own looks.
+ */
+const PREPARE = `
+  globalThis.__name = globalThis.__name || ((f) => f);
+  window.__levels = [];
+  setInterval(() => {
+    const g = window.__game;
+    if (!g) return;
+    const l = g.state.currentLevel;
+    if (l !== window.__levels[window.__levels.length - 1]) window.__levels.push(l);
+  }, 2);
+`;
+
+interface WholeGame {
+  /** The levels the game passed through, from the welcome screen to the win screen. */
+  levels: number[];
+  /** Each level card's frame, and the level it moved on to. */
+  cards: [number, number][];
+  level2: Level2Run;
+  level3: Level3Run;
+  /** What each friend ordered at the stall, as the dinner keeps it. */
+  orders: Record<string, string>;
+  /** The visitor the first door opening drew. */
+  visitor: string;
+  /** The visitor the game holds at the end of the level: the treat visit's. */
+  lastVisitor: string;
+}
+
+const tap = (page: Page, path: string) => page.evaluate((p) => (window as unknown as W).__game.tapObject(p), path);
+
+/** Waits for the level card, reads it, and starts its level with the start button. */
+async function throughCard(page: Page, scene: string): Promise<[number, number]> {
+  await until(page, 'the level card', () => !!(window as unknown as W).__game.state.levelInstruction);
+  const card = await page.evaluate(() => {
+    const g = (window as unknown as W).__game;
+    return [g.find('levelInstruction')!.currentFrame, g.state.currentLevel as number] as [number, number];
+  });
+  // the card takes taps from its first tick on
+  await page.waitForTimeout(300);
+  assert.ok(await tap(page, 'levelInstruction.BtnStart'));
+  await page.waitForFunction((slot) => !!(window as unknown as W).__game.state[slot], scene, { timeout: 20_000 });
+  return card;
+}
+
+async function playWholeGame(page: Page, baseUrl: string, seed: number): Promise<WholeGame> {
+  await page.addInitScript({ content: PREPARE });
+  await page.goto(`${baseUrl}?speed=${SPEED}&seed=${seed}&adms=800`);
+  await until(page, 'the welcome screen', () => !!(window as unknown as { __game?: Game }).__game?.state.welcome, 60_000);
+  await installLevel2Player(page);
+  await page.waitForTimeout(500);
+  assert.ok(await tap(page, 'welcome.BtnPlay'));
+
+  const cards: [number, number][] = [];
+  cards.push(await throughCard(page, 'step1'));
+  await page.evaluate(installLevel1Player);
+  const level1 = await playLevel1(page);
+  assert.deepEqual(await level1End(page), { levelUp: true, level: 2, dressed: [true, true, true, true], cookies: 4 });
+  assert.ok(level1.seen.has(1) && level1.seen.has(2), `both rooms played: ${[...level1.seen]}`);
+  assert.equal(level1.moves.filter((m) => m === 'tap hitCookies').length, 4);
+
+  await panelNext(page, SPEED);
+  cards.push(await throughCard(page, 'step3'));
+  const level2 = await playLevel2(page);
+  assert.deepEqual(await level2End(page), { levelUp: true, eye: 2, spider: 2, lolly: 3, act: 'Treat' });
+  const lastVisitor = await page.evaluate(() => String((window as unknown as W).__game.state.randPerson1));
+
+  await panelNext(page, SPEED);
+  cards.push(await throughCard(page, 'step4'));
+  const level3 = await playLevel3(page);
+  const kept = await foods(page);
+  checkServed(level3, kept);
+  const orders = Object.fromEntries(Object.entries(kept).map(([who, [, order]]) => [who, order]));
+
+  await panelNext(page, SPEED);
+  await until(page, 'the win screen', () => !!(window as unknown as W).__game.state.win);
+  const levels = await page.evaluate(() => [...(window as unknown as W).__levels]);
+  return { levels, cards, level2, level3, orders, visitor: level2.doors[0]?.visitor ?? '', lastVisitor };
+}
+
+/** The win screen's play-again button, once it has slid in: an interstitial, then the welcome screen. */
+async function playAgain(page: Page): Promise<void> {
+  await until(page, 'the play-again button', () => !!(window as unknown as W).__game.find('win.BtnPlayAgain')?.mouseEnabled);
+  assert.ok(await tap(page, 'win.BtnPlayAgain'));
+  await page.waitForSelector('text=Ad placeholder', { timeout: 15_000 });
+  await until(page, 'the welcome screen again', () => {
+    const s = (window as unknown as W).__game.state;
+    return !!s.welcome && !s.win && !s.levelUp;
+  });
+  await page.waitForSelector('text=Ad placeholder', { state: 'detached', timeout: 15_000 });
+}
+
+function checkDoors(game: WholeGame): void {
+  const { visitor } = game;
+  assert.ok(visitor === 'witch' || visitor === 'man', `a door visitor was drawn: ${visitor}`);
+  const other = visitor === 'witch' ? 'man' : 'witch';
+  // the trick visit and its goodbye show the drawn visitor; the treat visit the other one
+  assert.deepEqual(game.level2.doors, [
+    { act: 'Trick', visitor },
+    { act: 'Trick', visitor },
+    { act: 'Treat', visitor: other },
+  ]);
+  assert.equal(game.lastVisitor, other);
+}
+
+let firstGame: WholeGame | null = null;
+
+test(
+  'the whole game: welcome, three levels with their cards and panels, the win screen and back to the welcome screen',
+  async ({ page, baseUrl, errors }) => {
+    const game = await playWholeGame(page, baseUrl, FIRST_SEED);
+    assert.deepEqual(game.levels, [1, 2, 3, 31, 32, 31, 3, 31, 4, 41, 5]);
+    assert.deepEqual(game.cards, [
+      [0, 1],
+      [1, 3],
+      [2, 4],
+    ]);
+    assert.deepEqual(game.level2.levels, [3, 31, 32, 31, 3, 31]);
+    assert.deepEqual(game.level3.levels, [4, 41, 5]);
+    checkDoors(game);
+
+    await playAgain(page);
+    const fresh = await page.evaluate(() => {
+      const s = (window as unknown as W).__game.state;
+      return { level: s.currentLevel, visitor: s.randPerson1, lumieOrder: s.lumieOrder };
+    });
+    assert.deepEqual(fresh, { level: 1, visitor: '', lumieOrder: '' }, 'play again starts a new game');
+    assert.equal((await page.evaluate(() => (window as unknown as W).__levels)).at(-1), 1);
+    assert.deepEqual(errors, []);
+    firstGame = game;
+  },
+  { timeoutMs: 400_000 },
+);
+
+test(
+  'another seed, over the whole game, takes other orders at the stall and another visitor at the door',
+  async ({ browser, page, baseUrl, errors }) => {
+    let first = firstGame;
+    if (!first) {
+      // run on its own: the first seed's game is played here too
+      const context = await browser.newContext({ viewport: { width: 1280, height: 720 } });
+      const firstErrors: string[] = [];
+      try {
+        const other = await context.newPage();
+        other.on('console', (m) => {
+          if (m.type() === 'error') firstErrors.push(m.text());
+        });
+        other.on('pageerror', (e) => firstErrors.push(String(e)));
+        first = await playWholeGame(other, baseUrl, FIRST_SEED);
+        assert.deepEqual(firstErrors, []);
+      } finally {
+        await context.close();
+      }
+    }
+    const second = await playWholeGame(page, baseUrl, OTHER_SEED);
+    assert.deepEqual(second.levels, [1, 2, 3, 31, 32, 31, 3, 31, 4, 41, 5]);
+    checkDoors(second);
+    assert.notEqual(second.visitor, first.visitor, 'the door visitor');
+    assert.notDeepEqual(second.orders, first.orders, 'the orders at the stall');
+    assert.notDeepEqual(second.level3.served, first.level3.served, 'who came for what');
+    await playAgain(page);
+    assert.deepEqual(errors, []);
+  },
+  { timeoutMs: 800_000 },
+);
