@@ -19,8 +19,8 @@ export interface DrawPass {
 const NORMAL_PASS: DrawPass = { hitTest: false };
 export const HIT_PASS: DrawPass = { hitTest: true };
 
-/** Counts removals from the display list, so a tick loop knows when to re-check what is still live. */
-export const structure = { removals: 0 };
+/** Counts changes to the display list, so a tick loop knows when to re-check what it holds. */
+export const structure = { removals: 0, additions: 0 };
 
 let nextId = 1;
 
@@ -252,6 +252,7 @@ export class Container extends DisplayObject {
     index = Math.max(0, Math.min(index, this.children.length));
     this.children.splice(index, 0, child);
     child.parent = this;
+    structure.additions++;
     return child;
   }
 
@@ -317,20 +318,24 @@ export class Container extends DisplayObject {
   /** Ticks the children present now; a child taken off during the loop is skipped. */
   protected tickChildren(e: EngineEvent): void {
     let list = this.children.slice();
-    const seen = new Set<DisplayObject>();
+    let seen: Set<DisplayObject> | null = null;
     // Children that an action brings on during the loop enter their first frame in this tick
     // too, so their first action runs before they are drawn.
     for (let round = 0; list.length && round < 8; round++) {
       const removals = structure.removals;
+      const additions = structure.additions;
       for (const c of list) {
-        seen.add(c);
         if (structure.removals !== removals) {
           if (c.parent !== this) continue;
           if (!this.isLive()) return;
         }
         c._tick(e);
       }
-      list = this.children.filter((c) => !seen.has(c) && (c as { fresh?: boolean }).fresh === true);
+      if (structure.additions === additions) return;
+      if (!seen) seen = new Set();
+      for (const c of list) seen.add(c);
+      const done = seen;
+      list = this.children.filter((c) => !done.has(c) && (c as { fresh?: boolean }).fresh === true);
     }
   }
 
