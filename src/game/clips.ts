@@ -27,8 +27,14 @@ export function playFrom(clip: Clip | null | undefined, pos: string | number): v
 }
 
 /** Gives an object its dispatch name (the name a tap handler reads). */
+/**
+ * Gives an object its dispatch name and keeps its parts from taking taps, so a tap reports the
+ * object itself from the moment it is shown (not only once its own first frame has run).
+ */
 export function nameTarget(o: DisplayObject | null | undefined, name: string): void {
-  if (o) o.name = name;
+  if (!o) return;
+  o.name = name;
+  if (o instanceof Container) o.mouseChildren = false;
 }
 
 /** Whether the object takes taps; its own children never do, so a tap reports the object. */
