@@ -234,7 +234,7 @@ function head(): Body {
     frames: 68,
     masks,
     actions: {
-      1: (clip, rt: BemoRuntime) => startWrapSound(clip, rt),
+      1: startWrapSound,
       67: lastFrame((clip, rt) => {
         clip.stop();
         stopWrapSound(clip, rt);
@@ -266,8 +266,8 @@ function body(): Body {
     frames: 75,
     masks,
     actions: {
-      8: (clip, rt: BemoRuntime) => startWrapSound(clip, rt),
-      65: (clip, rt: BemoRuntime) => stopWrapSound(clip, rt),
+      8: startWrapSound,
+      65: stopWrapSound,
       74: lastFrame((clip, rt) => {
         clip.stop();
         call(rt, 'wrapDone', 'Dress2');
@@ -381,8 +381,8 @@ function legs(): Body {
     frames: 117,
     masks,
     actions: {
-      8: (clip, rt: BemoRuntime) => startWrapSound(clip, rt),
-      103: (clip, rt: BemoRuntime) => stopWrapSound(clip, rt),
+      8: startWrapSound,
+      103: stopWrapSound,
       116: lastFrame((clip, rt) => {
         clip.stop();
         call(rt, 'wrapDone', 'Dress3');
@@ -537,8 +537,8 @@ function firstArm(): Body {
       sway: 2,
     },
     {
-      8: (clip, rt: BemoRuntime) => startWrapSound(clip, rt),
-      50: (clip, rt: BemoRuntime) => stopWrapSound(clip, rt),
+      8: startWrapSound,
+      50: stopWrapSound,
       54: (_clip, rt: BemoRuntime) => call(rt, 'attachSecond'),
       63: lastFrame((clip, rt) => {
         clip.stop();
@@ -580,8 +580,8 @@ function secondArm(): Body {
       sway: -2,
     },
     {
-      8: (clip, rt: BemoRuntime) => startWrapSound(clip, rt),
-      52: (clip, rt: BemoRuntime) => stopWrapSound(clip, rt),
+      8: startWrapSound,
+      52: stopWrapSound,
       64: lastFrame((clip, rt) => {
         clip.stop();
         call(rt, 'wrapDone', 'Dress5');
