@@ -1,8 +1,8 @@
 // npm run library -- stats | validate
-import { checkLibrary } from '../src/library';
+import { checkCatalogue } from '../src/catalogue';
 
 const command = process.argv[2] ?? 'stats';
-const report = checkLibrary();
+const report = checkCatalogue();
 
 if (command === 'stats') {
   const { bitmaps, symbols, withBody, pending, undeclared } = report;

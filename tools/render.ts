@@ -126,7 +126,7 @@ export function stepTo(obj: DisplayObject, root: Container, frame: number, extra
 
 async function gameLibrary(images: ImageTable): Promise<Library | null> {
   try {
-    const mod = (await import('../src/library/index')) as { createLibrary?: (images: ImageTable) => Library };
+    const mod = (await import('../src/catalogue')) as { createLibrary?: (images: ImageTable) => Library };
     return mod.createLibrary ? mod.createLibrary(images) : null;
   } catch (err) {
     console.warn(`the game library could not be loaded (${err instanceof Error ? err.message : err}); using the screens' own`);

@@ -7,7 +7,6 @@
 import type { Clip, EngineEvent, FrameAction } from '../engine';
 import type { Game } from './context';
 import { EpisodeRegistry, type Episode } from './episodes';
-import { EPISODES } from './episodes/index';
 import * as flow from './flow';
 import * as handlers from './handlers';
 import * as hints from './hints';
@@ -20,8 +19,8 @@ import * as sound from './sound';
 import { initialState, resetGame, resetScore, type GameState } from './state';
 
 export interface ControllerOptions {
-  /** The scene modules; the game's own list by default. */
-  episodes?: readonly Episode[];
+  /** The scene modules, handed over by whoever composes the game. */
+  episodes: readonly Episode[];
   /** The source of chance; the shared, seedable one by default. */
   random?: Random;
 }
@@ -38,7 +37,7 @@ export interface Controller extends ControllerHooks {
 type Fn = (...args: any[]) => any;
 type Mutable<T> = { -readonly [K in keyof T]: T[K] };
 
-export function startController(host: GameHost, root: Clip, options: ControllerOptions = {}): Controller {
+export function startController(host: GameHost, root: Clip, options: ControllerOptions): Controller {
   root.stop();
   const state = initialState();
   state.root = root;
@@ -48,7 +47,7 @@ export function startController(host: GameHost, root: Clip, options: ControllerO
     flags: host.flags,
     handles: host.handles,
     lib: host.library,
-    episodes: new EpisodeRegistry(options.episodes ?? EPISODES),
+    episodes: new EpisodeRegistry(options.episodes),
     random: options.random ?? gameRandom,
     pressBusy: false,
   } as Mutable<Game>;
@@ -189,9 +188,9 @@ export function startController(host: GameHost, root: Clip, options: ControllerO
 
 /**
  * The first-frame action of the stage symbol `LMGloamhaven`:
- * `createLibrary(images, { stageAction: controllerStageAction(host) })`.
+ * `createLibrary(images, { stageAction: controllerStageAction(host, { episodes }) })`.
  */
-export function controllerStageAction(host: GameHost, options: ControllerOptions = {}): FrameAction {
+export function controllerStageAction(host: GameHost, options: ControllerOptions): FrameAction {
   let started: Controller | null = null;
   return (clip) => {
     // the stage symbol has one frame and never plays it again; run the start once regardless

@@ -8,7 +8,6 @@ export type { GameState, Level } from './state';
 export { initialState, resetScore, resetGame, getField, setField } from './state';
 export type { Game } from './context';
 export type { Episode, TimedStep, EachPassStep, HoldStep, DropRule, TapRule } from './episodes';
-export { EPISODES } from './episodes/index';
 export { Random, gameRandom } from './random';
 export { installDebugHandle, type DebugHandle } from './debug';
 export * as clips from './clips';

@@ -17,7 +17,7 @@ export interface LibraryReport {
  * Builds the library from the given body tables and checks it: the engine's checks of every body,
  * plus the library's own: no body for an undeclared name, no name with two bodies.
  */
-export function checkLibrary(sources?: readonly BodySource[]): LibraryReport {
+export function checkLibrary(sources: readonly BodySource[]): LibraryReport {
   const gathered = gatherBodies(sources);
   const lib: Library = buildLibrary({}, {}, gathered);
   const report = lib.validate();

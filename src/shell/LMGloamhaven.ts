@@ -1,7 +1,7 @@
 /** The code file `LMGloamhaven`: fills the symbol registry; the stage symbol carries the controller. */
 import { controllerStageAction } from '../game/controller';
 import { gameRandom } from '../game/random';
-import { createLibrary } from '../library';
+import { createLibrary, GAME_EPISODES } from '../catalogue';
 import { shellGameHost } from './gameHost';
 import { shell } from './state';
 
@@ -17,5 +17,5 @@ export function run(): void {
     }
   });
   // the image table is filled as the pictures arrive, after this has run
-  shell.lib = createLibrary(shell.images, { stageAction: controllerStageAction(host) });
+  shell.lib = createLibrary(shell.images, { stageAction: controllerStageAction(host, { episodes: GAME_EPISODES }) });
 }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Container, type FrameAction } from '../engine';
-import { createLibrary } from '../library';
+import { createLibrary } from '../catalogue';
 import { createGameStage, makeResponsive, onClick, useWindow } from './gameStage';
 import { takeElements, usePage } from './page';
 import { computeSizing, FIT, STRETCH, type ScaleType } from './scaling';

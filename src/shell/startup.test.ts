@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createLibrary } from '../library';
+import { createLibrary } from '../catalogue';
 import type { LoadItem, Transport } from '../platform/loader';
 import { useWindow } from './gameStage';
 import { LOAD_FAILED_TEXT, usePage } from './page';

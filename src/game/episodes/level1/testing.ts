@@ -11,15 +11,9 @@ import { pixelBoxOnStage } from '../../debug';
 import type { Episode } from '../../episodes';
 import { Random } from '../../random';
 import { createTestHost, type TestHost } from '../../test-support';
-import { LEVEL1_PLACEHOLDER_BODIES, LEVEL1_PLACEHOLDER_DECLARATIONS } from '../../../characters/placeholders/level1';
 import { BEMO_LEVEL1 } from '../../../characters/placeholders/bemo';
-import { gatherBodies, type BodySource } from '../../../library/bodies';
-import { BITMAPS } from '../../../library/bitmaps';
-import { buildLibrary } from '../../../library/build';
-import { inlineBodies } from '../../../library/inline';
-import { leafBodies } from '../../../library/leaves';
-import { SCENE_BODIES } from '../../../scenes';
-import { SCREEN_BODIES } from '../../../screens';
+import { sources } from '../../../catalogue';
+import { BITMAPS, buildLibrary, gatherBodies, type BodySource } from '../../../library';
 
 /**
  * Each picture is a plain ellipse filling its declared size, made when first asked for: enough for
@@ -52,16 +46,7 @@ function standInPictures(): ImageTable {
 export type BemoCast = 'own' | 'placeholder';
 
 /** The game's library, but for Bemo's first stand-ins in place of his own clips. */
-function withBemoStandIns(): BodySource[] {
-  return [
-    ['leaves', leafBodies],
-    ['inline', inlineBodies],
-    ['screens', () => SCREEN_BODIES],
-    ['scenes', () => SCENE_BODIES],
-    ['bemo stand-ins', () => BEMO_LEVEL1.bodies, () => BEMO_LEVEL1.declarations],
-    ['placeholders, level 1', () => LEVEL1_PLACEHOLDER_BODIES, () => LEVEL1_PLACEHOLDER_DECLARATIONS],
-  ];
-}
+const BEMO_STAND_INS: BodySource = ['bemo stand-ins', () => BEMO_LEVEL1.bodies, () => BEMO_LEVEL1.declarations];
 
 export interface Level1Game {
   host: TestHost;
@@ -109,7 +94,7 @@ export function createLevel1Game(opts: Level1GameOptions): Level1Game {
   const bemo = opts.bemo ?? 'own';
   let gathered = cache.get(bemo);
   if (!gathered) {
-    gathered = bemo === 'own' ? gatherBodies() : gatherBodies(withBemoStandIns());
+    gathered = gatherBodies(sources(bemo === 'own' ? {} : { replace: { bemo: BEMO_STAND_INS } }));
     cache.set(bemo, gathered);
   }
   const stageAction = (clip: Clip) => {

@@ -7,7 +7,7 @@
 import { createCanvas } from '@napi-rs/canvas';
 import { Clip, Library, Stage, Ticker, Tween, type ChildDef, type DisplayObject, type FrameAction, type ImageTable, type Picture, type SymbolDef } from '../../../engine';
 import { installNodeCanvas } from '../../../../tools/node-canvas';
-import { createLibrary } from '../../../library';
+import { createLibrary } from '../../../catalogue';
 import { BITMAPS } from '../../../library/bitmaps';
 import { startController, type Controller } from '../../controller';
 import { pixelBoxOnStage } from '../../debug';

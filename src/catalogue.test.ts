@@ -1,13 +1,11 @@
 import { createCanvas } from '@napi-rs/canvas';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { installNodeCanvas } from '../../tools/node-canvas';
-import { nominalBounds, Stage, type Ctx, type DisplayObject, type ImageTable, type Picture } from '../engine';
-import { BITMAPS } from './bitmaps';
-import { buildLibrary } from './build';
-import { gatherBodies, type BodyTable } from './bodies';
-import { COPIES, declarations } from './declarations';
-import { leafBodies } from './leaves';
-import { checkLibrary, createLibrary } from './index';
+import { installNodeCanvas } from '../tools/node-canvas';
+import { nominalBounds, Stage, type Ctx, type DisplayObject, type ImageTable, type Picture } from './engine';
+import { checkCatalogue, createLibrary } from './catalogue';
+import { BITMAPS, buildLibrary, checkLibrary, gatherBodies, type BodyTable } from './library';
+import { COPIES, declarations } from './library/declarations';
+import { leafBodies } from './library/leaves';
 
 beforeAll(() => installNodeCanvas());
 
@@ -412,7 +410,7 @@ describe('leaf symbols', () => {
 
 describe('validation', () => {
   it('finds no errors and no undeclared names in the whole library', () => {
-    const report = checkLibrary();
+    const report = checkCatalogue();
     expect(report.errors).toEqual([]);
     expect(report.undeclared).toEqual([]);
     expect(report.bitmaps).toBe(1056);
