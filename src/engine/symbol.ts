@@ -51,6 +51,8 @@ export interface ChildDef {
   use?: string;
   /** Or an inline shape. */
   shape?: ShapeData;
+  /** Or an inline clip: a timeline of its own that no other symbol shares (it has no name in the library). */
+  clip?: InlineClip;
   /** Instance name, by which frame actions and the game reach the child. */
   name?: string;
   /** Nesting at creation (the constructor arguments). */
@@ -64,6 +66,9 @@ export interface ChildDef {
   /** Makes the child a three-state button whose hit area is a second instance held on `hitFrame`. */
   button?: { hitFrame?: number };
 }
+
+/** The body of an inline clip: a symbol's timeline and content without a name of its own. */
+export type InlineClip = Omit<SymbolDef, 'name' | 'form' | 'bounds' | 'copyOf' | 'pending'>;
 
 export interface MaskDef {
   id: string;
@@ -241,6 +246,20 @@ export class Library {
     return clip;
   }
 
+  private inlineTimelines = new WeakMap<InlineClip, Timeline>();
+
+  /** An inline clip takes the name of the symbol that holds it, as inline shapes do. */
+  private buildInline(body: InlineClip, owner: string, mode?: Mode, start?: number, loop?: boolean): Clip {
+    let compiled = this.inlineTimelines.get(body);
+    if (!compiled) this.inlineTimelines.set(body, (compiled = compileBody(body)));
+    const masks = body.masks ?? [];
+    const targets: DisplayObject[] = [...masks.map((m) => new Shape(firstShape(m.keys))), ...(body.children ?? []).map((c) => this.makeChild(c, owner))];
+    const clip = new Clip(compiled, targets, mode, start, loop);
+    clip.symbolName = owner;
+    if (body.init) body.init(clip);
+    return clip;
+  }
+
   private finish(clip: Clip, cls: SymbolClass): Clip {
     clip.symbolName = cls.name;
     (clip as Instance).symbolClass = cls;
@@ -249,6 +268,7 @@ export class Library {
 
   private makeChild(c: ChildDef, owner: string): DisplayObject {
     if (c.use) return this.create(c.use, c.mode, c.start, c.loop);
+    if (c.clip) return this.buildInline(c.clip, owner, c.mode, c.start, c.loop);
     const s = new Shape();
     s.symbolName = owner;
     s.graphics = c.shape ?? firstShape(c.keys ?? []);
@@ -276,10 +296,21 @@ export class Library {
     const errors: string[] = [];
     const pending: string[] = [];
     const undeclared = new Set<string>();
+    const bodies: { n: string; def: SymbolDef }[] = [];
+    const inline = (def: SymbolDef | InlineClip, n: string) => {
+      (def.children ?? []).forEach((c, i) => {
+        if (!c.clip) return;
+        const at = `${n}/${c.name ?? `child ${i}`}`;
+        bodies.push({ n: at, def: { ...c.clip, name: at, form: 'timeline', bounds: null } });
+        inline(c.clip, at);
+      });
+    };
     for (const cls of this.classes.values()) {
-      const def = cls.def;
-      if (!def) continue;
-      const n = def.name;
+      if (!cls.def) continue;
+      bodies.push({ n: cls.def.name, def: cls.def });
+      inline(cls.def, cls.def.name);
+    }
+    for (const { n, def } of bodies) {
       if (def.copyOf) {
         const src = this.classes.get(def.copyOf);
         if (!src?.def) errors.push(`${n}: copy of undeclared "${def.copyOf}"`);
@@ -309,7 +340,7 @@ export class Library {
       (def.children ?? []).forEach((c, i) => {
         const what = c.name ?? c.use ?? `child ${i}`;
         if (c.use && !this.classes.has(c.use)) undeclared.add(c.use);
-        if (!c.use && !c.shape && !(c.keys ?? []).some((k) => k.shape)) errors.push(`${n}: ${what} has neither a symbol nor a shape`);
+        if (!c.use && !c.shape && !c.clip && !(c.keys ?? []).some((k) => k.shape)) errors.push(`${n}: ${what} has neither a symbol nor a shape`);
         if (c.shape) for (const p of c.shape) if (!isValidPath(p.d)) errors.push(`${n}: ${what} has malformed path data`);
         if (c.mask && !maskIds.has(c.mask)) errors.push(`${n}: ${what} uses unknown mask "${c.mask}"`);
         checkKeys(c.keys ?? [], what);
@@ -335,7 +366,7 @@ function firstShape(keys: Key[]): ShapeData {
   return [];
 }
 
-export function framesOf(def: SymbolDef): number {
+export function framesOf(def: SymbolDef | InlineClip): number {
   if (def.frames !== undefined) return def.frames;
   let last = 0;
   for (const c of def.children ?? []) for (const k of c.keys ?? []) last = Math.max(last, k.f);
@@ -345,7 +376,7 @@ export function framesOf(def: SymbolDef): number {
   return last + 1;
 }
 
-function compileBody(def: SymbolDef): Timeline {
+function compileBody(def: SymbolDef | InlineClip): Timeline {
   const masks = def.masks ?? [];
   const maskIndex = new Map(masks.map((m, i) => [m.id, i]));
   const tracks: TrackInput[] = [

@@ -1,10 +1,8 @@
 // Symbol bodies, gathered from the owners' tables that the caller names. A body is everything of
 // a symbol but its declaration (name, form, bounds, copy source).
-import type { SymbolDef } from '../engine';
+import type { Body, BodyTable } from '../authoring';
 
-export type Body = Omit<SymbolDef, 'name' | 'form' | 'bounds' | 'copyOf'>;
-
-export type BodyTable = Record<string, Body>;
+export type { Body, BodyTable };
 
 /** Form and bounds of a symbol that only one table makes (stand-in characters' inner clips). */
 export type ExtraDeclaration = { form: 'oneFrame' | 'timeline'; bounds: readonly [number, number, number, number] | null };

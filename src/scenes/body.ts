@@ -2,5 +2,5 @@
  * What this folder writes of a symbol: its timeline and content. The library catalogue owns the
  * declaration (form, nominal bounds, copies) and merges a body into it by name.
  */
-export type { Body } from '../library/bodies';
-export * from '../library/authoring';
+export type { Body } from '../authoring';
+export * from '../authoring/place';

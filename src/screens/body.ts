@@ -1,5 +1,5 @@
 import type { ChildDef, Clip, FrameAction } from '../engine';
-import type { Body } from '../library/bodies';
+import type { Body } from '../authoring';
 
 /**
  * What this folder writes of a symbol: its timeline and content. The library catalogue owns the
@@ -7,7 +7,7 @@ import type { Body } from '../library/bodies';
  */
 export type { Body };
 
-export { at, layers, put, stop, type PlaceOpts } from '../library/authoring';
+export { at, layers, put, stop, type PlaceOpts } from '../authoring';
 
 /**
  * Button symbols keep their parts from taking taps, so a tap anywhere on one reports the

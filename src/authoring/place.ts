@@ -1,6 +1,63 @@
-// Small helpers for writing symbol bodies: placements, layers top to bottom, spans, outlines.
+// Placements and keys, layers top to bottom, spans, and outlines: the small helpers every
+// symbol body is written with.
 import type { ChildDef, Clip, FrameAction, Key, PathDef, ShapeData } from '../engine';
 
+/**
+ * A child's placement: the engine's key numbers by their own names, so a placement spreads
+ * straight into a key (`{ f: 12, ...place }`).
+ */
+export interface Place {
+  x?: number;
+  y?: number;
+  scaleX?: number;
+  scaleY?: number;
+  rotation?: number;
+  skewX?: number;
+  skewY?: number;
+  regX?: number;
+  regY?: number;
+  alpha?: number;
+}
+
+type Full = Required<Omit<Place, 'alpha'>> & { alpha?: number };
+
+/**
+ * Every placement number spelled out. Keys carry unset numbers over from the key before, so a
+ * pose that switches a part from rotation to a skew pair (or back) must state both.
+ */
+export function full(p: Place): Full {
+  return {
+    x: p.x ?? 0,
+    y: p.y ?? 0,
+    scaleX: p.scaleX ?? 1,
+    scaleY: p.scaleY ?? 1,
+    rotation: p.rotation ?? 0,
+    skewX: p.skewX ?? 0,
+    skewY: p.skewY ?? 0,
+    regX: p.regX ?? 0,
+    regY: p.regY ?? 0,
+    ...(p.alpha !== undefined ? { alpha: p.alpha } : {}),
+  };
+}
+
+/** A bitmap of w × h drawn at scale (sx, sy) centred on the origin. */
+export function centred(w: number, h: number, sx: number, sy = sx): Place {
+  return { x: -(w * sx) / 2, y: -(h * sy) / 2, scaleX: sx, scaleY: sy };
+}
+
+/** A child on every frame at one placement. */
+export function still(use: string, at: Place, extra: Partial<ChildDef> = {}): ChildDef {
+  return { use, ...extra, keys: [{ f: 0, ...full(at) }] };
+}
+
+/** Frames [from, to] (inclusive) on which a sheet child shows; off elsewhere. */
+export function span(f0: number, f1: number, at: Place, extra: Partial<Key> = {}): Key[] {
+  const keys: Key[] = [{ f: f0, ...full(at), ...extra }];
+  keys.push({ f: f1 + 1, off: true });
+  return keys;
+}
+
+/** The shorthand placement of `at`, `put` and `hold`: `s` for both scales, `r`, `reg`, `skew`, `mirror`. */
 export interface PlaceOpts {
   /** Both scales. */
   s?: number;

@@ -1,0 +1,143 @@
+/**
+ * A character's contract: every clip of the character that the game drives, with its length,
+ * labels and frame events, written once. Drawings supply only what is seen. A clip whose
+ * drawing has not landed yet is drawn as the stand-in figure of its row, so a character lands
+ * clip by clip, and the same rows give the events whichever way a clip is drawn.
+ *
+ *   export const BEMO: Contract = {
+ *     owner: 'bemo', colour: '#8B5A2B',
+ *     clips: {
+ *       Mc_Bemomummy: { box: [-80, -145, 160, 300], states: [
+ *         { label: 'normal', use: 'bemonormalmummyff' },
+ *         { label: 'comeAnim', use: 'bemoincopy', place: { y: 1 } },
+ *         { label: 'blank', empty: true },
+ *       ] },
+ *       bemoincopy: { box: [-80, -145, 160, 300], frames: 10, motion: 'inLeft', at: { 9: ['stop', { call: 'personCame' }] } },
+ *     },
+ *   };
+ */
+import type { ChildDef, Clip, FrameAction } from '../engine';
+import type { Body, BodyTable } from './body';
+import { actionsOf, type FrameEvents } from './events';
+import type { Place } from './place';
+import { standInClip, type Box, type Motion } from './stand-in';
+import { stateClip, type StateChild } from './state-clip';
+
+/** A clip the game drives: a symbol of the catalogue, or a state's clip without a name. */
+export interface ClipRow {
+  /** Length in frames; 24 for a stand-in loop when not stated. */
+  frames?: number;
+  labels?: readonly (readonly [string, number])[];
+  at?: FrameEvents;
+  /** How the stand-in figure moves while the clip plays. */
+  motion?: Motion;
+  /** What the stand-in figure holds (a prop in the hand), in the clip's coordinates. */
+  props?: ChildDef[];
+}
+
+/** One state of a state clip: its label and the clip it shows. */
+export interface StateRow extends ClipRow {
+  label: string | null;
+  /** The clip the state shows, by library name; without it the state shows a clip of its own made from this row. */
+  use?: string;
+  /** Instance name of the state's clip (the controller reaches some by name). */
+  name?: string;
+  /** Nothing drawn: the state clip's "blank". */
+  empty?: boolean;
+  /** Where the state clip places this state's clip, when it differs from the row's offset. */
+  place?: Place;
+}
+
+export interface StateClipRow {
+  /** In frame order from frame 0. */
+  states: readonly StateRow[];
+  /** Where the state clip places the clip of each state. */
+  offset?: readonly [number, number];
+  /** Frame 0 also keeps the parts from taking taps, so a tap reports the whole character. */
+  wholeTaps?: boolean;
+  /** The box the stand-in figure fills, in the state clip's coordinates. */
+  box: Box;
+  /** A colour of its own for this clip's stand-in. */
+  colour?: string;
+}
+
+export interface PlainClipRow extends ClipRow {
+  frames: number;
+  /** The box the stand-in figure fills, in the clip's coordinates. */
+  box: Box;
+  colour?: string;
+}
+
+export type ContractRow = StateClipRow | PlainClipRow;
+
+export interface Contract {
+  /** The owner's name in the catalogue. */
+  owner: string;
+  /** The stand-in figures' colour. */
+  colour: string;
+  /** By symbol name, as the library declares it. */
+  clips: Readonly<Record<string, ContractRow>>;
+}
+
+export const isStateClip = (row: ContractRow): row is StateClipRow => 'states' in row;
+
+export interface CharacterPackage {
+  contract: Contract;
+  /** What each clip shows, by symbol name; a clip without one is drawn as its stand-in. */
+  drawings?: () => BodyTable;
+}
+
+/** A drawing's own frame actions run first (its holders and parts), then the row's events. */
+function merged(own: Record<number, FrameAction> | undefined, events: Record<number, FrameAction>): Record<number, FrameAction> {
+  const out: Record<number, FrameAction> = { ...own };
+  for (const [f, act] of Object.entries(events)) {
+    const first = own?.[+f];
+    out[+f] = first
+      ? (clip: Clip, rt: unknown) => {
+          first(clip, rt);
+          act(clip, rt as never);
+        }
+      : act;
+  }
+  return out;
+}
+
+/** A drawn clip with its row's length, labels and events; a drawing of another length is refused. */
+function drawnClip(name: string, row: ClipRow, drawing: Body): Body {
+  if (row.frames !== undefined && (drawing.frames ?? 1) !== row.frames) {
+    throw new Error(`${name}: the drawing has ${drawing.frames ?? 1} frames, its contract row ${row.frames}`);
+  }
+  if (drawing.labels?.length) throw new Error(`${name}: labels belong to the contract row, not the drawing`);
+  return { ...drawing, frames: row.frames ?? drawing.frames, labels: row.labels, actions: merged(drawing.actions, actionsOf(row.at)) };
+}
+
+/**
+ * The bodies of a character: each contract row drawn by its drawing or as its stand-in, the
+ * state clips built from their rows, and the drawings of parts that no row names. With
+ * `standIn`, every row is drawn as its stand-in (tests that play the game without the art).
+ */
+export function characterBodies(pkg: CharacterPackage, opts: { standIn?: boolean } = {}): BodyTable {
+  const { contract } = pkg;
+  const drawings = opts.standIn ? {} : (pkg.drawings?.() ?? {});
+  const out: BodyTable = {};
+  for (const [name, row] of Object.entries(contract.clips)) {
+    const colour = row.colour ?? contract.colour;
+    if (isStateClip(row)) {
+      const [ox, oy] = row.offset ?? [0, 0];
+      const [bx, by, bw, bh] = row.box;
+      const inner: Box = [bx - ox, by - oy, bw, bh];
+      const states: StateChild[] = row.states.map((s) => {
+        const place = s.place ?? { x: ox, y: oy };
+        if (s.empty) return { label: s.label };
+        if (s.use) return { label: s.label, use: s.use, name: s.name, place };
+        return { label: s.label, clip: standInClip(s, colour, inner), name: s.name, place };
+      });
+      out[name] = stateClip(states, { wholeTaps: row.wholeTaps });
+      continue;
+    }
+    const drawing = drawings[name];
+    out[name] = drawing ? drawnClip(name, row, drawing) : standInClip(row, colour, row.box);
+  }
+  for (const [name, drawing] of Object.entries(drawings)) if (!(name in contract.clips)) out[name] = drawing;
+  return out;
+}

@@ -1,0 +1,82 @@
+/**
+ * Frame events as data: what a clip's frame does to the game (stops, sounds, callbacks, flags,
+ * jumps, sends), written as a list per frame and run in order. What data can't say goes in a
+ * `run` event, which names what it does so a recording can show it.
+ *
+ *   at: { 9: ['stop', { call: 'personCame' }] }
+ *   at: { 1: [{ sound: 'WrapUpOne', into: 'WrapUpOneSND', loop: true }], 67: [{ stopSound: 'WrapUpOneSND' }] }
+ *   at: { 25: [{ count: 'loopCntH', limit: 10, below: [{ goto: 13 }] }] }
+ */
+import type { Clip } from '../engine';
+import type { CallbackName } from './callbacks';
+import { call, sceneChild, type Action, type ClipRuntime } from './runtime';
+
+export type FrameEvent =
+  | 'stop'
+  /** plays a sound; `into` keeps its handle in that handle slot */
+  | { sound: string; into?: string; loop?: boolean }
+  /** stops the sound kept in a handle slot */
+  | { stopSound: string }
+  | { call: CallbackName; args?: readonly unknown[] }
+  | { set: string; to: unknown }
+  /** plays this clip on from a frame or label (or holds it there with `stop`) */
+  | { goto: number | string; stop?: boolean }
+  /** sends a child of the live scene to a label or frame and stops it there; 'next' is its current frame + 1 */
+  | { send: string; to: string | number | 'next' }
+  /** sends a named child of this clip to a label or frame and stops it there */
+  | { child: string; to: string | number }
+  /** hides a child of the live scene */
+  | { hide: string }
+  /**
+   * Raises a state counter by one; at `limit` zeroes it (unless `keep`) and runs `atLimit`,
+   * below it runs `below`; `on` runs on reaching a given count.
+   */
+  | { count: string; limit: number; atLimit?: readonly FrameEvent[]; below?: readonly FrameEvent[]; on?: Readonly<Record<number, readonly FrameEvent[]>>; keep?: boolean }
+  | { whileZero: string; then: readonly FrameEvent[] }
+  /** what the data can't say; `does` names it for recordings and readers */
+  | { run: Action; does: string };
+
+export type FrameEvents = Readonly<Record<number, readonly FrameEvent[]>>;
+
+export function runEvents(events: readonly FrameEvent[], clip: Clip, rt: ClipRuntime): void {
+  for (const e of events) {
+    if (e === 'stop') clip.stop();
+    else if ('sound' in e) {
+      const h = rt.playSound(e.sound, e.loop || undefined);
+      if (e.into) rt.handles[e.into] = h;
+    } else if ('stopSound' in e) rt.stopSound(rt.handles[e.stopSound]);
+    else if ('call' in e) call(rt, e.call, ...(e.args ?? []));
+    else if ('set' in e) rt.state[e.set] = e.to;
+    else if ('goto' in e) {
+      if (e.stop) clip.gotoAndStop(e.goto);
+      else clip.gotoAndPlay(e.goto);
+    } else if ('send' in e) {
+      const target = sceneChild(rt, e.send);
+      if (target) target.gotoAndStop(e.to === 'next' ? target.currentFrame + 1 : e.to);
+    } else if ('child' in e) (clip.named[e.child] as Clip | undefined)?.gotoAndStop?.(e.to);
+    else if ('hide' in e) {
+      const o = rt.currentStep?.named?.[e.hide];
+      if (o) o.visible = false;
+    } else if ('count' in e) {
+      const n = (Number(rt.state[e.count]) || 0) + 1;
+      rt.state[e.count] = n;
+      if (e.on?.[n]) runEvents(e.on[n], clip, rt);
+      if (n >= e.limit) {
+        if (!e.keep) rt.state[e.count] = 0;
+        runEvents(e.atLimit ?? [], clip, rt);
+      } else runEvents(e.below ?? [], clip, rt);
+    } else if ('whileZero' in e) {
+      if (!(Number(rt.state[e.whileZero]) || 0)) runEvents(e.then, clip, rt);
+    } else if ('run' in e) e.run(clip, rt);
+  }
+}
+
+/** The frame actions that run a table of frame events. */
+export function actionsOf(at: FrameEvents | undefined): Record<number, Action> {
+  const out: Record<number, Action> = {};
+  for (const [f, events] of Object.entries(at ?? {})) if (events.length) out[+f] = (clip, rt) => runEvents(events, clip, rt);
+  return out;
+}
+
+/** Whether a frame's events stop the clip there (so it does not loop on). */
+export const stops = (events: readonly FrameEvent[] | undefined): boolean => !!events?.some((e) => e === 'stop' || (typeof e === 'object' && 'goto' in e && e.stop));

@@ -1,0 +1,52 @@
+/**
+ * The state clip: one frame per state, a label per state, a stop on frame 0, and on each frame
+ * the clip that shows that state. The controller moves a character by sending its state clip
+ * to a label; the state's clip then plays on its own.
+ */
+import type { ChildDef, Clip, InlineClip, Key } from '../engine';
+import type { Body } from './body';
+import { full, type Place } from './place';
+
+export interface StateChild {
+  /** The state's label, or null for a frame without one. */
+  label: string | null;
+  /** The clip the state shows, by library name… */
+  use?: string;
+  /** …or a clip of its own that has no name; neither is an empty state ("blank"). */
+  clip?: InlineClip;
+  /** The instance name the controller or a scene reaches the clip by. */
+  name?: string;
+  place?: Place;
+}
+
+/** Keeps the clip's parts from taking taps, so a tap reports the character itself. */
+const stopWhole = (clip: Clip) => {
+  clip.stop();
+  clip.mouseChildren = false;
+};
+
+export function stateClip(states: readonly StateChild[], opts: { wholeTaps?: boolean } = {}): Body {
+  const total = states.length;
+  const children: ChildDef[] = [];
+  const offKey = (f: number): Key[] => (f < total ? [{ f, off: true }] : []);
+  states.forEach((s, f) => {
+    if (!s.use && !s.clip) return;
+    // a symbol shown on adjacent frames is one instance that keeps its playhead
+    const prev = s.use ? children.find((c) => c.use === s.use && c.name === s.name && c.keys!.at(-1)?.f === f && c.keys!.at(-1)?.off) : undefined;
+    if (prev) {
+      prev.keys!.pop();
+      prev.keys!.push(...offKey(f + 1));
+      return;
+    }
+    const keys: Key[] = [...(f > 0 ? offKey(0) : []), { f, ...full(s.place ?? {}) }, ...offKey(f + 1)];
+    const c: ChildDef = s.use ? { use: s.use, keys } : { clip: s.clip, keys };
+    if (s.name) c.name = s.name;
+    children.push(c);
+  });
+  return {
+    frames: total,
+    labels: states.flatMap((s, f) => (s.label !== null ? [[s.label, f] as const] : [])),
+    actions: { 0: opts.wholeTaps ? stopWhole : (clip: Clip) => clip.stop() },
+    children: children.reverse(),
+  };
+}
