@@ -15,8 +15,14 @@ import { BEMO_BODIES } from './characters/bemo';
 import { LEVEL1_PLACEHOLDER_BODIES, LEVEL1_PLACEHOLDER_DECLARATIONS } from './characters/placeholders/level1';
 import { LEVEL2_PLACEHOLDER_BODIES, LEVEL2_PLACEHOLDER_DECLARATIONS } from './characters/placeholders/level2';
 import { LEVEL3_PLACEHOLDER_BODIES, LEVEL3_PLACEHOLDER_DECLARATIONS } from './characters/placeholders/level3';
+import { characterBodies, type CharacterPackage } from './authoring';
 import { EPISODES } from './game/episodes/index';
 import type { Episode } from './game/episodes';
+
+/** Each character's package (contract and drawings), by owner name. */
+export const CHARACTERS: Readonly<Record<string, CharacterPackage>> = {};
+
+const characterSource = (owner: string, standIn = false): BodySource => [owner, () => characterBodies(CHARACTERS[owner], { standIn })];
 
 /** Every owner of symbol bodies, in the order their tables are gathered. */
 export const OWNERS: readonly BodySource[] = [
@@ -31,6 +37,7 @@ export const OWNERS: readonly BodySource[] = [
   ['placeholders, level 1', () => LEVEL1_PLACEHOLDER_BODIES, () => LEVEL1_PLACEHOLDER_DECLARATIONS],
   ['placeholders, level 2', () => LEVEL2_PLACEHOLDER_BODIES, () => LEVEL2_PLACEHOLDER_DECLARATIONS],
   ['placeholders, level 3', () => LEVEL3_PLACEHOLDER_BODIES, () => LEVEL3_PLACEHOLDER_DECLARATIONS],
+  ...Object.keys(CHARACTERS).map((owner) => characterSource(owner)),
 ];
 
 export interface CatalogueOptions {
@@ -40,14 +47,17 @@ export interface CatalogueOptions {
   replace?: Readonly<Record<string, BodySource | null>>;
   /** Tables added after the owners' (test fixtures). */
   add?: readonly BodySource[];
+  /** Characters drawn as their contracts' stand-in figures, whatever drawings they have. */
+  standIn?: readonly string[];
 }
 
 /** The owner list with an options' replacements and additions. */
-export function sources(opts: Pick<CatalogueOptions, 'replace' | 'add'> = {}): BodySource[] {
+export function sources(opts: Omit<CatalogueOptions, 'stageAction'> = {}): BodySource[] {
   const out: BodySource[] = [];
   for (const src of OWNERS) {
     const [owner] = src;
-    if (opts.replace && owner in opts.replace) {
+    if (opts.standIn?.includes(owner) && CHARACTERS[owner]) out.push(characterSource(owner, true));
+    else if (opts.replace && owner in opts.replace) {
       const other = opts.replace[owner];
       if (other) out.push(other);
     } else out.push(src);
@@ -61,7 +71,7 @@ export function createLibrary(images: ImageTable = {}, opts: CatalogueOptions = 
 }
 
 /** Builds the library from the catalogue and checks it. */
-export function checkCatalogue(opts: Pick<CatalogueOptions, 'replace' | 'add'> = {}): LibraryReport {
+export function checkCatalogue(opts: Omit<CatalogueOptions, 'stageAction'> = {}): LibraryReport {
   return checkLibrary(sources(opts));
 }
 
