@@ -3,6 +3,7 @@ import { rectPath } from './test-fixtures';
 import { Clip } from './clip';
 import { Container, tickTree } from './display';
 import { Library, type SymbolDef } from './symbol';
+import { Ticker } from './ticker';
 
 /** A library with a recording runtime: every action call lands in `log`. */
 function fixture(defs: SymbolDef[]) {
@@ -272,6 +273,86 @@ describe('children brought on and taken off by frames', () => {
     s.setChildIndex(s.get('a'), 1); // c, a
     s.gotoAndStop(1);
     expect(s.children.map((c) => c.name)).toEqual(['c', 'a', 'b']);
+  });
+});
+
+describe('a clip brought on anew enters its frame on time, however the send came', () => {
+  // root: [before, relay, group: [holder], after]. The holder rests on frame 0 with a cue of its
+  // own (`inner`) and brings on the counter `Kid` on frame 1. `before`, `after` and `inner` are
+  // cues that reach frame 2 on tick 3; the relay's frame 1 brings on a spark that cues at once.
+  function tree() {
+    const lib = new Library();
+    const ticker = new Ticker(24);
+    const log: string[] = [];
+    const sends = new Map<string, () => void>();
+    const cue = (c: Clip) => sends.get(c.name ?? '')?.();
+    const dot = { shape: [rectPath(0, 0, 1, 1)] };
+    lib.declare(counter('Kid', 4));
+    lib.declare({ name: 'Cue', form: 'timeline', bounds: null, frames: 4, actions: { 2: cue }, children: [dot] });
+    lib.declare({ name: 'Spark', form: 'timeline', bounds: null, frames: 2, actions: { 0: cue }, children: [dot] });
+    const holder = (name: string, use: string, child: string): SymbolDef => ({
+      name,
+      form: 'timeline',
+      bounds: null,
+      frames: 2,
+      actions: { 0: (c) => c.stop() },
+      children: [
+        ...(name === 'Holder' ? [{ use: 'Cue', name: 'inner', keys: [{ f: 0 }, { f: 1, off: true }] }] : []),
+        { use, name: child, keys: [{ f: 0, off: true }, { f: 1 }] },
+      ],
+    });
+    lib.declare(holder('Holder', 'Kid', 'kid'));
+    lib.declare(holder('Relay', 'Spark', 'spark'));
+    lib.setRuntime({ log: (s: string) => log.push(`${ticker.ticks}:${s}`) });
+    const root = new Container();
+    const named = (o: Clip, name: string) => ((o.name = name), o);
+    root.addChild(named(lib.clip('Cue'), 'before'));
+    const relay = root.addChild(lib.clip('Relay'));
+    const group = root.addChild(new Container());
+    const h = group.addChild(lib.clip('Holder'));
+    root.addChild(named(lib.clip('Cue'), 'after'));
+    // what each tick draws: the stage draws right after the tree is ticked
+    const drawn: (number | null)[] = [];
+    ticker.addListener(() => {
+      tickTree(root);
+      drawn.push(h.get('kid').parent ? h.get('kid').currentFrame : null);
+    });
+    const send = () => h.gotoAndStop(1);
+    const onTick3 = (fn: () => void) => () => {
+      if (ticker.ticks === 3) fn();
+    };
+    return { ticker, log, drawn, sends, send, onTick3, root, group, holder: h, relay };
+  }
+
+  type Tree = ReturnType<typeof tree>;
+  it.each<[string, (t: Tree) => void]>([
+    ['a timer between ticks 2 and 3', (t) => void t.ticker.setTimeout(t.send, 2.5 * t.ticker.interval)],
+    ["an earlier sibling's frame action", (t) => t.sends.set('before', t.send)],
+    ["a frame action inside the holder", (t) => t.sends.set('inner', t.send)],
+    ["a later sibling's frame action, after the holder's children have run", (t) => t.sends.set('after', t.send)],
+    ["the holder's own tick listener", (t) => t.holder.on('tick', t.onTick3(t.send))],
+    ["its parent's tick listener", (t) => t.group.on('tick', t.onTick3(t.send))],
+    ["the root's tick listener", (t) => t.root.on('tick', t.onTick3(t.send))],
+    ['the first frame of a clip that was itself brought on late', (t) => {
+      t.root.on('tick', t.onTick3(() => t.relay.gotoAndStop(1)));
+      t.sends.set('spark', t.send);
+    }],
+  ])('sent to frame 1 on tick 3 from %s, the new child draws frame n on tick 3 + n, its action run', (_route, install) => {
+    const t = tree();
+    install(t);
+    t.ticker.step(6);
+    expect(t.drawn).toEqual([null, null, 0, 1, 2, 3]);
+    expect(t.log).toEqual(['3:Kid@0', '4:Kid@1', '5:Kid@2', '6:Kid@3']);
+  });
+
+  it('a clip brought on late and taken off again in the same tick runs nothing', () => {
+    const t = tree();
+    t.root.on('tick', t.onTick3(() => {
+      t.holder.gotoAndStop(1);
+      t.holder.gotoAndStop(0);
+    }));
+    t.ticker.step(5);
+    expect(t.log).toEqual([]);
   });
 });
 

@@ -188,6 +188,23 @@ const EMPTY_TIMELINE: Timeline = compileTimeline(1, [], {}, []);
  * A container with a timeline: frames at the ticker's rate, labels, frame actions and keyed
  * children. Its playhead is its own ("independent"), held on a frame ("single") or follows
  * its parent ("synched"), as its parent's keys say.
+ *
+ * Timeline rules every symbol relies on:
+ * - a child that a frame brings on anew starts at its own frame 0; a child present on both the
+ *   old and the new frame keeps its playhead; sending a clip to the frame it shows changes nothing;
+ * - a frame's action runs when the playhead enters it (playing, wrapping or a jump), before the
+ *   frame is drawn; a jump runs the action of the frame it lands on and no other, and one made
+ *   from an action leaves the jumped-from frame undrawn; resuming does not rerun the current
+ *   frame's action; held and synched children run no actions;
+ * - a label the clip lacks does nothing; a frame number past the end wraps;
+ * - a clip taken off the display list runs no further actions in that tick;
+ * - entry: a clip is drawn first on the frame it entered, that frame's action run, and moves on
+ *   one frame a tick from the next tick on. A clip brought on during a tick gets its first tick
+ *   in that tick, wherever the tick stands: in its parent's children pass if that is still to
+ *   come or under way, and otherwise (a later sibling's action, a tick listener, a callback of
+ *   theirs) once the tree has been ticked, before the stage draws. One brought on between ticks
+ *   (a timer, a tap) gets it in the next tick, the first that draws it. So a holder sent to a
+ *   frame on tick S shows its new child's frame n on tick S + n, however the send came.
  */
 export class Clip extends Container {
   mode: Mode;

@@ -22,6 +22,12 @@ export const HIT_PASS: DrawPass = { hitTest: true };
 /** Counts changes to the display list, so a tick loop knows when to re-check what it holds. */
 export const structure = { removals: 0, additions: 0 };
 
+/**
+ * The tick being run: its number, and what was brought on into a container whose children
+ * had already been ticked in it (see `tickTree`).
+ */
+const pass = { id: 0, running: false, late: [] as DisplayObject[] };
+
 let nextId = 1;
 
 export abstract class DisplayObject extends Dispatcher {
@@ -242,6 +248,8 @@ export class Container extends DisplayObject {
   mouseChildren = true;
   /** Set on the stage only. */
   isStage = false;
+  /** The tick whose children pass this container has finished. */
+  private passedIn = 0;
 
   addChild<T extends DisplayObject>(child: T): T {
     return this.addChildAt(child, this.children.length);
@@ -253,6 +261,7 @@ export class Container extends DisplayObject {
     this.children.splice(index, 0, child);
     child.parent = this;
     structure.additions++;
+    if (pass.running && this.passedIn === pass.id) pass.late.push(child);
     return child;
   }
 
@@ -317,6 +326,11 @@ export class Container extends DisplayObject {
 
   /** Ticks the children present now; a child taken off during the loop is skipped. */
   protected tickChildren(e: EngineEvent): void {
+    this.tickPresent(e);
+    this.passedIn = pass.id;
+  }
+
+  private tickPresent(e: EngineEvent): void {
     let list = this.children.slice();
     let seen: Set<DisplayObject> | null = null;
     // Children that an action brings on during the loop enter their first frame in this tick
@@ -354,13 +368,43 @@ export class Container extends DisplayObject {
 /** The root being ticked when it is not a stage (tests and tools tick loose clips). */
 export const tickRoot: { current: Container | null } = { current: null };
 
-/** Ticks a whole tree once: clips advance, then tick listeners run. */
+/**
+ * Ticks a whole tree once: clips advance, then tick listeners run; then the clips brought on
+ * after their parent's children pass get the tick they missed (the entry rule on `Clip`).
+ */
 export function tickTree(root: DisplayObject, delta = 1000 / 24): void {
   const prev = tickRoot.current;
   if (root instanceof Container && !root.isStage) tickRoot.current = root;
+  const outer = !pass.running;
+  if (outer) {
+    pass.id++;
+    pass.running = true;
+    pass.late = [];
+  }
   try {
-    root._tick(makeEvent('tick', root, { delta }));
+    const e = makeEvent('tick', root, { delta });
+    root._tick(e);
+    if (outer) tickLate(e);
   } finally {
     tickRoot.current = prev;
+    if (outer) {
+      pass.running = false;
+      pass.late = [];
+    }
   }
+}
+
+/** Gives clips brought on after their parent's children pass their first tick, before anything is drawn. */
+function tickLate(e: EngineEvent): void {
+  for (let round = 0; pass.late.length && round < 8; round++) {
+    const list = pass.late;
+    pass.late = [];
+    for (const o of list) if (o.parent?.isLive()) tickFresh(o, e);
+  }
+}
+
+/** Ticks the clips of a subtree that have not entered a frame yet; the others keep their playheads. */
+function tickFresh(o: DisplayObject, e: EngineEvent): void {
+  if ((o as { fresh?: boolean }).fresh === true) o._tick(e);
+  else if (o instanceof Container) for (const c of o.children.slice()) if (c.parent === o) tickFresh(c, e);
 }

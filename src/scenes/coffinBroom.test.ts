@@ -40,14 +40,28 @@ describe('the coffin', () => {
     expect([Math.round(box.left), Math.round(box.right)]).toEqual([-188, -16]);
   });
 
-  it('falls in anew when sent to frame 1: "GraveFall" at 4, the girl starts back at 8, rest at 33', () => {
+  // Sent on tick 2: before the tick, or from the scene's tick listener once its children have
+  // run, as a callback of Tavi's flight or the sequencer does.
+  it.each([
+    ['between ticks', (f: ReturnType<typeof costumeRoom>) => f.coffin.gotoAndStop(1)],
+    ['from the scene after its children have run', (f: ReturnType<typeof costumeRoom>) => f.clip.once('tick', () => f.coffin.gotoAndStop(1))],
+  ])('falls in anew when sent to frame 1 %s: "GraveFall" at 4, the girl starts back at 8, rest at 33', (_route, send) => {
     const f = costumeRoom();
-    f.coffin.gotoAndStop(1);
-    f.tick(40);
+    send(f);
+    let startedBack = 0;
+    f.clip.on('tick', () => {
+      if (!startedBack && f.lumie1.currentLabel === 'scareBackAnim') startedBack = f.ticks();
+    });
+    f.tick(33);
     const fall = f.coffin.children.find((c) => c.symbolName === 'Coffinappear') as Clip;
+    expect([fall.currentFrame, fall.paused]).toEqual([32, false]);
+    f.tick();
     expect([fall.currentFrame, fall.paused]).toEqual([33, true]);
-    expect(f.rec.sounds.filter(([id]) => id === 'GraveFall')).toEqual([['GraveFall', false, 6]]);
-    expect(f.lumie1.currentLabel).toBe('scareBackAnim');
+    // ticks counted from the fixture's start: the send came on tick 2
+    expect(f.rec.sounds.filter(([id]) => id === 'GraveFall')).toEqual([['GraveFall', false, 2 + 4]]);
+    expect(startedBack).toBe(2 + 8);
+    f.tick(6);
+    expect([fall.currentFrame, f.lumie1.currentLabel]).toEqual([33, 'scareBackAnim']);
     expect(f.rec.calls).toEqual([]);
   });
 
@@ -181,12 +195,15 @@ describe('the broom', () => {
     f.tick();
     expect(shiver.currentFrame).toBe((shiverAt + 1) % 4);
     flight.play();
-    f.tick(45);
+    f.tick(41);
     expect(f.rec.calls.map(([c]) => c)).toEqual(['broomHit', 'broomOutNow']);
     expect(f.rec.sounds.map(([id]) => id)).toEqual(['BroomFlyCat']);
-    expect([broom.visible, broom1.visible, broom.currentFrame]).toEqual([true, false, 2]);
+    // flight frame 80 hands over in its own tick, the fly-in on its frame 0
+    expect([flight.currentFrame, broom.visible, broom1.visible, broom.currentFrame]).toEqual([80, true, false, 2]);
     const flyIn = broom.children.find((c) => c.symbolName === 'broomflyin') as Clip;
-    expect(flyIn.currentFrame).toBeLessThan(10);
+    expect(flyIn.currentFrame).toBe(0);
+    f.tick(4);
+    expect([flyIn.currentFrame, f.rec.sounds.map(([id]) => id)]).toEqual([4, ['BroomFlyCat', 'BroomPlacedTwo']]);
   });
 
   // the riding broom's placement in the flight: frame, x, y, rotation, skew x, skew y, scale x, scale y

@@ -1,5 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { Clip, type Library } from '../../engine';
+import { Clip, type Container, type Library } from '../../engine';
 import { installNodeCanvas } from '../../../tools/node-canvas';
 import { level3Library, mount, recordingRuntime, shown } from './testing';
 
@@ -11,6 +11,15 @@ beforeAll(() => {
 });
 
 beforeEach(() => lib.setRuntime(recordingRuntime().rt));
+
+/**
+ * Ways a holder is sent on, each counted from the tick of the send: between ticks (a tap or a
+ * timer; the next tick), or from a tick listener once the children have run, as the sequencer does.
+ */
+const SENDS: [string, (root: Container, go: () => void) => void][] = [
+  ['between ticks', (_root, go) => go()],
+  ['from a tick listener after the children have run', (root, go) => void root.once('tick', go)],
+];
 
 describe('party speakers', () => {
   it.each([
@@ -63,18 +72,18 @@ describe('party speakers', () => {
 });
 
 describe('confetti burst', () => {
-  it('held on frame 1 for 70 ticks, the shower sounds five times and loops every 15 frames', () => {
+  it.each(SENDS)('held on frame 1 for 70 ticks, sent %s, the shower sounds five times and loops every 15 frames', (_route, send) => {
     const { rt, calls } = recordingRuntime();
     lib.setRuntime(rt);
-    const { clip, tick } = mount(lib, 'Mc_confett');
+    const { clip, root, tick } = mount(lib, 'Mc_confett');
     tick(5);
     expect(calls).toEqual([]);
-    clip.gotoAndStop(1);
+    send(root, () => clip.gotoAndStop(1));
     const at: number[] = [];
     for (let t = 1; t <= 70; t++) {
       const before = calls.length;
       tick();
-      // counted from the tick that first shows the shower's frame 0
+      // counted from the tick of the send
       if (calls.length > before) at.push(t - 1);
     }
     expect(at).toEqual([2, 17, 32, 47, 62]);
@@ -117,26 +126,27 @@ describe('confetti burst', () => {
 });
 
 describe('greeting text', () => {
-  it('sounds as the lettering appears on 16, reports once at 60 and stays stopped', () => {
+  it.each(SENDS)('sent to frame 1 %s, sounds as the lettering appears on 16, reports once 60 ticks after the send and stays stopped', (_route, send) => {
     const { rt, calls } = recordingRuntime();
     lib.setRuntime(rt);
-    const { clip, tick } = mount(lib, 'halloweenanim');
+    const { clip, root, tick } = mount(lib, 'halloweenanim');
     tick(3);
     expect(calls).toEqual([]);
-    clip.gotoAndStop(1);
-    const anim = clip.children.find((c) => c.symbolName === 'HapHaAni') as Clip;
-    const events: [number, string, boolean][] = [];
+    send(root, () => clip.gotoAndStop(1));
+    const anim = () => clip.children.find((c) => c.symbolName === 'HapHaAni') as Clip;
+    const events: [number, number, string, boolean][] = [];
     for (let t = 1; t <= 90; t++) {
       const before = calls.length;
       tick();
-      for (const c of calls.slice(before)) events.push([anim.currentFrame, c.name, shown(anim).includes('Font')]);
+      // ticks since the tick of the send, the lettering's frame, the call, whether the lettering shows
+      for (const c of calls.slice(before)) events.push([t - 1, anim().currentFrame, c.name, shown(anim()).includes('Font')]);
     }
     expect(events).toEqual([
-      [16, 'Halloweentextappear', true],
-      [60, 'textDone', true],
+      [16, 16, 'Halloweentextappear', true],
+      [60, 60, 'textDone', true],
     ]);
-    expect([anim.currentFrame, anim.paused]).toEqual([60, true]);
-    expect(anim.children[0].alpha).toBe(0);
+    expect([anim().currentFrame, anim().paused]).toEqual([60, true]);
+    expect(anim().children[0].alpha).toBe(0);
   });
 
   it('grows in over 12 frames, holds 25 and fades out over 7', () => {
