@@ -99,3 +99,30 @@ describe('sofa leg assemblies', () => {
     check('Tween29', 26.9, 96.3);
   });
 });
+
+describe('backing piece', () => {
+  /** Where the picture `_102` lands in a clip, in the clip's units: its corner and far corner. */
+  function backing(clip: Clip): [number, number][] {
+    const find = (o: DisplayObject): DisplayObject | undefined =>
+      o.symbolName === '_102' ? o : o instanceof Clip ? o.children.map(find).find((x) => x) : undefined;
+    const pic = find(clip)!;
+    const m = clip.getConcatenatedMatrix().invert().append(pic.getConcatenatedMatrix());
+    return [m.apply(0, 0), m.apply(177, 241)].map((p) => [p.x, p.y]);
+  }
+
+  it.each(['Tween1', 'Tween2', 'Tween3', 'Tween4', 'Tween5'])('%s holds the picture centred on its origin', (name) => {
+    const [[x0, y0], [x1, y1]] = backing(lib.clip(name));
+    expect(Math.abs(x0 + x1) / 2).toBeLessThan(0.1);
+    expect(Math.abs(y0 + y1) / 2).toBeLessThan(0.1);
+  });
+
+  // the far corners may differ by a unit: the picture is 0.507 across here, 0.499 on the sofa
+  it.each([
+    ['bemoeat', 0],
+    ['bemoscare', 0],
+  ])('%s frame %i draws it where the sofa clips do, within 1.5 units', (name, frame) => {
+    const sofa = backing(lib.clip('bemosofanormal'));
+    const clip = lib.clip(name, 'single', frame);
+    backing(clip).forEach(([x, y], i) => expect(Math.hypot(x - sofa[i][0], y - sofa[i][1])).toBeLessThan(1.5));
+  });
+});
