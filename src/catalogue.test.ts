@@ -46,6 +46,12 @@ describe('registry', () => {
     expect(lib.info('Bemoin')?.nominalBounds).toMatchObject({ x: -426.2, width: 135.1, height: 318.2 });
   });
 
+  it("holds the catalogue's names only: the bitmaps and the declarations, no stand-in's own", () => {
+    const declared = new Set([...BITMAPS.map((b) => b.id), ...declarations().map((d) => d.name)]);
+    expect(lib.names().filter((n) => !declared.has(n))).toEqual([]);
+    expect(lib.names()).toHaveLength(declared.size);
+  });
+
   it('gives the library properties', () => {
     expect(lib.properties).toMatchObject({ width: 800, height: 480, fps: 24, color: '#333333', opacity: 1 });
   });

@@ -12,15 +12,25 @@ import { SCENE_BODIES } from './scenes';
 import { LEVEL2_SCENE_BODIES } from './scenes/level2';
 import { LEVEL3_SCENE_BODIES } from './scenes/level3';
 import { BEMO_BODIES } from './characters/bemo';
-import { LEVEL1_PLACEHOLDER_BODIES, LEVEL1_PLACEHOLDER_DECLARATIONS } from './characters/placeholders/level1';
-import { LEVEL2_PLACEHOLDER_BODIES, LEVEL2_PLACEHOLDER_DECLARATIONS } from './characters/placeholders/level2';
-import { LEVEL3_PLACEHOLDER_BODIES, LEVEL3_PLACEHOLDER_DECLARATIONS } from './characters/placeholders/level3';
+import { BEMO_SETTINGS } from './characters/bemo/settings';
+import { LUMIE } from './characters/lumie';
+import { PARENTS } from './characters/parents';
+import { SUZO } from './characters/suzo';
+import { TAVI } from './characters/tavi';
+import { VISITORS } from './characters/visitors';
 import { characterBodies, type CharacterPackage } from './authoring';
 import { EPISODES } from './game/episodes/index';
 import type { Episode } from './game/episodes';
 
 /** Each character's package (contract and drawings), by owner name. */
-export const CHARACTERS: Readonly<Record<string, CharacterPackage>> = {};
+export const CHARACTERS: Readonly<Record<string, CharacterPackage>> = {
+  lumie: LUMIE,
+  'bemo, later settings': BEMO_SETTINGS,
+  suzo: SUZO,
+  tavi: TAVI,
+  parents: PARENTS,
+  visitors: VISITORS,
+};
 
 const characterSource = (owner: string, standIn = false): BodySource => [owner, () => characterBodies(CHARACTERS[owner], { standIn })];
 
@@ -33,10 +43,6 @@ export const OWNERS: readonly BodySource[] = [
   ['scenes, level 2', () => LEVEL2_SCENE_BODIES],
   ['scenes, level 3', () => LEVEL3_SCENE_BODIES],
   ['bemo', () => BEMO_BODIES],
-  // stand-in characters until each character's own clips replace them
-  ['placeholders, level 1', () => LEVEL1_PLACEHOLDER_BODIES, () => LEVEL1_PLACEHOLDER_DECLARATIONS],
-  ['placeholders, level 2', () => LEVEL2_PLACEHOLDER_BODIES, () => LEVEL2_PLACEHOLDER_DECLARATIONS],
-  ['placeholders, level 3', () => LEVEL3_PLACEHOLDER_BODIES, () => LEVEL3_PLACEHOLDER_DECLARATIONS],
   ...Object.keys(CHARACTERS).map((owner) => characterSource(owner)),
 ];
 

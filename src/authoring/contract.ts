@@ -59,6 +59,10 @@ export interface StateClipRow {
   box: Box;
   /** A colour of its own for this clip's stand-in. */
   colour?: string;
+  /** Events of the state clip's own frames; frame 0 stops unless its events are given. */
+  at?: FrameEvents;
+  /** Children drawn over every state (a tap area). */
+  extra?: ChildDef[];
 }
 
 export interface PlainClipRow extends ClipRow {
@@ -114,11 +118,12 @@ function drawnClip(name: string, row: ClipRow, drawing: Body): Body {
 /**
  * The bodies of a character: each contract row drawn by its drawing or as its stand-in, the
  * state clips built from their rows, and the drawings of parts that no row names. With
- * `standIn`, every row is drawn as its stand-in (tests that play the game without the art).
+ * `standIn`, every row is drawn as its stand-in (tests that play the game without the art);
+ * the parts no row names are drawn either way.
  */
 export function characterBodies(pkg: CharacterPackage, opts: { standIn?: boolean } = {}): BodyTable {
   const { contract } = pkg;
-  const drawings = opts.standIn ? {} : (pkg.drawings?.() ?? {});
+  const drawings = pkg.drawings?.() ?? {};
   const out: BodyTable = {};
   for (const [name, row] of Object.entries(contract.clips)) {
     const colour = row.colour ?? contract.colour;
@@ -132,10 +137,13 @@ export function characterBodies(pkg: CharacterPackage, opts: { standIn?: boolean
         if (s.use) return { label: s.label, use: s.use, name: s.name, place };
         return { label: s.label, clip: standInClip(s, colour, inner), name: s.name, place };
       });
-      out[name] = stateClip(states, { wholeTaps: row.wholeTaps });
+      const body = stateClip(states, { wholeTaps: row.wholeTaps });
+      if (row.at) body.actions = { ...body.actions, ...actionsOf(row.at) };
+      if (row.extra) body.children = [...(body.children ?? []), ...row.extra];
+      out[name] = body;
       continue;
     }
-    const drawing = drawings[name];
+    const drawing = opts.standIn ? undefined : drawings[name];
     out[name] = drawing ? drawnClip(name, row, drawing) : standInClip(row, colour, row.box);
   }
   for (const [name, drawing] of Object.entries(drawings)) if (!(name in contract.clips)) out[name] = drawing;

@@ -1,47 +1,13 @@
 // Shared set-up of the level-2 tests and the scene renderer: the game's catalogue with the
 // level's bodies merged in, a recording runtime, and ticking helpers.
-import { Container, framesOf, Library, tickTree, type Bounds, type Clip, type DisplayObject, type ImageTable } from '../../engine';
-import { gatherBodies, type BodyTable } from '../../library/bodies';
-import { buildLibrary } from '../../library/build';
-import { inlineBodies } from '../../library/inline';
-import { leafBodies } from '../../library/leaves';
-import { LINK_ROW_BODIES } from '../../screens/link-row';
-import { LEVEL2_PLACEHOLDER_BODIES, LEVEL2_PLACEHOLDER_DECLARATIONS } from '../../characters/placeholders/level2';
-import { BUBBLE_BODIES } from '../frame/bubbles';
-import { bighandprog } from '../frame/common';
-import { HAND_BODIES } from '../frame/hands';
-import { LEVEL2_SCENE_BODIES } from './index';
+import { Container, Library, tickTree, type Clip, type DisplayObject, type ImageTable } from '../../engine';
+import { sources } from '../../catalogue';
+import { buildLibrary, gatherBodies } from '../../library';
 
-export const LEVEL2_SOURCES: readonly (readonly [string, () => BodyTable])[] = [
-  ['leaves', leafBodies],
-  ['inline', inlineBodies],
-  ['frame', () => ({ ...HAND_BODIES, ...BUBBLE_BODIES, bighandprog })],
-  ['links', () => LINK_ROW_BODIES],
-  ['level2', () => LEVEL2_SCENE_BODIES],
-  ['placeholders', () => LEVEL2_PLACEHOLDER_BODIES],
-];
-
-/**
- * The library with the level's bodies. The stand-ins' label clips are declared as their module
- * says; other names that have a body here but no declaration in the catalogue yet are declared
- * as it would: one-frame bodies in the one-frame form.
- */
-export function level2Library(images: ImageTable = {}): { lib: Library; clashes: string[]; added: string[] } {
-  const gathered = gatherBodies(LEVEL2_SOURCES);
-  const lib = buildLibrary(images, {}, gathered);
-  const added: string[] = [];
-  const stated: Record<string, { form: 'timeline'; bounds: Bounds }> = LEVEL2_PLACEHOLDER_DECLARATIONS;
-  for (const [name, body] of gathered.bodies) {
-    if (lib.has(name)) continue;
-    const d = stated[name];
-    if (d) {
-      lib.declare({ ...body, name, ...d });
-      continue;
-    }
-    lib.declare({ ...body, name, form: framesOf({ ...body, name, form: 'timeline', bounds: null }) > 1 ? 'timeline' : 'oneFrame', bounds: [-50, -50, 100, 100] });
-    added.push(name);
-  }
-  return { lib, clashes: gathered.clashes, added };
+/** The game's library as the catalogue builds it. */
+export function level2Library(images: ImageTable = {}): { lib: Library; clashes: string[] } {
+  const gathered = gatherBodies(sources());
+  return { lib: buildLibrary(images, {}, gathered), clashes: gathered.clashes };
 }
 
 export interface Recorded {

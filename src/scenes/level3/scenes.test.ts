@@ -1,7 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Clip, Stage, tickTree, type DisplayObject, type Library } from '../../engine';
 import { installNodeCanvas } from '../../../tools/node-canvas';
-import { LEVEL3_PLACEHOLDER_BODIES } from '../../characters/placeholders/level3';
 import { LEVEL3_SCENE_BODIES } from './index';
 import { level3Library, mount, recordingRuntime, stageBox } from './testing';
 
@@ -18,7 +17,7 @@ beforeEach(() => lib.setRuntime(recordingRuntime().rt));
 describe('the catalogue with our bodies', () => {
   it('declares every name we give a body or place, and validates', () => {
     const { lib: checked, clashes } = level3Library();
-    const ours = { ...LEVEL3_SCENE_BODIES, ...LEVEL3_PLACEHOLDER_BODIES };
+    const ours = { ...LEVEL3_SCENE_BODIES };
     const used = new Set(Object.values(ours).flatMap((b) => (b.children ?? []).map((c) => c.use).filter((u): u is string => !!u)));
     const report = checked.validate();
     expect(clashes).toEqual([]);

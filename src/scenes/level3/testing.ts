@@ -6,23 +6,8 @@
 import { createCanvas } from '@napi-rs/canvas';
 import { Clip, Container, tickTree, type DisplayObject, type ImageTable, type Library, type Picture } from '../../engine';
 import { BITMAPS } from '../../library/bitmaps';
-import { LEVEL3_PLACEHOLDER_BODIES, LEVEL3_PLACEHOLDER_DECLARATIONS } from '../../characters/placeholders/level3';
-import { gatherBodies, type BodySource } from '../../library/bodies';
-import { buildLibrary } from '../../library/build';
-import { inlineBodies } from '../../library/inline';
-import { leafBodies } from '../../library/leaves';
-import { SCENE_BODIES } from '../index';
-import { LEVEL2_SCENE_BODIES } from '../level2/index';
-import { LEVEL3_SCENE_BODIES } from './index';
-
-export const LEVEL3_SOURCES: readonly BodySource[] = [
-  ['leaves', leafBodies],
-  ['inline', inlineBodies],
-  ['scenes', () => SCENE_BODIES],
-  ['level2', () => LEVEL2_SCENE_BODIES],
-  ['level3', () => LEVEL3_SCENE_BODIES],
-  ['level3 stand-ins', () => LEVEL3_PLACEHOLDER_BODIES],
-];
+import { sources } from '../../catalogue';
+import { buildLibrary, gatherBodies } from '../../library';
 
 /** Every bitmap as a solid picture of its stored size, made when first asked for. */
 export function solidPictures(): ImageTable {
@@ -45,13 +30,8 @@ export function solidPictures(): ImageTable {
 }
 
 export function level3Library(images: ImageTable = solidPictures()): { lib: Library; clashes: string[] } {
-  const gathered = gatherBodies(LEVEL3_SOURCES);
-  const lib = buildLibrary(images, {}, gathered);
-  for (const [name, d] of Object.entries(LEVEL3_PLACEHOLDER_DECLARATIONS)) {
-    const body = gathered.bodies.get(name);
-    if (body && !lib.has(name)) lib.declare({ ...body, name, form: d.form, bounds: d.bounds });
-  }
-  return { lib, clashes: gathered.clashes };
+  const gathered = gatherBodies(sources());
+  return { lib: buildLibrary(images, {}, gathered), clashes: gathered.clashes };
 }
 
 export interface Call {

@@ -5,12 +5,17 @@
  * declarations), so that a scene can be built, ticked, tapped and drawn on its own.
  */
 import { canvasKit, Library, type Bounds, type ChildDef, type Form, type ImageTable, type Picture, type SymbolDef } from '../../engine';
+import { characterBodies } from '../../authoring';
 import { BEMO_LEVEL1, LEVEL1_BEMO_PLACEHOLDER_BODIES } from '../../characters/placeholders/bemo';
-import { LEVEL1_PLACEHOLDER_BODIES as LEVEL1_OTHERS, LEVEL1_PLACEHOLDER_DECLARATIONS as LEVEL1_OTHER_DECLARATIONS } from '../../characters/placeholders/level1';
+import { CHARACTERS } from '../../catalogue';
 
 // the scenes are tested with every character a stand-in, Bemo included
-const LEVEL1_PLACEHOLDER_BODIES = { ...LEVEL1_OTHERS, ...LEVEL1_BEMO_PLACEHOLDER_BODIES };
-const LEVEL1_PLACEHOLDER_DECLARATIONS = { ...LEVEL1_OTHER_DECLARATIONS, ...BEMO_LEVEL1.declarations };
+const LEVEL1_PLACEHOLDER_BODIES: Record<string, Body> = Object.assign(
+  {},
+  ...Object.values(CHARACTERS).map((pkg) => characterBodies(pkg, { standIn: true })),
+  LEVEL1_BEMO_PLACEHOLDER_BODIES,
+);
+const LEVEL1_PLACEHOLDER_DECLARATIONS: Record<string, { form: 'timeline'; bounds: Bounds }> = BEMO_LEVEL1.declarations;
 import { BITMAPS } from '../../library/bitmaps';
 import { at, ellipsePath, polygon, put, rectPath, type Body } from '../body';
 import { SCENE_BODIES } from '../index';
@@ -146,7 +151,13 @@ export const STAND_INS: Record<string, Body> = {
 /** Every symbol name a body places. */
 function usedNames(bodies: Record<string, Body>): Set<string> {
   const out = new Set<string>();
-  for (const b of Object.values(bodies)) for (const c of b.children ?? []) if ((c as ChildDef).use) out.add((c as ChildDef).use!);
+  const walk = (children: readonly ChildDef[] = []) => {
+    for (const c of children) {
+      if (c.use) out.add(c.use);
+      if (c.clip) walk(c.clip.children);
+    }
+  };
+  for (const b of Object.values(bodies)) walk(b.children);
   return out;
 }
 
@@ -177,7 +188,7 @@ export function sceneTestLibrary(opts: TestLibraryOptions = {}): Library {
     declare(name, form, bounds, body);
   }
   for (const [name, body] of Object.entries(LEVEL1_PLACEHOLDER_BODIES)) {
-    const d = (LEVEL1_PLACEHOLDER_DECLARATIONS as Record<string, { bounds: Bounds }>)[name];
+    const d = LEVEL1_PLACEHOLDER_DECLARATIONS[name];
     declare(name, 'timeline', d?.bounds ?? null, body);
   }
   for (const [name, body] of Object.entries(STAND_INS)) declare(name, (body.frames ?? 1) > 1 ? 'timeline' : 'oneFrame', [-1, -1, 2, 2], body);
@@ -200,23 +211,7 @@ export function foreignNames(): string[] {
  * stand-ins' states show are declared as well, since the catalogue does not hold them.
  */
 export async function catalogueLibrary(images: ImageTable = blankPictures()): Promise<{ lib: Library; clashes: string[] }> {
-  const [{ gatherBodies }, { buildLibrary }, { leafBodies }, { inlineBodies }, { LINK_ROW_BODIES }] = await Promise.all([
-    import('../../library/bodies'),
-    import('../../library/build'),
-    import('../../library/leaves'),
-    import('../../library/inline'),
-    import('../../screens/link-row'),
-  ]);
-  const gathered = gatherBodies([
-    ['leaves', leafBodies],
-    ['inline', inlineBodies],
-    ['links', () => LINK_ROW_BODIES],
-    ['scenes', () => SCENE_BODIES],
-    ['placeholders', () => LEVEL1_PLACEHOLDER_BODIES],
-  ]);
-  const lib = buildLibrary(images, {}, gathered);
-  for (const [name, d] of Object.entries(LEVEL1_PLACEHOLDER_DECLARATIONS)) {
-    if (!lib.has(name)) lib.declare({ ...LEVEL1_PLACEHOLDER_BODIES[name], name, form: d.form, bounds: d.bounds } as SymbolDef);
-  }
-  return { lib, clashes: gathered.clashes };
+  const [{ sources }, { buildLibrary, gatherBodies }] = await Promise.all([import('../../catalogue'), import('../../library')]);
+  const gathered = gatherBodies(sources({ replace: { bemo: ['bemo stand-ins', () => BEMO_LEVEL1.bodies, () => BEMO_LEVEL1.declarations] } }));
+  return { lib: buildLibrary(images, {}, gathered), clashes: gathered.clashes };
 }

@@ -1,8 +1,10 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { Clip, Container, tickTree, type Library } from '../../engine';
-import { installNodeCanvas } from '../../../tools/node-canvas';
-import { level2Library, recordingRuntime } from '../../scenes/level2/testing';
-import { labelClipName, LEVEL2_PLACEHOLDER_BODIES, LEVEL2_PLACEHOLDER_DECLARATIONS, LEVEL2_TABLES } from './level2';
+import { Clip, Container, tickTree, type Library } from '../engine';
+import { installNodeCanvas } from '../../tools/node-canvas';
+import { level2Library, recordingRuntime } from '../scenes/level2/testing';
+
+/** The state clips of the street, the door and the treat box. */
+const LEVEL2_STATE_CLIPS = ['Mc_LMstandwichNew', 'Mc_LMstandwichNewcopy', 'Mc_LMstandwichNew_1', 'Mc_LMstandwichcopy', 'Mc_Babystnd_2', 'Mc_Bemomummy3', 'Mc_SuzoFranken', 'Mc_Orlanvam', 'Mc_Witch', 'ballontwester', 'Mc_Alien', 'Mc_Aliencopy', 'Mc_Aliencopy2'];
 
 installNodeCanvas();
 
@@ -72,7 +74,7 @@ describe('state clips carry the labels the scenes send, on their stated frames',
   it('every state clip rests on frame 0, and the blank frames show nothing', () => {
     const { rt } = recordingRuntime();
     lib.setRuntime(rt);
-    for (const name of LEVEL2_TABLES.map((t) => t.symbol)) {
+    for (const name of LEVEL2_STATE_CLIPS) {
       const root = new Container();
       const clip = lib.clip(name);
       root.addChild(clip);
@@ -284,7 +286,8 @@ describe('the aliens', () => {
     const { calls, clip, root } = drive(state, 'throwAnim', 30, { as: 'alien1', state: { [field]: 'lolly' } });
     expect(calls).toEqual([[17, 'startTravel']]);
     const inAlien = clip.named.inAlien as Clip;
-    expect(inAlien.symbolName).toBe(labelClipName(state, 'throwAnim'));
+    // the throw is the state's own clip: it has no name of its own in the library
+    expect(inAlien.symbolName).toBe(state);
     expect((inAlien.named.cake as Clip).currentFrame).toBe(2);
     // its glow burst ran in step and never reported
     expect(calls.filter(([, n]) => n === 'glowAnimDone')).toEqual([]);
@@ -340,12 +343,7 @@ describe('lollipops in the kids hands', () => {
 });
 
 describe('the stand-in set', () => {
-  it('declares every clip a state shows, and nothing else', () => {
-    const made = Object.keys(LEVEL2_PLACEHOLDER_BODIES).filter((n) => n.includes('__'));
-    expect(made.sort()).toEqual(Object.keys(LEVEL2_PLACEHOLDER_DECLARATIONS).sort());
-  });
-
-  it('a step whose target the live scene lacks does nothing', () => {
+it('a step whose target the live scene lacks does nothing', () => {
     const { calls, clip } = drive('Mc_LMstandwichNew', 'listenAnim', 30, { as: 'someoneElse' });
     expect(calls).toEqual([]);
     expect(clip.currentFrame).toBe(clip.resolveFrame('listenAnim'));

@@ -1,8 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { Clip } from '../../engine';
-import { fixture, stageBox } from '../../scenes/testing/runtime';
-import { LEVEL1_BEMO_PLACEHOLDER_BODIES } from './bemo';
-import { LEVEL1_PLACEHOLDER_BODIES, LEVEL1_PLACEHOLDER_DECLARATIONS, LEVEL1_TABLES } from './level1';
+import type { Clip } from '../engine';
+import { fixture, stageBox } from '../scenes/testing/runtime';
 
 /** The labels the two scenes' controller sends each state clip. */
 const LABELS: Record<string, string[]> = {
@@ -46,15 +44,6 @@ describe('stand-in state clips', () => {
     const f = fixture(symbol);
     f.tick();
     expect(f.clip.mouseChildren).toBe(!whole);
-  });
-
-  it('declares every clip a state shows, and Bemo stays in his own set', () => {
-    const made = Object.keys(LEVEL1_PLACEHOLDER_BODIES).filter((n) => n.includes('__'));
-    expect(made.sort()).toEqual(Object.keys(LEVEL1_PLACEHOLDER_DECLARATIONS).sort());
-    const bemo = Object.keys(LEVEL1_BEMO_PLACEHOLDER_BODIES);
-    expect(bemo).toContain('Bemositting');
-    expect(bemo).toContain('bemonormalmummyup');
-    expect(LEVEL1_TABLES.map((t) => t.symbol)).not.toContain('Mc_Bemomummy');
   });
 });
 

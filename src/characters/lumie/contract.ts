@@ -1,0 +1,249 @@
+// Lumie's clips as the game drives them: each state clip's labels, and per label the length of
+// the clip it shows, its sounds, callbacks and counted loops.
+import type { ChildDef, Key } from '../../engine';
+import type { Contract, FrameEvent, StateClipRow, StateRow } from '../../authoring';
+import { arrivalRows, customerRows, dancer, mealRows, withFood } from '../food';
+import { blank, comeIn, dressing, end, goOut, handOver, licking, line, lolly, own, passes, poses, restartShock, sofaScare, voiced } from '../rows';
+
+// --- the TV room -------------------------------------------------------------------------------
+
+const Mc_BabyLumsitting: StateClipRow = {
+  box: [-150, -260, 280, 440],
+  offset: [-2.4, -55.2],
+  states: [
+    { label: 'normal' },
+    { label: 'enjoyAnim' },
+    line('wishAnim', 60, 'Lumiehappyhalloween', 8, 'lumieWishDone'),
+    { label: 'lookUser' },
+    line('filmDiag', 84, 'SpookyCartoon', 8, 'filmDiagDone'),
+    sofaScare(15, 16, end('allNormal')),
+    // each pass stops the last bite's sound before the next
+    { label: 'eatAnim', frames: 55, at: { 0: [{ stopSound: 'EatSND' }], 10: [{ sound: 'EatSound', into: 'EatSND' }] } },
+    ...poses('laugh', 'lookMom'),
+    { label: 'okDiag', frames: 45, at: { 44: ['stop'] } },
+    ...poses('watch', 'tense', 'sobbing'),
+    blank,
+  ],
+};
+
+// --- the costume room ------------------------------------------------------------------------
+
+const Mc_LMstanddressup: StateClipRow = {
+  box: [-120, -260, 240, 475],
+  wholeTaps: true,
+  states: [
+    ...poses('normal', 'laugh', 'watch', 'tense', 'sobbing', 'noAnim', 'wrongAnim', 'thumbsUpAnim', 'clap'),
+    comeIn(),
+    goOut(),
+    line('startDiag', 94, 'CanUDressUp', 14, 'startDiagDone'),
+    dressing('lookShirt', 30),
+    dressing('hatAnim', 42, ['LumielaughingNew', 6]),
+    dressing('skirtAnim', 30),
+    dressing('shoeAnim', 25),
+    blank,
+  ],
+};
+
+/** Where her clips hold the coffin so that it lands on the scene's coffin, in their coordinates. */
+const COFFIN_PLACE = { x: -373.7, y: 158.5, scaleX: 1.513, scaleY: 1.513 };
+
+/** The shut coffin rocked twice and shoved out to the left. */
+const PUSHED_COFFIN: ChildDef = {
+  use: 'Coffinout',
+  keys: [
+    { f: 0, ...COFFIN_PLACE },
+    { f: 8, x: -373.7, tween: true },
+    { f: 16, x: -384.5, tween: true },
+    { f: 23, x: -373.7, tween: true },
+    { f: 30, x: -384.5, tween: true },
+    { f: 37, x: -373.7, tween: true },
+    { f: 42, x: -413.4, tween: true },
+    { f: 53, x: -1107.5 },
+    { f: 54, off: true },
+  ] satisfies Key[],
+};
+
+/** The broom she rides, under her. */
+const RIDDEN_BROOM: ChildDef[] = [{ use: 'brommm', keys: [{ f: 0, x: 10, y: 150, rotation: 80, scaleX: 0.9, scaleY: 0.9 }] }];
+
+const Mc_Babystnd_1: StateClipRow = {
+  box: [-120, -260, 240, 475],
+  offset: [-2.4, -55.2],
+  states: [
+    ...poses('normal', 'lookPerson', 'lookCoffin', 'lookDown', 'lookUp', 'laugh', 'laugh1', 'watch', 'tense', 'sobbing', 'clap', 'surpriseAnim'),
+    // twice from a count of 0
+    { label: 'shockAnim', frames: 23, at: { 0: [{ stopSound: 'ShockSND' }], 4: [restartShock], 22: [{ count: 'loopCntH', limit: 2, atLimit: end('shockDone') }] } },
+    { label: 'shock1' },
+    line('taviDiag', 65, 'Taviisvampire', 9, 'taviIntroGiven'),
+    line('bemoDiag', 65, 'bemoismummy', 10, 'bemoIntroDone'),
+    line('suzoDiag', 75, 'suzoisfrankenstein', 9, 'suzoIntroDone'),
+    line('introDiag', 65, 'HiIamawitch', 10, 'lumieIntroDone'),
+    { label: 'coffinOutAnim', frames: 55, props: [PUSHED_COFFIN], at: { 30: [{ sound: 'TablePushOne' }], 54: end('coffinOutDone') } },
+    { label: 'comeAnim', frames: 18, motion: 'inLeft', at: { 17: ['stop', { stopSound: 'AppearSoundLongSND' }, { send: 'lumie1', to: 'introDiag' }] } },
+    // three loops, then on to the next label, "lumiToGoDiag"
+    { label: 'flyAnim', frames: 24, props: RIDDEN_BROOM, at: { 23: [{ count: 'loopCntH', limit: 3, atLimit: ['stop', { stopSound: 'LumieFlySND' }, { send: 'lumie1', to: 'next' }] }] } },
+    { label: 'lumiToGoDiag', frames: 137, props: RIDDEN_BROOM, at: { 9: [{ sound: 'Myfriendsgo' }], 83: [{ sound: 'Ishouldalsoleavenow' }], 136: end('goOutNow') } },
+    {
+      label: 'goOutAnim',
+      frames: 65,
+      motion: 'flyOut',
+      props: RIDDEN_BROOM,
+      at: {
+        37: [{ stopSound: 'LaughSND' }],
+        64: [
+          'stop',
+          { stopSound: 'LaughSND' },
+          { set: 'levelPop', to: true },
+          { set: 'showHand', to: false },
+          { hide: 'bigHand' },
+          { call: 'showLevelUp' },
+          { set: 'isHappy', to: false },
+          { set: 'happyCnt', to: 0 },
+          { set: 'waitingTime', to: 0 },
+          { set: 'isWaiting', to: true },
+        ],
+      },
+    },
+    // frames 24 to 32 twice; the count is left standing
+    { label: 'scareBackAnim', frames: 57, at: { 6: [{ sound: 'ShockSound' }], 32: [{ count: 'loopCntH', limit: 2, keep: true, below: [{ goto: 24 }] }], 56: end('coffinCame') } },
+    { label: 'pokeAnim', frames: 44, props: [{ use: 'Coffinopen', keys: [{ f: 0, ...COFFIN_PLACE }] }], at: { 4: [{ sound: 'LumielaughingNew' }], 43: end('pokeDone') } },
+    { label: 'suzoScareAnim', frames: 16, at: { 15: [{ call: 'lumieScareSuzo' }] } },
+    { label: 'actAnim' },
+    blank,
+  ],
+};
+
+// --- the street and the door -----------------------------------------------------------------
+
+/** Her box on the street and at the door: the state clips' nominal bounds. */
+const STREET: readonly [number, number, number, number] = [-80, -252.4, 160, 495];
+
+/** Her street labels, shared by the three street clips (front, behind the car, at the door). */
+function streetLumie(extra: StateRow[] = []): StateClipRow {
+  return {
+    box: STREET,
+    states: [
+      blank,
+      blank,
+      { label: 'normal' },
+      { label: 'comeAnim', frames: 85, motion: 'inRight', at: { 84: handOver('lumie', 'lookBuildingAnim') } },
+      {
+        label: 'lookBuildingAnim',
+        frames: 29,
+        at: { 7: [{ sound: 'ShockSound' }], 20: [passes('loopCntH', 2, [], 8)], 27: [{ stopSound: 'LightOnOFFSND' }], 28: handOver('lumie', 'whereDiag') },
+      },
+      voiced('whereDiag', 85, [[10, 'NooneReached']], end('whereDiagDone')),
+      voiced('phoneAnim', 68, [[29, 'MobileKeyPress'], [39, 'MobileKeyPress'], [49, 'MobileKeyPress']], handOver('lumie', 'talkAnim')),
+      voiced('talkAnim', 221, [[2, 'ConversationPopUp'], [10, 'Whereareyouall'], [62, 'MeandTavionway'], [112, 'JoinShortly'], [181, 'OkSound']], end('phoneDone')),
+      ...poses('lookBemo', 'funnyLaugh'),
+      voiced('goDiag', 70, [[10, 'letsgofortrickortreat']], end('goDiagDone')),
+      voiced('anotherHouseDiag', 70, [[10, 'LetsgoAnother']], end('anotherHouseDiagDone')),
+      { label: 'walkCycleAnim', frames: 16 },
+      { label: 'listenAnim', frames: 24, at: { 23: handOver('lumie', 'suzoComingDiag') } },
+      voiced('suzoComingDiag', 96, [[10, 'HeyLetsscare']], end('scareDiagDone')),
+      { label: 'laugh' },
+      ...extra,
+      ...poses('watch', 'tense', 'sobbing'),
+    ],
+  };
+}
+
+/** The stick she holds in the treat box, reaching up to where the spider's thread hangs. */
+const STICK: ChildDef[] = [{ shape: [{ d: 'M62 30L-4.3 -52', stroke: { style: '#6b4a2b', width: 7, caps: 'round' } }] }];
+
+const Mc_LMstandwichcopy: StateClipRow = {
+  box: STREET,
+  wholeTaps: true,
+  states: [
+    { label: 'normal' },
+    { label: 'holdAnim', props: STICK },
+    { label: 'lookPerson3', props: STICK },
+    voiced('okDiag', 40, [[9, 'OKMix']], end('okDiagDone'), { props: STICK }),
+    voiced('hurrayAnim', 38, [[5, 'HurraySound'], [5, 'HurrayNew']], end('hurrayDone')),
+    blank,
+  ],
+};
+
+const Mc_Babystnd_2: StateClipRow = {
+  box: STREET,
+  states: [
+    blank,
+    blank,
+    ...poses('normal', 'lookPerson3', 'shiverAnim', 'laugh'),
+    // knocks twice: frames 8 to 24 repeat once, counted in loopCntM
+    {
+      label: 'knockAnim',
+      frames: 86,
+      labels: [['fr_cnt', 8]],
+      at: { 8: [{ sound: 'KnockKnockLoop' }], 24: [passes('loopCntM', 2, [], 'fr_cnt')], 33: [{ sound: 'Trickortreat' }], 85: end('treatDiagDone') },
+    },
+    voiced('thankAnim', 50, [[10, 'AllThankYou']], end('thanksDone'), { props: [lolly('loollly', STREET)] }),
+    // licks three times, counted in loopCntH
+    { label: 'lollyAnim', frames: 75, props: [licking('loollly', STREET, 59)], at: { 74: [passes('loopCntH', 3, end('lollyDone'))] } },
+    voiced('okDiag', 40, [[9, 'OKMix']], end('lumieOkDone')),
+    voiced('thanksAnim', 71, [[9, 'ThankyouTrick']], end('wonderfulDiagDone')),
+    voiced('feastDiag', 85, [[9, 'GoFeast']], end('feastDiagDone')),
+    { label: 'byeAnim', frames: 21, at: { 20: [passes('loopCntH', 2, end('lumieByeDone'))] } },
+    voiced('wishAnim', 60, [[10, 'HappyHalloweenFrnds']], end('lumieWishDone')),
+    ...poses('endLaugh', 'watch', 'tense', 'sobbing'),
+    // the label "blank" names its last frame, 19
+    blank,
+    blank,
+  ],
+};
+
+// --- the stall, the dinner and the party -----------------------------------------------------
+
+/** At the stall she stands behind the counter at about (400, 270). */
+const step4_lumie = withFood({
+  box: own(405, 270.2, 0.778, [345, 95, 465, 420]),
+  hit: true,
+  states: [...customerRows({ instance: 'lumie', voices: ['ThanksSound', 'LumieYummy'], lookEnd: 24 }), ...arrivalRows('lumie', 'AllComeDone'), blank],
+});
+
+const Mc_LMstandwich4dining = withFood({
+  box: own(358.2, 332.1, 0.39, [310, 215, 405, 400]),
+  states: [
+    blank,
+    line('temptingDiag', 95, 'Snackslooks', 15, 'temptingDiagDone'),
+    ...poses('lookSuzo', 'normal', 'prayAnim'),
+    ...mealRows('lumie'),
+    ...poses('laugh', 'scareAnim', 'lookDad'),
+    line('momDiag', 115, 'SorryCantAccept', 9, 'momDiagDone'),
+    { label: 'surpriseAnim', frames: 80, at: { 79: end('surpriseDone') } },
+    line('dadDiag', 111, 'OhPleasentSup', 9, 'dadDiagDone'),
+    { label: 'clap' },
+    line('thanksAnim', 55, 'AllThankYou', 9, 'lumieThanksDone'),
+    ...poses('normal1', 'lookTavi', 'wishAnim', 'watch', 'tense', 'sobbing'),
+  ],
+});
+
+/** The call from behind the car repeats from "fr_cnt" until the game plays it on from "fr_play". */
+const OOH: StateRow = {
+  label: 'oohAnim',
+  name: 'mc',
+  frames: 44,
+  labels: [
+    ['fr_cnt', 8],
+    ['fr_play', 37],
+  ],
+  at: { 8: [{ sound: 'LumieAndBemoScaringOne' }], 36: [{ goto: 'fr_cnt' }], 43: end('oohDone') } satisfies Record<number, FrameEvent[]>,
+};
+
+export const LUMIE_CONTRACT: Contract = {
+  owner: 'lumie',
+  colour: '#C45AB3',
+  clips: {
+    Mc_BabyLumsitting,
+    Mc_LMstanddressup,
+    Mc_Babystnd_1,
+    Mc_LMstandwichNew: streetLumie(),
+    Mc_LMstandwichNew_1: streetLumie(),
+    Mc_LMstandwichNewcopy: streetLumie([OOH]),
+    Mc_LMstandwichcopy,
+    Mc_Babystnd_2,
+    step4_lumie,
+    Mc_LMstandwich4dining,
+    step4_lumie_dancecopy: dancer(own(450.2, 344.2, 0.422, [410, 200, 490, 440]), 'normal1', 'endLaugh'),
+  },
+};

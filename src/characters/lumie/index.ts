@@ -1,0 +1,31 @@
+// Lumie: her contract, and the parts drawn so far.
+import type { BodyTable, CharacterPackage } from '../../authoring';
+import { foodFigure, SEATED_BOX } from '../food';
+import { blinkingEyes, MIRROR, pic } from '../rows';
+import { LUMIE_CONTRACT } from './contract';
+
+const COLOUR = LUMIE_CONTRACT.colour;
+
+/** The seated group carried to the dinner table, in the order the chairs take them. */
+const SEATS: readonly (readonly [string, string, number])[] = [
+  ['bemo', 'Symbol66', -158],
+  ['lumie', 'LM_Normalsoup_P', -57],
+  ['tavi', 'Symbol72', 65],
+  ['suzo', 'Symbol67', 148],
+];
+
+function drawings(): BodyTable {
+  return {
+    // the carried picture of her with Bemo
+    Dlumie: {
+      frames: 1,
+      children: [pic('Bitmap27', -120, -115, 0.5), pic('Blumeye_1', -61.1, -26.1, 0.462), pic('newrfwe', 15, -100, 0.375), pic('blackboyeye', 46.5, -46.4, 0.703, { ...MIRROR, rotation: -3.5 })],
+    },
+    Blumeye_1: blinkingEyes(20, 9, 11),
+    LM_Normalsouplollycopy2: foodFigure('lumiefood', COLOUR, null),
+    LM_Normalsoup_P: foodFigure('lumiefood', COLOUR, SEATED_BOX),
+    newdrag: { frames: 1, children: SEATS.map(([who, use, x]) => ({ use, name: who, keys: [{ f: 0, x, y: 0 }] })) },
+  };
+}
+
+export const LUMIE: CharacterPackage = { contract: LUMIE_CONTRACT, drawings };

@@ -1,0 +1,214 @@
+// The visitors' and side characters' clips as the game drives them: the cat, the witch and the
+// balloon man at the door, the three aliens, the lady at the stall and the two table guests.
+import type { ChildDef } from '../../engine';
+import { tapFill, type Box, type ClipRuntime, type Contract, type FrameEvent, type StateClipRow, type StateRow } from '../../authoring';
+import { blank, end, handOver, inHand, lolly, own, passes, poses, showFromState, voiced } from '../rows';
+
+const CAT = '#555555';
+const WITCH = '#6A4C9C';
+const MAN = '#E08A3C';
+const ALIEN = '#66CC66';
+const LADY = '#D46A6A';
+const BATBOY = '#5E35B1';
+const MUMMY = '#9E9E9E';
+
+const Mc_catstnd1: StateClipRow = {
+  box: [-70, -95, 150, 180],
+  colour: CAT,
+  wholeTaps: true,
+  states: [
+    { label: 'normal' },
+    { label: 'fishDropAnim', frames: 24, at: { 23: end('fishDroped') } },
+    { label: 'scare' },
+    // two eating passes from "fr_cnt", counted from 0
+    {
+      label: 'eatAnim',
+      frames: 77,
+      labels: [['fr_cnt', 24]],
+      at: { 18: [{ sound: 'CatEatingFish' }], 76: [{ count: 'eatCnt', limit: 2, atLimit: end('FishEatDone'), below: [{ goto: 'fr_cnt' }] }] },
+    },
+    { label: 'normal1' },
+    { label: 'comeAnim', frames: 25, motion: 'inRight', at: { 10: [{ sound: 'JumpSound' }], 24: end('catCame') } },
+    { label: 'goAnim', frames: 25, motion: 'outRight', at: { 24: end('catGone') } },
+    blank,
+  ],
+};
+
+// --- the door visitors ----------------------------------------------------------------------
+
+interface VisitorLines {
+  entry: readonly (readonly [number, string])[];
+  entry1: readonly (readonly [number, string])[];
+  entryFrames: number;
+  trick: readonly [frame: number, sound: string, frames: number];
+  comeDiag: readonly [sound: string, frames: number];
+  treat: readonly [frame: number, sound: string, frames: number];
+  wish: readonly [sound: string, frames: number];
+  inside: number;
+  grab: string;
+  /** The bowl clips' length, and the frames on which they show the sweets count again. */
+  bowl: readonly [frames: number, refresh: readonly number[]];
+}
+
+/** The witch and the balloon man: the same labels, their own lines and lengths. */
+function visitor(self: string, colour: string, box: Box, t: VisitorLines): StateClipRow {
+  // the bowl follows the sweets count (a count past the bowl's two frames wraps)
+  const bowl = (label: string, name?: string): StateRow => ({
+    label,
+    name,
+    frames: t.bowl[0],
+    props: [inHand('candy', 'mc1', box)],
+    at: Object.fromEntries(t.bowl[1].map((f) => [f, [showFromState('mc1', 'lollyCnt')]])),
+  });
+  return {
+    box,
+    colour,
+    states: [
+      blank,
+      blank,
+      ...poses('normal', 'viewAnim'),
+      bowl('normal1', 'mc'),
+      voiced('saeTrick', t.trick[2], [[t.trick[0], t.trick[1]]], handOver(self, 'comeDiag')),
+      voiced('comeDiag', t.comeDiag[1], [[10, t.comeDiag[0]]], end('trickSaeDone')),
+      voiced('saeTreat', t.treat[2], [[t.treat[0], t.treat[1]]], end('treatSaeDone')),
+      voiced('comeAnim', t.entryFrames, t.entry, end('person3Came'), { motion: 'inRight' }),
+      voiced('comeAnim1', t.entryFrames, t.entry1, end('person3Came'), { motion: 'inRight' }),
+      voiced('goInsideAnim', t.inside, [], end('person3Gone'), { motion: 'outRight' }),
+      // waves twice, counted in loopCntH, then goes in
+      { label: 'byeAnim', frames: 21, at: { 20: [passes('loopCntH', 2, handOver(self, 'goInsideAnim'))] } },
+      voiced('wishAnim', t.wish[1], [[10, t.wish[0]]], end('allWishDone')),
+      voiced('throwDiag', 110, [[10, t.grab]], end('throwDiagDone')),
+      { label: 'tense' },
+      bowl('tense1'),
+    ],
+  };
+}
+
+const Mc_Witch = visitor('witch', WITCH, [-75, -200, 150, 390], {
+  entry: [[1, 'WitchEntryTwo']],
+  entry1: [[1, 'WitchEntryTwo']],
+  entryFrames: 49,
+  trick: [10, 'WitchTrick', 57],
+  comeDiag: ['WitchComeinsid', 105],
+  treat: [10, 'WitchTreat', 52],
+  wish: ['WitchhppyHalloween', 60],
+  inside: 30,
+  grab: 'WitchGrabcandie',
+  bowl: [27, [0, 13, 26]],
+});
+
+const ballontwester = visitor('man', MAN, [-62.8, -197.5, 125.6, 395.7], {
+  entry: [[10, 'WitchEntryTwo']],
+  entry1: [],
+  entryFrames: 43,
+  trick: [11, 'ManTrick', 54],
+  comeDiag: ['ManComeinside', 100],
+  treat: [10, 'ManTreat', 54],
+  wish: ['ManhppyHalloween', 57],
+  inside: 25,
+  grab: 'ManGrabcandie',
+  bowl: [25, [0, 12, 24]],
+});
+
+// --- the aliens -----------------------------------------------------------------------------
+
+const ALIEN_BOX: Box = [-50.7, -38.2, 124.3, 118.9];
+const off = (f: number) => ({ f, off: true });
+
+/** The throw: the treat in the hand, flown up to the marker `hitCake` on 9 to 15 beside a burst that runs in step. */
+const THROW_PROPS: ChildDef[] = [
+  { use: 'cake', name: 'treat', keys: [{ f: 0, x: 60, y: 10, scaleX: 1.4, scaleY: 1.4 }, off(9)] },
+  { use: 'cake', name: 'cake', keys: [off(0), { f: 9, x: 60, y: 10, scaleX: 1.4, scaleY: 1.4, tween: true }, { f: 15, x: 0, y: -300 }, off(16)] },
+  { use: 'Symbol8', name: 'hitCake', keys: [{ f: 0, x: 0, y: -300 }] },
+  { use: 'glow_Starmainsetcopy', mode: 'synched', start: 0, loop: false, keys: [off(0), { f: 8, x: -38.9, y: -425, scaleX: 1.75, scaleY: 1.75, regX: 0.3, regY: -1 }, off(16)] },
+];
+
+/** Each alien throws the treat the game drew for it (`frame1`, `frame2`, `frame3`). */
+function alien(treatField: string, standing: boolean): StateClipRow {
+  const states: StateRow[] = [
+    { label: 'walk', name: 'mc', frames: 12, props: [inHand('cake', 'mc1', ALIEN_BOX, 1)] },
+    {
+      label: 'throwAnim',
+      name: 'inAlien',
+      frames: 17,
+      props: THROW_PROPS,
+      at: { 0: [showFromState('treat', treatField)], 9: [showFromState('cake', treatField)], 16: end('startTravel') },
+      // drawn mirrored and smaller, which puts its burst's rest frame where the game expects it
+      place: { x: -0.4, y: -1.6, scaleX: 0.51, scaleY: 0.51, skewX: 0, skewY: 180 },
+    },
+    { label: 'sadWalk', frames: 12 },
+  ];
+  if (standing) states.push({ label: 'normal', props: [lolly('cake', ALIEN_BOX)] });
+  // a tap to the right of a walking or standing alien still lands on it
+  const tap: ChildDef = { shape: tapFill('M20 -38.2L129.6 -38.2L129.6 80.7L20 80.7Z'), keys: standing ? [{ f: 0 }, off(1), { f: 3 }] : [{ f: 0 }, off(1)] };
+  return { box: ALIEN_BOX, colour: ALIEN, wholeTaps: true, states, extra: [tap] };
+}
+
+// --- the guests at the restaurant table ----------------------------------------------------------
+
+const BATBOY_BOX = own(522.3, 158.2, 0.838, [497, 105, 547, 200]);
+const MUMMY_BOX = own(640, 163.1, 0.9, [617, 105, 665, 200]);
+
+const live = (rt: ClipRuntime, name: string) => rt?.currentStep?.named?.[name] as { gotoAndStop?(p: string | number): void; visible: boolean } | undefined;
+const showTable = (v: boolean): FrameEvent => ({
+  does: `${v ? 'shows' : 'hides'} the scene's table`,
+  run: (_clip, rt) => {
+    const o = live(rt, 'xtablex');
+    if (o) o.visible = v;
+  },
+});
+
+/** A guest at the table: seated, or on the walk that the named clip shows. */
+const guest = (box: Box, colour: string, walk: string, seat: FrameEvent[], walking: FrameEvent[] = []): StateClipRow => ({
+  box,
+  colour,
+  states: [
+    { label: 'seat', frames: 25 },
+    { label: 'walkAnim', use: walk },
+  ],
+  at: walking.length ? { 0: seat, 1: walking } : { 0: seat },
+});
+
+/** The bat boy back from his walk at the dinner: the mummy boy walks next and he sits down. */
+const batboyBack: FrameEvent = {
+  does: 'sends the table guests on (dinner only)',
+  run: (_clip, rt) => {
+    if (rt?.state?.currentLevel !== 41) return;
+    live(rt, 'rajaMc')?.gotoAndStop?.('walkAnim');
+    live(rt, 'raniMc')?.gotoAndStop?.(0);
+    const t = live(rt, 'xtablex');
+    if (t) t.visible = true;
+  },
+};
+
+/** The mummy boy back from his walk: the bat boy takes his turn. */
+const mummyBack: FrameEvent = {
+  does: 'sends the table guests on (stall and dinner)',
+  run: (_clip, rt) => {
+    const level = rt?.state?.currentLevel;
+    if (level !== 4 && level !== 41) return;
+    live(rt, 'raniMc')?.gotoAndStop?.('walkAnim');
+    live(rt, 'rajaMc')?.gotoAndStop?.(0);
+  },
+};
+
+export const VISITORS_CONTRACT: Contract = {
+  owner: 'visitors',
+  colour: CAT,
+  clips: {
+    Mc_catstnd1,
+    Mc_Witch,
+    ballontwester,
+    Mc_Alien: alien('frame1', true),
+    Mc_Aliencopy: alien('frame2', false),
+    Mc_Aliencopy2: alien('frame3', false),
+    Mc_lady1: { box: own(143.6, 172.9, 0.864, [95, 55, 215, 260]), colour: LADY, states: [{ label: 'normal' }, { label: 'd1', frames: 100 }] },
+    // his seat shows the scene's table, his walk hides it and carries his own copy
+    Mc_batboy: guest(BATBOY_BOX, BATBOY, 'batboywalkccc', ['stop', showTable(true)], [showTable(false)]),
+    batboywalkccc: { box: BATBOY_BOX, colour: BATBOY, frames: 272, at: { 0: [showTable(false)], 271: [batboyBack] } },
+    Mc_mummytbl: guest(MUMMY_BOX, MUMMY, 'muuboywalk', ['stop']),
+    muuboywalk: { box: MUMMY_BOX, colour: MUMMY, frames: 242, at: { 241: [mummyBack] } },
+  },
+};
+
+export const GUEST_BOXES = { BATBOY_BOX, MUMMY_BOX, BATBOY, MUMMY };
