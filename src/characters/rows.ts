@@ -2,7 +2,7 @@
 // counted loop, and the pictures a stand-in figure holds (lollipops, dishes) where the figure's
 // hand and mouth are.
 import type { ChildDef, Clip, Key } from '../engine';
-import { ellipsePath, type Body, type Box, type CallbackName, type ClipRuntime, type FrameEvent, type StateRow } from '../authoring';
+import { ellipsePath, type Body, type Box, type CallbackName, type ClipRuntime, type FrameEvent, type StateClipRow, type StateRow } from '../authoring';
 
 export const end = (callback: CallbackName): FrameEvent[] => ['stop', { call: callback }];
 export const handOver = (instance: string, label: string): FrameEvent[] => ['stop', { send: instance, to: label }];
@@ -93,6 +93,25 @@ export const licking = (use: string, box: Box, back: number): ChildDef => lolly(
 export function inHand(use: string, name: string, box: Box, scale = 1.6): ChildDef {
   const { hand } = handAndMouth(box);
   return { use, name, keys: [{ f: 0, x: hand[0], y: hand[1], scaleX: scale, scaleY: scale }] };
+}
+
+/** A friend on the street: the labels Suzo and Tavi share, with their own walk-in and lollipop. */
+export function streetFriend(box: Box, pick: string, lickBack: number, comeIn: StateRow): StateClipRow {
+  return {
+    box,
+    states: [
+      blank,
+      blank,
+      { label: 'normal' },
+      comeIn,
+      { label: 'scareAnim', frames: 29 },
+      ...poses('laugh', 'viewAnim', 'shiverAnim'),
+      voiced('thankAnim', 50, [], ['stop'], { props: [lolly(pick, box)] }),
+      { label: 'lollyAnim', frames: 75, props: [licking(pick, box, lickBack)] },
+      voiced('wishAnim', 60, [], ['stop']),
+      { label: 'lookLumie' },
+    ],
+  };
 }
 
 /** Sends the clip's child to the frame or label that a game state field holds. */

@@ -2,7 +2,7 @@
 // the clip it shows, its sounds, callbacks and counted loops.
 import type { Contract, StateClipRow } from '../../authoring';
 import { arrivalRows, customerRows, dancer, mealRows, withFood } from '../food';
-import { blank, comeIn, dressing, end, goOut, licking, line, lolly, own, poses, restartShock, sofaScare, voiced } from '../rows';
+import { blank, comeIn, dressing, end, goOut, line, own, poses, restartShock, sofaScare, streetFriend, voiced } from '../rows';
 
 const Mc_Suzocopy: StateClipRow = {
   box: [-100, -180, 200, 320],
@@ -41,23 +41,7 @@ const Mc_SuzoFrank: StateClipRow = {
   ],
 };
 
-const STREET: readonly [number, number, number, number] = [-70, -142, 140, 270.5];
-
-const Mc_SuzoFranken: StateClipRow = {
-  box: STREET,
-  states: [
-    blank,
-    blank,
-    { label: 'normal' },
-    voiced('comeAnim', 25, [], end('suzoCame'), { motion: 'inLeft' }),
-    { label: 'scareAnim', frames: 29 },
-    ...poses('laugh', 'viewAnim', 'shiverAnim'),
-    voiced('thankAnim', 50, [], ['stop'], { props: [lolly('loollly', STREET)] }),
-    { label: 'lollyAnim', frames: 75, props: [licking('loollly', STREET, 57)] },
-    voiced('wishAnim', 60, [], ['stop']),
-    { label: 'lookLumie' },
-  ],
-};
+const Mc_SuzoFranken = streetFriend([-70, -142, 140, 270.5], 'loollly', 57, voiced('comeAnim', 25, [], end('suzoCame'), { motion: 'inLeft' }));
 
 export const SUZO_CONTRACT: Contract = {
   owner: 'suzo',

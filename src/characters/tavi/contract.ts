@@ -2,7 +2,7 @@
 // the clip it shows, its sounds, callbacks and counted loops.
 import type { Contract, StateClipRow } from '../../authoring';
 import { arrivalRows, customerRows, dancer, mealRows, withFood } from '../food';
-import { blank, comeIn, dressing, end, goOut, handOver, licking, line, lolly, own, poses, sofaScare, voiced } from '../rows';
+import { blank, comeIn, dressing, end, goOut, handOver, line, own, poses, sofaScare, streetFriend, voiced } from '../rows';
 
 const Mc_Orlansofa: StateClipRow = {
   box: [-60, -150, 120, 260],
@@ -45,24 +45,8 @@ const Mc_Tavovampire: StateClipRow = {
   ],
 };
 
-const STREET: readonly [number, number, number, number] = [-60, -150, 120, 270];
-
 // he stands mirrored on the street, so coming in from his own right brings him from its left
-const Mc_Orlanvam: StateClipRow = {
-  box: STREET,
-  states: [
-    blank,
-    blank,
-    { label: 'normal' },
-    voiced('comeAnim', 20, [], handOver('tavi', 'normal'), { motion: 'inRight' }),
-    { label: 'scareAnim', frames: 29 },
-    ...poses('laugh', 'viewAnim', 'shiverAnim'),
-    voiced('thankAnim', 50, [], ['stop'], { props: [lolly('loolllycopy', STREET)] }),
-    { label: 'lollyAnim', frames: 75, props: [licking('loolllycopy', STREET, 57)] },
-    voiced('wishAnim', 60, [], ['stop']),
-    { label: 'lookLumie' },
-  ],
-};
+const Mc_Orlanvam = streetFriend([-60, -150, 120, 270], 'loolllycopy', 57, voiced('comeAnim', 20, [], handOver('tavi', 'normal'), { motion: 'inRight' }));
 
 export const TAVI_CONTRACT: Contract = {
   owner: 'tavi',
