@@ -13,10 +13,13 @@ import { cpus } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Mp3Encoder } from '@breezystack/lamejs';
+import { writeFileSync } from 'node:fs';
 import { createCanvas, type SKRSContext2D } from '@napi-rs/canvas';
 import { BITMAPS, type BitmapEntry } from '../src/library/bitmaps';
 import { SOUNDS, type SoundEntry, type SoundKind } from '../src/shell/sounds';
+import { illustrate, roundRect } from './illustrator';
 import { writeManifest } from './manifest';
+import { describe, roleOf, unplaced } from './picture-roles';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 export const WWW = join(ROOT, 'www');
@@ -46,113 +49,65 @@ function rng(seed: number): () => number {
 
 // ---------------------------------------------------------------- pictures
 
-/** Hue, saturation and lightness of each owner, so each character and scene has its colour. */
-const OWNER_COLOURS: Record<string, [number, number, number]> = {
-  lumie: [330, 70, 72],
-  bemo: [40, 35, 82],
-  suzo: [120, 40, 58],
-  tavi: [275, 45, 58],
-  mom: [12, 65, 68],
-  dad: [212, 50, 60],
-  witch: [290, 35, 40],
-  alien: [90, 60, 55],
-  cat: [30, 10, 45],
-  prop: [32, 80, 60],
-  scene: [232, 35, 35],
-  screen: [185, 55, 50],
-  other: [200, 12, 62],
-};
-
-function ownerColour(owner: string): [number, number, number] {
-  return OWNER_COLOURS[owner] ?? [hash(owner) % 360, 45, 60];
-}
-
-const hsl = (h: number, s: number, l: number, a = 1) => `hsla(${Math.round(h)}, ${Math.round(s)}%, ${Math.round(l)}%, ${a})`;
-
-function roundRect(ctx: SKRSContext2D, x: number, y: number, w: number, h: number, r: number): void {
-  r = Math.max(0, Math.min(r, w / 2, h / 2));
-  ctx.beginPath();
-  ctx.moveTo(x + r, y);
-  ctx.arcTo(x + w, y, x + w, y + h, r);
-  ctx.arcTo(x + w, y + h, x, y + h, r);
-  ctx.arcTo(x, y + h, x, y, r);
-  ctx.arcTo(x, y, x + w, y, r);
-  ctx.closePath();
-}
-
-/** A flat, soft picture: a backdrop with hills for scenes and screens, a rounded shape for everything else. */
+/** Each picture drawn as what it shows: its role, from the table, says what to draw. */
 export function drawPicture(entry: BitmapEntry): { data: Promise<Buffer> } {
   const { width: w, height: h } = entry;
   const canvas = createCanvas(Math.max(1, w), Math.max(1, h));
   const ctx = canvas.getContext('2d');
-  const rand = rng(hash(entry.id));
-  const [hue0, sat, light] = ownerColour(entry.owner);
-  const hue = hue0 + (rand() - 0.5) * 24;
-  const m = Math.min(w, h);
-  // only pictures about the size of the stage are backdrops; a scene's small props are shapes
-  const opaque = entry.ext === 'jpg' || ((entry.owner === 'scene' || entry.owner === 'screen') && w >= 480 && h >= 288);
-  if (entry.owner === 'overlay') {
-    // see-through: darker towards the edges, so what lies beneath still shows
-    const g = ctx.createRadialGradient(w / 2, h / 2, m * 0.1, w / 2, h / 2, Math.max(w, h) * 0.6);
-    g.addColorStop(0, 'rgba(10, 8, 30, 0.2)');
-    g.addColorStop(1, 'rgba(10, 8, 30, 0.65)');
-    ctx.fillStyle = g;
-    ctx.fillRect(0, 0, w, h);
-  } else if (entry.owner === 'light') {
-    // a soft glow that fades out to nothing
-    const g = ctx.createRadialGradient(w / 2, h / 2, 0, w / 2, h / 2, Math.max(w, h) / 2);
-    g.addColorStop(0, 'rgba(255, 255, 240, 0.45)');
-    g.addColorStop(1, 'rgba(255, 255, 240, 0)');
-    ctx.fillStyle = g;
-    ctx.fillRect(0, 0, w, h);
-  } else if (opaque) {
-    const sky = ctx.createLinearGradient(0, 0, 0, h);
-    sky.addColorStop(0, hsl(hue, sat, light - 10));
-    sky.addColorStop(1, hsl(hue + 20, sat, light + 12));
-    ctx.fillStyle = sky;
-    ctx.fillRect(0, 0, w, h);
-    for (let i = 0; i < 3; i++) {
-      const base = h * (0.62 + i * 0.12 + rand() * 0.05);
-      ctx.fillStyle = hsl(hue - 20 + i * 8, sat * 0.8, light - 18 + i * 6, 0.9);
-      ctx.beginPath();
-      ctx.moveTo(0, h);
-      ctx.lineTo(0, base);
-      const bumps = 2 + Math.floor(rand() * 3);
-      for (let b = 1; b <= bumps; b++) {
-        const x = (w * b) / bumps;
-        ctx.quadraticCurveTo(x - w / bumps / 2, base - h * (0.05 + rand() * 0.12), x, base);
-      }
-      ctx.lineTo(w, h);
-      ctx.closePath();
-      ctx.fill();
-    }
-    ctx.fillStyle = hsl(hue + 180, 60, 88, 0.8);
-    ctx.beginPath();
-    ctx.arc(w * (0.15 + rand() * 0.7), h * (0.12 + rand() * 0.2), m * 0.08 + 1, 0, Math.PI * 2);
-    ctx.fill();
-  } else {
-    const pad = Math.max(1, m * 0.04);
-    const body = ctx.createLinearGradient(0, 0, 0, h);
-    body.addColorStop(0, hsl(hue, sat, light + 8));
-    body.addColorStop(1, hsl(hue, sat, light - 8));
-    ctx.fillStyle = body;
-    ctx.strokeStyle = hsl(hue, sat, Math.max(10, light - 30), 0.8);
-    ctx.lineWidth = Math.max(1, m * 0.03);
-    if (rand() < 0.5) {
-      ctx.beginPath();
-      ctx.ellipse(w / 2, h / 2, Math.max(0.5, w / 2 - pad), Math.max(0.5, h / 2 - pad), 0, 0, Math.PI * 2);
-    } else {
-      roundRect(ctx, pad, pad, w - 2 * pad, h - 2 * pad, m * (0.2 + rand() * 0.25));
-    }
-    ctx.fill();
-    ctx.stroke();
-    // a soft highlight so neighbouring parts of one character are told apart
-    ctx.fillStyle = hsl(hue, sat, Math.min(96, light + 22), 0.7);
-    ctx.beginPath();
-    ctx.ellipse(w * (0.3 + rand() * 0.15), h * (0.3 + rand() * 0.15), Math.max(0.5, w * 0.14), Math.max(0.5, h * 0.1), 0, 0, Math.PI * 2);
-    ctx.fill();
+  illustrate(ctx, w, h, entry.id, roleOf(entry), rng(hash(entry.id)));
+  if (entry.ext === 'jpg') {
+    // a JPEG has no see-through pixels: lay what was drawn on the night colour
+    const flat = createCanvas(Math.max(1, w), Math.max(1, h));
+    const fctx = flat.getContext('2d');
+    fctx.fillStyle = '#1a1040';
+    fctx.fillRect(0, 0, w, h);
+    fctx.drawImage(canvas, 0, 0);
+    return { data: flat.encode('jpeg', 90) };
   }
-  return { data: entry.ext === 'jpg' ? canvas.encode('jpeg', 90) : canvas.encode('png') };
+  return { data: canvas.encode('png') };
+}
+
+const SHEET_CELL = 150;
+const SHEET_COLUMNS = 20;
+
+/**
+ * A contact sheet of every picture, each scaled into a cell with its id and role under it, on a
+ * chequered ground so see-through margins show.
+ */
+export async function drawSheet(bitmaps: readonly BitmapEntry[] = BITMAPS): Promise<Buffer> {
+  const rows = Math.ceil(bitmaps.length / SHEET_COLUMNS);
+  const label = 34;
+  const sheet = createCanvas(SHEET_COLUMNS * SHEET_CELL, rows * (SHEET_CELL + label));
+  const ctx = sheet.getContext('2d');
+  ctx.fillStyle = '#ffffff';
+  ctx.fillRect(0, 0, sheet.width, sheet.height);
+  for (const [i, b] of bitmaps.entries()) {
+    const x = (i % SHEET_COLUMNS) * SHEET_CELL;
+    const y = Math.floor(i / SHEET_COLUMNS) * (SHEET_CELL + label);
+    for (let cy = 0; cy < SHEET_CELL; cy += 10) {
+      for (let cx = 0; cx < SHEET_CELL; cx += 10) {
+        ctx.fillStyle = (cx + cy) % 20 ? '#e6e6e6' : '#f7f7f7';
+        ctx.fillRect(x + cx, y + cy, 10, 10);
+      }
+    }
+    const picture = createCanvas(Math.max(1, b.width), Math.max(1, b.height));
+    const role = roleOf(b);
+    illustrate(picture.getContext('2d'), b.width, b.height, b.id, role, rng(hash(b.id)));
+    const k = Math.min((SHEET_CELL - 8) / b.width, (SHEET_CELL - 8) / b.height, 4);
+    const dw = b.width * k;
+    const dh = b.height * k;
+    ctx.drawImage(picture, x + (SHEET_CELL - dw) / 2, y + (SHEET_CELL - dh) / 2, dw, dh);
+    ctx.strokeStyle = role ? '#bbbbbb' : '#e53935';
+    ctx.lineWidth = role ? 1 : 3;
+    ctx.strokeRect(x + 0.5, y + 0.5, SHEET_CELL - 1, SHEET_CELL + label - 1);
+    ctx.fillStyle = '#000000';
+    ctx.font = 'bold 11px sans-serif';
+    ctx.fillText(`${b.id} ${b.width}×${b.height}`, x + 4, y + SHEET_CELL + 13, SHEET_CELL - 8);
+    ctx.font = '10px sans-serif';
+    ctx.fillStyle = role ? '#333333' : '#e53935';
+    ctx.fillText(describe(role), x + 4, y + SHEET_CELL + 27, SHEET_CELL - 8);
+  }
+  return sheet.encode('png');
 }
 
 // ---------------------------------------------------------------- recordings
@@ -421,10 +376,22 @@ export async function generateAssets(opts: AssetOptions = {}): Promise<AssetRepo
 const isMain = process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url);
 if (isMain) {
   const t0 = Date.now();
-  generateAssets().then(
-    (r) => {
-      const secs = ((Date.now() - t0) / 1000).toFixed(1);
-      console.log(`assets: ${r.pictures} pictures, ${r.recordings} recordings, ${r.pagePictures} page pictures written, ${r.kept} kept (${secs} s)`);
+  const [command, out] = process.argv.slice(2);
+  const lost = unplaced(BITMAPS);
+  const work =
+    command === 'sheet'
+      ? drawSheet().then((png) => {
+          const file = resolve(out ?? 'pictures.png');
+          writeFileSync(file, png);
+          return `sheet: ${BITMAPS.length} pictures in ${file}`;
+        })
+      : generateAssets().then(
+          (r) => `assets: ${r.pictures} pictures, ${r.recordings} recordings, ${r.pagePictures} page pictures written, ${r.kept} kept`,
+        );
+  work.then(
+    (line) => {
+      console.log(`${line} (${((Date.now() - t0) / 1000).toFixed(1)} s)`);
+      if (lost.length) console.log(`pictures with no known role, drawn as plain cards (${lost.length}): ${lost.join(' ')}`);
     },
     (err) => {
       console.error(err);

@@ -1,0 +1,115 @@
+/**
+ * The role of every stand-in picture, read from the table in picture-table.ts, with a guess from
+ * the id for the few pictures the table leaves out and a list of those it cannot place.
+ */
+import type { BitmapEntry } from '../src/library/bitmaps';
+import { ROLE_ROWS } from './picture-table';
+
+export const KINDS = [
+  'backdrop', 'prop', 'button', 'icon', 'caption', 'panel', 'bubble', 'request', 'hint',
+  'body', 'eye', 'mouth', 'costume', 'effect', 'shadow', 'overlay', 'light',
+] as const;
+export type Kind = (typeof KINDS)[number];
+
+export const COLOURS: Record<string, string> = {
+  green: '#4caf50',
+  red: '#e53935',
+  blue: '#1e88e5',
+  orange: '#fb8c00',
+  yellow: '#fdd835',
+  pink: '#f06292',
+  purple: '#8e44ad',
+  white: '#f5f5f5',
+  black: '#262626',
+  brown: '#8d5a33',
+  grey: '#9e9e9e',
+  gold: '#e0b028',
+  lilac: '#c6a6e8',
+  amber: '#ffc04d',
+};
+
+export interface Role {
+  owner: string;
+  kind: Kind;
+  shape: string;
+  state?: string;
+  side?: 'left' | 'right';
+  colour?: string;
+  words: string[];
+  /** Where the role came from: the table or the id. */
+  source: 'table' | 'id';
+}
+
+export function parseRow(line: string): [string, Role] | null {
+  const words: string[] = [];
+  const bare = line.replace(/"([^"]*)"/g, (_, w: string) => {
+    words.push(w);
+    return ' ';
+  });
+  const [id, owner, kind, shape = '', ...rest] = bare.trim().split(/\s+/);
+  if (!id || !owner || !(KINDS as readonly string[]).includes(kind)) return null;
+  const role: Role = { owner, kind: kind as Kind, shape, words, source: 'table' };
+  for (const t of rest) {
+    if (t === 'left' || t === 'right') role.side = t;
+    else if (t in COLOURS) role.colour = t;
+    else role.state = t;
+  }
+  return [id, role];
+}
+
+function readTable(text: string): Map<string, Role> {
+  const table = new Map<string, Role>();
+  for (const line of text.split('\n')) {
+    if (!line.trim()) continue;
+    const row = parseRow(line);
+    if (!row) throw new Error(`picture roles: cannot read "${line}"`);
+    if (table.has(row[0])) throw new Error(`picture roles: ${row[0]} is listed twice`);
+    table.set(...row);
+  }
+  return table;
+}
+
+export const ROLES: ReadonlyMap<string, Role> = readTable(ROLE_ROWS);
+
+const CHARACTERS = new Set(['lumie', 'bemo', 'suzo', 'tavi', 'mom', 'dad', 'witch', 'alien', 'cat']);
+
+// stems that say what a picture is when the table has no row for it
+const ID_STEMS: readonly [RegExp, Kind, string][] = [
+  [/shoe/i, 'body', 'shoe'],
+  [/arm/i, 'body', 'arm'],
+  [/face|head/i, 'body', 'head'],
+  [/hair/i, 'body', 'hair'],
+  [/hand|palm/i, 'body', 'hand'],
+  [/leg|pant/i, 'body', 'legs'],
+  [/skirt/i, 'body', 'skirt'],
+  [/dress/i, 'body', 'dress'],
+  [/lips|mouth/i, 'mouth', 'smile'],
+  [/eye/i, 'eye', 'open'],
+  [/star/i, 'effect', 'star'],
+];
+
+/** The role of a picture, or null when neither the table nor its id says what it shows. */
+export function roleOf(entry: Pick<BitmapEntry, 'id' | 'owner'>): Role | null {
+  const known = ROLES.get(entry.id);
+  if (known) return known;
+  for (const [re, kind, shape] of ID_STEMS) {
+    if (re.test(entry.id)) {
+      const owner = CHARACTERS.has(entry.owner) ? entry.owner : (/suzo/i.exec(entry.id)?.[0].toLowerCase() ?? 'other');
+      return { owner, kind, shape, words: [], source: 'id' };
+    }
+  }
+  return null;
+}
+
+/** Pictures whose role nothing says: the painter draws them plainly and lists them. */
+export function unplaced(bitmaps: readonly BitmapEntry[]): string[] {
+  return bitmaps.filter((b) => !roleOf(b)).map((b) => b.id);
+}
+
+/** A short description for the contact sheet. */
+export function describe(role: Role | null): string {
+  if (!role) return 'no known role';
+  return [role.owner, role.kind, role.shape, role.state, role.side, role.colour, ...role.words.map((w) => `"${w}"`)]
+    .filter(Boolean)
+    .join(' ');
+}

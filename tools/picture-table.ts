@@ -1,0 +1,1009 @@
+/**
+ * What each stand-in picture shows, so the painter can draw it as what it is: one row per picture,
+ *
+ *   id owner kind shape [state] [left|right] [colour] ["words" ...]
+ *
+ * owner: a character (lumie, bemo, suzo, tavi, mom, dad, witch, man, alien, cat, ghost, keeper,
+ * guest) or the place or screen the picture belongs to. kind: backdrop, prop, button, icon,
+ * caption, panel, bubble, request, hint, body, eye, mouth, costume, effect, shadow, overlay, light.
+ * The shape says which backdrop, prop, icon or body part; quoted words are lettered on it.
+ *
+ * Rows for the scenes, screens and props are written by hand; the characters' rows were gathered
+ * from the descriptions of their rigs and clips and are rougher. A picture with no row gets one
+ * from its id where the id says what it is (`shoe111`), else it has no known role.
+ */
+export const ROLE_ROWS = `
+_1 lumie mouth tense
+_2 mom body hand left
+_3 mom body arm
+_7 mom body torso
+_8 mom body torso
+_10 mom body arm right
+_12 mom body hair
+_13 mom body legs
+_14 mom shadow floor
+_20 mom body head
+_21 tvroom prop cookie brown
+_22 mom prop plate
+_23 mom mouth tense
+_24 mom mouth laugh
+_25 mom mouth talk
+_26 mom mouth talk
+_27 mom mouth talk
+_29 mom mouth talk
+_30 mom mouth talk
+_32 mom prop box
+_33 dad eye half left
+_34 dad eye shut left
+_39 suzo body hair
+_46 lumie eye open left
+_47 lumie eye half left
+_48 suzo mouth rest
+_50 lumie eye brow left
+_51 mom prop box
+_52 lumie eye open right
+_56 suzo body hair
+_60 suzo body torso
+_61 suzo body forearm right
+_62 suzo body arm right
+_63 suzo body legs
+_66 suzo body arm
+_67 suzo body forearm
+_68 suzo body arm
+_70 suzo body forearm right
+_72 suzo mouth rest
+_75 suzo mouth rest
+_77 suzo mouth rest
+_78 suzo mouth rest
+_79 suzo mouth rest
+_82 suzo prop cookie
+_83 bemo body head
+_84 bemo body head
+_85 bemo body nose left
+_86 bemo mouth smile
+_87 bemo body hand
+_88 bemo body forearm left
+_89 bemo body arm left
+_90 bemo body hip
+_91 bemo body torso
+_92 bemo body legs
+_93 bemo body legs
+_94 bemo body shoe
+_95 bemo body neck left
+_96 bemo body legs
+_98 bemo body shoe
+_99 bemo body hand
+_100 bemo body forearm
+_101 bemo body arm
+_102 bemo body forearm
+_103 bemo mouth rest
+_104 bemo mouth laugh
+_105 bemo prop coffin
+_106 bemo mouth sob
+_107 bemo mouth smile
+_108 bemo mouth smile
+_109 bemo body hand
+_111 bemo mouth smile
+_112 mom eye open left
+_113 bemo mouth tense
+_114 bemo mouth eat
+_116 lumie body hair
+_117 lumie mouth rest
+_119 lumie body torso
+_120 lumie body torso
+_121 lumie body arm
+_122 lumie body dress
+_123 lumie body torso
+_124 lumie body torso left
+_125 lumie body legs
+_126 lumie body hand
+_127 lumie body hand
+_129 lumie body hand
+_130 lumie body hand
+_131 lumie body torso
+_132 lumie body torso
+_133 lumie mouth tense
+_135 lumie mouth smile
+_136 lumie mouth smile
+_137 lumie mouth sob
+_138 lumie body torso
+_139 lumie body torso
+_140 lumie mouth oh
+_141 lumie body torso
+_142 lumie body torso
+_143 lumie mouth smile
+_144 lumie body hand
+_146 lumie body torso
+_147 lumie body arm
+_148 lumie body legs
+_149 lumie body shoe
+_150 lumie body legs
+_151 lumie body torso
+_152 lumie body legs
+_154 tavi mouth sob
+_155 tavi body forearm
+_156 tavi body arm
+_157 tavi body head
+_158 tavi body legs
+_159 tavi body hand
+_160 tavi body torso
+_161 tavi body arm
+_162 tavi body neck
+_163 lumie body torso
+_165 lumie mouth sob
+_166 lumie mouth rest
+_167 lumie mouth smile
+_168 lumie mouth rest
+_169 lumie mouth oh
+_170 lumie mouth oh
+_172 lumie prop chair
+_175 tavi mouth tense
+_177 tavi body hand
+_178 tavi body forearm
+_179 tavi body forearm
+_180 tavi body hand
+_181 tavi prop table
+_182 tavi eye brow
+_184 tavi mouth sob
+_185 tavi mouth sob
+_187 tavi body hand
+_188 tavi body torso
+_189 tavi prop sofa
+_190 mom body hair left
+_191 bemo body legs
+_192 bemo mouth oh
+_193 lumie body torso
+_194 tavi body legs
+_195 tavi body legs
+_196 lumie body hand
+_197 lumie body hand
+_198 lumie mouth rest
+_200 lumie body dress witch
+_201 lumie body dress
+_202 lumie body forearm witch
+_203 lumie body arm
+_204 lumie body skirt
+_205 lumie mouth laugh
+_206 lumie mouth tense
+_207 lumie mouth oh
+_208 lumie body hand
+_209 lumie body hand
+_210 lumie mouth tense
+_211 lumie mouth rest
+_212 lumie mouth oh
+_213 lumie mouth smile
+_214 lumie mouth smile
+_215 lumie body hand
+_217 lumie body hand
+_218 lumie body hand
+_219 lumie body hand witch
+_220 lumie body forearm
+_222 lumie body hand witch
+_223 tavi body hand
+_224 lumie body torso
+_225 lumie body head witch
+_226 lumie body head witch
+_227 lumie costume hat
+_228 lumie costume hat
+_229 lumie body hand witch
+_233 lumie body hair
+_234 lumie body hair
+_235 lumie body head
+_236 lumie body dress
+_237 lumie prop door
+_238 lumie body hand
+_239 lumie body hand
+_240 lumie body forearm
+_241 lumie body forearm
+_242 lumie body arm
+_243 lumie body arm
+_244 lumie prop door
+_245 lumie body forearm
+_246 lumie body arm
+_247 lumie body dress
+_249 lumie body shoe
+_251 lumie body hand
+_252 lumie body hand
+_253 lumie body legs
+_254 lumie body legs
+_255 lumie body hand
+_256 lumie prop candy
+_257 lumie body hand
+_258 tavi eye ball left
+_259 costume shadow floor
+_260 lumie body hand
+_261 lumie prop stick
+_263 costume prop broomhead
+_264 costume prop broomstick brown
+_265 lumie body torso
+_266 lumie body legs
+_267 lumie body legs
+_268 lumie body legs
+_269 lumie body hand
+_270 lumie mouth laugh
+_271 lumie body hand
+_272 costume prop coffin brown
+_273 costume prop coffinback brown
+_274 costume prop coffinlid brown
+_275 costume prop coffinlid brown
+_276 bemo costume bandage mummy
+_278 bemo body hand mummy
+_279 bemo body forearm mummy
+_280 bemo body arm mummy
+_281 bemo body dress mummy
+_282 bemo body hand mummy
+_283 bemo body forearm mummy
+_284 bemo body hand mummy
+_285 bemo body hip mummy
+_286 bemo body forearm mummy
+_287 bemo body arm mummy
+_289 bemo body torso mummy
+_290 bemo body arm mummy
+_291 bemo body forearm mummy
+_292 bemo body hand mummy
+_293 bemo body legs mummy
+_294 bemo body legs mummy
+_295 bemo body shoe mummy
+_296 bemo body legs mummy
+_297 bemo body legs mummy
+_298 bemo body shoe mummy
+_299 costume shadow floor
+_315 suzo body legs left
+_316 suzo body legs right
+_317 suzo body legs right
+_321 suzo body torso right
+_322 suzo body torso left
+_323 suzo body torso
+_324 suzo body torso
+_326 suzo shadow floor
+_327 tavi body hand left
+_328 tavi costume cape vampire
+_329 tavi body hand
+_330 tavi mouth oh
+_331 tavi body forearm
+_332 tavi costume cape vampire
+_333 tavi body head
+_334 tavi body forearm
+_335 tavi costume cape vampire
+_336 tavi body head
+_337 tavi costume cape vampire
+_339 tavi costume cape vampire
+_340 tavi costume cape vampire
+_341 all shadow floor
+_342 tavi mouth oh
+_343 tavi mouth oh
+_345 tavi body hand
+_346 tavi body hand
+_347 tavi body hand vampire left
+_348 tavi body hand vampire left
+_349 tavi body forearm vampire right
+_351 tavi body arm vampire right
+_353 tavi body shin left
+_354 tavi body shin right
+_355 tavi body legs left
+_356 tavi prop chair
+_357 tavi body legs
+_358 tavi body shoe
+_359 tavi costume collar vampire
+_360 tavi costume collar vampire
+_361 bemo body legs
+_362 bemo body legs
+_363 bemo body legs
+_364 bemo body hand mummy
+_365 bemo prop roll
+_366 bemo body hand mummy
+_367 cat prop fish
+_368 cat mouth rest
+_369 cat mouth eat
+_370 cat mouth eat
+_371 cat body head
+_372 cat body legs
+_373 cat body legs
+_374 cat body torso
+_375 cat body tail
+_376 cat prop fish
+_377 cat body hair
+_378 cat mouth rest
+_379 cat body legs
+_380 cat body legs
+_381 cat body torso
+_382 cat body tail
+_384 cat body legs
+_385 cat body hand
+_386 cat prop fish
+_389 cat mouth eat
+_390 lumie costume hat witch
+_391 lumie costume dress witch
+_392 lumie costume skirt witch
+_393 lumie costume shoes witch
+_394 suzo body torso
+_395 suzo body legs
+_396 suzo body shoe
+_397 suzo costume mask
+_398 tavi costume cape vampire
+_399 tavi costume trousers vampire
+_400 tavi costume shoes vampire
+_401 costume prop pumpkin orange
+_402 costume prop broomfoot
+_403 costume prop broomhead
+_404 costume panel card
+_405 cat shadow floor
+_408 bemo body part
+_409 tavi body head
+_410 costume prop kidicon
+_411 costume prop pumpkin orange
+_412 bemo body hand
+_413 tavi body forearm
+_414 tavi body arm
+_415 tavi body torso
+_416 tavi body torso
+_417 tavi body torso
+_418 tavi body arm
+_419 tavi costume cape vampire
+_420 tavi body torso
+_421 tavi body torso
+_422 tavi body torso vampire
+_423 tavi body torso vampire
+_424 lumie body arm
+_425 lumie body torso
+_426 lumie body torso
+_427 lumie mouth sob
+_428 lumie mouth sob
+_429 lumie mouth sob
+_430 lumie body torso
+_431 lumie body torso
+_433 lumie body legs
+_434 lumie body head
+_435 lumie prop phone
+_436 witch body part
+_437 suzo body part
+_440 tavi eye brow left
+_442 lumie body shoe
+_443 lumie body shoe
+_444 lumie prop door
+_445 lumie body shoe
+_446 bemo body hand mummy
+_448 lumie prop lolly pink
+_449 lumie prop stick white
+_450 bemo body hand mummy
+_451 bemo costume bandage mummy
+_453 suzo body hand
+_454 suzo body arm frank
+_456 suzo body hand
+_458 suzo body hand
+_459 suzo body hand
+_460 lumie prop lolly pink
+_461 lumie prop stick white
+_462 suzo prop stick
+_463 hint bubble cloud
+_464 hint request lumie
+_466 hint request candy
+_467 hint request kids
+_470 tavi mouth tense
+_471 tavi body hand
+_472 hint bubble cloud
+_474 hint request lumie
+_475 stall prop counter brown
+_476 lumie body hand witch
+_477 lumie body hand witch
+_478 lumie body dress witch
+_479 lumie body arm witch
+_480 lumie body torso witch
+_481 lumie body hand witch
+_482 lumie body torso witch
+_483 dinner prop dishback white
+_484 dinner prop dishfront white
+_485 dinner prop topping brown
+_487 dinner prop eyeheap red
+_488 dinner prop eyeheap green
+_489 dinner prop smallbowl orange
+_490 dinner prop topping brown
+_491 dinner prop soup green
+_492 dinner prop soup orange
+_493 dinner prop smallbowlback orange
+_494 dinner prop roll
+_495 lumie body hand
+_496 dinner prop lolly orange
+_497 dinner prop lolly red
+_499 lumie body hand witch
+_500 lumie costume glasses
+_502 bemo body head mummy
+_503 bemo eye open
+_504 bemo body forearm mummy
+_505 bemo body arm mummy
+_506 bemo body torso mummy
+_507 bemo body forearm mummy
+_508 bemo body arm mummy
+_509 tavi body arm vampire
+_510 tavi costume glasses
+_511 tavi body hand
+_512 guest mouth smile
+_513 witch body head
+_514 witch costume cape
+_515 witch body arm
+_516 witch body arm
+_517 witch body legs
+_518 witch body legs
+_519 witch body hand
+_520 witch body torso
+_521 witch body legs
+_522 witch body legs
+_523 witch body hand
+_524 witch body arm
+_525 witch body arm
+_526 witch costume cape
+_527 stall prop chair brown
+_529 witch body hand mummy right
+_530 bemo body legs
+_531 witch mouth smile
+_532 witch mouth smile
+_533 keeper body hand
+_534 keeper body hand
+_535 witch body forearm left
+_536 witch body head
+_537 witch body forearm left
+_539 witch body forearm right
+_540 witch body forearm right
+_541 witch body torso
+_543 stall prop cauldronfront black
+_544 stall prop soup green
+_545 stall prop cauldron black
+_546 stall prop ladle green
+_547 stall prop ladlefull green
+_548 stall prop bowl blue
+_549 stall prop bowl green
+_550 stall prop bowl red
+_551 stall prop bowlfront purple
+_552 stall prop bowlback purple
+_557 stall prop tray grey
+_558 stall prop pot orange
+_559 stall prop ladle orange
+_561 stall prop dishfront brown
+_562 stall prop dishback brown
+_563 all shadow floor
+_564 stall prop topping brown
+_565 stall prop topping brown
+_566 stall prop topping brown
+_567 stall prop topping brown
+_573 stall prop plate white
+_574 stall prop roll
+_575 stall prop candy white
+_578 stall prop candy red
+_579 stall prop candy orange
+_580 stall prop candy orange
+_581 stall prop dishback purple
+_582 stall prop dishfront purple
+_583 stall icon heart red
+_584 stall icon heartempty
+_585 stall prop smallbowl orange
+_586 stall prop cauldron black
+_587 stall prop pumpkinbowl orange
+_588 stall prop pumpkinrim orange
+_589 stall prop soup green
+_590 stall panel order
+_591 stall panel order
+_592 stall prop strip
+_593 stall prop strip
+_594 stall prop soup orange
+_595 stall prop bowl purple
+_596 stall prop eyeball
+_597 tavi eye half
+_598 tavi eye shut
+_599 stall prop eyeball blue
+_600 stall prop eyeball red
+_601 stall prop eyeball green
+_603 hint request candy red
+_604 hint request candy orange
+_605 hint request bowl blue
+_613 screen icon settings
+_614 screen icon soundoff
+_615 screen icon credits
+_619 screen icon howto
+_620 screen icon soundwaves
+_621 screen icon soundbody
+_622 screen icon replay
+_625 screen icon next
+_626 lumie eye open right
+_627 lumie eye open right
+_628 lumie eye open right
+_629 lumie eye shut right
+_630 lumie eye ball right
+_631 howto panel board
+_635 lumie eye half left
+_636 lumie prop door
+_637 lumie eye shut left
+_638 lumie eye brow right
+_639 lumie eye shut right
+_640 lumie eye ball right
+_641 lumie body hand right
+_642 lumie eye ball right
+_644 lumie eye ball right
+_645 suzo eye brow right
+_646 tavi eye brow left
+_647 tavi eye brow right
+_648 bemo eye brow left
+_649 mom eye brow left
+_650 mom eye brow right
+_651 bemo eye brow right
+_652 bemo eye brow left
+_653 bemo body hand mummy
+_655 lumie effect tear
+_656 tavi eye brow left
+_657 tavi eye brow right
+_658 cat eye open right
+_659 cat eye open right
+_660 cat eye open left
+_661 cat eye ball right
+_663 cat eye open right
+_664 cat eye open right
+_666 cat eye open right
+_667 cat eye open right
+_669 cat eye open left
+_670 cat eye shut left
+_671 cat eye shut left
+_672 cat eye brow left
+_676 keeper eye half right
+_677 keeper eye open
+_678 keeper eye shut right
+_679 keeper eye ball right
+_680 keeper eye ball right
+_681 keeper eye lid left
+_683 keeper mouth smile
+_684 keeper mouth smile
+_685 keeper mouth smile
+_686 keeper mouth smile
+_688 keeper body hand left
+_689 witch body hand
+_690 guest eye open left
+_691 guest eye half left
+_692 guest eye half left
+_693 guest eye shut left
+_694 guest eye shut right
+_695 guest eye half right
+_696 guest eye half right
+_697 guest eye open right
+_698 guest eye ball left
+_699 guest eye open left
+_700 guest eye half left
+_701 guest eye half left
+_702 guest eye shut left
+_703 guest eye ball right
+_704 guest eye open right
+_705 guest eye half right
+_706 guest eye half right
+_708 guest eye shut right
+_709 witch body legs
+_710 witch body legs
+_711 witch body legs
+_712 witch costume cape
+_713 witch body hair witch
+_714 witch mouth talk
+_715 witch eye open
+_716 witch eye open
+_717 witch mouth tense
+_718 witch body head
+_719 witch body forearm witch left
+_720 witch body arm right
+_721 witch body forearm witch right
+_722 witch body hand
+_724 witch body hand
+_726 witch body hand
+_727 witch body torso witch
+_728 witch body dress witch
+_729 witch body legs witch
+_730 witch body skirt witch
+_731 witch body forearm witch left
+_732 witch body arm left
+_733 witch body hair witch
+_734 witch prop bowl
+_735 witch prop bowl
+_738 witch prop bowl
+_740 man body hand
+_742 man body hand
+_744 man body hand
+_746 man body hand
+_747 witch body arm right
+_748 witch body arm right
+_749 man mouth smile
+_750 man mouth tense
+_752 man mouth oh
+_755 witch body torso
+_757 man body hand
+_758 man body hand left
+_764 witch body arm left
+_765 witch body arm left
+_766 witch body legs
+_767 witch body torso
+_768 man mouth smile
+_769 door prop candy pink
+_770 door prop candy orange
+_772 treats prop spider black
+_773 treats prop eyeball
+_774 treats prop spider black
+_775 treats prop lolly pink
+_776 alien body ear left
+_777 alien body hand right
+_778 alien body forearm right
+_779 alien prop candy
+_780 alien eye ball
+_781 alien prop spider
+_782 alien prop candy
+_783 alien prop candy
+_785 alien eye open
+_786 alien prop candy
+_787 alien eye open
+_791 alien body ear right
+_792 alien body legs right
+_793 alien body torso
+_794 alien body legs left
+_795 alien body hand left
+_796 alien body forearm left
+_797 dad mouth talk
+_799 dad mouth laugh
+_801 dad mouth oh
+_802 dad mouth tense
+_803 dad costume mask
+_804 dad body forearm right
+_805 dad body head
+_806 dad body hand
+_807 dad costume glasses
+_808 dad body arm right
+_809 dad body torso
+_810 dad body torso
+_811 dad body legs
+_812 dad body arm left
+_813 dad eye brow right
+_814 dad eye brow left
+_815 dad mouth talk
+_816 dad mouth talk
+_817 mom mouth talk
+_819 mom mouth laugh
+_821 mom mouth tense
+_824 mom eye open
+_825 mom body hand left
+_826 mom costume glasses
+_827 mom body hand
+_828 mom body torso
+_829 mom body hand right
+_830 mom body arm
+_831 mom body legs
+_832 mom body hand left
+_833 mom eye brow right
+_834 mom eye brow left
+_835 mom body hand right
+_836 mom mouth talk
+_838 mom body hand right
+_839 mom body hand left
+_840 dinner prop table brown
+_841 dinner prop chair brown
+_842 dinner prop lantern orange
+_843 dinner prop eyeball
+_844 dinner prop eyeballcut
+_845 dinner prop eyeballcut
+_846 dinner prop roll
+_847 dinner prop plate white
+_848 dinner prop spoon grey
+_849 dinner prop spoon grey
+_850 suzo body legs
+_851 dinner prop chair brown
+_853 dinner prop tablefront brown
+_854 tavi mouth talk
+_855 tavi mouth talk
+_856 tavi body hand
+_857 lumie body hand witch
+_858 lumie body hand witch
+_859 lumie body hand witch
+_860 lumie eye brow
+_862 dad body hand
+_863 dad body hand left
+_864 party prop speaker black
+_865 witch eye open right
+_866 witch eye open right
+_867 witch eye lid right
+_868 witch eye shut right
+_869 witch eye open
+_870 witch eye open
+_871 witch eye lid
+_872 witch eye lid right
+_873 witch eye brow right
+_874 witch eye ball left
+_875 witch eye open
+_876 witch eye half
+_877 witch eye shut
+_878 witch eye brow right
+_881 witch eye ball
+_882 alien eye open
+_883 alien eye open
+_884 alien eye open
+_885 alien eye ball
+_886 alien eye open
+_887 alien eye open
+_888 alien eye open
+_889 tvroom light beam
+_890 tvroom light beam
+_891 tvroom light beam
+_892 tvroom light beam
+_893 tvroom prop cartoon green
+_895 tvroom prop cartoon pink
+_896 tvroom prop cartoon yellow
+_897 tvroom prop cartoon white
+_898 tvroom prop cartoon blue
+_899 lumie body hand witch
+_900 lumie body hand
+_901 lumie body hand
+_0127 hint hint glove
+_0128 hint hint finger
+_0129 hint hint ring
+_0130 hint hint ring
+_2010 lumie body hand
+_4006 lumie eye open right
+_4007 lumie eye ball
+_4009 lumie eye ball left
+_5001 lumie eye open left
+_5145 lumie eye open left
+_5257 lumie eye half
+_11114 tvroom prop wallpiece
+_32094 dad eye open left
+_48610 dinner prop eyeheap blue
+_58903 lumie eye open left
+_69022 screen icon replay
+_478908 lumie eye ball
+_567880 lumie eye brow
+_4309876 tavi eye open
+_45674273 tavi eye brow
+_49655640 tavi eye open
+_11pngcopy mom body arm right
+_113_1 mom eye ball left
+_114_1 mom eye brow left
+_116pngcopy mom eye shut left
+_16pngcopy2 lumie eye brow right
+_1stminigamespanbg2ee street backdrop street
+_251_ lumie eye open left
+_252_ lumie eye shut
+_253_ lumie eye shut
+_254_ lumie eye ball
+_256_1 tavi eye half
+_257_1 tavi eye shut
+_258pngcopy hint hint cursor
+_27pngcopy mom mouth talk
+_2732x2208_ welcome backdrop welcome
+_273__ tavi eye brow
+_280pngcopy mom eye open right
+_281_1 mom eye half right
+_282_1 mom eye shut right
+_283_1 mom eye brow right
+_284_1 mom eye ball right
+_290_1 tavi eye open
+_291pngcopy mom eye half left
+_298958_ tavi eye ball
+_32pngcopy dad eye open right
+_33pngcopy dad eye half right
+_34pngcopy dad eye shut right
+_35pngcopy dad eye brow right
+_350sddce tavi body arm vampire left
+_352s2 tavi body torso vampire
+_35dfsfs dad eye brow left
+_36_1 dad eye ball left
+_36pngcopy dad eye ball right
+_3fdgdf tvroom prop ghost white
+_435_1 tavi eye open
+_45685a bemo eye open left
+_45688a bemo eye open right
+_45689a bemo eye shut right
+_45691a bemo eye brow right
+_46pngcopy lumie eye open right
+_46pngcopy2 lumie eye open right
+_46pngcopy3 lumie eye open right
+_48_1 lumie eye shut right
+_48pngcopy lumie eye shut right
+_48pngcopy2 lumie eye shut right
+_48pngcopy3 lumie eye shut right
+_50pngcopy lumie eye brow
+_50pngcopy2 lumie eye brow
+_50pngcopy3 lumie eye brow
+_51pngcopy lumie eye open left
+_51pngcopy2 lumie eye open left
+_51pngcopy3 lumie eye open left
+_516_1 suzo body torso
+_52pngcopy lumie eye half left
+_52pngcopy2 lumie eye half left
+_52pngcopy3 lumie eye half left
+_53_1 lumie eye shut left
+_53pngcopy lumie eye shut left
+_53pngcopy2 lumie eye shut left
+_53pngcopy3 lumie eye shut left
+_54686a bemo eye shut left
+_54690a bemo eye shut right
+_54692a bemo eye ball left
+_54988_ tavi eye open
+_565290_ tavi eye lid right
+_56557_ tavi eye shut
+_599_1 tavi eye shut
+_600_1 tavi eye open
+_64587a bemo eye shut right
+_654pngcopy lumie eye brow
+_6554684a bemo eye open left
+_6565256_ tavi eye shut
+_88_1 tavi eye open
+_9pngcopy mom body hand right
+afsdfsd hint request kids
+Suzoarm2 suzo body arm
+suzoarm3 suzo body arm
+suzoarm1 suzo body arm
+suzoface suzo body head
+suzop street prop portrait suzo
+ALLBUTTONS_Alphabates0008 screen icon home
+ALLBUTTONS_Alphabates0013 screen icon close
+ALLBUTTONS_Alphabates0016 screen icon play
+armnew tavi costume sleeve vampire
+Bit5678map56 party prop speakercone black
+Bitmap2 guest prop house
+Bitmap3 tvroom prop tvstrip
+Bitmap4 welcome prop leaves green
+Bitmap5 hint bubble cloud
+Bitmap6 hint hint blank
+Bitmap7 levelup overlay dimmer
+Bitmap8 tvroom prop cartoon yellow
+Bitmap9 tvroom overlay dim
+Bitmap10 mom body hand left
+Bitmap12 screen button face
+Bitmap15 suzo eye open
+Bitmap17 costume icon tick green
+Bitmap18 costume effect smoke
+Bitmap19 costume effect smoke
+Bitmap20 costume effect smoke
+Bitmap21 costume effect smoke
+Bitmap22 costume effect smoke
+Bitmap23 costume backdrop costume
+Bitmap24 hint hint blank
+Bitmap25 costume prop clock brown
+Bitmap26 street prop portrait tavi
+Bitmap27 street prop portrait lumie
+Bitmap28 street effect wave
+Bitmap29 door prop doorframe
+Bitmap30 effect effect spark yellow
+Bitmap31 effect effect star green
+Bitmap32 effect effect star orange
+Bitmap33 effect effect star blue
+Bitmap34 effect effect star yellow
+Bitmap35 effect effect star pink
+Bitmap36 effect effect star blue
+Bitmap37 effect effect star yellow
+Bitmap38 street prop star yellow
+Bitmap39 street overlay vignette
+Bitmap40 dinner caption greeting "Happy Halloween!"
+Bitmap41 party prop speakerring black
+Bitmap42 party prop speakerring black
+Bitmap45 tavi prop food
+Bitmap46 lumie body torso witch
+Bitmap48 tvroom effect glow yellow
+Bitmap49 street prop bathead black
+Bitmap50 street prop batbody black
+Bitmap51 street prop batwing black
+Bitmap52 lumie body forearm
+Bitmap53 stall prop dollop green
+Bitmap54 dinner prop dollop green
+Bitmap55 tavi body hand
+Bitmap56 dinner prop eyeball
+Bitmap57 suzo body hand
+Bitmap58 stall prop stream orange
+Bitmap60 tvroom prop tv
+Bitmap61 costume prop pendulum gold
+Bitmap62 stall shadow floor
+Bitmap63 lumie body hand
+Bitmap64 lumie body hand
+Bitmap65 party prop table brown
+Bitmap7_1 lumie body hand
+Bitmap12_1 screen button face
+blueb1 party effect confetti blue
+bluebowl stall prop bowl blue
+box street prop window yellow
+carhid street prop car red
+CBFHJKL lumie body head
+CBNHJUH suzo body arm right
+closedoor_night door prop door
+cover costume prop coffinlid brown
+credit_screen800X480 credits backdrop credits
+cxcadff tvroom prop plate white
+dcandy1 lumie prop candy pink
+ddhh card backdrop card
+DFGH mom body hand right
+dgbfgh welcome prop house
+dgfdfg dinner prop garland purple
+dresssuzo suzo costume shirt frank
+dressupicon costume icon dress
+dress bemo body dress witch
+dsfsdsdsdf lumie body hand witch
+dshoesn tavi body shoe
+eyeball stall prop eyeheap
+eyeball013 stall prop eyeball
+facenew2 lumie prop door
+face lumie body head
+fb screen icon friends blue
+fb_1 screen icon friends blue
+fbpngcopy screen icon friends blue
+fdfdsgg hint request kids
+FGNHFJH suzo body arm left
+Fjsfjs levelup caption banner "Well done!"
+FlowerLogo screen icon flower
+FlowerLogo_1 screen icon flower
+FullScreen1 screen icon fullscreen
+FullScreen2 screen icon window
+gdhdh mom eye open right
+gfhgf bemo body forearm
+glow costume effect glow yellow
+greenstar effect effect star green
+greenbb stall prop bowl green
+greenbx party effect confetti green
+hair mom body head
+hand bemo body hand witch
+hand2222 lumie body hand
+happyhallowname door caption sign "Happy Halloween"
+lumiehead21 lumie body head witch
+Lumierr levelup prop portrait lumie
+head lumie body head
+hfgh mom eye open right
+hlumie hint request lumie
+hintlumie hint request lumie
+hintsdfds hint request kids
+house1stfloor treats prop housewall
+hrt lumie effect heart
+ins howto backdrop howto
+Levelupfdkfk levelup caption title "Level Up!"
+lighticon_00 tvroom icon bulb yellow
+lighting door light doorglow
+lim1 screen caption logo "More Games"
+lim1_1 screen caption logo "More Games"
+lim2 screen caption logo "More Games"
+lim2_1 screen caption logo "More Games"
+lips lumie mouth eat
+MC_Lock screen icon lock
+mix4 stall prop dollop orange
+musicicon_00 party icon music
+newrfwe street prop portrait bemo
+opendoor_night door prop dooropen
+palm bemo body hand witch
+pant bemo body legs mummy
+patch card panel card
+pikstar effect effect star pink
+pinkl effect effect star pink
+pumpkinback stall prop pumpkinrim orange
+PumpKinerwe levelup prop pumpkin orange
+pumpkinfront stall prop pumpkinbowl orange
+redb stall prop bowl red
+redc party effect confetti red
+restorantbgnight stall backdrop stall
+restorantbgnightjpgcopy party backdrop party
+rfetioewjk bemo body arm mummy
+sdfdsfsdf lumie body shoe witch
+sdfsdnew hint request kids
+SDGFFD dinner prop garland orange
+shoe tavi body shoe right
+Skirt1 lumie body skirt witch
+skirt2 lumie body skirt witch
+skyb effect effect star blue
+spoon123 stall prop ladlefull orange
+stallcover_00 win prop awning
+tablepumkin party prop pumpkin orange
+Titlews win caption title "Happy Halloween!"
+treeee welcome prop tree
+trtrer welcome caption title "Lumie's" "Halloween"
+tttrrreerr door backdrop door
+TVscreenbg tvroom backdrop tvroom
+tv_bg_0003_008 tvroom prop sofa purple
+tv_bg_0003_0099 tvroom prop tvscreen
+tv_bg_lighton_0003_0099_ tvroom prop tvoff
+uihreotjr lumie body hand
+Untitled1 tvroom prop cookie brown
+Untitled2 welcome effect starring yellow
+utube screen icon video red
+utube_1 screen icon video red
+VDFSG suzo body shoe
+vvfv levelup effect rays yellow
+wewee treats prop treatbox red
+XCVBCHG mom body hand right
+yellowstar effect effect star yellow
+you_winNew win caption youwin "You win!"
+ytuytuyt welcome prop pumpkin orange
+ZXVDFDGT lumie body hand
+`;
