@@ -20,7 +20,7 @@ import { TAVI } from './characters/tavi';
 import { VISITORS } from './characters/visitors';
 import { characterBodies, type CharacterPackage } from './authoring';
 import { EPISODES } from './game/episodes/index';
-import type { Episode } from './game/episodes';
+import type { Episode } from './game/types';
 
 /** Each character's package (contract and drawings), by owner name. */
 export const CHARACTERS: Readonly<Record<string, CharacterPackage>> = {

@@ -2,7 +2,8 @@ import { readFileSync } from 'node:fs';
 import { Path2D } from '@napi-rs/canvas';
 import { describe, expect, it } from 'vitest';
 import { LETTERING_JOBS } from '../src/screens/lettering/jobs';
-import { letter, render, type LineSpec } from './lettering';
+import type { LineSpec } from '../src/screens/lettering/types';
+import { letter, render } from './lettering';
 
 const base: LineSpec = { id: 'x', text: 'Hello there', face: 'grandstander-300', size: 20, fill: '#FFFFFF', baseline: 100, left: 50 };
 

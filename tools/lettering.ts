@@ -15,7 +15,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, relative, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import opentype from 'opentype.js';
-import type { LetteredLine, LetteringData } from '../src/screens/lettering/types';
+import type { BoxLineSpec, LetteredLine, LetteringData, LetteringJob, LineSpec } from '../src/screens/lettering/types';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -27,56 +27,6 @@ export const FACES: Record<string, string> = {
   'grandstander-800-italic': 'node_modules/@fontsource/grandstander/files/grandstander-latin-800-italic.woff',
   pacifico: 'node_modules/@fontsource/pacifico/files/pacifico-latin-400-normal.woff',
 };
-
-export interface LineSpec {
-  id: string;
-  text: string;
-  face: string;
-  /** Pixels per em. */
-  size: number;
-  fill: string;
-  /** Stage y of the baseline. */
-  baseline: number;
-  /** Stage x of the first glyph's left ink edge. */
-  left?: number;
-  /** Stage x of the last glyph's right ink edge: letter spacing is solved to reach it. */
-  right?: number;
-  /** Or centre the line's ink on this x. */
-  centre?: number;
-  /** Ink-to-ink gap between words in pixels; the face's own space when not given. */
-  wordGap?: number;
-  /** When fitting to `right`, word gaps give or take slack within this range before the letters do. */
-  wordGapRange?: readonly [min: number, max: number];
-  /** Extra spacing between letters when the line is not fitted to `right`. */
-  tracking?: number;
-  /** Smallest ink-to-ink gap between letters, so glyphs never overlap. */
-  minGap?: number;
-  /** Expected number of printed glyphs. */
-  glyphs?: number;
-}
-
-export interface BoxGlyphSpec {
-  char: string;
-  /** Centre of the glyph's box (its position). */
-  at: readonly [number, number];
-  /** Width and height the outline is scaled to. */
-  size: readonly [number, number];
-}
-
-export interface BoxLineSpec {
-  id: string;
-  face: string;
-  fill: string;
-  boxes: readonly BoxGlyphSpec[];
-  glyphs?: number;
-}
-
-export interface LetteringJob {
-  /** Output file, relative to the repository root. */
-  out: string;
-  exportName: string;
-  lines: readonly (LineSpec | BoxLineSpec)[];
-}
 
 /** What a set line came out as, for checking the layout against what was asked. */
 export interface LineReport {

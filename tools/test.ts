@@ -1,9 +1,10 @@
-// Everything CI runs, in order: type check, lint, unit tests, browser tests.
+// Everything CI runs, in order: type check, lint, import boundaries, unit tests, browser tests.
 import { spawnSync } from 'node:child_process';
 
 const steps: [string, string[]][] = [
   ['type check', ['npx', 'tsc', '--noEmit']],
   ['lint', ['npx', 'eslint', '.']],
+  ['import boundaries', ['npx', 'depcruise', 'src', 'tools', 'tests', 'bench']],
   ['unit tests', ['npx', 'vitest', 'run']],
   ['browser tests', ['npx', 'tsx', 'tests/browser/run.ts']],
 ];

@@ -5,33 +5,23 @@
  * receive, and turns touch input on.
  */
 import type { Clip, EngineEvent, FrameAction } from '../engine';
-import type { Game } from './context';
-import { EpisodeRegistry, type Episode } from './episodes';
+import { EpisodeRegistry } from './episodes';
 import * as flow from './flow';
 import * as handlers from './handlers';
 import * as hints from './hints';
-import type { ControllerHooks, GameHost } from './host';
 import * as pointer from './pointer';
 import { gameRandom, type Random } from './random';
-import { EPISODE_CALLBACKS, type CoreOperationName, type GameCallbacks, type Runtime } from './runtime';
+import { EPISODE_CALLBACKS, type CoreOperationName } from '../authoring/callbacks';
 import { update } from './sequencer';
 import * as sound from './sound';
-import { initialState, resetGame, resetScore, type GameState } from './state';
+import { initialState, resetGame, resetScore } from './state';
+import type { Controller, Episode, EpisodeLookup, Game, GameCallbacks, GameHost } from './types';
 
 export interface ControllerOptions {
   /** The scene modules, handed over by whoever composes the game. */
   episodes: readonly Episode[];
   /** The source of chance; the shared, seedable one by default. */
   random?: Random;
-}
-
-/** What the shell (and tests, and the debug handle) hold of the running controller. */
-export interface Controller extends ControllerHooks {
-  readonly state: GameState;
-  readonly game: GameCallbacks;
-  readonly rt: Runtime;
-  /** The context scene modules work on. */
-  readonly context: Game;
 }
 
 type Fn = (...args: any[]) => any;
@@ -41,13 +31,14 @@ export function startController(host: GameHost, root: Clip, options: ControllerO
   root.stop();
   const state = initialState();
   state.root = root;
+  const episodes: EpisodeLookup = new EpisodeRegistry(options.episodes);
   const g = {
     host,
     state,
     flags: host.flags,
     handles: host.handles,
     lib: host.library,
-    episodes: new EpisodeRegistry(options.episodes),
+    episodes,
     random: options.random ?? gameRandom,
     pressBusy: false,
   } as Mutable<Game>;

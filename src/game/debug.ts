@@ -5,7 +5,7 @@
  * the shell asks for it.
  */
 import { canvasKit, Clip, Container, HIT_PASS, Matrix, nominalBounds, type DisplayObject, type Rect, type Stage, type Ticker } from '../engine';
-import type { Controller } from './controller';
+import type { Controller } from './types';
 import type { Random } from './random';
 import type { GameState } from './state';
 

@@ -1,81 +1,7 @@
-/**
- * Where the scenes' episode chains plug into the controller. Each scene is one module (one
- * file under `episodes/`) that describes its branch of every shared mechanism:
- *
- *   export const tvRoom: Episode = {
- *     level: 1,
- *     setup(g) { … },                       // the scene set-up's level branch
- *     firstTick(g) { … },                   // first poses, on the scene's first tick
- *     steps: [{ block: 'canShow', at: 90, run(g) { … } }],
- *     holds: [{ block: 'isHappy', pose: (g) => labelOf(child(g.state.currentStep, 'lumie')) === 'laugh', run(g) { … } }],
- *     taps: { hitLumie(g, e) { … } },       // pointer-down cases by dispatch name
- *     drops: { Dcookie: { accepts: (g, e) => …, run(g, e) { … } } },
- *     callbacks: { lumieWishDone(g) { … } },  // branches for this level
- *     anyLevel: { decideRandomCookies(g) { … } },
- *   };
- *
- * A shared callback (`lumieWishDone`, `personCame`, …) runs the branch of the live level;
- * `anyLevel` entries run whatever the level. Steps are checked against the sequencer's table
- * when the module registers, so a threshold typed wrong fails at once.
- */
+/** The registry of the scenes' episode chains: each module's steps, holds, taps, drops and branches by level. */
 import type { EngineEvent } from '../engine';
 import { blockOf, listsLevel, thresholdsFor, type BlockFlag, type Scope } from './blocks';
-import type { Game } from './context';
-import type { EpisodeCallbackName } from './runtime';
-import type { Level } from './state';
-
-export type Branch = (g: Game, ...args: any[]) => any;
-
-export interface TimedStep {
-  block: BlockFlag;
-  /** The count at which the step runs (a lower bound for the pole reset). */
-  at: number;
-  /** Defaults to the module's level. */
-  scope?: Scope;
-  run(g: Game): void;
-}
-
-export interface EachPassStep {
-  block: BlockFlag;
-  /** Runs on every pass while the flag is set (a level that tests its own counters). */
-  each: true;
-  scope?: Scope;
-  run(g: Game): void;
-}
-
-export interface HoldStep {
-  block: 'isHappy' | 'isHappy1';
-  /** The level's expected pose; without it the hold ends on its 60th pass. */
-  pose?(g: Game): boolean;
-  /** Runs after the hold has ended (flag cleared, `happyCnt` zeroed). */
-  run(g: Game): void;
-}
-
-export interface DropRule {
-  /** Awaited action, hint state and `getHitPoint` on the target. */
-  accepts(g: Game, e: EngineEvent): boolean;
-  /** The drop's effects; the carrying has already ended. */
-  run(g: Game, e: EngineEvent): void;
-}
-
-export type TapRule = (g: Game, e: EngineEvent) => void;
-
-/** Callbacks a scene may give a branch: the episode callbacks, and `actHint`'s level part. */
-export type BranchName = EpisodeCallbackName | 'actHint';
-
-export interface Episode {
-  level: Level;
-  setup?(g: Game): void;
-  firstTick?(g: Game): void;
-  steps?: (TimedStep | EachPassStep)[];
-  holds?: HoldStep[];
-  /** Handles every press first, before the carrying test (the aliens' tap zone). */
-  pressFirst?(g: Game, e: EngineEvent): void;
-  taps?: Partial<Record<string, TapRule>>;
-  drops?: Partial<Record<string, DropRule | DropRule[]>>;
-  callbacks?: Partial<Record<BranchName, Branch>>;
-  anyLevel?: Partial<Record<EpisodeCallbackName, Branch>>;
-}
+import type { Branch, DropRule, Episode, EpisodeLookup, Game, HoldStep, TapRule } from './types';
 
 interface RegisteredStep {
   scope: Scope;
@@ -83,7 +9,7 @@ interface RegisteredStep {
   run(g: Game): void;
 }
 
-export class EpisodeRegistry {
+export class EpisodeRegistry implements EpisodeLookup {
   private setupFns = new Map<number, ((g: Game) => void)[]>();
   private firstTickFns = new Map<number, ((g: Game) => void)[]>();
   private stepsByBlock = new Map<BlockFlag, RegisteredStep[]>();
@@ -156,7 +82,6 @@ export class EpisodeRegistry {
     return this.firstTickFns.get(level) ?? [];
   }
 
-  /** The step of a block due at this count and level, if any. */
   stepAt(flag: BlockFlag, level: number, count: number): ((g: Game) => void) | undefined {
     const list = this.stepsByBlock.get(flag);
     if (!list) return undefined;
@@ -182,7 +107,6 @@ export class EpisodeRegistry {
     return this.dropsByKey.get(`${level}:${carried}`) ?? [];
   }
 
-  /** The branch of a callback for the live level, else its any-level form. */
   branch(name: string, level: number): Branch | undefined {
     return this.branches.get(`${name}@${level}`) ?? this.branches.get(`${name}@any`);
   }

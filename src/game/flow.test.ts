@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { actionRuntime } from '../engine';
-import type { Episode } from './episodes';
+import type { Episode } from './types';
 import { createTestGame, type TestGame } from './test-support';
 import { SCENES, type Level } from './state';
 

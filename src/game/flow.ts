@@ -5,7 +5,7 @@
  */
 import { Tween, type Clip, type EngineEvent, type Listener } from '../engine';
 import { child, nameTarget, sendTo, setTappable } from './clips';
-import type { Game } from './context';
+import type { Game } from './types';
 import { decideMusic, playMusic, playSound, setSound, stopAllSounds, stopHandle, stopOtherMusic } from './sound';
 import { isLevel, resetGame, SCENE_SLOTS, SCENES, type Level } from './state';
 

@@ -4,10 +4,9 @@
  */
 import { nominalBounds, Tween, type Clip, type EngineEvent } from '../engine';
 import { child, targetName } from './clips';
-import type { Game } from './context';
+import type { Game } from './types';
 import { createCreditScreen, createInstruction, createLevelInstruction, createWelcome, createWinScreen, startGame } from './flow';
-import { VOLUME_OFF, VOLUME_ON } from './host';
-import { playMusic, playSound, stopAllSounds, stopOtherMusic, toggleSound } from './sound';
+import { playMusic, playSound, stopAllSounds, stopOtherMusic, toggleSound, VOLUME_OFF, VOLUME_ON } from './sound';
 import { resetScore } from './state';
 
 /** The link-button row's names (and the other header names); taps on them go to the shell. */

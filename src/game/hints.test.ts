@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Clip } from '../engine';
-import type { Episode } from './episodes';
+import type { Episode } from './types';
 import type { Level } from './state';
 import { createTestGame, type TestGame } from './test-support';
 

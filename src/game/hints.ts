@@ -4,7 +4,7 @@
  * character more impatient every period until the awaited tap resets the hint.
  */
 import { child, labelOf, sendTo, setTappable } from './clips';
-import type { Game } from './context';
+import type { Game } from './types';
 import { CUSTOMER_SOUNDS, playInto, stopHandle } from './sound';
 import type { Clip } from '../engine';
 

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { makeEvent, type EngineEvent } from '../engine';
 import { setTappable } from './clips';
-import type { Game } from './context';
-import type { Episode } from './episodes';
+import type { Episode, Game } from './types';
 import { createTestGame, SCENE_POINTS, type TestGame } from './test-support';
 
 const RING = SCENE_POINTS.hitRing; // a 100 × 100 square with a 40 × 40 hole in its middle

@@ -5,7 +5,7 @@
  */
 import type { Clip, DisplayObject, EngineEvent } from '../engine';
 import { child, targetName } from './clips';
-import type { Game } from './context';
+import type { Game } from './types';
 import { HEADER_LINKS } from './handlers';
 import { playSound } from './sound';
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { BlockFlag, Scope } from './blocks';
-import { EpisodeRegistry, type Episode } from './episodes';
+import { EpisodeRegistry } from './episodes';
+import type { Episode } from './types';
 import type { GameState, Level } from './state';
 import { createTestGame, type TestGame } from './test-support';
 

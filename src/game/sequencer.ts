@@ -5,7 +5,7 @@
  */
 import { BLOCKS, type BlockDef } from './blocks';
 import { child } from './clips';
-import type { Game } from './context';
+import type { Game } from './types';
 import { BUBBLE_ORDER, bubbleStep, BemoReaction, callReaction, CustReaction, DadReaction, LumieReaction, MomReaction } from './hints';
 import { stopLoopSounds1, stopLumieLoopSounds } from './sound';
 

@@ -4,8 +4,11 @@
  * later lives in a named handle slot.
  */
 import { child, childObject, labelOf } from './clips';
-import type { Game } from './context';
-import { VOLUME_OFF, VOLUME_ON, type SoundHandle } from './host';
+import type { Game, SoundHandle } from './types';
+
+/** Master volume: 1 on, 0.0001 off (never 0). */
+export const VOLUME_ON = 1;
+export const VOLUME_OFF = 0.0001;
 
 /** The music handles, in the order `stopOtherMusic` stops them. */
 export const MUSIC_HANDLES = ['step1MSC', 'step2MSC', 'step3MSC', 'step4MSC', 'step5MSC', 'winMSC', 'step6MSC', 'welcomeMSC'] as const;

@@ -4,9 +4,8 @@
  */
 import { Clip, Library, Stage, Ticker, Tween, type FrameAction, type Key, type PathDef, type SymbolDef } from '../engine';
 import { installNodeCanvas } from '../../tools/node-canvas';
-import { startController, type Controller } from './controller';
-import type { Episode } from './episodes';
-import type { GameHost, ShellFlags, SoundHandle } from './host';
+import { startController } from './controller';
+import type { Controller, Episode, GameHost, ShellFlags, SoundHandle } from './types';
 import { Random } from './random';
 
 // ---- shapes ----

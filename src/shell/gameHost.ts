@@ -3,8 +3,7 @@
  * link-button row, all from the shell's own state.
  */
 import type { Clip } from '../engine';
-import type { Controller } from '../game/controller';
-import type { GameHost } from '../game/host';
+import type { Controller, GameHost } from '../game/types';
 import type { Ads } from './ads';
 import { enableTouch } from './gameStage';
 import type { LinkRow } from './links';

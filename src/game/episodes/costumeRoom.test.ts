@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { child, labelOf } from '../clips';
-import type { Game } from '../context';
-import type { Episode } from '../episodes';
+import type { Episode, Game } from '../types';
 import type { RecordedSound } from '../test-support';
 import { costumeRoom } from './costumeRoom';
 import { DEALING, FRIENDS, GROUP, OPTION_HITS, SECOND_ROLL_AT } from './level1/dressing';

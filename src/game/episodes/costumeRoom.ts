@@ -3,8 +3,7 @@
  * with the level-up panel. `personCame` and `personGone` serve both phases: `dressFlag` tells
  * them apart.
  */
-import type { Game } from '../context';
-import type { Episode } from '../episodes';
+import type { Episode, Game } from '../types';
 import { DRESSING_CALLBACKS, DRESSING_DROPS, DRESSING_STEPS, DRESSING_TAPS, firstTickDressing, personCameDressing, personGoneDressing, setupDressing } from './level1/dressing';
 import { personCameTrick, personGoneTrick, TRICK_CALLBACKS, TRICK_DROPS, TRICK_HOLD, TRICK_STEPS, TRICK_TAPS } from './level1/trickShow';
 

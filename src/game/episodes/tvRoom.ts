@@ -5,8 +5,7 @@
  */
 import type { EngineEvent } from '../../engine';
 import { child, labelOf, playFrom, sendTo, setTappable } from '../clips';
-import type { Game } from '../context';
-import type { Episode } from '../episodes';
+import type { Episode, Game } from '../types';
 import { resetPeraH } from '../hints';
 import { attachDragObject, getHitPoint } from '../pointer';
 import { playInto, playSound, stopHandle, switchMusic } from '../sound';

@@ -1,6 +1,6 @@
 // The lettering of the screens: wording, faces and layout. `npx tsx tools/lettering.ts` turns
 // these jobs into the outline data beside this file.
-import type { BoxLineSpec, LetteringJob, LineSpec } from '../../../tools/lettering';
+import type { BoxLineSpec, LetteringJob, LineSpec } from './types';
 
 const WHITE = '#FFFFFF';
 const YELLOW = '#FFFF00';

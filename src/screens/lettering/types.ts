@@ -1,5 +1,57 @@
-// Lettering drawn as shapes: what tools/lettering.ts generates and the symbols read.
+// Lettering drawn as shapes: the jobs tools/lettering.ts is given, what it generates and the
+// symbols read.
 import type { ShapeData } from '../../engine';
+
+/** A line of set text: a baseline, a left edge, and optionally a right edge the spacing is fitted to, or a centre. */
+export interface LineSpec {
+  id: string;
+  text: string;
+  face: string;
+  /** Pixels per em. */
+  size: number;
+  fill: string;
+  /** Stage y of the baseline. */
+  baseline: number;
+  /** Stage x of the first glyph's left ink edge. */
+  left?: number;
+  /** Stage x of the last glyph's right ink edge: letter spacing is solved to reach it. */
+  right?: number;
+  /** Or centre the line's ink on this x. */
+  centre?: number;
+  /** Ink-to-ink gap between words in pixels; the face's own space when not given. */
+  wordGap?: number;
+  /** When fitting to `right`, word gaps give or take slack within this range before the letters do. */
+  wordGapRange?: readonly [min: number, max: number];
+  /** Extra spacing between letters when the line is not fitted to `right`. */
+  tracking?: number;
+  /** Smallest ink-to-ink gap between letters, so glyphs never overlap. */
+  minGap?: number;
+  /** Expected number of printed glyphs. */
+  glyphs?: number;
+}
+
+export interface BoxGlyphSpec {
+  char: string;
+  /** Centre of the glyph's box (its position). */
+  at: readonly [number, number];
+  /** Width and height the outline is scaled to. */
+  size: readonly [number, number];
+}
+
+export interface BoxLineSpec {
+  id: string;
+  face: string;
+  fill: string;
+  boxes: readonly BoxGlyphSpec[];
+  glyphs?: number;
+}
+
+export interface LetteringJob {
+  /** Output file, relative to the repository root. */
+  out: string;
+  exportName: string;
+  lines: readonly (LineSpec | BoxLineSpec)[];
+}
 
 /** One printed glyph: its outline (drawn about the centre of its box) and where that centre stands. */
 export type Glyph = readonly [outline: number, x: number, y: number, char: string];

@@ -6,8 +6,7 @@
  */
 import type { EngineEvent } from '../../../engine';
 import { child, labelOf, playFrom, sendTo, setTappable } from '../../clips';
-import type { Game } from '../../context';
-import type { DropRule, TapRule, TimedStep } from '../../episodes';
+import type { DropRule, Game, TapRule, TimedStep } from '../../types';
 import { resetPeraH } from '../../hints';
 import { attachDragObject, getHitPoint } from '../../pointer';
 import { playInto, playSound } from '../../sound';

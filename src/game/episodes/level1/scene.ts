@@ -4,7 +4,7 @@
  */
 import { Container, type Clip, type DisplayObject } from '../../../engine';
 import { child, childObject, nameAndDisable, sendTo } from '../../clips';
-import type { Game } from '../../context';
+import type { Game } from '../../types';
 
 /** A clip of the live scene by instance name, or null. */
 export function live(g: Game, name: string): Clip | null {

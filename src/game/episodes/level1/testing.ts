@@ -6,9 +6,9 @@
  */
 import { canvasKit, Stage, Ticker, Tween, type Clip, type DisplayObject, type ImageTable, type Library, type Picture } from '../../../engine';
 import { installNodeCanvas } from '../../../../tools/node-canvas';
-import { startController, type Controller } from '../../controller';
+import { startController } from '../../controller';
+import type { Controller, Episode } from '../../types';
 import { pixelBoxOnStage } from '../../debug';
-import type { Episode } from '../../episodes';
 import { Random } from '../../random';
 import { createTestHost, type TestHost } from '../../test-support';
 import { BEMO_LEVEL1 } from '../../../characters/placeholders/bemo';

@@ -4,8 +4,7 @@
  * the monster, then asks for the broom and flies out on it; the level-up panel follows.
  */
 import { child, labelOf, playFrom, sendTo, setTappable } from '../../clips';
-import type { Game } from '../../context';
-import type { DropRule, HoldStep, TapRule, TimedStep } from '../../episodes';
+import type { DropRule, Game, HoldStep, TapRule, TimedStep } from '../../types';
 import { attachDragObject, getHitPoint } from '../../pointer';
 import { playInto, playSound, stopHandle } from '../../sound';
 import { live, placeAbove, placeBelow, pointHand, show, stoppedAt } from './scene';

@@ -7,8 +7,7 @@
  */
 import type { Clip, EngineEvent } from '../../../engine';
 import { child, childObject, nameTarget, sendTo, setTappable, targetName } from '../../clips';
-import type { Game } from '../../context';
-import type { Episode } from '../../episodes';
+import type { Episode, Game } from '../../types';
 import { getField } from '../../state';
 import { endThisLevel } from './houseDoor';
 import { hand, inScene, keepHandOutOfTheWay, play, playIn, poseClips, show } from './common';

@@ -4,8 +4,7 @@
  */
 import type { Clip, DisplayObject } from '../../../engine';
 import { child, childObject, labelOf, sendTo, setTappable } from '../../clips';
-import type { Game } from '../../context';
-import type { SoundHandle } from '../../host';
+import type { Game, SoundHandle } from '../../types';
 import { playInto, playSound, stopHandle } from '../../sound';
 
 /** A clip of the live scene by instance name, or null. */

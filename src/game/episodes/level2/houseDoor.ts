@@ -10,8 +10,7 @@
  */
 import type { EngineEvent } from '../../../engine';
 import { child, childObject, nameAndDisable, sendTo } from '../../clips';
-import type { Game } from '../../context';
-import type { DropRule, Episode } from '../../episodes';
+import type { DropRule, Episode, Game } from '../../types';
 import { playMusic, stopOtherMusic } from '../../sound';
 import { bubbleReady, hand, inScene, keepHandOutOfTheWay, play, playIn, pose, poseClips, stopSlot, tappable } from './common';
 

@@ -7,8 +7,7 @@
  */
 import type { EngineEvent } from '../../../engine';
 import { child, childObject, nameAndDisable, playFrom, sendTo } from '../../clips';
-import type { Game } from '../../context';
-import type { DropRule, Episode } from '../../episodes';
+import type { DropRule, Episode, Game } from '../../types';
 import { stopOtherMusic } from '../../sound';
 import { bubbleReady, hand, inScene, keepHandOutOfTheWay, play, playForClips, playIn, pose, show, stopSlot, tappable } from './common';
 

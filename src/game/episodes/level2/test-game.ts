@@ -7,10 +7,9 @@
  */
 import { Library, Stage, Ticker, Tween, type ChildDef, type Clip, type FrameAction, type Key, type SymbolDef } from '../../../engine';
 import { installNodeCanvas } from '../../../../tools/node-canvas';
-import { startController, type Controller } from '../../controller';
-import type { Game } from '../../context';
+import { startController } from '../../controller';
+import type { Controller, Episode, Game } from '../../types';
 import { pixelBoxOnStage } from '../../debug';
-import type { Episode } from '../../episodes';
 import { Random } from '../../random';
 import type { GameState } from '../../state';
 import { createTestHost, rectPath, type TestHost } from '../../test-support';

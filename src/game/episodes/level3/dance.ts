@@ -3,8 +3,7 @@
  * falls and the greeting grows in, everyone laughs, and the level-up panel closes the game's
  * last level. The player only watches.
  */
-import type { Game } from '../../context';
-import type { Episode } from '../../episodes';
+import type { Episode, Game } from '../../types';
 import { showLevelUp } from '../../flow';
 import { playInto, stopHandle } from '../../sound';
 import { endCarriedReactions, part, playOn, sendEach } from './shared';

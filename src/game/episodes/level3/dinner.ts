@@ -5,8 +5,7 @@
  * wishes a happy Halloween, and the music icon leads to the dance party.
  */
 import { child, labelOf, nameAndDisable, sendTo, setTappable } from '../../clips';
-import type { Game } from '../../context';
-import type { DropRule, Episode } from '../../episodes';
+import type { DropRule, Episode, Game } from '../../types';
 import { startGame } from '../../flow';
 import { resetPeraD, resetPeraH, resetPeraM } from '../../hints';
 import { attachDragObject } from '../../pointer';

@@ -6,8 +6,7 @@
  */
 import type { Clip, EngineEvent } from '../../../engine';
 import { child, nameAndDisable, sendTo, setTappable } from '../../clips';
-import type { Game } from '../../context';
-import type { DropRule, Episode, TapRule } from '../../episodes';
+import type { DropRule, Episode, Game, TapRule } from '../../types';
 import { attachDragObject, removeDragObject } from '../../pointer';
 import { playInto, playMusic, playSound, stopHandle, stopLoopSounds, stopOtherMusic } from '../../sound';
 import { setField } from '../../state';

@@ -1,5 +1,5 @@
 /** The third level's scenes: the food stall, the dinner table and the dance party. */
-import type { Episode } from '../../episodes';
+import type { Episode } from '../../types';
 import { dance } from './dance';
 import { dinner } from './dinner';
 import { foodStall } from './foodStall';

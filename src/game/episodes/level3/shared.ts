@@ -1,7 +1,7 @@
 /** Small helpers that the third level's three scenes share. */
 import type { Clip, DisplayObject, EngineEvent } from '../../../engine';
 import { child, sendTo } from '../../clips';
-import type { Game } from '../../context';
+import type { Game } from '../../types';
 import { getHitPoint } from '../../pointer';
 
 /** A child of the live scene by instance name. */

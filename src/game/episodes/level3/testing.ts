@@ -9,11 +9,11 @@ import { Clip, Library, Stage, Ticker, Tween, type ChildDef, type DisplayObject,
 import { installNodeCanvas } from '../../../../tools/node-canvas';
 import { createLibrary } from '../../../catalogue';
 import { BITMAPS } from '../../../library/bitmaps';
-import { startController, type Controller } from '../../controller';
+import { startController } from '../../controller';
+import type { Controller, Episode, Runtime } from '../../types';
 import { pixelBoxOnStage } from '../../debug';
-import type { Episode } from '../../episodes';
 import { Random } from '../../random';
-import type { CallbackName, Runtime } from '../../runtime';
+import type { CallbackName } from '../../../authoring/callbacks';
 import { createTestHost, fixtureLibrary, rectPath, type TestHost } from '../../test-support';
 import { LEVEL3_EPISODES } from './index';
 

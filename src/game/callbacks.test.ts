@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Clip } from '../engine';
-import { CORE_OPERATIONS, EPISODE_CALLBACKS } from './runtime';
+import { CORE_OPERATIONS, EPISODE_CALLBACKS } from '../authoring/callbacks';
 import { LEVELS } from './state';
 import { createTestGame } from './test-support';
 

@@ -1,0 +1,64 @@
+// Which way the project's imports may point; `npm run deps` checks it, and so does `npm test`.
+// Type-only imports count: a type that crosses a boundary is a dependency too.
+
+const TEST = '\\.test\\.ts$';
+const PROJECT = '^(src|tools|tests|bench)/';
+const CONTENT = '^src/(characters|scenes|screens|speech)/';
+
+// Test builders and preview tools that still live in src, on their way to tests/support/ and tools/.
+const TEST_SUPPORT_IN_SRC = [
+  '^src/engine/test-fixtures\\.ts$',
+  '^src/game/test-support\\.ts$',
+  '^src/game/episodes/level1/testing\\.ts$',
+  '^src/game/episodes/level2/(test-game|player)\\.ts$',
+  '^src/game/episodes/level3/(testing|players)\\.ts$',
+  '^src/scenes/testing/',
+  '^src/scenes/dev/',
+  '^src/scenes/level2/(testing|render)\\.ts$',
+  '^src/scenes/level3/(testing|render)\\.ts$',
+  '^src/screens/(testing|stand-in-library)\\.ts$',
+  '^src/shell/testing\\.ts$',
+  '^src/characters/bemo/(fixture|preview)\\.ts$',
+];
+const NOT_TEST_CODE = [TEST, ...TEST_SUPPORT_IN_SRC];
+
+/** Modules matching `from` may reach the project only at `allowed` (and themselves). */
+function onlyReaches(name, from, allowed, comment) {
+  return { name, comment, severity: 'error', from: { path: from, pathNot: NOT_TEST_CODE }, to: { path: PROJECT, pathNot: allowed } };
+}
+
+/** @type {import('dependency-cruiser').IConfiguration} */
+module.exports = {
+  forbidden: [
+    { name: 'no-circular', comment: 'Break a circle by moving the shared shapes to a module that imports none of its users.', severity: 'error', from: {}, to: { circular: true } },
+    onlyReaches('engine-alone', '^src/engine/', '^src/engine/', 'The display platform knows nothing of the game.'),
+    onlyReaches('authoring-on-engine', '^src/authoring/', '^src/(engine|authoring)/', 'The kit is written on the engine alone.'),
+    onlyReaches('library-without-content', '^src/library/', '^src/(engine|authoring|library)/', 'The library imports no content: the catalogue hands it every body set.'),
+    {
+      name: 'content-through-the-runtime',
+      comment: 'Symbol bodies reach the game only through the typed clip runtime of the kit.',
+      severity: 'error',
+      from: { path: CONTENT, pathNot: NOT_TEST_CODE },
+      to: { path: '^src/(game|shell|platform)/|^src/catalogue\\.ts$' },
+    },
+    {
+      name: 'game-by-symbol-name',
+      comment: 'The controller knows the library by symbol name only; the catalogue and the shell assemble the whole.',
+      severity: 'error',
+      from: { path: '^src/game/', pathNot: NOT_TEST_CODE },
+      to: { path: '^src/(characters|scenes|screens|speech|library|shell)/|^src/catalogue\\.ts$' },
+    },
+    {
+      name: 'src-without-test-support',
+      comment: 'Game code imports no tools, tests, benchmarks or test runner; unit tests may.',
+      severity: 'error',
+      from: { path: '^src/', pathNot: NOT_TEST_CODE },
+      to: { path: '^(tools|tests|bench)/|^node_modules/(vitest|@vitest|@napi-rs/canvas)/' },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+  },
+};
