@@ -1081,3 +1081,12 @@ export const BITMAPS: readonly BitmapEntry[] = ROWS.map(([id, width, height, o])
   ext: JPEG.has(id) ? 'jpg' : 'png',
   owner: OWNERS[o],
 }));
+
+const SIZES = new Map(BITMAPS.map((b) => [b.id, [b.width, b.height] as const]));
+
+/** A picture's stored size in pixels; an unknown id is a programming error. */
+export function bitmapSize(id: string): readonly [width: number, height: number] {
+  const s = SIZES.get(id);
+  if (!s) throw new Error(`no picture "${id}"`);
+  return s;
+}

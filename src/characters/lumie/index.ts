@@ -3,6 +3,9 @@ import type { BodyTable, CharacterPackage } from '../../authoring';
 import { foodFigure, SEATED_BOX } from '../food';
 import { blinkingEyes, MIRROR, pic } from '../rows';
 import { LUMIE_CONTRACT } from './contract';
+import { COSTUME_HOLDERS, COSTUME_LEAVES } from './costume';
+import { MOUTHS } from './mouths';
+import { WITCH_PARTS } from './witch';
 
 const COLOUR = LUMIE_CONTRACT.colour;
 
@@ -16,6 +19,10 @@ const SEATS: readonly (readonly [string, string, number])[] = [
 
 function drawings(): BodyTable {
   return {
+    ...COSTUME_LEAVES,
+    ...COSTUME_HOLDERS,
+    ...WITCH_PARTS,
+    ...MOUTHS,
     // the carried picture of her with Bemo
     Dlumie: {
       frames: 1,
