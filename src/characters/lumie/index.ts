@@ -2,6 +2,7 @@
 import type { BodyTable, CharacterPackage } from '../../authoring';
 import { foodFigure, SEATED_BOX } from '../food';
 import { blinkingEyes, MIRROR, pic } from '../rows';
+import { BODY_PARTS, HEARTS, PHONE_PANELS } from './body';
 import { LUMIE_CONTRACT } from './contract';
 import { COSTUME_HOLDERS, COSTUME_LEAVES } from './costume';
 import { MOUTHS } from './mouths';
@@ -23,6 +24,9 @@ function drawings(): BodyTable {
     ...COSTUME_HOLDERS,
     ...WITCH_PARTS,
     ...MOUTHS,
+    ...BODY_PARTS,
+    ...HEARTS,
+    ...PHONE_PANELS,
     // the carried picture of her with Bemo
     Dlumie: {
       frames: 1,
