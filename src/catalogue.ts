@@ -8,6 +8,7 @@ import { buildLibrary, checkLibrary, gatherBodies, type BodySource, type Library
 import { inlineBodies } from './library/inline';
 import { leafBodies } from './library/leaves';
 import { SCREEN_BODIES } from './screens';
+import { SPEECH_BODIES } from './speech';
 import { SCENE_BODIES } from './scenes';
 import { LEVEL2_SCENE_BODIES } from './scenes/level2';
 import { LEVEL3_SCENE_BODIES } from './scenes/level3';
@@ -43,6 +44,7 @@ export const OWNERS: readonly BodySource[] = [
   ['scenes, level 2', () => LEVEL2_SCENE_BODIES],
   ['scenes, level 3', () => LEVEL3_SCENE_BODIES],
   ['bemo', () => BEMO_BODIES],
+  ['speech', () => SPEECH_BODIES],
   ...Object.keys(CHARACTERS).map((owner) => characterSource(owner)),
 ];
 

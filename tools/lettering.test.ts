@@ -2,7 +2,8 @@ import { readFileSync } from 'node:fs';
 import { Path2D } from '@napi-rs/canvas';
 import { describe, expect, it } from 'vitest';
 import { LETTERING_JOBS } from '../src/screens/lettering/jobs';
-import type { LineSpec } from '../src/screens/lettering/types';
+import { LETTERING_JOBS as SPEECH_JOBS } from '../src/speech/lettering/jobs';
+import type { LineSpec } from '../src/authoring/lettering';
 import { letter, render } from './lettering';
 
 const base: LineSpec = { id: 'x', text: 'Hello there', face: 'grandstander-300', size: 20, fill: '#FFFFFF', baseline: 100, left: 50 };
@@ -74,16 +75,59 @@ describe('lettering tool', () => {
     [x + l, x + r, y + t, y + bt].forEach((v, i) => expect(Math.abs(v - [88.45, 111.55, 41.65, 58.35][i])).toBeLessThan(0.01));
   });
 
+  it('mirrors a line about its own extent or a given axis: reversed outlines, right to left', () => {
+    const plain = boxes({ ...base, right: 200 });
+    const own = boxes({ ...base, right: 200, mirror: true });
+    expect(own.b.at(-1)![0]).toBeCloseTo(50, 1);
+    expect(own.b[0][2]).toBeCloseTo(200, 1);
+    own.line.glyphs.forEach(([o, x], i) => {
+      const [po, px] = plain.line.glyphs[i];
+      expect(x).toBeCloseTo(250 - px, 1);
+      // each outline is its plain twin reflected in x
+      const [l, t, r, bt] = new Path2D(plain.data.outlines[po]).computeTightBounds();
+      const mirrored = new Path2D(own.data.outlines[o]).computeTightBounds();
+      [-r, t, -l, bt].forEach((v, j) => expect(mirrored[j]).toBeCloseTo(v, 1));
+    });
+    const axis = boxes({ ...base, right: 200, mirror: 0 });
+    expect(axis.b[0][2]).toBeCloseTo(-50, 1);
+    expect(axis.b.at(-1)![0]).toBeCloseTo(-200, 1);
+  });
+
+  it.each([
+    ['cap height', { capHeight: 30 }, 'H', 30],
+    ['x-height', { xHeight: 14 }, 'x', 14],
+  ])('sizes a line by its %s', (_what, size, ch, height) => {
+    const { b, line } = boxes({ ...base, size: undefined, ...size, text: `${ch}${ch}` });
+    expect(line.glyphs).toHaveLength(2);
+    expect(b[0][3] - b[0][1]).toBeCloseTo(height, 1);
+  });
+
+  it('fits the largest cap height that fills the extent without squeezing, shared by a group', () => {
+    const fit = (right: number, group?: string) => ({ ...base, size: undefined, fitCapHeight: [10, 40] as const, right, group, id: `${right}` });
+    const { data, reports } = letter({ out: '', exportName: 'X', lines: [fit(200), fit(300), fit(250, 'g'), fit(400, 'g')] });
+    expect(reports[0].tracking).toBeGreaterThanOrEqual(0);
+    expect(reports[0].tracking).toBeLessThan(0.1);
+    const capOf = (i: number) => {
+      const [, t, , bt] = new Path2D(data.outlines[data.lines[i].glyphs[0][0]]).computeTightBounds();
+      return bt - t;
+    };
+    expect(capOf(1)).toBeGreaterThan(capOf(0) * 1.4);
+    expect(capOf(3)).toBeCloseTo(capOf(2), 5);
+    for (const r of reports) expect(r.right).toBeCloseTo(+r.id, 1);
+  });
+
   it.each([
     ['a wrong glyph count', { ...base, glyphs: 11 }, /prints 10 glyphs, not 11/],
     ['a character the face lacks', { ...base, text: 'snow ☃' }, /no glyph for "☃"/],
     ['a right edge it cannot reach', { ...base, right: 60 }, /too long/],
     ['a right edge without a left edge', { ...base, left: undefined, right: 300 }, /needs a left edge/],
+    ['two sizes', { ...base, capHeight: 20 }, /exactly one of size, capHeight and xHeight/],
+    ['an extent too short for the smallest fitted size', { ...base, size: undefined, fitCapHeight: [30, 40] as const, right: 60 }, /too long .* even at cap height 30/],
   ])('refuses %s', (_what, spec, message) => {
     expect(() => letter({ out: '', exportName: 'X', lines: [spec] })).toThrow(message);
   });
 
-  it.each(LETTERING_JOBS.map((j) => [j.out, j] as const))('the committed %s is what its job generates', (out, job) => {
+  it.each([...LETTERING_JOBS, ...SPEECH_JOBS].map((j) => [j.out, j] as const))('the committed %s is what its job generates', (out, job) => {
     expect(readFileSync(out, 'utf8')).toBe(render(job, letter(job).data));
   });
 });

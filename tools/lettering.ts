@@ -15,7 +15,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, relative, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import opentype from 'opentype.js';
-import type { BoxLineSpec, LetteredLine, LetteringData, LetteringJob, LineSpec } from '../src/screens/lettering/types';
+import type { BoxLineSpec, LetteredLine, LetteringData, LetteringJob, LineSpec } from '../src/authoring/lettering';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -26,6 +26,7 @@ export const FACES: Record<string, string> = {
   'grandstander-800': 'node_modules/@fontsource/grandstander/files/grandstander-latin-800-normal.woff',
   'grandstander-800-italic': 'node_modules/@fontsource/grandstander/files/grandstander-latin-800-italic.woff',
   pacifico: 'node_modules/@fontsource/pacifico/files/pacifico-latin-400-normal.woff',
+  'londrina-900': 'node_modules/@fontsource/londrina-solid/files/londrina-solid-latin-900-normal.woff',
 };
 
 /** What a set line came out as, for checking the layout against what was asked. */
@@ -128,15 +129,26 @@ function checkCount(id: string, want: number | undefined, got: number): void {
   if (want !== undefined && want !== got) throw new Error(`line "${id}" prints ${got} glyphs, not ${want}`);
 }
 
+/** Pixels per em of a set line, from its em size or the ink height of its H or x. */
+function emSize(font: Font, spec: LineSpec): number {
+  const given = [spec.size, spec.capHeight, spec.xHeight].filter((v) => v !== undefined).length;
+  if (given !== 1) throw new Error(`line "${spec.id}" needs exactly one of size, capHeight and xHeight`);
+  if (spec.size !== undefined) return spec.size;
+  const [ch, height] = spec.capHeight !== undefined ? ['H', spec.capHeight] : ['x', spec.xHeight!];
+  const ink = outlineOf(font, ch, font.unitsPerEm).ink;
+  return (height / (ink.y2 - ink.y1)) * font.unitsPerEm;
+}
+
 /** Lays out a set line: glyph ink boxes in reading order, spaced by the face and the fit. */
 function setLine(spec: LineSpec, table: OutlineTable): { line: LetteredLine; report: LineReport } {
   const font = loadFace(spec.face);
-  const scale = spec.size / font.unitsPerEm;
+  const size = emSize(font, spec);
+  const scale = size / font.unitsPerEm;
   const words = spec.text.trim().split(/\s+/);
   const chars = words.map((w) => [...w]);
   const count = chars.reduce((n, w) => n + w.length, 0);
   checkCount(spec.id, spec.glyphs, count);
-  const outlines = chars.map((w) => w.map((ch) => outlineOf(font, ch, spec.size)));
+  const outlines = chars.map((w) => w.map((ch) => outlineOf(font, ch, size)));
   const flat = outlines.flat();
   const flatChars = chars.flat();
 
@@ -189,6 +201,7 @@ function setLine(spec: LineSpec, table: OutlineTable): { line: LetteredLine; rep
   const width = widthAt(tracking);
   const left = spec.left ?? (spec.centre !== undefined ? spec.centre - width / 2 : 0);
 
+  const axis = spec.mirror === undefined ? null : spec.mirror === true ? left + width / 2 : spec.mirror;
   const glyphs: LetteredLine['glyphs'][number][] = [];
   let x = left;
   let top = Infinity;
@@ -199,8 +212,9 @@ function setLine(spec: LineSpec, table: OutlineTable): { line: LetteredLine; rep
     const w = o.ink.x2 - o.ink.x1;
     const cx = (o.ink.x1 + o.ink.x2) / 2;
     const cy = (o.ink.y1 + o.ink.y2) / 2;
-    const idx = table.add(pathData(o.path, cx, cy));
-    glyphs.push([idx, r2(x + w / 2), r2(spec.baseline + cy), flatChars[i]]);
+    const idx = table.add(pathData(o.path, cx, cy, axis === null ? 1 : -1));
+    const at = x + w / 2;
+    glyphs.push([idx, r2(axis === null ? at : 2 * axis - at), r2(spec.baseline + cy), flatChars[i]]);
     top = Math.min(top, spec.baseline + o.ink.y1);
     bottom = Math.max(bottom, spec.baseline + o.ink.y2);
     const g = gaps[i];
@@ -220,8 +234,8 @@ function setLine(spec: LineSpec, table: OutlineTable): { line: LetteredLine; rep
     report: {
       id: spec.id,
       glyphs: count,
-      left,
-      right: x,
+      left: axis === null ? left : 2 * axis - x,
+      right: axis === null ? x : 2 * axis - left,
       top,
       bottom,
       tracking,
@@ -245,13 +259,46 @@ function boxLine(spec: BoxLineSpec, table: OutlineTable): LetteredLine {
   return { id: spec.id, text: spec.boxes.map((b) => b.char).join(''), fill: spec.fill, glyphs };
 }
 
+/** The cap height a fitted line is set at. */
+function fitCapHeight(spec: LineSpec): number {
+  const [min, max] = spec.fitCapHeight!;
+  if (spec.left === undefined || spec.right === undefined) throw new Error(`line "${spec.id}": a fitted size needs a left and a right edge`);
+  const target = spec.right - spec.left;
+  const widthAt = (capHeight: number) => {
+    const { report } = setLine({ ...spec, fitCapHeight: undefined, capHeight, right: undefined, tracking: 0 }, new OutlineTable());
+    return report.right - report.left;
+  };
+  if (widthAt(min) > target) throw new Error(`line "${spec.id}" is too long for ${target.toFixed(1)} px even at cap height ${min}`);
+  if (widthAt(max) <= target) return max;
+  let lo = min;
+  let hi = max;
+  for (let i = 0; i < 30; i++) {
+    const mid = (lo + hi) / 2;
+    if (widthAt(mid) <= target) lo = mid;
+    else hi = mid;
+  }
+  return Math.floor(lo * 100) / 100;
+}
+
+/** Fitted lines with their cap heights settled, the lines of a group at their smallest. */
+function fitSizes(lines: readonly (LineSpec | BoxLineSpec)[]): Map<LineSpec | BoxLineSpec, LineSpec> {
+  const own = new Map<LineSpec, number>();
+  for (const l of lines) if (!isBoxLine(l) && l.fitCapHeight) own.set(l, fitCapHeight(l));
+  const groupMin = new Map<string, number>();
+  for (const [l, c] of own) if (l.group !== undefined) groupMin.set(l.group, Math.min(c, groupMin.get(l.group) ?? Infinity));
+  const out = new Map<LineSpec | BoxLineSpec, LineSpec>();
+  for (const [l, c] of own) out.set(l, { ...l, fitCapHeight: undefined, capHeight: l.group !== undefined ? groupMin.get(l.group)! : c });
+  return out;
+}
+
 /** Runs one job in memory: the data and a report per set line. */
 export function letter(job: LetteringJob): { data: LetteringData; reports: LineReport[] } {
   const table = new OutlineTable();
   const reports: LineReport[] = [];
+  const fitted = fitSizes(job.lines);
   const lines = job.lines.map((l) => {
     if (isBoxLine(l)) return boxLine(l, table);
-    const r = setLine(l, table);
+    const r = setLine(fitted.get(l) ?? l, table);
     reports.push(r.report);
     return r.line;
   });
@@ -260,7 +307,7 @@ export function letter(job: LetteringJob): { data: LetteringData; reports: LineR
 
 /** The TypeScript source of a job's output file. */
 export function render(job: LetteringJob, data: LetteringData): string {
-  const typesPath = relative(dirname(resolve(ROOT, job.out)), resolve(ROOT, 'src/screens/lettering/types'))
+  const typesPath = relative(dirname(resolve(ROOT, job.out)), resolve(ROOT, job.types ?? 'src/screens/lettering/types'))
     .split('\\')
     .join('/');
   const out: string[] = [];
@@ -289,7 +336,7 @@ export function render(job: LetteringJob, data: LetteringData): string {
 
 async function main(): Promise<void> {
   const modules = process.argv.slice(2);
-  if (!modules.length) modules.push('src/screens/lettering/jobs.ts');
+  if (!modules.length) modules.push('src/screens/lettering/jobs.ts', 'src/speech/lettering/jobs.ts');
   for (const m of modules) {
     const mod = (await import(pathToFileURL(resolve(process.cwd(), m)).href)) as { LETTERING_JOBS?: LetteringJob[] };
     if (!mod.LETTERING_JOBS) throw new Error(`${m} exports no LETTERING_JOBS`);

@@ -9,3 +9,4 @@ export * from './events';
 export * from './stand-in';
 export * from './state-clip';
 export * from './contract';
+export * from './lettering';

@@ -1,0 +1,68 @@
+/**
+ * The page model of a speech sheet: a clip whose frames are pages, one spoken line each. A page
+ * is a bubble picture with the line's lettering above it, one filled shape per printed glyph.
+ * Every part is keyed on its own page only, so a page shows exactly its bubble and its glyphs,
+ * and a page without a line shows nothing. Sheets are never played: dialogue clips hold them on
+ * one page (see `speechBox`).
+ */
+import type { ChildDef, Key } from '../engine';
+import { glyphShapes, lineById, type Body, type LetteringData } from '../authoring';
+
+/** A bubble picture placed by its top-left corner and a scale. */
+export interface BubblePlace {
+  use: string;
+  x: number;
+  y: number;
+  sx: number;
+  sy: number;
+}
+
+export interface PageSpec {
+  bubble: BubblePlace;
+  /** Printed glyphs on the page, checked against the lettering when the sheet is made. */
+  glyphs: number;
+}
+
+export interface SheetSpec {
+  pages: number;
+  /** The pages with a line; their lettering lines are `<page>.1`, `<page>.2` in `lettering`. */
+  filled: Readonly<Record<number, PageSpec>>;
+  lettering: LetteringData;
+}
+
+/** Keys that show a part on the listed pages, each page at its own placement, and nowhere else. */
+function onPages(places: ReadonlyMap<number, Omit<Key, 'f'>>, pages: number): Key[] {
+  const keys: Key[] = [];
+  let was = '';
+  for (let f = 0; f < pages; f++) {
+    const p = places.get(f);
+    const key: Key = p ? { f, ...p } : { f, off: true };
+    const sig = JSON.stringify({ ...key, f: 0 });
+    if (sig !== was) keys.push(key);
+    was = sig;
+  }
+  return keys;
+}
+
+/** The lettering lines of one page, in reading order. */
+export function pageLines(data: LetteringData, page: number) {
+  return data.lines.filter((l) => l.id.startsWith(`${page}.`));
+}
+
+/** A speech sheet's body: the bubble pictures beneath, the glyphs above, each on its page only. */
+export function sheetBody(spec: SheetSpec): Body {
+  const bubbles = new Map<string, Map<number, Omit<Key, 'f'>>>();
+  const glyphs: ChildDef[] = [];
+  for (const [p, page] of Object.entries(spec.filled).map(([k, v]) => [Number(k), v] as const)) {
+    if (p < 0 || p >= spec.pages) throw new Error(`page ${p} of a ${spec.pages}-page sheet`);
+    const b = page.bubble;
+    if (!bubbles.has(b.use)) bubbles.set(b.use, new Map());
+    bubbles.get(b.use)!.set(p, { x: b.x, y: b.y, scaleX: b.sx, scaleY: b.sy });
+    const lines = pageLines(spec.lettering, p);
+    const shapes = lines.flatMap((l) => glyphShapes(spec.lettering, lineById(spec.lettering, l.id)));
+    if (shapes.length !== page.glyphs) throw new Error(`page ${p} letters ${shapes.length} glyphs, not ${page.glyphs}`);
+    for (const g of shapes) glyphs.push({ shape: g.shape, keys: onPages(new Map([[p, { x: g.x, y: g.y }]]), spec.pages) });
+  }
+  const under: ChildDef[] = [...bubbles].map(([use, places]) => ({ use, keys: onPages(places, spec.pages) }));
+  return { frames: spec.pages, children: [...under, ...glyphs] };
+}
