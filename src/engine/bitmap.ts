@@ -7,6 +7,14 @@ export type Picture = CanvasImageSource & { width: number; height: number };
 /** Image id → loaded picture. The loader fills it; bitmaps look their picture up when they are made. */
 export type ImageTable = Record<string, Picture | undefined>;
 
+/**
+ * An empty table without a prototype: ids come from the manifest, and one such as `__proto__`
+ * or `constructor` must stay a plain key, never reach or replace the table's prototype.
+ */
+export function createImageTable(): ImageTable {
+  return Object.create(null) as ImageTable;
+}
+
 const reported = new Set<string>();
 
 /** A picture drawn from its top-left corner. */

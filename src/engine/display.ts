@@ -239,7 +239,25 @@ export function pixelTest(o: DisplayObject, parentMatrix: Matrix, x: number, y: 
   } finally {
     ctx.restore();
   }
-  return ctx.getImageData(0, 0, 1, 1).data[3] > 0;
+  return readsOpaque(ctx);
+}
+
+let unreadableReported = false;
+
+/**
+ * Whether the test pixel was drawn. A picture from another site without CORS taints the canvas
+ * and the read-back throws; then nothing is hit (logged once) rather than every press failing.
+ */
+function readsOpaque(ctx: Ctx): boolean {
+  try {
+    return ctx.getImageData(0, 0, 1, 1).data[3] > 0;
+  } catch (err) {
+    if (!unreadableReported) {
+      unreadableReported = true;
+      console.error('pixel hit test could not read the canvas back; the press hits nothing:', err);
+    }
+    return false;
+  }
 }
 
 export class Container extends DisplayObject {

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { makeStage, picture, pixel, rectPath } from './test-fixtures';
+import { Bitmap, createImageTable } from './bitmap';
 import { ButtonHelper } from './button';
 import { Clip } from './clip';
 import { Container } from './display';
@@ -292,6 +293,51 @@ describe('bad input is reported, never fatal', () => {
     stage.update();
     expect(pixel(stage, 15, 15)).toEqual([0, 255, 0, 255]);
     err.mockRestore();
+  });
+  it('a canvas that cannot be read back (a tainted picture) makes presses hit nothing, logged once', () => {
+    const err = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const stage = makeStage(40, 40);
+    const button = box(0, 0, 20, 20, '#ff0000', 'BtnPlay');
+    const draw = button.drawContent.bind(button);
+    let tainted = true;
+    // the hit test's own canvas refuses the read-back, as a browser does once a foreign picture is on it
+    button.drawContent = (ctx, m, alpha, pass) => {
+      draw(ctx, m, alpha, pass);
+      if (tainted) {
+        ctx.getImageData = () => {
+          throw new DOMException('The canvas has been tainted by cross-origin data.', 'SecurityError');
+        };
+      } else delete (ctx as Partial<typeof ctx>).getImageData;
+    };
+    stage.addChild(button);
+    const clicks = vi.fn();
+    button.on('click', clicks);
+    for (let i = 0; i < 3; i++) {
+      expect(() => {
+        stage.pointer('down', 10, 10);
+        stage.pointer('up', 10, 10);
+      }).not.toThrow();
+    }
+    expect(clicks).not.toHaveBeenCalled();
+    expect(err.mock.calls.filter((c) => String(c[0]).includes('could not read the canvas back'))).toHaveLength(1);
+    tainted = false;
+    expect(stage.getObjectUnderPoint(10, 10)?.name).toBe('BtnPlay');
+    err.mockRestore();
+  });
+});
+
+describe('image table', () => {
+  it('ids such as __proto__ and constructor are plain keys', () => {
+    const pic = picture(2, 2);
+    const images = createImageTable();
+    images['__proto__'] = pic;
+    expect(Object.getPrototypeOf(images)).toBe(null);
+    const lib = new Library(images);
+    for (const id of ['__proto__', 'constructor', 'toString']) lib.declareBitmap(id, 2, 2);
+    expect((lib.create('__proto__') as Bitmap).image).toBe(pic);
+    expect((lib.create('constructor') as Bitmap).image).toBeUndefined();
+    expect((lib.create('toString') as Bitmap).image).toBeUndefined();
+    expect(Object.getPrototypeOf(new Library().images)).toBe(null);
   });
 });
 

@@ -36,7 +36,7 @@
  * `masks` and named by the children they clip (`mask: 'm1'`).
  */
 import { ButtonHelper } from './button';
-import { Bitmap, type ImageTable } from './bitmap';
+import { Bitmap, createImageTable, type ImageTable } from './bitmap';
 import { actionRuntime, Clip, compileTimeline, type FrameAction, type Key, type Mode, type Timeline, type TrackInput } from './clip';
 import type { DisplayObject } from './display';
 import { rect, type Rect } from './geom';
@@ -132,7 +132,7 @@ export class Library {
   private classes = new Map<string, SymbolClass>();
   private reportedMissing = new Set<string>();
 
-  constructor(images: ImageTable = {}) {
+  constructor(images: ImageTable = createImageTable()) {
     this.images = images;
   }
 

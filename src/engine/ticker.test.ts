@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Ease, easeAmount } from './ease';
-import { Ticker } from './ticker';
+import { MAX_SPEED, MIN_SPEED, Ticker } from './ticker';
 import { Tween } from './tween';
 
 afterEach(() => Tween.removeAll());
@@ -72,6 +72,36 @@ describe('ticker and timers on one virtual clock', () => {
     };
     const fast = await run(20);
     expect(fast).toEqual(['t1', 't2', '100', 't3', 't4', '200']);
+  });
+});
+
+describe('ticker speed', () => {
+  it.each([NaN, Infinity, Number('1e309'), -Infinity, 0, -2])('refuses %d and keeps the speed it had', (v) => {
+    const t = new Ticker(24);
+    t.speed = 3;
+    expect(() => (t.speed = v)).toThrow(RangeError);
+    expect(t.speed).toBe(3);
+  });
+
+  it.each([
+    [1e300, MAX_SPEED],
+    [1e-7, MIN_SPEED],
+    [2.5, 2.5],
+  ])('holds %d at %d', (v, held) => {
+    const t = new Ticker(24);
+    t.speed = v;
+    expect(t.speed).toBe(held);
+  });
+
+  it('at the top speed the real-time loop keeps ticking and handing back control', async () => {
+    const t = new Ticker(24);
+    t.speed = 1e300;
+    let ticks = 0;
+    t.addListener(() => ticks++);
+    t.start();
+    await new Promise((r) => setTimeout(r, 60));
+    t.stop();
+    expect(ticks).toBeGreaterThan(24);
   });
 });
 

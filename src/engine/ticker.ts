@@ -4,6 +4,13 @@ import { Tween } from './tween';
 export type TickListener = (deltaMs: number, tick: number) => void;
 
 /**
+ * Bounds of the ticker's speed. At a speed like 1e300 the virtual time leaps so far that adding
+ * one tick's interval no longer changes it, and the catch-up loop never ends.
+ */
+export const MIN_SPEED = 0.01;
+export const MAX_SPEED = 100;
+
+/**
  * The game's heartbeat: a fixed number of ticks a second on a virtual clock that also runs the
  * millisecond timers. In real-time mode it follows the wall clock times `speed`; in step mode
  * (tests) nothing happens until `step` or `advance` is called.
@@ -33,10 +40,15 @@ export class Ticker {
     return this._speed;
   }
 
-  /** Runs ticks and timers this many times faster than the wall clock (same order of events). */
+  /**
+   * Runs ticks and timers this many times faster than the wall clock (same order of events),
+   * held between `MIN_SPEED` and `MAX_SPEED`. Anything but a finite positive number is refused:
+   * an infinite speed would make the next tick's time Infinity and the catch-up loop endless.
+   */
   set speed(v: number) {
+    if (typeof v !== 'number' || !Number.isFinite(v) || v <= 0) throw new RangeError(`ticker speed must be a finite positive number, not ${String(v)}`);
     this.rebase();
-    this._speed = Math.max(0.01, v);
+    this._speed = Math.min(MAX_SPEED, Math.max(MIN_SPEED, v));
     if (this.running) this.schedule();
   }
 

@@ -11,6 +11,7 @@ import { handles, shell } from './state';
 import { browserAds, bindAdHooks } from './ads';
 import { services } from './gameHost';
 import { bindLinkHooks, browserLinkRow } from './links';
+import { devSpeed } from './speed';
 import { startUp } from './startup';
 
 const audio = new HowlerAudio();
@@ -43,9 +44,11 @@ startUp(
 );
 bridge.start();
 
-// ?speed=4 runs ticks and timers four times faster, in the same order (tests and checking by eye)
-const speed = Number(new URLSearchParams(window.location.search).get('speed'));
-if (speed > 0) shell.ticker.speed = speed;
+// ?speed=4 runs ticks and timers four times faster in the dev build; a published game ignores it
+if (import.meta.env.DEV) {
+  const speed = devSpeed(window.location.search);
+  if (speed !== null) shell.ticker.speed = speed;
+}
 // the clock runs from the start so timers set before the stage (the ad set-up) keep their delays
 shell.ticker.start();
 

@@ -3,7 +3,7 @@
  * controller, the ads and the link buttons. They live in one object so every part reads and
  * writes the same value.
  */
-import { Ticker, type Clip, type DisplayObject, type ImageTable, type Library } from '../engine';
+import { createImageTable, Ticker, type Clip, type DisplayObject, type ImageTable, type Library } from '../engine';
 import type { Game } from './files';
 import type { ShellStage } from './shellStage';
 import type { DeviceKind } from './device';
@@ -66,7 +66,7 @@ function initialState(): ShellState {
     detectDevice: 'windows',
     isMobile: undefined,
     fullScreenMode: undefined,
-    images: {},
+    images: createImageTable(),
     showLink: true,
     fb_Link: true,
     youtube_Link: true,

@@ -1,0 +1,20 @@
+import { describe, expect, it } from 'vitest';
+import { DEV_SPEED_MAX, DEV_SPEED_MIN, devSpeed } from './speed';
+
+describe('the dev page speed', () => {
+  it.each<[string, number | null]>([
+    ['', null],
+    ['?speed=', null],
+    ['?speed=4', 4],
+    ['?seed=3&speed=8&adms=800', 8],
+    ['?speed=1e309', null],
+    ['?speed=Infinity', null],
+    ['?speed=abc', null],
+    ['?speed=0', null],
+    ['?speed=-3', null],
+    ['?speed=1e300', DEV_SPEED_MAX],
+    ['?speed=0.0000001', DEV_SPEED_MIN],
+  ])('%s gives %s', (search, speed) => {
+    expect(devSpeed(search)).toBe(speed);
+  });
+});
