@@ -12,8 +12,11 @@ export interface PlayingSound {
 }
 
 export interface AudioBackend {
-  /** Loads a recording under an id; rejects when it cannot be loaded or decoded. */
-  register(id: string, src: string): Promise<void>;
+  /**
+   * Loads a recording under an id; rejects when it cannot be loaded or decoded, or when `signal`
+   * aborts first (the recording is then dropped).
+   */
+  register(id: string, src: string, signal?: AbortSignal): Promise<void>;
   has(id: string): boolean;
   /** Starts a registered recording; null when the id has no recording. */
   play(id: string, loop: boolean): PlayingSound | null;

@@ -6,30 +6,51 @@ export type CodeModules = Record<string, () => Promise<unknown>>;
 /**
  * How the browser fetches each kind of file: code files are modules of the build (a dynamic
  * import loads them; running them is the start-up's step), recordings go to the audio player
- * under their id, pictures are decoded images.
+ * under their id, pictures are decoded images. A transfer the queue gives up is stopped where
+ * the browser lets it be (pictures, recordings).
  */
 export function browserTransport(audio: AudioBackend, code: CodeModules): Transport {
   return {
-    load(item: LoadItem): Promise<unknown> {
+    load(item: LoadItem, signal: AbortSignal): Promise<unknown> {
       switch (item.type) {
         case 'javascript': {
           const importer = code[item.id];
           return importer ? importer() : Promise.reject(new Error(`no code file "${item.id}"`));
         }
         case 'sound':
-          return audio.register(item.id, item.src);
+          return audio.register(item.id, item.src, signal);
         case 'image':
-          return loadImage(item.src);
+          return loadImage(item.src, signal);
       }
     },
   };
 }
 
-export function loadImage(src: string): Promise<HTMLImageElement> {
+/**
+ * A decoded picture. It is fetched with CORS so that, should it come from another site after
+ * all, it arrives only with that site's consent and never taints the canvas that the pixel hit
+ * tests read back; a picture that decodes to nothing counts as failed.
+ */
+export function loadImage(src: string, signal?: AbortSignal): Promise<HTMLImageElement> {
   return new Promise((resolve, reject) => {
     const img = new Image();
-    img.onload = () => resolve(img);
-    img.onerror = () => reject(new Error(`picture ${src} did not load`));
+    img.crossOrigin = 'anonymous';
+    const stop = () => {
+      img.onload = img.onerror = null;
+      img.src = '';
+      reject(new Error(`picture ${src} was given up`));
+    };
+    if (signal?.aborted) return stop();
+    signal?.addEventListener('abort', stop, { once: true });
+    img.onload = () => {
+      signal?.removeEventListener('abort', stop);
+      if (img.naturalWidth > 0 && img.naturalHeight > 0) resolve(img);
+      else reject(new Error(`picture ${src} is empty`));
+    };
+    img.onerror = () => {
+      signal?.removeEventListener('abort', stop);
+      reject(new Error(`picture ${src} did not load`));
+    };
     img.src = src;
   });
 }

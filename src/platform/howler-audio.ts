@@ -21,21 +21,30 @@ export class HowlerAudio implements AudioBackend {
     }
   }
 
-  register(id: string, src: string): Promise<void> {
+  register(id: string, src: string, signal?: AbortSignal): Promise<void> {
     return new Promise((resolve, reject) => {
+      if (signal?.aborted) return reject(new Error(`recording "${id}" was given up`));
       const howl = new Howl({
         src: [src],
         preload: true,
         onload: () => {
+          signal?.removeEventListener('abort', giveUp);
           this.howls.get(id)?.unload();
           this.howls.set(id, howl);
           resolve();
         },
         onloaderror: (_soundId, err) => {
+          signal?.removeEventListener('abort', giveUp);
           howl.unload();
           reject(new Error(`recording "${id}" did not load: ${String(err)}`));
         },
       });
+      function giveUp() {
+        howl.off('load').off('loaderror');
+        howl.unload();
+        reject(new Error(`recording "${id}" was given up`));
+      }
+      signal?.addEventListener('abort', giveUp, { once: true });
     });
   }
 

@@ -142,3 +142,39 @@ describe('load queue', () => {
     spy.mockRestore();
   });
 });
+
+describe('time limit of a transfer', () => {
+  it('a transfer that never answers fails at the limit, frees its place and stops; a late answer is ignored', async () => {
+    vi.useFakeTimers();
+    try {
+      const signals = new Map<string, AbortSignal>();
+      const late: Record<string, (v: unknown) => void> = {};
+      const transport: Transport = {
+        load(item, signal) {
+          signals.set(item.id, signal);
+          return new Promise((resolve) => {
+            late[item.id] = resolve;
+            if (item.id !== 'stuck') setTimeout(() => resolve(item.id), 10);
+          });
+        },
+      };
+      const q = new LoadQueue(transport, { timeoutMs: 1000 });
+      q.setMaxConnections(1);
+      const events = record(q);
+      q.loadManifest([{ id: 'stuck', src: 'images/stuck.png' }, { id: 'next', src: 'images/next.png' }], 'image');
+      q.load();
+      await vi.advanceTimersByTimeAsync(999);
+      expect(events).toEqual([]);
+      expect([...signals.keys()]).toEqual(['stuck']);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(signals.get('stuck')!.aborted).toBe(true);
+      await vi.advanceTimersByTimeAsync(10);
+      late.stuck('too late');
+      await vi.advanceTimersByTimeAsync(2000);
+      expect(events).toEqual(['error stuck', 'progress 0.50', 'load next', 'progress 1.00', 'complete']);
+      expect(signals.get('next')!.aborted).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

@@ -2,7 +2,8 @@
  * One load queue for the whole start-up: files start in the order they were queued, at most
  * `maxConnections` at a time, and finish in any order. Code files are handed over strictly in
  * queue order (a code file that arrives early waits for the ones queued before it), so they
- * run in that order. A file that fails is reported and counted as done: loading always ends.
+ * run in that order. A file that fails, or gives no answer within the time limit, is reported
+ * and counted as done: loading always ends.
  */
 export type ItemType = 'javascript' | 'sound' | 'image';
 
@@ -14,7 +15,13 @@ export interface LoadItem {
 
 /** Fetches one file; the result goes to the per-file event. */
 export interface Transport {
-  load(item: LoadItem): Promise<unknown>;
+  /** `signal` aborts when the queue has given the transfer up; the transport may stop it then. */
+  load(item: LoadItem, signal: AbortSignal): Promise<unknown>;
+}
+
+export interface QueueOptions {
+  /** Milliseconds a transfer may take before it counts as failed; no limit when absent. */
+  timeoutMs?: number;
 }
 
 export interface FileLoadEvent {
@@ -56,7 +63,10 @@ export class LoadQueue {
   private completed = false;
   private handlers: Handlers = { fileload: [], error: [], progress: [], complete: [] };
 
-  constructor(private transport: Transport) {}
+  constructor(
+    private transport: Transport,
+    private options: QueueOptions = {},
+  ) {}
 
   setMaxConnections(n: number): void {
     this.maxConnections = Math.max(1, Math.floor(n));
@@ -99,20 +109,36 @@ export class LoadQueue {
       const slot = this.slots[this.next++];
       slot.state = 'loading';
       this.inFlight++;
+      const abort = new AbortController();
+      const limit = this.options.timeoutMs;
+      const timer =
+        limit !== undefined && limit > 0
+          ? setTimeout(() => {
+              const error = new Error(`no answer within ${limit} ms`);
+              abort.abort(error);
+              this.settle(slot, 'failed', undefined, error);
+            }, limit)
+          : null;
       let p: Promise<unknown>;
       try {
-        p = Promise.resolve(this.transport.load(slot.item));
+        p = Promise.resolve(this.transport.load(slot.item, abort.signal));
       } catch (err) {
         p = Promise.reject(err);
       }
+      const end = (state: 'loaded' | 'failed', result: unknown, error: unknown) => {
+        if (timer !== null) clearTimeout(timer);
+        this.settle(slot, state, result, error);
+      };
       p.then(
-        (result) => this.settle(slot, 'loaded', result, undefined),
-        (error) => this.settle(slot, 'failed', undefined, error),
+        (result) => end('loaded', result, undefined),
+        (error) => end('failed', undefined, error),
       );
     }
   }
 
   private settle(slot: Slot, state: 'loaded' | 'failed', result: unknown, error: unknown): void {
+    // an answer after the time limit comes too late: the file was already counted as failed
+    if (slot.state !== 'loading') return;
     this.inFlight--;
     slot.state = state;
     slot.result = result;

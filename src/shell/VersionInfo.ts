@@ -39,6 +39,7 @@ startUp(
     agent: () => ({ userAgent: navigator.userAgent, vendor: navigator.vendor, hasMSStream: 'MSStream' in window }),
     doc: document,
     alert: (text) => window.alert(text),
+    pageAddress: () => document.baseURI,
   },
   window,
 );

@@ -4,8 +4,11 @@ import { join } from 'node:path';
 import { describe, expect, it, vi } from 'vitest';
 import { BITMAPS } from '../library/bitmaps';
 import { writeManifest } from '../../tools/manifest';
-import { formatStamp, isPagePath, parseManifest } from './manifest';
+import { assetAddress, formatStamp, parseManifest, type AssetManifest } from './manifest';
 import { SOUND_IDS } from './sounds';
+
+/** The page's address: the game in a folder of its site. */
+const PAGE = 'http://game.example/play/index.html?speed=4';
 
 describe('asset manifest', () => {
   it('lists every bitmap of the catalogue, in its order, then every recording', () => {
@@ -13,12 +16,15 @@ describe('asset manifest', () => {
     try {
       writeManifest({ root: dir });
       const text = readFileSync(join(dir, 'manifest.json'), 'utf8');
-      const m = parseManifest(JSON.parse(text));
-      expect(Object.keys(JSON.parse(text))).toEqual(['image_manifest', 'sound_manifest']);
+      const raw = JSON.parse(text) as AssetManifest;
+      expect(Object.keys(raw)).toEqual(['image_manifest', 'sound_manifest']);
+      raw.image_manifest.forEach((e, i) => expect(e.src).toMatch(new RegExp(`^images/${BITMAPS[i].id}\\.${BITMAPS[i].ext}\\?\\d{13}$`)));
+      expect(raw.sound_manifest[0].src).toMatch(/^sounds\/\w+\.mp3\?\d{13}$/);
+      // every entry is kept, addressed below the page's folder
+      const m = parseManifest(raw, PAGE);
       expect(m.image_manifest.map((e) => e.id)).toEqual(BITMAPS.map((b) => b.id));
-      m.image_manifest.forEach((e, i) => expect(e.src).toMatch(new RegExp(`^images/${BITMAPS[i].id}\\.${BITMAPS[i].ext}\\?\\d{13}$`)));
       expect(m.sound_manifest.map((e) => e.id)).toEqual(SOUND_IDS);
-      expect(m.sound_manifest[0].src).toMatch(/^sounds\/\w+\.mp3\?\d{13}$/);
+      expect(m.image_manifest[0].src).toBe(`http://game.example/play/${raw.image_manifest[0].src}`);
       // the two JPEG pictures keep their extension
       const jpg = m.image_manifest.filter((e) => e.src.includes('.jpg?')).map((e) => e.id);
       expect(jpg.sort()).toEqual(['credit_screen800X480', 'ins']);
@@ -43,24 +49,71 @@ describe('asset manifest', () => {
     ['a list missing', { image_manifest: [] }],
     ['an entry without id', { image_manifest: [{ src: 'images/a.png' }], sound_manifest: [] }],
   ])('rejects a manifest that is %s', (_name, value) => {
-    expect(() => parseManifest(value)).toThrow();
+    expect(() => parseManifest(value, PAGE)).toThrow();
   });
 
-  it('skips entries that would fetch from elsewhere than beside the page', () => {
+  it.each<[string, string]>([
+    ['images/a.png?1565622572713', 'http://game.example/play/images/a.png?1565622572713'],
+    ['sounds/ClickSound.mp3', 'http://game.example/play/sounds/ClickSound.mp3'],
+    ['./images/a.png', 'http://game.example/play/images/a.png'],
+    ['images\\a.png', 'http://game.example/play/images/a.png'],
+    [' images/a.png\n', 'http://game.example/play/images/a.png'],
+    ['images/../images/a.png', 'http://game.example/play/images/a.png'],
+    ['http://game.example/play/images/a.png', 'http://game.example/play/images/a.png'],
+  ])('%j is fetched from %s', (src, address) => {
+    expect(assetAddress(src, PAGE)).toBe(address);
+  });
+
+  it.each<[string, string]>([
+    ['another site', 'https://other.example/a.png'],
+    ['another site behind a space', ' http://other.example/a.png'],
+    ['another site behind a tab', '\thttp://other.example/a.png'],
+    ['another site behind a newline', '\nhttp://other.example/a.png'],
+    ['a scheme split by a tab', 'ht\ttp://other.example/a.png'],
+    ['a host without a scheme', '//other.example/a.png'],
+    ['a backslashed host', '\\\\other.example/a.png'],
+    ['another port', 'http://game.example:8080/play/a.png'],
+    ['another scheme', 'https://game.example/play/a.png'],
+    ['a name and password', 'http://kid:pw@game.example/play/a.png'],
+    ['the site root', '/a.png'],
+    ['a way up', '../a.png'],
+    ['an escaped way up', '%2e%2e/a.png'],
+    ['an escaped way up further in', 'images/%2E%2e/%2e%2E/a.png'],
+    ['an escaped slash', 'images/..%2f..%2fa.png'],
+    ['an escaped backslash', 'images/..%5ca.png'],
+    ['a broken escape', 'images/%e0%a4%a.png'],
+    ['script', 'javascript:alert(1)'],
+    ['inline data', 'data:image/png;base64,iVBORw0KGgo='],
+  ])('refuses %s', (_what, src) => {
+    expect(assetAddress(src, PAGE)).toBe(null);
+  });
+
+  it('a page opened from a file keeps its assets in its folder', () => {
+    const page = 'file:///android_asset/www/index.html';
+    expect(assetAddress('images/a.png', page)).toBe('file:///android_asset/www/images/a.png');
+    expect(assetAddress('../secret.png', page)).toBe(null);
+    expect(assetAddress('http://other.example/a.png', page)).toBe(null);
+  });
+
+  it('leaves out and logs the entries that are not files of the page', () => {
     const spy = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const m = parseManifest({
-      image_manifest: [
-        { src: 'images/a.png?1', id: 'a' },
-        { src: 'https://elsewhere.example/x.png', id: 'b' },
-        { src: '//elsewhere.example/x.png', id: 'c' },
-        { src: '../secret.png', id: 'd' },
-      ],
-      sound_manifest: [{ src: 'javascript:alert(1)', id: 'e' }],
-    });
-    expect(m.image_manifest.map((e) => e.id)).toEqual(['a']);
-    expect(m.sound_manifest).toEqual([]);
-    expect(spy).toHaveBeenCalledTimes(4);
+    const m = parseManifest(
+      {
+        image_manifest: [
+          { src: 'images/a.png?1', id: 'a' },
+          { src: ' http://other.example/b.png', id: 'b' },
+          { src: '%2e%2e/c.png', id: 'c' },
+        ],
+        sound_manifest: [{ src: 'javascript:alert(1)', id: 'd' }],
+      },
+      PAGE,
+    );
+    expect(m).toEqual({ image_manifest: [{ src: 'http://game.example/play/images/a.png?1', id: 'a' }], sound_manifest: [] });
+    expect(spy.mock.calls.map((c) => String(c[0]))).toEqual([
+      'manifest entry "b" skipped: " http://other.example/b.png" is not a file in the page\'s folder',
+      'manifest entry "c" skipped: "%2e%2e/c.png" is not a file in the page\'s folder',
+      'manifest entry "d" skipped: "javascript:alert(1)" is not a file in the page\'s folder',
+    ]);
     spy.mockRestore();
-    expect(isPagePath('sounds/ClickSound.mp3?1565622572713')).toBe(true);
   });
 });

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createLibrary } from '../catalogue';
+import { Library } from '../engine';
 import type { LoadItem, Transport } from '../platform/loader';
 import { useWindow } from './gameStage';
-import { LOAD_FAILED_TEXT, usePage } from './page';
+import { LOAD_FAILED_TEXT, TRY_AGAIN_TEXT, usePage } from './page';
 import { useAudio } from './sound';
-import { handleProgress, MAX_CONNECTIONS, progressText, queue, startUp, type StartupEnv } from './startup';
+import { handleProgress, MAX_CONNECTIONS, progressText, queue, startUp, TRANSFER_TIMEOUT_MS, type StartupEnv } from './startup';
 import { linkHooks, resetShellState, shell } from './state';
 import { FakeAudio, fakePage, fakeWindow } from './testing';
 
@@ -19,47 +19,84 @@ const MANIFEST = {
   ],
 };
 
+const PAGE = 'http://game.example/play/index.html';
+
 const flush = async () => {
   for (let i = 0; i < 20; i++) await Promise.resolve();
 };
 
-function setup(fetchJson: StartupEnv['fetchJson'], userAgent = 'Mozilla/5.0 (X11; Linux x86_64) Chrome/126.0 Safari/537.36', hold = false) {
+interface Faults {
+  /** Transfers that fail, and how many times each. */
+  fail?: Record<string, number>;
+  /** Transfers that never answer the first time they are asked. */
+  hang?: string[];
+  /** Every transfer stays open. */
+  holdAll?: boolean;
+}
+
+/** The stand-in code file `LMGloamhaven`: a library of the stage symbol and the manifest's two pictures. */
+function smallLibrary(): Library {
+  const lib = new Library(shell.images);
+  lib.declareBitmap('_1', 1, 1);
+  lib.declareBitmap('ins', 1, 1);
+  lib.declare({ name: 'LMGloamhaven', form: 'timeline', bounds: null, frames: 1 });
+  return lib;
+}
+
+function setup(fetchJson: StartupEnv['fetchJson'], userAgent = 'Mozilla/5.0 (X11; Linux x86_64) Chrome/126.0 Safari/537.36', faults: Faults = {}) {
   const doc = fakePage();
   usePage(doc as unknown as Document);
   useWindow(fakeWindow(1280, 720, 1, doc));
   useAudio(new FakeAudio());
   const started: LoadItem[] = [];
   const ran: string[] = [];
+  const fail = { ...faults.fail };
+  const hang = new Set(faults.hang);
   const transport: Transport = {
     load(item) {
       started.push(item);
-      if (hold) return new Promise(() => undefined);
+      if (faults.holdAll || hang.delete(item.id)) return new Promise(() => undefined);
+      if (fail[item.id] > 0) {
+        fail[item.id]--;
+        return Promise.reject(new Error('404'));
+      }
       if (item.type === 'javascript') {
         return Promise.resolve({
           run() {
             ran.push(item.id);
-            if (item.id === 'LMGloamhaven') shell.lib = createLibrary(shell.images);
+            if (item.id === 'LMGloamhaven') shell.lib = smallLibrary();
           },
         });
       }
-      if (item.type === 'image') return item.id === 'ins' ? Promise.reject(new Error('404')) : Promise.resolve({ width: 1, height: 1, src: item.src });
+      if (item.type === 'image') return Promise.resolve({ width: 1, height: 1, src: item.src });
       return Promise.resolve();
     },
   };
-  const env: StartupEnv = { fetchJson, transport, agent: () => ({ userAgent }), doc: doc as unknown as Document, alert: vi.fn() };
+  const env: StartupEnv = {
+    fetchJson,
+    transport,
+    agent: () => ({ userAgent }),
+    doc: doc as unknown as Document,
+    alert: vi.fn(),
+    pageAddress: () => PAGE,
+  };
   let onload: (() => void) | null = null;
   startUp(env, { addEventListener: (_t: string, fn: () => void) => (onload = fn) } as unknown as Window);
   return { doc, started, ran, env, load: () => onload!() };
 }
 
+beforeEach(() => {
+  resetShellState();
+  shell.stepMode = true;
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
 describe('start-up and loading', () => {
-  beforeEach(() => {
-    resetShellState();
-    shell.stepMode = true;
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  });
-  afterEach(() => vi.restoreAllMocks());
 
   it('queues the code files first, then the recordings, then the pictures, and runs the code in order', async () => {
     const fetchJson = vi.fn().mockResolvedValue(MANIFEST);
@@ -79,9 +116,9 @@ describe('start-up and loading', () => {
       'image:ins',
     ]);
     expect(t.started[0].src).toBe('main?v=0.0.0.');
+    expect(t.started.at(-1)!.src).toBe('http://game.example/play/images/ins.jpg?1565622572713');
     expect(t.ran).toEqual(['main', 'LMGloamhaven', 'AllLinkButtons']);
-    // a picture that failed draws nothing but the game still starts
-    expect(Object.keys(shell.images)).toEqual(['_1']);
+    expect(Object.keys(shell.images)).toEqual(['_1', 'ins']);
     expect(shell.gameStarted).toBe(true);
     expect(shell.exportRoot?.symbolName).toBe('LMGloamhaven');
     expect(t.doc.elements.progress_count.textContent).toBe('100%');
@@ -162,12 +199,86 @@ describe('start-up and loading', () => {
   });
 
   it('the text reads "Loading..." until the first file is in; each report replaces it', async () => {
-    const t = setup(vi.fn().mockResolvedValue(MANIFEST), undefined, true);
+    const t = setup(vi.fn().mockResolvedValue(MANIFEST), undefined, { holdAll: true });
     t.load();
     await flush();
     expect(t.started).toHaveLength(7);
     expect(t.doc.elements.progress_count.textContent).toBe('Loading...');
     handleProgress({ loaded: 0.5 });
     expect(t.doc.elements.progress_count.textContent).toBe('50%');
+  });
+});
+
+describe('files that do not arrive', () => {
+
+  const failedToLoad = (t: ReturnType<typeof setup>) => {
+    expect(t.doc.elements.progress_count.textContent).toBe(LOAD_FAILED_TEXT);
+    expect(t.doc.elements.retry_load.textContent).toBe(TRY_AGAIN_TEXT);
+    expect(shell.gameStarted).toBe(false);
+    expect(shell.stage).toBe(null);
+  };
+
+  it('a picture that fails keeps the game from starting; trying again fetches only what is missing', async () => {
+    const fetchJson = vi.fn().mockResolvedValue(MANIFEST);
+    const t = setup(fetchJson, undefined, { fail: { ins: 1, ClickSound: 1 } });
+    t.load();
+    await flush();
+    failedToLoad(t);
+    t.doc.elements.retry_load.click();
+    await flush();
+    expect(fetchJson).toHaveBeenCalledTimes(2);
+    expect(t.started.slice(7).map((i) => `${i.type}:${i.id}`)).toEqual(['sound:ClickSound', 'image:ins']);
+    // the code files ran once
+    expect(t.ran).toEqual(['main', 'LMGloamhaven', 'AllLinkButtons']);
+    expect(shell.gameStarted).toBe(true);
+    expect(t.doc.elements.progress_count.textContent).toBe('100%');
+  });
+
+  it('a recording that fails only stays silent: the game starts', async () => {
+    const t = setup(vi.fn().mockResolvedValue(MANIFEST), undefined, { fail: { WelcomeSound: 9 } });
+    t.load();
+    await flush();
+    expect(shell.gameStarted).toBe(true);
+  });
+
+  it.each<[string, unknown]>([
+    ['lists no pictures', { ...MANIFEST, image_manifest: [] }],
+    ['sends a picture to another site', { ...MANIFEST, image_manifest: [MANIFEST.image_manifest[0], { src: ' http://other.example/ins.jpg', id: 'ins' }] }],
+    ['sends a picture up out of the folder', { ...MANIFEST, image_manifest: [MANIFEST.image_manifest[0], { src: '%2e%2e/ins.jpg', id: 'ins' }] }],
+  ])('a manifest that %s says so instead of starting without pictures', async (_what, manifest) => {
+    const t = setup(vi.fn().mockResolvedValue(manifest));
+    t.load();
+    await flush();
+    failedToLoad(t);
+    expect(t.started.every((i) => i.type === 'javascript' || i.src.startsWith('http://game.example/play/'))).toBe(true);
+  });
+
+  it('a transfer that never answers counts as failed after the time limit, and a later try can bring it', async () => {
+    vi.useFakeTimers();
+    const t = setup(vi.fn().mockResolvedValue(MANIFEST), undefined, { hang: ['_1', 'WelcomeSound'] });
+    t.load();
+    await flush();
+    expect(t.doc.elements.progress_count.textContent).toBe('71%');
+    vi.advanceTimersByTime(TRANSFER_TIMEOUT_MS - 1);
+    await flush();
+    expect(t.doc.elements.progress_count.textContent).toBe('71%');
+    vi.advanceTimersByTime(1);
+    await flush();
+    failedToLoad(t);
+    t.doc.elements.retry_load.click();
+    await flush();
+    expect(shell.gameStarted).toBe(true);
+  });
+
+  it('an image id such as __proto__ is only a key of the image table', async () => {
+    const manifest = { ...MANIFEST, image_manifest: [...MANIFEST.image_manifest, { src: 'images/__proto__.png', id: '__proto__' }] };
+    const t = setup(vi.fn().mockResolvedValue(manifest));
+    t.load();
+    await flush();
+    expect(Object.getPrototypeOf(shell.images)).toBe(null);
+    expect(Object.keys(shell.images)).toEqual(['_1', 'ins', '__proto__']);
+    expect(shell.images.constructor).toBeUndefined();
+    expect(shell.gameStarted).toBe(true);
+    expect(t.doc.elements.progress_count.textContent).toBe('100%');
   });
 });

@@ -3,7 +3,7 @@
  * the code files first, then the recordings, then the pictures, at most 20 at a time, and the
  * loading picture counts the percentage up.
  */
-import { LoadQueue, type FileErrorEvent, type FileLoadEvent, type ProgressEvent, type Transport } from '../platform/loader';
+import { LoadQueue, type FileErrorEvent, type FileLoadEvent, type ItemType, type ProgressEvent, type Transport } from '../platform/loader';
 import { mobileOperatingSystem, isMobileAgent, type AgentInfo } from './device';
 import { codeAddress, createGame, isCodeFile, manifestAddress, type Game } from './files';
 import { createGameStage, makeResponsive, onClick } from './gameStage';
@@ -15,6 +15,8 @@ import { linkHooks, shell } from './state';
 
 /** Transfers the queue keeps open at once. */
 export const MAX_CONNECTIONS = 20;
+/** How long one file may take; a transfer that never answers then counts as failed. */
+export const TRANSFER_TIMEOUT_MS = 60_000;
 
 export const FULLSCREEN_FAILED_TEXT = 'Please try after sometime';
 
@@ -29,6 +31,8 @@ export interface StartupEnv {
   agent(): AgentInfo;
   doc: Document | null;
   alert(text: string): void;
+  /** The page's address: the manifest's entries are resolved against it. */
+  pageAddress(): string;
 }
 
 let env: StartupEnv | null = null;
@@ -36,9 +40,14 @@ let env: StartupEnv | null = null;
 /** The queue of the current load, for inspection. */
 export let queue: LoadQueue | null = null;
 
+/** Files handed over so far, as `type:id`: a second try loads only the rest. */
+const arrived = new Set<string>();
+const arrivedKey = (item: { type: string; id: string }) => `${item.type}:${item.id}`;
+
 export function useStartupEnv(e: StartupEnv): void {
   env = e;
   queue = null;
+  arrived.clear();
 }
 
 function need(): StartupEnv {
@@ -92,28 +101,31 @@ export function getMobileOperatingSystem(): void {
 }
 
 /**
- * Fetches the manifest and starts the queue. A manifest that cannot be had or read puts a
- * message and a way to try again on the loading picture.
+ * Fetches the manifest and queues what has not arrived yet: everything the first time, the
+ * files still missing when the player tries again. A manifest that cannot be had or read puts
+ * a message and a way to try again on the loading picture.
  */
 export function loadAllFiles(customGame: Game): void {
   const e = need();
   const url = manifestAddress(customGame);
   e.fetchJson(url)
-    .then(parseManifest)
+    .then((value) => parseManifest(value, e.pageAddress()))
     .then(
       (manifest) => {
-        const q = new LoadQueue(e.transport);
+        const q = new LoadQueue(e.transport, { timeoutMs: TRANSFER_TIMEOUT_MS });
         queue = q;
         q.setMaxConnections(MAX_CONNECTIONS);
         q.on('progress', handleProgress);
         q.on('fileload', handleFileLoad);
         q.on('error', handleFileError);
         q.on('complete', handleComplete);
+        const missing = (item: { type: ItemType; id: string }) => !arrived.has(arrivedKey(item));
         for (const file of customGame.files) {
-          if (isCodeFile(file)) q.loadFile({ id: file.name, src: codeAddress(file, customGame), type: 'javascript' });
+          const item = { id: file.name, src: codeAddress(file, customGame), type: 'javascript' as const };
+          if (isCodeFile(file) && missing(item)) q.loadFile(item);
         }
-        q.loadManifest(manifest.sound_manifest, 'sound');
-        q.loadManifest(manifest.image_manifest, 'image');
+        q.loadManifest(manifest.sound_manifest.filter((s) => missing({ type: 'sound', id: s.id })), 'sound');
+        q.loadManifest(manifest.image_manifest.filter((p) => missing({ type: 'image', id: p.id })), 'image');
         q.load();
       },
       (err) => {
@@ -127,17 +139,39 @@ export function handleFileLoad(evt: FileLoadEvent): void {
   const { item, result } = evt;
   if (item.type === 'javascript') {
     const mod = result as Partial<CodeModule> | null;
-    if (mod && typeof mod.run === 'function') mod.run();
-    else console.error(`code file "${item.id}" has nothing to run`);
+    if (!mod || typeof mod.run !== 'function') {
+      console.error(`code file "${item.id}" has nothing to run`);
+      return;
+    }
+    mod.run();
   } else if (item.type === 'image') {
     shell.images[item.id] = result as HTMLImageElement;
   }
   // recordings: the audio player registered them as they loaded
+  arrived.add(arrivedKey(item));
 }
 
-/** A file that failed is only logged: its picture draws nothing, its recording stays silent. */
+/**
+ * A file that failed or timed out is logged. A recording that is missing only stays silent; a
+ * missing code file or picture keeps the game from starting (`handleComplete`).
+ */
 export function handleFileError(evt: FileErrorEvent): void {
   console.error(`could not load ${evt.item.type} "${evt.item.id}" (${evt.item.src}):`, evt.error);
+}
+
+/**
+ * What the game cannot start without and has not got: code files that have not run, and
+ * pictures of the library's bitmaps that are not in the image table. A button whose pictures
+ * are missing draws nothing and so can never be pressed: better to say so and try again.
+ */
+function missingFiles(game: Game): string[] {
+  const out = game.files.filter((f) => isCodeFile(f) && !arrived.has(arrivedKey({ type: 'javascript', id: f.name }))).map((f) => f.name);
+  const lib = shell.lib;
+  if (!lib) return out;
+  for (const name of lib.names()) {
+    if (lib.info(name)?.kind === 'bitmap' && !shell.images[name]) out.push(`images/${name}`);
+  }
+  return out;
 }
 
 /** The whole percentage, fraction dropped: "100%" only once every file is in. */
@@ -152,6 +186,14 @@ export function handleProgress(progress: ProgressEvent): void {
 }
 
 export function handleComplete(): void {
+  const game = shell.game;
+  const missing = game ? missingFiles(game) : [];
+  if (game && missing.length) {
+    const shown = missing.length > 12 ? `${missing.slice(0, 12).join(', ')} and ${missing.length - 12} more` : missing.join(', ');
+    console.error(`the game cannot start without ${shown}`);
+    if (env?.doc) showLoadFailure(env.doc, () => loadAllFiles(game));
+    return;
+  }
   byId('blackpatch')?.addEventListener('click', onTap);
   if (page.splashContainer) page.splashContainer.style.display = 'none';
   shell.gameStarted = true;
