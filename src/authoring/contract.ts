@@ -63,6 +63,8 @@ export interface StateClipRow {
   at?: FrameEvents;
   /** Children drawn over every state (a tap area). */
   extra?: ChildDef[];
+  /** Children drawn under every state (a ground shadow), keyed on the state clip's frames. */
+  under?: ChildDef[];
 }
 
 export interface PlainClipRow extends ClipRow {
@@ -140,6 +142,7 @@ export function characterBodies(pkg: CharacterPackage, opts: { standIn?: boolean
       const body = stateClip(states, { wholeTaps: row.wholeTaps });
       if (row.at) body.actions = { ...body.actions, ...actionsOf(row.at) };
       if (row.extra) body.children = [...(body.children ?? []), ...row.extra];
+      if (row.under) body.children = [...row.under, ...(body.children ?? [])];
       out[name] = body;
       continue;
     }

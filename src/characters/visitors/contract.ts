@@ -1,7 +1,7 @@
 // The visitors' and side characters' clips as the game drives them: the cat, the witch and the
 // balloon man at the door, the three aliens, the lady at the stall and the two table guests.
 import type { ChildDef } from '../../engine';
-import { tapFill, type Box, type ClipRuntime, type Contract, type FrameEvent, type StateClipRow, type StateRow } from '../../authoring';
+import { tapFill, type Box, type ClipRuntime, type Contract, type FrameEvent, type Place, type PlainClipRow, type StateClipRow, type StateRow } from '../../authoring';
 import { blank, end, handOver, inHand, lolly, own, passes, poses, showFromState, voiced } from '../rows';
 
 const CAT = '#555555';
@@ -12,26 +12,56 @@ const LADY = '#D46A6A';
 const BATBOY = '#5E35B1';
 const MUMMY = '#9E9E9E';
 
+/** The cat stands at one spot and tilt; its leaps start and end there. */
+const STANDS: Place = { x: 1.6, y: 2.1, rotation: 4.4 };
+const LEAPS: Place = { x: -2.7, y: 6.6, regX: -0.1, regY: -0.1 };
+
+/** Its ground shadow, under the standing poses only. */
+const CAT_SHADOW: ChildDef = {
+  use: '_341',
+  keys: [
+    { f: 0, x: -37.4, y: 55.4, scaleX: 0.628, scaleY: 0.371, rotation: 0 },
+    { f: 2, x: -42.2, y: 54.7, scaleX: 0.65, scaleY: 0.48, rotation: -3.4 },
+    { f: 3, x: -37.5, y: 56.8, scaleX: 0.62, scaleY: 0.36, rotation: -1.4 },
+    { f: 5, off: true },
+  ],
+};
+
 const Mc_catstnd1: StateClipRow = {
   box: [-70, -95, 150, 180],
   colour: CAT,
   wholeTaps: true,
+  under: [CAT_SHADOW],
   states: [
-    { label: 'normal' },
-    { label: 'fishDropAnim', frames: 24, at: { 23: end('fishDroped') } },
-    { label: 'scare' },
-    // two eating passes from "fr_cnt", counted from 0
-    {
-      label: 'eatAnim',
-      frames: 77,
-      labels: [['fr_cnt', 24]],
-      at: { 18: [{ sound: 'CatEatingFish' }], 76: [{ count: 'eatCnt', limit: 2, atLimit: end('FishEatDone'), below: [{ goto: 'fr_cnt' }] }] },
-    },
-    { label: 'normal1' },
-    { label: 'comeAnim', frames: 25, motion: 'inRight', at: { 10: [{ sound: 'JumpSound' }], 24: end('catCame') } },
-    { label: 'goAnim', frames: 25, motion: 'outRight', at: { 24: end('catGone') } },
+    { label: 'normal', use: 'standnormalfish', place: STANDS },
+    { label: 'fishDropAnim', use: 'standfishdrop', place: STANDS },
+    { label: 'scare', use: 'standscare', place: STANDS },
+    { label: 'eatAnim', use: 'standfisheat', place: STANDS },
+    { label: 'normal1', use: 'standnormal', place: STANDS },
+    { label: 'comeAnim', use: 'Catcome', place: LEAPS },
+    { label: 'goAnim', use: 'Catout', place: LEAPS },
     blank,
   ],
+};
+
+const CAT_BOX: Box = [-70, -95, 150, 180];
+
+/** The cat's clips: the standing loops, the drop and the two eating passes, the leaps in and out. */
+const CAT_CLIPS: Record<string, PlainClipRow> = {
+  standnormalfish: { box: CAT_BOX, colour: CAT, frames: 30 },
+  standnormal: { box: CAT_BOX, colour: CAT, frames: 30 },
+  standscare: { box: CAT_BOX, colour: CAT, frames: 5 },
+  standfishdrop: { box: CAT_BOX, colour: CAT, frames: 24, at: { 23: end('fishDroped') } },
+  // two eating passes from "fr_cnt", counted from 0
+  standfisheat: {
+    box: CAT_BOX,
+    colour: CAT,
+    frames: 77,
+    labels: [['fr_cnt', 24]],
+    at: { 18: [{ sound: 'CatEatingFish' }], 76: [{ count: 'eatCnt', limit: 2, atLimit: end('FishEatDone'), below: [{ goto: 'fr_cnt' }] }] },
+  },
+  Catcome: { box: CAT_BOX, colour: CAT, frames: 25, motion: 'inRight', at: { 10: [{ sound: 'JumpSound' }], 24: end('catCame') } },
+  Catout: { box: CAT_BOX, colour: CAT, frames: 25, motion: 'outRight', at: { 24: end('catGone') } },
 };
 
 // --- the door visitors ----------------------------------------------------------------------
@@ -197,6 +227,7 @@ export const VISITORS_CONTRACT: Contract = {
   colour: CAT,
   clips: {
     Mc_catstnd1,
+    ...CAT_CLIPS,
     Mc_Witch,
     ballontwester,
     Mc_Alien: alien('frame1', true),

@@ -1,6 +1,7 @@
 // The visitors and side characters: their contract, and the parts drawn so far.
 import type { ChildDef, Key } from '../../engine';
 import { ellipsePath, silhouette, type Body, type Box, type BodyTable, type CharacterPackage } from '../../authoring';
+import { CAT_DRAWINGS } from './cat';
 import { GUEST_BOXES, VISITORS_CONTRACT } from './contract';
 
 const off = (f: number): Key => ({ f, off: true });
@@ -40,6 +41,7 @@ const walk = (frames: number, box: Box, colour: string, keys: Key[], extra: Chil
 const { BATBOY_BOX, MUMMY_BOX, BATBOY, MUMMY } = GUEST_BOXES;
 
 const drawings = (): BodyTable => ({
+  ...CAT_DRAWINGS,
   candy,
   bhut,
   batboywalkccc: walk(272, BATBOY_BOX, BATBOY, walkKeys(79, 192, 271, [0, 0], [371.4, 9.1], [36, 0]), [{ use: 'Symbol85', keys: [{ f: 0, x: 68.5, y: -16.1, scaleX: 1.191, scaleY: 1.2 }] }]),
