@@ -7,7 +7,7 @@ import { ellipsePath, Figure, type Body, type BodyTable, type PartDef, type Plac
 
 type Pic = readonly [id: string, x: number, y: number, sx: number, sy?: number];
 
-const pic = ([id, x, y, sx, sy]: Pic, more: Partial<Key> = {}): Key => ({ f: 0, x, y, scaleX: sx, scaleY: sy ?? sx, ...more });
+const pic = ([, x, y, sx, sy]: Pic, more: Partial<Key> = {}): Key => ({ f: 0, x, y, scaleX: sx, scaleY: sy ?? sx, ...more });
 
 /** A child shown on the given frame spans only, at one placement. */
 function shownOn(use: string, spans: readonly (readonly [number, number])[], place: Key, frames: number, extra: Partial<ChildDef> = {}): ChildDef {
