@@ -1111,8 +1111,10 @@ function portrait(ctx: Ctx, w: number, h: number, who: string): void {
   const p = paletteOf(who);
   const m = Math.min(w, h);
   const cx = w / 2;
-  const r = m * 0.3;
-  const cy = h * 0.4;
+  // a tall picture keeps the face in its top part, clear of what stands in front of the body
+  const tall = h > w * 1.3;
+  const r = tall ? Math.min(w * 0.3, h * 0.15) : m * 0.3;
+  const cy = tall ? h * 0.17 : h * 0.4;
   roundRect(ctx, cx - r * 1.1, cy + r * 0.8, r * 2.2, h - cy - r * 0.8 - m * 0.04, r * 0.5);
   paint(ctx, p.top, Math.max(1, m * 0.02), cy, h);
   headShape(ctx, cx, cy, r, p, who);
@@ -1188,6 +1190,21 @@ function headShape(ctx: Ctx, cx: number, cy: number, r: number, p: Palette, who:
     return;
   }
   if (who !== 'cat' && who !== 'ghost') hairCap(ctx, cx, cy, r, p, who);
+  if (style === 'witch') {
+    // the witch costume's hat sits on the head
+    const [main, , band] = p.costume;
+    ellipse(ctx, cx, cy - r * 0.7, r * 1.35, r * 0.28);
+    paint(ctx, main, line, cy - r, cy - r * 0.4);
+    ctx.beginPath();
+    ctx.moveTo(cx - r * 0.7, cy - r * 0.75);
+    ctx.lineTo(cx + r * 0.7, cy - r * 0.75);
+    ctx.quadraticCurveTo(cx + r * 0.3, cy - r * 1.4, cx + r * 0.9, cy - r * 1.95);
+    ctx.quadraticCurveTo(cx - r * 0.2, cy - r * 1.6, cx - r * 0.7, cy - r * 0.75);
+    ctx.closePath();
+    paint(ctx, main, line, cy - r * 2, cy - r * 0.7);
+    ctx.fillStyle = band;
+    ctx.fillRect(cx - r * 0.66, cy - r * 0.98, r * 1.32, r * 0.18);
+  }
   if (style === 'frank') {
     ctx.fillStyle = '#212121';
     ctx.fillRect(cx - r * 0.9, cy - r * 0.95, r * 1.8, r * 0.35);
@@ -1449,7 +1466,8 @@ function body(ctx: Ctx, w: number, h: number, role: Role): void {
     case 'head':
     case 'face':
     case 'cheek':
-      headShape(ctx, cx, cy + m * 0.06, m * 0.4, p, who, style);
+      if (style === 'witch') headShape(ctx, cx, cy + m * 0.2, m * 0.28, p, who, style);
+      else headShape(ctx, cx, cy + m * 0.06, m * 0.4, p, who, style);
       return;
     case 'hair':
     case 'hairback':
@@ -2215,6 +2233,19 @@ export function illustrate(ctx: Ctx, w: number, h: number, id: string, role: Rol
       return panel(ctx, w, h, role);
     case 'bubble': {
       const m = Math.min(w, h);
+      if (role.shape === 'speech') {
+        // a speech bubble: a white rounded box with a tail at the lower left
+        roundRect(ctx, m * 0.04, m * 0.04, w - m * 0.08, h * 0.8, m * 0.2);
+        ctx.moveTo(w * 0.18, h * 0.8);
+        ctx.lineTo(w * 0.1, h - m * 0.03);
+        ctx.lineTo(w * 0.32, h * 0.8);
+        ctx.fillStyle = '#ffffff';
+        ctx.fill();
+        ctx.lineWidth = Math.max(1.5, m * 0.03);
+        ctx.strokeStyle = '#5e35b1';
+        ctx.stroke();
+        return;
+      }
       for (const [fx, fy, fr] of [[0.3, 0.55, 0.3], [0.5, 0.4, 0.36], [0.7, 0.55, 0.3], [0.5, 0.62, 0.3]]) {
         ellipse(ctx, w * fx, h * fy, w * fr * 0.9, h * fr);
         ctx.fillStyle = '#ffffff';

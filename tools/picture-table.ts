@@ -32,7 +32,7 @@ _26 mom mouth talk
 _27 mom mouth talk
 _29 mom mouth talk
 _30 mom mouth talk
-_32 mom prop box
+_32 mom bubble speech
 _33 dad eye half left
 _34 dad eye shut left
 _39 suzo body hair
@@ -40,7 +40,7 @@ _46 lumie eye open left
 _47 lumie eye half left
 _48 suzo mouth rest
 _50 lumie eye brow left
-_51 mom prop box
+_51 mom bubble speech
 _52 lumie eye open right
 _56 suzo body hair
 _60 suzo body torso
@@ -78,7 +78,7 @@ _101 bemo body arm
 _102 bemo body forearm
 _103 bemo mouth rest
 _104 bemo mouth laugh
-_105 bemo prop coffin
+_105 bemo mouth tense
 _106 bemo mouth sob
 _107 bemo mouth smile
 _108 bemo mouth smile
@@ -136,19 +136,19 @@ _167 lumie mouth smile
 _168 lumie mouth rest
 _169 lumie mouth oh
 _170 lumie mouth oh
-_172 lumie prop chair
+_172 lumie shadow floor
 _175 tavi mouth tense
 _177 tavi body hand
 _178 tavi body forearm
 _179 tavi body forearm
 _180 tavi body hand
-_181 tavi prop table
+_181 tavi mouth rest
 _182 tavi eye brow
 _184 tavi mouth sob
 _185 tavi mouth sob
 _187 tavi body hand
 _188 tavi body torso
-_189 tavi prop sofa
+_189 tavi shadow floor
 _190 mom body hair left
 _191 bemo body legs
 _192 bemo mouth oh
@@ -180,24 +180,24 @@ _219 lumie body hand witch
 _220 lumie body forearm
 _222 lumie body hand witch
 _223 tavi body hand
-_224 lumie body torso
+_224 lumie costume hat witch
 _225 lumie body head witch
 _226 lumie body head witch
 _227 lumie costume hat
-_228 lumie costume hat
+_228 lumie body head
 _229 lumie body hand witch
 _233 lumie body hair
 _234 lumie body hair
 _235 lumie body head
 _236 lumie body dress
-_237 lumie prop door
+_237 lumie body head
 _238 lumie body hand
 _239 lumie body hand
 _240 lumie body forearm
 _241 lumie body forearm
 _242 lumie body arm
 _243 lumie body arm
-_244 lumie prop door
+_244 lumie body legs
 _245 lumie body forearm
 _246 lumie body arm
 _247 lumie body dress
@@ -281,7 +281,7 @@ _351 tavi body arm vampire right
 _353 tavi body shin left
 _354 tavi body shin right
 _355 tavi body legs left
-_356 tavi prop chair
+_356 tavi body thigh vampire
 _357 tavi body legs
 _358 tavi body shoe
 _359 tavi costume collar vampire
@@ -290,7 +290,7 @@ _361 bemo body legs
 _362 bemo body legs
 _363 bemo body legs
 _364 bemo body hand mummy
-_365 bemo prop roll
+_365 bemo costume bandage roll
 _366 bemo body hand mummy
 _367 cat prop fish
 _368 cat mouth rest
@@ -353,14 +353,14 @@ _429 lumie mouth sob
 _430 lumie body torso
 _431 lumie body torso
 _433 lumie body legs
-_434 lumie body head
-_435 lumie prop phone
-_436 witch body part
-_437 suzo body part
+_434 lumie prop portrait lumie
+_435 lumie panel phone
+_436 all bubble speech
+_437 all bubble speech
 _440 tavi eye brow left
 _442 lumie body shoe
 _443 lumie body shoe
-_444 lumie prop door
+_444 lumie body legs
 _445 lumie body shoe
 _446 bemo body hand mummy
 _448 lumie prop lolly pink
@@ -510,7 +510,7 @@ _629 lumie eye shut right
 _630 lumie eye ball right
 _631 howto panel board
 _635 lumie eye half left
-_636 lumie prop door
+_636 lumie eye open left
 _637 lumie eye shut left
 _638 lumie eye brow right
 _639 lumie eye shut right
@@ -624,7 +624,7 @@ _775 treats prop lolly pink
 _776 alien body ear left
 _777 alien body hand right
 _778 alien body forearm right
-_779 alien prop candy
+_779 alien prop strip
 _780 alien eye ball
 _781 alien prop spider
 _782 alien prop candy
@@ -837,7 +837,7 @@ ALLBUTTONS_Alphabates0013 screen icon close
 ALLBUTTONS_Alphabates0016 screen icon play
 armnew tavi costume sleeve vampire
 Bit5678map56 party prop speakercone black
-Bitmap2 guest prop house
+Bitmap2 dinner shadow floor
 Bitmap3 tvroom prop tvstrip
 Bitmap4 welcome prop leaves green
 Bitmap5 hint bubble cloud
@@ -874,7 +874,7 @@ Bitmap39 street overlay vignette
 Bitmap40 dinner caption greeting "Happy Halloween!"
 Bitmap41 party prop speakerring black
 Bitmap42 party prop speakerring black
-Bitmap45 tavi prop food
+Bitmap45 tavi prop portrait tavi
 Bitmap46 lumie body torso witch
 Bitmap48 tvroom effect glow yellow
 Bitmap49 street prop bathead black
@@ -917,7 +917,7 @@ dsfsdsdsdf lumie body hand witch
 dshoesn tavi body shoe
 eyeball stall prop eyeheap
 eyeball013 stall prop eyeball
-facenew2 lumie prop door
+facenew2 lumie body head witch
 face lumie body head
 fb screen icon friends blue
 fb_1 screen icon friends blue
