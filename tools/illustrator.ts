@@ -1618,6 +1618,8 @@ function costume(ctx: Ctx, w: number, h: number, role: Role): void {
     case 'cape':
     case 'dress':
     case 'shirt': {
+      // the monster's coat is dark over a green shirt; the others keep their costume's order
+      const [coat, inner] = role.state === 'frank' ? [second, main] : [main, second];
       ctx.beginPath();
       ctx.moveTo(w * 0.35, pad);
       ctx.lineTo(w * 0.65, pad);
@@ -1625,14 +1627,14 @@ function costume(ctx: Ctx, w: number, h: number, role: Role): void {
       ctx.lineTo(pad, h - pad);
       ctx.quadraticCurveTo(w * 0.2, h * 0.5, w * 0.35, pad);
       ctx.closePath();
-      paint(ctx, main, line, 0, h);
+      paint(ctx, coat, line, 0, h);
       ctx.beginPath();
       ctx.moveTo(w * 0.42, h * 0.12);
       ctx.lineTo(w * 0.58, h * 0.12);
       ctx.lineTo(w * 0.7, h - pad * 2);
       ctx.lineTo(w * 0.3, h - pad * 2);
       ctx.closePath();
-      ctx.fillStyle = second;
+      ctx.fillStyle = inner;
       ctx.fill();
       if (role.state === 'frank') {
         ctx.fillStyle = trim;
@@ -1688,6 +1690,11 @@ function costume(ctx: Ctx, w: number, h: number, role: Role): void {
       return;
     }
     case 'mask': {
+      if (role.state === 'frank') {
+        // the monster mask: a green head with flat black hair and a bolt each side
+        headShape(ctx, cx, h * 0.55, m * 0.38, p, role.owner, 'frank');
+        return;
+      }
       ellipse(ctx, cx, h / 2, w / 2 - pad, h / 2 - pad);
       paint(ctx, main, line, 0, h);
       ctx.fillStyle = '#111';

@@ -38,7 +38,7 @@ _34 dad eye shut left
 _39 suzo body hair
 _46 lumie eye open left
 _47 lumie eye half left
-_48 suzo mouth rest
+_48 suzo mouth smile
 _50 lumie eye brow left
 _51 mom bubble speech
 _52 lumie eye open right
@@ -52,10 +52,10 @@ _67 suzo body forearm
 _68 suzo body arm
 _70 suzo body forearm right
 _72 suzo mouth rest
-_75 suzo mouth rest
-_77 suzo mouth rest
-_78 suzo mouth rest
-_79 suzo mouth rest
+_75 suzo mouth talk
+_77 suzo mouth talk
+_78 suzo mouth oh
+_79 suzo mouth talk
 _82 suzo prop cookie
 _83 bemo body head
 _84 bemo body head
@@ -85,7 +85,7 @@ _108 bemo mouth smile
 _109 bemo body hand
 _111 bemo mouth smile
 _112 mom eye open left
-_113 bemo mouth tense
+_113 bemo mouth oh
 _114 bemo mouth eat
 _116 lumie body hair
 _117 lumie mouth rest
@@ -251,10 +251,10 @@ _299 costume shadow floor
 _315 suzo body legs left
 _316 suzo body legs right
 _317 suzo body legs right
-_321 suzo body torso right
-_322 suzo body torso left
-_323 suzo body torso
-_324 suzo body torso
+_321 suzo body torso right frank
+_322 suzo body torso left frank
+_323 suzo body torso frank
+_324 suzo body torso frank
 _326 suzo shadow floor
 _327 tavi body hand left
 _328 tavi costume cape vampire
@@ -316,10 +316,10 @@ _390 lumie costume hat witch
 _391 lumie costume dress witch
 _392 lumie costume skirt witch
 _393 lumie costume shoes witch
-_394 suzo body torso
-_395 suzo body legs
-_396 suzo body shoe
-_397 suzo costume mask
+_394 suzo costume shirt frank
+_395 suzo body legs frank
+_396 suzo body shoe frank
+_397 suzo costume mask frank
 _398 tavi costume cape vampire
 _399 tavi costume trousers vampire
 _400 tavi costume shoes vampire
@@ -367,11 +367,11 @@ _448 lumie prop lolly pink
 _449 lumie prop stick white
 _450 bemo body hand mummy
 _451 bemo costume bandage mummy
-_453 suzo body hand
+_453 suzo body hand frank
 _454 suzo body arm frank
-_456 suzo body hand
-_458 suzo body hand
-_459 suzo body hand
+_456 suzo body hand frank
+_458 suzo body hand frank
+_459 suzo body hand frank
 _460 lumie prop lolly pink
 _461 lumie prop stick white
 _462 suzo prop stick
@@ -684,7 +684,7 @@ _846 dinner prop roll
 _847 dinner prop plate white
 _848 dinner prop spoon grey
 _849 dinner prop spoon grey
-_850 suzo body legs
+_850 suzo body legs frank
 _851 dinner prop chair brown
 _853 dinner prop tablefront brown
 _854 tavi mouth talk
@@ -998,7 +998,7 @@ Untitled1 tvroom prop cookie brown
 Untitled2 welcome effect starring yellow
 utube screen icon video red
 utube_1 screen icon video red
-VDFSG suzo body shoe
+VDFSG suzo body shoe frank
 vvfv levelup effect rays yellow
 wewee treats prop treatbox red
 XCVBCHG mom body hand right
