@@ -117,11 +117,39 @@ describe('lettering tool', () => {
   });
 
   it.each([
+    ['top', { top: 80 }, 1, 80],
+    ['bottom', { bottom: 120 }, 3, 120],
+    ['middle', { middle: 100 }, -1, 100],
+  ] as const)('places a line by the %s of its ink', (_what, place, edge, at) => {
+    const { b } = boxes({ ...base, baseline: undefined, ...place });
+    const top = Math.min(...b.map((x) => x[1]));
+    const bottom = Math.max(...b.map((x) => x[3]));
+    expect(edge === 1 ? top : edge === 3 ? bottom : (top + bottom) / 2).toBeCloseTo(at, 1);
+  });
+
+  it('spans a natural block with its longest line and centres the others under it', () => {
+    const line = (id: string, text: string) => ({ ...base, id, text, size: undefined, fitCapHeight: [10, 40] as const, group: 'g', natural: true, right: 250 });
+    const { data } = letter({ out: '', exportName: 'X', lines: [line('a', 'Hi there'), line('b', 'Hello there, friends')] });
+    const ink = (i: number) => {
+      const xs = data.lines[i].glyphs.map(([o, x]) => {
+        const [l, , r] = new Path2D(data.outlines[o]).computeTightBounds();
+        return [x + l, x + r];
+      });
+      return [Math.min(...xs.map((x) => x[0])), Math.max(...xs.map((x) => x[1]))];
+    };
+    expect(ink(1)[0]).toBeCloseTo(50, 1);
+    expect(ink(1)[1]).toBeCloseTo(250, 1);
+    expect((ink(0)[0] + ink(0)[1]) / 2).toBeCloseTo(150, 1);
+    expect(ink(0)[1] - ink(0)[0]).toBeLessThan(150);
+  });
+
+  it.each([
     ['a wrong glyph count', { ...base, glyphs: 11 }, /prints 10 glyphs, not 11/],
     ['a character the face lacks', { ...base, text: 'snow ☃' }, /no glyph for "☃"/],
     ['a right edge it cannot reach', { ...base, right: 60 }, /too long/],
     ['a right edge without a left edge', { ...base, left: undefined, right: 300 }, /needs a left edge/],
     ['two sizes', { ...base, capHeight: 20 }, /exactly one of size, capHeight and xHeight/],
+    ['two vertical places', { ...base, top: 20 }, /exactly one of baseline, top, bottom and middle/],
     ['an extent too short for the smallest fitted size', { ...base, size: undefined, fitCapHeight: [30, 40] as const, right: 60 }, /too long .* even at cap height 30/],
   ])('refuses %s', (_what, spec, message) => {
     expect(() => letter({ out: '', exportName: 'X', lines: [spec] })).toThrow(message);

@@ -139,6 +139,16 @@ function emSize(font: Font, spec: LineSpec): number {
   return (height / (ink.y2 - ink.y1)) * font.unitsPerEm;
 }
 
+/** The baseline of a line whose ink runs from `y1` to `y2` about its baseline. */
+function baselineOf(spec: LineSpec, y1: number, y2: number): number {
+  const given = [spec.baseline, spec.top, spec.bottom, spec.middle].filter((v) => v !== undefined).length;
+  if (given !== 1) throw new Error(`line "${spec.id}" needs exactly one of baseline, top, bottom and middle`);
+  if (spec.baseline !== undefined) return spec.baseline;
+  if (spec.top !== undefined) return spec.top - y1;
+  if (spec.bottom !== undefined) return spec.bottom - y2;
+  return spec.middle! - (y1 + y2) / 2;
+}
+
 /** Lays out a set line: glyph ink boxes in reading order, spaced by the face and the fit. */
 function setLine(spec: LineSpec, table: OutlineTable): { line: LetteredLine; report: LineReport } {
   const font = loadFace(spec.face);
@@ -151,6 +161,7 @@ function setLine(spec: LineSpec, table: OutlineTable): { line: LetteredLine; rep
   const outlines = chars.map((w) => w.map((ch) => outlineOf(font, ch, size)));
   const flat = outlines.flat();
   const flatChars = chars.flat();
+  const baseline = baselineOf(spec, Math.min(...flat.map((o) => o.ink.y1)), Math.max(...flat.map((o) => o.ink.y2)));
 
   // natural ink gaps from the advances and kerning; word gaps from the space or as asked
   const space = font.charToGlyph(' ');
@@ -214,9 +225,9 @@ function setLine(spec: LineSpec, table: OutlineTable): { line: LetteredLine; rep
     const cy = (o.ink.y1 + o.ink.y2) / 2;
     const idx = table.add(pathData(o.path, cx, cy, axis === null ? 1 : -1));
     const at = x + w / 2;
-    glyphs.push([idx, r2(axis === null ? at : 2 * axis - at), r2(spec.baseline + cy), flatChars[i]]);
-    top = Math.min(top, spec.baseline + o.ink.y1);
-    bottom = Math.max(bottom, spec.baseline + o.ink.y2);
+    glyphs.push([idx, r2(axis === null ? at : 2 * axis - at), r2(baseline + cy), flatChars[i]]);
+    top = Math.min(top, baseline + o.ink.y1);
+    bottom = Math.max(bottom, baseline + o.ink.y2);
     const g = gaps[i];
     if (g) {
       const gap = gapAt(g, tracking);
@@ -281,13 +292,28 @@ function fitCapHeight(spec: LineSpec): number {
 }
 
 /** Fitted lines with their cap heights settled, the lines of a group at their smallest. */
-function fitSizes(lines: readonly (LineSpec | BoxLineSpec)[]): Map<LineSpec | BoxLineSpec, LineSpec> {
+function fitSizes(lines: readonly (LineSpec | BoxLineSpec)[]): Map<LineSpec, LineSpec> {
   const own = new Map<LineSpec, number>();
   for (const l of lines) if (!isBoxLine(l) && l.fitCapHeight) own.set(l, fitCapHeight(l));
   const groupMin = new Map<string, number>();
   for (const [l, c] of own) if (l.group !== undefined) groupMin.set(l.group, Math.min(c, groupMin.get(l.group) ?? Infinity));
-  const out = new Map<LineSpec | BoxLineSpec, LineSpec>();
+  const out = new Map<LineSpec, LineSpec>();
   for (const [l, c] of own) out.set(l, { ...l, fitCapHeight: undefined, capHeight: l.group !== undefined ? groupMin.get(l.group)! : c });
+  // of a natural block, the longest line still spans the extent; the others stand centred under it
+  const widest = new Map<string, [LineSpec, number]>();
+  const naturalWidth = (l: LineSpec) => {
+    const { report } = setLine({ ...l, right: undefined, tracking: 0 }, new OutlineTable());
+    return report.right - report.left;
+  };
+  for (const [l, set] of out) {
+    if (!l.natural) continue;
+    const w = naturalWidth(set);
+    const key = l.group ?? l.id;
+    if (!widest.has(key) || widest.get(key)![1] < w) widest.set(key, [l, w]);
+  }
+  for (const [l, set] of out) {
+    if (l.natural && widest.get(l.group ?? l.id)![0] !== l) Object.assign(set, { left: undefined, right: undefined, centre: (l.left! + l.right!) / 2 });
+  }
   return out;
 }
 

@@ -14,8 +14,11 @@ export interface LineSpec {
   /** Ink height of a small x. */
   xHeight?: number;
   fill: string;
-  /** Stage y of the baseline. */
-  baseline: number;
+  /** Stage y of the baseline; or place the line's ink by its top, its bottom or its middle. */
+  baseline?: number;
+  top?: number;
+  bottom?: number;
+  middle?: number;
   /** Stage x of the first glyph's left ink edge. */
   left?: number;
   /** Stage x of the last glyph's right ink edge: letter spacing is solved to reach it. */
@@ -44,6 +47,11 @@ export interface LineSpec {
   fitCapHeight?: readonly [min: number, max: number];
   /** Lines of one group share the smallest of their fitted cap heights. */
   group?: string;
+  /**
+   * With a fitted size: the extent is the block's, spanned by the longest line of the group; the
+   * shorter lines are set with their natural spacing, centred on it.
+   */
+  natural?: boolean;
 }
 
 export interface BoxGlyphSpec {

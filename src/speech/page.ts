@@ -15,12 +15,16 @@ export interface BubblePlace {
   y: number;
   sx: number;
   sy: number;
+  /** Mirrored inside the sheet (the 0/180 skew pair), reaching left of (x, y). */
+  flip?: boolean;
 }
 
 export interface PageSpec {
   bubble: BubblePlace;
   /** Printed glyphs on the page, checked against the lettering when the sheet is made. */
   glyphs: number;
+  /** Shows another page's lettering, the same glyphs in the same places. */
+  letteringOf?: number;
 }
 
 export interface SheetSpec {
@@ -57,8 +61,8 @@ export function sheetBody(spec: SheetSpec): Body {
     if (p < 0 || p >= spec.pages) throw new Error(`page ${p} of a ${spec.pages}-page sheet`);
     const b = page.bubble;
     if (!bubbles.has(b.use)) bubbles.set(b.use, new Map());
-    bubbles.get(b.use)!.set(p, { x: b.x, y: b.y, scaleX: b.sx, scaleY: b.sy });
-    const lines = pageLines(spec.lettering, p);
+    bubbles.get(b.use)!.set(p, { x: b.x, y: b.y, scaleX: b.sx, scaleY: b.sy, skewX: 0, skewY: b.flip ? 180 : 0 });
+    const lines = pageLines(spec.lettering, page.letteringOf ?? p);
     const shapes = lines.flatMap((l) => glyphShapes(spec.lettering, lineById(spec.lettering, l.id)));
     if (shapes.length !== page.glyphs) throw new Error(`page ${p} letters ${shapes.length} glyphs, not ${page.glyphs}`);
     for (const g of shapes) glyphs.push({ shape: g.shape, keys: onPages(new Map([[p, { x: g.x, y: g.y }]]), spec.pages) });

@@ -6,7 +6,8 @@ import { glyphShapes, type LetteringData } from '../authoring';
 import { pageLines } from './page';
 import { SHEETS } from './sheets';
 import { made, speechLibrary } from '../../tests/support/speech';
-import { TEXBLUM003 as TEXBLUM003_PAGES, type PageLettering } from './lettering/jobs';
+import * as JOBS from './lettering/jobs';
+import type { BoxedPage, PageLettering } from './lettering/jobs';
 
 const lib = speechLibrary();
 
@@ -21,7 +22,23 @@ function inkOf(data: LetteringData, id: string) {
   return { x0, y0, x1, y1, xs: line.glyphs.map((g) => g[1]) };
 }
 
-const LETTERING: Readonly<Record<string, readonly PageLettering[]>> = { texblum003: TEXBLUM003_PAGES };
+// each sheet's lettering as its job gives it: line by line, or by the box of a page's block
+const LINED: Readonly<Record<string, readonly PageLettering[]>> = {
+  texblum003: JOBS.TEXBLUM003,
+  texbmom: JOBS.TEXBMOM,
+  texbmom1: JOBS.TEXBMOM1,
+  texladyyyy: JOBS.TEXLADYYYY,
+  texbSDASDASDD: JOBS.TEXBSDASDASDD,
+};
+const BOXED: Readonly<Record<string, readonly BoxedPage[]>> = {
+  texblum02: JOBS.TEXBLUM02,
+  texblum2: JOBS.TEXBLUM2,
+  texblum_st2: JOBS.TEXBLUM_ST2,
+  texbwitch: JOBS.TEXBWITCH,
+  texbwitchcopy2: JOBS.TEXBWITCHCOPY2,
+};
+
+const runs = (xs: number[], mirror: unknown) => xs.slice(1).every((x, j) => (mirror !== false ? x < xs[j] : x > xs[j]));
 
 describe.each(Object.entries(SHEETS))('speech sheet %s', (name, spec) => {
   it(`has ${spec.pages} pages; each shows only its own bubble and glyphs, an empty page nothing`, () => {
@@ -33,35 +50,53 @@ describe.each(Object.entries(SHEETS))('speech sheet %s', (name, spec) => {
       const shapes = clip.children.filter((o): o is Shape => o instanceof Shape);
       const bitmaps = clip.children.filter((o): o is Bitmap => o instanceof Bitmap);
       expect(shapes, `page ${p}`).toHaveLength(page?.glyphs ?? 0);
-      expect(bitmaps.map((b) => [b.imageId, b.x, b.y, b.scaleX, b.scaleY])).toEqual(page ? [[page.bubble.use, page.bubble.x, page.bubble.y, page.bubble.sx, page.bubble.sy]] : []);
+      expect(bitmaps.map((b) => [b.imageId, b.x, b.y, b.scaleX, b.scaleY, b.skewY])).toEqual(
+        page ? [[page.bubble.use, page.bubble.x, page.bubble.y, page.bubble.sx, page.bubble.sy, page.bubble.flip ? 180 : 0]] : [],
+      );
       if (!page) continue;
       // the glyphs shown are the page's lettering, where the lettering puts them, in black without a stroke
-      const want = pageLines(spec.lettering, p).flatMap((l) => glyphShapes(spec.lettering, l).map((g) => [g.shape, g.x, g.y]));
+      const want = pageLines(spec.lettering, page.letteringOf ?? p).flatMap((l) => glyphShapes(spec.lettering, l).map((g) => [g.shape, g.x, g.y]));
       expect(shapes.map((s) => [s.graphics, s.x, s.y])).toEqual(want);
       for (const s of shapes) expect(s.graphics.map((d) => [d.fill, d.stroke])).toEqual([['#000000', undefined]]);
       // the lettering sits inside the bubble, lettering above it
       const b = page.bubble;
-      for (const l of pageLines(spec.lettering, p)) {
+      const [w, h] = b.use === '_51' ? [714, 329] : b.use === '_32' ? [427, 209] : [931, 425];
+      const [bx0, bx1] = b.flip ? [b.x - w * b.sx, b.x] : [b.x, b.x + w * b.sx];
+      for (const l of pageLines(spec.lettering, page.letteringOf ?? p)) {
         const ink = inkOf(spec.lettering, l.id);
-        expect(ink.x0).toBeGreaterThan(b.x);
+        expect(ink.x0).toBeGreaterThan(bx0);
         expect(ink.y0).toBeGreaterThan(b.y);
-        expect(ink.x1).toBeLessThan(b.x + 931 * b.sx);
-        expect(ink.y1).toBeLessThan(b.y + 425 * b.sy);
+        expect(ink.x1).toBeLessThan(bx1);
+        expect(ink.y1).toBeLessThan(b.y + h * b.sy);
       }
       expect(clip.getChildIndex(bitmaps[0])).toBeLessThan(Math.min(...shapes.map((s) => clip.getChildIndex(s))));
     }
   });
 
   it('letters each line on its stated extent, mirror-image pages running right to left', () => {
-    for (const page of LETTERING[name] ?? []) {
+    for (const page of LINED[name] ?? []) {
       page.lines.forEach(([text, left, right], i) => {
         const id = `${page.page}.${i + 1}`;
         const ink = inkOf(spec.lettering, id);
-        expect(ink.x0, `${id} ${text}`).toBeCloseTo(left, 0);
-        expect(ink.x1, `${id} ${text}`).toBeCloseTo(right, 0);
-        const step = ink.xs.slice(1).map((x, j) => x - ink.xs[j]);
-        expect(step.every((d) => (page.mirror ? d < 0 : d > 0)), `${id} runs ${page.mirror ? 'right to left' : 'left to right'}`).toBe(true);
+        // about a given axis the extent itself is reflected
+        const [x0, x1] = typeof page.mirror === 'number' ? [2 * page.mirror - right, 2 * page.mirror - left] : [left, right];
+        expect(ink.x0, `${id} ${text}`).toBeCloseTo(x0, 0);
+        expect(ink.x1, `${id} ${text}`).toBeCloseTo(x1, 0);
+        expect(runs(ink.xs, page.mirror), `${id} runs ${page.mirror !== false ? 'right to left' : 'left to right'}`).toBe(true);
       });
+    }
+    for (const page of BOXED[name] ?? []) {
+      const inks = page.lines.map((_l, i) => inkOf(spec.lettering, `${page.page}.${i + 1}`));
+      const [x0, x1, y0, y1] = page.box;
+      expect(Math.min(...inks.map((k) => k.x0)), `page ${page.page}`).toBeCloseTo(x0, 0);
+      expect(Math.max(...inks.map((k) => k.x1)), `page ${page.page}`).toBeCloseTo(x1, 0);
+      // a block fills its box's height; a single line, sized by its width, stands on the box's middle
+      expect(Math.abs(Math.min(...inks.map((k) => k.y0)) - y0), `page ${page.page}`).toBeLessThan(1.5);
+      expect(Math.abs(Math.max(...inks.map((k) => k.y1)) - y1), `page ${page.page}`).toBeLessThan(1.5);
+      // the shorter lines stand centred under the longest
+      const mids = inks.map((k) => (k.x0 + k.x1) / 2);
+      for (const m of mids) expect(Math.abs(m - (x0 + x1) / 2)).toBeLessThan(0.5);
+      for (const k of inks) expect(runs(k.xs, page.mirror)).toBe(true);
     }
   });
 });
