@@ -6,46 +6,16 @@
  *
  * Without a Chromium the tests are skipped with a hint, except under CI, where that fails.
  */
-import { execFileSync } from 'node:child_process';
-import { existsSync, readdirSync } from 'node:fs';
-import { createServer as createNetServer } from 'node:net';
-import { dirname, join, resolve } from 'node:path';
+import { readdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { chromium, type Browser } from 'playwright-core';
-import { createServer, type ViteDevServer } from 'vite';
+import type { Browser } from 'playwright-core';
+import type { ViteDevServer } from 'vite';
 import { generateAssets } from '../../tools/assets';
 import { registry, type BrowserTest } from './harness';
+import { findChromium, launchChromium, serveGame } from './serve';
 
 const here = dirname(fileURLToPath(import.meta.url));
-const root = resolve(here, '..', '..');
-
-export function findChromium(): string | null {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv) return existsSync(fromEnv) ? fromEnv : null;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const path = execFileSync('which', [name], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }).trim();
-      if (path) return path;
-    } catch {
-      // not on PATH
-    }
-  }
-  return null;
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolvePort, reject) => {
-    const srv = createNetServer();
-    srv.once('error', reject);
-    srv.listen(0, '127.0.0.1', () => {
-      const addr = srv.address();
-      const port = typeof addr === 'object' && addr ? addr.port : 0;
-      srv.close(() => resolvePort(port));
-    });
-  });
-}
-
-const LAUNCH_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
 
 async function runOne(browser: Browser, t: BrowserTest, baseUrl: string): Promise<string | null> {
   const context = await browser.newContext({
@@ -93,22 +63,15 @@ async function main(): Promise<number> {
   }
 
   await generateAssets();
-  const port = await freePort();
   let server: ViteDevServer | null = null;
   let browser: Browser | null = null;
   let passed = 0;
   let failed = 0;
   try {
-    server = await createServer({
-      configFile: join(root, 'vite.config.ts'),
-      logLevel: 'warn',
-      server: { port, strictPort: true, host: '127.0.0.1', hmr: false },
-    });
-    await server.listen();
-    const baseUrl = `http://127.0.0.1:${port}/`;
-    const args = [...LAUNCH_ARGS];
-    if (process.getuid?.() === 0) args.push('--no-sandbox');
-    browser = await chromium.launch({ executablePath: exe, headless: true, args });
+    const served = await serveGame();
+    server = served.server;
+    const baseUrl = served.baseUrl;
+    browser = await launchChromium(exe);
     for (const t of tests) {
       const t0 = Date.now();
       const failure = await runOne(browser, t, baseUrl);

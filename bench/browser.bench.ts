@@ -1,0 +1,305 @@
+// The game in headless Chromium: each busy scene's tick against the same pictures drawn by hand in
+// the same page, at CPU throttle 1× and 6× and pixel ratio 1 and 3; then the start-up to the
+// welcome screen against a raw fetch of the same files, twenty at a time.
+//
+//   npm run bench -- browser [--ticks N] [--scenes tv,dance] [--ratios 1,3] [--throttles 1,6] [--no-startup]
+//   npm run bench -- browser --profile [--scenes tv]   where the engine's ticks spend their time, by function
+//   npm run bench -- browser --draws [--scenes tv]     the costliest draws of each scene's first recorded tick
+//   npm run bench -- browser --shots DIR [--at 60,100]   pictures of each scene after so many ticks, to compare by eye
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { ViteDevServer } from 'vite';
+import { generateAssets } from '../tools/assets';
+import { findChromium, launchChromium, serveGame } from '../tests/browser/serve';
+import { installBenchPage } from './browser-page';
+
+interface Scene {
+  key: string;
+  title: string;
+  level: number;
+}
+
+const SCENES: Scene[] = [
+  { key: 'tv', title: 'TV room', level: 1 },
+  { key: 'costume', title: 'costume room', level: 2 },
+  { key: 'street', title: 'street with aliens', level: 32 },
+  { key: 'stall', title: 'food stall', level: 4 },
+  { key: 'dinner', title: 'dinner', level: 41 },
+  { key: 'dance', title: 'dance party', level: 5 },
+];
+
+const VIEWPORT = { width: 960, height: 540 };
+const PARALLEL_FETCHES = 20;
+
+function option(name: string): string | undefined {
+  const i = process.argv.indexOf(`--${name}`);
+  return i >= 0 ? process.argv[i + 1] : undefined;
+}
+const numbers = (s: string | undefined, d: number[]) => (s ? s.split(',').map(Number) : d);
+
+const TICKS = Number(option('ticks') ?? 96);
+const RATIOS = numbers(option('ratios'), [1, 3]);
+const THROTTLES = numbers(option('throttles'), [1, 6]);
+const ONLY = option('scenes')?.split(',');
+const STARTUP = !process.argv.includes('--no-startup');
+const PROFILE = process.argv.includes('--profile');
+const DRAWS = process.argv.includes('--draws');
+const SHOTS = option('shots');
+const SHOT_TICKS = numbers(option('at'), [60]);
+
+function percentile(values: number[], p: number): number {
+  const s = [...values].sort((a, b) => a - b);
+  return s[Math.min(s.length - 1, Math.floor((p / 100) * s.length))];
+}
+
+const WELCOME_WATCH = `
+  globalThis.__name = globalThis.__name || ((f) => f);
+  const watch = setInterval(() => {
+    if (window.__game && window.__game.state.welcome) {
+      window.__welcomeAt = performance.now();
+      clearInterval(watch);
+    }
+  }, 5);
+`;
+
+async function throttle(page: Page, rate: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  await cdp.detach();
+}
+
+async function openGame(context: BrowserContext, baseUrl: string): Promise<Page> {
+  const page = await context.newPage();
+  page.on('pageerror', (e) => console.error('page error:', e.message));
+  await page.addInitScript(WELCOME_WATCH);
+  await page.goto(`${baseUrl}?seed=5&adms=800`);
+  await page.waitForFunction(() => (window as unknown as { __welcomeAt?: number }).__welcomeAt, null, { timeout: 120_000 });
+  return page;
+}
+
+interface Row {
+  scene: string;
+  ratio: number;
+  rate: number;
+  canvas: [number, number];
+  calls: number;
+  /** Pixel reads of the engine's own a tick (filters run on the CPU). */
+  reads: number;
+  engine: number[];
+  direct: number[];
+}
+
+async function startScene(page: Page, level: number): Promise<void> {
+  await page.evaluate((l) => {
+    const g = (window as unknown as { __game: { state: Record<string, unknown>; controller: { game: Record<string, () => void> } } }).__game;
+    g.state.currentLevel = l;
+    g.controller.game.startGame();
+  }, level);
+}
+
+/** The canvas after so many ticks of the scene, run by the benchmark from its first tick. */
+async function shootScene(context: BrowserContext, baseUrl: string, scene: Scene, ratio: number, dir: string): Promise<void> {
+  const page = await openGame(context, baseUrl);
+  await page.evaluate(installBenchPage);
+  await page.evaluate(() => (window as unknown as { __bench: { hold(): void } }).__bench.hold());
+  await startScene(page, scene.level);
+  let done = 0;
+  for (const at of SHOT_TICKS) {
+    await page.evaluate((n) => (window as unknown as { __bench: { step(n: number): void } }).__bench.step(n), at - done);
+    done = at;
+    // pictures still loading show on a later tick: wait for them, then draw the same tick again
+    await page.waitForTimeout(300);
+    await page.evaluate(() => (window as unknown as { __bench: { redraw(): void } }).__bench.redraw());
+    const path = join(dir, `${scene.key}-x${ratio}-${at}.png`);
+    await page.locator('#canvas').screenshot({ path });
+    console.log(path);
+  }
+  await page.close();
+}
+
+interface ProfileNode {
+  id: number;
+  callFrame: { functionName: string; url: string; lineNumber: number };
+  hitCount?: number;
+}
+
+/** A CPU profile of the engine's ticks: the functions with the most time of their own. */
+async function profileTicks(page: Page, title: string): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  await cdp.send('Profiler.start');
+  await page.evaluate((n) => (window as unknown as { __bench: { timeEngine(n: number): unknown } }).__bench.timeEngine(n), TICKS);
+  const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: { nodes: ProfileNode[] } };
+  await cdp.detach();
+  const self = new Map<string, number>();
+  let total = 0;
+  for (const n of profile.nodes) {
+    const f = n.callFrame;
+    const where = f.url ? `${f.url.replace(/^.*\/src\//, 'src/').replace(/\?.*$/, '')}:${f.lineNumber + 1}` : '';
+    const name = `${f.functionName || '(anonymous)'} ${where}`.trim();
+    self.set(name, (self.get(name) ?? 0) + (n.hitCount ?? 0));
+    total += n.hitCount ?? 0;
+  }
+  console.log(`\nprofile of ${TICKS} ticks of the ${title}, time of their own:`);
+  for (const [name, hits] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 25)) {
+    console.log(`${((100 * hits) / total).toFixed(1).padStart(5)} %  ${name}`);
+  }
+}
+
+async function measureScene(context: BrowserContext, baseUrl: string, scene: Scene, ratio: number): Promise<Row[]> {
+  const page = await openGame(context, baseUrl);
+  await startScene(page, scene.level);
+  // the scene settles in: its pictures are decoded and its first clips run
+  await page.waitForTimeout(2500);
+  await page.evaluate(installBenchPage);
+  await page.evaluate(() => (window as unknown as { __bench: { hold(): void } }).__bench.hold());
+  const rows: Row[] = [];
+  if (PROFILE) await profileTicks(page, scene.title);
+  for (const rate of THROTTLES) {
+    await throttle(page, rate);
+    const r = await page.evaluate((n) => {
+      const b = (window as unknown as { __bench: Record<string, (n?: number) => any> }).__bench;
+      const rec = b.record(Math.min(n, 48));
+      b.timeEngine(8);
+      const { times: engine, reads } = b.timeEngine(n) as { times: number[]; reads: number };
+      b.timeDirect(8);
+      const direct = b.timeDirect(n) as number[];
+      return { calls: rec.calls as number, reads, engine, direct, canvas: b.canvasSize() as [number, number] };
+    }, TICKS);
+    rows.push({ scene: scene.title, ratio, rate, ...r });
+    if (DRAWS) {
+      const costs = await page.evaluate(() => (window as unknown as { __bench: { drawCosts(n: number): { i: number; ms: number; what: string }[] } }).__bench.drawCosts(12));
+      console.log(`\ncostliest draws of the ${scene.title}, pixel ratio ${ratio}, throttle ${rate}× (of ${r.calls.toFixed(0)}):`);
+      for (const c of costs) console.log(`${c.ms.toFixed(2).padStart(7)} ms  #${String(c.i).padEnd(4)} ${c.what}`);
+    }
+  }
+  await throttle(page, 1);
+  await page.close();
+  return rows;
+}
+
+interface Startup {
+  rate: number;
+  welcome: number;
+  files: number;
+  fetchAll: number;
+}
+
+async function measureStartup(browser: Browser, baseUrl: string, rate: number): Promise<Startup> {
+  const ctxA = await browser.newContext({ viewport: VIEWPORT });
+  const page = await ctxA.newPage();
+  await throttle(page, rate);
+  await page.addInitScript(WELCOME_WATCH);
+  await page.goto(`${baseUrl}?seed=5&adms=800`);
+  await page.waitForFunction(() => (window as unknown as { __welcomeAt?: number }).__welcomeAt, null, { timeout: 300_000 });
+  const { welcome, urls } = await page.evaluate(() => {
+    const welcomeAt = (window as unknown as { __welcomeAt: number }).__welcomeAt;
+    const entries = performance.getEntriesByType('resource').filter((e) => e.startTime < welcomeAt);
+    return { welcome: welcomeAt, urls: [location.href, ...entries.map((e) => e.name)] };
+  });
+  await ctxA.close();
+
+  // the same files fetched by a bare page of the same address, twenty at a time
+  const ctxB = await browser.newContext({ viewport: VIEWPORT });
+  const blank = await ctxB.newPage();
+  await blank.addInitScript(WELCOME_WATCH);
+  await blank.route(`${baseUrl}__blank`, (r) => r.fulfill({ body: '<!doctype html><title>fetch</title>', contentType: 'text/html' }));
+  await throttle(blank, rate);
+  await blank.goto(`${baseUrl}__blank`);
+  const fetchAll = await blank.evaluate(
+    async ({ list, parallel }) => {
+      const t0 = performance.now();
+      let next = 0;
+      const worker = async () => {
+        while (next < list.length) {
+          const url = list[next++];
+          const res = await fetch(url, { cache: 'no-store' });
+          await res.arrayBuffer();
+        }
+      };
+      await Promise.all(Array.from({ length: parallel }, worker));
+      return performance.now() - t0;
+    },
+    { list: [...new Set(urls)], parallel: PARALLEL_FETCHES },
+  );
+  await ctxB.close();
+  return { rate, welcome, files: new Set(urls).size, fetchAll };
+}
+
+const ms = (v: number) => v.toFixed(1).padStart(6);
+
+function printRows(rows: Row[]): void {
+  const pad = Math.max(...SCENES.map((s) => s.title.length));
+  let last = '';
+  for (const r of rows) {
+    const head = `pixel ratio ${r.ratio} (canvas ${r.canvas[0]}×${r.canvas[1]}), CPU throttle ${r.rate}×`;
+    if (head !== last) {
+      console.log(`\n${head}`);
+      console.log(`${'scene'.padEnd(pad)}  engine p50 / p95 ms   direct p50 / p95 ms   ratio p50 / p95   draws  reads`);
+      last = head;
+    }
+    const e50 = percentile(r.engine, 50), e95 = percentile(r.engine, 95);
+    const d50 = percentile(r.direct, 50), d95 = percentile(r.direct, 95);
+    console.log(
+      `${r.scene.padEnd(pad)}  ${ms(e50)} / ${ms(e95)}        ${ms(d50)} / ${ms(d95)}        ${(e50 / d50).toFixed(2).padStart(5)} / ${(e95 / d95).toFixed(2).padStart(5)}   ${r.calls.toFixed(0).padStart(5)}  ${r.reads.toFixed(1).padStart(5)}`,
+    );
+  }
+}
+
+async function main(): Promise<void> {
+  const exe = findChromium();
+  if (!exe) {
+    console.log('No Chromium found (looked for CHROMIUM_PATH, chromium, chromium-browser, google-chrome): the browser benchmark needs one.');
+    process.exitCode = 1;
+    return;
+  }
+  await generateAssets();
+  let server: ViteDevServer | null = null;
+  let browser: Browser | null = null;
+  try {
+    const served = await serveGame();
+    server = served.server;
+    browser = await launchChromium(exe);
+    // one load first, so that the dev server's first transforms are not counted
+    const warm = await browser.newContext({ viewport: VIEWPORT });
+    await openGame(warm, served.baseUrl);
+    await warm.close();
+
+    const scenes = SCENES.filter((s) => !ONLY || ONLY.includes(s.key));
+    if (SHOTS) {
+      mkdirSync(SHOTS, { recursive: true });
+      for (const ratio of RATIOS) {
+        const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: ratio });
+        for (const s of scenes) await shootScene(context, served.baseUrl, s, ratio, SHOTS);
+        await context.close();
+      }
+      return;
+    }
+    console.log(`${TICKS} ticks a scene, viewport ${VIEWPORT.width}×${VIEWPORT.height}, software canvas`);
+    const rows: Row[] = [];
+    for (const ratio of RATIOS) {
+      const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: ratio });
+      for (const s of scenes) rows.push(...(await measureScene(context, served.baseUrl, s, ratio)));
+      await context.close();
+    }
+    rows.sort((a, b) => a.ratio - b.ratio || a.rate - b.rate);
+    printRows(rows);
+
+    if (STARTUP) {
+      console.log(`\nstart-up to the welcome screen, against a raw fetch of the same files ${PARALLEL_FETCHES} at a time`);
+      for (const rate of THROTTLES) {
+        const s = await measureStartup(browser, served.baseUrl, rate);
+        console.log(
+          `CPU throttle ${rate}×: welcome ${s.welcome.toFixed(0)} ms, fetch of ${s.files} files ${s.fetchAll.toFixed(0)} ms, ratio ${(s.welcome / s.fetchAll).toFixed(2)}`,
+        );
+      }
+    }
+  } finally {
+    await browser?.close().catch(() => undefined);
+    await server?.close().catch(() => undefined);
+  }
+}
+
+await main();
