@@ -1,3 +1,4 @@
+import { ScaledCopy } from './blit';
 import type { Ctx } from './canvas';
 import { DisplayObject, type DrawPass } from './display';
 import { Matrix } from './geom';
@@ -27,12 +28,20 @@ export class Bitmap extends DisplayObject {
     if (!image) reportMissing(imageId);
   }
 
-  drawContent(ctx: Ctx, m: Matrix, alpha: number, _pass: DrawPass): void {
+  private scaled: ScaledCopy | null = null;
+
+  drawContent(ctx: Ctx, m: Matrix, alpha: number, pass: DrawPass): void {
     const img = this.image;
     if (!img) return;
-    ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
     ctx.globalAlpha = alpha;
-    ctx.drawImage(img, 0, 0);
+    if (pass.hitTest) {
+      ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+      ctx.drawImage(img, 0, 0);
+      return;
+    }
+    const w = (img as { naturalWidth?: number }).naturalWidth || img.width;
+    const h = (img as { naturalHeight?: number }).naturalHeight || img.height;
+    (this.scaled ??= new ScaledCopy()).draw(ctx, img, w, h, m, 0, 0, w, h);
   }
 }
 

@@ -1,3 +1,4 @@
+import { ScaledCopy } from './blit';
 import { canvasKit, type CanvasLike, type Ctx } from './canvas';
 import { Dispatcher, makeEvent, type EngineEvent } from './events';
 import { applyFilters, type Filter } from './filters';
@@ -154,11 +155,15 @@ export abstract class DisplayObject extends Dispatcher {
   abstract drawContent(ctx: Ctx, m: Matrix, alpha: number, pass: DrawPass): void;
 
   private _cache: CanvasLike | null = null;
-  private _cacheKey = '';
+  /** What the filter cache was drawn for: the filters, the rectangle, the cache size; null when stale. */
+  private _cacheFor: { filters: Filter[]; x: number; y: number; width: number; height: number; w: number; h: number } | null = null;
+
+  private _cacheVersion = 0;
+  private _cacheCopy: ScaledCopy | null = null;
 
   /** Redraws the filter cache on the next draw (after its content changed). */
   updateCache(): void {
-    this._cacheKey = '';
+    this._cacheFor = null;
   }
 
   private drawFiltered(ctx: Ctx, m: Matrix, alpha: number): void {
@@ -167,8 +172,9 @@ export abstract class DisplayObject extends Dispatcher {
     const w = Math.max(1, Math.ceil(r.width * scale));
     const h = Math.max(1, Math.ceil(r.height * scale));
     // Filtered content is drawn once into its cache and reused until the filters or the rectangle change.
-    const key = JSON.stringify([this.filters, r, w, h]);
-    if (!this._cache || this._cacheKey !== key) {
+    const f = this._cacheFor;
+    const fresh = f && f.w === w && f.h === h && f.x === r.x && f.y === r.y && f.width === r.width && f.height === r.height && sameFilters(f.filters, this.filters!);
+    if (!this._cache || !fresh) {
       if (!this._cache || this._cache.width !== w || this._cache.height !== h) this._cache = canvasKit().createCanvas(w, h);
       const cctx = this._cache.getContext('2d')!;
       cctx.setTransform(1, 0, 0, 1, 0, 0);
@@ -176,7 +182,8 @@ export abstract class DisplayObject extends Dispatcher {
       const local = new Matrix(scale, 0, 0, scale, -r.x * scale, -r.y * scale);
       this.drawContent(cctx, local, 1, NORMAL_PASS);
       applyFilters(this._cache, this.filters!);
-      this._cacheKey = key;
+      this._cacheVersion++;
+      this._cacheFor = { filters: this.filters!, x: r.x, y: r.y, width: r.width, height: r.height, w, h };
     }
     ctx.save();
     ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
@@ -187,7 +194,7 @@ export abstract class DisplayObject extends Dispatcher {
       ctx.shadowOffsetY = this.shadow.offsetY;
       ctx.shadowBlur = this.shadow.blur;
     }
-    ctx.drawImage(this._cache as unknown as CanvasImageSource, r.x, r.y, r.width, r.height);
+    (this._cacheCopy ??= new ScaledCopy()).draw(ctx, this._cache as unknown as CanvasImageSource, w, h, m, r.x, r.y, r.width, r.height, this._cacheVersion);
     ctx.restore();
   }
 
@@ -210,6 +217,26 @@ export abstract class DisplayObject extends Dispatcher {
 }
 
 const tmpMatrix = new Matrix();
+
+/** Whether two filter lists draw the same: the same list, or lists of equal numbers (tweens make new ones). */
+function sameFilters(a: Filter[], b: Filter[]): boolean {
+  if (a === b) return true;
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) {
+    const fa = a[i] as unknown as Record<string, unknown>;
+    const fb = b[i] as unknown as Record<string, unknown>;
+    if (fa.kind !== fb.kind) return false;
+    for (const k of Object.keys(fa)) {
+      const va = fa[k];
+      const vb = fb[k];
+      if (Array.isArray(va) && Array.isArray(vb)) {
+        if (va.length !== vb.length || va.some((v, j) => v !== vb[j])) return false;
+      } else if (va !== vb) return false;
+    }
+    if (Object.keys(fb).length !== Object.keys(fa).length) return false;
+  }
+  return true;
+}
 
 /** Sets the clip region to a mask's outline; false when the mask draws nothing (all hidden). */
 function clipTo(ctx: Ctx, mask: DisplayObject, parentMatrix: Matrix): boolean {

@@ -1,4 +1,4 @@
-import type { CanvasLike } from './canvas';
+import { canvasKit, type CanvasLike } from './canvas';
 
 export type FilterDef =
   | { kind: 'colorTransform'; mul: [number, number, number, number]; add?: [number, number, number, number] }
@@ -27,31 +27,40 @@ function multiply(a: ColorMatrix, b: ColorMatrix): ColorMatrix {
   return out;
 }
 
-const LR = 0.3086;
-const LG = 0.6094;
-const LB = 0.082;
+// Luminance weights of the hue turn and the saturation, as the canvas's own CSS filters weigh them,
+// so that the drawn colour adjustment and the pixel loop agree.
+const LR = 0.213;
+const LG = 0.715;
+const LB = 0.072;
+
+const LIMITS = { hue: 180, contrast: 100, brightness: 255, saturation: 100 };
+const limit = (v: number, lim: number) => Math.max(-lim, Math.min(lim, v));
+
+/** The saturation factor of the colour adjustment: up to 4 times above zero, down to grey below. */
+export function saturationFactor(saturation: number): number {
+  const s = limit(saturation, LIMITS.saturation);
+  return 1 + (s > 0 ? (3 * s) / 100 : s / 100);
+}
 
 /** The colour-adjust filter as a matrix: hue, then contrast, brightness and saturation. */
 export function adjustColorMatrix(brightness: number, contrast: number, saturation: number, hue: number): ColorMatrix {
   let m = IDENTITY.slice();
-  const clamp = (v: number, lim: number) => Math.max(-lim, Math.min(lim, v));
-  hue = clamp(hue, 180);
+  hue = limit(hue, LIMITS.hue);
   if (hue) {
     const r = (hue * Math.PI) / 180;
     const cos = Math.cos(r);
     const sin = Math.sin(r);
-    const lr = 0.213, lg = 0.715, lb = 0.072;
     m = multiply(
       [
-        lr + cos * (1 - lr) + sin * -lr, lg + cos * -lg + sin * -lg, lb + cos * -lb + sin * (1 - lb), 0, 0,
-        lr + cos * -lr + sin * 0.143, lg + cos * (1 - lg) + sin * 0.14, lb + cos * -lb + sin * -0.283, 0, 0,
-        lr + cos * -lr + sin * -(1 - lr), lg + cos * -lg + sin * lg, lb + cos * (1 - lb) + sin * lb, 0, 0,
+        LR + cos * (1 - LR) + sin * -LR, LG + cos * -LG + sin * -LG, LB + cos * -LB + sin * (1 - LB), 0, 0,
+        LR + cos * -LR + sin * 0.143, LG + cos * (1 - LG) + sin * 0.14, LB + cos * -LB + sin * -0.283, 0, 0,
+        LR + cos * -LR + sin * -(1 - LR), LG + cos * -LG + sin * LG, LB + cos * (1 - LB) + sin * LB, 0, 0,
         0, 0, 0, 1, 0,
       ],
       m,
     );
   }
-  contrast = clamp(contrast, 100);
+  contrast = limit(contrast, LIMITS.contrast);
   if (contrast) {
     // Stronger above zero than below, as colour tools usually scale it.
     const x = contrast < 0 ? 127 + (contrast / 100) * 127 : 127 * (1 + (contrast / 100) * (1 + 9 * (contrast / 100) ** 2));
@@ -59,11 +68,10 @@ export function adjustColorMatrix(brightness: number, contrast: number, saturati
     const off = 0.5 * (127 - x);
     m = multiply([k, 0, 0, 0, off, 0, k, 0, 0, off, 0, 0, k, 0, off, 0, 0, 0, 1, 0], m);
   }
-  brightness = clamp(brightness, 255);
+  brightness = limit(brightness, LIMITS.brightness);
   if (brightness) m = multiply([1, 0, 0, 0, brightness, 0, 1, 0, 0, brightness, 0, 0, 1, 0, brightness, 0, 0, 0, 1, 0], m);
-  saturation = clamp(saturation, 100);
-  if (saturation) {
-    const x = 1 + (saturation > 0 ? (3 * saturation) / 100 : saturation / 100);
+  if (limit(saturation, LIMITS.saturation)) {
+    const x = saturationFactor(saturation);
     m = multiply(
       [
         LR * (1 - x) + x, LG * (1 - x), LB * (1 - x), 0, 0,
@@ -151,8 +159,102 @@ export function boxBlur(data: Uint8ClampedArray, w: number, h: number, bx: numbe
   }
 }
 
-/** Applies filters in order to a cache canvas whose pixels are one cache unit each. */
+/**
+ * How a filter is drawn by the canvas itself, with no pixels read back: a CSS filter function
+ * the canvas applies as it draws, or a flat tint composited over what is drawn. Null when only
+ * the pixel loop does it (offsets on some channels, brightness and contrast, blurs, shadows).
+ */
+export type FilterStep = { css: string } | { tint: [number, number, number] } | null;
+
+export function filterStep(f: Filter): FilterStep {
+  if (f.kind === 'colorTransform') {
+    const [mr, mg, mb, ma] = f.mul;
+    const [ar, ag, ab, aa] = f.add ?? [0, 0, 0, 0];
+    if (ma !== 1 || aa !== 0) return null;
+    if (mr === 0 && mg === 0 && mb === 0) return { tint: [ar, ag, ab] };
+    if (ar === 0 && ag === 0 && ab === 0 && mr === mg && mg === mb && mr >= 0) return { css: `brightness(${mr})` };
+    return null;
+  }
+  if (f.kind === 'adjustColor') {
+    if (limit(f.brightness, LIMITS.brightness) !== 0 || limit(f.contrast, LIMITS.contrast) !== 0) return null;
+    const hue = limit(f.hue, LIMITS.hue);
+    const sat = saturationFactor(f.saturation);
+    const parts = [hue ? `hue-rotate(${hue}deg)` : '', sat !== 1 ? `saturate(${sat})` : ''].filter(Boolean);
+    return { css: parts.length ? parts.join(' ') : 'none' };
+  }
+  return null;
+}
+
+let scratch: CanvasLike | null = null;
+
+/** A spare canvas of at least this size, for drawing a cache through a filter back onto itself. */
+function scratchCanvas(w: number, h: number): CanvasLike {
+  if (!scratch || scratch.width < w || scratch.height < h) {
+    scratch = canvasKit().createCanvas(Math.max(w, scratch?.width ?? 0), Math.max(h, scratch?.height ?? 0));
+  }
+  return scratch;
+}
+
+function drawThroughCss(canvas: CanvasLike, css: string): void {
+  if (css === 'none') return;
+  const w = canvas.width;
+  const h = canvas.height;
+  const spare = scratchCanvas(w, h);
+  const sctx = spare.getContext('2d')!;
+  sctx.setTransform(1, 0, 0, 1, 0, 0);
+  sctx.clearRect(0, 0, w, h);
+  sctx.drawImage(canvas as unknown as CanvasImageSource, 0, 0);
+  const ctx = canvas.getContext('2d')!;
+  ctx.save();
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  ctx.clearRect(0, 0, w, h);
+  ctx.filter = css;
+  ctx.drawImage(spare as unknown as CanvasImageSource, 0, 0, w, h, 0, 0, w, h);
+  ctx.restore();
+}
+
+function drawTint(canvas: CanvasLike, [r, g, b]: [number, number, number]): void {
+  const ctx = canvas.getContext('2d')!;
+  ctx.save();
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  // the colour where something is drawn, its coverage kept
+  ctx.globalCompositeOperation = 'source-in';
+  ctx.fillStyle = `rgb(${r}, ${g}, ${b})`;
+  ctx.fillRect(0, 0, canvas.width, canvas.height);
+  ctx.restore();
+}
+
+/**
+ * Applies filters in order to a cache canvas whose pixels are one cache unit each. Colour filters
+ * the canvas can draw itself are drawn so; the rest run over the pixels (`applyFiltersExactly`).
+ */
 export function applyFilters(canvas: CanvasLike, filters: Filter[]): void {
+  let i = 0;
+  while (i < filters.length) {
+    const step = filterStep(filters[i]);
+    if (step && 'tint' in step) {
+      drawTint(canvas, step.tint);
+      i++;
+    } else if (step) {
+      // neighbouring CSS functions go through the canvas in one draw
+      const css: string[] = [];
+      let next: FilterStep = step;
+      while (next && 'css' in next) {
+        if (next.css !== 'none') css.push(next.css);
+        i++;
+        next = i < filters.length ? filterStep(filters[i]) : null;
+      }
+      if (css.length) drawThroughCss(canvas, css.join(' '));
+    } else {
+      const run: Filter[] = [];
+      while (i < filters.length && !filterStep(filters[i])) run.push(filters[i++]);
+      applyFiltersExactly(canvas, run);
+    }
+  }
+}
+
+/** Applies filters in order over the pixels of a cache canvas: the reference the drawn filters match. */
+export function applyFiltersExactly(canvas: CanvasLike, filters: Filter[]): void {
   const ctx = canvas.getContext('2d')!;
   const w = canvas.width;
   const h = canvas.height;

@@ -1,0 +1,82 @@
+import { createCanvas } from '@napi-rs/canvas';
+import { describe, expect, it } from 'vitest';
+import './test-fixtures';
+import { ScaledCopy } from './blit';
+import type { Ctx } from './canvas';
+import { Matrix } from './geom';
+
+/** A picture of soft colour and see-through parts, as the scenes' pictures are. */
+function picture(): CanvasImageSource {
+  const c = createCanvas(300, 260);
+  const ctx = c.getContext('2d');
+  const g = ctx.createLinearGradient(0, 0, 300, 260);
+  ['#ff3300', '#ffee00', '#00cc66', '#3366ff'].forEach((col, i) => g.addColorStop(i / 3, col));
+  ctx.fillStyle = g;
+  ctx.fillRect(10, 10, 280, 240);
+  for (let i = 0; i < 12; i++) {
+    ctx.fillStyle = `rgba(${(i * 60) % 256}, ${(i * 100) % 256}, ${(i * 150) % 256}, ${0.2 + (i % 5) / 6})`;
+    ctx.beginPath();
+    ctx.arc(30 + i * 21.3, 40 + ((i * 37) % 180), 9 + (i % 4) * 6.5, 0, Math.PI * 2);
+    ctx.fill();
+  }
+  return c as unknown as CanvasImageSource;
+}
+
+function canvas(): { ctx: Ctx; data: () => Uint8ClampedArray } {
+  const c = createCanvas(640, 480);
+  const ctx = c.getContext('2d') as unknown as Ctx;
+  ctx.fillStyle = '#335577';
+  ctx.fillRect(0, 0, 640, 480);
+  return { ctx, data: () => ctx.getImageData(0, 0, 640, 480).data };
+}
+
+const maxDifference = (a: Uint8ClampedArray, b: Uint8ClampedArray) => a.reduce((m, v, i) => Math.max(m, Math.abs(v - b[i])), 0);
+
+describe('a scaled picture put down from its copy at the canvas resolution', () => {
+  const cases: [string, Matrix, number][] = [
+    ['enlarged at a fraction of a pixel', new Matrix(1.5, 0, 0, 1.5, 10.3, 7.6), 1],
+    ['made smaller, see-through', new Matrix(0.931, 0, 0, 1.107, 40.71, 3.23), 0.6],
+    ['stretched across only', new Matrix(2, 0, 0, 1, -20.5, 100), 1],
+  ];
+  it.each(cases)('%s: the same pixels as the canvas scaling it, frame after frame', (_, m, alpha) => {
+    const img = picture();
+    const copy = new ScaledCopy();
+    const direct = canvas();
+    direct.ctx.globalAlpha = alpha;
+    direct.ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+    direct.ctx.drawImage(img, 0, 0);
+    for (let frame = 0; frame < 3; frame++) {
+      const viaCopy = canvas();
+      viaCopy.ctx.globalAlpha = alpha;
+      copy.draw(viaCopy.ctx, img, 300, 260, m, 0, 0, 300, 260);
+      expect(maxDifference(viaCopy.data(), direct.data())).toBeLessThanOrEqual(2);
+    }
+  });
+
+  it('follows the picture when it moves, and a redrawn source by its version', () => {
+    const img = picture();
+    const copy = new ScaledCopy();
+    const at = (x: number) => new Matrix(1.2517, 0, 0, 1.2517, x, 0.37);
+    const drawn = (m: Matrix, version: number) => {
+      const c = canvas();
+      copy.draw(c.ctx, img, 300, 260, m, 0, 0, 300, 260, version);
+      return c.data();
+    };
+    const plain = (m: Matrix) => {
+      const c = canvas();
+      c.ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+      c.ctx.drawImage(img, 0, 0);
+      return c.data();
+    };
+    drawn(at(5), 0);
+    drawn(at(5), 0);
+    expect(maxDifference(drawn(at(60.61), 0), plain(at(60.61)))).toBeLessThanOrEqual(2);
+    expect(maxDifference(drawn(at(60.61), 0), plain(at(60.61)))).toBeLessThanOrEqual(2);
+    // the same place, new pixels: the source is drawn again, not the old copy
+    const ctx = (img as unknown as { getContext(k: '2d'): Ctx }).getContext('2d');
+    ctx.fillStyle = '#ff0000';
+    ctx.fillRect(0, 0, 300, 260);
+    expect(maxDifference(drawn(at(60.61), 1), plain(at(60.61)))).toBeLessThanOrEqual(2);
+    expect(maxDifference(drawn(at(60.61), 1), plain(at(60.61)))).toBeLessThanOrEqual(2);
+  });
+});
