@@ -37,6 +37,17 @@ function difference(a: CanvasLike, b: CanvasLike): { alpha: number; colour: numb
   return { alpha, colour };
 }
 
+/** Filters drawn the fast way and over the pixels give the same picture, within the canvas's rounding. */
+function expectDrawnAsExact(filters: Filter[]): void {
+  const drawn = fixture();
+  const exact = fixture();
+  applyFilters(drawn, filters);
+  applyFiltersExactly(exact, filters);
+  const d = difference(drawn, exact);
+  expect(d.alpha).toBeLessThanOrEqual(1);
+  expect(d.colour).toBeLessThanOrEqual(3);
+}
+
 describe('filters drawn by the canvas match the pixel loop', () => {
   const cases: [string, Filter[]][] = [
     ['a flat tint (the television light)', [{ kind: 'colorTransform', mul: [0, 0, 0, 1], add: [127, 198, 241, 0] }]],
@@ -56,13 +67,7 @@ describe('filters drawn by the canvas match the pixel loop', () => {
   ];
   it.each(cases)('%s', (_, filters) => {
     for (const f of filters) expect(filterStep(f)).not.toBeNull();
-    const drawn = fixture();
-    const exact = fixture();
-    applyFilters(drawn, filters);
-    applyFiltersExactly(exact, filters);
-    const d = difference(drawn, exact);
-    expect(d.alpha).toBeLessThanOrEqual(1);
-    expect(d.colour).toBeLessThanOrEqual(3);
+    expectDrawnAsExact(filters);
   });
 
   it('filters the canvas cannot draw run over the pixels, in their place in the chain', () => {
@@ -73,12 +78,6 @@ describe('filters drawn by the canvas match the pixel loop', () => {
       { kind: 'blur', x: 4, y: 4 },
     ];
     expect(filters.map((f) => filterStep(f) !== null)).toEqual([false, true, false, false]);
-    const drawn = fixture();
-    const exact = fixture();
-    applyFilters(drawn, filters);
-    applyFiltersExactly(exact, filters);
-    const d = difference(drawn, exact);
-    expect(d.alpha).toBeLessThanOrEqual(1);
-    expect(d.colour).toBeLessThanOrEqual(3);
+    expectDrawnAsExact(filters);
   });
 });
