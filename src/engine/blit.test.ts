@@ -53,6 +53,33 @@ describe('a scaled picture put down from its copy at the canvas resolution', () 
     }
   });
 
+  it.each([
+    ['a glow', { color: '#ffcc00', blur: 49, x: 0, y: 0 }, 1],
+    ['a cast shadow, see-through', { color: 'rgba(0, 0, 0, 0.6)', blur: 12, x: 5, y: -7.5 }, 0.7],
+  ] as const)('%s is drawn into the copy once: the same pixels as the canvas blurring it', (_, shadow, alpha) => {
+    const img = picture();
+    const copy = new ScaledCopy();
+    // small and unscaled: only the shadow makes the copy worth it
+    const m = new Matrix(0.5, 0, 0, 0.5, 200.3, 120.6);
+    const withShadow = (ctx: Ctx) => {
+      ctx.globalAlpha = alpha;
+      ctx.shadowColor = shadow.color;
+      ctx.shadowBlur = shadow.blur;
+      ctx.shadowOffsetX = shadow.x;
+      ctx.shadowOffsetY = shadow.y;
+    };
+    const direct = canvas();
+    withShadow(direct.ctx);
+    direct.ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+    direct.ctx.drawImage(img, 0, 0);
+    for (let frame = 0; frame < 3; frame++) {
+      const viaCopy = canvas();
+      withShadow(viaCopy.ctx);
+      copy.draw(viaCopy.ctx, img, 300, 260, m, 0, 0, 300, 260);
+      expect(maxDifference(viaCopy.data(), direct.data())).toBeLessThanOrEqual(2);
+    }
+  });
+
   it('follows the picture when it moves, and a redrawn source by its version', () => {
     const img = picture();
     const copy = new ScaledCopy();
