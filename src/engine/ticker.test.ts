@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Ease, easeAmount } from './ease';
 import { MAX_SPEED, MIN_SPEED, Ticker } from './ticker';
 import { Tween } from './tween';
@@ -72,6 +72,22 @@ describe('ticker and timers on one virtual clock', () => {
     };
     const fast = await run(20);
     expect(fast).toEqual(['t1', 't2', '100', 't3', 't4', '200']);
+  });
+
+  it('the real-time loop arms one wake-up for timers set before it, and an earlier one when one comes due sooner', async () => {
+    const t = new Ticker(24);
+    t.speed = 10;
+    const log: string[] = [];
+    t.start();
+    const armed = vi.spyOn(globalThis, 'setTimeout');
+    for (let i = 0; i < 20; i++) t.setTimeout(() => log.push(`late${i}`), 500 + i);
+    expect(armed).toHaveBeenCalledTimes(0);
+    t.setTimeout(() => log.push('soon'), 1);
+    expect(armed).toHaveBeenCalledTimes(1);
+    armed.mockRestore();
+    await new Promise((r) => setTimeout(r, 600 / 10 + 40));
+    t.stop();
+    expect(log).toEqual(['soon', ...Array.from({ length: 20 }, (_, i) => `late${i}`)]);
   });
 });
 

@@ -24,6 +24,8 @@ export class Ticker {
   private nextTickAt = 0;
   private running = false;
   private handle: ReturnType<typeof setTimeout> | null = null;
+  /** When (real time) the armed wake-up fires. */
+  private handleAt = Infinity;
   private realBase = 0;
   private virtualBase = 0;
   private _speed = 1;
@@ -84,6 +86,7 @@ export class Ticker {
     this.running = false;
     if (this.handle) clearTimeout(this.handle);
     this.handle = null;
+    this.handleAt = Infinity;
   }
 
   /** Step mode: runs `n` ticks, with every timer due before each of them. */
@@ -135,15 +138,19 @@ export class Ticker {
 
   private schedule(): void {
     if (!this.running) return;
-    if (this.handle) clearTimeout(this.handle);
     const nextAt = Math.min(this.nextTickAt, this.clock.nextAt());
     const realAt = this.realBase + (nextAt - this.virtualBase) / this._speed;
+    // a wake-up armed for no later is kept: it runs what is due then and arms the next one
+    if (this.handle && this.handleAt <= realAt) return;
+    if (this.handle) clearTimeout(this.handle);
     const wait = Math.max(0, realAt - this.realNow());
+    this.handleAt = realAt;
     this.handle = setTimeout(() => this.pump(), wait);
   }
 
   private pump(): void {
     this.handle = null;
+    this.handleAt = Infinity;
     if (!this.running) return;
     const target = this.virtualBase + (this.realNow() - this.realBase) * this._speed;
     // After a long stall (a hidden tab) skip ahead instead of replaying hundreds of ticks.
