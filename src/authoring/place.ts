@@ -57,50 +57,27 @@ export function span(f0: number, f1: number, at: Place, extra: Partial<Key> = {}
   return keys;
 }
 
-/** The shorthand placement of `at`, `put` and `hold`: `s` for both scales, `r`, `reg`, `skew`, `mirror`. */
-export interface PlaceOpts {
-  /** Both scales. */
-  s?: number;
-  sx?: number;
-  sy?: number;
-  /** Degrees, clockwise. */
-  r?: number;
-  /** Skew pair in degrees, x then y. */
-  skew?: readonly [number, number];
-  /** Registration point: the child's own point that lands on (x, y). */
-  reg?: readonly [number, number];
-  /** Left-to-right mirror, written as the 0/180 skew pair. */
-  mirror?: boolean;
-  alpha?: number;
-}
+/** The left-to-right mirror: the 0/180 skew pair (`{ ...MIRROR, scaleX: 0.5 }`). */
+export const MIRROR = { skewX: 0, skewY: 180 } as const satisfies Place;
 
-/** A placement key at frame `f` (0 unless given). */
-export function at(x: number, y: number, o: PlaceOpts = {}, f = 0): Key {
+const PLACE_NUMBERS = ['scaleX', 'scaleY', 'rotation', 'skewX', 'skewY', 'regX', 'regY', 'alpha'] as const;
+
+/** A placement key at frame `f` (0 unless given); numbers the placement leaves unset stay unset. */
+export function at(x: number, y: number, o: Omit<Place, 'x' | 'y'> = {}, f = 0): Key {
   const k: Key = { f, x, y };
-  const sx = o.sx ?? o.s;
-  const sy = o.sy ?? o.s;
-  if (sx !== undefined) k.scaleX = sx;
-  if (sy !== undefined) k.scaleY = sy;
-  if (o.r !== undefined) k.rotation = o.r;
-  if (o.skew) [k.skewX, k.skewY] = o.skew;
-  if (o.mirror) {
-    k.skewX = 0;
-    k.skewY = 180;
-  }
-  if (o.reg) [k.regX, k.regY] = o.reg;
-  if (o.alpha !== undefined) k.alpha = o.alpha;
+  for (const n of PLACE_NUMBERS) if (o[n] !== undefined) k[n] = o[n];
   return k;
 }
 
 /** A child shown on every frame at one placement. */
-export function put(use: string, x: number, y: number, o: PlaceOpts = {}, name?: string): ChildDef {
+export function put(use: string, x: number, y: number, o: Omit<Place, 'x' | 'y'> = {}, name?: string): ChildDef {
   const c: ChildDef = { use, keys: [at(x, y, o)] };
   if (name) c.name = name;
   return c;
 }
 
 /** The same, held on one frame of its own timeline. */
-export function hold(use: string, frame: number, x: number, y: number, o: PlaceOpts = {}, name?: string): ChildDef {
+export function hold(use: string, frame: number, x: number, y: number, o: Omit<Place, 'x' | 'y'> = {}, name?: string): ChildDef {
   return { ...put(use, x, y, o, name), mode: 'single', start: frame };
 }
 

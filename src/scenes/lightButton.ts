@@ -18,7 +18,7 @@ const gone: FrameAction = (clip, rt) => {
 
 /** The drop-in, bounce, rest and fly-out of the hanging icon; `rest` is where frame 15 holds it. */
 function hangingButton(rest: readonly [number, number]): Body {
-  const k = (f: number, x: number, y: number, sx: number, sy: number, tween = true): Key => ({ ...at(x, y, { sx, sy }, f), ...(tween ? { tween } : {}) });
+  const k = (f: number, x: number, y: number, sx: number, sy: number, tween = true): Key => ({ ...at(x, y, { scaleX: sx, scaleY: sy }, f), ...(tween ? { tween } : {}) });
   return {
     frames: 23,
     actions: { 0: stop, 15: arrived, 22: gone },
@@ -42,14 +42,14 @@ export const music_button: Body = {
     {
       use: 'music_button_1',
       name: 'mc1',
-      keys: [{ ...at(0, 0, { s: 1 }), tween: true }, { ...at(0, 0, { s: 1.16 }, 6), tween: true }, at(0, 0, { s: 1 }, 12)],
+      keys: [{ ...at(0, 0, { scaleX: 1, scaleY: 1 }), tween: true }, { ...at(0, 0, { scaleX: 1.16, scaleY: 1.16 }, 6), tween: true }, at(0, 0, { scaleX: 1, scaleY: 1 }, 12)],
     },
     {
       use: 'Symbol43',
       keys: [
-        { ...at(2.9, 1.5, { s: 0.5, reg: [0.1, 0.1], alpha: 0.84 }), tween: true },
-        { ...at(2.9, 1.5, { s: 1, reg: [0, 0], alpha: 1 }, 6), tween: true },
-        at(2.9, 1.5, { s: 0.5, reg: [0.1, 0.1], alpha: 0.84 }, 12),
+        { ...at(2.9, 1.5, { scaleX: 0.5, scaleY: 0.5, regX: 0.1, regY: 0.1, alpha: 0.84 }), tween: true },
+        { ...at(2.9, 1.5, { scaleX: 1, scaleY: 1, regX: 0, regY: 0, alpha: 1 }, 6), tween: true },
+        at(2.9, 1.5, { scaleX: 0.5, scaleY: 0.5, regX: 0.1, regY: 0.1, alpha: 0.84 }, 12),
       ],
     },
     {
@@ -59,7 +59,7 @@ export const music_button: Body = {
   ),
 };
 
-const ICON = at(-38.2, -39.4, { sx: 0.786, sy: 0.778 });
+const ICON = at(-38.2, -39.4, { scaleX: 0.786, scaleY: 0.778 });
 
 /** Light bulb, dress-up, music: the controller picks the frame. */
 export const music_button_1: Body = {

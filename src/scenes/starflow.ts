@@ -11,7 +11,7 @@ const CLUSTER_STARS: readonly (readonly [x: number, y: number, s: number, r: num
   [4.8, -7.1, 0.1, 45],
 ];
 
-const cluster = (star: string): Body => ({ frames: 1, children: layers(...CLUSTER_STARS.map(([x, y, s, r]) => put(star, x, y, { s, r }))) });
+const cluster = (star: string): Body => ({ frames: 1, children: layers(...CLUSTER_STARS.map(([x, y, s, r]) => put(star, x, y, { scaleX: s, scaleY: s, rotation: r }))) });
 
 const CLUSTERS: Record<string, string> = {
   Stars002000copy: 'Star010000copy2',
@@ -67,7 +67,7 @@ const SPIN: readonly (readonly [name: string | undefined, s: number, poses: read
   ],
 ];
 
-const pk = (f: number, [x, y, r]: Pose, s: number, alpha?: number, tween = true): Key => ({ ...at(x, y, { s, r, ...(alpha !== undefined ? { alpha } : {}) }, f), ...(tween ? { tween } : {}) });
+const pk = (f: number, [x, y, r]: Pose, s: number, alpha?: number, tween = true): Key => ({ ...at(x, y, { scaleX: s, scaleY: s, rotation: r, ...(alpha !== undefined ? { alpha } : {}) }, f), ...(tween ? { tween } : {}) });
 
 const named = (c: ChildDef, name: string | undefined): ChildDef => (name ? { ...c, name } : c);
 
@@ -136,12 +136,12 @@ export const starflow000copy3: Body = {
 export const Symbol95_1: Body = {
   frames: 1,
   children: [
-    put('starflow000copy7', -112.6, 24.1, { s: 0.477, r: 164.7, reg: [-353.1, 222.1] }, 'anim2_5'),
-    put('starflow000copy', -56.5, 11.9, { s: 0.477, skew: [-170.7, 9.3], reg: [-353.1, 222.1] }, 'anim2_4'),
-    put('starflow000copy6', -28, -4.4, { s: 0.477, r: 165, reg: [-353.1, 222.1] }, 'anim2_3'),
-    put('starflow000copy5', 31.6, -1.9, { s: 0.477, skew: [-162.8, 17.2], reg: [-353, 221.9] }, 'anim2_2'),
-    put('starflow000copy', 62.1, 5.6, { s: 0.477, r: 167.5, reg: [-353.1, 221.9] }, 'anim2_1'),
-    put('starflow000copy4', 114.1, 22.4, { s: 0.477, skew: [-167.5, 12.5], reg: [-353.1, 221.9] }, 'anim2'),
+    put('starflow000copy7', -112.6, 24.1, { scaleX: 0.477, scaleY: 0.477, rotation: 164.7, regX: -353.1, regY: 222.1 }, 'anim2_5'),
+    put('starflow000copy', -56.5, 11.9, { scaleX: 0.477, scaleY: 0.477, skewX: -170.7, skewY: 9.3, regX: -353.1, regY: 222.1 }, 'anim2_4'),
+    put('starflow000copy6', -28, -4.4, { scaleX: 0.477, scaleY: 0.477, rotation: 165, regX: -353.1, regY: 222.1 }, 'anim2_3'),
+    put('starflow000copy5', 31.6, -1.9, { scaleX: 0.477, scaleY: 0.477, skewX: -162.8, skewY: 17.2, regX: -353, regY: 221.9 }, 'anim2_2'),
+    put('starflow000copy', 62.1, 5.6, { scaleX: 0.477, scaleY: 0.477, rotation: 167.5, regX: -353.1, regY: 221.9 }, 'anim2_1'),
+    put('starflow000copy4', 114.1, 22.4, { scaleX: 0.477, scaleY: 0.477, skewX: -167.5, skewY: 12.5, regX: -353.1, regY: 221.9 }, 'anim2'),
   ],
 };
 

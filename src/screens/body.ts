@@ -7,7 +7,7 @@ import type { Body } from '../authoring';
  */
 export type { Body };
 
-export { at, layers, put, stop, type PlaceOpts } from '../authoring';
+export { at, layers, MIRROR, put, stop, type Place } from '../authoring';
 
 /**
  * Button symbols keep their parts from taking taps, so a tap anywhere on one reports the

@@ -15,21 +15,21 @@ export const INSTRUCTION_BODIES: Record<string, Body> = {
     frames: 1,
     children: layers(
       linkRow(),
-      put('Symbol19', 677.9, 110.8, { reg: [0.1, 0.1] }, 'BtnClose'),
+      put('Symbol19', 677.9, 110.8, { regX: 0.1, regY: 0.1 }, 'BtnClose'),
       // the lettering belongs to the screen, so it does not scale with the figure and its board
-      [...howtoGlyphs().reverse(), put('LM_Normalinstra', 112.1, 344.8, { s: 0.494, reg: [0.2, 0] })],
+      [...howtoGlyphs().reverse(), put('LM_Normalinstra', 112.1, 344.8, { scaleX: 0.494, scaleY: 0.494, regX: 0.2, regY: 0 })],
       put('ins', -12.4, -13.9),
     ),
   },
 
-  Symbol19: buttonBody(put('ALLBUTTONS_Alphabates0013', -19, -19.8, { s: 0.105 }), put('Bitmap12', -41.1, -37.6, { s: 0.361 })),
+  Symbol19: buttonBody(put('ALLBUTTONS_Alphabates0013', -19, -19.8, { scaleX: 0.105, scaleY: 0.105 }), put('Bitmap12', -41.1, -37.6, { scaleX: 0.361, scaleY: 0.361 })),
 
   LM_Normalinstra: {
     frames: 1,
     children: layers(
-      put('Symbol75', -3.6, 7, { s: 1.06 }),
-      put('Symbol18copy', 627.1, -170, { s: 1.892, reg: [0.4, 0.1] }),
-      put('lumshadow', 0.5, 231.8, { sx: 1.281, sy: 0.776 }),
+      put('Symbol75', -3.6, 7, { scaleX: 1.06, scaleY: 1.06 }),
+      put('Symbol18copy', 627.1, -170, { scaleX: 1.892, scaleY: 1.892, regX: 0.4, regY: 0.1 }),
+      put('lumshadow', 0.5, 231.8, { scaleX: 1.281, scaleY: 0.776 }),
     ),
   },
 };

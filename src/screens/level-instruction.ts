@@ -107,10 +107,10 @@ export const LEVEL_INSTRUCTION_BODIES: Record<string, Body> = {
     actions: { 0: stop },
     children: layers(
       linkRow(),
-      put('Symbol13', 745.9, 418.3, { reg: [0.1, 0.1] }, 'BtnStart'),
+      put('Symbol13', 745.9, 418.3, { regX: 0.1, regY: 0.1 }, 'BtnStart'),
       titleChildren(),
       cardTextShapes().map((t) => ({ shape: t.shape, keys: cardKeys(t.places) })),
-      put('patch', 101.4, 81.7, { s: 0.837 }),
+      put('patch', 101.4, 81.7, { scaleX: 0.837, scaleY: 0.837 }),
       // dims the picture, with a margin round the stage
       { shape: [{ d: 'M-413.2 -245.6L413.3 -245.6L413.3 245.7L-413.2 245.7Z', fill: 'rgba(0,0,0,0.447)' }], keys: [{ f: 0, x: 404, y: 239.5 }] },
       [onCard(0, put('Symbol10', 397.2, 268.4)), onCard(1, put('ddhh', 0, 0)), onCard(2, put('Symbol11_1', 404.6, 196.3))],

@@ -1,15 +1,15 @@
 // The row of link buttons that every screen and scene carries, the logo button with its
 // sparkle sweep, and the icon symbols of the row.
 import type { ChildDef, Key, PathDef } from '../engine';
-import { at, blockChildren, put, type Body } from './body';
+import { at, blockChildren, put, type Body, type Place } from './body';
 
 export type LinkRowVariant = 'standard' | 'credits' | 'step41';
 
 interface RowSymbols {
   facebook: string;
   youTube: string;
-  youTubeAt: [number, number, [number, number] | undefined];
-  fullScreenAt: [number, number, [number, number] | undefined];
+  youTubeAt: [number, number, Place];
+  fullScreenAt: [number, number, Place];
   logo: string;
   more: string;
 }
@@ -18,24 +18,24 @@ const ROWS: Record<LinkRowVariant, RowSymbols> = {
   standard: {
     facebook: 'Symbol30copy5',
     youTube: 'Symbol9copy6',
-    youTubeAt: [114.7, 35.1, [0.1, 0.1]],
-    fullScreenAt: [190.3, 35, undefined],
+    youTubeAt: [114.7, 35.1, { regX: 0.1, regY: 0.1 }],
+    fullScreenAt: [190.3, 35, {}],
     logo: 'Symbol1copy4',
     more: 'moreGamescopy3',
   },
   credits: {
     facebook: 'Symbol30copy3',
     youTube: 'Symbol9copy3',
-    youTubeAt: [114.6, 35, undefined],
-    fullScreenAt: [188, 35.1, [-0.5, 0.2]],
+    youTubeAt: [114.6, 35, {}],
+    fullScreenAt: [188, 35.1, { regX: -0.5, regY: 0.2 }],
     logo: 'Symbol1copy2',
     more: 'moreGamescopy2',
   },
   step41: {
     facebook: 'Symbol30copy',
     youTube: 'Symbol9copy',
-    youTubeAt: [114.6, 35, undefined],
-    fullScreenAt: [190.3, 35, undefined],
+    youTubeAt: [114.6, 35, {}],
+    fullScreenAt: [190.3, 35, {}],
     logo: 'Symbol1copy',
     more: 'moreGamescopylumieGames',
   },
@@ -51,10 +51,10 @@ export function linkButtons(variant: LinkRowVariant = 'standard'): Record<string
   const [fx, fy, freg] = v.fullScreenAt;
   return {
     BtnFacebook: put(v.facebook, 38.8, 35, {}, 'BtnFacebook'),
-    BtnYouTube: put(v.youTube, yx, yy, { reg: yreg }, 'BtnYouTube'),
-    fullScreenBtn: put('Symbol19copy6', fx, fy, { reg: freg }, 'fullScreenBtn'),
-    BtnLMG: { ...put(v.logo, 650.1, 35.1, { s: 0.9, reg: [0.1, 0.1] }, 'BtnLMG'), button: { hitFrame: 3 } },
-    moreBtn: put(v.more, 48.8, 433.8, { sx: 0.741, sy: 0.733 }, 'moreBtn'),
+    BtnYouTube: put(v.youTube, yx, yy, yreg, 'BtnYouTube'),
+    fullScreenBtn: put('Symbol19copy6', fx, fy, freg, 'fullScreenBtn'),
+    BtnLMG: { ...put(v.logo, 650.1, 35.1, { scaleX: 0.9, scaleY: 0.9, regX: 0.1, regY: 0.1 }, 'BtnLMG'), button: { hitFrame: 3 } },
+    moreBtn: put(v.more, 48.8, 433.8, { scaleX: 0.741, scaleY: 0.733 }, 'moreBtn'),
   };
 }
 
@@ -75,14 +75,14 @@ function logoButton(out: string, over: string, sweep: string): Body {
     children: [
       { use: out, keys: [at(-161.5, -36.5), { f: 1, off: true }, at(-161.5, -36.5, {}, 2)] },
       { use: over, keys: [{ f: 0, off: true }, at(-162, -37, {}, 1), { f: 2, off: true }] },
-      { use: sweep, keys: [{ f: 0, off: true }, at(-56.3, -2, { reg: [-12, 5.9] }, 1), { f: 2, off: true }] },
+      { use: sweep, keys: [{ f: 0, off: true }, at(-56.3, -2, { regX: -12, regY: 5.9 }, 1), { f: 2, off: true }] },
     ],
   };
 }
 
 /** The sweep carries the sparkle from beyond the logo's left end to four fifths across and back. */
 function sweep(sparkle: string): Body {
-  const o = { s: 0.618, r: 11.2, reg: [-0.1, -0.1] as const };
+  const o: Place = { scaleX: 0.618, scaleY: 0.618, rotation: 11.2, regX: -0.1, regY: -0.1 };
   return {
     frames: 57,
     children: [
@@ -180,10 +180,10 @@ function sparkle(): Body {
 }
 
 export const LINK_ROW_BODIES: Record<string, Body> = {
-  Symbol30copy5: { frames: 1, children: [put('fb', -30.5, -29.7, { s: 0.401 })] },
-  Symbol9copy6: { frames: 1, children: [put('utube', -31.1, -30.3, { s: 0.41 })] },
-  moreGamescopylumieGames: { frames: 1, children: [put('FlowerLogo', -65.5, -73.4, { s: 0.462 })] },
-  moreGamescopy2: { frames: 1, children: [put('FlowerLogo_1', -65.5, -73.4, { s: 0.462 })] },
+  Symbol30copy5: { frames: 1, children: [put('fb', -30.5, -29.7, { scaleX: 0.401, scaleY: 0.401 })] },
+  Symbol9copy6: { frames: 1, children: [put('utube', -31.1, -30.3, { scaleX: 0.41, scaleY: 0.41 })] },
+  moreGamescopylumieGames: { frames: 1, children: [put('FlowerLogo', -65.5, -73.4, { scaleX: 0.462, scaleY: 0.462 })] },
+  moreGamescopy2: { frames: 1, children: [put('FlowerLogo_1', -65.5, -73.4, { scaleX: 0.462, scaleY: 0.462 })] },
   Symbol19copy6: {
     frames: 1,
     actions: { 0: blockChildren },

@@ -1,11 +1,11 @@
 import type { ChildDef, Clip, Key } from '../../engine';
-import { at, layers, off, polygon, put, stopWhole, type Body, type PlaceOpts } from '../body';
+import { at, layers, off, polygon, put, stopWhole, type Body, type Place } from '../body';
 import { call, live } from '../runtime';
 
 /** A broom standing on the end of its stick, head up: the stick under the head. */
 const broomPicture = (head: string): Body => ({
   frames: 1,
-  children: layers(put(head, 0, -130.4, { s: 0.95 }), put('witchstik', 12.6, 52.4, { s: 0.95 })),
+  children: layers(put(head, 0, -130.4, { scaleX: 0.95, scaleY: 0.95 }), put('witchstik', 12.6, 52.4, { scaleX: 0.95, scaleY: 0.95 })),
 });
 
 /** The riding broom, whose head bobs on its own loop. */
@@ -17,8 +17,8 @@ export const brommmcopy = broomPicture('witchbrooomcopy');
 export const brommmcopy2: Body = {
   frames: 4,
   children: layers(
-    { use: 'witchbrooom', keys: [at(0, -130.4, { s: 0.95, r: 0 }), at(-3.3, -130.4, { s: 0.95, r: -1.4 }, 2)] },
-    { use: 'witchstik', keys: [at(12.6, 52.4, { s: 0.95, r: 0 }), at(13.9, 52.1, { s: 0.95, r: -1.4 }, 2)] },
+    { use: 'witchbrooom', keys: [at(0, -130.4, { scaleX: 0.95, scaleY: 0.95, rotation: 0 }), at(-3.3, -130.4, { scaleX: 0.95, scaleY: 0.95, rotation: -1.4 }, 2)] },
+    { use: 'witchstik', keys: [at(12.6, 52.4, { scaleX: 0.95, scaleY: 0.95, rotation: 0 }), at(13.9, 52.1, { scaleX: 0.95, scaleY: 0.95, rotation: -1.4 }, 2)] },
   ),
 };
 
@@ -26,7 +26,7 @@ export const brommmcopy2: Body = {
 const band = (pts: readonly (readonly [number, number])[]): ChildDef => ({ shape: [{ d: polygon(pts), fill: 'rgba(10,10,10,0.008)' }] });
 
 /** Where the standing prop holds its animated brooms, so that each begins or ends in the standing pose. */
-const INNER: PlaceOpts = { reg: [0.7, -1.9] };
+const INNER: Place = { regX: 0.7, regY: -1.9 };
 
 /** The standing broom at the left: 0 standing, 1 a single shake, 2 flying back in. */
 export const Mc_broom: Body = {
@@ -40,7 +40,7 @@ export const Mc_broom: Body = {
       [90.1, 141.7],
     ]),
     [
-      { use: 'brommmcopy', keys: [at(-10.5, -57, { reg: [-1.2, -1.9] }), off(1)] },
+      { use: 'brommmcopy', keys: [at(-10.5, -57, { regX: -1.2, regY: -1.9 }), off(1)] },
       { use: 'broomshacking', keys: [off(0), at(-78.9, 30.2, INNER, 1), off(2)] },
       { use: 'broomflyin', keys: [off(0), at(-78.9, 30.2, INNER, 2)] },
       { use: 'gdgdfg', keys: [at(-88.8, 216.6), off(1)] },
@@ -70,14 +70,14 @@ export const broomshacking: Body = {
   children: [
     {
       use: 'gdgdfg',
-      keys: [{ ...at(-9.1, 184.5, { r: 0 }), tween: true }, { ...at(-9.1, 184.5, { r: -2.9 }, 2), tween: true }, at(-9.1, 184.5, { r: 0 }, 4)],
+      keys: [{ ...at(-9.1, 184.5, { rotation: 0 }), tween: true }, { ...at(-9.1, 184.5, { rotation: -2.9 }, 2), tween: true }, at(-9.1, 184.5, { rotation: 0 }, 4)],
     },
     {
       use: 'brommmcopy',
       keys: [
-        { ...at(69.2, -89.1, { r: 0, reg: [-1.2, -1.9] }), tween: true },
-        { ...at(74.2, -87.4, { r: 3.7, reg: [0, 0] }, 2), tween: true },
-        at(69.2, -89.1, { r: 0, reg: [-1.2, -1.9] }, 4),
+        { ...at(69.2, -89.1, { rotation: 0, regX: -1.2, regY: -1.9 }), tween: true },
+        { ...at(74.2, -87.4, { rotation: 3.7, regX: 0, regY: 0 }, 2), tween: true },
+        at(69.2, -89.1, { rotation: 0, regX: -1.2, regY: -1.9 }, 4),
       ],
     },
   ],
@@ -99,19 +99,19 @@ export const broomflyin: Body = {
     {
       use: 'gdgdfg',
       keys: [
-        { ...at(-193.8, 236.7, { r: 0 }), tween: true },
+        { ...at(-193.8, 236.7, { rotation: 0 }), tween: true },
         { ...at(-9.1, 184.5, {}, 9), tween: true },
-        { ...at(-13, 194.5, { r: -1.4 }, 13), tween: true },
-        at(-9.1, 184.5, { r: 0 }, 16),
+        { ...at(-13, 194.5, { rotation: -1.4 }, 13), tween: true },
+        at(-9.1, 184.5, { rotation: 0 }, 16),
       ],
     },
     {
       use: 'brommm',
       keys: [
-        { ...at(-88.9, -524.8, { r: -32.9, reg: [-1.2, -1.8] }), tween: true },
-        { ...at(69.2, -78.5, { r: 0, sy: 0.94 }, 9), tween: true },
-        { ...at(72.1, -106.2, { r: 0.5, sy: 1, reg: [-1.1, -1.9] }, 13), tween: true },
-        at(69.2, -89.1, { r: 0, reg: [-1.2, -1.9] }, 16),
+        { ...at(-88.9, -524.8, { rotation: -32.9, regX: -1.2, regY: -1.8 }), tween: true },
+        { ...at(69.2, -78.5, { rotation: 0, scaleY: 0.94 }, 9), tween: true },
+        { ...at(72.1, -106.2, { rotation: 0.5, scaleY: 1, regX: -1.1, regY: -1.9 }, 13), tween: true },
+        at(69.2, -89.1, { rotation: 0, regX: -1.2, regY: -1.9 }, 16),
       ],
     },
   ],
@@ -119,8 +119,8 @@ export const broomflyin: Body = {
 
 /** A flight key: position, turn (a rotation, or a skew pair), scale and registration. */
 function fk(f: number, x: number, y: number, turn: number | readonly [number, number], sx = 1, sy = sx, reg: readonly [number, number] = [-1.2, -1.9], tween = true): Key {
-  const o: PlaceOpts = typeof turn === 'number' ? { r: turn, skew: [0, 0] } : { r: 0, skew: turn };
-  return { ...at(x, y, { ...o, sx, sy, reg }, f), ...(tween ? { tween } : {}) };
+  const o: Place = typeof turn === 'number' ? { rotation: turn, skewX: 0, skewY: 0 } : { rotation: 0, skewX: turn[0], skewY: turn[1] };
+  return { ...at(x, y, { ...o, scaleX: sx, scaleY: sy, regX: reg[0], regY: reg[1] }, f), ...(tween ? { tween } : {}) };
 }
 
 const SWEEP: readonly [number, number] = [-68.8, 111.2];
@@ -153,9 +153,9 @@ export const broomfly: Body = {
     {
       use: 'gdgdfg',
       keys: [
-        { ...at(-9.1, 184.5, { r: 0, alpha: 1 }), tween: true },
+        { ...at(-9.1, 184.5, { rotation: 0, alpha: 1 }), tween: true },
         { ...at(-15.7, 203.7, { alpha: 0.75 }, 4), tween: true },
-        at(-82.2, 259.8, { r: -27.9, alpha: 0 }, 10),
+        at(-82.2, 259.8, { rotation: -27.9, alpha: 0 }, 10),
         off(11),
       ],
     },

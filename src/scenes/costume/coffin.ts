@@ -1,29 +1,29 @@
 import type { ChildDef, Key } from '../../engine';
-import { at, hold, layers, off, put, stop, type Body, type PlaceOpts } from '../body';
+import { at, hold, layers, off, put, stop, type Body, type Place } from '../body';
 import { nameLettering } from '../lettering';
 import { live } from '../runtime';
 
 /** Bemo lying on his back in the open box, head to the right: part, held frame, placement (bottom first). */
-const LYING_BEMO: readonly (readonly [string, number, number, number, PlaceOpts])[] = [
-  ['blackboyleg2b', 0, -74.4, -6.7, { s: 0.85, skew: [79.7, -100.3] }],
-  ['blackboysho3', 0, -117.8, -3.7, { s: 0.85, skew: [85.4, -94.6], reg: [-12.5, -8] }],
-  ['blackboyleg2_', 0, -86.1, -8.6, { s: 0.85, skew: [79.7, -100.3], reg: [0.1, -21.9] }],
-  ['bemohand1', 1, -16.2, -23.2, { s: 0.85, skew: [84.9, -95.1] }],
-  ['jhand_11', 1, -44.9, -30.6, { s: 0.85, skew: [91.4, -88.6] }],
-  ['palm1', 1, -67.2, -33.6, { s: 0.85, skew: [91.4, -88.6] }],
-  ['blackboynn', 0, -5.4, -4.3, { s: 0.85, skew: [84.9, -95.1], reg: [3.6, 15.6] }],
-  ['bemodress', 1, -20.5, 3, { s: 0.85, skew: [84.9, -95.1] }],
-  ['blackboyhip_', 0, -54.4, 3, { s: 0.85, skew: [84.9, -95.1] }],
-  ['bemyhead', 1, 65.8, -5.9, { s: 0.85, skew: [81.4, -98.6] }],
-  ['blackboyeye', 8, 59.7, -22, { s: 0.908, skew: [81.4, -98.6] }],
-  ['blackboyleg1b', 0, -72.5, 16.9, { s: 0.85, skew: [85.9, -94.1] }],
-  ['blackboyleg1_', 0, -86.7, 22.6, { s: 0.85, skew: [85.9, -94.1], reg: [0, -20.4] }],
-  ['blackboysho4', 0, -116.8, 28.3, { s: 0.85, skew: [85.9, -94.1], reg: [-7.6, -8] }],
-  ['blackboynose', 0, 41.5, -25.7, { s: 0.85, skew: [80.1, -99.9] }],
-  ['blackboylips', 2, 26.2, -18.5, { sx: 0.908, sy: 0.791, skew: [80.1, -99.9], reg: [-0.1, -0.1] }],
-  ['bemohand', 1, -10.3, 28.3, { s: 0.85, skew: [116.2, -63.8] }],
-  ['hand_1', 1, -38.2, 33, { s: 0.85, skew: [106.2, -73.8] }],
-  ['bemopalm', 1, -60.4, 29.2, { s: 0.85, skew: [106.2, -73.8] }],
+const LYING_BEMO: readonly (readonly [string, number, number, number, Place])[] = [
+  ['blackboyleg2b', 0, -74.4, -6.7, { scaleX: 0.85, scaleY: 0.85, skewX: 79.7, skewY: -100.3 }],
+  ['blackboysho3', 0, -117.8, -3.7, { scaleX: 0.85, scaleY: 0.85, skewX: 85.4, skewY: -94.6, regX: -12.5, regY: -8 }],
+  ['blackboyleg2_', 0, -86.1, -8.6, { scaleX: 0.85, scaleY: 0.85, skewX: 79.7, skewY: -100.3, regX: 0.1, regY: -21.9 }],
+  ['bemohand1', 1, -16.2, -23.2, { scaleX: 0.85, scaleY: 0.85, skewX: 84.9, skewY: -95.1 }],
+  ['jhand_11', 1, -44.9, -30.6, { scaleX: 0.85, scaleY: 0.85, skewX: 91.4, skewY: -88.6 }],
+  ['palm1', 1, -67.2, -33.6, { scaleX: 0.85, scaleY: 0.85, skewX: 91.4, skewY: -88.6 }],
+  ['blackboynn', 0, -5.4, -4.3, { scaleX: 0.85, scaleY: 0.85, skewX: 84.9, skewY: -95.1, regX: 3.6, regY: 15.6 }],
+  ['bemodress', 1, -20.5, 3, { scaleX: 0.85, scaleY: 0.85, skewX: 84.9, skewY: -95.1 }],
+  ['blackboyhip_', 0, -54.4, 3, { scaleX: 0.85, scaleY: 0.85, skewX: 84.9, skewY: -95.1 }],
+  ['bemyhead', 1, 65.8, -5.9, { scaleX: 0.85, scaleY: 0.85, skewX: 81.4, skewY: -98.6 }],
+  ['blackboyeye', 8, 59.7, -22, { scaleX: 0.908, scaleY: 0.908, skewX: 81.4, skewY: -98.6 }],
+  ['blackboyleg1b', 0, -72.5, 16.9, { scaleX: 0.85, scaleY: 0.85, skewX: 85.9, skewY: -94.1 }],
+  ['blackboyleg1_', 0, -86.7, 22.6, { scaleX: 0.85, scaleY: 0.85, skewX: 85.9, skewY: -94.1, regX: 0, regY: -20.4 }],
+  ['blackboysho4', 0, -116.8, 28.3, { scaleX: 0.85, scaleY: 0.85, skewX: 85.9, skewY: -94.1, regX: -7.6, regY: -8 }],
+  ['blackboynose', 0, 41.5, -25.7, { scaleX: 0.85, scaleY: 0.85, skewX: 80.1, skewY: -99.9 }],
+  ['blackboylips', 2, 26.2, -18.5, { scaleX: 0.908, scaleY: 0.791, skewX: 80.1, skewY: -99.9, regX: -0.1, regY: -0.1 }],
+  ['bemohand', 1, -10.3, 28.3, { scaleX: 0.85, scaleY: 0.85, skewX: 116.2, skewY: -63.8 }],
+  ['hand_1', 1, -38.2, 33, { scaleX: 0.85, scaleY: 0.85, skewX: 106.2, skewY: -73.8 }],
+  ['bemopalm', 1, -60.4, 29.2, { scaleX: 0.85, scaleY: 0.85, skewX: 106.2, skewY: -73.8 }],
 ];
 
 const lyingBemo = (): ChildDef[] => LYING_BEMO.map(([use, frame, x, y, o]) => hold(use, frame, x, y, o));
@@ -68,7 +68,7 @@ export const Mc_coffin: Body = {
       ...lyingBemo()
         .reverse()
         .map((c) => withKeys(c, [2])),
-      withKeys(put('bemonormalmummyup', -7.6, -4.8, { s: 0.85, skew: [84.9, -95.1] }), [3]),
+      withKeys(put('bemonormalmummyup', -7.6, -4.8, { scaleX: 0.85, scaleY: 0.85, skewX: 84.9, skewY: -95.1 }), [3]),
       { ...withKeys(put('Coffinappearcopy', -0.3, -0.9), [4]), mode: 'synched', start: 0 },
     ],
     // back, from the top: lid, back part, shadow
@@ -95,7 +95,7 @@ export const Coffinappearcopy: Body = {
  */
 export const Coffinout: Body = {
   frames: 1,
-  children: [put('_259', -169.1, -1.3, { sx: 0.995, sy: 0.997 }), put('coffinback', 0.5, -28.3), put('coffinuper', 0.3, 16.9), hold('mc_cover', 0, -0.8, -26.8)],
+  children: [put('_259', -169.1, -1.3, { scaleX: 0.995, scaleY: 0.997 }), put('coffinback', 0.5, -28.3), put('coffinuper', 0.3, 16.9), hold('mc_cover', 0, -0.8, -26.8)],
 };
 
 /** Frame 2 of the coffin as one picture, for the girl's poking clip. */
@@ -105,9 +105,9 @@ export const coffinboxcopy: Body = { frames: 1, children: openCoffin() };
 export const mc_cover: Body = {
   frames: 2,
   children: [
-    { use: 'cover', keys: [at(-175.5, -32.6, { s: 0.67 }), off(1)] },
-    { use: '_274', keys: [off(0), at(-197.2, -150.8, { sx: 0.503, sy: 0.501 }, 1)] },
-    { use: '_275', keys: [off(0), at(-155, -30.1, { sx: 0.504, sy: 0.499 }, 1)] },
+    { use: 'cover', keys: [at(-175.5, -32.6, { scaleX: 0.67, scaleY: 0.67 }), off(1)] },
+    { use: '_274', keys: [off(0), at(-197.2, -150.8, { scaleX: 0.503, scaleY: 0.501 }, 1)] },
+    { use: '_275', keys: [off(0), at(-155, -30.1, { scaleX: 0.504, scaleY: 0.499 }, 1)] },
   ],
 };
 
@@ -129,12 +129,12 @@ export const Coffinappear: Body = {
     {
       use: 'coffinbox',
       keys: [
-        { ...at(0.4, -459, { r: 0 }), tween: true },
-        { ...at(0.4, 1, { r: 0 }, 8), tween: true },
-        { ...at(0.4, -63, { r: -3.4 }, 11), tween: true },
-        { ...at(0.4, 1, { r: -0.3 }, 14), tween: true },
-        { ...at(0.4, -25, { r: 1.3 }, 17), tween: true },
-        at(0.4, 1, { r: 0 }, 20),
+        { ...at(0.4, -459, { rotation: 0 }), tween: true },
+        { ...at(0.4, 1, { rotation: 0 }, 8), tween: true },
+        { ...at(0.4, -63, { rotation: -3.4 }, 11), tween: true },
+        { ...at(0.4, 1, { rotation: -0.3 }, 14), tween: true },
+        { ...at(0.4, -25, { rotation: 1.3 }, 17), tween: true },
+        at(0.4, 1, { rotation: 0 }, 20),
       ],
     },
     {
@@ -142,17 +142,17 @@ export const Coffinappear: Body = {
       mode: 'synched',
       start: 0,
       loop: false,
-      keys: [off(0), at(-8, 39.1, { sx: 2.358, sy: 0.511, skew: [0, -2.5], alpha: 0.5 }, 7), off(11), at(-8, 39.1, {}, 13), off(20)],
+      keys: [off(0), at(-8, 39.1, { scaleX: 2.358, scaleY: 0.511, skewX: 0, skewY: -2.5, alpha: 0.5 }, 7), off(11), at(-8, 39.1, {}, 13), off(20)],
     },
     {
       use: 'coffinshadow',
       keys: [
-        { ...at(-3.1, 33.9, { s: 0.9, alpha: 0 }), tween: true },
-        { ...at(-3.1, 33.9, { s: 1, alpha: 0.301 }, 8), tween: true },
-        { ...at(-3.1, 33.9, { s: 0.94 }, 11), tween: true },
-        { ...at(-3.1, 33.9, { s: 1 }, 14), tween: true },
-        { ...at(-3.1, 33.9, { s: 0.98 }, 17), tween: true },
-        at(-3.1, 33.9, { s: 1 }, 20),
+        { ...at(-3.1, 33.9, { scaleX: 0.9, scaleY: 0.9, alpha: 0 }), tween: true },
+        { ...at(-3.1, 33.9, { scaleX: 1, scaleY: 1, alpha: 0.301 }, 8), tween: true },
+        { ...at(-3.1, 33.9, { scaleX: 0.94, scaleY: 0.94 }, 11), tween: true },
+        { ...at(-3.1, 33.9, { scaleX: 1, scaleY: 1 }, 14), tween: true },
+        { ...at(-3.1, 33.9, { scaleX: 0.98, scaleY: 0.98 }, 17), tween: true },
+        at(-3.1, 33.9, { scaleX: 1, scaleY: 1 }, 20),
       ],
     },
   ),
@@ -176,7 +176,7 @@ export const Smoke: Body = {
   frames: 10,
   children: PUFFS.map(([use, x, y, drift]) => ({
     use,
-    keys: [off(0), { ...at(x, y, { s: 0.35, alpha: 1 }, 1), tween: true }, at(x + drift * 14, y - 4, { s: 1.1, alpha: 0 }, 9)],
+    keys: [off(0), { ...at(x, y, { scaleX: 0.35, scaleY: 0.35, alpha: 1 }, 1), tween: true }, at(x + drift * 14, y - 4, { scaleX: 1.1, scaleY: 1.1, alpha: 0 }, 9)],
   })),
 };
 

@@ -5,7 +5,7 @@ import { at, put, rectPath, roundRectPath, stopWhole, type Body } from '../body'
 export const Mc_pumpkin: Body = {
   frames: 2,
   actions: { 0: stopWhole },
-  children: [put('_401', -43.7, -35.4, { s: 0.399 })],
+  children: [put('_401', -43.7, -35.4, { scaleX: 0.399, scaleY: 0.399 })],
 };
 
 /**
@@ -20,11 +20,11 @@ export const pandulamanime: Body = {
       use: 'pandulam',
       mask: 'case',
       keys: [
-        { ...at(15.1, -1.2, { r: -4.5, reg: [12.3, 0] }), ease: -1 },
-        { ...at(15.1, -1.2, { r: 0 }, 11), ease: 0.99 },
-        { ...at(15.1, -1.2, { r: 4.5 }, 22), ease: -1 },
-        { ...at(15.1, -1.2, { r: 0.3 }, 33), ease: 1 },
-        at(15.1, -1.2, { r: -4.5 }, 44),
+        { ...at(15.1, -1.2, { rotation: -4.5, regX: 12.3, regY: 0 }), ease: -1 },
+        { ...at(15.1, -1.2, { rotation: 0 }, 11), ease: 0.99 },
+        { ...at(15.1, -1.2, { rotation: 4.5 }, 22), ease: -1 },
+        { ...at(15.1, -1.2, { rotation: 0.3 }, 33), ease: 1 },
+        at(15.1, -1.2, { rotation: -4.5 }, 44),
       ],
     },
   ],
@@ -33,8 +33,8 @@ export const pandulamanime: Body = {
 /** The clock, three unnamed layers of the room, top to bottom: case, pendulum, dark inside. */
 export function clock(): ChildDef[] {
   return [
-    put('Bitmap25', 677, 122.2, { s: 0.5 }),
-    put('pandulamanime', 706.3, 185.2, { sx: 1.139, sy: 0.931, skew: [0, -0.7], reg: [12.2, 74.2] }),
+    put('Bitmap25', 677, 122.2, { scaleX: 0.5, scaleY: 0.5 }),
+    put('pandulamanime', 706.3, 185.2, { scaleX: 1.139, scaleY: 0.931, skewX: 0, skewY: -0.7, regX: 12.2, regY: 74.2 }),
     { shape: [{ d: roundRectPath(-23, -76.1, 23, 75.9, 8), fill: '#1F1617' }], keys: [at(700, 192.1)] },
   ];
 }

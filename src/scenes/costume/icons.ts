@@ -1,5 +1,5 @@
 import type { ChildDef, Clip, FrameAction, Key } from '../../engine';
-import { at, ellipsePath, layers, off, put, stop, stopWhole, type Body } from '../body';
+import { at, ellipsePath, layers, MIRROR, off, put, stop, stopWhole, type Body } from '../body';
 import { call, type SceneRuntime } from '../runtime';
 
 type Kid = 'lumie' | 'tavi' | 'suzo' | 'bemo';
@@ -84,7 +84,7 @@ function faceFrames(faces: typeof FACES, total: number): ChildDef[] {
   return faces.map(([use, x, y, mirror, s], f) => {
     const keys: Key[] = [];
     if (f > 0) keys.push(off(0));
-    keys.push(at(x, y, { mirror, ...(s ? { s } : {}) }, f), off(f + 1));
+    keys.push(at(x, y, { ...(mirror ? MIRROR : {}), ...(s ? { scaleX: s, scaleY: s } : {}) }, f), off(f + 1));
     return { use, keys: keys.filter((k) => k.f < total), mask: 'pumpkin' };
   });
 }
@@ -104,7 +104,7 @@ export const lumimage: Body = {
   children: layers(
     [
       { use: 'tickmc', name: 'tickMc', keys: [at(40.7, 5.1), off(4)] },
-      { use: 'pumpkinshaking', keys: [off(0), at(0, 4.1, { reg: [0, 10.8] }, 4)] },
+      { use: 'pumpkinshaking', keys: [off(0), at(0, 4.1, { regX: 0, regY: 10.8 }, 4)] },
     ],
     faceFrames(FACES, 5),
     { use: 'pummikikik', keys: [at(0, -6.7), off(4)] },
@@ -114,16 +114,16 @@ export const lumimage: Body = {
 export const tickmc: Body = {
   frames: 2,
   actions: { 0: stop },
-  children: [{ use: 'Bitmap17', keys: [off(0), at(-16.2, -18, { s: 0.67 }, 1)] }],
+  children: [{ use: 'Bitmap17', keys: [off(0), at(-16.2, -18, { scaleX: 0.67, scaleY: 0.67 }, 1)] }],
 };
 
 /** Lumie's icon face: her eyes held on one frame of their blink, over her face picture. */
 export const chjchjjj: Body = {
   frames: 1,
-  children: layers({ ...put('Eyefrontblink', 1.2, -10, { s: 0.394 }), mode: 'synched', start: 2, loop: false }, put('_410', -41.4, -50.1, { sx: 0.385, sy: 0.384 })),
+  children: layers({ ...put('Eyefrontblink', 1.2, -10, { scaleX: 0.394, scaleY: 0.394 }), mode: 'synched', start: 2, loop: false }, put('_410', -41.4, -50.1, { scaleX: 0.385, scaleY: 0.384 })),
 };
 
-export const pummikikik: Body = { frames: 1, children: [put('_411', -61.2, -47, { sx: 0.402, sy: 0.387 })] };
+export const pummikikik: Body = { frames: 1, children: [put('_411', -61.2, -47, { scaleX: 0.402, scaleY: 0.387 })] };
 
 /** The rocking pumpkin's content: its face changes every frame, and frame 4 shows nothing. */
 export const shaking: Body = {
@@ -155,7 +155,7 @@ export const liconappearcopy: Body = {
   children: [
     {
       use: 'Symbol24',
-      keys: [{ ...at(-199.4, -3.9, { s: 1 }), tween: true }, { ...at(-194.7, -6.4, { s: 1.22 }, 9), tween: true }, at(-199.4, -3.9, { s: 1 }, 19)],
+      keys: [{ ...at(-199.4, -3.9, { scaleX: 1, scaleY: 1 }), tween: true }, { ...at(-194.7, -6.4, { scaleX: 1.22, scaleY: 1.22 }, 9), tween: true }, at(-199.4, -3.9, { scaleX: 1, scaleY: 1 }, 19)],
     },
   ],
 };

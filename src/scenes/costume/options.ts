@@ -1,5 +1,5 @@
 import type { ChildDef, FrameAction, Key } from '../../engine';
-import { at, off, put, stop, stopWhole, type Body, type PlaceOpts } from '../body';
+import { at, MIRROR, off, put, stop, stopWhole, type Body, type Place } from '../body';
 import { call } from '../runtime';
 
 /** The sixteen piece labels in frame order; slots add "blank" after them. */
@@ -25,7 +25,7 @@ export const PIECE_LABELS = [
 const labelled = (withBlank: boolean) => [...PIECE_LABELS.map((l, i) => [l, i] as const), ...(withBlank ? [['blank', 16] as const] : [])];
 
 /** One piece per frame span: [use, frames, placement]. */
-type Piece = readonly [use: string, from: number, to: number, x: number, y: number, o?: PlaceOpts];
+type Piece = readonly [use: string, from: number, to: number, x: number, y: number, o?: Place];
 
 function pieceChildren(pieces: readonly Piece[], total: number): ChildDef[] {
   return pieces.map(([use, from, to, x, y, o = {}]) => {
@@ -39,11 +39,9 @@ function pieceChildren(pieces: readonly Piece[], total: number): ChildDef[] {
 
 /** The vampire cape: the cloth drawn over its collar, both at 0.72 by their own points (back to front). */
 const cape = (f: number, cloth: readonly [number, number], collar: readonly [number, number]): Piece[] => [
-  ['colerpvampirecopy', f, f, collar[0], collar[1], { s: 0.72, reg: [-0.5, 20.7] }],
-  ['clothpvampirecopy', f, f, cloth[0], cloth[1], { s: 0.72, reg: [0, -53.4] }],
+  ['colerpvampirecopy', f, f, collar[0], collar[1], { scaleX: 0.72, scaleY: 0.72, regX: -0.5, regY: 20.7 }],
+  ['clothpvampirecopy', f, f, cloth[0], cloth[1], { scaleX: 0.72, scaleY: 0.72, regX: 0, regY: -53.4 }],
 ];
-
-const M = { mirror: true } as const;
 
 /** Slot pieces of the left panel, then of the right panel's twin (which mirrors some of them). */
 const SLOT_PIECES: Piece[] = [
@@ -55,7 +53,7 @@ const SLOT_PIECES: Piece[] = [
   ['apantt', 5, 5, 4.1, 24.5],
   ['ashoess', 6, 6, 2.6, 21.6],
   ['amsk', 7, 7, -2.8, 20.7],
-  ['mc_toiletpaperrollcopy', 8, 11, 19.8, 23.1, { s: 1.05 }],
+  ['mc_toiletpaperrollcopy', 8, 11, 19.8, 23.1, { scaleX: 1.05, scaleY: 1.05 }],
   ['jdresss', 12, 12, 5.8, 25.7],
   ['jpant', 13, 13, 3, 24.9],
   ['jshoes', 14, 14, 4, 21.9],
@@ -63,18 +61,18 @@ const SLOT_PIECES: Piece[] = [
 ];
 
 const TWIN_PIECES: Piece[] = [
-  ['wcap', 0, 0, -1, 20.4, M],
+  ['wcap', 0, 0, -1, 20.4, MIRROR],
   ['wdress', 1, 1, 0.1, 23],
   ['wskert', 2, 2, -2, 21.1],
   ['wshoesss', 3, 3, 4.3, 21.1],
-  ['adress', 4, 4, 3.5, 20, M],
-  ['apantt', 5, 5, 1.1, 24.5, M],
-  ['ashoess', 6, 6, 0.1, 21.6, M],
-  ['amsk', 7, 7, 3.6, 21.7, M],
-  ['mc_toiletpaperrollcopy', 8, 11, -12.7, 22.6, { s: 1.05, mirror: true }],
-  ['jdresss', 12, 12, 3.3, 24.7, M],
-  ['jpant', 13, 13, -5, 24.4, M],
-  ['jshoes', 14, 14, 0, 22.4, M],
+  ['adress', 4, 4, 3.5, 20, MIRROR],
+  ['apantt', 5, 5, 1.1, 24.5, MIRROR],
+  ['ashoess', 6, 6, 0.1, 21.6, MIRROR],
+  ['amsk', 7, 7, 3.6, 21.7, MIRROR],
+  ['mc_toiletpaperrollcopy', 8, 11, -12.7, 22.6, { scaleX: 1.05, scaleY: 1.05, ...MIRROR }],
+  ['jdresss', 12, 12, 3.3, 24.7, MIRROR],
+  ['jpant', 13, 13, -5, 24.4, MIRROR],
+  ['jshoes', 14, 14, 0, 22.4, MIRROR],
   ...cape(15, [2.5, -0.3], [1.8, 0.9]),
 ];
 
@@ -88,8 +86,8 @@ function slot(pieces: readonly Piece[], board: ChildDef): Body {
   };
 }
 
-export const icon_001_ui = slot(SLOT_PIECES, put('_404', -100.1, -67.1, { sx: 0.398, sy: 0.401 }));
-export const icon_001_uicopy = slot(TWIN_PIECES, put('_404', -101.4, -67.5, { sx: 0.407, sy: 0.403 }));
+export const icon_001_ui = slot(SLOT_PIECES, put('_404', -100.1, -67.1, { scaleX: 0.398, scaleY: 0.401 }));
+export const icon_001_uicopy = slot(TWIN_PIECES, put('_404', -101.4, -67.5, { scaleX: 0.407, scaleY: 0.403 }));
 
 /**
  * A panel's two slots, moving only along x in straight steps: in with a bounce of 20 towards
@@ -156,12 +154,12 @@ export const dobject: Body = {
       ['wshoesss', 3, 3, -0.7, -0.9],
       ['adress', 4, 4, 0.5, -1],
       ['apantt', 5, 5, 0.1, -2.5],
-      ['VDFSG', 6, 6, -26, -42.1, { s: 0.282 }],
+      ['VDFSG', 6, 6, -26, -42.1, { scaleX: 0.282, scaleY: 0.282 }],
       ['amsk', 7, 7, -1.3, 0.7],
-      ['_365', 8, 11, -33.2, -37.8, { sx: 0.422, sy: 0.429 }],
+      ['_365', 8, 11, -33.2, -37.8, { scaleX: 0.422, scaleY: 0.429 }],
       ['jdresss', 12, 12, -1.7, 8.7],
       ['jpant', 13, 13, -0.3, 0],
-      ['dshoesn', 14, 14, -27.2, -29.5, { s: 0.387 }],
+      ['dshoesn', 14, 14, -27.2, -29.5, { scaleX: 0.387, scaleY: 0.387 }],
       ...cape(15, [0.5, -23.5], [-0.2, -22.3]),
     ],
     17,

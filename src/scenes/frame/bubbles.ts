@@ -1,5 +1,5 @@
 import type { ChildDef, FrameAction, Key } from '../../engine';
-import { at, ellipsePath, hold, layers, off, put, stop, type Body, type PlaceOpts } from '../body';
+import { at, ellipsePath, hold, layers, MIRROR, off, put, stop, type Body, type Place } from '../body';
 import { call } from '../runtime';
 
 /** Where a request picture grows from and to, in the bubble's coordinates. */
@@ -9,19 +9,19 @@ interface Growth {
 }
 
 const STANDARD: Growth = {
-  from: at(-62.9, 66.7, { s: 0.217, reg: [460.3, -163.9], alpha: 0 }),
-  to: at(3.1, 16.8, { s: 1.2, reg: [460.2, -163.8], alpha: 1 }, 4),
+  from: at(-62.9, 66.7, { scaleX: 0.217, scaleY: 0.217, regX: 460.3, regY: -163.9, alpha: 0 }),
+  to: at(3.1, 16.8, { scaleX: 1.2, scaleY: 1.2, regX: 460.2, regY: -163.8, alpha: 1 }, 4),
 };
 
 const STALL: Growth = {
-  from: at(-70, 27.3, { s: 0.36, alpha: 0 }),
-  to: at(-3, -0.7, { s: 1.2, alpha: 1 }, 4),
+  from: at(-70, 27.3, { scaleX: 0.36, scaleY: 0.36, alpha: 0 }),
+  to: at(-3, -0.7, { scaleX: 1.2, scaleY: 1.2, alpha: 1 }, 4),
 };
 
 // ends where the standard bubble ends, without the registration offset
 const DINNER_GIRL: Growth = {
-  from: at(-72, 58.6, { s: 0.06, alpha: 0 }),
-  to: at(-549.1, 213.3, { s: 1.2, alpha: 1 }, 4),
+  from: at(-72, 58.6, { scaleX: 0.06, scaleY: 0.06, alpha: 0 }),
+  to: at(-549.1, 213.3, { scaleX: 1.2, scaleY: 1.2, alpha: 1 }, 4),
 };
 
 /**
@@ -58,7 +58,7 @@ export const BUBBLES: Record<string, readonly [string, string, Growth?]> = {
 // --- inner hint clips ------------------------------------------------------------------------
 
 /** The bubble picture under every request, and the outline that clips the request to it. */
-const BUBBLE_PICTURE = put('hintshapecopy', 457.2, -151.2, { s: 0.729, mirror: true, reg: [-0.4, 0.4] });
+const BUBBLE_PICTURE = put('hintshapecopy', 457.2, -151.2, { scaleX: 0.729, scaleY: 0.729, ...MIRROR, regX: -0.4, regY: 0.4 });
 const BUBBLE_OUTLINE = ellipsePath(0, 6, 62, 43);
 
 /** One request picture (or a small stack of them, top first) per frame, with its label. */
@@ -86,18 +86,18 @@ function hintClip(requests: readonly Request[], background: ChildDef, maskAt: re
 }
 
 /** A picture of the asset folder, centred in the bubble at a size that fits it. */
-const picture = (id: string, o: PlaceOpts = { s: 0.33 }, x = 406, y = -203): ChildDef => put(id, x, y, o);
+const picture = (id: string, o: Place = { scaleX: 0.33, scaleY: 0.33 }, x = 406, y = -203): ChildDef => put(id, x, y, o);
 
 export const HINT_CLIPS: Record<string, Body> = {
   // the TV room's single picture: the cookie plate, never clipped
   Mc_hintbubbleteacher1copy6: {
     frames: 1,
-    children: layers(put('Cookiesb', 456.8, -166.3, { sx: 2.46, sy: 2.58 }), BUBBLE_PICTURE),
+    children: layers(put('Cookiesb', 456.8, -166.3, { scaleX: 2.46, scaleY: 2.58 }), BUBBLE_PICTURE),
   },
   Mc_hintbubbleteacher1copy: hintClip(
     [
-      ['wantBroom', [put('brommmcopy', 451.7, -143.1, { s: 0.36, skew: [31.2, -148.8] })]],
-      ['clickMe', [put('hlumie', 422.9, -200.6, { s: 0.316 })]],
+      ['wantBroom', [put('brommmcopy', 451.7, -143.1, { scaleX: 0.36, scaleY: 0.36, skewX: 31.2, skewY: -148.8 })]],
+      ['clickMe', [put('hlumie', 422.9, -200.6, { scaleX: 0.316, scaleY: 0.316 })]],
     ],
     BUBBLE_PICTURE,
   ),
@@ -114,47 +114,47 @@ export const HINT_CLIPS: Record<string, Body> = {
       ['pickAllForTreat', [picture('fdfdsgg')]],
       ['pickAll1', [picture('sdfsdnew')]],
     ],
-    put('_463', 388.6, -209.4, { sx: 0.215, sy: 0.22 }),
+    put('_463', 388.6, -209.4, { scaleX: 0.215, scaleY: 0.22 }),
   ),
   Mc_hintbubbleteacher1copy2: hintClip(
     [
       ['pickUs', [picture('afsdfsd')]],
       ['pickMe', [picture('_474')], 2],
     ],
-    put('_472', 388.5, -209.6, { sx: 0.399, sy: 0.402 }),
+    put('_472', 388.5, -209.6, { scaleX: 0.399, scaleY: 0.402 }),
   ),
   Mc_hintbubbleallstep4mini: hintClip(
     [
-      ['candy1', [picture('_603', { s: 0.3 }, -35, -42)]],
-      ['candy2', [picture('_604', { s: 0.3 }, -35, -42)]],
-      ['finger', [picture('_574', { s: 0.3 }, -35, -42)]],
-      ['blue', [picture('_605', { s: 0.3 }, -35, -42)]],
+      ['candy1', [picture('_603', { scaleX: 0.3, scaleY: 0.3 }, -35, -42)]],
+      ['candy2', [picture('_604', { scaleX: 0.3, scaleY: 0.3 }, -35, -42)]],
+      ['finger', [picture('_574', { scaleX: 0.3, scaleY: 0.3 }, -35, -42)]],
+      ['blue', [picture('_605', { scaleX: 0.3, scaleY: 0.3 }, -35, -42)]],
       ['red', [put('Symbol77', 0, -2)]],
       ['green', [put('Symbol78', 0, -2)]],
-      ['soup1', [put('pumkinf', 0, 6), put('soup', 0, -8, { s: 0.5 }), put('pumkinb', 0, -6)]],
-      ['soup2', [put('pumkinf', 0, 6), put('jchjjgjgjh', 4, -14, { s: 0.5 }), put('pumkinsoupcopy', 0, -10, { s: 0.5 }), put('pumkinb', 0, -6)]],
+      ['soup1', [put('pumkinf', 0, 6), put('soup', 0, -8, { scaleX: 0.5, scaleY: 0.5 }), put('pumkinb', 0, -6)]],
+      ['soup2', [put('pumkinf', 0, 6), put('jchjjgjgjh', 4, -14, { scaleX: 0.5, scaleY: 0.5 }), put('pumkinsoupcopy', 0, -10, { scaleX: 0.5, scaleY: 0.5 }), put('pumkinb', 0, -6)]],
     ],
-    put('hintshapecopy', 0.2, 10.3, { s: 0.729, mirror: true, reg: [-0.4, 0.4] }),
+    put('hintshapecopy', 0.2, 10.3, { scaleX: 0.729, scaleY: 0.729, ...MIRROR, regX: -0.4, regY: 0.4 }),
     [0.2, -4.4],
   ),
-  Mc_hintbubbleteacher1copy5: hintClip([['wantGlass', [put('sunglass1', 455.2, -165.3, { s: 1.44, r: 7 })]]], BUBBLE_PICTURE),
+  Mc_hintbubbleteacher1copy5: hintClip([['wantGlass', [put('sunglass1', 455.2, -165.3, { scaleX: 1.44, scaleY: 1.44, rotation: 7 })]]], BUBBLE_PICTURE),
   Mc_hintbubbleteacher1copy4: hintClip(
     [
       // Dad's bust, mirrored, each part held on its first frame
       [
         'clickMe',
         [
-          hold('fathermouthn', 0, 457, -160, { s: 0.318, mirror: true }),
-          hold('_34dadeyemsk', 0, 457, -181, { s: 0.318, mirror: true }),
-          hold('_34dadeye', 0, 457, -181, { s: 0.318, mirror: true }),
-          hold('_34dadface', 0, 457, -172, { s: 0.318, mirror: true }),
-          hold('dadarm', 0, 438, -128, { s: 0.318, mirror: true }),
-          hold('dadbody', 0, 457, -118, { s: 0.318, mirror: true }),
-          hold('dadlarm', 0, 480, -132, { s: 0.318, mirror: true }),
+          hold('fathermouthn', 0, 457, -160, { scaleX: 0.318, scaleY: 0.318, ...MIRROR }),
+          hold('_34dadeyemsk', 0, 457, -181, { scaleX: 0.318, scaleY: 0.318, ...MIRROR }),
+          hold('_34dadeye', 0, 457, -181, { scaleX: 0.318, scaleY: 0.318, ...MIRROR }),
+          hold('_34dadface', 0, 457, -172, { scaleX: 0.318, scaleY: 0.318, ...MIRROR }),
+          hold('dadarm', 0, 438, -128, { scaleX: 0.318, scaleY: 0.318, ...MIRROR }),
+          hold('dadbody', 0, 457, -118, { scaleX: 0.318, scaleY: 0.318, ...MIRROR }),
+          hold('dadlarm', 0, 480, -132, { scaleX: 0.318, scaleY: 0.318, ...MIRROR }),
         ],
       ],
-      ['wantGlass', [put('sunglass2', 457, -168, { s: 0.731, mirror: true })]],
-      ['startPray', [put('hintlumie', 399.2, -182.6, { sx: 0.166, sy: 0.17 })]],
+      ['wantGlass', [put('sunglass2', 457, -168, { scaleX: 0.731, scaleY: 0.731, ...MIRROR })]],
+      ['startPray', [put('hintlumie', 399.2, -182.6, { scaleX: 0.166, scaleY: 0.17 })]],
     ],
     BUBBLE_PICTURE,
   ),
@@ -163,13 +163,13 @@ export const HINT_CLIPS: Record<string, Body> = {
 /** The cookie plate that Mom holds and her bubble shows. */
 export const Cookiesb: Body = {
   frames: 1,
-  children: layers(put('_21', -11, -6, { sx: 0.084, sy: 0.102 }), put('_21', -11, -6, { sx: 0.084, sy: 0.102 }), put('cxcadff', -10.5, -5.5, { s: 0.123 })),
+  children: layers(put('_21', -11, -6, { scaleX: 0.084, scaleY: 0.102 }), put('_21', -11, -6, { scaleX: 0.084, scaleY: 0.102 }), put('cxcadff', -10.5, -5.5, { scaleX: 0.123, scaleY: 0.123 })),
 };
 
 /** The red and the green eyeball orders of the stall's bubble. */
 const eyeballOrder = (dish: string): Body => ({
   frames: 1,
-  children: layers(put('egg', 0.1, -11.3, { s: 0.566, r: 0.3, reg: [0, -0.1] }), put(dish, -37.8, -24.9, { sx: 0.334, sy: 0.349 })),
+  children: layers(put('egg', 0.1, -11.3, { scaleX: 0.566, scaleY: 0.566, rotation: 0.3, regX: 0, regY: -0.1 }), put(dish, -37.8, -24.9, { scaleX: 0.334, scaleY: 0.349 })),
 });
 
 export const BUBBLE_BODIES: Record<string, Body> = {

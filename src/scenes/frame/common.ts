@@ -1,26 +1,26 @@
 import type { ChildDef } from '../../engine';
-import { at, put, rectPath, stopWhole, type Body, type PlaceOpts } from '../body';
+import { at, put, rectPath, stopWhole, type Body, type Place } from '../body';
 
 /** The cursor hand: its origin is the pointer's hot spot. */
 export const bighandprog: Body = {
   frames: 1,
   actions: { 0: stopWhole },
   children: [
-    put('_258pngcopy', -22.1, -12.9, { s: 0.209, r: -15.7 }),
+    put('_258pngcopy', -22.1, -12.9, { scaleX: 0.209, scaleY: 0.209, rotation: -15.7 }),
     { shape: [{ d: rectPath(-28.6, -24.7, 29.3, 22.8), fill: 'rgba(76,76,76,0.008)' }] },
   ],
 };
 
 /** Every scene parks its cursor hand here, beyond the right and top edges. */
-export const bigHand = (): ChildDef => put('bighandprog', 971.9, -54.8, { s: 1.315, r: 2.5, reg: [0.1, 0.1] }, 'bigHand');
+export const bigHand = (): ChildDef => put('bighandprog', 971.9, -54.8, { scaleX: 1.315, scaleY: 1.315, rotation: 2.5, regX: 0.1, regY: 0.1 }, 'bigHand');
 
 /** The header link row, top to bottom as the layer lists it. */
 export function linkRow(): ChildDef[] {
   return [
-    put('moreGamescopy3', 48.8, 433.8, { sx: 0.741, sy: 0.733 }, 'moreBtn'),
+    put('moreGamescopy3', 48.8, 433.8, { scaleX: 0.741, scaleY: 0.733 }, 'moreBtn'),
     put('Symbol9copy6', 114.7, 35.1, {}, 'BtnYouTube'),
     put('Symbol19copy6', 190.3, 35, {}, 'fullScreenBtn'),
-    { ...put('Symbol1copy4', 650.1, 35.1, { s: 0.9, reg: [0.1, 0.1] }, 'BtnLMG'), button: { hitFrame: 3 } },
+    { ...put('Symbol1copy4', 650.1, 35.1, { scaleX: 0.9, scaleY: 0.9, regX: 0.1, regY: 0.1 }, 'BtnLMG'), button: { hitFrame: 3 } },
     put('Symbol30copy5', 38.8, 35, {}, 'BtnFacebook'),
   ];
 }
@@ -29,7 +29,7 @@ export function linkRow(): ChildDef[] {
 export const HITAREA_RECT = { x0: -18.5, y0: -55.7, x1: 23.4, y1: 44.2 } as const;
 
 /** A hit area placed as the scene's table gives it. */
-export function hitArea(name: string, x: number, y: number, o: PlaceOpts = {}): ChildDef {
+export function hitArea(name: string, x: number, y: number, o: Place = {}): ChildDef {
   return put('hitarea', x, y, o, name);
 }
 
@@ -41,5 +41,5 @@ export function hitRect(name: string, left: number, top: number, right: number, 
   const sx = (right - left) / (HITAREA_RECT.x1 - HITAREA_RECT.x0);
   const sy = (bottom - top) / (HITAREA_RECT.y1 - HITAREA_RECT.y0);
   const r = (v: number) => Math.round(v * 1000) / 1000;
-  return { use: 'hitarea', name, keys: [at(r(left - HITAREA_RECT.x0 * sx), r(top - HITAREA_RECT.y0 * sy), { sx: r(sx), sy: r(sy) })] };
+  return { use: 'hitarea', name, keys: [at(r(left - HITAREA_RECT.x0 * sx), r(top - HITAREA_RECT.y0 * sy), { scaleX: r(sx), scaleY: r(sy) })] };
 }

@@ -1,5 +1,5 @@
 import type { ChildDef, Clip, Key } from '../../engine';
-import { at, layers, off, put, rectPath, stop, stopWhole, type Body, type PlaceOpts } from '../body';
+import { at, layers, MIRROR, off, put, rectPath, stop, stopWhole, type Body, type Place } from '../body';
 import { bigHand, hitRect, linkRow } from '../frame/common';
 
 /**
@@ -23,17 +23,17 @@ export const Step31: Body = {
     put('hintbubbletavi_st3_treat', 353.5, 89.2, {}, 'bubbleM'),
     put('batanim', 294.7, 178, {}, 'batAnim'),
     put('lightmc', 370.4, 266),
-    [put('Mc_SuzoFranken', 701.6, 364.6, { s: 0.767, mirror: true }, 'suzo'), put('Mc_Orlanvam', 597.3, 356.8, { s: 0.883 }, 'tavi')],
-    [put('Mc_Bemomummy3', 519.6, 355.2, { s: 0.606, mirror: true }, 'bemo'), put('Mc_Babystnd_2', 430.7, 367.4, { s: 0.438 }, 'lumie')],
-    put('Mc_Witch', 231.4, 286.3, { s: 0.866, mirror: true }, 'witch'),
-    put('ballontwester', 251.4, 295.1, { s: 0.834, mirror: true }, 'man'),
+    [put('Mc_SuzoFranken', 701.6, 364.6, { scaleX: 0.767, scaleY: 0.767, ...MIRROR }, 'suzo'), put('Mc_Orlanvam', 597.3, 356.8, { scaleX: 0.883, scaleY: 0.883 }, 'tavi')],
+    [put('Mc_Bemomummy3', 519.6, 355.2, { scaleX: 0.606, scaleY: 0.606, ...MIRROR }, 'bemo'), put('Mc_Babystnd_2', 430.7, 367.4, { scaleX: 0.438, scaleY: 0.438 }, 'lumie')],
+    put('Mc_Witch', 231.4, 286.3, { scaleX: 0.866, scaleY: 0.866, ...MIRROR }, 'witch'),
+    put('ballontwester', 251.4, 295.1, { scaleX: 0.834, scaleY: 0.834, ...MIRROR }, 'man'),
     put('bhut', 367.1, 252.8, {}, 'shadowMc'),
-    put('doornight', 356.4, 276.2, { s: 1.092 }, 'doorMc'),
+    put('doornight', 356.4, 276.2, { scaleX: 1.092, scaleY: 1.092 }, 'doorMc'),
     put('Bg3', 370.7, 265.8, {}, 'bgMc'),
   ),
 };
 
-const both = (use: string, x: number, y: number, o: PlaceOpts = {}): ChildDef => put(use, x, y, o);
+const both = (use: string, x: number, y: number, o: Place = {}): ChildDef => put(use, x, y, o);
 const onFrame = (f: number, total: number, child: ChildDef): ChildDef => {
   const place = child.keys![0];
   const keys: Key[] = [];
@@ -52,7 +52,7 @@ export const doornight: Body = {
     onFrame(0, 2, both('closedoor_night', -123.5, -161.5)),
     onFrame(0, 2, { shape: [{ d: rectPath(55.25, -11.45, 67.15, 14.05), fill: '#013E6F', stroke: { style: 'rgba(62,81,0,0.502)', width: 1 } }], keys: [{ f: 0 }] }),
     onFrame(1, 2, both('opendoor_night', -123.5, -161.5)),
-    both('Bitmap29', -124.8, -165, { s: 0.5 }),
+    both('Bitmap29', -124.8, -165, { scaleX: 0.5, scaleY: 0.5 }),
   ],
 };
 
@@ -62,8 +62,8 @@ export const Bg3: Body = {
   actions: { 0: stop },
   children: [
     both('tttrrreerr', -436.9, -300.4),
-    onFrame(0, 2, both('happyhallowname', -155.9, -252.9, { s: 0.945 })),
-    onFrame(1, 2, both('lighting', -438.9, -324.4, { sx: 1.092, sy: 1.086 })),
+    onFrame(0, 2, both('happyhallowname', -155.9, -252.9, { scaleX: 0.945, scaleY: 0.945 })),
+    onFrame(1, 2, both('lighting', -438.9, -324.4, { scaleX: 1.092, scaleY: 1.086 })),
   ],
 };
 
@@ -76,41 +76,33 @@ export const lightmc: Body = {
       clip.mouseChildren = false;
     },
   },
-  children: [both('Bitmap9', -464.9, -296.5, { sx: 0.825, sy: 0.818 })],
+  children: [both('Bitmap9', -464.9, -296.5, { scaleX: 0.825, scaleY: 0.818 })],
 };
 
 // --- the carried group ----------------------------------------------------------------------------
 
-/** A rig part's place: x, y, then turn, mirror, scale and nesting, in the rig's own units. */
-interface Part {
+/** A rig part's place in the rig's own units, and the frame it is held on if any. */
+interface Part extends Place {
   use: string;
   x: number;
   y: number;
-  r?: number;
-  s?: number;
-  sx?: number;
-  sy?: number;
-  skew?: readonly [number, number];
-  mirror?: boolean;
   hold?: number;
 }
 
 /**
  * Places a rig's parts in the group picture: the rig's origin lands on (ox, oy) at scale k,
- * mirrored left to right if asked. A mirrored part turned by r becomes the skew pair −r / 180 − r.
+ * mirrored left to right if asked. Mirroring turns a part's skew pair (kx, ky), its turn
+ * counted in, into −kx / 180 − ky.
  */
 function rig(parts: readonly Part[], ox: number, oy: number, k: number, mirrored: boolean, frame: number): ChildDef[] {
   return parts.map((p) => {
-    const sx = (p.sx ?? p.s ?? 1) * k;
-    const sy = (p.sy ?? p.s ?? 1) * k;
+    const sx = (p.scaleX ?? 1) * k;
+    const sy = (p.scaleY ?? 1) * k;
     const x = +(ox + (mirrored ? -1 : 1) * k * p.x).toFixed(2);
     const y = +(oy + k * p.y).toFixed(2);
-    const r = p.r ?? 0;
-    const [kx, ky] = p.skew ?? [r, r];
-    const flip = mirrored !== !!p.mirror;
-    // the part's own turn or skew, then the whole rig's mirror
-    const skew: [number, number] = mirrored ? [-kx, (flip ? 180 : 0) - ky] : [kx, (flip ? 180 : 0) + ky];
-    const key = at(x, y, { sx: +sx.toFixed(3), sy: +sy.toFixed(3), skew }, frame);
+    const kx = (p.rotation ?? 0) + (p.skewX ?? 0);
+    const ky = (p.rotation ?? 0) + (p.skewY ?? 0);
+    const key = at(x, y, { scaleX: +sx.toFixed(3), scaleY: +sy.toFixed(3), skewX: mirrored ? -kx : kx, skewY: mirrored ? 180 - ky : ky }, frame);
     const c: ChildDef = { use: p.use, keys: [key] };
     if (p.hold !== undefined) {
       c.mode = 'single';
@@ -134,46 +126,46 @@ const WITCH: readonly Part[] = [
   { use: 'witchdresssw', x: 0, y: 62 },
   { use: 'witchlegw', x: 0, y: 150 },
   { use: 'Witchapronw', x: 0, y: 40 },
-  { use: 'witchhandddw', x: -34, y: -38, r: -4.5 },
-  { use: 'witcccccc', x: -50, y: -4, r: -37.3 },
+  { use: 'witchhandddw', x: -34, y: -38, rotation: -4.5 },
+  { use: 'witcccccc', x: -50, y: -4, rotation: -37.3 },
   { use: 'witchbhair', x: 6, y: -118 },
 ];
 
 /** The balloon man's rig pieces, front to back (origin at his waist). */
 const BALLOON_MAN: readonly Part[] = [
   { use: 'ballonman_pam', x: 58, y: 30, hold: 1 },
-  { use: 'ballonman_R_4arm', x: 44, y: 4, r: -45 },
+  { use: 'ballonman_R_4arm', x: 44, y: 4, rotation: -45 },
   { use: 'ballonman_R_arm', x: 30, y: -40 },
   { use: 'fairylips_MAN', x: -8, y: -104, hold: 0 },
   { use: 'ballonman_Eyes', x: -6, y: -128 },
   { use: 'ballonman_head', x: 0, y: -120 },
   { use: 'ballonman_body_01', x: 0, y: -34 },
   { use: 'ballonman_pam_02', x: -52, y: 42, hold: 1 },
-  { use: 'ballonman_L_arm', x: -34, y: -40, r: -24 },
-  { use: 'ballonman_L_4arm', x: -44, y: 6, r: -24 },
-  { use: 'ballonman_leg', x: 0, y: 96, s: 0.467 },
+  { use: 'ballonman_L_arm', x: -34, y: -40, rotation: -24 },
+  { use: 'ballonman_L_4arm', x: -44, y: 6, rotation: -24 },
+  { use: 'ballonman_leg', x: 0, y: 96, scaleX: 0.467, scaleY: 0.467 },
   { use: 'ballonman_back_cloth', x: 0, y: 10 },
 ];
 
 /** Lumie's standing rig, front to back, as her door clips hold it. */
 const LUMIE_RIG: readonly Part[] = [
   { use: 'Blumeye_1', x: -20.6, y: -59.6 },
-  { use: 'babyhairRcopy_1', x: -5.2, y: -99.5, mirror: true },
-  { use: 'lipsing1', x: -19.2, y: -9.7, mirror: true, hold: 0 },
-  { use: 'baby_facecopy_1', x: -1.5, y: -73.6, sx: 1.56, sy: 1.52, r: 1.5 },
-  { use: 'bpawcopy_1', x: 43.5, y: 114.3, mirror: true, hold: 0 },
-  { use: 'bhand1copy2_1', x: 56, y: 71.1, mirror: true, hold: 3 },
-  { use: 'barmcopy3_1', x: 33.9, y: 28.8, mirror: true, hold: 4 },
-  { use: 'Baby34Dresscopy2_1', x: 1.7, y: 111.6, sx: 1.56, sy: 1.51, skew: [1.3, 0.8] },
-  { use: 'bclbodycopy_1', x: 14.9, y: 129.1, mirror: true },
-  { use: 'bpawcopy_1', x: -69, y: 103.1, mirror: true, hold: 8 },
-  { use: 'bhand1copy_1', x: -43.7, y: 74.9, mirror: true, hold: 0 },
+  { use: 'babyhairRcopy_1', x: -5.2, y: -99.5, ...MIRROR },
+  { use: 'lipsing1', x: -19.2, y: -9.7, ...MIRROR, hold: 0 },
+  { use: 'baby_facecopy_1', x: -1.5, y: -73.6, scaleX: 1.56, scaleY: 1.52, rotation: 1.5 },
+  { use: 'bpawcopy_1', x: 43.5, y: 114.3, ...MIRROR, hold: 0 },
+  { use: 'bhand1copy2_1', x: 56, y: 71.1, ...MIRROR, hold: 3 },
+  { use: 'barmcopy3_1', x: 33.9, y: 28.8, ...MIRROR, hold: 4 },
+  { use: 'Baby34Dresscopy2_1', x: 1.7, y: 111.6, scaleX: 1.56, scaleY: 1.51, skewX: 1.3, skewY: 0.8 },
+  { use: 'bclbodycopy_1', x: 14.9, y: 129.1, ...MIRROR },
+  { use: 'bpawcopy_1', x: -69, y: 103.1, ...MIRROR, hold: 8 },
+  { use: 'bhand1copy_1', x: -43.7, y: 74.9, ...MIRROR, hold: 0 },
   { use: 'barmcopy4_1', x: -33.6, y: 30 },
   { use: 'lumleg34copycopy', x: -2.8, y: 173.5 },
 ];
 
 /** Bemo on the right, the same on both frames. */
-const BEMO: ChildDef[] = [put('blackboyeye', 128.3, 22.5, { s: 0.638, mirror: true }), put('newrfwe', 101.7, -25.4, { s: 0.339 })];
+const BEMO: ChildDef[] = [put('blackboyeye', 128.3, 22.5, { scaleX: 0.638, scaleY: 0.638, ...MIRROR }), put('newrfwe', 101.7, -25.4, { scaleX: 0.339, scaleY: 0.339 })];
 
 /**
  * The group picture carried to the door: the visitor on the left (the witch on frame 0, the
@@ -184,8 +176,8 @@ export const draginhanmdall: Body = {
   actions: { 0: stop },
   children: layers(
     BEMO,
-    onFrame(0, 2, put('Blumeye_1', 43.2, 29.3, { s: 0.447 })),
-    onFrame(0, 2, put('Bitmap27', -13.7, -56.8, { s: 0.485 })),
+    onFrame(0, 2, put('Blumeye_1', 43.2, 29.3, { scaleX: 0.447, scaleY: 0.447 })),
+    onFrame(0, 2, put('Bitmap27', -13.7, -56.8, { scaleX: 0.485, scaleY: 0.485 })),
     // Lumie's rig lands with its eyes at (39.3, 29.3), at the scale of her eyes there
     rig(LUMIE_RIG, 48.32, 55.4, 0.438, false, 1),
     rig(WITCH, -95, 3.9, 0.866, true, 0),
@@ -197,9 +189,9 @@ export const draginhanmdall: Body = {
 export const Symbol7_1: Body = {
   frames: 1,
   children: [
-    put('fdfsdf', 5, -18.9, { s: 4.158, r: 3.8 }),
-    put('fsdfsdff', 31.1, -9.2, { s: 4.158, r: 32.5 }),
-    put('fsdfsdff', -8.7, 13.5, { s: 4.158, r: -28.2 }),
-    put('fdfsdf', 12, 1, { s: 4.158, r: 4.2 }),
+    put('fdfsdf', 5, -18.9, { scaleX: 4.158, scaleY: 4.158, rotation: 3.8 }),
+    put('fsdfsdff', 31.1, -9.2, { scaleX: 4.158, scaleY: 4.158, rotation: 32.5 }),
+    put('fsdfsdff', -8.7, 13.5, { scaleX: 4.158, scaleY: 4.158, rotation: -28.2 }),
+    put('fdfsdf', 12, 1, { scaleX: 4.158, scaleY: 4.158, rotation: 4.2 }),
   ],
 };

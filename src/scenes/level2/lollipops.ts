@@ -12,8 +12,8 @@ function lollipop(head: string, stick: string, headAt: readonly [number, number,
   return {
     frames: 2,
     children: [
-      { use: head, keys: [at(hx, hy, { sx: hsx, sy: hsy }), { f: 1, off: true }] },
-      { use: stick, keys: [at(sx0, sy0, { sx: ssx, sy: ssy }), at(mx, my, { sx: msx, sy: msy }, 1)] },
+      { use: head, keys: [at(hx, hy, { scaleX: hsx, scaleY: hsy }), { f: 1, off: true }] },
+      { use: stick, keys: [at(sx0, sy0, { scaleX: ssx, scaleY: ssy }), at(mx, my, { scaleX: msx, scaleY: msy }, 1)] },
     ],
   };
 }

@@ -31,12 +31,12 @@ export const Mc_BGpan: Body = {
 export const BGpan: Body = {
   frames: 1,
   children: layers(
-    put('car', -79.9, 117, { s: 0.96 }, 'car'),
-    put('windowlightoff', 415.1, -77.7, { s: 0.909 }),
-    put('windowlightoff', 195.6, -77.4, { s: 0.909 }),
-    put('Bitmap38', 329.4, 63.2, { s: 0.25 }),
-    put('Bitmap38', -439.3, 63.3, { s: 0.25 }),
-    put('_1stminigamespanbg2ee', -875, -547.6, { sx: 1.009, sy: 0.922 }),
+    put('car', -79.9, 117, { scaleX: 0.96, scaleY: 0.96 }, 'car'),
+    put('windowlightoff', 415.1, -77.7, { scaleX: 0.909, scaleY: 0.909 }),
+    put('windowlightoff', 195.6, -77.4, { scaleX: 0.909, scaleY: 0.909 }),
+    put('Bitmap38', 329.4, 63.2, { scaleX: 0.25, scaleY: 0.25 }),
+    put('Bitmap38', -439.3, 63.3, { scaleX: 0.25, scaleY: 0.25 }),
+    put('_1stminigamespanbg2ee', -875, -547.6, { scaleX: 1.009, scaleY: 0.922 }),
   ),
 };
 
@@ -54,7 +54,7 @@ export const windowlightoff: Body = {
   children: [
     {
       use: 'box',
-      keys: WINDOW_LIT.flatMap(([from, to]) => (to + 1 < 45 ? [at(-37.4, -30.7, { s: 0.5 }, from), off(to + 1)] : [at(-37.4, -30.7, { s: 0.5 }, from)])),
+      keys: WINDOW_LIT.flatMap(([from, to]) => (to + 1 < 45 ? [at(-37.4, -30.7, { scaleX: 0.5, scaleY: 0.5 }, from), off(to + 1)] : [at(-37.4, -30.7, { scaleX: 0.5, scaleY: 0.5 }, from)])),
     },
   ],
 };

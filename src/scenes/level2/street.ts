@@ -1,5 +1,5 @@
 import type { Clip } from '../../engine';
-import { layers, put, type Body } from '../body';
+import { layers, MIRROR, put, type Body } from '../body';
 import { bigHand, hitArea, hitRect, linkRow } from '../frame/common';
 
 /**
@@ -12,45 +12,45 @@ export const Step3: Body = {
   frames: 1,
   children: layers(
     [
-      put('dragall', 1719.8, 484.9, { s: 0.9 }, 'Dall'),
-      put('dragbemo', 1179.7, 314.8, { s: 0.81, mirror: true }, 'Dbemo'),
-      put('Dlumie', 1741.8, 266.7, { s: 0.9 }, 'Dlumie'),
+      put('dragall', 1719.8, 484.9, { scaleX: 0.9, scaleY: 0.9 }, 'Dall'),
+      put('dragbemo', 1179.7, 314.8, { scaleX: 0.81, scaleY: 0.81, ...MIRROR }, 'Dbemo'),
+      put('Dlumie', 1741.8, 266.7, { scaleX: 0.9, scaleY: 0.9 }, 'Dlumie'),
       put('Dtavi', 1410.1, 286.3, {}, 'Dtavi'),
     ],
     bigHand(),
-    put('Symbol51st3', 9.2, 40.9, { s: 0.9 }, 'hand1'),
+    put('Symbol51st3', 9.2, 40.9, { scaleX: 0.9, scaleY: 0.9 }, 'hand1'),
     linkRow(),
     [
-      hitArea('hitAll', 480.2, 349.2, { sx: 12.661, sy: 2.241 }),
-      hitArea('hitPos', 623.1, 299.3, { sx: 3.219, sy: 1.467 }),
-      hitArea('hitBemoPlace', 697, 361.3, { sx: 2.504, sy: 2.006 }),
-      hitArea('hitDoor', 516.2, 298.4, { sx: 2.934, sy: 1.287 }),
-      hitArea('hitLumie', 644, 348.8, { sx: 5.075, sy: 2.096 }),
+      hitArea('hitAll', 480.2, 349.2, { scaleX: 12.661, scaleY: 2.241 }),
+      hitArea('hitPos', 623.1, 299.3, { scaleX: 3.219, scaleY: 1.467 }),
+      hitArea('hitBemoPlace', 697, 361.3, { scaleX: 2.504, scaleY: 2.006 }),
+      hitArea('hitDoor', 516.2, 298.4, { scaleX: 2.934, scaleY: 1.287 }),
+      hitArea('hitLumie', 644, 348.8, { scaleX: 5.075, scaleY: 2.096 }),
       // the left place, where Bemo falls and Suzo and Tavi stand
       hitRect('hitTavi', 232, 222, 432, 446),
     ],
     [
-      put('darkpatch', 448.1, 244.3, { s: 0.9 }),
-      put('hintbubbletavi_st3_tavicopy2', 424.7, 201.9, { s: 0.9 }, 'bubbleK'),
-      put('hintbubbletavi_st3', 488.4, 182.9, { s: 0.9, mirror: true }, 'bubbleH'),
-      put('hintbubbletavi_st3_tavi', 469.7, 197.4, { s: 0.9 }, 'bubbleJ'),
+      put('darkpatch', 448.1, 244.3, { scaleX: 0.9, scaleY: 0.9 }),
+      put('hintbubbletavi_st3_tavicopy2', 424.7, 201.9, { scaleX: 0.9, scaleY: 0.9 }, 'bubbleK'),
+      put('hintbubbletavi_st3', 488.4, 182.9, { scaleX: 0.9, scaleY: 0.9, ...MIRROR }, 'bubbleH'),
+      put('hintbubbletavi_st3_tavi', 469.7, 197.4, { scaleX: 0.9, scaleY: 0.9 }, 'bubbleJ'),
     ],
     [
-      put('musicwavecopy', 131.3, 300.9, { s: 0.855 }, 'waveAnim'),
-      put('Mc_SuzoFranken', 277.5, 358.5, { s: 0.698 }, 'suzo'),
-      put('Mc_Orlanvam', 384.1, 351, { s: 0.857, mirror: true }, 'tavi'),
-      put('Mc_LMstandwichNew', 597.2, 346, { s: 0.429 }, 'lumie'),
-      put('Mc_Bemomummy3', 312.5, 337.5, { s: 0.549 }, 'bemo3'),
-      put('Mc_Bemomummy3', 699.5, 359.1, { s: 0.621, mirror: true }, 'bemo'),
-      put('car', 708.7, 333.7, { s: 0.864 }, 'carMc'),
-      put('Mc_LMstandwichNewcopy', 610.9, 308.4, { s: 0.25 }, 'lumie1'),
-      put('Mc_Bemomummy3', 654.6, 302.1, { s: 0.362, mirror: true }, 'bemo1'),
-      put('Mc_LMstandwichNew_1', 474.5, 319.3, { s: 0.191 }, 'lumie2'),
-      put('Mc_SuzoFranken', 564.1, 318.6, { s: 0.331, mirror: true }, 'suzo1'),
-      put('Mc_Orlanvam', 529.5, 314.3, { s: 0.386 }, 'tavi1'),
-      put('Mc_Bemomummy3', 504.1, 314.8, { s: 0.266, mirror: true }, 'bemo2'),
+      put('musicwavecopy', 131.3, 300.9, { scaleX: 0.855, scaleY: 0.855 }, 'waveAnim'),
+      put('Mc_SuzoFranken', 277.5, 358.5, { scaleX: 0.698, scaleY: 0.698 }, 'suzo'),
+      put('Mc_Orlanvam', 384.1, 351, { scaleX: 0.857, scaleY: 0.857, ...MIRROR }, 'tavi'),
+      put('Mc_LMstandwichNew', 597.2, 346, { scaleX: 0.429, scaleY: 0.429 }, 'lumie'),
+      put('Mc_Bemomummy3', 312.5, 337.5, { scaleX: 0.549, scaleY: 0.549 }, 'bemo3'),
+      put('Mc_Bemomummy3', 699.5, 359.1, { scaleX: 0.621, scaleY: 0.621, ...MIRROR }, 'bemo'),
+      put('car', 708.7, 333.7, { scaleX: 0.864, scaleY: 0.864 }, 'carMc'),
+      put('Mc_LMstandwichNewcopy', 610.9, 308.4, { scaleX: 0.25, scaleY: 0.25 }, 'lumie1'),
+      put('Mc_Bemomummy3', 654.6, 302.1, { scaleX: 0.362, scaleY: 0.362, ...MIRROR }, 'bemo1'),
+      put('Mc_LMstandwichNew_1', 474.5, 319.3, { scaleX: 0.191, scaleY: 0.191 }, 'lumie2'),
+      put('Mc_SuzoFranken', 564.1, 318.6, { scaleX: 0.331, scaleY: 0.331, ...MIRROR }, 'suzo1'),
+      put('Mc_Orlanvam', 529.5, 314.3, { scaleX: 0.386, scaleY: 0.386 }, 'tavi1'),
+      put('Mc_Bemomummy3', 504.1, 314.8, { scaleX: 0.266, scaleY: 0.266, ...MIRROR }, 'bemo2'),
     ],
-    put('Mc_BGpan', 136.3, 228, { s: 0.9 }, 'bgMc'),
+    put('Mc_BGpan', 136.3, 228, { scaleX: 0.9, scaleY: 0.9 }, 'bgMc'),
   ),
 };
 
@@ -58,14 +58,14 @@ export const Step3: Body = {
 export const dragall: Body = {
   frames: 1,
   children: layers(
-    put('blackboyeye', 138.3, -46.3, { s: 0.703, mirror: true, r: -3.5 }),
-    put('newrfwe', 106.8, -99.9, { s: 0.375 }),
-    put('new_boy_00_eye', -27.4, -43.7, { s: 0.961, mirror: true, r: 2.8 }),
-    put('Bitmap26', -82.5, -104.4, { s: 0.505 }),
-    put('japni_eyes', -122, -41.7, { s: 0.873 }),
-    put('suzop', -58.5, -95.1, { s: 0.551, mirror: true }),
-    put('Blumeye_1', 50.3, -32.4, { s: 0.462 }),
-    put('Bitmap27', -8.6, -121.3, { s: 0.5 }),
+    put('blackboyeye', 138.3, -46.3, { scaleX: 0.703, scaleY: 0.703, ...MIRROR, rotation: -3.5 }),
+    put('newrfwe', 106.8, -99.9, { scaleX: 0.375, scaleY: 0.375 }),
+    put('new_boy_00_eye', -27.4, -43.7, { scaleX: 0.961, scaleY: 0.961, ...MIRROR, rotation: 2.8 }),
+    put('Bitmap26', -82.5, -104.4, { scaleX: 0.505, scaleY: 0.505 }),
+    put('japni_eyes', -122, -41.7, { scaleX: 0.873, scaleY: 0.873 }),
+    put('suzop', -58.5, -95.1, { scaleX: 0.551, scaleY: 0.551, ...MIRROR }),
+    put('Blumeye_1', 50.3, -32.4, { scaleX: 0.462, scaleY: 0.462 }),
+    put('Bitmap27', -8.6, -121.3, { scaleX: 0.5, scaleY: 0.5 }),
   ),
 };
 
@@ -78,5 +78,5 @@ export const darkpatch: Body = {
       clip.mouseChildren = false;
     },
   },
-  children: [put('Bitmap39', -500.6, -286.3, { s: 0.5 })],
+  children: [put('Bitmap39', -500.6, -286.3, { scaleX: 0.5, scaleY: 0.5 })],
 };

@@ -29,31 +29,31 @@ export const Step32: Body = {
     put('Symbol51st3_treat', -137.2, 46, {}, 'hand1'),
     linkRow(),
     [
-      hitArea('hitKid', 490.1, 385.1, { sx: 4.229, sy: 2.19 }),
+      hitArea('hitKid', 490.1, 385.1, { scaleX: 4.229, scaleY: 2.19 }),
       hitRect('hitLolly1', 225, 245, 285, 300),
       hitRect('hitLolly', 239, 271, 299, 326),
       hitRect('soundPannel', -133, 51, -94, 157),
     ],
-    put('glow_Starmainsetcopy', 674.1, 407.2, { sx: 0.944, sy: 2.833, reg: [1.5, -1.6] }, 'glowAnim'),
+    put('glow_Starmainsetcopy', 674.1, 407.2, { scaleX: 0.944, scaleY: 2.833, regX: 1.5, regY: -1.6 }, 'glowAnim'),
     [
-      put('cake', 954.2, 166.9, { s: 0.636 }, 'cake'),
-      put('Symbol9sd_', 382.9, 208.8, { s: 0.68 }, 'spider'),
-      put('line', POLE_BASE[0], POLE_BASE[1], { s: POLE_SCALE }, 'pole'),
+      put('cake', 954.2, 166.9, { scaleX: 0.636, scaleY: 0.636 }, 'cake'),
+      put('Symbol9sd_', 382.9, 208.8, { scaleX: 0.68, scaleY: 0.68 }, 'spider'),
+      put('line', POLE_BASE[0], POLE_BASE[1], { scaleX: POLE_SCALE, scaleY: POLE_SCALE }, 'pole'),
     ],
     [
       ...(['cake2', 'cake1', 'cake6', 'cake5', 'cake4', 'cake3'] as const).map((name) => {
         const [, y] = SLOTS.find(([n]) => n === name)!;
-        return put('cake', 748.2, y, { s: 0.53 }, name);
+        return put('cake', 748.2, y, { scaleX: 0.53, scaleY: 0.53 }, name);
       }),
       put('box_1', 747.9, 312.7, {}, 'boxMc'),
-      put('Mc_Aliencopy2', -384.4, 401.7, { s: 0.857 }, 'alien3'),
-      put('Mc_Aliencopy', -246.4, 401.7, { s: 0.857 }, 'alien2'),
-      put('Mc_Alien', -108.3, 401.7, { s: 0.857 }, 'alien1'),
+      put('Mc_Aliencopy2', -384.4, 401.7, { scaleX: 0.857, scaleY: 0.857 }, 'alien3'),
+      put('Mc_Aliencopy', -246.4, 401.7, { scaleX: 0.857, scaleY: 0.857 }, 'alien2'),
+      put('Mc_Alien', -108.3, 401.7, { scaleX: 0.857, scaleY: 0.857 }, 'alien1'),
     ],
-    [put('wall', 372.5, 242.1, { s: 0.754 }), put('Mc_LMstandwichcopy', 383.8, 181.2, { s: 0.254 }, 'lumie'), put('Mc_Bemomummy3', 314.7, 176.3, { s: 0.382 }, 'bemo')],
-    put('Mc_Witch', 475.4, 159.4, { s: 0.529 }, 'witch'),
-    put('ballontwester', 457.5, 183.4, { s: 0.59 }, 'man'),
-    put('_1stminigamespanbg2ee', -6.4, -151.5, { sx: 0.933, sy: 0.805 }),
+    [put('wall', 372.5, 242.1, { scaleX: 0.754, scaleY: 0.754 }), put('Mc_LMstandwichcopy', 383.8, 181.2, { scaleX: 0.254, scaleY: 0.254 }, 'lumie'), put('Mc_Bemomummy3', 314.7, 176.3, { scaleX: 0.382, scaleY: 0.382 }, 'bemo')],
+    put('Mc_Witch', 475.4, 159.4, { scaleX: 0.529, scaleY: 0.529 }, 'witch'),
+    put('ballontwester', 457.5, 183.4, { scaleX: 0.59, scaleY: 0.59 }, 'man'),
+    put('_1stminigamespanbg2ee', -6.4, -151.5, { scaleX: 0.933, scaleY: 0.805 }),
   ),
 };
 
@@ -78,6 +78,6 @@ export const line: Body = {
   frames: 1,
   children: [
     { shape: [{ d: 'M0 0.1L0 36.6', stroke: { style: '#CCCCCC', width: 0.5 } }] },
-    put('Symbol8', 0, 36.3, { sx: 0.596, sy: 0.488 }, 'hit'),
+    put('Symbol8', 0, 36.3, { scaleX: 0.596, scaleY: 0.488 }, 'hit'),
   ],
 };

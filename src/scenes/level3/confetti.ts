@@ -8,14 +8,14 @@ export const Mc_confett: Body = {
   actions: { 0: stop },
   children: [
     { shape: [{ d: roundRectPath(-683.3, 2, -683.3 + 184.4, 2 + 28.7, 6), fill: '#0000FF' }], keys: [{ f: 0 }, off(1)] },
-    { use: '_break', keys: [off(0), at(75.4, 411.8, { sx: 1.23, sy: 1.096, reg: [-0.1, 0] }, 1)] },
+    { use: '_break', keys: [off(0), at(75.4, 411.8, { scaleX: 1.23, scaleY: 1.096, regX: -0.1, regY: 0 }, 1)] },
   ],
 };
 
 /** Three pieces of one colour in the layout every cluster shares. */
 const cluster = (piece: string): Body => ({
   frames: 1,
-  children: [put(piece, -10.1, 35.7, { s: 0.196, r: 61.7 }), put(piece, -0.1, 109.4, { s: 0.244, r: 65.9 }), put(piece, 76, 94.1, { s: 0.244, r: -75.4 })],
+  children: [put(piece, -10.1, 35.7, { scaleX: 0.196, scaleY: 0.196, rotation: 61.7 }), put(piece, -0.1, 109.4, { scaleX: 0.244, scaleY: 0.244, rotation: 65.9 }), put(piece, 76, 94.1, { scaleX: 0.244, scaleY: 0.244, rotation: -75.4 })],
 });
 
 export const newcopy = cluster('redcopy3');
@@ -54,14 +54,14 @@ const LAYERS: readonly Layer[] = [
 
 /** The fall from frame 9 on: to the end point, growing a little and fading out; gone at 14. */
 const fallOn = (x9: number, y9: number, endX: number): Key[] => [
-  { ...at(x9, y9, { s: 1, alpha: 1 }, 9), tween: true },
-  at(endX, END_Y, { s: 1.05, alpha: 0 }, 13),
+  { ...at(x9, y9, { scaleX: 1, scaleY: 1, alpha: 1 }, 9), tween: true },
+  at(endX, END_Y, { scaleX: 1.05, scaleY: 1.05, alpha: 0 }, 13),
   off(14),
 ];
 
 /** A layer's clusters, back to front within the layer. */
 function layerChildren([first, later, startX, x9, y9, endX]: Layer): ChildDef[] {
-  const start: Key = { ...at(startX, START_Y, { s: 1, alpha: 1 }, 0), tween: true };
+  const start: Key = { ...at(startX, START_Y, { scaleX: 1, scaleY: 1, alpha: 1 }, 0), tween: true };
   if (first === later) return [{ use: first, keys: [start, ...fallOn(x9, y9, endX)] }];
   // the colour changes at frame 9: the first cluster goes, a green one goes on from the same point
   return [

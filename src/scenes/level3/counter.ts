@@ -13,7 +13,7 @@ const candyZone = (x0: number, y0: number, x1: number, y1: number): ChildDef => 
 const candy = (bitmap: string, x: number, y: number, sx: number, sy: number, zone?: ChildDef): Body => ({
   frames: 1,
   actions: { 0: stopWhole },
-  children: [put(bitmap, x, y, { sx, sy }), ...(zone ? [zone] : [])],
+  children: [put(bitmap, x, y, { scaleX: sx, scaleY: sy }), ...(zone ? [zone] : [])],
 });
 
 // --- on the counter -------------------------------------------------------------------------
@@ -27,7 +27,7 @@ export const orange_3 = candy('_580', -10.4, -15.9, 0.161, 0.16);
 /** The rolls' plate with its shadow. */
 export const Symbol82: Body = {
   frames: 1,
-  children: [put('sasasasscopy', 0.3, 5.2, { sx: 2.869, sy: 3.399 }), put('mc_plate', -0.1, 2.3, { s: 0.862 })],
+  children: [put('sasasasscopy', 0.3, 5.2, { scaleX: 2.869, scaleY: 3.399 }), put('mc_plate', -0.1, 2.3, { scaleX: 0.862, scaleY: 0.862 })],
 };
 
 export const sasasasscopy: Body = {
@@ -37,14 +37,14 @@ export const sasasasscopy: Body = {
 
 /** Topping pieces of the dish, lowest first: picture, place, scale and skew, last frame shown. */
 const TOPPINGS: readonly (readonly [string, number, number, Parameters<typeof at>[2], number])[] = [
-  ['_565', -43, -16.4, { sx: 0.405, sy: 0.392, skew: [0, -1.5] }, 4],
-  ['_565', -9.8, -15, { sx: 0.396, sy: 0.404, skew: [-2.4, -2.1] }, 4],
-  ['_566', 8.4, -29.7, { sx: 0.396, sy: 0.414, skew: [0, 2] }, 4],
-  ['_567', -26.7, -38, { sx: 0.413, sy: 0.409 }, 3],
-  ['_567', -22.6, -22.1, { sx: 0.399, sy: 0.4 }, 4],
-  ['_566', -3.5, -39.4, { sx: 0.415, sy: 0.41 }, 0],
-  ['_565', -39.8, -36.8, { sx: 0.405, sy: 0.414 }, 2],
-  ['_564', -51, -31.3, { sx: 0.402, sy: 0.394 }, 1],
+  ['_565', -43, -16.4, { scaleX: 0.405, scaleY: 0.392, skewX: 0, skewY: -1.5 }, 4],
+  ['_565', -9.8, -15, { scaleX: 0.396, scaleY: 0.404, skewX: -2.4, skewY: -2.1 }, 4],
+  ['_566', 8.4, -29.7, { scaleX: 0.396, scaleY: 0.414, skewX: 0, skewY: 2 }, 4],
+  ['_567', -26.7, -38, { scaleX: 0.413, scaleY: 0.409 }, 3],
+  ['_567', -22.6, -22.1, { scaleX: 0.399, scaleY: 0.4 }, 4],
+  ['_566', -3.5, -39.4, { scaleX: 0.415, scaleY: 0.41 }, 0],
+  ['_565', -39.8, -36.8, { scaleX: 0.405, scaleY: 0.414 }, 2],
+  ['_564', -51, -31.3, { scaleX: 0.402, scaleY: 0.394 }, 1],
 ];
 
 /** The dish of toppings: frames 0 to 4 show 8, 7, 6, 5 and 4 pieces. */
@@ -52,57 +52,57 @@ export const mc_bowl4: Body = {
   frames: 5,
   actions: { 0: stopWhole },
   children: [
-    put('_563', -34.4, 16, { sx: 0.4, sy: 0.404 }),
-    put('_562', -57.6, -36.7, { s: 0.397 }),
+    put('_563', -34.4, 16, { scaleX: 0.4, scaleY: 0.404 }),
+    put('_562', -57.6, -36.7, { scaleX: 0.397, scaleY: 0.397 }),
     ...TOPPINGS.map(([bitmap, x, y, o, last]) => onFrames(bitmap, 0, last, 5, x, y, o)),
-    put('_561', -58.2, -11.5, { sx: 0.403, sy: 0.395 }),
+    put('_561', -58.2, -11.5, { scaleX: 0.403, scaleY: 0.395 }),
   ],
 };
 
 // --- carried pieces -------------------------------------------------------------------------
 
 /** Where a holding hand would be: an empty clip that draws nothing. */
-const handSpot = (x: number, y: number, s: number, r: number): ChildDef => put('bighandcursorcopy', x, y, { s, r });
+const handSpot = (x: number, y: number, s: number, r: number): ChildDef => put('bighandcursorcopy', x, y, { scaleX: s, scaleY: s, rotation: r });
 
 export const redcandy1_PP: Body = {
   frames: 1,
   actions: { 0: wholeTaps },
-  children: [put('dcandy1', -14, -16.1, { s: 0.327, r: -4.3 })],
+  children: [put('dcandy1', -14, -16.1, { scaleX: 0.327, scaleY: 0.327, rotation: -4.3 })],
 };
 
 export const orange_1_PPP: Body = {
   frames: 1,
   actions: { 0: wholeTaps },
-  children: [put('_770', -12.8, -20.2, { s: 0.162 })],
+  children: [put('_770', -12.8, -20.2, { scaleX: 0.162, scaleY: 0.162 })],
 };
 
 export const fingerr_p: Body = {
   frames: 1,
-  children: [put('mc_plate', -0.1, 4.2, { s: 0.626 }), put('mc_chickenroll', 2.9, 1.6, { s: 0.681 }), handSpot(49.1, 8.2, 1.751, 8.5)],
+  children: [put('mc_plate', -0.1, 4.2, { scaleX: 0.626, scaleY: 0.626 }), put('mc_chickenroll', 2.9, 1.6, { scaleX: 0.681, scaleY: 0.681 }), handSpot(49.1, 8.2, 1.751, 8.5)],
 };
 
 export const GCHFGHCFGH: Body = {
   frames: 1,
-  children: [handSpot(12.6, 0, 1.751, 8.5), put('_566', -31.2, -30.8, { sx: 0.518, sy: 0.511 })],
+  children: [handSpot(12.6, 0, 1.751, 8.5), put('_566', -31.2, -30.8, { scaleX: 0.518, scaleY: 0.511 })],
 };
 
 /** The full green ladle. */
 export const XFGCFG: Body = {
   frames: 1,
-  children: [put('spoon_1copy2', 0.5, -0.4, { s: 0.687, r: -33.2 }), handSpot(101.4, -62.6, 1.588, -24.2)],
+  children: [put('spoon_1copy2', 0.5, -0.4, { scaleX: 0.687, scaleY: 0.687, rotation: -33.2 }), handSpot(101.4, -62.6, 1.588, -24.2)],
 };
 
 /** The full orange ladle, with a tap zone over it. */
 export const XFGHFGHGFHH: Body = {
   frames: 1,
   actions: { 0: wholeTaps },
-  children: [put('spoonpcopy2', 0.4, -0.8, { s: 1.05 }), handSpot(56.9, -70.9, 1.751, 8.5), { shape: tapFill(rectPath(-28.5, -73.8, 39.4, 20.1), '66,66,66') }],
+  children: [put('spoonpcopy2', 0.4, -0.8, { scaleX: 1.05, scaleY: 1.05 }), handSpot(56.9, -70.9, 1.751, 8.5), { shape: tapFill(rectPath(-28.5, -73.8, 39.4, 20.1), '66,66,66') }],
 };
 
 export const spoonpcopy2: Body = {
   frames: 1,
   actions: { 0: () => {} },
-  children: [put('spoon123', -18.9, -80.4, { sx: 0.405, sy: 0.4 })],
+  children: [put('spoon123', -18.9, -80.4, { scaleX: 0.405, scaleY: 0.4 })],
 };
 
 export const COUNTER_BODIES: Record<string, Body> = {

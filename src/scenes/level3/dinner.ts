@@ -1,12 +1,12 @@
 import type { ChildDef } from '../../engine';
-import { at, layers, put, type Body } from '../body';
+import { at, layers, MIRROR, put, type Body } from '../body';
 import { bigHand, hitRect } from '../frame/common';
 import { CHAIR_CACHE, CHAIR_DARK, darkened } from './stall';
 
 /** The guests' table is drawn at 83% brightness through a cached picture. */
 export const TABLE_DARK = 0.83;
 
-const S = { s: 0.918 };
+const S = { scaleX: 0.918, scaleY: 0.918 };
 
 /** The table set: pumpkin lantern, two plates of cutlery, table top; the back copy has the same places. */
 const tableSet = (names: readonly [string, string, string, string]): ChildDef[] => [
@@ -19,10 +19,10 @@ const tableSet = (names: readonly [string, string, string, string]): ChildDef[] 
 /** The link row of the dinner scene, whose buttons are copies of the other scenes'. */
 const dinnerLinkRow = (): ChildDef[] => [
   put('Symbol19copy6', 190.3, 35, {}, 'fullScreenBtn'),
-  { ...put('Symbol1copy', 650.1, 35.1, { s: 0.9, reg: [0.1, 0.1] }, 'BtnLMG'), button: { hitFrame: 3 } },
+  { ...put('Symbol1copy', 650.1, 35.1, { scaleX: 0.9, scaleY: 0.9, regX: 0.1, regY: 0.1 }, 'BtnLMG'), button: { hitFrame: 3 } },
   put('Symbol9copy', 114.6, 35, {}, 'BtnYouTube'),
   put('Symbol30copy', 38.8, 35, {}, 'BtnFacebook'),
-  put('moreGamescopylumieGames', 48.8, 433.8, { sx: 0.741, sy: 0.733 }, 'moreBtn'),
+  put('moreGamescopylumieGames', 48.8, 433.8, { scaleX: 0.741, scaleY: 0.733 }, 'moreBtn'),
 ];
 
 /**
@@ -48,55 +48,55 @@ export const Step41: Body = {
     [
       put('hintbubbletavi_st4_lumie', 480.5, 158.1, S, 'bubbleH'),
       put('hintbubbletavi_st4_dad', 268.7, 117, S, 'bubbleD'),
-      put('hintbubbletavi_st4', 551.5, 127.1, { ...S, mirror: true }, 'bubbleM'),
+      put('hintbubbletavi_st4', 551.5, 127.1, { ...S, ...MIRROR }, 'bubbleM'),
     ],
     put('music_button_3', 395.1, 134.9, S, 'lightBtn'),
     put('batanim', 410.4, 170.1, S, 'batAnim'),
-    [put('halloweenanim', 413.4, 199.5, { ...S, reg: [0.1, -68.4] }, 'textAnim'), put('Mc_confett', 403.5, 43.2, { ...S, reg: [0.1, 165.8] }, 'sprinkle')],
+    [put('halloweenanim', 413.4, 199.5, { ...S, regX: 0.1, regY: -68.4 }, 'textAnim'), put('Mc_confett', 403.5, 43.2, { ...S, regX: 0.1, regY: 165.8 }, 'sprinkle')],
     [
-      put('mc_bowl03_all1', 516.6, 370.7, { s: 0.394, r: -0.2 }, 'suzoBowl'),
-      put('mc_bowl03_all1', 458.8, 351.5, { s: 0.377 }, 'taviBowl'),
-      put('mc_bowl03_all1', 359.5, 351, { s: 0.378 }, 'lumieBowl'),
-      put('mc_bowl03_all1', 301.7, 365.8, { s: 0.393, r: 0.2 }, 'bemoBowl'),
+      put('mc_bowl03_all1', 516.6, 370.7, { scaleX: 0.394, scaleY: 0.394, rotation: -0.2 }, 'suzoBowl'),
+      put('mc_bowl03_all1', 458.8, 351.5, { scaleX: 0.377, scaleY: 0.377 }, 'taviBowl'),
+      put('mc_bowl03_all1', 359.5, 351, { scaleX: 0.378, scaleY: 0.378 }, 'lumieBowl'),
+      put('mc_bowl03_all1', 301.7, 365.8, { scaleX: 0.393, scaleY: 0.393, rotation: 0.2 }, 'bemoBowl'),
     ],
     tableSet(['light1', 'spoon2', 'spoon1', 'table']),
     [
-      put('Mc_Bemomummy4sitting', 265.1, 353.6, { s: 0.624, r: -2.2 }, 'bemo'),
-      put('Mc_LMstandwich4dining', 358.2, 332.1, { s: 0.39 }, 'lumie'),
-      put('Mc_SuzoFranken4sittng', 546.5, 351, { s: 0.728, skew: [3, -177] }, 'suzo'),
-      put('Mc_Tavovampire4dining', 419.4, 237.9, { s: 0.844 }, 'tavi'),
+      put('Mc_Bemomummy4sitting', 265.1, 353.6, { scaleX: 0.624, scaleY: 0.624, rotation: -2.2 }, 'bemo'),
+      put('Mc_LMstandwich4dining', 358.2, 332.1, { scaleX: 0.39, scaleY: 0.39 }, 'lumie'),
+      put('Mc_SuzoFranken4sittng', 546.5, 351, { scaleX: 0.728, scaleY: 0.728, skewX: 3, skewY: -177 }, 'suzo'),
+      put('Mc_Tavovampire4dining', 419.4, 237.9, { scaleX: 0.844, scaleY: 0.844 }, 'tavi'),
     ],
     [...tableSet(['light11', 'spoon21', 'spoon11', 'table12']), put('jhvjcvjcghj', 404.2, 491.4, S)],
     [
       put('dhhfgh', 416.6, 481.8, S),
-      put('chaircopy', 560.7, 404.5, { s: 4.515 }),
-      put('Mc_momstp2dcopy', 671.3, 305.7, { s: 0.929, mirror: true }, 'mom'),
-      put('chairfront', 435.8, 359.9, { sx: 4.085, sy: 3.95 }),
-      put('chaircopy', 257.9, 398.4, { sx: 4.515, sy: 4.675, mirror: true }),
-      put('Mc_dadS1', 154.3, 295.9, { s: 0.478, mirror: true }, 'dad'),
-      put('chairfront', 383.4, 359.5, { sx: 4.085, sy: 3.95, mirror: true }),
+      put('chaircopy', 560.7, 404.5, { scaleX: 4.515, scaleY: 4.515 }),
+      put('Mc_momstp2dcopy', 671.3, 305.7, { scaleX: 0.929, scaleY: 0.929, ...MIRROR }, 'mom'),
+      put('chairfront', 435.8, 359.9, { scaleX: 4.085, scaleY: 3.95 }),
+      put('chaircopy', 257.9, 398.4, { scaleX: 4.515, scaleY: 4.675, ...MIRROR }),
+      put('Mc_dadS1', 154.3, 295.9, { scaleX: 0.478, scaleY: 0.478, ...MIRROR }, 'dad'),
+      put('chairfront', 383.4, 359.5, { scaleX: 4.085, scaleY: 3.95, ...MIRROR }),
     ],
     [
-      put('step4_lumie', 456.5, 268.2, { s: 0.362 }, 'lumie1'),
-      put('Mc_SuzoFranken4copy2', 552.6, 263.4, { s: 0.629, mirror: true }, 'suzo1'),
-      put('Mc_Bemomummy4copy2', 287.1, 263.1, { s: 0.523 }, 'bemo1'),
-      put('Mc_Tavovampire4copy2', 363.5, 264.2, { s: 0.74 }, 'tavi1'),
+      put('step4_lumie', 456.5, 268.2, { scaleX: 0.362, scaleY: 0.362 }, 'lumie1'),
+      put('Mc_SuzoFranken4copy2', 552.6, 263.4, { scaleX: 0.629, scaleY: 0.629, ...MIRROR }, 'suzo1'),
+      put('Mc_Bemomummy4copy2', 287.1, 263.1, { scaleX: 0.523, scaleY: 0.523 }, 'bemo1'),
+      put('Mc_Tavovampire4copy2', 363.5, 264.2, { scaleX: 0.74, scaleY: 0.74 }, 'tavi1'),
     ],
     put('xvccxvcxv', 848.7, 81, S, 'swapMc'),
     [
-      darkened('Symbol85', 637.9, 234.2, { sx: 0.711, sy: 0.716 }, TABLE_DARK, [-49, -61, 98, 122], 'xtablex'),
-      put('Mc_mummytbl', 676.3, 238.2, { s: 0.641 }, 'rajaMc'),
-      put('Mc_batboy', 592.5, 234.7, { s: 0.597 }, 'raniMc'),
-      darkened('chair', 682.5, 255.6, { s: 1.237 }, CHAIR_DARK, CHAIR_CACHE),
-      darkened('chair', 592.6, 254.3, { s: 1.302, mirror: true }, CHAIR_DARK, CHAIR_CACHE),
-      put('Bitmap2', 576.1, 264.5, { s: 0.5 }),
-      put('stallcover_00', 47.5, 249.2, { sx: 0.993, sy: 0.857 }),
-      put('Mc_lady1', 142.3, 251.5, { s: 0.881 }),
+      darkened('Symbol85', 637.9, 234.2, { scaleX: 0.711, scaleY: 0.716 }, TABLE_DARK, [-49, -61, 98, 122], 'xtablex'),
+      put('Mc_mummytbl', 676.3, 238.2, { scaleX: 0.641, scaleY: 0.641 }, 'rajaMc'),
+      put('Mc_batboy', 592.5, 234.7, { scaleX: 0.597, scaleY: 0.597 }, 'raniMc'),
+      darkened('chair', 682.5, 255.6, { scaleX: 1.237, scaleY: 1.237 }, CHAIR_DARK, CHAIR_CACHE),
+      darkened('chair', 592.6, 254.3, { scaleX: 1.302, scaleY: 1.302, ...MIRROR }, CHAIR_DARK, CHAIR_CACHE),
+      put('Bitmap2', 576.1, 264.5, { scaleX: 0.5, scaleY: 0.5 }),
+      put('stallcover_00', 47.5, 249.2, { scaleX: 0.993, scaleY: 0.857 }),
+      put('Mc_lady1', 142.3, 251.5, { scaleX: 0.881, scaleY: 0.881 }),
     ],
     [
-      put('zfsdfsdfsdf', 76.7, 225.9, { sx: 0.672, sy: 0.69, mirror: true }),
-      put('hjlhljkl', 74, 214.5, { s: 0.491, mirror: true }),
-      put('restorantbgnight', -69.7, -29.4, { sx: 1.178, sy: 1.119 }),
+      put('zfsdfsdfsdf', 76.7, 225.9, { scaleX: 0.672, scaleY: 0.69, ...MIRROR }),
+      put('hjlhljkl', 74, 214.5, { scaleX: 0.491, scaleY: 0.491, ...MIRROR }),
+      put('restorantbgnight', -69.7, -29.4, { scaleX: 1.178, scaleY: 1.119 }),
     ],
   ),
 };
@@ -104,27 +104,27 @@ export const Step41: Body = {
 /** Dad's sunglasses, carried to the girl; the pair sits left of the pointer. */
 export const GAGGGLE: Body = {
   frames: 1,
-  children: [put('sunglass2', -11, -1.6, { s: 1 }), put('bighandcursorcopy', 29.8, -0.7, { s: 1.441, r: 42.7 })],
+  children: [put('sunglass2', -11, -1.6, { scaleX: 1, scaleY: 1 }), put('bighandcursorcopy', 29.8, -0.7, { scaleX: 1.441, scaleY: 1.441, rotation: 42.7 })],
 };
 
 /** Mom's sunglasses, carried to Tavi. */
 export const VMBMB: Body = {
   frames: 1,
-  children: [put('sunglass1', -8.7, 0, { s: 2, r: 7 }), put('bighandcursorcopy', 24.7, 3.5, { s: 1.441, r: 25 })],
+  children: [put('sunglass1', -8.7, 0, { scaleX: 2, scaleY: 2, rotation: 7 }), put('bighandcursorcopy', 24.7, 3.5, { scaleX: 1.441, scaleY: 1.441, rotation: 25 })],
 };
 
 /** The plate under the cutlery, with a hard shadow 2 pixels down. */
-const PLATE = (): ChildDef => ({ use: 'mc_platecopy', keys: [{ ...at(0, 0, { s: 1.05 }), shadow: { color: '#000000', offsetX: 0, offsetY: 2, blur: 0 } }] });
+const PLATE = (): ChildDef => ({ use: 'mc_platecopy', keys: [{ ...at(0, 0, { scaleX: 1.05, scaleY: 1.05 }), shadow: { color: '#000000', offsetX: 0, offsetY: 2, blur: 0 } }] });
 
 /** A plate with four spoons, a table decoration. */
 export const spoonplate1: Body = {
   frames: 1,
   children: [
     PLATE(),
-    put('kataspoon', -4, -6, { s: 1.05, r: -12.4 }),
-    put('kataspoon', 2, -1.5, { s: 1.05, r: -2.2 }),
-    put('kataspoon', 0, 3, { s: 1.05, skew: [8, -172] }),
-    put('kataspoon', 3, 7.5, { s: 1 }),
+    put('kataspoon', -4, -6, { scaleX: 1.05, scaleY: 1.05, rotation: -12.4 }),
+    put('kataspoon', 2, -1.5, { scaleX: 1.05, scaleY: 1.05, rotation: -2.2 }),
+    put('kataspoon', 0, 3, { scaleX: 1.05, scaleY: 1.05, skewX: 8, skewY: -172 }),
+    put('kataspoon', 3, 7.5, { scaleX: 1, scaleY: 1 }),
   ],
 };
 
@@ -133,9 +133,9 @@ export const spponpalte2: Body = {
   frames: 1,
   children: [
     PLATE(),
-    put('soupbspoon', -10, -6, { s: 1.05, skew: [127.6, -52.4] }),
-    put('soupbspoon', 10, -7, { s: 1.05, skew: [-43.5, 136.5] }),
-    put('soupbspoon', 2, 4, { s: 1.05, r: 50.2 }),
+    put('soupbspoon', -10, -6, { scaleX: 1.05, scaleY: 1.05, skewX: 127.6, skewY: -52.4 }),
+    put('soupbspoon', 10, -7, { scaleX: 1.05, scaleY: 1.05, skewX: -43.5, skewY: 136.5 }),
+    put('soupbspoon', 2, 4, { scaleX: 1.05, scaleY: 1.05, rotation: 50.2 }),
   ],
 };
 

@@ -1,5 +1,5 @@
 import type { ChildDef } from '../../engine';
-import { put, stop, type Body, type PlaceOpts } from '../body';
+import { put, stop, type Body, type Place } from '../body';
 import { DISH_PIECES, dishPieces, PIECE_OF } from './eyeballs';
 import { onFrames } from './panel';
 
@@ -9,30 +9,30 @@ const COLOURS: readonly Colour[] = ['blue', 'red', 'green'];
 /** The dish pieces from the bottom up, as the table dishes stack them. */
 const TABLE_ORDER = [...DISH_PIECES].reverse();
 
-const on = (use: string, f: number, total: number, x: number, y: number, o: PlaceOpts = {}, extra: Partial<ChildDef> = {}): ChildDef =>
+const on = (use: string, f: number, total: number, x: number, y: number, o: Place = {}, extra: Partial<ChildDef> = {}): ChildDef =>
   onFrames(use, f, f, total, x, y, o, extra);
 
 /** Shown on frame f, held on one frame of its own. */
-const heldOn = (use: string, f: number, total: number, frame: number, x: number, y: number, o: PlaceOpts = {}): ChildDef =>
+const heldOn = (use: string, f: number, total: number, frame: number, x: number, y: number, o: Place = {}): ChildDef =>
   on(use, f, total, x, y, o, { mode: 'single', start: frame });
 
 const PLATE_SHADOW = { color: '#000000', offsetX: 1, offsetY: 1, blur: 0 };
 
 /** A plate child shown on frame f, with its hard drop shadow. */
 function plateOn(use: string, f: number, total: number): ChildDef {
-  const c = on(use, f, total, 1.8, 15.2, { s: 0.657 });
+  const c = on(use, f, total, 1.8, 15.2, { scaleX: 0.657, scaleY: 0.657 });
   c.keys = c.keys!.map((k) => (k.off ? k : { ...k, shadow: PLATE_SHADOW }));
   return c;
 }
 
 /** The eyeball frames of a dish clip: shadow, back, seven pieces, the egg on the table dish only, front. */
-function eyeFrames(total: number, shadow: [number, number, PlaceOpts], back: [number, number], front: [number, number], withEgg: boolean): ChildDef[] {
+function eyeFrames(total: number, shadow: [number, number, Place], back: [number, number], front: [number, number], withEgg: boolean): ChildDef[] {
   return COLOURS.flatMap((c, f) => [
     on('sasasass', f, total, ...shadow),
-    on('_483', f, total, ...back, { s: 0.4 }),
+    on('_483', f, total, ...back, { scaleX: 0.4, scaleY: 0.4 }),
     ...dishPieces(PIECE_OF[c], f, total, TABLE_ORDER),
-    ...(withEgg ? [heldOn('eggcut', f, total, 2, 0, -15.8, { s: 0.89, r: 0.3 })] : []),
-    on('_484', f, total, ...front, { s: 0.4 }),
+    ...(withEgg ? [heldOn('eggcut', f, total, 2, 0, -15.8, { scaleX: 0.89, scaleY: 0.89, rotation: 0.3 })] : []),
+    on('_484', f, total, ...front, { scaleX: 0.4, scaleY: 0.4 }),
   ]);
 }
 
@@ -55,16 +55,16 @@ export const mc_bowl03_all1: Body = {
   ],
   actions: { 0: stop },
   children: [
-    ...eyeFrames(TABLE, [0.6, 28.6, { sx: 1.428, sy: 1.42 }], [-59.1, -37.1], [-58.9, -11.3], true),
+    ...eyeFrames(TABLE, [0.6, 28.6, { scaleX: 1.428, scaleY: 1.42 }], [-59.1, -37.1], [-58.9, -11.3], true),
     ...[3, 4].flatMap((f) => [
-      on('sasasass', f, TABLE, 0.6, 28.6, { sx: 1.428, sy: 1.42 }),
-      on('sasasass', f, TABLE, 0.7, 28.5, { s: 1.44 }),
-      heldOn('soupbowlgsoupcopy', f, TABLE, f - 3, -1.3, 4.8, { s: 1.614 }),
+      on('sasasass', f, TABLE, 0.6, 28.6, { scaleX: 1.428, scaleY: 1.42 }),
+      on('sasasass', f, TABLE, 0.7, 28.5, { scaleX: 1.44, scaleY: 1.44 }),
+      heldOn('soupbowlgsoupcopy', f, TABLE, f - 3, -1.3, 4.8, { scaleX: 1.614, scaleY: 1.614 }),
     ]),
-    ...[5, 6].flatMap((f) => [plateOn('mc_plate', f, TABLE), on('lollypoproll', f, TABLE, -0.2, 6, { s: 1.072, r: -68.2 })]),
+    ...[5, 6].flatMap((f) => [plateOn('mc_plate', f, TABLE), on('lollypoproll', f, TABLE, -0.2, 6, { scaleX: 1.072, scaleY: 1.072, rotation: -68.2 })]),
     plateOn('mc_platecopy2', 7, TABLE),
-    on('_497', 7, TABLE, 22.8, -2.8, { s: 0.252, r: 83.5 }),
-    ...[8, 9].flatMap((f) => [plateOn('mc_platecopy2', f, TABLE), on('_496', f, TABLE, 16.5, 1.9, { sx: 0.352, sy: 0.344, r: 87.5 })]),
+    on('_497', 7, TABLE, 22.8, -2.8, { scaleX: 0.252, scaleY: 0.252, rotation: 83.5 }),
+    ...[8, 9].flatMap((f) => [plateOn('mc_platecopy2', f, TABLE), on('_496', f, TABLE, 16.5, 1.9, { scaleX: 0.352, scaleY: 0.344, rotation: 87.5 })]),
   ],
 };
 
@@ -77,7 +77,7 @@ export const mc_bowl03_all1copy: Body = {
     ['green', 2],
   ],
   actions: { 0: stop },
-  children: eyeFrames(3, [0.7, 28.5, { s: 1.44 }], [-58.2, -36.9], [-58.1, -11.5], false),
+  children: eyeFrames(3, [0.7, 28.5, { scaleX: 1.44, scaleY: 1.44 }], [-58.2, -36.9], [-58.1, -11.5], false),
 };
 
 /** The bowl of the soup-eating clips. */
@@ -88,7 +88,7 @@ export const mc_bowl03_all1soup: Body = {
     ['soup2', 1],
   ],
   actions: { 0: stop },
-  children: [put('sasasass', 0.7, 28.5, { s: 1.44 }), ...[0, 1].map((f) => heldOn('soupbowlgsoupcopy', f, 2, f, -1.3, 4.8, { s: 1.614 }))],
+  children: [put('sasasass', 0.7, 28.5, { scaleX: 1.44, scaleY: 1.44 }), ...[0, 1].map((f) => heldOn('soupbowlgsoupcopy', f, 2, f, -1.3, 4.8, { scaleX: 1.614, scaleY: 1.614 }))],
 };
 
 const HEAPS: Readonly<Record<Colour, readonly [string, number, number, number, number]>> = {
@@ -111,15 +111,15 @@ export const mc_bowl03_all: Body = {
   ],
   actions: { 0: stop },
   children: [
-    onFrames('_483', 0, 2, 7, -58.1, -36.7, { sx: 0.406, sy: 0.391 }),
+    onFrames('_483', 0, 2, 7, -58.1, -36.7, { scaleX: 0.406, scaleY: 0.391 }),
     ...COLOURS.map((c, f) => {
       const [bitmap, x, y, sx, sy] = HEAPS[c];
-      return on(bitmap, f, 7, x, y, { sx, sy });
+      return on(bitmap, f, 7, x, y, { scaleX: sx, scaleY: sy });
     }),
-    onFrames('_484', 0, 2, 7, -58.1, -11.3, { sx: 0.405, sy: 0.403 }),
-    onFrames('_485', 0, 2, 7, -15.1, -31.8, { sx: 0.402, sy: 0.4 }),
-    ...[3, 4].map((f) => heldOn('soupbowlgsoupcopy', f, 7, f - 3, -1.3, 4.8, { s: 1.614 })),
-    onFrames('_494', 5, 6, 7, -57.5, -19.2, { s: 0.408 }),
+    onFrames('_484', 0, 2, 7, -58.1, -11.3, { scaleX: 0.405, scaleY: 0.403 }),
+    onFrames('_485', 0, 2, 7, -15.1, -31.8, { scaleX: 0.402, scaleY: 0.4 }),
+    ...[3, 4].map((f) => heldOn('soupbowlgsoupcopy', f, 7, f - 3, -1.3, 4.8, { scaleX: 1.614, scaleY: 1.614 })),
+    onFrames('_494', 5, 6, 7, -57.5, -19.2, { scaleX: 0.408, scaleY: 0.408 }),
   ],
 };
 
@@ -128,24 +128,24 @@ export const soupbowlgsoupcopy: Body = {
   frames: 2,
   actions: { 0: stop },
   children: [
-    put('_493', -30.3, -21.8, { sx: 0.4, sy: 0.383 }),
-    on('_491', 0, 2, -28.6, -18, { sx: 0.398, sy: 0.396 }),
-    on('_492', 1, 2, -29.1, -18.9, { sx: 0.399, sy: 0.406 }),
-    on('_490', 1, 2, -12.6, -22.2, { sx: 0.388, sy: 0.391 }),
-    put('_489', -31, -13.9, { sx: 0.401, sy: 0.405 }),
+    put('_493', -30.3, -21.8, { scaleX: 0.4, scaleY: 0.383 }),
+    on('_491', 0, 2, -28.6, -18, { scaleX: 0.398, scaleY: 0.396 }),
+    on('_492', 1, 2, -29.1, -18.9, { scaleX: 0.399, scaleY: 0.406 }),
+    on('_490', 1, 2, -12.6, -22.2, { scaleX: 0.388, scaleY: 0.391 }),
+    put('_489', -31, -13.9, { scaleX: 0.401, scaleY: 0.405 }),
   ],
 };
 
 /** The egg's three stages while it is cut and eaten; its holders always pick one frame. */
 export const eggcut: Body = {
   frames: 3,
-  children: [on('_843', 0, 3, -16.6, -17.6, { s: 0.4 }), on('_844', 1, 3, -21.3, -18.4, { s: 0.4 }), on('_845', 2, 3, -21.5, -15.7, { s: 0.4 })],
+  children: [on('_843', 0, 3, -16.6, -17.6, { scaleX: 0.4, scaleY: 0.4 }), on('_844', 1, 3, -21.3, -18.4, { scaleX: 0.4, scaleY: 0.4 }), on('_845', 2, 3, -21.5, -15.7, { scaleX: 0.4, scaleY: 0.4 })],
 };
 
 // --- lollipops and spoons -------------------------------------------------------------------
 
-const CANDY2 = ['_496', -5.2, -21.6, { sx: 0.262, sy: 0.265 }] as const;
-const CANDY1 = ['_497', -5.2, -19.2, { s: 0.16 }] as const;
+const CANDY2 = ['_496', -5.2, -21.6, { scaleX: 0.262, scaleY: 0.265 }] as const;
+const CANDY1 = ['_497', -5.2, -19.2, { scaleX: 0.16, scaleY: 0.16 }] as const;
 
 /** The held lollipop; "finger" and the one-space label repeat the pictures of "candy2" and "candy1". */
 export const lollypop: Body = {
@@ -199,7 +199,7 @@ export const lollypopcopy2: Body = {
 /** The loaded spoon of the eye-eating clips. */
 export const kataspooncopy: Body = {
   frames: 1,
-  children: [put('_848', -21.1, -5, { s: 0.4 }), put('Bitmap56', -24.4, -4.8, { s: 0.5 })],
+  children: [put('_848', -21.1, -5, { scaleX: 0.4, scaleY: 0.4 }), put('Bitmap56', -24.4, -4.8, { scaleX: 0.5, scaleY: 0.5 })],
 };
 
 /** The loaded spoon of the soup-eating clips: a sip on frame 0 (the one shown), another on frame 1. */
@@ -207,8 +207,8 @@ export const soupbspooncopy: Body = {
   frames: 2,
   actions: { 0: stop },
   children: [
-    put('_849', -12.8, -12.8, { s: 0.16 }),
-    on('suuupp', 0, 2, -6.9, 8.1, { sx: 0.216, sy: 0.133, skew: [3.7, -176.3], reg: [-0.3, 0] }),
+    put('_849', -12.8, -12.8, { scaleX: 0.16, scaleY: 0.16 }),
+    on('suuupp', 0, 2, -6.9, 8.1, { scaleX: 0.216, scaleY: 0.133, skewX: 3.7, skewY: -176.3, regX: -0.3, regY: 0 }),
     {
       shape: [{ d: 'M-12.7 7.5Q-5.7 5 1.3 7.5Q-5.7 10 -12.7 7.5Z', fill: { linear: [-12.7, 0, 1.3, 0], stops: [[0, '#FFFFFF'], [1, '#CDCDCD']] } }],
       keys: [{ f: 0 }, { f: 1, off: true }],
@@ -222,7 +222,7 @@ export const soupbspooncopy: Body = {
       ],
       keys: [{ f: 0 }, { f: 1, off: true }],
     },
-    on('suop', 1, 2, -6.4, 7.2, { sx: 0.341, sy: 0.394, r: -4.6 }),
+    on('suop', 1, 2, -6.4, 7.2, { scaleX: 0.341, scaleY: 0.394, rotation: -4.6 }),
   ],
 };
 

@@ -1,12 +1,12 @@
 import type { ChildDef } from '../../engine';
-import { ellipsePath, put, stop, stopWhole, type Body, type PlaceOpts } from '../body';
+import { ellipsePath, put, stop, stopWhole, type Body, type Place } from '../body';
 import { wholeTaps } from './counter';
 import { onFrames } from './panel';
 
 const bowl = (bitmap: string, x: number, y: number, sx: number, sy: number): Body => ({
   frames: 1,
   actions: { 0: wholeTaps },
-  children: [put(bitmap, x, y, { sx, sy })],
+  children: [put(bitmap, x, y, { scaleX: sx, scaleY: sy })],
 });
 
 /** The three coloured bowls on the counter. */
@@ -26,30 +26,30 @@ export const mc_bowl_PPcopy: Body = {
   ],
   actions: { 0: stopWhole },
   children: [
-    onFrames('greenbb', 0, 0, 3, -59.5, -37.4, { sx: 0.526, sy: 0.549 }),
-    onFrames('bluebowl', 1, 1, 3, -59.5, -37.3, { sx: 0.512, sy: 0.534 }),
-    onFrames('redb', 2, 2, 3, -59.5, -37.3, { sx: 0.526, sy: 0.549 }),
+    onFrames('greenbb', 0, 0, 3, -59.5, -37.4, { scaleX: 0.526, scaleY: 0.549 }),
+    onFrames('bluebowl', 1, 1, 3, -59.5, -37.3, { scaleX: 0.512, scaleY: 0.534 }),
+    onFrames('redb', 2, 2, 3, -59.5, -37.3, { scaleX: 0.526, scaleY: 0.549 }),
     eyeSlot(),
   ],
 };
 
 /** The seven small pieces of a coloured dish, lowest first (scale 2.25 each). */
-export const DISH_PIECES: readonly (readonly [number, number, PlaceOpts])[] = [
-  [-26, -1.5, { r: 6.8 }],
-  [0, 1.1, { skew: [-40, 140] }],
-  [29.7, -3, { skew: [13, -167] }],
-  [14.4, -5.4, { r: 40 }],
-  [-15.3, -9.5, { r: -13 }],
-  [-15.9, 7.7, { r: 9.9 }],
-  [12.7, 7.7, { skew: [-9.9, 170.1] }],
+export const DISH_PIECES: readonly (readonly [number, number, Place])[] = [
+  [-26, -1.5, { rotation: 6.8 }],
+  [0, 1.1, { skewX: -40, skewY: 140 }],
+  [29.7, -3, { skewX: 13, skewY: -167 }],
+  [14.4, -5.4, { rotation: 40 }],
+  [-15.3, -9.5, { rotation: -13 }],
+  [-15.9, 7.7, { rotation: 9.9 }],
+  [12.7, 7.7, { skewX: -9.9, skewY: 170.1 }],
 ];
 
 /** The piece leaf of each dish colour. */
 export const PIECE_OF: Readonly<Record<'blue' | 'red' | 'green', string>> = { blue: 'iball', red: 'iballcopy', green: 'iballcopy2' };
 
 /** The seven pieces of one colour shown on frame f of a `total`-frame clip, in the given order. */
-export function dishPieces(piece: string, f: number, total: number, order: readonly (readonly [number, number, PlaceOpts])[] = DISH_PIECES): ChildDef[] {
-  return order.map(([x, y, o]) => onFrames(piece, f, f, total, x, y, { s: 2.25, ...o }));
+export function dishPieces(piece: string, f: number, total: number, order: readonly (readonly [number, number, Place])[] = DISH_PIECES): ChildDef[] {
+  return order.map(([x, y, o]) => onFrames(piece, f, f, total, x, y, { scaleX: 2.25, scaleY: 2.25, ...o }));
 }
 
 /** The coloured bowl standing on the tray; the colours lie in another order than the carried bowl's. */
@@ -62,12 +62,12 @@ export const mc_bowl03copy: Body = {
   ],
   actions: { 0: stop },
   children: [
-    put('_483', -57.7, -36.7, { sx: 0.401, sy: 0.379 }),
+    put('_483', -57.7, -36.7, { scaleX: 0.401, scaleY: 0.379 }),
     ...dishPieces(PIECE_OF.blue, 0, 3),
     ...dishPieces(PIECE_OF.red, 1, 3),
     ...dishPieces(PIECE_OF.green, 2, 3),
     eyeSlot(),
-    put('_484', -58.8, -11.4, { sx: 0.405, sy: 0.395 }),
+    put('_484', -58.8, -11.4, { scaleX: 0.405, scaleY: 0.395 }),
   ],
 };
 
@@ -75,7 +75,7 @@ export const mc_bowl03copy: Body = {
 export const inBall: Body = {
   frames: 2,
   actions: { 0: stop },
-  children: [onFrames('egg', 1, 1, 2, 0, 0, { s: 0.89, r: 0.3 })],
+  children: [onFrames('egg', 1, 1, 2, 0, 0, { scaleX: 0.89, scaleY: 0.89, rotation: 0.3 })],
 };
 
 /** The dish of eyeballs: frames 0 to 3 show three, two, one and no loose eyeball on the heap. */
@@ -83,12 +83,12 @@ export const eyebowl: Body = {
   frames: 4,
   actions: { 0: stopWhole },
   children: [
-    put('_552', -52.4, -38.8, { s: 0.399 }),
-    put('eyeball', -49, -32, { s: 0.5 }),
+    put('_552', -52.4, -38.8, { scaleX: 0.399, scaleY: 0.399 }),
+    put('eyeball', -49, -32, { scaleX: 0.5, scaleY: 0.5 }),
     onFrames('Symbol79', 0, 2, 4, 19.1, -23.3),
     onFrames('Symbol80', 0, 1, 4, 19.1, -12),
     onFrames('Symbol81', 0, 0, 4, 36.1, -15.3),
-    put('_551', -51.2, -9.7, { sx: 0.402, sy: 0.406 }),
+    put('_551', -51.2, -9.7, { scaleX: 0.402, scaleY: 0.406 }),
   ],
 };
 
@@ -97,7 +97,7 @@ function trimmedEyeball(x: number, y: number, r: number, [x0, y0, x1, y1]: reado
   return {
     frames: 1,
     masks: [{ id: 'trim', keys: [{ f: 0, shape: [{ d: ellipsePath((x0 + x1) / 2, (y0 + y1) / 2, (x1 - x0) / 2, (y1 - y0) / 2), fill: '#000000' }] }] }],
-    children: [{ ...put('eyeball013', x, y, { sx: 0.404, sy: 0.397, r }), mask: 'trim' }],
+    children: [{ ...put('eyeball013', x, y, { scaleX: 0.404, scaleY: 0.397, rotation: r }), mask: 'trim' }],
   };
 }
 
@@ -107,7 +107,7 @@ export const Symbol81 = trimmedEyeball(-1.9, -16.7, 36.5, [-9.7, -11.4, 12.6, 12
 /** The carried eyeball. */
 export const EEGGGG: Body = {
   frames: 1,
-  children: [put('egg', -17.6, 3.1, { s: 0.957, r: 0.3 }), put('bighandcursorcopy', 4, -2, { s: 1.58, r: 18.5 })],
+  children: [put('egg', -17.6, 3.1, { scaleX: 0.957, scaleY: 0.957, rotation: 0.3 }), put('bighandcursorcopy', 4, -2, { scaleX: 1.58, scaleY: 1.58, rotation: 18.5 })],
 };
 
 export const EYEBALL_BODIES: Record<string, Body> = {

@@ -1,6 +1,6 @@
 import type { ChildDef, FrameAction, Key } from '../../engine';
 import { call, type SceneRuntime } from '../runtime';
-import { at, during, put, rectPath, stop, type Body, type PlaceOpts } from '../body';
+import { at, during, put, rectPath, stop, type Body, type Place } from '../body';
 
 const tw = (k: Key): Key => ({ ...k, tween: true });
 
@@ -19,7 +19,7 @@ export const playOnce =
   };
 
 /** A child shown only on the frames from..to of a timeline of `total` frames. */
-export function onFrames(use: string, from: number, to: number, total: number, x: number, y: number, o: PlaceOpts = {}, extra: Partial<ChildDef> = {}): ChildDef {
+export function onFrames(use: string, from: number, to: number, total: number, x: number, y: number, o: Place = {}, extra: Partial<ChildDef> = {}): ChildDef {
   return during(use, [[from, to]], at(x, y, o), total, extra);
 }
 
@@ -37,35 +37,35 @@ export const food_panel: Body = {
       use: 'Symbolmug001copy',
       name: 'mc',
       keys: [
-        tw(at(-342.3, -1.9, { s: 1.009 }, 0)),
-        tw(at(-0.9, -1.9, { sx: 1.02, sy: 0.87 }, 7)),
-        tw(at(-9.1, -1.9, { sx: 0.95, sy: 1.19 }, 11)),
-        tw(at(-5.8, -1.9, { s: 1.01 }, 15)),
-        at(-342.3, -1.9, { s: 1.01 }, 23),
+        tw(at(-342.3, -1.9, { scaleX: 1.009, scaleY: 1.009 }, 0)),
+        tw(at(-0.9, -1.9, { scaleX: 1.02, scaleY: 0.87 }, 7)),
+        tw(at(-9.1, -1.9, { scaleX: 0.95, scaleY: 1.19 }, 11)),
+        tw(at(-5.8, -1.9, { scaleX: 1.01, scaleY: 1.01 }, 15)),
+        at(-342.3, -1.9, { scaleX: 1.01, scaleY: 1.01 }, 23),
       ],
     },
   ],
 };
 
 const STRIP = 5;
-const on = (f: number, use: string, x: number, y: number, o: PlaceOpts = {}, name?: string): ChildDef =>
+const on = (f: number, use: string, x: number, y: number, o: Place = {}, name?: string): ChildDef =>
   onFrames(use, f, f, STRIP, x, y, o, name ? { name } : {});
 
 /** The eight topping pieces heaped on the small dish of the "soup2" recipe, lowest first. */
-const TOPPING_HEAP: readonly (readonly [number, number, PlaceOpts])[] = [
-  [66.5, -2.5, { r: -12 }],
-  [78.4, -3.1, { r: 31 }],
-  [71.2, 1.8, { skew: [-8, 172] }],
-  [62.8, 2.2, { r: 64 }],
-  [81.9, 1.5, { r: -47 }],
-  [74.6, -5.4, { skew: [12, -168] }],
-  [68.9, -6.2, { r: 95 }],
-  [76.8, 4.1, { r: -80 }],
+const TOPPING_HEAP: readonly (readonly [number, number, Place])[] = [
+  [66.5, -2.5, { rotation: -12 }],
+  [78.4, -3.1, { rotation: 31 }],
+  [71.2, 1.8, { skewX: -8, skewY: 172 }],
+  [62.8, 2.2, { rotation: 64 }],
+  [81.9, 1.5, { rotation: -47 }],
+  [74.6, -5.4, { skewX: 12, skewY: -168 }],
+  [68.9, -6.2, { rotation: 95 }],
+  [76.8, 4.1, { rotation: -80 }],
 ];
 
 const heap = (): ChildDef[] =>
   TOPPING_HEAP.map(([x, y, o], i) => {
-    const c = on(1, 'jchjjgjgjh', x, y, { s: 0.307, ...o });
+    const c = on(1, 'jchjjgjgjh', x, y, { scaleX: 0.307, scaleY: 0.307, ...o });
     // all but the lowest piece throw a hard shadow on the ones below
     if (i > 0) c.keys = c.keys!.map((k) => (k.off ? k : { ...k, shadow: { color: '#000000', offsetX: 1, offsetY: 1, blur: 0 } }));
     return c;
@@ -73,10 +73,10 @@ const heap = (): ChildDef[] =>
 
 /** The three pictures of an eyeball recipe: a bowl, the eyeball dish, the bowl with its eyeball. */
 function eyeballRecipe(f: number, bowl: string, dishLowest: boolean): ChildDef[] {
-  const left = on(f, bowl, -58.7, 2, { s: 0.38 });
-  const dish = on(f, 'eyebowlcopy', 5.9, 3.2, { s: 0.452 });
-  const right = on(f, bowl, 70, 2, { s: 0.38 });
-  const egg = on(f, 'egg', 70, -4.1, { s: 0.339, r: 0.3 });
+  const left = on(f, bowl, -58.7, 2, { scaleX: 0.38, scaleY: 0.38 });
+  const dish = on(f, 'eyebowlcopy', 5.9, 3.2, { scaleX: 0.452, scaleY: 0.452 });
+  const right = on(f, bowl, 70, 2, { scaleX: 0.38, scaleY: 0.38 });
+  const egg = on(f, 'egg', 70, -4.1, { scaleX: 0.339, scaleY: 0.339, rotation: 0.3 });
   return dishLowest ? [left, dish, right, egg] : [left, right, egg, dish];
 }
 
@@ -92,33 +92,33 @@ export const Symbolmug001copy: Body = {
   ],
   children: [
     // the board, wide for four pictures, narrow for three
-    onFrames('_590', 0, 1, STRIP, -88.8, -30.5, { s: 0.4 }),
-    onFrames('_591', 2, 4, STRIP, -89, -30.1, { s: 0.4 }),
+    onFrames('_590', 0, 1, STRIP, -88.8, -30.5, { scaleX: 0.4, scaleY: 0.4 }),
+    onFrames('_591', 2, 4, STRIP, -89, -30.1, { scaleX: 0.4, scaleY: 0.4 }),
     // "soup1": empty bowl, green soup, ladle, gives the green soup
-    on(0, 'mc_cauldron_01copy', 11.6, -0.8, { s: 0.32 }),
-    on(0, 'spoon_1', 70.8, 5.1, { sx: 0.233, sy: 0.264, r: -47.7 }, 'spoon1'),
-    on(0, 'soupbowlcopy', -58.1, 2.8, { s: 0.614 }),
-    on(0, 'pumkinb', 131.9, -5.1, { s: 0.614, reg: [0, -0.1] }),
-    on(0, 'soup', 132.1, 2.9, { sx: 0.32, sy: 0.352 }),
-    on(0, 'pumkinf', 131.9, 4.6, { s: 0.614, reg: [0, -0.1] }),
+    on(0, 'mc_cauldron_01copy', 11.6, -0.8, { scaleX: 0.32, scaleY: 0.32 }),
+    on(0, 'spoon_1', 70.8, 5.1, { scaleX: 0.233, scaleY: 0.264, rotation: -47.7 }, 'spoon1'),
+    on(0, 'soupbowlcopy', -58.1, 2.8, { scaleX: 0.614, scaleY: 0.614 }),
+    on(0, 'pumkinb', 131.9, -5.1, { scaleX: 0.614, scaleY: 0.614, regX: 0, regY: -0.1 }),
+    on(0, 'soup', 132.1, 2.9, { scaleX: 0.32, scaleY: 0.352 }),
+    on(0, 'pumkinf', 131.9, 4.6, { scaleX: 0.614, scaleY: 0.614, regX: 0, regY: -0.1 }),
     // "soup2": empty bowl, orange soup, topping, gives the orange soup with a topping
-    on(1, 'SOUPBOWLcopy2', 10.9, 1.5, { s: 0.306 }),
-    on(1, 'spoonp', -10.6, -0.8, { s: 0.275, r: -1.2 }, 'spoon2'),
-    on(1, 'pumkinb', 131.9, -5.1, { s: 0.614, reg: [0, -0.1] }),
-    on(1, 'pumkinsoupcopy', 132, -0.7, { s: 0.332, reg: [0, 23.6] }),
-    on(1, 'pumkinf', 131.9, 4.6, { s: 0.614, reg: [0, -0.1] }),
-    on(1, 'jchjjgjgjh', 132.1, -3.9, { s: 0.29, r: 58.9 }),
-    on(1, 'soupbowlcopy', -58.1, 2.8, { s: 0.614 }),
-    on(1, 'bowllbb', 73.8, 1.9, { s: 0.307 }),
+    on(1, 'SOUPBOWLcopy2', 10.9, 1.5, { scaleX: 0.306, scaleY: 0.306 }),
+    on(1, 'spoonp', -10.6, -0.8, { scaleX: 0.275, scaleY: 0.275, rotation: -1.2 }, 'spoon2'),
+    on(1, 'pumkinb', 131.9, -5.1, { scaleX: 0.614, scaleY: 0.614, regX: 0, regY: -0.1 }),
+    on(1, 'pumkinsoupcopy', 132, -0.7, { scaleX: 0.332, scaleY: 0.332, regX: 0, regY: 23.6 }),
+    on(1, 'pumkinf', 131.9, 4.6, { scaleX: 0.614, scaleY: 0.614, regX: 0, regY: -0.1 }),
+    on(1, 'jchjjgjgjh', 132.1, -3.9, { scaleX: 0.29, scaleY: 0.29, rotation: 58.9 }),
+    on(1, 'soupbowlcopy', -58.1, 2.8, { scaleX: 0.614, scaleY: 0.614 }),
+    on(1, 'bowllbb', 73.8, 1.9, { scaleX: 0.307, scaleY: 0.307 }),
     ...heap(),
-    on(1, 'bwolf', 73.5, 5.8, { s: 0.307 }),
+    on(1, 'bwolf', 73.5, 5.8, { scaleX: 0.307, scaleY: 0.307 }),
     // the eyeball recipes
     ...eyeballRecipe(2, 'mc_bowl2copy', true),
     ...eyeballRecipe(3, 'mc_bowl2_002copy', false),
     ...eyeballRecipe(4, 'mc_bowl2_0copy2', false),
     // the thin strip across the gaps between the pictures
-    onFrames('_592', 0, 1, STRIP, -34.8, -3.8, { s: 0.4 }),
-    onFrames('_593', 2, 4, STRIP, -33.6, -3.9, { s: 0.4 }),
+    onFrames('_592', 0, 1, STRIP, -34.8, -3.8, { scaleX: 0.4, scaleY: 0.4 }),
+    onFrames('_593', 2, 4, STRIP, -33.6, -3.9, { scaleX: 0.4, scaleY: 0.4 }),
   ],
 };
 
@@ -136,11 +136,11 @@ export const heart_6: Body = {
       use: 'heart_5',
       name: 'heart',
       keys: [
-        tw(at(4.3, -24, { s: 0.379 }, 0)),
-        tw(at(-314.1, -24, { sx: 0.43, sy: 0.35 }, 9)),
-        tw(at(-299.7, -25.5, { sx: 0.36, sy: 0.41 }, 14)),
-        tw(at(-307.7, -24, { s: 0.38 }, 19)),
-        at(4.3, -24, { s: 0.38 }, 30),
+        tw(at(4.3, -24, { scaleX: 0.379, scaleY: 0.379 }, 0)),
+        tw(at(-314.1, -24, { scaleX: 0.43, scaleY: 0.35 }, 9)),
+        tw(at(-299.7, -25.5, { scaleX: 0.36, scaleY: 0.41 }, 14)),
+        tw(at(-307.7, -24, { scaleX: 0.38, scaleY: 0.38 }, 19)),
+        at(4.3, -24, { scaleX: 0.38, scaleY: 0.38 }, 30),
       ],
     },
   ],
@@ -177,7 +177,7 @@ export const heart_5: Body = {
       ],
     },
   ],
-  children: [put('_584', -121.5, -66.3, { s: 0.4 }), { ...put('_583', -121.4, -65.8), mask: 'drain' }],
+  children: [put('_584', -121.5, -66.3, { scaleX: 0.4, scaleY: 0.4 }), { ...put('_583', -121.4, -65.8), mask: 'drain' }],
 };
 
 export const PANEL_BODIES: Record<string, Body> = { food_panel, Symbolmug001copy, heart_6, heart_5 };

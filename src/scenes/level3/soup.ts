@@ -1,6 +1,6 @@
 import type { ChildDef, FrameAction, Key } from '../../engine';
 import type { SceneRuntime } from '../runtime';
-import { at, off, put, stop, stopWhole, type Body, type PlaceOpts } from '../body';
+import { at, off, put, stop, stopWhole, type Body, type Place } from '../body';
 import { onFrames, stopAndCall } from './panel';
 
 const tw = (k: Key): Key => ({ ...k, tween: true });
@@ -11,15 +11,15 @@ const tw = (k: Key): Key => ({ ...k, tween: true });
 const BACK = [0.1, -12.9] as const;
 const SHADOW = [0.2, 13.1] as const;
 const FRONT = [0, 2.9] as const;
-const GREEN = { x: 0.3, y: 0.2, o: { sx: 0.521, sy: 0.573, reg: [-0.1, 0] } as PlaceOpts };
-const ORANGE = { x: 0.2, y: -5.7, o: { s: 0.541, reg: [0, 23.6] } as PlaceOpts };
-const TOPPING = { x: 0.5, y: -11.6, o: { sx: 0.531, sy: 0.673, skew: [69, 61.9] } as PlaceOpts };
+const GREEN = { x: 0.3, y: 0.2, o: { scaleX: 0.521, scaleY: 0.573, regX: -0.1, regY: 0 } as Place };
+const ORANGE = { x: 0.2, y: -5.7, o: { scaleX: 0.541, scaleY: 0.541, regX: 0, regY: 23.6 } as Place };
+const TOPPING = { x: 0.5, y: -11.6, o: { scaleX: 0.531, scaleY: 0.673, skewX: 69, skewY: 61.9 } as Place };
 
 type Fill = 'empty' | 'green' | 'orange' | 'topped';
 
 /** One still state of the tray bowl, drawn from the back up. */
 function bowlState(fill: Fill): Body {
-  const children: ChildDef[] = [put('pumkinb', ...BACK), put('sasasass', ...SHADOW, { s: 1.05 })];
+  const children: ChildDef[] = [put('pumkinb', ...BACK), put('sasasass', ...SHADOW, { scaleX: 1.05, scaleY: 1.05 })];
   if (fill === 'green') children.push(put('soup', GREEN.x, GREEN.y, GREEN.o));
   if (fill === 'orange' || fill === 'topped') children.push(put('pumkinsoupcopy', ORANGE.x, ORANGE.y, ORANGE.o));
   if (fill === 'topped') children.push(put('jchjjgjgjh', TOPPING.x, TOPPING.y, TOPPING.o));
@@ -72,7 +72,7 @@ const stackPiece = (bitmap: string, spans: [number, number][], x: number, y: num
   const keys: Key[] = [];
   if (spans[0][0] > 0) keys.push(off(0));
   for (const [from, to] of spans) {
-    keys.push(at(x, y, { sx, sy }, from));
+    keys.push(at(x, y, { scaleX: sx, scaleY: sy }, from));
     if (to + 1 < STACK) keys.push(off(to + 1));
   }
   return { use: bitmap, keys };
@@ -83,7 +83,7 @@ export const BAWSO: Body = {
   frames: STACK,
   actions: { 0: stopWhole },
   children: [
-    put('sasasass_1', 0.5, 14.2, { s: 1.05 }),
+    put('sasasass_1', 0.5, 14.2, { scaleX: 1.05, scaleY: 1.05 }),
     // every back under every front, the upper bowls' backs lowest
     ...[4, 3, 2, 1, 0].map((i) => stackPiece('pumpkinback', backFrames(i), 0.4 - 30, BACK_Y[i] - 9, 0.397, 0.404)),
     // a lower bowl's front over the front of the bowl above it
@@ -96,18 +96,18 @@ export const BAWSO: Body = {
 export const greensoup: Body = {
   frames: 1,
   actions: { 0: stopWhole },
-  children: [put('mc_cauldron_01', 4.9, -10.7, { s: 0.908 }), put('spoon_1', -23.4, -51.1, { s: 0.763 }, 'spoon1')],
+  children: [put('mc_cauldron_01', 4.9, -10.7, { scaleX: 0.908, scaleY: 0.908 }), put('spoon_1', -23.4, -51.1, { scaleX: 0.763, scaleY: 0.763 }, 'spoon1')],
 };
 
 export const mc_cauldron_01: Body = {
   frames: 1,
-  children: [put('_545', -77.9, -67.7, { s: 0.401 }), put('_544', -62.7, -51.1, { sx: 0.398, sy: 0.399 }), put('_543', -91.5, -41.2, { sx: 0.4, sy: 0.401, r: -0.4 })],
+  children: [put('_545', -77.9, -67.7, { scaleX: 0.401, scaleY: 0.401 }), put('_544', -62.7, -51.1, { scaleX: 0.398, scaleY: 0.399 }), put('_543', -91.5, -41.2, { scaleX: 0.4, scaleY: 0.401, rotation: -0.4 })],
 };
 
 export const orangesoupppp: Body = {
   frames: 1,
   actions: { 0: stopWhole },
-  children: [put('SOUPBOWLcopy', 17.8, -2.9, { s: 0.915 }), put('spoonp', -49.3, -6, { s: 1 }, 'spoon2')],
+  children: [put('SOUPBOWLcopy', 17.8, -2.9, { scaleX: 0.915, scaleY: 0.915 }), put('spoonp', -49.3, -6, { scaleX: 1, scaleY: 1 }, 'spoon2')],
 };
 
 // --- the dips --------------------------------------------------------------------------------
@@ -127,12 +127,12 @@ export const souppick: Body = {
     {
       use: 'spoon_1',
       mask: 'rim',
-      keys: [off(0), tw(at(-13, -33.6, { s: 0.687, r: -33.2 }, 1)), tw(at(-17, 43.3, { r: -53.4 }, 9)), { ...at(-25, 43.3, { r: -46.7 }, 14), off: true }],
+      keys: [off(0), tw(at(-13, -33.6, { scaleX: 0.687, scaleY: 0.687, rotation: -33.2 }, 1)), tw(at(-17, 43.3, { rotation: -53.4 }, 9)), { ...at(-25, 43.3, { rotation: -46.7 }, 14), off: true }],
     },
     {
       use: 'spoon_1copy',
       mask: 'rim',
-      keys: [off(0), tw(at(-25, 43.3, { s: 0.687, r: -46.7 }, 14)), at(-13, -33.6, { r: -33.2 }, 21), off(22)],
+      keys: [off(0), tw(at(-25, 43.3, { scaleX: 0.687, scaleY: 0.687, rotation: -46.7 }, 14)), at(-13, -33.6, { rotation: -33.2 }, 21), off(22)],
     },
   ],
 };
@@ -151,12 +151,12 @@ export const pumkinsoupp: Body = {
     {
       use: 'spoonp',
       mask: 'rim',
-      keys: [off(0), tw(at(0, 0, { r: 0 }, 1)), tw(at(0, 65.6, { r: -14.4 }, 9)), { ...at(-10.4, 69.6, { r: -6.2 }, 14), off: true }],
+      keys: [off(0), tw(at(0, 0, { rotation: 0 }, 1)), tw(at(0, 65.6, { rotation: -14.4 }, 9)), { ...at(-10.4, 69.6, { rotation: -6.2 }, 14), off: true }],
     },
     {
       use: 'spoonpcopy',
       mask: 'rim',
-      keys: [off(0), tw(at(-10.4, 69.6, { r: -6.2 }, 14)), at(0, 0, { r: 0 }, 20), off(21)],
+      keys: [off(0), tw(at(-10.4, 69.6, { rotation: -6.2 }, 14)), at(0, 0, { rotation: 0 }, 20), off(21)],
     },
   ],
 };
@@ -180,8 +180,8 @@ const stopPour: FrameAction = (_clip, rt) => {
 
 /** Bowl back, shadow and front of a pour, shown up to frame `last`. */
 function pourBowl(total: number, last = total - 1): { back: ChildDef[]; front: ChildDef } {
-  const span = (use: string, [x, y]: readonly [number, number], o: PlaceOpts = {}) => onFrames(use, 0, last, total, x, y, o);
-  return { back: [span('pumkinb', BACK), span('sasasass', SHADOW, { s: 1.05 })], front: span('pumkinf', FRONT) };
+  const span = (use: string, [x, y]: readonly [number, number], o: Place = {}) => onFrames(use, 0, last, total, x, y, o);
+  return { back: [span('pumkinb', BACK), span('sasasass', SHADOW, { scaleX: 1.05, scaleY: 1.05 })], front: span('pumkinf', FRONT) };
 }
 
 /** The green pour: the ladle tips, the stream runs, the bowl fills, the ladle swings back. */
@@ -192,30 +192,30 @@ export const soupbowldrop: Body = (() => {
     actions: { 7: startPour, 30: stopPour, 35: stopAndCall('soupPoured') },
     children: [
       ...bowl.back,
-      { use: 'soup', keys: [off(0), tw(at(0.5, 5.1, { sx: 0.266, sy: 0.293 }, 8)), at(0.3, 0.2, { sx: 0.52, sy: 0.57, reg: [-0.1, 0] }, 23)] },
+      { use: 'soup', keys: [off(0), tw(at(0.5, 5.1, { scaleX: 0.266, scaleY: 0.293 }, 8)), at(0.3, 0.2, { scaleX: 0.52, scaleY: 0.57, regX: -0.1, regY: 0 }, 23)] },
       {
         use: 'spoon_1',
         keys: [
-          tw(at(44.2, -78.8, { s: 0.62, r: -13.8 }, 0)),
-          at(37.7, -75.4, { r: -32.8 }, 8),
-          tw(at(37.7, -75.4, { r: -32.8 }, 28)),
-          at(44.2, -78.8, { r: -13.8 }, 34),
+          tw(at(44.2, -78.8, { scaleX: 0.62, scaleY: 0.62, rotation: -13.8 }, 0)),
+          at(37.7, -75.4, { rotation: -32.8 }, 8),
+          tw(at(37.7, -75.4, { rotation: -32.8 }, 28)),
+          at(44.2, -78.8, { rotation: -13.8 }, 34),
           off(35),
         ],
       },
       {
         use: 'suuupp',
         keys: [
-          tw(at(6.8, -71.4, { s: 0.62, r: -13.8 }, 0)),
-          tw(at(4.7, -56.3, { r: -32.8 }, 8)),
-          tw(at(-0.4, -47.8, { sx: 0.25, sy: 0.32, r: -27 }, 23)),
-          at(-0.5, -45.4, { sx: 0.17, sy: 0.21 }, 28),
+          tw(at(6.8, -71.4, { scaleX: 0.62, scaleY: 0.62, rotation: -13.8 }, 0)),
+          tw(at(4.7, -56.3, { rotation: -32.8 }, 8)),
+          tw(at(-0.4, -47.8, { scaleX: 0.25, scaleY: 0.32, rotation: -27 }, 23)),
+          at(-0.5, -45.4, { scaleX: 0.17, scaleY: 0.21 }, 28),
           off(29),
         ],
       },
       {
         use: 'cjhhjghj',
-        keys: [off(0), tw(at(-2, -47.7, { sx: 1.05, sy: 1.111 }, 8)), tw(at(-2, -45.7, { sx: 1, sy: 0.82 }, 23)), at(-2, -42.9, { sx: 0.6, sy: 0.19, reg: [0, 0.3] }, 28), off(29)],
+        keys: [off(0), tw(at(-2, -47.7, { scaleX: 1.05, scaleY: 1.111 }, 8)), tw(at(-2, -45.7, { scaleX: 1, scaleY: 0.82 }, 23)), at(-2, -42.9, { scaleX: 0.6, scaleY: 0.19, regX: 0, regY: 0.3 }, 28), off(29)],
       },
       bowl.front,
     ],
@@ -232,33 +232,33 @@ export const soupbowldrop2: Body = (() => {
       ...bowl.back,
       {
         use: 'pumkinsoupcopy',
-        keys: [off(0), tw(at(0.2, 3.6, { s: 0.288, reg: [0, 23.8] }, 8)), at(0.2, -5.7, { s: 0.54, reg: [0, 23.6] }, 23), off(36)],
+        keys: [off(0), tw(at(0.2, 3.6, { scaleX: 0.288, scaleY: 0.288, regX: 0, regY: 23.8 }, 8)), at(0.2, -5.7, { scaleX: 0.54, scaleY: 0.54, regX: 0, regY: 23.6 }, 23), off(36)],
       },
       {
         use: 'spoonp',
         keys: [
-          tw(at(25.6, -87.3, { s: 0.81, r: 0 }, 0)),
-          tw(at(15.1, -76.4, { r: -18 }, 8)),
-          at(6, -79.1, { r: -32.7 }, 23),
-          tw(at(6, -79.1, { r: -32.7 }, 28)),
-          at(25.6, -87.3, { r: 0 }, 34),
+          tw(at(25.6, -87.3, { scaleX: 0.81, scaleY: 0.81, rotation: 0 }, 0)),
+          tw(at(15.1, -76.4, { rotation: -18 }, 8)),
+          at(6, -79.1, { rotation: -32.7 }, 23),
+          tw(at(6, -79.1, { rotation: -32.7 }, 28)),
+          at(25.6, -87.3, { rotation: 0 }, 34),
           off(35),
         ],
       },
       {
         use: 'ghfghfh',
         keys: [
-          tw(at(11.5, -62, { s: 0.81 }, 0)),
-          tw(at(8.9, -47.5, { sx: 0.77, sy: 0.81, r: -16.7 }, 8)),
-          tw(at(5.7, -46.4, { sx: 0.57, sy: 0.63, r: -20 }, 15)),
-          tw(at(2, -45.1, { sx: 0.34, sy: 0.42, r: -23.7 }, 23)),
-          at(-0.7, -43.9, { sx: 0.16, sy: 0.42 }, 28),
+          tw(at(11.5, -62, { scaleX: 0.81, scaleY: 0.81 }, 0)),
+          tw(at(8.9, -47.5, { scaleX: 0.77, scaleY: 0.81, rotation: -16.7 }, 8)),
+          tw(at(5.7, -46.4, { scaleX: 0.57, scaleY: 0.63, rotation: -20 }, 15)),
+          tw(at(2, -45.1, { scaleX: 0.34, scaleY: 0.42, rotation: -23.7 }, 23)),
+          at(-0.7, -43.9, { scaleX: 0.16, scaleY: 0.42 }, 28),
           off(29),
         ],
       },
       {
         use: 'cjhhjghjcopy',
-        keys: [off(0), tw(at(-2, -44.7, { s: 1.05 }, 8)), tw(at(-2, -43.3, { sx: 1, sy: 0.82 }, 23)), at(-2, -42.9, { sx: 0.6, sy: 0.19, reg: [0, 0.3] }, 28), off(29)],
+        keys: [off(0), tw(at(-2, -44.7, { scaleX: 1.05, scaleY: 1.05 }, 8)), tw(at(-2, -43.3, { scaleX: 1, scaleY: 0.82 }, 23)), at(-2, -42.9, { scaleX: 0.6, scaleY: 0.19, regX: 0, regY: 0.3 }, 28), off(29)],
       },
       bowl.front,
     ],

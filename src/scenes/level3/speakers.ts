@@ -1,5 +1,5 @@
 import type { Key } from '../../engine';
-import { at, off, put, stop, type Body } from '../body';
+import { at, MIRROR, off, put, stop, type Body } from '../body';
 
 const tw = (k: Key): Key => ({ ...k, tween: true });
 
@@ -12,7 +12,7 @@ function box(x: number, restY: number): Body {
       {
         use: 'musicbox',
         name: 'mc',
-        keys: [tw(at(x, -77.2, { s: 1 }, 0)), tw(at(x, 82.8, {}, 6)), tw(at(x, 91.6, { sy: 0.93 }, 9)), at(x, restY, { sy: 1 }, 12)],
+        keys: [tw(at(x, -77.2, { scaleX: 1, scaleY: 1 }, 0)), tw(at(x, 82.8, {}, 6)), tw(at(x, 91.6, { scaleY: 0.93 }, 9)), at(x, restY, { scaleY: 1 }, 12)],
       },
     ],
   };
@@ -26,9 +26,9 @@ export const audioboxcopy = box(77.9, 84.6);
 export const musicbox: Body = {
   frames: 1,
   children: [
-    put('_864', -38.9, -183.4, { s: 0.4 }),
-    put('djspeakerscopy', -0.3, 0.1, { s: 0.789, reg: [-0.8, -1.9], mirror: true }),
-    put('djspeakerscopy', -0.3, 0.2, { s: 0.414, reg: [-0.7, -1.7], mirror: true }),
+    put('_864', -38.9, -183.4, { scaleX: 0.4, scaleY: 0.4 }),
+    put('djspeakerscopy', -0.3, 0.1, { scaleX: 0.789, scaleY: 0.789, regX: -0.8, regY: -1.9, ...MIRROR }),
+    put('djspeakerscopy', -0.3, 0.2, { scaleX: 0.414, scaleY: 0.414, regX: -0.7, regY: -1.7, ...MIRROR }),
   ],
 };
 
@@ -36,9 +36,9 @@ export const musicbox: Body = {
 export const djspeakerscopy: Body = {
   frames: 7,
   children: [
-    { use: 'zdfdfdf', keys: [tw(at(-0.7, -1.9, { s: 1 }, 0)), tw(at(-0.7, -1.9, { s: 1.03 }, 2)), tw(at(-0.7, -1.9, { s: 1.05 }, 3)), at(-0.7, -1.9, { s: 1 }, 6)] },
+    { use: 'zdfdfdf', keys: [tw(at(-0.7, -1.9, { scaleX: 1, scaleY: 1 }, 0)), tw(at(-0.7, -1.9, { scaleX: 1.03, scaleY: 1.03 }, 2)), tw(at(-0.7, -1.9, { scaleX: 1.05, scaleY: 1.05 }, 3)), at(-0.7, -1.9, { scaleX: 1, scaleY: 1 }, 6)] },
     { use: 'Bitmap42', keys: [at(-36.6, -17.5, {}, 0), off(3)] },
-    { use: 'Bitmap41', keys: [off(0), at(-53, -29.3, { sx: 0.871, sy: 1 }, 3), at(-60.7, -29.3, { sx: 1 }, 5), off(6)] },
+    { use: 'Bitmap41', keys: [off(0), at(-53, -29.3, { scaleX: 0.871, scaleY: 1 }, 3), at(-60.7, -29.3, { scaleX: 1 }, 5), off(6)] },
   ],
 };
 

@@ -116,15 +116,15 @@ const shapeLeaf = (d: string, fill: string): Body => ({ frames: 1, children: [{ 
  */
 export const STAND_INS: Record<string, Body> = {
   hitarea: { frames: 1, children: [{ shape: [{ d: rectPath(-20.9, -49.9, 21, 50), fill: 'rgba(255,255,255,0.008)' }], keys: [at(2.4, -5.8)] }] },
-  cookies_p: leaf('Untitled1', -15.6, -6.2, { s: 0.4 }),
-  hintshapecopy: leaf('Bitmap5', -92.8, -78.2, { s: 0.5 }),
-  Symbol76: leaf('_11114', -128.1, -166.7, { sx: 0.497, sy: 0.45 }),
-  Symbol56: leaf('_3fdgdf', 61.2, -136.9, { sx: 0.252, sy: 0.251, skew: [3.6, 175.2] }),
+  cookies_p: leaf('Untitled1', -15.6, -6.2, { scaleX: 0.4, scaleY: 0.4 }),
+  hintshapecopy: leaf('Bitmap5', -92.8, -78.2, { scaleX: 0.5, scaleY: 0.5 }),
+  Symbol76: leaf('_11114', -128.1, -166.7, { scaleX: 0.497, scaleY: 0.45 }),
+  Symbol56: leaf('_3fdgdf', 61.2, -136.9, { scaleX: 0.252, scaleY: 0.251, skewX: 3.6, skewY: 175.2 }),
   Symbol43: leaf('Bitmap48', -61, -61),
-  Symbol24: leaf('glow', -65.8, -53, { s: 0.8 }),
-  pandulam: leaf('Bitmap61', 0.1, 0, { s: 0.5 }),
-  fishh: leaf('_376', -34.3, -8.2, { s: 0.406 }),
-  mc_hand: leaf('_258pngcopy', -28, -24.7, { s: 0.32 }),
+  Symbol24: leaf('glow', -65.8, -53, { scaleX: 0.8, scaleY: 0.8 }),
+  pandulam: leaf('Bitmap61', 0.1, 0, { scaleX: 0.5, scaleY: 0.5 }),
+  fishh: leaf('_376', -34.3, -8.2, { scaleX: 0.406, scaleY: 0.406 }),
+  mc_hand: leaf('_258pngcopy', -28, -24.7, { scaleX: 0.32, scaleY: 0.32 }),
   // pictures told by their size only: drawn as plain outlines of that size
   witchstik: shapeLeaf(rectPath(-4, -141, 4, 141), '#7a4a1d'),
   witchbrooomcopy: shapeLeaf(polygon([[-14, -55], [14, -55], [40, 55], [-40, 55]]), '#d9a441'),
@@ -134,17 +134,17 @@ export const STAND_INS: Record<string, Body> = {
   coffinuper: shapeLeaf(rectPath(-175, -44.5, 175, 44.5), '#7b4a2a'),
   coffinshadow: shapeLeaf(ellipsePath(0, 0, 165.5, 34.5), 'rgba(0,0,0,0.5)'),
   // inline symbols of the declarations
-  tvani: { frames: 1, children: [put('tv', -169.1, 74.1, { s: 1.05 })] },
+  tvani: { frames: 1, children: [put('tv', -169.1, 74.1, { scaleX: 1.05, scaleY: 1.05 })] },
   Coffinopen: { frames: 1, children: [put('coffinboxcopy', 0.4, 1)] },
-  BROOOMM_P: { frames: 1, children: [put('brommmcopy', -1.1, -1.2, { s: 0.774, r: -9.7, reg: [-1.2, -1.9] })] },
+  BROOOMM_P: { frames: 1, children: [put('brommmcopy', -1.1, -1.2, { scaleX: 0.774, scaleY: 0.774, rotation: -9.7, regX: -1.2, regY: -1.9 })] },
   Symbol1: { frames: 1, children: [put('Tween6', 0, 0)] },
   witchbrooom: {
     frames: 20,
-    children: [{ use: 'Symbol1', keys: [{ ...at(-0.2, -0.7, { sy: 1 }), tween: true }, { ...at(-0.2, -2.3, { sy: 1.03 }, 9), tween: true }, at(-0.2, -0.7, { sy: 1 }, 19)] }],
+    children: [{ use: 'Symbol1', keys: [{ ...at(-0.2, -0.7, { scaleY: 1 }), tween: true }, { ...at(-0.2, -2.3, { scaleY: 1.03 }, 9), tween: true }, at(-0.2, -0.7, { scaleY: 1 }, 19)] }],
   },
   pumpkinshaking: {
     frames: 5,
-    children: [{ use: 'shaking', keys: [{ ...at(0, 17.7, { r: 0 }), tween: true }, { ...at(0, 17.7, { r: -3.5 }, 2), tween: true }, at(0, 17.7, { r: 0 }, 4)] }],
+    children: [{ use: 'shaking', keys: [{ ...at(0, 17.7, { rotation: 0 }), tween: true }, { ...at(0, 17.7, { rotation: -3.5 }, 2), tween: true }, at(0, 17.7, { rotation: 0 }, 4)] }],
   },
 };
 

@@ -10,9 +10,9 @@ export const Mc_tv: Body = {
     { use: 'tvani', keys: [at(0, 0), off(1)] },
     { use: 'tvanicopy', keys: [off(0), at(0, 0, {}, 1), off(2)] },
     // switched off: the screen's bitmap over the set's picture
-    { use: 'Bitmap3', keys: [off(0), at(-322.1, 178.2, { sx: 0.499, sy: 0.496 }, 2), off(3)] },
-    { use: 'tv_bg_lighton_0003_0099_', keys: [off(0), at(-341.5, -93.9, { sx: 1.038, sy: 1.032, r: -3.7 }, 2), off(3)] },
-    { use: 'tv_bg_0003_0099', keys: [off(0), at(-342.6, -93.5, { sx: 1.039, sy: 1.034, r: -4 }, 3)] },
+    { use: 'Bitmap3', keys: [off(0), at(-322.1, 178.2, { scaleX: 0.499, scaleY: 0.496 }, 2), off(3)] },
+    { use: 'tv_bg_lighton_0003_0099_', keys: [off(0), at(-341.5, -93.9, { scaleX: 1.038, scaleY: 1.032, rotation: -3.7 }, 2), off(3)] },
+    { use: 'tv_bg_0003_0099', keys: [off(0), at(-342.6, -93.5, { scaleX: 1.039, scaleY: 1.034, rotation: -4 }, 3)] },
   ),
 };
 
@@ -22,7 +22,7 @@ export const tvanicopy: Body = {
   children: [
     {
       use: 'tv',
-      keys: [at(-169.1, 74.1, { s: 1.05, r: 0 }), at(-169.1, 74.1, { s: 1.06, r: -1.2 }, 2), at(-169.1, 74.1, { s: 1.05, r: 0 }, 4)],
+      keys: [at(-169.1, 74.1, { scaleX: 1.05, scaleY: 1.05, rotation: 0 }), at(-169.1, 74.1, { scaleX: 1.06, scaleY: 1.06, rotation: -1.2 }, 2), at(-169.1, 74.1, { scaleX: 1.05, scaleY: 1.05, rotation: 0 }, 4)],
     },
   ],
 };
@@ -31,13 +31,13 @@ export const tv: Body = {
   frames: 1,
   children: layers(
     put('Bitmap60', -164, -181),
-    put('Tvanimationcsc', -12, 54.5, { sx: 1.164, sy: 1.128, skew: [3.9, 7.1], reg: [0, -0.1] }),
-    put('tv_bg_0003_0099', -164.2, -159.5, { s: 0.986, r: -4 }),
+    put('Tvanimationcsc', -12, 54.5, { scaleX: 1.164, scaleY: 1.128, skewX: 3.9, skewY: 7.1, regX: 0, regY: -0.1 }),
+    put('tv_bg_0003_0099', -164.2, -159.5, { scaleX: 0.986, scaleY: 0.986, rotation: -4 }),
   ),
 };
 
 const glow = (color: string): Shadow => ({ color, offsetX: 0, offsetY: 0, blur: 49 });
-const CARTOON_PLACE = at(1, -34, { sx: 0.96, sy: 0.815 });
+const CARTOON_PLACE = at(1, -34, { scaleX: 0.96, scaleY: 0.815 });
 
 /** The cartoon: one picture at a time under its light beam, the later scenes glowing. */
 export const Tvanimationcsc: Body = {
@@ -111,7 +111,7 @@ export const outermummy: Body = {
   actions: { 0: stop },
   children: [
     { use: 'comeanimcopy', keys: [at(0, 0), off(1)] },
-    { use: 'Mc_ghostcopy2', keys: [off(0), at(-15.6, 1.6, { sx: 2.096, sy: 2.052, skew: [3.1, 174.2] }, 1), off(2)] },
+    { use: 'Mc_ghostcopy2', keys: [off(0), at(-15.6, 1.6, { scaleX: 2.096, scaleY: 2.052, skewX: 3.1, skewY: 174.2 }, 1), off(2)] },
   ],
 };
 
@@ -123,8 +123,8 @@ export const comeanimcopy: Body = {
     {
       use: 'Mc_ghostcopy2',
       keys: [
-        { ...at(-313.6, 1.6, { sx: 2.074, sy: 2.052, skew: [3.1, 179.6] }), tween: true },
-        at(-15.6, 1.6, { sx: 2.1, sy: 2.052, skew: [3.1, 174.2] }, 9),
+        { ...at(-313.6, 1.6, { scaleX: 2.074, scaleY: 2.052, skewX: 3.1, skewY: 179.6 }), tween: true },
+        at(-15.6, 1.6, { scaleX: 2.1, scaleY: 2.052, skewX: 3.1, skewY: 174.2 }, 9),
       ],
     },
   ],
@@ -137,9 +137,9 @@ export const Mc_ghostcopy2: Body = {
     {
       use: 'Symbol56',
       keys: [
-        { ...at(-14.7, 19.3, { skew: [0, 0], reg: [0, 0] }), tween: true },
-        { ...at(-23.5, 19.3, { skew: [-3.7, 0], reg: [-0.1, 0] }, 12), tween: true },
-        at(-14.7, 19.3, { skew: [0, 0], reg: [0, 0] }, 24),
+        { ...at(-14.7, 19.3, { skewX: 0, skewY: 0, regX: 0, regY: 0 }), tween: true },
+        { ...at(-23.5, 19.3, { skewX: -3.7, skewY: 0, regX: -0.1, regY: 0 }, 12), tween: true },
+        at(-14.7, 19.3, { skewX: 0, skewY: 0, regX: 0, regY: 0 }, 24),
       ],
     },
   ],
