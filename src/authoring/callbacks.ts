@@ -189,6 +189,8 @@ export const EPISODE_CALLBACKS = [
   'custCame',
   'hudCame',
   'hudGone',
+  'heartCame',
+  'heartGone',
   'loookDwnObjectDone',
   'checkPeople',
   'storeCustOrder',

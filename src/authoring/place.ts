@@ -1,6 +1,7 @@
 // Placements and keys, layers top to bottom, spans, and outlines: the small helpers every
 // symbol body is written with.
-import type { ChildDef, Clip, FrameAction, Key, PathDef, ShapeData } from '../engine';
+import type { ChildDef, Clip, Key, PathDef, ShapeData } from '../engine';
+import type { Action } from './runtime';
 
 /**
  * A child's placement: the engine's key numbers by their own names, so a placement spreads
@@ -112,16 +113,16 @@ export function during(use: string, spans: readonly (readonly [number, number])[
   return { use, keys: keysIn, ...extra };
 }
 
-export const stop: FrameAction = (clip: Clip) => clip.stop();
+export const stop: Action = (clip: Clip) => clip.stop();
 
 /** Stops and keeps the clip's parts from taking taps, so a tap reports the clip itself. */
-export const stopWhole: FrameAction = (clip: Clip) => {
+export const stopWhole: Action = (clip: Clip) => {
   clip.stop();
   clip.mouseChildren = false;
 };
 
 /** Runs several actions in order on one frame. */
-export function seq(...acts: FrameAction[]): FrameAction {
+export function seq(...acts: Action[]): Action {
   return (clip, rt) => {
     for (const a of acts) a(clip, rt);
   };

@@ -1,17 +1,16 @@
-import type { FrameAction, Key } from '../engine';
-import { at, layers, off, stop, type Body } from './body';
-import { call, type SceneRuntime } from './runtime';
+import type { Key } from '../engine';
+import { at, call, layers, off, stop, type Action, type Body, type ClipRuntime } from './body';
 
 /** The dinner table runs the same button as the way to the dance party. */
-const atDinner = (rt: SceneRuntime) => rt.state?.currentLevel === 41;
+const atDinner = (rt: ClipRuntime) => rt.state?.currentLevel === 41;
 
-const arrived: FrameAction = (clip, rt) => {
+const arrived: Action = (clip, rt) => {
   clip.stop();
   clip.mouseChildren = false;
   call(rt, atDinner(rt) ? 'iconCame' : 'turnOnLights');
 };
 
-const gone: FrameAction = (clip, rt) => {
+const gone: Action = (clip, rt) => {
   clip.stop();
   call(rt, atDinner(rt) ? 'iconGone' : 'lightGone');
 };

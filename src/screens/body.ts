@@ -1,5 +1,5 @@
-import type { ChildDef, Clip, FrameAction } from '../engine';
-import type { Body } from '../authoring';
+import type { ChildDef, Clip } from '../engine';
+import type { Action, Body } from '../authoring';
 
 /**
  * What this folder writes of a symbol: its timeline and content. The library catalogue owns the
@@ -13,7 +13,7 @@ export { at, layers, MIRROR, put, stop, type Place } from '../authoring';
  * Button symbols keep their parts from taking taps, so a tap anywhere on one reports the
  * button itself, whose dispatch name the controller sets.
  */
-export const blockChildren: FrameAction = (clip: Clip) => {
+export const blockChildren: Action = (clip: Clip) => {
   clip.mouseChildren = false;
 };
 

@@ -1,6 +1,5 @@
-import type { ChildDef, Clip, Key } from '../../engine';
-import { at, layers, off, polygon, put, stopWhole, type Body, type Place } from '../body';
-import { call, live } from '../runtime';
+import type { ChildDef, Key } from '../../engine';
+import { at, call, layers, off, polygon, put, sceneChild, stopWhole, type Body, type Place } from '../body';
 
 /** A broom standing on the end of its stick, head up: the stick under the head. */
 const broomPicture = (head: string): Body => ({
@@ -142,11 +141,11 @@ export const broomfly: Body = {
     // hand over to the standing prop, which flies back in
     80: (c, rt) => {
       c.stop();
-      const standing = live(rt, 'broom');
-      const flying = live(rt, 'broom1');
+      const standing = sceneChild(rt, 'broom');
+      const flying = sceneChild(rt, 'broom1');
       if (standing) standing.visible = true;
       if (flying) flying.visible = false;
-      (standing as Clip | undefined)?.gotoAndStop(2);
+      standing?.gotoAndStop(2);
     },
   },
   children: [

@@ -1,7 +1,6 @@
 import type { ChildDef, Key } from '../../engine';
-import { at, hold, layers, off, put, stop, type Body, type Place } from '../body';
+import { at, hold, layers, off, put, sceneChild, stop, type Body, type Place } from '../body';
 import { nameLettering } from '../lettering';
-import { live } from '../runtime';
 
 /** Bemo lying on his back in the open box, head to the right: part, held frame, placement (bottom first). */
 const LYING_BEMO: readonly (readonly [string, number, number, number, Place])[] = [
@@ -122,7 +121,7 @@ export const Coffinappear: Body = {
       rt.playSound('GraveFall');
     },
     // the first impact: the girl starts back
-    8: (_c, rt) => live(rt, 'lumie1')?.gotoAndStop('scareBackAnim'),
+    8: (_c, rt) => sceneChild(rt, 'lumie1')?.gotoAndStop('scareBackAnim'),
     33: stop,
   },
   children: layers(

@@ -1,11 +1,10 @@
-import type { ChildDef, Clip, FrameAction, Key } from '../../engine';
-import { at, ellipsePath, layers, MIRROR, off, put, stop, stopWhole, type Body } from '../body';
-import { call, type SceneRuntime } from '../runtime';
+import type { ChildDef, Clip, Key } from '../../engine';
+import { at, call, ellipsePath, layers, MIRROR, off, put, stop, stopWhole, type Action, type Body, type ClipRuntime } from '../body';
 
 type Kid = 'lumie' | 'tavi' | 'suzo' | 'bemo';
 
 /** Shows the icon's face, and its tick once that friend is dressed (a tick is never taken away). */
-function showIcon(row: Clip, rt: SceneRuntime, kid: Kid): void {
+function showIcon(row: Clip, rt: ClipRuntime, kid: Kid): void {
   const icon = row.named[`${kid}Mc`] as Clip | undefined;
   if (!icon) return;
   icon.gotoAndStop(kid);
@@ -13,7 +12,7 @@ function showIcon(row: Clip, rt: SceneRuntime, kid: Kid): void {
 }
 
 const iconAt =
-  (kid: Kid): FrameAction =>
+  (kid: Kid): Action =>
   (row, rt) =>
     showIcon(row, rt, kid);
 

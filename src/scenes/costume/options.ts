@@ -1,6 +1,5 @@
-import type { ChildDef, FrameAction, Key } from '../../engine';
-import { at, MIRROR, off, put, stop, stopWhole, type Body, type Place } from '../body';
-import { call } from '../runtime';
+import type { ChildDef, Key } from '../../engine';
+import { at, call, MIRROR, off, put, stop, stopWhole, type Action, type Body, type Place } from '../body';
 
 /** The sixteen piece labels in frame order; slots add "blank" after them. */
 export const PIECE_LABELS = [
@@ -111,7 +110,7 @@ function panelSlots(slotSymbol: string, start: number): ChildDef[] {
   ];
 }
 
-const backToRest: FrameAction = (clip) => clip.gotoAndStop(0);
+const backToRest: Action = (clip) => clip.gotoAndStop(0);
 
 /** The left panel speaks for both: its sounds and its callback. */
 export const Mc_dressappear: Body = {

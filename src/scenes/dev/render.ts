@@ -45,6 +45,7 @@ const root = lib.clip(name);
 const rt = {
   game: new Proxy({}, { get: () => () => undefined }),
   state,
+  handles: {},
   playSound: () => null,
   stopSound: () => undefined,
   currentStep: root,

@@ -1,6 +1,5 @@
-import type { ChildDef, FrameAction, Key } from '../../engine';
-import { at, ellipsePath, hold, layers, MIRROR, off, put, stop, type Body, type Place } from '../body';
-import { call } from '../runtime';
+import type { ChildDef, Key } from '../../engine';
+import { at, call, ellipsePath, hold, layers, MIRROR, off, put, stop, type Action, type Body, type CallbackName, type Place } from '../body';
 
 /** Where a request picture grows from and to, in the bubble's coordinates. */
 interface Growth {
@@ -28,8 +27,8 @@ const DINNER_GIRL: Growth = {
  * A hint bubble: hidden on frame 0, pops out over frames 1 to 3, and on frame 4 ("canAct")
  * stops and hands the awaited action to the controller's callback.
  */
-function bubble(hint: string, callback: string, growth: Growth = STANDARD): Body {
-  const canAct: FrameAction = (clip, rt) => {
+function bubble(hint: string, callback: CallbackName, growth: Growth = STANDARD): Body {
+  const canAct: Action = (clip, rt) => {
     clip.stop();
     call(rt, callback);
   };
@@ -42,7 +41,7 @@ function bubble(hint: string, callback: string, growth: Growth = STANDARD): Body
 }
 
 /** Bubble symbol → [hint clip, callback at "canAct", growth]. */
-export const BUBBLES: Record<string, readonly [string, string, Growth?]> = {
+export const BUBBLES: Record<string, readonly [string, CallbackName, Growth?]> = {
   hintbubblelumie_st1_dicecopy: ['Mc_hintbubbleteacher1copy6', 'actHintM'],
   hintbubbletavi_st1_dicecopy: ['Mc_hintbubbleteacher1copy', 'actHint'],
   hintbubbletavi_st3: ['Mc_hintbubbleteacher1copy3', 'actHintH'],

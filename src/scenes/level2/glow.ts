@@ -1,6 +1,5 @@
 import type { ChildDef, Key } from '../../engine';
-import { at, layers, off, stop, type Body } from '../body';
-import { call, type SceneRuntime } from '../runtime';
+import { at, call, layers, off, stop, type Body } from '../body';
 import { lettering } from './lettering';
 
 /**
@@ -12,7 +11,7 @@ export const glow_Starmainsetcopy: Body = {
   frames: 12,
   actions: {
     0: stop,
-    11: (clip, rt: SceneRuntime) => {
+    11: (clip, rt) => {
       clip.stop();
       call(rt, 'glowAnimDone');
     },

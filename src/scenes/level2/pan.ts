@@ -1,16 +1,14 @@
-import type { Clip, FrameAction } from '../../engine';
-import { at, layers, off, put, stop, type Body } from '../body';
-import { call, live, type SceneRuntime } from '../runtime';
+import { at, call, layers, off, put, sceneChild, stop, type Action, type Body } from '../body';
 
 /** How far the panorama slides to the right, and over how many frames. */
 export const PAN_DISTANCE = 716;
 export const PAN_FRAMES = 149;
 
 /** Ten ticks before the slide ends the two friends still out of sight growl and their wave starts. */
-const growl: FrameAction = (_clip: Clip, rt: SceneRuntime) => {
+const growl: Action = (_clip, rt) => {
   rt.handles.SuzoTavigrowlingSND = rt.playSound('SuzoTavigrowling');
   // resume from its resting frame: a jump would run that frame's stop again
-  live(rt, 'waveAnim')?.play();
+  sceneChild(rt, 'waveAnim')?.play();
 };
 
 /** The street's moving backdrop: the panorama slides while Lumie and Bemo walk on the spot. */
@@ -19,7 +17,7 @@ export const Mc_BGpan: Body = {
   actions: {
     0: stop,
     139: growl,
-    [PAN_FRAMES]: (clip, rt: SceneRuntime) => {
+    [PAN_FRAMES]: (clip, rt) => {
       clip.stop();
       call(rt, 'bgPanDone');
     },

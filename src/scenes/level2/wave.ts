@@ -1,6 +1,5 @@
 import type { ChildDef, FilterDef, Key, PathDef } from '../../engine';
-import { ellipsePath, layers, off, polygon, rectPath, stop, type Body } from '../body';
-import { call, type SceneRuntime } from '../runtime';
+import { call, ellipsePath, layers, off, polygon, rectPath, stop, type Body } from '../body';
 
 /**
  * The growl wave: a window that opens from its left edge onto a scrolling band of notes and the
@@ -11,7 +10,7 @@ export const musicwavecopy: Body = {
   actions: {
     0: stop,
     37: stop,
-    68: (clip, rt: SceneRuntime) => {
+    68: (clip, rt) => {
       clip.stop();
       call(rt, 'waveDone');
     },

@@ -1,9 +1,9 @@
-import type { ChildDef, FrameAction } from '../../engine';
-import { at, ellipsePath, put, rectPath, stopWhole, tapFill, type Body } from '../body';
+import type { ChildDef } from '../../engine';
+import { at, ellipsePath, put, rectPath, stopWhole, tapFill, type Action, type Body } from '../body';
 import { onFrames } from './panel';
 
 /** Keeps the parts from taking taps, so that a tap reports the piece itself. */
-export const wholeTaps: FrameAction = (clip) => {
+export const wholeTaps: Action = (clip) => {
   clip.mouseChildren = false;
 };
 

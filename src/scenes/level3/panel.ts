@@ -1,21 +1,20 @@
-import type { ChildDef, FrameAction, Key } from '../../engine';
-import { call, type SceneRuntime } from '../runtime';
-import { at, during, put, rectPath, stop, type Body, type Place } from '../body';
+import type { ChildDef, Key } from '../../engine';
+import { at, call, during, put, rectPath, stop, type Action, type Body, type CallbackName, type Place } from '../body';
 
 const tw = (k: Key): Key => ({ ...k, tween: true });
 
 /** Stops the clip and reports to the controller. */
 export const stopAndCall =
-  (callback: string): FrameAction =>
+  (callback: CallbackName): Action =>
   (clip, rt) => {
     clip.stop();
-    call(rt as SceneRuntime, callback);
+    call(rt, callback);
   };
 
 export const playOnce =
-  (sound: string): FrameAction =>
+  (sound: string): Action =>
   (_clip, rt) => {
-    (rt as SceneRuntime).playSound(sound);
+    rt.playSound(sound);
   };
 
 /** A child shown only on the frames from..to of a timeline of `total` frames. */

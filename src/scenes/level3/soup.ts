@@ -1,6 +1,5 @@
-import type { ChildDef, FrameAction, Key } from '../../engine';
-import type { SceneRuntime } from '../runtime';
-import { at, off, put, stop, stopWhole, type Body, type Place } from '../body';
+import type { ChildDef, Key } from '../../engine';
+import { at, off, put, stop, stopWhole, type Action, type Body, type Place } from '../body';
 import { onFrames, stopAndCall } from './panel';
 
 const tw = (k: Key): Key => ({ ...k, tween: true });
@@ -163,19 +162,13 @@ export const pumkinsoupp: Body = {
 
 // --- the pours -------------------------------------------------------------------------------
 
-type HandleRuntime = SceneRuntime & { handles?: Record<string, unknown> };
-
-/** The pour's sound handle lives where the controller keeps its sound handles. */
-const slots = (rt: HandleRuntime): Record<string, unknown> => rt.handles ?? rt.state;
-
-const startPour: FrameAction = (_clip, rt) => {
-  const r = rt as HandleRuntime;
-  slots(r).LiquidPour03SND = r.playSound('LiquidPour03');
+// the pour's sound handle lives where the controller keeps its sound handles
+const startPour: Action = (_clip, rt) => {
+  rt.handles.LiquidPour03SND = rt.playSound('LiquidPour03');
 };
 
-const stopPour: FrameAction = (_clip, rt) => {
-  const r = rt as HandleRuntime;
-  r.stopSound(slots(r).LiquidPour03SND);
+const stopPour: Action = (_clip, rt) => {
+  rt.stopSound(rt.handles.LiquidPour03SND);
 };
 
 /** Bowl back, shadow and front of a pour, shown up to frame `last`. */

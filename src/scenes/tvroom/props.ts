@@ -1,5 +1,5 @@
-import type { ChildDef, FilterDef, FrameAction, Key, Shadow } from '../../engine';
-import { at, during, layers, off, put, stop, stopWhole, type Body } from '../body';
+import type { ChildDef, FilterDef, Key, Shadow } from '../../engine';
+import { at, during, layers, off, put, stop, stopWhole, type Action, type Body } from '../body';
 
 // --- the TV ----------------------------------------------------------------------------------
 
@@ -146,7 +146,7 @@ export const Mc_ghostcopy2: Body = {
 };
 
 /** Taps pass through the dark overlay to whatever lies below it. */
-const passThrough: FrameAction = (clip) => {
+const passThrough: Action = (clip) => {
   clip.mouseEnabled = false;
   clip.mouseChildren = false;
 };
