@@ -2,6 +2,7 @@
 import type { ChildDef, Key } from '../../engine';
 import { ellipsePath, silhouette, type Body, type Box, type BodyTable, type CharacterPackage } from '../../authoring';
 import { CAT_DRAWINGS } from './cat';
+import { GHOST_DRAWINGS } from './ghost';
 import { GUEST_BOXES, VISITORS_CONTRACT } from './contract';
 
 const off = (f: number): Key => ({ f, off: true });
@@ -17,13 +18,6 @@ const candy: Body = {
       keys: [{ f: 0 }, off(1)],
     },
   ],
-};
-
-/** The ghost shadow in the doorway: it rests on its empty frame 0. */
-const bhut: Body = {
-  frames: 2,
-  actions: { 0: (clip) => clip.stop() },
-  children: [{ shape: silhouette([-40, -60, 80, 120], '#ffffff'), keys: [off(0), { f: 1, alpha: 0.35 }] }],
 };
 
 /** A guest's walk off to the right and back, the figure turning round for the way back. */
@@ -42,8 +36,8 @@ const { BATBOY_BOX, MUMMY_BOX, BATBOY, MUMMY } = GUEST_BOXES;
 
 const drawings = (): BodyTable => ({
   ...CAT_DRAWINGS,
+  ...GHOST_DRAWINGS,
   candy,
-  bhut,
   batboywalkccc: walk(272, BATBOY_BOX, BATBOY, walkKeys(79, 192, 271, [0, 0], [371.4, 9.1], [36, 0]), [{ use: 'Symbol85', keys: [{ f: 0, x: 68.5, y: -16.1, scaleX: 1.191, scaleY: 1.2 }] }]),
   muuboywalk: walk(242, MUMMY_BOX, MUMMY, walkKeys(79, 192, 241, [0, 0], [300, 9], [0, 0])),
   // the guests' table: the pumpkin over the table picture
