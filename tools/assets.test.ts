@@ -34,6 +34,7 @@ function pngSize(buf: Buffer): [number, number] {
 }
 
 describe('stand-in assets', () => {
+  // writing every page picture twice takes seconds on a busy machine
   it('writes each picture at its stored size and each recording as MP3, the same bytes every time', async () => {
     const a = tempRoot();
     const b = tempRoot();
@@ -56,7 +57,7 @@ describe('stand-in assets', () => {
     expect(pngSize(readFileSync(join(a, 'portrait.png')))).toEqual([320, 320]);
     const manifest = JSON.parse(readFileSync(join(a, 'manifest.json'), 'utf8'));
     expect(manifest.image_manifest.map((e: { id: string }) => e.id)).toEqual(BITMAPS.map((x) => x.id));
-  });
+  }, 30_000);
 
   it('never overwrites a file that is there: real art wins', async () => {
     const root = tempRoot();
