@@ -1,10 +1,11 @@
 // Lumie: her contract, and the parts drawn so far.
 import type { BodyTable, CharacterPackage } from '../../authoring';
 import { foodFigure, SEATED_BOX } from '../food';
-import { blinkingEyes, MIRROR, pic } from '../rows';
+import { MIRROR, pic } from '../rows';
 import { BODY_PARTS, HEARTS, PHONE_PANELS } from './body';
 import { LUMIE_CONTRACT } from './contract';
 import { COSTUME_HOLDERS, COSTUME_LEAVES } from './costume';
+import { EYE_BODIES } from './eyes';
 import { MOUTHS } from './mouths';
 import { WITCH_PARTS } from './witch';
 
@@ -27,12 +28,12 @@ function drawings(): BodyTable {
     ...BODY_PARTS,
     ...HEARTS,
     ...PHONE_PANELS,
+    ...EYE_BODIES,
     // the carried picture of her with Bemo
     Dlumie: {
       frames: 1,
       children: [pic('Bitmap27', -120, -115, 0.5), pic('Blumeye_1', -61.1, -26.1, 0.462), pic('newrfwe', 15, -100, 0.375), pic('blackboyeye', 46.5, -46.4, 0.703, { ...MIRROR, rotation: -3.5 })],
     },
-    Blumeye_1: blinkingEyes(20, 9, 11),
     LM_Normalsouplollycopy2: foodFigure('lumiefood', COLOUR, null),
     LM_Normalsoup_P: foodFigure('lumiefood', COLOUR, SEATED_BOX),
     newdrag: { frames: 1, children: SEATS.map(([who, use, x]) => ({ use, name: who, keys: [{ f: 0, x, y: 0 }] })) },
