@@ -36,12 +36,12 @@ _32 mom bubble speech
 _33 dad eye half left
 _34 dad eye shut left
 _39 suzo body hair
-_46 lumie eye open left
-_47 lumie eye half left
+_46 lumie eye open right
+_47 lumie eye half right
 _48 suzo mouth smile
 _50 lumie eye brow left
 _51 mom bubble speech
-_52 lumie eye open right
+_52 lumie eye half left
 _56 suzo body hair
 _60 suzo body torso
 _61 suzo body forearm right
@@ -504,21 +504,21 @@ _621 screen icon soundbody
 _622 screen icon replay
 _625 screen icon next
 _626 lumie eye open right
-_627 lumie eye open right
-_628 lumie eye open right
-_629 lumie eye shut right
-_630 lumie eye ball right
+_627 lumie eye half right
+_628 lumie eye shut right
+_629 lumie eye ball
+_630 lumie eye brow
 _631 howto panel board
 _635 lumie eye half left
 _636 lumie eye open left
 _637 lumie eye shut left
 _638 lumie eye brow right
-_639 lumie eye shut right
-_640 lumie eye ball right
-_641 lumie body hand right
+_639 lumie eye half right
+_640 lumie eye open right
+_641 lumie eye shut right
 _642 lumie eye ball right
 _644 lumie eye ball right
-_645 suzo eye brow right
+_645 suzo effect tear
 _646 tavi eye brow left
 _647 tavi eye brow right
 _648 bemo eye brow left
@@ -737,7 +737,7 @@ _0129 hint hint ring
 _0130 hint hint ring
 _2010 lumie body hand
 _4006 lumie eye open right
-_4007 lumie eye ball
+_4007 lumie eye half right
 _4009 lumie eye ball left
 _5001 lumie eye open left
 _5145 lumie eye open left
@@ -745,9 +745,9 @@ _5257 lumie eye half
 _11114 tvroom prop wallpiece
 _32094 dad eye open left
 _48610 dinner prop eyeheap blue
-_58903 lumie eye open left
+_58903 lumie eye shut left
 _69022 screen icon replay
-_478908 lumie eye ball
+_478908 lumie eye shut right
 _567880 lumie eye brow
 _4309876 tavi eye open
 _45674273 tavi eye brow
@@ -759,7 +759,7 @@ _116pngcopy mom eye shut left
 _16pngcopy2 lumie eye brow right
 _1stminigamespanbg2ee street backdrop street
 _251_ lumie eye open left
-_252_ lumie eye shut
+_252_ lumie eye half
 _253_ lumie eye shut
 _254_ lumie eye ball
 _256_1 tavi eye half
