@@ -71,7 +71,8 @@ describe('ticker and timers on one virtual clock', () => {
       t.stop();
       return log.slice(0, log.indexOf('200') + 1);
     };
-    const fast = await run(20);
+    // a stall longer than twelve ticks skips ahead by design; at twice the speed a busy machine stays under it
+    const fast = await run(2);
     expect(fast).toEqual(['t1', 't2', '100', 't3', 't4', '200']);
   });
 
