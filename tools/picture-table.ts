@@ -308,6 +308,7 @@ _379 cat body legs
 _380 cat body legs
 _381 cat body torso
 _382 cat body tail
+_383 cat body tail
 _384 cat body legs
 _385 cat body hand
 _386 cat prop fish
@@ -407,6 +408,7 @@ _496 dinner prop lolly orange
 _497 dinner prop lolly red
 _499 lumie body hand witch
 _500 lumie costume glasses
+_501 suzo costume glasses
 _502 bemo body head mummy
 _503 bemo eye open
 _504 bemo body forearm mummy
@@ -442,9 +444,11 @@ _534 keeper body hand
 _535 witch body forearm left
 _536 witch body head
 _537 witch body forearm left
+_538 keeper body torso
 _539 witch body forearm right
 _540 witch body forearm right
 _541 witch body torso
+_542 keeper body torso
 _543 stall prop cauldronfront black
 _544 stall prop soup green
 _545 stall prop cauldron black
@@ -542,6 +546,7 @@ _669 cat eye open left
 _670 cat eye shut left
 _671 cat eye shut left
 _672 cat eye brow left
+_673 suzo eye open
 _676 keeper eye half right
 _677 keeper eye open
 _678 keeper eye shut right
@@ -804,7 +809,11 @@ _50pngcopy3 lumie eye brow
 _51pngcopy lumie eye open left
 _51pngcopy2 lumie eye open left
 _51pngcopy3 lumie eye open left
-_516_1 suzo body torso
+_512_1 suzo eye open
+_513_1 suzo eye half
+_514pngcopy suzo eye shut
+_515pngcopy suzo eye ball
+_516_1 suzo eye brow
 _52pngcopy lumie eye half left
 _52pngcopy2 lumie eye half left
 _52pngcopy3 lumie eye half left
