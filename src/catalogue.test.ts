@@ -2,9 +2,9 @@ import { createCanvas } from '@napi-rs/canvas';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { installNodeCanvas } from '../tools/node-canvas';
 import { nominalBounds, Stage, type Ctx, type DisplayObject, type ImageTable, type Picture } from './engine';
-import { checkCatalogue, createLibrary } from './catalogue';
-import { BITMAPS, buildLibrary, checkLibrary, gatherBodies, type BodyTable } from './library';
-import { COPIES, declarations } from './library/declarations';
+import { checkCatalogue, createLibrary, sources } from './catalogue';
+import { BITMAPS, buildLibrary, checkLibrary, gatherBodies, type BodyTable, type DeclarationTable } from './library';
+import { LEAF_DECLARATIONS } from './library/leaf-declarations';
 import { leafBodies } from './library/leaves';
 
 beforeAll(() => installNodeCanvas());
@@ -30,6 +30,7 @@ function rgba(stage: Stage, x: number, y: number): number[] {
 }
 
 const lib = createLibrary();
+const declarations = () => gatherBodies(sources()).declarations;
 const height = (o: DisplayObject) => nominalBounds(o)?.height;
 
 describe('registry', () => {
@@ -47,7 +48,7 @@ describe('registry', () => {
   });
 
   it("holds the catalogue's names only: the bitmaps and the declarations, no stand-in's own", () => {
-    const declared = new Set([...BITMAPS.map((b) => b.id), ...declarations().map((d) => d.name)]);
+    const declared = new Set([...BITMAPS.map((b) => b.id), ...declarations().map((d) => d.name), 'LMGloamhaven']);
     expect(lib.names().filter((n) => !declared.has(n))).toEqual([]);
     expect(lib.names()).toHaveLength(declared.size);
   });
@@ -75,7 +76,7 @@ describe('registry', () => {
   it('a label listed twice names its later frame', () => {
     // Mc_Witch lists "blank" on frames 0 and 1; its body is another module's, so give it a stand-in
     const witch: BodyTable = { Mc_Witch: { frames: 3, labels: [['blank', 0], ['blank', 1], ['normal', 2]] } };
-    const built = buildLibrary({}, {}, gatherBodies([['fixture', () => witch]]));
+    const built = buildLibrary({}, {}, gatherBodies([['fixture', () => witch, { rows: [['Mc_Witch', 0, null]] }]]));
     const clip = built.clip('Mc_Witch');
     clip.gotoAndStop('blank');
     expect(clip.currentFrame).toBe(1);
@@ -112,7 +113,6 @@ describe('registry', () => {
       expect(src.form, c.name).toBe(c.form);
       if (c.name !== 'Tavovampirenormalsun') expect(c.bounds, c.name).toEqual(src.bounds);
     }
-    expect(Object.keys(COPIES)).toHaveLength(60);
   });
 
   it('every one-frame declaration has bounds; the twelve empty-first-frame entries have none', () => {
@@ -140,6 +140,24 @@ describe('registry', () => {
     const b = lib.clip('Tween1');
     a.get('instance').visible = false;
     expect(b.get('instance').visible).toBe(true);
+  });
+});
+
+describe('declarations by owner', () => {
+  const report = checkCatalogue();
+
+  it("counts each owner's symbols, the library's own leaves, inline symbols and stage symbol among them", () => {
+    const declared = Object.fromEntries(Object.entries(report.owners).map(([owner, c]) => [owner, c.declared]));
+    expect(declared).toEqual({ leaves: 597, inline: 30, screens: 40, scenes: 198, speech: 16, bemo: 141, lumie: 358, suzo: 156, tavi: 140, parents: 76, visitors: 117, library: 1 });
+    for (const [owner, c] of Object.entries(report.owners)) expect(c.withBody + c.pending, owner).toBe(c.declared);
+    expect(report).toMatchObject({ symbols: 1870, names: 2926 });
+  });
+
+  it("keeps an owner's declarations when a test swaps its bodies", () => {
+    const swapped = gatherBodies(sources({ replace: { visitors: ['fixture', () => ({ Mc_Witch: { frames: 1 } })] } }));
+    expect(swapped.declaredBy.get('Mc_Witch')).toBe('visitors');
+    expect(swapped.bodies.get('Mc_Witch')).toEqual({ frames: 1 });
+    expect(swapped.declarations.filter((d) => swapped.declaredBy.get(d.name) === 'visitors')).toHaveLength(117);
   });
 });
 
@@ -408,9 +426,9 @@ describe('leaf symbols', () => {
       else if (lib.info(c.use!)?.kind === 'bitmap') kinds.picture++;
     }
     expect(kinds).toEqual({ picture: 537, shape: 9, empty: 5 });
-    const leafCopies = Object.keys(COPIES).filter((c) => !['Tween29', 'Tween25', 'palte', '_new', 'Tween56', 'Tween55', 'Tween54', 'Tween53', 'Tween52', 'Tween28', 'Tween27', 'bemonormallookdoor', 'Tavovampirenormalsun', 'Japni_normalcopy4'].includes(c));
+    const leafCopies = Object.values(LEAF_DECLARATIONS.copies ?? {});
     expect(leafCopies).toHaveLength(46);
-    expect(new Set(leafCopies.map((c) => COPIES[c])).size).toBe(23);
+    expect(new Set(leafCopies).size).toBe(23);
   });
 });
 
@@ -423,15 +441,16 @@ describe('validation', () => {
     expect(report.withBody + report.pending).toBe(report.symbols);
   });
 
-  it('fails on a body for an undeclared name, a child of an undeclared name, and a name with two bodies', () => {
+  it('fails on a body for an undeclared name, a child of an undeclared name, a name with two bodies and a name with two owners', () => {
+    const declared: DeclarationTable = { rows: [['Mc_Witch', 0, null], ['Tween30', 0]], copies: { Tween29: 'Tween30' } };
     const stray: BodyTable = {
       notDeclaredAnywhere: { frames: 1 },
       Mc_Witch: { frames: 2, children: [{ use: 'noSuchPart' }] },
     };
     const twice: BodyTable = { Mc_Witch: { frames: 1 }, Tween29: { frames: 1 } };
     const report = checkLibrary([
-      ['fixture', () => stray],
-      ['other', () => twice],
+      ['fixture', () => stray, declared],
+      ['other', () => twice, { rows: [['Tween30', 0]] }],
     ]);
     expect(report.undeclared).toEqual(['noSuchPart', 'notDeclaredAnywhere']);
     expect(report.errors).toEqual(
@@ -440,12 +459,13 @@ describe('validation', () => {
         'noSuchPart: made by a body but not declared',
         'Mc_Witch: bodies in fixture and other',
         'Tween29: has a body but is declared as a copy of Tween30',
+        'Tween30: declared by fixture and other',
       ]),
     );
   });
 
   it('fails on a body that gives a one-frame declaration more frames', () => {
-    const report = checkLibrary([['fixture', () => ({ Symbol5: { frames: 3 } })]]);
+    const report = checkLibrary([['fixture', () => ({ Symbol5: { frames: 3 } }), { rows: [['Symbol5', 1, -56, -38, 83.8, 76.8]] }]]);
     expect(report.errors).toContain('Symbol5: a one-frame symbol has 3 frames');
   });
 });

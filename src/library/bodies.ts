@@ -1,33 +1,30 @@
-// Symbol bodies, gathered from the owners' tables that the caller names. A body is everything of
-// a symbol but its declaration (name, form, bounds, copy source).
+// Symbol bodies and declarations, gathered from the owners' tables that the caller names. A body
+// is everything of a symbol but its declaration (name, form, bounds, copy source).
 import type { Body, BodyTable } from '../authoring';
+import { mergeDeclarations, type Declaration, type DeclarationTable } from './declarations';
 
 export type { Body, BodyTable };
 
-/** Form and bounds of a symbol that only one table makes (stand-in characters' inner clips). */
-export type ExtraDeclaration = { form: 'oneFrame' | 'timeline'; bounds: readonly [number, number, number, number] | null };
-
-/**
- * A subsystem's name, the function that gives its table of bodies and, for tables that make
- * symbols of their own beyond the catalogue, their declarations.
- */
-export type BodySource = readonly [owner: string, table: () => BodyTable, extra?: () => Record<string, ExtraDeclaration>];
+/** An owner's name, the function that gives its table of bodies and the declarations of its symbols. */
+export type BodySource = readonly [owner: string, table: () => BodyTable, declarations?: DeclarationTable];
 
 export interface GatheredBodies {
   bodies: Map<string, Body>;
-  /** Declarations that tables bring for symbols only they make. */
-  extra: Map<string, ExtraDeclaration>;
+  /** Every declaration, in the sources' order, copies after all rows. */
+  declarations: Declaration[];
+  /** The owner that declares each name. */
+  declaredBy: Map<string, string>;
   /** Names that two tables both give a body, with the tables. */
   clashes: string[];
+  /** Names that two owners both declare. */
+  redeclared: string[];
 }
 
 export function gatherBodies(sources: readonly BodySource[]): GatheredBodies {
   const bodies = new Map<string, Body>();
-  const extra = new Map<string, ExtraDeclaration>();
   const owners = new Map<string, string>();
   const clashes: string[] = [];
-  for (const [owner, table, more] of sources) {
-    for (const [name, d] of Object.entries(more?.() ?? {})) extra.set(name, d);
+  for (const [owner, table] of sources) {
     for (const [name, body] of Object.entries(table())) {
       const first = owners.get(name);
       if (first !== undefined) {
@@ -38,5 +35,6 @@ export function gatherBodies(sources: readonly BodySource[]): GatheredBodies {
       bodies.set(name, body);
     }
   }
-  return { bodies, extra, clashes };
+  const merged = mergeDeclarations(sources.flatMap(([owner, , table]) => (table ? [[owner, table] as const] : [])));
+  return { bodies, declarations: merged.declarations, declaredBy: merged.owners, clashes, redeclared: merged.clashes };
 }

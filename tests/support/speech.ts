@@ -4,7 +4,8 @@ import { createCanvas } from '@napi-rs/canvas';
 import { installNodeCanvas } from '../../tools/node-canvas';
 import { Clip, Container, tickTree, type ImageTable, type Library } from '../../src/engine';
 import { BITMAPS } from '../../src/library/bitmaps';
-import { buildLibrary } from '../../src/library/build';
+import { buildLibrary, gatherBodies, type DeclarationRow } from '../../src/library';
+import { sources } from '../../src/catalogue';
 import type { Body, BodyTable } from '../../src/authoring';
 import { SPEECH_BODIES } from '../../src/speech';
 
@@ -26,8 +27,8 @@ export function greyImages(): ImageTable {
 /** The sheets, plus the given bodies declared as timelines of their own. */
 export function speechLibrary(extra: BodyTable = {}): Library {
   const bodies = new Map<string, Body>(Object.entries({ ...SPEECH_BODIES, ...extra }));
-  const decl = new Map(Object.keys(extra).map((n) => [n, { form: 'timeline' as const, bounds: null }]));
-  return buildLibrary(greyImages(), {}, { bodies, extra: decl, clashes: [] });
+  const rows = Object.keys(extra).map((n): DeclarationRow => [n, 0, null]);
+  return buildLibrary(greyImages(), {}, { ...gatherBodies([...sources(), ['test clips', () => ({}), { rows }]]), bodies });
 }
 
 /** A clip made by name and ticked once, so it shows its first frame. */

@@ -4,7 +4,8 @@ import { installNodeCanvas } from '../../../tools/node-canvas';
 import { createCanvas } from '@napi-rs/canvas';
 import { Clip, Container, tickTree, type DisplayObject, type ImageTable, type Library } from '../../engine';
 import { BITMAPS } from '../../library/bitmaps';
-import { buildLibrary } from '../../library/build';
+import { buildLibrary, gatherBodies } from '../../library';
+import { sources } from '../../catalogue';
 import { leafBodies } from '../../library/leaves';
 import { BEMO_BODIES } from './index';
 import type { BemoRuntime } from './rig';
@@ -33,7 +34,7 @@ export function solidImages(): ImageTable {
 
 export function bemoLibrary(images: ImageTable = solidImages()): Library {
   const bodies = new Map(Object.entries({ ...leafBodies(), ...BEMO_BODIES }));
-  return buildLibrary(images, {}, { bodies, extra: new Map(), clashes: [] });
+  return buildLibrary(images, {}, { ...gatherBodies(sources()), bodies });
 }
 
 export interface Recorder extends BemoRuntime {

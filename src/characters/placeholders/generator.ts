@@ -6,6 +6,7 @@
  */
 import type { Bounds, ChildDef, Clip, FrameAction, Key, ShapeData } from '../../engine';
 import type { Body } from '../../library/bodies';
+import type { DeclarationTable } from '../../library';
 
 export type { Body };
 
@@ -229,6 +230,11 @@ export function characterBodies(t: CharacterTable): Placeholders {
     children,
   };
   return { bodies, declarations };
+}
+
+/** The placeholders' own clips as declaration rows, for a body source. */
+export function placeholderDeclarations(p: Placeholders): DeclarationTable {
+  return { rows: Object.entries(p.declarations).map(([name, d]) => (d.bounds ? [name, 0, ...d.bounds] : [name, 0, null])) };
 }
 
 export function placeholders(tables: readonly CharacterTable[], clips: Record<string, ClipRow & { colour: string; bounds: readonly [number, number, number, number] }> = {}): Placeholders {

@@ -7,6 +7,7 @@
 import { canvasKit, Library, type Bounds, type ChildDef, type Form, type ImageTable, type Picture, type SymbolDef } from '../../engine';
 import { characterBodies } from '../../authoring';
 import { BEMO_LEVEL1, LEVEL1_BEMO_PLACEHOLDER_BODIES } from '../../characters/placeholders/bemo';
+import { placeholderDeclarations } from '../../characters/placeholders/generator';
 import { CHARACTERS } from '../../catalogue';
 
 // the scenes are tested with every character a stand-in, Bemo included
@@ -212,6 +213,6 @@ export function foreignNames(): string[] {
  */
 export async function catalogueLibrary(images: ImageTable = blankPictures()): Promise<{ lib: Library; clashes: string[] }> {
   const [{ sources }, { buildLibrary, gatherBodies }] = await Promise.all([import('../../catalogue'), import('../../library')]);
-  const gathered = gatherBodies(sources({ replace: { bemo: ['bemo stand-ins', () => BEMO_LEVEL1.bodies, () => BEMO_LEVEL1.declarations] } }));
+  const gathered = gatherBodies(sources({ replace: { bemo: ['bemo stand-ins', () => BEMO_LEVEL1.bodies, placeholderDeclarations(BEMO_LEVEL1)] } }));
   return { lib: buildLibrary(images, {}, gathered), clashes: gathered.clashes };
 }

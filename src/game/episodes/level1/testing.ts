@@ -12,6 +12,7 @@ import { pixelBoxOnStage } from '../../debug';
 import { Random } from '../../random';
 import { createTestHost, type TestHost } from '../../test-support';
 import { BEMO_LEVEL1 } from '../../../characters/placeholders/bemo';
+import { placeholderDeclarations } from '../../../characters/placeholders/generator';
 import { sources } from '../../../catalogue';
 import { BITMAPS, buildLibrary, gatherBodies, type BodySource } from '../../../library';
 
@@ -46,7 +47,7 @@ function standInPictures(): ImageTable {
 export type BemoCast = 'own' | 'placeholder';
 
 /** The game's library, but for Bemo's first stand-ins in place of his own clips. */
-const BEMO_STAND_INS: BodySource = ['bemo stand-ins', () => BEMO_LEVEL1.bodies, () => BEMO_LEVEL1.declarations];
+const BEMO_STAND_INS: BodySource = ['bemo stand-ins', () => BEMO_LEVEL1.bodies, placeholderDeclarations(BEMO_LEVEL1)];
 
 export interface Level1Game {
   host: TestHost;
