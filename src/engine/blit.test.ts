@@ -37,6 +37,8 @@ describe('a scaled picture put down from its copy at the canvas resolution', () 
     ['enlarged at a fraction of a pixel', new Matrix(1.5, 0, 0, 1.5, 10.3, 7.6), 1],
     ['made smaller, see-through', new Matrix(0.931, 0, 0, 1.107, 40.71, 3.23), 0.6],
     ['stretched across only', new Matrix(2, 0, 0, 1, -20.5, 100), 1],
+    ['turned and slanted', new Matrix(1.4 * Math.cos(0.07), 1.4 * Math.sin(0.12), -1.3 * Math.sin(0.07), 1.3 * Math.cos(0.12), 160.37, 40.81), 0.8],
+    ['mirrored, partly off the canvas', new Matrix(-1.3, 0, 0, 1.2, 250.4, -60.3), 1],
   ];
   it.each(cases)('%s: the same pixels as the canvas scaling it, frame after frame', (_, m, alpha) => {
     const img = picture();

@@ -2,10 +2,10 @@ import { canvasKit, type CanvasLike, type Ctx } from './canvas';
 import type { Matrix } from './geom';
 
 /**
- * A large picture drawn scaled is resampled by the canvas on every frame, and a picture drawn with
- * a shadow is blurred on every frame. While it stays where it is, it is drawn once into a copy at
- * the canvas's own resolution, at the same fraction of a pixel and with its shadow, and that copy
- * is put down 1:1: the same pixels for the cost of a plain copy.
+ * A large picture drawn scaled, turned or slanted is resampled by the canvas on every frame, and a
+ * picture drawn with a shadow is blurred on every frame. While it holds still, it is drawn once into
+ * a copy at the canvas's own resolution, placed at the same fraction of a pixel and with its shadow,
+ * and that copy is put down 1:1: the same pixels for the cost of a plain copy.
  */
 export class ScaledCopy {
   private copy: CanvasLike | null = null;
@@ -14,12 +14,15 @@ export class ScaledCopy {
   private version = -1;
   private sw = 0;
   private sh = 0;
-  private a = 0;
-  private d = 0;
-  private fx = 0;
-  private fy = 0;
+  /** The picture's placement on the canvas, less the whole pixels of its box's corner. */
+  private readonly e = [0, 0, 0, 0, 0, 0];
   private shadow = '';
-  /** How far the copy reaches left of and above the picture (its shadow). */
+  /** The whole pixels the picture covers in the copy, across and down. */
+  private bw = 0;
+  private bh = 0;
+  /** The copy's size, and how far it reaches left of and above the picture's box (its shadow). */
+  private cw = 0;
+  private ch = 0;
   private left = 0;
   private top = 0;
 
@@ -37,42 +40,67 @@ export class ScaledCopy {
     const kx = dw / sw;
     const ky = dh / sh;
     const a = m.a * kx;
+    const b = m.b * kx;
+    const c = m.c * ky;
     const d = m.d * ky;
     const tx = m.a * dx + m.c * dy + m.tx;
     const ty = m.b * dx + m.d * dy + m.ty;
-    const w = sw * a;
-    const h = sh * d;
+    // the picture's box on the canvas; a copy without a shadow keeps only what lies on the canvas
+    const xs = [tx, tx + a * sw, tx + c * sh, tx + a * sw + c * sh];
+    const ys = [ty, ty + b * sw, ty + d * sh, ty + b * sw + d * sh];
+    const bx = Math.floor(Math.min(...xs));
+    const by = Math.floor(Math.min(...ys));
     const shadow = shadowOf(ctx);
-    const plain =
-      m.b !== 0 || m.c !== 0 || a <= 0 || d <= 0 || (!shadow && (w * h < MIN_AREA || (a === 1 && d === 1 && tx === Math.floor(tx) && ty === Math.floor(ty))));
-    if (plain) {
+    const cropped = !shadow && ctx.canvas;
+    const x0 = cropped ? Math.max(bx, 0) : bx;
+    const y0 = cropped ? Math.max(by, 0) : by;
+    const w = (cropped ? Math.min(Math.max(...xs), ctx.canvas.width) : Math.max(...xs)) - x0;
+    const h = (cropped ? Math.min(Math.max(...ys), ctx.canvas.height) : Math.max(...ys)) - y0;
+    const whole = a === 1 && b === 0 && c === 0 && d === 1 && tx === bx && ty === by;
+    if (!(w > 0 && h > 0 && w * h < MAX_AREA && (shadow || (w * h >= MIN_AREA && !whole)))) {
       ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
       ctx.drawImage(image, dx, dy, dw, dh);
       return;
     }
-    const x0 = Math.floor(tx);
-    const y0 = Math.floor(ty);
+    // where the picture lies in the copy
     const fx = tx - x0;
     const fy = ty - y0;
+    const e = this.e;
     const same =
-      this.source === image && this.version === version && this.sw === sw && this.sh === sh && this.a === a && this.d === d && this.fx === fx && this.fy === fy && this.shadow === shadow;
+      this.source === image &&
+      this.version === version &&
+      this.sw === sw &&
+      this.sh === sh &&
+      e[0] === a &&
+      e[1] === b &&
+      e[2] === c &&
+      e[3] === d &&
+      e[4] === fx &&
+      e[5] === fy &&
+      this.bw === Math.ceil(w) &&
+      this.bh === Math.ceil(h) &&
+      this.shadow === shadow;
     if (!same) {
-      // moved, scaled or redrawn: drawn as it is until it holds still for a second frame
+      // moved, turned or redrawn: drawn as it is until it holds still for a second frame
       this.source = image;
       this.version = version;
       this.sw = sw;
       this.sh = sh;
-      this.a = a;
-      this.d = d;
-      this.fx = fx;
-      this.fy = fy;
+      e[0] = a;
+      e[1] = b;
+      e[2] = c;
+      e[3] = d;
+      e[4] = fx;
+      e[5] = fy;
+      this.bw = Math.ceil(w);
+      this.bh = Math.ceil(h);
       this.shadow = shadow;
       this.ready = false;
-      ctx.setTransform(a, 0, 0, d, tx, ty);
+      ctx.setTransform(a, b, c, d, tx, ty);
       ctx.drawImage(image, 0, 0);
       return;
     }
-    if (!this.ready) this.make(ctx, image, w, h);
+    if (!this.ready) this.make(ctx, image);
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     if (!shadow) {
       ctx.drawImage(this.copy as unknown as CanvasImageSource, x0, y0);
@@ -80,13 +108,13 @@ export class ScaledCopy {
     }
     // the copy holds the shadow and the see-through of the picture and its shadow together
     ctx.save();
-    ctx.shadowColor = 'rgba(0, 0, 0, 0)';
+    ctx.shadowColor = NO_SHADOW;
     ctx.globalAlpha = 1;
     ctx.drawImage(this.copy as unknown as CanvasImageSource, x0 - this.left, y0 - this.top);
     ctx.restore();
   }
 
-  private make(ctx: Ctx, image: CanvasImageSource, w: number, h: number): void {
+  private make(ctx: Ctx, image: CanvasImageSource): void {
     let left = 0;
     let top = 0;
     let right = 0;
@@ -101,9 +129,13 @@ export class ScaledCopy {
     }
     this.left = left;
     this.top = top;
-    const cw = Math.ceil(this.fx + w) + left + right;
-    const ch = Math.ceil(this.fy + h) + top + bottom;
-    if (!this.copy || this.copy.width !== cw || this.copy.height !== ch) this.copy = canvasKit().createCanvas(cw, ch);
+    const cw = this.bw + left + right;
+    const ch = this.bh + top + bottom;
+    if (!this.copy || this.cw !== cw || this.ch !== ch) {
+      this.copy = canvasKit().createCanvas(cw, ch);
+      this.cw = cw;
+      this.ch = ch;
+    }
     const c = this.copy.getContext('2d')!;
     c.setTransform(1, 0, 0, 1, 0, 0);
     c.clearRect(0, 0, cw, ch);
@@ -115,12 +147,18 @@ export class ScaledCopy {
       c.shadowOffsetY = ctx.shadowOffsetY;
       c.globalAlpha = ctx.globalAlpha;
     }
-    c.setTransform(this.a, 0, 0, this.d, left + this.fx, top + this.fy);
+    const e = this.e;
+    c.setTransform(e[0], e[1], e[2], e[3], left + e[4], top + e[5]);
     c.drawImage(image, 0, 0);
     c.restore();
     this.ready = true;
   }
 }
+
+/** Below this many canvas pixels a resampled draw costs about what a copy does. */
+const MIN_AREA = 256 * 256;
+/** Above this many a copy holds more memory than it saves time (a picture far larger than any screen). */
+const MAX_AREA = 4096 * 4096;
 
 const NO_SHADOW = 'rgba(0, 0, 0, 0)';
 
@@ -134,6 +172,3 @@ function shadowOf(ctx: Ctx): string {
   if (color === NO_SHADOW) return '';
   return `${color} ${blur} ${ox} ${oy} ${ctx.globalAlpha}`;
 }
-
-/** Below this many canvas pixels a resampled draw costs about what a copy does. */
-const MIN_AREA = 256 * 256;
