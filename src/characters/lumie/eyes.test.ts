@@ -3,6 +3,7 @@ import { createCanvas } from '@napi-rs/canvas';
 import { Bitmap, Clip, Container, Shape, tickTree, type DisplayObject, type ImageTable, type Library } from '../../engine';
 import { createLibrary } from '../../catalogue';
 import type { BodyTable } from '../../authoring';
+import type { DeclarationRow } from '../../library';
 import { installNodeCanvas } from '../../../tools/node-canvas';
 
 installNodeCanvas();
@@ -40,7 +41,7 @@ const blank = createCanvas(1, 1) as unknown as ImageTable[string];
 const images: ImageTable = new Proxy({}, { get: () => blank, has: () => true });
 
 beforeAll(() => {
-  lib = createLibrary(images, { add: [['eye tests', () => PARENTS, () => Object.fromEntries(Object.keys(PARENTS).map((n) => [n, { form: 'timeline' as const, bounds: null }]))]] });
+  lib = createLibrary(images, { add: [['eye tests', () => PARENTS, { rows: Object.keys(PARENTS).map((n): DeclarationRow => [n, 0, null]) }]] });
 });
 
 // --- reading a drawn frame --------------------------------------------------------------------
