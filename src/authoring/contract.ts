@@ -20,7 +20,7 @@ import type { ChildDef, Clip, FrameAction } from '../engine';
 import type { Body, BodyTable } from './body';
 import { actionsOf, type FrameEvents } from './events';
 import type { Place } from './place';
-import { standInClip, type Box, type Motion } from './stand-in';
+import { standInClip, type Box, type Look, type Motion } from './stand-in';
 import { stateClip, type StateChild } from './state-clip';
 
 /** A clip the game drives: a symbol of the catalogue, or a state's clip without a name. */
@@ -59,6 +59,8 @@ export interface StateClipRow {
   box: Box;
   /** A colour of its own for this clip's stand-in. */
   colour?: string;
+  /** A look of its own for this clip's stand-in. */
+  look?: Look;
   /** Events of the state clip's own frames; frame 0 stops unless its events are given. */
   at?: FrameEvents;
   /** Children drawn over every state (a tap area). */
@@ -72,6 +74,7 @@ export interface PlainClipRow extends ClipRow {
   /** The box the stand-in figure fills, in the clip's coordinates. */
   box: Box;
   colour?: string;
+  look?: Look;
 }
 
 export type ContractRow = StateClipRow | PlainClipRow;
@@ -81,6 +84,8 @@ export interface Contract {
   owner: string;
   /** The stand-in figures' colour. */
   colour: string;
+  /** The stand-in figures' skin, hair and accessory. */
+  look?: Look;
   /** By symbol name, as the library declares it. */
   clips: Readonly<Record<string, ContractRow>>;
 }
@@ -129,6 +134,7 @@ export function characterBodies(pkg: CharacterPackage, opts: { standIn?: boolean
   const out: BodyTable = {};
   for (const [name, row] of Object.entries(contract.clips)) {
     const colour = row.colour ?? contract.colour;
+    const look = row.look ?? contract.look;
     if (isStateClip(row)) {
       const [ox, oy] = row.offset ?? [0, 0];
       const [bx, by, bw, bh] = row.box;
@@ -137,7 +143,7 @@ export function characterBodies(pkg: CharacterPackage, opts: { standIn?: boolean
         const place = s.place ?? { x: ox, y: oy };
         if (s.empty) return { label: s.label };
         if (s.use) return { label: s.label, use: s.use, name: s.name, place };
-        return { label: s.label, clip: standInClip(s, colour, inner), name: s.name, place };
+        return { label: s.label, clip: standInClip(s, colour, inner, look, s.label), name: s.name, place };
       });
       const body = stateClip(states, { wholeTaps: row.wholeTaps });
       if (row.at) body.actions = { ...body.actions, ...actionsOf(row.at) };
@@ -147,7 +153,7 @@ export function characterBodies(pkg: CharacterPackage, opts: { standIn?: boolean
       continue;
     }
     const drawing = opts.standIn ? undefined : drawings[name];
-    out[name] = drawing ? drawnClip(name, row, drawing) : standInClip(row, colour, row.box);
+    out[name] = drawing ? drawnClip(name, row, drawing) : standInClip(row, colour, row.box, look, name);
   }
   for (const [name, drawing] of Object.entries(drawings)) if (!(name in contract.clips)) out[name] = drawing;
   return out;

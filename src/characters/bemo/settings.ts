@@ -45,6 +45,7 @@ const Mc_Bemomummy3: StateClipRow = {
 export const BEMO_SETTINGS_CONTRACT: Contract = {
   owner: 'bemo, later settings',
   colour: COLOUR,
+  look: { skin: '#8D5A3B', hair: '#1A1A1A', accessory: 'bandages' },
   clips: {
     Mc_Bemomummy3,
     Mc_Bemomummy4: withFood({

@@ -233,6 +233,7 @@ const OOH: StateRow = {
 export const LUMIE_CONTRACT: Contract = {
   owner: 'lumie',
   colour: '#C45AB3',
+  look: { hair: '#5B3A29', accessory: 'bow' },
   clips: {
     Mc_BabyLumsitting,
     Mc_LMstanddressup,

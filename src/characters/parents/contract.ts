@@ -7,6 +7,7 @@ import { blank, end, line, own, poses } from '../rows';
 
 const MOM = '#F28C28';
 const DAD = '#3E7C7C';
+const DAD_LOOK = { hair: '#3A2A1E', accessory: 'glasses' } as const;
 
 /** Mom holds the cookie plate in her right hand, where the scene lays `hitCookies`. */
 const PLATE: ChildDef[] = [{ use: 'Cookiesb', keys: [{ f: 0, x: 33, y: 61, scaleX: 3, scaleY: 3 }] }];
@@ -43,6 +44,7 @@ const Mc_momstp2dcopy: StateClipRow = {
 const Mc_dadS1: StateClipRow = {
   box: own(154.3, 295.9, 0.478, [75, 85, 215, 470], true),
   colour: DAD,
+  look: DAD_LOOK,
   states: [
     blank,
     { label: 'comeAnim', frames: 10, motion: 'inLeft', at: { 9: end('dadCame') } },
@@ -58,11 +60,12 @@ const Mc_dadS1: StateClipRow = {
 export const PARENTS_CONTRACT: Contract = {
   owner: 'parents',
   colour: MOM,
+  look: { hair: '#7A4A2A', accessory: 'necklace' },
   clips: {
     Mc_momstp1,
     Mc_momstp2dcopy,
     Mc_dadS1,
     Mc_momstp2d: dancer(own(691.1, 296.2, 1.012, [645, 100, 750, 470], true), 'normal2', 'laugh1'),
-    Mc_dadS1copy: { ...dancer(own(127.8, 285.5, 0.521, [55, 90, 195, 470], true), 'normal2', 'laugh1'), colour: DAD },
+    Mc_dadS1copy: { ...dancer(own(127.8, 285.5, 0.521, [55, 90, 195, 470], true), 'normal2', 'laugh1'), colour: DAD, look: DAD_LOOK },
   },
 };

@@ -46,6 +46,7 @@ const Mc_SuzoFranken = streetFriend([-70, -142, 140, 270.5], 'loollly', 57, voic
 export const SUZO_CONTRACT: Contract = {
   owner: 'suzo',
   colour: '#4CAF50',
+  look: { hair: '#1F3D1F', accessory: 'bolts' },
   clips: {
     Mc_Suzocopy,
     Mc_SuzoFrank,

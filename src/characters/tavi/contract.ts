@@ -51,6 +51,7 @@ const Mc_Orlanvam = streetFriend([-60, -150, 120, 270], 'loolllycopy', 57, voice
 export const TAVI_CONTRACT: Contract = {
   owner: 'tavi',
   colour: '#3F6FD8',
+  look: { skin: '#E9C7A8', hair: '#1A1A2E', accessory: 'cape' },
   clips: {
     Mc_Orlansofa,
     Mc_Tavovampire,

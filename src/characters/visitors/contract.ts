@@ -1,7 +1,7 @@
 // The visitors' and side characters' clips as the game drives them: the cat, the witch and the
 // balloon man at the door, the three aliens, the lady at the stall and the two table guests.
 import type { ChildDef } from '../../engine';
-import { tapFill, type Box, type ClipRuntime, type Contract, type FrameEvent, type Place, type PlainClipRow, type StateClipRow, type StateRow } from '../../authoring';
+import { tapFill, type Box, type ClipRuntime, type Contract, type FrameEvent, type Look, type Place, type PlainClipRow, type StateClipRow, type StateRow } from '../../authoring';
 import { blank, end, handOver, inHand, lolly, own, passes, poses, showFromState, voiced } from '../rows';
 
 const CAT = '#555555';
@@ -81,7 +81,7 @@ interface VisitorLines {
 }
 
 /** The witch and the balloon man: the same labels, their own lines and lengths. */
-function visitor(self: string, colour: string, box: Box, t: VisitorLines): StateClipRow {
+function visitor(self: string, colour: string, box: Box, t: VisitorLines, look: Look): StateClipRow {
   // the bowl follows the sweets count (a count past the bowl's two frames wraps)
   const bowl = (label: string, name?: string): StateRow => ({
     label,
@@ -93,6 +93,7 @@ function visitor(self: string, colour: string, box: Box, t: VisitorLines): State
   return {
     box,
     colour,
+    look,
     states: [
       blank,
       blank,
@@ -125,7 +126,7 @@ const Mc_Witch = visitor('witch', WITCH, [-75, -200, 150, 390], {
   inside: 30,
   grab: 'WitchGrabcandie',
   bowl: [27, [0, 13, 26]],
-});
+}, { skin: '#B7D98B', hair: '#2B2233', accessory: 'witchHat' });
 
 const ballontwester = visitor('man', MAN, [-62.8, -197.5, 125.6, 395.7], {
   entry: [[10, 'WitchEntryTwo']],
@@ -138,7 +139,7 @@ const ballontwester = visitor('man', MAN, [-62.8, -197.5, 125.6, 395.7], {
   inside: 25,
   grab: 'ManGrabcandie',
   bowl: [25, [0, 12, 24]],
-});
+}, { hair: '#C0392B', accessory: 'balloon' });
 
 // --- the aliens -----------------------------------------------------------------------------
 
@@ -171,7 +172,7 @@ function alien(treatField: string, standing: boolean): StateClipRow {
   if (standing) states.push({ label: 'normal', props: [lolly('cake', ALIEN_BOX)] });
   // a tap to the right of a walking or standing alien still lands on it
   const tap: ChildDef = { shape: tapFill('M20 -38.2L129.6 -38.2L129.6 80.7L20 80.7Z'), keys: standing ? [{ f: 0 }, off(1), { f: 3 }] : [{ f: 0 }, off(1)] };
-  return { box: ALIEN_BOX, colour: ALIEN, wholeTaps: true, states, extra: [tap] };
+  return { box: ALIEN_BOX, colour: ALIEN, look: { skin: '#A8E063', hair: ALIEN, accessory: 'antennae' }, wholeTaps: true, states, extra: [tap] };
 }
 
 // --- the guests at the restaurant table ----------------------------------------------------------
@@ -189,9 +190,10 @@ const showTable = (v: boolean): FrameEvent => ({
 });
 
 /** A guest at the table: seated, or on the walk that the named clip shows. */
-const guest = (box: Box, colour: string, walk: string, seat: FrameEvent[], walking: FrameEvent[] = []): StateClipRow => ({
+const guest = (box: Box, colour: string, walk: string, seat: FrameEvent[], walking: FrameEvent[] = [], look?: Look): StateClipRow => ({
   box,
   colour,
+  look,
   states: [
     { label: 'seat', frames: 25 },
     { label: 'walkAnim', use: walk },
@@ -233,11 +235,11 @@ export const VISITORS_CONTRACT: Contract = {
     Mc_Alien: alien('frame1', true),
     Mc_Aliencopy: alien('frame2', false),
     Mc_Aliencopy2: alien('frame3', false),
-    Mc_lady1: { box: own(143.6, 172.9, 0.864, [95, 55, 215, 260]), colour: LADY, states: [{ label: 'normal' }, { label: 'd1', frames: 100 }] },
+    Mc_lady1: { box: own(143.6, 172.9, 0.864, [95, 55, 215, 260]), colour: LADY, look: { hair: '#5A3A2A', accessory: 'apron' }, states: [{ label: 'normal' }, { label: 'd1', frames: 100 }] },
     // his seat shows the scene's table, his walk hides it and carries his own copy
-    Mc_batboy: guest(BATBOY_BOX, BATBOY, 'batboywalkccc', ['stop', showTable(true)], [showTable(false)]),
+    Mc_batboy: guest(BATBOY_BOX, BATBOY, 'batboywalkccc', ['stop', showTable(true)], [showTable(false)], { accessory: 'batEars' }),
     batboywalkccc: { box: BATBOY_BOX, colour: BATBOY, frames: 272, at: { 0: [showTable(false)], 271: [batboyBack] } },
-    Mc_mummytbl: guest(MUMMY_BOX, MUMMY, 'muuboywalk', ['stop']),
+    Mc_mummytbl: guest(MUMMY_BOX, MUMMY, 'muuboywalk', ['stop'], [], { accessory: 'bandages' }),
     muuboywalk: { box: MUMMY_BOX, colour: MUMMY, frames: 242, at: { 241: [mummyBack] } },
   },
 };
