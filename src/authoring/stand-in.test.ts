@@ -7,6 +7,8 @@ describe('stand-in figures', () => {
     ['enjoyAnim', false, 'laugh'],
     ['sobbing', false, 'sad'],
     ['tense', false, 'startled'],
+    ['noAnim', false, 'startled'],
+    ['watch', false, 'laugh'],
     ['shockAnim', false, 'startled'],
     ['wishAnim', false, 'talk'],
     ['walkCycleAnim', true, 'talk'],

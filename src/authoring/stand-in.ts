@@ -61,8 +61,8 @@ export type Mood = 'smile' | 'laugh' | 'sad' | 'startled' | 'talk';
 export function moodOf(label: string | null | undefined, talks: boolean): Mood {
   const l = label ?? '';
   if (/sob|sad|cry|angry/i.test(l)) return 'sad';
-  if (/tense|shock|scare|shiver|surprise|watch|ooh|fall|wrong|no/i.test(l)) return 'startled';
-  if (/laugh|enjoy|clap|hurray|yeah|happy|thumbs|dance|yummy/i.test(l)) return 'laugh';
+  if (/tense|shock|scare|shiver|surprise|ooh|fall|wrong/i.test(l) || /^no[A-Z]/.test(l)) return 'startled';
+  if (/laugh|enjoy|clap|hurray|yeah|happy|thumbs|dance|yummy|watch/i.test(l)) return 'laugh';
   if (talks || /diag|talk|wish|thank|tnx|okDiag|say|yes|bye|call|intro|lolly/i.test(l)) return 'talk';
   return 'smile';
 }
