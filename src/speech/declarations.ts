@@ -1,13 +1,13 @@
 // Declarations of the speech sheets: form and nominal bounds (the bubble box of each sheet's
-// first filled page). Their bodies are still to come; the library declares them pending.
+// first filled page).
 import type { DeclarationTable } from '../library';
 
 export const SPEECH_DECLARATIONS: DeclarationTable = {
   rows: [
     ['texbdad', 0, -318.6, -154.9, 395.3, 173.7],
     ['texblum003', 0, -314.4, -156.3, 371.7, 170.3],
-    ['texblum003_1', 0],
-    ['texblum003copy2', 0],
+    ['texblum003_1', 0, -314.4, -156.3, 371.7, 170.3],
+    ['texblum003copy2', 0, -314.4, -156.3, 371.7, 170.3],
     ['texblum02', 0, -309.3, -157.1, 371.7, 170.3],
     ['texblum2', 0, -296.2, -137.6, 362.3, 165.4],
     ['texblum2copy', 0, -296.2, -137.6, 362.3, 165.4],

@@ -20,7 +20,8 @@ export interface BubblePlace {
 }
 
 export interface PageSpec {
-  bubble: BubblePlace;
+  /** None on a caption's pages: lettering alone. */
+  bubble?: BubblePlace;
   /** Printed glyphs on the page, checked against the lettering when the sheet is made. */
   glyphs: number;
   /** Shows another page's lettering, the same glyphs in the same places. */
@@ -60,8 +61,10 @@ export function sheetBody(spec: SheetSpec): Body {
   for (const [p, page] of Object.entries(spec.filled).map(([k, v]) => [Number(k), v] as const)) {
     if (p < 0 || p >= spec.pages) throw new Error(`page ${p} of a ${spec.pages}-page sheet`);
     const b = page.bubble;
-    if (!bubbles.has(b.use)) bubbles.set(b.use, new Map());
-    bubbles.get(b.use)!.set(p, { x: b.x, y: b.y, scaleX: b.sx, scaleY: b.sy, skewX: 0, skewY: b.flip ? 180 : 0 });
+    if (b) {
+      if (!bubbles.has(b.use)) bubbles.set(b.use, new Map());
+      bubbles.get(b.use)!.set(p, { x: b.x, y: b.y, scaleX: b.sx, scaleY: b.sy, skewX: 0, skewY: b.flip ? 180 : 0 });
+    }
     const lines = pageLines(spec.lettering, page.letteringOf ?? p);
     const shapes = lines.flatMap((l) => glyphShapes(spec.lettering, lineById(spec.lettering, l.id)));
     if (shapes.length !== page.glyphs) throw new Error(`page ${p} letters ${shapes.length} glyphs, not ${page.glyphs}`);

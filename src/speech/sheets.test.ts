@@ -7,7 +7,7 @@ import { pageLines } from './page';
 import { SHEETS } from './sheets';
 import { made, speechLibrary } from '../../tests/support/speech';
 import * as JOBS from './lettering/jobs';
-import type { BoxedPage, PageLettering } from './lettering/jobs';
+import type { BoxedPage, CentredPage, PageLettering } from './lettering/jobs';
 
 const lib = speechLibrary();
 
@@ -29,6 +29,9 @@ const LINED: Readonly<Record<string, readonly PageLettering[]>> = {
   texbmom1: JOBS.TEXBMOM1,
   texladyyyy: JOBS.TEXLADYYYY,
   texbSDASDASDD: JOBS.TEXBSDASDASDD,
+  texbdad: JOBS.TEXBDAD,
+  texbsuzoSTEP1: JOBS.TEXBSUZOSTEP1,
+  texblum2copy: JOBS.TEXBLUM2COPY,
 };
 const BOXED: Readonly<Record<string, readonly BoxedPage[]>> = {
   texblum02: JOBS.TEXBLUM02,
@@ -36,6 +39,11 @@ const BOXED: Readonly<Record<string, readonly BoxedPage[]>> = {
   texblum_st2: JOBS.TEXBLUM_ST2,
   texbwitch: JOBS.TEXBWITCH,
   texbwitchcopy2: JOBS.TEXBWITCHCOPY2,
+  txttcopy3: JOBS.TXTTCOPY3,
+};
+const CENTRED: Readonly<Record<string, readonly CentredPage[]>> = {
+  texblum003_1: JOBS.TEXBLUM003_1,
+  texblum003copy2: JOBS.TEXBLUM003COPY2,
 };
 
 const runs = (xs: number[], mirror: unknown) => xs.slice(1).every((x, j) => (mirror !== false ? x < xs[j] : x > xs[j]));
@@ -50,8 +58,9 @@ describe.each(Object.entries(SHEETS))('speech sheet %s', (name, spec) => {
       const shapes = clip.children.filter((o): o is Shape => o instanceof Shape);
       const bitmaps = clip.children.filter((o): o is Bitmap => o instanceof Bitmap);
       expect(shapes, `page ${p}`).toHaveLength(page?.glyphs ?? 0);
+      const bubble = page?.bubble;
       expect(bitmaps.map((b) => [b.imageId, b.x, b.y, b.scaleX, b.scaleY, b.skewY])).toEqual(
-        page ? [[page.bubble.use, page.bubble.x, page.bubble.y, page.bubble.sx, page.bubble.sy, page.bubble.flip ? 180 : 0]] : [],
+        bubble ? [[bubble.use, bubble.x, bubble.y, bubble.sx, bubble.sy, bubble.flip ? 180 : 0]] : [],
       );
       if (!page) continue;
       // the glyphs shown are the page's lettering, where the lettering puts them, in black without a stroke
@@ -60,6 +69,7 @@ describe.each(Object.entries(SHEETS))('speech sheet %s', (name, spec) => {
       for (const s of shapes) expect(s.graphics.map((d) => [d.fill, d.stroke])).toEqual([['#000000', undefined]]);
       // the lettering sits inside the bubble, lettering above it
       const b = page.bubble;
+      if (!b) continue;
       const [w, h] = b.use === '_51' ? [714, 329] : b.use === '_32' ? [427, 209] : [931, 425];
       const [bx0, bx1] = b.flip ? [b.x - w * b.sx, b.x] : [b.x, b.x + w * b.sx];
       for (const l of pageLines(spec.lettering, page.letteringOf ?? p)) {
@@ -85,6 +95,14 @@ describe.each(Object.entries(SHEETS))('speech sheet %s', (name, spec) => {
         expect(runs(ink.xs, page.mirror), `${id} runs ${page.mirror !== false ? 'right to left' : 'left to right'}`).toBe(true);
       });
     }
+    for (const page of CENTRED[name] ?? []) {
+      const inks = page.lines.map((_l, i) => inkOf(spec.lettering, `${page.page}.${i + 1}`));
+      const widths = inks.map((k) => k.x1 - k.x0);
+      // the widest line has the stated width, and every line stands on the page's centre line
+      expect(Math.max(...widths), `page ${page.page}`).toBeCloseTo(page.widest, 0);
+      for (const k of inks) expect(Math.abs((k.x0 + k.x1) / 2 - page.centre)).toBeLessThan(0.5);
+      for (const k of inks) expect(runs(k.xs, page.mirror)).toBe(true);
+    }
     for (const page of BOXED[name] ?? []) {
       const inks = page.lines.map((_l, i) => inkOf(spec.lettering, `${page.page}.${i + 1}`));
       const [x0, x1, y0, y1] = page.box;
@@ -103,4 +121,14 @@ describe.each(Object.entries(SHEETS))('speech sheet %s', (name, spec) => {
 
 it('the library with the speech sheets validates', () => {
   expect(checkCatalogue().errors).toEqual([]);
+});
+
+it('each copy of a sheet shows, page for page, what its sheet shows', () => {
+  const copies = lib.names().flatMap((n) => {
+    const source = lib.info(n)?.def?.copyOf;
+    return source && source in SHEETS ? [[n, source] as const] : [];
+  });
+  expect(copies.map(([c]) => c).sort()).toEqual(['texblum003copy', 'texbwitchcopy', 'txttcopy', 'txttcopy2']);
+  const drawn = (name: string, p: number) => made(lib, name, 'single', p).clip.children.map((o) => [o.constructor.name, o.x, o.y, o.scaleX, o.skewY, o instanceof Shape ? o.graphics : null]);
+  for (const [copy, source] of copies) for (let p = 0; p < SHEETS[source].pages; p++) expect(drawn(copy, p), `${copy} page ${p}`).toEqual(drawn(source, p));
 });

@@ -11,6 +11,12 @@ import { TEXLADYYYY_LETTERING } from './lettering/texladyyyy';
 import { TEXBSDASDASDD_LETTERING } from './lettering/texbSDASDASDD';
 import { TEXBWITCH_LETTERING } from './lettering/texbwitch';
 import { TEXBWITCHCOPY2_LETTERING } from './lettering/texbwitchcopy2';
+import { TEXBLUM003_1_LETTERING } from './lettering/texblum003_1';
+import { TEXBLUM003COPY2_LETTERING } from './lettering/texblum003copy2';
+import { TXTTCOPY3_LETTERING } from './lettering/txttcopy3';
+import { TEXBDAD_LETTERING } from './lettering/texbdad';
+import { TEXBSUZOSTEP1_LETTERING } from './lettering/texbsuzoSTEP1';
+import { TEXBLUM2COPY_LETTERING } from './lettering/texblum2copy';
 
 const bubble = (use: string, x: number, y: number, sx: number, sy: number, flip = false): BubblePlace => ({ use, x, y, sx, sy, flip });
 
@@ -18,12 +24,14 @@ const bubble = (use: string, x: number, y: number, sx: number, sy: number, flip 
 const on = (b: BubblePlace, pages: Readonly<Record<number, number>>): Record<number, PageSpec> =>
   Object.fromEntries(Object.entries(pages).map(([p, glyphs]) => [p, { bubble: b, glyphs }]));
 
+const MAIN_BUBBLE = bubble('_436', -314.4, -156.3, 0.399, 0.401);
+
 /** Lumie's main sheet: her lines at the door, by the treat box and at the dinner table, and Tavi's two at dinner. */
 export const TEXBLUM003: SheetSpec = {
   pages: 15,
   lettering: TEXBLUM003_LETTERING,
   filled: {
-    ...on(bubble('_436', -314.4, -156.3, 0.399, 0.401), { 0: 27, 1: 37, 4: 34, 11: 26, 12: 28, 14: 33 }),
+    ...on(MAIN_BUBBLE, { 0: 27, 1: 37, 4: 34, 11: 26, 12: 28, 14: 33 }),
     ...on(bubble('_437', -314.0, -155.9, 0.398, 0.398), { 2: 8, 3: 14, 9: 2 }),
   },
 };
@@ -106,6 +114,48 @@ export const TEXBWITCHCOPY2: SheetSpec = {
   filled: on(VISITORS_BUBBLE, { 3: 39 }),
 };
 
+/** Lumie's street lines, as her front set shows them; the main sheet's page numbers. */
+export const TEXBLUM003_1: SheetSpec = {
+  pages: 15,
+  lettering: TEXBLUM003_1_LETTERING,
+  filled: on(MAIN_BUBBLE, { 0: 27, 5: 39, 6: 15, 7: 2, 10: 24, 13: 25 }),
+};
+
+/** The same lines for her door and back sets, every page mirror-image (`texblum003copy` is its copy). */
+export const TEXBLUM003COPY2: SheetSpec = {
+  pages: 15,
+  lettering: TEXBLUM003COPY2_LETTERING,
+  filled: on(MAIN_BUBBLE, { 0: 27, 5: 39, 6: 15, 7: 2, 10: 24, 13: 25 }),
+};
+
+/** The phone caller's words, lettering without a bubble (`txttcopy` and `txttcopy2` are its copies). */
+export const TXTTCOPY3: SheetSpec = {
+  pages: 2,
+  lettering: TXTTCOPY3_LETTERING,
+  filled: { 0: { glyphs: 19 }, 1: { glyphs: 19 } },
+};
+
+/** Dad's two lines at the dinner table. */
+export const TEXBDAD: SheetSpec = {
+  pages: 2,
+  lettering: TEXBDAD_LETTERING,
+  filled: on(bubble('_436', -305.6, -154.9, 0.409, 0.409), { 0: 37, 1: 18 }),
+};
+
+/** The food-stall customers' thanks and yummy reply, on a small bubble. */
+export const TEXBSUZOSTEP1: SheetSpec = {
+  pages: 2,
+  lettering: TEXBSUZOSTEP1_LETTERING,
+  filled: on(bubble('_436', -105.8, -36.1, 0.166, 0.167), { 0: 8, 1: 12 }),
+};
+
+/** Suzo's TV-room box for the group: the wish and the "Ok", on the second bubble. */
+export const TEXBLUM2COPY: SheetSpec = {
+  pages: 6,
+  lettering: TEXBLUM2COPY_LETTERING,
+  filled: on(bubble('_437', -296.2, -137.6, 0.389, 0.389), { 0: 14, 5: 2 }),
+};
+
 export const SHEETS: Readonly<Record<string, SheetSpec>> = {
   texblum003: TEXBLUM003,
   texblum02: TEXBLUM02,
@@ -117,4 +167,10 @@ export const SHEETS: Readonly<Record<string, SheetSpec>> = {
   texbSDASDASDD: TEXBSDASDASDD,
   texbwitch: TEXBWITCH,
   texbwitchcopy2: TEXBWITCHCOPY2,
+  texblum003_1: TEXBLUM003_1,
+  texblum003copy2: TEXBLUM003COPY2,
+  txttcopy3: TXTTCOPY3,
+  texbdad: TEXBDAD,
+  texbsuzoSTEP1: TEXBSUZOSTEP1,
+  texblum2copy: TEXBLUM2COPY,
 };

@@ -74,6 +74,12 @@ describe('a speech box shown by its schedule', () => {
       { 1: [1, 0, 0.265], 7: [1, 0.857, 0.792], 8: null, 64: null },
     ],
     [
+      'comes on at full size where another box went off, and shrinks from there',
+      { sheet: 'texblum_st2', page: 1, on: 8, shrink: [56, 63], off: 64, start: at(-99.6, -214.6, 0.27), full: at(-99.6, -214.5, 0.882) },
+      65,
+      { 7: null, 8: [1, 1, 0.882], 55: [1, 1, 0.882], 63: [1, 0, 0.27], 64: null },
+    ],
+    [
       'shows twice, set to its second page when it comes on again',
       { ...thanks, page: 0, on: 1, grow: [1, 9], shrink: [46, 54], off: 55, again: [{ page: 4, on: 172, grow: [172, 180], shrink: [212, 219], off: 220, start: at(0, 0, 0.3), full: at(0, 0, 1) }] },
       221,

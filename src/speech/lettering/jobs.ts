@@ -159,6 +159,82 @@ export const TEXBWITCHCOPY2: readonly BoxedPage[] = [
   { page: 3, mirror: false, caps: [16, 19], box: [-294.1, 33.7, -97.8, -44.8], lines: [['Grab candies from monsters', 23], ['with this hook reel', 16]] },
 ];
 
+/**
+ * A page given by its centre line, baselines and capital height: the widest line spans the given
+ * width about the centre, the others stand centred on it at their natural spacing.
+ */
+export interface CentredPage {
+  page: number;
+  mirror: boolean;
+  centre: number;
+  cap: number;
+  widest: number;
+  lines: readonly (readonly [text: string, baseline: number, glyphs: number])[];
+}
+
+function centredLines(p: CentredPage): LineSpec[] {
+  return p.lines.map(([text, baseline, glyphs], i) => ({
+    id: lineId(p.page, i),
+    text,
+    face: FACE,
+    fill: BLACK,
+    // the stated capital height, a little less where the widest line would not fit at it
+    fitCapHeight: [p.cap - 3, p.cap] as const,
+    group: `page ${p.page}`,
+    natural: true,
+    ...wordGaps([p.cap, p.cap]),
+    left: p.centre - p.widest / 2,
+    right: p.centre + p.widest / 2,
+    baseline,
+    glyphs,
+    ...mirrored(p.mirror),
+  }));
+}
+
+// Lumie's street sheets: the front set's, and the one the door and back sets share.
+const STREET_FRONT: readonly CentredPage[] = [
+  { page: 0, mirror: false, centre: -129, cap: 28, widest: 292, lines: [["Let's go for", -86, 10], ['trick-or-treating', -37, 17]] },
+  { page: 5, mirror: false, centre: -134, cap: 21, widest: 318, lines: [['No one has reached here', -82, 19], ['for trick-or-treating', -45, 20]] },
+  { page: 6, mirror: false, centre: -127, cap: 31, widest: 281, lines: [['Where are you', -91, 11], ['all?', -37, 4]] },
+  { page: 7, mirror: false, centre: -126, cap: 39, widest: 66, lines: [['Ok', -62, 2]] },
+  { page: 10, mirror: true, centre: -141, cap: 26, widest: 313, lines: [['Let\'s go to another', -85, 16], ['house now', -39, 8]] },
+  { page: 13, mirror: false, centre: -136, cap: 25, widest: 256, lines: [["Hey! Let's scare", -87, 14], ['Suzo and Tavi', -42, 11]] },
+];
+export const TEXBLUM003_1: readonly CentredPage[] = STREET_FRONT;
+
+export const TEXBLUM003COPY2: readonly CentredPage[] = [
+  { page: 0, mirror: true, centre: -129, cap: 25, widest: 259, lines: [["Let's go for", -85, 10], ['trick-or-treating', -42, 17]] },
+  { ...STREET_FRONT[1], mirror: true },
+  { page: 6, mirror: true, centre: -126, cap: 27, widest: 317, lines: [['Where are you all?', -58, 15]] },
+  { ...STREET_FRONT[3], mirror: true, centre: -127 },
+  { page: 10, mirror: true, centre: -141, cap: 25, widest: 294, lines: [["Let's go to another", -83, 16], ['house now', -40, 8]] },
+  { ...STREET_FRONT[5], mirror: true },
+];
+
+/** The phone caller's words on Lumie's phone panel: no bubble. */
+export const TXTTCOPY3: readonly BoxedPage[] = [
+  { page: 0, mirror: false, caps: [20, 24], box: [-82, 106.7, -4, 66], lines: [['I and Tavi are', 11], ['on the way', 8]] },
+  { page: 1, mirror: false, caps: [20, 24], box: [-68, 92.7, -4, 66], lines: [["We'll join", 9], ['you shortly', 10]] },
+];
+
+/** Dad's lines at the dinner table, mirror-image: the dinner scene shows him flipped. */
+export const TEXBDAD: readonly PageLettering[] = [
+  { page: 0, mirror: true, caps: [21, 23], lines: [["Kids, we've brought", -256.2, 13.1, [-108.2, -78.6], 17], ['Halloween gifts for you', -279.8, 37.2, [-69.2, -39.4], 20]] },
+  { page: 1, mirror: true, caps: [23, 25], lines: [['Happy Halloween kids', -276.7, 43.9, [-92.5, -59.4], 18]] },
+];
+
+/** The food-stall customers' reply, mirror-image: every showing clip flips it. */
+export const TEXBSUZOSTEP1: readonly PageLettering[] = [
+  { page: 0, mirror: true, caps: [13.5, 14.5], lines: [['Thank you', -79.7, 16.4, [-12.9, 7.8], 8]] },
+  { page: 1, mirror: true, caps: [13.5, 14.5], lines: [['It looks yummy', -100.0, 35.7, [-12.9, 6.3], 12]] },
+];
+
+/** Suzo's TV-room box for the group, mirror-image: the TV room shows him flipped. */
+export const TEXBLUM2COPY: readonly PageLettering[] = [
+  { page: 0, mirror: true, caps: [25, 27], lines: [['Happy Halloween', -252.2, 4.7, [-73.5, -39.4], 14]] },
+  { page: 5, mirror: true, caps: [27, 29], lines: [['Ok', -142.3, -96.9, [-80.8, -52.4], 2]] },
+];
+
 const job = (name: string, exportName: string, lines: readonly LineSpec[]): LetteringJob => ({
   out: `src/speech/lettering/${name}.ts`,
   exportName,
@@ -177,4 +253,10 @@ export const LETTERING_JOBS: LetteringJob[] = [
   job('texbSDASDASDD', 'TEXBSDASDASDD_LETTERING', TEXBSDASDASDD.flatMap(pageLines)),
   job('texbwitch', 'TEXBWITCH_LETTERING', TEXBWITCH.flatMap(boxedLines)),
   job('texbwitchcopy2', 'TEXBWITCHCOPY2_LETTERING', TEXBWITCHCOPY2.flatMap(boxedLines)),
+  job('texblum003_1', 'TEXBLUM003_1_LETTERING', TEXBLUM003_1.flatMap(centredLines)),
+  job('texblum003copy2', 'TEXBLUM003COPY2_LETTERING', TEXBLUM003COPY2.flatMap(centredLines)),
+  job('txttcopy3', 'TXTTCOPY3_LETTERING', TXTTCOPY3.flatMap(boxedLines)),
+  job('texbdad', 'TEXBDAD_LETTERING', TEXBDAD.flatMap(pageLines)),
+  job('texbsuzoSTEP1', 'TEXBSUZOSTEP1_LETTERING', TEXBSUZOSTEP1.flatMap(pageLines)),
+  job('texblum2copy', 'TEXBLUM2COPY_LETTERING', TEXBLUM2COPY.flatMap(pageLines)),
 ];
