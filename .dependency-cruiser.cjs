@@ -5,21 +5,8 @@ const TEST = '\\.test\\.ts$';
 const PROJECT = '^(src|tools|tests|bench)/';
 const CONTENT = '^src/(characters|scenes|screens|speech)/';
 
-// Test builders and preview tools that still live in src, on their way to tests/support/ and tools/.
-const TEST_SUPPORT_IN_SRC = [
-  '^src/engine/test-fixtures\\.ts$',
-  '^src/game/test-support\\.ts$',
-  '^src/game/episodes/level1/testing\\.ts$',
-  '^src/game/episodes/level2/(test-game|player)\\.ts$',
-  '^src/game/episodes/level3/(testing|players)\\.ts$',
-  '^src/scenes/testing/',
-  '^src/scenes/dev/',
-  '^src/scenes/level2/(testing|render)\\.ts$',
-  '^src/scenes/level3/(testing|render)\\.ts$',
-  '^src/screens/(testing|stand-in-library)\\.ts$',
-  '^src/shell/testing\\.ts$',
-  '^src/characters/bemo/(fixture|preview)\\.ts$',
-];
+// Bemo's test fixture and preview, still in his package until his conversion lands.
+const TEST_SUPPORT_IN_SRC = ['^src/characters/bemo/(fixture|preview)\\.ts$'];
 const NOT_TEST_CODE = [TEST, ...TEST_SUPPORT_IN_SRC];
 
 /** Modules matching `from` may reach the project only at `allowed` (and themselves). */

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { Container, type Clip } from '../src/engine';
-import { createScreensLibrary } from '../src/screens/stand-in-library';
+import { createScreensLibrary } from './screen-stand-ins';
 import { bitmapsUnder, recordingRuntime, renderSymbol, stepTo, type RuntimeCall } from './render';
 import { installNodeCanvas } from './node-canvas';
 

@@ -149,7 +149,7 @@ export async function renderSymbol(name: string, opts: RenderOptions = {}): Prom
   let lib = await gameLibrary(images);
   let source = 'game library';
   if (!buildable(lib, name)) {
-    const { createScreensLibrary } = await import('../src/screens/stand-in-library');
+    const { createScreensLibrary } = await import('./screen-stand-ins');
     lib = createScreensLibrary(images);
     source = "screens' stand-in library";
     if (!lib.has(name)) throw new Error(`"${name}" is declared in neither library`);

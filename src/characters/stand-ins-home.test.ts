@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Clip } from '../engine';
-import { fixture, stageBox } from '../scenes/testing/runtime';
+import { fixture, stageBox } from '../../tests/support/scene-runtime';
 
 /** The labels the two scenes' controller sends each state clip. */
 const LABELS: Record<string, string[]> = {

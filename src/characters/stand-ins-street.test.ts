@@ -1,7 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { Clip, Container, tickTree, type Library } from '../engine';
 import { installNodeCanvas } from '../../tools/node-canvas';
-import { level2Library, recordingRuntime } from '../scenes/level2/testing';
+import { recordingRuntime } from '../../tests/support/street-scenes';
+import { gameLibrary } from '../../tests/support/game';
 
 /** The state clips of the street, the door and the treat box. */
 const LEVEL2_STATE_CLIPS = ['Mc_LMstandwichNew', 'Mc_LMstandwichNewcopy', 'Mc_LMstandwichNew_1', 'Mc_LMstandwichcopy', 'Mc_Babystnd_2', 'Mc_Bemomummy3', 'Mc_SuzoFranken', 'Mc_Orlanvam', 'Mc_Witch', 'ballontwester', 'Mc_Alien', 'Mc_Aliencopy', 'Mc_Aliencopy2'];
@@ -10,7 +11,7 @@ installNodeCanvas();
 
 let lib: Library;
 beforeAll(() => {
-  lib = level2Library().lib;
+  lib = gameLibrary().lib;
 });
 
 /**

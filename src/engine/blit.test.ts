@@ -1,6 +1,6 @@
 import { createCanvas } from '@napi-rs/canvas';
 import { describe, expect, it } from 'vitest';
-import './test-fixtures';
+import '../../tests/support/engine';
 import { ScaledCopy } from './blit';
 import type { Ctx } from './canvas';
 import { Matrix } from './geom';

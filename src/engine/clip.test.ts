@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { rectPath } from './test-fixtures';
+import { rectPath } from '../../tests/support/engine';
 import { Clip } from './clip';
 import { Container, tickTree } from './display';
 import { Library, type SymbolDef } from './symbol';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { makeStage, picture, pixel, rectPath } from './test-fixtures';
+import { makeStage, picture, pixel, rectPath } from '../../tests/support/engine';
 import { Bitmap, createImageTable } from './bitmap';
 import { ButtonHelper } from './button';
 import { Clip } from './clip';

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { Clip } from '../engine';
 import { CORE_OPERATIONS, EPISODE_CALLBACKS } from '../authoring/callbacks';
 import { LEVELS } from './state';
-import { createTestGame } from './test-support';
+import { createTestGame } from '../../tests/support/game';
 
 describe('callbacks by name', () => {
   it('every operation and callback exists', () => {

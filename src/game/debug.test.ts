@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { installDebugHandle } from './debug';
-import { createTestGame, SCENE_POINTS } from './test-support';
+import { createTestGame, SCENE_POINTS } from '../../tests/support/game';
 
 function handle() {
   const t = createTestGame();

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { actionRuntime } from '../engine';
 import type { Episode } from './types';
-import { createTestGame, type TestGame } from './test-support';
+import { createTestGame, type TestGame } from '../../tests/support/game';
 import { SCENES, type Level } from './state';
 
 const kidsOf = (t: TestGame) => t.controller.state.root!.children.map((c) => c.symbolName);

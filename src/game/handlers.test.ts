@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Clip } from '../engine';
-import { createTestGame, type TestGame } from './test-support';
+import { createTestGame, type TestGame } from '../../tests/support/game';
 
 /** Taps the middle of a stand-in button (each is drawn centred on its origin). */
 function tapOn(t: TestGame, o: Clip | null | undefined): void {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Clip } from '../engine';
 import type { Episode } from './types';
 import type { Level } from './state';
-import { createTestGame, type TestGame } from './test-support';
+import { createTestGame, type TestGame } from '../../tests/support/game';
 
 function scene(level: Level = 3, episodes: Episode[] = []): TestGame {
   const t = createTestGame({ episodes });

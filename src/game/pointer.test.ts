@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { makeEvent, type EngineEvent } from '../engine';
 import { setTappable } from './clips';
 import type { Episode, Game } from './types';
-import { createTestGame, SCENE_POINTS, type TestGame } from './test-support';
+import { createTestGame, SCENE_POINTS, type TestGame } from '../../tests/support/game';
 
 const RING = SCENE_POINTS.hitRing; // a 100 × 100 square with a 40 × 40 hole in its middle
 const onRing = { x: RING.x + 5, y: RING.y + 5 };

@@ -3,7 +3,7 @@ import type { BlockFlag, Scope } from './blocks';
 import { EpisodeRegistry } from './episodes';
 import type { Episode } from './types';
 import type { GameState, Level } from './state';
-import { createTestGame, type TestGame } from './test-support';
+import { createTestGame, type TestGame } from '../../tests/support/game';
 
 /** Runs n sequencer passes directly (no scene needed). */
 function passes(t: TestGame, n: number): void {

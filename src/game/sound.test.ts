@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MUSIC_HANDLES, playMusic, switchMusic, type MusicKey } from './sound';
-import { createTestGame, type RecordedSound, type TestGame } from './test-support';
+import { createTestGame, type RecordedSound, type TestGame } from '../../tests/support/game';
 
 function withHandles(t: TestGame, slots: readonly string[]): Record<string, RecordedSound> {
   const out: Record<string, RecordedSound> = {};

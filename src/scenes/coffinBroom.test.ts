@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Clip, type DisplayObject } from '../engine';
-import { fixture, stageBox, stagePoint } from './testing/runtime';
+import { fixture, stageBox, stagePoint } from '../../tests/support/scene-runtime';
 
 /** The first descendant made from a symbol, depth first. */
 function find(o: DisplayObject, symbol: string): DisplayObject | undefined {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Clip, easeAmount, Stage } from '../engine';
 import { HITAREA_RECT } from './frame/common';
 import { PIECE_LABELS } from './costume/options';
-import { fixture, stageBox, stagePoint } from './testing/runtime';
+import { fixture, stageBox, stagePoint } from '../../tests/support/scene-runtime';
 
 const { x0, y0, x1, y1 } = HITAREA_RECT;
 

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { Clip } from '../engine';
 import { BUBBLES } from './frame/bubbles';
 import { FINGERTIP } from './frame/hands';
-import { catalogueLibrary, sceneTestLibrary } from './testing/library';
-import { fixture, stageBox, stagePoint } from './testing/runtime';
+import { catalogueLibrary, sceneTestLibrary } from '../../tests/support/scene-library';
+import { fixture, stageBox, stagePoint } from '../../tests/support/scene-runtime';
 
 describe('the library of our symbols', () => {
   it('validates: every name a body places is declared, keys, labels and actions lie inside their timelines', () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Clip } from '../engine';
-import { fixture, stageBox } from './testing/runtime';
+import { fixture, stageBox } from '../../tests/support/scene-runtime';
 
 /** The icon picture's rectangle in `music_button_1`'s coordinates. */
 const ICON: [number, number, number, number] = [-38.2, -39.4, -38.2 + 100 * 0.786, -39.4 + 101 * 0.778];

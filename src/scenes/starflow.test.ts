@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Clip } from '../engine';
-import { fixture } from './testing/runtime';
+import { fixture } from '../../tests/support/scene-runtime';
 
 describe('star-flow clips', () => {
   it.each([

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Clip, Container, Stage, type DisplayObject } from '../engine';
 import { HITAREA_RECT } from './frame/common';
-import { fixture, stageBox, stageCorners } from './testing/runtime';
+import { fixture, stageBox, stageCorners } from '../../tests/support/scene-runtime';
 
 const { x0, y0, x1, y1 } = HITAREA_RECT;
 

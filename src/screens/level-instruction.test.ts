@@ -4,7 +4,7 @@ import { CARD_LETTERING } from './lettering/card-lettering';
 import { HOWTO_LETTERING } from './lettering/howto-lettering';
 import { glyphShapes, lineById, type LetteringData } from './lettering/types';
 import { cardTextShapes } from './level-instruction';
-import { inkBounds, onStage, onStagePoint, tapName } from './testing';
+import { inkBounds, onStage, onStagePoint, tapName } from '../../tests/support/screens';
 
 const CARD_TEXT_COUNTS = [187, 176, 176];
 const TITLE_DIGITS = ['digit1', 'digit2', 'digit3'];

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Clip, Shape, makeEvent, tickTree } from '../engine';
 import { linkButtons, SPARKLE_TRACKS, unitStar } from './link-row';
-import { inkBounds, onStage, screensLibrary, tapName } from './testing';
+import { inkBounds, onStage, screensLibrary, tapName } from '../../tests/support/screens';
 
 describe('link row', () => {
   it.each([

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { Bitmap, Clip, Shape, nominalBounds, tickTree, type DisplayObject } from '../engine';
 import { SCREEN_BODIES } from './index';
-import { SCREEN_DECLARATIONS } from './stand-in-library';
-import { onStage, onStagePoint, screensLibrary, tapName } from './testing';
+import { SCREEN_DECLARATIONS } from '../../tools/screen-stand-ins';
+import { onStage, onStagePoint, screensLibrary, tapName } from '../../tests/support/screens';
 
 /** Centre of the disc picture (`Bitmap12_1`, `Bitmap12` or `buttonBG`'s) of a button, on the stage. */
 function discCentre(button: DisplayObject): [number, number] {

@@ -6,7 +6,7 @@ import { takeElements, usePage } from './page';
 import { computeSizing, FIT, STRETCH, type ScaleType } from './scaling';
 import { useAudio } from './sound';
 import { handles, installController, resetShellState, shell } from './state';
-import { FakeAudio, fakePage, fakeWindow, type FakePage, type FakeWindow } from './testing';
+import { FakeAudio, fakePage, fakeWindow, type FakePage, type FakeWindow } from '../../tests/support/shell';
 import { installNodeCanvas } from '../../tools/node-canvas';
 
 installNodeCanvas();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Clip, Library, type DisplayObject, type Picture } from '../engine';
-import { makeStage, picture, pixel } from '../engine/test-fixtures';
+import { makeStage, picture, pixel } from '../../tests/support/engine';
 import type { RemotePicture } from '../platform/http';
 import type { DeviceKind } from './device';
 import { createLinkRow, RemoteBitmap, ROW_NAMES } from './links';

@@ -4,7 +4,7 @@ import { showBlackPatch, usePage } from './page';
 import { onPause, onResume, onTap } from './pause';
 import { setMasterVolume, useAudio } from './sound';
 import { installController, resetShellState, shell } from './state';
-import { FakeAudio, fakePage, type FakePage } from './testing';
+import { FakeAudio, fakePage, type FakePage } from '../../tests/support/shell';
 
 /** The controller's pause calls as the shell relies on them. */
 function fakeController(opts: { sceneLive: boolean; levelupDone: boolean }) {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { CHANNELS_PER_SOUND, hideMouse, playSound, setPointerRoot, showMouse, stopSound, useAudio } from './sound';
-import { FakeAudio, type FakeInstance } from './testing';
+import { FakeAudio, type FakeInstance } from '../../tests/support/shell';
 
 describe('playSound and stopSound', () => {
   let audio: FakeAudio;

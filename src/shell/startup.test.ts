@@ -6,7 +6,7 @@ import { LOAD_FAILED_TEXT, TRY_AGAIN_TEXT, usePage } from './page';
 import { useAudio } from './sound';
 import { handleProgress, MAX_CONNECTIONS, progressText, queue, startUp, TRANSFER_TIMEOUT_MS, type StartupEnv } from './startup';
 import { linkHooks, resetShellState, shell } from './state';
-import { FakeAudio, fakePage, fakeWindow } from './testing';
+import { FakeAudio, fakePage, fakeWindow } from '../../tests/support/shell';
 
 const MANIFEST = {
   image_manifest: [

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { child, labelOf } from '../clips';
 import type { Episode, Game } from '../types';
-import type { RecordedSound } from '../test-support';
+import type { RecordedSound } from '../../../tests/support/game';
 import { costumeRoom } from './costumeRoom';
 import { DEALING, FRIENDS, GROUP, OPTION_HITS, SECOND_ROLL_AT } from './level1/dressing';
-import { choose, createLevel1Game, dress, dressEveryone, openDressing, pick, playTrickShow, playTvRoom, putOn, type BemoCast, type Level1Game } from './level1/testing';
+import { choose, createLevel1Game, dress, dressEveryone, openDressing, pick, playTrickShow, playTvRoom, putOn, type BemoCast, type Level1Game } from '../../../tests/support/level1';
 import { tvRoom } from './tvRoom';
 
 /** The costume room with a log of the calls of some callbacks (and the `randAct` they found). */

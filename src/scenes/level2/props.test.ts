@@ -5,13 +5,14 @@ import { BAT_PATHS } from './bats';
 import { RING_STARS, SPRAY_STARS } from './glow';
 import { lettering } from './lettering';
 import { WINDOW_LIT } from './pan';
-import { level2Library, mount, recordingRuntime, ticks } from './testing';
+import { mount, recordingRuntime, ticks } from '../../../tests/support/street-scenes';
+import { gameLibrary } from '../../../tests/support/game';
 
 installNodeCanvas();
 
 let lib: Library;
 beforeAll(() => {
-  lib = level2Library().lib;
+  lib = gameLibrary().lib;
 });
 
 /** The symbols a clip shows on a frame, back to front (shapes as "shape"). */

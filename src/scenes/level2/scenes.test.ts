@@ -1,13 +1,14 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { Clip, Stage, tickTree, type DisplayObject, type Library } from '../../engine';
 import { installNodeCanvas } from '../../../tools/node-canvas';
-import { level2Library, mount, recordingRuntime, stageRect, ticks } from './testing';
+import { mount, recordingRuntime, stageRect, ticks } from '../../../tests/support/street-scenes';
+import { gameLibrary } from '../../../tests/support/game';
 
 installNodeCanvas();
 
 let lib: Library;
 beforeAll(() => {
-  lib = level2Library().lib;
+  lib = gameLibrary().lib;
   lib.setRuntime(recordingRuntime().rt);
 });
 
@@ -21,7 +22,7 @@ const near = (a: number, b: number, tol: number) => expect(Math.abs(a - b), `${a
 
 describe('the bodies check out against the catalogue', () => {
   it('every name they make is declared, every key and label lies in its timeline, no name has two bodies', () => {
-    const { lib: checked, clashes } = level2Library();
+    const { lib: checked, clashes } = gameLibrary();
     const report = checked.validate();
     expect(report.errors).toEqual([]);
     expect(report.undeclared).toEqual([]);

@@ -1,13 +1,15 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { Clip, Container, tickTree, type Library } from '../../engine';
 import { installNodeCanvas } from '../../../tools/node-canvas';
-import { level3Library, recordingRuntime, shown } from './testing';
+import { recordingRuntime, shown } from '../../../tests/support/party-scenes';
+import { gameLibrary } from '../../../tests/support/game';
+import { solidPictures } from '../../../tests/support/pictures';
 
 let lib: Library;
 
 beforeAll(() => {
   installNodeCanvas();
-  lib = level3Library().lib;
+  lib = gameLibrary(solidPictures()).lib;
 });
 
 /** A live scene on its first tick, with a recording runtime whose state starts as given. */

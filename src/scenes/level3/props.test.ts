@@ -1,13 +1,15 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Clip, Container, tickTree, type Library } from '../../engine';
 import { installNodeCanvas } from '../../../tools/node-canvas';
-import { level3Library, mount, recordingRuntime, shown, stageBox } from './testing';
+import { mount, recordingRuntime, shown, stageBox } from '../../../tests/support/party-scenes';
+import { gameLibrary } from '../../../tests/support/game';
+import { solidPictures } from '../../../tests/support/pictures';
 
 let lib: Library;
 
 beforeAll(() => {
   installNodeCanvas();
-  lib = level3Library().lib;
+  lib = gameLibrary(solidPictures()).lib;
 });
 
 // a quiet runtime unless a test installs its own

@@ -2,13 +2,15 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Clip, Stage, tickTree, type DisplayObject, type Library } from '../../engine';
 import { installNodeCanvas } from '../../../tools/node-canvas';
 import { LEVEL3_SCENE_BODIES } from './index';
-import { level3Library, mount, recordingRuntime, stageBox } from './testing';
+import { mount, recordingRuntime, stageBox } from '../../../tests/support/party-scenes';
+import { gameLibrary } from '../../../tests/support/game';
+import { solidPictures } from '../../../tests/support/pictures';
 
 let lib: Library;
 
 beforeAll(() => {
   installNodeCanvas();
-  lib = level3Library().lib;
+  lib = gameLibrary(solidPictures()).lib;
 });
 
 // a quiet runtime unless a test installs its own
@@ -16,7 +18,7 @@ beforeEach(() => lib.setRuntime(recordingRuntime().rt));
 
 describe('the catalogue with our bodies', () => {
   it('declares every name we give a body or place, and validates', () => {
-    const { lib: checked, clashes } = level3Library();
+    const { lib: checked, clashes } = gameLibrary(solidPictures());
     const ours = { ...LEVEL3_SCENE_BODIES };
     const used = new Set(Object.values(ours).flatMap((b) => (b.children ?? []).map((c) => c.use).filter((u): u is string => !!u)));
     const report = checked.validate();

@@ -1,13 +1,15 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Clip, type Container, type Library } from '../../engine';
 import { installNodeCanvas } from '../../../tools/node-canvas';
-import { level3Library, mount, recordingRuntime, shown } from './testing';
+import { mount, recordingRuntime, shown } from '../../../tests/support/party-scenes';
+import { gameLibrary } from '../../../tests/support/game';
+import { solidPictures } from '../../../tests/support/pictures';
 
 let lib: Library;
 
 beforeAll(() => {
   installNodeCanvas();
-  lib = level3Library().lib;
+  lib = gameLibrary(solidPictures()).lib;
 });
 
 beforeEach(() => lib.setRuntime(recordingRuntime().rt));

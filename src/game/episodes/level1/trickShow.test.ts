@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { child, labelOf } from '../../clips';
-import type { RecordedSound } from '../../test-support';
+import type { RecordedSound } from '../../../../tests/support/game';
 import { costumeRoom } from '../costumeRoom';
 import { tvRoom } from '../tvRoom';
-import { createLevel1Game, dressEveryone, openDressing, playTrickShow, type Level1Game } from './testing';
+import { createLevel1Game, dressEveryone, openDressing, playTrickShow, type Level1Game } from '../../../../tests/support/level1';
 import { BROOM_BUBBLE_AT, COFFIN, TRICK_HAND } from './trickShow';
 
 /** The costume room with everyone dressed: Lumie is back and the cat waits to be tapped. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Clip } from '../../../engine';
 import { SLOTS, TAP_BAND, THREAD, WALK } from './aliens';
-import { createLevel2Game, type Level2Game } from './test-game';
+import { createLevel2Game, type Level2Game } from '../../../../tests/support/level2';
 
 const label = (t: Level2Game, name: string) => t.get(name).currentLabel;
 const lastSound = (t: Level2Game, id: string) => [...t.host.sounds].reverse().find((s) => s.id === id);

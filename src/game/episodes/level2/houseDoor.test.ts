@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DOOR_TARGETS } from './houseDoor';
-import { createLevel2Game, lastEntry, type Level2Game } from './test-game';
+import { createLevel2Game, lastEntry, type Level2Game } from '../../../../tests/support/level2';
 
 const label = (t: Level2Game, name: string) => t.get(name).currentLabel;
 const frame = (t: Level2Game, name: string) => t.get(name).currentFrame;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { RecordedSound } from '../../test-support';
+import type { RecordedSound } from '../../../../tests/support/game';
 import { BUBBLE_BEHIND_CAR, BUBBLE_FRONT, BUBBLE_GROUP, STREET_TARGETS } from './street';
-import { createLevel2Game, lastEntry, type Level2Game } from './test-game';
+import { createLevel2Game, lastEntry, type Level2Game } from '../../../../tests/support/level2';
 
 const label = (t: Level2Game, name: string) => t.get(name).currentLabel;
 const frame = (t: Level2Game, name: string) => t.get(name).currentFrame;

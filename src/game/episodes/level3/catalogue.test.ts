@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { child } from '../../clips';
 import { CUSTOMERS } from './foodStall';
-import { carried, playDinner, serve } from './players';
-import { createLevel3Game, gameLibrary, openScene, type Level3Game } from './testing';
+import { carried, playDinner, serve } from '../../../../tests/support/level3-players';
+import { createLevel3Game, GAME_LIBRARY, openScene, type Level3Game } from '../../../../tests/support/level3';
 
 /** The whole third level on the game's own scenes and characters, from the stall to the win screen. */
 function playLevel(seed: number): { t: Level3Game; served: string[][] } {
-  const t = createLevel3Game({ seed, library: gameLibrary });
+  const t = createLevel3Game({ seed, library: GAME_LIBRARY });
   const s = t.controller.state;
   const errors: unknown[] = [];
   const log = [console.error, console.warn] as const;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { RecordedSound } from '../../test-support';
+import type { RecordedSound } from '../../../../tests/support/game';
 import { child } from '../../clips';
-import { createLevel3Game, openScene, type Level3Game } from './testing';
+import { createLevel3Game, openScene, type Level3Game } from '../../../../tests/support/level3';
 
 const FRIENDS = ['lumie', 'tavi', 'bemo', 'suzo'];
 const ALL = ['mom', 'dad', ...FRIENDS];

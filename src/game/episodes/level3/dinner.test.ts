@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import type { RecordedSound } from '../../test-support';
+import type { RecordedSound } from '../../../../tests/support/game';
 import { child } from '../../clips';
 import { ARRIVING, BACK_SET, BOWLS, FRONT_SET, HAND } from './dinner';
-import { carried, playDinner as play, stoppedAt } from './players';
-import { createLevel3Game, openScene, type Level3Game } from './testing';
+import { carried, playDinner as play, stoppedAt } from '../../../../tests/support/level3-players';
+import { createLevel3Game, openScene, type Level3Game } from '../../../../tests/support/level3';
 
 type Kid = 'lumie' | 'bemo' | 'tavi' | 'suzo';
 type Foods = Record<Kid, string>;

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { child } from '../../clips';
 import { Random } from '../../random';
-import type { RecordedSound } from '../../test-support';
+import type { RecordedSound } from '../../../../tests/support/game';
 import { CUSTOMERS, FIRST_ITEMS, ORDERS, PANEL_ORDERS, SERVED_POSE, storeCustOrder, type Order } from './foodStall';
-import { candy, carried, hit, RECIPES, serve } from './players';
-import { createLevel3Game, openScene, type Level3Game } from './testing';
+import { candy, carried, hit, RECIPES, serve } from '../../../../tests/support/level3-players';
+import { createLevel3Game, openScene, type Level3Game } from '../../../../tests/support/level3';
 
 function stall(seed = 1): Level3Game {
   const t = createLevel3Game({ seed });

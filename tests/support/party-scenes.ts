@@ -3,36 +3,7 @@
  * scene frame's, the second level's props they nest, ours, and the third level's stand-in
  * characters. For the tests and the render script, until the catalogue gathers these tables.
  */
-import { createCanvas } from '@napi-rs/canvas';
-import { Clip, Container, tickTree, type DisplayObject, type ImageTable, type Library, type Picture } from '../../engine';
-import { BITMAPS } from '../../library/bitmaps';
-import { sources } from '../../catalogue';
-import { buildLibrary, gatherBodies } from '../../library';
-
-/** Every bitmap as a solid picture of its stored size, made when first asked for. */
-export function solidPictures(): ImageTable {
-  const sizes = new Map(BITMAPS.map((b) => [b.id, b]));
-  const made: Record<string, Picture> = {};
-  return new Proxy(made, {
-    get(table, id) {
-      if (typeof id !== 'string') return undefined;
-      if (table[id]) return table[id];
-      const b = sizes.get(id);
-      if (!b) return undefined;
-      const c = createCanvas(b.width, b.height);
-      const ctx = c.getContext('2d');
-      ctx.fillStyle = '#808080';
-      ctx.fillRect(0, 0, b.width, b.height);
-      table[id] = c as unknown as Picture;
-      return table[id];
-    },
-  });
-}
-
-export function level3Library(images: ImageTable = solidPictures()): { lib: Library; clashes: string[] } {
-  const gathered = gatherBodies(sources());
-  return { lib: buildLibrary(images, {}, gathered), clashes: gathered.clashes };
-}
+import { Clip, Container, tickTree, type DisplayObject, type Library } from '../../src/engine';
 
 export interface Call {
   kind: 'game' | 'play' | 'stop';

@@ -4,11 +4,11 @@
  * folders that the scenes nest (the leaves they place, the link row, the inline symbols of the
  * declarations), so that a scene can be built, ticked, tapped and drawn on its own.
  */
-import { canvasKit, Library, type Bounds, type ChildDef, type Form, type ImageTable, type Picture, type SymbolDef } from '../../engine';
-import { characterBodies } from '../../authoring';
-import { BEMO_LEVEL1, LEVEL1_BEMO_PLACEHOLDER_BODIES } from '../../characters/placeholders/bemo';
-import { placeholderDeclarations } from '../../characters/placeholders/generator';
-import { CHARACTERS } from '../../catalogue';
+import { canvasKit, Library, type Bounds, type ChildDef, type Form, type ImageTable, type Picture, type SymbolDef } from '../../src/engine';
+import { characterBodies } from '../../src/authoring';
+import { BEMO_LEVEL1, LEVEL1_BEMO_PLACEHOLDER_BODIES } from '../../src/characters/placeholders/bemo';
+import { placeholderDeclarations } from '../../src/characters/placeholders/generator';
+import { CHARACTERS } from '../../src/catalogue';
 
 // the scenes are tested with every character a stand-in, Bemo included
 const LEVEL1_PLACEHOLDER_BODIES: Record<string, Body> = Object.assign(
@@ -17,9 +17,9 @@ const LEVEL1_PLACEHOLDER_BODIES: Record<string, Body> = Object.assign(
   LEVEL1_BEMO_PLACEHOLDER_BODIES,
 );
 const LEVEL1_PLACEHOLDER_DECLARATIONS: Record<string, { form: 'timeline'; bounds: Bounds }> = BEMO_LEVEL1.declarations;
-import { BITMAPS } from '../../library/bitmaps';
-import { at, ellipsePath, polygon, put, rectPath, type Body } from '../body';
-import { SCENE_BODIES } from '../index';
+import { BITMAPS } from '../../src/library/bitmaps';
+import { at, ellipsePath, polygon, put, rectPath, type Body } from '../../src/scenes/body';
+import { SCENE_BODIES } from '../../src/scenes';
 
 type Decl = readonly [Form, Bounds];
 const one = (b: [number, number, number, number]): Decl => ['oneFrame', b];
@@ -212,7 +212,7 @@ export function foreignNames(): string[] {
  * stand-ins' states show are declared as well, since the catalogue does not hold them.
  */
 export async function catalogueLibrary(images: ImageTable = blankPictures()): Promise<{ lib: Library; clashes: string[] }> {
-  const [{ sources }, { buildLibrary, gatherBodies }] = await Promise.all([import('../../catalogue'), import('../../library')]);
+  const [{ sources }, { buildLibrary, gatherBodies }] = await Promise.all([import('../../src/catalogue'), import('../../src/library')]);
   const gathered = gatherBodies(sources({ replace: { bemo: ['bemo stand-ins', () => BEMO_LEVEL1.bodies, placeholderDeclarations(BEMO_LEVEL1)] } }));
   return { lib: buildLibrary(images, {}, gathered), clashes: gathered.clashes };
 }

@@ -1,11 +1,11 @@
 /**
  * Draws the third level's scenes in a few moments of play to out/level3-*.png:
  *
- *   npx tsx src/scenes/level3/render.ts [--grey]
+ *   npx tsx tools/render-party.ts [--grey]
  *
  * With --grey every picture is a grey box labelled with its id, to check where each one lands.
  *
- *   npx tsx src/scenes/level3/render.ts --sheet NAME [--zoom Z] [--grey] [--state k=v,k=v]
+ *   npx tsx tools/render-party.ts --sheet NAME [--zoom Z] [--grey] [--state k=v,k=v]
  *
  * draws every frame of one symbol side by side (held on each frame, its origin at each cell's
  * centre) to out/sheet-NAME.png.
@@ -16,12 +16,13 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createCanvas } from '@napi-rs/canvas';
-import { Clip, Container, Matrix, tickTree, type ImageTable } from '../../engine';
-import { installNodeCanvas } from '../../../tools/node-canvas';
-import { loadPictures } from '../../../tools/render';
-import { level3Library, recordingRuntime } from './testing';
+import { Clip, Container, Matrix, tickTree, type ImageTable } from '../src/engine';
+import { installNodeCanvas } from './node-canvas';
+import { loadPictures } from './render';
+import { recordingRuntime } from '../tests/support/party-scenes';
+import { gameLibrary } from '../tests/support/game';
 
-const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../../..');
+const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
 interface Moment {
   file: string;
@@ -147,7 +148,7 @@ const MOMENTS: Moment[] = [
 async function main(): Promise<void> {
   installNodeCanvas();
   const images: ImageTable = {};
-  const { lib } = level3Library(images);
+  const { lib } = gameLibrary(images);
   const grey = process.argv.includes('--grey');
   const dir = grey ? resolve(ROOT, 'out', 'no-pictures') : resolve(ROOT, 'www/images');
   for (const scene of new Set(MOMENTS.map((m) => m.scene))) await loadPictures(lib, images, scene, dir);
@@ -177,7 +178,7 @@ async function main(): Promise<void> {
 async function sheet(name: string, zoom: number, grey: boolean, state: Record<string, unknown>): Promise<void> {
   installNodeCanvas();
   const images: ImageTable = {};
-  const { lib } = level3Library(images);
+  const { lib } = gameLibrary(images);
   await loadPictures(lib, images, name, grey ? resolve(ROOT, 'out', 'no-pictures') : resolve(ROOT, 'www/images'));
   const { rt } = recordingRuntime(state);
   lib.setRuntime(rt);

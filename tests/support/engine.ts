@@ -1,10 +1,10 @@
 // Small fixtures shared by the engine's tests.
 import { createCanvas } from '@napi-rs/canvas';
 import { installNodeCanvas } from '../../tools/node-canvas';
-import type { Ctx } from './canvas';
-import type { Picture } from './bitmap';
-import type { PathDef } from './shape';
-import { Stage } from './stage';
+import type { Ctx } from '../../src/engine/canvas';
+import type { Picture } from '../../src/engine/bitmap';
+import type { PathDef } from '../../src/engine/shape';
+import { Stage } from '../../src/engine/stage';
 
 installNodeCanvas();
 

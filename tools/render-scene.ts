@@ -1,14 +1,14 @@
 // Draws a scene (or any of our symbols) at a tick to a PNG, on stand-in pictures:
-//   npx tsx src/scenes/dev/render.ts Step1 [ticks] [out.png] [instance=label|frame|hide ...]
+//   npx tsx tools/render-scene.ts Step1 [ticks] [out.png] [instance=label|frame|hide ...]
 // The scene is ticked once, then the controller's set-up and the sends are applied, then the
 // remaining ticks run.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { createCanvas } from '@napi-rs/canvas';
-import { installNodeCanvas } from '../../../tools/node-canvas';
-import { Clip, Stage, type ImageTable, type Picture } from '../../engine';
-import { BITMAPS } from '../../library/bitmaps';
-import { catalogueLibrary, sceneTestLibrary } from '../testing/library';
+import { installNodeCanvas } from './node-canvas';
+import { Clip, Stage, type ImageTable, type Picture } from '../src/engine';
+import { BITMAPS } from '../src/library/bitmaps';
+import { catalogueLibrary, sceneTestLibrary } from '../tests/support/scene-library';
 
 installNodeCanvas();
 

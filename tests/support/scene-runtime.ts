@@ -1,6 +1,6 @@
-import { Container, tickTree, type Clip, type DisplayObject, type Library } from '../../engine';
-import { installNodeCanvas } from '../../../tools/node-canvas';
-import { sceneTestLibrary } from './library';
+import { Container, tickTree, type Clip, type DisplayObject, type Library } from '../../src/engine';
+import { installNodeCanvas } from '../../tools/node-canvas';
+import { sceneTestLibrary } from './scene-library';
 
 installNodeCanvas();
 

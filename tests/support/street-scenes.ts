@@ -1,14 +1,6 @@
-// Shared set-up of the level-2 tests and the scene renderer: the game's catalogue with the
-// level's bodies merged in, a recording runtime, and ticking helpers.
-import { Container, Library, tickTree, type Clip, type DisplayObject, type ImageTable } from '../../engine';
-import { sources } from '../../catalogue';
-import { buildLibrary, gatherBodies } from '../../library';
-
-/** The game's library as the catalogue builds it. */
-export function level2Library(images: ImageTable = {}): { lib: Library; clashes: string[] } {
-  const gathered = gatherBodies(sources());
-  return { lib: buildLibrary(images, {}, gathered), clashes: gathered.clashes };
-}
+// Shared set-up of the level-2 scene tests and the scene renderer: a recording runtime and
+// ticking helpers.
+import { Container, tickTree, type Clip, type DisplayObject, type Library } from '../../src/engine';
 
 export interface Recorded {
   game: string[];

@@ -3,10 +3,9 @@
  * asks for, puts down what it lifted on its target, and in the treat game casts at any alien
  * that can throw. Used by the whole-level tests against the real scenes.
  */
-import type { Clip } from '../../../engine';
-import { level2Library } from '../../../scenes/level2/testing';
-import { pixelBoxOnStage } from '../../debug';
-import { createLevel2Game, type Level2Game } from './test-game';
+import type { Clip } from '../../src/engine';
+import { pixelBoxOnStage } from '../../src/game/debug';
+import { createLevel2Game, type Level2Game } from './level2';
 
 /** What each awaited action asks the player to tap, and where to put down what it lifts. */
 export const PLAYER: Readonly<Record<string, { side: 'H' | 'K' | 'M'; tap: string | ((t: Level2Game) => string); carry?: [string, string]; bubble: string | null }>> = {
@@ -110,8 +109,7 @@ function castAtAlien(t: Level2Game, run: Run): boolean {
 }
 
 export function playLevel(seed: number, maxTicks = 30_000): { t: Level2Game; run: Run } {
-  const { lib } = level2Library();
-  const t = createLevel2Game({ seed, library: () => lib });
+  const t = createLevel2Game({ seed, library: { catalogue: {} } });
   const run: Run = { scenes: [], counters: [], taps: [], ticks: 0 };
   const s = t.state;
   let scene: Clip | null = null;

@@ -1,10 +1,10 @@
 // Shared set-up of the screens' tests: the screens' library with solid pictures, so that
 // pixel hit tests see every bitmap, and a stage that ticks it.
 import { Path2D } from '@napi-rs/canvas';
-import { picture } from '../engine/test-fixtures';
-import { tickTree, type Clip, type DisplayObject, type ImageTable, type Library, type Stage } from '../engine';
-import { makeStage } from '../engine/test-fixtures';
-import { createScreensLibrary, SCREEN_BITMAPS } from './stand-in-library';
+import { picture } from './engine';
+import { tickTree, type Clip, type DisplayObject, type ImageTable, type Library, type Stage } from '../../src/engine';
+import { makeStage } from './engine';
+import { createScreensLibrary, SCREEN_BITMAPS } from '../../tools/screen-stand-ins';
 import { recordingRuntime, type RuntimeCall } from '../../tools/render';
 
 export function screensLibrary(): { lib: Library; calls: RuntimeCall[] } {

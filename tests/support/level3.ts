@@ -4,18 +4,13 @@
  * the chains drive, a game wired to a stepped ticker, and taps that find a point where the
  * wanted object really takes the press.
  */
-import { createCanvas } from '@napi-rs/canvas';
-import { Clip, Library, Stage, Ticker, Tween, type ChildDef, type DisplayObject, type FrameAction, type ImageTable, type Picture, type SymbolDef } from '../../../engine';
-import { installNodeCanvas } from '../../../../tools/node-canvas';
-import { createLibrary } from '../../../catalogue';
-import { BITMAPS } from '../../../library/bitmaps';
-import { startController } from '../../controller';
-import type { Controller, Episode, Runtime } from '../../types';
-import { pixelBoxOnStage } from '../../debug';
-import { Random } from '../../random';
-import type { CallbackName } from '../../../authoring/callbacks';
-import { createTestHost, fixtureLibrary, rectPath, type TestHost } from '../../test-support';
-import { LEVEL3_EPISODES } from './index';
+import { Clip, Library, type ChildDef, type DisplayObject, type FrameAction, type SymbolDef } from '../../src/engine';
+import type { Episode, Runtime } from '../../src/game/types';
+import { pixelBoxOnStage } from '../../src/game/debug';
+import type { CallbackName } from '../../src/authoring/callbacks';
+import { createTestGame, fixtureLibrary, rectPath, type TestGame, type TestLibrary } from './game';
+import { solidPictures } from './pictures';
+import { LEVEL3_EPISODES } from '../../src/game/episodes/level3';
 
 // ---- building blocks ----
 
@@ -448,40 +443,12 @@ export function level3Library(stageAction: FrameAction): Library {
   return lib;
 }
 
-/** Every bitmap as a solid grey picture of its size, so that pictures take presses as in the game. */
-function solidPictures(): ImageTable {
-  const sizes = new Map(BITMAPS.map((b) => [b.id, b]));
-  const made: Record<string, Picture> = {};
-  return new Proxy(made, {
-    get(table, id) {
-      if (typeof id !== 'string') return undefined;
-      const b = sizes.get(id);
-      if (!table[id] && b) {
-        const c = createCanvas(b.width, b.height);
-        const ctx = c.getContext('2d');
-        ctx.fillStyle = '#808080';
-        ctx.fillRect(0, 0, b.width, b.height);
-        table[id] = c as unknown as Picture;
-      }
-      return table[id];
-    },
-  });
-}
-
 /** The game's own library: every table the catalogue gathers, with solid pictures. */
-export function gameLibrary(stageAction: FrameAction): Library {
-  return createLibrary(solidPictures(), { stageAction });
-}
+export const GAME_LIBRARY: TestLibrary = { catalogue: {}, images: solidPictures() };
 
 // ---- a game ----
 
-export interface Level3Game {
-  host: TestHost;
-  stage: Stage;
-  ticker: Ticker;
-  controller: Controller;
-  step(n?: number): void;
-  advance(ms: number): void;
+export interface Level3Game extends Omit<TestGame, 'until' | 'tapOn'> {
   /** Runs ticks until the test holds or the limit is reached; the number of ticks run. */
   until(test: () => boolean, limit?: number): number;
   /** A named child of the live scene. */
@@ -490,36 +457,18 @@ export interface Level3Game {
   tapName(name: string): boolean;
   /** Presses on a drawn pixel of the object, whatever takes the press there. */
   tapOn(o: DisplayObject | null): boolean;
-  tap(x: number, y: number): void;
 }
 
 export interface Level3Options {
   seed?: number;
   episodes?: readonly Episode[];
-  /** Builds the library (the stand-in one by default). */
-  library?: (stageAction: FrameAction) => Library;
+  /** The library (the stand-in scenes by default). */
+  library?: TestLibrary;
 }
 
 export function createLevel3Game(opts: Level3Options = {}): Level3Game {
-  installNodeCanvas();
-  Tween.removeAll();
-  const stage = new Stage(null);
-  const ticker = new Ticker(24);
-  ticker.addListener((dt) => stage.tick(dt));
-  let controller: Controller | null = null;
-  let lib: Library | null = null;
-  const host = createTestHost(stage, ticker, () => lib!);
-  lib = (opts.library ?? level3Library)((clip) => {
-    controller = startController(host, clip, { episodes: opts.episodes ?? LEVEL3_EPISODES, random: new Random(opts.seed ?? 1) });
-  });
-  stage.addChild(lib.clip('LMGloamhaven'));
-  ticker.step(1);
-  if (!controller) throw new Error('the stage action did not start the controller');
-  const c: Controller = controller;
-  const tap = (x: number, y: number) => {
-    stage.pointer('down', x, y);
-    stage.pointer('up', x, y);
-  };
+  const t = createTestGame({ library: opts.library ?? level3Library, episodes: opts.episodes ?? LEVEL3_EPISODES, seed: opts.seed });
+  const { stage, controller: c } = t;
   const part = (name: string) => {
     const p = c.state.currentStep?.named[name];
     if (!(p instanceof Clip)) throw new Error(`the live scene has no clip "${name}"`);
@@ -535,38 +484,31 @@ export function createLevel3Game(opts: Level3Options = {}): Level3Game {
         const x = b.x + 0.5 + ((b.width - 1) * i) / steps;
         const y = b.y + 0.5 + ((b.height - 1) * j) / steps;
         if (ok(x, y)) {
-          tap(x, y);
+          t.tap(x, y);
           return true;
         }
       }
     }
     return false;
   };
-  return {
-    host,
-    stage,
-    ticker,
-    controller: c,
-    step: (n = 1) => ticker.step(n),
-    advance: (ms) => ticker.advance(ms),
-    until(test, limit = 2000) {
+  return Object.assign(t, {
+    until(test: () => boolean, limit = 2000) {
       let n = 0;
       while (!test() && n < limit) {
-        ticker.step(1);
+        t.step();
         n++;
       }
       return n;
     },
     part,
-    tapName(name) {
+    tapName(name: string) {
       const o = c.state.currentStep?.named[name] ?? null;
       return scan(o, (x, y) => stage.getObjectUnderPoint(x, y) === o);
     },
-    tapOn(o) {
+    tapOn(o: DisplayObject | null) {
       return scan(o, (x, y) => o!.hitTestGlobal(x, y) && stage.getObjectUnderPoint(x, y) !== null);
     },
-    tap,
-  };
+  });
 }
 
 /** Opens a level's scene directly, as the chain before it would. */

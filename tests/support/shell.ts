@@ -1,6 +1,6 @@
 /** Small fakes of the page, the window and the audio player for the shell's unit tests. */
-import type { AudioBackend, PlayingSound } from '../platform/audio';
-import type { WindowLike } from './gameStage';
+import type { AudioBackend, PlayingSound } from '../../src/platform/audio';
+import type { WindowLike } from '../../src/shell/gameStage';
 
 export interface FakeElement {
   id: string;

@@ -5,9 +5,9 @@
  * game's own alike.
  */
 import { expect } from 'vitest';
-import { child } from '../../clips';
-import type { Order } from './foodStall';
-import type { Level3Game } from './testing';
+import { child } from '../../src/game/clips';
+import type { Order } from '../../src/game/episodes/level3/foodStall';
+import type { Level3Game } from './level3';
 
 export const hit = (t: Level3Game) => child(t.controller.state.currentCust, 'hit');
 export const carried = (t: Level3Game) => t.controller.state.dragObject?.name ?? null;

@@ -5,15 +5,12 @@
  * nothing calls the controller by itself, so a test plays a clip's ending by calling its
  * callback. Every pose a character enters is logged with the shared counters of that moment.
  */
-import { Library, Stage, Ticker, Tween, type ChildDef, type Clip, type FrameAction, type Key, type SymbolDef } from '../../../engine';
-import { installNodeCanvas } from '../../../../tools/node-canvas';
-import { startController } from '../../controller';
-import type { Controller, Episode, Game } from '../../types';
-import { pixelBoxOnStage } from '../../debug';
-import { Random } from '../../random';
-import type { GameState } from '../../state';
-import { createTestHost, rectPath, type TestHost } from '../../test-support';
-import { LEVEL2_EPISODES } from './index';
+import { Library, type ChildDef, type Clip, type FrameAction, type Key, type SymbolDef } from '../../src/engine';
+import type { Episode, Game } from '../../src/game/types';
+import { pixelBoxOnStage } from '../../src/game/debug';
+import type { GameState } from '../../src/game/state';
+import { createTestGame, rectPath, type TestGame, type TestLibrary } from './game';
+import { LEVEL2_EPISODES } from '../../src/game/episodes/level2';
 
 /** Every label the three chains send a character to, one frame each; `blank` is frame 0. */
 export const KID_LABELS = [
@@ -106,7 +103,7 @@ function kidActions(): Record<number, FrameAction> {
   return actions;
 }
 
-function symbols(): SymbolDef[] {
+function symbols(stageAction: FrameAction): SymbolDef[] {
   const scene = (name: string, children: ChildDef[]): SymbolDef => ({ name, form: 'oneFrame', bounds: [0, 0, 800, 480], children });
   const kid = (name: string, x: number, y: number, s = 0.5): ChildDef => ({ use: 'fxKid', name, keys: at(x, y, { scaleX: s, scaleY: s }) });
   const carried = (name: string, x: number, use = 'fxCarried'): ChildDef => ({ use, name, keys: at(x, 100) });
@@ -140,7 +137,7 @@ function symbols(): SymbolDef[] {
     children: [{ shape: [rectPath(-w / 2, -h / 2, w, h, '#445566')] }],
   });
   return [
-    { name: 'LMGloamhaven', form: 'timeline', bounds: null, frames: 1 },
+    { name: 'LMGloamhaven', form: 'timeline', bounds: null, frames: 1, actions: { 0: stageAction } },
     { name: 'hitarea', form: 'oneFrame', bounds: [0, 0, 100, 100], children: [{ shape: [rectPath(0, 0, 100, 100, 'rgba(255,255,255,0.008)')] }] },
     { name: 'fxBowl', form: 'timeline', bounds: [-10, -10, 20, 20], frames: 2, actions: { 0: stop }, children: [{ shape: [rectPath(-10, -10, 20, 20, '#ffcc00')] }] },
     {
@@ -325,24 +322,17 @@ function symbols(): SymbolDef[] {
   ];
 }
 
-export function fixtureLevel2Library(): Library {
+export function fixtureLevel2Library(stageAction: FrameAction): Library {
   const lib = new Library();
-  for (const d of symbols()) lib.declare(d);
+  for (const d of symbols(stageAction)) lib.declare(d);
   return lib;
 }
 
-export interface Level2Game {
-  host: TestHost;
-  stage: Stage;
-  ticker: Ticker;
-  lib: Library;
-  controller: Controller;
+export interface Level2Game extends Omit<TestGame, 'tapOn'> {
   g: Game;
   state: GameState;
   /** A callback or operation by name, as frame actions call it. */
   call(name: string, ...args: unknown[]): unknown;
-  step(n?: number): void;
-  tap(x: number, y: number): void;
   /** A tap at the middle of a live-scene child's drawn pixels. */
   tapOn(name: string): void;
   /** A scene child by instance name; throws if there is none. */
@@ -362,62 +352,40 @@ export function lastEntry(clip: string, label: string): PoseEntry | undefined {
 export interface Level2GameOptions {
   seed?: number;
   episodes?: readonly Episode[];
-  /** Another library (the real scenes); it must declare `LMGloamhaven`. */
-  library?: () => Library;
+  /** Another library (the game's own) instead of the stand-in scenes. */
+  library?: TestLibrary;
 }
 
 export function createLevel2Game(opts: Level2GameOptions = {}): Level2Game {
-  installNodeCanvas();
-  Tween.removeAll();
   poseLog.length = 0;
-  const stage = new Stage(null);
-  const ticker = new Ticker(24);
-  ticker.addListener((dt) => stage.tick(dt));
-  let lib: Library | null = null;
-  const host = createTestHost(stage, ticker, () => lib!);
-  lib = (opts.library ?? fixtureLevel2Library)();
-  const root = lib.clip('LMGloamhaven');
-  stage.addChild(root);
-  // the stage symbol's first-frame action, run by hand so that any library will do
-  const c: Controller = startController(host, root, { episodes: opts.episodes ?? LEVEL2_EPISODES, random: new Random(opts.seed ?? 1) });
-  ticker.step(1);
-  const tap = (x: number, y: number) => {
-    stage.pointer('down', x, y);
-    stage.pointer('up', x, y);
-  };
+  const t = createTestGame({ library: opts.library ?? fixtureLevel2Library, episodes: opts.episodes ?? LEVEL2_EPISODES, seed: opts.seed });
+  const c = t.controller;
   const get = (name: string): Clip => {
     const o = c.state.currentStep?.named[name];
     if (!o) throw new Error(`the live scene has no "${name}"`);
     return o as Clip;
   };
-  return {
-    host,
-    stage,
-    ticker,
-    lib,
-    controller: c,
+  return Object.assign(t, {
     g: c.context,
     state: c.state,
-    call: (name, ...args) => (c.game as unknown as Record<string, (...a: unknown[]) => unknown>)[name](...args),
-    step: (n = 1) => ticker.step(n),
-    tap,
-    tapOn(name) {
+    call: (name: string, ...args: unknown[]) => (c.game as unknown as Record<string, (...a: unknown[]) => unknown>)[name](...args),
+    tapOn(name: string) {
       const box = pixelBoxOnStage(get(name));
       if (!box) throw new Error(`"${name}" draws nothing on the stage`);
-      tap(box.x + box.width / 2, box.y + box.height / 2);
+      t.tap(box.x + box.width / 2, box.y + box.height / 2);
     },
     get,
-    enter(level) {
+    enter(level: number) {
       c.state.currentLevel = level;
       c.game.startGame();
-      ticker.step(1);
+      t.step();
     },
-    untilReady(bubble, max = 40) {
+    untilReady(bubble: string, max = 40) {
       for (let n = 0; n <= max; n++) {
         if (get(bubble).currentLabel === 'canAct') return n;
-        ticker.step(1);
+        t.step();
       }
       throw new Error(`${bubble} did not come to canAct in ${max} ticks`);
     },
-  };
+  });
 }

@@ -1,7 +1,7 @@
 /**
  * Draws a level-2 scene (or any symbol of its library) to a PNG, after posing its children:
  *
- *   npx tsx src/scenes/level2/render.ts Step3 [TICKS] [instance=label|frame ...] [--play instance]
+ *   npx tsx tools/render-street.ts Step3 [TICKS] [instance=label|frame ...] [--play instance]
  *     [--at X,Y,ZOOM] [--boxes] [--out FILE]
  *
  * Instances are reached by their instance names, nested with dots (`bgMc.innerBg`); `.` is the
@@ -16,13 +16,14 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createCanvas } from '@napi-rs/canvas';
-import { bitmapsUnder } from '../../../tools/render';
-import { Clip, Container, Matrix, tickTree, type ImageTable, type Library, type Picture } from '../../engine';
-import { installNodeCanvas } from '../../../tools/node-canvas';
-import { loadPictures } from '../../../tools/render';
-import { level2Library, recordingRuntime } from './testing';
+import { bitmapsUnder } from './render';
+import { Clip, Container, Matrix, tickTree, type ImageTable, type Library, type Picture } from '../src/engine';
+import { installNodeCanvas } from './node-canvas';
+import { loadPictures } from './render';
+import { recordingRuntime } from '../tests/support/street-scenes';
+import { gameLibrary } from '../tests/support/game';
 
-const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../../..');
+const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
 function find(scene: Clip, path: string): Clip | undefined {
   if (path === '.') return scene;
@@ -52,7 +53,7 @@ async function main(): Promise<void> {
     else ticks = Number(a);
   }
   const images: ImageTable = {};
-  const { lib } = level2Library(images);
+  const { lib } = gameLibrary(images);
   if (boxes) fillWithBoxes(lib, images, name);
   await loadPictures(lib, images, name, resolve(ROOT, 'www/images'));
   const { rt, log } = recordingRuntime({ lollyCnt: 0, frame1: 'spider', frame2: 'lolly', frame3: 'eyeBall' });
