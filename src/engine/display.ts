@@ -121,8 +121,17 @@ export abstract class DisplayObject extends Dispatcher {
   /** Draws this object with the parent's matrix and alpha. */
   render(ctx: Ctx, parentMatrix: Matrix, parentAlpha: number, pass: DrawPass = NORMAL_PASS): void {
     if (!this.isVisible()) return;
-    const m = new Matrix().copy(parentMatrix).append(this.getMatrix(tmpMatrix));
-    const alpha = pass.hitTest ? 1 : parentAlpha * this.alpha;
+    // one matrix per depth of the tree, reused: the children below write only deeper ones
+    const m = (drawStack[drawDepth] ??= new Matrix()).copy(parentMatrix).append(this.getMatrix(tmpMatrix));
+    drawDepth++;
+    try {
+      this.renderAt(ctx, m, parentMatrix, pass.hitTest ? 1 : parentAlpha * this.alpha, pass);
+    } finally {
+      drawDepth--;
+    }
+  }
+
+  private renderAt(ctx: Ctx, m: Matrix, parentMatrix: Matrix, alpha: number, pass: DrawPass): void {
     const masked = this.mask !== null;
     if (masked) {
       ctx.save();
@@ -217,6 +226,9 @@ export abstract class DisplayObject extends Dispatcher {
 }
 
 const tmpMatrix = new Matrix();
+/** The placement matrices of the objects being drawn, by depth (see `render`). */
+const drawStack: Matrix[] = [];
+let drawDepth = 0;
 
 /** Whether two filter lists draw the same: the same list, or lists of equal numbers (tweens make new ones). */
 function sameFilters(a: Filter[], b: Filter[]): boolean {

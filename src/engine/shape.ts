@@ -45,6 +45,14 @@ export const fillImages: { lookup: (id: string) => CanvasImageSource | undefined
 interface Compiled {
   path: Path2D | null;
   def: PathDef;
+  /** Gradients and patterns made once for the context they were made on. */
+  fillPaint?: MadePaint;
+  strokePaint?: MadePaint;
+}
+
+interface MadePaint {
+  ctx: Ctx;
+  value: CanvasGradient | CanvasPattern;
 }
 
 export class Shape extends DisplayObject {
@@ -89,14 +97,14 @@ export class Shape extends DisplayObject {
       if (fill !== undefined) {
         // A pixel test counts any fill that draws at all, edge pixels included: faint fills are drawn
         // solid for it, fully transparent ones not at all.
-        const style = pass.hitTest && typeof fill === 'string' ? (parseColor(fill)[3] > 0 ? '#000' : null) : paint(ctx, fill);
+        const style = pass.hitTest && typeof fill === 'string' ? (parseColor(fill)[3] > 0 ? '#000' : null) : madePaint(ctx, fill, c, 'fillPaint');
         if (style !== null) {
           ctx.fillStyle = style;
           ctx.fill(c.path);
         }
       }
       if (stroke && stroke.width > 0) {
-        const style = paint(ctx, stroke.style);
+        const style = madePaint(ctx, stroke.style, c, 'strokePaint');
         if (style === null) continue;
         ctx.strokeStyle = style;
         ctx.lineCap = stroke.caps ?? 'butt';
@@ -121,6 +129,15 @@ function compilePath(d: string, owner: Shape): Path2D | null {
     return null;
   }
   return canvasKit().createPath(d);
+}
+
+function madePaint(ctx: Ctx, fill: FillDef, c: Compiled, slot: 'fillPaint' | 'strokePaint'): string | CanvasGradient | CanvasPattern | null {
+  if (typeof fill === 'string') return fill;
+  const made = c[slot];
+  if (made && made.ctx === ctx) return made.value;
+  const value = paint(ctx, fill);
+  if (value !== null && typeof value !== 'string') c[slot] = { ctx, value };
+  return value;
 }
 
 function paint(ctx: Ctx, fill: FillDef): string | CanvasGradient | CanvasPattern | null {
