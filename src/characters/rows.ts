@@ -160,4 +160,3 @@ export function blinkingEyes(gap: number, rx: number, ry: number): Body {
 /** A picture of a carried group, at its place and scale. */
 export const pic = (use: string, x: number, y: number, s: number, o: Partial<Key> = {}): ChildDef => ({ use, keys: [{ f: 0, x, y, scaleX: s, scaleY: s, ...o }] });
 
-export const MIRROR = { skewX: 0, skewY: 180 } as const;

@@ -1,8 +1,8 @@
 // Bemo on the street, at the stall, the dinner and the party: the clips the game drives there,
 // drawn as stand-ins until his own clips of those settings land.
-import type { BodyTable, CharacterPackage, Contract, StateClipRow } from '../../authoring';
+import { MIRROR, type BodyTable, type CharacterPackage, type Contract, type StateClipRow } from '../../authoring';
 import { arrivalRows, customerRows, dancer, foodFigure, mealRows, SEATED_BOX, withFood } from '../food';
-import { blank, end, handOver, licking, lolly, MIRROR, own, passes, pic, poses, voiced } from '../rows';
+import { blank, end, handOver, licking, lolly, own, passes, pic, poses, voiced } from '../rows';
 
 const COLOUR = '#8B5A2B';
 const STREET: readonly [number, number, number, number] = [-60, -157.2, 120, 318.2];

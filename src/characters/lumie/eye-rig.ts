@@ -1,8 +1,7 @@
 // Lumie's eye rig: every eye clip of hers is one look over the same four layers (eye art,
 // eyeballs seen through the opening, brows, tears) and the same step-keyed blink. Nothing tweens.
 import type { ChildDef, Key, Mode, PathDef } from '../../engine';
-import { full, polygon, type Body, type Place } from '../../authoring';
-import { MIRROR } from '../rows';
+import { full, MIRROR, polygon, type Body, type Place } from '../../authoring';
 
 /** The frames on which the lids half-close, shut and open again. */
 export interface Blink {

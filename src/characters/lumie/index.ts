@@ -1,7 +1,7 @@
 // Lumie: her contract, and the parts drawn so far.
-import type { BodyTable, CharacterPackage } from '../../authoring';
+import { MIRROR, type BodyTable, type CharacterPackage } from '../../authoring';
 import { foodFigure, SEATED_BOX } from '../food';
-import { MIRROR, pic } from '../rows';
+import { pic } from '../rows';
 import { BODY_PARTS, HEARTS, PHONE_PANELS } from './body';
 import { LUMIE_CONTRACT } from './contract';
 import { COSTUME_HOLDERS, COSTUME_LEAVES } from './costume';

@@ -1,7 +1,7 @@
 // Tavi: his contract, and the parts drawn so far.
-import { standInFace, type BodyTable, type CharacterPackage } from '../../authoring';
+import { MIRROR, standInFace, type BodyTable, type CharacterPackage } from '../../authoring';
 import { foodFigure, SEATED_BOX } from '../food';
-import { blinkingEyes, MIRROR, pic } from '../rows';
+import { blinkingEyes, pic } from '../rows';
 import { TAVI_CONTRACT } from './contract';
 
 const COLOUR = TAVI_CONTRACT.colour;
