@@ -151,6 +151,38 @@ describe('declarations by owner', () => {
     expect(declared).toEqual({ leaves: 597, inline: 30, screens: 40, scenes: 198, speech: 16, bemo: 141, lumie: 358, suzo: 156, tavi: 140, parents: 76, visitors: 117, library: 1 });
     for (const [owner, c] of Object.entries(report.owners)) expect(c.withBody + c.pending, owner).toBe(c.declared);
     expect(report).toMatchObject({ symbols: 1870, names: 2926 });
+    expect(report.oneFrame + report.timeline).toBe(report.symbols);
+  });
+
+  it('a one-frame symbol takes the one-frame form, but for the tween graphics, the eye pairs and the second palm holder', () => {
+    const timelineOfOne = ['Tween25', 'Tween26', 'Tween27', 'Tween28', 'Tween29', 'Tween30', 'Tween52', 'Tween53', 'Tween54', 'Tween55', 'Tween56', 'Tween57', 'Tween58', 'FrontEyes1', 'FrontEyes2', 'FrontEyes3', 'blackboyplam1mummy'];
+    const { declaredBy } = gatherBodies(sources());
+    for (const name of lib.names()) {
+      const owner = declaredBy.get(name);
+      const body = lib.bodyOf(name);
+      // leaves and inline symbols may take the timeline form on one frame
+      if (!owner || owner === 'leaves' || owner === 'inline' || !body || body.pending) continue;
+      const one = (body.frames ?? 1) === 1 && !timelineOfOne.includes(name);
+      expect(lib.info(name)!.form, name).toBe(one ? 'oneFrame' : 'timeline');
+    }
+  });
+
+  it.each([
+    ['liconappear', 'timeline', -256.2, 86.3, 121.8, 122.3],
+    ['liconappearcopy', 'timeline', -265.3, -57, 131.2, 108.8],
+    ['lumimage', 'timeline', -61.2, -53.7, 121.8, 94.3],
+    ['Mc_pumpkin', 'timeline', -43.7, -35.4, 89.9, 71],
+    ['pandulamanime', 'timeline', 0.2, -0.2, 27.1, 149.9],
+    ['tv', 'oneFrame', -176.9, -533, 1000.4, 788.1],
+    ['brommmcopy', 'oneFrame', -40.2, -185.2, 80.6, 370.5],
+    ['BabystndnormalW_1', 'timeline', -147.1, -252.4, 319.8, 495],
+    ['Babystndsurprisingly', 'timeline', -147.2, -252.4, 319.8, 495],
+    ['Blumeyedowncopy5', 'timeline', -61.2, -35.3, 126.7, 69.9],
+    ['blackboyeyesobff', 'timeline', -41, -19.9, 76.7, 44.8],
+    ['Mc_Bemomummy3', 'timeline', -145, -333.4, 285.5, 541.7],
+    ['mc_hand', 'oneFrame', -27.9, -24.7, 56, 49.5],
+  ] as const)('%s is declared %s with bounds (%d, %d, %d, %d)', (name, form, x, y, width, h) => {
+    expect(lib.info(name)).toMatchObject({ form, nominalBounds: { x, y, width, height: h } });
   });
 
   it("keeps an owner's declarations when a test swaps its bodies", () => {

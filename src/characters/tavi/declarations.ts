@@ -3,7 +3,7 @@ import type { DeclarationTable } from '../../library';
 
 export const TAVI_DECLARATIONS: DeclarationTable = {
   rows: [
-    ['Dtavi', 0],
+    ['Dtavi', 1],
     ['Boy_pam_L', 0],
     ['Boy_pam_R1', 0],
     ['boylegr43copy', 0],
@@ -79,9 +79,9 @@ export const TAVI_DECLARATIONS: DeclarationTable = {
     ['new_boy_00_eyewatchtens', 0],
     ['new_boy_00_lips', 0],
     ['new_boy_00_lipscopy', 0],
-    ['Symbol22', 0],
-    ['Symbol48fgdfgd', 0],
-    ['Symbol49kjhjk', 0],
+    ['Symbol22', 1],
+    ['Symbol48fgdfgd', 1],
+    ['Symbol49kjhjk', 1],
     ['Symbol50jghj', 1],
     ['Symbol51', 0],
     ['Symbol51copy', 0],
