@@ -630,13 +630,13 @@ _776 alien body ear left
 _777 alien body hand right
 _778 alien body forearm right
 _779 alien prop strip
-_780 alien eye ball
-_781 alien prop spider
-_782 alien prop candy
-_783 alien prop candy
-_785 alien eye open
-_786 alien prop candy
-_787 alien eye open
+_780 treats prop eyeball
+_781 treats prop spider black
+_782 treats prop lolly pink
+_783 alien prop pumpkin orange
+_785 alien mouth smile
+_786 alien mouth laugh
+_787 alien mouth sob
 _791 alien body ear right
 _792 alien body legs right
 _793 alien body torso
@@ -718,12 +718,12 @@ _877 witch eye shut
 _878 witch eye brow right
 _881 witch eye ball
 _882 alien eye open
-_883 alien eye open
-_884 alien eye open
+_883 alien eye half
+_884 alien eye shut
 _885 alien eye ball
 _886 alien eye open
-_887 alien eye open
-_888 alien eye open
+_887 alien eye half
+_888 alien eye shut
 _889 tvroom light beam
 _890 tvroom light beam
 _891 tvroom light beam

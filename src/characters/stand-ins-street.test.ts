@@ -280,31 +280,32 @@ describe('the visitors hold their bowl of sweets', () => {
 
 describe('the aliens', () => {
   it.each([
-    ['Mc_Alien', 'frame1'],
-    ['Mc_Aliencopy', 'frame2'],
-    ['Mc_Aliencopy2', 'frame3'],
-  ] as const)('%s throws the treat named by %s and reports at frame 16', (state, field) => {
-    const { calls, clip, root } = drive(state, 'throwAnim', 30, { as: 'alien1', state: { [field]: 'lolly' } });
+    ['Mc_Alien', 'frame1', 'Mc_alien_walkpumkinthrowcopy'],
+    ['Mc_Aliencopy', 'frame2', 'Mc_alien_walkpumkinthrowcopy2'],
+    ['Mc_Aliencopy2', 'frame3', 'Mc_alien_walkpumkinthrow'],
+  ] as const)('%s throws the treat named by %s from its own %s and reports at frame 16', (state, field, throwClip) => {
+    const { calls, clip } = drive(state, 'throwAnim', 30, { as: 'alien1', state: { [field]: 'lolly' } });
     expect(calls).toEqual([[17, 'startTravel']]);
     const inAlien = clip.named.inAlien as Clip;
-    // the throw is the state's own clip: it has no name of its own in the library
-    expect(inAlien.symbolName).toBe(state);
-    expect((inAlien.named.cake as Clip).currentFrame).toBe(2);
+    expect(inAlien.symbolName).toBe(throwClip);
+    expect([(inAlien.named.mc1 as Clip).currentFrame, (inAlien.named.mc2 as Clip).currentFrame]).toEqual([2, 2]);
     // its glow burst ran in step and never reported
     expect(calls.filter(([, n]) => n === 'glowAnimDone')).toEqual([]);
-    void root;
   });
 
-  it("the throw's treat starts at the hand and flies up to the marker hitCake", () => {
+  it('the single treat rises beside the marker hitCake from frame 9 and is gone on frame 16', () => {
     const { clip, root } = drive('Mc_Alien', 'throwAnim', 9, { as: 'alien1', state: { frame1: 'eyeBall' } });
     const inAlien = clip.named.inAlien as Clip;
-    const cake = inAlien.named.cake as Clip;
-    expect(cake.parent).toBeNull();
+    const treat = inAlien.named.mc2 as Clip;
+    expect(treat.parent).toBeNull();
     tickTree(root);
-    expect(cake.parent).toBe(inAlien);
-    for (let i = 0; i < 6; i++) tickTree(root);
+    expect(treat.parent).toBe(inAlien);
     const mark = inAlien.named.hitCake;
-    expect([cake.x, cake.y]).toEqual([mark.x, mark.y]);
+    expect(Math.hypot(treat.x - mark.x, treat.y - mark.y)).toBeLessThan(15);
+    for (let i = 0; i < 6; i++) tickTree(root);
+    expect([treat.parent, treat.y]).toEqual([inAlien, -445.7]);
+    tickTree(root);
+    expect(treat.parent).toBeNull();
   });
 
   it("the walking alien's treat is the game's to set, and stays set while it walks", () => {

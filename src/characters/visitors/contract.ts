@@ -1,8 +1,9 @@
 // The visitors' and side characters' clips as the game drives them: the cat, the witch and the
 // balloon man at the door, the three aliens, the lady at the stall and the two table guests.
-import type { ChildDef } from '../../engine';
-import { tapFill, type Box, type ClipRuntime, type Contract, type FrameEvent, type Look, type Place, type PlainClipRow, type StateClipRow, type StateRow } from '../../authoring';
-import { blank, end, handOver, inHand, lolly, own, passes, poses, showFromState, voiced } from '../rows';
+import type { ChildDef, Key } from '../../engine';
+import { ALIEN_PLACE } from './aliens';
+import { off, type Box, type ClipRuntime, type Contract, type FrameEvent, type Look, type Place, type PlainClipRow, type StateClipRow, type StateRow } from '../../authoring';
+import { blank, end, handOver, inHand, own, passes, poses, showFromState, voiced } from '../rows';
 
 const CAT = '#555555';
 const WITCH = '#6A4C9C';
@@ -143,36 +144,27 @@ const ballontwester = visitor('man', MAN, [-62.8, -197.5, 125.6, 395.7], {
 
 // --- the aliens -----------------------------------------------------------------------------
 
-const ALIEN_BOX: Box = [-50.7, -38.2, 124.3, 118.9];
-const off = (f: number) => ({ f, off: true });
-
-/** The throw: the treat in the hand, flown up to the marker `hitCake` on 9 to 15 beside a burst that runs in step. */
-const THROW_PROPS: ChildDef[] = [
-  { use: 'cake', name: 'treat', keys: [{ f: 0, x: 60, y: 10, scaleX: 1.4, scaleY: 1.4 }, off(9)] },
-  { use: 'cake', name: 'cake', keys: [off(0), { f: 9, x: 60, y: 10, scaleX: 1.4, scaleY: 1.4, tween: true }, { f: 15, x: 0, y: -300 }, off(16)] },
-  { use: 'Symbol8', name: 'hitCake', keys: [{ f: 0, x: 0, y: -300 }] },
-  { use: 'glow_Starmainsetcopy', mode: 'synched', start: 0, loop: false, keys: [off(0), { f: 8, x: -38.9, y: -425, scaleX: 1.75, scaleY: 1.75, regX: 0.3, regY: -1 }, off(16)] },
-];
+const ALIEN_BOX: Box = [-50.7, -74.2, 180.3, 154.9];
 
 /** Each alien throws the treat the game drew for it (`frame1`, `frame2`, `frame3`). */
-function alien(treatField: string, standing: boolean): StateClipRow {
+const alienThrow = (treatField: string): PlainClipRow => ({
+  box: ALIEN_BOX,
+  frames: 17,
+  at: { 0: [showFromState('mc1', treatField)], 9: [showFromState('mc2', treatField)], 16: end('startTravel') },
+});
+
+/** An alien walks with its treat, throws, walks on empty-handed; the first one also stands and waits. */
+function alien(throwClip: string, standing: boolean): StateClipRow {
   const states: StateRow[] = [
-    { label: 'walk', name: 'mc', frames: 12, props: [inHand('cake', 'mc1', ALIEN_BOX, 1)] },
-    {
-      label: 'throwAnim',
-      name: 'inAlien',
-      frames: 17,
-      props: THROW_PROPS,
-      at: { 0: [showFromState('treat', treatField)], 9: [showFromState('cake', treatField)], 16: end('startTravel') },
-      // drawn mirrored and smaller, which puts its burst's rest frame where the game expects it
-      place: { x: -0.4, y: -1.6, scaleX: 0.51, scaleY: 0.51, skewX: 0, skewY: 180 },
-    },
-    { label: 'sadWalk', frames: 12 },
+    { label: 'walk', use: 'Mc_alien_walk', name: 'mc', place: ALIEN_PLACE },
+    { label: 'throwAnim', use: throwClip, name: 'inAlien', place: ALIEN_PLACE },
+    { label: 'sadWalk', use: 'Mc_alien_walksad', place: ALIEN_PLACE },
   ];
-  if (standing) states.push({ label: 'normal', props: [lolly('cake', ALIEN_BOX)] });
-  // a tap to the right of a walking or standing alien still lands on it
-  const tap: ChildDef = { shape: tapFill('M20 -38.2L129.6 -38.2L129.6 80.7L20 80.7Z'), keys: standing ? [{ f: 0 }, off(1), { f: 3 }] : [{ f: 0 }, off(1)] };
-  return { box: ALIEN_BOX, colour: ALIEN, look: { skin: '#A8E063', hair: ALIEN, accessory: 'antennae' }, wholeTaps: true, states, extra: [tap] };
+  if (standing) states.push({ label: 'normal', use: 'Mc_alien_Normalp', place: ALIEN_PLACE });
+  // a tap just ahead of an alien with its treat still lands on it
+  const at: Key = { f: 0, x: 69.5, y: -14.2, scaleX: 0.837, scaleY: 1.106 };
+  const hitPlace: ChildDef = { use: 'Symbol9', name: 'hitPlace', keys: standing ? [at, off(1), { ...at, f: 3 }] : [at, off(1)] };
+  return { box: ALIEN_BOX, colour: ALIEN, look: { skin: '#A8E063', hair: ALIEN, accessory: 'antennae' }, wholeTaps: true, states, extra: [hitPlace] };
 }
 
 // --- the guests at the restaurant table ----------------------------------------------------------
@@ -232,9 +224,14 @@ export const VISITORS_CONTRACT: Contract = {
     ...CAT_CLIPS,
     Mc_Witch,
     ballontwester,
-    Mc_Alien: alien('frame1', true),
-    Mc_Aliencopy: alien('frame2', false),
-    Mc_Aliencopy2: alien('frame3', false),
+    Mc_Alien: alien('Mc_alien_walkpumkinthrowcopy', true),
+    Mc_Aliencopy: alien('Mc_alien_walkpumkinthrowcopy2', false),
+    Mc_Aliencopy2: alien('Mc_alien_walkpumkinthrow', false),
+    Mc_alien_walkpumkinthrowcopy: alienThrow('frame1'),
+    Mc_alien_walkpumkinthrowcopy2: alienThrow('frame2'),
+    Mc_alien_walkpumkinthrow: alienThrow('frame3'),
+    // the game sends it to the kind of treat by label; a new one shows eyeballs
+    mc_pumkinlightingcopy: { box: [-71.4, -77.8, 136.7, 133.2], colour: ALIEN, frames: 3, labels: [['eyeBall', 0], ['spider', 1], ['lolly', 2]], at: { 0: ['stop'] } },
     Mc_lady1: { box: own(143.6, 172.9, 0.864, [95, 55, 215, 260]), colour: LADY, look: { hair: '#5A3A2A', accessory: 'apron' }, states: [{ label: 'normal' }, { label: 'd1', frames: 100 }] },
     // his seat shows the scene's table, his walk hides it and carries his own copy
     Mc_batboy: guest(BATBOY_BOX, BATBOY, 'batboywalkccc', ['stop', showTable(true)], [showTable(false)], { accessory: 'batEars' }),

@@ -3,6 +3,7 @@ import type { ChildDef, Key } from '../../engine';
 import { ellipsePath, silhouette, type Body, type Box, type BodyTable, type CharacterPackage } from '../../authoring';
 import { CAT_DRAWINGS } from './cat';
 import { GHOST_DRAWINGS } from './ghost';
+import { ALIEN_DRAWINGS } from './aliens';
 import { GUEST_BOXES, VISITORS_CONTRACT } from './contract';
 
 const off = (f: number): Key => ({ f, off: true });
@@ -37,6 +38,7 @@ const { BATBOY_BOX, MUMMY_BOX, BATBOY, MUMMY } = GUEST_BOXES;
 const drawings = (): BodyTable => ({
   ...CAT_DRAWINGS,
   ...GHOST_DRAWINGS,
+  ...ALIEN_DRAWINGS,
   candy,
   batboywalkccc: walk(272, BATBOY_BOX, BATBOY, walkKeys(79, 192, 271, [0, 0], [371.4, 9.1], [36, 0]), [{ use: 'Symbol85', keys: [{ f: 0, x: 68.5, y: -16.1, scaleX: 1.191, scaleY: 1.2 }] }]),
   muuboywalk: walk(242, MUMMY_BOX, MUMMY, walkKeys(79, 192, 241, [0, 0], [300, 9], [0, 0])),
