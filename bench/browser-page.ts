@@ -173,9 +173,9 @@ export function installBenchPage(): void {
       ticker.stop();
       stage.mouseOverEnabled = false;
     },
-    /** Runs ticks with the recorder in place of the canvas; keeps what each one drew. */
-    record(n: number) {
-      lists = [];
+    /** Runs ticks with the recorder in place of the canvas; keeps what each one drew, after what it kept before unless told to start anew. */
+    record(n: number, anew = true) {
+      if (anew) lists = [];
       for (let i = 0; i < n; i++) {
         const ops: Op[] = [];
         stage.ctx = recorder(ops);
@@ -186,7 +186,7 @@ export function installBenchPage(): void {
         }
         lists.push(ops);
       }
-      return { ticks: n, calls: lists.reduce((s, l) => s + l.length, 0) / Math.max(1, n) };
+      return { ticks: lists.length, calls: lists.reduce((s, l) => s + l.length, 0) / Math.max(1, lists.length) };
     },
     /** Milliseconds of each of n ticks of the game: timers, tweens, timelines, drawing. */
     timeEngine(n: number) {

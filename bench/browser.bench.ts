@@ -1,5 +1,5 @@
 // The game in headless Chromium: each busy scene's tick against the same pictures drawn by hand in
-// the same page, at CPU throttle 1× and 6× and pixel ratio 1 and 3; then the start-up to the
+// the same page (recorded from the ticks around the timed ones), at CPU throttle 1× and 6× and pixel ratio 1 and 3; then the start-up to the
 // welcome screen against a raw fetch of the same files, twenty at a time.
 //
 //   npm run bench -- browser [--ticks N] [--scenes tv,dance] [--ratios 1,3] [--throttles 1,6] [--no-startup]
@@ -160,13 +160,22 @@ async function measureScene(context: BrowserContext, baseUrl: string, scene: Sce
   for (const rate of THROTTLES) {
     await throttle(page, rate);
     const r = await page.evaluate((n) => {
-      const b = (window as unknown as { __bench: Record<string, (n?: number) => any> }).__bench;
-      const rec = b.record(Math.min(n, 48));
+      const b = (window as unknown as { __bench: Record<string, (n?: number, anew?: boolean) => any> }).__bench;
       b.timeEngine(8);
-      const { times: engine, reads } = b.timeEngine(n) as { times: number[]; reads: number };
+      // recorded and timed in turns of half a second, so that both see the same parts of the scene
+      const engine: number[] = [];
+      let reads = 0;
+      let rec = b.record(0);
+      while (engine.length < n) {
+        const k = Math.min(12, n - engine.length);
+        rec = b.record(k, false);
+        const t = b.timeEngine(k) as { times: number[]; reads: number };
+        engine.push(...t.times);
+        reads += t.reads * k;
+      }
       b.timeDirect(8);
       const direct = b.timeDirect(n) as number[];
-      return { calls: rec.calls as number, reads, engine, direct, canvas: b.canvasSize() as [number, number] };
+      return { calls: rec.calls as number, reads: reads / n, engine, direct, canvas: b.canvasSize() as [number, number] };
     }, TICKS);
     rows.push({ scene: scene.title, ratio, rate, ...r });
     if (DRAWS) {
