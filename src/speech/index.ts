@@ -1,6 +1,6 @@
 // The speech boxes: the page model, the helper dialogue clips show a box with, and the sheets.
 import type { BodyTable } from '../authoring';
-import { sheetBody } from './page';
+import { pageMirrored, sheetBody } from './page';
 import { SHEETS } from './sheets';
 
 export * from './page';
@@ -8,3 +8,6 @@ export * from './show';
 export { SHEETS } from './sheets';
 
 export const SPEECH_BODIES: BodyTable = Object.fromEntries(Object.entries(SHEETS).map(([name, spec]) => [name, sheetBody(spec)]));
+
+/** Whether a page of a sheet, by name, is drawn mirror-image (null: no such sheet or an empty page). */
+export const mirroredPage = (sheet: string, page: number): boolean | null => (SHEETS[sheet] ? pageMirrored(SHEETS[sheet], page) : null);

@@ -73,3 +73,17 @@ export function sheetBody(spec: SheetSpec): Body {
   const under: ChildDef[] = [...bubbles].map(([use, places]) => ({ use, keys: onPages(places, spec.pages) }));
   return { frames: spec.pages, children: [...under, ...glyphs] };
 }
+
+/**
+ * Whether a page's lettering is drawn mirror-image (its glyphs run right to left), so that it reads
+ * right only under one left-right flip between the sheet and the screen; null for a page without
+ * lettering. A dialogue clip's flip and its speaker's flip in the scene must add up to this.
+ */
+export function pageMirrored(spec: SheetSpec, page: number): boolean | null {
+  const filled = spec.filled[page];
+  if (!filled) return null;
+  for (const line of pageLines(spec.lettering, filled.letteringOf ?? page)) {
+    if (line.glyphs.length > 1) return line.glyphs[1][1] < line.glyphs[0][1];
+  }
+  return null;
+}

@@ -5,6 +5,7 @@ import { checkCatalogue } from '../catalogue';
 import { glyphShapes, type LetteringData } from '../authoring';
 import { pageLines } from './page';
 import { SHEETS } from './sheets';
+import { mirroredPage } from './index';
 import { made, speechLibrary } from '../../tests/support/speech';
 import * as JOBS from './lettering/jobs';
 import type { BoxedPage, CentredPage, PageLettering } from './lettering/jobs';
@@ -131,4 +132,28 @@ it('each copy of a sheet shows, page for page, what its sheet shows', () => {
   expect(copies.map(([c]) => c).sort()).toEqual(['texblum003copy', 'texbwitchcopy', 'txttcopy', 'txttcopy2']);
   const drawn = (name: string, p: number) => made(lib, name, 'single', p).clip.children.map((o) => [o.constructor.name, o.x, o.y, o.scaleX, o.skewY, o instanceof Shape ? o.graphics : null]);
   for (const [copy, source] of copies) for (let p = 0; p < SHEETS[source].pages; p++) expect(drawn(copy, p), `${copy} page ${p}`).toEqual(drawn(source, p));
+});
+
+it.each([
+  ['texblum003', 0, false],
+  ['texblum003', 14, true],
+  ['texblum003', 5, null],
+  ['texblum_st2', 7, true],
+  ['texblum_st2', 8, false],
+  ['texbmom', 2, true],
+  ['texbmom1', 0, false],
+  ['texbSDASDASDD', 0, false],
+  ['texbSDASDASDD', 1, true],
+  ['texblum003_1', 10, true],
+  ['texblum003_1', 13, false],
+  ['texblum003copy2', 13, true],
+  ['texbwitch', 2, true],
+  ['texbwitchcopy2', 3, false],
+  ['texbdad', 1, true],
+  ['texbsuzoSTEP1', 0, true],
+  ['texblum2copy', 5, true],
+  ['txttcopy3', 0, false],
+  ['nosuchsheet', 0, null],
+] as const)('%s page %i is drawn mirror-image: %s', (sheet, page, mirrored) => {
+  expect(mirroredPage(sheet, page)).toBe(mirrored);
 });

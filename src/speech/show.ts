@@ -19,6 +19,9 @@
  *   at: { 9: [{ sound: 'AllThankYou' }], 54: ['stop', { call: 'lumieThanksDone' }] }
  *
  * A box shown twice from one clip (switched off between) lists its later showings in `again`.
+ * Words read left to right on screen only when the flips between the sheet and the stage (this
+ * box's `flip`, and the speaker's in the scene) are odd for a page drawn mirror-image
+ * (`mirroredPage`) and even for a plain one.
  */
 import type { ChildDef, Key } from '../engine';
 
