@@ -120,6 +120,8 @@ describe('registry', () => {
     for (const n of ['barmcopy3_1', 'barm', 'souppick', 'Smoke', 'pumkinsoupp', 'inBall', 'colerpvampire', 'clothpvampire', 'HapHaAni', 'Wtichcome', 'Mc_Witch', 'ballontwester'])
       expect(lib.info(n)?.nominalBounds, n).toBeNull();
     expect(lib.info('alienmouthp')?.nominalBounds).not.toBeNull();
+    // Tavi's cape and collar pieces show nothing without the costume, and declare no bounds either
+    for (const n of ['cloth1', 'tavibackcloth']) expect(lib.info(n)?.nominalBounds, n).toBeNull();
   });
 
   it('clones a one-frame symbol with its play state, and nothing else', () => {
