@@ -17,7 +17,7 @@ import { SCENE_BODIES } from './scenes';
 import { SCENE_DECLARATIONS } from './scenes/declarations';
 import { LEVEL2_SCENE_BODIES } from './scenes/level2';
 import { LEVEL3_SCENE_BODIES } from './scenes/level3';
-import { BEMO_BODIES } from './characters/bemo';
+import { BEMO } from './characters/bemo';
 import { BEMO_DECLARATIONS } from './characters/bemo/declarations';
 import { BEMO_SETTINGS } from './characters/bemo/settings';
 import { LUMIE } from './characters/lumie';
@@ -38,6 +38,7 @@ import type { Episode } from './game/types';
 /** Each character's package (contract and drawings), by owner name. */
 export const CHARACTERS: Readonly<Record<string, CharacterPackage>> = {
   lumie: LUMIE,
+  bemo: BEMO,
   'bemo, later settings': BEMO_SETTINGS,
   suzo: SUZO,
   tavi: TAVI,
@@ -71,7 +72,6 @@ export const OWNERS: readonly BodySource[] = [
   owned('scenes', () => SCENE_BODIES),
   owned('scenes, level 2', () => LEVEL2_SCENE_BODIES),
   owned('scenes, level 3', () => LEVEL3_SCENE_BODIES),
-  owned('bemo', () => BEMO_BODIES),
   owned('speech', () => SPEECH_BODIES),
   ...Object.keys(CHARACTERS).map((owner) => characterSource(owner)),
 ];

@@ -67,7 +67,10 @@ export function runEvents(events: readonly FrameEvent[], clip: Clip, rt: ClipRun
       } else runEvents(e.below ?? [], clip, rt);
     } else if ('whileZero' in e) {
       if (!(Number(rt.state[e.whileZero]) || 0)) runEvents(e.then, clip, rt);
-    } else if ('run' in e) e.run(clip, rt);
+    } else if ('run' in e) {
+      if (rt.ran) rt.ran(e.does, () => e.run(clip, rt));
+      else e.run(clip, rt);
+    }
   }
 }
 

@@ -19,6 +19,11 @@ export interface ClipRuntime {
   stopSound(handle: unknown): void;
   /** The live scene (its children by instance name), or null on a screen. */
   currentStep: { readonly named: Readonly<Record<string, DisplayObject>> } | null;
+  /**
+   * Runs each `run` event, told what it does, when given: a recording notes it there. The game
+   * leaves it out and the event just runs.
+   */
+  ran?(does: string, run: () => void): void;
 }
 
 /** A frame action written with the kit. */

@@ -9,7 +9,7 @@ import { actionsOf, stops, type FrameEvents } from './events';
 
 export type Box = readonly [x: number, y: number, width: number, height: number];
 
-export type Motion = 'inLeft' | 'inRight' | 'outRight' | 'flyUp' | 'flyOut' | 'bob';
+export type Motion = 'inLeft' | 'inRight' | 'outLeft' | 'outRight' | 'flyUp' | 'flyOut' | 'bob';
 
 /** What a character's stand-in looks like besides its colour: skin, hair and one accessory. */
 export interface Look {
@@ -155,6 +155,7 @@ function accessory(box: Box, a: Accessory, colour: string): ShapeData {
 const MOTION_END: Record<Motion, readonly [number, number]> = {
   inLeft: [0, 0],
   inRight: [0, 0],
+  outLeft: [-420, 0],
   outRight: [420, 0],
   flyUp: [0, -520],
   flyOut: [640, -360],

@@ -86,12 +86,6 @@ const SCRIPTED: [scene: string, who: string, label: string, callback: string | n
   ['Step2', 'cat', 'fishDropAnim', 'fishDroped', 23],
   ['Step2', 'cat', 'comeAnim', 'catCame', 24, ['JumpSound', 10]],
   ['Step2', 'cat', 'goAnim', 'catGone', 24],
-  ['Step2', 'bemo', 'comeAnim', 'personCame', 9],
-  ['Step2', 'bemo', 'goAnim', 'personGone', 10],
-  ['Step2', 'bemo', 'bemo1Anim', 'wrapDone', 67],
-  ['Step2', 'bemo', 'bemo2Anim', 'wrapDone', 74],
-  ['Step2', 'bemo', 'bemo3Anim', 'wrapDone', 116],
-  ['Step2', 'bemo', 'bemo4Anim1', 'wrapDone', 64],
 ];
 
 describe('stand-in scripted clips', () => {
@@ -104,29 +98,6 @@ describe('stand-in scripted clips', () => {
     expect(f.rec.calls).toEqual(callback ? [[callback, frame + 2]] : []);
     if (sound) expect(f.rec.sounds.filter(([id]) => id === sound[0])[0]).toEqual([sound[0], false, sound[1] + 2]);
     expect(clip.currentLabel).toBe(label);
-  });
-
-  it("Bemo's first hand wrap puts the second roll in hand before asking for it", () => {
-    const f = fixture('Step2');
-    f.tick();
-    (f.clip.named.bemo as Clip).gotoAndStop('bemo4Anim');
-    f.tick(80);
-    expect(f.rec.calls).toEqual([
-      ['attachSecond', 56],
-      ['askForSecond', 65],
-    ]);
-  });
-
-  it('each wrap loops its sound under a handle, stops it, and sets its costume flag before reporting', () => {
-    const seen: unknown[] = [];
-    const state: Record<string, unknown> = {};
-    const f = fixture('Step2', { state, on: { wrapDone: () => seen.push(state.bemoDress2) } });
-    f.tick();
-    (f.clip.named.bemo as Clip).gotoAndStop('bemo2Anim');
-    f.tick(80);
-    expect(f.rec.sounds).toEqual([['WrapUpOne', true, 10]]);
-    expect(f.rec.stopped).toEqual(['snd:WrapUpOne']);
-    expect(seen).toEqual([true]);
   });
 
   it("the girl's leaving flight ends the level: hides the cursor hand, clears the happy hold and shows the level-up panel", () => {
@@ -173,7 +144,6 @@ describe('stand-in loop counting', () => {
     ['lumie1', 'shockAnim', 'shockDone', 47],
     ['lumie1', 'scareBackAnim', 'coffinCame', 66],
     ['suzo', 'scareAnim', 'suzoWalkDone', 88],
-    ['bemo', 'scareAnimDress', 'bemoDressScareDone', 61],
     ['cat', 'eatAnim', 'FishEatDone', 130],
   ] as const)('%s "%s" counts its passes and calls %s on tick %i', (who, label, callback, tick) => {
     const state: Record<string, unknown> = { loopCntH: 0, eatCnt: 0 };
@@ -226,22 +196,6 @@ describe('stand-in loop counting', () => {
     expect(f.rec.calls).toEqual([['taviFlyDone', 153]]);
     // the whoosh sits inside the looped stretch: once per pass
     expect(f.rec.sounds.map(([id]) => id)).toEqual(['LumieFeelRelaxed', ...Array(5).fill('TAviFlyOne'), 'AppearSound']);
-  });
-
-  it('Bemo rises in the coffin: the girl acts at the second pass, looks back, and the rise ends after ten', () => {
-    const state: Record<string, unknown> = { loopCntH: 0 };
-    const f = fixture('Step2', { state });
-    f.tick();
-    const lumie1 = f.clip.named.lumie1 as Clip;
-    (f.clip.named.coffin as Clip).gotoAndStop(3);
-    f.tick(37);
-    expect(lumie1.currentLabel).not.toBe('actAnim');
-    f.tick();
-    expect(lumie1.currentLabel).toBe('actAnim');
-    f.tick(150);
-    expect(lumie1.currentLabel).toBe('lookCoffin');
-    expect(f.rec.calls).toEqual([['mummyAnimDone', 164]]);
-    expect(state.loopCntH).toBe(0);
   });
 });
 

@@ -1,21 +1,15 @@
 /**
  * Test support for the first level's chains: the test game on the game's own catalogue, with
- * the first level's scene modules and, if asked, Bemo's first stand-ins; and a player who follows
+ * the first level's scene modules and, if asked, Bemo drawn as his stand-ins; and a player who follows
  * the hints through the TV room, the costume room and the trick show.
  */
 import type { Clip } from '../../src/engine';
 import type { Episode } from '../../src/game/types';
-import { BEMO_LEVEL1 } from '../../src/characters/placeholders/bemo';
-import { placeholderDeclarations } from '../../src/characters/placeholders/generator';
-import type { BodySource } from '../../src/library';
 import { createTestGame, type TestGame } from './game';
 import { ovalPictures } from './pictures';
 
-/** Whose clips play Bemo: his own, in the game's library as it is built, or his first stand-ins. */
+/** Whose clips play Bemo: his own, in the game's library as it is built, or his contract's stand-ins. */
 export type BemoCast = 'own' | 'placeholder';
-
-/** The game's library, but for Bemo's first stand-ins in place of his own clips. */
-const BEMO_STAND_INS: BodySource = ['bemo stand-ins', () => BEMO_LEVEL1.bodies, placeholderDeclarations(BEMO_LEVEL1)];
 
 export type Level1Game = TestGame;
 
@@ -26,7 +20,7 @@ export interface Level1GameOptions {
 }
 
 export function createLevel1Game(opts: Level1GameOptions): Level1Game {
-  const catalogue = (opts.bemo ?? 'own') === 'own' ? {} : { replace: { bemo: BEMO_STAND_INS } };
+  const catalogue = (opts.bemo ?? 'own') === 'own' ? {} : { standIn: ['bemo'] };
   return createTestGame({ library: { catalogue, images: ovalPictures() }, episodes: opts.episodes, seed: opts.seed });
 }
 

@@ -6,17 +6,10 @@
  */
 import { canvasKit, Library, type Bounds, type ChildDef, type Form, type ImageTable, type Picture, type SymbolDef } from '../../src/engine';
 import { characterBodies } from '../../src/authoring';
-import { BEMO_LEVEL1, LEVEL1_BEMO_PLACEHOLDER_BODIES } from '../../src/characters/placeholders/bemo';
-import { placeholderDeclarations } from '../../src/characters/placeholders/generator';
 import { CHARACTERS } from '../../src/catalogue';
 
 // the scenes are tested with every character a stand-in, Bemo included
-const LEVEL1_PLACEHOLDER_BODIES: Record<string, Body> = Object.assign(
-  {},
-  ...Object.values(CHARACTERS).map((pkg) => characterBodies(pkg, { standIn: true })),
-  LEVEL1_BEMO_PLACEHOLDER_BODIES,
-);
-const LEVEL1_PLACEHOLDER_DECLARATIONS: Record<string, { form: 'timeline'; bounds: Bounds }> = BEMO_LEVEL1.declarations;
+const LEVEL1_PLACEHOLDER_BODIES: Record<string, Body> = Object.assign({}, ...Object.values(CHARACTERS).map((pkg) => characterBodies(pkg, { standIn: true })));
 import { BITMAPS } from '../../src/library/bitmaps';
 import { at, ellipsePath, polygon, put, rectPath, type Body } from '../../src/scenes/body';
 import { SCENE_BODIES } from '../../src/scenes';
@@ -188,10 +181,7 @@ export function sceneTestLibrary(opts: TestLibraryOptions = {}): Library {
     const [form, bounds] = SCENE_DECLARATIONS[name] ?? ['timeline', null];
     declare(name, form, bounds, body);
   }
-  for (const [name, body] of Object.entries(LEVEL1_PLACEHOLDER_BODIES)) {
-    const d = LEVEL1_PLACEHOLDER_DECLARATIONS[name];
-    declare(name, 'timeline', d?.bounds ?? null, body);
-  }
+  for (const [name, body] of Object.entries(LEVEL1_PLACEHOLDER_BODIES)) declare(name, 'timeline', null, body);
   for (const [name, body] of Object.entries(STAND_INS)) declare(name, (body.frames ?? 1) > 1 ? 'timeline' : 'oneFrame', [-1, -1, 2, 2], body);
   const all = { ...SCENE_BODIES, ...LEVEL1_PLACEHOLDER_BODIES, ...STAND_INS };
   for (const name of usedNames(all)) declare(name, 'oneFrame', [-1, -1, 2, 2], { frames: 1 });
@@ -213,6 +203,6 @@ export function foreignNames(): string[] {
  */
 export async function catalogueLibrary(images: ImageTable = blankPictures()): Promise<{ lib: Library; clashes: string[] }> {
   const [{ sources }, { buildLibrary, gatherBodies }] = await Promise.all([import('../../src/catalogue'), import('../../src/library')]);
-  const gathered = gatherBodies(sources({ replace: { bemo: ['bemo stand-ins', () => BEMO_LEVEL1.bodies, placeholderDeclarations(BEMO_LEVEL1)] } }));
+  const gathered = gatherBodies(sources({ standIn: ['bemo'] }));
   return { lib: buildLibrary(images, {}, gathered), clashes: gathered.clashes };
 }

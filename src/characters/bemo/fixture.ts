@@ -7,8 +7,8 @@ import { BITMAPS } from '../../library/bitmaps';
 import { buildLibrary, gatherBodies } from '../../library';
 import { sources } from '../../catalogue';
 import { leafBodies } from '../../library/leaves';
-import { BEMO_BODIES } from './index';
-import type { BemoRuntime } from './rig';
+import { characterBodies, type ClipRuntime } from '../../authoring';
+import { BEMO } from './index';
 
 installNodeCanvas();
 
@@ -33,11 +33,11 @@ export function solidImages(): ImageTable {
 }
 
 export function bemoLibrary(images: ImageTable = solidImages()): Library {
-  const bodies = new Map(Object.entries({ ...leafBodies(), ...BEMO_BODIES }));
+  const bodies = new Map(Object.entries({ ...leafBodies(), ...characterBodies(BEMO) }));
   return buildLibrary(images, {}, { ...gatherBodies(sources()), bodies });
 }
 
-export interface Recorder extends BemoRuntime {
+export interface Recorder extends ClipRuntime {
   log: string[];
   /** Replaces or adds controller callbacks (each call is still logged). */
   on(callbacks: Record<string, (...args: any[]) => void>): Recorder;

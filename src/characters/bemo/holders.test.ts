@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Clip } from '../../engine';
-import { bemoLibrary, findShown, recorder, scene, shown, ticks } from './fixture';
+import { bemoLibrary, findShown, recorder, scene, ticks } from './fixture';
 import { HOLDERS } from './holders';
 
 const lib = bemoLibrary();
@@ -84,20 +84,37 @@ describe('the idle pose and the flags', () => {
     }
   });
 
-  it('shows a wrapped part at once when a wrapping clip hands back to normal (no bare frame in between)', () => {
-    const rt = recorder({ bemoDress2: true, bemoDress3: true, bemoDress4: true, bemoDress5: true });
+  // the state sent to, the callback its clip hands over with, where that sends Bemo, the flags set before
+  const ALL = { bemoDress1: true, bemoDress2: true, bemoDress3: true, bemoDress4: true, bemoDress5: true };
+  it.each([
+    ['bemo1Anim', 'wrapDone', 'normal', {}],
+    ['bemo2Anim', 'wrapDone', 'normal', {}],
+    ['bemo3Anim', 'wrapDone', 'normal', { bemoDress1: true }],
+    ['bemo4Anim', 'askForSecond', 'normal', {}],
+    ['bemo4Anim1', 'wrapDone', 'normal', { bemoDress4: true }],
+    ['comeAnim', 'personCame', 'normal', ALL],
+    ['scareAnimDress', 'bemoDressScareDone', 'goAnim', ALL],
+  ] as const)('%s hands over with %s to %s showing every part as its flag says at once, no bare frame', (label, callback, next, flags) => {
+    const rt = recorder({ ...flags });
     const { root, state } = scene(lib, rt, 'Mc_Bemomummy');
-    rt.on({ wrapDone: () => state.gotoAndStop('normal') });
-    state.gotoAndStop('bemo1Anim');
+    rt.on({
+      [callback]: () => {
+        // as the controller does: the first arm's flag is set before Bemo goes back to normal
+        if (callback === 'askForSecond') rt.state.bemoDress4 = true;
+        state.gotoAndStop(next);
+      },
+    });
+    state.gotoAndStop(label);
+    const called = () => rt.log.some((e) => e.startsWith(`${callback}(`));
     let t = 0;
-    while (!rt.log.includes('wrapDone(Dress1)') && t++ < 100) {
+    while (!called() && t++ < 200) {
       ticks(root);
-      // the head holder inside the wrapping clip stays bare up to the clip's last frame
-      if (!rt.log.includes('wrapDone(Dress1)')) expect(findShown(state, 'bemyhead')[0].currentFrame).toBe(0);
+      // the head holder inside the head wrapping stays bare up to the clip's last frame
+      if (label === 'bemo1Anim' && !called()) expect(findShown(state, 'bemyhead')[0].currentFrame).toBe(0);
     }
-    // the tick that called wrapDone is drawn next: the idle pose must already be dressed
-    expect(shown(state)!.symbolName).toBe('bemonormalmummyff');
-    for (const p of ['bemyhead', 'bemodress', 'bemopant', ...firstArm, ...secondArm]) expect(findShown(state, p).map((c) => c.currentFrame), p).toEqual([1]);
+    // the tick that handed over is drawn next: the new pose must already be dressed
+    expect(state.currentLabel).toBe(next);
+    for (const h of Object.values(HOLDERS)) expect(findShown(state, h.use).map((c) => c.currentFrame), h.use).toEqual([rt.state[h.flag] ? 1 : 0]);
   });
 
   it('a flag set while the pose is shown appears within two ticks', () => {

@@ -1,7 +1,7 @@
 // Costume-part holders: each shows one costume piece bare or wrapped as one of Bemo's costume
 // flags says, and re-reads the flag while it is on screen.
 import { actionRuntime, Clip, type DisplayObject } from '../../engine';
-import type { Body, BemoRuntime } from './rig';
+import type { Body, ClipRuntime } from '../../authoring';
 
 export type DressFlag = 'bemoDress1' | 'bemoDress2' | 'bemoDress3' | 'bemoDress4' | 'bemoDress5';
 
@@ -30,11 +30,11 @@ export function dressPiece(piece: DisplayObject | undefined, on: unknown): void 
   if (piece instanceof Clip) piece.gotoAndStop(on ? 1 : 0);
 }
 
-function flagOf(rt: BemoRuntime | undefined, flag: DressFlag): boolean {
+function flagOf(rt: ClipRuntime | undefined, flag: DressFlag): boolean {
   return !!rt?.state?.[flag];
 }
 
-function applyHolder(clip: Clip, h: Holder, rt: BemoRuntime | undefined): void {
+function applyHolder(clip: Clip, h: Holder, rt: ClipRuntime | undefined): void {
   dressPiece(clip.named[h.piece], flagOf(rt, h.flag));
 }
 
@@ -46,24 +46,8 @@ function holderBody(h: Holder): Body {
   };
   // A one-frame timeline runs its action once only; this holder re-reads its flag on every
   // tick instead, so it follows a change as fast as the two-frame ones.
-  if (h.frames === 1) body.init = (clip) => void clip.on('tick', () => applyHolder(clip, h, actionRuntime.current as BemoRuntime));
+  if (h.frames === 1) body.init = (clip) => void clip.on('tick', () => applyHolder(clip, h, actionRuntime.current as ClipRuntime));
   return body;
 }
 
 export const HOLDER_BODIES: Record<string, Body> = Object.fromEntries(Object.entries(HOLDERS).map(([name, h]) => [name, holderBody(h)]));
-
-/**
- * Applies the flags at once to every holder shown under `root`. A pose brought on by a frame
- * action is drawn once before its holders' first tick, and its pieces start bare; the clips
- * that send Bemo to a new pose call this right after, so the wrapped parts do not blink bare.
- */
-export function dressNow(root: DisplayObject | null | undefined, rt: BemoRuntime): void {
-  if (!(root instanceof Clip)) return;
-  const walk = (o: DisplayObject) => {
-    if (!(o instanceof Clip)) return;
-    const h = o.symbolName ? HOLDERS[o.symbolName] : undefined;
-    if (h) applyHolder(o, h, rt);
-    for (const c of o.children) walk(c);
-  };
-  walk(root);
-}

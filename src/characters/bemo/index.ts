@@ -1,17 +1,18 @@
-// Bemo's clips of the TV room and the costume room, and the parts all of his clips share.
-// The library catalogue declares each name (form, nominal bounds, copies) and merges these
-// bodies by name.
+// Bemo: his contract (the clips the game drives, with their frames, labels and events) and his
+// drawings (what each clip and each of his parts shows). The library catalogue declares each
+// name (form, nominal bounds, copies) and merges these bodies by name.
+import type { Body, BodyTable, CharacterPackage } from '../../authoring';
+import { BEMO_CONTRACT } from './contract';
 import { EYE_BODIES } from './eyes';
 import { HOLDER_BODIES } from './holders';
 import { COFFIN_BODIES, MUMMY_BODIES, MUMMY_POSE_BODIES } from './mummy';
 import { LEG_BODIES, PART_BODIES } from './parts';
-import type { Body } from './rig';
 import { SCARE_BODIES } from './scare';
-import { SITTING_BODIES, SOFA_BODIES } from './sofa';
+import { SOFA_BODIES } from './sofa';
 import { WRAP_BODIES } from './wrapping';
 
-export type { Body } from './rig';
 export { HOLDERS } from './holders';
+export { BEMO_CONTRACT } from './contract';
 
 /** Drops keys past the last frame: the builders close every stretch with an off key. */
 function trimmed(body: Body): Body {
@@ -24,9 +25,8 @@ function trimmed(body: Body): Body {
   };
 }
 
-const ALL: Record<string, Body> = {
+const ALL: BodyTable = {
   ...MUMMY_BODIES,
-  ...SITTING_BODIES,
   ...MUMMY_POSE_BODIES,
   ...COFFIN_BODIES,
   ...HOLDER_BODIES,
@@ -38,4 +38,6 @@ const ALL: Record<string, Body> = {
   ...LEG_BODIES,
 };
 
-export const BEMO_BODIES: Record<string, Body> = Object.fromEntries(Object.entries(ALL).map(([name, body]) => [name, trimmed(body)]));
+const DRAWINGS: BodyTable = Object.fromEntries(Object.entries(ALL).map(([name, body]) => [name, trimmed(body)]));
+
+export const BEMO: CharacterPackage = { contract: BEMO_CONTRACT, drawings: () => DRAWINGS };

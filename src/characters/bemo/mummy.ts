@@ -1,8 +1,8 @@
-// Bemo in the costume room: his state clip, the walk-in and walk-out, the standing poses drawn
-// through the costume holders, and the fully wrapped mummy that sits up in the coffin.
+// Bemo in the costume room: the walk-in and walk-out, the standing poses drawn through the
+// costume holders, and the fully wrapped mummy that sits up in the coffin.
 import type { ChildDef, Clip } from '../../engine';
-import { dressNow, dressPiece } from './holders';
-import { about, bend, call, Figure, full, moved, sceneChild, type Arm, type BemoRuntime, type Body, type PartDef, type Place } from './rig';
+import { about, bend, Figure, full, moved, type Arm, type Body, type ClipRuntime, type PartDef, type Place } from '../../authoring';
+import { dressPiece } from './holders';
 
 // --- the standing figure --------------------------------------------------------------------
 
@@ -112,7 +112,7 @@ export const IDLE_REAPPLY: [holder: string, piece: string, flag: string][] = [
   ['pant1', 'pant', 'bemoDress3'],
 ];
 
-function reapply(clip: Clip, rt: BemoRuntime): void {
+function reapply(clip: Clip, rt: ClipRuntime): void {
   for (const [holder, piece, flag] of IDLE_REAPPLY) dressPiece((clip.named[holder] as Clip | undefined)?.named[piece], rt?.state?.[flag]);
 }
 
@@ -130,19 +130,6 @@ function standPose(look: PoseLook): ChildDef[] {
   parts.mouth = { ...parts.mouth, start: look.mouth };
   const fig = new Figure(STAND, parts).pose(0).pose(look.mid, look.up).pose(look.frames - 1);
   return fig.children([...STACK, look.shadow]);
-}
-
-// Pass counting of the growl: three passes, then the controller takes Bemo out. A counter
-// already past the limit (someone forgot to zero it) ends the growl after one pass instead
-// of letting it run for ever.
-function countGrowl(clip: Clip, rt: BemoRuntime): void {
-  rt.state.loopCntH = (Number(rt.state.loopCntH) || 0) + 1;
-  if (rt.state.loopCntH < 3) return;
-  clip.stop();
-  rt.state.loopCntH = 0;
-  const state = clip.parent;
-  call(rt, 'bemoDressScareDone');
-  dressNow(state, rt);
 }
 
 function scaryPose(): ChildDef[] {
@@ -183,76 +170,18 @@ export const MUMMY_POSE_BODIES: Record<string, Body> = {
   bemolaughmummyff: { frames: 13, children: standPose({ frames: 13, mid: 6, up: LAUGH_UP, eyes: 'blackboyeyeff', mouth: 1, shadow: 'shadow' }) },
   bemotensemummyff: { frames: 24, children: standPose({ frames: 24, mid: 11, up: IDLE_UP, eyes: 'blackboyeyetenseff', mouth: 2, shadow: 'shadowLeaf' }) },
   bemosobmummyff: { frames: 19, children: standPose({ frames: 19, mid: 9, up: IDLE_UP, eyes: 'blackboyeyesobff', mouth: 3, shadow: 'shadowLeaf' }) },
-  bemoscarymummy: { frames: 20, actions: { 19: countGrowl }, children: scaryPose() },
+  bemoscarymummy: { frames: 20, children: scaryPose() },
 };
 
-// --- the state clip and its walkers ----------------------------------------------------------
-
-/** State clip rows: label, child symbol. The frame is the row's index. */
-export const MUMMY_STATES: [label: string, child: string | null][] = [
-  ['normal', 'bemonormalmummyff'],
-  ['laugh', 'bemolaughmummyff'],
-  ['tense', 'bemotensemummyff'],
-  ['sobbing', 'bemosobmummyff'],
-  ['comeAnim', 'bemoincopy'],
-  ['goAnim', 'bemoin'],
-  ['bemo1Anim', 'bemoheadwrapping'],
-  ['bemo2Anim', 'bemobodywrapping'],
-  ['bemo4Anim', 'bemoHandwrapping'],
-  ['bemo4Anim1', 'bemoHandLwrapping'],
-  ['bemo3Anim', 'bemolegwrapping'],
-  ['scareAnimDress', 'bemoscarymummy'],
-  ['blank', null],
-];
-
-/** A state clip: one frame per row, a label per row, a stop on frame 0. */
-export function stateClip(rows: [string | null, string | null][], at: (child: string) => Place, names: Record<string, string> = {}): Body {
-  const children: ChildDef[] = [];
-  rows.forEach(([, child], f) => {
-    if (!child) return;
-    // a child shown on adjacent frames is one instance that keeps its playhead
-    const prev = children.find((c) => c.use === child && c.keys!.at(-1)!.f === f && c.keys!.at(-1)!.off);
-    if (prev) {
-      prev.keys!.pop();
-      prev.keys!.push({ f: f + 1, off: true });
-      return;
-    }
-    const c: ChildDef = { use: child, keys: [{ f, ...full(at(child)) }, { f: f + 1, off: true }] };
-    if (names[child]) c.name = names[child];
-    children.push(c);
-  });
-  return {
-    frames: rows.length,
-    labels: rows.flatMap(([label], f) => (label ? [[label, f] as [string, number]] : [])),
-    actions: { 0: (clip) => clip.stop() },
-    children: children.reverse(),
-  };
-}
-
-const WALKERS = new Set(['bemoincopy', 'bemoin']);
+// --- the walkers ---------------------------------------------------------------------------
 
 export const MUMMY_BODIES: Record<string, Body> = {
-  Mc_Bemomummy: stateClip(MUMMY_STATES, (child) => (WALKERS.has(child) ? { x: 0, y: 1 } : { x: 6.3, y: -0.8 })),
   bemoincopy: {
     frames: 10,
-    actions: {
-      9: (clip, rt: BemoRuntime) => {
-        clip.stop();
-        const state = clip.parent;
-        call(rt, 'personCame');
-        dressNow(state, rt);
-      },
-    },
     children: [{ use: 'bemonormalmummyff', keys: [{ f: 0, ...full({ x: -498.3, y: -1.8 }), tween: true }, { f: 9, ...full({ x: 6.4, y: -1.8 }) }] }],
   },
   bemoin: {
     frames: 11,
-    actions: {
-      10: (clip, rt: BemoRuntime) => {
-        clip.stop();
-        call(rt, 'personGone');
-      },
-    },
     children: [{ use: 'bemonormalmummyff', keys: [{ f: 0, ...full({ x: 6.4, y: -1.8, skewY: 180 }), tween: true }, { f: 10, ...full({ x: -547.9, y: -1.8, skewY: 180 }) }] }],
   },
 };
@@ -336,31 +265,9 @@ function coffinRise(): ChildDef[] {
   return fig.children(['palmA', 'handA', 'armA', 'mouth', 'nose', 'shoeA', 'lowA', 'thighA', 'eyes', 'head', 'hip', 'body', 'neck', 'palmB', 'handB', 'armB', 'lowB', 'shoeB', 'thighB']);
 }
 
-// Frame 25 of the rise: one more breath; Lumie reacts on the second, the tenth lets him lie
-// back. A counter already past ten on arrival lets him lie back at once.
-function countBreath(clip: Clip, rt: BemoRuntime): void {
-  rt.state.loopCntH = (Number(rt.state.loopCntH) || 0) + 1;
-  if (rt.state.loopCntH >= 10) {
-    rt.state.loopCntH = 0;
-    return;
-  }
-  if (rt.state.loopCntH === 2) sceneChild(rt, 'lumie1')?.gotoAndStop('actAnim');
-  clip.gotoAndPlay('fr_cnt');
-}
-
 export const COFFIN_BODIES: Record<string, Body> = {
   bemonormalmummyup: {
     frames: 55,
-    labels: [['fr_cnt', 13]],
-    actions: {
-      12: (_c, rt: BemoRuntime) => void rt.playSound('GrowlOneMummy'),
-      25: countBreath,
-      42: (_c, rt: BemoRuntime) => sceneChild(rt, 'lumie1')?.gotoAndStop('lookCoffin'),
-      54: (clip, rt: BemoRuntime) => {
-        clip.stop();
-        call(rt, 'mummyAnimDone');
-      },
-    },
     children: coffinRise(),
   },
 };

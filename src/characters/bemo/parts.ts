@@ -1,7 +1,7 @@
 // Bemo's small parts: the mouth sheet and talk loop, the palm sheets, the bare head, the face
 // icon, the costume pieces (bare on frame 0, wrapped on frame 1) and the leg assemblies.
 import type { ChildDef, Key } from '../../engine';
-import { centred, full, span, still, type Body, type Place } from './rig';
+import { centred, full, span, still, type Body, type Place } from '../../authoring';
 
 const stop = { 0: (c: { stop(): void }) => c.stop() };
 

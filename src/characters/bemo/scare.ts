@@ -1,6 +1,5 @@
 // Bemo's fright on the sofa (trembling until the controller lets him relax) and his cookie.
-import type { Clip } from '../../engine';
-import { about, Figure, moved, r2, sceneChild, turn, type BemoRuntime, type Body, type PartDef, type Place } from './rig';
+import { about, Figure, moved, r2, turn, type Body, type PartDef, type Place } from '../../authoring';
 import { SOFA, sofaParts } from './sofa';
 
 type Pt = [number, number];
@@ -211,14 +210,6 @@ function scare(): Body {
 
   return {
     frames: 42,
-    labels: [
-      ['fr_cnt', 9],
-      ['fr_play', 16],
-    ],
-    actions: {
-      15: (clip: Clip) => clip.gotoAndPlay('fr_cnt'),
-      41: (_clip: Clip, rt: BemoRuntime) => sceneChild(rt, 'bemo')?.gotoAndStop('normal'),
-    },
     children: fig.children([
       'mouth',
       'nose',

@@ -70,41 +70,6 @@ describe('the looping sofa members', () => {
 });
 
 describe('bemoscare', () => {
-  it('trembles on frames 9-15 for as long as nobody plays it from fr_play', () => {
-    const c = lib.clip('bemoscare');
-    expect(c.labels).toEqual([
-      { label: 'fr_cnt', position: 9 },
-      { label: 'fr_play', position: 16 },
-    ]);
-    ticks(c, 10);
-    expect(c.currentFrame).toBe(9);
-    const seen = new Set<number>();
-    for (let t = 0; t < 300; t++) {
-      ticks(c);
-      seen.add(c.currentFrame);
-    }
-    expect([...seen].sort((a, b) => a - b)).toEqual([9, 10, 11, 12, 13, 14]);
-  });
-
-  it.each([
-    ['while trembling', 100],
-    ['during the recoil, skipping the trembling', 5],
-  ])('played from fr_play %s, it hands Bemo back to normal 25 frames later', (_when, wait) => {
-    const rt = recorder();
-    const { root, state } = scene(lib, rt, 'Bemositting');
-    state.gotoAndStop('scareAnim');
-    ticks(root, wait);
-    state.get<Clip>('mc').gotoAndPlay('fr_play');
-    let n = 0;
-    while (state.currentLabel === 'scareAnim' && n < 100) {
-      ticks(root);
-      n++;
-    }
-    expect(n).toBe(25);
-    expect(state.currentFrame).toBe(0);
-    expect(shown(state)!.symbolName).toBe('bemosofanormal');
-  });
-
   it('shows the eyes, mouth and legs of each stretch', () => {
     const rt = recorder();
     rt.currentStep = { named: {} };

@@ -1,6 +1,5 @@
-// Bemo on the TV-room sofa: his state clip and the ten expression clips of the seated figure.
-import { stateClip } from './mummy';
-import { Figure, type Body, type PartDef, type Place } from './rig';
+// Bemo on the TV-room sofa: the ten expression clips of the seated figure.
+import { Figure, type Body, type PartDef, type Place } from '../../authoring';
 
 /** Rest placements of the seated figure (origin near the base of the neck). */
 export const SOFA: Record<string, Place> = {
@@ -207,7 +206,6 @@ function talking(hold: number, eyes: string, heldEyes: [string, number], lastEye
   }
   return {
     frames: last + 1,
-    actions: { [last]: (clip) => clip.stop() },
     children: fig.children(['talk', 'mouth', 'nose', 'eyes', 'eyes2', ...SOFA_STACK.slice(3)]),
   };
 }
@@ -224,26 +222,3 @@ export const SOFA_BODIES: Record<string, Body> = {
   bemosofafdayther: talking(51, 'blackboyeye', ['blackboyeyetop', 1], ['blackboyeye', 1]),
   bemosofafdaythercopy: talking(36, 'blackboyeyecopy2', ['blackboyeyecopy2', 1], null),
 };
-
-export const SITTING_STATES: [string | null, string | null][] = [
-  ['normal', 'bemosofanormal'],
-  ['lookUser', 'bemosofanormalcopy'],
-  ['lookMom', 'bemosofanormalcopy2'],
-  [null, 'bemosofanormal'],
-  ['laugh', 'bemosofalaugh'],
-  ['enjoyAnim', 'bemosofalaugh'],
-  ['watch', 'bemosofawatch'],
-  ['tense', 'bemosofatense'],
-  ['sobbing', 'bemosofasob'],
-  ['clap', 'bemosofaclap'],
-  ['wishAnim', 'bemosofafdayther'],
-  ['okDiag', 'bemosofafdaythercopy'],
-  ['scareAnim', 'bemoscare'],
-  ['eatAnim', 'bemoeat'],
-  ['blank', null],
-];
-
-export const SITTING_BODIES: Record<string, Body> = {
-  Bemositting: stateClip(SITTING_STATES, () => ({ x: 6.3, y: -0.8 }), { bemoscare: 'mc', bemoeat: 'mc_1' }),
-};
-

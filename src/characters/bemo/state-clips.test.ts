@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { characterBodies } from '../../authoring';
 import { Clip } from '../../engine';
 import { bemoLibrary, findShown, recorder, scene, shown, ticks } from './fixture';
-import { BEMO_BODIES } from './index';
+import { BEMO } from './index';
 
 const lib = bemoLibrary();
+const BEMO_BODIES = characterBodies(BEMO);
 
 describe('the library takes every body', () => {
   it('validates, and every name a body uses is declared and has a body', () => {
@@ -19,40 +21,6 @@ describe('the library takes every body', () => {
 });
 
 describe('Mc_Bemomummy', () => {
-  const rows: [string, number, string | null][] = [
-    ['normal', 0, 'bemonormalmummyff'],
-    ['laugh', 1, 'bemolaughmummyff'],
-    ['tense', 2, 'bemotensemummyff'],
-    ['sobbing', 3, 'bemosobmummyff'],
-    ['comeAnim', 4, 'bemoincopy'],
-    ['goAnim', 5, 'bemoin'],
-    ['bemo1Anim', 6, 'bemoheadwrapping'],
-    ['bemo2Anim', 7, 'bemobodywrapping'],
-    ['bemo4Anim', 8, 'bemoHandwrapping'],
-    ['bemo4Anim1', 9, 'bemoHandLwrapping'],
-    ['bemo3Anim', 10, 'bemolegwrapping'],
-    ['scareAnimDress', 11, 'bemoscarymummy'],
-    ['blank', 12, null],
-  ];
-
-  it('has 13 frames, one label per state and no watch label', () => {
-    const c = lib.clip('Mc_Bemomummy');
-    expect(c.totalFrames).toBe(13);
-    expect(c.labels).toEqual(rows.map(([label, position]) => ({ label, position })));
-    expect(c.timeline.labels.has('watch')).toBe(false);
-  });
-
-  it.each(rows)('%s (frame %i) shows %s, placed where Bemo stands', (label, frame, child) => {
-    const c = lib.clip('Mc_Bemomummy');
-    c.gotoAndStop(label);
-    expect(c.currentFrame).toBe(frame);
-    const k = shown(c);
-    expect(k?.symbolName ?? null).toBe(child);
-    if (!k) return;
-    const walker = child === 'bemoincopy' || child === 'bemoin';
-    expect([k.x, k.y]).toEqual(walker ? [0, 1] : [6.3, -0.8]);
-  });
-
   it('stops itself on frame 0 and only its child moves', () => {
     const rt = recorder();
     const { root, state } = scene(lib, rt, 'Mc_Bemomummy');
@@ -61,7 +29,7 @@ describe('Mc_Bemomummy', () => {
     expect(shown(state)!.currentFrame).toBe(4);
   });
 
-  it('the walk-in slides from -498.3 and ends on the idle spot, then calls personCame once', () => {
+  it('the walk-in slides from -498.3 and ends on the idle spot, where the idle takes over', () => {
     const rt = recorder();
     const { root, state } = scene(lib, rt, 'Mc_Bemomummy');
     rt.on({ personCame: () => state.gotoAndStop('normal') });
@@ -71,14 +39,13 @@ describe('Mc_Bemomummy', () => {
     const idle = walker.children[0];
     expect(idle.x).toBeCloseTo(-498.3);
     ticks(root, 9);
-    expect(rt.log).toEqual(['personCame()']);
     // walker (0, 1) + idle (6.4, -1.8) against the idle's own (6.3, -0.8): no visible jump
     expect(walker.x + idle.x).toBeCloseTo(6.3, 0);
     expect(walker.y + idle.y).toBeCloseTo(-0.8, 5);
     expect(shown(state)!.symbolName).toBe('bemonormalmummyff');
   });
 
-  it('the walk-out faces left, ends at -547.9 and calls personGone', () => {
+  it('the walk-out faces left and ends at -547.9', () => {
     const rt = recorder();
     const { root, state } = scene(lib, rt, 'Mc_Bemomummy');
     state.gotoAndStop('goAnim');
@@ -86,9 +53,6 @@ describe('Mc_Bemomummy', () => {
     const idle = shown(state)!.children[0];
     expect(idle.skewY).toBe(180);
     expect(idle.x).toBeCloseTo(-547.9);
-    expect(rt.log).toEqual(['personGone()']);
-    ticks(root, 5);
-    expect(rt.log).toEqual(['personGone()']);
   });
 
   it('shows Bemo bare in his own clothes when every flag is false (the opening group)', () => {
@@ -101,40 +65,6 @@ describe('Mc_Bemomummy', () => {
 });
 
 describe('Bemositting', () => {
-  const rows: [string | null, number, string | null, string | null][] = [
-    ['normal', 0, 'bemosofanormal', null],
-    ['lookUser', 1, 'bemosofanormalcopy', null],
-    ['lookMom', 2, 'bemosofanormalcopy2', null],
-    [null, 3, 'bemosofanormal', null],
-    ['laugh', 4, 'bemosofalaugh', null],
-    ['enjoyAnim', 5, 'bemosofalaugh', null],
-    ['watch', 6, 'bemosofawatch', null],
-    ['tense', 7, 'bemosofatense', null],
-    ['sobbing', 8, 'bemosofasob', null],
-    ['clap', 9, 'bemosofaclap', null],
-    ['wishAnim', 10, 'bemosofafdayther', null],
-    ['okDiag', 11, 'bemosofafdaythercopy', null],
-    ['scareAnim', 12, 'bemoscare', 'mc'],
-    ['eatAnim', 13, 'bemoeat', 'mc_1'],
-    ['blank', 14, null, null],
-  ];
-
-  it('has 15 frames and its labels; frame 3 has none', () => {
-    const c = lib.clip('Bemositting');
-    expect(c.totalFrames).toBe(15);
-    expect(c.labels).toEqual(rows.filter(([l]) => l).map(([label, position]) => ({ label, position })));
-  });
-
-  it.each(rows)('%s (frame %i) shows %s as %s at (6.3, -0.8)', (_label, frame, child, name) => {
-    const c = lib.clip('Bemositting');
-    c.gotoAndStop(frame);
-    const k = shown(c);
-    expect(k?.symbolName ?? null).toBe(child);
-    if (!k) return;
-    expect(k.name).toBe(name);
-    expect([k.x, k.y]).toEqual([6.3, -0.8]);
-  });
-
   it('moving between laugh and enjoyAnim lets the laugh run on; another label starts its child anew', () => {
     const rt = recorder();
     const { root, state } = scene(lib, rt, 'Bemositting');
@@ -257,5 +187,23 @@ describe('the mummy expression clips', () => {
     ticks(c);
     expect(c.children.some((o) => o.symbolName === 'blackboyplammummybhk')).toBe(true);
     expect((c.children.find((o) => o.symbolName === 'blackboyplam') as Clip).currentFrame).toBe(5);
+  });
+});
+
+describe('the coffin rise', () => {
+  it('lies still on frames 42 to 54 exactly as it stood on frame 0', () => {
+    const rt = recorder();
+    rt.currentStep = { named: {} };
+    lib.setRuntime(rt);
+    const c = lib.clip('bemonormalmummyup');
+    const pose = () => c.children.map((o) => [o.symbolName, o.x, o.y, o.rotation, o.scaleX, o.scaleY].map((v) => (typeof v === 'number' ? Math.round(v * 1000) / 1000 : v)));
+    ticks(c);
+    const rest = pose();
+    let guard = 0;
+    while (c.currentFrame !== 42 && guard++ < 400) ticks(c);
+    for (let f = 42; f <= 54; f++) {
+      expect(pose(), `frame ${c.currentFrame}`).toEqual(rest);
+      ticks(c);
+    }
   });
 });

@@ -8,9 +8,6 @@ const lib = bemoLibrary();
 interface Row {
   clip: string;
   frames: number;
-  /** Frame: what the clip asks of the game there, in order. */
-  events: [number, string][];
-  flag?: [string, 'before' | 'after'];
   bands: [number, number][];
   front: [number, number][];
   behind: [number, number][];
@@ -20,12 +17,6 @@ const ROWS: Row[] = [
   {
     clip: 'bemoheadwrapping',
     frames: 68,
-    events: [
-      [1, 'play WrapUpOne loop #1'],
-      [67, 'stop WrapUpOne #1'],
-      [67, 'wrapDone(Dress1)'],
-    ],
-    flag: ['bemoDress1', 'before'],
     bands: [[0, 10], [17, 27], [34, 44], [51, 61]],
     front: [[0, 10], [17, 27], [34, 44], [51, 66]],
     behind: [[11, 16], [28, 33], [45, 50]],
@@ -33,12 +24,6 @@ const ROWS: Row[] = [
   {
     clip: 'bemobodywrapping',
     frames: 75,
-    events: [
-      [8, 'play WrapUpOne loop #1'],
-      [65, 'stop WrapUpOne #1'],
-      [74, 'wrapDone(Dress2)'],
-    ],
-    flag: ['bemoDress2', 'after'],
     bands: [[8, 19], [27, 38], [46, 57]],
     front: [[0, 19], [27, 38], [46, 57]],
     behind: [[20, 26], [39, 45], [58, 65]],
@@ -46,12 +31,6 @@ const ROWS: Row[] = [
   {
     clip: 'bemolegwrapping',
     frames: 117,
-    events: [
-      [8, 'play WrapUpOne loop #1'],
-      [103, 'stop WrapUpOne #1'],
-      [116, 'wrapDone(Dress3)'],
-    ],
-    flag: ['bemoDress3', 'after'],
     bands: [[8, 17], [24, 32], [40, 46], [51, 58], [62, 69], [70, 77], [83, 89], [96, 102]],
     front: [[0, 17], [24, 33], [40, 46], [51, 57], [62, 77], [83, 89], [96, 106]],
     behind: [[18, 23], [34, 39], [47, 50], [58, 61], [78, 82], [90, 95]],
@@ -59,12 +38,6 @@ const ROWS: Row[] = [
   {
     clip: 'bemoHandwrapping',
     frames: 64,
-    events: [
-      [8, 'play WrapUpOne loop #1'],
-      [50, 'stop WrapUpOne #1'],
-      [54, 'attachSecond()'],
-      [63, 'askForSecond()'],
-    ],
     bands: [[8, 16], [23, 31], [38, 46]],
     front: [[0, 16], [23, 31], [38, 46]],
     behind: [[17, 22], [32, 37], [47, 53]],
@@ -72,36 +45,23 @@ const ROWS: Row[] = [
   {
     clip: 'bemoHandLwrapping',
     frames: 65,
-    events: [
-      [8, 'play WrapUpOne loop #1'],
-      [52, 'stop WrapUpOne #1'],
-      [64, 'wrapDone(Dress5)'],
-    ],
-    flag: ['bemoDress5', 'after'],
     bands: [[8, 16], [23, 31], [39, 47]],
     front: [[0, 16], [23, 31], [39, 47]],
     behind: [[17, 22], [32, 38], [48, 54]],
   },
 ];
 
-/** Plays a wrapping clip alone and notes, per frame, what it asked and where its roll was. */
+/** Plays a wrapping clip alone and notes, per frame, where its roll was. */
 function play(row: Row) {
-  const rt = recorder();
-  let flagAtCall: unknown;
-  rt.on({ wrapDone: () => (flagAtCall = row.flag && rt.state[row.flag[0]]) });
-  lib.setRuntime(rt);
+  lib.setRuntime(recorder());
   const c = lib.clip(row.clip);
-  const events: [number, string][] = [];
   const roll: ('front' | 'behind' | null)[] = [];
-  for (let t = 0; t < row.frames + 5; t++) {
-    const before = rt.log.length;
+  for (let t = 0; t < row.frames; t++) {
     ticks(c);
-    for (const e of rt.log.slice(before)) events.push([c.currentFrame, e]);
-    if (t >= row.frames) continue;
     const rolls = c.children.filter((o) => o.symbolName === 'mc_toiletpaperrollcopy');
     roll.push(rolls.length === 0 ? null : c.children.indexOf(rolls[0]) === c.children.length - 1 ? 'front' : 'behind');
   }
-  return { rt, c, events, roll, flagAtCall };
+  return roll;
 }
 
 const expand = (ranges: [number, number][], total: number, what: string) => {
@@ -111,26 +71,10 @@ const expand = (ranges: [number, number][], total: number, what: string) => {
 };
 
 describe.each(ROWS)('$clip', (row) => {
-  it(`has ${row.frames} frames and asks the game for its sound and callbacks on the stated frames only`, () => {
-    const { c, events } = play(row);
-    expect(c.totalFrames).toBe(row.frames);
-    expect(events).toEqual(row.events);
-    expect(c.currentFrame).toBe(row.frames - 1);
-  });
-
-  if (row.flag) {
-    const [flag, when] = row.flag;
-    it(`sets ${flag} ${when} it calls wrapDone`, () => {
-      const { rt, flagAtCall } = play(row);
-      expect(rt.state[flag]).toBe(true);
-      expect(flagAtCall).toBe(when === 'before');
-    });
-  }
-
   it('wipes each band on over its frames and lets the roll alternate in front and behind', () => {
     const masks = lib.bodyOf(row.clip)!.masks!;
     expect(masks.map((m) => [m.keys[0].f, m.keys.at(-1)!.f])).toEqual(row.bands);
-    const { roll } = play(row);
+    const roll = play(row);
     const want = expand(row.front, row.frames, 'front');
     expand(row.behind, row.frames, 'behind').forEach((v, f) => v && (want[f] = v));
     expect(roll).toEqual(want);
@@ -238,7 +182,7 @@ describe('the two arm steps', () => {
     expect(SECOND_ROLL_START[0]).toBeCloseTo(50.48, 1);
   });
 
-  it('the first-arm clip shows the first arm wrapped at its end and hands over with askForSecond', () => {
+  it('the first-arm clip shows the first arm wrapped at its end, the second bare', () => {
     const rt = recorder();
     const { root, state } = scene(lib, rt, 'Mc_Bemomummy');
     rt.on({
@@ -249,7 +193,6 @@ describe('the two arm steps', () => {
     });
     state.gotoAndStop('bemo4Anim');
     ticks(root, 64);
-    expect(rt.log.filter((e) => e.endsWith(')'))).toEqual(['attachSecond()', 'askForSecond()']);
     expect(shown(state)!.symbolName).toBe('bemonormalmummyff');
     const idle = shown(state) as Clip;
     expect(idle.get<Clip>('hand').get<Clip>('hand').currentFrame).toBe(1);

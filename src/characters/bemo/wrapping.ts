@@ -1,61 +1,8 @@
 // The five mummy-wrapping clips: a toilet-paper roll circles one part of Bemo while the
-// bandage is wiped on band by band, then the clip reports back to the controller.
-import { Container, type ChildDef, type Clip, type DisplayObject, type Key, type MaskDef } from '../../engine';
-import { dressNow } from './holders';
+// bandage is wiped on band by band.
+import type { ChildDef, Key, MaskDef } from '../../engine';
+import { about, bend, Figure, full, toParent, type Body, type PartDef, type Place } from '../../authoring';
 import { STAND, STAND_ARMS, standParts } from './mummy';
-import { about, bend, call, Figure, full, toParent, type BemoRuntime, type Body, type PartDef, type Place } from './rig';
-
-// --- the looping wrapping sound ------------------------------------------------------------
-
-interface Guard {
-  handle: unknown;
-  root: DisplayObject;
-  watch: () => void;
-}
-const guards = new WeakMap<Clip, Guard>();
-
-function rootOf(o: DisplayObject): DisplayObject {
-  let r = o;
-  while (r.parent) r = r.parent;
-  return r;
-}
-
-function dropGuard(clip: Clip): Guard | undefined {
-  const g = guards.get(clip);
-  if (!g) return undefined;
-  guards.delete(clip);
-  g.root.off('tick', g.watch);
-  return g;
-}
-
-/**
- * Starts "WrapUpOne" looping and keeps its handle in `WrapUpOneSND`. The clip's own later frame
- * stops it; should the clip leave the screen first (Bemo sent to another state, the scene
- * removed) the tree it was ticked in notices on its next tick and stops it then.
- */
-function startWrapSound(clip: Clip, rt: BemoRuntime): void {
-  const old = dropGuard(clip);
-  if (old) rt.stopSound(old.handle);
-  const handle = rt.playSound('WrapUpOne', true);
-  rt.handles.WrapUpOneSND = handle;
-  const root = rootOf(clip);
-  const from = clip.currentFrame;
-  const watch = () => {
-    // gone from the tree, or shown again from its start: either way this play has ended
-    const attached = root === clip || (root instanceof Container && root.contains(clip));
-    if (!attached || clip.currentFrame < from) {
-      dropGuard(clip);
-      rt.stopSound(handle);
-    }
-  };
-  guards.set(clip, { handle, root, watch });
-  root.on('tick', watch);
-}
-
-function stopWrapSound(clip: Clip, rt: BemoRuntime): void {
-  dropGuard(clip);
-  rt.stopSound(rt.handles.WrapUpOneSND);
-}
 
 // --- bands and the roll ------------------------------------------------------------------
 
@@ -203,14 +150,6 @@ function lookEyes(fig: Figure, last: number): void {
 
 // --- the clips -------------------------------------------------------------------------
 
-function lastFrame(then: (clip: Clip, rt: BemoRuntime) => void) {
-  return (clip: Clip, rt: BemoRuntime) => {
-    const state = clip.parent;
-    then(clip, rt);
-    dressNow(state, rt);
-  };
-}
-
 function head(): Body {
   const at = STAND.head;
   const strips: [number, number][] = [
@@ -233,15 +172,6 @@ function head(): Body {
   return {
     frames: 68,
     masks,
-    actions: {
-      1: startWrapSound,
-      67: lastFrame((clip, rt) => {
-        clip.stop();
-        stopWrapSound(clip, rt);
-        rt.state.bemoDress1 = true;
-        call(rt, 'wrapDone', 'Dress1');
-      }),
-    },
     children: fig.children([front, 'talk', 'nose', 'eyes', ...children, 'head', back, 'palmA', 'handA', 'armA', 'body', 'neck', 'palmB', 'handB', 'armB', 'legs', 'shadowLeaf']),
   };
 }
@@ -265,15 +195,6 @@ function body(): Body {
   return {
     frames: 75,
     masks,
-    actions: {
-      8: startWrapSound,
-      65: stopWrapSound,
-      74: lastFrame((clip, rt) => {
-        clip.stop();
-        call(rt, 'wrapDone', 'Dress2');
-        rt.state.bemoDress2 = true;
-      }),
-    },
     children: fig.children([
       front,
       'talk',
@@ -380,15 +301,6 @@ function legs(): Body {
   return {
     frames: 117,
     masks,
-    actions: {
-      8: startWrapSound,
-      103: stopWrapSound,
-      116: lastFrame((clip, rt) => {
-        clip.stop();
-        call(rt, 'wrapDone', 'Dress3');
-        rt.state.bemoDress3 = true;
-      }),
-    },
     children: fig.children([
       front,
       'talk',
@@ -441,7 +353,7 @@ interface ArmClip {
   sway: number;
 }
 
-function armClip(c: ArmClip, actions: Body['actions']): Body {
+function armClip(c: ArmClip): Body {
   const last = c.frames - 1;
   const rest = STAND_ARMS[c.side];
   const up = bend(rest, c.raise[0], c.raise[1]);
@@ -506,46 +418,35 @@ function armClip(c: ArmClip, actions: Body['actions']): Body {
     c.side === 'A'
       ? [front, ...face, ...wrapped, back, 'body', 'neck', 'palmB', 'handB', 'armB', 'legs', 'shadowLeaf']
       : [front, ...face, 'palmA', 'handA', 'armA', 'body', 'neck', ...wrapped, 'bareUpper', back, 'legs', 'shadowLeaf'];
-  return { frames: c.frames, masks, actions, children: fig.children(stack) };
+  return { frames: c.frames, masks, children: fig.children(stack) };
 }
 
 function firstArm(): Body {
-  return armClip(
-    {
-      frames: 64,
-      side: 'A',
-      raise: [62, 40],
-      bands: [
-        [8, 16],
-        [23, 31],
-        [38, 46],
-      ],
-      front: [
-        [0, 16],
-        [23, 31],
-        [38, 46],
-      ],
-      behind: [
-        [17, 22],
-        [32, 37],
-        [47, 53],
-      ],
-      rollStart: [-85, 30],
-      picture: ['gfhgf', 0.402],
-      swing: 55,
-      eyes: ['blackboyeyeside', 0],
-      sway: 2,
-    },
-    {
-      8: startWrapSound,
-      50: stopWrapSound,
-      54: (_clip, rt: BemoRuntime) => call(rt, 'attachSecond'),
-      63: lastFrame((clip, rt) => {
-        clip.stop();
-        call(rt, 'askForSecond');
-      }),
-    },
-  );
+  return armClip({
+    frames: 64,
+    side: 'A',
+    raise: [62, 40],
+    bands: [
+      [8, 16],
+      [23, 31],
+      [38, 46],
+    ],
+    front: [
+      [0, 16],
+      [23, 31],
+      [38, 46],
+    ],
+    behind: [
+      [17, 22],
+      [32, 37],
+      [47, 53],
+    ],
+    rollStart: [-85, 30],
+    picture: ['gfhgf', 0.402],
+    swing: 55,
+    eyes: ['blackboyeyeside', 0],
+    sway: 2,
+  });
 }
 
 // Where the controller puts the roll back in hand, by the second shoulder, in this clip's units
@@ -553,42 +454,31 @@ function firstArm(): Body {
 export const SECOND_ROLL_START: [number, number] = [(425.55 - 377.4) / 0.848 - 6.3, (246.55 - 256.3) / 0.848 + 0.8];
 
 function secondArm(): Body {
-  return armClip(
-    {
-      frames: 65,
-      side: 'B',
-      raise: [-62, -40],
-      bands: [
-        [8, 16],
-        [23, 31],
-        [39, 47],
-      ],
-      front: [
-        [0, 16],
-        [23, 31],
-        [39, 47],
-      ],
-      behind: [
-        [17, 22],
-        [32, 38],
-        [48, 54],
-      ],
-      rollStart: SECOND_ROLL_START,
-      picture: ['rfetioewjk', 0.4],
-      swing: 56,
-      eyes: ['blackboyeyedown', 0],
-      sway: -2,
-    },
-    {
-      8: startWrapSound,
-      52: stopWrapSound,
-      64: lastFrame((clip, rt) => {
-        clip.stop();
-        call(rt, 'wrapDone', 'Dress5');
-        rt.state.bemoDress5 = true;
-      }),
-    },
-  );
+  return armClip({
+    frames: 65,
+    side: 'B',
+    raise: [-62, -40],
+    bands: [
+      [8, 16],
+      [23, 31],
+      [39, 47],
+    ],
+    front: [
+      [0, 16],
+      [23, 31],
+      [39, 47],
+    ],
+    behind: [
+      [17, 22],
+      [32, 38],
+      [48, 54],
+    ],
+    rollStart: SECOND_ROLL_START,
+    picture: ['rfetioewjk', 0.4],
+    swing: 56,
+    eyes: ['blackboyeyedown', 0],
+    sway: -2,
+  });
 }
 
 export const WRAP_BODIES: Record<string, Body> = {

@@ -1,0 +1,142 @@
+// Bemo's contract: every clip of his that the game or a scene drives, with its length, labels and
+// what its frames do to the game. His drawings supply only what is seen; a clip whose drawing has
+// not landed is drawn as the stand-in figure of its row.
+import type { Box, Contract, FrameEvent, FrameEvents, PlainClipRow } from '../../authoring';
+import { guardSound } from './sound-guard';
+
+// The stand-in boxes: where he sits on the sofa and where he stands in the costume room, in
+// the state clips' units, and the same boxes in the units of the clips the states show.
+const SOFA: Box = [-90, -210, 180, 340];
+const STANDING: Box = [-80, -145, 160, 300];
+const POSE: [number, number] = [6.3, -0.8];
+const WALK = { x: 0, y: 1 };
+const within = ([x, y, w, h]: Box, dx: number, dy: number): Box => [x - dx, y - dy, w, h];
+const SEATED = within(SOFA, ...POSE);
+const STOOD = within(STANDING, ...POSE);
+const WALKING = within(STANDING, WALK.x, WALK.y);
+
+const seated = (frames: number, at?: FrameEvents): PlainClipRow => ({ frames, box: SEATED, ...(at ? { at } : {}) });
+const stood = (frames: number, at?: FrameEvents): PlainClipRow => ({ frames, box: STOOD, ...(at ? { at } : {}) });
+
+// The wrapping sound loops until a later frame of its clip stops it, or Bemo leaves first.
+const WRAP_SOUND: FrameEvent = { sound: 'WrapUpOne', into: 'WrapUpOneSND', loop: true };
+const wrapSound = (until: number): FrameEvent[] => [WRAP_SOUND, guardSound('WrapUpOneSND', until)];
+const STOP_WRAP_SOUND: FrameEvent = { stopSound: 'WrapUpOneSND' };
+
+export const BEMO_CONTRACT: Contract = {
+  owner: 'bemo',
+  colour: '#8B5A2B',
+  clips: {
+    // on the TV-room sofa; every state's clip sits at the same offset
+    Bemositting: {
+      box: SOFA,
+      offset: POSE,
+      states: [
+        { label: 'normal', use: 'bemosofanormal' },
+        { label: 'lookUser', use: 'bemosofanormalcopy' },
+        { label: 'lookMom', use: 'bemosofanormalcopy2' },
+        { label: null, use: 'bemosofanormal' },
+        { label: 'laugh', use: 'bemosofalaugh' },
+        { label: 'enjoyAnim', use: 'bemosofalaugh' },
+        { label: 'watch', use: 'bemosofawatch' },
+        { label: 'tense', use: 'bemosofatense' },
+        { label: 'sobbing', use: 'bemosofasob' },
+        { label: 'clap', use: 'bemosofaclap' },
+        { label: 'wishAnim', use: 'bemosofafdayther' },
+        { label: 'okDiag', use: 'bemosofafdaythercopy' },
+        { label: 'scareAnim', use: 'bemoscare', name: 'mc' },
+        { label: 'eatAnim', use: 'bemoeat', name: 'mc_1' },
+        { label: 'blank', empty: true },
+      ],
+    },
+    bemosofanormal: seated(24),
+    bemosofanormalcopy: seated(24),
+    bemosofanormalcopy2: seated(24),
+    bemosofalaugh: seated(13),
+    bemosofawatch: seated(26),
+    bemosofatense: seated(24),
+    bemosofasob: seated(19),
+    bemosofaclap: seated(16),
+    // the wish and the ok answer hold their last frame until the state clip moves on
+    bemosofafdayther: seated(60, { 59: ['stop'] }),
+    bemosofafdaythercopy: seated(45, { 44: ['stop'] }),
+    // frightened: trembles on 9-15 until the controller plays him on from "fr_play"
+    bemoscare: {
+      ...seated(42, { 15: [{ goto: 'fr_cnt' }], 41: [{ send: 'bemo', to: 'normal' }] }),
+      labels: [
+        ['fr_cnt', 9],
+        ['fr_play', 16],
+      ],
+    },
+    bemoeat: seated(55),
+
+    // in the costume room: the walkers stand him on the spot where his poses stand
+    Mc_Bemomummy: {
+      box: STANDING,
+      offset: POSE,
+      states: [
+        { label: 'normal', use: 'bemonormalmummyff' },
+        { label: 'laugh', use: 'bemolaughmummyff' },
+        { label: 'tense', use: 'bemotensemummyff' },
+        { label: 'sobbing', use: 'bemosobmummyff' },
+        { label: 'comeAnim', use: 'bemoincopy', place: WALK },
+        { label: 'goAnim', use: 'bemoin', place: WALK },
+        { label: 'bemo1Anim', use: 'bemoheadwrapping' },
+        { label: 'bemo2Anim', use: 'bemobodywrapping' },
+        { label: 'bemo4Anim', use: 'bemoHandwrapping' },
+        { label: 'bemo4Anim1', use: 'bemoHandLwrapping' },
+        { label: 'bemo3Anim', use: 'bemolegwrapping' },
+        { label: 'scareAnimDress', use: 'bemoscarymummy' },
+        { label: 'blank', empty: true },
+      ],
+    },
+    bemonormalmummyff: stood(24),
+    bemolaughmummyff: stood(13),
+    bemotensemummyff: stood(24),
+    bemosobmummyff: stood(19),
+    // the finished mummy growls three passes, counted from 0 in the shared counter
+    bemoscarymummy: stood(20, { 19: [{ count: 'loopCntH', limit: 3, atLimit: ['stop', { call: 'bemoDressScareDone' }] }] }),
+    bemoincopy: { frames: 10, box: WALKING, motion: 'inLeft', at: { 9: ['stop', { call: 'personCame' }] } },
+    bemoin: { frames: 11, box: WALKING, motion: 'outLeft', at: { 10: ['stop', { call: 'personGone' }] } },
+    // each wrapping reports its step; the head sets its costume flag first, the others after
+    bemoheadwrapping: stood(68, {
+      1: wrapSound(67),
+      67: ['stop', STOP_WRAP_SOUND, { set: 'bemoDress1', to: true }, { call: 'wrapDone', args: ['Dress1'] }],
+    }),
+    bemobodywrapping: stood(75, {
+      8: wrapSound(65),
+      65: [STOP_WRAP_SOUND],
+      74: ['stop', { call: 'wrapDone', args: ['Dress2'] }, { set: 'bemoDress2', to: true }],
+    }),
+    bemolegwrapping: stood(117, {
+      8: wrapSound(103),
+      103: [STOP_WRAP_SOUND],
+      116: ['stop', { call: 'wrapDone', args: ['Dress3'] }, { set: 'bemoDress3', to: true }],
+    }),
+    // the first arm puts the second roll in the player's hand before it asks for it
+    bemoHandwrapping: stood(64, {
+      8: wrapSound(50),
+      50: [STOP_WRAP_SOUND],
+      54: [{ call: 'attachSecond' }],
+      63: ['stop', { call: 'askForSecond' }],
+    }),
+    bemoHandLwrapping: stood(65, {
+      8: wrapSound(52),
+      52: [STOP_WRAP_SOUND],
+      64: ['stop', { call: 'wrapDone', args: ['Dress5'] }, { set: 'bemoDress5', to: true }],
+    }),
+
+    // rising in the coffin: breathes on 13-25 until the shared count reaches 10
+    bemonormalmummyup: {
+      frames: 55,
+      box: [-70, -150, 140, 300],
+      labels: [['fr_cnt', 13]],
+      at: {
+        12: [{ sound: 'GrowlOneMummy' }],
+        25: [{ count: 'loopCntH', limit: 10, on: { 2: [{ send: 'lumie1', to: 'actAnim' }] }, below: [{ goto: 'fr_cnt' }] }],
+        42: [{ send: 'lumie1', to: 'lookCoffin' }],
+        54: ['stop', { call: 'mummyAnimDone' }],
+      },
+    },
+  },
+};
