@@ -199,6 +199,19 @@ function probe(lib: Library): void {
     }
 }
 
+/** Whether a child's keys show it on frame f. */
+function shownOn(child: ChildDef, f: number): boolean {
+  const key = (child.keys ?? [{ f: 0 }]).filter((k) => k.f <= f).pop();
+  return !!key && !key.off;
+}
+
+/** What a state clip on frame f shows of its state: the children drawn under every state (a shadow) come first, those over it (a tap area) last. */
+function stateShown(c: Clip, row: StateClipRow, f: number) {
+  const under = (row.under ?? []).filter((x) => shownOn(x, f)).length;
+  const over = (row.extra ?? []).filter((x) => shownOn(x, f)).length;
+  return c.children.slice(under, c.children.length - over);
+}
+
 /** Every plain clip of a package with its row; a state's own clip goes by its state clip's name and label. */
 function clipsOf(pkg: CharacterPackage, lib: Library): [string, ClipRow, () => Clip][] {
   const out: [string, ClipRow, () => Clip][] = [];
@@ -213,7 +226,7 @@ function clipsOf(pkg: CharacterPackage, lib: Library): [string, ClipRow, () => C
           () => {
             const state = lib.clip(name);
             state.gotoAndStop(f);
-            return state.children[0] as Clip;
+            return stateShown(state, row, f)[0] as Clip;
           },
         ]);
       });
@@ -316,11 +329,6 @@ function playStates(lib: Library, name: string, row: StateClipRow): Recording {
   }
 }
 
-/** Whether a child's keys show it on frame f. */
-function shownOn(child: ChildDef, f: number): boolean {
-  const key = (child.keys ?? [{ f: 0 }]).filter((k) => k.f <= f).pop();
-  return !!key && !key.off;
-}
 
 function checkStates(lib: Library, name: string, row: StateClipRow): void {
   const c = lib.clip(name);
@@ -335,9 +343,7 @@ function checkStates(lib: Library, name: string, row: StateClipRow): void {
   row.states.forEach((s, f) => {
     c.gotoAndStop(f);
     const what = `${name} frame ${f}`;
-    // the children drawn over the states (a tap area) come last
-    const over = (row.extra ?? []).filter((x) => shownOn(x, f)).length;
-    const shown = c.children.slice(0, c.children.length - over);
+    const shown = stateShown(c, row, f);
     if (s.empty) {
       expect(shown, what).toEqual([]);
       return;
