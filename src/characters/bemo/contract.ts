@@ -1,7 +1,7 @@
 // Bemo's contract: every clip of his that the game or a scene drives, with its length, labels and
 // what its frames do to the game. His drawings supply only what is seen; a clip whose drawing has
 // not landed is drawn as the stand-in figure of its row.
-import type { Box, Contract, FrameEvent, FrameEvents, PlainClipRow } from '../../authoring';
+import type { Box, Contract, FrameEvent, FrameEvents, Look, PlainClipRow } from '../../authoring';
 import { guardSound } from './sound-guard';
 
 // The stand-in boxes: where he sits on the sofa and where he stands in the costume room, in
@@ -15,6 +15,10 @@ const SEATED = within(SOFA, ...POSE);
 const STOOD = within(STANDING, ...POSE);
 const WALKING = within(STANDING, WALK.x, WALK.y);
 
+// his stand-in: in his own clothes, and bandaged where he is the finished mummy
+const LOOK: Look = { skin: '#8D5A3B', hair: '#1A1A1A' };
+const MUMMY: Look = { ...LOOK, accessory: 'bandages' };
+
 const seated = (frames: number, at?: FrameEvents): PlainClipRow => ({ frames, box: SEATED, ...(at ? { at } : {}) });
 const stood = (frames: number, at?: FrameEvents): PlainClipRow => ({ frames, box: STOOD, ...(at ? { at } : {}) });
 
@@ -26,6 +30,7 @@ const STOP_WRAP_SOUND: FrameEvent = { stopSound: 'WrapUpOneSND' };
 export const BEMO_CONTRACT: Contract = {
   owner: 'bemo',
   colour: '#8B5A2B',
+  look: LOOK,
   clips: {
     // on the TV-room sofa; every state's clip sits at the same offset
     Bemositting: {
@@ -95,7 +100,7 @@ export const BEMO_CONTRACT: Contract = {
     bemotensemummyff: stood(24),
     bemosobmummyff: stood(19),
     // the finished mummy growls three passes, counted from 0 in the shared counter
-    bemoscarymummy: stood(20, { 19: [{ count: 'loopCntH', limit: 3, atLimit: ['stop', { call: 'bemoDressScareDone' }] }] }),
+    bemoscarymummy: { ...stood(20, { 19: [{ count: 'loopCntH', limit: 3, atLimit: ['stop', { call: 'bemoDressScareDone' }] }] }), look: MUMMY },
     bemoincopy: { frames: 10, box: WALKING, motion: 'inLeft', at: { 9: ['stop', { call: 'personCame' }] } },
     bemoin: { frames: 11, box: WALKING, motion: 'outLeft', at: { 10: ['stop', { call: 'personGone' }] } },
     // each wrapping reports its step; the head sets its costume flag first, the others after
@@ -130,6 +135,7 @@ export const BEMO_CONTRACT: Contract = {
     bemonormalmummyup: {
       frames: 55,
       box: [-70, -150, 140, 300],
+      look: MUMMY,
       labels: [['fr_cnt', 13]],
       at: {
         12: [{ sound: 'GrowlOneMummy' }],
