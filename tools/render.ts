@@ -51,11 +51,13 @@ export function recordingRuntime(calls: RuntimeCall[]) {
   return {
     game,
     state: {} as Record<string, unknown>,
+    handles: {} as Record<string, unknown>,
     currentStep: null,
     playSound: (id: string, ...args: unknown[]) => {
       calls.push({ kind: 'sound', name: id, args });
       return { stop() {}, volume() {} };
     },
+    stopSound: () => {},
   };
 }
 
