@@ -205,7 +205,8 @@ describe('stand-in drawing', () => {
     f.tick();
     const clip = f.clip.named[kid] as Clip;
     clip.gotoAndStop('eatAnim');
-    const shape = (clip.children[0] as Clip).children[0];
+    // the state's clip is drawn over her seat shadow
+    const shape = (clip.children.at(-1) as Clip).children[0];
     expect(clip.hitTestGlobal(...centre(shape))).toBe(true);
     clip.gotoAndStop(clip.totalFrames - 1);
     expect(clip.hitTestGlobal(-50, -50)).toBe(false);

@@ -1,29 +1,58 @@
 // Lumie's clips as the game drives them: each state clip's labels, and per label the length of
 // the clip it shows, its sounds, callbacks and counted loops.
 import type { ChildDef, Key } from '../../engine';
-import type { Contract, FrameEvent, StateClipRow, StateRow } from '../../authoring';
+import type { Box, Contract, FrameEvent, PlainClipRow, StateClipRow, StateRow } from '../../authoring';
 import { arrivalRows, customerRows, dancer, mealRows, withFood } from '../food';
 import { blank, comeIn, dressing, end, goOut, handOver, licking, line, lolly, own, passes, poses, restartShock, sofaScare, voiced } from '../rows';
 
 // --- the TV room -------------------------------------------------------------------------------
 
+/** Her seat shadow, under every state but the scare (which draws its own) and "blank". */
+const SEAT_SHADOW: ChildDef = { use: 'ASDASdasd', keys: [{ f: 0, x: -14.7, y: 140.2 }, { f: 4, off: true }, { f: 5, x: -14.7, y: 140.2 }, { f: 19, off: true }] };
+
+/** The seated figure's box, in the state clip's coordinates. */
+const SEATED: Box = [-150, -260, 280, 440];
+
 const Mc_BabyLumsitting: StateClipRow = {
-  box: [-150, -260, 280, 440],
+  box: SEATED,
   offset: [-2.4, -55.2],
+  under: [SEAT_SHADOW],
   states: [
-    { label: 'normal' },
-    { label: 'enjoyAnim' },
-    line('wishAnim', 60, 'Lumiehappyhalloween', 8, 'lumieWishDone'),
-    { label: 'lookUser' },
-    line('filmDiag', 84, 'SpookyCartoon', 8, 'filmDiagDone'),
-    sofaScare(15, 16, end('allNormal')),
-    // each pass stops the last bite's sound before the next
-    { label: 'eatAnim', frames: 55, at: { 0: [{ stopSound: 'EatSND' }], 10: [{ sound: 'EatSound', into: 'EatSND' }] } },
-    ...poses('laugh', 'lookMom'),
-    { label: 'okDiag', frames: 45, at: { 44: ['stop'] } },
-    ...poses('watch', 'tense', 'sobbing'),
+    { label: 'normal', use: 'Babysittingnormal' },
+    { label: 'lookUser', use: 'Babysittingnormalcopy' },
+    // "lookMom" is named for this frame and the next; the later one holds
+    { label: null, use: 'Babysittingnormalcopy2' },
+    { label: 'lookMom', use: 'Babysittingnormal' },
+    { label: 'scareAnim', use: 'Babyscare', name: 'mc' },
+    { label: 'laugh', use: 'Babysittinglaugh' },
+    { label: 'watch', use: 'Babysittingwatch' },
+    { label: 'tense', use: 'Babysittingtense' },
+    { label: 'sobbing', use: 'Babysittingsob' },
+    { label: 'clap', use: 'Babysittingclap' },
+    { label: 'think', use: 'Babysittingthink' },
+    { label: 'wait', use: 'Babysittingwait' },
+    { label: 'endlaugh', use: 'Babysittinglaughend' },
+    { label: 'shockAnim', use: 'Babysittingshock' },
+    { label: 'wishAnim', use: 'Babysittinuserd' },
+    { label: 'okDiag', use: 'Babysittinuserdcopy' },
+    { label: 'filmDiag', use: 'Babysittinletswatch' },
+    { label: 'enjoyAnim', use: 'Babysittinglaughpointloop' },
+    { label: 'eatAnim', use: 'Babysittingeat' },
     blank,
   ],
+};
+
+/** A state's row as a clip of its own: its length, labels and events. */
+const ownClip = (row: StateRow, box: Box): PlainClipRow => ({ box, frames: row.frames ?? 24, labels: row.labels, at: row.at });
+
+/** Her scripted clips on the sofa. */
+const SOFA_CLIPS: Record<string, PlainClipRow> = {
+  Babyscare: ownClip(sofaScare(15, 16, end('allNormal')), SEATED),
+  // each pass stops the last bite's sound before the next
+  Babysittingeat: { box: SEATED, frames: 55, at: { 0: [{ stopSound: 'EatSND' }], 10: [{ sound: 'EatSound', into: 'EatSND' }] } },
+  Babysittinuserd: ownClip(line('wishAnim', 60, 'Lumiehappyhalloween', 8, 'lumieWishDone'), SEATED),
+  Babysittinuserdcopy: { box: SEATED, frames: 45, at: { 44: ['stop'] } },
+  Babysittinletswatch: ownClip(line('filmDiag', 84, 'SpookyCartoon', 8, 'filmDiagDone'), SEATED),
 };
 
 // --- the costume room ------------------------------------------------------------------------
@@ -236,6 +265,7 @@ export const LUMIE_CONTRACT: Contract = {
   look: { hair: '#5B3A29', accessory: 'bow' },
   clips: {
     Mc_BabyLumsitting,
+    ...SOFA_CLIPS,
     Mc_LMstanddressup,
     Mc_Babystnd_1,
     Mc_LMstandwichNew: streetLumie(),

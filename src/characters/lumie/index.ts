@@ -7,6 +7,7 @@ import { LUMIE_CONTRACT } from './contract';
 import { COSTUME_HOLDERS, COSTUME_LEAVES } from './costume';
 import { EYE_BODIES } from './eyes';
 import { MOUTHS } from './mouths';
+import { SOFA_LOOPS } from './sofa';
 import { WITCH_PARTS } from './witch';
 
 const COLOUR = LUMIE_CONTRACT.colour;
@@ -29,6 +30,7 @@ function drawings(): BodyTable {
     ...HEARTS,
     ...PHONE_PANELS,
     ...EYE_BODIES,
+    ...SOFA_LOOPS,
     // the carried picture of her with Bemo
     Dlumie: {
       frames: 1,
