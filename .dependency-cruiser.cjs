@@ -5,9 +5,7 @@ const TEST = '\\.test\\.ts$';
 const PROJECT = '^(src|tools|tests|bench)/';
 const CONTENT = '^src/(characters|scenes|screens|speech)/';
 
-// Bemo's test fixture and preview, still in his package until his conversion lands.
-const TEST_SUPPORT_IN_SRC = ['^src/characters/bemo/(fixture|preview)\\.ts$'];
-const NOT_TEST_CODE = [TEST, ...TEST_SUPPORT_IN_SRC];
+const NOT_TEST_CODE = [TEST];
 
 /** Modules matching `from` may reach the project only at `allowed` (and themselves). */
 function onlyReaches(name, from, allowed, comment) {

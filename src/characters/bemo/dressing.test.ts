@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bemoLibrary, findShown, recorder, scene, shown, ticks } from './fixture';
+import { bemoLibrary, findShown, recorder, scene, shown, ticks } from '../../../tests/support/bemo';
 
 const lib = bemoLibrary();
 const PIECES = ['bemyhead', 'bemodress', 'bemopant', 'bemohand', 'hand_1', 'bemopalm', 'bemohand1', 'jhand_11', 'palm1'];

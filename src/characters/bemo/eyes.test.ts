@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Shape, type Clip } from '../../engine';
 import { EYES } from './eyes';
-import { bemoLibrary, ticks } from './fixture';
+import { bemoLibrary, ticks } from '../../../tests/support/bemo';
 
 const lib = bemoLibrary();
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Clip } from '../../engine';
-import { bemoLibrary, findShown, recorder, scene, ticks } from './fixture';
+import { bemoLibrary, findShown, recorder, scene, ticks } from '../../../tests/support/bemo';
 import { HOLDERS } from './holders';
 
 const lib = bemoLibrary();

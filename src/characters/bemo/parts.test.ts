@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Clip, type DisplayObject } from '../../engine';
-import { bemoLibrary, ticks } from './fixture';
+import { bemoLibrary, ticks } from '../../../tests/support/bemo';
 
 const lib = bemoLibrary();
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { characterBodies } from '../../authoring';
 import { Clip } from '../../engine';
-import { bemoLibrary, findShown, recorder, scene, shown, ticks } from './fixture';
+import { bemoLibrary, findShown, recorder, scene, shown, ticks } from '../../../tests/support/bemo';
 import { BEMO } from './index';
 
 const lib = bemoLibrary();

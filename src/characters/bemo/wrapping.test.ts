@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Clip } from '../../engine';
-import { bemoLibrary, recorder, scene, shown, ticks } from './fixture';
+import { bemoLibrary, recorder, scene, shown, ticks } from '../../../tests/support/bemo';
 import { SECOND_ROLL_START } from './wrapping';
 
 const lib = bemoLibrary();

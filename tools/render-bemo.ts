@@ -1,7 +1,7 @@
 // Draws Bemo's clips to a PNG contact sheet on stand-in pictures (coloured shapes of each
 // bitmap's size), to check poses and timing by eye. Run with tsx:
 //
-//   npx tsx src/characters/bemo/preview.ts NAME [--label=L] [--ticks=1,5,9] [--flags=10100]
+//   npx tsx tools/render-bemo.ts NAME [--label=L] [--ticks=1,5,9] [--flags=10100]
 //                                          [--view=x,y,w,h] [--scale=2] [--out=FILE]
 //
 // Each listed tick count is drawn from one instance ticked on from its creation (tick 1
@@ -9,10 +9,10 @@
 import { createCanvas, type SKRSContext2D } from '@napi-rs/canvas';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
-import { installNodeCanvas } from '../../../tools/node-canvas';
-import { Clip, Container, Matrix, tickTree, type ImageTable } from '../../engine';
-import { BITMAPS } from '../../library/bitmaps';
-import { bemoLibrary, recorder } from './fixture';
+import { installNodeCanvas } from './node-canvas';
+import { Clip, Container, Matrix, tickTree, type ImageTable } from '../src/engine';
+import { BITMAPS } from '../src/library/bitmaps';
+import { bemoLibrary, recorder } from '../tests/support/bemo';
 
 const SKIN = '#6b4328';
 const SHIRT = '#2f8f5b';
@@ -103,7 +103,7 @@ function main(): void {
   const args = process.argv.slice(2);
   const name = args.find((a) => !a.startsWith('--'));
   if (!name) {
-    console.error('usage: preview.ts NAME [--label=L] [--ticks=1,5,9] [--flags=10100] [--view=x,y,w,h] [--scale=2] [--out=FILE]');
+    console.error('usage: tools/render-bemo.ts NAME [--label=L] [--ticks=1,5,9] [--flags=10100] [--view=x,y,w,h] [--scale=2] [--out=FILE]');
     process.exit(1);
   }
   const opt = (k: string, d: string) => args.find((a) => a.startsWith(`--${k}=`))?.slice(k.length + 3) ?? d;
@@ -164,4 +164,4 @@ function shownChild(c: Clip): string {
   return k && c.timeline.labels.size ? ` ${k.symbolName}:${k.currentFrame}` : '';
 }
 
-if (process.argv[1]?.endsWith('preview.ts')) main();
+if (process.argv[1]?.endsWith('render-bemo.ts')) main();

@@ -1,14 +1,14 @@
 // Test and preview helpers: Bemo's bodies in a library with the catalogue's declarations and
 // leaves, and a runtime stand-in that records what frame actions ask of the game.
-import { installNodeCanvas } from '../../../tools/node-canvas';
+import { installNodeCanvas } from '../../tools/node-canvas';
 import { createCanvas } from '@napi-rs/canvas';
-import { Clip, Container, tickTree, type DisplayObject, type ImageTable, type Library } from '../../engine';
-import { BITMAPS } from '../../library/bitmaps';
-import { buildLibrary, gatherBodies } from '../../library';
-import { sources } from '../../catalogue';
-import { leafBodies } from '../../library/leaves';
-import { characterBodies, type ClipRuntime } from '../../authoring';
-import { BEMO } from './index';
+import { Clip, Container, tickTree, type DisplayObject, type ImageTable, type Library } from '../../src/engine';
+import { BITMAPS } from '../../src/library/bitmaps';
+import { buildLibrary, gatherBodies } from '../../src/library';
+import { sources } from '../../src/catalogue';
+import { leafBodies } from '../../src/library/leaves';
+import { characterBodies, type ClipRuntime } from '../../src/authoring';
+import { BEMO } from '../../src/characters/bemo/index';
 
 installNodeCanvas();
 
