@@ -37,6 +37,7 @@ export const PALETTES: Record<string, Palette> = {
   cat: { skin: '#2e2e2e', hair: '#2e2e2e', top: '#2e2e2e', bottom: '#2e2e2e', shoes: '#2e2e2e', costume: ['#2e2e2e', '#fdd835', '#f48fb1'] },
   ghost: { skin: '#f5f5fa', hair: '#e0e0ee', top: '#f5f5fa', bottom: '#e0e0ee', shoes: '#e0e0ee', costume: ['#f5f5fa', '#d0d0e0', '#303030'] },
   keeper: { skin: '#f5cba7', hair: '#ffb300', top: '#ec407a', bottom: '#fafafa', shoes: '#6d4c41', costume: ['#ec407a', '#fafafa', '#ffd54f'] },
+  batboy: { skin: '#f1c39b', hair: '#212121', top: '#4a148c', bottom: '#311b92', shoes: '#212121', costume: ['#311b92', '#1b1b1b', '#fdd835'] },
   guest: { skin: '#e8dcc0', hair: '#2b2b2b', top: '#e8dcc0', bottom: '#cfc2a3', shoes: '#8f8266', costume: ['#e8dcc0', '#b8aa88', '#262626'] },
 };
 const NEUTRAL: Palette = { skin: '#f0c8a0', hair: '#5d4037', top: '#90a4ae', bottom: '#607d8b', shoes: '#4e342e', costume: ['#90a4ae', '#546e7a', '#ffd54f'] };

@@ -4,7 +4,7 @@
  *   id owner kind shape [state] [left|right] [colour] ["words" ...]
  *
  * owner: a character (lumie, bemo, suzo, tavi, mom, dad, witch, man, alien, cat, ghost, keeper,
- * guest) or the place or screen the picture belongs to. kind: backdrop, prop, button, icon,
+ * batboy, guest) or the place or screen the picture belongs to. kind: backdrop, prop, button, icon,
  * caption, panel, bubble, request, hint, body, eye, mouth, costume, effect, shadow, overlay, light.
  * The shape says which backdrop, prop, icon or body part; quoted words are lettered on it.
  *
@@ -419,35 +419,35 @@ _508 bemo body arm mummy
 _509 tavi body arm vampire
 _510 tavi costume glasses
 _511 tavi body hand
-_512 guest mouth smile
-_513 witch body head
-_514 witch costume cape
-_515 witch body arm
-_516 witch body arm
-_517 witch body legs
-_518 witch body legs
-_519 witch body hand
-_520 witch body torso
-_521 witch body legs
-_522 witch body legs
-_523 witch body hand
-_524 witch body arm
-_525 witch body arm
-_526 witch costume cape
+_512 batboy mouth smile
+_513 batboy body head
+_514 batboy costume cape
+_515 batboy body arm
+_516 batboy body arm
+_517 batboy body legs
+_518 batboy body legs
+_519 batboy body hand
+_520 batboy body torso
+_521 batboy body legs
+_522 batboy body legs
+_523 batboy body hand
+_524 batboy body arm
+_525 batboy body arm
+_526 batboy costume cape
 _527 stall prop chair brown
-_529 witch body hand mummy right
+_529 guest body hand mummy right
 _530 bemo body legs
-_531 witch mouth smile
-_532 witch mouth smile
+_531 guest mouth smile
+_532 keeper mouth smile
 _533 keeper body hand
 _534 keeper body hand
-_535 witch body forearm left
-_536 witch body head
-_537 witch body forearm left
+_535 keeper body forearm left
+_536 keeper body head
+_537 keeper body forearm left
 _538 keeper body torso
-_539 witch body forearm right
-_540 witch body forearm right
-_541 witch body torso
+_539 keeper body forearm right
+_540 keeper body forearm right
+_541 keeper body torso
 _542 keeper body torso
 _543 stall prop cauldronfront black
 _544 stall prop soup green
@@ -558,7 +558,7 @@ _684 keeper mouth smile
 _685 keeper mouth smile
 _686 keeper mouth smile
 _688 keeper body hand left
-_689 witch body hand
+_689 keeper prop lolly pink
 _690 guest eye open left
 _691 guest eye half left
 _692 guest eye half left
@@ -577,10 +577,10 @@ _704 guest eye open right
 _705 guest eye half right
 _706 guest eye half right
 _708 guest eye shut right
-_709 witch body legs
-_710 witch body legs
-_711 witch body legs
-_712 witch costume cape
+_709 batboy body legs
+_710 batboy body legs
+_711 batboy body legs
+_712 batboy costume cape
 _713 witch body hair witch
 _714 witch mouth talk
 _715 witch eye open
@@ -630,7 +630,7 @@ _776 alien body ear left
 _777 alien body hand right
 _778 alien body forearm right
 _779 alien prop strip
-_780 treats prop eyeball
+_780 treats prop eyeheap
 _781 treats prop spider black
 _782 treats prop lolly pink
 _783 alien prop pumpkin orange

@@ -2,6 +2,7 @@
 // balloon man at the door, the three aliens, the lady at the stall and the two table guests.
 import type { ChildDef, Key } from '../../engine';
 import { ALIEN_PLACE } from './aliens';
+import { GUEST_PLACES } from './guests';
 import { off, type Box, type ClipRuntime, type Contract, type FrameEvent, type Look, type Place, type PlainClipRow, type StateClipRow, type StateRow } from '../../authoring';
 import { blank, end, handOver, inHand, own, passes, poses, showFromState, voiced } from '../rows';
 
@@ -181,16 +182,13 @@ const showTable = (v: boolean): FrameEvent => ({
   },
 });
 
-/** A guest at the table: seated, or on the walk that the named clip shows. */
-const guest = (box: Box, colour: string, walk: string, seat: FrameEvent[], walking: FrameEvent[] = [], look?: Look): StateClipRow => ({
+/** A guest at the table: seated, or on his long walk. */
+const guest = (box: Box, colour: string, seat: StateRow, walk: StateRow, seatEvents: FrameEvent[], walking: FrameEvent[] = [], look?: Look): StateClipRow => ({
   box,
   colour,
   look,
-  states: [
-    { label: 'seat', frames: 25 },
-    { label: 'walkAnim', use: walk },
-  ],
-  at: walking.length ? { 0: seat, 1: walking } : { 0: seat },
+  states: [seat, walk],
+  at: walking.length ? { 0: seatEvents, 1: walking } : { 0: seatEvents },
 });
 
 /** The bat boy back from his walk at the dinner: the mummy boy walks next and he sits down. */
@@ -232,13 +230,12 @@ export const VISITORS_CONTRACT: Contract = {
     Mc_alien_walkpumkinthrow: alienThrow('frame3'),
     // the game sends it to the kind of treat by label; a new one shows eyeballs
     mc_pumkinlightingcopy: { box: [-71.4, -77.8, 136.7, 133.2], colour: ALIEN, frames: 3, labels: [['eyeBall', 0], ['spider', 1], ['lolly', 2]], at: { 0: ['stop'] } },
-    Mc_lady1: { box: own(143.6, 172.9, 0.864, [95, 55, 215, 260]), colour: LADY, look: { hair: '#5A3A2A', accessory: 'apron' }, states: [{ label: 'normal' }, { label: 'd1', frames: 100 }] },
+    Mc_lady1: { box: own(143.6, 172.9, 0.864, [95, 55, 215, 260]), colour: LADY, look: { hair: '#5A3A2A', accessory: 'apron' }, states: [{ label: 'normal', use: 'lady1' }, { label: 'd1', use: 'lady1d1' }] },
     // his seat shows the scene's table, his walk hides it and carries his own copy
-    Mc_batboy: guest(BATBOY_BOX, BATBOY, 'batboywalkccc', ['stop', showTable(true)], [showTable(false)], { accessory: 'batEars' }),
+    Mc_batboy: guest(BATBOY_BOX, BATBOY, { label: 'seat', use: 'batboynormal' }, { label: 'walkAnim', use: 'batboywalkccc', place: GUEST_PLACES.batWalk }, ['stop', showTable(true)], [showTable(false)], { accessory: 'batEars' }),
     batboywalkccc: { box: BATBOY_BOX, colour: BATBOY, frames: 272, at: { 0: [showTable(false)], 271: [batboyBack] } },
-    Mc_mummytbl: guest(MUMMY_BOX, MUMMY, 'muuboywalk', ['stop'], [], { accessory: 'bandages' }),
+    Mc_mummytbl: guest(MUMMY_BOX, MUMMY, { label: 'seat', use: 'mummynewnormal', place: GUEST_PLACES.mummySeat }, { label: 'walkAnim', use: 'muuboywalk', place: GUEST_PLACES.mummyWalk }, ['stop'], [], { accessory: 'bandages' }),
     muuboywalk: { box: MUMMY_BOX, colour: MUMMY, frames: 242, at: { 241: [mummyBack] } },
   },
 };
 
-export const GUEST_BOXES = { BATBOY_BOX, MUMMY_BOX, BATBOY, MUMMY };

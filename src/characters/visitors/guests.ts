@@ -1,0 +1,610 @@
+// The third level's side characters: the shop keeper behind her stall, and the bat boy and
+// the mummy boy at their little table, seated or on their long walks off to the right and back.
+import type { ChildDef, Key, MaskDef } from '../../engine';
+import { during, ellipsePath, Figure, type Body, type BodyTable, type PartDef, type Place } from '../../authoring';
+import { speechBox } from '../../speech';
+
+// --- blinking eyes ----------------------------------------------------------------------------
+
+/** One phase of a blink: its frames, the picture of each eye, and how far the opening drops (null: shut). */
+type Phase = readonly [from: number, to: number, pictures: readonly string[], drop: number | null];
+
+interface Blink {
+  frames: number;
+  phases: readonly Phase[];
+  /** Where each eye's picture stands, centred on its eye. */
+  eyes: readonly Place[];
+  pictureScale: number;
+  pupil: string;
+  pupils: readonly Place[];
+  /** Each eye's opening: centre and radii. */
+  openings: readonly (readonly [number, number, number, number])[];
+  /** Children drawn over the eyes (lid strips). */
+  over?: ChildDef[];
+}
+
+const PIC = 250;
+
+/** Eyes whose pupils show through their openings, which flatten and drop as the lids close. */
+function blinking(b: Blink): Body {
+  const outline = (drop: number) => [
+    {
+      d: b.openings.map(([cx, cy, rx, ry]) => ellipsePath(cx, cy + drop / 2, rx, Math.max(ry - drop / 2, 1))).join(''),
+      fill: '#000',
+    },
+  ];
+  const maskKeys: Key[] = b.phases.map(([from, , , drop]) => (drop === null ? { f: from, off: true } : { f: from, x: 0, y: 0, shape: outline(drop) }));
+  const mask: MaskDef = { id: 'openings', keys: maskKeys };
+  const byPicture = new Map<string, { eye: number; spans: [number, number][] }>();
+  for (const [from, to, pictures] of b.phases) {
+    pictures.forEach((id, eye) => {
+      const key = `${id}@${eye}`;
+      const e = byPicture.get(key) ?? { eye, spans: [] };
+      e.spans.push([from, to]);
+      byPicture.set(key, e);
+    });
+  }
+  const half = (PIC * b.pictureScale) / 2;
+  const pictures: ChildDef[] = [...byPicture.entries()].map(([key, { eye, spans }]) => {
+    const p = b.eyes[eye];
+    const mirrored = p.skewY === 180;
+    return during(key.split('@')[0], spans, { f: 0, ...p, x: (p.x ?? 0) + (mirrored ? half : -half), y: (p.y ?? 0) - half, scaleX: b.pictureScale, scaleY: b.pictureScale }, b.frames);
+  });
+  const open = b.phases.filter(([, , , d]) => d !== null).map(([from, to]) => [from, to] as [number, number]);
+  const pupils = b.pupils.map((p) => during(b.pupil, open, { f: 0, ...p }, b.frames, { mask: 'openings' }));
+  // back to front: the eye pictures, the pupils, anything over them
+  return { frames: b.frames, masks: [mask], children: [...pictures, ...pupils, ...(b.over ?? [])] };
+}
+
+// --- the shop keeper --------------------------------------------------------------------------
+
+const LADY_EYE: Body = blinking({
+  frames: 43,
+  phases: [
+    [0, 3, ['_677', '_677'], 0],
+    [4, 6, ['_676', '_676'], 1.2],
+    [7, 10, ['_678', '_678'], null],
+    [11, 12, ['_676', '_676'], 1.2],
+    [13, 42, ['_677', '_677'], 0],
+  ],
+  eyes: [{ x: -10 }, { x: 10, skewX: 0, skewY: 180 }],
+  pictureScale: 0.08,
+  pupil: '_679',
+  pupils: [
+    { x: -13.5, y: -3.5, scaleX: 0.057, scaleY: 0.057 },
+    { x: 6, y: -4, scaleX: 0.064, scaleY: 0.064 },
+  ],
+  openings: [
+    [-10, 0, 7.5, 6],
+    [10, 0, 7.5, 6],
+  ],
+  over: [
+    // the lid strips sink with the lids, the left one sheared as it shuts
+    { use: '_681', keys: [{ f: 0, x: -18, y: -12, scaleX: 0.065, scaleY: 0.03 }, { f: 4, y: -10.9 }, { f: 7, y: -9.5, skewX: -5.8 }, { f: 11, y: -10.9, skewX: 0 }, { f: 13, y: -12 }] },
+    { use: '_680', keys: [{ f: 0, x: 2, y: -12, scaleX: 0.065, scaleY: 0.03 }, { f: 4, y: -11.5 }, { f: 7, y: -10.4 }, { f: 11, y: -11.6 }, { f: 13, y: -12 }] },
+  ],
+});
+
+/** The talking mouth: four pictures, then a rest. */
+const LIPS: readonly (readonly [string, number, number])[] = [
+  ['_683', 0, 4],
+  ['_684', 5, 9],
+  ['_685', 10, 14],
+  ['_686', 15, 19],
+];
+const ladyTalk: Body = {
+  frames: 31,
+  children: LIPS.map(([id, a, b]) => during(id, id === '_683' ? [[a, b], [20, 30]] : [[a, b]], { f: 0, x: -10, y: -6, scaleX: 0.08, scaleY: 0.05 }, 31)),
+};
+
+/** Her hands: the idle ones on frames 3 and 5, the holding hand on 7. */
+const ladyHands: Body = {
+  frames: 10,
+  children: (
+    [
+      ['_534', 3],
+      ['_533', 5],
+      ['_688', 7],
+    ] as const
+  ).map(([id, f]) => during(id, [[f, f]], { f, x: -9, y: -9, scaleX: 0.072, scaleY: 0.072 }, 10)),
+};
+
+const ladyBody: Body = {
+  frames: 1,
+  children: [
+    { use: '_542', keys: [{ f: 0, x: -33, y: -4, scaleX: 0.264, scaleY: 0.3 }] },
+    { use: '_538', keys: [{ f: 0, x: -28, y: -2, scaleX: 0.224, scaleY: 0.26 }] },
+  ],
+};
+
+const LADY: Record<string, Place> = {
+  box: { x: 38, y: -112, scaleX: 0.35, scaleY: 0.35 },
+  talk: { x: 10, y: -62 },
+  lips: { x: 10, y: -62 },
+  eyes: { x: 10, y: -92 },
+  handL: { x: -2, y: 40 },
+  handR: { x: 26, y: 40 },
+  item: { x: 12, y: 26 },
+  lowL: { x: -22, y: 2, rotation: -30 },
+  face: { x: 10, y: -82 },
+  lowR: { x: 44, y: 2, rotation: 30 },
+  upL: { x: -26, y: -30, scaleY: 0.427 },
+  body: { x: 10, y: -40 },
+  upR: { x: 46, y: -30, scaleY: 0.467 },
+  hips: { x: 10, y: 100 },
+  speck: { x: 28, y: -96 },
+};
+
+const LADY_PARTS: Record<string, PartDef> = {
+  talk: { use: 'Mc_beautician_lipsing', mode: 'single', start: 0 },
+  lips: { use: 'Mc_beautician_lips', mode: 'single', start: 0 },
+  eyes: { use: 'Mc_beautician_eye' },
+  handL: { use: 'Mc_beautician_hand', mode: 'single', start: 3 },
+  handR: { use: 'Mc_beautician_hand', mode: 'single', start: 5 },
+  item: { use: 'iccrre' },
+  lowL: { use: 'Mc_beautician_hand_left_2' },
+  face: { use: 'ladyface' },
+  lowR: { use: 'Mc_beautician_hand_right_2copy' },
+  upL: { use: 'Mc_beautician_hand_left_1' },
+  body: { use: 'Mc_beautician_body_1' },
+  upR: { use: 'Mc_beautician_hand_right_1copy' },
+  hips: { use: 'Mc_beautician_body_2' },
+  speck: { use: 'Tween45' },
+};
+
+/** A head part moved by the face's shift and turned with it. */
+const withFace = (id: string, dx: number, dy: number, turn: Place): Place => ({ ...LADY[id], x: LADY[id].x! + dx, y: LADY[id].y! + dy, ...turn });
+
+/** Standing behind the stall: only the head sways. */
+function ladyIdle(): Body {
+  const sway = {
+    face: withFace('face', -0.5, 0, { rotation: -1.7 }),
+    eyes: withFace('eyes', -0.5, 0, { skewX: -1.7, skewY: -1.7 }),
+    lips: withFace('lips', -0.5, 0, { skewX: -1.7, skewY: -1.7 }),
+  };
+  const fig = new Figure(LADY, { ...LADY_PARTS, handL: { ...LADY_PARTS.handL, start: 3 }, handR: { ...LADY_PARTS.handR, start: 5 } })
+    .pose(0)
+    .pose(12, sway)
+    .pose(24);
+  return { frames: 25, children: fig.children(['lips', 'eyes', 'handL', 'lowL', 'handR', 'face', 'upL', 'body', 'lowR', 'upR', 'hips', 'speck']) };
+}
+
+/** Her line: she leans in, lifts the item she holds, talks, and comes back. */
+function ladyLine(): Body {
+  const head = (dx: number, dy: number, turn: Place) => ({
+    face: withFace('face', dx, dy, turn),
+    eyes: withFace('eyes', dx, dy, turn),
+    talk: withFace('talk', dx, dy, turn),
+    speck: withFace('speck', dx, dy, turn),
+  });
+  const lean: Record<string, Place> = {
+    ...head(4.6, 4.8, { skewX: 9.8, skewY: 9.6, scaleY: 0.98 }),
+    item: { ...LADY.item, y: LADY.item.y! - 13.7, rotation: 2.2 },
+    handL: { ...LADY.handL, y: LADY.handL.y! - 13.6 },
+    handR: { ...LADY.handR, y: LADY.handR.y! - 12.5 },
+    body: { ...LADY.body, skewX: 2.2 },
+    hips: { ...LADY.hips, skewX: 2.2 },
+    upL: { ...LADY.upL, scaleY: 0.36 },
+    upR: { ...LADY.upR, scaleY: 0.41 },
+  };
+  const lift: Record<string, Place> = {
+    ...head(-6.4, -2.9, { rotation: -6.5, scaleX: 0.99, scaleY: 0.99 }),
+    item: { ...LADY.item, y: LADY.item.y! - 22.3, scaleX: 1.05, scaleY: 1.05, rotation: -4 },
+    handL: { ...LADY.handL, y: LADY.handL.y! - 17.6 },
+    handR: { ...LADY.handR, y: LADY.handR.y! - 19.3 },
+    body: { ...LADY.body, skewX: -4 },
+    hips: { ...LADY.hips, y: LADY.hips.y! - 1.5 },
+    upL: { ...LADY.upL, scaleY: 0.26 },
+    upR: { ...LADY.upR, scaleY: 0.33 },
+    lowL: { ...LADY.lowL, y: LADY.lowL.y! - 15.2 },
+    lowR: { ...LADY.lowR, y: LADY.lowR.y! - 17.3 },
+  };
+  const parts = { ...LADY_PARTS, handL: { ...LADY_PARTS.handL, start: 7 }, handR: { ...LADY_PARTS.handR, start: 7 }, eyes: { use: 'Mc_beautician_eye', mode: 'synched' as const, start: 3 } };
+  const fig = new Figure(LADY, parts).pose(0).pose(6, lean).pose(9, lean).pose(14, lift).pose(92, lift).pose(99);
+  // the mouth talks only while she holds the item up
+  fig.key('talk', 14, { mode: 'synched', start: 0 }).key('talk', 92, { mode: 'single', start: 22 }).key('talk', 99, { mode: 'single', start: 0 });
+  // the eyes close as she leans, stay shut, then blink on
+  fig.key('eyes', 6, { mode: 'single', start: 10 }).key('eyes', 9, { mode: 'single', start: 9 }).key('eyes', 14, { mode: 'synched', start: 17 });
+  fig.key('eyes', 92, { mode: 'synched', start: 27, restart: true }).key('eyes', 99, { mode: 'single', start: 3 });
+  fig.key('speck', 0, { mode: 'synched', start: 0 });
+  // her box grows out of its lower left corner, to her right at head height
+  const box = speechBox({
+    sheet: 'texladyyyy',
+    page: 1,
+    reg: [-8, -2],
+    on: 9,
+    grow: [9, 14],
+    shrink: [92, 99],
+    off: 'never',
+    start: { x: 42, y: -66, s: 0.329 },
+    full: { x: 42, y: -66, s: 1.1 },
+    end: { x: 42, y: -66, s: 0.33 },
+  });
+  return { frames: 100, children: fig.children([box, 'talk', 'eyes', 'handL', 'handR', 'item', 'lowL', 'face', 'lowR', 'upL', 'body', 'upR', 'hips', 'speck']) };
+}
+
+// --- the guests' table ------------------------------------------------------------------------
+
+/** The table picture with the pumpkin standing on it. */
+const Symbol85: Body = {
+  frames: 1,
+  children: [
+    { use: 'Bitmap65', keys: [{ f: 0, x: -47, y: -4.3, scaleX: 0.457, scaleY: 0.457 }] },
+    { use: 'tablepumkin', keys: [{ f: 0, x: -46.3, y: -59.1, scaleX: 0.975, scaleY: 0.975 }] },
+  ],
+};
+
+// --- the bat boy ------------------------------------------------------------------------------
+
+const batEye = (pictures: readonly string[], pupilScale: readonly [number, number], drops: readonly [number, number]): Body =>
+  blinking({
+    frames: 27,
+    phases: [
+      [0, 1, [pictures[0]], 0],
+      [2, 3, [pictures[1]], drops[0]],
+      [4, 5, [pictures[2]], drops[1]],
+      [6, 8, [pictures[3]], null],
+      [9, 9, [pictures[2]], drops[1]],
+      [10, 10, [pictures[1]], drops[0]],
+      [11, 26, [pictures[0]], 0],
+    ],
+    eyes: [{}],
+    pictureScale: 0.25,
+    pupil: '_703',
+    pupils: [{ x: -16, y: -14, scaleX: pupilScale[0], scaleY: pupilScale[1] }],
+    openings: [[0, 0, 26, 22]],
+  });
+
+/** The bat boy's pieces are drawn at 0.299 of their pictures' leaf size. */
+const S = 0.299;
+const at = (x: number, y: number, more: Place = {}): Place => ({ x, y, scaleX: S, scaleY: S, ...more });
+
+const BAT_SEAT: Record<string, Place> = {
+  eyeL: at(11, -44, { rotation: 6 }),
+  eyeR: at(23, -43, { rotation: 6 }),
+  lips: at(20, -26, { rotation: 6 }),
+  face: at(14, -36, { rotation: 6 }),
+  collar: at(13, -9),
+  shL: at(4, -4),
+  armR: at(24, 6),
+  legL: at(16, 31, { rotation: -70 }),
+  shinL: at(27, 46),
+  palmR: at(27, 17),
+  body: at(13, 9),
+  shinR: at(35, 45),
+  legR: at(24, 30, { rotation: -70 }),
+  palmL: at(3, 17),
+  shR: at(22, -4),
+  armL: at(2, 6),
+  cape: at(8, 6),
+};
+
+const BAT_SEAT_PARTS: Record<string, PartDef> = {
+  eyeL: { use: 'Mc_Leyees' },
+  eyeR: { use: 'Mc_Reyes' },
+  lips: { use: 'Mc_lips', mode: 'single', start: 4 },
+  face: { use: 'Mc_Face' },
+  collar: { use: 'FRcloth' },
+  shL: { use: 'Mc_Clshould' },
+  armR: { use: 'Mc_CRarm' },
+  legL: { use: 'Mc_Clleg1copy' },
+  shinL: { use: 'Mc_CLleg2' },
+  palmR: { use: 'Mc_CRpalm' },
+  body: { use: 'Mc_Cbody' },
+  shinR: { use: 'Mc_CRleg2copy' },
+  legR: { use: 'Mc_CRLeg1copy' },
+  palmL: { use: 'Mc_Clpalm' },
+  shR: { use: 'Mc_CRshould' },
+  armL: { use: 'Mc_CLarm' },
+  cape: { use: 'Mc_Backclothcopy' },
+};
+
+const BAT_HEAD = ['eyeL', 'eyeR', 'lips', 'face'];
+
+/** A head part turned to `deg` about the neck, shifted as it turns. */
+function headTurn(rest: Record<string, Place>, ids: readonly string[], deg: number, dx: number, dy: number): Record<string, Place> {
+  return Object.fromEntries(ids.map((id) => [id, { ...rest[id], x: +(rest[id].x! + dx).toFixed(2), y: +(rest[id].y! + dy).toFixed(2), rotation: deg }]));
+}
+
+/** Seated at the table: the head rocks from 6 to 3.5 degrees and back. */
+function batSeated(): Body {
+  const fig = new Figure(BAT_SEAT, BAT_SEAT_PARTS).pose(0).pose(12, headTurn(BAT_SEAT, BAT_HEAD, 3.5, -0.6, 0.8)).pose(24);
+  return {
+    frames: 25,
+    children: fig.children(['eyeL', 'eyeR', 'lips', 'face', 'collar', 'shL', 'armR', 'legL', 'shinL', 'palmR', 'body', 'shinR', 'legR', 'palmL', 'shR', 'armL', 'cape']),
+  };
+}
+
+const BAT_WALK: Record<string, Place> = {
+  ...BAT_SEAT,
+  legL: at(10, 36, { rotation: 0, scaleY: 0.31 }),
+  shinL: at(9.1, 52),
+  legR: at(22, 36, { rotation: 0 }),
+  shinR: at(25.9, 52),
+  shadow: at(16, 66, { alpha: 0.84 }),
+};
+
+const BAT_WALK_PARTS: Record<string, PartDef> = {
+  ...BAT_SEAT_PARTS,
+  legL: { use: 'Mc_Clleg1' },
+  legR: { use: 'Mc_CRLeg1' },
+  shinR: { use: 'Mc_CRleg2' },
+  cape: { use: 'Mc_Backcloth' },
+  shadow: { use: 'ghxfhxfhh' },
+};
+
+/** The bat boy's walk cycle: head bob, swinging arms and a stride, keyed every four frames. */
+function batWalk(): Body {
+  const w = BAT_WALK;
+  const trunk = (dy: number, more: Place = {}) => Object.fromEntries(['body', 'collar', 'cape'].map((id) => [id, { ...w[id], y: w[id].y! - dy, ...more }]));
+  const arms = (near: number, far: number) => ({
+    shL: { ...w.shL, rotation: near },
+    armR: { ...w.armR, rotation: near },
+    palmR: { ...w.palmR, rotation: near },
+    armL: { ...w.armL, rotation: far },
+    palmL: { ...w.palmL, rotation: far },
+  });
+  const shadow = (sx: number) => ({ shadow: { ...w.shadow, scaleX: S * sx } });
+  const legs = {
+    4: {
+      legL: { ...w.legL, skewX: -14.6, skewY: -12.2 },
+      shinL: { ...w.shinL, x: 14.5 },
+      legR: { ...w.legR, rotation: 5.2 },
+      shinR: { ...w.shinR, x: 24.1 },
+    },
+    8: {
+      legL: { ...w.legL, skewX: -21.6, skewY: -11.2, scaleY: 0.36 },
+      shinL: { ...w.shinL, x: 22.3, rotation: -16.4 },
+      legR: { ...w.legR, rotation: 24.4, scaleY: 0.34 },
+      shinR: { ...w.shinR, x: 15.7, skewX: 7.9, skewY: 0, scaleY: 0.33 },
+    },
+    12: {
+      legL: { ...w.legL, skewX: -9.4, skewY: -12.2, scaleY: 0.33 },
+      shinL: { ...w.shinL, x: 15.3, rotation: -8.5 },
+      legR: { ...w.legR, rotation: 0, skewX: -1.7, skewY: 5.2, scaleY: 0.3 },
+      shinR: { ...w.shinR, x: 23.9, rotation: 17.2 },
+    },
+  };
+  const fig = new Figure(w, BAT_WALK_PARTS)
+    .pose(0)
+    .pose(4, { ...headTurn(w, BAT_HEAD, 4, 0, -1.2), ...trunk(0.8), ...arms(1.4, -12.6), ...legs[4], ...shadow(0.92) })
+    .pose(8, { ...headTurn(w, BAT_HEAD, 8.6, 2.7, 0), ...trunk(0, { x: w.body.x! + 1, rotation: 2.7 }), ...arms(6.4, -10.5), ...legs[8] })
+    .pose(12, { ...headTurn(w, BAT_HEAD, 3.2, 0, -1.4), ...trunk(0.8), ...arms(1.4, -12.6), ...legs[12], ...shadow(0.92) })
+    .pose(16);
+  // the far arm starts swung back
+  for (const id of ['armL', 'palmL']) fig.key(id, 0, { rotation: -10.9 }).key(id, 16, { rotation: -10.9 });
+  return {
+    frames: 17,
+    children: fig.children(['eyeL', 'eyeR', 'lips', 'face', 'collar', 'shL', 'armR', 'palmR', 'legL', 'body', 'shinL', 'legR', 'palmL', 'shinR', 'shR', 'armL', 'cape', 'shadow']),
+  };
+}
+
+/** A guest's walk: keyed places of the walker and the frames on which the walk cycle starts again. */
+function longWalk(walker: string, frames: number, s: number, path: { from: [number, number]; out: [number, number, number]; turn: [number, number, number]; to: [number, number] }, cycle: { turned: number; last?: number }): ChildDef {
+  const [ox, oy, outAt] = path.out;
+  const [tx, ty, turnAt] = path.turn;
+  const last = frames - 1;
+  const keys: Key[] = [
+    { f: 0, x: path.from[0], y: path.from[1], scaleX: s, scaleY: s, skewX: 0, skewY: 0, mode: 'synched', start: 0, tween: true },
+    { f: outAt, x: ox, y: oy },
+    { f: turnAt, x: tx, y: ty, skewX: 0, skewY: 180, mode: 'synched', start: cycle.turned, restart: true, tween: true },
+    { f: last, x: path.to[0], y: path.to[1], ...(cycle.last !== undefined ? { mode: 'single' as const, start: cycle.last } : {}) },
+  ];
+  return { use: walker, keys };
+}
+
+// --- the mummy boy ----------------------------------------------------------------------------
+
+const mummyEye: Body = blinking({
+  frames: 40,
+  phases: [
+    [0, 1, ['_690', '_697'], 0],
+    [2, 3, ['_691', '_696'], 3.6],
+    [4, 5, ['_692', '_695'], 6.3],
+    [6, 9, ['_693', '_694'], null],
+    [10, 10, ['_691', '_696'], 3.6],
+    [11, 39, ['_690', '_697'], 0],
+  ],
+  eyes: [{ x: -20 }, { x: 20 }],
+  pictureScale: 0.15,
+  pupil: '_698',
+  pupils: [
+    { x: -28, y: -10, scaleX: 0.072, scaleY: 0.072 },
+    { x: 12, y: -10, scaleX: 0.064, scaleY: 0.064 },
+  ],
+  openings: [
+    [-20, 0, 15, 13],
+    [20, 0, 15, 13],
+  ],
+});
+
+const MUMMY: Record<string, Place> = {
+  lips: { x: 20, y: -70, rotation: 0.5 },
+  nose: { x: 26, y: -92, rotation: 4.8 },
+  eyes: { x: 12, y: -118, rotation: 0.5 },
+  face: { x: 8, y: -108, rotation: 3.5 },
+  palmA: { x: -46, y: 96, rotation: -19.5 },
+  handA: { x: -42, y: 62, rotation: -19.5 },
+  armA: { x: -26, y: 18, rotation: -34.9 },
+  body: { x: 0, y: 4 },
+  neck: { x: 4, y: -40 },
+  palmB: { x: 30, y: 78 },
+  handB: { x: 30, y: 50, skewX: -1.9, skewY: -1.6 },
+  armB: { x: 28, y: 14, rotation: 4.7 },
+  shoeA: { x: -34.5, y: 130.7, rotation: 4.8 },
+  lowA: { x: -27.6, y: 95.4, rotation: 4.8 },
+  thighA: { x: -16, y: 66, rotation: 4.8 },
+  hip: { x: 0, y: 52 },
+  lowB: { x: 14.6, y: 91.4, rotation: 2.5 },
+  shoeB: { x: 14.1, y: 129.2, rotation: -3.2 },
+  thighB: { x: 12, y: 64, rotation: 2.5 },
+  shadow: { x: -10, y: 140 },
+  seatLegs: { x: -6, y: 88 },
+};
+
+const MUMMY_PARTS: Record<string, PartDef> = {
+  lips: { use: 'mummylips', mode: 'single', start: 0 },
+  nose: { use: 'blackboynose', mode: 'single', start: 0 },
+  eyes: { use: 'mummyeye' },
+  face: { use: 'face2mummycopy', mode: 'single', start: 0 },
+  palmA: { use: 'blackboyplammummycopy', mode: 'single', start: 0 },
+  handA: { use: 'blackboyhand1mummycopy', mode: 'single', start: 0 },
+  armA: { use: 'blackboyarm1mummycopy', mode: 'single', start: 0 },
+  body: { use: 'blackboybodymummycopy', mode: 'single', start: 0 },
+  neck: { use: 'blackboynn', mode: 'single', start: 0 },
+  palmB: { use: 'blackboyplam1mummycopy', mode: 'single', start: 0 },
+  handB: { use: 'blackboyhand2mummycopy', mode: 'single', start: 0 },
+  armB: { use: 'blackboyarm2mummycopy', mode: 'single', start: 0 },
+  shoeA: { use: 'blackboysho4', mode: 'single', start: 0 },
+  lowA: { use: 'blackboyleg1_', mode: 'single', start: 0 },
+  thighA: { use: 'blackboyleg1b', mode: 'single', start: 0 },
+  hip: { use: 'blackboyhip_', mode: 'single', start: 0 },
+  lowB: { use: 'blackboyleg2_', mode: 'single', start: 0 },
+  shoeB: { use: 'blackboysho3', mode: 'single', start: 0 },
+  thighB: { use: 'blackboyleg2b', mode: 'single', start: 0 },
+  shadow: { use: 'bemoshadow' },
+  seatLegs: { use: 'bemolegmummysitting', mode: 'single', start: 0 },
+};
+
+const MUMMY_HEAD = ['lips', 'nose', 'eyes', 'face'];
+
+/** Seated: the head turns by about 3 degrees and back; the legs rest on the chair. */
+function mummySeated(): Body {
+  const turned = Object.fromEntries(MUMMY_HEAD.map((id) => [id, { ...MUMMY[id], x: MUMMY[id].x! - 2.9, y: MUMMY[id].y! + 1, rotation: (MUMMY[id].rotation ?? 0) - 3.3 }]));
+  const fig = new Figure({ ...MUMMY, face: { ...MUMMY.face, rotation: 0.8 }, eyes: { ...MUMMY.eyes, rotation: -2.2 }, lips: { ...MUMMY.lips, rotation: -2.2 }, nose: { ...MUMMY.nose, rotation: 2 } }, MUMMY_PARTS)
+    .pose(0)
+    .pose(12, turned)
+    .pose(24);
+  return {
+    frames: 25,
+    children: fig.children(['lips', 'nose', 'eyes', 'face', 'palmA', 'handA', 'armA', 'body', 'neck', 'seatLegs', 'handB', 'armB', 'palmB']),
+  };
+}
+
+/** The mummy boy's walk cycle, from the keys of his stride. */
+function mummyWalk(): Body {
+  const m = MUMMY;
+  const p = (id: string, more: Place) => ({ ...m[id], ...more });
+  const upBy = (id: string, dy: number, more: Place = {}) => ({ ...m[id], y: m[id].y! - dy, ...more });
+  const key = (k: 4 | 8 | 12): Record<string, Place> => {
+    const r = { rotation: 0 };
+    if (k === 8) {
+      return {
+        face: p('face', { ...r, skewX: 4.7, skewY: 4.7 }),
+        eyes: p('eyes', { rotation: 3.7 }),
+        lips: p('lips', { rotation: 8.3 }),
+        nose: p('nose', { ...r, skewX: 6, skewY: 5.9 }),
+        body: p('body', { rotation: 1.2 }),
+        neck: p('neck', { rotation: 1.2 }),
+        armA: p('armA', { rotation: -32.3 }),
+        handA: p('handA', { rotation: -6 }),
+        palmA: p('palmA', { rotation: -6 }),
+        armB: p('armB', { rotation: -1.5 }),
+        handB: p('handB', { ...r, skewX: -15.1, skewY: -15.1 }),
+        palmB: p('palmB', { ...r, skewX: -15.1, skewY: -15.1 }),
+        lowA: { ...m.lowA, x: 2.7, y: 96, rotation: 0, skewX: -20.6, skewY: -13.1 },
+        thighA: p('thighA', { x: m.thighA.x! + 14, rotation: 0, skewX: -32.8, skewY: -25.7, scaleY: 1.17 }),
+        shoeA: { ...m.shoeA, x: 12.5, y: 133.4, rotation: -13.1 },
+        lowB: { ...m.lowB, x: -10.8, y: 87.6, rotation: 0, skewX: 22.5, skewY: 2.5 },
+        thighB: p('thighB', { x: m.thighB.x! - 10, rotation: 0, skewX: 36.4, skewY: 16.7, scaleY: 1.25 }),
+        shoeB: { ...m.shoeB, x: -25.5, y: 125.4, rotation: 0, skewX: 17.4, skewY: -3.2 },
+      };
+    }
+    const four = k === 4;
+    return {
+      face: upBy('face', four ? 2.9 : 3.5, { ...r, skewX: four ? 1.5 : 0.5, skewY: four ? 1.5 : 0.5 }),
+      eyes: upBy('eyes', 5.1, { rotation: -0.5 }),
+      lips: upBy('lips', 5.1, { rotation: -1.7 }),
+      nose: upBy('nose', four ? 4 : 5.4, { ...r, skewX: four ? 2.8 : 1.8, skewY: four ? 2.8 : 1.9 }),
+      body: upBy('body', four ? 2.5 : 2.7, { rotation: -1.7 }),
+      neck: upBy('neck', four ? 2.5 : 2.7, { rotation: -1.7 }),
+      armA: upBy('armA', 2.5, { rotation: -36.2 }),
+      handA: upBy('handA', 2.5, { rotation: -11.3 }),
+      palmA: upBy('palmA', 2.5, { rotation: -11.3 }),
+      armB: upBy('armB', 2.5, { rotation: -0.3 }),
+      handB: upBy('handB', 2.5, { rotation: -9.9, skewX: 0, skewY: 0 }),
+      palmB: upBy('palmB', 2.5, { rotation: -9.9, skewX: 0, skewY: 0 }),
+      hip: p('hip', { rotation: four ? -4 : -11.1, scaleX: 0.98, scaleY: 1.09 }),
+      ...(four
+        ? {
+            lowA: { ...m.lowA, x: -11.3, y: 85.3 },
+            thighA: upBy('thighA', 6, { x: m.thighA.x! + 6, rotation: -20.7 }),
+            shoeA: { ...m.shoeA, x: -18.3, y: 121.3 },
+            lowB: { ...m.lowB, x: 6.4, rotation: 0, skewX: 13.9, skewY: 2.4 },
+            thighB: p('thighB', { rotation: 0, skewX: 13.3, skewY: 2.5 }),
+            shoeB: { ...m.shoeB, x: -1.5, y: 127.3, rotation: 0, skewX: 8.1, skewY: -3.1 },
+          }
+        : {
+            lowA: { ...m.lowA, x: -14.9, y: 96.4, rotation: 0.3 },
+            thighA: p('thighA', { x: m.thighA.x! + 4, rotation: 0, skewX: -13.9, skewY: -11.5, scaleY: 1.08 }),
+            shoeA: { ...m.shoeA, x: -19.2, y: 132.8, rotation: 0.3 },
+            lowB: { ...m.lowB, x: 19.4, y: 83.1, rotation: 0, skewX: 21, skewY: 10.2 },
+            thighB: upBy('thighB', 6, { rotation: 0, skewX: -7.9, skewY: -18.7 }),
+            shoeB: { ...m.shoeB, x: 6.7, y: 119.6, rotation: 0, skewX: 15.5, skewY: 4.5 },
+          }),
+      shadow: p('shadow', { scaleX: 0.9 }),
+    };
+  };
+  const fig = new Figure(MUMMY, MUMMY_PARTS).pose(0).pose(4, key(4)).pose(8, key(8)).pose(12, key(12)).pose(16);
+  return {
+    frames: 17,
+    children: fig.children([
+      'lips',
+      'nose',
+      'eyes',
+      'face',
+      'palmA',
+      'handA',
+      'armA',
+      'body',
+      'neck',
+      'palmB',
+      'handB',
+      'armB',
+      'shoeA',
+      'lowA',
+      'thighA',
+      'hip',
+      'lowB',
+      'shoeB',
+      'thighB',
+      'shadow',
+    ]),
+  };
+}
+
+export const GUEST_DRAWINGS: BodyTable = {
+  Mc_beautician_eye: LADY_EYE,
+  Mc_beautician_lipsing: ladyTalk,
+  Mc_beautician_hand: ladyHands,
+  Mc_beautician_body_1: ladyBody,
+  lady1: ladyIdle(),
+  lady1d1: ladyLine(),
+  Symbol85,
+  Mc_Reyes: batEye(['_699', '_700', '_701', '_702'], [0.16, 0.16], [4.9, 8.7]),
+  Mc_Leyees: batEye(['_704', '_705', '_706', '_708'], [0.128, 0.145], [4.1, 8.9]),
+  Mc_lips: { frames: 5, children: [during('_512', [[4, 4]], { f: 4, x: -20, y: -12, scaleX: 0.16, scaleY: 0.1 }, 5)] },
+  batboynormal: batSeated(),
+  batboywalk: batWalk(),
+  batboywalkccc: {
+    frames: 272,
+    children: [
+      { use: 'Symbol85', keys: [{ f: 0, x: 68.5, y: -16.1, scaleX: 1.191, scaleY: 1.2 }] },
+      longWalk('batboywalk', 272, 1, { from: [-7.5, -15.4], out: [363.9, -6.3, 79], turn: [379.3, -6.3, 192], to: [28.5, -15.4] }, { turned: 12 }),
+    ],
+  },
+  mummyeye: mummyEye,
+  mummynewnormal: mummySeated(),
+  bemoscarywalknormalcopy: mummyWalk(),
+  muuboywalk: {
+    frames: 242,
+    children: [longWalk('bemoscarywalknormalcopy', 242, 0.359, { from: [2.3, -0.7], out: [217.5, -0.7, 49], turn: [209.2, -0.7, 192], to: [2.3, -0.7] }, { turned: 16, last: 0 })],
+  },
+};
+
+/** Where the state clips show the seated poses and the walks. */
+export const GUEST_PLACES = {
+  batWalk: { x: 7.5, y: 15.5 } as Place,
+  mummySeat: { scaleX: 0.359, scaleY: 0.359, skewX: 0, skewY: 180 } as Place,
+  mummyWalk: { x: -4.6, y: 17 } as Place,
+};
