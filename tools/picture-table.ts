@@ -13,7 +13,7 @@
  * from its id where the id says what it is (`shoe111`), else it has no known role.
  */
 export const ROLE_ROWS = `
-_1 lumie mouth tense
+_1 mom mouth smile
 _2 mom body hand left
 _3 mom body arm
 _7 mom body torso
@@ -149,7 +149,7 @@ _185 tavi mouth sob
 _187 tavi body hand
 _188 tavi body torso
 _189 tavi shadow floor
-_190 mom body hair left
+_190 mom body arm left
 _191 bemo body legs
 _192 bemo mouth oh
 _193 lumie body hand

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Clip } from '../engine';
+import type { Clip, DisplayObject } from '../engine';
 import { fixture, stageBox } from '../../tests/support/scene-runtime';
 
 /** The labels the two scenes' controller sends each state clip. */
@@ -212,19 +212,29 @@ describe('stand-in drawing', () => {
     expect(clip.hitTestGlobal(-50, -50)).toBe(false);
   });
 
-  it("Mom holds the cookie plate under the scene's hitCookies", () => {
+  it.each(['normal1', 'tense1'])("Mom holds the cookie plate under the scene's hitCookies in \"%s\"", (label) => {
     const f = fixture('Step1');
     f.tick();
     const mom = f.clip.named.mom as Clip;
-    mom.gotoAndStop('normal1');
-    const plate = (mom.children[0] as Clip).children.find((c) => c.symbolName === 'Cookiesb')!;
-    const box = stageBox(plate, -11, -6, 12, 5.4);
+    mom.gotoAndStop(label);
+    f.tick();
+    const plate = descendant(mom, (o) => o.symbolName === 'palte')!;
+    const box = stageBox(plate, -24, -10.2, 25.1, 10.3);
     expect(box.left).toBeGreaterThan(200);
     expect(box.right).toBeLessThan(290);
     expect(box.top).toBeGreaterThan(219);
     expect(box.bottom).toBeLessThan(287);
   });
 });
+
+function descendant(o: DisplayObject, match: (o: DisplayObject) => boolean): DisplayObject | undefined {
+  for (const c of (o as Clip).children ?? []) {
+    if (match(c)) return c;
+    const deep = descendant(c, match);
+    if (deep) return deep;
+  }
+  return undefined;
+}
 
 function centre(o: { localToGlobal(x: number, y: number): { x: number; y: number } } & object): [number, number] {
   // the silhouette's body: below its head, at the middle of its bounds

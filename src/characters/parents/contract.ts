@@ -1,7 +1,6 @@
 // Mom's and Dad's clips as the game drives them: each state clip's labels, and per label the
 // length of the clip it shows, its sounds and callbacks.
-import type { ChildDef } from '../../engine';
-import type { Contract, StateClipRow } from '../../authoring';
+import type { Box, Contract, PlainClipRow, StateClipRow } from '../../authoring';
 import { dancer } from '../food';
 import { blank, end, line, own, poses } from '../rows';
 
@@ -9,21 +8,32 @@ const MOM = '#F28C28';
 const DAD = '#3E7C7C';
 const DAD_LOOK = { hair: '#3A2A1E', accessory: 'glasses' } as const;
 
-/** Mom holds the cookie plate in her right hand, where the scene lays `hitCookies`. */
-const PLATE: ChildDef[] = [{ use: 'Cookiesb', keys: [{ f: 0, x: 33, y: 61, scaleX: 3, scaleY: 3 }] }];
+/** Mom's standing place in her home state clip; her walk-off starts there within its own clip. */
+const HOME_PLACE = { x: -6.3, y: -71.1 } as const;
+const HOME_BOX: Box = [-53, -181, 102, 361];
 
 const Mc_momstp1: StateClipRow = {
-  box: [-53, -181, 102, 361],
+  box: HOME_BOX,
+  offset: [HOME_PLACE.x, HOME_PLACE.y],
   states: [
+    { label: 'normal', use: 'Mom_normalcopy3' },
+    { label: 'lookKidsCookie', use: 'Mom_normalcookiescopy' },
+    { label: 'normal1', use: 'Mom_normalcookies' },
+    { label: 'tense1', use: 'Mom_normalcookiestense' },
+    { label: 'lookKids', use: 'Mom_normalcopy' },
+    { label: 'laugh', use: 'Mom_happycopy' },
+    { label: 'laughKids', use: 'Mom_laughcopy' },
+    { label: 'tense', use: 'Mom_tensecopy' },
+    { label: 'kidsDiag', use: 'Mom_D2copy4' },
+    { label: 'boardGameDiag', use: 'Mom_D3' },
+    { label: 'dressupDiag', use: 'Mom_D3copy' },
+    { label: 'comeAnim', use: 'momincopy' },
+    { label: 'goAnim', use: 'momin', place: { x: 0, y: 0 } },
     blank,
-    { label: 'normal1', props: PLATE },
-    line('kidsDiag', 65, 'DontbescaredItsme', 9, 'beRelax'),
-    { label: 'lookKidsCookie', props: PLATE },
-    ...poses('lookKids', 'laughKids', 'normal'),
-    line('boardGameDiag', 90, 'kidsdresstrickgame', 8, 'boardGameDiagDone'),
-    { label: 'tense1', props: PLATE },
   ],
 };
+
+const lineBox = (frames: number): PlainClipRow => ({ frames, box: [HOME_BOX[0] - HOME_PLACE.x, HOME_BOX[1] - HOME_PLACE.y, HOME_BOX[2], HOME_BOX[3]] });
 
 const Mc_momstp2dcopy: StateClipRow = {
   box: own(671.3, 305.7, 0.929, [625, 95, 735, 470], true),
@@ -63,6 +73,11 @@ export const PARENTS_CONTRACT: Contract = {
   look: { hair: '#7A4A2A', accessory: 'necklace' },
   clips: {
     Mc_momstp1,
+    Mom_D2copy4: { ...lineBox(65), at: { 9: [{ sound: 'DontbescaredItsme' }], 64: end('beRelax') } },
+    Mom_D3: { ...lineBox(90), at: { 8: [{ sound: 'kidsdresstrickgame' }], 89: end('boardGameDiagDone') } },
+    // the line nothing sends: no voice, no stop, no callback, so it repeats while shown
+    Mom_D3copy: lineBox(94),
+    momincopy: { ...lineBox(15), motion: 'inLeft', at: { 14: ['stop'] } },
     Mc_momstp2dcopy,
     Mc_dadS1,
     Mc_momstp2d: dancer(own(691.1, 296.2, 1.012, [645, 100, 750, 470], true), 'normal2', 'laugh1'),
