@@ -8,6 +8,7 @@ import { COSTUME_HOLDERS, COSTUME_LEAVES } from './costume';
 import { EYE_BODIES } from './eyes';
 import { MOUTHS } from './mouths';
 import { SOFA_LOOPS } from './sofa';
+import { SOFA_LINES } from './sofa-lines';
 import { WITCH_PARTS } from './witch';
 
 const COLOUR = LUMIE_CONTRACT.colour;
@@ -31,6 +32,7 @@ function drawings(): BodyTable {
     ...PHONE_PANELS,
     ...EYE_BODIES,
     ...SOFA_LOOPS,
+    ...SOFA_LINES,
     // the carried picture of her with Bemo
     Dlumie: {
       frames: 1,
