@@ -1050,7 +1050,7 @@ const ROWS: readonly (readonly [string, number, number, number])[] = [
   ['skyb', 250, 250, 7],
   ['spoon123', 183, 241, 8],
   ['stallcover_00', 193, 109, 6],
-  ['tablepumkin', 250, 250, 8],
+  ['tablepumkin', 60, 56, 8],
   ['Titlews', 595, 130, 9],
   ['treeee', 303, 714, 6],
   ['trtrer', 593, 256, 6],
