@@ -128,8 +128,8 @@ describe('scripted clips: sounds on their frames, the callback once at the end',
     const { calls, sounds, clip } = drive(state, label, at + 30);
     expect(calls).toEqual([[at, callback]]);
     expect(sounds).toEqual(voice);
-    // it stopped where it reported, and stays there
-    const inner = clip.children[0] as Clip;
+    // it stopped where it reported, and stays there (the state's clip, not its shadow or tap area)
+    const inner = clip.children.filter((c): c is Clip => c instanceof Clip).sort((a, b) => b.totalFrames - a.totalFrames)[0];
     expect(inner.paused).toBe(true);
     expect(inner.currentFrame).toBe(inner.totalFrames - 1);
   });

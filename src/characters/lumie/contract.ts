@@ -3,6 +3,7 @@
 import type { ChildDef, Key } from '../../engine';
 import type { Box, Contract, FrameEvent, PlainClipRow, StateClipRow, StateRow } from '../../authoring';
 import { arrivalRows, customerRows, dancer, mealRows, withFood } from '../food';
+import { WITCH_ROWS } from './witch-rows';
 import { blank, comeIn, dressing, end, goOut, handOver, licking, line, lolly, own, passes, poses, restartShock, sofaScare, voiced } from '../rows';
 
 // --- the TV room -------------------------------------------------------------------------------
@@ -177,22 +178,6 @@ function streetLumie(extra: StateRow[] = []): StateClipRow {
   };
 }
 
-/** The stick she holds in the treat box, reaching up to where the spider's thread hangs. */
-const STICK: ChildDef[] = [{ shape: [{ d: 'M62 30L-4.3 -52', stroke: { style: '#6b4a2b', width: 7, caps: 'round' } }] }];
-
-const Mc_LMstandwichcopy: StateClipRow = {
-  box: STREET,
-  wholeTaps: true,
-  states: [
-    { label: 'normal' },
-    { label: 'holdAnim', props: STICK },
-    { label: 'lookPerson3', props: STICK },
-    voiced('okDiag', 40, [[9, 'OKMix']], end('okDiagDone'), { props: STICK }),
-    voiced('hurrayAnim', 38, [[5, 'HurraySound'], [5, 'HurrayNew']], end('hurrayDone')),
-    blank,
-  ],
-};
-
 const Mc_Babystnd_2: StateClipRow = {
   box: STREET,
   states: [
@@ -271,7 +256,7 @@ export const LUMIE_CONTRACT: Contract = {
     Mc_LMstandwichNew: streetLumie(),
     Mc_LMstandwichNew_1: streetLumie(),
     Mc_LMstandwichNewcopy: streetLumie([OOH]),
-    Mc_LMstandwichcopy,
+    ...WITCH_ROWS,
     Mc_Babystnd_2,
     step4_lumie,
     Mc_LMstandwich4dining,

@@ -10,6 +10,8 @@ import { MOUTHS } from './mouths';
 import { SOFA_LOOPS } from './sofa';
 import { SOFA_LINES } from './sofa-lines';
 import { WITCH_PARTS } from './witch';
+import { DINNER_LOOPS, WITCH_LOOPS, WITCH_STILLS } from './witch-rig';
+import { TREAT_GAME } from './treat-game';
 
 const COLOUR = LUMIE_CONTRACT.colour;
 
@@ -33,6 +35,10 @@ function drawings(): BodyTable {
     ...EYE_BODIES,
     ...SOFA_LOOPS,
     ...SOFA_LINES,
+    ...WITCH_LOOPS,
+    ...DINNER_LOOPS,
+    ...WITCH_STILLS,
+    ...TREAT_GAME,
     // the carried picture of her with Bemo
     Dlumie: {
       frames: 1,
