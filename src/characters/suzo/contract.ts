@@ -1,20 +1,52 @@
 // Suzo's clips as the game drives them: each state clip's labels, and per label the length of
 // the clip it shows, its sounds, callbacks and counted loops.
-import type { Contract, StateClipRow } from '../../authoring';
+import type { Box, Contract, FrameEvents, PlainClipRow, StateClipRow } from '../../authoring';
 import { arrivalRows, customerRows, dancer, mealRows, withFood } from '../food';
-import { blank, comeIn, dressing, end, goOut, line, own, poses, restartShock, sofaScare, streetFriend, voiced } from '../rows';
+import { blank, comeIn, dressing, end, goOut, own, poses, restartShock, streetFriend, voiced } from '../rows';
+
+// behind the sofa in the TV room; every state's clip sits at the state clip's origin
+const HOME: Box = [-100, -180, 200, 320];
+const home = (frames: number, at?: FrameEvents): PlainClipRow => ({ frames, box: HOME, ...(at ? { at } : {}) });
 
 const Mc_Suzocopy: StateClipRow = {
-  box: [-100, -180, 200, 320],
+  box: HOME,
   states: [
-    ...poses('normal', 'enjoyAnim'),
-    line('wishAnim', 60, 'HappyHalloweenFrnds', 9, 'allWishDone'),
-    { label: 'lookUser' },
-    sofaScare(21, 22, ['stop', { send: 'suzo', to: 'normal' }]),
-    { label: 'eatAnim', frames: 55 },
-    ...poses('laugh', 'lookMom'),
-    line('okDiag', 45, 'AllKidsOk', 9, 'allOkDone'),
+    { label: 'normal', use: 'Japni_normalcopy5' },
+    { label: 'lookUser', use: 'Japni_normalcopy6' },
+    { label: 'lookMom', use: 'Japni_normalwatchcopy2' },
+    { label: 'laugh', use: 'Japni_happycopy2' },
+    { label: 'enjoyAnim', use: 'Japni_clapcopy' },
+    { label: 'watch', use: 'Japni_normalwatchcopy2' },
+    { label: 'tense', use: 'Japni_tensewatchcopy2' },
+    { label: 'sobbing', use: 'Japni_sobbingcopy2' },
+    { label: 'clap', use: 'Japni_clapcopy' },
+    { label: 'wishAnim', use: 'Japni_happyhalloweencopy2' },
+    { label: 'okDiag', use: 'Japni_happyhalloweencopy3' },
+    { label: 'scareAnim', use: 'Japni_scarecopy', name: 'mc' },
+    { label: 'eatAnim', use: 'Japni_eatttcopy' },
   ],
+};
+
+const HOME_CLIPS: Record<string, PlainClipRow> = {
+  Japni_normalcopy5: home(27),
+  Japni_normalcopy6: home(27),
+  Japni_happycopy2: home(11),
+  Japni_normalwatchcopy2: home(25),
+  Japni_tensewatchcopy2: home(25),
+  Japni_sobbingcopy2: home(20),
+  Japni_clapcopy: home(16),
+  // the group's wish and its "Ok": his clip plays the voice and reports the end
+  Japni_happyhalloweencopy2: home(60, { 9: [{ sound: 'HappyHalloweenFrnds' }], 59: end('allWishDone') }),
+  Japni_happyhalloweencopy3: home(45, { 9: [{ sound: 'AllKidsOk' }], 44: end('allOkDone') }),
+  // frightened: trembles on 9-21 until the game plays him on from "fr_play", then sits back
+  Japni_scarecopy: {
+    ...home(42, { 21: [{ goto: 'fr_cnt' }], 41: ['stop', { send: 'suzo', to: 'normal' }] }),
+    labels: [
+      ['fr_cnt', 9],
+      ['fr_play', 22],
+    ],
+  },
+  Japni_eatttcopy: home(55),
 };
 
 const Mc_SuzoFrank: StateClipRow = {
@@ -49,6 +81,7 @@ export const SUZO_CONTRACT: Contract = {
   look: { hair: '#1F3D1F', accessory: 'bolts' },
   clips: {
     Mc_Suzocopy,
+    ...HOME_CLIPS,
     Mc_SuzoFrank,
     Mc_SuzoFranken,
     Mc_SuzoFranken4: withFood({

@@ -1,17 +1,22 @@
-// Suzo: his contract, and the parts drawn so far.
-import { standInFace, type BodyTable, type CharacterPackage } from '../../authoring';
+// Suzo: his contract (the clips the game drives, with their frames, labels and events) and his
+// drawings (what each clip and each of his parts shows).
+import type { BodyTable, CharacterPackage } from '../../authoring';
 import { foodFigure, SEATED_BOX } from '../food';
 import { blinkingEyes } from '../rows';
 import { SUZO_CONTRACT } from './contract';
+import { EVERYDAY_EYE_BODIES } from './eyes';
+import { HOME_BODIES } from './home';
+import { MOUTH_BODIES } from './mouths';
 
 const COLOUR = SUZO_CONTRACT.colour;
 
-const drawings = (): BodyTable => ({
-  // his face in the costume room's kid icon, just inside the pumpkin
-  suzooo: standInFace(COLOUR, 0, -36, 36),
+const DRAWINGS: BodyTable = {
+  ...MOUTH_BODIES,
+  ...EVERYDAY_EYE_BODIES,
+  ...HOME_BODIES,
   japni_eyes: blinkingEyes(17, 8, 10),
   Japni_inoutcopy: foodFigure('suzofood', COLOUR, null),
   Symbol67: foodFigure('suzofood', COLOUR, SEATED_BOX),
-});
+};
 
-export const SUZO: CharacterPackage = { contract: SUZO_CONTRACT, drawings };
+export const SUZO: CharacterPackage = { contract: SUZO_CONTRACT, drawings: () => DRAWINGS };
