@@ -664,10 +664,10 @@ _816 dad mouth talk
 _817 mom mouth talk
 _819 mom mouth laugh
 _821 mom mouth tense
-_824 mom eye open
+_824 mom costume mask
 _825 mom body hand left
 _826 mom costume glasses
-_827 mom body hand
+_827 mom body arm
 _828 mom body torso
 _829 mom body hand right
 _830 mom body arm
@@ -938,7 +938,7 @@ FlowerLogo screen icon flower
 FlowerLogo_1 screen icon flower
 FullScreen1 screen icon fullscreen
 FullScreen2 screen icon window
-gdhdh mom eye open right
+gdhdh mom body hand right
 gfhgf bemo body forearm
 glow costume effect glow yellow
 greenstar effect effect star green
@@ -951,7 +951,7 @@ happyhallowname door caption sign "Happy Halloween"
 lumiehead21 lumie body head witch
 Lumierr levelup prop portrait lumie
 head lumie body head
-hfgh mom eye open right
+hfgh mom body hand right
 hlumie hint request lumie
 hintlumie hint request lumie
 hintsdfds hint request kids

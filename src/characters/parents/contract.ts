@@ -1,8 +1,10 @@
 // Mom's and Dad's clips as the game drives them: each state clip's labels, and per label the
 // length of the clip it shows, its sounds and callbacks.
-import type { Box, Contract, PlainClipRow, StateClipRow } from '../../authoring';
+import { during, type Box, type Contract, type PlainClipRow, type StateClipRow, type StateRow } from '../../authoring';
+import type { ChildDef } from '../../engine';
 import { dancer } from '../food';
 import { blank, end, line, own, poses } from '../rows';
+import { SHADOW_AT } from './party';
 
 const MOM = '#F28C28';
 const DAD = '#3E7C7C';
@@ -35,21 +37,49 @@ const Mc_momstp1: StateClipRow = {
 
 const lineBox = (frames: number): PlainClipRow => ({ frames, box: [HOME_BOX[0] - HOME_PLACE.x, HOME_BOX[1] - HOME_PLACE.y, HOME_BOX[2], HOME_BOX[3]] });
 
+/** Mom at the dinner, frame by frame; the party clip shows the same after two frames of its own. */
+const DINNER_STATES: StateRow[] = [
+  { label: 'normal', use: 'Mom_normald' },
+  { label: 'lookLumie', use: 'Mom_normaldcopy' },
+  { label: 'laugh', use: 'Mom_happycopy2' },
+  { label: 'laugh1', use: 'Mom_happycopy3' },
+  { label: 'laugh2', use: 'Mom_happycopy4' },
+  // "tense1" is named again later, so her tense pose with the sunglasses has no label
+  { label: null, use: 'Mom_tensecopy2' },
+  { label: 'tense2', use: 'Mom_tensecopy3' },
+  { label: 'removeMaskAnim', use: 'Mom_remove' },
+  { label: 'normal1', use: 'Mom_normal' },
+  // her pose without sunglasses: the controller sends the dinner clip here by frame number
+  { label: null, use: 'Mom_normalcopy5' },
+  { label: 'lookLumie2', use: 'Mom_normalcopy6' },
+  { label: 'lookLumie1', use: 'Mom_normalcopy4' },
+  { label: 'tense1', use: 'Mom_normal' },
+  { label: 'wishAnim', use: 'Mom_say' },
+  { label: 'comeAnim', use: 'momcome' },
+  { label: 'danceAnim', use: 'Mom_clap' },
+  blank,
+];
+const COME = DINNER_STATES.findIndex((s) => s.label === 'comeAnim');
+
+/** Her shadow under every state but the walk-in (which slides its own) and "blank". */
+const partyShadow = (before: number): ChildDef[] => [during('shadow000dd', [[0, before + COME - 1], [before + COME + 1, before + COME + 1]], { f: 0, ...SHADOW_AT }, before + DINNER_STATES.length)];
+
 const Mc_momstp2dcopy: StateClipRow = {
   box: own(671.3, 305.7, 0.929, [625, 95, 735, 470], true),
-  states: [
-    blank,
-    { label: 'comeAnim', frames: 10, motion: 'inRight', at: { 9: ['stop'] } },
-    ...poses('lookLumie', 'normal'),
-    { label: 'removeMaskAnim', frames: 30, at: { 29: ['stop'] } },
-    ...poses('lookLumie1', 'laugh', 'tense1', 'normal1'),
-    // her pose without sunglasses has no label: "normal1" is in force there
-    { label: null },
-    { label: 'lookLumie2' },
-    { label: 'wishAnim', frames: 65, at: { 64: ['stop'] } },
-    ...poses('laugh2', 'tense2'),
-  ],
+  wholeTaps: true,
+  states: DINNER_STATES,
+  under: partyShadow(0),
 };
+
+const Mc_momstp2d: StateClipRow = {
+  box: own(691.1, 296.2, 1.012, [645, 100, 750, 470], true),
+  wholeTaps: true,
+  // "normal2" is named twice; the later holds, so the frame the party opens on has no label
+  states: [{ label: null, use: 'Mom_normalcopy5' }, { label: 'normal2', use: 'Mom_normalcopy5' }, ...DINNER_STATES],
+  under: partyShadow(2),
+};
+
+const PARTY_BOX: Box = [-75, -235, 140, 415];
 
 const Mc_dadS1: StateClipRow = {
   box: own(154.3, 295.9, 0.478, [75, 85, 215, 470], true),
@@ -79,8 +109,11 @@ export const PARENTS_CONTRACT: Contract = {
     Mom_D3copy: lineBox(94),
     momincopy: { ...lineBox(15), motion: 'inLeft', at: { 14: ['stop'] } },
     Mc_momstp2dcopy,
+    Mc_momstp2d,
+    momcome: { frames: 10, box: PARTY_BOX, at: { 9: ['stop'] } },
+    Mom_remove: { frames: 30, box: PARTY_BOX, at: { 29: ['stop'] } },
+    Mom_say: { frames: 65, box: PARTY_BOX, at: { 64: ['stop'] } },
     Mc_dadS1,
-    Mc_momstp2d: dancer(own(691.1, 296.2, 1.012, [645, 100, 750, 470], true), 'normal2', 'laugh1'),
     Mc_dadS1copy: { ...dancer(own(127.8, 285.5, 0.521, [55, 90, 195, 470], true), 'normal2', 'laugh1'), colour: DAD, look: DAD_LOOK },
   },
 };

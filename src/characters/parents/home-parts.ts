@@ -37,8 +37,8 @@ export interface EyeLook {
   frames: number;
   /** Pupil shifts against the centred gaze: right eye, left eye. */
   gaze?: readonly [dxR: number, dyR: number, dxL: number, dyL: number];
-  /** Sad brows in place of the usual ones. */
-  sad?: boolean;
+  /** Sad brows in place of the usual ones: the pictures over the right and the left eye. */
+  sad?: readonly [right: string, left: string];
 }
 
 // how far each brow dips on the blink's frames: [frame, right, left, left tilt]
@@ -57,10 +57,10 @@ const SAD_DIPS: readonly (readonly [number, number, number, number])[] = [
   [10, 0, 0, 0],
 ];
 
-function brows(sad: boolean): ChildDef[] {
+function brows(sad: readonly [string, string] | undefined): ChildDef[] {
   const dips = sad ? SAD_DIPS : BROW_DIPS;
-  const right = sad ? { use: '_650', at: { x: 5.5, y: -16, scaleX: 0.42, scaleY: 0.42 } } : { use: 'Symbol62', at: { x: 6, y: -14 } };
-  const left = sad ? { use: '_649', at: { x: -47.5, y: -16.5, scaleX: 0.4, scaleY: 0.4 } } : { use: 'Symbol28', at: { x: -6, y: -14, ...MIRROR } };
+  const right = sad ? { use: sad[0], at: { x: 5.5, y: -16, scaleX: 0.42, scaleY: 0.42 } } : { use: 'Symbol62', at: { x: 6, y: -14 } };
+  const left = sad ? { use: sad[1], at: { x: -47.5, y: -16.5, scaleX: 0.4, scaleY: 0.4 } } : { use: 'Symbol28', at: { x: -6, y: -14, ...MIRROR } };
   const keys = (b: { x: number; y: number } & object, side: 1 | 2): Key[] => dips.map(([f, r, l, tilt]) => ({ f, ...b, y: b.y + (side === 1 ? r : l), ...(side === 2 && !sad ? { skewX: tilt, skewY: 180 + tilt } : {}) }));
   return [
     { use: right.use, keys: keys(right.at, 1) },
@@ -81,7 +81,7 @@ function lidPicture(use: string, pose: Pose, frames: number, place: Omit<Key, 'f
 }
 
 /** One member of the blink family. */
-export function momEyes({ frames, gaze = [0, 0, 0, 0], sad = false }: EyeLook): Body {
+export function momEyes({ frames, gaze = [0, 0, 0, 0], sad }: EyeLook): Body {
   const [dxR, dyR, dxL, dyL] = gaze;
   const pupil = (use: string, x: number, y: number, mask: string, mirrored: boolean): ChildDef => ({
     use,
@@ -110,7 +110,7 @@ export function momEyes({ frames, gaze = [0, 0, 0, 0], sad = false }: EyeLook): 
 }
 
 /** A sheet: one picture per drawn frame, nothing on the others. */
-function sheet(frames: number, drawn: readonly (readonly [number, string, number, number, number])[]): Body {
+export function sheet(frames: number, drawn: readonly (readonly [number, string, number, number, number])[]): Body {
   return {
     frames,
     children: drawn.map(([f, use, x, y, s]) => ({ use, keys: [...(f > 0 ? [{ f: 0, off: true }] : []), { f, x, y, scaleX: s, scaleY: s }, ...(f + 1 < frames ? [{ f: f + 1, off: true }] : [])] })),
@@ -118,9 +118,9 @@ function sheet(frames: number, drawn: readonly (readonly [number, string, number
 }
 
 /** A mouth picture of w × h at scale s, centred. */
-const mouth = (f: number, use: string, w: number, h: number, s: number) => [f, use, -(w * s) / 2, -(h * s) / 2, s] as const;
+export const mouth = (f: number, use: string, w: number, h: number, s: number) => [f, use, -(w * s) / 2, -(h * s) / 2, s] as const;
 /** A hand picture hanging from the wrist at the origin. */
-const hand = (f: number, use: string, w: number, s: number) => [f, use, -(w * s) / 2, -4, s] as const;
+export const hand = (f: number, use: string, w: number, s: number) => [f, use, -(w * s) / 2, -4, s] as const;
 
 /** The home talk loop's order: first frame and picture of each shape. */
 export const TALK: readonly (readonly [number, string, number, number])[] = [
@@ -134,14 +134,14 @@ export const TALK: readonly (readonly [number, string, number, number])[] = [
   [31, '_27', 128, 63],
 ];
 
-function talkLoop(): Body {
-  const s = 0.19;
+/** A talk loop: each shape from its first frame to the next shape's, centred, at scale s. */
+export function talkLoop(order: readonly (readonly [number, string, number, number])[], frames: number, s: number): Body {
   return {
-    frames: 40,
-    children: TALK.map(([f, use, w, h], i) => {
-      const next = TALK[i + 1]?.[0] ?? 40;
+    frames,
+    children: order.map(([f, use, w, h], i) => {
+      const next = order[i + 1]?.[0] ?? frames;
       const keys: Key[] = [...(f > 0 ? [{ f: 0, off: true }] : []), { f, ...centred(w, h, s) }];
-      if (next < 40) keys.push({ f: next, off: true });
+      if (next < frames) keys.push({ f: next, off: true });
       return { use, keys };
     }),
   };
@@ -168,10 +168,10 @@ export function homeParts(): BodyTable {
   return {
     mom_eye_01: momEyes({ frames: 40 }),
     mom_eye_01sideR: momEyes({ frames: 40, gaze: [6.2, -0.3, 6.8, -0.4] }),
-    mom_eye_01sad: momEyes({ frames: 40, sad: true }),
+    mom_eye_01sad: momEyes({ frames: 40, sad: ['_650', '_649'] }),
     mom_eye_01lookdowncopy: momEyes({ frames: 45, gaze: [2.2, 2.4, 2.2, 2.4] }),
     momlips: sheet(7, [mouth(0, '_1', 399, 193, 0.06), mouth(2, '_24', 365, 202, 0.066), mouth(4, '_23', 569, 357, 0.045)]),
-    momlipsing: talkLoop(),
+    momlipsing: talkLoop(TALK, 40, 0.19),
     mh2: sheet(15, [hand(3, '_2', 111, 0.22), hand(6, 'Bitmap10', 47, 0.5)]),
     hand_2: sheet(10, [hand(0, '_9pngcopy', 77, 0.3), hand(3, 'XCVBCHG', 86, 0.3), hand(6, 'DFGH', 93, 0.3)]),
     mh6copy: { frames: 1, children: [put('_10', -38.4, -8, { scaleX: 0.3, scaleY: 0.3 }), put('_11pngcopy', -18.6, -2, { scaleX: 0.3, scaleY: 0.3 })] },

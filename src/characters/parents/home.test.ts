@@ -1,25 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import type { Clip, DisplayObject } from '../../engine';
+import type { DisplayObject } from '../../engine';
 import { createLibrary } from '../../catalogue';
 import { fixture } from '../../../tests/support/scene-runtime';
+import { child, drawn, names } from '../../../tests/support/drawn';
 import { lidsAt } from './home-parts';
 
 // the game's own library, where Mom is drawn
 const lib = createLibrary({});
 const fx = (name: string, opts: { state?: Record<string, unknown> } = {}) => fixture(name, { ...opts, lib });
 
-/** Every object drawn under `o`, depth first. */
-function drawn(o: DisplayObject): DisplayObject[] {
-  const out: DisplayObject[] = [];
-  for (const c of (o as Clip).children ?? []) {
-    if (!c.visible) continue;
-    out.push(c, ...drawn(c));
-  }
-  return out;
-}
-const names = (o: DisplayObject) => drawn(o).map((c) => c.symbolName);
 const count = (o: DisplayObject, name: string) => names(o).filter((n) => n === name).length;
-const child = (o: DisplayObject, name: string) => drawn(o).find((c) => c.symbolName === name) as Clip | undefined;
 
 /** What a pair of eyes shows: the right eye's picture and whether both pupils are drawn. */
 function eyes(o: DisplayObject): [string, boolean] {

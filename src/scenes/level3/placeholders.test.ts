@@ -28,8 +28,8 @@ function liveScene(scene: string, state: Record<string, unknown> = {}) {
   return { clip, rt, calls, tick };
 }
 
-/** The action clip a state clip shows now (its one child that is not the `hit` area). */
-const action = (state: Clip) => state.children.find((c) => c instanceof Clip && c.name !== 'hit') as Clip | undefined;
+/** The action clip a state clip shows now: its frontmost shown clip but the `hit` area, over any shadow. */
+const action = (state: Clip) => state.children.filter((c) => c instanceof Clip && c.visible && c.name !== 'hit').at(-1) as Clip | undefined;
 
 type Events = Record<number, string[]>;
 
@@ -192,7 +192,7 @@ describe('at the dinner table', () => {
     ['suzo', ['blank', 'lookLumie', 'yesDiag', 'normal', 'prayAnim', 'candyAnim', 'fingerAnim', 'eyeAnim', 'soupAnim', 'laugh', 'scareAnim', 'lookDad', 'surpriseAnim', 'thanksAnim', 'normal1', 'wishAnim']],
     ['tavi', ['blank', 'lookLumie', 'yesDiag', 'normal', 'prayAnim', 'candyAnim', 'fingerAnim', 'eyeAnim', 'soupAnim', 'laugh', 'scareAnim', 'lookDad', 'surpriseAnim', 'clap', 'thanksAnim', 'normal1', 'wishAnim']],
     ['dad', ['blank', 'comeAnim', 'giftDiag', 'lookLumie', 'normal', 'removeMaskAnim', 'lookLumie1', 'laugh', 'normal1', 'normal2', 'lookLumie2', 'wishAnim', 'laugh2', 'tense', 'tense1', 'tense2']],
-    ['mom', ['blank', 'comeAnim', 'lookLumie', 'normal', 'removeMaskAnim', 'lookLumie1', 'laugh', 'tense1', 'normal1', 'lookLumie2', 'wishAnim', 'laugh2', 'tense2']],
+    ['mom', ['normal', 'lookLumie', 'laugh', 'laugh1', 'laugh2', 'tense2', 'removeMaskAnim', 'normal1', 'lookLumie2', 'lookLumie1', 'tense1', 'wishAnim', 'comeAnim', 'danceAnim', 'blank']],
   ])('%s has exactly its labels, stopped on frame 0', (instance, labels) => {
     const { clip } = liveScene('Step41');
     const who = clip.get<Clip>(instance);
@@ -301,7 +301,7 @@ describe('the party', () => {
     ['tavi', ['normal1', 'danceAnim', 'laugh1']],
     ['bemo', ['normal1', 'danceAnim', 'laugh1']],
     ['suzo', ['normal1', 'danceAnim', 'laugh1']],
-    ['mom', ['normal2', 'danceAnim', 'laugh1']],
+    ['mom', ['normal2', 'normal', 'lookLumie', 'laugh', 'laugh1', 'laugh2', 'tense2', 'removeMaskAnim', 'normal1', 'lookLumie2', 'lookLumie1', 'tense1', 'wishAnim', 'comeAnim', 'danceAnim', 'blank']],
     ['dad', ['normal2', 'danceAnim', 'laugh1']],
   ])('%s dances without reporting anything', (instance, labels) => {
     const { clip, calls, tick } = liveScene('Step5', { currentLevel: 5 });
