@@ -582,12 +582,12 @@ _710 batboy body legs
 _711 batboy body legs
 _712 batboy costume cape
 _713 witch body hair witch
-_714 witch mouth talk
-_715 witch eye open
-_716 witch eye open
+_714 witch mouth rest
+_715 witch mouth talk
+_716 witch mouth oh
 _717 witch mouth tense
 _718 witch body head
-_719 witch body forearm witch left
+_719 witch prop broomstick brown
 _720 witch body arm right
 _721 witch body forearm witch right
 _722 witch body hand
@@ -597,8 +597,8 @@ _727 witch body torso witch
 _728 witch body dress witch
 _729 witch body legs witch
 _730 witch body skirt witch
-_731 witch body forearm witch left
-_732 witch body arm left
+_731 witch body arm left
+_732 witch body forearm witch left
 _733 witch body hair witch
 _734 witch prop bowl
 _735 witch prop bowl
@@ -703,15 +703,15 @@ _862 dad body hand
 _863 dad body hand left
 _864 party prop speaker black
 _865 witch eye open right
-_866 witch eye open right
+_866 witch eye half right
 _867 witch eye lid right
 _868 witch eye shut right
-_869 witch eye open
-_870 witch eye open
-_871 witch eye lid
-_872 witch eye lid right
-_873 witch eye brow right
-_874 witch eye ball left
+_869 witch eye open left
+_870 witch eye half left
+_871 witch eye lid left
+_872 witch eye shut left
+_873 witch eye brow
+_874 witch eye ball
 _875 witch eye open
 _876 witch eye half
 _877 witch eye shut

@@ -3,6 +3,7 @@
 import type { ChildDef, Key } from '../../engine';
 import { ALIEN_PLACE } from './aliens';
 import { GUEST_PLACES } from './guests';
+import { WITCH_PLACE } from './witch';
 import { off, type Box, type ClipRuntime, type Contract, type FrameEvent, type Look, type Place, type PlainClipRow, type StateClipRow, type StateRow } from '../../authoring';
 import { blank, end, handOver, inHand, own, passes, poses, showFromState, voiced } from '../rows';
 
@@ -117,18 +118,57 @@ function visitor(self: string, colour: string, box: Box, t: VisitorLines, look: 
   };
 }
 
-const Mc_Witch = visitor('witch', WITCH, [-75, -200, 150, 390], {
-  entry: [[1, 'WitchEntryTwo']],
-  entry1: [[1, 'WitchEntryTwo']],
-  entryFrames: 49,
-  trick: [10, 'WitchTrick', 57],
-  comeDiag: ['WitchComeinsid', 105],
-  treat: [10, 'WitchTreat', 52],
-  wish: ['WitchhppyHalloween', 60],
-  inside: 30,
-  grab: 'WitchGrabcandie',
-  bowl: [27, [0, 13, 26]],
-}, { skin: '#B7D98B', hair: '#2B2233', accessory: 'witchHat' });
+const WITCH_BOX: Box = [-75, -200, 150, 390];
+const witchClip = (frames: number, at: PlainClipRow['at'] = {}): PlainClipRow => ({ box: WITCH_BOX, colour: WITCH, frames, at });
+
+/** The witch: one clip per label, her walks set further back; frame 0 and the last frame show nothing. */
+const Mc_Witch: StateClipRow = {
+  box: WITCH_BOX,
+  colour: WITCH,
+  look: { skin: '#B7D98B', hair: '#2B2233', accessory: 'witchHat' },
+  offset: [WITCH_PLACE.stand.x, WITCH_PLACE.stand.y],
+  states: [
+    { label: null, empty: true },
+    blank,
+    { label: 'normal', use: 'Mc_Witchnormalw' },
+    { label: 'viewAnim', use: 'Mc_Witchnormalwcopy' },
+    { label: 'tense', use: 'Mc_Witchtense' },
+    { label: 'laugh', use: 'Mc_Witchhappy' },
+    { label: 'saeTrick', use: 'Mc_WitchTrick' },
+    { label: 'saeTreat', use: 'Mc_Witchtreat' },
+    { label: 'normal1', use: 'Mc_Witchnormalwcandy', name: 'mc' },
+    { label: 'tense1', use: 'Mc_Witchtenselolly', name: 'mc_1' },
+    { label: 'comeAnim', use: 'Wtichcomecopy', place: WITCH_PLACE.walk },
+    { label: 'goInsideAnim', use: 'Wtichcomecopy2', place: WITCH_PLACE.walk },
+    { label: 'comeAnim1', use: 'Wtichcome', place: WITCH_PLACE.walk },
+    { label: 'comeDiag', use: 'Mc_WitchTrickcopy' },
+    { label: 'throwDiag', use: 'Mc_Witchthrowpoll' },
+    { label: 'byeAnim', use: 'Mc_Witchbye' },
+    { label: 'wishAnim', use: 'Mc_WitchHappyhalloween' },
+    { label: null, empty: true },
+  ],
+};
+
+/** The bowl follows the sweets count on these frames (a count past its two frames wraps). */
+const bowlRefresh = (frames: readonly number[]) => Object.fromEntries(frames.map((f) => [f, [showFromState('mc1', 'lollyCnt')]]));
+
+const WITCH_CLIPS: Record<string, PlainClipRow> = {
+  Mc_WitchTrick: witchClip(57, { 10: [{ sound: 'WitchTrick' }], 56: handOver('witch', 'comeDiag') }),
+  Mc_WitchTrickcopy: witchClip(105, { 10: [{ sound: 'WitchComeinsid' }], 104: end('trickSaeDone') }),
+  Mc_Witchtreat: witchClip(52, { 10: [{ sound: 'WitchTreat' }], 51: end('treatSaeDone') }),
+  Mc_Witchthrowpoll: witchClip(110, { 10: [{ sound: 'WitchGrabcandie' }], 109: end('throwDiagDone') }),
+  Mc_WitchHappyhalloween: witchClip(60, { 10: [{ sound: 'WitchhppyHalloween' }], 59: end('allWishDone') }),
+  Wtichcome: witchClip(49, { 1: [{ sound: 'WitchEntryTwo' }], 48: end('person3Came') }),
+  Wtichcomecopy: witchClip(49, { 1: [{ sound: 'WitchEntryTwo' }], 48: end('person3Came') }),
+  Wtichcomecopy2: witchClip(30, { 29: end('person3Gone') }),
+  // waves twice, counted in loopCntH, then goes in
+  Mc_Witchbye: witchClip(21, { 20: [passes('loopCntH', 2, handOver('witch', 'goInsideAnim'))] }),
+  Mc_Witchnormalwcandy: witchClip(27, bowlRefresh([0, 13, 26])),
+  Mc_Witchtenselolly: witchClip(27, bowlRefresh([0, 13, 26])),
+  // the walking pose and the bowl rest on their first frame unless a parent holds them elsewhere
+  Mc_Witchcome: witchClip(2, { 0: ['stop'] }),
+  candy: { box: [-20, -26, 40, 52], colour: WITCH, frames: 2, at: { 0: ['stop'] } },
+};
 
 const ballontwester = visitor('man', MAN, [-62.8, -197.5, 125.6, 395.7], {
   entry: [[10, 'WitchEntryTwo']],
@@ -221,6 +261,7 @@ export const VISITORS_CONTRACT: Contract = {
     Mc_catstnd1,
     ...CAT_CLIPS,
     Mc_Witch,
+    ...WITCH_CLIPS,
     ballontwester,
     Mc_Alien: alien('Mc_alien_walkpumkinthrowcopy', true),
     Mc_Aliencopy: alien('Mc_alien_walkpumkinthrowcopy2', false),
