@@ -93,6 +93,26 @@ const PUSHED_COFFIN: ChildDef = {
   ] satisfies Key[],
 };
 
+/** Her standing figure's box, in its own coordinates (the pose loops' bounds). */
+const STANDING: Box = [-147.1, -252.4, 319.8, 495];
+
+/** Her scripted clips in the costume room: the shock, the lunges at Suzo, the leap from the coffin, the ride. */
+const FRIGHT_CLIPS: Record<string, PlainClipRow> = {
+  // twice from a count of 0, gasping on the first pass only
+  BabystndshockWich: { box: STANDING, frames: 23, at: { 0: [{ stopSound: 'ShockSND' }], 4: [restartShock], 22: [{ count: 'loopCntH', limit: 2, atLimit: end('shockDone') }] } },
+  // the controller counts the lunges
+  Babystndscare2: { box: STANDING, frames: 16, at: { 15: [{ call: 'lumieScareSuzo' }] } },
+  // frames 24 to 32 twice; the count is left standing
+  Babystndscareback: {
+    box: STANDING,
+    frames: 57,
+    labels: [['fr_cnt', 24]],
+    at: { 6: [{ sound: 'ShockSound' }], 32: [{ count: 'loopCntH', limit: 2, keep: true, below: [{ goto: 'fr_cnt' }] }], 56: end('coffinCame') },
+  },
+  // three passes, then her state clip on to its next frame, the leaving line
+  Babystndnormalflycopy: { box: STANDING, frames: 24, at: { 23: [{ count: 'loopCntH', limit: 3, atLimit: ['stop', { stopSound: 'LumieFlySND' }, { send: 'lumie1', to: 'next' }] }] } },
+};
+
 /** The broom she rides, under her. */
 const RIDDEN_BROOM: ChildDef[] = [{ use: 'brommm', keys: [{ f: 0, x: 10, y: 150, rotation: 80, scaleX: 0.9, scaleY: 0.9 }] }];
 
@@ -178,6 +198,26 @@ function streetLumie(extra: StateRow[] = []): StateClipRow {
   };
 }
 
+/** Her clips at the door: the knock and call, her lines, the lollipop. */
+const DOOR_CLIPS: Record<string, PlainClipRow> = {
+  // knocks twice: frames 8 to 24 repeat once, counted in loopCntM
+  Babystnddoorknock: {
+    box: STANDING,
+    frames: 86,
+    labels: [['fr_cnt', 8]],
+    at: { 8: [{ sound: 'KnockKnockLoop' }], 24: [passes('loopCntM', 2, [], 'fr_cnt')], 33: [{ sound: 'Trickortreat' }], 85: end('treatDiagDone') },
+  },
+  BabystndnormalWok: ownClip(voiced('okDiag', 40, [[9, 'OKMix']], end('lumieOkDone')), STANDING),
+  BabystndnormalWokcopy2: ownClip(voiced('thanksAnim', 71, [[9, 'ThankyouTrick']], end('wonderfulDiagDone')), STANDING),
+  Babystndlollycopy: ownClip(voiced('thankAnim', 50, [[10, 'AllThankYou']], end('thanksDone')), STANDING),
+  // licks three times, counted in loopCntH
+  Babystndlolly: { box: STANDING, frames: 75, at: { 74: [passes('loopCntH', 3, end('lollyDone'))] } },
+  Babystndhappyhalloween: ownClip(voiced('wishAnim', 60, [[10, 'HappyHalloweenFrnds']], end('lumieWishDone')), STANDING),
+  BabystndnormalWokletsgo: ownClip(voiced('feastDiag', 85, [[9, 'GoFeast']], end('feastDiagDone')), STANDING),
+  // waves twice, counted in loopCntH
+  Babystndbyebye: { box: STANDING, frames: 21, at: { 20: [passes('loopCntH', 2, end('lumieByeDone'))] } },
+};
+
 const Mc_Babystnd_2: StateClipRow = {
   box: STREET,
   states: [
@@ -253,11 +293,13 @@ export const LUMIE_CONTRACT: Contract = {
     ...SOFA_CLIPS,
     Mc_LMstanddressup,
     Mc_Babystnd_1,
+    ...FRIGHT_CLIPS,
     Mc_LMstandwichNew: streetLumie(),
     Mc_LMstandwichNew_1: streetLumie(),
     Mc_LMstandwichNewcopy: streetLumie([OOH]),
     ...WITCH_ROWS,
     Mc_Babystnd_2,
+    ...DOOR_CLIPS,
     step4_lumie,
     Mc_LMstandwich4dining,
     step4_lumie_dancecopy: dancer(own(450.2, 344.2, 0.422, [410, 200, 490, 440]), 'normal1', 'endLaugh'),

@@ -9,6 +9,9 @@ import { EYE_BODIES } from './eyes';
 import { MOUTHS } from './mouths';
 import { SOFA_LOOPS } from './sofa';
 import { SOFA_LINES } from './sofa-lines';
+import { DOOR_CLIPS, GOODBYE } from './door';
+import { FRIGHTS } from './frights';
+import { STANDING_LOOPS } from './standing';
 import { WITCH_PARTS } from './witch';
 import { DINNER_LOOPS, WITCH_LOOPS, WITCH_STILLS } from './witch-rig';
 import { TREAT_GAME } from './treat-game';
@@ -39,6 +42,10 @@ function drawings(): BodyTable {
     ...DINNER_LOOPS,
     ...WITCH_STILLS,
     ...TREAT_GAME,
+    ...STANDING_LOOPS,
+    ...FRIGHTS,
+    ...DOOR_CLIPS,
+    ...GOODBYE,
     // the carried picture of her with Bemo
     Dlumie: {
       frames: 1,

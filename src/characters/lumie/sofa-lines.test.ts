@@ -1,18 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { Clip, DisplayObject } from '../../engine';
-import { fixture } from '../../../tests/support/scene-runtime';
-import { createLibrary } from '../../catalogue';
-
-// the game's own library: the scene tests' one draws the cast as stand-ins
-const lib = createLibrary();
-
-const at = (name: string, f: number) => {
-  const fx = fixture(name, { lib, asScene: false });
-  fx.clip.gotoAndStop(f);
-  return fx.clip;
-};
-const shown = (clip: Clip, use: string): DisplayObject[] => clip.children.filter((c) => c.symbolName === use);
-const frameOf = (clip: Clip, use: string) => (shown(clip, use)[0] as Clip | undefined)?.currentFrame;
+import type { Clip } from '../../engine';
+import { playing, drawnAt as at, frameOf, shown } from '../../../tests/support/clips';
 
 describe('her three sofa lines', () => {
   it.each([
@@ -100,7 +88,7 @@ describe('her fright', () => {
   });
 
   it('shivers from "fr_cnt" for as long as nobody plays it on', () => {
-    const f = fixture('Babyscare', { lib, asScene: false });
+    const f = playing('Babyscare');
     f.tick(200);
     expect(f.clip.currentFrame).toBeGreaterThanOrEqual(9);
     expect(f.clip.currentFrame).toBeLessThanOrEqual(15);

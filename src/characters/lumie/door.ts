@@ -1,0 +1,279 @@
+// Lumie at the house door, drawn over the standing rig: the knock with her trick-or-treat call,
+// her lines to the visitor with her speech box over her head, the lollipop she thanks for and
+// licks, and her goodbye wave.
+import type { ChildDef } from '../../engine';
+import { Figure, moved, r2, type Body, type PartDef, type Place } from '../../authoring';
+import { speechBox, type BoxAt, type BoxSchedule } from '../../speech';
+import { FRONT_ARM, HEAD, lifted, limb, shift, STACK, STANDING, standingParts, swung, taller, tilted } from './standing';
+
+const R = STANDING;
+const FACE: readonly [number, number] = [-1.5, -73.6];
+
+/** The door's lines stand on her door legs. */
+const doorParts = (more: Partial<Parameters<typeof standingParts>[0]> = {}): Record<string, PartDef> =>
+  standingParts({ eyes: 'Blumeye_1', mouth: 0, legs: 'lumleg34copycopy', ...more });
+
+/** The head carried round the face's anchor by `deg` and shifted, the face taking a skew pair of its own. */
+function headTo(rest: Record<string, Place>, deg: number, dx: number, dy: number, faceSkew: readonly [number, number], ids: readonly string[] = HEAD): Record<string, Place> {
+  const out: Record<string, Place> = {};
+  for (const id of ids) out[id] = moved(swung(rest[id], FACE, deg), dx, dy);
+  out.face = { ...moved(rest.face, dx, dy), rotation: 0, skewX: faceSkew[0], skewY: faceSkew[1] };
+  return out;
+}
+
+/** The box grows in over its head, holds, and shrinks back: frames and placements. */
+interface Box {
+  sheet: string;
+  page: number;
+  on: number;
+  grow: readonly [number, number];
+  shrink: readonly [number, number];
+  off: number | 'never';
+  small: BoxAt;
+  full: BoxAt;
+}
+
+/** Her door boxes are drawn flipped, so that their mirror-image pages read left to right. */
+const box = (b: Box): ChildDef => speechBox({ ...b, flip: true, start: b.small } satisfies BoxSchedule);
+
+// --- the lines: turn in, speak, turn back -----------------------------------------------------
+
+interface LineSpec {
+  frames: number;
+  /** The frame the turn back begins. */
+  back: number;
+  /** The eyes she speaks through, and their place while she speaks. */
+  gaze: string;
+  gazeAt: Place;
+  speaking: Record<string, Place>;
+  box: Box;
+  /** The talking mouth holds this frame of its loop through the turn back (the feast). */
+  talkHeld?: number;
+}
+
+/** Her back forearm swung up and out while she speaks, the other parts lifted a little. */
+function speakingPose(head: Record<string, Place>, hand: readonly [number, number], paw: Place, arm: number): Record<string, Place> {
+  return {
+    ...head,
+    bHand: { ...R.bHand, skewX: hand[0], skewY: hand[1] },
+    bPaw: paw,
+    bArm: tilted(R.bArm, arm),
+    ...lifted(R, FRONT_ARM, 0, -4),
+    dress: moved(R.dress, 0, -3),
+    body: moved(R.body, 0, -3.4),
+    legs: taller(moved(R.legs, 0, -1.8), 1.03),
+  };
+}
+
+const UP_RIGHT = speakingPose(headTo(R, 10.4, 14.9, -4, [11.8, 12.1]), [107.5, -70.7], { x: -82.8, y: 58.4, skewX: 80.1, skewY: -99.6 }, 7);
+const UP_LEFT = speakingPose(headTo(R, -8.3, -17.9, -1.9, [-7, -6.7]), [106.5, -71.7], { x: -83.8, y: 59.7, skewX: 79.1, skewY: -100.6 }, 6);
+
+function doorLine(spec: LineSpec): Body {
+  const { frames, back } = spec;
+  const last = frames - 1;
+  const rest: Record<string, Place> = { ...R, gaze: R.eyes, talk: R.mouth };
+  const parts: Record<string, PartDef> = {
+    ...doorParts(),
+    eyes: { use: 'Blumeye_1', mode: 'synched', start: 2 },
+    gaze: { use: spec.gaze, mode: 'single', start: 2 },
+    talk: { use: 'lipsing1sing', mode: 'synched', start: 0 },
+  };
+  const speaking = { ...spec.speaking, gaze: spec.gazeAt, talk: spec.speaking.mouth };
+  const fig = new Figure(rest, parts).pose(0).pose(8, speaking).pose(back, speaking).pose(last);
+  // blinking as she turns in, open while she speaks, blinking again as she turns back
+  fig.on('eyes', 0, 7).on('eyes', last, last).on('gaze', 8, last - 1);
+  fig.key('eyes', last, { mode: 'single', start: 2 });
+  fig.key('gaze', back, { mode: 'synched', start: 2, ...(spec.talkHeld !== undefined ? { loop: false } : {}) });
+  // the plain mouth while she turns, the talking one for the line
+  const talkEnd = spec.talkHeld !== undefined ? last - 1 : back - 1;
+  fig.on('mouth', 0, 7).on('mouth', talkEnd + 1, last).on('talk', 8, talkEnd);
+  if (spec.talkHeld !== undefined) fig.key('talk', back, { mode: 'single', start: spec.talkHeld });
+  fig.key('bPaw', 8, { mode: 'single', start: 12 }).key('bPaw', last, { mode: 'single', start: 8 });
+  const stack = ['eyes', 'gaze', 'hair', 'mouth', 'talk', ...STACK.slice(3)];
+  return { frames, children: [...fig.children(stack), box(spec.box)] };
+}
+
+const GAZE_UP: Place = { x: -7.9, y: -67.1, skewX: 10.3, skewY: 10.5 };
+const line = (frames: number, back: number, box: Box): LineSpec => ({ frames, back, gaze: 'Blumeyetop', gazeAt: GAZE_UP, speaking: UP_RIGHT, box });
+
+const OK = line(40, 31, { sheet: 'texblum003', page: 9, on: 0, grow: [0, 8], shrink: [31, 39], off: 'never', small: { x: 92.7, y: -235.6, s: 0.265 }, full: { x: 5.9, y: -246.9, s: 0.88 } });
+const THANKS = line(71, 62, { sheet: 'texblum003', page: 12, on: 0, grow: [0, 8], shrink: [62, 70], off: 'never', small: { x: 97.2, y: -212.2, s: 0.349 }, full: { x: -17.5, y: -227.2, s: 1.16 } });
+const WISH = line(60, 51, { sheet: 'texblum003', page: 3, on: 1, grow: [1, 8], shrink: [51, 58], off: 59, small: { x: 342.6, y: -235.4, s: 0.368 }, full: { x: 230.7, y: -259.4, s: 1.23 } });
+const FEAST: LineSpec = {
+  frames: 85,
+  back: 76,
+  gaze: 'Blumeyesidee_1',
+  gazeAt: { x: -36.2, y: -58.7, skewX: -8.5, skewY: -8.3 },
+  speaking: UP_LEFT,
+  talkHeld: 26,
+  box: { sheet: 'texblum003', page: 14, on: 0, grow: [0, 8], shrink: [76, 84], off: 'never', small: { x: 84, y: -237.7, s: 0.352 }, full: { x: -31.5, y: -253, s: 1.17 } },
+};
+
+// --- the knock ----------------------------------------------------------------------------------
+
+/** The back forearm raised toward the door for the whole knock. */
+const KNOCK_REST: Record<string, Place> = {
+  ...R,
+  bArm: { ...R.bArm, x: -34.8, y: 34, skewX: 25.8, skewY: 20.2 },
+  bHand: { ...R.bHand, x: -53.1, y: 80, skewX: 118.3, skewY: -60.9 },
+  bPaw: { x: -81.7, y: 62.5, skewX: 104, skewY: -76 },
+};
+
+function knock(): Body {
+  const rest: Record<string, Place> = { ...KNOCK_REST, talk: R.mouth };
+  const parts: Record<string, PartDef> = {
+    ...doorParts({ eyes: 'Blumeyeside_1', bPaw: 4 }),
+    talk: { use: 'lipsing1sing', mode: 'synched', start: 0, loop: false },
+  };
+  const head = headTo(rest, 5.5, 6.3, -1.8, [7, 7]);
+  const leaning: Record<string, Place> = {
+    ...head,
+    face: { ...head.face, skewX: 0, skewY: 0, rotation: 7 },
+    talk: head.mouth,
+    ...lifted(R, FRONT_ARM, 0, -4.1),
+    dress: moved(R.dress, 0, -1.4),
+    body: moved(R.body, 0, -1.6),
+    legs: taller(moved(R.legs, 0, -1.7), 1.02),
+    bArm: { ...KNOCK_REST.bArm, skewX: 32, skewY: 26.5 },
+    bHand: { ...KNOCK_REST.bHand, skewX: 114.7, skewY: -62.6 },
+    bPaw: { x: -91.3, y: 55.9, skewX: 103.2, skewY: -76.6, scaleX: 1.16, scaleY: 1.21 },
+  };
+  // each knock swings the paw in by 24.9 degrees and back, the forearm a little with it
+  const knocked = { ...leaning, bPaw: { ...leaning.bPaw, skewX: 78.3, skewY: -101.5 }, bHand: { ...leaning.bHand, skewX: 109.8, skewY: -67.5 } };
+  const fig = new Figure(rest, parts).pose(0).pose(8, leaning).pose(12, knocked).pose(16, leaning).pose(20, knocked).pose(24, leaning).pose(32);
+  fig.on('mouth', 0, 31).on('talk', 32, 85);
+  const stack = ['eyes', 'hair', 'mouth', 'talk', ...STACK.slice(3)];
+  const call = box({ sheet: 'texblum02', page: 4, on: 25, grow: [25, 32], shrink: [77, 84], off: 85, small: { x: 179.4, y: -233.4, s: 0.267 }, full: { x: 179.4, y: -233.4, s: 0.89 } });
+  return { frames: 86, children: [...fig.children(stack), call] };
+}
+
+// --- the lollipop -------------------------------------------------------------------------------
+
+/** The lollipop held up in front of her chest, the back paw round its stick. */
+const LOLLY_REST: Record<string, Place> = {
+  ...R,
+  bArm: { ...R.bArm, x: -33.6, y: 36.3, skewX: 39.2, skewY: 33.6 },
+  bHand: { x: -72.3, y: 75.2, skewX: -161.3, skewY: 19.5, scaleX: 0.994, scaleY: 1.072, regY: R.bHand.regY },
+  bPaw: { x: -45.8, y: 35.1, rotation: -64.7, scaleX: 1.201, scaleY: 1.201 },
+  lolly: { x: -35.8, y: 18, rotation: 2.7, scaleX: 1.05, scaleY: 1.05 },
+};
+
+/** The lolly clips' layers, front to back: the lollipop group is drawn over her face. */
+const LOLLY_STACK = ['bPaw', 'lolly', 'bHand', 'eyes', 'hair', 'mouth', 'face', 'fPaw', 'fHand', 'fArm', 'dress', 'body', 'bArm', 'legs'];
+
+const lollyParts = (eyes: Record<string, PartDef>): Record<string, PartDef> => ({
+  ...doorParts({ bPaw: 15 }),
+  ...eyes,
+  lolly: { use: 'loollly', mode: 'single', start: 0 },
+});
+
+function lollyThanks(): Body {
+  const rest = { ...LOLLY_REST, talk: R.mouth };
+  const parts = { ...lollyParts({ eyes: { use: 'Blumeyetop', mode: 'synched', start: 1 } }), talk: { use: 'lipsing1sing', mode: 'synched' as const, start: 0 } };
+  const head = headTo(rest, 8.4, 10.6, -1.9, [8.4, 8.5]);
+  const turned: Record<string, Place> = {
+    ...head,
+    talk: head.mouth,
+    lolly: { ...LOLLY_REST.lolly, rotation: -1.3 },
+    bPaw: tilted(LOLLY_REST.bPaw, -4),
+    bHand: tilted(LOLLY_REST.bHand, -4),
+    fPaw: tilted(R.fPaw, 5),
+    fHand: tilted(R.fHand, 5),
+    dress: moved(R.dress, 0, -0.2),
+    body: moved(R.body, 0, -0.2),
+  };
+  const fig = new Figure(rest, parts).pose(0).pose(8, turned).pose(41, turned).pose(49);
+  // the up-looking eyes close through the turns and hold open while she speaks
+  fig.key('eyes', 8, { mode: 'single', start: 1 }).key('eyes', 41, { mode: 'synched', start: 1, loop: false }).key('eyes', 49, { mode: 'single', start: 1 });
+  fig.on('mouth', 0, 7).on('mouth', 41, 49).on('talk', 8, 40);
+  const stack = ['bPaw', 'lolly', 'bHand', 'eyes', 'hair', 'mouth', 'talk', ...LOLLY_STACK.slice(5)];
+  const thanks = box({ sheet: 'texblum02', page: 5, on: 1, grow: [1, 8], shrink: [41, 48], off: 49, small: { x: 79.6, y: -200.1, s: 0.267 }, full: { x: 148.1, y: -251.4, s: 0.89 } });
+  return { frames: 50, children: [...fig.children(stack), thanks] };
+}
+
+/** The mouth's width on its keys while she licks. */
+const LICKS: readonly (readonly [number, number])[] = [
+  [9, 1.4],
+  [15, 1.22],
+  [21, 1.4],
+  [27, 1.27],
+  [33, 1.4],
+  [39, 1.22],
+  [45, 1.4],
+  [52, 1.27],
+  [59, 1.4],
+];
+
+function licking(): Body {
+  const fig = new Figure(LOLLY_REST, lollyParts({ eyes: { use: 'Blumeyedown_1' } }));
+  const at = LOLLY_REST;
+  /** The lollipop at her mouth, swung by `t` (0 or 1) between its two angles. */
+  const atMouth = (t: number): Record<string, Place> => ({
+    bArm: moved({ ...at.bArm, skewX: 64.9, skewY: 59.6 }, 4.9, 3.4),
+    bHand: { ...at.bHand, x: -79, y: 61.2, skewX: r2(-148.3 - 1.9 * t), skewY: r2(32.7 - 1.9 * t) },
+    bPaw: { ...at.bPaw, x: -42, y: 25, rotation: 0, skewX: r2(-54.1 + 2.2 * t), skewY: r2(-54.4 + 2.2 * t) },
+    lolly: { ...at.lolly, x: -29.9, y: 9.4, rotation: r2(8.6 + 2.2 * t), scaleX: 1, scaleY: 1.01 },
+    face: { ...moved(at.face, -7.1, 2.7), rotation: r2(-2.9 + 2.2 * t) },
+    eyes: { ...moved(at.eyes, -7.1, 2.7), rotation: r2(-4.5 + 2.2 * t) },
+    hair: shift(at.hair, -7.6, 2.2, -4.4 + 2.2 * t),
+    mouth: shift(at.mouth, -7.1, 2.7, -4.4 + 2.2 * t),
+    fPaw: tilted(at.fPaw, 4),
+    fHand: tilted(at.fHand, 4),
+    dress: moved(at.dress, 0, -0.1),
+    body: moved(at.body, 0, -0.2),
+  });
+  fig.pose(0);
+  for (const [f, t] of [[9, 0], [21, 1], [33, 0], [45, 1], [59, 0]]) fig.pose(f, atMouth(t));
+  fig.pose(70).pose(74);
+  for (const [f, w] of LICKS) fig.key('mouth', f, { scaleX: w });
+  // the candy in her mouth: only its stick shows, the mouth open round it as it goes in and out
+  fig.key('lolly', 9, { mode: 'single', start: 1 }).key('lolly', 59, { mode: 'single', start: 0 });
+  fig.key('mouth', 4, { mode: 'single', start: 4 }).key('mouth', 9, { mode: 'single', start: 0 }).key('mouth', 59, { mode: 'single', start: 4 }).key('mouth', 70, { mode: 'single', start: 0 });
+  return { frames: 75, children: fig.children(LOLLY_STACK) };
+}
+
+// --- the goodbye wave -----------------------------------------------------------------------------
+
+function wave(): Body {
+  const head = headTo(R, 10.5, 14.9, -4, [12, 12]);
+  const rest: Record<string, Place> = {
+    ...R,
+    ...head,
+    face: { ...R.face, x: 13.4, y: -77.6, rotation: 12 },
+    // the back arm raised to the side, the paw up beside her head
+    bArm: { ...R.bArm, skewX: 76.9, skewY: 71.3 },
+    bHand: limb([-73.2, 49.6], [-91.2, 25.6], { mirrored: true }),
+    bPaw: { x: -91.2, y: 25.6, skewX: 20, skewY: -160 },
+  };
+  const parts: Record<string, PartDef> = {
+    ...doorParts({ eyes: 'Blumeyetop', bPaw: 12 }),
+    eyes: { use: 'Blumeyetop', mode: 'single', start: 2 },
+    mouth: { use: 'lipsing1sing' },
+  };
+  const toward = (p: Place, by: number): Place => shift(p, -by, 0, -5.4);
+  const out: Record<string, Place> = {
+    face: toward(rest.face, 8.2),
+    eyes: toward(rest.eyes, 7.2),
+    hair: toward(rest.hair, 10.8),
+    mouth: toward(rest.mouth, 8),
+    bHand: tilted(rest.bHand, 23.4),
+    bPaw: { ...tilted(rest.bPaw, 35.4), x: -80.7, y: 18.6 },
+    bArm: tilted(rest.bArm, 2.3),
+    fPaw: tilted(rest.fPaw, -3.5),
+    fHand: tilted(rest.fHand, -3.5),
+  };
+  const fig = new Figure(rest, parts).pose(0).pose(10, out).pose(20);
+  return { frames: 21, children: fig.children([...STACK]) };
+}
+
+export const DOOR_CLIPS: Record<string, Body> = {
+  Babystnddoorknock: knock(),
+  BabystndnormalWok: doorLine(OK),
+  BabystndnormalWokcopy2: doorLine(THANKS),
+  Babystndlollycopy: lollyThanks(),
+  Babystndlolly: licking(),
+  Babystndhappyhalloween: doorLine(WISH),
+  BabystndnormalWokletsgo: doorLine(FEAST),
+};
+
+export const GOODBYE: Record<string, Body> = { Babystndbyebye: wave() };

@@ -1,0 +1,235 @@
+// Lumie's frights and the broom ride in the costume room, drawn over the standing rig: the shock
+// with her hands at her chest, the scary lunges, the leap away from the rising coffin, and the
+// four rides on the broom.
+import type { ChildDef } from '../../engine';
+import { Figure, moved, r2, type Body, type PartDef, type Place } from '../../authoring';
+import { BACK_ARM, FRONT_ARM, lifted, limb, shift, STACK, STANDING, standingParts, taller, tilted } from './standing';
+
+const R = STANDING;
+
+// --- the shock ----------------------------------------------------------------------------------
+
+/** Both hands pulled in to her chest, drawn over her face. */
+const SHOCK_REST: Record<string, Place> = {
+  ...R,
+  bArm: moved(R.bArm, 0, -0.1),
+  fArm: moved(R.fArm, 0, 0.1),
+  bHand: limb([-62.3, 82], [-36.7, 53.2], { mirrored: true }),
+  bPaw: { x: -36.7, y: 53.2, rotation: -40 },
+  fHand: limb([57.3, 82.4], [26, 49.6]),
+  fPaw: { x: 26, y: 49.6, skewX: 40, skewY: 220 },
+};
+
+const SHOCK_STACK = ['fPaw', 'fHand', 'bPaw', 'bHand', 'eyes', 'hair', 'mouth', 'face', 'fArm', 'dress', 'body', 'bArm', 'legs'];
+
+/** The held breath: everything above the legs rises a little; `hands` nudges the hands' peak. */
+function shock(eyes: string, hands = 0): Body {
+  const parts: Record<string, PartDef> = {
+    ...standingParts({ eyes, mouth: 4, fPaw: 6, bPaw: 6 }),
+    bHand: { use: 'bhand1copy_1', mode: 'single', start: 0 },
+    fHand: { use: 'bhand1copy_1' },
+  };
+  const up: Record<string, Place> = {
+    ...lifted(SHOCK_REST, ['bArm', 'fArm', 'body'], 0, -1.9),
+    dress: moved(R.dress, 0, -1.8),
+    fPaw: moved(SHOCK_REST.fPaw, hands, -2.8),
+    bPaw: moved(SHOCK_REST.bPaw, hands, -2.5),
+    fHand: moved(SHOCK_REST.fHand, 0, -1.6 - hands),
+    bHand: moved(SHOCK_REST.bHand, 0, -1.3 - hands),
+    face: shift(R.face, 4.1, -2.7, 1.5),
+    hair: moved(R.hair, 4.9, -2.8),
+    eyes: shift(R.eyes, 3.8, -3.2, 1.5),
+    mouth: moved(R.mouth, 2.5, -3.2),
+  };
+  const fig = new Figure(SHOCK_REST, parts).pose(0).pose(11, up).pose(22);
+  return { frames: 23, children: fig.children(SHOCK_STACK) };
+}
+
+// --- the scary lunge ------------------------------------------------------------------------------
+
+/** Her own shadow under the scare and the leap, where the state clip draws none. */
+export const OWN_SHADOW: Place = { x: 7, y: 234.2, scaleX: 1.471, scaleY: 1.023 };
+
+/** Both arms raised to chest height and held out to her left, the front one across her body. */
+const SCARE_REST: Record<string, Place> = {
+  ...R,
+  shadow: OWN_SHADOW,
+  bArm: limb([-31.2, 38], [-64.4, 73.4]),
+  bHand: limb([-64.4, 73.4], [-90.1, 45.2], { mirrored: true }),
+  bPaw: { x: -90.1, y: 45.2, skewX: -30, skewY: 150 },
+  fArm: limb([40.6, 30.6], [25.7, 85.7], { mirrored: true }),
+  fHand: limb([25.7, 85.7], [-10.3, 57.7], { mirrored: true, reach: true }),
+  fPaw: { x: -10.3, y: 57.7, skewX: -60, skewY: 120 },
+};
+
+const SCARE_STACK = [...STACK, 'shadow'];
+
+/** The lunge to the left: the head furthest, the hands reaching on. */
+const LUNGE: Record<string, Place> = {
+  face: shift(R.face, -20.1, -3.4, -7.2),
+  hair: shift(R.hair, -23.3, -3.2, -7.2),
+  eyes: shift(R.eyes, -18.2, -3.4, -7.2),
+  mouth: shift(R.mouth, -11.9, -2.8, -7.2),
+  fPaw: moved(SCARE_REST.fPaw, -18.5, -6),
+  fHand: moved(SCARE_REST.fHand, -13.5, -10),
+  bPaw: moved(SCARE_REST.bPaw, -13.5, -3),
+  bHand: moved(SCARE_REST.bHand, -6.5, -5.5),
+  bArm: moved(SCARE_REST.bArm, -4, -1),
+  fArm: moved(SCARE_REST.fArm, -4, -1),
+  body: shift(R.body, -3.5, 0, -3),
+  dress: shift(R.dress, -3.5, 0, -3),
+  legs: moved(R.legs, -1.5, 0),
+};
+
+function scare(eyes: string, mouth: number, lunge: number, frames: number): Body {
+  const parts: Record<string, PartDef> = { ...standingParts({ eyes, mouth, fPaw: 18, bPaw: 12, legs: 'lumleg34copycopy' }), shadow: { use: 'lumshadow_1' } };
+  const fig = new Figure(SCARE_REST, parts).pose(0).pose(lunge, LUNGE).pose(frames - 1);
+  // the slow one brings its eyes back in two steps
+  if (frames === 24) fig.key('eyes', 15, { ...tilted(R.eyes, -5.3), x: r2(R.eyes.x! - 9), y: R.eyes.y! - 1.5 });
+  return { frames, children: fig.children(SCARE_STACK) };
+}
+
+// --- the leap away from the coffin --------------------------------------------------------------
+
+/** Where her legs stand at each key of the leap (dx, dy, height squash, tilt) and her shadow (dx, scaleX, scaleY). */
+const LEAP: readonly (readonly [f: number, dx: number, dy: number, squash: number, tilt: number, sx: number, sScaleX: number, sScaleY: number])[] = [
+  [0, 0, 0, 1, 0, 0, 1.471, 1.023],
+  [6, 0, 3.8, 0.96, 0, 0, 1.55, 1.023],
+  [10, 18.6, -43, 1, 1.4, 10, 1.26, 0.87],
+  [15, 66, 0, 1, 0, 65, 1.471, 1.023],
+  [19, 66, 5.5, 0.91, 0, 65, 1.5, 1.023],
+  [24, 66, 0, 1, 0, 65, 1.471, 1.023],
+  [32, 66, 0, 1, 0, 65, 1.471, 1.023],
+  [37, 65, 5.2, 0.91, 0, 64, 1.5, 1.023],
+  [41, 64, 0, 1, 0, 63, 1.471, 1.023],
+  [46, 40, -45, 1, -1.4, 40, 1.26, 0.87],
+  [50, 1, 3.6, 0.96, 0, 1, 1.55, 1.023],
+  [56, 0, 0, 1, 0, 0, 1.471, 1.023],
+];
+
+/** The pose of the whole girl at a key: every part carried with the legs, the head dipping into the crouches. */
+function leapPose(dx: number, dy: number, squash: number, tilt: number, sx: number, sScaleX: number, sScaleY: number, rest: Record<string, Place>): Record<string, Place> {
+  const crouch = 1 - squash;
+  const out: Record<string, Place> = {};
+  for (const id of STACK) {
+    // the head dips further than the body squashes
+    const drop = id === 'legs' ? 0 : crouch * (['eyes', 'hair', 'mouth', 'face'].includes(id) ? 90 : 60);
+    out[id] = shift(rest[id], dx - (drop ? crouch * 30 : 0), dy + drop, tilt);
+  }
+  out.legs = { ...taller(moved(rest.legs, dx, dy), squash), rotation: tilt };
+  out.shadow = { ...OWN_SHADOW, x: r2(OWN_SHADOW.x! + sx), scaleX: sScaleX, scaleY: sScaleY };
+  return out;
+}
+
+function leap(): Body {
+  const rest: Record<string, Place> = { ...R, shadow: OWN_SHADOW, tense: R.eyes, side: R.eyes };
+  const parts: Record<string, PartDef> = {
+    ...standingParts({ eyes: 'Blumeye_1', mouth: 0, legs: 'lumleg34copycopy' }),
+    eyes: { use: 'Blumeye_1', mode: 'synched', start: 3 },
+    tense: { use: 'Blumeyetense', mode: 'single', start: 9 },
+    side: { use: 'Blumeyetenseside', mode: 'single', start: 9 },
+    shadow: { use: 'lumshadow_1' },
+  };
+  const fig = new Figure(rest, parts);
+  for (const [f, ...k] of LEAP) {
+    const pose = leapPose(...k, rest);
+    fig.pose(f, { ...pose, tense: pose.eyes, side: pose.eyes });
+  }
+  // the tremble: head and arms shake right and back in two-frame steps, the legs the other way
+  const shaking = ['eyes', 'tense', 'side', 'hair', 'mouth', 'face', ...FRONT_ARM, ...BACK_ARM];
+  const still = leapPose(66, 0, 1, 0, 65, 1.471, 1.023, rest);
+  const out = { ...lifted({ ...still, tense: still.eyes, side: still.eyes }, shaking, 4.9, 0), legs: moved(still.legs, -1, 0) };
+  for (const f of [26, 30]) fig.pose(f, out);
+  fig.pose(28, { ...still, tense: still.eyes, side: still.eyes });
+  // the front arm swings up and out during the leaps
+  const swing = (f: number, base: Record<string, Place>) => {
+    fig.key('fHand', f, tilted(base.fHand, -40)).key('fPaw', f, { ...moved(base.fPaw, 18, -30) });
+  };
+  swing(2, leapPose(0, 2, 0.98, 0, 0, 1.5, 1.023, rest));
+  swing(12, leapPose(40, -20, 1, 0.7, 38, 1.36, 0.95, rest));
+  swing(53, leapPose(0, 1.5, 0.98, 0, 0, 1.5, 1.023, rest));
+  // which eyes are open, the mouth and the paws, by frame
+  fig.on('eyes', 0, 5).on('eyes', 56, 56).on('tense', 6, 9).on('tense', 41, 55).on('side', 10, 40);
+  fig.key('eyes', 56, { mode: 'synched', start: 3 });
+  fig.key('side', 15, { mode: 'single', start: 0 }).key('side', 37, { mode: 'single', start: 9 });
+  fig.key('tense', 41, { mode: 'single', start: 0 }).key('tense', 46, { mode: 'single', start: 9 });
+  fig.key('mouth', 6, { mode: 'single', start: 2 }).key('mouth', 56, { mode: 'single', start: 0 });
+  fig.key('fPaw', 15, { mode: 'single', start: 18 }).key('fPaw', 46, { mode: 'single', start: 0 });
+  fig.key('bPaw', 15, { mode: 'single', start: 12 }).key('bPaw', 46, { mode: 'single', start: 8 });
+  const stack = ['eyes', 'tense', 'side', ...STACK.slice(1), 'shadow'];
+  return { frames: 57, children: fig.children(stack) };
+}
+
+// --- the broom ----------------------------------------------------------------------------------
+
+/** The broom under her, its stick's second piece over her dangling legs. */
+const RIDE_REST: Record<string, Place> = {
+  ...R,
+  broom: { x: 57.7, y: 132.3, scaleX: 1.05, scaleY: 1.05, rotation: 79.5 },
+  stick: { x: 4.3, y: 156.9, rotation: 79.5 },
+};
+
+const RIDE_STACK = ['eyes', 'hair', 'mouth', 'face', 'fPaw', 'fHand', 'fArm', 'dress', 'body', 'bPaw', 'bHand', 'bArm', 'stick', 'legs', 'broom'];
+
+function rideParts(mouth: 'smile' | 'talk', bPaw = 8): Record<string, PartDef> {
+  return {
+    ...standingParts({ eyes: 'Blumeyeuser_1', mouth: 1, bPaw, legs: 'lumleg_01' }),
+    ...(mouth === 'talk' ? { mouth: { use: 'lipsing1sing' } } : {}),
+    broom: { use: 'brommm' },
+    stick: { use: 'witchstikcopy' },
+  };
+}
+
+/** The bob up on the broom: the girl a little more than the broom, the head leaning. */
+function bobbing(rest: Record<string, Place>, rise: number, face: number, eyes: number): Record<string, Place> {
+  return {
+    ...lifted(rest, [...FRONT_ARM, ...BACK_ARM, 'dress', 'body'], 0, -(rise + 0.4)),
+    ...lifted(rest, ['stick', 'legs', 'broom'], 0, -(rise - 0.8)),
+    hair: shift(rest.hair, 4.3, -(rise - 1), face - 1.5),
+    face: shift(rest.face, 3.3, -(rise - 1.2), face - 1.5),
+    eyes: shift(rest.eyes, 3, -(rise + 0.2), eyes),
+    mouth: shift(rest.mouth, 0.8, -rise, eyes),
+  };
+}
+
+function ride(mouth: 'smile' | 'talk'): Body {
+  const fig = new Figure(RIDE_REST, rideParts(mouth)).pose(0).pose(11, bobbing(RIDE_REST, 14.4, 3.7, 2.2)).pose(23);
+  return { frames: 24, children: fig.children(RIDE_STACK) };
+}
+
+/** Four hearts rising round her head as she flies off, front to back. */
+const FLY_HEARTS: readonly Place[] = [
+  { x: -38.6, y: -11.9, scaleX: 0.54, scaleY: 0.62, skewX: 16.2, skewY: 26.6 },
+  { x: 13.6, y: -7.4, scaleX: 0.487, scaleY: 0.568, skewX: -28.4, skewY: -26.7 },
+  { x: -61.9, y: -20, scaleX: 0.488, scaleY: 0.569, rotation: 92.2 },
+  { x: -6.6, y: -9.8, scaleX: 0.291, scaleY: 0.34, rotation: -24.9 },
+];
+
+/** Waving goodbye with the back hand as she flies off. */
+function rideAway(): Body {
+  const rest: Record<string, Place> = {
+    ...RIDE_REST,
+    bArm: limb([-30.2, 46.5], [-78, 53.8]),
+    bHand: limb([-78, 53.8], [-82.9, 14.4], { mirrored: true }),
+    bPaw: { x: -82.9, y: 14.4, skewX: -10, skewY: 170 },
+  };
+  const up = bobbing(rest, 14.4, 6.7, 5.2);
+  up.bPaw = tilted(up.bPaw, 44);
+  up.bHand = tilted(up.bHand, 14);
+  up.fPaw = tilted(up.fPaw, 6);
+  const fig = new Figure(rest, rideParts('smile', 19)).pose(0).pose(10, up).pose(20);
+  const hearts: ChildDef[] = FLY_HEARTS.map((p) => ({ use: 'Heart001', keys: [{ f: 0, ...p }] }));
+  return { frames: 21, children: [...fig.children(RIDE_STACK), ...[...hearts].reverse()] };
+}
+
+export const FRIGHTS: Record<string, Body> = {
+  BabystndshockWich: shock('Blumeyedowncopy2_1'),
+  BabystndshockWichcopy: shock('Blumeyeside_1', 0.3),
+  Babystndscare2copy: scare('Blumeyedowncopy_1', 9, 12, 24),
+  Babystndscare2: scare('Blumeyeside_1', 4, 8, 16),
+  Babystndscareback: leap(),
+  Babystndnormalflycopy: ride('smile'),
+  Babystndnormalflycopy2: ride('smile'),
+  Babystndnormalflycopy3: ride('talk'),
+  Babystndnormalfly: rideAway(),
+};

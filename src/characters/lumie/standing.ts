@@ -1,0 +1,313 @@
+// Lumie standing in her witch costume: the standing rig and its thirteen pose loops. Every loop
+// keys its parts at rest on frame 0, at their peak on one middle key and at rest again on the
+// key after it, with one more frame of rest before the loop wraps.
+import type { ChildDef } from '../../engine';
+import { Figure, MIRROR, moved, r2, turn, type Body, type PartDef, type Place } from '../../authoring';
+
+type Pt = readonly [number, number];
+
+/** Limbs are pinned this far above their picture's centre, at the joint they hang from. */
+export const JOINT = 22;
+
+/** Every layer's name, front to back. */
+export const STACK = ['eyes', 'hair', 'mouth', 'face', 'fPaw', 'fHand', 'fArm', 'dress', 'body', 'bPaw', 'bHand', 'bArm', 'legs'] as const;
+export type Layer = (typeof STACK)[number];
+
+export const HEAD = ['eyes', 'hair', 'mouth', 'face'] as const;
+export const FRONT_ARM = ['fPaw', 'fHand', 'fArm'] as const;
+export const BACK_ARM = ['bPaw', 'bHand', 'bArm'] as const;
+
+/** The direction, in degrees clockwise from straight down, from a joint to the next one. */
+const aim = (from: Pt, to: Pt): number => r2((Math.atan2(-(to[0] - from[0]), to[1] - from[1]) * 180) / Math.PI);
+export const mirroredAt = (x: number, y: number, deg: number, more: Place = {}): Place => ({ x, y, skewX: deg, skewY: r2(deg + 180), ...more });
+
+/** The forearm pieces reach about this far from their joint. */
+const REACH = 47;
+
+/**
+ * A limb pinned at `from` and pointing at `to` (the next joint or the palm), drawn mirrored and
+ * stretched to reach when asked.
+ */
+export function limb(from: Pt, to: Pt, o: { mirrored?: boolean; reach?: boolean } = {}): Place {
+  const deg = aim(from, to);
+  const more: Place = { regY: -JOINT, ...(o.reach ? { scaleY: r2(Math.hypot(to[0] - from[0], to[1] - from[1]) / REACH) } : {}) };
+  return o.mirrored ? mirroredAt(from[0], from[1], deg, more) : { x: from[0], y: from[1], skewX: deg, skewY: deg, ...more };
+}
+
+/**
+ * The rest pose. Mirrored parts are placed by their skew pairs, so a turn adds to both angles;
+ * the limbs hang from their joints.
+ */
+export const STANDING: Record<string, Place> = {
+  eyes: { x: -20.6, y: -59.6 },
+  hair: mirroredAt(-5.2, -99.5, 0),
+  mouth: mirroredAt(-19.2, -9.7, 0, { scaleX: 1.403, scaleY: 1.232 }),
+  face: { x: -1.5, y: -73.6, rotation: 1.5, scaleX: 1.55, scaleY: 1.55 },
+  fPaw: { x: 43.5, y: 114.3, skewX: 18.9, skewY: -161.1 },
+  fHand: mirroredAt(56, 71.1, aim([56, 71.1], [43.5, 114.3]), { regY: -JOINT }),
+  fArm: mirroredAt(33.9, 28.8, aim([33.9, 28.8], [56, 71.1]), { regY: -JOINT }),
+  dress: { x: 1.6, y: 111.4, scaleX: 1.5, scaleY: 1.5 },
+  // pinned at its lower edge, the hips
+  body: mirroredAt(14.9, 129.1, 0, { regY: 57.6 }),
+  bPaw: { x: -69, y: 103.1, skewX: 8.5, skewY: -171.5 },
+  bHand: { x: -43.7, y: 74.9, skewX: 36.3, skewY: -142.9, regY: -JOINT },
+  bArm: { x: -33.6, y: 30, skewX: 16.8, skewY: 11.2, regY: -JOINT },
+  legs: { x: -2.8, y: 173.5 },
+};
+
+/** A placement turned by `deg` where it stands: both skew angles of a skewed one, else its rotation. */
+export function tilted(p: Place, deg: number): Place {
+  if (p.skewX !== undefined || p.skewY !== undefined) return { ...p, skewX: r2((p.skewX ?? 0) + deg), skewY: r2((p.skewY ?? 0) + deg) };
+  return { ...p, rotation: r2((p.rotation ?? 0) + deg) };
+}
+
+/** A placement carried round `pivot` by `deg` and turned with it. */
+export function swung(p: Place, pivot: Pt, deg: number): Place {
+  const [x, y] = turn([pivot[0], pivot[1]], [p.x ?? 0, p.y ?? 0], deg);
+  return { ...tilted(p, deg), x: r2(x), y: r2(y) };
+}
+
+/** A placement moved by (dx, dy) and turned by `deg`. */
+export const shift = (p: Place, dx: number, dy: number, deg = 0, more: Place = {}): Place => ({ ...tilted(moved(p, dx, dy), deg), ...more });
+
+/** A placement stretched vertically by a factor. */
+export const taller = (p: Place, by: number): Place => ({ ...p, scaleY: r2((p.scaleY ?? 1) * by) });
+
+/** Several parts moved alike. */
+export function lifted(rest: Record<string, Place>, ids: readonly string[], dx: number, dy: number, deg = 0): Record<string, Place> {
+  const out: Record<string, Place> = {};
+  for (const id of ids) out[id] = shift(rest[id], dx, dy, deg);
+  return out;
+}
+
+/** What sets one standing clip's parts apart from the rig's. */
+export interface Look {
+  eyes: string;
+  mouth: number;
+  fPaw?: number;
+  bPaw?: number;
+  legs?: string;
+}
+
+/** The rig's parts and how each is nested. */
+export function standingParts({ eyes, mouth, fPaw = 0, bPaw = 8, legs = 'lumleg34copycopy2' }: Look): Record<string, PartDef> {
+  return {
+    eyes: { use: eyes },
+    hair: { use: 'babyhairRcopy_1' },
+    mouth: { use: 'lipsing1', mode: 'single', start: mouth },
+    face: { use: 'baby_facecopy_1' },
+    fPaw: { use: 'bpawcopy_1', mode: 'single', start: fPaw },
+    fHand: { use: 'bhand1copy2_1', mode: 'single', start: 3 },
+    // its arm is drawn on frame 4 only
+    fArm: { use: 'barmcopy3_1', mode: 'single', start: 4 },
+    dress: { use: 'Baby34Dresscopy2_1' },
+    body: { use: 'bclbodycopy_1' },
+    bPaw: { use: 'bpawcopy_1', mode: 'single', start: bPaw },
+    bHand: { use: 'bhand1copy_1', mode: 'single', start: 0 },
+    bArm: { use: 'barmcopy4_1' },
+    legs: { use: legs },
+  };
+}
+
+/** A breathing loop: rest on 0, the peak on `peak`, rest again on `back`, one more frame of rest. */
+export function breathing(fig: Figure, peak: number, back: number, up: Record<string, Place>, stack: readonly (string | ChildDef)[]): Body {
+  fig.pose(0).pose(peak, up).pose(back);
+  return { frames: back + 1, children: fig.children([...stack]) };
+}
+
+const R = STANDING;
+
+// --- the idle family -----------------------------------------------------------------------------
+
+/** The idle breath: the head leans to the right, the shoulders rise a little. */
+const IDLE_UP: Record<string, Place> = {
+  eyes: shift(R.eyes, 3, -1, 2.2),
+  hair: { ...moved(R.hair, 4.3, 0.2), skewX: 2.1, skewY: 182.2 },
+  mouth: shift(R.mouth, 0.8, -0.4, 2.2),
+  face: shift(R.face, 3.3, 0.4, 2.2),
+  ...lifted(R, ['fPaw', 'fHand', 'fArm', 'body'], 0, -0.8),
+  dress: moved(R.dress, 0, -0.7),
+  bPaw: moved(R.bPaw, 0, -1.2),
+  bHand: { ...moved(R.bHand, 0, -1.3), scaleX: 0.998, scaleY: 1.004 },
+  bArm: { ...moved(R.bArm, 0, -1.3), skewX: 16.9, skewY: 11.1 },
+};
+
+const idle = (eyes: string, legs?: string): Body => breathing(new Figure(R, standingParts({ eyes, mouth: 0, legs })), 11, 23, IDLE_UP, STACK);
+
+// --- watch and tense: two single eyes glancing about -------------------------------------------
+
+/** The watching pair: the viewer's left eye, and the right one drawn mirrored. */
+export const EYE_PAIR: Record<string, Place> = { lEye: { x: -57.6, y: -49.7 }, rEye: { x: 17.4, y: -51.7, ...MIRROR } };
+export const PAIR_STACK = ['lEye', 'rEye', ...STACK.slice(1)];
+
+const PAIR_REST = { ...R, ...EYE_PAIR };
+
+const WATCH_UP: Record<string, Place> = {
+  hair: moved(R.hair, 2.2, -2.9),
+  mouth: { ...moved(R.mouth, 1.4, -2.5), scaleX: r2(1.403 * 1.02), scaleY: r2(1.232 * 1.02) },
+  face: shift(R.face, 0.3, -2.1, 1.2),
+  lEye: moved(EYE_PAIR.lEye, 1, -3.1),
+  rEye: moved(EYE_PAIR.rEye, 1, -1.4),
+  fArm: moved(R.fArm, 0, -1.9),
+  fHand: moved(R.fHand, 0, -2.2),
+  fPaw: moved(R.fPaw, 0, -2.5),
+  ...lifted(R, ['bArm', 'bHand'], 0, -1.9),
+  bPaw: moved(R.bPaw, 0, -2),
+  dress: taller(moved(R.dress, 0, -1.3), 1.013),
+  body: taller(moved(R.body, 0, -1.4), 1.013),
+};
+
+function pairLoop(left: string, right: string, mouth: number): Body {
+  const parts = { ...standingParts({ eyes: left, mouth }), lEye: { use: left }, rEye: { use: right } };
+  return breathing(new Figure(PAIR_REST, parts), 12, 24, WATCH_UP, PAIR_STACK);
+}
+
+// --- the sob: a heave ----------------------------------------------------------------------------
+
+const SOB_REST: Record<string, Place> = { ...PAIR_REST, mouth: { ...R.mouth, scaleX: 1.455, scaleY: 1.278 }, face: moved(R.face, 0, -0.1) };
+
+const SOB_UP: Record<string, Place> = {
+  hair: moved(SOB_REST.hair, 6.3, -4.9),
+  mouth: { ...moved(SOB_REST.mouth, 2.8, -2.1), scaleY: 1.09 },
+  face: shift(SOB_REST.face, 4.6, -3.6, 2.5),
+  lEye: moved(EYE_PAIR.lEye, 3.6, -4.4),
+  rEye: moved(EYE_PAIR.rEye, 3.6, -2.6),
+  bArm: moved(R.bArm, 0, -4.2),
+  bHand: moved(R.bHand, 0, -4.1),
+  bPaw: moved(R.bPaw, 0, -4),
+  fArm: moved(R.fArm, 0, -3.7),
+  fHand: moved(R.fHand, 0, -3),
+  fPaw: moved(R.fPaw, 0, -2.3),
+  dress: taller(moved(R.dress, 0, -2.3), 1.019),
+  body: taller(moved(R.body, 0, -2.1), 1.014),
+};
+
+function sobLoop(): Body {
+  const parts = { ...standingParts({ eyes: 'Eyebkinksobbing', mouth: 3 }), lEye: { use: 'Eyebkinksobbing' }, rEye: { use: 'Eyeblinksobbing1' } };
+  return breathing(new Figure(SOB_REST, parts), 9, 19, SOB_UP, PAIR_STACK);
+}
+
+// --- the laugh -----------------------------------------------------------------------------------
+
+const LAUGH_UP: Record<string, Place> = {
+  eyes: shift(R.eyes, 5.4, -3.1, 2.8),
+  hair: { ...moved(R.hair, 7.2, -2.6), skewX: 3.2, skewY: 183.2 },
+  mouth: shift(R.mouth, 2.5, -2.1, 3.2),
+  face: shift(R.face, 5.9, -2.4, 3.2),
+  fArm: shift(R.fArm, 0.5, -2.2, 0.5),
+  fHand: shift(R.fHand, 0.8, -2.8, 1.2),
+  fPaw: shift(R.fPaw, 1, -3.4, 2),
+  bArm: shift(R.bArm, 0.5, -2.2, 0.5),
+  bHand: shift(R.bHand, 0.8, -2.9, 1.3),
+  bPaw: shift(R.bPaw, 1, -3.3, 1.6),
+  dress: moved(R.dress, 0.8, -1.6),
+  body: moved(R.body, 1, -2),
+};
+
+/** Four hearts rising from about mouth height, fanned round the head, front to back. */
+const HEART_SPOTS: readonly Place[] = [
+  { x: -6.7, y: -3.6, scaleX: 0.54, scaleY: 0.62, skewX: 16.2, skewY: 26.6 },
+  { x: -48.1, y: -8.3, scaleX: 0.487, scaleY: 0.568, skewX: -28.4, skewY: -26.7 },
+  { x: 17.1, y: -10, scaleX: 0.488, scaleY: 0.569, rotation: 92.2 },
+  { x: -33.2, y: -6, scaleX: 0.291, scaleY: 0.34, rotation: -24.9 },
+];
+const hearts = (spots: readonly Place[]): ChildDef[] => spots.map((p) => ({ use: 'Heart001', keys: [{ f: 0, ...p }] }));
+
+function laughLoop(eyes: string, withHearts: boolean): Body {
+  const body = breathing(new Figure(R, standingParts({ eyes, mouth: 1 })), 6, 12, LAUGH_UP, STACK);
+  // the hearts stand in front of everything; the engine wants children back to front
+  return withHearts ? { ...body, children: [...body.children!, ...[...hearts(HEART_SPOTS)].reverse()] } : body;
+}
+
+// --- surprise: the palms up at the chest ---------------------------------------------------------
+
+function surpriseLoop(): Body {
+  const rest: Record<string, Place> = {
+    ...R,
+    // the upper arms hang down to the elbows, the forearms point up to the palms
+    bArm: limb([-32, 32.6], [-65.2, 85.1]),
+    fArm: limb([35.1, 29.5], [54.9, 84.4], { mirrored: true }),
+    bHand: limb([-65.2, 85.1], [-41.5, 33.4], { mirrored: true, reach: true }),
+    bPalm: { x: -41.5, y: 33.4, rotation: -10 },
+    mouth: { ...R.mouth, x: -19.7, scaleX: 1.336, scaleY: 1.173 },
+    fHand: limb([54.9, 84.4], [10.5, 26], { reach: true }),
+    fPalm: { x: 10.5, y: 26, rotation: 10 },
+  };
+  const parts: Record<string, PartDef> = {
+    ...standingParts({ eyes: 'Blumeyetop', mouth: 5 }),
+    bHand: { use: 'bhand1copy_1', mode: 'single', start: 0 },
+    bPalm: { use: 'bpawclap2_1' },
+    fHand: { use: 'bhand1copy_1' },
+    fPalm: { use: 'bpawclap_1' },
+  };
+  const up: Record<string, Place> = {
+    eyes: shift(rest.eyes, 9.6, -5, 2.9),
+    hair: shift(rest.hair, 8.8, -4.3, 2.9),
+    mouth: shift(rest.mouth, 4.9, -4.6, 2.9),
+    face: shift(rest.face, 7.2, -4.6, 2.9),
+    fPalm: shift(rest.fPalm, 3.4, 0, 5),
+    fHand: shift(rest.fHand, 2.8, 0, 2),
+    bPalm: shift(rest.bPalm, 0, -5.9, -5),
+    bHand: shift(rest.bHand, 0, -3.6, -2),
+    dress: moved(rest.dress, 0, -1.7),
+    body: moved(rest.body, 0, -1.9),
+  };
+  const stack = ['fPalm', 'fHand', 'eyes', 'hair', 'mouth', 'face', 'bPalm', 'bHand', 'fArm', 'dress', 'body', 'bArm', 'legs'];
+  return breathing(new Figure(rest, parts), 7, 14, up, stack);
+}
+
+// --- the shiver: hands clutched in front, head lowered, trembling ------------------------------
+
+function shiverLoop(): Body {
+  const rest: Record<string, Place> = {
+    ...R,
+    bArm: limb([-31.6, 31], [-61.8, 77.3]),
+    fArm: limb([27.5, 54.8], [25.3, 80.9], { mirrored: true }),
+    face: { ...R.face, x: -3.1, y: -70.6, rotation: 0.3 },
+    mouth: { ...R.mouth, x: -19.5, y: -6.3 },
+    hair: { ...R.hair, x: -7.3, y: -96.4 },
+    eyes: { x: -21.9, y: -56.2, rotation: -1.2 },
+    fHand: limb([25.3, 80.9], [11, 33.1]),
+    fPaw: mirroredAt(11, 33.1, -20),
+    bHand: limb([-61.8, 77.3], [-41.9, 43.8], { mirrored: true }),
+    bPaw: { x: -41.9, y: 43.8, rotation: -127 },
+  };
+  const parts: Record<string, PartDef> = {
+    ...standingParts({ eyes: 'Blumeyetenseside_1', mouth: 2, fPaw: 18, bPaw: 18, legs: 'lumleg34copycopy' }),
+    fHand: { use: 'bhand1copy_1' },
+  };
+  const sway: Record<string, Place> = {
+    eyes: shift(rest.eyes, -4.3, 2.3, -2.2),
+    hair: shift(rest.hair, -3.6, 1.5, -2.2),
+    mouth: moved(rest.mouth, -0.8, 1.9),
+    face: shift(rest.face, -2.6, 1.8, -2.2),
+    fHand: moved(rest.fHand, -1.2, 0.6),
+    bHand: moved(rest.bHand, -1.2, 0.6),
+    fArm: moved(rest.fArm, -0.6, 0.3),
+    bArm: moved(rest.bArm, -0.6, 0.3),
+  };
+  // the paws quiver out and back twice a cycle, the mouth squashing with them
+  const quiver: Record<string, Place> = { fPaw: tilted(rest.fPaw, 3), bPaw: tilted(rest.bPaw, -3), mouth: { ...rest.mouth, scaleY: 1.06, skewX: 2, skewY: 182 } };
+  const fig = new Figure(rest, parts).pose(0).pose(4, sway).pose(8);
+  const QUIVER = ['fPaw', 'bPaw', 'mouth'];
+  fig.pose(2, quiver, { only: QUIVER }).pose(6, quiver, { only: QUIVER });
+  fig.pose(4, { ...sway, fPaw: rest.fPaw, bPaw: rest.bPaw, mouth: { ...sway.mouth, scaleY: 1.22, skewX: -1, skewY: 179 } }, { only: QUIVER });
+  const stack = ['bPaw', 'bHand', 'fPaw', 'fHand', 'eyes', 'hair', 'mouth', 'face', 'fArm', 'dress', 'body', 'bArm', 'legs'];
+  return { frames: 9, children: fig.children(stack) };
+}
+
+export const STANDING_LOOPS: Record<string, Body> = {
+  BabystndnormalW_1: idle('Blumeye_1'),
+  BabystndnormalWcopy4_1: idle('Blumeyeside_1'),
+  BabystndnormalWcopy5: idle('Blumeyesidecopy_1'),
+  BabystndnormalWcopy2_1: idle('Blumeyedowncopy2_1'),
+  BabystndnormalWcopy_1: idle('Blumeyetop'),
+  BabystndnormalWcopy9: idle('Blumeyetop', 'lumleg34copycopy'),
+  BabystndwatchW_1: pairLoop('Eyebkinkwatch', 'Eyeblinkwacth1', 1),
+  BabystndtenseW_1: pairLoop('Eyebkinkwatchtense', 'Eyeblinkwacthtense1', 3),
+  BabystndsobW_1: sobLoop(),
+  Babystndsurprisingly: surpriseLoop(),
+  Babystndscaree: shiverLoop(),
+  BabystndlaughW_1: laughLoop('Blumeye_1', false),
+  BabystndlaughEndhart_1: laughLoop('Blumeyeuser_1', true),
+};
