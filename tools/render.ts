@@ -1,7 +1,7 @@
 /**
  * Draws one library symbol at one frame to a PNG:
  *
- *   npm run render -- NAME [FRAME] [OUT.png] [--ticks N] [--zoom Z] [--centre | --origin] [--region X,Y,W,H]
+ *   npm run render -- NAME [FRAME] [OUT.png] [--ticks N] [--zoom Z] [--centre | --origin] [--region X,Y,W,H] [--state K=V,...]
  *
  * The symbol is made by name from the game's library (the screens' own library stands in for
  * names the catalogue does not declare yet), ticked to FRAME with the engine's tick, playing on
@@ -10,6 +10,7 @@
  * from www/images/<id>.png|jpg, or are grey boxes of their nominal size. Symbols drawn about
  * their origin are centred on the 800 × 480 canvas; screens keep their origin at the corner.
  * `--region` blows a rectangle of the canvas up to the whole picture, to look at details.
+ * `--state` sets game state fields the clip reads (`lumieDress1=true,currentOrder=candy2`).
  * Default output: out/NAME-FRAME.png.
  */
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
@@ -31,6 +32,8 @@ export interface RenderOptions {
   /** A rectangle of the canvas (x, y, width, height) drawn enlarged over the whole picture. */
   region?: [number, number, number, number];
   imageDir?: string;
+  /** Game state fields the frame actions read (costume flags, orders). */
+  state?: Record<string, unknown>;
 }
 
 /** What frame actions called while the symbol was stepped. */
@@ -41,7 +44,7 @@ export interface RuntimeCall {
 }
 
 /** A runtime on which every game callback exists and does nothing but be recorded. */
-export function recordingRuntime(calls: RuntimeCall[]) {
+export function recordingRuntime(calls: RuntimeCall[], state: Record<string, unknown> = {}) {
   const game = new Proxy({} as Record<string, (...a: unknown[]) => void>, {
     get: (_t, name) => {
       if (typeof name !== 'string') return undefined;
@@ -50,7 +53,7 @@ export function recordingRuntime(calls: RuntimeCall[]) {
   });
   return {
     game,
-    state: {} as Record<string, unknown>,
+    state,
     handles: {} as Record<string, unknown>,
     currentStep: null,
     playSound: (id: string, ...args: unknown[]) => {
@@ -158,7 +161,7 @@ export async function renderSymbol(name: string, opts: RenderOptions = {}): Prom
   }
   await loadPictures(lib, images, name, opts.imageDir ?? resolve(ROOT, 'www/images'));
   const calls: RuntimeCall[] = [];
-  lib.setRuntime(recordingRuntime(calls));
+  lib.setRuntime(recordingRuntime(calls, { ...opts.state }));
 
   const obj = lib.create(name);
   const root = new Container();
@@ -190,6 +193,18 @@ export async function renderSymbol(name: string, opts: RenderOptions = {}): Prom
   return { png: canvas.toBuffer('image/png'), calls, source };
 }
 
+/** `a=true,b=3,c=candy2`: booleans and numbers as such, anything else a string. */
+export function parseState(text: string): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const pair of text.split(',').filter(Boolean)) {
+    const i = pair.indexOf('=');
+    if (i <= 0) throw new Error(`--state takes K=V pairs, not "${pair}"`);
+    const v = pair.slice(i + 1);
+    out[pair.slice(0, i)] = v === 'true' ? true : v === 'false' ? false : v !== '' && Number.isFinite(Number(v)) ? Number(v) : v;
+  }
+  return out;
+}
+
 function parseArgs(argv: string[]) {
   const pos: string[] = [];
   const opts: RenderOptions = {};
@@ -204,10 +219,11 @@ function parseArgs(argv: string[]) {
       if (r.length !== 4 || r.some((n) => !Number.isFinite(n)) || r[2] <= 0 || r[3] <= 0) throw new Error('--region takes X,Y,W,H');
       opts.region = r as [number, number, number, number];
     }
+    else if (a === '--state') opts.state = parseState(argv[++i] ?? '');
     else pos.push(a);
   }
   const [name, frame, out] = pos;
-  if (!name) throw new Error('usage: npm run render -- NAME [FRAME] [OUT.png] [--ticks N] [--zoom Z] [--centre | --origin] [--region X,Y,W,H]');
+  if (!name) throw new Error('usage: npm run render -- NAME [FRAME] [OUT.png] [--ticks N] [--zoom Z] [--centre | --origin] [--region X,Y,W,H] [--state K=V,...]');
   opts.frame = frame === undefined ? 0 : Number(frame);
   if (!Number.isInteger(opts.frame)) throw new Error(`FRAME must be a whole number, not "${frame}"`);
   return { name, out: out ?? resolve(ROOT, 'out', `${name}-${opts.frame}.png`), opts };

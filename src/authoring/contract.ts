@@ -16,9 +16,9 @@
  *     },
  *   };
  */
-import type { ChildDef, Clip, FrameAction } from '../engine';
+import type { ChildDef } from '../engine';
 import type { Body, BodyTable } from './body';
-import { actionsOf, type FrameEvents } from './events';
+import { actionsOf, firstThen, type FrameEvents } from './events';
 import type { Place } from './place';
 import { standInClip, type Box, type Look, type Motion } from './stand-in';
 import { stateClip, type StateChild } from './state-clip';
@@ -98,28 +98,13 @@ export interface CharacterPackage {
   drawings?: () => BodyTable;
 }
 
-/** A drawing's own frame actions run first (its holders and parts), then the row's events. */
-function merged(own: Record<number, FrameAction> | undefined, events: Record<number, FrameAction>): Record<number, FrameAction> {
-  const out: Record<number, FrameAction> = { ...own };
-  for (const [f, act] of Object.entries(events)) {
-    const first = own?.[+f];
-    out[+f] = first
-      ? (clip: Clip, rt: unknown) => {
-          first(clip, rt);
-          act(clip, rt as never);
-        }
-      : act;
-  }
-  return out;
-}
-
-/** A drawn clip with its row's length, labels and events; a drawing of another length is refused. */
+/** A drawn clip with its row's length, labels and events (the drawing's own actions first: its holders and parts); a drawing of another length is refused. */
 function drawnClip(name: string, row: ClipRow, drawing: Body): Body {
   if (row.frames !== undefined && (drawing.frames ?? 1) !== row.frames) {
     throw new Error(`${name}: the drawing has ${drawing.frames ?? 1} frames, its contract row ${row.frames}`);
   }
   if (drawing.labels?.length) throw new Error(`${name}: labels belong to the contract row, not the drawing`);
-  return { ...drawing, frames: row.frames ?? drawing.frames, labels: row.labels, actions: merged(drawing.actions, actionsOf(row.at)) };
+  return { ...drawing, frames: row.frames ?? drawing.frames, labels: row.labels, actions: firstThen(drawing.actions, actionsOf(row.at)) };
 }
 
 /**

@@ -7,7 +7,7 @@
  *   at: { 1: [{ sound: 'WrapUpOne', into: 'WrapUpOneSND', loop: true }], 67: [{ stopSound: 'WrapUpOneSND' }] }
  *   at: { 25: [{ count: 'loopCntH', limit: 10, below: [{ goto: 13 }] }] }
  */
-import type { Clip } from '../engine';
+import type { Clip, FrameAction } from '../engine';
 import type { CallbackName } from './callbacks';
 import { call, sceneChild, type Action, type ClipRuntime } from './runtime';
 
@@ -83,3 +83,18 @@ export function actionsOf(at: FrameEvents | undefined): Record<number, Action> {
 
 /** Whether a frame's events stop the clip there (so it does not loop on). */
 export const stops = (events: readonly FrameEvent[] | undefined): boolean => !!events?.some((e) => e === 'stop' || (typeof e === 'object' && 'goto' in e && e.stop));
+
+/** Two sets of frame actions as one: on a frame both have, the first set's action runs first. */
+export function firstThen(first: Readonly<Record<number, FrameAction>> | undefined, then: Readonly<Record<number, FrameAction>>): Record<number, FrameAction> {
+  const out: Record<number, FrameAction> = { ...first };
+  for (const [f, act] of Object.entries(then)) {
+    const a = first?.[+f];
+    out[+f] = a
+      ? (clip: Clip, rt: unknown) => {
+          a(clip, rt);
+          act(clip, rt);
+        }
+      : act;
+  }
+  return out;
+}

@@ -3,9 +3,10 @@
  * body and head in the character's colour that fills the clip's box, moving as the clip's row
  * says (walking in or out, flying off, or a slow bob while it idles).
  */
-import type { ChildDef, Key, ShapeData } from '../engine';
+import { Stage, type ChildDef, type Clip, type DisplayObject, type FrameAction, type Key, type ShapeData } from '../engine';
 import type { Body } from './body';
-import { actionsOf, stops, type FrameEvents } from './events';
+import { actionsOf, firstThen, stops, type FrameEvents } from './events';
+import type { ClipRuntime } from './runtime';
 
 export type Box = readonly [x: number, y: number, width: number, height: number];
 
@@ -16,6 +17,19 @@ export interface Look {
   skin?: string;
   hair?: string;
   accessory?: Accessory;
+  /** A grown-up: a smaller head on a longer body. */
+  adult?: boolean;
+  /** Costume pieces, each worn while its game flag is true. */
+  costume?: readonly CostumePiece[];
+}
+
+/** Where a costume piece goes on the figure. */
+export type Wear = 'hat' | 'mask' | 'top' | 'legs' | 'shoes' | 'cape';
+
+export interface CostumePiece {
+  flag: string;
+  wear: Wear;
+  colour: string;
 }
 
 export type Accessory = 'bow' | 'bolts' | 'cape' | 'bandages' | 'witchHat' | 'ears' | 'antennae' | 'glasses' | 'necklace' | 'balloon' | 'apron' | 'batEars';
@@ -32,24 +46,75 @@ export interface StandInClip {
 
 const r2 = (v: number) => +v.toFixed(1);
 
-/** A soft body and head outline filling the rectangle. */
-export function silhouette([x, y, w, h]: Box, colour: string): ShapeData {
-  const head = Math.min(w, h) * 0.2;
-  const cx = x + w / 2;
-  const cy = y + head * 1.1;
-  const top = cy + head * 0.8;
-  const bx0 = x + w * 0.18;
-  const bx1 = x + w * 0.82;
-  const by1 = y + h;
-  const q = (bx1 - bx0) * 0.45;
-  const body =
-    `M${r2(bx0 + q)} ${r2(top)}L${r2(bx1 - q)} ${r2(top)}Q${r2(bx1)} ${r2(top)} ${r2(bx1)} ${r2(top + q)}` +
-    `L${r2(bx1)} ${r2(by1)}L${r2(bx0)} ${r2(by1)}L${r2(bx0)} ${r2(top + q)}Q${r2(bx0)} ${r2(top)} ${r2(bx0 + q)} ${r2(top)}Z`;
-  const headPath = `M${r2(cx - head)} ${r2(cy)}A${r2(head)} ${r2(head)} 0 1 0 ${r2(cx + head)} ${r2(cy)}A${r2(head)} ${r2(head)} 0 1 0 ${r2(cx - head)} ${r2(cy)}Z`;
+interface Head {
+  cx: number;
+  cy: number;
+  r: number;
+}
+
+/** Where the parts of a figure standing in the box are: a child's big head, a grown-up's small one. */
+interface Build {
+  head: Head;
+  /** Shoulder line, hips and the soles. */
+  top: number;
+  hips: number;
+  sole: number;
+  /** Body edges and the half gap between the legs. */
+  x0: number;
+  x1: number;
+  gap: number;
+  shoe: number;
+}
+
+function buildOf([x, y, w, h]: Box, adult = false): Build {
+  const r = adult ? Math.min(h * 0.075, w * 0.3) : Math.min(h * 0.13, w * 0.36);
+  const head = { cx: x + w / 2, cy: y + r * 1.05, r };
+  const top = head.cy + r * 0.85;
+  const sole = y + h;
+  return {
+    head,
+    top,
+    hips: top + (sole - top) * (adult ? 0.5 : 0.55),
+    sole,
+    x0: x + w * 0.18,
+    x1: x + w * 0.82,
+    gap: w * 0.035,
+    shoe: Math.max(3, h * 0.045),
+  };
+}
+
+/** The torso from the shoulders to the hips, its shoulders rounded. */
+function torso(b: Build): string {
+  const { x0, x1, top, hips } = b;
+  const q = (x1 - x0) * 0.3;
+  return `M${r2(x0 + q)} ${r2(top)}L${r2(x1 - q)} ${r2(top)}Q${r2(x1)} ${r2(top)} ${r2(x1)} ${r2(top + q)}L${r2(x1)} ${r2(hips)}L${r2(x0)} ${r2(hips)}L${r2(x0)} ${r2(top + q)}Q${r2(x0)} ${r2(top)} ${r2(x0 + q)} ${r2(top)}Z`;
+}
+
+/** The two legs from the hips down to the ankles. */
+function legs(b: Build): string {
+  const { head, x0, x1, hips, sole, gap, shoe } = b;
+  const ankle = sole - shoe;
+  const inset = (x1 - x0) * 0.06;
+  return `M${r2(x0 + inset)} ${r2(hips - 1)}L${r2(head.cx - gap)} ${r2(hips - 1)}L${r2(head.cx - gap)} ${r2(ankle)}L${r2(x0 + inset)} ${r2(ankle)}Z` + `M${r2(head.cx + gap)} ${r2(hips - 1)}L${r2(x1 - inset)} ${r2(hips - 1)}L${r2(x1 - inset)} ${r2(ankle)}L${r2(head.cx + gap)} ${r2(ankle)}Z`;
+}
+
+/** Two shoes, toes a little out, soles on the box's bottom. */
+function shoes(b: Build): string {
+  const { head, x0, x1, sole, gap, shoe } = b;
+  const inset = (x1 - x0) * 0.02;
+  const foot = (l: number, rr: number) => `M${r2(l)} ${r2(sole)}L${r2(l)} ${r2(sole - shoe * 0.6)}Q${r2(l)} ${r2(sole - shoe * 1.3)} ${r2((l + rr) / 2)} ${r2(sole - shoe * 1.3)}Q${r2(rr)} ${r2(sole - shoe * 1.3)} ${r2(rr)} ${r2(sole - shoe * 0.6)}L${r2(rr)} ${r2(sole)}Z`;
+  return foot(x0 - inset, head.cx - gap) + foot(head.cx + gap, x1 + inset);
+}
+
+/** A soft figure standing on its feet in the rectangle: head, body, legs and shoes. */
+export function silhouette(box: Box, colour: string, adult = false): ShapeData {
+  const b = buildOf(box, adult);
+  const { cx, cy, r } = b.head;
   const stroke = { style: colour, width: 3, joints: 'round' as const };
   return [
-    { d: body, fill: colour, stroke },
-    { d: headPath, fill: colour, stroke },
+    { d: torso(b) + legs(b), fill: colour, stroke },
+    { d: circle(cx, cy, r), fill: colour, stroke },
+    { d: shoes(b), fill: '#3A2E2A', stroke: { style: '#3A2E2A', width: 2, joints: 'round' as const } },
   ];
 }
 
@@ -67,20 +132,9 @@ export function moodOf(label: string | null | undefined, talks: boolean): Mood {
   return 'smile';
 }
 
-interface Head {
-  cx: number;
-  cy: number;
-  r: number;
-}
-
-function headOf([x, y, w, h]: Box): Head {
-  const r = Math.min(w, h) * 0.2;
-  return { cx: x + w / 2, cy: y + r * 1.1, r };
-}
-
 /** Skin, eyes and hair over the head outline; the mouth is drawn per frame (it talks). */
-function face(box: Box, look: Look): ShapeData {
-  const { cx, cy, r } = headOf(box);
+function face(b: Build, look: Look): ShapeData {
+  const { cx, cy, r } = b.head;
   const skin = look.skin ?? '#F6D2B8';
   const hair = look.hair ?? '#4A3426';
   const hairCap = `M${r2(cx - r * 0.98)} ${r2(cy - r * 0.05)}Q${r2(cx - r)} ${r2(cy - r * 1.05)} ${r2(cx)} ${r2(cy - r * 1.02)}Q${r2(cx + r)} ${r2(cy - r * 1.05)} ${r2(cx + r * 0.98)} ${r2(cy - r * 0.05)}Q${r2(cx + r * 0.5)} ${r2(cy - r * 0.55)} ${r2(cx)} ${r2(cy - r * 0.5)}Q${r2(cx - r * 0.5)} ${r2(cy - r * 0.55)} ${r2(cx - r * 0.98)} ${r2(cy - r * 0.05)}Z`;
@@ -93,8 +147,8 @@ function face(box: Box, look: Look): ShapeData {
 }
 
 /** The mouth of a mood; a talking mouth is open on odd frames of its beat. */
-function mouth(box: Box, mood: Mood, open: boolean): ShapeData {
-  const { cx, cy, r } = headOf(box);
+function mouth(b: Build, mood: Mood, open: boolean): ShapeData {
+  const { cx, cy, r } = b.head;
   const y = cy + r * 0.42;
   const w = r * 0.34;
   const dark = '#6B1F2A';
@@ -114,9 +168,9 @@ function mouth(box: Box, mood: Mood, open: boolean): ShapeData {
 }
 
 /** The one thing that tells a character at a glance. */
-function accessory(box: Box, a: Accessory, colour: string): ShapeData {
+function accessory(box: Box, b: Build, a: Accessory, colour: string): ShapeData {
   const [x, y, w, h] = box;
-  const { cx, cy, r } = headOf(box);
+  const { cx, cy, r } = b.head;
   const outline = { style: '#2B2233', width: 2, joints: 'round' as const };
   switch (a) {
     case 'bow':
@@ -152,26 +206,106 @@ function accessory(box: Box, a: Accessory, colour: string): ShapeData {
   }
 }
 
-const MOTION_END: Record<Motion, readonly [number, number]> = {
-  inLeft: [0, 0],
-  inRight: [0, 0],
-  outLeft: [-420, 0],
-  outRight: [420, 0],
-  flyUp: [0, -520],
-  flyOut: [640, -360],
-  bob: [0, -4],
-};
+/** A costume piece over the figure, in the piece's colour. */
+function costumePiece(box: Box, b: Build, wear: Wear, colour: string): ShapeData {
+  const { cx, cy, r } = b.head;
+  const outline = { style: '#2B2233', width: 2, joints: 'round' as const };
+  switch (wear) {
+    case 'hat':
+      return accessory(box, b, 'witchHat', colour).map((p) => ({ ...p, fill: colour }));
+    case 'mask': {
+      // a square monster brow with its hair flat on top; the eyes look out through it
+      const flat = `M${r2(cx - r * 0.9)} ${r2(cy - r * 0.3)}L${r2(cx - r * 0.9)} ${r2(cy - r * 1.02)}L${r2(cx + r * 0.9)} ${r2(cy - r * 1.02)}L${r2(cx + r * 0.9)} ${r2(cy - r * 0.3)}Z`;
+      const scar = `M${r2(cx - r * 0.5)} ${r2(cy - r * 0.45)}L${r2(cx + r * 0.1)} ${r2(cy - r * 0.55)}M${r2(cx - r * 0.35)} ${r2(cy - r * 0.62)}L${r2(cx - r * 0.3)} ${r2(cy - r * 0.4)}M${r2(cx - r * 0.1)} ${r2(cy - r * 0.66)}L${r2(cx - r * 0.05)} ${r2(cy - r * 0.44)}`;
+      return [
+        { d: circle(cx, cy, r * 0.86), fill: colour },
+        { d: flat, fill: '#1E1E1E' },
+        { d: scar, stroke: { style: '#2B2233', width: Math.max(1, r * 0.05), caps: 'round' } },
+        { d: circle(cx - r * 0.33, cy - r * 0.05, r * 0.17) + circle(cx + r * 0.33, cy - r * 0.05, r * 0.17), fill: '#FFFFFF' },
+        { d: circle(cx - r * 0.3, cy - r * 0.02, r * 0.08) + circle(cx + r * 0.36, cy - r * 0.02, r * 0.08), fill: '#2B2233' },
+      ];
+    }
+    case 'top':
+      return [{ d: torso(b), fill: colour, stroke: outline }];
+    case 'legs':
+      return [{ d: legs(b), fill: colour, stroke: outline }];
+    case 'shoes':
+      return [{ d: shoes(b), fill: colour, stroke: outline }];
+    case 'cape': {
+      // hanging from the shoulders to the calves, its high collar behind the head
+      const { x0, x1, top, sole } = b;
+      const hem = sole - (sole - top) * 0.12;
+      const side = (x: number, out: number) => `M${r2(x)} ${r2(top)}L${r2(x + out)} ${r2(hem)}L${r2(x - out * 0.2)} ${r2(hem)}Z`;
+      const collar = `M${r2(cx - r * 0.6)} ${r2(top + 1)}L${r2(cx - r * 1.2)} ${r2(cy - r * 0.5)}L${r2(cx - r * 0.75)} ${r2(top - r * 0.1)}ZM${r2(cx + r * 0.6)} ${r2(top + 1)}L${r2(cx + r * 1.2)} ${r2(cy - r * 0.5)}L${r2(cx + r * 0.75)} ${r2(top - r * 0.1)}Z`;
+      return [{ d: side(x0, -(x1 - x0) * 0.22) + side(x1, (x1 - x0) * 0.22) + collar, fill: colour, stroke: outline }];
+    }
+  }
+}
+
+/** A piece that is worn while its flag is true, looked at every tick, so a piece given shows at once. */
+function worn(piece: ShapeData, flag: string): ChildDef['clip'] {
+  const look: FrameAction = (clip, rt) => {
+    const shape = (clip as Clip).children[0];
+    if (shape) shape.visible = !!(rt as ClipRuntime | undefined)?.state?.[flag];
+  };
+  return { frames: 1, actions: { 0: look }, children: [{ shape: piece, keys: [{ f: 0 }] }] };
+}
 
 function motionKeys(m: Motion | undefined, length: number): Key[] {
-  if (!m || length < 2) return [{ f: 0 }];
+  if (!m || length < 2 || m === 'outLeft' || m === 'outRight') return [{ f: 0 }];
   const last = length - 1;
   if (m === 'inLeft' || m === 'inRight') return [{ f: 0, x: m === 'inLeft' ? -420 : 420, tween: true }, { f: last, x: 0 }];
   if (m === 'bob') {
     const mid = Math.floor(last / 2);
     return [{ f: 0, y: 0, tween: true }, { f: mid, y: -4, tween: true }, { f: last, y: 0 }];
   }
-  const [x, y] = MOTION_END[m];
+  const [x, y] = m === 'flyUp' ? [0, -520] : [640, -360];
   return [{ f: 0, x: 0, y: 0, tween: true }, { f: last, x, y }];
+}
+
+/** How far (in the clip's units) the box must go in `dir` for its trailing edge to leave the stage. */
+export function walkOutDistance(clip: DisplayObject, [x, y, w, h]: Box, dir: -1 | 1): number {
+  let root: DisplayObject = clip;
+  while (root.parent) root = root.parent;
+  if (!(root instanceof Stage)) return 420;
+  const edge = dir < 0 ? x + w : x;
+  let need = 0;
+  for (const yy of [y, y + h]) {
+    const g0 = clip.localToGlobal(edge, yy).x;
+    const k = clip.localToGlobal(edge + dir, yy).x - g0;
+    if (Math.abs(k) < 1e-6) return 420;
+    need = Math.max(need, k < 0 ? (g0 + 4) / -k : (root.logicalWidth + 4 - g0) / k);
+  }
+  return Math.min(need, 8000);
+}
+
+interface Walk {
+  regX: number;
+  distance: number;
+}
+
+/**
+ * A walk-out: the whole clip, its props too, slides off the stage over its frames, however the
+ * scene places and mirrors it. Moved through the clip's registration point, which its parent
+ * leaves alone while the placement holds.
+ */
+function walkOut(box: Box, dir: -1 | 1, frames: number): Record<number, FrameAction> {
+  const walks = new WeakMap<Clip, Walk>();
+  const last = Math.max(1, frames - 1);
+  const out: Record<number, FrameAction> = {};
+  for (let f = 0; f < frames; f++) {
+    out[f] = (clip) => {
+      let walk = walks.get(clip);
+      if (f === 0 || !walk) {
+        const regX = walk?.regX ?? clip.regX;
+        clip.regX = regX;
+        walk = { regX, distance: walkOutDistance(clip, box, dir) };
+        walks.set(clip, walk);
+      }
+      clip.regX = walk.regX - (dir * walk.distance * f) / last;
+    };
+  }
+  return out;
 }
 
 /** Whether a clip's events play a voice, so its stand-in talks. */
@@ -179,8 +313,9 @@ const speaks = (at: FrameEvents | undefined) => Object.values(at ?? {}).some((es
 
 /**
  * The stand-in body of one clip, drawn in the given box of its own coordinates: the figure
- * in the character's colour, its face showing the mood the clip's name asks for (a talking
- * mouth moves on a six-frame beat), and its accessory; it moves as the row says.
+ * in the character's colour and build, its face showing the mood the clip's name asks for (a
+ * talking mouth moves on a six-frame beat), the costume pieces its flags say are on, and its
+ * accessory; it moves as the row says, and a walk-out leaves the stage.
  */
 export function standInClip(row: StandInClip, colour: string, box: Box, look: Look = {}, name?: string | null): Body {
   const frames = row.frames ?? 24;
@@ -188,17 +323,21 @@ export function standInClip(row: StandInClip, colour: string, box: Box, look: Lo
   const motion = row.motion ?? (scripted ? undefined : 'bob');
   const keys = motionKeys(motion, frames);
   const mood = moodOf(name, speaks(row.at));
+  const b = buildOf(box, look.adult);
   // a talking mouth is a little loop of its own: shut for three frames, open for three
-  const talking = { frames: 6, children: [{ shape: mouth(box, mood, false), keys: [{ f: 0 }, { f: 3, off: true }] }, { shape: mouth(box, mood, true), keys: [{ f: 0, off: true }, { f: 3 }] }] };
+  const talking = { frames: 6, children: [{ shape: mouth(b, mood, false), keys: [{ f: 0 }, { f: 3, off: true }] }, { shape: mouth(b, mood, true), keys: [{ f: 0, off: true }, { f: 3 }] }] };
   const figure: ChildDef[] = [
-    { shape: silhouette(box, colour), keys },
-    { shape: face(box, look), keys },
-    mood === 'talk' ? { clip: talking, keys } : { shape: mouth(box, mood, false), keys },
+    { shape: silhouette(box, colour, look.adult), keys },
+    { shape: face(b, look), keys },
+    ...(look.costume ?? []).map((p): ChildDef => ({ clip: worn(costumePiece(box, b, p.wear, p.colour), p.flag), keys })),
+    mood === 'talk' ? { clip: talking, keys } : { shape: mouth(b, mood, false), keys },
   ];
   if (look.accessory) {
-    figure.push({ shape: accessory(box, look.accessory, colour), keys });
+    figure.push({ shape: accessory(box, b, look.accessory, colour), keys });
   }
-  return { frames, labels: row.labels, actions: actionsOf(row.at), children: [...figure, ...(row.props ?? [])] };
+  const events = actionsOf(row.at);
+  const actions = motion === 'outLeft' || motion === 'outRight' ? firstThen(walkOut(box, motion === 'outLeft' ? -1 : 1, frames), events) : events;
+  return { frames, labels: row.labels, actions, children: [...figure, ...(row.props ?? [])] };
 }
 
 /** A one-frame face: a head in the character's colour with two eyes, centred on (cx, cy). */

@@ -31,12 +31,11 @@ export function foodPlace([x, y, w, h]: Box, scale = 0.45): Key {
 
 type Walk = 'inLeft' | 'outRight';
 
-/** The keys of a held picture that walks in from the left or off to the right with its holder. */
+/** The keys of a held picture that walks in from the left with its holder; a walk-out takes the whole clip off, the picture with it. */
 function moved(place: Key, frames: number, motion?: Walk): Key[] {
   const x = place.x ?? 0;
-  if (!motion || frames < 2) return [place];
-  const [from, to] = motion === 'inLeft' ? [x - 420, x] : [x, x + 420];
-  return [{ ...place, x: from, tween: true }, { f: frames - 1, x: to }];
+  if (motion !== 'inLeft' || frames < 2) return [place];
+  return [{ ...place, x: x - 420, tween: true }, { f: frames - 1, x }];
 }
 
 function dedupe(keys: Key[]): Key[] {

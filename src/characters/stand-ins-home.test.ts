@@ -237,11 +237,11 @@ function descendant(o: DisplayObject, match: (o: DisplayObject) => boolean): Dis
 }
 
 function centre(o: { localToGlobal(x: number, y: number): { x: number; y: number } } & object): [number, number] {
-  // the silhouette's body: below its head, at the middle of its bounds
+  // the middle of the first outline's bounds: the figure's body
   const shape = o as unknown as { graphics: { d: string }[] };
   const nums = shape.graphics[0].d.match(/-?\d+(\.\d+)?/g)!.map(Number);
   const xs = nums.filter((_, i) => i % 2 === 0);
   const ys = nums.filter((_, i) => i % 2 === 1);
-  const p = o.localToGlobal((Math.min(...xs) + Math.max(...xs)) / 2, Math.max(...ys) - 10);
+  const p = o.localToGlobal((Math.min(...xs) + Math.max(...xs)) / 2, (Math.min(...ys) + Math.max(...ys)) / 2);
   return [p.x, p.y];
 }

@@ -287,7 +287,16 @@ const OOH: StateRow = {
 export const LUMIE_CONTRACT: Contract = {
   owner: 'lumie',
   colour: '#C45AB3',
-  look: { hair: '#5B3A29', accessory: 'bow' },
+  look: {
+    hair: '#5B3A29',
+    accessory: 'bow',
+    costume: [
+      { flag: 'lumieDress1', wear: 'hat', colour: '#3B2A55' },
+      { flag: 'lumieDress2', wear: 'top', colour: '#5B3A8A' },
+      { flag: 'lumieDress3', wear: 'legs', colour: '#3B2A55' },
+      { flag: 'lumieDress4', wear: 'shoes', colour: '#1E1E1E' },
+    ],
+  },
   clips: {
     Mc_BabyLumsitting,
     ...SOFA_CLIPS,

@@ -8,7 +8,7 @@ import { SHADOW_AT } from './party';
 
 const MOM = '#F28C28';
 const DAD = '#3E7C7C';
-const DAD_LOOK = { hair: '#3A2A1E', accessory: 'glasses' } as const;
+const DAD_LOOK = { hair: '#3A2A1E', accessory: 'glasses', adult: true } as const;
 
 /** Mom's standing place in her home state clip; her walk-off starts there within its own clip. */
 const HOME_PLACE = { x: -6.3, y: -71.1 } as const;
@@ -100,7 +100,7 @@ const Mc_dadS1: StateClipRow = {
 export const PARENTS_CONTRACT: Contract = {
   owner: 'parents',
   colour: MOM,
-  look: { hair: '#7A4A2A', accessory: 'necklace' },
+  look: { hair: '#7A4A2A', accessory: 'necklace', adult: true },
   clips: {
     Mc_momstp1,
     Mom_D2copy4: { ...lineBox(65), at: { 9: [{ sound: 'DontbescaredItsme' }], 64: end('beRelax') } },

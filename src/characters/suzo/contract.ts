@@ -78,7 +78,16 @@ const Mc_SuzoFranken = streetFriend([-70, -142, 140, 270.5], 'loollly', 57, voic
 export const SUZO_CONTRACT: Contract = {
   owner: 'suzo',
   colour: '#4CAF50',
-  look: { hair: '#1F3D1F', accessory: 'bolts' },
+  look: {
+    hair: '#1F3D1F',
+    accessory: 'bolts',
+    costume: [
+      { flag: 'suzoDress1', wear: 'mask', colour: '#8CC36A' },
+      { flag: 'suzoDress2', wear: 'top', colour: '#4E5B3A' },
+      { flag: 'suzoDress3', wear: 'legs', colour: '#333A4A' },
+      { flag: 'suzoDress4', wear: 'shoes', colour: '#1E1E1E' },
+    ],
+  },
   clips: {
     Mc_Suzocopy,
     ...HOME_CLIPS,

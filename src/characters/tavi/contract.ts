@@ -51,7 +51,17 @@ const Mc_Orlanvam = streetFriend([-60, -150, 120, 270], 'loolllycopy', 57, voice
 export const TAVI_CONTRACT: Contract = {
   owner: 'tavi',
   colour: '#3F6FD8',
-  look: { skin: '#E9C7A8', hair: '#1A1A2E', accessory: 'cape' },
+  look: {
+    skin: '#E9C7A8',
+    hair: '#1A1A2E',
+    accessory: 'cape',
+    costume: [
+      { flag: 'taviDress1', wear: 'top', colour: '#22222E' },
+      { flag: 'taviDress2', wear: 'legs', colour: '#22222E' },
+      { flag: 'taviDress3', wear: 'shoes', colour: '#111111' },
+      { flag: 'taviDress4', wear: 'cape', colour: '#8E1B2B' },
+    ],
+  },
   clips: {
     Mc_Orlansofa,
     Mc_Tavovampire,

@@ -125,7 +125,7 @@ const witchClip = (frames: number, at: PlainClipRow['at'] = {}): PlainClipRow =>
 const Mc_Witch: StateClipRow = {
   box: WITCH_BOX,
   colour: WITCH,
-  look: { skin: '#B7D98B', hair: '#2B2233', accessory: 'witchHat' },
+  look: { skin: '#B7D98B', hair: '#2B2233', accessory: 'witchHat', adult: true },
   offset: [WITCH_PLACE.stand.x, WITCH_PLACE.stand.y],
   states: [
     { label: null, empty: true },
@@ -181,7 +181,7 @@ const ballontwester = visitor('man', MAN, [-62.8, -197.5, 125.6, 395.7], {
   inside: 25,
   grab: 'ManGrabcandie',
   bowl: [25, [0, 12, 24]],
-}, { hair: '#C0392B', accessory: 'balloon' });
+}, { hair: '#C0392B', accessory: 'balloon', adult: true });
 
 // --- the aliens -----------------------------------------------------------------------------
 
@@ -271,7 +271,7 @@ export const VISITORS_CONTRACT: Contract = {
     Mc_alien_walkpumkinthrow: alienThrow('frame3'),
     // the game sends it to the kind of treat by label; a new one shows eyeballs
     mc_pumkinlightingcopy: { box: [-71.4, -77.8, 136.7, 133.2], colour: ALIEN, frames: 3, labels: [['eyeBall', 0], ['spider', 1], ['lolly', 2]], at: { 0: ['stop'] } },
-    Mc_lady1: { box: own(143.6, 172.9, 0.864, [95, 55, 215, 260]), colour: LADY, look: { hair: '#5A3A2A', accessory: 'apron' }, states: [{ label: 'normal', use: 'lady1' }, { label: 'd1', use: 'lady1d1' }] },
+    Mc_lady1: { box: own(143.6, 172.9, 0.864, [95, 55, 215, 260]), colour: LADY, look: { hair: '#5A3A2A', accessory: 'apron', adult: true }, states: [{ label: 'normal', use: 'lady1' }, { label: 'd1', use: 'lady1d1' }] },
     // his seat shows the scene's table, his walk hides it and carries his own copy
     Mc_batboy: guest(BATBOY_BOX, BATBOY, { label: 'seat', use: 'batboynormal' }, { label: 'walkAnim', use: 'batboywalkccc', place: GUEST_PLACES.batWalk }, ['stop', showTable(true)], [showTable(false)], { accessory: 'batEars' }),
     batboywalkccc: { box: BATBOY_BOX, colour: BATBOY, frames: 272, at: { 0: [showTable(false)], 271: [batboyBack] } },
