@@ -89,6 +89,13 @@ export interface Timeline {
   labels: Map<string, number>;
   actions: (FrameAction | undefined)[];
   tracks: CompiledTrack[];
+  /**
+   * Per frame, the tracks that have work when the playhead steps onto it from the frame before
+   * (frame 0: from the last): a new key, a tween, or a held or synched child to set.
+   */
+  steps: Int32Array[];
+  /** The tracks that a mask clips. */
+  masked: Int32Array;
 }
 
 export interface TrackInput {
@@ -102,6 +109,8 @@ export interface TrackInput {
   loop?: boolean;
 }
 
+const NO_TRACKS = new Int32Array(0);
+
 /** Compiles keyed tracks into per-frame lookups (done once per symbol). */
 export function compileTimeline(
   totalFrames: number,
@@ -114,7 +123,21 @@ export function compileTimeline(
   for (const [name, f] of labels) labelMap.set(name, f); // a name listed twice names its later entry
   const acts: (FrameAction | undefined)[] = new Array(total);
   for (const [f, fn] of Object.entries(actions)) acts[Number(f)] = fn;
-  return { totalFrames: total, labels: labelMap, actions: acts, tracks: tracks.map((t) => compileTrack(t, total)) };
+  const compiled = tracks.map((t) => compileTrack(t, total));
+  const steps: Int32Array[] = [];
+  for (let f = 0; f < total; f++) {
+    const prev = f === 0 ? total - 1 : f - 1;
+    const busy: number[] = [];
+    compiled.forEach((t, i) => {
+      const ki = t.keyAt[f];
+      const key = ki >= 0 ? t.keys[ki] : null;
+      const nested = !!key && !key.off && (key.mode === 'single' || key.mode === 'synched');
+      if (ki !== t.keyAt[prev] || total === 1 || nested || (key && key.ease)) busy.push(i);
+    });
+    steps.push(busy.length ? Int32Array.from(busy) : NO_TRACKS);
+  }
+  const masked = Int32Array.from(compiled.flatMap((t, i) => (t.mask >= 0 ? [i] : [])));
+  return { totalFrames: total, labels: labelMap, actions: acts, tracks: compiled, steps, masked };
 }
 
 function compileTrack(t: TrackInput, total: number): CompiledTrack {
@@ -352,6 +375,7 @@ export class Clip extends Container {
     }
     this.paused = false;
     this.raw = -1;
+    this.applied = -1;
     this.currentFrame = this.mode === 'independent' ? 0 : this.clampFrame(this.startPosition);
     this.applyFrame(this.currentFrame);
   }
@@ -369,10 +393,19 @@ export class Clip extends Container {
     return Math.max(0, Math.min(this.totalFrames - 1, Math.trunc(f)));
   }
 
-  /** Brings the children to what frame f shows. */
+  /** The frame the children were last brought to, or −1 when they must all be looked at. */
+  private applied = -1;
+
+  /** Brings the children to what frame f shows; a step on from the frame before touches only the tracks that change. */
   private applyFrame(f: number): void {
     const live = this.live;
-    for (let i = 0; i < live.length; i++) {
+    const total = this.timeline.totalFrames;
+    const stepped = this.applied >= 0 && (this.applied + 1) % total === f && this.applied !== f;
+    const busy = stepped ? this.timeline.steps[f] : null;
+    this.applied = f;
+    const n = busy ? busy.length : live.length;
+    for (let j = 0; j < n; j++) {
+      const i = busy ? busy[j] : j;
       const t = live[i];
       const ki = t.def.keyAt[f] ?? -1;
       const key = ki >= 0 ? t.def.keys[ki] : null;
@@ -391,8 +424,9 @@ export class Clip extends Container {
       t.keyIdx = ki;
       if (t.target instanceof Clip && key.mode !== undefined) nest(t.target, key, f);
     }
-    for (const t of live) {
-      if (t.def.mask < 0) continue;
+    const masked = this.timeline.masked;
+    for (let j = 0; j < masked.length; j++) {
+      const t = live[masked[j]];
       const m = live[t.def.mask];
       t.target.mask = m && m.present ? m.target : null;
     }
