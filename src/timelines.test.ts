@@ -24,7 +24,7 @@ function everyTrack(c: DisplayObject): void {
 describe('stepping a timeline', () => {
   it("touches only the tracks that change, and every symbol's frames come out as if all were looked at", () => {
     // no pictures are loaded here: what is drawn does not matter, only where things are
-    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    vi.spyOn(console, 'error').mockImplementation(() => {});
     const { lib } = gameLibrary();
     const differ: string[] = [];
     let checked = 0;
