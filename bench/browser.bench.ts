@@ -55,6 +55,8 @@ function percentile(values: number[], p: number): number {
 
 const WELCOME_WATCH = `
   globalThis.__name = globalThis.__name || ((f) => f);
+  // the browser keeps 250 transfers by default: the game makes over a thousand
+  performance.setResourceTimingBufferSize(100000);
   const watch = setInterval(() => {
     if (window.__game && window.__game.state.welcome) {
       window.__welcomeAt = performance.now();

@@ -27,7 +27,7 @@ export function browserTransport(audio: AudioBackend, code: CodeModules): Transp
 }
 
 /**
- * A decoded picture. It is fetched with CORS so that, should it come from another site after
+ * A decoded picture, handed over once decoded. It is fetched with CORS so that, should it come from another site after
  * all, it arrives only with that site's consent and never taints the canvas that the pixel hit
  * tests read back; a picture that decodes to nothing counts as failed.
  */
@@ -43,9 +43,17 @@ export function loadImage(src: string, signal?: AbortSignal): Promise<HTMLImageE
     if (signal?.aborted) return stop();
     signal?.addEventListener('abort', stop, { once: true });
     img.onload = () => {
-      signal?.removeEventListener('abort', stop);
-      if (img.naturalWidth > 0 && img.naturalHeight > 0) resolve(img);
-      else reject(new Error(`picture ${src} is empty`));
+      if (!(img.naturalWidth > 0 && img.naturalHeight > 0)) {
+        signal?.removeEventListener('abort', stop);
+        return reject(new Error(`picture ${src} is empty`));
+      }
+      // decoded now, as it arrives, rather than on the tick that first draws it
+      const done = () => {
+        signal?.removeEventListener('abort', stop);
+        resolve(img);
+      };
+      if (typeof img.decode === 'function') img.decode().then(done, done);
+      else done();
     };
     img.onerror = () => {
       signal?.removeEventListener('abort', stop);
