@@ -387,8 +387,25 @@ export class Container extends DisplayObject {
     this.passedIn = pass.id;
   }
 
+  /** The children being ticked, kept between ticks so a tick makes no new list. */
+  private ticking: DisplayObject[] | null = null;
+
   private tickPresent(e: EngineEvent): void {
-    let list = this.children.slice();
+    // the list is this container's own unless a tick of its children comes back to it
+    const list = this.ticking ?? [];
+    this.ticking = null;
+    list.length = 0;
+    for (const c of this.children) list.push(c);
+    try {
+      this.tickList(list, e);
+    } finally {
+      list.length = 0;
+      this.ticking = list;
+    }
+  }
+
+  private tickList(first: DisplayObject[], e: EngineEvent): void {
+    let list = first;
     let seen: Set<DisplayObject> | null = null;
     // Children that an action brings on during the loop enter their first frame in this tick
     // too, so their first action runs before they are drawn.
