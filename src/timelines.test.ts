@@ -53,5 +53,6 @@ describe('stepping a timeline', () => {
     }
     expect(differ).toEqual([]);
     expect(checked).toBeGreaterThan(500);
-  });
+    // every symbol of the game, twice: a ceiling for a busy machine, not a speed check
+  }, 120_000);
 });
