@@ -1269,19 +1269,32 @@ function eyeShape(ctx: Ctx, cx: number, cy: number, r: number, state: string, lo
     ctx.fill();
     return;
   }
+  if (state === 'tear') {
+    // tears welling along the lower lid
+    ctx.fillStyle = 'rgba(90, 170, 240, 0.85)';
+    for (const f of [-0.6, 0.1, 0.7]) {
+      ellipse(ctx, cx + f * r * 1.4, cy, r * 0.35, r * 0.45);
+      ctx.fill();
+    }
+    return;
+  }
   ellipse(ctx, cx, cy, r, r * 1.15);
   ctx.fillStyle = '#ffffff';
   ctx.fill();
   ctx.strokeStyle = '#2a1a12';
   ctx.lineWidth = line;
   ctx.stroke();
-  ellipse(ctx, cx + look * r * 0.4, cy + r * 0.1, r * 0.55, r * 0.6);
-  ctx.fillStyle = '#3b2314';
-  ctx.fill();
-  ellipse(ctx, cx + look * r * 0.4 - r * 0.18, cy - r * 0.12, r * 0.18, r * 0.18);
-  ctx.fillStyle = '#ffffff';
-  ctx.fill();
-  if (state === 'half' || state === 'lid') {
+  // a white or lidwhite eye is the lid art alone: its pupils are pictures of their own
+  const bare = state === 'white' || state === 'lidwhite';
+  if (!bare) {
+    ellipse(ctx, cx + look * r * 0.4, cy + r * 0.1, r * 0.55, r * 0.6);
+    ctx.fillStyle = '#3b2314';
+    ctx.fill();
+    ellipse(ctx, cx + look * r * 0.4 - r * 0.18, cy - r * 0.12, r * 0.18, r * 0.18);
+    ctx.fillStyle = '#ffffff';
+    ctx.fill();
+  }
+  if (state === 'half' || state === 'lid' || state === 'lidwhite') {
     // the upper lid comes down over half the eye
     ctx.beginPath();
     ctx.ellipse(cx, cy, r * 1.06, r * 1.2, 0, Math.PI, Math.PI * 2);

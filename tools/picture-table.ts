@@ -120,12 +120,12 @@ _149 lumie body shin
 _150 lumie body shin
 _151 lumie body shoe
 _152 lumie body thigh
-_154 tavi mouth sob
+_154 tavi body hand
 _155 tavi body forearm
 _156 tavi body arm
 _157 tavi body head
-_158 tavi body legs
-_159 tavi body hand
+_158 tavi body thigh
+_159 tavi body shin
 _160 tavi body torso
 _161 tavi body arm
 _162 tavi body neck
@@ -143,9 +143,9 @@ _178 tavi body forearm
 _179 tavi body forearm
 _180 tavi body hand
 _181 tavi mouth rest
-_182 tavi eye brow
-_184 tavi mouth sob
-_185 tavi mouth sob
+_182 tavi mouth laugh
+_184 tavi mouth talk
+_185 tavi mouth oh
 _187 tavi body hand
 _188 tavi body torso
 _189 tavi shadow floor
@@ -153,8 +153,8 @@ _190 mom body arm left
 _191 bemo body legs
 _192 bemo mouth oh
 _193 lumie body hand
-_194 tavi body legs
-_195 tavi body legs
+_194 tavi body thigh
+_195 tavi body shin
 _196 lumie body hand
 _197 lumie body hand
 _198 lumie mouth rest
@@ -341,10 +341,10 @@ _416 tavi body torso
 _417 tavi body torso
 _418 tavi body arm
 _419 tavi costume cape vampire
-_420 tavi body torso
-_421 tavi body torso
-_422 tavi body torso vampire
-_423 tavi body torso vampire
+_420 tavi body thigh vampire
+_421 tavi body hip vampire
+_422 tavi body shoe
+_423 tavi body shoe
 _424 lumie body arm
 _425 lumie body torso
 _426 lumie body torso
@@ -380,7 +380,7 @@ _463 hint bubble cloud
 _464 hint request lumie
 _466 hint request candy
 _467 hint request kids
-_470 tavi mouth tense
+_470 tavi mouth oh
 _471 tavi body hand
 _472 hint bubble cloud
 _474 hint request lumie
@@ -491,8 +491,8 @@ _593 stall prop strip
 _594 stall prop soup orange
 _595 stall prop bowl purple
 _596 stall prop eyeball
-_597 tavi eye half
-_598 tavi eye shut
+_597 tavi eye white
+_598 tavi eye lidwhite
 _599 stall prop eyeball blue
 _600 stall prop eyeball red
 _601 stall prop eyeball green
@@ -525,7 +525,7 @@ _644 lumie eye ball right
 _645 suzo effect tear
 _646 tavi eye brow left
 _647 tavi eye brow right
-_648 bemo eye brow left
+_648 tavi eye tear
 _649 mom eye brow left
 _650 mom eye brow right
 _651 bemo eye brow right
@@ -828,7 +828,7 @@ _54988_ tavi eye open
 _565290_ tavi eye lid right
 _56557_ tavi eye shut
 _599_1 tavi eye shut
-_600_1 tavi eye open
+_600_1 tavi eye ball
 _64587a bemo eye shut right
 _654pngcopy lumie eye brow
 _6554684a bemo eye open left

@@ -200,7 +200,7 @@ describe('stand-in loop counting', () => {
 });
 
 describe('stand-in drawing', () => {
-  it.each(['lumie', 'tavi', 'bemo', 'suzo'])('the sofa kid %s draws the pixels a cookie drops on', (kid) => {
+  it.each(['lumie', 'bemo', 'suzo'])('the sofa kid %s draws the pixels a cookie drops on', (kid) => {
     const f = fixture('Step1');
     f.tick();
     const clip = f.clip.named[kid] as Clip;

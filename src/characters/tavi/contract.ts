@@ -1,20 +1,45 @@
 // Tavi's clips as the game drives them: each state clip's labels, and per label the length of
 // the clip it shows, its sounds, callbacks and counted loops.
-import type { Contract, StateClipRow } from '../../authoring';
+import type { ChildDef } from '../../engine';
+import type { Box, Contract, PlainClipRow, StateClipRow } from '../../authoring';
 import { arrivalRows, customerRows, dancer, mealRows, withFood } from '../food';
 import { blank, comeIn, dressing, end, goOut, handOver, line, own, poses, sofaScare, streetFriend, voiced } from '../rows';
 
+/** The seated figure's box, in the sofa clip's coordinates. */
+const SEATED: Box = [-55, -100, 115, 225];
+
+/** His shadow on the sofa, under every state but "blank". */
+const SOFA_SHADOW: ChildDef = { use: '_189', keys: [{ f: 0, x: -25.3, y: 17.9, scaleX: 0.4, scaleY: 0.4 }, { f: 13, off: true }] };
+
 const Mc_Orlansofa: StateClipRow = {
-  box: [-60, -150, 120, 260],
+  box: SEATED,
+  offset: [-3.3, 1.9],
+  under: [SOFA_SHADOW],
   states: [
-    ...poses('normal', 'enjoyAnim'),
-    { label: 'wishAnim', frames: 60, at: { 59: ['stop'] } },
-    { label: 'lookUser' },
-    sofaScare(22, 23, ['stop', { send: 'tavi', to: 'normal' }]),
-    { label: 'eatAnim', frames: 55 },
-    ...poses('laugh', 'lookMom'),
-    { label: 'okDiag', frames: 45, at: { 44: ['stop'] } },
+    { label: 'normal', use: 'Mc_Orlannomalsofa' },
+    { label: 'lookUser', use: 'Mc_Orlannomalsofacopy' },
+    { label: 'lookUser1', use: 'Mc_Orlannomalsofacopy3' },
+    { label: 'lookMom', use: 'Mc_Orlannomalsofacopy2' },
+    { label: 'scareAnim', use: 'Mc_Orlanscare', name: 'mc' },
+    { label: 'laugh', use: 'Mc_Orlanlaughsofa' },
+    { label: 'watch', use: 'Mc_Orlanwatchsofa' },
+    { label: 'tense', use: 'Mc_Orlantensesofa' },
+    { label: 'sobbing', use: 'Mc_Orlansobbingsofa' },
+    { label: 'enjoyAnim', use: 'Mc_Orlanyeahhsofa' },
+    { label: 'wishAnim', use: 'Mc_Orlanhappyhalloween' },
+    { label: 'okDiag', use: 'Mc_Orlanhappyhalloweencopy' },
+    { label: 'eatAnim', use: 'Mc_Orlancookieseat' },
+    blank,
   ],
+};
+
+/** His scripted clips on the sofa; the wish, the cookie and the laugh carry no events. */
+const scare = sofaScare(22, 23, handOver('tavi', 'normal'));
+const SOFA_CLIPS: Record<string, PlainClipRow> = {
+  Mc_Orlanscare: { box: SEATED, frames: 42, labels: scare.labels, at: scare.at },
+  // one look at the player, then on to looking aside
+  Mc_Orlannomalsofacopy: { box: SEATED, frames: 27, at: { 26: handOver('tavi', 'lookUser1') } },
+  Mc_Orlanhappyhalloweencopy: { box: SEATED, frames: 45, at: { 44: ['stop'] } },
 };
 
 const Mc_Tavovampire: StateClipRow = {
@@ -64,6 +89,7 @@ export const TAVI_CONTRACT: Contract = {
   },
   clips: {
     Mc_Orlansofa,
+    ...SOFA_CLIPS,
     Mc_Tavovampire,
     Mc_Orlanvam,
     Mc_Tavovampire4: withFood({

@@ -1,7 +1,9 @@
 // Tavi: his contract, and the parts drawn so far.
 import { MIRROR, standInFace, type BodyTable, type CharacterPackage } from '../../authoring';
 import { foodFigure, SEATED_BOX } from '../food';
-import { blinkingEyes, pic } from '../rows';
+import { pic } from '../rows';
+import { FACE_PARTS } from './face';
+import { SOFA_CLIPS, SOFA_LOOPS } from './sofa';
 import { TAVI_CONTRACT } from './contract';
 
 const COLOUR = TAVI_CONTRACT.colour;
@@ -9,7 +11,9 @@ const COLOUR = TAVI_CONTRACT.colour;
 const drawings = (): BodyTable => ({
   // his face in the costume room's kid icon, just inside the pumpkin
   tavimc: standInFace(COLOUR, 0, -27, 36),
-  new_boy_00_eye: blinkingEyes(16, 8, 10),
+  ...FACE_PARTS,
+  ...SOFA_LOOPS,
+  ...SOFA_CLIPS,
   // the carried picture of him with Suzo
   Dtavi: {
     frames: 1,
