@@ -603,23 +603,23 @@ _733 witch body hair witch
 _734 witch prop bowl
 _735 witch prop bowl
 _738 witch prop bowl
-_740 man body hand
-_742 man body hand
-_744 man body hand
-_746 man body hand
-_747 witch body arm right
-_748 witch body arm right
-_749 man mouth smile
+_740 man body hand right
+_742 man body hand right
+_744 man body hand right
+_746 man body hand right
+_747 man body forearm right
+_748 man body arm right
+_749 man mouth rest
 _750 man mouth tense
-_752 man mouth oh
-_755 witch body torso
-_757 man body hand
+_752 man mouth laugh
+_755 man body torso
+_757 man body hand left
 _758 man body hand left
-_764 witch body arm left
-_765 witch body arm left
-_766 witch body legs
-_767 witch body torso
-_768 man mouth smile
+_764 man body forearm left
+_765 man body arm left
+_766 man body legs
+_767 man body cape
+_768 man mouth oh
 _769 door prop candy pink
 _770 door prop candy orange
 _772 treats prop spider black
@@ -712,11 +712,11 @@ _871 witch eye lid left
 _872 witch eye shut left
 _873 witch eye brow
 _874 witch eye ball
-_875 witch eye open
-_876 witch eye half
-_877 witch eye shut
-_878 witch eye brow right
-_881 witch eye ball
+_875 man eye open
+_876 man eye half
+_877 man eye shut
+_878 man eye brow
+_881 man eye ball
 _882 alien eye open
 _883 alien eye half
 _884 alien eye shut
@@ -950,7 +950,7 @@ hand2222 lumie body hand
 happyhallowname door caption sign "Happy Halloween"
 lumiehead21 lumie body head witch
 Lumierr levelup prop portrait lumie
-head lumie body head
+head man body head
 hfgh mom body hand right
 hlumie hint request lumie
 hintlumie hint request lumie

@@ -4,8 +4,9 @@ import type { ChildDef, Key } from '../../engine';
 import { ALIEN_PLACE } from './aliens';
 import { GUEST_PLACES } from './guests';
 import { WITCH_PLACE } from './witch';
+import { MAN_WALK_PLACE } from './balloon-man';
 import { off, type Box, type ClipRuntime, type Contract, type FrameEvent, type Look, type Place, type PlainClipRow, type StateClipRow, type StateRow } from '../../authoring';
-import { blank, end, handOver, inHand, own, passes, poses, showFromState, voiced } from '../rows';
+import { blank, end, handOver, own, passes, showFromState } from '../rows';
 
 const CAT = '#555555';
 const WITCH = '#6A4C9C';
@@ -69,55 +70,6 @@ const CAT_CLIPS: Record<string, PlainClipRow> = {
 
 // --- the door visitors ----------------------------------------------------------------------
 
-interface VisitorLines {
-  entry: readonly (readonly [number, string])[];
-  entry1: readonly (readonly [number, string])[];
-  entryFrames: number;
-  trick: readonly [frame: number, sound: string, frames: number];
-  comeDiag: readonly [sound: string, frames: number];
-  treat: readonly [frame: number, sound: string, frames: number];
-  wish: readonly [sound: string, frames: number];
-  inside: number;
-  grab: string;
-  /** The bowl clips' length, and the frames on which they show the sweets count again. */
-  bowl: readonly [frames: number, refresh: readonly number[]];
-}
-
-/** The witch and the balloon man: the same labels, their own lines and lengths. */
-function visitor(self: string, colour: string, box: Box, t: VisitorLines, look: Look): StateClipRow {
-  // the bowl follows the sweets count (a count past the bowl's two frames wraps)
-  const bowl = (label: string, name?: string): StateRow => ({
-    label,
-    name,
-    frames: t.bowl[0],
-    props: [inHand('candy', 'mc1', box)],
-    at: Object.fromEntries(t.bowl[1].map((f) => [f, [showFromState('mc1', 'lollyCnt')]])),
-  });
-  return {
-    box,
-    colour,
-    look,
-    states: [
-      blank,
-      blank,
-      ...poses('normal', 'viewAnim'),
-      bowl('normal1', 'mc'),
-      voiced('saeTrick', t.trick[2], [[t.trick[0], t.trick[1]]], handOver(self, 'comeDiag')),
-      voiced('comeDiag', t.comeDiag[1], [[10, t.comeDiag[0]]], end('trickSaeDone')),
-      voiced('saeTreat', t.treat[2], [[t.treat[0], t.treat[1]]], end('treatSaeDone')),
-      voiced('comeAnim', t.entryFrames, t.entry, end('person3Came'), { motion: 'inRight' }),
-      voiced('comeAnim1', t.entryFrames, t.entry1, end('person3Came'), { motion: 'inRight' }),
-      voiced('goInsideAnim', t.inside, [], end('person3Gone'), { motion: 'outRight' }),
-      // waves twice, counted in loopCntH, then goes in
-      { label: 'byeAnim', frames: 21, at: { 20: [passes('loopCntH', 2, handOver(self, 'goInsideAnim'))] } },
-      voiced('wishAnim', t.wish[1], [[10, t.wish[0]]], end('allWishDone')),
-      voiced('throwDiag', 110, [[10, t.grab]], end('throwDiagDone')),
-      { label: 'tense' },
-      bowl('tense1'),
-    ],
-  };
-}
-
 const WITCH_BOX: Box = [-75, -200, 150, 390];
 const witchClip = (frames: number, at: PlainClipRow['at'] = {}): PlainClipRow => ({ box: WITCH_BOX, colour: WITCH, frames, at });
 
@@ -170,18 +122,50 @@ const WITCH_CLIPS: Record<string, PlainClipRow> = {
   candy: { box: [-20, -26, 40, 52], colour: WITCH, frames: 2, at: { 0: ['stop'] } },
 };
 
-const ballontwester = visitor('man', MAN, [-62.8, -197.5, 125.6, 395.7], {
-  entry: [[10, 'WitchEntryTwo']],
-  entry1: [],
-  entryFrames: 43,
-  trick: [11, 'ManTrick', 54],
-  comeDiag: ['ManComeinside', 100],
-  treat: [10, 'ManTreat', 54],
-  wish: ['ManhppyHalloween', 57],
-  inside: 25,
-  grab: 'ManGrabcandie',
-  bowl: [25, [0, 12, 24]],
-}, { hair: '#C0392B', accessory: 'balloon', adult: true });
+const MAN_BOX: Box = [-62.8, -197.5, 125.6, 395.7];
+const manClip = (frames: number, at: PlainClipRow['at'] = {}): PlainClipRow => ({ box: MAN_BOX, colour: MAN, frames, at });
+
+/** The balloon man: the witch's labels, four of them in another order; his walks set further forward. */
+const ballontwester: StateClipRow = {
+  box: MAN_BOX,
+  colour: MAN,
+  look: { hair: '#C0392B', accessory: 'balloon', adult: true },
+  states: [
+    { label: null, empty: true },
+    blank,
+    { label: 'normal', use: 'ballonman_normal' },
+    { label: 'viewAnim', use: 'ballonman_normalcopy' },
+    { label: 'tense', use: 'ballonman_tense' },
+    { label: 'laugh', use: 'ballonman_happy' },
+    { label: 'normal1', use: 'ballonman_normalcandy', name: 'mc' },
+    { label: 'tense1', use: 'ballonman_tenselolly', name: 'mc_1' },
+    { label: 'saeTreat', use: 'ballonman_d1copy' },
+    { label: 'saeTrick', use: 'ballonman_d1lookboard' },
+    { label: 'comeAnim', use: 'twestercomecopy', name: 'mc_2', place: MAN_WALK_PLACE },
+    { label: 'goInsideAnim', use: 'twestercomecopy2', name: 'mc_3', place: MAN_WALK_PLACE },
+    { label: 'comeAnim1', use: 'twestercome', name: 'mc_4', place: MAN_WALK_PLACE },
+    { label: 'comeDiag', use: 'ballonman_d1lookboardcopy' },
+    { label: 'throwDiag', use: 'ballonman_d1lookboarddsdsd' },
+    { label: 'byeAnim', use: 'ballonman_d1bye' },
+    { label: 'wishAnim', use: 'ballonman_happyhalloween' },
+  ],
+};
+
+const MAN_CLIPS: Record<string, PlainClipRow> = {
+  // his trick line starts a frame later than the others, and hands straight on to the next
+  ballonman_d1lookboard: manClip(54, { 11: [{ sound: 'ManTrick' }], 53: handOver('man', 'comeDiag') }),
+  ballonman_d1lookboardcopy: manClip(100, { 10: [{ sound: 'ManComeinside' }], 99: end('trickSaeDone') }),
+  ballonman_d1copy: manClip(54, { 10: [{ sound: 'ManTreat' }], 53: end('treatSaeDone') }),
+  ballonman_d1lookboarddsdsd: manClip(110, { 10: [{ sound: 'ManGrabcandie' }], 109: end('throwDiagDone') }),
+  ballonman_happyhalloween: manClip(57, { 10: [{ sound: 'ManhppyHalloween' }], 56: end('allWishDone') }),
+  // waves twice, counted in loopCntH, then goes in
+  ballonman_d1bye: manClip(21, { 20: [passes('loopCntH', 2, handOver('man', 'goInsideAnim'))] }),
+  twestercome: manClip(43, { 42: end('person3Came') }),
+  twestercomecopy: manClip(43, { 10: [{ sound: 'WitchEntryTwo' }], 42: end('person3Came') }),
+  twestercomecopy2: manClip(25, { 24: end('person3Gone') }),
+  ballonman_normalcandy: manClip(25, bowlRefresh([0, 12, 24])),
+  ballonman_tenselolly: manClip(25, bowlRefresh([0, 12, 24])),
+};
 
 // --- the aliens -----------------------------------------------------------------------------
 
@@ -263,6 +247,7 @@ export const VISITORS_CONTRACT: Contract = {
     Mc_Witch,
     ...WITCH_CLIPS,
     ballontwester,
+    ...MAN_CLIPS,
     Mc_Alien: alien('Mc_alien_walkpumkinthrowcopy', true),
     Mc_Aliencopy: alien('Mc_alien_walkpumkinthrowcopy2', false),
     Mc_Aliencopy2: alien('Mc_alien_walkpumkinthrow', false),

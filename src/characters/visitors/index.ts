@@ -6,6 +6,7 @@ import { ALIEN_DRAWINGS } from './aliens';
 import { VISITORS_CONTRACT } from './contract';
 import { GUEST_DRAWINGS } from './guests';
 import { WITCH_DRAWINGS } from './witch';
+import { BALLOON_MAN_DRAWINGS } from './balloon-man';
 
 const drawings = (): BodyTable => ({
   ...CAT_DRAWINGS,
@@ -13,6 +14,7 @@ const drawings = (): BodyTable => ({
   ...ALIEN_DRAWINGS,
   ...GUEST_DRAWINGS,
   ...WITCH_DRAWINGS,
+  ...BALLOON_MAN_DRAWINGS,
 });
 
 export const VISITORS: CharacterPackage = { contract: VISITORS_CONTRACT, drawings };

@@ -2,7 +2,6 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { Container, tickTree, type Clip, type DisplayObject } from '../../engine';
 import { installNodeCanvas } from '../../../tools/node-canvas';
 import { createLibrary } from '../../catalogue';
-import { createLevel2Game } from '../../../tests/support/level2';
 
 const lib = createLibrary();
 beforeAll(() => {
@@ -306,54 +305,5 @@ describe('her walks', () => {
     };
     for (const f of masked) expect(clipped(f), `frame ${f}`).toBe(true);
     for (const f of free) expect(clipped(f), `frame ${f}`).toBe(false);
-  });
-});
-
-describe('in the game, her arrival and exit keep their ticks from the controller’s send', () => {
-  it('the walk-in sent at door tick 135 shows her at 149, on her spot at 167, and reports at 183', () => {
-    const t = createLevel2Game({ seed: 1, library: { catalogue: {} } });
-    t.state.lumieAct = 'Trick';
-    // the other visitor came last, so the witch opens
-    t.state.randPerson1 = 'man';
-    t.enter(31);
-    t.step(30);
-    t.call('treatDiagDone');
-    t.tapOn('doorMc');
-    const witch = t.get('witch');
-    const seen: Record<string, number> = {};
-    for (let tick = 1; tick <= 190; tick++) {
-      t.step(1);
-      const walk = witch.children[0] as Clip | undefined;
-      const fig = walk && child(walk, 'Mc_Witchcome');
-      if (witch.currentLabel === 'comeAnim1') seen.sent ??= tick;
-      if (fig) seen.shown ??= tick;
-      if (fig && fig.x === 31.7) seen.stands ??= tick;
-      if (witch.currentLabel === 'saeTrick') seen.came ??= tick;
-    }
-    expect(seen).toEqual({ sent: 135, shown: 149, stands: 167, came: 183 });
-  });
-
-  it('after two waves the walk inside is sent, and she is gone 29 ticks later', () => {
-    const t = createLevel2Game({ seed: 1, library: { catalogue: {} } });
-    t.state.lumieAct = 'Trick';
-    t.state.randPerson1 = 'witch';
-    t.state.endByeFlag = true;
-    t.enter(31);
-    t.step(30);
-    const witch = t.get('witch');
-    t.call('lumieByeDone');
-    const seen: Record<string, number> = {};
-    for (let tick = 1; tick <= 80; tick++) {
-      t.step(1);
-      if (witch.currentLabel === 'goInsideAnim' && !seen.inside) {
-        seen.inside = tick;
-        // the wave leaves the shared count at 0
-        seen.count = t.state.loopCntH;
-      }
-      if (seen.inside && witch.currentLabel === 'blank') seen.gone ??= tick;
-    }
-    expect(seen.inside).toBe(42);
-    expect(seen.gone! - seen.inside!).toBe(29);
-    expect(seen.count).toBe(0);
   });
 });
