@@ -1,5 +1,6 @@
-// npm run library -- stats | validate | unbounded
-import { checkCatalogue, sources } from '../src/catalogue';
+// npm run library -- stats | validate | unbounded | pending | stand-ins
+import { isStateClip } from '../src/authoring';
+import { CHARACTERS, checkCatalogue, createLibrary, sources } from '../src/catalogue';
 import { gatherBodies, STAND_IN } from '../src/library';
 
 const command = process.argv[2] ?? 'stats';
@@ -29,7 +30,34 @@ if (command === 'stats') {
     byOwner.set(owner, [...(byOwner.get(owner) ?? []), d.name]);
   }
   for (const [owner, names] of byOwner) console.log(`${owner} (${names.length}): ${names.join(' ')}`);
+} else if (command === 'pending') {
+  // the declared symbols that have no body yet, by owner
+  const { declaredBy } = gatherBodies(sources());
+  const lib = createLibrary();
+  const byOwner = new Map<string, string[]>();
+  for (const name of lib.names()) {
+    if (lib.info(name)?.kind !== 'symbol' || !lib.bodyOf(name)?.pending) continue;
+    const owner = declaredBy.get(name) ?? 'library';
+    byOwner.set(owner, [...(byOwner.get(owner) ?? []), name]);
+  }
+  for (const [owner, names] of byOwner) console.log(`${owner} (${names.length}): ${names.join(' ')}`);
+  if (!byOwner.size) console.log('nothing pending');
+} else if (command === 'stand-ins') {
+  // the characters' clips still drawn as stand-in figures: rows without a drawing, states without a clip
+  for (const [owner, pkg] of Object.entries(CHARACTERS)) {
+    const drawn = pkg.drawings?.() ?? {};
+    const out: string[] = [];
+    for (const [name, row] of Object.entries(pkg.contract.clips)) {
+      if (!isStateClip(row)) {
+        if (!drawn[name]) out.push(name);
+        continue;
+      }
+      const bare = row.states.filter((st) => !st.use && !st.empty).map((st) => st.label ?? '(no label)');
+      if (bare.length) out.push(`${name} [${bare.join(' ')}]`);
+    }
+    if (out.length) console.log(`${owner} (${out.length}): ${out.join(', ')}`);
+  }
 } else {
-  console.error(`unknown command "${command}": use stats, validate or unbounded`);
+  console.error(`unknown command "${command}": use stats, validate, unbounded, pending or stand-ins`);
   process.exitCode = 2;
 }
