@@ -150,9 +150,9 @@ describe('declarations by owner', () => {
 
   it("counts each owner's symbols, the library's own leaves, inline symbols and stage symbol among them", () => {
     const declared = Object.fromEntries(Object.entries(report.owners).map(([owner, c]) => [owner, c.declared]));
-    expect(declared).toEqual({ leaves: 597, inline: 30, screens: 40, scenes: 198, speech: 16, bemo: 141, lumie: 358, suzo: 156, tavi: 140, parents: 76, visitors: 117, library: 1 });
+    expect(declared).toEqual({ leaves: 597, inline: 30, screens: 40, scenes: 198, speech: 16, bemo: 141, lumie: 358, suzo: 156, tavi: 140, parents: 76, visitors: 116, library: 1 });
     for (const [owner, c] of Object.entries(report.owners)) expect(c.withBody + c.pending, owner).toBe(c.declared);
-    expect(report).toMatchObject({ symbols: 1870, names: 2926 });
+    expect(report).toMatchObject({ symbols: 1869, names: 2925 });
     expect(report.oneFrame + report.timeline).toBe(report.symbols);
   });
 
@@ -191,7 +191,7 @@ describe('declarations by owner', () => {
     const swapped = gatherBodies(sources({ replace: { visitors: ['fixture', () => ({ Mc_Witch: { frames: 1 } })] } }));
     expect(swapped.declaredBy.get('Mc_Witch')).toBe('visitors');
     expect(swapped.bodies.get('Mc_Witch')).toEqual({ frames: 1 });
-    expect(swapped.declarations.filter((d) => swapped.declaredBy.get(d.name) === 'visitors')).toHaveLength(117);
+    expect(swapped.declarations.filter((d) => swapped.declaredBy.get(d.name) === 'visitors')).toHaveLength(116);
   });
 });
 

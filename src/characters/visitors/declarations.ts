@@ -51,7 +51,6 @@ export const VISITOR_DECLARATIONS: DeclarationTable = {
     ['ghost_leg_1', 1],
     ['ghost_pam', 1],
     ['ghost_pam1', 1],
-    ['inAlien', 0],
     ['jfgjgjgj', 1],
     ['lady1', 0],
     ['lady1d1', 0],
