@@ -158,7 +158,7 @@ _195 tavi body shin
 _196 lumie body hand
 _197 lumie body hand
 _198 lumie mouth rest
-_200 lumie body dress witch
+_200 lumie body dress
 _201 lumie body dress
 _202 lumie body forearm witch
 _203 lumie body arm
@@ -921,7 +921,7 @@ dgbfgh welcome prop house
 dgfdfg dinner prop garland purple
 dresssuzo suzo costume shirt frank
 dressupicon costume icon dress
-dress bemo body dress witch
+dress lumie body dress witch
 dsfsdsdsdf lumie body hand witch
 dshoesn tavi body shoe
 eyeball stall prop eyeheap
@@ -945,10 +945,10 @@ greenstar effect effect star green
 greenbb stall prop bowl green
 greenbx party effect confetti green
 hair mom body head
-hand bemo body hand witch
+hand lumie body hand witch
 hand2222 lumie body hand
 happyhallowname door caption sign "Happy Halloween"
-lumiehead21 lumie body head witch
+lumiehead21 lumie body head
 Lumierr levelup prop portrait lumie
 head man body head
 hfgh mom body hand right

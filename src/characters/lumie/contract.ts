@@ -3,8 +3,8 @@
 import type { ChildDef, Key } from '../../engine';
 import type { Box, Contract, FrameEvent, PlainClipRow, StateClipRow, StateRow } from '../../authoring';
 import { arrivalRows, customerRows, dancer, mealRows, withFood } from '../food';
-import { WITCH_ROWS } from './witch-rows';
-import { blank, comeIn, dressing, end, goOut, handOver, licking, line, lolly, own, passes, poses, restartShock, sofaScare, voiced } from '../rows';
+import { DRESS_UP_ROWS, WITCH_ROWS } from './witch-rows';
+import { blank, end, handOver, licking, line, lolly, own, passes, poses, restartShock, sofaScare, voiced } from '../rows';
 
 // --- the TV room -------------------------------------------------------------------------------
 
@@ -57,22 +57,6 @@ const SOFA_CLIPS: Record<string, PlainClipRow> = {
 };
 
 // --- the costume room ------------------------------------------------------------------------
-
-const Mc_LMstanddressup: StateClipRow = {
-  box: [-120, -260, 240, 475],
-  wholeTaps: true,
-  states: [
-    ...poses('normal', 'laugh', 'watch', 'tense', 'sobbing', 'noAnim', 'wrongAnim', 'thumbsUpAnim', 'clap'),
-    comeIn(),
-    goOut(),
-    line('startDiag', 94, 'CanUDressUp', 14, 'startDiagDone'),
-    dressing('lookShirt', 30),
-    dressing('hatAnim', 42, ['LumielaughingNew', 6]),
-    dressing('skirtAnim', 30),
-    dressing('shoeAnim', 25),
-    blank,
-  ],
-};
 
 /** Where her clips hold the coffin so that it lands on the scene's coffin, in their coordinates. */
 const COFFIN_PLACE = { x: -373.7, y: 158.5, scaleX: 1.513, scaleY: 1.513 };
@@ -300,7 +284,7 @@ export const LUMIE_CONTRACT: Contract = {
   clips: {
     Mc_BabyLumsitting,
     ...SOFA_CLIPS,
-    Mc_LMstanddressup,
+    ...DRESS_UP_ROWS,
     Mc_Babystnd_1,
     ...FRIGHT_CLIPS,
     Mc_LMstandwichNew: streetLumie(),

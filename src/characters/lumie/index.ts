@@ -15,6 +15,7 @@ import { STANDING_LOOPS } from './standing';
 import { WITCH_PARTS } from './witch';
 import { DINNER_LOOPS, WITCH_LOOPS, WITCH_STILLS } from './witch-rig';
 import { TREAT_GAME } from './treat-game';
+import { DRESS_UP } from './dress-up';
 
 const COLOUR = LUMIE_CONTRACT.colour;
 
@@ -46,6 +47,7 @@ function drawings(): BodyTable {
     ...FRIGHTS,
     ...DOOR_CLIPS,
     ...GOODBYE,
+    ...DRESS_UP,
     // the carried picture of her with Bemo
     Dlumie: {
       frames: 1,

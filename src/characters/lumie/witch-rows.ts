@@ -44,6 +44,60 @@ const Mc_LMstandwichcopy: StateClipRow = {
   ],
 };
 
+/** The slides carry her idle so that it ends and starts where the pose clips stand. */
+const SLIDE_AT = { x: -3.2, y: -16.7, regY: -0.4 } as const;
+
+/** Her ground shadow in the costume room, off while a slide carries its own and on "blank". */
+const ROOM_SHADOW: ChildDef = {
+  use: '_14',
+  keys: [
+    { f: 0, x: -69.5, y: 161.2, scaleX: 0.33, scaleY: 0.413 },
+    { f: 9, off: true },
+    { f: 11, x: -69.5, y: 161.2, scaleX: 0.33, scaleY: 0.413 },
+    { f: 16, off: true },
+  ],
+};
+
+const Mc_LMstanddressup: StateClipRow = {
+  box: [-120, -260, 240, 475],
+  wholeTaps: true,
+  under: [ROOM_SHADOW],
+  states: [
+    shows('normal', 'LM_Normal'),
+    shows('laugh', 'LM_Laugh1'),
+    shows('watch', 'LM_watch'),
+    shows('tense', 'LM_tense'),
+    shows('sobbing', 'LM_sob'),
+    shows('noAnim', 'LM_No'),
+    shows('wrongAnim', 'LM_Wrong1'),
+    shows('thumbsUpAnim', 'LMThumbs1'),
+    shows('clap', 'LM_clap'),
+    { label: 'comeAnim', use: 'lumincopy', place: SLIDE_AT },
+    { label: 'goAnim', use: 'lumin', place: SLIDE_AT },
+    shows('startDiag', 'LM_friends'),
+    shows('lookShirt', 'LM_lookdress'),
+    shows('hatAnim', 'LM_hatset'),
+    shows('skirtAnim', 'LM_skirt'),
+    shows('shoeAnim', 'LM_lookshoes'),
+    blank,
+  ],
+};
+
+const ROOM_BOX: Box = [-131.2, -186, 261.4, 443.9];
+const look = (frames: number, at: Record<number, FrameEvent[]> = {}): PlainClipRow => scripted(frames, { ...at, [frames - 1]: end('spclAnimDone') }, ROOM_BOX);
+
+/** The costume room's clips. */
+export const DRESS_UP_ROWS = {
+  Mc_LMstanddressup,
+  lumincopy: scripted(10, { 9: end('personCame') }, ROOM_BOX),
+  lumin: scripted(11, { 10: end('personGone') }, ROOM_BOX),
+  LM_friends: scripted(94, { 14: [{ sound: 'CanUDressUp' }], 93: end('startDiagDone') }, ROOM_BOX),
+  LM_lookdress: look(30),
+  LM_hatset: look(42, { 6: [{ sound: 'LumielaughingNew' }] }),
+  LM_skirt: look(30),
+  LM_lookshoes: look(25),
+};
+
 export const WITCH_ROWS = {
   Mc_LMstandwichcopy,
   LM_Normalwichok: scripted(40, { 9: [{ sound: 'OKMix' }], 39: end('okDiagDone') }),
