@@ -2,9 +2,8 @@
 // the clip it shows, its sounds, callbacks and counted loops.
 import type { ChildDef, Key } from '../../engine';
 import type { Box, Contract, FrameEvent, PlainClipRow, StateClipRow, StateRow } from '../../authoring';
-import { arrivalRows, customerRows, dancer, mealRows, withFood } from '../food';
-import { DRESS_UP_ROWS, WITCH_ROWS } from './witch-rows';
-import { blank, end, handOver, licking, line, lolly, own, passes, poses, restartShock, sofaScare, voiced } from '../rows';
+import { DANCE_ROWS, DINNER_ROWS, DRESS_UP_ROWS, STALL_ROWS, WITCH_ROWS } from './witch-rows';
+import { blank, end, handOver, licking, line, lolly, passes, poses, restartShock, sofaScare, voiced } from '../rows';
 
 // --- the TV room -------------------------------------------------------------------------------
 
@@ -232,30 +231,6 @@ const Mc_Babystnd_2: StateClipRow = {
 
 // --- the stall, the dinner and the party -----------------------------------------------------
 
-/** At the stall she stands behind the counter at about (400, 270). */
-const step4_lumie = withFood({
-  box: own(405, 270.2, 0.778, [345, 95, 465, 420]),
-  hit: true,
-  states: [...customerRows({ instance: 'lumie', voices: ['ThanksSound', 'LumieYummy'], lookEnd: 24 }), ...arrivalRows('lumie', 'AllComeDone'), blank],
-});
-
-const Mc_LMstandwich4dining = withFood({
-  box: own(358.2, 332.1, 0.39, [310, 215, 405, 400]),
-  states: [
-    blank,
-    line('temptingDiag', 95, 'Snackslooks', 15, 'temptingDiagDone'),
-    ...poses('lookSuzo', 'normal', 'prayAnim'),
-    ...mealRows('lumie'),
-    ...poses('laugh', 'scareAnim', 'lookDad'),
-    line('momDiag', 115, 'SorryCantAccept', 9, 'momDiagDone'),
-    { label: 'surpriseAnim', frames: 80, at: { 79: end('surpriseDone') } },
-    line('dadDiag', 111, 'OhPleasentSup', 9, 'dadDiagDone'),
-    { label: 'clap' },
-    line('thanksAnim', 55, 'AllThankYou', 9, 'lumieThanksDone'),
-    ...poses('normal1', 'lookTavi', 'wishAnim', 'watch', 'tense', 'sobbing'),
-  ],
-});
-
 /** The call from behind the car repeats from "fr_cnt" until the game plays it on from "fr_play". */
 const OOH: StateRow = {
   label: 'oohAnim',
@@ -293,8 +268,8 @@ export const LUMIE_CONTRACT: Contract = {
     ...WITCH_ROWS,
     Mc_Babystnd_2,
     ...DOOR_CLIPS,
-    step4_lumie,
-    Mc_LMstandwich4dining,
-    step4_lumie_dancecopy: dancer(own(450.2, 344.2, 0.422, [410, 200, 490, 440]), 'normal1', 'endLaugh'),
+    ...STALL_ROWS,
+    ...DINNER_ROWS,
+    ...DANCE_ROWS,
   },
 };

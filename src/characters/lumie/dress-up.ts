@@ -5,7 +5,7 @@ import type { Clip } from '../../engine';
 import { Figure, type Action, type Body, type ClipRuntime, type PartDef, type Place } from '../../authoring';
 import { speechBox } from '../../speech';
 import { dressLeaf, HOLDER_RULES } from './costume';
-import { changed, IDLE_HEAD, IDLE_STACK, LAUGH_STACK, LOW, LOW_LAUGH_UP, laughRest, rise, type Change, type WitchLook } from './witch-rig';
+import { changed, IDLE_HEAD, keyed, IDLE_STACK, LAUGH_STACK, LOW, LOW_LAUGH_UP, laughRest, rise, type Change, type WitchLook } from './witch-rig';
 
 /** The rig at rest: the witch rig's places with the left arm lowered. */
 const R: Readonly<Record<string, Place>> = LOW;
@@ -121,8 +121,6 @@ function clap(): Body {
   return loop(11, 5, rest, { mouth: 7, rPalm: 'LMpam6', lPalm: 'LMpam5' }, up, LAUGH_STACK);
 }
 
-/** A pose keyed on some parts only; the others tween on between their own keys. */
-const keyed = (fig: Figure, f: number, places: Record<string, Place>) => fig.pose(f, places, { only: Object.keys(places) });
 
 const restOf = (rest: Readonly<Record<string, Place>>, ...ids: string[]): Record<string, Place> => Object.fromEntries(ids.map((id) => [id, rest[id]]));
 

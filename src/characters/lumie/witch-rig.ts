@@ -110,6 +110,9 @@ export function withSun(rest: Readonly<Record<string, Place>>, up: Record<string
   return [{ ...rest, sun: rest.eyes }, up.eyes ? { ...up, sun: up.eyes } : up];
 }
 
+/** A pose keyed on some parts only; the others tween on between their own keys. */
+export const keyed = (fig: Figure, f: number, places: Record<string, Place>): Figure => fig.pose(f, places, { only: Object.keys(places) });
+
 /** A breathing loop whose peak is already posed: rest on frame 0 and on the last frame. */
 export function breath(frames: number, fig: Figure, stack: (string | ChildDef)[]): Body {
   fig.pose(0).pose(frames - 1);

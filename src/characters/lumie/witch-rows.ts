@@ -98,6 +98,140 @@ export const DRESS_UP_ROWS = {
   LM_lookshoes: look(25),
 };
 
+/** Where the customer clips that walk her or show a box stand. */
+const MOVE_AT = { x: -0.8, y: -48.3 } as const;
+const moves = (label: string, use: string, name?: string): StateRow => ({ label, use, place: MOVE_AT, ...(name ? { name } : {}) });
+
+/** The serving target over her head and upper body, on every frame but the last. */
+const serveTarget = (last: number): ChildDef => until({ use: 'hitarea', name: 'hit', keys: [{ f: 0, x: -4.4, y: -81.1, scaleX: 4.557, scaleY: 2.831 }] }, last);
+
+/** Her shadow at the stall stays put while she walks off; the walks in carry none. */
+const STALL_SHADOW: ChildDef = {
+  use: 'lumshadow',
+  keys: [
+    { f: 0, x: -1.9, y: 176.6, scaleX: 1.281, scaleY: 0.776 },
+    { f: 9, off: true },
+    { f: 10, x: -1.9, y: 176.6, scaleX: 1.281, scaleY: 0.776 },
+    { f: 14, off: true },
+    { f: 15, x: -1.9, y: 176.6, scaleX: 1.281, scaleY: 0.776 },
+    { f: 16, off: true },
+  ],
+};
+
+const step4_lumie: StateClipRow = {
+  box: [-89.2, -239.1, 191.4, 440],
+  wholeTaps: true,
+  extra: [serveTarget(16)],
+  under: [STALL_SHADOW],
+  states: [
+    shows('normal', 'LM_Normalwich'),
+    shows('laugh', 'LM_Laughwich'),
+    shows('endLaugh', 'LM_LaughwichEND'),
+    shows('watch', 'LM_watchwich'),
+    shows('tense', 'LM_tensewich'),
+    shows('sobbing', 'LM_sobwich'),
+    shows('loookDwnObject', 'LM_Normalwichlook'),
+    shows('normal1', 'LM_Normalsoup', 'mc_normal1'),
+    shows('normal2', 'LM_Normalwichlolly', 'mc_normal2'),
+    moves('comeAnim', 'Lum_in'),
+    moves('goAnim', 'Lum_in_out'),
+    moves('angryAnim', 'lumiesob'),
+    moves('thanksAnim', 'lumiethanks'),
+    moves('yummyAnim', 'lumiethyummy'),
+    moves('comeInNew', 'Lum_innew', 'moc'),
+    shows('danceAnim', 'LM_Dance'),
+    blank,
+  ],
+};
+
+/** Her reply to the serve: the voice, then on her last frame she leaves the stall. */
+const replied = (voice: string): PlainClipRow => scripted(45, { 13: [{ sound: voice }], 44: ['stop', { sound: 'AppearSound' }, { send: 'lumie', to: 'goAnim' }] });
+
+/** The stall and her way back to the dinner. */
+export const STALL_ROWS = {
+  step4_lumie,
+  Lum_in: scripted(10, { 9: end('custCame') }),
+  Lum_in_out: scripted(12, { 11: end('checkPeople') }),
+  lumiesob: scripted(15, { 14: end('checkPeople') }),
+  Lum_innew: scripted(15, { 14: end('AllComeDone') }),
+  LM_Normalwichlook: scripted(25, { 24: end('loookDwnObjectDone') }),
+  lumiethanks: replied('ThanksSound'),
+  lumiethyummy: replied('LumieYummy'),
+};
+
+const step4_lumie_dancecopy: StateClipRow = {
+  box: [-89.2, -239.1, 191.4, 440],
+  wholeTaps: true,
+  extra: [serveTarget(6)],
+  under: [footShadow(6, -1.9)],
+  states: [
+    shows('normal', 'LM_Normalwich'),
+    shows('laugh', 'LM_Laughwich'),
+    shows('endLaugh', 'LM_LaughwichENDcopy'),
+    shows('danceAnim', 'LM_Dance'),
+    shows('normal1', 'LM_Normalsun'),
+    shows('laugh1', 'LM_Laughwichsun'),
+    blank,
+  ],
+};
+
+export const DANCE_ROWS = { step4_lumie_dancecopy };
+
+/** The flat shadow under her chair, under the states before the eyeball dish only. */
+const CHAIR_SHADOW: ChildDef = until({ use: '_326', keys: [{ f: 0, x: -87.9, y: 158.7, scaleX: 0.601, scaleY: 0.596 }] }, 11);
+
+const Mc_LMstandwich4dining: StateClipRow = {
+  box: [-157.8, -282, 314.2, 477.1],
+  wholeTaps: true,
+  extra: [hitLumie(25)],
+  under: [CHAIR_SHADOW],
+  states: [
+    shows('normal', 'LM_Normalwich'),
+    shows('lookSuzo', 'LM_NormalwichLOOKSUZO'),
+    shows('lookDad', 'LM_Normalwichdad'),
+    shows('laugh', 'LM_Laughwich'),
+    shows('watch', 'LM_watchwich'),
+    shows('tense', 'LM_tensewich'),
+    shows('sobbing', 'LM_sobwich'),
+    shows('clap', 'LM_clapwich'),
+    shows("Let's go", 'LM_Letsgo'),
+    shows('fingerAnim', 'LM_creamroll'),
+    shows('candyAnim', 'LM_lollypop'),
+    shows('eyeAnim', 'LM_eggeat'),
+    shows('soupAnim', 'LM_suopeat'),
+    shows('surpriseAnim', 'LM_surprise'),
+    shows('normal1', 'LM_Normalsun'),
+    shows('lookTavi', 'LM_Normaltavo'),
+    shows('laugh1', 'LM_Laughwichsun'),
+    shows('endLaugh', 'LM_Laughwichsunhart'),
+    shows('thanksAnim', 'LM_tnx'),
+    shows('wishAnim', 'LM_happyhalloween'),
+    shows('momDiag', 'LM_Mom'),
+    shows('dadDiag', 'LM_Momcopy'),
+    shows('temptingDiag', 'LM_food'),
+    shows('prayAnim', 'LM_Normalwichprayer'),
+    shows('scareAnim', 'LM_wichsscare'),
+    blank,
+  ],
+};
+
+/** A line: its voice one frame after the box is full, its callback on its last frame. */
+const said = (frames: number, voice: [number, string] | null, callback: Parameters<typeof end>[0]): PlainClipRow =>
+  scripted(frames, { ...(voice ? { [voice[0]]: [{ sound: voice[1] }] } : {}), [frames - 1]: end(callback) });
+
+/** The dinner's clips. */
+export const DINNER_ROWS = {
+  Mc_LMstandwich4dining,
+  LM_surprise: scripted(80, { 79: end('surpriseDone') }),
+  LM_food: said(95, [15, 'Snackslooks'], 'temptingDiagDone'),
+  LM_Mom: said(115, [9, 'SorryCantAccept'], 'momDiagDone'),
+  LM_Momcopy: said(111, [9, 'OhPleasentSup'], 'dadDiagDone'),
+  LM_tnx: said(55, [9, 'AllThankYou'], 'lumieThanksDone'),
+  LM_Letsgo: said(70, null, 'goDiagDone'),
+  // later passes repeat from the loaded fork
+  LM_eggeat: { ...scripted(85, { 84: [{ goto: 'fr_cnt' }] }), labels: [['fr_cnt', 23]] } satisfies PlainClipRow,
+};
+
 export const WITCH_ROWS = {
   Mc_LMstandwichcopy,
   LM_Normalwichok: scripted(40, { 9: [{ sound: 'OKMix' }], 39: end('okDiagDone') }),

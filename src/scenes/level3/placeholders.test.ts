@@ -28,8 +28,8 @@ function liveScene(scene: string, state: Record<string, unknown> = {}) {
   return { clip, rt, calls, tick };
 }
 
-/** The action clip a state clip shows now: its frontmost shown clip but the `hit` area, over any shadow. */
-const action = (state: Clip) => state.children.filter((c) => c instanceof Clip && c.visible && c.name !== 'hit').at(-1) as Clip | undefined;
+/** The action clip a state clip shows now: its frontmost shown clip but the tap area, over any shadow. */
+const action = (state: Clip) => state.children.filter((c) => c instanceof Clip && c.visible && c.name !== 'hit' && c.name !== 'hitlumie').at(-1) as Clip | undefined;
 
 type Events = Record<number, string[]>;
 
@@ -187,7 +187,7 @@ describe('at the dinner table', () => {
   });
 
   it.each([
-    ['lumie', ['blank', 'temptingDiag', 'lookSuzo', 'normal', 'prayAnim', 'candyAnim', 'fingerAnim', 'eyeAnim', 'soupAnim', 'laugh', 'scareAnim', 'lookDad', 'momDiag', 'surpriseAnim', 'dadDiag', 'clap', 'thanksAnim', 'normal1', 'lookTavi', 'wishAnim', 'watch', 'tense', 'sobbing']],
+    ['lumie', ['normal', 'lookSuzo', 'lookDad', 'laugh', 'watch', 'tense', 'sobbing', 'clap', "Let's go", 'fingerAnim', 'candyAnim', 'eyeAnim', 'soupAnim', 'surpriseAnim', 'normal1', 'lookTavi', 'laugh1', 'endLaugh', 'thanksAnim', 'wishAnim', 'momDiag', 'dadDiag', 'temptingDiag', 'prayAnim', 'scareAnim', 'blank']],
     ['bemo', ['blank', 'lookLumie', 'yesDiag', 'normal', 'prayAnim', 'candyAnim', 'fingerAnim', 'eyeAnim', 'soupAnim', 'laugh', 'scareAnim', 'lookDad', 'surpriseAnim', 'thanksAnim', 'normal1', 'lookTavi', 'wishAnim']],
     ['suzo', ['blank', 'lookLumie', 'yesDiag', 'normal', 'prayAnim', 'candyAnim', 'fingerAnim', 'eyeAnim', 'soupAnim', 'laugh', 'scareAnim', 'lookDad', 'surpriseAnim', 'thanksAnim', 'normal1', 'wishAnim']],
     ['tavi', ['blank', 'lookLumie', 'yesDiag', 'normal', 'prayAnim', 'candyAnim', 'fingerAnim', 'eyeAnim', 'soupAnim', 'laugh', 'scareAnim', 'lookDad', 'surpriseAnim', 'clap', 'thanksAnim', 'normal1', 'wishAnim']],
@@ -216,10 +216,11 @@ describe('at the dinner table', () => {
     expect([dish.symbolName, dish.currentLabel]).toEqual(['mc_bowl03_all1copy', 'green']);
     const stages: number[] = [];
     const spoon: number[] = [];
+    const shows = (name: string) => clip.children.includes(clip.get(name));
     for (let f = 0; f < 85 + 30; f++) {
       stages[clip.currentFrame] = egg.currentFrame;
-      if (clip.get('spoon').visible) spoon.push(clip.currentFrame);
-      expect(clip.get('spoon').visible).toBe(!clip.get('emptySpoon').visible);
+      if (shows('spoon')) spoon.push(clip.currentFrame);
+      expect(shows('spoon')).toBe(!shows('emptySpoon'));
       tick();
     }
     expect([stages[0], stages[8], stages[9], stages[22], stages[23], stages[83]]).toEqual([0, 0, 1, 1, 2, 2]);
@@ -297,7 +298,7 @@ describe('the guests take turns', () => {
 
 describe('the party', () => {
   it.each([
-    ['lumie', ['normal1', 'danceAnim', 'endLaugh']],
+    ['lumie', ['normal', 'laugh', 'endLaugh', 'danceAnim', 'normal1', 'laugh1', 'blank']],
     ['tavi', ['normal1', 'danceAnim', 'laugh1']],
     ['bemo', ['normal1', 'danceAnim', 'laugh1']],
     ['suzo', ['normal1', 'danceAnim', 'laugh1']],
