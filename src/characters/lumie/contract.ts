@@ -1,7 +1,8 @@
 // Lumie's clips as the game drives them: each state clip's labels, and per label the length of
 // the clip it shows, its sounds, callbacks and counted loops.
-import type { ChildDef, Key } from '../../engine';
-import type { Box, Contract, FrameEvent, PlainClipRow, StateClipRow, StateRow } from '../../authoring';
+import type { ChildDef } from '../../engine';
+import { r2, type Box, type Contract, type FrameEvent, type PlainClipRow, type StateClipRow, type StateRow } from '../../authoring';
+import { FLYING_OFF, LEAVING_RIDE, OPEN_COFFIN, PUSHED_COFFIN } from './costume-room';
 import { DANCE_ROWS, DINNER_ROWS, DRESS_UP_ROWS, STALL_ROWS, WITCH_ROWS } from './witch-rows';
 import { blank, end, handOver, licking, line, lolly, passes, poses, restartShock, sofaScare, voiced } from '../rows';
 
@@ -57,25 +58,6 @@ const SOFA_CLIPS: Record<string, PlainClipRow> = {
 
 // --- the costume room ------------------------------------------------------------------------
 
-/** Where her clips hold the coffin so that it lands on the scene's coffin, in their coordinates. */
-const COFFIN_PLACE = { x: -373.7, y: 158.5, scaleX: 1.513, scaleY: 1.513 };
-
-/** The shut coffin rocked twice and shoved out to the left. */
-const PUSHED_COFFIN: ChildDef = {
-  use: 'Coffinout',
-  keys: [
-    { f: 0, ...COFFIN_PLACE },
-    { f: 8, x: -373.7, tween: true },
-    { f: 16, x: -384.5, tween: true },
-    { f: 23, x: -373.7, tween: true },
-    { f: 30, x: -384.5, tween: true },
-    { f: 37, x: -373.7, tween: true },
-    { f: 42, x: -413.4, tween: true },
-    { f: 53, x: -1107.5 },
-    { f: 54, off: true },
-  ] satisfies Key[],
-};
-
 /** Her standing figure's box, in its own coordinates (the pose loops' bounds). */
 const STANDING: Box = [-147.1, -252.4, 319.8, 495];
 
@@ -96,52 +78,89 @@ const FRIGHT_CLIPS: Record<string, PlainClipRow> = {
   Babystndnormalflycopy: { box: STANDING, frames: 24, at: { 23: [{ count: 'loopCntH', limit: 3, atLimit: ['stop', { stopSound: 'LumieFlySND' }, { send: 'lumie1', to: 'next' }] }] } },
 };
 
-/** The broom she rides, under her. */
-const RIDDEN_BROOM: ChildDef[] = [{ use: 'brommm', keys: [{ f: 0, x: 10, y: 150, rotation: 80, scaleX: 0.9, scaleY: 0.9 }] }];
+/** Her lines and actions in the costume room once she is a witch. */
+const COSTUME_ROOM_CLIPS: Record<string, PlainClipRow> = {
+  Babystnddmummycopy: ownClip(line('introDiag', 65, 'HiIamawitch', 10, 'lumieIntroDone'), STANDING),
+  Babystnddmummycopy2: ownClip(line('taviDiag', 65, 'Taviisvampire', 9, 'taviIntroGiven'), STANDING),
+  Babystnddmummy: ownClip(line('bemoDiag', 65, 'bemoismummy', 10, 'bemoIntroDone'), STANDING),
+  Babystnddmummycopy3: ownClip(line('suzoDiag', 75, 'suzoisfrankenstein', 9, 'suzoIntroDone'), STANDING),
+  ishould: ownClip(voiced('lumiToGoDiag', 137, [[9, 'Myfriendsgo'], [83, 'Ishouldalsoleavenow']], end('goOutNow')), STANDING),
+  // the stand-in holds the coffin where the drawing does
+  Babystndcoffinpushing: { box: STANDING, frames: 55, props: [PUSHED_COFFIN], at: { 30: [{ sound: 'TablePushOne' }], 54: end('coffinOutDone') } },
+  Babystndtwiceonhead: { box: STANDING, frames: 44, props: [OPEN_COFFIN], at: { 4: [{ sound: 'LumielaughingNew' }], 43: end('pokeDone') } },
+  Lumcome: { box: STANDING, frames: 18, motion: 'inLeft', at: { 17: ['stop', { stopSound: 'AppearSoundLongSND' }, { send: 'lumie1', to: 'introDiag' }] } },
+  // the level ends: the game's hand and hints stop, the level-up panel comes, her waiting is over
+  lumout: {
+    box: STANDING,
+    frames: 65,
+    motion: 'flyOut',
+    at: {
+      37: [{ stopSound: 'LaughSND' }],
+      64: [
+        'stop',
+        { stopSound: 'LaughSND' },
+        { set: 'levelPop', to: true },
+        { set: 'showHand', to: false },
+        { hide: 'bigHand' },
+        { call: 'showLevelUp' },
+        { set: 'endGame', to: true },
+        { set: 'waitingTime', to: 0 },
+        { set: 'isWaiting', to: true },
+        { set: 'isHappy', to: false },
+        { set: 'happyCnt', to: 0 },
+      ],
+    },
+  },
+};
+
+/** Her standing spot in the costume room, and the broom spot 45.1 above it. */
+const STAND_SPOT = { x: -2.4, y: -55.2 };
+const BROOM_SPOT = { x: -2.4, y: -100.3 };
+
+/**
+ * The leaving line and the fly-off hold their rides off their own origins; placing them that much
+ * the other way keeps the ride on the broom spot, so she does not jump as one hands over to the next.
+ */
+const onBroomSpot = ([x, y]: readonly [number, number]) => ({ x: r2(BROOM_SPOT.x - x), y: r2(BROOM_SPOT.y - y) });
+
+/** Her floor shadow, under the states where she stands on the state clip's spot. */
+const FLOOR_SHADOW: ChildDef = { use: 'lumshadow_1', keys: [{ f: 0, x: 4.3, y: 178.8, scaleX: 1.465, scaleY: 1.02 }, { f: 18, off: true }] };
 
 const Mc_Babystnd_1: StateClipRow = {
   box: [-120, -260, 240, 475],
-  offset: [-2.4, -55.2],
+  offset: [STAND_SPOT.x, STAND_SPOT.y],
+  under: [FLOOR_SHADOW],
   states: [
-    ...poses('normal', 'lookPerson', 'lookCoffin', 'lookDown', 'lookUp', 'laugh', 'laugh1', 'watch', 'tense', 'sobbing', 'clap', 'surpriseAnim'),
-    // twice from a count of 0
-    { label: 'shockAnim', frames: 23, at: { 0: [{ stopSound: 'ShockSND' }], 4: [restartShock], 22: [{ count: 'loopCntH', limit: 2, atLimit: end('shockDone') }] } },
-    { label: 'shock1' },
-    line('taviDiag', 65, 'Taviisvampire', 9, 'taviIntroGiven'),
-    line('bemoDiag', 65, 'bemoismummy', 10, 'bemoIntroDone'),
-    line('suzoDiag', 75, 'suzoisfrankenstein', 9, 'suzoIntroDone'),
-    line('introDiag', 65, 'HiIamawitch', 10, 'lumieIntroDone'),
-    { label: 'coffinOutAnim', frames: 55, props: [PUSHED_COFFIN], at: { 30: [{ sound: 'TablePushOne' }], 54: end('coffinOutDone') } },
-    { label: 'comeAnim', frames: 18, motion: 'inLeft', at: { 17: ['stop', { stopSound: 'AppearSoundLongSND' }, { send: 'lumie1', to: 'introDiag' }] } },
-    // three loops, then on to the next label, "lumiToGoDiag"
-    { label: 'flyAnim', frames: 24, props: RIDDEN_BROOM, at: { 23: [{ count: 'loopCntH', limit: 3, atLimit: ['stop', { stopSound: 'LumieFlySND' }, { send: 'lumie1', to: 'next' }] }] } },
-    { label: 'lumiToGoDiag', frames: 137, props: RIDDEN_BROOM, at: { 9: [{ sound: 'Myfriendsgo' }], 83: [{ sound: 'Ishouldalsoleavenow' }], 136: end('goOutNow') } },
-    {
-      label: 'goOutAnim',
-      frames: 65,
-      motion: 'flyOut',
-      props: RIDDEN_BROOM,
-      at: {
-        37: [{ stopSound: 'LaughSND' }],
-        64: [
-          'stop',
-          { stopSound: 'LaughSND' },
-          { set: 'levelPop', to: true },
-          { set: 'showHand', to: false },
-          { hide: 'bigHand' },
-          { call: 'showLevelUp' },
-          { set: 'isHappy', to: false },
-          { set: 'happyCnt', to: 0 },
-          { set: 'waitingTime', to: 0 },
-          { set: 'isWaiting', to: true },
-        ],
-      },
-    },
-    // frames 24 to 32 twice; the count is left standing
-    { label: 'scareBackAnim', frames: 57, at: { 6: [{ sound: 'ShockSound' }], 32: [{ count: 'loopCntH', limit: 2, keep: true, below: [{ goto: 24 }] }], 56: end('coffinCame') } },
-    { label: 'pokeAnim', frames: 44, props: [{ use: 'Coffinopen', keys: [{ f: 0, ...COFFIN_PLACE }] }], at: { 4: [{ sound: 'LumielaughingNew' }], 43: end('pokeDone') } },
-    { label: 'suzoScareAnim', frames: 16, at: { 15: [{ call: 'lumieScareSuzo' }] } },
-    { label: 'actAnim' },
+    { label: 'normal', use: 'BabystndnormalW_1' },
+    { label: 'lookPerson', use: 'BabystndnormalWcopy4_1' },
+    { label: 'lookCoffin', use: 'BabystndnormalWcopy5' },
+    { label: 'lookDown', use: 'BabystndnormalWcopy2_1' },
+    { label: 'lookUp', use: 'BabystndnormalWcopy_1' },
+    // one laugh over both frames, so moving between them does not restart it
+    { label: 'laugh', use: 'BabystndlaughW_1' },
+    { label: 'laugh1', use: 'BabystndlaughW_1' },
+    { label: 'watch', use: 'BabystndwatchW_1' },
+    { label: 'tense', use: 'BabystndtenseW_1' },
+    { label: 'sobbing', use: 'BabystndsobW_1' },
+    { label: 'clap', use: 'BabystndclapW' },
+    { label: 'surpriseAnim', use: 'Babystndsurprisingly' },
+    { label: 'shockAnim', use: 'BabystndshockWich' },
+    { label: 'shock1', use: 'BabystndshockWichcopy' },
+    { label: 'taviDiag', use: 'Babystnddmummycopy2' },
+    { label: 'bemoDiag', use: 'Babystnddmummy' },
+    { label: 'suzoDiag', use: 'Babystnddmummycopy3' },
+    { label: 'introDiag', use: 'Babystnddmummycopy' },
+    { label: 'coffinOutAnim', use: 'Babystndcoffinpushing' },
+    // the glide ends on the standing spot
+    { label: 'comeAnim', use: 'Lumcome', place: { x: 11.4, y: -90.1 } },
+    // the ride's frame 23 moves the state clip on to the next frame, the leaving line
+    { label: 'flyAnim', use: 'Babystndnormalflycopy', place: BROOM_SPOT },
+    { label: 'lumiToGoDiag', use: 'ishould', place: onBroomSpot(LEAVING_RIDE) },
+    { label: 'goOutAnim', use: 'lumout', place: onBroomSpot(FLYING_OFF) },
+    { label: 'scareBackAnim', use: 'Babystndscareback' },
+    { label: 'pokeAnim', use: 'Babystndtwiceonhead' },
+    { label: 'suzoScareAnim', use: 'Babystndscare2' },
+    { label: 'actAnim', use: 'Babystndscare2copy' },
     blank,
   ],
 };
@@ -262,6 +281,7 @@ export const LUMIE_CONTRACT: Contract = {
     ...DRESS_UP_ROWS,
     Mc_Babystnd_1,
     ...FRIGHT_CLIPS,
+    ...COSTUME_ROOM_CLIPS,
     Mc_LMstandwichNew: streetLumie(),
     Mc_LMstandwichNew_1: streetLumie(),
     Mc_LMstandwichNewcopy: streetLumie([OOH]),

@@ -8,6 +8,7 @@ import { EYE_BODIES } from './eyes';
 import { MOUTHS } from './mouths';
 import { SOFA_LOOPS } from './sofa';
 import { SOFA_LINES } from './sofa-lines';
+import { COSTUME_ROOM } from './costume-room';
 import { DOOR_CLIPS, GOODBYE } from './door';
 import { FRIGHTS } from './frights';
 import { STANDING_LOOPS } from './standing';
@@ -37,6 +38,7 @@ function drawings(): BodyTable {
     ...TREAT_GAME,
     ...STANDING_LOOPS,
     ...FRIGHTS,
+    ...COSTUME_ROOM,
     ...DOOR_CLIPS,
     ...GOODBYE,
     ...DRESS_UP,
