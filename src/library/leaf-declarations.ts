@@ -309,7 +309,7 @@ export const LEAF_DECLARATIONS: DeclarationTable = {
     ['Symbol8_1', 1, 0, 0, 39.3, 37.7],
     ['Symbol11copy', 1, 0, 0, 34.3, 11],
     ['Symbol9copy2', 1, 0, 0, 16.8, 15.9],
-    ['Symbol6copy', 1, 0, 0, 78.7, 73.2],
+    ['Symbol6copy', 1, 0, 0, 39, 37.6],
     ['Symbol7copy', 1, 0, 0, 39.7, 37.4],
     ['Symbol8copy', 1, 0, 0, 39.3, 37.7],
     ['catface', 1, -46.4, -45.2, 92.7, 90.3],

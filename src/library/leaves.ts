@@ -311,7 +311,7 @@ const PICTURES: readonly PictureRow[] = [
   ['Symbol8_1', '_34', 0, 0, 0.206, 0.205],
   ['Symbol11copy', '_35pngcopy', 0, 0, 0.208, 0.208],
   ['Symbol9copy2', '_36pngcopy', 0, 0, 0.122, 0.121],
-  ['Symbol6copy', '_32pngcopy', 0, 0, 0.412, 0.398],
+  ['Symbol6copy', '_32pngcopy', 0, 0, 0.204, 0.204],
   ['Symbol7copy', '_33pngcopy', 0, 0, 0.208, 0.203],
   ['Symbol8copy', '_34pngcopy', 0, 0, 0.206, 0.205],
   ['catface', '_371', -46.4, -45.2, 0.393, 0.398],

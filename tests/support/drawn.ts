@@ -16,3 +16,18 @@ export const names = (o: DisplayObject): (string | undefined)[] => drawn(o).map(
 
 /** The first drawn clip of a symbol under `o`. */
 export const child = (o: DisplayObject, name: string): Clip | undefined => drawn(o).find((c) => c.symbolName === name) as Clip | undefined;
+
+/**
+ * A state clip frame by frame: its labels by frame, and on each frame the clip it shows over
+ * its shadow (or null) and whether the shadow is drawn.
+ */
+export function statesOf(clip: Clip, shadow: string): { labels: (string | null)[]; shows: [string | null, boolean][] } {
+  const labels: (string | null)[] = Array(clip.totalFrames).fill(null);
+  for (const l of clip.labels) labels[l.position] = l.label;
+  const shows = labels.map((_, f): [string | null, boolean] => {
+    clip.gotoAndStop(f);
+    const top = clip.children.filter((c) => c.visible).map((c) => c.symbolName);
+    return [top.find((n) => n !== shadow) ?? null, top.includes(shadow)];
+  });
+  return { labels, shows };
+}

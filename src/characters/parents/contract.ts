@@ -2,8 +2,8 @@
 // length of the clip it shows, its sounds and callbacks.
 import { during, type Box, type Contract, type PlainClipRow, type StateClipRow, type StateRow } from '../../authoring';
 import type { ChildDef } from '../../engine';
-import { dancer } from '../food';
-import { blank, end, line, own, poses } from '../rows';
+import { blank, end, own } from '../rows';
+import { DAD_SHADOW } from './dad';
 import { SHADOW_AT } from './party';
 
 const MOM = '#F28C28';
@@ -81,21 +81,60 @@ const Mc_momstp2d: StateClipRow = {
 
 const PARTY_BOX: Box = [-75, -235, 140, 415];
 
+/** Where the top clips stand Dad's figure: a little smaller than it is drawn, feet on the ground line. */
+const DAD_PLACE = { x: 3, y: 55, scaleX: 0.85, scaleY: 0.85 } as const;
+
+/** Dad at the dinner, frame by frame; the party clip opens on his pose without the gift. */
+const DAD_STATES: StateRow[] = [
+  { label: 'normal', use: 'dadnormal' },
+  { label: 'lookLumie', use: 'dadnormalcopy' },
+  { label: 'tense', use: 'dadsad' },
+  { label: 'laugh', use: 'dadlaughcopy' },
+  { label: 'laugh1', use: 'dadlaughcopy2' },
+  { label: 'laugh2', use: 'dadlaughcopy3' },
+  { label: 'giftDiag', use: 'dadlipsingcopy' },
+  { label: 'removeMaskAnim', use: 'dadmskromove' },
+  { label: 'normal1', use: 'dadnormalglass' },
+  { label: 'tense1', use: 'dadnormalglasstense1' },
+  { label: 'lookLumie1', use: 'dadnormalglasscopy2' },
+  { label: 'normal2', use: 'dadnormalglasscopy' },
+  { label: 'tense2', use: 'dadnormalglasstense1copy' },
+  { label: 'lookLumie2', use: 'dadnormallooklum' },
+  { label: 'wishAnim', use: 'dadlipsing' },
+  { label: 'comeAnim', use: 'dadcome' },
+  { label: 'danceAnim', use: 'dadlaughclap' },
+  blank,
+];
+for (const s of DAD_STATES) if (!s.empty) s.place = DAD_PLACE;
+const NORMAL2 = DAD_STATES.findIndex((s) => s.label === 'normal2');
+const PARTY_DAD: StateRow[] = [{ label: null, use: 'dadnormalglasscopy', place: DAD_PLACE }, DAD_STATES[NORMAL2], ...DAD_STATES.filter((_, i) => i !== NORMAL2)];
+
+/** His shadow under every state but the walk-in (which glides its own) and "blank". */
+function dadShadow(states: readonly StateRow[]): ChildDef[] {
+  const come = states.findIndex((s) => s.label === 'comeAnim');
+  const at = { x: DAD_PLACE.x + DAD_SHADOW.x * DAD_PLACE.scaleX, y: DAD_PLACE.y + DAD_SHADOW.y * DAD_PLACE.scaleY, scaleX: DAD_SHADOW.scaleX * DAD_PLACE.scaleX, scaleY: DAD_SHADOW.scaleY * DAD_PLACE.scaleY };
+  return [during('shddddd', [[0, come - 1], [come + 1, states.length - 2]], { f: 0, ...at }, states.length)];
+}
+
 const Mc_dadS1: StateClipRow = {
   box: own(154.3, 295.9, 0.478, [75, 85, 215, 470], true),
   colour: DAD,
   look: DAD_LOOK,
-  states: [
-    blank,
-    { label: 'comeAnim', frames: 10, motion: 'inLeft', at: { 9: end('dadCame') } },
-    line('giftDiag', 103, 'DadGiftFrU', 9, 'giftDiagDone'),
-    ...poses('lookLumie', 'normal'),
-    { label: 'removeMaskAnim', frames: 30, at: { 29: end('maskRemoved') } },
-    ...poses('lookLumie1', 'laugh', 'normal1', 'normal2', 'lookLumie2'),
-    line('wishAnim', 63, 'ParentsBothWish', 9, 'dadWishDone'),
-    ...poses('laugh2', 'tense', 'tense1', 'tense2'),
-  ],
+  wholeTaps: true,
+  states: DAD_STATES,
+  under: dadShadow(DAD_STATES),
 };
+
+const Mc_dadS1copy: StateClipRow = {
+  box: own(127.8, 285.5, 0.521, [55, 90, 195, 470], true),
+  colour: DAD,
+  look: DAD_LOOK,
+  wholeTaps: true,
+  states: PARTY_DAD,
+  under: dadShadow(PARTY_DAD),
+};
+
+const DAD_BOX: Box = [-130, -445, 300, 810];
 
 export const PARENTS_CONTRACT: Contract = {
   owner: 'parents',
@@ -114,6 +153,10 @@ export const PARENTS_CONTRACT: Contract = {
     Mom_remove: { frames: 30, box: PARTY_BOX, at: { 29: ['stop'] } },
     Mom_say: { frames: 65, box: PARTY_BOX, at: { 64: ['stop'] } },
     Mc_dadS1,
-    Mc_dadS1copy: { ...dancer(own(127.8, 285.5, 0.521, [55, 90, 195, 470], true), 'normal2', 'laugh1'), colour: DAD, look: DAD_LOOK },
+    Mc_dadS1copy,
+    dadcome: { frames: 10, box: DAD_BOX, at: { 9: end('dadCame') } },
+    dadlipsingcopy: { frames: 103, box: DAD_BOX, at: { 9: [{ sound: 'DadGiftFrU' }], 102: end('giftDiagDone') } },
+    dadmskromove: { frames: 30, box: DAD_BOX, at: { 29: end('maskRemoved') } },
+    dadlipsing: { frames: 63, box: DAD_BOX, at: { 9: [{ sound: 'ParentsBothWish' }], 62: end('dadWishDone') } },
   },
 };

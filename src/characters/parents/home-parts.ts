@@ -134,13 +134,13 @@ export const TALK: readonly (readonly [number, string, number, number])[] = [
   [31, '_27', 128, 63],
 ];
 
-/** A talk loop: each shape from its first frame to the next shape's, centred, at scale s. */
-export function talkLoop(order: readonly (readonly [number, string, number, number])[], frames: number, s: number): Body {
+/** A talk loop: each shape from its first frame to the next shape's, centred, at scale s or its own. */
+export function talkLoop(order: readonly (readonly [f: number, use: string, w: number, h: number, s?: number])[], frames: number, s: number): Body {
   return {
     frames,
-    children: order.map(([f, use, w, h], i) => {
+    children: order.map(([f, use, w, h, own], i) => {
       const next = order[i + 1]?.[0] ?? frames;
-      const keys: Key[] = [...(f > 0 ? [{ f: 0, off: true }] : []), { f, ...centred(w, h, s) }];
+      const keys: Key[] = [...(f > 0 ? [{ f: 0, off: true }] : []), { f, ...centred(w, h, own ?? s) }];
       if (next < frames) keys.push({ f: next, off: true });
       return { use, keys };
     }),

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { DisplayObject } from '../../engine';
 import { createLibrary } from '../../catalogue';
 import { fixture } from '../../../tests/support/scene-runtime';
-import { child, drawn, names } from '../../../tests/support/drawn';
+import { child, drawn, names, statesOf } from '../../../tests/support/drawn';
 import { lidsAt } from './home-parts';
 import { PARTY_LOOPS } from './party';
 
@@ -22,13 +22,7 @@ describe("Mom's dinner and party state clips", () => {
   ] as const)('%s labels its frames and shows each pose, her shadow under all but the walk-in and "blank"', (name, labels, shows) => {
     const f = fx(name);
     f.tick();
-    expect(f.clip.labels.map((l) => [l.label, l.position])).toEqual(labels.flatMap((l, i) => (l ? [[l, i]] : [])));
-    const seen = labels.map((_, fr) => {
-      f.clip.gotoAndStop(fr);
-      const top = f.clip.children.filter((c) => c.visible).map((c) => c.symbolName);
-      return [top.find((n) => n !== 'shadow000dd') ?? null, top.includes('shadow000dd')];
-    });
-    expect(seen).toEqual(shows.map((s) => [s, s !== null && s !== 'momcome']));
+    expect(statesOf(f.clip, 'shadow000dd')).toEqual({ labels, shows: shows.map((s) => [s, s !== null && s !== 'momcome']) });
   });
 
   it('opens stopped with her parts out of the pointer, the party on its standing pose', () => {

@@ -64,12 +64,12 @@ type Pose = Partial<Record<Id, Place>>;
  * A forearm from the elbow to the wrist, stretched to reach it, and the hand at the wrist turned
  * `handTurn` more than the forearm (0 continues its line, 180 points the fingers back up).
  */
-function reach(elbow: readonly [number, number], wrist: readonly [number, number], fore: Place, hand: Place, handTurn = 0): { fore: Place; hand: Place } {
+export function reach(elbow: readonly [number, number], wrist: readonly [number, number], fore: Place, hand: Place, handTurn = 0, length = FORE_LENGTH): { fore: Place; hand: Place } {
   const dx = wrist[0] - elbow[0];
   const dy = wrist[1] - elbow[1];
   const deg = r2((Math.atan2(-dx, dy) * 180) / Math.PI);
   return {
-    fore: { ...fore, x: elbow[0], y: elbow[1], rotation: deg, scaleY: r2((Math.hypot(dx, dy) / FORE_LENGTH) * 1.0) },
+    fore: { ...fore, x: elbow[0], y: elbow[1], rotation: deg, scaleY: r2(Math.hypot(dx, dy) / length) },
     hand: { ...hand, x: r2(wrist[0]), y: r2(wrist[1]), rotation: r2(deg + handTurn) },
   };
 }

@@ -139,17 +139,17 @@ export const HINT_CLIPS: Record<string, Body> = {
   Mc_hintbubbleteacher1copy5: hintClip([['wantGlass', [put('sunglass1', 455.2, -165.3, { scaleX: 1.44, scaleY: 1.44, rotation: 7 })]]], BUBBLE_PICTURE),
   Mc_hintbubbleteacher1copy4: hintClip(
     [
-      // Dad's bust, mirrored, each part held on its first frame
+      // Dad's bust, masked and mirrored, his parts placed as his own figure places them, each held on its first frame
       [
         'clickMe',
         [
-          hold('fathermouthn', 0, 457, -160, { scaleX: 0.318, scaleY: 0.318, ...MIRROR }),
-          hold('_34dadeyemsk', 0, 457, -181, { scaleX: 0.318, scaleY: 0.318, ...MIRROR }),
-          hold('_34dadeye', 0, 457, -181, { scaleX: 0.318, scaleY: 0.318, ...MIRROR }),
-          hold('_34dadface', 0, 457, -172, { scaleX: 0.318, scaleY: 0.318, ...MIRROR }),
-          hold('dadarm', 0, 438, -128, { scaleX: 0.318, scaleY: 0.318, ...MIRROR }),
-          hold('dadbody', 0, 457, -118, { scaleX: 0.318, scaleY: 0.318, ...MIRROR }),
-          hold('dadlarm', 0, 480, -132, { scaleX: 0.318, scaleY: 0.318, ...MIRROR }),
+          hold('fathermouthn', 0, 456.7, -160.8, { scaleX: 0.45, scaleY: 0.45, ...MIRROR }),
+          hold('_34dadeyemsk', 0, 460.3, -176.4, { scaleX: 0.249, scaleY: 0.249, ...MIRROR }),
+          hold('_34dadeye', 0, 456.7, -175.5, { scaleX: 0.45, scaleY: 0.45, ...MIRROR }),
+          hold('_34dadface', 0, 456.1, -171.6, { scaleX: 0.45, scaleY: 0.45, ...MIRROR }),
+          hold('dadarm', 0, 433, -150, { scaleX: 0.3, scaleY: 0.315, regY: -60, ...MIRROR }),
+          hold('dadbody', 0, 457, -154.8, { scaleX: 0.3, scaleY: 0.315, ...MIRROR }),
+          hold('dadlarm', 0, 480.4, -150, { scaleX: 0.132, scaleY: 0.105, rotation: -90, regX: -150, ...MIRROR }),
         ],
       ],
       ['wantGlass', [put('sunglass2', 457, -168, { scaleX: 0.731, scaleY: 0.731, ...MIRROR })]],

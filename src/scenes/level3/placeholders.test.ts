@@ -191,7 +191,7 @@ describe('at the dinner table', () => {
     ['bemo', ['blank', 'lookLumie', 'yesDiag', 'normal', 'prayAnim', 'candyAnim', 'fingerAnim', 'eyeAnim', 'soupAnim', 'laugh', 'scareAnim', 'lookDad', 'surpriseAnim', 'thanksAnim', 'normal1', 'lookTavi', 'wishAnim']],
     ['suzo', ['blank', 'lookLumie', 'yesDiag', 'normal', 'prayAnim', 'candyAnim', 'fingerAnim', 'eyeAnim', 'soupAnim', 'laugh', 'scareAnim', 'lookDad', 'surpriseAnim', 'thanksAnim', 'normal1', 'wishAnim']],
     ['tavi', ['blank', 'lookLumie', 'yesDiag', 'normal', 'prayAnim', 'candyAnim', 'fingerAnim', 'eyeAnim', 'soupAnim', 'laugh', 'scareAnim', 'lookDad', 'surpriseAnim', 'clap', 'thanksAnim', 'normal1', 'wishAnim']],
-    ['dad', ['blank', 'comeAnim', 'giftDiag', 'lookLumie', 'normal', 'removeMaskAnim', 'lookLumie1', 'laugh', 'normal1', 'normal2', 'lookLumie2', 'wishAnim', 'laugh2', 'tense', 'tense1', 'tense2']],
+    ['dad', ['normal', 'lookLumie', 'tense', 'laugh', 'laugh1', 'laugh2', 'giftDiag', 'removeMaskAnim', 'normal1', 'tense1', 'lookLumie1', 'normal2', 'tense2', 'lookLumie2', 'wishAnim', 'comeAnim', 'danceAnim', 'blank']],
     ['mom', ['normal', 'lookLumie', 'laugh', 'laugh1', 'laugh2', 'tense2', 'removeMaskAnim', 'normal1', 'lookLumie2', 'lookLumie1', 'tense1', 'wishAnim', 'comeAnim', 'danceAnim', 'blank']],
   ])('%s has exactly its labels, stopped on frame 0', (instance, labels) => {
     const { clip } = liveScene('Step41');
@@ -297,18 +297,21 @@ describe('the guests take turns', () => {
 });
 
 describe('the party', () => {
+  const PARTY_SENDS = ['normal1', 'normal2', 'danceAnim', 'laugh1', 'endLaugh'];
+
   it.each([
     ['lumie', ['normal', 'laugh', 'endLaugh', 'danceAnim', 'normal1', 'laugh1', 'blank']],
     ['tavi', ['normal1', 'danceAnim', 'laugh1']],
     ['bemo', ['normal1', 'danceAnim', 'laugh1']],
     ['suzo', ['normal1', 'danceAnim', 'laugh1']],
     ['mom', ['normal2', 'normal', 'lookLumie', 'laugh', 'laugh1', 'laugh2', 'tense2', 'removeMaskAnim', 'normal1', 'lookLumie2', 'lookLumie1', 'tense1', 'wishAnim', 'comeAnim', 'danceAnim', 'blank']],
-    ['dad', ['normal2', 'danceAnim', 'laugh1']],
+    ['dad', ['normal2', 'normal', 'lookLumie', 'tense', 'laugh', 'laugh1', 'laugh2', 'giftDiag', 'removeMaskAnim', 'normal1', 'tense1', 'lookLumie1', 'tense2', 'lookLumie2', 'wishAnim', 'comeAnim', 'danceAnim', 'blank']],
   ])('%s dances without reporting anything', (instance, labels) => {
     const { clip, calls, tick } = liveScene('Step5', { currentLevel: 5 });
     const who = clip.get<Clip>(instance);
     expect(who.labels.map((l) => l.label)).toEqual(labels);
-    for (const label of labels) {
+    // the party sends its dancers to these; the parents' clips hold their dinner states too
+    for (const label of labels.filter((l) => PARTY_SENDS.includes(l))) {
       who.gotoAndStop(label);
       tick(60);
     }
