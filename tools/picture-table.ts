@@ -334,12 +334,12 @@ _409 tavi body head
 _410 costume prop kidicon
 _411 costume prop pumpkin orange
 _412 bemo body hand
-_413 tavi body forearm
-_414 tavi body arm
-_415 tavi body torso
-_416 tavi body torso
-_417 tavi body torso
-_418 tavi body arm
+_413 tavi body forearm vampire
+_414 tavi body arm vampire
+_415 tavi body torso vampire
+_416 tavi body torso vampire
+_417 tavi body torso vampire
+_418 tavi body arm vampire
 _419 tavi costume cape vampire
 _420 tavi body thigh vampire
 _421 tavi body hip vampire

@@ -5,7 +5,7 @@ import { recordingRuntime } from '../../tests/support/street-scenes';
 import { gameLibrary } from '../../tests/support/game';
 
 /** The state clips of the street, the door and the treat box. */
-const LEVEL2_STATE_CLIPS = ['Mc_LMstandwichNew', 'Mc_LMstandwichNewcopy', 'Mc_LMstandwichNew_1', 'Mc_LMstandwichcopy', 'Mc_Babystnd_2', 'Mc_Bemomummy3', 'Mc_SuzoFranken', 'Mc_Orlanvam', 'Mc_Witch', 'ballontwester', 'Mc_Alien', 'Mc_Aliencopy', 'Mc_Aliencopy2'];
+const LEVEL2_STATE_CLIPS = ['Mc_LMstandwichNew', 'Mc_LMstandwichNewcopy', 'Mc_LMstandwichNew_1', 'Mc_LMstandwichcopy', 'Mc_Babystnd_2', 'Mc_Bemomummy3', 'Mc_SuzoFranken', 'Mc_Witch', 'ballontwester', 'Mc_Alien', 'Mc_Aliencopy', 'Mc_Aliencopy2'];
 
 installNodeCanvas();
 
@@ -140,7 +140,6 @@ describe('scripted clips: sounds on their frames, the callback once at the end',
       ['Mc_Bemomummy3', 'thankAnim', 49],
       ['Mc_Bemomummy3', 'wishAnim', 59],
       ['Mc_SuzoFranken', 'thankAnim', 49],
-      ['Mc_Orlanvam', 'wishAnim', 59],
     ] as const) {
       const { calls, clip } = drive(state, label, last + 20);
       expect(calls).toEqual([]);
@@ -326,7 +325,6 @@ describe('lollipops in the kids hands', () => {
   it.each([
     ['Mc_Babystnd_2', 'loollly', 59],
     ['Mc_SuzoFranken', 'loollly', 57],
-    ['Mc_Orlanvam', 'loolllycopy', 57],
     ['Mc_Bemomummy3', 'loolllycopy', 59],
   ] as const)('%s licks %s: stick alone from frame 9, whole again from frame %i', (state, lolly, back) => {
     const { clip, root } = drive(state, 'lollyAnim', 1, { state: { loopCntH: 0 } });

@@ -1,9 +1,9 @@
 // Tavi's clips as the game drives them: each state clip's labels, and per label the length of
 // the clip it shows, its sounds, callbacks and counted loops.
 import type { ChildDef } from '../../engine';
-import type { Box, Contract, PlainClipRow, StateClipRow } from '../../authoring';
+import { rectPath, type Box, type Contract, type PlainClipRow, type StateClipRow } from '../../authoring';
 import { arrivalRows, customerRows, dancer, mealRows, withFood } from '../food';
-import { blank, comeIn, dressing, end, goOut, handOver, line, own, poses, sofaScare, streetFriend, voiced } from '../rows';
+import { blank, comeIn, dressing, end, goOut, handOver, line, own, poses, sofaScare } from '../rows';
 
 /** The seated figure's box, in the sofa clip's coordinates. */
 const SEATED: Box = [-55, -100, 115, 225];
@@ -70,8 +70,49 @@ const Mc_Tavovampire: StateClipRow = {
   ],
 };
 
-// he stands mirrored on the street, so coming in from his own right brings him from its left
-const Mc_Orlanvam = streetFriend([-60, -150, 120, 270], 'loolllycopy', 57, voiced('comeAnim', 20, [], handOver('tavi', 'normal'), { motion: 'inRight' }));
+/** His standing figure's box, in the street clip's coordinates. */
+const STANDING: Box = [-60, -125, 120, 240];
+
+/** The ground shadow under his street states, and the clear box that "blank" shows. */
+const STREET_UNDER: ChildDef[] = [
+  { shape: [{ d: rectPath(-73.65, -121.45, 69.05, 149.25), fill: 'rgba(0,0,0,0.008)' }], keys: [{ f: 0 }, { f: 2, off: true }] },
+  { use: '_14', keys: [{ f: 0, off: true }, { f: 2, x: -25.9, y: 98.8, scaleX: 0.15, scaleY: 0.168 }, { f: 16, off: true }] },
+];
+
+const Mc_Orlanvam: StateClipRow = {
+  box: STANDING,
+  offset: [-3.3, 1.9],
+  under: STREET_UNDER,
+  states: [
+    // "blank" is named for this frame and the next; the later one holds
+    { label: null, empty: true },
+    blank,
+    { label: 'normal', use: 'Mc_Orlannomalssvam' },
+    { label: 'lookLumie', use: 'Mc_Orlannomalsslumi' },
+    { label: 'viewAnim', use: 'Mc_Orlannomalssvamcopy' },
+    // one clip for both: a move between them keeps the fright running
+    { label: 'scareAnim', use: 'Mc_Orlanscare2' },
+    { label: 'shiverAnim', use: 'Mc_Orlanscare2' },
+    { label: 'laugh', use: 'Mc_Orlanlaughvam' },
+    { label: 'watch', use: 'Mc_Orlanwatchssvam' },
+    { label: 'tense', use: 'Mc_Orlantensessvam' },
+    { label: 'sobbing', use: 'Mc_Orlansobvim' },
+    { label: 'yeahAnim', use: 'Mc_Orlanyeahvam' },
+    { label: null, use: 'Mc_Orlandss' },
+    { label: 'lollyAnim', use: 'Mc_Orlanlolly' },
+    { label: 'thankAnim', use: 'Mc_Orlanlollycopy' },
+    { label: 'wishAnim', use: 'Mc_Orlandsshalloween' },
+    { label: 'comeAnim', use: 'tavocome', place: { x: 2.8, y: 3 } },
+    { label: null, empty: true },
+  ],
+};
+
+/** His street clips that stop or hand over; the poses and the lollipop loop carry no events. */
+const STREET_CLIPS: Record<string, PlainClipRow> = {
+  tavocome: { box: STANDING, frames: 20, at: { 19: handOver('tavi', 'normal') } },
+  Mc_Orlanlollycopy: { box: STANDING, frames: 50, at: { 49: ['stop'] } },
+  Mc_Orlandsshalloween: { box: STANDING, frames: 60, at: { 59: ['stop'] } },
+};
 
 export const TAVI_CONTRACT: Contract = {
   owner: 'tavi',
@@ -92,6 +133,7 @@ export const TAVI_CONTRACT: Contract = {
     ...SOFA_CLIPS,
     Mc_Tavovampire,
     Mc_Orlanvam,
+    ...STREET_CLIPS,
     Mc_Tavovampire4: withFood({
       box: own(404.6, 277.2, 1.624, [340, 95, 470, 420]),
       hit: true,
