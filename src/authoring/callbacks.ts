@@ -157,6 +157,7 @@ export const EPISODE_CALLBACKS = [
   'waveDone',
   'suzoCame',
   'oohDone',
+  'yeahDone',
   // house door
   'getRandomPerson',
   'endThisLevel',

@@ -85,7 +85,8 @@ describe('state clips carry the labels the scenes send, on their stated frames',
       const blank = clip.resolveFrame('blank');
       if (blank === undefined) continue;
       clip.gotoAndStop(blank);
-      expect(clip.numChildren, `${name} blank`).toBe(0);
+      // the street girls keep an invisible tap area on their blank frames
+      expect(clip.numChildren, `${name} blank`).toBe(name.startsWith('Mc_LMstandwichNew') ? 1 : 0);
     }
   });
 });

@@ -1,10 +1,11 @@
 // Lumie's clips as the game drives them: each state clip's labels, and per label the length of
 // the clip it shows, its sounds, callbacks and counted loops.
 import type { ChildDef } from '../../engine';
-import { r2, type Box, type Contract, type FrameEvent, type PlainClipRow, type StateClipRow, type StateRow } from '../../authoring';
+import { r2, type Box, type Contract, type PlainClipRow, type StateClipRow, type StateRow } from '../../authoring';
 import { FLYING_OFF, LEAVING_RIDE, OPEN_COFFIN, PUSHED_COFFIN } from './costume-room';
+import { STREET_CLIPS, STREET_STATE_CLIPS } from './street-contract';
 import { DANCE_ROWS, DINNER_ROWS, DRESS_UP_ROWS, STALL_ROWS, WITCH_ROWS } from './witch-rows';
-import { blank, end, handOver, licking, line, lolly, passes, poses, restartShock, sofaScare, voiced } from '../rows';
+import { blank, end, licking, line, lolly, passes, poses, restartShock, sofaScare, voiced } from '../rows';
 
 // --- the TV room -------------------------------------------------------------------------------
 
@@ -170,36 +171,6 @@ const Mc_Babystnd_1: StateClipRow = {
 /** Her box on the street and at the door: the state clips' nominal bounds. */
 const STREET: readonly [number, number, number, number] = [-80, -252.4, 160, 495];
 
-/** Her street labels, shared by the three street clips (front, behind the car, at the door). */
-function streetLumie(extra: StateRow[] = []): StateClipRow {
-  return {
-    box: STREET,
-    states: [
-      blank,
-      blank,
-      { label: 'normal' },
-      { label: 'comeAnim', frames: 85, motion: 'inRight', at: { 84: handOver('lumie', 'lookBuildingAnim') } },
-      {
-        label: 'lookBuildingAnim',
-        frames: 29,
-        at: { 7: [{ sound: 'ShockSound' }], 20: [passes('loopCntH', 2, [], 8)], 27: [{ stopSound: 'LightOnOFFSND' }], 28: handOver('lumie', 'whereDiag') },
-      },
-      voiced('whereDiag', 85, [[10, 'NooneReached']], end('whereDiagDone')),
-      voiced('phoneAnim', 68, [[29, 'MobileKeyPress'], [39, 'MobileKeyPress'], [49, 'MobileKeyPress']], handOver('lumie', 'talkAnim')),
-      voiced('talkAnim', 221, [[2, 'ConversationPopUp'], [10, 'Whereareyouall'], [62, 'MeandTavionway'], [112, 'JoinShortly'], [181, 'OkSound']], end('phoneDone')),
-      ...poses('lookBemo', 'funnyLaugh'),
-      voiced('goDiag', 70, [[10, 'letsgofortrickortreat']], end('goDiagDone')),
-      voiced('anotherHouseDiag', 70, [[10, 'LetsgoAnother']], end('anotherHouseDiagDone')),
-      { label: 'walkCycleAnim', frames: 16 },
-      { label: 'listenAnim', frames: 24, at: { 23: handOver('lumie', 'suzoComingDiag') } },
-      voiced('suzoComingDiag', 96, [[10, 'HeyLetsscare']], end('scareDiagDone')),
-      { label: 'laugh' },
-      ...extra,
-      ...poses('watch', 'tense', 'sobbing'),
-    ],
-  };
-}
-
 /** Her clips at the door: the knock and call, her lines, the lollipop. */
 const DOOR_CLIPS: Record<string, PlainClipRow> = {
   // knocks twice: frames 8 to 24 repeat once, counted in loopCntM
@@ -250,18 +221,6 @@ const Mc_Babystnd_2: StateClipRow = {
 
 // --- the stall, the dinner and the party -----------------------------------------------------
 
-/** The call from behind the car repeats from "fr_cnt" until the game plays it on from "fr_play". */
-const OOH: StateRow = {
-  label: 'oohAnim',
-  name: 'mc',
-  frames: 44,
-  labels: [
-    ['fr_cnt', 8],
-    ['fr_play', 37],
-  ],
-  at: { 8: [{ sound: 'LumieAndBemoScaringOne' }], 36: [{ goto: 'fr_cnt' }], 43: end('oohDone') } satisfies Record<number, FrameEvent[]>,
-};
-
 export const LUMIE_CONTRACT: Contract = {
   owner: 'lumie',
   colour: '#C45AB3',
@@ -282,9 +241,8 @@ export const LUMIE_CONTRACT: Contract = {
     Mc_Babystnd_1,
     ...FRIGHT_CLIPS,
     ...COSTUME_ROOM_CLIPS,
-    Mc_LMstandwichNew: streetLumie(),
-    Mc_LMstandwichNew_1: streetLumie(),
-    Mc_LMstandwichNewcopy: streetLumie([OOH]),
+    ...STREET_STATE_CLIPS,
+    ...STREET_CLIPS,
     ...WITCH_ROWS,
     Mc_Babystnd_2,
     ...DOOR_CLIPS,

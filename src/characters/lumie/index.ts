@@ -1,5 +1,5 @@
 // Lumie: her contract, and the parts drawn so far.
-import { MIRROR, type BodyTable, type CharacterPackage } from '../../authoring';
+import type { BodyTable, CharacterPackage } from '../../authoring';
 import { pic } from '../rows';
 import { BODY_PARTS, HEARTS, PHONE_PANELS } from './body';
 import { LUMIE_CONTRACT } from './contract';
@@ -8,6 +8,9 @@ import { EYE_BODIES } from './eyes';
 import { MOUTHS } from './mouths';
 import { SOFA_LOOPS } from './sofa';
 import { SOFA_LINES } from './sofa-lines';
+import { STREET_ACTS } from './street-acts';
+import { STREET_LINES } from './street-lines';
+import { STREET_LOOP_ACTS, STREET_LOOPS } from './street-loops';
 import { COSTUME_ROOM } from './costume-room';
 import { DOOR_CLIPS, GOODBYE } from './door';
 import { FRIGHTS } from './frights';
@@ -45,10 +48,19 @@ function drawings(): BodyTable {
     ...STALL,
     ...DANCE,
     ...DINNER,
-    // the carried picture of her with Bemo
+    ...STREET_LOOPS,
+    ...STREET_LOOP_ACTS,
+    ...STREET_LINES,
+    ...STREET_ACTS,
+    // the carried picture of her with Bemo, each with blinking eyes of their own
     Dlumie: {
       frames: 1,
-      children: [pic('Bitmap27', -120, -115, 0.5), pic('Blumeye_1', -61.1, -26.1, 0.462), pic('newrfwe', 15, -100, 0.375), pic('blackboyeye', 46.5, -46.4, 0.703, { ...MIRROR, rotation: -3.5 })],
+      children: [
+        pic('Bitmap27', -101.3, -122.4, 0.513),
+        pic('Blumeye_1', -41, -31.1, 0.474, { regX: -0.2, regY: -0.1 }),
+        pic('newrfwe', 18.5, -99.1, 0.376),
+        pic('blackboyeye', 48, -46, 0.706, { skewX: -3.5, skewY: 176.5, regX: -0.1, regY: -0.1 }),
+      ],
     },
   };
 }

@@ -374,6 +374,27 @@ describe('second visit', () => {
   });
 });
 
+describe('her cheer', () => {
+  it('has her laugh with hearts and the friends laugh, and the hold then ends the level', () => {
+    const t = createLevel2Game();
+    t.state.lumieTurnDone = true;
+    t.enter(3);
+    // past the visit's opening line
+    t.step(25);
+    t.call('yeahDone');
+    expect(['lumie', 'suzo', 'bemo', 'tavi'].map((n) => label(t, n))).toEqual(['endLaugh', 'laugh', 'laugh', 'laugh']);
+    expect(t.state.isHappy).toBe(true);
+    t.step(59);
+    expect(t.state.levelUp).toBe(null);
+    t.step(1);
+    expect(t.state.levelUp).not.toBe(null);
+    expect([t.state.levelPop, t.state.showHand, t.state.isHappy]).toEqual([true, false, false]);
+    // not the group's next step
+    expect(t.state.nextActionH).not.toBe('pickAllForTreat');
+    expect(t.host.played()).toContain('LevelUpSound');
+  });
+});
+
 describe('taps that do not match the awaited action do nothing', () => {
   // awaited action, target tapped
   const cases: [string, string][] = [

@@ -241,6 +241,17 @@ function tapAll(g: Game, e: EngineEvent): void {
   hand(g, HAND.door);
 }
 
+/** Lumie's poses that let the street's happy hold end. */
+const HAPPY_ENDS = ['laugh', 'endLaugh'];
+
+/** The level-up panel after the cheer. */
+function cheeredToTheEnd(g: Game): void {
+  stopSlot(g, 'LaughSND');
+  g.state.levelPop = true;
+  g.state.showHand = false;
+  g.game.showLevelUp();
+}
+
 export const street: Episode = {
   level: 3,
   setup,
@@ -316,9 +327,10 @@ export const street: Episode = {
   holds: [
     {
       block: 'isHappy',
-      // the laugh ends only once Lumie shows it
-      pose: (g) => inScene(g, 'lumie')?.currentLabel === 'laugh',
+      // the laugh ends only once Lumie shows it: the group's laugh in front, or her cheer's laugh with hearts
+      pose: (g) => HAPPY_ENDS.includes(inScene(g, 'lumie')?.currentLabel ?? ''),
       run(g) {
+        if (inScene(g, 'lumie')?.currentLabel === 'endLaugh') return cheeredToTheEnd(g);
         stopSlot(g, 'LaughSND');
         g.game.resetPeraH();
         pose(g, ['lumie', 'tavi', 'bemo', 'suzo'], 'normal');
@@ -400,6 +412,12 @@ export const street: Episode = {
       pose(g, ['suzo'], 'normal');
       g.state.loopCntH = 0;
       g.state.waitFlag = true;
+    },
+    // her cheer on its fourth pass: she laughs with hearts, the friends laugh, and the hold ends the level
+    yeahDone(g) {
+      pose(g, ['lumie'], 'endLaugh');
+      pose(g, ['suzo', 'bemo', 'tavi'], 'laugh');
+      g.state.isHappy = true;
     },
     oohDone(g) {
       pose(g, ['lumie1', 'bemo1'], 'normal');

@@ -1,0 +1,159 @@
+// Lumie's standing rig on the street: the rest pose every street clip starts from, the part
+// copies of her three places (in front, at the door, behind the car), and the moves her poses
+// are written with. A clip is written once and drawn three times, once over each set.
+import type { ChildDef } from '../../engine';
+import { bend, Figure, r2, type Arm, type Body, type PartDef, type Place } from '../../authoring';
+
+export type StreetSet = 'front' | 'door' | 'back';
+export const STREET_SETS: readonly StreetSet[] = ['front', 'door', 'back'];
+
+const ix = (set: StreetSet): number => STREET_SETS.indexOf(set);
+
+type Three = readonly [front: string, door: string, back: string];
+
+/** Each role's part in the front, door and back sets. */
+const ROLES = {
+  eyes: ['Blumeye', 'Blumeyecopy', 'Blumeyecopy2'],
+  side: ['Blumeyeside', 'Blumeyesidecopy', 'Blumeyesidecopy2'],
+  sidee: ['Blumeyesidee', 'Blumeyesideecopy', 'Blumeyesideecopy2'],
+  // looking down at the phone, and down at Bemo on the ground
+  down: ['Blumeyedown', 'Blumeyedowncopy2', 'Blumeyedowncopy4'],
+  lowered: ['Blumeyedowncopy', 'Blumeyedowncopy3', 'Blumeyedowncopy5'],
+  user: ['Blumeyeuser', 'Blumeyeusercopy', 'Blumeyeusercopy2'],
+  watchL: ['Eyebkinkwatchcopy', 'Eyebkinkwatchcopy2', 'Eyebkinkwatchcopy3'],
+  watchR: ['Eyeblinkwacth1copy', 'Eyeblinkwacth1copy2', 'Eyeblinkwacth1copy3'],
+  tenseL: ['Eyebkinkwatchtense_2', 'Eyebkinkwatchtensecopy', 'Eyebkinkwatchtensecopy2'],
+  tenseR: ['Eyeblinkwacthtense1_1', 'Eyeblinkwacthtense1copy', 'Eyeblinkwacthtense1copy2'],
+  sobL: ['Eyebkinksobbing_2', 'Eyebkinksobbingcopy', 'Eyebkinksobbingcopy2'],
+  sobR: ['Eyeblinksobbing1_1', 'Eyeblinksobbing1copy', 'Eyeblinksobbing1copy2'],
+  hair: ['babyhairRcopy', 'babyhairRcopy2', 'babyhairRcopy3'],
+  mouth: ['lipsing1_1', 'lipsing1copy', 'lipsing1copy2'],
+  talk: ['lipsing1sing_1', 'lipsing1singcopy', 'lipsing1singcopy2'],
+  sad: ['lipsing1sad', 'lipsing1sadcopy', 'lipsing1sadcopy2'],
+  face: ['baby_facecopy', 'baby_facecopy2', 'baby_facecopy3'],
+  paw: ['bpawcopy', 'bpawcopy2', 'bpawcopy3'],
+  rFore: ['bhand1copy2', 'bhand1copy3', 'bhand1copy5'],
+  rUpper: ['barmcopy3', 'barmcopy2', 'barmcopy8'],
+  dress: ['Baby34Dresscopy2', 'Baby34Dresscopy', 'Baby34Dresscopy3'],
+  body: ['bclbodycopy', 'bclbodycopy2', 'bclbodycopy3'],
+  lFore: ['bhand1copy', 'bhand1copy4', 'bhand1copy6'],
+  lUpper: ['barmcopy4', 'barmcopy6', 'barmcopy9'],
+  legs: ['lumleg34copycopy6', 'lumleg34copycopy8', 'lumleg34copycopy10'],
+  // the dialling clip's own legs (the door set keeps the standing ones)
+  dialLegs: ['lumleg34copycopy5', 'lumleg34copycopy8', 'lumleg34copycopy9'],
+  cheerArm: ['barmcopy5', 'barmcopy', 'barmcopy7'],
+  clapR: ['bpawclap', 'bpawclapcopy', 'bpawclapcopy2'],
+  clapL: ['bpawclap2', 'bpawclap2copy', 'bpawclap2copy2'],
+  heart: ['Heart001_1', 'Heart001copy', 'Heart001copy2'],
+  box: ['texblum003_1', 'texblum003copy', 'texblum003copy2'],
+  words: ['txttcopy', 'txttcopy2', 'txttcopy3'],
+  panel: ['callpopupsuzo', 'callpopupsuzocopy', 'callpopupsuzocopy2'],
+  shoe1Top: ['lumlshoescopy', 'lumlshoescopy2', 'lumlshoescopy4'],
+  shoe2Top: ['shoofgfgfcopy4', 'shoofgfgfcopy6', 'shoofgfgfcopy8'],
+  legOver: ['Symbol74copy6', 'Symbol74copy8', 'Symbol74copy10'],
+  shoe1: ['lumlshoes', 'lumlshoescopy3', 'lumlshoescopy5'],
+  shoe2: ['shoofgfgfcopy5', 'shoofgfgfcopy7', 'shoofgfgfcopy9'],
+  legUnder: ['Symbol74copy7', 'Symbol74copy9', 'Symbol74copy11'],
+  shadow: ['lumshadow_2', 'lumshadowcopy', 'lumshadowcopy2'],
+} as const satisfies Record<string, Three>;
+
+export type Role = keyof typeof ROLES;
+
+/** The part a set draws a role with. */
+export const partOf = (set: StreetSet, role: Role): string => ROLES[role][ix(set)];
+
+/** A clip family: its symbol in the front, door and back sets. */
+export type Family = Three;
+
+/** Builds a clip once per set, under the family's three names. */
+export function family(names: Family, build: (set: StreetSet) => Body): Record<string, Body> {
+  return Object.fromEntries(STREET_SETS.map((set) => [names[ix(set)], build(set)]));
+}
+
+/** The street rig at rest (the pairs of skews near 180 degrees apart draw a part mirrored). */
+export const REST: Readonly<Record<string, Place>> = {
+  eyes: { x: -20.6, y: -59.6 },
+  hair: { x: -5.2, y: -99.5, scaleX: 1.082, scaleY: 0.938, skewX: -8.2, skewY: 172.2, regX: 0.2, regY: 0.1 },
+  mouth: { x: -19.2, y: -9.7, scaleX: 1.403, scaleY: 1.232, skewX: 16.9, skewY: -165 },
+  face: { x: -1.5, y: -73.6, scaleX: 1.56, scaleY: 1.52, rotation: 1.5 },
+  rPalm: { x: 43.5, y: 114.3, scaleX: 1.204, scaleY: 1.173, skewX: 18.9, skewY: -161.1, regX: -0.5, regY: -13.5 },
+  rFore: { x: 56, y: 71.1, scaleX: 1.094, scaleY: 1.211, skewX: 9.1, skewY: -170.1, regX: -0.2, regY: -24.9 },
+  rUpper: { x: 33.9, y: 28.8, scaleX: 1.082, scaleY: 1.229, skewX: -17.9, skewY: 162.1, regX: -0.1, regY: -26.8 },
+  dress: { x: 1.6, y: 111.4, scaleX: 1.56, scaleY: 1.512, skewX: 1.3, skewY: 0.8 },
+  body: { x: 14.9, y: 129.1, scaleX: 1.191, scaleY: 1.184, skewX: -13.7, skewY: -176.7, regX: -1.6, regY: 57.1 },
+  lPalm: { x: -69, y: 103.1, scaleX: 1.144, scaleY: 1.144, skewX: 8.5, skewY: -171.5, regX: -10.2, regY: -10.9 },
+  lFore: { x: -43.7, y: 74.9, scaleX: 0.994, scaleY: 0.973, skewX: 36.3, skewY: -142.9, regX: -1.9, regY: -25.4 },
+  lUpper: { x: -33.6, y: 30, scaleX: 0.942, scaleY: 1.063, skewX: 16.8, skewY: 11.2, regX: 0.1, regY: -25.4 },
+  legs: { x: -2.8, y: 173.5 },
+};
+
+export const HEAD = ['eyes', 'hair', 'mouth', 'face'] as const;
+export const NEAR = ['rPalm', 'rFore', 'rUpper'] as const;
+export const FAR = ['lPalm', 'lFore', 'lUpper'] as const;
+
+/** The rig's stacking, top first: near arm over the dress, far arm behind the body, legs lowest. */
+export const STACK = [...HEAD, ...NEAR, 'dress', 'body', ...FAR, 'legs'];
+
+export interface RigLook {
+  eyes?: Role;
+  /** The mouth sheet's pose. */
+  mouth?: number;
+  rPaw?: number;
+  lPaw?: number;
+}
+
+/** The rig's parts over one set: eyes free, the sheets held on their poses. */
+export function rigParts(set: StreetSet, { eyes = 'eyes', mouth = 0, rPaw = 0, lPaw = 8 }: RigLook = {}): Record<string, PartDef> {
+  const p = (role: Role) => partOf(set, role);
+  return {
+    eyes: { use: p(eyes) },
+    hair: { use: p('hair') },
+    mouth: { use: p('mouth'), mode: 'single', start: mouth },
+    face: { use: p('face') },
+    rPalm: { use: p('paw'), mode: 'single', start: rPaw },
+    rFore: { use: p('rFore'), mode: 'single', start: 3 },
+    // the arm sheet has its picture on frame 4 only
+    rUpper: { use: p('rUpper'), mode: 'single', start: 4 },
+    dress: { use: p('dress') },
+    body: { use: p('body') },
+    lPalm: { use: p('paw'), mode: 'single', start: lPaw },
+    lFore: { use: p('lFore'), mode: 'single', start: 0 },
+    lUpper: { use: p('lUpper') },
+    legs: { use: p('legs') },
+  };
+}
+
+// --- moves ---------------------------------------------------------------------------------------
+
+/** A placement moved by (dx, dy), turned by `deg` and with more numbers of its own. */
+export function nudge(p: Place, dx: number, dy: number, deg = 0, more: Place = {}): Place {
+  return { ...p, x: r2((p.x ?? 0) + dx), y: r2((p.y ?? 0) + dy), ...(deg ? { rotation: r2((p.rotation ?? 0) + deg) } : {}), ...more };
+}
+
+/** Parts of a pose each moved the same way. */
+export function all(rest: Readonly<Record<string, Place>>, ids: readonly string[], dx: number, dy: number, deg = 0): Record<string, Place> {
+  return Object.fromEntries(ids.map((id) => [id, nudge(rest[id], dx, dy, deg)]));
+}
+
+/** Stretched in height by a factor. */
+export const taller = (p: Place, by: number): Place => ({ ...p, scaleY: r2((p.scaleY ?? 1) * by) });
+
+const armOf = (rest: Readonly<Record<string, Place>>, ids: readonly string[]): Arm => ({ palm: rest[ids[0]], fore: rest[ids[1]], upper: rest[ids[2]] });
+
+/** An arm turned at the shoulder, the elbow and the wrist (degrees clockwise), lifted by `shift`. */
+export function swing(rest: Readonly<Record<string, Place>>, ids: readonly string[], dUpper: number, dFore: number, dPalm = dFore, shift: [number, number] = [0, 0]): Record<string, Place> {
+  const a = bend(armOf(rest, ids), dUpper, dFore, dPalm, shift);
+  return { [ids[0]]: a.palm, [ids[1]]: a.fore, [ids[2]]: a.upper };
+}
+
+/**
+ * A pose loop: rest on frame 0 and on its last frame, `peak` on its middle key; `rest` may
+ * differ from the rig's own.
+ */
+export function poseLoop(frames: number, mid: number, parts: Record<string, PartDef>, peak: Record<string, Place>, stack: readonly (string | ChildDef)[] = STACK, rest: Readonly<Record<string, Place>> = REST): Body {
+  const fig = new Figure(rest, parts).pose(0).pose(mid, peak).pose(frames - 1);
+  return { frames, children: fig.children([...stack]) };
+}
+
+/** Where every street clip stands in its state clip. */
+export const STANDING: Place = { x: -2.4, y: -55.5, regY: -0.3 };
