@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Clip } from '../../engine';
 import { createLibrary } from '../../catalogue';
+import { mirroredPage } from '../../speech';
 import { fixture } from '../../../tests/support/scene-runtime';
 
 const lib = createLibrary();
@@ -128,5 +129,15 @@ describe('her seated figure in the carried group', () => {
   it('the four sit back to front tavi, lumie, bemo, suzo', () => {
     const f = fixture('newdrag', { lib });
     expect(f.clip.children.map((c) => c.name)).toEqual(['tavi', 'lumie', 'bemo', 'suzo']);
+  });
+});
+
+describe('her speech boxes read left to right', () => {
+  const SHEETS = ['texblum003', 'texblum_st2', 'texbsuzoSTEP1'];
+  it.each(['LM_Normalwichok', 'LM_friends', 'lumiethanks', 'lumiethyummy', 'LM_food', 'LM_Mom', 'LM_Momcopy', 'LM_tnx', 'LM_happyhalloween', 'LM_Letsgo'])('%s', (name) => {
+    const box = lib.bodyOf(name)!.children!.find((c) => SHEETS.includes(c.use ?? ''))!;
+    const placed = box.keys!.find((k) => !k.off)!;
+    const flipped = Math.abs(Math.abs((placed.skewY ?? 0) - (placed.skewX ?? 0)) - 180) < 20;
+    expect(flipped).toBe(mirroredPage(box.use!, box.start!));
   });
 });

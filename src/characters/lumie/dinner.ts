@@ -495,7 +495,8 @@ export const DINNER: Record<string, Body> = {
   LM_Letsgo: bothHands({
     frames: 70,
     back: 62,
-    box: { sheet: 'texblum003', page: 0, flip: true, reg: [-0.2, 0], on: 7, grow: [7, 14], shrink: [62, 68], off: 69, start: { x: 59.5, y: -184.9, s: 0.265 }, full: { x: 59.5, y: -184.9, s: 0.88 }, end: { x: 59.5, y: -184.9, s: 0.27 } },
+    // its page is lettered plain, so its box stands unmirrored and the words read left to right
+    box: { sheet: 'texblum003', page: 0, reg: [-0.2, 0], on: 7, grow: [7, 14], shrink: [62, 68], off: 69, start: { x: 59.5, y: -184.9, s: 0.265 }, full: { x: 59.5, y: -184.9, s: 0.88 }, end: { x: 59.5, y: -184.9, s: 0.27 } },
   }),
   LM_happyhalloween: wish(),
   LM_Normalsoup_P: seatedFigure(),
