@@ -384,8 +384,8 @@ function bothHands(l: BothHands): Body {
   });
   fig.on('lPalm', 0, 6).on('rPalm', 0, 6).on('lPalm', l.back + 1, last).on('rPalm', l.back + 1, last).on('lOpen', 7, l.back).on('rOpen', 7, l.back);
   fig.on('lFore', 0, 6).on('rFore', 0, 6).on('lFore', mid, last).on('rFore', mid, last).on('lHand', 7, mid - 1).on('rHand', 7, mid - 1);
-  fig.key('eyes', 7, { mode: 'synched', start: 9, restart: true }).key('eyes', 14, { mode: 'synched', start: 14, restart: true });
-  fig.key('eyes', l.back, { mode: 'synched', start: 39, restart: true }).key('eyes', last, { mode: 'synched', start: 2, restart: true });
+  // the eyes follow the line without looping, their start keyed anew as it turns, speaks and returns
+  for (const [f, start] of [[7, 9], [14, 14], [l.back, 39], [last, 2]] as const) fig.key('eyes', f, { mode: 'synched', start, loop: false, restart: true });
   fig.key('mouth', 14, { mode: 'synched', start: 0 }).key('mouth', l.back, { mode: 'single', start: 1 }).key('mouth', last, { mode: 'single', start: 0 });
   const stack = ['lOpen', 'rOpen', 'lPalm', 'rPalm', 'lHand', 'rHand', 'lFore', 'rFore', 'eyes', 'mouth', 'head', 'dress', 'rUpper', 'lUpper', 'legs'];
   return { frames: l.frames, children: [...fig.children(stack), speechBox(l.box)] };
