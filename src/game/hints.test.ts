@@ -178,7 +178,6 @@ describe('waiting reactions', () => {
       ['WatchBemo', 'TenseBemo', 'SobBemo'],
     ],
     ['Mom in the TV room', 1, (t) => (t.controller.game.actHintM(), child(t, 'mom')), 'normal1', 400, [[131, 'tense1']], []],
-    ['Mom at dinner', 41, (t) => (t.controller.game.actHintM(), child(t, 'mom')), 'normal2', 400, [[131, 'tense2']], []],
     ['Dad', 41, (t) => (t.controller.game.actHintD(), child(t, 'dad')), 'normal', 400, [[131, 'tense']], []],
     [
       'the door visitor',
@@ -232,7 +231,8 @@ describe('waiting reactions', () => {
     expect(t.host.played()).toEqual([]);
   });
 
-  it.each([2, 3, 4, 5] as const)('at level %i the M side has no reaction', (level) => {
+  // at the dinner her tense pose would show the sunglasses the player is carrying to Tavi
+  it.each([2, 3, 4, 41, 5] as const)('at level %i the M side has no reaction', (level) => {
     const t = scene(level);
     t.controller.state.person3 = child(t, 'mom');
     child(t, 'mom').gotoAndStop('normal1');

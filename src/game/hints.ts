@@ -173,7 +173,7 @@ export function BemoReaction(g: Game): void {
 export function MomReaction(g: Game): void {
   const s = g.state;
   if (s.isWaitingM) return;
-  const table = s.currentLevel === 41 ? GROWN_UP : s.currentLevel === 1 ? TV_ROOM_MOM : null;
+  const table = s.currentLevel === 1 ? TV_ROOM_MOM : null;
   const mom = child(s.currentStep, 'mom');
   if (!table || !mom) return;
   react(g, mom, 'waitingTimeM', PERIOD_GROWN, table);

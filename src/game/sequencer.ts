@@ -63,7 +63,9 @@ function runReactions(g: Game): void {
   if (!s.isWaitingH) LumieReaction(g);
   if (!s.isWaitingM) {
     if (s.currentLevel === 31) callReaction(g);
-    else if (s.currentLevel === 1 || s.currentLevel === 41) MomReaction(g);
+    // Mom waits in the TV room only: at the dinner nothing reads her label, and a tense pose
+    // there would put back the sunglasses the player is carrying
+    else if (s.currentLevel === 1) MomReaction(g);
   }
   if (!s.isWaitingK) BemoReaction(g);
   if (!s.isWaiting) CustReaction(g);
