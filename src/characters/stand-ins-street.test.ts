@@ -329,7 +329,8 @@ describe('lollipops in the kids hands', () => {
     ['Mc_Bemomummy3', 'loolllycopy', 59],
   ] as const)('%s licks %s: stick alone from frame 9, whole again from frame %i', (state, lolly, back) => {
     const { clip, root } = drive(state, 'lollyAnim', 1, { state: { loopCntH: 0 } });
-    const inner = clip.children[0] as Clip;
+    const holding = (c: Clip) => c.children.find((k) => (k as Clip).children?.some((p) => p.symbolName === lolly)) as Clip;
+    const inner = holding(clip);
     const candy = inner.children.find((c) => c.symbolName === lolly) as Clip;
     const seen: number[] = [candy.currentFrame];
     for (let f = 1; f < 75; f++) {
@@ -338,7 +339,7 @@ describe('lollipops in the kids hands', () => {
     }
     expect(seen.indexOf(1)).toBe(9);
     expect(seen.lastIndexOf(1)).toBe(back - 1);
-    const thanking = drive(state, 'thankAnim', 40).clip.children[0] as Clip;
+    const thanking = holding(drive(state, 'thankAnim', 40).clip);
     expect((thanking.children.find((c) => c.symbolName === lolly) as Clip).currentFrame).toBe(0);
   });
 });

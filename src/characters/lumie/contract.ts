@@ -1,11 +1,11 @@
 // Lumie's clips as the game drives them: each state clip's labels, and per label the length of
 // the clip it shows, its sounds, callbacks and counted loops.
 import type { ChildDef } from '../../engine';
-import { r2, type Box, type Contract, type PlainClipRow, type StateClipRow, type StateRow } from '../../authoring';
+import { r2, rectPath, type Box, type Contract, type PlainClipRow, type StateClipRow, type StateRow } from '../../authoring';
 import { FLYING_OFF, LEAVING_RIDE, OPEN_COFFIN, PUSHED_COFFIN } from './costume-room';
 import { STREET_CLIPS, STREET_STATE_CLIPS } from './street-contract';
 import { DANCE_ROWS, DINNER_ROWS, DRESS_UP_ROWS, STALL_ROWS, WITCH_ROWS } from './witch-rows';
-import { blank, end, licking, line, lolly, passes, poses, restartShock, sofaScare, voiced } from '../rows';
+import { blank, end, line, passes, restartShock, sofaScare, voiced } from '../rows';
 
 // --- the TV room -------------------------------------------------------------------------------
 
@@ -191,30 +191,37 @@ const DOOR_CLIPS: Record<string, PlainClipRow> = {
   Babystndbyebye: { box: STANDING, frames: 21, at: { 20: [passes('loopCntH', 2, end('lumieByeDone'))] } },
 };
 
+/** Her ground shadow at the door, under every state from "normal" to "endLaugh". */
+const DOOR_SHADOW: ChildDef = { use: 'lumshadow_1', keys: [{ f: 0, off: true }, { f: 2, x: 4.6, y: 179, scaleX: 1.471, scaleY: 1.023 }, { f: 19, off: true }] };
+
+/** Frames 0 and 1 hold only an invisible box of her size, which nothing sends her to. */
+const DOOR_FRAME_BOX: ChildDef = { shape: [{ d: rectPath(-144.9, -333.3, 140.4, 208.2), fill: 'rgba(0,0,0,0.008)' }], keys: [{ f: 0 }, { f: 2, off: true }] };
+
 const Mc_Babystnd_2: StateClipRow = {
   box: STREET,
+  offset: [-2.4, -55.5],
+  under: [DOOR_FRAME_BOX, DOOR_SHADOW],
   states: [
-    blank,
-    blank,
-    ...poses('normal', 'lookPerson3', 'shiverAnim', 'laugh'),
-    // knocks twice: frames 8 to 24 repeat once, counted in loopCntM
-    {
-      label: 'knockAnim',
-      frames: 86,
-      labels: [['fr_cnt', 8]],
-      at: { 8: [{ sound: 'KnockKnockLoop' }], 24: [passes('loopCntM', 2, [], 'fr_cnt')], 33: [{ sound: 'Trickortreat' }], 85: end('treatDiagDone') },
-    },
-    voiced('thankAnim', 50, [[10, 'AllThankYou']], end('thanksDone'), { props: [lolly('loollly', STREET)] }),
-    // licks three times, counted in loopCntH
-    { label: 'lollyAnim', frames: 75, props: [licking('loollly', STREET, 59)], at: { 74: [passes('loopCntH', 3, end('lollyDone'))] } },
-    voiced('okDiag', 40, [[9, 'OKMix']], end('lumieOkDone')),
-    voiced('thanksAnim', 71, [[9, 'ThankyouTrick']], end('wonderfulDiagDone')),
-    voiced('feastDiag', 85, [[9, 'GoFeast']], end('feastDiagDone')),
-    { label: 'byeAnim', frames: 21, at: { 20: [passes('loopCntH', 2, end('lumieByeDone'))] } },
-    voiced('wishAnim', 60, [[10, 'HappyHalloweenFrnds']], end('lumieWishDone')),
-    ...poses('endLaugh', 'watch', 'tense', 'sobbing'),
-    // the label "blank" names its last frame, 19
-    blank,
+    // "blank" is named for frames 0, 1 and 19; the last one holds
+    { label: null, empty: true },
+    { label: null, empty: true },
+    { label: 'normal', use: 'BabystndnormalW_1' },
+    { label: 'lookPerson3', use: 'BabystndnormalWcopy9' },
+    { label: 'shiverAnim', use: 'Babystndscaree' },
+    { label: 'laugh', use: 'BabystndlaughW_1' },
+    { label: 'watch', use: 'BabystndwatchW_1' },
+    { label: 'tense', use: 'BabystndtenseW_1' },
+    { label: 'sobbing', use: 'BabystndsobW_1' },
+    { label: 'clap', use: 'BabystndclapW', place: { x: -2.4, y: -55.2 } },
+    { label: 'knockAnim', use: 'Babystnddoorknock' },
+    { label: 'thankAnim', use: 'Babystndlollycopy' },
+    { label: 'lollyAnim', use: 'Babystndlolly' },
+    { label: 'okDiag', use: 'BabystndnormalWok' },
+    { label: 'thanksAnim', use: 'BabystndnormalWokcopy2' },
+    { label: 'feastDiag', use: 'BabystndnormalWokletsgo' },
+    { label: 'byeAnim', use: 'Babystndbyebye' },
+    { label: 'wishAnim', use: 'Babystndhappyhalloween' },
+    { label: 'endLaugh', use: 'BabystndlaughEndhart_1' },
     blank,
   ],
 };

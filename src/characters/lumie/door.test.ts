@@ -110,3 +110,45 @@ describe('her goodbye wave', () => {
     expect(shown(at('Babystndbyebye', 5), 'lipsing1sing')).toHaveLength(1);
   });
 });
+
+/** Each frame of the door state clip: its label and the clip it shows. */
+const DOOR_STATES: [frame: number, label: string | null, clip: string | null][] = [
+  [0, null, null],
+  [1, null, null],
+  [2, 'normal', 'BabystndnormalW_1'],
+  [3, 'lookPerson3', 'BabystndnormalWcopy9'],
+  [4, 'shiverAnim', 'Babystndscaree'],
+  [5, 'laugh', 'BabystndlaughW_1'],
+  [6, 'watch', 'BabystndwatchW_1'],
+  [7, 'tense', 'BabystndtenseW_1'],
+  [8, 'sobbing', 'BabystndsobW_1'],
+  [9, 'clap', 'BabystndclapW'],
+  [10, 'knockAnim', 'Babystnddoorknock'],
+  [11, 'thankAnim', 'Babystndlollycopy'],
+  [12, 'lollyAnim', 'Babystndlolly'],
+  [13, 'okDiag', 'BabystndnormalWok'],
+  [14, 'thanksAnim', 'BabystndnormalWokcopy2'],
+  [15, 'feastDiag', 'BabystndnormalWokletsgo'],
+  [16, 'byeAnim', 'Babystndbyebye'],
+  [17, 'wishAnim', 'Babystndhappyhalloween'],
+  [18, 'endLaugh', 'BabystndlaughEndhart_1'],
+  [19, 'blank', null],
+];
+
+describe('her door state clip', () => {
+  it('names its labels in frame order, "blank" on the last frame', () => {
+    const clip = at('Mc_Babystnd_2', 0);
+    expect(clip.totalFrames).toBe(20);
+    expect(clip.labels.map((l) => [l.label, l.position])).toEqual(DOOR_STATES.filter(([, l]) => l).map(([f, l]) => [l, f]));
+  });
+
+  it.each(DOOR_STATES)('frame %i (%s) shows %s, the shadow under frames 2 to 18 only', (f, _label, use) => {
+    const clip = at('Mc_Babystnd_2', f);
+    const names = clip.children.map((c) => c.symbolName);
+    expect(names.includes('lumshadow_1')).toBe(f >= 2 && f <= 18);
+    // only the invisible box on the first two frames, nothing at all on "blank"
+    if (!use) return expect(clip.children.length).toBe(f < 2 ? 1 : 0);
+    const child = shown(clip, use)[0];
+    expect([child.x, child.y, child.scaleX]).toEqual([-2.4, f === 9 ? -55.2 : -55.5, 1]);
+  });
+});

@@ -290,6 +290,8 @@ describe('taps', () => {
     tickTree(stage);
     const door = child(s, 'doorMc') as Clip;
     door.mouseEnabled = true;
+    // the game's set-up makes the girl in front of the door take no taps
+    child(s, 'lumie').mouseEnabled = false;
     // over the door's plate, which is a part of its own
     expect(stage.getObjectUnderPoint(356.4 + 61.2 * 1.092, 276.2 + 1.3 * 1.092)?.name).toBe('doorMc');
   });
