@@ -113,6 +113,8 @@ async function playWholeGame(page: Page, baseUrl: string, seed: number): Promise
 /** The win screen's play-again button, once it has slid in: an interstitial, then the welcome screen. */
 async function playAgain(page: Page): Promise<void> {
   await until(page, 'the play-again button', () => !!(window as unknown as W).__game.find('win.BtnPlayAgain')?.mouseEnabled);
+  // the interstitial is asked for after the last level-up; a press before it has loaded shows none
+  await until(page, 'the interstitial loaded', () => !!(window as unknown as { __gloamhaven: { adPlugin: { loaded?: { interstitial?: boolean } } } }).__gloamhaven.adPlugin.loaded?.interstitial);
   assert.ok(await tap(page, 'win.BtnPlayAgain'));
   await page.waitForSelector('text=Ad placeholder', { timeout: 15_000 });
   await until(page, 'the welcome screen again', () => {
