@@ -117,8 +117,8 @@ export function eyeClip(look: EyeLook): Body {
     { use: pieces.brow, keys: browKeys(1, tense) },
   ];
   if (look.tears) {
-    children.push({ use: 'sobingdrop', keys: [at(0, { x: -16, y: 11.5, scaleX: 0.45, scaleY: 0.45 })] });
-    children.push({ use: 'sobingdrop', keys: [at(0, { x: 16, y: 11.5, scaleX: 0.45, scaleY: 0.45, ...MIRROR })] });
+    children.push({ use: 'sobingdrop', keys: [at(0, { x: -16, y: 11.5, scaleX: 0.3, scaleY: 0.3 })] });
+    children.push({ use: 'sobingdrop', keys: [at(0, { x: 16, y: 11.5, scaleX: 0.3, scaleY: 0.3, ...MIRROR })] });
   }
   return {
     frames: BLINK_FRAMES,

@@ -2,8 +2,8 @@
 // drawings (what each clip and each of his parts shows).
 import type { BodyTable, CharacterPackage } from '../../authoring';
 import { foodFigure, SEATED_BOX } from '../food';
-import { blinkingEyes } from '../rows';
 import { SUZO_CONTRACT } from './contract';
+import { COSTUME_BODIES } from './costume';
 import { EVERYDAY_EYE_BODIES } from './eyes';
 import { HOME_BODIES } from './home';
 import { MOUTH_BODIES } from './mouths';
@@ -14,7 +14,7 @@ const DRAWINGS: BodyTable = {
   ...MOUTH_BODIES,
   ...EVERYDAY_EYE_BODIES,
   ...HOME_BODIES,
-  japni_eyes: blinkingEyes(17, 8, 10),
+  ...COSTUME_BODIES,
   Japni_inoutcopy: foodFigure('suzofood', COLOUR, null),
   Symbol67: foodFigure('suzofood', COLOUR, SEATED_BOX),
 };

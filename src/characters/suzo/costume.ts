@@ -1,0 +1,222 @@
+// Suzo's Frankenstein costume: the art of each piece (his own clothes on frame 0, the costume on
+// the frames after), the wrappers that choose a frame from his costume flags every second frame,
+// the lids that put on the monster make-up, and the blinking eyes of the costume rig. The
+// standing and seated rigs of every scene he wears it in are built from these.
+import { actionRuntime, Clip, type ChildDef, type DisplayObject, type Key, type PathDef } from '../../engine';
+import { ellipsePath, full, type Body, type ClipRuntime, type Place } from '../../authoring';
+import { eyeClip, GAZE, lidPair, type EyeLook, type EyePieces } from './eyes';
+
+/** His four costume flags: head, face, hair, palms and lids; coat, hands and sleeves; trousers; shoes. */
+export type SuzoFlags = { suzoDress1?: unknown; suzoDress2?: unknown; suzoDress3?: unknown; suzoDress4?: unknown };
+
+// --- the art of each piece -------------------------------------------------------------------
+
+/** A 250-unit picture drawn as a leaf does: 100 across, about its centre. */
+const LEAF: Place = { x: -50, y: -50, scaleX: 0.4, scaleY: 0.4 };
+/** A picture of w × h scaled by s, about its centre. */
+const centredOn = (w: number, h: number, sx: number, sy = sx, dy = 0): Place => ({ x: -(w * sx) / 2, y: -(h * sy) / 2 + dy, scaleX: sx, scaleY: sy });
+
+type Frame = readonly (readonly [use: string, at: Place])[];
+
+/** An art clip: one frame per look, each its own pictures, stopped on frame 0 (his own clothes). */
+function art(frames: readonly Frame[]): Body {
+  const children: ChildDef[] = [];
+  frames.forEach((pics, f) => {
+    for (const [use, at] of pics) {
+      const keys: Key[] = [];
+      if (f > 0) keys.push({ f: 0, off: true });
+      keys.push({ f, ...full(at) });
+      if (f + 1 < frames.length) keys.push({ f: f + 1, off: true });
+      children.push({ use, keys });
+    }
+  });
+  return { frames: frames.length, actions: { 0: (clip) => clip.stop() }, children };
+}
+
+const FACE: Place = centredOn(250, 250, 0.444);
+const MONSTER_HEAD: Place = centredOn(271, 198, 0.5, 0.5, -8);
+const FLAT_TOP: Place = { x: -50, y: -52, scaleX: 0.4, scaleY: 0.3 };
+const FLAP_L: Place = { x: -25.2, y: -2 };
+const FLAP_R: Place = { x: 34.3, y: 0.6 };
+const BOOT: Place = centredOn(220, 254, 0.4);
+const BOOT_L: Place = centredOn(195, 210, 0.46);
+const FRANK_TROUSERS: Place = centredOn(282, 173, 0.36, 0.58);
+
+export const ART_BODIES: Record<string, Body> = {
+  // front hair: his own, then the monster's flat top
+  Symbol53: art([[['_56', LEAF]], [['_56', FLAT_TOP]]]),
+  // face: his own, then the green monster face
+  Symbol54: art([[['suzoface', FACE]], [['_397', MONSTER_HEAD]]]),
+  // shirt: his own; the coat with its two flaps (with and without the monster face); his own
+  suzodress: art([
+    [['_60', LEAF]],
+    [['_324', LEAF], ['cote2', FLAP_L], ['cote1', FLAP_R]],
+    [['_60', LEAF]],
+    [['_323', LEAF], ['cote2', FLAP_L], ['cote1', FLAP_R]],
+  ]),
+  // sleeves: his own, the coat's, the coat's over the monster's arm
+  suzosleeves: art([[['_62', LEAF]], [['_454', LEAF]], [['_454', LEAF]]]),
+  suzosleeves_1: art([[['FGNHFJH', LEAF]], [['_454', LEAF]], [['_454', LEAF]]]),
+  // forearms: bare, bare, in the coat's cuff, in the coat's cuff over the monster's arm
+  suzohand: art([[['_61', LEAF]], [['_61', LEAF]], [['_454', LEAF]], [['_454', LEAF]]]),
+  suzopalm: art([[['_450', LEAF]], [['_459', LEAF]]]),
+  // shoes: his own are part of his trousers' picture; the boots go over them
+  suzoshoe: art([[], [['VDFSG', BOOT]]]),
+  suzoshoe_1: art([[], [['_396', BOOT_L]]]),
+  suzopant: art([[['_63', LEAF]], [['_395', FRANK_TROUSERS]]]),
+};
+
+// --- the wrappers ------------------------------------------------------------------------------
+
+const on = (rt: ClipRuntime | undefined, flag: keyof SuzoFlags): boolean => !!rt?.state?.[flag];
+
+/** The art frame each wrapper shows for the flags. */
+export const PICKS = {
+  head: (rt?: ClipRuntime) => (on(rt, 'suzoDress1') ? 1 : 0),
+  shirt: (rt?: ClipRuntime) => (on(rt, 'suzoDress2') ? (on(rt, 'suzoDress1') ? 1 : 3) : 0),
+  sleeve: (rt?: ClipRuntime) => (on(rt, 'suzoDress2') ? (on(rt, 'suzoDress1') ? 2 : 1) : 0),
+  hand: (rt?: ClipRuntime) => (on(rt, 'suzoDress2') ? 2 : 0) + (on(rt, 'suzoDress1') ? 1 : 0),
+  trousers: (rt?: ClipRuntime) => (on(rt, 'suzoDress3') ? 1 : 0),
+  shoes: (rt?: ClipRuntime) => (on(rt, 'suzoDress4') ? 1 : 0),
+} as const;
+
+type Pick = (rt?: ClipRuntime) => number;
+
+function show(piece: DisplayObject | undefined, frame: number): void {
+  if (piece instanceof Clip) piece.gotoAndStop(frame);
+}
+
+/**
+ * A wrapper of one piece: its first frame names the piece and shows the frame the flags pick.
+ * Two frames and no stop, so it looks again every second frame; a one-frame wrapper looks on
+ * every tick instead.
+ */
+function wrapper(use: string, pick: Pick, frames: 1 | 2 = 2, at: Place = {}): Body {
+  const apply = (clip: Clip, rt?: ClipRuntime) => show(clip.named.piece, pick(rt));
+  const body: Body = {
+    frames,
+    actions: { 0: (clip, rt) => apply(clip, rt) },
+    children: [{ use, name: 'piece', keys: [{ f: 0, ...full(at) }] }],
+  };
+  if (frames === 1) body.init = (clip) => void clip.on('tick', () => apply(clip, actionRuntime.current as ClipRuntime));
+  return body;
+}
+
+export const WRAPPER_BODIES: Record<string, Body> = {
+  japni_hairFrank: wrapper('Symbol53', PICKS.head),
+  japni_faceFrank: wrapper('Symbol54', PICKS.head),
+  Japni_shartFrank: wrapper('suzodress', PICKS.shirt),
+  Japni_arm1Frank: wrapper('suzosleeves_1', PICKS.sleeve),
+  Japni_arm2Frank: wrapper('suzosleeves', PICKS.sleeve),
+  Japni_handFrank: wrapper('suzohand', PICKS.hand),
+  Japni_pamFrank: wrapper('suzopalm', PICKS.head, 1),
+  shoseghjFrank: wrapper('suzoshoe', PICKS.shoes),
+  Japni_shooesLcopy2: wrapper('suzoshoe_1', PICKS.shoes),
+  suzolegFrank: wrapper('suzopant', PICKS.trousers),
+};
+
+/** The fist that grips a held thing and the clasped and raised hands: one picture, no flag. */
+export const HAND_ART: Record<string, Body> = {
+  Japni_handFrankcopy4: { children: [{ use: '_459', keys: [{ f: 0, ...full(LEAF) }] }] },
+  // the lolly grip's palm, the same on both frames
+  Japni_pamcopy3: { frames: 2, children: [{ use: '_459', keys: [{ f: 0, ...full(LEAF) }] }] },
+};
+
+// --- the lids ----------------------------------------------------------------------------------
+
+/** The monster's heavy green upper lid over one eye, drawn over the eye art. */
+const GREEN_LID: PathDef[] = [{ d: ellipsePath(0, -6.2, 9.4, 4.6), fill: '#7cb342', stroke: { style: '#33691e', width: 0.8 } }];
+const EYE_ART: Place = { x: -8.9, y: -8.9, scaleX: 0.071, scaleY: 0.071 };
+
+/** One eye's lid art: plain on frame 0, with the make-up on frame 1; stopped on frame 0. */
+function eyeArt(picture: string): Body {
+  return {
+    frames: 2,
+    actions: { 0: (clip) => clip.stop() },
+    children: [
+      { use: picture, keys: [{ f: 0, ...full(EYE_ART) }] },
+      { shape: GREEN_LID, keys: [{ f: 0, off: true }, { f: 1, x: 0, y: 0 }] },
+    ],
+  };
+}
+
+/**
+ * A lid stage of both eyes that puts on the make-up while `suzoDress1` is set: it looks on every
+ * tick it shows, having one frame and no stop.
+ */
+function dressedLids(piece: string, squash = 1): Body {
+  const base = lidPair(piece);
+  const children = base.children!.map((c, i) => ({ ...c, name: i ? 'eye2' : 'eye1', keys: c.keys!.map((k) => ({ ...k, scaleY: squash, y: (1 - squash) * 3 })) }));
+  const apply = (clip: Clip, rt?: ClipRuntime) => {
+    for (const n of ['eye1', 'eye2']) show(clip.named[n], PICKS.head(rt));
+  };
+  return {
+    children,
+    actions: { 0: (clip, rt) => apply(clip, rt) },
+    init: (clip) => void clip.on('tick', () => apply(clip, actionRuntime.current as ClipRuntime)),
+  };
+}
+
+/** The closed eyelids of the ahead-looking blink: a lash line per eye, the green lid over it with the make-up. */
+function eyelidArt(): Body {
+  const lash = (x: number): PathDef => ({ d: `M${x - 8} -0.5Q${x} 3.6 ${x + 8} -0.5`, stroke: { style: '#2b1d14', width: 1.6, caps: 'round' } });
+  const lid = (x: number): PathDef => ({ d: ellipsePath(x, -1.2, 9, 2.6), fill: '#7cb342', stroke: { style: '#33691e', width: 0.8 } });
+  return {
+    frames: 2,
+    actions: { 0: (clip) => clip.stop() },
+    children: [
+      { shape: [lash(-16), lash(16)], keys: [{ f: 0, x: 0, y: 0 }] },
+      { shape: [lid(-16), lid(16)], keys: [{ f: 0, off: true }, { f: 1, x: 0, y: 0 }] },
+    ],
+  };
+}
+
+/** Closed eyelids: names the lid art and shows the make-up with `suzoDress1`, again every second frame. */
+function eyelids(): Body {
+  return {
+    frames: 2,
+    actions: { 0: (clip, rt) => show(clip.named.upperMc, PICKS.head(rt)) },
+    children: [{ use: 'eye_1copy', name: 'upperMc' }],
+  };
+}
+
+export const LID_BODIES: Record<string, Body> = {
+  Symbol159: eyeArt('_512_1'),
+  Symbol163: eyeArt('_514pngcopy'),
+  Symbol160: dressedLids('Symbol159'),
+  Symbol162: dressedLids('Symbol159', 0.55),
+  Symbol164: dressedLids('Symbol163'),
+  eye_1copy: eyelidArt(),
+  eyedcopy: eyelids(),
+  eyed: eyelids(),
+  Symbol88: eyelids(),
+};
+
+// --- the costume rig's eyes ----------------------------------------------------------------------
+
+/** The costume rig's eye pieces: the lids follow his make-up. */
+export const COSTUME_EYES: EyePieces = { brow: 'Symbol166', pupil: 'Symbol165', open: 'Symbol160', half: 'Symbol162', shut: 'Symbol164', lash: true };
+/** The looking-ahead blink shuts on the closed eyelids instead. */
+const AHEAD_EYES: EyePieces = { ...COSTUME_EYES, shut: 'Symbol89', lash: false };
+/** Eyes with the make-up painted on for good, whatever the flags say. */
+const MADE_UP = (brow: string, pupil: string, eye: string): EyePieces => ({ brow, pupil, open: eye, half: 'Symbol162copy2', shut: 'Symbol164copy2', lash: true, single: 0.5 });
+
+const COSTUME_LOOKS: Record<string, EyeLook> = {
+  japni_eyesuser: { pieces: COSTUME_EYES, gaze: GAZE.player },
+  japni_eyes: { pieces: COSTUME_EYES, gaze: GAZE.ahead },
+  japni_eyesff: { pieces: AHEAD_EYES, gaze: GAZE.ahead },
+  japni_eyesdown: { pieces: COSTUME_EYES, gaze: GAZE.down },
+  japni_eyessobbing: { pieces: COSTUME_EYES, gaze: GAZE.down, tense: true, tears: true },
+  japni_eyessobbingcopy: { pieces: COSTUME_EYES, gaze: GAZE.down, tense: true, tears: true },
+  japni_eyestenseff: { pieces: COSTUME_EYES, gaze: GAZE.ahead, tense: true },
+  // the scare walk and the phone calls paint the make-up on
+  japni_eyescopy: { pieces: MADE_UP('Symbol166', 'Symbol165', 'Symbol25'), gaze: GAZE.ahead },
+  japni_eyescopy_1: { pieces: MADE_UP('Symbol166copy', 'Symbol165copy', 'Symbol25_1'), gaze: GAZE.player },
+  japni_eyescopy2: { pieces: MADE_UP('Symbol166copy2', 'Symbol165copy2', 'Symbol25copy'), gaze: GAZE.player },
+  japni_eyescopy3: { pieces: MADE_UP('Symbol166copy3', 'Symbol165copy3', 'Symbol25copy2'), gaze: GAZE.player },
+};
+
+export const COSTUME_EYE_BODIES: Record<string, Body> = Object.fromEntries(Object.entries(COSTUME_LOOKS).map(([name, look]) => [name, eyeClip(look)]));
+
+/** Every body of the costume's pieces, lids and eyes. */
+export const COSTUME_BODIES: Record<string, Body> = { ...ART_BODIES, ...WRAPPER_BODIES, ...HAND_ART, ...LID_BODIES, ...COSTUME_EYE_BODIES };
