@@ -50,6 +50,9 @@ function drive(
   return { clip, calls, sounds, rt, log, root };
 }
 
+/** The clip a state clip shows for its state: the longest it shows (a shadow under it has one frame). */
+const stateOf = (clip: Clip): Clip => (clip.children.filter((c): c is Clip => c instanceof Clip).sort((a, b) => b.totalFrames - a.totalFrames)[0]);
+
 describe('state clips carry the labels the scenes send, on their stated frames', () => {
   const cases: [string, Record<string, number | undefined>, string[]][] = [
     ['Mc_Witch', { blank: 1 }, ['normal', 'viewAnim', 'normal1', 'saeTrick', 'saeTreat', 'comeAnim', 'comeAnim1', 'goInsideAnim', 'wishAnim', 'byeAnim', 'throwDiag', 'comeDiag', 'tense', 'tense1']],
@@ -130,7 +133,7 @@ describe('scripted clips: sounds on their frames, the callback once at the end',
     expect(calls).toEqual([[at, callback]]);
     expect(sounds).toEqual(voice);
     // it stopped where it reported, and stays there (the state's clip, not its shadow or tap area)
-    const inner = clip.children.filter((c): c is Clip => c instanceof Clip).sort((a, b) => b.totalFrames - a.totalFrames)[0];
+    const inner = stateOf(clip);
     expect(inner.paused).toBe(true);
     expect(inner.currentFrame).toBe(inner.totalFrames - 1);
   });
@@ -144,7 +147,7 @@ describe('scripted clips: sounds on their frames, the callback once at the end',
     ] as const) {
       const { calls, clip } = drive(state, label, last + 20);
       expect(calls).toEqual([]);
-      expect((clip.children[0] as Clip).currentFrame, `${state} ${label}`).toBe(last);
+      expect(stateOf(clip).currentFrame, `${state} ${label}`).toBe(last);
     }
   });
 });

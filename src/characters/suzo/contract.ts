@@ -1,8 +1,9 @@
 // Suzo's clips as the game drives them: each state clip's labels, and per label the length of
 // the clip it shows, its sounds, callbacks and counted loops.
-import type { Box, Contract, FrameEvents, PlainClipRow, StateClipRow } from '../../authoring';
+import { call, sceneChild, type Box, type Contract, type FrameEvent, type FrameEvents, type PlainClipRow, type StateClipRow } from '../../authoring';
+import type { ChildDef, Key } from '../../engine';
 import { arrivalRows, customerRows, dancer, mealRows, withFood } from '../food';
-import { blank, comeIn, dressing, end, goOut, own, poses, restartShock, streetFriend, voiced } from '../rows';
+import { blank, end, own, passes, poses, restartShock } from '../rows';
 
 // behind the sofa in the TV room; every state's clip sits at the state clip's origin
 const HOME: Box = [-100, -180, 200, 320];
@@ -49,31 +50,106 @@ const HOME_CLIPS: Record<string, PlainClipRow> = {
   Japni_eatttcopy: home(55),
 };
 
+// standing in the costume room, on the street and at the door: every state's clip stands him on
+// the state clip's origin, over the shadow the state clip draws where he stands still
+const STANDING: Box = [-95, -145, 190, 290];
+const stood = (frames: number, at?: FrameEvents): PlainClipRow => ({ frames, box: STANDING, ...(at ? { at } : {}) });
+const shadowOn = (...spans: (readonly [number, number])[]): ChildDef => {
+  const keys: Key[] = [];
+  if (spans[0][0] > 0) keys.push({ f: 0, off: true });
+  for (const [a, b] of spans) keys.push({ f: a, x: 6.7, y: 120.5, scaleX: 0.706, scaleY: 0.91 }, { f: b + 1, off: true });
+  return { use: 'shadow000', keys };
+};
+
 const Mc_SuzoFrank: StateClipRow = {
-  box: [-95, -145, 190, 290],
+  box: STANDING,
+  // the walks carry a shadow of their own
+  under: [shadowOn([0, 7], [11, 12])],
   states: [
-    ...poses('normal', 'lookLumie', 'laugh', 'watch', 'tense', 'sobbing'),
-    // he walks at her as the monster, three passes from a count of 0
-    {
-      label: 'scareAnim',
-      frames: 29,
-      at: {
-        1: [{ sound: 'GrowlTwoSuzo', into: 'GrowlTwoSuzoSND' }],
-        7: [restartShock],
-        28: [{ count: 'loopCntH', limit: 3, atLimit: end('suzoWalkDone') }],
-      },
-    },
-    { label: 'clap' },
-    comeIn(),
-    goOut(),
-    { label: 'goAnim2' },
-    dressing('wearAnim', 30),
-    dressing('shoeAnim', 30),
+    { label: 'normal', use: 'Japni_normalcopy2' },
+    { label: 'lookLumie', use: 'Japni_ghj' },
+    { label: 'laugh', use: 'Japni_happycopy' },
+    { label: 'watch', use: 'Japni_normalwatchcopy' },
+    { label: 'tense', use: 'Japni_tensewatchcopy' },
+    { label: 'sobbing', use: 'Japni_sobbingcopy' },
+    { label: 'scareAnim', use: 'Japni_walking' },
+    { label: 'clap', use: 'Japni_clapdd' },
+    { label: 'comeAnim', use: 'suzoincopy' },
+    { label: 'goAnim', use: 'suzoin' },
+    { label: 'goAnim2', use: 'suzoingoout' },
+    { label: 'wearAnim', use: 'Japni_dresswearing' },
+    { label: 'shoeAnim', use: 'Japni_dressshoeslook' },
     blank,
   ],
 };
 
-const Mc_SuzoFranken = streetFriend([-70, -142, 140, 270.5], 'loollly', 57, voiced('comeAnim', 25, [], end('suzoCame'), { motion: 'inLeft' }));
+const Mc_SuzoFranken: StateClipRow = {
+  box: STANDING,
+  under: [shadowOn([2, 2], [4, 13])],
+  states: [
+    blank,
+    blank,
+    { label: 'normal', use: 'Japni_normalcopy2' },
+    { label: 'comeAnim', use: 'suzoincopy2' },
+    { label: 'scareAnim', use: 'Japni_scaree' },
+    { label: 'laugh', use: 'Japni_happycopy' },
+    { label: 'viewAnim', use: 'Japni_normalwatchcopy' },
+    { label: 'shiverAnim', use: 'Japni_scaree' },
+    { label: 'thankAnim', use: 'Japni_Frankenlollycopy' },
+    { label: 'lollyAnim', use: 'Japni_Frankenlolly' },
+    { label: 'wishAnim', use: 'Japni_yeesdsdsd' },
+    { label: 'lookLumie', use: 'Japni_ghj' },
+    { label: 'knockAnim', use: 'Japni_knockFranken' },
+    { label: 'treatDiag', use: 'Japni_normalcopy6_1' },
+  ],
+};
+
+/**
+ * His line after his own knock ends the knock's step only if nothing has ended it yet: once the
+ * door waits for its tap, or has opened, a second call would arm the door again.
+ */
+const treatDone: FrameEvent = {
+  does: 'calls treatDiagDone unless the door already waits for its tap or stands open',
+  run: (_clip, rt) => {
+    if (rt.state.nextActionM === 'openDoor') return;
+    const door = sceneChild(rt, 'doorMc');
+    if (door && door.currentFrame !== 0) return;
+    call(rt, 'treatDiagDone');
+  },
+};
+
+const FRANK_CLIPS: Record<string, PlainClipRow> = {
+  Japni_normalcopy2: stood(27),
+  Japni_ghj: stood(27),
+  Japni_happycopy: stood(11),
+  Japni_normalwatchcopy: stood(25),
+  Japni_tensewatchcopy: stood(25),
+  Japni_sobbingcopy: stood(20),
+  Japni_clapdd: stood(16),
+  Japni_scaree: stood(24),
+  // he walks at her as the monster, three passes from a count of 0
+  Japni_walking: stood(29, {
+    1: [{ sound: 'GrowlTwoSuzo', into: 'GrowlTwoSuzoSND' }],
+    7: [restartShock],
+    28: [{ count: 'loopCntH', limit: 3, atLimit: end('suzoWalkDone') }],
+  }),
+  suzoincopy: stood(10, { 9: end('personCame') }),
+  suzoin: stood(11, { 10: end('personGone') }),
+  suzoingoout: stood(11, { 10: ['stop'] }),
+  Japni_dresswearing: stood(30, { 29: end('spclAnimDone') }),
+  Japni_dressshoeslook: stood(30, { 29: end('spclAnimDone') }),
+  // on the street: in from beyond the left edge
+  suzoincopy2: stood(25, { 24: end('suzoCame') }),
+  Japni_Frankenlollycopy: stood(50, { 49: ['stop'] }),
+  Japni_Frankenlolly: stood(75),
+  Japni_yeesdsdsd: stood(60, { 59: ['stop'] }),
+  // two passes of the knock, then his line
+  Japni_knockFranken: {
+    ...stood(30, { 8: [{ sound: 'KnockKnockLoop' }], 24: [passes('loopCntM', 2, [], 'fr_cnt')], 29: ['stop', { send: 'suzo', to: 'treatDiag' }] }),
+    labels: [['fr_cnt', 8]],
+  },
+  Japni_normalcopy6_1: stood(65, { 64: ['stop', treatDone] }),
+};
 
 export const SUZO_CONTRACT: Contract = {
   owner: 'suzo',
@@ -93,6 +169,7 @@ export const SUZO_CONTRACT: Contract = {
     ...HOME_CLIPS,
     Mc_SuzoFrank,
     Mc_SuzoFranken,
+    ...FRANK_CLIPS,
     Mc_SuzoFranken4: withFood({
       box: own(396, 267.7, 1.325, [335, 100, 460, 420]),
       hit: true,

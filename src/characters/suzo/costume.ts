@@ -41,6 +41,8 @@ const FLAP_R: Place = { x: 34.3, y: 0.6 };
 const BOOT: Place = centredOn(220, 254, 0.4);
 const BOOT_L: Place = centredOn(195, 210, 0.46);
 const FRANK_TROUSERS: Place = centredOn(282, 173, 0.36, 0.58);
+/** A fist is about 40 across. */
+const FIST: Place = centredOn(250, 250, 0.16);
 
 export const ART_BODIES: Record<string, Body> = {
   // front hair: his own, then the monster's flat top
@@ -59,7 +61,7 @@ export const ART_BODIES: Record<string, Body> = {
   suzosleeves_1: art([[['FGNHFJH', LEAF]], [['_454', LEAF]], [['_454', LEAF]]]),
   // forearms: bare, bare, in the coat's cuff, in the coat's cuff over the monster's arm
   suzohand: art([[['_61', LEAF]], [['_61', LEAF]], [['_454', LEAF]], [['_454', LEAF]]]),
-  suzopalm: art([[['_450', LEAF]], [['_459', LEAF]]]),
+  suzopalm: art([[['_450', FIST]], [['_459', FIST]]]),
   // shoes: his own are part of his trousers' picture; the boots go over them
   suzoshoe: art([[], [['VDFSG', BOOT]]]),
   suzoshoe_1: art([[], [['_396', BOOT_L]]]),
@@ -117,9 +119,9 @@ export const WRAPPER_BODIES: Record<string, Body> = {
 
 /** The fist that grips a held thing and the clasped and raised hands: one picture, no flag. */
 export const HAND_ART: Record<string, Body> = {
-  Japni_handFrankcopy4: { children: [{ use: '_459', keys: [{ f: 0, ...full(LEAF) }] }] },
+  Japni_handFrankcopy4: { children: [{ use: '_459', keys: [{ f: 0, ...full(FIST) }] }] },
   // the lolly grip's palm, the same on both frames
-  Japni_pamcopy3: { frames: 2, children: [{ use: '_459', keys: [{ f: 0, ...full(LEAF) }] }] },
+  Japni_pamcopy3: { frames: 2, children: [{ use: '_459', keys: [{ f: 0, ...full(FIST) }] }] },
 };
 
 // --- the lids ----------------------------------------------------------------------------------

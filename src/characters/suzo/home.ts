@@ -1,11 +1,11 @@
 // Suzo at home in his own clothes: the rig he has in the TV room (behind the sofa, the scene
 // mirrors him), his pose loops, his fright, his cookie, and the two lines he says for the group.
-import { about, Figure, moved, r2, toParent, type Body, type PartDef, type Place } from '../../authoring';
+import { Figure, moved, r2, type Body, type PartDef, type Place } from '../../authoring';
 import type { ChildDef } from '../../engine';
 import { speechBox, type BoxSchedule } from '../../speech';
 import { LIPS, TALK_FRAMES } from './mouths';
+import { poser } from './pose';
 
-type Pt = [number, number];
 
 /** The face picture, drawn about its centre. */
 const FACE_S = 0.5;
@@ -28,11 +28,6 @@ export const HOME: Record<string, Place> = {
 };
 
 export const HEAD = ['eyes', 'mouth', 'talk', 'hairF', 'face', 'hairB'];
-const NECK: Pt = [3, -36];
-const L_SHOULDER: Pt = [-40, -48];
-const R_SHOULDER: Pt = [47, -48];
-const L_ELBOW: Pt = [-62, 8];
-const R_ELBOW: Pt = [68, 8];
 
 export const HOME_STACK = ['eyes', 'talk', 'mouth', 'hairF', 'face', 'hairB', 'lFore', 'rFore', 'shirt', 'lUpper', 'rUpper', 'legs'];
 
@@ -67,31 +62,11 @@ export function homeParts(look: HomeLook): Record<string, PartDef> {
 
 // --- pose arithmetic ---------------------------------------------------------------------------
 
-/** The head group turned about the neck by `deg` and moved by (dx, dy). */
-export function headTurn(deg: number, dx = 0, dy = 0, rest = HOME): Record<string, Place> {
-  const out: Record<string, Place> = {};
-  for (const id of HEAD) out[id] = moved(about(rest[id], NECK, deg), dx, dy);
-  return out;
-}
-
-/**
- * Behind the sofa his arms hang in close to him, so that they stay off the friends in front of
- * him: a cookie held over Bemo is not one dropped on Suzo.
- */
-const TUCK = 35;
-
-/**
- * One arm turned at the shoulder by `upper` and at the elbow by `fore` more, everything moved
- * by (dx, dy) after.
- */
-export function arm(side: 'l' | 'r', upper: number, fore: number, dx = 0, dy = 0, rest = HOME): Record<string, Place> {
-  const [sh, el] = side === 'l' ? [L_SHOULDER, L_ELBOW] : [R_SHOULDER, R_ELBOW];
-  upper += side === 'l' ? -TUCK : TUCK;
-  const u = about(rest[`${side}Upper`], sh, upper);
-  const elbow = toParent({ x: sh[0], y: sh[1], rotation: upper }, el[0] - sh[0], el[1] - sh[1]);
-  const f = about(moved(rest[`${side}Fore`], elbow[0] - el[0], elbow[1] - el[1]), elbow, upper + fore);
-  return { [`${side}Upper`]: moved(u, dx, dy), [`${side}Fore`]: moved(f, dx, dy) };
-}
+// Behind the sofa his arms hang in close to him, so that they stay off the friends in front of
+// him: a cookie held over Bemo is not one dropped on Suzo.
+const P = poser(HOME, { head: HEAD, neck: [3, -36], shoulder: { l: [-40, -48], r: [47, -48] }, elbow: { l: [-62, 8], r: [68, 8] }, tuck: 35 });
+export const headTurn = P.head;
+export const arm = P.arm;
 
 const taller = (p: Place, by: number, dy = 0): Place => ({ ...moved(p, 0, dy), scaleY: r2((p.scaleY ?? 1) * by) });
 
@@ -105,11 +80,8 @@ function breath(deg: number, rise: number): Record<string, Place> {
   };
 }
 
-/** The rig as he stands behind the sofa. */
-const AT_HOME: Record<string, Place> = { ...HOME, ...arm('l', 0, 0), ...arm('r', 0, 0) };
-
 function figure(look: HomeLook): Figure {
-  return new Figure(AT_HOME, homeParts(look));
+  return new Figure(P.rest, homeParts(look));
 }
 
 const body = (frames: number, fig: Figure, extra: ChildDef[] = []): Body => ({ frames, children: [...fig.children(HOME_STACK.filter((id) => id !== 'talk')), ...extra] });

@@ -5,6 +5,7 @@ import { foodFigure, SEATED_BOX } from '../food';
 import { SUZO_CONTRACT } from './contract';
 import { COSTUME_BODIES } from './costume';
 import { EVERYDAY_EYE_BODIES } from './eyes';
+import { FRANK_BODIES } from './frank';
 import { HOME_BODIES } from './home';
 import { MOUTH_BODIES } from './mouths';
 
@@ -15,6 +16,7 @@ const DRAWINGS: BodyTable = {
   ...EVERYDAY_EYE_BODIES,
   ...HOME_BODIES,
   ...COSTUME_BODIES,
+  ...FRANK_BODIES,
   Japni_inoutcopy: foodFigure('suzofood', COLOUR, null),
   Symbol67: foodFigure('suzofood', COLOUR, SEATED_BOX),
 };
