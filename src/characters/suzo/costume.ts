@@ -38,8 +38,8 @@ const MONSTER_HEAD: Place = centredOn(271, 198, 0.5, 0.5, -8);
 const FLAT_TOP: Place = { x: -50, y: -52, scaleX: 0.4, scaleY: 0.3 };
 const FLAP_L: Place = { x: -25.2, y: -2 };
 const FLAP_R: Place = { x: 34.3, y: 0.6 };
-const BOOT: Place = centredOn(220, 254, 0.4);
-const BOOT_L: Place = centredOn(195, 210, 0.46);
+const BOOT: Place = centredOn(220, 254, 0.14);
+const BOOT_L: Place = centredOn(195, 210, 0.16);
 const FRANK_TROUSERS: Place = centredOn(282, 173, 0.36, 0.58);
 /** A fist is about 40 across. */
 const FIST: Place = centredOn(250, 250, 0.16);

@@ -22,8 +22,8 @@ export const FRANK: Record<string, Place> = {
   shirt: { x: 3.9, y: -8, scaleX: 1.05, scaleY: 1.05 },
   rUpper: { x: 48.7, y: -13.9, scaleX: 1.05, scaleY: 1.05 },
   lUpper: { x: -42.7, y: -14.9, scaleX: 1.151, scaleY: 1.136, skewX: 5.5, skewY: -175.9 },
-  lShoe: { x: -21, y: 127 },
-  rShoe: { x: 25, y: 127 },
+  lShoe: { x: -21, y: 121 },
+  rShoe: { x: 25, y: 121 },
   legs: { x: 2.6, y: 88.1 },
   shadow: { x: 6.7, y: 120.5, scaleX: 0.706, scaleY: 0.91 },
 };
@@ -171,7 +171,7 @@ function lookDown(): Body {
 function walk(frames: number, from: number, to: number, shadow: 'shadow_01' | 'shadow000', shoes = 'Tween57'): Body {
   const parts: Record<string, PartDef> = { ...frankParts({ eyes: 'japni_eyes', mouth: LIPS.neutral, shadow }), shoes: { use: shoes, mode: 'synched', start: 0 } };
   const shadowAt: Place = shadow === 'shadow_01' ? { x: 7.7, y: 124.4, scaleX: 0.967, scaleY: 0.834 } : FRANK.shadow;
-  const rest = { ...FRANK, shoes: { x: 0, y: 127 }, shadow: shadowAt };
+  const rest = { ...FRANK, shoes: { x: 0, y: 121 }, shadow: shadowAt };
   const fig = new Figure(rest, parts);
   const last = frames - 1;
   const moving = [...ALL.filter((id) => id !== 'lShoe' && id !== 'rShoe'), 'shoes'];
@@ -206,8 +206,8 @@ function monsterWalk(): Body {
     lFore: { ...pic(1.159), x: -67.5, y: 20.9, skewX: 0, skewY: 180 },
     rPalm: { x: 70.5, y: 69, scaleX: 0.17, scaleY: 0.17, regX: 125, regY: 125 },
     lPalm: { x: -68.5, y: 71, scaleX: 0.19, scaleY: 0.19, regX: 125, regY: 125, skewX: 0, skewY: 180 },
-    lShoe: { x: -21, y: 127, scaleX: 0.2, scaleY: 0.2, regX: 110, regY: 127 },
-    rShoe: { x: 25, y: 127, scaleX: 0.23, scaleY: 0.23, regX: 97.5, regY: 105 },
+    lShoe: { x: -21, y: 121, scaleX: 0.14, scaleY: 0.14, regX: 110, regY: 127 },
+    rShoe: { x: 25, y: 121, scaleX: 0.16, scaleY: 0.16, regX: 97.5, regY: 105 },
     legs: { x: 2.6, y: 88.1, scaleX: 0.36, scaleY: 0.58, regX: 141, regY: 86.5 },
     hip: { x: 2.8, y: 51.5, rotation: 0.3 },
     legL: { x: -25, y: 79.7 },
