@@ -109,6 +109,7 @@ describe('his costume eyes', () => {
     ['japni_eyescopy2', 'Symbol25copy', 'Symbol166copy2'],
     ['japni_eyescopy3', 'Symbol25copy2', 'Symbol166copy3'],
     ['japni_eyescopy', 'Symbol25', 'Symbol166'],
+    ['japni_eyescASDASDasd', 'Symbol25', 'Symbol166'],
   ])('%s draws the painted-on make-up eye %s on both sides, with its own brows', (name, eye, brow) => {
     const c = made(name).clip;
     expect(c.children.filter((o) => o.symbolName === eye).map((o) => [o.x, o.skewY])).toEqual([

@@ -211,8 +211,9 @@ const COSTUME_LOOKS: Record<string, EyeLook> = {
   japni_eyessobbing: { pieces: COSTUME_EYES, gaze: GAZE.down, tense: true, tears: true },
   japni_eyessobbingcopy: { pieces: COSTUME_EYES, gaze: GAZE.down, tense: true, tears: true },
   japni_eyestenseff: { pieces: COSTUME_EYES, gaze: GAZE.ahead, tense: true },
-  // the scare walk and the phone calls paint the make-up on
+  // the scare walk, the stick pose and the phone calls paint the make-up on
   japni_eyescopy: { pieces: MADE_UP('Symbol166', 'Symbol165', 'Symbol25'), gaze: GAZE.ahead },
+  japni_eyescASDASDasd: { pieces: MADE_UP('Symbol166', 'Symbol165', 'Symbol25'), gaze: GAZE.ahead },
   japni_eyescopy_1: { pieces: MADE_UP('Symbol166copy', 'Symbol165copy', 'Symbol25_1'), gaze: GAZE.player },
   japni_eyescopy2: { pieces: MADE_UP('Symbol166copy2', 'Symbol165copy2', 'Symbol25copy'), gaze: GAZE.player },
   japni_eyescopy3: { pieces: MADE_UP('Symbol166copy3', 'Symbol165copy3', 'Symbol25copy2'), gaze: GAZE.player },
