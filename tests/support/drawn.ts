@@ -31,3 +31,9 @@ export function statesOf(clip: Clip, shadow: string): { labels: (string | null)[
   });
   return { labels, shows };
 }
+
+/** The children of `o` (not deeper) made from one symbol. */
+export const shownBy = (o: Clip, use: string): DisplayObject[] => o.children.filter((c) => c.symbolName === use);
+
+/** The frame the first child of `o` made from `use` shows. */
+export const frameShownBy = (o: Clip, use: string): number | undefined => (shownBy(o, use)[0] as Clip | undefined)?.currentFrame;

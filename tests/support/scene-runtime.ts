@@ -81,3 +81,10 @@ export function stageBox(o: DisplayObject, x0: number, y0: number, x1: number, y
   const ys = c.map((p) => p.y);
   return { left: Math.min(...xs), top: Math.min(...ys), right: Math.max(...xs), bottom: Math.max(...ys) };
 }
+
+/** A symbol made on its own in `lib` (not as a scene) and sent to frame `f`, reading `state`. */
+export function clipAt(lib: Library, name: string, f: number, state: Record<string, unknown> = {}): Clip {
+  const fx = fixture(name, { lib, asScene: false, state });
+  fx.clip.gotoAndStop(f);
+  return fx.clip;
+}

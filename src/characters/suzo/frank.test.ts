@@ -1,16 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { Clip, Container, tickTree, type DisplayObject } from '../../engine';
-import { fixture } from '../../../tests/support/scene-runtime';
+import { Clip, Container, tickTree } from '../../engine';
+import { clipAt, fixture } from '../../../tests/support/scene-runtime';
+import { shownBy } from '../../../tests/support/drawn';
 import { createLibrary } from '../../catalogue';
 
 const lib = createLibrary();
 
-const at = (name: string, f: number) => {
-  const fx = fixture(name, { lib, asScene: false });
-  fx.clip.gotoAndStop(f);
-  return fx.clip;
-};
-const shown = (clip: Clip, use: string): DisplayObject[] => clip.children.filter((c) => c.symbolName === use);
+const at = (name: string, f: number) => clipAt(lib, name, f);
+const shown = shownBy;
 
 describe('his costume-room, street and door state clips', () => {
   it.each([

@@ -1,19 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { Shape, type Clip, type DisplayObject } from '../../engine';
-import { fixture } from '../../../tests/support/scene-runtime';
+import { Shape } from '../../engine';
+import { clipAt, fixture } from '../../../tests/support/scene-runtime';
+import { frameShownBy, shownBy } from '../../../tests/support/drawn';
 import { createLibrary } from '../../catalogue';
 import { TALK, TALK_FRAMES } from './mouths';
 
 // the game's own library, with his drawings
 const lib = createLibrary();
 
-const at = (name: string, f: number, state: Record<string, unknown> = {}) => {
-  const fx = fixture(name, { lib, asScene: false, state });
-  fx.clip.gotoAndStop(f);
-  return fx.clip;
-};
-const shown = (clip: Clip, use: string): DisplayObject[] => clip.children.filter((c) => c.symbolName === use);
-const frameOf = (clip: Clip, use: string) => (shown(clip, use)[0] as Clip | undefined)?.currentFrame;
+const at = (name: string, f: number) => clipAt(lib, name, f);
+const shown = shownBy;
+const frameOf = frameShownBy;
 
 const EVERYDAY_LIDS = { open: 'Symbol160copy2', half: 'Symbol162copy2', shut: 'Symbol164copy2' };
 const phase = (f: number) => (f <= 3 || f >= 9 ? 'open' : f <= 5 ? 'half' : 'shut');
