@@ -75,7 +75,8 @@ const ALL = [...FRANK_HEAD, ...BODY, 'lShoe', 'rShoe', 'legs'];
 
 const taller = (p: Place, by: number, dy = 0): Place => ({ ...moved(p, 0, dy), scaleY: r2((p.scaleY ?? 1) * by) });
 
-// The palm pictures of the special grips are drawn at the size of his fist.
+// The palm pictures of the special grips are drawn at the size of his fist, where no scale of
+// theirs is given.
 const PALM_LEAVES = new Set(['Japni_pamcopy', 'Japni_pamcopy2', 'Japni_pamcopy4', 'Japni_pamcopy5']);
 const PALM_LEAF_SCALE = 0.4;
 
@@ -85,9 +86,10 @@ function fistSized(children: ChildDef[]): ChildDef[] {
   );
 }
 
-function body(frames: number, fig: Figure, opts: { talk?: boolean; shadow?: boolean; omit?: string[]; extra?: ChildDef[] } = {}): Body {
+function body(frames: number, fig: Figure, opts: { talk?: boolean; shadow?: boolean; omit?: string[]; extra?: ChildDef[]; statedPalms?: boolean } = {}): Body {
   const stack = FRANK_STACK.filter((id) => (opts.talk || id !== 'talk') && (opts.shadow || id !== 'shadow') && !opts.omit?.includes(id));
-  return { frames, children: [...fistSized(fig.children(stack)), ...(opts.extra ?? [])] };
+  const children = fig.children(stack);
+  return { frames, children: [...(opts.statedPalms ? children : fistSized(children)), ...(opts.extra ?? [])] };
 }
 
 const figure = (look: FrankLook) => new Figure(FRANK, frankParts(look));
@@ -339,7 +341,7 @@ function cheer(): Body {
   for (let f = 6; f < 59; f += 6) fig.pose(f, bounce(f % 12 ? -4 : 0));
   fig.pose(59, bounce(0));
   // the forearms hide behind the raised sleeves
-  return body(60, fig, { omit: ['lFore', 'rFore'] });
+  return body(60, fig, { omit: ['lFore', 'rFore'], statedPalms: true });
 }
 
 /** He knocks on the door: the right palm out before him, two knocks on each pass of 8-24. */
