@@ -761,18 +761,29 @@ function prop(ctx: Ctx, w: number, h: number, role: Role, rand: Rand): boolean {
     case 'tvoff':
     case 'tvscreen': {
       const off = role.shape === 'tvoff';
-      roundRect(ctx, pad, pad, w - 2 * pad, h - 2 * pad, m * 0.08);
-      paint(ctx, '#5d4037', line, 0, h);
-      roundRect(ctx, w * 0.14, h * 0.14, w * 0.72, h * 0.6, m * 0.06);
+      // the set stands low in its picture with its aerial on the left: Mom's cookie plate,
+      // behind it in the TV room, shows over its top right
+      const top = h * 0.27;
+      ctx.beginPath();
+      ctx.moveTo(w * 0.28, top);
+      ctx.lineTo(w * 0.12, pad);
+      ctx.moveTo(w * 0.3, top);
+      ctx.lineTo(w * 0.4, h * 0.06);
+      ctx.strokeStyle = '#3e2723';
+      ctx.lineWidth = Math.max(2, m * 0.015);
+      ctx.stroke();
+      roundRect(ctx, pad, top, w - 2 * pad, h - pad - top, m * 0.08);
+      paint(ctx, '#5d4037', line, top, h);
+      roundRect(ctx, w * 0.12, top + h * 0.06, w * 0.76, h * 0.48, m * 0.06);
       ctx.fillStyle = off ? '#263238' : '#4fc3f7';
       ctx.fill();
       if (!off) {
         ctx.fillStyle = '#fff59d';
-        star(ctx, w * 0.5, h * 0.44, m * 0.16);
+        star(ctx, w * 0.5, top + h * 0.3, m * 0.14);
         ctx.fill();
       }
       for (const x of [0.3, 0.7]) {
-        ellipse(ctx, w * x, h * 0.84, m * 0.05, m * 0.05);
+        ellipse(ctx, w * x, h * 0.88, m * 0.045, m * 0.045);
         ctx.fillStyle = '#ffca28';
         ctx.fill();
       }

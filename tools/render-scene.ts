@@ -1,10 +1,12 @@
-// Draws a scene (or any of our symbols) at a tick to a PNG, on stand-in pictures:
+// Draws a scene (or any of our symbols) at a tick to a PNG, on the pictures in www/images
+// (labelled grey cards where a picture is missing):
 //   npx tsx tools/render-scene.ts Step1 [ticks] [out.png] [instance=label|frame|hide ...]
 // The scene is ticked once, then the controller's set-up and the sends are applied, then the
 // remaining ticks run.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
-import { createCanvas } from '@napi-rs/canvas';
+import { existsSync } from 'node:fs';
+import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { installNodeCanvas } from './node-canvas';
 import { Clip, Stage, type ImageTable, type Picture } from '../src/engine';
 import { BITMAPS } from '../src/library/bitmaps';
@@ -34,6 +36,10 @@ function standInPictures(): ImageTable {
 
 const [name = 'Step1', ticksArg = '1', out = `out/${name}.png`, ...sends] = process.argv.slice(2);
 const images = standInPictures();
+for (const b of BITMAPS) {
+  const file = ['png', 'jpg'].map((ext) => `www/images/${b.id}.${ext}`).find((f) => existsSync(f));
+  if (file) images[b.id] = (await loadImage(file)) as unknown as Picture;
+}
 // the game's catalogue when it builds, else our own stand-ins
 const lib = await catalogueLibrary(images)
   .then((r) => r.lib)
