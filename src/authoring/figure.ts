@@ -1,6 +1,6 @@
 // The pose builder: a figure's timeline written as a rest pose and poses that change it, with
 // parts present on some frames only; and the joint arithmetic poses are made with.
-import type { ChildDef, Key, Mode } from '../engine';
+import { Matrix, placementMatrix, type ChildDef, type Key, type Mode } from '../engine';
 import { full, type Place } from './place';
 
 type Full = ReturnType<typeof full>;
@@ -74,6 +74,22 @@ export class Figure {
     let m = this.extra.get(id);
     if (!m) this.extra.set(id, (m = new Map()));
     m.set(f, { ...m.get(f), ...k });
+    return this;
+  }
+
+  /**
+   * The part's own frame over frames [from, to], held where a tween moves its frame number:
+   * each frame shows the whole-number part of the number run from `a` to `b`; `inStep` adds the
+   * frames since `from` (the key that begins the segment), so a part run in step counts again
+   * from each segment's first key. `wrap` folds the frame into a loop of that many frames.
+   */
+  ramp(id: string, from: number, to: number, a: number, b: number, opts: { inStep?: boolean; wrap?: number } = {}): this {
+    for (let f = from; f <= to; f++) {
+      const t = to === from ? 0 : (f - from) / (to - from);
+      let shown = Math.trunc(r2(a + (b - a) * t) + 1e-9) + (opts.inStep ? f - from : 0);
+      if (opts.wrap) shown = ((shown % opts.wrap) + opts.wrap) % opts.wrap;
+      this.key(id, f, { mode: 'single', start: shown });
+    }
     return this;
   }
 
@@ -222,4 +238,27 @@ export function toParent(p: Place, lx: number, ly: number): [number, number] {
   const ux = (lx - (p.regX ?? 0)) * (p.scaleX ?? 1);
   const uy = (ly - (p.regY ?? 0)) * (p.scaleY ?? 1);
   return [(p.x ?? 0) + ux * Math.cos(r) - uy * Math.sin(r), (p.y ?? 0) + ux * Math.sin(r) + uy * Math.cos(r)];
+}
+
+const matrixOf = (p: Place): Matrix => {
+  const f = full(p);
+  return placementMatrix(new Matrix(), f.x, f.y, f.scaleX, f.scaleY, f.rotation, f.skewX, f.skewY, f.regX, f.regY);
+};
+
+/**
+ * A child part carried with its parent: the point of the parent where the child's joint sat
+ * at rest goes where the parent's new placement takes it (skews and mirrors included); the
+ * child takes the turn and scale `now` gives it (its x and y are the joint's, whatever `now`
+ * says) and `shift` moves it on from there. A limb is posed part by part from the shoulder down.
+ */
+export function hang(parentRest: Place, parentNow: Place, childRest: Place, now: Place = {}, shift: readonly [number, number] = [0, 0]): Place {
+  const local = matrixOf(parentRest).invert().apply(childRest.x ?? 0, childRest.y ?? 0);
+  const p = matrixOf(parentNow).apply(local.x, local.y);
+  return { ...childRest, ...now, x: r2(p.x + shift[0]), y: r2(p.y + shift[1]) };
+}
+
+/** The same picture placed about another registration point of its own (given in its own units). */
+export function pivoted(p: Place, regX: number, regY: number): Place {
+  const at = matrixOf(p).apply(regX, regY);
+  return { ...p, x: r2(at.x), y: r2(at.y), regX, regY };
 }

@@ -75,6 +75,8 @@ describe('state clips carry the labels the scenes send, on their stated frames',
     for (const label of present) expect(clip.resolveFrame(label), label).toBeTypeOf('number');
   });
 
+  // Bemo's street clip keeps an all but invisible rectangle on its blank frames, which still takes taps
+  const BLANK_DRAWS: Record<string, number> = { Mc_Bemomummy3: 1 };
   it('every state clip rests on frame 0, and the blank frames show nothing', () => {
     const { rt } = recordingRuntime();
     lib.setRuntime(rt);
@@ -88,8 +90,8 @@ describe('state clips carry the labels the scenes send, on their stated frames',
       const blank = clip.resolveFrame('blank');
       if (blank === undefined) continue;
       clip.gotoAndStop(blank);
-      // the street girls keep an invisible tap area on their blank frames
-      expect(clip.numChildren, `${name} blank`).toBe(name.startsWith('Mc_LMstandwichNew') ? 1 : 0);
+      // the street girls and Bemo keep an invisible tap area on their blank frames
+      expect(clip.numChildren, `${name} blank`).toBe(name.startsWith('Mc_LMstandwichNew') ? 1 : (BLANK_DRAWS[name] ?? 0));
     }
   });
 });

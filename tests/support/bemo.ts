@@ -7,6 +7,7 @@ import { BITMAPS } from '../../src/library/bitmaps';
 import { buildLibrary, gatherBodies } from '../../src/library';
 import { sources } from '../../src/catalogue';
 import { leafBodies } from '../../src/library/leaves';
+import { LEVEL2_SCENE_BODIES } from '../../src/scenes/level2';
 import { characterBodies, type ClipRuntime } from '../../src/authoring';
 import { BEMO } from '../../src/characters/bemo/index';
 
@@ -33,7 +34,8 @@ export function solidImages(): ImageTable {
 }
 
 export function bemoLibrary(images: ImageTable = solidImages()): Library {
-  const bodies = new Map(Object.entries({ ...leafBodies(), ...characterBodies(BEMO) }));
+  // the street's props he holds (the visitor's lollipop) come with him
+  const bodies = new Map(Object.entries({ ...leafBodies(), ...LEVEL2_SCENE_BODIES, ...characterBodies(BEMO) }));
   return buildLibrary(images, {}, { ...gatherBodies(sources()), bodies });
 }
 

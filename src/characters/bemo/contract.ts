@@ -1,7 +1,8 @@
 // Bemo's contract: every clip of his that the game or a scene drives, with its length, labels and
 // what its frames do to the game. His drawings supply only what is seen; a clip whose drawing has
 // not landed is drawn as the stand-in figure of its row.
-import type { Box, Contract, FrameEvent, FrameEvents, Look, PlainClipRow } from '../../authoring';
+import { rectPath, tapFill, type Box, type Contract, type FrameEvent, type FrameEvents, type Look, type PlainClipRow, type StateClipRow } from '../../authoring';
+import { end, handOver, passes } from '../rows';
 import { guardSound } from './sound-guard';
 
 // The stand-in boxes: where he sits on the sofa and where he stands in the costume room, in
@@ -26,6 +27,49 @@ const stood = (frames: number, at?: FrameEvents): PlainClipRow => ({ frames, box
 const WRAP_SOUND: FrameEvent = { sound: 'WrapUpOne', into: 'WrapUpOneSND', loop: true };
 const wrapSound = (until: number): FrameEvent[] => [WRAP_SOUND, guardSound('WrapUpOneSND', until)];
 const STOP_WRAP_SOUND: FrameEvent = { stopSound: 'WrapUpOneSND' };
+
+// On the street, at the door and at the treat box: every pose at one spot, the walk-in a little
+// to the right of it so that its last step lands where the scare stands.
+const STREET_BOX: Box = [-60, -157.2, 120, 318.2];
+const IN_STREET = within(STREET_BOX, ...POSE);
+const street = (frames: number, at?: FrameEvents): PlainClipRow => ({ frames, box: IN_STREET, look: MUMMY, ...(at ? { at } : {}) });
+// frames 0 and 1 draw an all but invisible rectangle that still takes taps
+const NOT_THERE = { shape: tapFill(rectPath(-144.9, -333.3, 140.4, 208.2), '0,0,0'), keys: [{ f: 0 }, { f: 2, off: true }] };
+
+const Mc_Bemomummy3: StateClipRow = {
+  box: STREET_BOX,
+  offset: POSE,
+  look: MUMMY,
+  extra: [NOT_THERE],
+  states: [
+    { label: null, empty: true },
+    { label: 'blank', empty: true },
+    { label: 'normal', use: 'bemonormalmummy' },
+    { label: 'lookLumie', use: 'bemonormalmummyylumi' },
+    { label: 'yeahAnim', use: 'bemonormalyeaaah' },
+    { label: 'shiverAnim', use: 'bemonormalscaree' },
+    { label: 'laugh', use: 'bemolaughmummy' },
+    { label: 'tense', use: 'bemotensemummy' },
+    { label: 'watch', use: 'bemonwatch' },
+    { label: 'sobbing', use: 'bemosobmummy' },
+    { label: 'lollyAnim', use: 'bemonormalmummylolly' },
+    { label: 'thankAnim', use: 'bemonormalmummylollycopy' },
+    { label: 'viewAnim', use: 'bemonormallookdoor' },
+    { label: 'lookPerson3', use: 'bemonormallookdoorcopy' },
+    { label: 'okDiag', use: 'bemonormalok' },
+    { label: 'hurrayAnim', use: 'bemohurry' },
+    { label: 'byeAnim', use: 'bemobye' },
+    { label: 'scareAnim', use: 'bemoscarymummycopy2' },
+    { label: 'fallDown', use: 'bemoscarywalkfall' },
+    { label: 'fallSad', use: 'bemoscaryfallsad' },
+    { label: 'standAnim', use: 'bemoscarystandup' },
+    { label: 'walkCycleAnim', use: 'bemoscarywalknormal' },
+    { label: 'oohAnim', use: 'bemoscaryoooh', name: 'mc' },
+    { label: 'wishAnim', use: 'bemonhappyhalloween' },
+    { label: 'thanksAnim', use: 'bemonhappyhalloweencopy2' },
+    { label: 'comeAnim', use: 'Bemowalk', place: { x: 12.9, y: 1 } },
+  ],
+};
 
 export const BEMO_CONTRACT: Contract = {
   owner: 'bemo',
@@ -130,6 +174,27 @@ export const BEMO_CONTRACT: Contract = {
       52: [STOP_WRAP_SOUND],
       64: ['stop', { call: 'wrapDone', args: ['Dress5'] }, { set: 'bemoDress5', to: true }],
     }),
+
+    // on the street, at the door and at the treat box
+    Mc_Bemomummy3,
+    Bemowalk: { frames: 80, box: within(STREET_BOX, 12.9, 1), look: MUMMY, motion: 'inLeft', at: { 79: end('bemoCame') } },
+    // four lunges at Lumie, counted in loopCntJ (0 to 3 on entry), then he trips
+    bemoscarymummycopy2: street(20, { 19: [passes('loopCntJ', 4, handOver('bemo3', 'fallDown'))] }),
+    bemoscarywalkfall: street(12, { 2: [{ sound: 'BemoFallTwo' }], 11: end('bemoGotFall') }),
+    bemoscarystandup: street(12, { 11: end('bemoGotStand') }),
+    // the ooh holds its mouth pulse on 8-19 until the controller plays it on from "fr_play"
+    bemoscaryoooh: {
+      ...street(28, { 20: [{ goto: 'fr_cnt' }], 27: ['stop'] }),
+      labels: [
+        ['fr_cnt', 8],
+        ['fr_play', 21],
+      ],
+    },
+    // the lines stop on the pose they began with until the controller moves him on
+    bemonormalok: street(40, { 39: ['stop'] }),
+    bemonhappyhalloween: street(60, { 59: ['stop'] }),
+    bemonhappyhalloweencopy2: street(75, { 74: ['stop'] }),
+    bemonormalmummylollycopy: street(50, { 49: ['stop'] }),
 
     // rising in the coffin: breathes on 13-25 until the shared count reaches 10
     bemonormalmummyup: {

@@ -8,6 +8,9 @@ import { HOLDER_BODIES } from './holders';
 import { COFFIN_BODIES, MUMMY_BODIES, MUMMY_POSE_BODIES } from './mummy';
 import { LEG_BODIES, PART_BODIES } from './parts';
 import { SCARE_BODIES } from './scare';
+import { STREET_LOOP_BODIES } from './loops';
+import { STREET_BODIES } from './street';
+import { DOOR_BODIES } from './door';
 import { SOFA_BODIES } from './sofa';
 import { WRAP_BODIES } from './wrapping';
 
@@ -33,6 +36,9 @@ const ALL: BodyTable = {
   ...WRAP_BODIES,
   ...SOFA_BODIES,
   ...SCARE_BODIES,
+  ...STREET_LOOP_BODIES,
+  ...STREET_BODIES,
+  ...DOOR_BODIES,
   ...EYE_BODIES,
   ...PART_BODIES,
   ...LEG_BODIES,

@@ -3,6 +3,7 @@ import { Clip, Stage, tickTree, type DisplayObject, type Library } from '../../e
 import { installNodeCanvas } from '../../../tools/node-canvas';
 import { mount, recordingRuntime, stageRect, ticks } from '../../../tests/support/street-scenes';
 import { gameLibrary } from '../../../tests/support/game';
+import { solidImages } from '../../../tests/support/bemo';
 
 installNodeCanvas();
 
@@ -247,9 +248,9 @@ describe('the drawing order the game relies on', () => {
 
 describe('taps', () => {
   /** A scene on a stage, with its named objects set up as the game does: named, parts off, hit areas off. */
-  function live(name: string) {
+  function live(name: string, from: Library = lib) {
     const stage = new Stage(null);
-    const s = scene(name);
+    const s = mount(from, name).clip;
     stage.addChild(s);
     for (const [n, o] of Object.entries(s.named)) {
       o.name = n;
@@ -260,11 +261,12 @@ describe('taps', () => {
   }
 
   it('reach Lumie and Bemo through the dark vignette that lies above them', () => {
-    const { stage, s } = live('Step3');
+    // Bemo is drawn from pictures: they need pixels to be hit
+    const { stage, s } = live('Step3', gameLibrary(solidImages()).lib);
     (child(s, 'lumie') as Clip).gotoAndStop('normal');
     (child(s, 'bemo3') as Clip).gotoAndStop('fallSad');
     expect(stage.getObjectUnderPoint(597, 330)?.name).toBe('lumie');
-    expect(stage.getObjectUnderPoint(300, 420)?.name).toBe('bemo3');
+    expect(stage.getObjectUnderPoint(313, 395)?.name).toBe('bemo3');
   });
 
   it('a hit area takes the tap once the game turns it on', () => {

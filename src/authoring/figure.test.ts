@@ -1,0 +1,38 @@
+import { describe, expect, it } from 'vitest';
+import { Clip, Container, Library, tickTree } from '../engine';
+import { Figure } from './figure';
+
+/** A pose with one part, a ten-frame sheet, keyed by `build`; the sheet frames it shows, frame by frame. */
+function shownFrames(frames: number, build: (fig: Figure) => Figure): number[] {
+  const lib = new Library();
+  lib.declare({ name: 'sheet', form: 'timeline', bounds: null, frames: 10 });
+  const fig = build(new Figure({ part: { x: 0 } }, { part: { use: 'sheet' } }).pose(0).pose(frames - 1));
+  lib.declare({ name: 'pose', form: 'timeline', bounds: null, frames, children: fig.children(['part']) });
+  const root = new Container();
+  const pose = lib.clip('pose');
+  root.addChild(pose);
+  const out: number[] = [];
+  for (let f = 0; f < frames; f++) {
+    tickTree(root);
+    out.push((pose.children[0] as Clip).currentFrame);
+  }
+  return out;
+}
+
+describe('a part frame ramp', () => {
+  it.each([
+    // a held frame tweened up shows the whole-number part, reaching its end on the last key
+    ['held, rising', 8, (f: Figure) => f.ramp('part', 1, 7, 1, 5), [0, 1, 1, 2, 3, 3, 4, 5]],
+    // the lids close as the start frame is tweened down while the part runs in step
+    ['in step, start tweened down', 9, (f: Figure) => f.ramp('part', 0, 8, 2, 0, { inStep: true }), [2, 2, 3, 4, 5, 5, 6, 7, 8]],
+    // a second segment counts again from its own first key
+    ['in step, counted again', 8, (f: Figure) => f.ramp('part', 0, 3, 4, 4, { inStep: true }).ramp('part', 4, 7, 0, 0, { inStep: true }), [4, 5, 6, 7, 0, 1, 2, 3]],
+    ['in step, wrapping', 6, (f: Figure) => f.ramp('part', 0, 5, 7, 7, { inStep: true, wrap: 10 }), [7, 8, 9, 0, 1, 2]],
+  ] as const)('%s', (_name, frames, build, want) => {
+    expect(shownFrames(frames, build)).toEqual(want);
+  });
+
+  it('holds the last ramped frame after the ramp ends', () => {
+    expect(shownFrames(6, (f) => f.ramp('part', 0, 2, 0, 4))).toEqual([0, 2, 4, 4, 4, 4]);
+  });
+});

@@ -1,0 +1,169 @@
+// Bemo's lines at the house door and the treat box: his OK, his wish and his thank-you (drawing
+// himself up while he talks), the thank-you and the licking of the visitor's lollipop, the
+// cheer when the box is full and the goodbye wave.
+import { hang, r2, type Body, type Place } from '../../authoring';
+import { CHEER_REST } from './loops';
+import { arm, BIG_PALM_PART, bigPalm, flipped, HANDS_UP_STACK, headTurn, mummy, over, RIG, STAND_STACK, turned } from './rig';
+
+type Pose = Record<string, Place>;
+
+/** The hand and palm of one side turned to `deg`, hanging from the arm as it stands in `rest`. */
+function swing(side: 'A' | 'B', deg: number, rest: Pose = RIG, armNow: Place = rest[`arm${side}`]): Pose {
+  return arm(side, armNow, turned({}, deg), turned({}, deg), rest);
+}
+
+const body = (deg: number, sy: number, dy = 0, rest: Pose = RIG): Pose => ({
+  body: { ...rest.body, rotation: deg, scaleY: sy, y: r2((rest.body.y ?? 0) - dy) },
+  neck: { ...rest.neck, rotation: deg, scaleY: sy },
+});
+
+// --- the spoken lines --------------------------------------------------------------------------
+
+/** He draws himself up, talks for `hold` frames and comes back to rest, where he stops. */
+function spokenLine(hold: number): Body {
+  const frames = hold + 17;
+  const up = over(
+    headTurn(-6.2, 0, 0, RIG, { head: { scaleY: 1.02 } }),
+    body(-1.5, 1.02, 1.2),
+    swing('A', -17.6, RIG, turned(RIG.armA, -31.6)),
+    swing('B', -9.4, RIG, turned(RIG.armB, -2.9)),
+  );
+  return mummy({ frames, eyes: 'blackboyeye', mouth: 'talk', stack: STAND_STACK.flatMap((l) => (l === 'eyes' ? ['eyes', 'eyes2'] : [l])), rest: over(RIG, { eyes2: RIG.eyes }), parts: { eyes2: { use: 'blackboyeyecopy2' } } })
+    .pose(0)
+    .pose(8, over(up, { eyes2: up.eyes }))
+    .pose(8 + hold, over(up, { eyes2: up.eyes }))
+    .pose(16 + hold)
+    .key('talk', 8, { mode: 'synched', start: 0 })
+    .key('talk', 8 + hold, { mode: 'single', start: 0 })
+    .ramp('eyes', 0, 8, 2, 0, { inStep: true })
+    .ramp('eyes2', 8, 7 + hold, 0, 0)
+    .ramp('eyes2', 8 + hold, 15 + hold, 2, 2, { inStep: true })
+    .key('eyes', 16 + hold, { mode: 'synched', start: 2 })
+    .on('eyes', 0, 7)
+    .on('eyes', 16 + hold, frames - 1)
+    .on('eyes2', 8, 15 + hold)
+    .body();
+}
+
+// --- the lollipop --------------------------------------------------------------------------------
+
+// the second hand bent up in front of him, the lollipop just below his mouth
+const HOLD = over(RIG, arm('B', turned(RIG.armB, -36.2), turned({}, 138.9), flipped({}, -41.1)));
+const LOLLY: Place = { ...hang(RIG.palmB, HOLD.palmB, { x: 48, y: 60 }), rotation: 0, scaleX: -0.714, scaleY: 0.714 };
+
+/** The held lollipop carried with the second palm (`turnBy` degrees of the hand's turn). */
+function lollyWith(pose: Pose, turnBy: number, dx = 0, dy = 0): Place {
+  const p = hang(HOLD.palmB, pose.palmB, LOLLY);
+  return { ...LOLLY, x: r2((p.x ?? 0) + dx), y: r2((p.y ?? 0) + dy), rotation: r2(-turnBy) };
+}
+
+const LOLLY_STACK = ['palmB', 'handB', 'lolly', 'talk', 'mouth', 'nose', 'eyes', 'head', 'palmA', 'handA', 'armA', 'body', 'neck', 'armB', 'legs', 'shadow'];
+const LOLLY_PARTS = { palmB: { use: 'blackboyplammummycopy', mode: 'single', start: 0 }, lolly: { use: 'loolllycopy', mode: 'single', start: 0 } } as const;
+
+function lollyThanks(): Body {
+  const hold = 33;
+  const rest = over(HOLD, { lolly: LOLLY });
+  const bent = arm('B', HOLD.armB, turned({}, 131), flipped({}, -33.1), HOLD);
+  const up = over(headTurn(-6.5, 0, 0, rest), body(0, 1.01, 0, rest), swing('A', -17, rest), bent);
+  up.lolly = lollyWith(up, -8);
+  return mummy({ frames: hold + 17, eyes: 'blackboyeyecopy2', mouth: 'talk', rest, stack: LOLLY_STACK, parts: { ...LOLLY_PARTS } })
+    .pose(0)
+    .pose(8, up)
+    .pose(8 + hold, up)
+    .pose(16 + hold)
+    .key('talk', 8, { mode: 'synched', start: 0 })
+    .key('talk', 8 + hold, { mode: 'single', start: 0 })
+    .body();
+}
+
+function licking(): Body {
+  const rest = over(HOLD, { lolly: LOLLY });
+  const raised = over(
+    arm('B', turned(HOLD.armB, -44.2), turned({}, 142.9), flipped({}, -37.1), HOLD),
+    arm('A', turned(RIG.armA, -30.5), turned({}, -18.6), turned({}, -18.6)),
+  );
+  const nod = (deg: number): Pose => {
+    const p = over(rest, raised, headTurn(deg - 3.5, 0, 0, rest));
+    p.lolly = lollyWith(p, 4, 0, -0.5);
+    return p;
+  };
+  const at = (f: number, sx: number) => ({ f, sx });
+  const widths = [at(15, 0.98), at(22, 1.07), at(28, 0.97), at(34, 1.07), at(40, 0.98), at(47, 1.07), at(53, 0.97), at(59, 1.07)];
+  const fig = mummy({ frames: 75, eyes: 'blackboyeye', mouth: 'pair', rest, stack: LOLLY_STACK, parts: { ...LOLLY_PARTS } })
+    .pose(0)
+    .pose(9, nod(6.9))
+    .pose(22, nod(9.5))
+    .pose(34, nod(6.9))
+    .pose(47, nod(9.5))
+    .pose(59, nod(6.9))
+    .pose(68)
+    .pose(74);
+  for (const { f, sx } of widths) fig.key('mouth', f, { scaleX: sx, scaleY: 0.93 });
+  fig.key('lolly', 9, { mode: 'single', start: 1 });
+  fig.key('lolly', 59, { mode: 'single', start: 0, y: r2((nod(6.9).lolly.y ?? 0) - 1.1) });
+  return fig
+    .ramp('mouth', 3, 9, 1, 5)
+    .ramp('mouth', 53, 59, 5, 1)
+    .ramp('mouth', 59, 68, 1, 0)
+    .on('talk', 0, 2)
+    .on('talk', 68, 74)
+    .on('mouth', 3, 67)
+    .body();
+}
+
+// --- the cheer and the wave ----------------------------------------------------------------------
+
+const big = bigPalm;
+const BIG = BIG_PALM_PART;
+
+function hurray(): Body {
+  const rest = over(CHEER_REST, { palmA: big(CHEER_REST.palmA), palmB: big(CHEER_REST.palmB) });
+  const pump = (k: number, head: boolean): Pose => {
+    const a = arm('A', { ...rest.armA, skewX: r2((rest.armA.skewX ?? 0) + 26.2 * k), skewY: r2((rest.armA.skewY ?? 0) + 26.2 * k) }, rest.handA, rest.palmA, rest);
+    const b = arm('B', { ...rest.armB, skewX: r2((rest.armB.skewX ?? 0) - 16.8 * k), skewY: r2((rest.armB.skewY ?? 0) - 16.8 * k) }, rest.handB, rest.palmB, rest);
+    return over(rest, a, b, body(0, 1 + 0.01 * k, 2.2 * k, rest), head ? headTurn(-5.2 * k, 0, -2 * k, rest, { head: { scaleY: 1 + 0.01 * k } }) : {});
+  };
+  const fig = mummy({
+    frames: 23,
+    eyes: 'blackboyeye',
+    mouth: 0,
+    rest,
+    parts: { palmA: BIG, palmB: BIG },
+    stack: HANDS_UP_STACK,
+  })
+    .pose(0)
+    .pose(5, pump(0.5, true))
+    .pose(11, pump(1, true))
+    .pose(17, pump(0.5, true))
+    .pose(22);
+  return fig.ramp('mouth', 0, 5, 0, 6).ramp('mouth', 5, 11, 6, 1).ramp('mouth', 11, 17, 1, 0).body();
+}
+
+function bye(): Body {
+  const raised = arm('B', flipped(RIG.armB, -150), flipped({}, -165), flipped({}, -163));
+  const rest = over(RIG, raised, { palmB: big(raised.palmB) }, headTurn(-10.3));
+  const wave = over(rest, arm('B', rest.armB, flipped({}, -168.5), flipped({}, -190.2), rest), swing('A', -16.6, rest), headTurn(6, 0, 0, rest));
+  wave.palmB = big(wave.palmB);
+  return mummy({
+    frames: 21,
+    eyes: 'blackboyeyecopy2',
+    mouth: 'talk',
+    rest,
+    parts: { talk: { use: 'blackboylipscopy' }, palmB: BIG },
+    stack: ['palmA', 'handA', 'armA', 'talk', 'nose', 'eyes', 'head', 'body', 'neck', 'palmB', 'handB', 'armB', 'legs', 'shadow'],
+  })
+    .pose(0)
+    .pose(10, wave)
+    .pose(20)
+    .body();
+}
+
+export const DOOR_BODIES: Record<string, Body> = {
+  bemonormalok: spokenLine(23),
+  bemonhappyhalloween: spokenLine(43),
+  bemonhappyhalloweencopy2: spokenLine(58),
+  bemonormalmummylollycopy: lollyThanks(),
+  bemonormalmummylolly: licking(),
+  bemohurry: hurray(),
+  bemobye: bye(),
+};

@@ -1,0 +1,122 @@
+// Bemo standing as a mummy, calm or moved: the idle sway and its family (looking aside, at the
+// visitor, tense, watching, sobbing, laughing) and the cheer and the shiver with their hands up.
+import { hang, r2, type Body, type Place } from '../../authoring';
+import { arm, flipped, HANDS_UP_STACK, headTurn, LAUGH, mummy, over, RIG, shifted, swaying, turned } from './rig';
+
+/**
+ * The hand's turn that brings its wrist, and so its palm, to `target`: the arm is placed as
+ * given and the hand hangs from its elbow. `mirror` lays the hand mirrored along that turn.
+ */
+export function reach(side: 'A' | 'B', upper: Place, target: [number, number], hand: Place = {}, mirror = false): number {
+  const a = `arm${side}`;
+  const h = `hand${side}`;
+  const p = `palm${side}`;
+  const armNow = { ...RIG[a], ...upper };
+  let best = 0;
+  let miss = Infinity;
+  for (let deg = -360; deg <= 360; deg += 0.5) {
+    const handNow = hang(RIG[a], armNow, RIG[h], { ...hand, ...(mirror ? flipped({}, deg) : turned({}, deg)) });
+    const wrist = hang(RIG[h], handNow, RIG[p]);
+    const d = Math.hypot((wrist.x ?? 0) - target[0], (wrist.y ?? 0) - target[1]);
+    if (d < miss) [miss, best] = [d, deg];
+  }
+  return best;
+}
+
+/** An arm whose hand reaches for a palm set at `palm`: the palm keeps that spot and its own turn. */
+function reaching(side: 'A' | 'B', upper: Place, palmAt: [number, number], palm: Place, hand: Place = {}, mirror = false): Record<string, Place> {
+  const deg = reach(side, upper, palmAt, hand, mirror);
+  const pose = arm(side, upper, { ...hand, ...(mirror ? flipped({}, deg) : turned({}, deg)) }, palm);
+  pose[`palm${side}`] = { ...pose[`palm${side}`], x: palmAt[0], y: palmAt[1] };
+  return pose;
+}
+
+// --- the cheer: both arms up, the hands beside the face -----------------------------------------
+
+export const CHEER_REST = over(
+  RIG,
+  reaching('A', flipped(RIG.armA, 121.2), [-70.4, -28.8], turned({ regX: 2.1, regY: -11.6 }, 160)),
+  reaching('B', flipped(RIG.armB, -99.1), [51.7, -26], turned({ regX: 5.2, regY: -11.2 }, -170)),
+);
+const CHEER_PEAK = over(
+  headTurn(-5.2, 0, -4.5, CHEER_REST, { eyes: { scaleY: 1.08 }, head: { scaleY: 1.01 } }),
+  reaching('A', flipped(RIG.armA, 147.7), [-73, -46.5], turned({ regX: 2.1, regY: -11.6 }, 166)),
+  reaching('B', flipped(RIG.armB, -116.1), [53.7, -41.2], turned({ regX: 5.2, regY: -11.2 }, -176)),
+  shifted({ body: { ...RIG.body, scaleY: 1.01 } }, 0, -2.2),
+  shifted({ neck: { ...RIG.neck, scaleY: 1.01 } }, 0, -2.9),
+);
+
+function cheer(): Body {
+  return mummy({
+    frames: 19,
+    eyes: 'blackboyeye',
+    mouth: 1,
+    rest: CHEER_REST,
+    parts: { palmA: { use: 'blackboyplam', mode: 'single', start: 6 }, palmB: { use: 'blackboyplam', mode: 'single', start: 6 } },
+    stack: HANDS_UP_STACK,
+  })
+    .pose(0)
+    .pose(9, CHEER_PEAK)
+    .pose(18)
+    .body();
+}
+
+// --- the shiver: both hands gathered at his chest -----------------------------------------------
+
+const GATHERED_A = turned(RIG.palmA, -132);
+const GATHERED_B = flipped(RIG.palmB, 132);
+const SHIVER_REST = over(
+  RIG,
+  reaching('A', turned(RIG.armA, -35), [-9.2, 4.1], GATHERED_A, { scaleY: 1.155 }),
+  reaching('B', turned(RIG.armB, -10.2, { scaleY: 0.944 }), [17.7, 4.4], GATHERED_B, { scaleY: 0.845 }, true),
+);
+
+function shiverPeak(): Record<string, Place> {
+  const handA = SHIVER_REST.handA;
+  const handB = SHIVER_REST.handB;
+  const a = arm('A', turned(RIG.armA, -41.1), { ...handA, rotation: r2((handA.rotation ?? 0) - 4.1), scaleY: 1.07 }, { ...GATHERED_A, rotation: -132.6 }, over(RIG, SHIVER_REST));
+  const b = arm(
+    'B',
+    turned(RIG.armB, -7.4),
+    { ...handB, skewX: r2((handB.skewX ?? 0) + 8.25), skewY: r2((handB.skewY ?? 0) + 8.25) },
+    { ...GATHERED_B, skewX: 132.6, skewY: -47.4 },
+    over(RIG, SHIVER_REST),
+  );
+  const lean = (id: string, dy: number): Place => ({ ...SHIVER_REST[id], y: r2((SHIVER_REST[id].y ?? 0) - dy), rotation: -0.7 });
+  return over(headTurn(-2, 0, -2.7, SHIVER_REST), a, b, { body: lean('body', 1), neck: lean('neck', 1.3) });
+}
+
+function shiver(): Body {
+  return mummy({
+    frames: 15,
+    eyes: 'blackboyeyetenseside',
+    mouth: 3,
+    rest: SHIVER_REST,
+    parts: { palmA: { use: 'blackboyplammummycopy', mode: 'single', start: 0 }, palmB: { use: 'blackboyplammummycopy', mode: 'single', start: 0 } },
+    stack: ['mouth', 'nose', 'eyes', 'head', 'palmA', 'handA', 'palmB', 'handB', 'armA', 'body', 'neck', 'armB', 'legs', 'shadow'],
+  })
+    .pose(0)
+    .pose(7, shiverPeak())
+    .pose(14)
+    .body();
+}
+
+// --- the family ----------------------------------------------------------------------------------
+
+const calm = (eyes: string): Body => swaying({ frames: 24, mid: 11, eyes, mouth: 'pair' });
+const moved = (eyes: string, sheet: number, frames = 24, mid = 11): Body => swaying({ frames, mid, eyes, mouth: sheet });
+
+// the laugh rests with its head a tenth of a pixel lower than the sway's
+const LAUGH_REST = over(RIG, { head: { x: -8.1, y: -21.6, rotation: 3.5, regX: 2.2, regY: 64.4 } });
+
+export const STREET_LOOP_BODIES: Record<string, Body> = {
+  bemonormalmummy: calm('blackboyeye'),
+  bemonormalmummyylumi: calm('blackboyeyeside2'),
+  bemonormallookdoorcopy: calm('blackboyeyecopy2'),
+  bemotensemummy: moved('blackboyeyetense2', 2),
+  bemonwatch: moved('blackboyeyewatch2', 2),
+  bemosobmummy: moved('blackboyeyesob2', 3, 19, 9),
+  bemolaughmummy: swaying({ frames: 13, mid: 6, eyes: 'blackboyeye', mouth: 1, rest: LAUGH_REST, peak: LAUGH, end: {} }),
+  bemonormalyeaaah: cheer(),
+  bemonormalscaree: shiver(),
+};
