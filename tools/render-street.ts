@@ -56,7 +56,7 @@ async function main(): Promise<void> {
   const { lib } = gameLibrary(images);
   if (boxes) fillWithBoxes(lib, images, name);
   await loadPictures(lib, images, name, resolve(ROOT, 'www/images'));
-  const { rt, log } = recordingRuntime({ lollyCnt: 0, frame1: 'spider', frame2: 'lolly', frame3: 'eyeBall' });
+  const { rt, log } = recordingRuntime({ bemoDress1: true, bemoDress2: true, bemoDress3: true, bemoDress4: true, bemoDress5: true, lollyCnt: 0, frame1: 'spider', frame2: 'lolly', frame3: 'eyeBall' });
   lib.setRuntime(rt);
   const scene = lib.clip(name);
   rt.currentStep = scene;
