@@ -8,6 +8,8 @@ import { buildLibrary, gatherBodies } from '../../src/library';
 import { sources } from '../../src/catalogue';
 import { leafBodies } from '../../src/library/leaves';
 import { LEVEL2_SCENE_BODIES } from '../../src/scenes/level2';
+import { LEVEL3_SCENE_BODIES } from '../../src/scenes/level3';
+import { SPEECH_BODIES } from '../../src/speech';
 import { characterBodies, type ClipRuntime } from '../../src/authoring';
 import { BEMO } from '../../src/characters/bemo/index';
 
@@ -34,8 +36,8 @@ export function solidImages(): ImageTable {
 }
 
 export function bemoLibrary(images: ImageTable = solidImages()): Library {
-  // the street's props he holds (the visitor's lollipop) come with him
-  const bodies = new Map(Object.entries({ ...leafBodies(), ...LEVEL2_SCENE_BODIES, ...characterBodies(BEMO) }));
+  // the props he holds (the visitor's lollipop, the served food) and his speech boxes come with him
+  const bodies = new Map(Object.entries({ ...leafBodies(), ...LEVEL2_SCENE_BODIES, ...LEVEL3_SCENE_BODIES, ...SPEECH_BODIES, ...characterBodies(BEMO) }));
   return buildLibrary(images, {}, { ...gatherBodies(sources()), bodies });
 }
 

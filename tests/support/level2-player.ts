@@ -6,6 +6,7 @@
 import type { Clip } from '../../src/engine';
 import { pixelBoxOnStage } from '../../src/game/debug';
 import { createLevel2Game, type Level2Game } from './level2';
+import { ovalPictures } from './pictures';
 
 /** What each awaited action asks the player to tap, and where to put down what it lifts. */
 export const PLAYER: Readonly<Record<string, { side: 'H' | 'K' | 'M'; tap: string | ((t: Level2Game) => string); carry?: [string, string]; bubble: string | null }>> = {
@@ -109,7 +110,8 @@ function castAtAlien(t: Level2Game, run: Run): boolean {
 }
 
 export function playLevel(seed: number, maxTicks = 30_000): { t: Level2Game; run: Run } {
-  const t = createLevel2Game({ seed, library: { catalogue: {} } });
+  // pictures of their own size, so a tap on a character drawn from pictures lands as in the game
+  const t = createLevel2Game({ seed, library: { catalogue: {}, images: ovalPictures() } });
   const run: Run = { scenes: [], counters: [], taps: [], ticks: 0 };
   const s = t.state;
   let scene: Clip | null = null;

@@ -2,7 +2,7 @@
 // what its frames do to the game. His drawings supply only what is seen; a clip whose drawing has
 // not landed is drawn as the stand-in figure of its row.
 import { rectPath, tapFill, type Box, type Contract, type FrameEvent, type FrameEvents, type Look, type PlainClipRow, type StateClipRow } from '../../authoring';
-import { end, handOver, passes } from '../rows';
+import { end, handOver, passes, showFromState } from '../rows';
 import { guardSound } from './sound-guard';
 
 // The stand-in boxes: where he sits on the sofa and where he stands in the costume room, in
@@ -70,6 +70,91 @@ const Mc_Bemomummy3: StateClipRow = {
     { label: 'comeAnim', use: 'Bemowalk', place: { x: 12.9, y: 1 } },
   ],
 };
+
+// At the stall, the dinner's door and the party: the same poses at the same spot, the walks a
+// tenth of a pixel to the right of it, and his tap area over his head and chest.
+const WALKS = { x: 0, y: 1 };
+const HIT = { use: 'hitarea', name: 'hit' };
+const hitUntil = (last: number) => ({ ...HIT, keys: [{ f: 0, x: -1.7, y: -52.7, scaleX: 3.128, scaleY: 1.884 }, { f: last + 1, off: true }] });
+const isCandy = (v: unknown): boolean => typeof v === 'string' && v.includes('candy');
+// the stall's clips take an order for candy by its name; the dinner's only for the two candies
+const isDinnerCandy = (v: unknown): boolean => v === 'candy1' || v === 'candy2';
+
+/** Sends the clip's `person` to its candy frame (0) or its dish frame (1) by the order. */
+const personByOrder: FrameEvent = {
+  does: 'shows person holding the candy or the dish of currentOrder',
+  run: (clip, rt) => (clip.named.person as { gotoAndStop?(f: number): void } | undefined)?.gotoAndStop?.(isCandy(rt?.state?.currentOrder) ? 0 : 1),
+};
+
+/** Holds the candy for a candy, else the dish, as bemofood says; the item shows that food. */
+const holdServed: FrameEvent[] = [
+  'stop',
+  {
+    does: 'holds the candy of bemofood, or turns to the dish',
+    run: (clip, rt) => {
+      const food = rt?.state?.bemofood;
+      if (isDinnerCandy(food)) (clip.named.mc1 as { gotoAndStop?(f: string): void } | undefined)?.gotoAndStop?.(food as string);
+      else clip.gotoAndStop(1);
+    },
+  },
+];
+const SERVED_CARRIER = { frames: 2, box: STOOD, look: MUMMY, at: { 0: holdServed, 1: [showFromState('mc2', 'bemofood')] } } satisfies PlainClipRow;
+
+const WAITING = [
+  { label: 'normal', use: 'bemonormalmummy' },
+  { label: 'laugh', use: 'bemolaughmummy' },
+  { label: 'tense', use: 'bemotensemummy' },
+  { label: 'watch', use: 'bemotenseNORMLWATCCC' },
+  { label: 'sobbing', use: 'bemosobmummy' },
+] as const;
+const WALKERS = (first: boolean): StateClipRow['states'] => [
+  { label: 'comeAnim', use: 'Bemoin', place: WALKS },
+  { label: 'goAnim', use: 'Bemoinout', place: WALKS },
+  { label: 'angryAnim', use: 'bemoangry', place: WALKS },
+  { label: 'thanksAnim', use: 'bemothanks', place: WALKS },
+  { label: 'yummyAnim', use: 'bemoyummy', place: WALKS },
+  { label: 'loookDwnObject', use: 'bemonormalmummylook' },
+  { label: 'comeInNew', use: 'Bemoinnew', name: 'moc', place: WALKS },
+  { label: 'danceAnim', use: 'bemodance1' },
+  ...(first ? [{ label: 'normal1', use: 'bemonormalmummySUN' }] : []),
+  { label: 'laugh1', use: 'bemolaughmummySUN' },
+  { label: 'blank', empty: true },
+];
+
+/** A standing state clip of his with the tap area on every frame but its last ("blank"). */
+const standing = (states: StateClipRow['states']): StateClipRow => ({ box: STANDING, offset: POSE, look: MUMMY, extra: [hitUntil(states.length - 2)], states });
+
+// the stall's frame 5 has no label: "normal1" there is the idle in sunglasses of frame 15
+const Mc_Bemomummy4 = standing([
+  ...WAITING,
+  { label: null, use: 'bemonormalbowl', name: 'mc_normal1' },
+  { label: 'normal2', use: 'bemonormallolly', name: 'mc_normal2' },
+  ...WALKERS(true),
+]);
+// arriving at the dinner, "normal1" holds the dish
+const Mc_Bemomummy4copy2 = standing([
+  ...WAITING,
+  { label: 'normal1', use: 'bemonormalbowl', name: 'mc_normal1' },
+  { label: 'normal2', use: 'bemonormallolly', name: 'mc_normal2' },
+  ...WALKERS(false),
+]);
+const Mc_Bemomummy4copy = standing([
+  { label: 'normal', use: 'bemonormalmummy' },
+  { label: 'laugh', use: 'bemolaughmummy' },
+  { label: 'danceAnim', use: 'bemodance1' },
+  { label: 'normal1', use: 'bemonormalmummySUN' },
+  { label: 'laugh1', use: 'bemolaughmummySUN' },
+  { label: 'blank', empty: true },
+]);
+
+/** Thanks or yummy: the box over his head, the voice on 13, then "AppearSound" and out he goes. */
+const thanking = (voice: string): PlainClipRow => ({
+  frames: 45,
+  box: within(STANDING, WALKS.x, WALKS.y),
+  look: MUMMY,
+  at: { 0: [personByOrder], 13: [{ sound: voice }], 44: ['stop', { sound: 'AppearSound' }, { send: 'bemo', to: 'goAnim' }] },
+});
+const walking = (frames: number, at: FrameEvents, motion: 'inLeft' | 'outRight'): PlainClipRow => ({ frames, box: within(STANDING, WALKS.x, WALKS.y), look: MUMMY, motion, at });
 
 export const BEMO_CONTRACT: Contract = {
   owner: 'bemo',
@@ -195,6 +280,27 @@ export const BEMO_CONTRACT: Contract = {
     bemonhappyhalloween: street(60, { 59: ['stop'] }),
     bemonhappyhalloweencopy2: street(75, { 74: ['stop'] }),
     bemonormalmummylollycopy: street(50, { 49: ['stop'] }),
+
+    // at the stall, the dinner's door and the party
+    Mc_Bemomummy4,
+    Mc_Bemomummy4copy2,
+    Mc_Bemomummy4copy,
+    Bemoin: walking(10, { 9: end('custCame') }, 'inLeft'),
+    Bemoinout: walking(12, { 0: [personByOrder], 1: [personByOrder], 11: end('checkPeople') }, 'outRight'),
+    bemoangry: walking(15, { 14: end('checkPeople') }, 'outRight'),
+    Bemoinnew: walking(15, { 14: ['stop'] }, 'inLeft'),
+    bemonormalmummylook: stood(24, { 23: end('loookDwnObjectDone') }),
+    bemothanks: thanking('ThanksKSound'),
+    bemoyummy: thanking('BemoYummy'),
+    // the food he was served, in his hands
+    bemonormallolly: stood(24, Object.fromEntries([0, 11, 23].map((f) => [f, [showFromState('mc', 'bemofood')]]))),
+    bemonormalbowl: stood(24, Object.fromEntries([0, 11, 23].map((f) => [f, [showFromState('mc', 'bemofood')]]))),
+    bemobowl: { frames: 2, box: STOOD, look: MUMMY, at: { 0: [showFromState('mc1', 'currentOrder')], 1: [showFromState('mc2', 'currentOrder')] } },
+    ouetmc: { frames: 2, box: STOOD, look: MUMMY, at: { 0: ['stop'] } },
+    bemobowlcopy: stood(45, { 0: [showFromState('mc', 'currentOrder')] }),
+    bemobowlcopy2: stood(45, { 0: [showFromState('mc', 'currentOrder')] }),
+    bemobowlcopy3: SERVED_CARRIER,
+    Symbol66: { ...SERVED_CARRIER, box: [-40, -85, 80, 170] },
 
     // rising in the coffin: breathes on 13-25 until the shared count reaches 10
     bemonormalmummyup: {

@@ -11,6 +11,7 @@ import { SCARE_BODIES } from './scare';
 import { STREET_LOOP_BODIES } from './loops';
 import { STREET_BODIES } from './street';
 import { DOOR_BODIES } from './door';
+import { STALL_BODIES } from './stall';
 import { SOFA_BODIES } from './sofa';
 import { WRAP_BODIES } from './wrapping';
 
@@ -39,6 +40,7 @@ const ALL: BodyTable = {
   ...STREET_LOOP_BODIES,
   ...STREET_BODIES,
   ...DOOR_BODIES,
+  ...STALL_BODIES,
   ...EYE_BODIES,
   ...PART_BODIES,
   ...LEG_BODIES,

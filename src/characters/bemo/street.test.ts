@@ -224,3 +224,71 @@ describe('the walk-in', () => {
     expect([+(12.9 + c.x).toFixed(1), +(1 + c.y).toFixed(1)]).toEqual([2, -0.8]);
   });
 });
+
+describe('the stall, the dinner door and the party', () => {
+  it.each([
+    ['Mc_Bemomummy4', 'normal1', 'bemonormalmummySUN'],
+    ['Mc_Bemomummy4copy2', 'normal1', 'bemonormalbowl'],
+    ['Mc_Bemomummy4copy2', 'normal2', 'bemonormallolly'],
+    ['Mc_Bemomummy4', 'watch', 'bemotenseNORMLWATCCC'],
+    ['Mc_Bemomummy4copy', 'danceAnim', 'bemodance1'],
+  ] as const)('%s "%s" shows %s', (clip, label, pose) => {
+    const state = lib.clip(clip);
+    state.gotoAndStop(label);
+    expect(shown(state)!.symbolName).toBe(pose);
+    expect(state.named.hit?.parent).toBe(state);
+    state.gotoAndStop('blank');
+    expect(state.named.hit?.parent ?? null).toBeNull();
+  });
+
+  it.each([
+    ['candy1', 0, 'lollypop', 2],
+    ['candy2', 0, 'lollypop', 1],
+    ['finger', 1, 'mc_bowl03_all', 5],
+    ['soup2', 1, 'mc_bowl03_all', 4],
+  ] as const)('served %s, he arrives at the dinner holding it (carrier frame %i, %s on %i)', (food, frame, prop, at) => {
+    for (const carrier of ['bemobowlcopy3', 'Symbol66']) {
+      const held = played(carrier, 3, (p) => [p.currentFrame, findShown(p, prop).map((c) => c.currentFrame)] as const, { ...WRAPPED, bemofood: food });
+      expect(held.at(-1), carrier).toEqual([frame, [at]]);
+    }
+  });
+
+  it('the walk-out carries the candy for a candy order and the dish for any other, "finger" included', () => {
+    for (const [order, frame] of [['candy1', 0], ['finger', 1], ['red', 1]] as const) {
+      const rt = recorder({ ...WRAPPED, currentOrder: order });
+      const { root, state } = scene(lib, rt, 'Mc_Bemomummy4');
+      state.gotoAndStop('goAnim');
+      ticks(root, 3);
+      const person = shown(state)!.named.person as Clip;
+      expect(person.currentFrame, order).toBe(frame);
+    }
+  });
+
+  it('the thanks shows its box page, says its line on 13 and sends him out on 44', () => {
+    const rt = recorder({ ...WRAPPED, currentOrder: 'soup1' });
+    const { root, state } = scene(lib, rt, 'Mc_Bemomummy4');
+    state.gotoAndStop('thanksAnim');
+    ticks(root, 45);
+    expect(rt.log.filter((l) => l.startsWith('play'))).toEqual(['play ThanksKSound #1', 'play AppearSound #2']);
+    expect(shown(state)!.symbolName).toBe('Bemoinout');
+  });
+
+  it('the talking carriers move the mouth on 8-36 only', () => {
+    for (const name of ['bemobowlcopy', 'bemobowlcopy2']) {
+      const talk = played(name, 45, frameOf('blackboylipscopy'), { ...WRAPPED, currentOrder: 'red' });
+      expect(frames(talk, 0, 7).every((f) => f === 0)).toBe(true);
+      expect(frames(talk, 8, 36)).toEqual(Array.from({ length: 29 }, (_, i) => i % 28));
+      expect(frames(talk, 37, 44).every((f) => f === 0)).toBe(true);
+    }
+  });
+
+  it('the dance and the carried figure wear the costume with every flag false; the dance has its own shadow, the figure none', () => {
+    const dance = played('bemodance1', 2, (p) => p.children.map((c) => (c as Clip).symbolName), {});
+    expect(dance[1]).toContain('Tween10');
+    expect(dance[1]).not.toContain('bemoshadow');
+    expect(dance[1].filter((n) => PIECES_BY_HOLDER.has(n ?? ''))).toEqual([]);
+    const figure = played('Symbol66', 2, (p) => p.children.map((c) => (c as Clip).symbolName), { bemofood: 'candy1' });
+    expect(figure[1]).not.toContain('bemoshadow');
+    expect(figure[1].filter((n) => PIECES_BY_HOLDER.has(n ?? ''))).toEqual([]);
+  });
+});

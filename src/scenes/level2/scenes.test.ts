@@ -3,7 +3,7 @@ import { Clip, Stage, tickTree, type DisplayObject, type Library } from '../../e
 import { installNodeCanvas } from '../../../tools/node-canvas';
 import { mount, recordingRuntime, stageRect, ticks } from '../../../tests/support/street-scenes';
 import { gameLibrary } from '../../../tests/support/game';
-import { solidImages } from '../../../tests/support/bemo';
+import { solidPictures } from '../../../tests/support/pictures';
 
 installNodeCanvas();
 
@@ -262,7 +262,7 @@ describe('taps', () => {
 
   it('reach Lumie and Bemo through the dark vignette that lies above them', () => {
     // Bemo is drawn from pictures: they need pixels to be hit
-    const { stage, s } = live('Step3', gameLibrary(solidImages()).lib);
+    const { stage, s } = live('Step3', gameLibrary(solidPictures()).lib);
     (child(s, 'lumie') as Clip).gotoAndStop('normal');
     (child(s, 'bemo3') as Clip).gotoAndStop('fallSad');
     expect(stage.getObjectUnderPoint(597, 330)?.name).toBe('lumie');
