@@ -102,8 +102,17 @@ describe('customers at the stall', () => {
   ])('thanking for "%s" the friend holds %s on its frame %i, and walks off with it', (order, held, frame) => {
     for (const label of ['thanksAnim', 'goAnim']) {
       const { clip } = run('Step4', 'bemo', label, 3, { currentOrder: order });
-      const visible = clip.children.filter((c) => (c.name === 'mc1' || c.name === 'mc2') && c.visible) as Clip[];
-      expect(visible.map((c) => [c.symbolName, c.currentFrame])).toEqual([[held, frame]]);
+      // the food he holds, however deep in the clip his hands are drawn
+      const held_: Clip[] = [];
+      const walk = (o: Clip) => {
+        for (const c of o.children) {
+          if (!(c instanceof Clip) || !c.visible) continue;
+          if (c.symbolName === 'lollypop' || c.symbolName === 'mc_bowl03_all') held_.push(c);
+          else walk(c);
+        }
+      };
+      walk(clip);
+      expect(held_.map((c) => [c.symbolName, c.currentFrame])).toEqual([[held, frame]]);
     }
   });
 });
@@ -302,7 +311,7 @@ describe('the party', () => {
   it.each([
     ['lumie', ['normal', 'laugh', 'endLaugh', 'danceAnim', 'normal1', 'laugh1', 'blank']],
     ['tavi', ['normal1', 'danceAnim', 'laugh1']],
-    ['bemo', ['normal1', 'danceAnim', 'laugh1']],
+    ['bemo', ['normal', 'laugh', 'danceAnim', 'normal1', 'laugh1', 'blank']],
     ['suzo', ['normal1', 'danceAnim', 'laugh1']],
     ['mom', ['normal2', 'normal', 'lookLumie', 'laugh', 'laugh1', 'laugh2', 'tense2', 'removeMaskAnim', 'normal1', 'lookLumie2', 'lookLumie1', 'tense1', 'wishAnim', 'comeAnim', 'danceAnim', 'blank']],
     ['dad', ['normal2', 'normal', 'lookLumie', 'tense', 'laugh', 'laugh1', 'laugh2', 'giftDiag', 'removeMaskAnim', 'normal1', 'tense1', 'lookLumie1', 'tense2', 'lookLumie2', 'wishAnim', 'comeAnim', 'danceAnim', 'blank']],
