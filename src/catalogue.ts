@@ -19,7 +19,6 @@ import { LEVEL2_SCENE_BODIES } from './scenes/level2';
 import { LEVEL3_SCENE_BODIES } from './scenes/level3';
 import { BEMO } from './characters/bemo';
 import { BEMO_DECLARATIONS } from './characters/bemo/declarations';
-import { BEMO_SETTINGS } from './characters/bemo/settings';
 import { LUMIE } from './characters/lumie';
 import { LUMIE_DECLARATIONS } from './characters/lumie/declarations';
 import { PARENTS } from './characters/parents';
@@ -39,7 +38,6 @@ import type { Episode } from './game/types';
 export const CHARACTERS: Readonly<Record<string, CharacterPackage>> = {
   lumie: LUMIE,
   bemo: BEMO,
-  'bemo, later settings': BEMO_SETTINGS,
   suzo: SUZO,
   tavi: TAVI,
   parents: PARENTS,

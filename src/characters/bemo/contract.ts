@@ -147,6 +147,40 @@ const Mc_Bemomummy4copy = standing([
   { label: 'blank', empty: true },
 ]);
 
+// at the dinner table, seated
+const SEATED_BOX: Box = [-80, -160, 160, 270];
+const atTable = (frames: number, at?: FrameEvents): PlainClipRow => ({ frames, box: within(SEATED_BOX, ...POSE), look: MUMMY, ...(at ? { at } : {}) });
+const servedFood = (f = 0): FrameEvents => ({ [f]: [showFromState('mc', 'bemoOrder')] });
+const Mc_Bemomummy4sitting: StateClipRow = {
+  box: SEATED_BOX,
+  offset: POSE,
+  look: MUMMY,
+  states: [
+    { label: 'normal', use: 'bemonormalmummysiting' },
+    { label: 'lookDad', use: 'bemonormalmummysitingcopy' },
+    { label: 'lookLumie', use: 'bemonormalmummysitinglum' },
+    { label: 'laugh', use: 'bemolaughmummysiting' },
+    // tense and watch are one pose, which runs on between them
+    { label: 'tense', use: 'bemotensemummysiting' },
+    { label: 'watch', use: 'bemotensemummysiting' },
+    { label: 'sobbing', use: 'bemosobmummysiting' },
+    { label: 'fingerAnim', use: 'bemorolleat' },
+    { label: 'candyAnim', use: 'bemolollypop' },
+    { label: 'eyeAnim', use: 'bemoeggeat' },
+    { label: 'soupAnim', use: 'bemosoupeat' },
+    { label: 'surpriseAnim', use: 'bemoSurprise' },
+    { label: 'normal1', use: 'bemonormalsun' },
+    { label: 'lookTavi', use: 'bemonormallooktavo' },
+    { label: 'laugh1', use: 'bemolaughsun' },
+    { label: 'thanksAnim', use: 'bemothanku' },
+    { label: 'wishAnim', use: 'bemohappyhalloween1' },
+    { label: 'yesDiag', use: 'bemonormalyes' },
+    { label: 'prayAnim', use: 'bemoprayer' },
+    { label: 'scareAnim', use: 'bemoscaress' },
+    { label: 'blank', empty: true },
+  ],
+};
+
 /** Thanks or yummy: the box over his head, the voice on 13, then "AppearSound" and out he goes. */
 const thanking = (voice: string): PlainClipRow => ({
   frames: 45,
@@ -292,6 +326,14 @@ export const BEMO_CONTRACT: Contract = {
     bemonormalmummylook: stood(24, { 23: end('loookDwnObjectDone') }),
     bemothanks: thanking('ThanksKSound'),
     bemoyummy: thanking('BemoYummy'),
+    // at the dinner table; his yes moves the dinner on
+    Mc_Bemomummy4sitting,
+    bemonormalyes: atTable(45, { 10: [{ sound: 'allyes' }], 44: end('allYesDone') }),
+    bemothanku: atTable(55, { 54: ['stop'] }),
+    bemolollypop: atTable(75, servedFood()),
+    // the first bite dips into the bowl; every later one comes from frame 36
+    bemoeggeat: { ...atTable(95, { ...servedFood(), 94: [{ goto: 'fr_cnt' }] }), labels: [['fr_cnt', 36]] },
+    bemosoupeat: atTable(80, servedFood()),
     // the food he was served, in his hands
     bemonormallolly: stood(24, Object.fromEntries([0, 11, 23].map((f) => [f, [showFromState('mc', 'bemofood')]]))),
     bemonormalbowl: stood(24, Object.fromEntries([0, 11, 23].map((f) => [f, [showFromState('mc', 'bemofood')]]))),

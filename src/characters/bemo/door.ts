@@ -3,7 +3,7 @@
 // cheer when the box is full and the goodbye wave.
 import { hang, r2, type Body, type Place } from '../../authoring';
 import { CHEER_REST } from './loops';
-import { arm, BIG_PALM_PART, bigPalm, flipped, HANDS_UP_STACK, headTurn, mummy, over, RIG, STAND_STACK, turned } from './rig';
+import { arm, BIG_PALM_PART, bigPalm, flipped, HANDS_UP_STACK, headTurn, mummy, over, RIG, speaking, STAND_STACK, turned } from './rig';
 
 type Pose = Record<string, Place>;
 
@@ -28,13 +28,8 @@ function spokenLine(hold: number): Body {
     swing('A', -17.6, RIG, turned(RIG.armA, -31.6)),
     swing('B', -9.4, RIG, turned(RIG.armB, -2.9)),
   );
-  return mummy({ frames, eyes: 'blackboyeye', mouth: 'talk', stack: STAND_STACK.flatMap((l) => (l === 'eyes' ? ['eyes', 'eyes2'] : [l])), rest: over(RIG, { eyes2: RIG.eyes }), parts: { eyes2: { use: 'blackboyeyecopy2' } } })
-    .pose(0)
-    .pose(8, over(up, { eyes2: up.eyes }))
-    .pose(8 + hold, over(up, { eyes2: up.eyes }))
-    .pose(16 + hold)
-    .key('talk', 8, { mode: 'synched', start: 0 })
-    .key('talk', 8 + hold, { mode: 'single', start: 0 })
+  const fig = mummy({ frames, eyes: 'blackboyeye', mouth: 'talk', stack: STAND_STACK.flatMap((l) => (l === 'eyes' ? ['eyes', 'eyes2'] : [l])), rest: over(RIG, { eyes2: RIG.eyes }), parts: { eyes2: { use: 'blackboyeyecopy2' } } });
+  return speaking(fig, over(up, { eyes2: up.eyes }), 8 + hold, 16 + hold)
     .ramp('eyes', 0, 8, 2, 0, { inStep: true })
     .ramp('eyes2', 8, 7 + hold, 0, 0)
     .ramp('eyes2', 8 + hold, 15 + hold, 2, 2, { inStep: true })
@@ -66,14 +61,7 @@ function lollyThanks(): Body {
   const bent = arm('B', HOLD.armB, turned({}, 131), flipped({}, -33.1), HOLD);
   const up = over(headTurn(-6.5, 0, 0, rest), body(0, 1.01, 0, rest), swing('A', -17, rest), bent);
   up.lolly = lollyWith(up, -8);
-  return mummy({ frames: hold + 17, eyes: 'blackboyeyecopy2', mouth: 'talk', rest, stack: LOLLY_STACK, parts: { ...LOLLY_PARTS } })
-    .pose(0)
-    .pose(8, up)
-    .pose(8 + hold, up)
-    .pose(16 + hold)
-    .key('talk', 8, { mode: 'synched', start: 0 })
-    .key('talk', 8 + hold, { mode: 'single', start: 0 })
-    .body();
+  return speaking(mummy({ frames: hold + 17, eyes: 'blackboyeyecopy2', mouth: 'talk', rest, stack: LOLLY_STACK, parts: { ...LOLLY_PARTS } }), up, 8 + hold, 16 + hold).body();
 }
 
 function licking(): Body {

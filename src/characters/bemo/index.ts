@@ -12,6 +12,7 @@ import { STREET_LOOP_BODIES } from './loops';
 import { STREET_BODIES } from './street';
 import { DOOR_BODIES } from './door';
 import { STALL_BODIES } from './stall';
+import { DINNER_BODIES } from './dinner';
 import { SOFA_BODIES } from './sofa';
 import { WRAP_BODIES } from './wrapping';
 
@@ -41,6 +42,7 @@ const ALL: BodyTable = {
   ...STREET_BODIES,
   ...DOOR_BODIES,
   ...STALL_BODIES,
+  ...DINNER_BODIES,
   ...EYE_BODIES,
   ...PART_BODIES,
   ...LEG_BODIES,

@@ -223,6 +223,21 @@ export function swaying(spec: PoseSpec & { mid: number; peak?: Record<string, Pl
   return fig.body();
 }
 
+/**
+ * A spoken line: into `pose` over frames 0-8, held to `back` while the talk loop runs in step
+ * from its frame 0, back to rest by `last` with the talk loop on its frame 0 again.
+ */
+export function speaking<F extends Figure>(fig: F, pose: Record<string, Place>, back: number, last: number): F {
+  fig
+    .pose(0)
+    .pose(8, pose)
+    .pose(back, pose)
+    .pose(last)
+    .key('talk', 8, { mode: 'synched', start: 0 })
+    .key('talk', back, { mode: 'single', start: 0 });
+  return fig;
+}
+
 // the larger palm's picture fills its whole square: drawn at a quarter it is the palm it is
 export const BIG_PALM = 0.25;
 export const bigPalm = (p: Place): Place => ({ ...p, scaleX: BIG_PALM, scaleY: BIG_PALM });

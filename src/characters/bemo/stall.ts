@@ -4,7 +4,7 @@
 import type { ChildDef, Key } from '../../engine';
 import { full, r2, type Body, type PartDef, type Place } from '../../authoring';
 import { speechBox } from '../../speech/show';
-import { arm, BIG_PALM_PART, bigPalm, fixedCostume, flipped, headTurn, LAUGH, leg, mummy, over, PIECES, RIG, rigParts, STAND_STACK, swaying, SWAY, SWAY_END, turned, type PoseSpec } from './rig';
+import { arm, BIG_PALM_PART, bigPalm, fixedCostume, flipped, headTurn, LAUGH, leg, mummy, over, PIECES, RIG, rigParts, speaking, STAND_STACK, swaying, SWAY, SWAY_END, turned, type PoseSpec } from './rig';
 
 type Pose = Record<string, Place>;
 
@@ -80,15 +80,8 @@ function onFrame(children: ChildDef[], f: number, total: number): ChildDef[] {
 const carrier = (candy: ChildDef[], dish: ChildDef[]): Body => ({ frames: 2, children: [...onFrame(candy, 0, 2), ...onFrame(dish, 1, 2)] });
 
 /** A carrier that talks: into its speaking pose over 0-8, held to 37, back by 44; the mouth in step on 8-36. */
-function talking(h: Hold, speaking: Pose): Body {
-  return mummy({ frames: 45, eyes: 'blackboyeye', mouth: 'talk', rest: h.rest, stack: h.stack, parts: h.parts })
-    .pose(0)
-    .pose(8, speaking)
-    .pose(37, speaking)
-    .pose(44)
-    .key('talk', 8, { mode: 'synched', start: 0 })
-    .key('talk', 37, { mode: 'single', start: 0 })
-    .body();
+function talking(h: Hold, pose: Pose): Body {
+  return speaking(mummy({ frames: 45, eyes: 'blackboyeye', mouth: 'talk', rest: h.rest, stack: h.stack, parts: h.parts }), pose, 37, 44).body();
 }
 
 function candySpeaking(): Pose {

@@ -292,3 +292,61 @@ describe('the stall, the dinner door and the party', () => {
     expect(figure[1].filter((n) => PIECES_BY_HOLDER.has(n ?? ''))).toEqual([]);
   });
 });
+
+describe('at the dinner table', () => {
+  it('tense and watch are one pose that runs on between them; every other label starts its pose anew', () => {
+    const rt = recorder(WRAPPED);
+    const { root, state } = scene(lib, rt, 'Mc_Bemomummy4sitting');
+    expect(state.totalFrames).toBe(21);
+    state.gotoAndStop('tense');
+    ticks(root, 5);
+    const tense = shown(state)!;
+    state.gotoAndStop('watch');
+    ticks(root);
+    expect([shown(state), tense.currentFrame]).toEqual([tense, 5]);
+    state.gotoAndStop('normal');
+    ticks(root);
+    expect([shown(state)!.symbolName, shown(state)!.currentFrame]).toEqual(['bemonormalmummysiting', 0]);
+  });
+
+  it('the yes says "allyes" on 10 and moves the dinner on once, on 44, one eye showing at a time', () => {
+    const rt = recorder(WRAPPED);
+    const { root, state } = scene(lib, rt, 'Mc_Bemomummy4sitting');
+    state.gotoAndStop('yesDiag');
+    const eyes: number[] = [];
+    for (let t = 0; t < 50; t++) {
+      ticks(root);
+      const pose = shown(state)!;
+      eyes.push(findShown(pose, 'blackboyeye').length + findShown(pose, 'blackboyeyeside2').length);
+    }
+    expect(eyes.every((n) => n === 1)).toBe(true);
+    expect(rt.log.filter((l) => l.startsWith('play allyes'))).toHaveLength(1);
+    expect(rt.log.filter((l) => l.startsWith('allYesDone'))).toHaveLength(1);
+  });
+
+  it.each([
+    ['bemolollypop', 'lollypopcopy', 'candy1', 1],
+    ['bemoeggeat', 'mc_bowl03_all1copy', 'red', 1],
+    ['bemosoupeat', 'mc_bowl03_all1soup', 'soup2', 1],
+  ] as const)('%s shows the served %s from its first frame', (clip, prop, order, frame) => {
+    const seen = played(clip, 2, (p) => findShown(p, prop).map((c) => c.currentFrame), { ...WRAPPED, bemoOrder: order });
+    expect(seen).toEqual([[frame], [frame]]);
+  });
+
+  it('the candy is in his mouth on 9-73: only the stick shows', () => {
+    const seen = played('bemolollypop', 75, (p) => [findShown(p, 'lollypopcopy').length, findShown(p, 'lollypopcopy2').length], { ...WRAPPED, bemoOrder: 'candy2' });
+    seen.forEach(([candy, stick], f) => expect([candy, stick], `frame ${f}`).toEqual(f >= 9 && f <= 73 ? [0, 1] : [1, 0]));
+  });
+
+  it('the eyeball dish plays once through, then bite after bite from frame 36 (its frame 94 jumps before it is drawn)', () => {
+    const seen = played('bemoeggeat', 160, (p) => p.currentFrame, { ...WRAPPED, bemoOrder: 'green' });
+    expect(seen.slice(90, 98)).toEqual([90, 91, 92, 93, 36, 37, 38, 39]);
+  });
+
+  it('the laughs show his plain second hand until their last frame; the seated poses draw no shadow', () => {
+    for (const name of ['bemolaughmummysiting', 'bemolaughsun']) {
+      const seen = played(name, 13, (p) => [findShown(p, 'blackboyhand2').length, findShown(p, 'blackboyhand2mummy').length, findShown(p, 'bemoshadow').length]);
+      seen.forEach((s, f) => expect(s, `${name} ${f}`).toEqual(f < 12 ? [1, 0, 0] : [0, 1, 0]));
+    }
+  });
+});
