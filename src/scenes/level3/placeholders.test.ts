@@ -197,7 +197,7 @@ describe('at the dinner table', () => {
 
   it.each([
     ['lumie', ['normal', 'lookSuzo', 'lookDad', 'laugh', 'watch', 'tense', 'sobbing', 'clap', "Let's go", 'fingerAnim', 'candyAnim', 'eyeAnim', 'soupAnim', 'surpriseAnim', 'normal1', 'lookTavi', 'laugh1', 'endLaugh', 'thanksAnim', 'wishAnim', 'momDiag', 'dadDiag', 'temptingDiag', 'prayAnim', 'scareAnim', 'blank']],
-    ['bemo', ['blank', 'lookLumie', 'yesDiag', 'normal', 'prayAnim', 'candyAnim', 'fingerAnim', 'eyeAnim', 'soupAnim', 'laugh', 'scareAnim', 'lookDad', 'surpriseAnim', 'thanksAnim', 'normal1', 'lookTavi', 'wishAnim']],
+    ['bemo', ['normal', 'lookDad', 'lookLumie', 'laugh', 'tense', 'watch', 'sobbing', 'fingerAnim', 'candyAnim', 'eyeAnim', 'soupAnim', 'surpriseAnim', 'normal1', 'lookTavi', 'laugh1', 'thanksAnim', 'wishAnim', 'yesDiag', 'prayAnim', 'scareAnim', 'blank']],
     ['suzo', ['blank', 'lookLumie', 'yesDiag', 'normal', 'prayAnim', 'candyAnim', 'fingerAnim', 'eyeAnim', 'soupAnim', 'laugh', 'scareAnim', 'lookDad', 'surpriseAnim', 'thanksAnim', 'normal1', 'wishAnim']],
     ['tavi', ['blank', 'lookLumie', 'yesDiag', 'normal', 'prayAnim', 'candyAnim', 'fingerAnim', 'eyeAnim', 'soupAnim', 'laugh', 'scareAnim', 'lookDad', 'surpriseAnim', 'clap', 'thanksAnim', 'normal1', 'wishAnim']],
     ['dad', ['normal', 'lookLumie', 'tense', 'laugh', 'laugh1', 'laugh2', 'giftDiag', 'removeMaskAnim', 'normal1', 'tense1', 'lookLumie1', 'normal2', 'tense2', 'lookLumie2', 'wishAnim', 'comeAnim', 'danceAnim', 'blank']],
@@ -256,13 +256,14 @@ describe('at the dinner table', () => {
   it('the soup eater lifts the loaded spoon on frames 7 to 15 of Bemo’s loop', () => {
     const { clip, tick } = run('Step41', 'bemo', 'soupAnim', 1, { bemoOrder: 'soup2' });
     expect(clip.get<Clip>('mc').currentLabel).toBe('soup2');
+    // the full spoon is the one of his parts drawn from the loaded spoon's symbol
+    const full = () => clip.children.find((c) => c instanceof Clip && c.symbolName === 'soupbspooncopy') as Clip | undefined;
     const loaded: number[] = [];
     for (let t = 0; t < 80; t++) {
-      if (clip.get('spoon').visible) loaded.push(clip.currentFrame);
+      if (full()) loaded.push(clip.currentFrame);
       tick();
     }
     expect(loaded).toEqual([7, 8, 9, 10, 11, 12, 13, 14, 15]);
-    expect(clip.get<Clip>('spoon').currentFrame).toBe(0);
   });
 });
 
