@@ -71,7 +71,8 @@ function stateClip(name: string): SymbolDef {
   };
 }
 
-function bubble(name: string, act: string): SymbolDef {
+/** The hint bubble of one side: stops on frame 0; its frame 4 ("canAct") stops and calls the side's act. */
+export function hintBubble(name: string, act: string, hintKeys?: Key[]): SymbolDef {
   return {
     name,
     form: 'timeline',
@@ -85,9 +86,12 @@ function bubble(name: string, act: string): SymbolDef {
         rt.game[act]();
       },
     },
-    children: [{ use: 'fxHint', name: 'hint', keys: [{ f: 0, alpha: 0, scaleX: 0.217, scaleY: 0.217, tween: true }, { f: 4, alpha: 1, scaleX: 1.2, scaleY: 1.2 }] }],
+    children: [{ use: 'fxHint', name: 'hint', ...(hintKeys ? { keys: hintKeys } : {}) }],
   };
 }
+
+/** The hint grows in as the bubble opens. */
+const HINT_GROWS: Key[] = [{ f: 0, alpha: 0, scaleX: 0.217, scaleY: 0.217, tween: true }, { f: 4, alpha: 1, scaleX: 1.2, scaleY: 1.2 }];
 
 function scene(name: string): SymbolDef {
   return {
@@ -234,10 +238,10 @@ export function fixtureLibrary(stageAction: FrameAction): Library {
       actions: { 0: stop },
       children: [{ shape: [rectPath(-30, -30, 60, 60, '#ffffff')] }],
     },
-    bubble('fxBubbleM', 'actHintM'),
-    bubble('fxBubbleH', 'actHintH'),
-    bubble('fxBubbleK', 'actHintK'),
-    bubble('fxBubbleD', 'actHintD'),
+    hintBubble('fxBubbleM', 'actHintM', HINT_GROWS),
+    hintBubble('fxBubbleH', 'actHintH', HINT_GROWS),
+    hintBubble('fxBubbleK', 'actHintK', HINT_GROWS),
+    hintBubble('fxBubbleD', 'actHintD', HINT_GROWS),
     { name: 'fxHand', form: 'timeline', bounds: [-20, -20, 40, 40], frames: 8, actions: { 0: stop }, children: [{ shape: [rectPath(-20, -20, 40, 40)], keys: [{ f: 0, off: true }, { f: 1 }] }] },
     { name: 'fxCarried', form: 'oneFrame', bounds: [-15, -15, 30, 30], children: [{ shape: [rectPath(-15, -15, 30, 30, '#aa6633')] }] },
     {

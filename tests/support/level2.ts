@@ -9,7 +9,7 @@ import { Library, type ChildDef, type Clip, type FrameAction, type Key, type Sym
 import type { Episode, Game } from '../../src/game/types';
 import { pixelBoxOnStage } from '../../src/game/debug';
 import type { GameState } from '../../src/game/state';
-import { createTestGame, rectPath, type TestGame, type TestLibrary } from './game';
+import { createTestGame, hintBubble, rectPath, type TestGame, type TestLibrary } from './game';
 import { LEVEL2_EPISODES } from '../../src/game/episodes/level2';
 
 /** Every label the three chains send a character to, one frame each; `blank` is frame 0. */
@@ -113,21 +113,6 @@ function symbols(stageAction: FrameAction): SymbolDef[] {
     { use: hand, name: 'hand1' },
     { use: 'fxBigHand', name: 'bigHand', keys: at(971.9, -54.8, { scaleX: 1.315, scaleY: 1.315, rotation: 2.5 }) },
   ];
-  const bubbleDef = (name: string, act: string): SymbolDef => ({
-    name,
-    form: 'timeline',
-    bounds: [-40, -40, 80, 80],
-    frames: 5,
-    labels: [['canAct', 4]],
-    actions: {
-      0: stop,
-      4: (c, rt) => {
-        c.stop();
-        (rt as { game: Record<string, () => void> }).game[act]();
-      },
-    },
-    children: [{ use: 'fxHint', name: 'hint' }],
-  });
   const twoFrames = (name: string, w = 60, h = 60): SymbolDef => ({
     name,
     form: 'timeline',
@@ -170,10 +155,10 @@ function symbols(stageAction: FrameAction): SymbolDef[] {
       actions: { 0: stop },
       children: [{ shape: [rectPath(-30, -30, 60, 60, '#ffffff')] }],
     },
-    bubbleDef('fxBubbleH', 'actHintH'),
-    bubbleDef('fxBubbleK', 'actHintK'),
-    bubbleDef('fxBubbleJ', 'actHintJ'),
-    bubbleDef('fxBubbleM', 'actHintM'),
+    hintBubble('fxBubbleH', 'actHintH'),
+    hintBubble('fxBubbleK', 'actHintK'),
+    hintBubble('fxBubbleJ', 'actHintJ'),
+    hintBubble('fxBubbleM', 'actHintM'),
     { name: 'fxHand', form: 'timeline', bounds: [-20, -20, 40, 40], frames: 13, actions: { 0: stop }, children: [{ shape: [rectPath(-20, -20, 40, 40)], keys: [{ f: 0, off: true }, { f: 1 }] }] },
     { name: 'fxCarried', form: 'oneFrame', bounds: [-15, -15, 30, 30], children: [{ shape: [rectPath(-15, -15, 30, 30, '#aa6633')] }] },
     { ...twoFrames('fxCarried2', 30, 30) },
