@@ -200,12 +200,12 @@ export function installBenchPage(): void {
       }
       return { times: out, reads: (reads - n) / n };
     },
-    /** Milliseconds of each recorded tick drawn straight on the canvas, n times round the recording. */
-    timeDirect(n: number) {
+    /** Milliseconds of each recorded tick drawn straight on the canvas, n of them from the given one on, round the recording. */
+    timeDirect(n: number, from = 0) {
       const out: number[] = [];
       for (let i = 0; i < n; i++) {
         const t0 = performance.now();
-        replay(lists[i % lists.length]);
+        replay(lists[(from + i) % lists.length]);
         flush();
         out.push(performance.now() - t0);
       }
@@ -243,6 +243,17 @@ export function installBenchPage(): void {
         .map((op, i) => ({ i, ms: med(cost[i]), what: describe(op) }))
         .sort((a, b) => b.ms - a.ms)
         .slice(0, top);
+    },
+    /** Milliseconds of n redraws of the same frame (no tick), each with the canvas work it queues. */
+    timeRedraw(n: number) {
+      const out: number[] = [];
+      for (let i = 0; i < n; i++) {
+        const t0 = performance.now();
+        stage.update();
+        flush();
+        out.push(performance.now() - t0);
+      }
+      return out;
     },
     step: (n: number) => ticker.step(n),
     redraw: () => stage.update(),

@@ -44,6 +44,7 @@ const THROTTLES = numbers(option('throttles'), [1, 6]);
 const ONLY = option('scenes')?.split(',');
 const STARTUP = !process.argv.includes('--no-startup');
 const PROFILE = process.argv.includes('--profile');
+const SPIKES = process.argv.includes('--spikes');
 const DRAWS = process.argv.includes('--draws');
 const SHOTS = option('shots');
 const SHOT_TICKS = numbers(option('at'), [60]);
@@ -150,6 +151,51 @@ async function profileTicks(page: Page, title: string): Promise<void> {
   }
 }
 
+interface TickProfile {
+  nodes: (ProfileNode & { children?: number[] })[];
+}
+
+/** Each tick profiled on its own; for the slowest few, the game's functions they spent the most time in, calls included. */
+async function profileSpikes(page: Page, title: string): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+  const ticks: { ms: number; profile: TickProfile }[] = [];
+  for (let i = 0; i < TICKS; i++) {
+    await cdp.send('Profiler.start');
+    const r = (await page.evaluate(() => (window as unknown as { __bench: { timeEngine(n: number): { times: number[] } } }).__bench.timeEngine(1))) as { times: number[] };
+    const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: TickProfile };
+    ticks.push({ ms: r.times[0], profile });
+  }
+  await cdp.detach();
+  const sorted = [...ticks].map((t, i) => ({ ...t, i })).sort((a, b) => b.ms - a.ms);
+  const median = sorted[sorted.length >> 1].ms;
+  console.log(`\nslowest ticks of the ${title} (median ${median.toFixed(1)} ms), where their time went, calls included:`);
+  for (const t of sorted.slice(0, 5)) {
+    const byId = new Map(t.profile.nodes.map((n) => [n.id, n]));
+    const inclusive = new Map<number, number>();
+    const sum = (id: number): number => {
+      const n = byId.get(id)!;
+      const v = (n.hitCount ?? 0) + (n.children ?? []).reduce((s, c) => s + sum(c), 0);
+      inclusive.set(id, v);
+      return v;
+    };
+    const root = t.profile.nodes[0];
+    const total = sum(root.id);
+    const byName = new Map<string, number>();
+    for (const n of t.profile.nodes) {
+      const f = n.callFrame;
+      if (!f.url.includes('/src/') && !['(garbage collector)', 'getImageData'].includes(f.functionName)) continue;
+      const name = `${f.functionName || '(anonymous)'} ${f.url ? f.url.replace(/^.*\/src\//, 'src/').replace(/\?.*$/, '') + ':' + (f.lineNumber + 1) : ''}`.trim();
+      byName.set(name, Math.max(byName.get(name) ?? 0, inclusive.get(n.id) ?? 0));
+    }
+    console.log(`tick ${t.i}: ${t.ms.toFixed(1)} ms`);
+    for (const [name, hits] of [...byName].sort((a, b) => b[1] - a[1]).slice(0, 14)) {
+      console.log(`  ${((100 * hits) / total).toFixed(0).padStart(3)} %  ${name}`);
+    }
+  }
+}
+
 async function measureScene(context: BrowserContext, baseUrl: string, scene: Scene, ratio: number): Promise<Row[]> {
   const page = await openGame(context, baseUrl);
   await startScene(page, scene.level);
@@ -159,14 +205,20 @@ async function measureScene(context: BrowserContext, baseUrl: string, scene: Sce
   await page.evaluate(() => (window as unknown as { __bench: { hold(): void } }).__bench.hold());
   const rows: Row[] = [];
   if (PROFILE) await profileTicks(page, scene.title);
+  if (SPIKES) await profileSpikes(page, scene.title);
   for (const rate of THROTTLES) {
     await throttle(page, rate);
     const r = await page.evaluate((n) => {
-      const b = (window as unknown as { __bench: Record<string, (n?: number, anew?: boolean) => any> }).__bench;
+      const b = (window as unknown as { __bench: Record<string, (n?: number, more?: boolean | number) => any> }).__bench;
       b.timeEngine(8);
-      // recorded and timed in turns of half a second, so that both see the same parts of the scene
+      // recorded and timed in turns of half a second, engine and direct side by side, so that both see the
+      // same parts of the scene and the same moments of a busy machine
       const engine: number[] = [];
+      const direct: number[] = [];
       let reads = 0;
+      // the direct path warmed up too, on ticks of its own
+      b.record(8);
+      b.timeDirect(8);
       let rec = b.record(0);
       while (engine.length < n) {
         const k = Math.min(12, n - engine.length);
@@ -174,12 +226,17 @@ async function measureScene(context: BrowserContext, baseUrl: string, scene: Sce
         const t = b.timeEngine(k) as { times: number[]; reads: number };
         engine.push(...t.times);
         reads += t.reads * k;
+        direct.push(...(b.timeDirect(k, engine.length - k) as number[]));
       }
-      b.timeDirect(8);
-      const direct = b.timeDirect(n) as number[];
       return { calls: rec.calls as number, reads: reads / n, engine, direct, canvas: b.canvasSize() as [number, number] };
     }, TICKS);
     rows.push({ scene: scene.title, ratio, rate, ...r });
+    if (process.env.SERIES) {
+      const redraw = (await page.evaluate((n) => (window as unknown as { __bench: { timeRedraw(n: number): number[] } }).__bench.timeRedraw(n), TICKS)) as number[];
+      const med = (v: number[]) => [...v].sort((a, b) => a - b)[v.length >> 1];
+      console.log(scene.title, 'engine', med(r.engine).toFixed(2), 'redraw', med(redraw).toFixed(2), 'direct', med(r.direct).toFixed(2));
+    }
+    if (process.env.SERIES === 'all') console.log(scene.title, "engine", r.engine.map((t: number) => t.toFixed(1)).join(" "), "\ndirect", r.direct.map((t: number) => t.toFixed(1)).join(" "));
     if (DRAWS) {
       const costs = await page.evaluate(() => (window as unknown as { __bench: { drawCosts(n: number): { i: number; ms: number; what: string }[] } }).__bench.drawCosts(12));
       console.log(`\ncostliest draws of the ${scene.title}, pixel ratio ${ratio}, throttle ${rate}× (of ${r.calls.toFixed(0)}):`);

@@ -1,4 +1,4 @@
-import { ScaledCopy } from './blit';
+import { ScaledCopy, shadowKey } from './blit';
 import type { Ctx } from './canvas';
 import { DisplayObject, type DrawPass } from './display';
 import { Matrix } from './geom';
@@ -29,6 +29,10 @@ export class Bitmap extends DisplayObject {
   }
 
   private scaled: ScaledCopy | null = null;
+  /** The loaded picture's size, read once: a picture that has loaded keeps it. */
+  private sizedFor: Picture | null = null;
+  private w = 0;
+  private h = 0;
 
   drawContent(ctx: Ctx, m: Matrix, alpha: number, pass: DrawPass): void {
     const img = this.image;
@@ -39,9 +43,20 @@ export class Bitmap extends DisplayObject {
       ctx.drawImage(img, 0, 0);
       return;
     }
-    const w = (img as { naturalWidth?: number }).naturalWidth || img.width;
-    const h = (img as { naturalHeight?: number }).naturalHeight || img.height;
-    (this.scaled ??= new ScaledCopy()).draw(ctx, img, w, h, m, 0, 0, w, h);
+    let w = this.w;
+    let h = this.h;
+    if (img !== this.sizedFor) {
+      const nw = (img as { naturalWidth?: number }).naturalWidth;
+      w = nw || img.width;
+      h = (img as { naturalHeight?: number }).naturalHeight || img.height;
+      // a canvas can be resized, so only a loaded image's size is kept
+      if (nw) {
+        this.sizedFor = img;
+        this.w = w;
+        this.h = h;
+      }
+    }
+    (this.scaled ??= new ScaledCopy()).draw(ctx, img, w, h, m, 0, 0, w, h, 0, shadowKey(ctx, alpha));
   }
 }
 

@@ -1,8 +1,10 @@
 import { createCanvas } from '@napi-rs/canvas';
 import { describe, expect, it } from 'vitest';
-import '../../tests/support/engine';
+import { makeStage } from '../../tests/support/engine';
+import { Bitmap, type Picture } from './bitmap';
 import { ScaledCopy } from './blit';
 import type { Ctx } from './canvas';
+import { Container } from './display';
 import { Matrix } from './geom';
 
 /** A picture of soft colour and see-through parts, as the scenes' pictures are. */
@@ -107,5 +109,53 @@ describe('a scaled picture put down from its copy at the canvas resolution', () 
     ctx.fillRect(0, 0, 300, 260);
     expect(maxDifference(drawn(at(60.61), 1), plain(at(60.61)))).toBeLessThanOrEqual(2);
     expect(maxDifference(drawn(at(60.61), 1), plain(at(60.61)))).toBeLessThanOrEqual(2);
+  });
+});
+
+describe('pictures on the stage under a shadow the display list sets', () => {
+  // the stage tells its draws which shadow is set instead of each asking the canvas
+  it('draws the same pixels as the canvas given the same calls, frame after frame', () => {
+    const img = picture();
+    const stage = makeStage(640, 480);
+    const glow = new Container();
+    glow.shadow = { color: '#ffcc00', blur: 20, offsetX: 4, offsetY: 3 };
+    const lit = new Bitmap(img as Picture, 'lit');
+    lit.setTransform(40.3, 30.6, 1.5, 1.5);
+    lit.alpha = 0.8;
+    glow.addChild(lit);
+    const filtered = new Container();
+    filtered.filters = [{ kind: 'colorTransform', mul: [1, 1, 1, 1] }];
+    filtered.cacheRect = { x: 0, y: 0, width: 300, height: 260 };
+    filtered.setTransform(300.2, 10.1);
+    filtered.addChild(new Bitmap(img as Picture, 'in cache'));
+    glow.addChild(filtered);
+    const after = new Bitmap(img as Picture, 'after');
+    after.setTransform(250.7, 200.2, 1.25, 0.9);
+    stage.addChild(glow);
+    stage.addChild(after);
+
+    const ref = createCanvas(640, 480);
+    const r = ref.getContext('2d') as unknown as Ctx;
+    r.save();
+    r.shadowColor = '#ffcc00';
+    r.shadowBlur = 20;
+    r.shadowOffsetX = 4;
+    r.shadowOffsetY = 3;
+    r.globalAlpha = 0.8;
+    r.setTransform(1.5, 0, 0, 1.5, 40.3, 30.6);
+    r.drawImage(img, 0, 0);
+    r.globalAlpha = 1;
+    r.setTransform(1, 0, 0, 1, 300.2, 10.1);
+    r.drawImage(img, 0, 0);
+    r.restore();
+    r.setTransform(1.25, 0, 0, 0.9, 250.7, 200.2);
+    r.drawImage(img, 0, 0);
+    const want = r.getImageData(0, 0, 640, 480).data;
+
+    for (let frame = 0; frame < 3; frame++) {
+      stage.update();
+      const got = stage.canvas!.getContext('2d')!.getImageData(0, 0, 640, 480).data;
+      expect(maxDifference(got, want)).toBeLessThanOrEqual(3);
+    }
   });
 });

@@ -36,7 +36,19 @@ export class ScaledCopy {
    * Draws `image` (its natural size `sw` × `sh`) into the rectangle (dx, dy, dw, dh) of the space `m`
    * places on the canvas, as `drawImage` would. `version` tells a redrawn source from its last pixels.
    */
-  draw(ctx: Ctx, image: CanvasImageSource, sw: number, sh: number, m: Matrix, dx: number, dy: number, dw: number, dh: number, version = 0): void {
+  draw(
+    ctx: Ctx,
+    image: CanvasImageSource,
+    sw: number,
+    sh: number,
+    m: Matrix,
+    dx: number,
+    dy: number,
+    dw: number,
+    dh: number,
+    version = 0,
+    shadow = shadowOf(ctx),
+  ): void {
     const kx = dw / sw;
     const ky = dh / sh;
     const a = m.a * kx;
@@ -46,16 +58,19 @@ export class ScaledCopy {
     const tx = m.a * dx + m.c * dy + m.tx;
     const ty = m.b * dx + m.d * dy + m.ty;
     // the picture's box on the canvas; a copy without a shadow keeps only what lies on the canvas
-    const xs = [tx, tx + a * sw, tx + c * sh, tx + a * sw + c * sh];
-    const ys = [ty, ty + b * sw, ty + d * sh, ty + b * sw + d * sh];
-    const bx = Math.floor(Math.min(...xs));
-    const by = Math.floor(Math.min(...ys));
-    const shadow = shadowOf(ctx);
-    const cropped = !shadow && ctx.canvas;
+    const ax = a * sw;
+    const cx = c * sh;
+    const by_ = b * sw;
+    const dy_ = d * sh;
+    const bx = Math.floor(tx + Math.min(0, ax, cx, ax + cx));
+    const by = Math.floor(ty + Math.min(0, by_, dy_, by_ + dy_));
+    const right = tx + Math.max(0, ax, cx, ax + cx);
+    const bottom = ty + Math.max(0, by_, dy_, by_ + dy_);
+    const cropped = !shadow && surfaceOf(ctx);
     const x0 = cropped ? Math.max(bx, 0) : bx;
     const y0 = cropped ? Math.max(by, 0) : by;
-    const w = (cropped ? Math.min(Math.max(...xs), ctx.canvas.width) : Math.max(...xs)) - x0;
-    const h = (cropped ? Math.min(Math.max(...ys), ctx.canvas.height) : Math.max(...ys)) - y0;
+    const w = (cropped ? Math.min(right, cropped.width) : right) - x0;
+    const h = (cropped ? Math.min(bottom, cropped.height) : bottom) - y0;
     const whole = a === 1 && b === 0 && c === 0 && d === 1 && tx === bx && ty === by;
     if (!(w > 0 && h > 0 && w * h < MAX_AREA && (shadow || (w * h >= MIN_AREA && !whole)))) {
       ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
@@ -162,13 +177,35 @@ const MAX_AREA = 4096 * 4096;
 
 const NO_SHADOW = 'rgba(0, 0, 0, 0)';
 
-/** The shadow the context would draw under a picture, as a key; '' when it draws none. */
-function shadowOf(ctx: Ctx): string {
+/**
+ * What the display list knows of the canvas it is drawing a frame on: its size and the shadow it
+ * has set ('' for none), so that a draw need not read them back from the context one by one.
+ * For any other context (a cache, a pixel test) nothing is known and the context is asked.
+ */
+export const drawing = { ctx: null as Ctx | null, width: 0, height: 0, shadow: '' };
+
+/** The context's shadow without its see-through, as a key; '' when it draws none. */
+export function shadowSetOn(ctx: Ctx): string {
   const blur = ctx.shadowBlur;
   const ox = ctx.shadowOffsetX;
   const oy = ctx.shadowOffsetY;
   if (!blur && !ox && !oy) return '';
   const color = ctx.shadowColor;
   if (color === NO_SHADOW) return '';
-  return `${color} ${blur} ${ox} ${oy} ${ctx.globalAlpha}`;
+  return `${color} ${blur} ${ox} ${oy}`;
+}
+
+/** The shadow a picture drawn now with see-through `alpha` would get, as a key; '' when none. */
+export function shadowKey(ctx: Ctx, alpha: number): string {
+  if (drawing.ctx !== ctx) return shadowOf(ctx);
+  return drawing.shadow && `${drawing.shadow} ${alpha}`;
+}
+
+function shadowOf(ctx: Ctx): string {
+  const s = shadowSetOn(ctx);
+  return s && `${s} ${ctx.globalAlpha}`;
+}
+
+function surfaceOf(ctx: Ctx): { width: number; height: number } | null {
+  return drawing.ctx === ctx ? drawing : ctx.canvas;
 }

@@ -1,4 +1,4 @@
-import { ScaledCopy } from './blit';
+import { drawing, ScaledCopy, shadowSetOn } from './blit';
 import { canvasKit, type CanvasLike, type Ctx } from './canvas';
 import { Dispatcher, makeEvent, type EngineEvent } from './events';
 import { applyFilters, type Filter } from './filters';
@@ -150,8 +150,15 @@ export abstract class DisplayObject extends Dispatcher {
         ctx.shadowOffsetX = s.offsetX;
         ctx.shadowOffsetY = s.offsetY;
         ctx.shadowBlur = s.blur;
-        this.drawContent(ctx, m, alpha, pass);
-        ctx.restore();
+        const known = drawing.ctx === ctx;
+        const outer = drawing.shadow;
+        if (known) drawing.shadow = shadowSetOn(ctx);
+        try {
+          this.drawContent(ctx, m, alpha, pass);
+        } finally {
+          if (known) drawing.shadow = outer;
+          ctx.restore();
+        }
       } else {
         this.drawContent(ctx, m, alpha, pass);
       }

@@ -1,3 +1,4 @@
+import { drawing } from './blit';
 import type { Ctx } from './canvas';
 import { Container, DisplayObject, pixelTest, tickTree } from './display';
 import { makeEvent } from './events';
@@ -63,15 +64,24 @@ export class Stage extends Container {
     ctx.globalAlpha = 1;
     ctx.clearRect(0, 0, this.canvas.width, this.canvas.height);
     const base = new Matrix(this.viewScaleX, 0, 0, this.viewScaleY, 0, 0);
-    for (const c of this.children) {
-      ctx.save();
-      try {
-        c.render(ctx, base, 1);
-      } catch (err) {
-        console.error(`error drawing ${c.symbolName ?? c.name ?? 'an object'}:`, err);
-      } finally {
-        ctx.restore();
+    drawing.ctx = ctx;
+    drawing.width = this.canvas.width;
+    drawing.height = this.canvas.height;
+    drawing.shadow = '';
+    try {
+      for (const c of this.children) {
+        ctx.save();
+        try {
+          c.render(ctx, base, 1);
+        } catch (err) {
+          console.error(`error drawing ${c.symbolName ?? c.name ?? 'an object'}:`, err);
+        } finally {
+          ctx.restore();
+          drawing.shadow = '';
+        }
       }
+    } finally {
+      drawing.ctx = null;
     }
   }
 
