@@ -1268,6 +1268,16 @@ function eyeShape(ctx: Ctx, cx: number, cy: number, r: number, state: string, lo
     ctx.stroke();
     return;
   }
+  if (state === 'lash') {
+    // the line along a lower lid
+    ctx.strokeStyle = '#3b2314';
+    ctx.lineWidth = Math.max(1, r * 0.25);
+    ctx.beginPath();
+    ctx.moveTo(cx - r * 2, cy - r * 0.2);
+    ctx.quadraticCurveTo(cx, cy + r * 0.7, cx + r * 2, cy - r * 0.2);
+    ctx.stroke();
+    return;
+  }
   if (state === 'ball') {
     ellipse(ctx, cx, cy, r, r);
     ctx.fillStyle = '#3b2314';
@@ -1573,6 +1583,16 @@ function body(ctx: Ctx, w: number, h: number, role: Role): void {
       finish();
       return;
     }
+    case 'trouserlegs': {
+      // trousers alone: the shoes are pictures of their own
+      const gap = w * 0.08;
+      for (const s of [-1, 1]) {
+        roundRect(ctx, s < 0 ? pad : cx + gap / 2, pad, cx - pad - gap / 2, h - 2 * pad, m * 0.12);
+        paint(ctx, bottomColour, line, 0, h);
+      }
+      finish();
+      return;
+    }
     case 'thigh':
     case 'shin':
       capsule(ctx, w, h, 0.6, pad);
@@ -1580,7 +1600,7 @@ function body(ctx: Ctx, w: number, h: number, role: Role): void {
       finish();
       return;
     case 'shoe':
-      shoeShape(ctx, w, h, wrap ? p.costume[0] : style ? p.costume[1] : p.shoes, line, pad);
+      shoeShape(ctx, w, h, colourOf(role, wrap ? p.costume[0] : style ? p.costume[1] : p.shoes), line, pad);
       finish();
       return;
     case 'tail': {

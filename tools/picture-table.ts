@@ -257,35 +257,35 @@ _323 suzo body torso frank
 _324 suzo body torso frank
 _326 suzo shadow floor
 _327 tavi body hand left
-_328 tavi costume cape vampire
+_328 tavi body sleeve
 _329 tavi body hand
-_330 tavi mouth oh
+_330 tavi mouth rest
 _331 tavi body forearm
-_332 tavi costume cape vampire
+_332 tavi body arm
 _333 tavi body head
-_334 tavi body forearm
-_335 tavi costume cape vampire
-_336 tavi body head
-_337 tavi costume cape vampire
+_334 tavi body arm
+_335 tavi body torso
+_336 tavi body neck
+_337 tavi body trouserlegs
 _339 tavi costume cape vampire
-_340 tavi costume cape vampire
+_340 tavi costume collar vampire
 _341 all shadow floor
-_342 tavi mouth oh
-_343 tavi mouth oh
+_342 tavi mouth laugh
+_343 tavi mouth tense
 _345 tavi body hand
 _346 tavi body hand
-_347 tavi body hand vampire left
-_348 tavi body hand vampire left
+_347 tavi body sleeve vampire
+_348 tavi body forearm vampire
 _349 tavi body forearm vampire right
 _351 tavi body arm vampire right
-_353 tavi body shin left
-_354 tavi body shin right
-_355 tavi body legs left
+_353 tavi body shin vampire left
+_354 tavi body shin vampire right
+_355 tavi body thigh vampire left
 _356 tavi body thigh vampire
-_357 tavi body legs
-_358 tavi body shoe
-_359 tavi costume collar vampire
-_360 tavi costume collar vampire
+_357 tavi body hip vampire
+_358 tavi body shoe vampire black
+_359 tavi body shoe vampire black
+_360 tavi body shoe vampire black
 _361 bemo body legs
 _362 bemo body legs
 _363 bemo body legs
@@ -754,9 +754,9 @@ _58903 lumie eye shut left
 _69022 screen icon replay
 _478908 lumie eye shut right
 _567880 lumie eye brow
-_4309876 tavi eye open
+_4309876 tavi body nose
 _45674273 tavi eye brow
-_49655640 tavi eye open
+_49655640 tavi eye brow
 _11pngcopy mom body arm right
 _113_1 mom eye ball left
 _114_1 mom eye brow left
@@ -767,7 +767,7 @@ _251_ lumie eye open left
 _252_ lumie eye half
 _253_ lumie eye shut
 _254_ lumie eye ball
-_256_1 tavi eye half
+_256_1 tavi eye lidwhite
 _257_1 tavi eye shut
 _258pngcopy hint hint cursor
 _27pngcopy mom mouth talk
@@ -778,7 +778,7 @@ _281_1 mom eye half right
 _282_1 mom eye shut right
 _283_1 mom eye brow right
 _284_1 mom eye ball right
-_290_1 tavi eye open
+_290_1 tavi eye lash
 _291pngcopy mom eye half left
 _298958_ tavi eye ball
 _32pngcopy dad eye open right
@@ -791,7 +791,7 @@ _35dfsfs dad eye brow left
 _36_1 dad eye ball left
 _36pngcopy dad eye ball right
 _3fdgdf tvroom prop ghost white
-_435_1 tavi eye open
+_435_1 tavi eye brow
 _45685a bemo eye open left
 _45688a bemo eye open right
 _45689a bemo eye shut right
@@ -824,16 +824,16 @@ _53pngcopy3 lumie eye shut left
 _54686a bemo eye shut left
 _54690a bemo eye shut right
 _54692a bemo eye ball left
-_54988_ tavi eye open
-_565290_ tavi eye lid right
+_54988_ tavi eye white
+_565290_ tavi eye lash
 _56557_ tavi eye shut
 _599_1 tavi eye shut
 _600_1 tavi eye ball
 _64587a bemo eye shut right
 _654pngcopy lumie eye brow
 _6554684a bemo eye open left
-_6565256_ tavi eye shut
-_88_1 tavi eye open
+_6565256_ tavi eye lidwhite
+_88_1 tavi eye white
 _9pngcopy mom body hand right
 afsdfsd hint request kids
 Suzoarm2 suzo body arm
@@ -844,7 +844,7 @@ suzop street prop portrait suzo
 ALLBUTTONS_Alphabates0008 screen icon home
 ALLBUTTONS_Alphabates0013 screen icon close
 ALLBUTTONS_Alphabates0016 screen icon play
-armnew tavi costume sleeve vampire
+armnew tavi body sleeve vampire
 Bit5678map56 party prop speakercone black
 Bitmap2 dinner shadow floor
 Bitmap3 tvroom prop tvstrip
@@ -972,7 +972,7 @@ musicicon_00 party icon music
 newrfwe street prop portrait bemo
 opendoor_night door prop dooropen
 palm bemo body hand witch
-pant bemo body legs mummy
+pant tavi body trouserlegs vampire
 patch card panel card
 pikstar effect effect star pink
 pinkl effect effect star pink

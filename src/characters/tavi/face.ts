@@ -89,7 +89,7 @@ const MASK = 'opening';
 const LEAVES = { open: 'Symbol94_1', half: 'Symbol95', shut: 'Symbol96_1' } as const;
 
 /** A child shown over the frame spans given (inclusive) and off elsewhere. */
-function spanKeys(at: Place, spans: readonly (readonly [number, number])[], frames: number): Key[] {
+export function spanKeys(at: Place, spans: readonly (readonly [number, number])[], frames: number): Key[] {
   const keys: Key[] = [];
   let end = 0;
   for (const [a, b] of spans) {

@@ -1,0 +1,7 @@
+// Tavi in his vampire costume: the pieces and wrappers, his face and hands, and the rig's poses.
+import type { BodyTable } from '../../../authoring';
+import { COSTUME_BODIES } from './costume';
+import { FACE_BODIES } from './face';
+import { RIG_BODIES } from './rig';
+
+export const VAMPIRE_BODIES: BodyTable = { ...COSTUME_BODIES, ...FACE_BODIES, ...RIG_BODIES };

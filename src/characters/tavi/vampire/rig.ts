@@ -1,0 +1,179 @@
+// Tavi's standing rig in his vampire costume: where each part stands, which clip draws it and how it
+// nests, the layer orders his poses stack it in, and the joints his poses turn it about. His clothes
+// are the costume wrappers, so every pose wears the pieces his costume flags have put on.
+import type { ChildDef, Clip } from '../../../engine';
+import { about, Figure, moved, r2, turn, type Body, type PartDef, type Place } from '../../../authoring';
+import { dress } from './costume';
+import { LIPS, PALMS } from './face';
+
+export { LIPS, PALMS };
+
+type Pt = readonly [number, number];
+
+/**
+ * The rest pose, in the clip's own units: the figure stands in x -2..90 and y 0..217, his feet
+ * where the state clips draw his shadow (46.1, 212.4). Left and right are the viewer's: the left
+ * arm comes forward across his tummy, the right one hangs at his side.
+ */
+export const VAMPIRE: Readonly<Record<string, Place>> = {
+  lPalm: { x: 42.5, y: 151, scaleX: 0.8, scaleY: 0.8 },
+  lHand: { x: 26.5, y: 146, scaleX: 0.75, scaleY: 0.55, rotation: 18 },
+  rPalm: { x: 77.6, y: 169.5, scaleX: 0.75, scaleY: 0.75, rotation: -4 },
+  mouth: { x: 45, y: 64.5, scaleX: 0.6, scaleY: 0.6 },
+  talk: { x: 45, y: 64.5, scaleX: 0.6, scaleY: 0.6 },
+  glasses: { x: 45, y: 45.5, scaleX: 0.45, scaleY: 0.45 },
+  eyes: { x: 45, y: 45.5, scaleX: 0.6, scaleY: 0.6 },
+  rHand: { x: 75.1, y: 135, regY: -26, scaleX: 0.62, scaleY: 0.7, rotation: -4 },
+  lArm: { x: 19, y: 96, regY: -28, scaleX: 0.7, scaleY: 0.7, rotation: 10 },
+  head: { x: 45, y: 44, scaleX: 0.6, scaleY: 0.6 },
+  rArm: { x: 71, y: 96, regY: -28, scaleX: 0.62, scaleY: 0.7, rotation: -6 },
+  body: { x: 45, y: 126, scaleX: 0.62, scaleY: 0.62 },
+  neck: { x: 45, y: 88, scaleX: 0.45, scaleY: 0.45 },
+  pant: { x: 45, y: 164 },
+  shoes: { x: 45, y: 205 },
+  cape: { x: 45, y: 150, scaleX: 1.2, scaleY: 1.15 },
+  collar: { x: 45, y: 84, scaleX: 0.85, scaleY: 0.85 },
+};
+
+/** The point the head turns about, and the shoulders and elbows the arms turn at. */
+export const NECK: Pt = [45, 84];
+export const SHOULDER = { l: [19, 96], r: [71, 96] } as const satisfies Record<string, Pt>;
+export const ELBOW = { l: [12.2, 134.6], r: [75.1, 135] } as const satisfies Record<string, Pt>;
+
+/** What turns with his head. */
+export const HEAD_GROUP = ['head', 'eyes', 'mouth', 'talk', 'glasses', 'collar'] as const;
+
+export type PartId = keyof typeof VAMPIRE;
+
+/** What a pose draws with, where it is not the rig's own. */
+export interface VampireLook {
+  /** The eye clip, nested free-running, or a part of its own (held, synched). */
+  eyes: string | PartDef;
+  /** The mouth sheet's frame (the resting mouth unless given). */
+  mouth?: number;
+  /** The palm sheet's frame of his right palm. */
+  palm?: number;
+  /** The talk loop over the mouth: synched from frame 0 unless the pose keys it otherwise. */
+  talk?: boolean;
+  /** Parts drawn with another clip, or nested another way. */
+  uses?: Partial<Record<PartId, string | PartDef>>;
+  /** The idle pose names its wrappers, so its own actions reach them. */
+  named?: boolean;
+}
+
+/** The wrappers' instance names in the idle pose, in the order its actions dress them. */
+export const WRAPPER_NAMES: readonly (readonly [PartId, string])[] = [
+  ['lHand', 'hand1'],
+  ['rHand', 'hand2'],
+  ['lArm', 'sleeve1'],
+  ['rArm', 'sleeve2'],
+  ['body', 'dress1'],
+  ['pant', 'pant1'],
+  ['shoes', 'shoe1'],
+  ['cape', 'cloth1'],
+  ['collar', 'cloth2'],
+];
+
+export function vampireParts(look: VampireLook): Record<PartId, PartDef> {
+  const part = (use: string | PartDef): PartDef => (typeof use === 'string' ? { use } : use);
+  const parts: Record<string, PartDef> = {
+    lPalm: { use: 'gr_new_boy_plam2z', mode: 'synched', start: 0 },
+    lHand: { use: 'gr_new_boy_hand1vampire' },
+    rPalm: { use: 'gr_new_boy_plam1z', mode: 'single', start: look.palm ?? PALMS.rest },
+    mouth: { use: 'gr_new_boy_lipsz', mode: 'single', start: look.mouth ?? LIPS.rest },
+    talk: { use: 'gr_new_boy_lipsing', mode: 'synched', start: 0 },
+    glasses: { use: 'gr_new_boy_ayemsk' },
+    eyes: part(look.eyes),
+    rHand: { use: 'gr_new_boy_handvampire' },
+    lArm: { use: 'gr_new_boy_arm1vampire' },
+    head: { use: 'gr_new_boy_headz' },
+    rArm: { use: 'gr_new_boy_avampire' },
+    body: { use: 'gr_new_boy_vampire' },
+    neck: { use: 'gr_new_boy_naaz', mode: 'synched', start: 0 },
+    pant: { use: 'tavolegvampire' },
+    shoes: { use: 'tavoshoesvampire' },
+    cape: { use: 'clothpvampire' },
+    collar: { use: 'colerpvampire' },
+  };
+  for (const [id, use] of Object.entries(look.uses ?? {})) if (use) parts[id] = part(use);
+  if (look.named) for (const [id, name] of WRAPPER_NAMES) parts[id] = { ...parts[id], name };
+  return parts as Record<PartId, PartDef>;
+}
+
+/** A pose builder over the rig, at rest. */
+export const vampireFigure = (look: VampireLook, rest: Readonly<Record<string, Place>> = VAMPIRE): Figure => new Figure({ ...rest }, vampireParts(look));
+
+// --- the layer orders, front to back ------------------------------------------------------------
+
+export type Layer = PartId | readonly PartId[];
+
+/** Standing still: the idle, the held food, the sunglasses. */
+export const IDLE_STACK: readonly Layer[] = ['lPalm', 'lHand', 'rPalm', 'mouth', 'talk', 'glasses', 'eyes', 'rHand', 'lArm', 'head', 'rArm', 'body', 'neck', 'pant', 'shoes', 'cape', 'collar'];
+/** The looks and the laugh: his hands come in front of his head. */
+export const EMOTION_STACK: readonly Layer[] = ['rPalm', 'lPalm', 'mouth', 'talk', 'glasses', 'eyes', 'rHand', 'head', 'lHand', 'lArm', 'rArm', 'body', 'neck', ['pant', 'shoes'], 'cape', 'collar'];
+export const SOB_STACK: readonly Layer[] = ['rPalm', 'lHand', 'lPalm', 'mouth', 'eyes', 'rHand', 'head', 'lArm', 'rArm', 'body', 'neck', ['pant', 'shoes'], 'cape', 'collar'];
+/** Both palms sheets and both hands in front of his head. */
+export const CLAP_STACK: readonly Layer[] = ['mouth', 'eyes', 'rPalm', 'rHand', 'lPalm', 'lHand', 'head', 'lArm', 'rArm', 'body', 'neck', ['pant', 'shoes'], 'cape', 'collar'];
+
+/**
+ * A pose's clip: the figure's parts in the stack's order (a layer of two parts keeps the first in
+ * front), leaving out the parts the pose does not draw; the talk loop and the sunglasses are drawn
+ * only where the pose says so.
+ */
+export function vampireBody(frames: number, fig: Figure, stack: readonly Layer[], opts: { talk?: boolean; glasses?: boolean; omit?: readonly PartId[]; extra?: ChildDef[]; actions?: Body['actions'] } = {}): Body {
+  const skip = new Set<string>(opts.omit ?? []);
+  if (!opts.talk) skip.add('talk');
+  if (!opts.glasses) skip.add('glasses');
+  const ids = stack.flatMap((l) => (typeof l === 'string' ? [l] : [...l])).filter((id) => !skip.has(id));
+  const body: Body = { frames, children: [...fig.children(ids), ...(opts.extra ?? [])] };
+  if (opts.actions) body.actions = opts.actions;
+  return body;
+}
+
+// --- the joints -----------------------------------------------------------------------------------
+
+type Pose = Record<string, Place>;
+
+/** The head group turned by `deg` about the neck and moved by (dx, dy); `ids` narrows the group. */
+export function headTurn(deg: number, dx = 0, dy = 0, ids: readonly string[] = HEAD_GROUP, rest: Readonly<Record<string, Place>> = VAMPIRE): Pose {
+  const out: Pose = {};
+  for (const id of ids) out[id] = moved(about(rest[id], [NECK[0], NECK[1]], deg), dx, dy);
+  return out;
+}
+
+/**
+ * One arm turned at the shoulder by `upper` and at the elbow by `fore` more (degrees, clockwise),
+ * then moved by (dx, dy): the hand and the palm hang from where the upper arm takes the elbow.
+ */
+export function armTurn(side: 'l' | 'r', upper: number, fore: number, dx = 0, dy = 0, rest: Readonly<Record<string, Place>> = VAMPIRE): Pose {
+  const sh = SHOULDER[side];
+  const el = ELBOW[side];
+  const [ex, ey] = turn([sh[0], sh[1]], [el[0], el[1]], upper);
+  const lower = (p: Place) => moved(about(p, [el[0], el[1]], upper + fore), r2(ex - el[0] + dx), r2(ey - el[1] + dy));
+  return {
+    [`${side}Arm`]: moved(about(rest[`${side}Arm`], [sh[0], sh[1]], upper), dx, dy),
+    [`${side}Hand`]: lower(rest[`${side}Hand`]),
+    [`${side}Palm`]: lower(rest[`${side}Palm`]),
+  };
+}
+
+/** Parts moved by (dx, dy). */
+export function shift(ids: readonly string[], dx: number, dy: number, rest: Readonly<Record<string, Place>> = VAMPIRE): Pose {
+  return Object.fromEntries(ids.map((id) => [id, moved(rest[id], dx, dy)]));
+}
+
+// --- the idle pose --------------------------------------------------------------------------------
+
+/** Dresses each named wrapper of a pose from its flag, in the idle pose's order. */
+function dressAll(clip: Clip, rt: Parameters<typeof dress>[1]): void {
+  for (const [, name] of WRAPPER_NAMES) dress(clip.named[name] as Clip | undefined, rt);
+}
+
+/** Standing: his head tips a little to the left and back, and he looks at his costume pieces again. */
+function idle(): Body {
+  const fig = vampireFigure({ eyes: 'gr_new_boy_ayez', named: true });
+  fig.pose(0).pose(11, headTurn(-2.2, 0, 0, ['head', 'eyes', 'mouth', 'collar'])).pose(24);
+  return vampireBody(25, fig, IDLE_STACK, { actions: { 0: dressAll, 11: dressAll, 24: dressAll } });
+}
+
+export const RIG_BODIES: Record<string, Body> = { Tavovampirenormal: idle() };
