@@ -1,8 +1,8 @@
 // Draws a scene (or any of our symbols) at a tick to a PNG, on the pictures in www/images
 // (labelled grey cards where a picture is missing):
-//   npx tsx tools/render-scene.ts Step1 [ticks] [out.png] [instance=label|frame|hide ...]
+//   npx tsx tools/render-scene.ts Step1 [ticks] [out.png] [instance=label|frame|hide ...] [@field=value ...]
 // The scene is ticked once, then the controller's set-up and the sends are applied, then the
-// remaining ticks run.
+// remaining ticks run. `@field=value` sets a game state field first (`@suzoDress1=true`).
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { existsSync } from 'node:fs';
@@ -45,6 +45,10 @@ const lib = await catalogueLibrary(images)
   .then((r) => r.lib)
   .catch(() => sceneTestLibrary({ images }));
 const state: Record<string, unknown> = { currentLevel: name === 'Step2' ? 2 : 1 };
+for (const s of sends.filter((a) => a.startsWith('@'))) {
+  const [field, v] = s.slice(1).split('=');
+  state[field] = v === 'true' ? true : v === 'false' ? false : /^-?\d+(\.\d+)?$/.test(v) ? +v : v;
+}
 const canvas = createCanvas(800, 480);
 const stage = new Stage(canvas as never, 800, 480);
 const root = lib.clip(name);
@@ -64,7 +68,7 @@ const SETUP: Record<string, string[]> = {
   Step1: ['mom=blank', 'mummy=blank', 'lumie=enjoyAnim', 'suzo=enjoyAnim', 'bemo=enjoyAnim', 'tavi=enjoyAnim'],
   Step2: ['lumie=hide', 'lumie1=hide', 'bemo=hide', 'suzo=hide', 'tavi=hide', 'cat=hide', 'fish=hide', 'broom1=hide', 'glow1=hide'],
 };
-for (const s of [...(SETUP[name] ?? []), ...sends]) {
+for (const s of [...(SETUP[name] ?? []), ...sends.filter((a) => !a.startsWith('@'))]) {
   const [inst, label] = s.split('=');
   const target = root.named[inst] as Clip | undefined;
   if (!target) continue;

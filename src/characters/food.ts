@@ -3,10 +3,9 @@
 // the served food shows where they carry and eat it.
 import type { ChildDef, Clip, Key } from '../engine';
 import { silhouette, type Body, type Box, type ClipRuntime, type FrameEvent, type StateClipRow, type StateRow } from '../authoring';
-import { end } from './rows';
+import { end, isCandy } from './rows';
 
 const r1 = (v: number) => Math.round(v * 10) / 10;
-const isCandy = (v: unknown): boolean => typeof v === 'string' && v.includes('candy');
 
 /**
  * A dish or lollipop clip held by an action clip and sent, on the given frames, to the order

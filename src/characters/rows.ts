@@ -62,6 +62,32 @@ export function sofaScare(lastLoop: number, play: number, ending: FrameEvent[]):
 /** The shock sound restarted on a pass that begins a count from 0. */
 export const restartShock: FrameEvent = { whileZero: 'loopCntH', then: [{ stopSound: 'ShockSND' }, { sound: 'ShockSound', into: 'ShockSND' }] };
 
+// --- the food a carrier holds ------------------------------------------------------------------
+
+/** A stall order for candy, by its name. */
+export const isCandy = (v: unknown): boolean => typeof v === 'string' && v.includes('candy');
+/** The dinner's carriers take only the two candies for a lolly. */
+export const isDinnerCandy = (v: unknown): boolean => v === 'candy1' || v === 'candy2';
+
+/** Sends the clip's `person` to its candy frame (0) or its dish frame (1) by the order. */
+export const personByOrder: FrameEvent = {
+  does: 'shows person holding the candy or the dish of currentOrder',
+  run: (clip, rt) => (clip.named.person as Clip | undefined)?.gotoAndStop?.(isCandy(rt?.state?.currentOrder) ? 0 : 1),
+};
+
+/** A dinner carrier's first frame: stops on the candy (`mc1`) of `field`, else goes on to the dish frame. */
+export const holdServed = (field: string): FrameEvent[] => [
+  'stop',
+  {
+    does: `holds the candy of ${field}, or turns to the dish`,
+    run: (clip, rt) => {
+      const food = rt?.state?.[field];
+      if (isDinnerCandy(food)) (clip.named.mc1 as Clip | undefined)?.gotoAndStop?.(food as string);
+      else clip.gotoAndStop(1);
+    },
+  },
+];
+
 // --- held pictures ---------------------------------------------------------------------------
 
 /** Where a figure filling `box` has its hand and its mouth. */

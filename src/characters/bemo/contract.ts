@@ -2,7 +2,7 @@
 // what its frames do to the game. His drawings supply only what is seen; a clip whose drawing has
 // not landed is drawn as the stand-in figure of its row.
 import { rectPath, tapFill, type Box, type Contract, type FrameEvent, type FrameEvents, type Look, type PlainClipRow, type StateClipRow } from '../../authoring';
-import { end, handOver, passes, showFromState } from '../rows';
+import { end, handOver, holdServed, passes, personByOrder, showFromState } from '../rows';
 import { guardSound } from './sound-guard';
 
 // The stand-in boxes: where he sits on the sofa and where he stands in the costume room, in
@@ -76,29 +76,7 @@ const Mc_Bemomummy3: StateClipRow = {
 const WALKS = { x: 0, y: 1 };
 const HIT = { use: 'hitarea', name: 'hit' };
 const hitUntil = (last: number) => ({ ...HIT, keys: [{ f: 0, x: -1.7, y: -52.7, scaleX: 3.128, scaleY: 1.884 }, { f: last + 1, off: true }] });
-const isCandy = (v: unknown): boolean => typeof v === 'string' && v.includes('candy');
-// the stall's clips take an order for candy by its name; the dinner's only for the two candies
-const isDinnerCandy = (v: unknown): boolean => v === 'candy1' || v === 'candy2';
-
-/** Sends the clip's `person` to its candy frame (0) or its dish frame (1) by the order. */
-const personByOrder: FrameEvent = {
-  does: 'shows person holding the candy or the dish of currentOrder',
-  run: (clip, rt) => (clip.named.person as { gotoAndStop?(f: number): void } | undefined)?.gotoAndStop?.(isCandy(rt?.state?.currentOrder) ? 0 : 1),
-};
-
-/** Holds the candy for a candy, else the dish, as bemofood says; the item shows that food. */
-const holdServed: FrameEvent[] = [
-  'stop',
-  {
-    does: 'holds the candy of bemofood, or turns to the dish',
-    run: (clip, rt) => {
-      const food = rt?.state?.bemofood;
-      if (isDinnerCandy(food)) (clip.named.mc1 as { gotoAndStop?(f: string): void } | undefined)?.gotoAndStop?.(food as string);
-      else clip.gotoAndStop(1);
-    },
-  },
-];
-const SERVED_CARRIER = { frames: 2, box: STOOD, look: MUMMY, at: { 0: holdServed, 1: [showFromState('mc2', 'bemofood')] } } satisfies PlainClipRow;
+const SERVED_CARRIER = { frames: 2, box: STOOD, look: MUMMY, at: { 0: holdServed('bemofood'), 1: [showFromState('mc2', 'bemofood')] } } satisfies PlainClipRow;
 
 const WAITING = [
   { label: 'normal', use: 'bemonormalmummy' },

@@ -1,9 +1,9 @@
 // Suzo's clips as the game drives them: each state clip's labels, and per label the length of
 // the clip it shows, its sounds, callbacks and counted loops.
-import { call, sceneChild, type Box, type Contract, type FrameEvent, type FrameEvents, type PlainClipRow, type StateClipRow } from '../../authoring';
+import { call, sceneChild, type Box, type Contract, type FrameEvent, type FrameEvents, type PlainClipRow, type StateClipRow, type StateRow } from '../../authoring';
 import type { ChildDef, Key } from '../../engine';
-import { arrivalRows, customerRows, dancer, mealRows, withFood } from '../food';
-import { blank, end, own, passes, poses, restartShock } from '../rows';
+import { mealRows, withFood } from '../food';
+import { blank, end, holdServed, own, passes, personByOrder, poses, restartShock, showFromState } from '../rows';
 
 // behind the sofa in the TV room; every state's clip sits at the state clip's origin
 const HOME: Box = [-100, -180, 200, 320];
@@ -67,7 +67,7 @@ const Mc_SuzoFrank: StateClipRow = {
   under: [shadowOn([0, 7], [11, 12])],
   states: [
     { label: 'normal', use: 'Japni_normalcopy2' },
-    { label: 'lookLumie', use: 'Japni_ghj' },
+    { label: 'lookLumie', use: 'Japni_normalwatchcopy' },
     { label: 'laugh', use: 'Japni_happycopy' },
     { label: 'watch', use: 'Japni_normalwatchcopy' },
     { label: 'tense', use: 'Japni_tensewatchcopy' },
@@ -98,7 +98,7 @@ const Mc_SuzoFranken: StateClipRow = {
     { label: 'thankAnim', use: 'Japni_Frankenlollycopy' },
     { label: 'lollyAnim', use: 'Japni_Frankenlolly' },
     { label: 'wishAnim', use: 'Japni_yeesdsdsd' },
-    { label: 'lookLumie', use: 'Japni_ghj' },
+    { label: 'lookLumie', use: 'Japni_normalwatchcopy' },
     { label: 'knockAnim', use: 'Japni_knockFranken' },
     { label: 'treatDiag', use: 'Japni_normalcopy6_1' },
   ],
@@ -120,7 +120,6 @@ const treatDone: FrameEvent = {
 
 const FRANK_CLIPS: Record<string, PlainClipRow> = {
   Japni_normalcopy2: stood(27),
-  Japni_ghj: stood(27),
   Japni_happycopy: stood(11),
   Japni_normalwatchcopy: stood(25),
   Japni_tensewatchcopy: stood(25),
@@ -151,6 +150,82 @@ const FRANK_CLIPS: Record<string, PlainClipRow> = {
   Japni_normalcopy6_1: stood(65, { 64: ['stop', treatDone] }),
 };
 
+// At the stall, the dinner's door and the party: the poses stand on the state clip's origin over
+// its shadow, the walks and lines a little off it so that their figures stand there too, and his
+// tap area covers his head and chest on every frame but "blank".
+const tapArea = (last: number): ChildDef => ({ use: 'hitarea', name: 'hit', keys: [{ f: 0, x: -1.7, y: -49.2, scaleX: 3.612, scaleY: 1.79 }, { f: last + 1, off: true }] });
+const WALKS = { x: 0, y: -7 };
+const LINES = { x: 5.7, y: -7 };
+const WAITING: StateRow[] = [
+  { label: 'normal', use: 'Japni_normalcopy4_1' },
+  { label: 'laugh', use: 'Japni_happycopy' },
+  { label: 'watch', use: 'Japni_normalwatchcopy' },
+  { label: 'tense', use: 'Japni_tensewatchcopy' },
+  { label: 'sobbing', use: 'Japni_sobbingcopy' },
+];
+const holding = (bowlLabel: string | null): StateRow[] => [
+  { label: bowlLabel, use: 'Japni_normalbowl', name: 'mc_normal1' },
+  { label: 'normal2', use: 'Japni_normalbowlcopy', name: 'mc_normal2' },
+];
+const VISIT: StateRow[] = [
+  { label: 'comeAnim', use: 'suzoin_1', place: WALKS },
+  { label: 'goAnim', use: 'suzoinout', place: WALKS },
+  { label: 'angryAnim', use: 'suzoangry', place: { x: 0, y: -6.9 } },
+  { label: 'thanksAnim', use: 'sunzothanks', place: LINES },
+  { label: 'yummyAnim', use: 'sunzoyummy', place: LINES },
+  { label: 'loookDwnObject', use: 'Japni_normallook' },
+  { label: 'comeInNew', use: 'suzoinnew', name: 'moc', place: WALKS },
+  { label: 'danceAnim', use: 'Japni_Dance' },
+];
+const MASKED: StateRow[] = [
+  { label: 'normal1', use: 'Japni_normalsun' },
+  { label: 'laugh1', use: 'Japni_happysun' },
+];
+
+/** A standing state clip: the tap area on every frame but "blank", the shadow on `shadow`'s frames. */
+const standing = (box: Box, states: StateRow[], ...shadow: (readonly [number, number])[]): StateClipRow => ({
+  box,
+  extra: [tapArea(states.length - 2)],
+  under: [shadowOn(...shadow)],
+  states,
+});
+
+// at the stall, frame 5 has no label: "normal1" there is the masked idle of frame 15
+const Mc_SuzoFranken4 = standing(own(396, 267.7, 1.325, [335, 100, 460, 420]), [...WAITING, ...holding(null), ...VISIT, ...MASKED, blank], [0, 6], [8, 12], [14, 16]);
+// arriving at the dinner, "normal1" holds the bowl
+const Mc_SuzoFranken4copy2 = standing(own(552.6, 263.4, 0.629, [515, 160, 590, 340], true), [...WAITING, ...holding('normal1'), ...VISIT, MASKED[1], blank], [0, 6], [8, 12], [14, 15]);
+const Mc_SuzoFranken4copy = standing(own(568.4, 332.5, 0.734, [530, 200, 610, 440], true), [WAITING[0], WAITING[1], VISIT[7], ...MASKED, blank], [0, 4]);
+
+const HOLDING: Box = [-95, -145, 190, 290];
+const held = (frames: number, at?: FrameEvents): PlainClipRow => ({ frames, box: HOLDING, ...(at ? { at } : {}) });
+const bySuzofood = Object.fromEntries([0, 13, 26].map((f) => [f, [showFromState('mc', 'suzofood')]]));
+const thanks = (voice: string): PlainClipRow => held(45, { 0: [personByOrder], 13: [{ sound: voice }], 44: ['stop', { sound: 'AppearSound' }, { send: 'suzo', to: 'goAnim' }] });
+const SERVED_CARRIER: PlainClipRow = held(2, { 0: holdServed('suzofood'), 1: [showFromState('mc2', 'suzofood')] });
+
+const STALL_CLIPS: Record<string, PlainClipRow> = {
+  Japni_normalcopy4_1: held(27),
+  Japni_normalsun: held(27),
+  Japni_happysun: held(11),
+  Japni_Dance: held(21),
+  Japni_normalbowl: held(27, bySuzofood),
+  Japni_normalbowlcopy: held(27, bySuzofood),
+  suzoin_1: { ...held(10, { 9: end('custCame') }), motion: 'inLeft' },
+  suzoinout: { ...held(12, { 0: [personByOrder], 1: [personByOrder], 10: [personByOrder], 11: end('checkPeople') }), motion: 'outRight' },
+  suzoangry: { ...held(15, { 14: end('checkPeople') }), motion: 'outRight' },
+  sunzothanks: thanks('ThanksASound'),
+  sunzoyummy: thanks('SuzoYummy'),
+  Japni_normallook: held(27, { 26: end('loookDwnObjectDone') }),
+  // the carriers: the lolly or the bowl of the order just served, sent on the frame it shows
+  Japni_inout: held(2, { 0: [showFromState('mc1', 'currentOrder')], 1: [showFromState('mc2', 'currentOrder')] }),
+  Japni_ghj: held(2, { 0: ['stop'] }),
+  jhk: held(45, { 0: [showFromState('mc', 'currentOrder')] }),
+  janopad: held(45, { 0: [showFromState('mc', 'currentOrder')] }),
+  // walking in to the dinner with what he was served; no one waits for the walk's end
+  suzoinnew: { ...held(15, { 14: ['stop'] }), motion: 'inLeft' },
+  Japni_inoutcopy: SERVED_CARRIER,
+  Symbol67: { ...SERVED_CARRIER, box: [-40, -85, 80, 170] },
+};
+
 export const SUZO_CONTRACT: Contract = {
   owner: 'suzo',
   colour: '#4CAF50',
@@ -170,16 +245,13 @@ export const SUZO_CONTRACT: Contract = {
     Mc_SuzoFrank,
     Mc_SuzoFranken,
     ...FRANK_CLIPS,
-    Mc_SuzoFranken4: withFood({
-      box: own(396, 267.7, 1.325, [335, 100, 460, 420]),
-      hit: true,
-      states: [...customerRows({ instance: 'suzo', voices: ['ThanksASound', 'SuzoYummy'], lookEnd: 26 }), blank],
-    }),
+    Mc_SuzoFranken4,
+    Mc_SuzoFranken4copy2,
+    Mc_SuzoFranken4copy,
+    ...STALL_CLIPS,
     Mc_SuzoFranken4sittng: withFood({
       box: own(546.5, 351, 0.728, [505, 220, 590, 410], true),
       states: [blank, ...poses('lookLumie', 'yesDiag', 'normal', 'prayAnim'), ...mealRows('suzo'), ...poses('laugh', 'scareAnim', 'lookDad', 'surpriseAnim', 'thanksAnim', 'normal1', 'wishAnim')],
     }),
-    Mc_SuzoFranken4copy: dancer(own(568.4, 332.5, 0.734, [530, 200, 610, 440], true), 'normal1', 'laugh1'),
-    Mc_SuzoFranken4copy2: withFood({ box: own(552.6, 263.4, 0.629, [515, 160, 590, 340], true), states: [blank, ...arrivalRows('suzo')] }),
   },
 };

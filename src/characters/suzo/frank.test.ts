@@ -12,7 +12,7 @@ const shown = shownBy;
 describe('his costume-room, street and door state clips', () => {
   it.each([
     ['Mc_SuzoFrank', 'normal', 'Japni_normalcopy2', true],
-    ['Mc_SuzoFrank', 'lookLumie', 'Japni_ghj', true],
+    ['Mc_SuzoFrank', 'lookLumie', 'Japni_normalwatchcopy', true],
     ['Mc_SuzoFrank', 'scareAnim', 'Japni_walking', true],
     ['Mc_SuzoFrank', 'comeAnim', 'suzoincopy', false],
     ['Mc_SuzoFrank', 'goAnim', 'suzoin', false],

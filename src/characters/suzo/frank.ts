@@ -86,12 +86,23 @@ function fistSized(children: ChildDef[]): ChildDef[] {
   );
 }
 
-function body(frames: number, fig: Figure, opts: { talk?: boolean; shadow?: boolean; omit?: string[]; extra?: ChildDef[]; statedPalms?: boolean } = {}): Body {
-  const stack = FRANK_STACK.filter((id) => (opts.talk || id !== 'talk') && (opts.shadow || id !== 'shadow') && !opts.omit?.includes(id));
+export interface FrankBodyOpts {
+  talk?: boolean;
+  shadow?: boolean;
+  omit?: string[];
+  extra?: ChildDef[];
+  statedPalms?: boolean;
+  /** A drawing order of its own, top first (the talk loop and the shadow still only where asked). */
+  stack?: readonly string[];
+}
+
+export function frankBody(frames: number, fig: Figure, opts: FrankBodyOpts = {}): Body {
+  const stack = (opts.stack ?? FRANK_STACK).filter((id) => (opts.talk || id !== 'talk') && (opts.shadow || id !== 'shadow') && !opts.omit?.includes(id));
   const children = fig.children(stack);
   return { frames, children: [...(opts.statedPalms ? children : fistSized(children)), ...(opts.extra ?? [])] };
 }
 
+const body = frankBody;
 const figure = (look: FrankLook) => new Figure(FRANK, frankParts(look));
 
 /** A loop at rest on its first and last frames with `mid` on the key between. */
@@ -100,7 +111,7 @@ function idle(frames: number, look: FrankLook, mid: Record<string, Place>): Body
 }
 
 /** The idle breath: the head tips 2.5°, the shirt rises, the arms swing a degree. */
-const breath = (deg = -2.5): Record<string, Place> => ({
+export const frankBreath = (deg = -2.5): Record<string, Place> => ({
   ...frankHead(deg, -1.5, 0.5),
   shirt: moved(FRANK.shirt, 0, -0.4),
   ...frankArm('r', 1, 0),
@@ -109,9 +120,16 @@ const breath = (deg = -2.5): Record<string, Place> => ({
 
 // --- the pose loops ----------------------------------------------------------------------------
 
+/** The laugh's far pose: the head thrown back and up, the shirt lifted, the arms up a little. */
+export const frankLaughUp = (): Record<string, Place> => ({
+  ...frankHead(-3.4, -4, -5.6),
+  shirt: { ...taller(FRANK.shirt, 1.03, -3.1), skewX: 1 },
+  ...frankArm('r', 2.3, 0, -4, -3.5),
+  ...frankArm('l', -4.8, 0, 0, -2.5),
+});
+
 function laugh(): Body {
-  const up = { ...frankHead(-3.4, -4, -5.6), shirt: { ...taller(FRANK.shirt, 1.03, -3.1), skewX: 1 }, ...frankArm('r', 2.3, 0, -4, -3.5), ...frankArm('l', -4.8, 0, 0, -2.5) };
-  return idle(11, { eyes: 'japni_eyesff', mouth: LIPS.happy }, up);
+  return idle(11, { eyes: 'japni_eyesff', mouth: LIPS.happy }, frankLaughUp());
 }
 
 function tense(): Body {
@@ -357,7 +375,7 @@ function knock(): Body {
 /** His line at the door: the box over his head while he says it, turned to the player. */
 function doorLine(): Body {
   const fig = figure({ eyes: 'japni_eyesuser', mouth: LIPS.happy, talk: 'japni_lipscopy' });
-  fig.pose(0).pose(8, breath(2)).pose(32, breath(-2)).pose(56, breath(2)).pose(64);
+  fig.pose(0).pose(8, frankBreath(2)).pose(32, frankBreath(-2)).pose(56, frankBreath(2)).pose(64);
   fig.on('mouth', 0, 8).on('mouth', 57, 64).on('talk', 9, 56);
   fig.key('talk', 9, { mode: 'synched', start: 0 });
   const box = speechBox({
@@ -379,9 +397,7 @@ function shoePair(): Body {
 }
 
 export const FRANK_BODIES: Record<string, Body> = {
-  Japni_normalcopy2: idle(27, { eyes: 'japni_eyesuser', mouth: LIPS.neutral }, breath()),
-  // turned to Lumie beside him
-  Japni_ghj: idle(27, { eyes: 'japni_eyes', mouth: LIPS.neutral }, { ...breath(4), ...frankHead(4, 3, 0.5) }),
+  Japni_normalcopy2: idle(27, { eyes: 'japni_eyesuser', mouth: LIPS.neutral }, frankBreath()),
   Japni_happycopy: laugh(),
   Japni_normalwatchcopy: idle(25, { eyes: 'japni_eyes', mouth: LIPS.watch }, { ...frankHead(3, 2, 2.5), shirt: moved(FRANK.shirt, 0.6, 0.8) }),
   Japni_tensewatchcopy: tense(),

@@ -313,7 +313,7 @@ describe('the party', () => {
     ['lumie', ['normal', 'laugh', 'endLaugh', 'danceAnim', 'normal1', 'laugh1', 'blank']],
     ['tavi', ['normal1', 'danceAnim', 'laugh1']],
     ['bemo', ['normal', 'laugh', 'danceAnim', 'normal1', 'laugh1', 'blank']],
-    ['suzo', ['normal1', 'danceAnim', 'laugh1']],
+    ['suzo', ['normal', 'laugh', 'danceAnim', 'normal1', 'laugh1', 'blank']],
     ['mom', ['normal2', 'normal', 'lookLumie', 'laugh', 'laugh1', 'laugh2', 'tense2', 'removeMaskAnim', 'normal1', 'lookLumie2', 'lookLumie1', 'tense1', 'wishAnim', 'comeAnim', 'danceAnim', 'blank']],
     ['dad', ['normal2', 'normal', 'lookLumie', 'tense', 'laugh', 'laugh1', 'laugh2', 'giftDiag', 'removeMaskAnim', 'normal1', 'tense1', 'lookLumie1', 'tense2', 'lookLumie2', 'wishAnim', 'comeAnim', 'danceAnim', 'blank']],
   ])('%s dances without reporting anything', (instance, labels) => {
