@@ -39,12 +39,16 @@ const LID_PIECES: BodyTable = {
   Symbol50jghj: lidPiece('_56557_', 100, 76, 0.29, 1),
 };
 
+/** A picture of w × h at scale s whose middle stands at (x, y), turning about it. */
+const pivotedAt = (x: number, y: number, w: number, h: number, s: number): Place => ({ x, y, regX: w / 2, regY: h / 2, scaleX: s, scaleY: s });
+
 /** The brows of the unhappy faces: one picture over each eye. */
 const BROW_PAIR: BodyTable = {
   Symbol22: {
     children: [
-      { use: '_656', keys: [key(0, { ...centred(120, 55, 0.158), x: r2(-21 - 9.5) })] },
-      { use: '_657', keys: [key(0, { ...centred(120, 55, 0.158), x: r2(21 - 9.5) })] },
+      // raised at the inner ends: worried
+      { use: '_656', keys: [key(0, { ...pivotedAt(-21, 0, 120, 55, 0.158), rotation: -14 })] },
+      { use: '_657', keys: [key(0, { ...pivotedAt(21, 0, 120, 55, 0.158), rotation: 14 })] },
     ],
   },
 };
@@ -97,7 +101,7 @@ export interface TwoEyes {
 }
 
 const PUPIL_SCALE = 0.784;
-const BROW_Y = -17.5;
+const BROW_Y = -16;
 
 function twoEyes(e: TwoEyes): Body {
   const xs = [-EYE_X, EYE_X];

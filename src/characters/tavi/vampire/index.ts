@@ -2,6 +2,7 @@
 import type { BodyTable } from '../../../authoring';
 import { COSTUME_BODIES } from './costume';
 import { FACE_BODIES } from './face';
+import { POSE_BODIES } from './poses';
 import { RIG_BODIES } from './rig';
 
-export const VAMPIRE_BODIES: BodyTable = { ...COSTUME_BODIES, ...FACE_BODIES, ...RIG_BODIES };
+export const VAMPIRE_BODIES: BodyTable = { ...COSTUME_BODIES, ...FACE_BODIES, ...RIG_BODIES, ...POSE_BODIES };
