@@ -258,10 +258,12 @@ function sameFilters(a: Filter[], b: Filter[]): boolean {
 }
 
 /** Sets the clip region to a mask's outline; false when the mask draws nothing (all hidden). */
+const maskMatrix = new Matrix();
+
 function clipTo(ctx: Ctx, mask: DisplayObject, parentMatrix: Matrix): boolean {
   const path = (mask as unknown as { clipPath?: (m: Matrix) => Path2D | null }).clipPath;
   if (!path) return true;
-  const m = new Matrix().copy(parentMatrix).append(mask.getMatrix(new Matrix()));
+  const m = maskMatrix.copy(parentMatrix).append(mask.getMatrix(tmpMatrix));
   const p = path.call(mask, m);
   if (!p) return false;
   ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);

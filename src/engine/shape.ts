@@ -72,7 +72,11 @@ export class Shape extends DisplayObject {
   set graphics(data: ShapeData) {
     this._data = data;
     this._compiled = data.map((def) => ({ def, path: compilePath(def.d, this) }));
+    this._union = undefined;
   }
+
+  /** The outlines as one clip path, made when first asked for. */
+  private _union: Path2D | null | undefined;
 
   /** Whether this shape draws nothing at all (an empty mask hides what it clips). */
   isEmpty(): boolean {
@@ -81,11 +85,12 @@ export class Shape extends DisplayObject {
 
   /** The union of the outlines as a clip path in device space, or null when empty. */
   clipPath(_m: Matrix): Path2D | null {
-    if (this.isEmpty()) return null;
-    if (this._compiled.length === 1) return this._compiled[0].path;
+    if (this._union !== undefined) return this._union;
+    if (this.isEmpty()) return (this._union = null);
+    if (this._compiled.length === 1) return (this._union = this._compiled[0].path);
     const all = canvasKit().createPath();
     for (const c of this._compiled) if (c.path) all.addPath(c.path);
-    return all;
+    return (this._union = all);
   }
 
   drawContent(ctx: Ctx, m: Matrix, alpha: number, pass: DrawPass): void {
