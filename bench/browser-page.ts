@@ -186,6 +186,7 @@ export function installBenchPage(): void {
         }
         lists.push(ops);
       }
+      (w.gc as (() => void) | undefined)?.();
       return { ticks: lists.length, calls: lists.reduce((s, l) => s + l.length, 0) / Math.max(1, lists.length) };
     },
     /** Milliseconds of each of n ticks of the game: timers, tweens, timelines, drawing. */

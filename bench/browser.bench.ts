@@ -5,6 +5,8 @@
 //   npm run bench -- browser [--ticks N] [--scenes tv,dance] [--ratios 1,3] [--throttles 1,6] [--no-startup]
 //   npm run bench -- browser --profile [--scenes tv]   where the engine's ticks spend their time, by function
 //   npm run bench -- browser --draws [--scenes tv]     the costliest draws of each scene's first recorded tick
+//   npm run bench -- browser --series [--scenes tv]    every tick's time, engine against direct, and a redraw without a tick
+//   npm run bench -- browser --spikes [--scenes tv]    where the slowest ticks spent their time
 //   npm run bench -- browser --shots DIR [--at 60,100]   pictures of each scene after so many ticks, to compare by eye
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -45,6 +47,7 @@ const ONLY = option('scenes')?.split(',');
 const STARTUP = !process.argv.includes('--no-startup');
 const PROFILE = process.argv.includes('--profile');
 const SPIKES = process.argv.includes('--spikes');
+const SERIES = process.argv.includes('--series');
 const DRAWS = process.argv.includes('--draws');
 const SHOTS = option('shots');
 const SHOT_TICKS = numbers(option('at'), [60]);
@@ -223,6 +226,9 @@ async function measureScene(context: BrowserContext, baseUrl: string, scene: Sce
       while (engine.length < n) {
         const k = Math.min(12, n - engine.length);
         rec = b.record(k, false);
+        // one tick on the canvas first: the first after a recording draws on a canvas left alone for half a
+        // second, which costs more and never happens in play
+        b.timeEngine(1);
         const t = b.timeEngine(k) as { times: number[]; reads: number };
         engine.push(...t.times);
         reads += t.reads * k;
@@ -231,12 +237,13 @@ async function measureScene(context: BrowserContext, baseUrl: string, scene: Sce
       return { calls: rec.calls as number, reads: reads / n, engine, direct, canvas: b.canvasSize() as [number, number] };
     }, TICKS);
     rows.push({ scene: scene.title, ratio, rate, ...r });
-    if (process.env.SERIES) {
+    if (SERIES) {
+      // a redraw of the same frame has no tick in it: engine less redraw is what the game's tick costs
       const redraw = (await page.evaluate((n) => (window as unknown as { __bench: { timeRedraw(n: number): number[] } }).__bench.timeRedraw(n), TICKS)) as number[];
       const med = (v: number[]) => [...v].sort((a, b) => a - b)[v.length >> 1];
-      console.log(scene.title, 'engine', med(r.engine).toFixed(2), 'redraw', med(redraw).toFixed(2), 'direct', med(r.direct).toFixed(2));
+      console.log(`\n${scene.title}, throttle ${rate}×: median engine ${med(r.engine).toFixed(1)} ms, redraw ${med(redraw).toFixed(1)} ms, direct ${med(r.direct).toFixed(1)} ms; each tick, engine / direct:`);
+      console.log(r.engine.map((t: number, i: number) => `${t.toFixed(1)}/${r.direct[i].toFixed(1)}`).join(' '));
     }
-    if (process.env.SERIES === 'all') console.log(scene.title, "engine", r.engine.map((t: number) => t.toFixed(1)).join(" "), "\ndirect", r.direct.map((t: number) => t.toFixed(1)).join(" "));
     if (DRAWS) {
       const costs = await page.evaluate(() => (window as unknown as { __bench: { drawCosts(n: number): { i: number; ms: number; what: string }[] } }).__bench.drawCosts(12));
       console.log(`\ncostliest draws of the ${scene.title}, pixel ratio ${ratio}, throttle ${rate}× (of ${r.calls.toFixed(0)}):`);
@@ -329,7 +336,8 @@ async function main(): Promise<void> {
   try {
     const served = await serveGame();
     server = served.server;
-    browser = await launchChromium(exe);
+    // the benchmark collects its own recording's garbage before it times, so the engine's ticks don't pay for it
+    browser = await launchChromium(exe, ['--js-flags=--expose-gc']);
     // one load first, so that the dev server's first transforms are not counted
     const warm = await browser.newContext({ viewport: VIEWPORT });
     await openGame(warm, served.baseUrl);

@@ -1,6 +1,7 @@
 import { ScaledCopy, shadowKey } from './blit';
 import type { Ctx } from './canvas';
 import { DisplayObject, type DrawPass } from './display';
+import { setting } from './drawing';
 import { Matrix } from './geom';
 
 export type Picture = CanvasImageSource & { width: number; height: number };
@@ -37,7 +38,7 @@ export class Bitmap extends DisplayObject {
   drawContent(ctx: Ctx, m: Matrix, alpha: number, pass: DrawPass): void {
     const img = this.image;
     if (!img) return;
-    ctx.globalAlpha = alpha;
+    setting(ctx, 'globalAlpha', alpha);
     if (pass.hitTest) {
       ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
       ctx.drawImage(img, 0, 0);

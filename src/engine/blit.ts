@@ -1,4 +1,5 @@
 import { canvasKit, type CanvasLike, type Ctx } from './canvas';
+import { drawing, restore } from './drawing';
 import type { Matrix } from './geom';
 
 /**
@@ -126,7 +127,7 @@ export class ScaledCopy {
     ctx.shadowColor = NO_SHADOW;
     ctx.globalAlpha = 1;
     ctx.drawImage(this.copy as unknown as CanvasImageSource, x0 - this.left, y0 - this.top);
-    ctx.restore();
+    restore(ctx);
   }
 
   private make(ctx: Ctx, image: CanvasImageSource): void {
@@ -176,13 +177,6 @@ const MIN_AREA = 256 * 256;
 const MAX_AREA = 4096 * 4096;
 
 const NO_SHADOW = 'rgba(0, 0, 0, 0)';
-
-/**
- * What the display list knows of the canvas it is drawing a frame on: its size and the shadow it
- * has set ('' for none), so that a draw need not read them back from the context one by one.
- * For any other context (a cache, a pixel test) nothing is known and the context is asked.
- */
-export const drawing = { ctx: null as Ctx | null, width: 0, height: 0, shadow: '' };
 
 /** The context's shadow without its see-through, as a key; '' when it draws none. */
 export function shadowSetOn(ctx: Ctx): string {

@@ -1,5 +1,6 @@
-import { drawing, ScaledCopy, shadowSetOn } from './blit';
+import { ScaledCopy, shadowSetOn } from './blit';
 import { canvasKit, type CanvasLike, type Ctx } from './canvas';
+import { drawing, restore } from './drawing';
 import { Dispatcher, makeEvent, type EngineEvent } from './events';
 import { applyFilters, type Filter } from './filters';
 import { Matrix, placementMatrix, type Point, type Rect } from './geom';
@@ -136,7 +137,7 @@ export abstract class DisplayObject extends Dispatcher {
     if (masked) {
       ctx.save();
       if (!clipTo(ctx, this.mask!, parentMatrix)) {
-        ctx.restore();
+        restore(ctx);
         return;
       }
     }
@@ -157,17 +158,20 @@ export abstract class DisplayObject extends Dispatcher {
           this.drawContent(ctx, m, alpha, pass);
         } finally {
           if (known) drawing.shadow = outer;
-          ctx.restore();
+          restore(ctx);
         }
       } else {
         this.drawContent(ctx, m, alpha, pass);
       }
     } finally {
-      if (masked) ctx.restore();
+      if (masked) restore(ctx);
     }
   }
 
-  /** Draws what this object itself shows, already placed by `m`. */
+  /**
+   * Draws what this object itself shows, already placed by `m`. Alpha, fill and line settings are set
+   * through `setting`: a frame remembers what it set last and skips setting it again.
+   */
   abstract drawContent(ctx: Ctx, m: Matrix, alpha: number, pass: DrawPass): void;
 
   private _cache: CanvasLike | null = null;
@@ -211,7 +215,7 @@ export abstract class DisplayObject extends Dispatcher {
       ctx.shadowBlur = this.shadow.blur;
     }
     (this._cacheCopy ??= new ScaledCopy()).draw(ctx, this._cache as unknown as CanvasImageSource, w, h, m, r.x, r.y, r.width, r.height, this._cacheVersion);
-    ctx.restore();
+    restore(ctx);
   }
 
   /** Pixel test at a point in the coordinates of this object's topmost ancestor, ignoring pointer switches. */

@@ -2,6 +2,7 @@ export * from './geom';
 export * from './canvas';
 export * from './events';
 export * from './display';
+export { setting } from './drawing';
 export * from './shape';
 export * from './bitmap';
 export * from './filters';

@@ -1,5 +1,6 @@
 import { canvasKit, type Ctx } from './canvas';
 import { DisplayObject, type DrawPass } from './display';
+import { setting } from './drawing';
 import { parseColor } from './filters';
 import { Matrix } from './geom';
 
@@ -95,7 +96,7 @@ export class Shape extends DisplayObject {
 
   drawContent(ctx: Ctx, m: Matrix, alpha: number, pass: DrawPass): void {
     ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
-    ctx.globalAlpha = alpha;
+    setting(ctx, 'globalAlpha', alpha);
     for (const c of this._compiled) {
       if (!c.path) continue;
       const { fill, stroke } = c.def;
@@ -104,23 +105,23 @@ export class Shape extends DisplayObject {
         // solid for it, fully transparent ones not at all.
         const style = pass.hitTest && typeof fill === 'string' ? (parseColor(fill)[3] > 0 ? '#000' : null) : madePaint(ctx, fill, c, 'fillPaint');
         if (style !== null) {
-          ctx.fillStyle = style;
+          setting(ctx, 'fillStyle', style);
           ctx.fill(c.path);
         }
       }
       if (stroke && stroke.width > 0) {
         const style = madePaint(ctx, stroke.style, c, 'strokePaint');
         if (style === null) continue;
-        ctx.strokeStyle = style;
-        ctx.lineCap = stroke.caps ?? 'butt';
-        ctx.lineJoin = stroke.joints ?? 'miter';
-        ctx.miterLimit = stroke.miter ?? 10;
+        setting(ctx, 'strokeStyle', style);
+        setting(ctx, 'lineCap', stroke.caps ?? 'butt');
+        setting(ctx, 'lineJoin', stroke.joints ?? 'miter');
+        setting(ctx, 'miterLimit', stroke.miter ?? 10);
         if (stroke.ignoreScale && !pass.hitTest) {
           // a hairline that keeps its width: stroke in device space
           const scale = Math.sqrt(Math.abs(m.a * m.d - m.b * m.c)) || 1;
-          ctx.lineWidth = stroke.width / scale;
+          setting(ctx, 'lineWidth', stroke.width / scale);
         } else {
-          ctx.lineWidth = stroke.width;
+          setting(ctx, 'lineWidth', stroke.width);
         }
         ctx.stroke(c.path);
       }

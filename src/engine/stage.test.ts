@@ -73,6 +73,31 @@ describe('drawing', () => {
     expect(pixel(stage, 2, 1)[0]).toBeLessThan(pixel(stage, 27, 1)[0]);
     expect(pixel(stage, 15, 5)).toEqual([255, 0, 0, 255]);
   });
+
+  it('a setting skipped as unchanged is the one the canvas has, after a masked or shadowed group restores it', () => {
+    // faint blue, then opaque red inside a group that saves and restores the canvas, then opaque red again:
+    // the last one must not trust the red and the full alpha set inside the group
+    for (const wrap of ['mask', 'shadow'] as const) {
+      const stage = makeStage(30, 10);
+      const group = new Container();
+      stage.addChild(group);
+      const faint = box(0, 0, 10, 10, '#0000ff');
+      faint.alpha = 0.5;
+      const inner = new Container();
+      inner.addChild(box(10, 0, 10, 10, '#ff0000'));
+      if (wrap === 'mask') inner.mask = box(0, 0, 30, 10, '#000');
+      else inner.shadow = { color: '#00ff00', blur: 0, offsetX: 0, offsetY: 30 };
+      group.addChild(faint);
+      group.addChild(inner);
+      group.addChild(box(20, 0, 10, 10, '#ff0000'));
+      for (let frame = 0; frame < 2; frame++) {
+        stage.update();
+        expect([wrap, pixel(stage, 5, 5)]).toEqual([wrap, [0, 0, 255, 128]]);
+        expect([wrap, pixel(stage, 15, 5)]).toEqual([wrap, [255, 0, 0, 255]]);
+        expect([wrap, pixel(stage, 25, 5)]).toEqual([wrap, [255, 0, 0, 255]]);
+      }
+    }
+  });
 });
 
 describe('masks', () => {

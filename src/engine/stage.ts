@@ -1,6 +1,6 @@
-import { drawing } from './blit';
 import type { Ctx } from './canvas';
 import { Container, DisplayObject, pixelTest, tickTree } from './display';
+import { beginFrame, drawing, endFrame, restore } from './drawing';
 import { makeEvent } from './events';
 import { Matrix } from './geom';
 
@@ -64,10 +64,7 @@ export class Stage extends Container {
     ctx.globalAlpha = 1;
     ctx.clearRect(0, 0, this.canvas.width, this.canvas.height);
     const base = new Matrix(this.viewScaleX, 0, 0, this.viewScaleY, 0, 0);
-    drawing.ctx = ctx;
-    drawing.width = this.canvas.width;
-    drawing.height = this.canvas.height;
-    drawing.shadow = '';
+    beginFrame(ctx, this.canvas.width, this.canvas.height);
     try {
       for (const c of this.children) {
         ctx.save();
@@ -76,12 +73,12 @@ export class Stage extends Container {
         } catch (err) {
           console.error(`error drawing ${c.symbolName ?? c.name ?? 'an object'}:`, err);
         } finally {
-          ctx.restore();
+          restore(ctx);
           drawing.shadow = '';
         }
       }
     } finally {
-      drawing.ctx = null;
+      endFrame();
     }
   }
 

@@ -4,7 +4,7 @@
  * disables each button from the link switch. Only the fullscreen button acts on a tap; no link
  * button ever opens an outside address.
  */
-import { Clip, Container, DisplayObject, type Ctx, type DrawPass, type Matrix } from '../engine';
+import { Clip, Container, DisplayObject, setting, type Ctx, type DrawPass, type Matrix } from '../engine';
 import type { FullscreenHelper } from '../platform/fullscreen';
 import { browserPictureLoader, type PictureLoader, type RemotePicture } from '../platform/http';
 import type { DeviceKind } from './device';
@@ -40,7 +40,7 @@ export class RemoteBitmap extends DisplayObject {
     const img = this.picture.image;
     if (!img) return;
     ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
-    ctx.globalAlpha = alpha;
+    setting(ctx, 'globalAlpha', alpha);
     ctx.drawImage(img, 0, 0);
   }
 }

@@ -1,0 +1,49 @@
+import type { Ctx } from './canvas';
+
+/** The canvas settings a frame's draws set again and again, kept so that an unchanged one is not set anew. */
+export interface Settings {
+  globalAlpha?: number;
+  fillStyle?: string | CanvasGradient | CanvasPattern;
+  strokeStyle?: string | CanvasGradient | CanvasPattern;
+  lineWidth?: number;
+  lineCap?: CanvasLineCap;
+  lineJoin?: CanvasLineJoin;
+  miterLimit?: number;
+}
+
+/**
+ * What the display list knows of the canvas it is drawing a frame on: its size, the shadow it has
+ * set ('' for none) and the settings it set last, so that a draw need not read them back from the
+ * context or set them again. For any other context (a cache, a pixel test) nothing is known.
+ */
+export const drawing = { ctx: null as Ctx | null, width: 0, height: 0, shadow: '', last: {} as Settings };
+
+/** Starts a frame on `ctx`, of the given size, with no shadow and its settings unknown. */
+export function beginFrame(ctx: Ctx, width: number, height: number): void {
+  drawing.ctx = ctx;
+  drawing.width = width;
+  drawing.height = height;
+  drawing.shadow = '';
+  drawing.last = {};
+}
+
+export function endFrame(): void {
+  drawing.ctx = null;
+  drawing.last = {};
+}
+
+/** Sets a canvas setting, unless it is the frame's canvas and the engine last set it to this very value. */
+export function setting<K extends keyof Settings>(ctx: Ctx, key: K, value: NonNullable<Settings[K]>): void {
+  if (drawing.ctx === ctx) {
+    const last = drawing.last;
+    if (last[key] === value) return;
+    last[key] = value;
+  }
+  (ctx as unknown as Settings)[key] = value;
+}
+
+/** Restores the context's saved settings; what the engine had set since is no longer known. */
+export function restore(ctx: Ctx): void {
+  ctx.restore();
+  if (drawing.ctx === ctx) drawing.last = {};
+}
