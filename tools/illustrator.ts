@@ -1076,8 +1076,10 @@ function prop(ctx: Ctx, w: number, h: number, role: Role, rand: Rand): boolean {
       return true;
     }
     case 'portrait': {
-      // a little picture of one kid, as the drag images and the level-up panel show them
-      portrait(ctx, w, h, role.state ?? 'lumie');
+      // a little picture of one kid, as the drag images and the level-up panel show them; a
+      // "vampire" one is its owner in the vampire costume
+      if (role.state === 'vampire') portrait(ctx, w, h, role.owner, true);
+      else portrait(ctx, w, h, role.state ?? 'lumie');
       return true;
     }
     case 'kidicon':
@@ -1119,7 +1121,7 @@ function prop(ctx: Ctx, w: number, h: number, role: Role, rand: Rand): boolean {
 }
 
 /** A kid's face with hair, for the pictures that stand for a kid. */
-function portrait(ctx: Ctx, w: number, h: number, who: string): void {
+function portrait(ctx: Ctx, w: number, h: number, who: string, vampire = false): void {
   const p = paletteOf(who);
   const m = Math.min(w, h);
   const cx = w / 2;
@@ -1128,7 +1130,17 @@ function portrait(ctx: Ctx, w: number, h: number, who: string): void {
   const r = tall ? Math.min(w * 0.3, h * 0.15) : m * 0.3;
   const cy = tall ? h * 0.17 : h * 0.4;
   roundRect(ctx, cx - r * 1.1, cy + r * 0.8, r * 2.2, h - cy - r * 0.8 - m * 0.04, r * 0.5);
-  paint(ctx, p.top, Math.max(1, m * 0.02), cy, h);
+  paint(ctx, vampire ? p.costume[0] : p.top, Math.max(1, m * 0.02), cy, h);
+  if (vampire) {
+    // the red lining of his collar standing up behind his head
+    ctx.beginPath();
+    ctx.moveTo(cx - r * 1.3, cy - r * 0.1);
+    ctx.lineTo(cx + r * 1.3, cy - r * 0.1);
+    ctx.lineTo(cx + r * 0.9, cy + r * 1.2);
+    ctx.lineTo(cx - r * 0.9, cy + r * 1.2);
+    ctx.closePath();
+    paint(ctx, p.costume[1], Math.max(1, m * 0.02), cy, cy + r);
+  }
   headShape(ctx, cx, cy, r, p, who);
   for (const s of [-1, 1]) {
     eyeShape(ctx, cx + s * r * 0.38, cy + r * 0.05, r * 0.2, 'open', 0);

@@ -883,7 +883,7 @@ Bitmap39 street overlay vignette
 Bitmap40 dinner caption greeting "Happy Halloween!"
 Bitmap41 party prop speakerring black
 Bitmap42 party prop speakerring black
-Bitmap45 tavi prop portrait tavi
+Bitmap45 tavi prop portrait vampire
 Bitmap46 lumie body torso witch
 Bitmap48 tvroom effect glow yellow
 Bitmap49 street prop bathead black

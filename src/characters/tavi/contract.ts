@@ -2,8 +2,9 @@
 // the clip it shows, its sounds, callbacks and counted loops.
 import type { ChildDef } from '../../engine';
 import { rectPath, type Box, type Contract, type PlainClipRow, type StateClipRow } from '../../authoring';
-import { arrivalRows, customerRows, dancer, mealRows, withFood } from '../food';
+import { dancer, mealRows, withFood } from '../food';
 import { blank, comeIn, dressing, end, goOut, handOver, line, own, poses, sofaScare } from '../rows';
+import { ARRIVAL_CLIPS, Mc_Tavovampire4, Mc_Tavovampire4copy2, STALL_CLIPS } from './vampire-rows';
 
 /** The seated figure's box, in the sofa clip's coordinates. */
 const SEATED: Box = [-55, -100, 115, 225];
@@ -134,11 +135,10 @@ export const TAVI_CONTRACT: Contract = {
     Mc_Tavovampire,
     Mc_Orlanvam,
     ...STREET_CLIPS,
-    Mc_Tavovampire4: withFood({
-      box: own(404.6, 277.2, 1.624, [340, 95, 470, 420]),
-      hit: true,
-      states: [...customerRows({ instance: 'tavi', voices: ['ThanksJSound', 'TaviYummy'], lookEnd: 24 }), blank],
-    }),
+    Mc_Tavovampire4,
+    ...STALL_CLIPS,
+    Mc_Tavovampire4copy2,
+    ...ARRIVAL_CLIPS,
     Mc_Tavovampire4dining: withFood({
       box: own(419.4, 237.9, 0.844, [415, 215, 505, 400]),
       states: [
@@ -151,6 +151,5 @@ export const TAVI_CONTRACT: Contract = {
       ],
     }),
     Mc_Tavovampire4copy: dancer(own(343.6, 333.5, 0.864, [305, 200, 385, 440]), 'normal1', 'laugh1'),
-    Mc_Tavovampire4copy2: withFood({ box: own(363.5, 264.2, 0.74, [330, 165, 400, 340]), states: [blank, ...arrivalRows('tavi')] }),
   },
 };

@@ -1,0 +1,151 @@
+// Tavi in his vampire costume at the food stall, the dinner and the party: the state clips the
+// game drives there, and the clips of theirs whose frames act (walks and lines that report, the
+// figures that show the food he ordered or was served, the meals that show his dish).
+import type { ChildDef } from '../../engine';
+import type { Box, FrameEvent, FrameEvents, PlainClipRow, StateClipRow, StateRow } from '../../authoring';
+import { blank, end, showFromState } from '../rows';
+
+// --- where things stand --------------------------------------------------------------------------
+
+/** Every pose stands with its top-left here, which puts his centre (45.4, 108.5) at (-1, -7.4). */
+const POSE: [number, number] = [-46.4, -115.9];
+/** The figure in a pose's own coordinates: top-left near the origin, about 90 by 217. */
+const FIGURE: Box = [-3, -1, 94, 219];
+/** The same figure in a standing state clip's coordinates. */
+const STOOD: Box = [FIGURE[0] + POSE[0], FIGURE[1] + POSE[1], FIGURE[2], FIGURE[3]];
+
+/** Where a walk or a line sits in the standing state clips, against the poses' spot. */
+const AT = {
+  walkIn: { x: -2.5, y: -4.3 },
+  walkOff: { x: -314.9, y: -4.3 },
+  sobOff: { x: -2.1, y: -7.4 },
+  line: { x: -1.3, y: -4.3 },
+} as const;
+
+/** The same figure box in the coordinates of a walk or line placed at `p`. */
+const inside = (p: { x: number; y: number }): Box => [STOOD[0] - p.x, STOOD[1] - p.y, STOOD[2], STOOD[3]];
+
+/** His ground shadow under a standing state clip, on the frame spans given. */
+function shadowOn(spans: readonly (readonly [number, number])[], total: number): ChildDef {
+  const keys: ChildDef['keys'] = spans[0][0] > 0 ? [{ f: 0, off: true }] : [];
+  spans.forEach(([a, b], i) => {
+    keys.push({ f: a, x: -0.3, y: 96.5 });
+    if (b + 1 < total && spans[i + 1]?.[0] !== b + 1) keys.push({ f: b + 1, off: true });
+  });
+  return { use: 'tavoshadow', keys };
+}
+
+/** The invisible tap area over his head and chest, on every frame but the last ("blank"). */
+const hitUntil = (last: number): ChildDef => ({ use: 'hitarea', name: 'hit', keys: [{ f: 0, x: -2.2, y: -45.9, scaleX: 2.438, scaleY: 1.425 }, { f: last + 1, off: true }] });
+
+// --- what the frames do ---------------------------------------------------------------------------
+
+const isCandyOrder = (v: unknown): boolean => typeof v === 'string' && v.includes('candy');
+const isServedCandy = (v: unknown): boolean => v === 'candy1' || v === 'candy2';
+
+type Named = { gotoAndStop?(to: number | string): void };
+
+/** Holds `person` on its lolly frame (0) when the order is a candy, else on its bowl frame (1). */
+const personByOrder: FrameEvent = {
+  does: 'holds person at the lolly or the bowl of currentOrder',
+  run: (clip, rt) => (clip.named.person as Named | undefined)?.gotoAndStop?.(isCandyOrder(rt?.state?.currentOrder) ? 0 : 1),
+};
+
+/** Stops with the lolly of the food he was served, or turns to the bowl frame for any other. */
+const holdServed: FrameEvent[] = [
+  'stop',
+  {
+    does: 'holds the lolly of tavifood, or turns to the bowl',
+    run: (clip, rt) => {
+      const food = rt?.state?.tavifood;
+      if (isServedCandy(food)) (clip.named.mc1 as Named | undefined)?.gotoAndStop?.(food as string);
+      else clip.gotoAndStop(1);
+    },
+  },
+];
+
+const sends = (child: string, field: string, frames: readonly number[]): FrameEvents => Object.fromEntries(frames.map((f) => [f, [showFromState(child, field)]]));
+
+const stood = (frames: number, at?: FrameEvents): PlainClipRow => ({ frames, box: FIGURE, ...(at ? { at } : {}) });
+const placedAt = (p: { x: number; y: number }, frames: number, at: FrameEvents, motion?: 'inLeft' | 'outRight'): PlainClipRow => ({
+  frames,
+  box: inside(p),
+  at,
+  ...(motion ? { motion } : {}),
+});
+
+/** Thanks or yummy: the voice on 13, then "AppearSound" and he walks off with his order. */
+const thanking = (voice: string): PlainClipRow => placedAt(AT.line, 45, { 0: [personByOrder], 13: [{ sound: voice }], 44: ['stop', { sound: 'AppearSound' }, { send: 'tavi', to: 'goAnim' }] });
+
+// --- the food stall --------------------------------------------------------------------------------
+
+const WAITING: StateRow[] = [
+  { label: 'normal', use: 'Tavovampirenormal' },
+  { label: 'laugh', use: 'Tavovampirelaugh' },
+  { label: 'watch', use: 'Tavovampirewatch' },
+  { label: 'tense', use: 'Tavovampiretense' },
+  { label: 'sobbing', use: 'Tavovampiresobbing' },
+  { label: 'clap', use: 'Tavovampireclap' },
+];
+
+/** The states of the stall and of the dinner's door, frame 6 on: the bowl, the lolly, the walks and lines. */
+const holdingAndWalking = (bowlLabel: string | null): StateRow[] => [
+  { label: bowlLabel, use: 'Tavovampirenormalbowl', name: 'mc_normal1' },
+  { label: 'normal2', use: 'Tavovampirenormallolly', name: 'mc_normal2' },
+  { label: 'comeAnim', use: 'tavoin_123', place: AT.walkIn },
+  { label: 'goAnim', use: 'tavigo1', place: AT.walkOff },
+  { label: 'angryAnim', use: 'taviangry', place: AT.sobOff },
+  { label: 'thanksAnim', use: 'tavithanks', place: AT.line },
+  { label: 'yummyAnim', use: 'taviyummy', place: AT.line },
+  { label: 'loookDwnObject', use: 'Tavovampirelook' },
+  { label: 'comeInNew', use: 'tavoin_innew', name: 'moc', place: AT.walkIn },
+  { label: 'danceAnim', use: 'Tavovampiredance' },
+];
+
+/** A standing state clip of his: the poses at one spot, his tap area, his shadow where no walk or line carries its own. */
+function standing(states: StateRow[], shadow: readonly (readonly [number, number])[]): StateClipRow {
+  return { box: STOOD, offset: POSE, wholeTaps: true, extra: [hitUntil(states.length - 2)], under: [shadowOn(shadow, states.length)], states };
+}
+
+// "normal1" is named for frame 6 and again for frame 16: the later one holds, so the bowl has no label
+export const Mc_Tavovampire4 = standing(
+  [...WAITING, ...holdingAndWalking(null), { label: 'normal1', use: 'TavovampireMSK' }, { label: 'laugh1', use: 'Tavovampirelaughmsk' }, blank],
+  [
+    [0, 7],
+    [13, 13],
+    [15, 17],
+  ],
+);
+
+export const STALL_CLIPS: Record<string, PlainClipRow> = {
+  tavoin_123: placedAt(AT.walkIn, 10, { 9: end('custCame') }, 'inLeft'),
+  tavigo1: placedAt(AT.walkOff, 12, { 0: [personByOrder], 1: [personByOrder], 10: [personByOrder], 11: end('checkPeople') }, 'outRight'),
+  taviangry: placedAt(AT.sobOff, 15, { 14: end('checkPeople') }, 'outRight'),
+  tavithanks: thanking('ThanksJSound'),
+  taviyummy: thanking('TaviYummy'),
+  Tavovampirelook: stood(25, { 24: end('loookDwnObjectDone') }),
+  // the walk-off's figure: the lolly on frame 0, the bowl on frame 1, each showing the order
+  Tavovampirebowllolly: stood(2, { 0: [showFromState('mc1', 'currentOrder')], 1: [showFromState('mc2', 'currentOrder')] }),
+  // the lines' figure: held by its line on the lolly or the bowl
+  Tavovampire_123: stood(2, { 0: ['stop'] }),
+  thanku1: stood(45, { 0: [showFromState('mc', 'currentOrder')] }),
+  thanku2: stood(45, { 0: [showFromState('mc', 'currentOrder')] }),
+  // standing with the food he was served, re-sent on the loop's keys
+  Tavovampirenormallolly: stood(25, sends('mc', 'tavifood', [0, 11, 24])),
+  Tavovampirenormalbowl: stood(25, sends('mc', 'tavifood', [0, 12, 24])),
+};
+
+// --- arriving at the dinner ------------------------------------------------------------------------
+
+export const Mc_Tavovampire4copy2 = standing([...WAITING, ...holdingAndWalking('normal1'), { label: 'laugh1', use: 'Tavovampirelaughmsk' }, blank], [
+  [0, 7],
+  [13, 13],
+  [15, 16],
+]);
+
+export const ARRIVAL_CLIPS: Record<string, PlainClipRow> = {
+  tavoin_innew: placedAt(AT.walkIn, 15, { 14: ['stop'] }, 'inLeft'),
+  // carried in, and in the seated group carried to the chairs
+  Tavovampirebowllollycopy: stood(2, { 0: holdServed, 1: [showFromState('mc2', 'tavifood')] }),
+  Symbol72: { frames: 2, box: [-38, -120, 76, 150], at: { 0: holdServed, 1: [showFromState('mc2', 'tavifood')] } },
+};
