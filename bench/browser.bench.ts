@@ -2,7 +2,7 @@
 // the same page (recorded from the ticks around the timed ones), at CPU throttle 1× and 6× and pixel ratio 1 and 3; then the start-up to the
 // welcome screen against a raw fetch of the same files, twenty at a time.
 //
-//   npm run bench -- browser [--ticks N] [--scenes tv,dance] [--ratios 1,3] [--throttles 1,6] [--no-startup]
+//   npm run bench -- browser [--ticks N] [--scenes tv,dance] [--ratios 1,3] [--throttles 1,6] [--canvases software,gpu] [--no-startup]
 //   npm run bench -- browser --profile [--scenes tv]   where the engine's ticks spend their time, by function
 //   npm run bench -- browser --draws [--scenes tv]     the costliest draws of each scene's first recorded tick
 //   npm run bench -- browser --series [--scenes tv]    every tick's time, engine against direct, and a redraw without a tick
@@ -47,6 +47,9 @@ const ONLY = option('scenes')?.split(',');
 const STARTUP = !process.argv.includes('--no-startup');
 const PROFILE = process.argv.includes('--profile');
 const SPIKES = process.argv.includes('--spikes');
+const CANVASES = (option('canvases') ?? 'software,gpu').split(',').filter((c): c is 'software' | 'gpu' => c === 'software' || c === 'gpu');
+/** Where there is no GPU, SwiftShader stands in for one: the canvas takes the accelerated path, at a software GPU's speed. */
+const GPU_ARGS = ['--use-angle=swiftshader', '--enable-unsafe-swiftshader', '--ignore-gpu-blocklist', '--enable-gpu-rasterization'];
 const SERIES = process.argv.includes('--series');
 const DRAWS = process.argv.includes('--draws');
 const SHOTS = option('shots');
@@ -323,6 +326,17 @@ function printRows(rows: Row[]): void {
   }
 }
 
+/** Whether this browser draws 2D canvases on its GPU. */
+async function canvasIsAccelerated(browser: Browser): Promise<boolean> {
+  const cdp = await browser.newBrowserCDPSession();
+  try {
+    const info = (await cdp.send('SystemInfo.getInfo')) as unknown as { gpu: { featureStatus?: Record<string, string> } };
+    return info.gpu.featureStatus?.['2d_canvas']?.startsWith('enabled') ?? false;
+  } finally {
+    await cdp.detach();
+  }
+}
+
 async function main(): Promise<void> {
   const exe = findChromium();
   if (!exe) {
@@ -336,41 +350,47 @@ async function main(): Promise<void> {
   try {
     const served = await serveGame();
     server = served.server;
-    // the benchmark collects its own recording's garbage before it times, so the engine's ticks don't pay for it
-    browser = await launchChromium(exe, ['--js-flags=--expose-gc']);
-    // one load first, so that the dev server's first transforms are not counted
-    const warm = await browser.newContext({ viewport: VIEWPORT });
-    await openGame(warm, served.baseUrl);
-    await warm.close();
-
     const scenes = SCENES.filter((s) => !ONLY || ONLY.includes(s.key));
-    if (SHOTS) {
-      mkdirSync(SHOTS, { recursive: true });
+    for (const canvas of SHOTS ? (['software'] as const) : CANVASES) {
+      // the benchmark collects its own recording's garbage before it times, so the engine's ticks don't pay for it
+      browser = await launchChromium(exe, ['--js-flags=--expose-gc', ...(canvas === 'gpu' ? GPU_ARGS : [])], canvas === 'gpu');
+      // one load first, so that the dev server's first transforms are not counted
+      const warm = await browser.newContext({ viewport: VIEWPORT });
+      await openGame(warm, served.baseUrl);
+      await warm.close();
+
+      if (SHOTS) {
+        mkdirSync(SHOTS, { recursive: true });
+        for (const ratio of RATIOS) {
+          const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: ratio });
+          for (const s of scenes) await shootScene(context, served.baseUrl, s, ratio, SHOTS);
+          await context.close();
+        }
+        return;
+      }
+      const accelerated = await canvasIsAccelerated(browser);
+      console.log(`\n${TICKS} ticks a scene, viewport ${VIEWPORT.width}×${VIEWPORT.height}, ${accelerated ? 'GPU (accelerated) canvas' : 'software canvas'}`);
+      if (canvas === 'gpu' && !accelerated) console.log('(no accelerated canvas here: the GPU run draws in software too)');
+      const rows: Row[] = [];
       for (const ratio of RATIOS) {
         const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: ratio });
-        for (const s of scenes) await shootScene(context, served.baseUrl, s, ratio, SHOTS);
+        for (const s of scenes) rows.push(...(await measureScene(context, served.baseUrl, s, ratio)));
         await context.close();
       }
-      return;
-    }
-    console.log(`${TICKS} ticks a scene, viewport ${VIEWPORT.width}×${VIEWPORT.height}, software canvas`);
-    const rows: Row[] = [];
-    for (const ratio of RATIOS) {
-      const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: ratio });
-      for (const s of scenes) rows.push(...(await measureScene(context, served.baseUrl, s, ratio)));
-      await context.close();
-    }
-    rows.sort((a, b) => a.ratio - b.ratio || a.rate - b.rate);
-    printRows(rows);
+      rows.sort((a, b) => a.ratio - b.ratio || a.rate - b.rate);
+      printRows(rows);
 
-    if (STARTUP) {
-      console.log(`\nstart-up to the welcome screen, against a raw fetch of the same files ${PARALLEL_FETCHES} at a time`);
-      for (const rate of THROTTLES) {
-        const s = await measureStartup(browser, served.baseUrl, rate);
-        console.log(
-          `CPU throttle ${rate}×: welcome ${s.welcome.toFixed(0)} ms, fetch of ${s.files} files ${s.fetchAll.toFixed(0)} ms, ratio ${(s.welcome / s.fetchAll).toFixed(2)}`,
-        );
+      if (STARTUP && canvas === CANVASES[0]) {
+        console.log(`\nstart-up to the welcome screen, against a raw fetch of the same files ${PARALLEL_FETCHES} at a time`);
+        for (const rate of THROTTLES) {
+          const s = await measureStartup(browser, served.baseUrl, rate);
+          console.log(
+            `CPU throttle ${rate}×: welcome ${s.welcome.toFixed(0)} ms, fetch of ${s.files} files ${s.fetchAll.toFixed(0)} ms, ratio ${(s.welcome / s.fetchAll).toFixed(2)}`,
+          );
+        }
       }
+      await browser.close();
+      browser = null;
     }
   } finally {
     await browser?.close().catch(() => undefined);

@@ -50,8 +50,9 @@ export async function serveGame(): Promise<{ server: ViteDevServer; baseUrl: str
   return { server, baseUrl: `http://127.0.0.1:${port}/` };
 }
 
-export function launchChromium(executablePath: string, extraArgs: string[] = []): Promise<Browser> {
-  const args = [...LAUNCH_ARGS, ...extraArgs];
+/** Chromium, headless; `gpu` leaves its GPU on (the benchmark's accelerated canvas), otherwise it draws in software. */
+export function launchChromium(executablePath: string, extraArgs: string[] = [], gpu = false): Promise<Browser> {
+  const args = [...LAUNCH_ARGS.filter((a) => !gpu || a !== '--disable-gpu'), ...extraArgs];
   if (process.getuid?.() === 0) args.push('--no-sandbox');
   return chromium.launch({ executablePath, headless: true, args });
 }
