@@ -2,8 +2,7 @@
 // the clip it shows, its sounds, callbacks and counted loops.
 import { call, sceneChild, type Box, type Contract, type FrameEvent, type FrameEvents, type PlainClipRow, type StateClipRow, type StateRow } from '../../authoring';
 import type { ChildDef, Key } from '../../engine';
-import { mealRows, withFood } from '../food';
-import { blank, end, holdServed, own, passes, personByOrder, poses, restartShock, showFromState } from '../rows';
+import { blank, end, holdServed, own, passes, personByOrder, restartShock, showFromState } from '../rows';
 
 // behind the sofa in the TV room; every state's clip sits at the state clip's origin
 const HOME: Box = [-100, -180, 200, 320];
@@ -226,6 +225,62 @@ const STALL_CLIPS: Record<string, PlainClipRow> = {
   Symbol67: { ...SERVED_CARRIER, box: [-40, -85, 80, 170] },
 };
 
+// Seated at the dinner table: every state at the state clip's origin, no shadow and no tap area;
+// the dinner moves on by the others' clips and the controller's counts, never by his.
+const SEATED: Box = [-95, -145, 190, 290];
+const seated = (frames: number, at?: FrameEvents, labels?: PlainClipRow['labels']): PlainClipRow => ({ frames, box: SEATED, ...(at ? { at } : {}), ...(labels ? { labels } : {}) });
+const byOrder: FrameEvents = { 0: [showFromState('mc', 'suzoOrder')] };
+
+const Mc_SuzoFranken4sittng: StateClipRow = {
+  box: own(546.5, 351, 0.728, [505, 220, 590, 410], true),
+  states: [
+    { label: 'normal', use: 'Japni_normalsittng' },
+    { label: 'lookDad', use: 'Japni_normalsittngdad' },
+    { label: 'lookLumie', use: 'Japni_normalsittnglum' },
+    { label: 'laugh', use: 'Japni_happysittng' },
+    { label: 'watch', use: 'Japni_normalwatchsittng' },
+    { label: 'tense', use: 'Japni_tensewatchsittng' },
+    { label: 'sobbing', use: 'Japni_sobsittng' },
+    { label: 'fingerAnim', use: 'Japni_rolleat' },
+    { label: 'candyAnim', use: 'Japni_lollypop' },
+    { label: 'eyeAnim', use: 'Japni_eggeat' },
+    { label: 'soupAnim', use: 'Japni_soupeat' },
+    { label: 'surpriseAnim', use: 'Japni_surprise' },
+    { label: 'normal1', use: 'Japni_normalsittngsun' },
+    { label: 'laugh1', use: 'Japni_happysittngsun' },
+    { label: 'thanksAnim', use: 'Japni_thanku' },
+    { label: 'wishAnim', use: 'Japni_happyhalloween' },
+    { label: 'yesDiag', use: 'Japni_normalyes' },
+    { label: 'prayAnim', use: 'Japni_normalprayer' },
+    { label: 'scareAnim', use: 'Japni_scaresss' },
+    blank,
+  ],
+};
+
+const TABLE_CLIPS: Record<string, PlainClipRow> = {
+  Japni_normalsittng: seated(27),
+  Japni_normalsittnglum: seated(27),
+  Japni_normalsittngdad: seated(27),
+  Japni_normalsittngsun: seated(27),
+  Japni_normalwatchsittng: seated(25),
+  Japni_tensewatchsittng: seated(25),
+  Japni_sobsittng: seated(20),
+  Japni_scaresss: seated(15),
+  Japni_surprise: seated(20),
+  Japni_happysittng: seated(11),
+  Japni_happysittngsun: seated(11),
+  Japni_normalprayer: seated(27),
+  // his lines follow the voice of another's clip and hold their last frame
+  Japni_thanku: seated(54, { 53: ['stop'] }),
+  Japni_normalyes: seated(45, { 44: ['stop'] }),
+  Japni_happyhalloween: seated(20),
+  // the first bite reaches and cuts; every later one starts with the piece already on the fork
+  Japni_eggeat: seated(103, { ...byOrder, 102: [{ goto: 'fr_cnt' }] }, [['fr_cnt', 35]]),
+  Japni_soupeat: seated(89, byOrder),
+  Japni_lollypop: seated(75, byOrder),
+  Japni_rolleat: seated(68),
+};
+
 export const SUZO_CONTRACT: Contract = {
   owner: 'suzo',
   colour: '#4CAF50',
@@ -249,9 +304,7 @@ export const SUZO_CONTRACT: Contract = {
     Mc_SuzoFranken4copy2,
     Mc_SuzoFranken4copy,
     ...STALL_CLIPS,
-    Mc_SuzoFranken4sittng: withFood({
-      box: own(546.5, 351, 0.728, [505, 220, 590, 410], true),
-      states: [blank, ...poses('lookLumie', 'yesDiag', 'normal', 'prayAnim'), ...mealRows('suzo'), ...poses('laugh', 'scareAnim', 'lookDad', 'surpriseAnim', 'thanksAnim', 'normal1', 'wishAnim')],
-    }),
+    Mc_SuzoFranken4sittng,
+    ...TABLE_CLIPS,
   },
 };

@@ -3,8 +3,8 @@
 // the lids that put on the monster make-up, and the blinking eyes of the costume rig. The
 // standing and seated rigs of every scene he wears it in are built from these.
 import { actionRuntime, Clip, type ChildDef, type DisplayObject, type Key, type PathDef } from '../../engine';
-import { ellipsePath, full, type Body, type ClipRuntime, type Place } from '../../authoring';
-import { eyeClip, GAZE, lidPair, type EyeLook, type EyePieces } from './eyes';
+import { ellipsePath, full, MIRROR, type Body, type ClipRuntime, type Place } from '../../authoring';
+import { eyeClip, GAZE, lidPair, type EyeLook, type EyePieces, type Pair } from './eyes';
 
 /** His four costume flags: head, face, hair, palms and lids; coat, hands and sleeves; trousers; shoes. */
 export type SuzoFlags = { suzoDress1?: unknown; suzoDress2?: unknown; suzoDress3?: unknown; suzoDress4?: unknown };
@@ -182,7 +182,36 @@ function eyelids(): Body {
   };
 }
 
+/** One eye's open lid, as is or mirrored, with the make-up while `suzoDress1` is set; it looks on every tick it shows. */
+function oneLid(mirrored: boolean): Body {
+  const name = mirrored ? 'eye2' : 'eye1';
+  const apply = (clip: Clip, rt?: ClipRuntime) => show(clip.named[name], PICKS.head(rt));
+  return {
+    children: [{ use: 'Symbol159', name, keys: [{ f: 0, x: 0, y: 0, ...(mirrored ? MIRROR : {}) }] }],
+    actions: { 0: (clip, rt) => apply(clip, rt) },
+    init: (clip) => void clip.on('tick', () => apply(clip, actionRuntime.current as ClipRuntime)),
+  };
+}
+
+/** A frightened eyeball: an iris shaded from white round the pupil through teal to dark blue, a black pupil, two glints. */
+function eyeball(cx: number): PathDef[] {
+  const r = 4.3;
+  return [
+    {
+      d: ellipsePath(cx, 0, r, r),
+      fill: { radial: [cx, 0, 0, cx, 0, r], stops: [[0, '#ffffff'], [0.45, '#2bb5a8'], [1, '#123a6b']] },
+      stroke: { style: '#000', width: 0.5 },
+    },
+    { d: ellipsePath(cx, 0, 1.7, 1.7), fill: '#000', stroke: { style: '#000', width: 0.3 } },
+    { d: ellipsePath(cx - 1.4, -1.5, 1, 1), fill: { radial: [cx - 1.4, -1.5, 0, cx - 1.4, -1.5, 1], stops: [[0, '#ffffff'], [1, 'rgba(255,255,255,0)']] } },
+    { d: ellipsePath(cx + 1.2, 1.3, 0.6, 0.6), fill: { radial: [cx + 1.2, 1.3, 0, cx + 1.2, 1.3, 0.6], stops: [[0, '#ffffff'], [1, 'rgba(255,255,255,0)']] } },
+  ];
+}
+
 export const LID_BODIES: Record<string, Body> = {
+  Symbol91: oneLid(false),
+  Symbol90: oneLid(true),
+  Symbol96: { children: [{ shape: [...eyeball(-15.5), ...eyeball(15.5)] }] },
   Symbol159: eyeArt('_512_1'),
   Symbol163: eyeArt('_514pngcopy'),
   Symbol160: dressedLids('Symbol159'),
@@ -203,6 +232,32 @@ const AHEAD_EYES: EyePieces = { ...COSTUME_EYES, shut: 'Symbol89', lash: false }
 /** Eyes with the make-up painted on for good, whatever the flags say. */
 const MADE_UP = (brow: string, pupil: string, eye: string): EyePieces => ({ brow, pupil, open: eye, half: 'Symbol162copy2', shut: 'Symbol164copy2', lash: true, single: 0.5 });
 
+/** Where the watching eyes look, from a frame on. */
+const GLANCES: readonly (readonly [number, Pair])[] = [
+  [0, [[-13.9, 4.2], [17.1, 3.6]]],
+  [9, [[-12.1, 2.7], [19.2, 1.3]]],
+  [33, [[-13, 4.6], [18, 3.8]]],
+  [38, [[-17.9, 2.3], [13.1, 3.3]]],
+  [68, [[-18, 4.2], [13.1, 3.9]]],
+  [73, [[-14, 4.4], [17.2, 4.1]]],
+];
+
+/** The brows of the blink, then two dips with the lids open; `half` and `back` for the blink and each dip. */
+function browsDipping(rest: number, half: readonly [number, number, number], back: readonly [number, number, number]): [number, number][] {
+  return [
+    [0, rest],
+    [4, half[0]],
+    [6, -4.6],
+    [9, back[0]],
+    [33, half[1]],
+    [35, -4.6],
+    [38, back[1]],
+    [68, half[2]],
+    [70, -4.6],
+    [73, back[2]],
+  ];
+}
+
 const COSTUME_LOOKS: Record<string, EyeLook> = {
   japni_eyesuser: { pieces: COSTUME_EYES, gaze: GAZE.player },
   japni_eyes: { pieces: COSTUME_EYES, gaze: GAZE.ahead },
@@ -211,6 +266,16 @@ const COSTUME_LOOKS: Record<string, EyeLook> = {
   japni_eyessobbing: { pieces: COSTUME_EYES, gaze: GAZE.down, tense: true, tears: true },
   japni_eyessobbingcopy: { pieces: COSTUME_EYES, gaze: GAZE.down, tense: true, tears: true },
   japni_eyestenseff: { pieces: COSTUME_EYES, gaze: GAZE.ahead, tense: true },
+  // at the dinner table: toward Lumie, up to Dad, up to the side, toward Mom
+  japni_eyeslum: { pieces: COSTUME_EYES, gaze: GAZE.lumie },
+  japni_eyestop: { pieces: COSTUME_EYES, gaze: GAZE.up },
+  japni_eyesside: { pieces: COSTUME_EYES, gaze: GAZE.side },
+  japni_eyeslookmom: { pieces: COSTUME_EYES, gaze: GAZE.mom },
+  // watching and tense: glances round the table, the brows dipping twice more with the lids open
+  japni_eyeswatch: { pieces: COSTUME_EYES, gaze: GLANCES[0][1], frames: 105, glances: GLANCES.slice(1), brows: browsDipping(-6.4, [-5.6, -5.6, -5.6], [-6.4, -6.4, -6.4]) },
+  japni_eyestense: { pieces: COSTUME_EYES, gaze: GLANCES[0][1], frames: 105, glances: GLANCES.slice(1), tense: true, brows: browsDipping(-6.5, [-5.6, -5.7, -5.5], [-6.5, -6.5, -6.3]) },
+  // frightened: both eyeballs wide and straight ahead
+  japni_eyestennn: { pieces: COSTUME_EYES, gaze: GAZE.ahead, tense: true, eyeballs: { use: 'Symbol96', at: [-0.5, 4.4] }, holes: [[0, 3], [0.1, 4.4]], firstOpen: ['Symbol91', 'Symbol90'] },
   // the scare walk, the stick pose and the phone calls paint the make-up on
   japni_eyescopy: { pieces: MADE_UP('Symbol166', 'Symbol165', 'Symbol25'), gaze: GAZE.ahead },
   japni_eyescASDASDasd: { pieces: MADE_UP('Symbol166', 'Symbol165', 'Symbol25'), gaze: GAZE.ahead },

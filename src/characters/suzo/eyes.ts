@@ -33,6 +33,7 @@ export const GAZE = {
   mom: [[-18.1, 1.2], [13.3, 1.5]],
   up: [[-12.7, 2.2], [18.6, 0.7]],
   side: [[-13, 2.2], [18, 1.6]],
+  lumie: [[-12.4, 4.1], [18.6, 3.7]],
 } as const satisfies Record<string, Pair>;
 
 export const BLINK_FRAMES = 42;
@@ -61,44 +62,68 @@ export interface EyeLook {
   tense?: boolean;
   /** Tears under both eyes. */
   tears?: boolean;
+  /** Length of the loop; the lids close on 4-8 only, however long it is. */
+  frames?: number;
+  /** Where the pupils jump to from a frame on (the first from the reopening on). */
+  glances?: readonly (readonly [number, Pair])[];
+  /** The brows' heights from a frame on, in place of the blink's. */
+  brows?: readonly (readonly [number, number])[];
+  /** One picture of both eyeballs at this point instead of the two pupils (wide, frightened). */
+  eyeballs?: { use: string; at: Pt };
+  /** Where the eye openings stand open and half-closed, when not the usual. */
+  holes?: readonly [open: Pt, half: Pt];
+  /** Lids of one eye each, at x −16 and +16, for the open frames before the blink. */
+  firstOpen?: readonly [left: string, right: string];
 }
 
 const at = (f: number, p: Place, more: Partial<Key> = {}): Key => ({ f, ...full(p), ...more });
 
-function browKeys(side: 0 | 1, tense: boolean): Key[] {
+function browKeys(side: 0 | 1, tense: boolean, heights?: EyeLook['brows']): Key[] {
   const rest = tense ? BROW_Y.tense : BROW_Y.rest;
   // the tense brows are turned over: the left by a flip top to bottom, the right by a half turn
   const place = (y: number): Place => (side ? { x: 15.9, y, ...(tense ? { rotation: 180 } : MIRROR) } : { x: -16.1, y, ...(tense ? { skewX: 180, skewY: 0 } : {}) });
-  return [at(0, place(rest)), at(HALF, place(BROW_Y.half)), at(SHUT, place(BROW_Y.shut)), at(REOPEN, place(rest))];
+  const ys = heights ?? [
+    [0, rest],
+    [HALF, BROW_Y.half],
+    [SHUT, BROW_Y.shut],
+    [REOPEN, rest],
+  ];
+  return ys.map(([f, y]) => at(f, place(y)));
 }
 
-function pupilKeys(gaze: Pair, side: 0 | 1): Key[] {
-  const [x, y] = gaze[side];
-  return [at(0, { x, y }), { f: SHUT, off: true }, at(REOPEN, { x, y })];
+function pupilKeys(gaze: Pair, side: 0 | 1, glances: EyeLook['glances'] = []): Key[] {
+  const place = (p: Pair) => ({ x: p[side][0], y: p[side][1] });
+  const keys: Key[] = [at(0, place(gaze)), { f: SHUT, off: true }];
+  if (!glances.length || glances[0][0] > REOPEN) keys.push(at(REOPEN, place(gaze)));
+  for (const [f, p] of glances) keys.push(at(f, place(p)));
+  return keys;
 }
 
-/** A lid piece on its frames only. */
-function lidKeys(ranges: readonly (readonly [number, number])[], p: Place): Key[] {
+/** A lid piece on its frames only, in a loop of `total` frames. */
+function lidKeys(ranges: readonly (readonly [number, number])[], p: Place, total = BLINK_FRAMES): Key[] {
   const keys: Key[] = [];
   for (const [a, b] of ranges) {
     keys.push(at(a, p));
-    if (b + 1 < BLINK_FRAMES) keys.push({ f: b + 1, off: true });
+    if (b + 1 < total) keys.push({ f: b + 1, off: true });
   }
   if (ranges[0][0] > 0) keys.unshift({ f: 0, off: true });
   return keys;
 }
 
-const OPEN_FRAMES = [
-  [0, HALF - 1],
-  [REOPEN, BLINK_FRAMES - 1],
-] as const;
-
-function openLids(pieces: EyePieces): ChildDef[] {
-  if (!pieces.single) return [{ use: pieces.open, keys: lidKeys(OPEN_FRAMES, { y: 0.3 }) }];
+function openLids(pieces: EyePieces, total: number, firstOpen?: EyeLook['firstOpen']): ChildDef[] {
+  const spans: [number, number][] = firstOpen ? [[REOPEN, total - 1]] : [[0, HALF - 1], [REOPEN, total - 1]];
+  const before: ChildDef[] = firstOpen
+    ? [
+        { use: firstOpen[0], keys: lidKeys([[0, HALF - 1]], { x: -16, y: 0.3 }, total) },
+        { use: firstOpen[1], keys: lidKeys([[0, HALF - 1]], { x: 16, y: 0.3 }, total) },
+      ]
+    : [];
+  if (!pieces.single) return [...before, { use: pieces.open, keys: lidKeys(spans, { y: 0.3 }, total) }];
   const s = pieces.single;
   return [
-    { use: pieces.open, keys: lidKeys(OPEN_FRAMES, { x: -16, y: 0.3, scaleX: s, scaleY: s }) },
-    { use: pieces.open, keys: lidKeys(OPEN_FRAMES, { x: 16, y: 0.3, scaleX: s, scaleY: s, ...MIRROR }) },
+    ...before,
+    { use: pieces.open, keys: lidKeys(spans, { x: -16, y: 0.3, scaleX: s, scaleY: s }, total) },
+    { use: pieces.open, keys: lidKeys(spans, { x: 16, y: 0.3, scaleX: s, scaleY: s, ...MIRROR }, total) },
   ];
 }
 
@@ -106,31 +131,41 @@ function openLids(pieces: EyePieces): ChildDef[] {
 export function eyeClip(look: EyeLook): Body {
   const { pieces } = look;
   const tense = !!look.tense;
+  const total = look.frames ?? BLINK_FRAMES;
+  const pupils: ChildDef[] = look.eyeballs
+    ? [{ use: look.eyeballs.use, mask: 'hole', keys: [at(0, { x: look.eyeballs.at[0], y: look.eyeballs.at[1] }), { f: SHUT, off: true }, at(REOPEN, { x: look.eyeballs.at[0], y: look.eyeballs.at[1] })] }]
+    : [
+        { use: pieces.pupil, mask: 'hole', keys: pupilKeys(look.gaze, 0, look.glances) },
+        { use: pieces.pupil, mask: 'hole', keys: pupilKeys(look.gaze, 1, look.glances) },
+      ];
   const children: ChildDef[] = [
-    ...openLids(pieces),
-    { use: pieces.half, keys: lidKeys([[HALF, SHUT - 1]], { y: 0.7 }) },
-    { use: pieces.shut, keys: lidKeys([[SHUT, REOPEN - 1]], { y: 1.2 }) },
-    ...(pieces.lash ? [{ use: 'Bitmap15', keys: lidKeys([[SHUT, REOPEN - 1]], { x: -24, y: 1.6, scaleX: 0.5, scaleY: 0.5 }) }] : []),
-    { use: pieces.pupil, mask: 'hole', keys: pupilKeys(look.gaze, 0) },
-    { use: pieces.pupil, mask: 'hole', keys: pupilKeys(look.gaze, 1) },
-    { use: pieces.brow, keys: browKeys(0, tense) },
-    { use: pieces.brow, keys: browKeys(1, tense) },
+    ...openLids(pieces, total, look.firstOpen),
+    { use: pieces.half, keys: lidKeys([[HALF, SHUT - 1]], { y: 0.7 }, total) },
+    { use: pieces.shut, keys: lidKeys([[SHUT, REOPEN - 1]], { y: 1.2 }, total) },
+    ...(pieces.lash ? [{ use: 'Bitmap15', keys: lidKeys([[SHUT, REOPEN - 1]], { x: -24, y: 1.6, scaleX: 0.5, scaleY: 0.5 }, total) }] : []),
+    ...pupils,
+    { use: pieces.brow, keys: browKeys(0, tense, look.brows) },
+    { use: pieces.brow, keys: browKeys(1, tense, look.brows) },
   ];
   if (look.tears) {
     children.push({ use: 'sobingdrop', keys: [at(0, { x: -16, y: 11.5, scaleX: 0.3, scaleY: 0.3 })] });
     children.push({ use: 'sobingdrop', keys: [at(0, { x: 16, y: 11.5, scaleX: 0.3, scaleY: 0.3, ...MIRROR })] });
   }
+  const [open, half] = look.holes ?? [
+    [0, 2.9],
+    [0, 3.8],
+  ];
   return {
-    frames: BLINK_FRAMES,
+    frames: total,
     masks: [
       {
         id: 'hole',
         // the shut frames leave no opening at all
         keys: [
-          { f: 0, x: 0, y: 2.9, shape: OPEN_HOLE },
-          { f: HALF, x: 0, y: 3.8, shape: HALF_HOLE },
+          { f: 0, x: open[0], y: open[1], shape: OPEN_HOLE },
+          { f: HALF, x: half[0], y: half[1], shape: HALF_HOLE },
           { f: SHUT, shape: [] },
-          { f: REOPEN, x: 0, y: 2.9, shape: OPEN_HOLE },
+          { f: REOPEN, x: open[0], y: open[1], shape: OPEN_HOLE },
         ],
       },
     ],

@@ -8,6 +8,7 @@ import { FRANK_BODIES } from './frank';
 import { HOME_BODIES } from './home';
 import { MOUTH_BODIES } from './mouths';
 import { STALL_BODIES } from './stall';
+import { TABLE_BODIES } from './table';
 
 const DRAWINGS: BodyTable = {
   ...MOUTH_BODIES,
@@ -16,6 +17,7 @@ const DRAWINGS: BodyTable = {
   ...COSTUME_BODIES,
   ...FRANK_BODIES,
   ...STALL_BODIES,
+  ...TABLE_BODIES,
 };
 
 export const SUZO: CharacterPackage = { contract: SUZO_CONTRACT, drawings: () => DRAWINGS };

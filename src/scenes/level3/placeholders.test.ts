@@ -198,7 +198,7 @@ describe('at the dinner table', () => {
   it.each([
     ['lumie', ['normal', 'lookSuzo', 'lookDad', 'laugh', 'watch', 'tense', 'sobbing', 'clap', "Let's go", 'fingerAnim', 'candyAnim', 'eyeAnim', 'soupAnim', 'surpriseAnim', 'normal1', 'lookTavi', 'laugh1', 'endLaugh', 'thanksAnim', 'wishAnim', 'momDiag', 'dadDiag', 'temptingDiag', 'prayAnim', 'scareAnim', 'blank']],
     ['bemo', ['normal', 'lookDad', 'lookLumie', 'laugh', 'tense', 'watch', 'sobbing', 'fingerAnim', 'candyAnim', 'eyeAnim', 'soupAnim', 'surpriseAnim', 'normal1', 'lookTavi', 'laugh1', 'thanksAnim', 'wishAnim', 'yesDiag', 'prayAnim', 'scareAnim', 'blank']],
-    ['suzo', ['blank', 'lookLumie', 'yesDiag', 'normal', 'prayAnim', 'candyAnim', 'fingerAnim', 'eyeAnim', 'soupAnim', 'laugh', 'scareAnim', 'lookDad', 'surpriseAnim', 'thanksAnim', 'normal1', 'wishAnim']],
+    ['suzo', ['normal', 'lookDad', 'lookLumie', 'laugh', 'watch', 'tense', 'sobbing', 'fingerAnim', 'candyAnim', 'eyeAnim', 'soupAnim', 'surpriseAnim', 'normal1', 'laugh1', 'thanksAnim', 'wishAnim', 'yesDiag', 'prayAnim', 'scareAnim', 'blank']],
     ['tavi', ['blank', 'lookLumie', 'yesDiag', 'normal', 'prayAnim', 'candyAnim', 'fingerAnim', 'eyeAnim', 'soupAnim', 'laugh', 'scareAnim', 'lookDad', 'surpriseAnim', 'clap', 'thanksAnim', 'normal1', 'wishAnim']],
     ['dad', ['normal', 'lookLumie', 'tense', 'laugh', 'laugh1', 'laugh2', 'giftDiag', 'removeMaskAnim', 'normal1', 'tense1', 'lookLumie1', 'normal2', 'tense2', 'lookLumie2', 'wishAnim', 'comeAnim', 'danceAnim', 'blank']],
     ['mom', ['normal', 'lookLumie', 'laugh', 'laugh1', 'laugh2', 'tense2', 'removeMaskAnim', 'normal1', 'lookLumie2', 'lookLumie1', 'tense1', 'wishAnim', 'comeAnim', 'danceAnim', 'blank']],
