@@ -1,18 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { Clip } from '../../engine';
-import { fixture } from '../../../tests/support/scene-runtime';
+import { madeSuzo } from '../../../tests/support/suzo';
 import { drawn, shownBy } from '../../../tests/support/drawn';
-import { createLibrary } from '../../catalogue';
 
-const lib = createLibrary();
-const DRESSED = { suzoDress1: true, suzoDress2: true, suzoDress3: true, suzoDress4: true };
-
-/** A clip made alone, reading `state`, ticked `n` times. */
-function made(name: string, state: Record<string, unknown> = {}, n = 1) {
-  const fx = fixture(name, { lib, asScene: false, state: { ...DRESSED, ...state } });
-  fx.tick(n);
-  return fx;
-}
+const made = madeSuzo;
 
 const first = (o: Clip, use: string) => shownBy(o, use)[0] as Clip | undefined;
 const isOn = (o: Clip, use: string) => shownBy(o, use).some((c) => c.visible);

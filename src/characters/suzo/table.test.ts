@@ -1,17 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { Clip, type DisplayObject } from '../../engine';
-import { fixture } from '../../../tests/support/scene-runtime';
+import { madeSuzo } from '../../../tests/support/suzo';
 import { drawn, shownBy } from '../../../tests/support/drawn';
-import { createLibrary } from '../../catalogue';
 
-const lib = createLibrary();
-const DRESSED = { suzoDress1: true, suzoDress2: true, suzoDress3: true, suzoDress4: true };
-
-function made(name: string, state: Record<string, unknown> = {}, n = 1) {
-  const fx = fixture(name, { lib, asScene: false, state: { ...DRESSED, ...state } });
-  fx.tick(n);
-  return fx;
-}
+const made = madeSuzo;
 
 const first = (o: Clip, use: string) => shownBy(o, use).find((c) => c.visible) as Clip | undefined;
 const drawnNames = (o: DisplayObject) => drawn(o).map((c) => c.symbolName);
