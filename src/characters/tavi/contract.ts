@@ -1,9 +1,9 @@
 // Tavi's clips as the game drives them: each state clip's labels, and per label the length of
 // the clip it shows, its sounds, callbacks and counted loops.
 import type { ChildDef } from '../../engine';
-import { rectPath, type Box, type Contract, type PlainClipRow, type StateClipRow } from '../../authoring';
+import { rectPath, type Box, type Contract, type FrameEvents, type PlainClipRow, type StateClipRow } from '../../authoring';
 import { dancer, mealRows, withFood } from '../food';
-import { blank, comeIn, dressing, end, goOut, handOver, line, own, poses, sofaScare } from '../rows';
+import { blank, end, handOver, line, own, passes, poses, sofaScare } from '../rows';
 import { ARRIVAL_CLIPS, Mc_Tavovampire4, Mc_Tavovampire4copy2, STALL_CLIPS } from './vampire-rows';
 
 /** The seated figure's box, in the sofa clip's coordinates. */
@@ -43,32 +43,76 @@ const SOFA_CLIPS: Record<string, PlainClipRow> = {
   Mc_Orlanhappyhalloweencopy: { box: SEATED, frames: 45, at: { 44: ['stop'] } },
 };
 
+/** His figure in the costume rig, in its own coordinates; the walks place it at WALK. */
+const VAMPIRE_BOX: Box = [-2.3, -0.5, 92.6, 217.5];
+const vampire = (frames: number, at?: FrameEvents): PlainClipRow => ({ frames, box: VAMPIRE_BOX, ...(at ? { at } : {}) });
+const WALK = { x: 43.9, y: 111.6 };
+
+/** His own shadow under the poses and the hop, where he stands; the walks, the flight and the look at his feet bring theirs. */
+const STANDING_SHADOW: ChildDef = {
+  use: 'tavoshadow',
+  keys: [
+    { f: 0, x: 46.1, y: 212.4 },
+    { f: 6, off: true },
+    { f: 10, x: 46.1, y: 212.4 },
+    { f: 11, off: true },
+  ],
+};
+
 const Mc_Tavovampire: StateClipRow = {
   box: [-15, -25, 120, 255],
   wholeTaps: true,
+  under: [STANDING_SHADOW],
   states: [
-    ...poses('normal', 'laugh', 'watch', 'tense', 'sobbing', 'clap'),
-    comeIn(),
-    goOut(),
-    goOut('goOutAnim', 'taviFlyDone'),
-    // five passes from "fr_loop", counted from 0, then out
-    {
-      label: 'flyAnim',
-      frames: 54,
-      labels: [['fr_loop', 17]],
-      at: {
-        12: [{ sound: 'LumieFeelRelaxed' }, { send: 'lumie1', to: 'surpriseAnim' }],
-        18: [{ sound: 'TAviFlyOne' }],
-        39: [{ count: 'loopCntH', limit: 5, below: [{ goto: 'fr_loop' }] }],
-        46: [{ send: 'lumie1', to: 'lookPerson' }],
-        53: ['stop', { sound: 'AppearSound' }, { send: 'tavi', to: 'goOutAnim' }],
-      },
-    },
-    { label: 'flyAnim1', frames: 54, motion: 'flyUp', at: { 8: [{ sound: 'TAviFlyOne' }], 53: end('taviFliedAway') } },
-    { label: 'goAnim2' },
-    dressing('lookDownAnim', 30),
+    { label: 'normal', use: 'Tavovampirenormal' },
+    { label: 'laugh', use: 'Tavovampirelaugh' },
+    { label: 'watch', use: 'Tavovampirewatch' },
+    { label: 'tense', use: 'Tavovampiretense' },
+    { label: 'sobbing', use: 'Tavovampiresobbing' },
+    { label: 'clap', use: 'Tavovampireclap' },
+    { label: 'comeAnim', use: 'tavoincopy', place: WALK },
+    { label: 'goAnim', use: 'tavoin', place: WALK },
+    { label: 'goOutAnim', use: 'tavoincopy2', place: WALK },
+    { label: 'flyAnim', use: 'Tavovampirefly' },
+    { label: 'flyAnim1', use: 'Tavovampireflycopy2' },
+    { label: 'goAnim2', use: 'tavoinout', place: WALK },
+    { label: 'lookDownAnim', use: 'Tavovampirelookfeet' },
     blank,
   ],
+};
+
+/** His vampire pose loops, shown by all his costume state clips; they carry no events. */
+const VAMPIRE_LOOPS: Record<string, PlainClipRow> = {
+  Tavovampirenormal: vampire(25),
+  TavovampireMSK: vampire(25),
+  Tavovampirewatch: vampire(25),
+  Tavovampiretense: vampire(25),
+  Tavovampiresobbing: vampire(19),
+  Tavovampirelaugh: vampire(13),
+  Tavovampirelaughmsk: vampire(13),
+  Tavovampireclap: vampire(13),
+  Tavovampiredance: vampire(60),
+};
+
+/** His costume-room walks and scripted clips. */
+const COSTUME_ROOM_CLIPS: Record<string, PlainClipRow> = {
+  tavoincopy: vampire(10, { 9: end('personCame') }),
+  tavoin: vampire(11, { 10: end('personGone') }),
+  tavoincopy2: vampire(11, { 10: end('taviFlyDone') }),
+  tavoinout: vampire(11, { 10: end('personGone') }),
+  // five passes from "fr_loop", counted from 0, then down and out
+  Tavovampirefly: {
+    ...vampire(54, {
+      12: [{ sound: 'LumieFeelRelaxed' }, { send: 'lumie1', to: 'surpriseAnim' }],
+      18: [{ sound: 'TAviFlyOne' }],
+      39: [passes('loopCntH', 5, [], 'fr_loop')],
+      46: [{ send: 'lumie1', to: 'lookPerson' }],
+      53: ['stop', { sound: 'AppearSound' }, { send: 'tavi', to: 'goOutAnim' }],
+    }),
+    labels: [['fr_loop', 17]],
+  },
+  Tavovampireflycopy2: vampire(54, { 8: [{ sound: 'TAviFlyOne' }], 53: end('taviFliedAway') }),
+  Tavovampirelookfeet: vampire(30, { 29: end('spclAnimDone') }),
 };
 
 /** His standing figure's box, in the street clip's coordinates. */
@@ -133,6 +177,8 @@ export const TAVI_CONTRACT: Contract = {
     Mc_Orlansofa,
     ...SOFA_CLIPS,
     Mc_Tavovampire,
+    ...VAMPIRE_LOOPS,
+    ...COSTUME_ROOM_CLIPS,
     Mc_Orlanvam,
     ...STREET_CLIPS,
     Mc_Tavovampire4,

@@ -122,8 +122,19 @@ function across(p: Place): Place {
   return { ...p, x: r2(2 * MIDDLE - (p.x ?? 0)), rotation: r2(-(p.rotation ?? 0)), skewX: r2(-(p.skewX ?? 0)), skewY: r2(-(p.skewY ?? 0)) };
 }
 
+/** The parts the whole costume is drawn with where no flag is read: the dance and the flights. */
+export const FIXED_COSTUME = {
+  head: { use: 'gr_new_boy_headz' },
+  body: { use: 'gr_new_boy_vampirecopy' },
+  neck: { use: 'gr_new_boy_naaz', mode: 'synched', start: 0 },
+  hips: { use: 'gr_new_boy_pant_01z', mode: 'synched', start: 0 },
+  cape: { use: 'clothpvampirecopy' },
+  collar: { use: 'colerpvampirecopy' },
+} as const;
+
 /** The dance's parts: fixed pictures of the whole costume. */
 const DANCE_PARTS = {
+  ...FIXED_COSTUME,
   hangPalm: { use: 'gr_new_boy_plam1z', mode: 'single', start: PALMS.rest },
   upPalm: { use: 'gr_new_boy_plam1z', mode: 'single', start: PALMS.raised },
   upHand: { use: 'gr_new_boy_hand1vampirecopy' },
@@ -132,10 +143,7 @@ const DANCE_PARTS = {
   glasses: { use: 'gr_new_boy_ayemsk' },
   eyes: { use: 'gr_new_boy_ayez' },
   upArm: { use: 'gr_new_boy_arm1vampirecopy2' },
-  head: { use: 'gr_new_boy_headz' },
   hangArm: { use: 'gr_new_boy_avampirecopy' },
-  body: { use: 'gr_new_boy_vampirecopy' },
-  neck: { use: 'gr_new_boy_naaz', mode: 'synched', start: 0 },
   // the front leg's shin and thigh are the left leg's in the first half, the right leg's after
   shinA1: { use: 'chxfghfh' },
   shinA2: { use: 'jcghjcghj' },
@@ -145,17 +153,14 @@ const DANCE_PARTS = {
   thighA2: { use: 'gr_new_boy_tha_2z', mode: 'synched', start: 0 },
   thighB1: { use: 'gr_new_boy_tha_2z', mode: 'synched', start: 0 },
   thighB2: { use: 'gr_new_boy_tha_1z', mode: 'synched', start: 0 },
-  hips: { use: 'gr_new_boy_pant_01z', mode: 'synched', start: 0 },
   lShoe: { use: 'zfdgdgg' },
   rShoe: { use: 'zfdgdgg' },
-  cape: { use: 'clothpvampirecopy' },
-  collar: { use: 'colerpvampirecopy' },
 } as const;
 
 type DancePart = keyof typeof DANCE_PARTS;
 
 /** A leg part of the dance: where its top stands, how it turns, bends and stretches. */
-interface Leg {
+export interface Leg {
   x: number;
   y: number;
   rotation?: number;
@@ -179,12 +184,23 @@ function legPlace(use: string, l: Leg): Place {
   return { ...p, rotation: l.rotation ?? 0, skewX: 0, skewY: 0 };
 }
 
+/** The legs of the costume drawn with fixed pictures (the dance, the flight): where each hangs from. */
+export const FIXED_LEGS = {
+  thighL: { x: 35, y: 158 },
+  thighR: { x: 55, y: 158 },
+  shinL: { x: 35, y: 186 },
+  shinR: { x: 55, y: 186 },
+  hips: { x: 45, y: 152, scaleX: 0.5, scaleY: 0.5 } as Place,
+} as const;
+
+export const fixedLeg = (use: string, l: Leg): Place => legPlace(use, l);
+
 /** The legs of the first half; the second half draws each on the other side with the other picture. */
 const LEGS = {
-  thighA: { x: 35, y: 158 },
-  thighB: { x: 55, y: 158 },
-  shinA: { x: 35, y: 186 },
-  shinB: { x: 55, y: 186 },
+  thighA: FIXED_LEGS.thighL,
+  thighB: FIXED_LEGS.thighR,
+  shinA: FIXED_LEGS.shinL,
+  shinB: FIXED_LEGS.shinR,
 } as const satisfies Record<string, Leg>;
 
 const LEG_BEAT: Record<keyof typeof LEGS, Leg> = {
@@ -222,7 +238,7 @@ const DANCE_REST: Record<string, Place> = {
   neck: VAMPIRE.neck,
   collar: VAMPIRE.collar,
   cape: VAMPIRE.cape,
-  hips: { x: 45, y: 152, scaleX: 0.5, scaleY: 0.5 },
+  hips: FIXED_LEGS.hips,
   lShoe: { x: 32.5, y: 206, scaleX: 1.2, scaleY: 1.2 },
   rShoe: { x: 57.5, y: 206, scaleX: 1.2, scaleY: 1.2, ...MIRROR },
 };
