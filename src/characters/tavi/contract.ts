@@ -2,9 +2,9 @@
 // the clip it shows, its sounds, callbacks and counted loops.
 import type { ChildDef } from '../../engine';
 import { rectPath, type Box, type Contract, type FrameEvents, type PlainClipRow, type StateClipRow } from '../../authoring';
-import { dancer, mealRows, withFood } from '../food';
-import { blank, end, handOver, line, own, passes, poses, sofaScare } from '../rows';
-import { ARRIVAL_CLIPS, Mc_Tavovampire4, Mc_Tavovampire4copy2, STALL_CLIPS } from './vampire-rows';
+import { dancer } from '../food';
+import { blank, end, handOver, own, passes, sofaScare } from '../rows';
+import { ARRIVAL_CLIPS, DINNER_CLIPS, Mc_Tavovampire4, Mc_Tavovampire4copy2, Mc_Tavovampire4dining, STALL_CLIPS } from './vampire-rows';
 
 /** The seated figure's box, in the sofa clip's coordinates. */
 const SEATED: Box = [-55, -100, 115, 225];
@@ -185,17 +185,8 @@ export const TAVI_CONTRACT: Contract = {
     ...STALL_CLIPS,
     Mc_Tavovampire4copy2,
     ...ARRIVAL_CLIPS,
-    Mc_Tavovampire4dining: withFood({
-      box: own(419.4, 237.9, 0.844, [415, 215, 505, 400]),
-      states: [
-        blank,
-        ...poses('lookLumie', 'yesDiag', 'normal', 'prayAnim'),
-        ...mealRows('tavi'),
-        ...poses('laugh', 'scareAnim', 'lookDad', 'surpriseAnim', 'clap'),
-        line('thanksAnim', 55, 'ThankYouMixSNT', 9, 'taviThanksDone'),
-        ...poses('normal1', 'wishAnim'),
-      ],
-    }),
+    Mc_Tavovampire4dining,
+    ...DINNER_CLIPS,
     Mc_Tavovampire4copy: dancer(own(343.6, 333.5, 0.864, [305, 200, 385, 440]), 'normal1', 'laugh1'),
   },
 };

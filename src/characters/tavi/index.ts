@@ -7,6 +7,8 @@ import { TAVI_CONTRACT } from './contract';
 import { VAMPIRE_BODIES } from './vampire';
 import { STALL_BODIES } from './vampire-stall';
 import { WALK_BODIES } from './vampire-walks';
+import { DINNER_BODIES } from './vampire-dinner';
+import { MEAL_BODIES } from './vampire-meals';
 
 const drawings = (): BodyTable => ({
   ...FACE_PARTS,
@@ -16,9 +18,11 @@ const drawings = (): BodyTable => ({
   ...STREET_PARTS,
   ...STREET_CLIPS,
   ...VAMPIRE_BODIES,
-  // in costume at the stall and at the dinner's door
+  // in costume at the stall, the dinner and the party
   ...WALK_BODIES,
   ...STALL_BODIES,
+  ...DINNER_BODIES,
+  ...MEAL_BODIES,
 });
 
 export const TAVI: CharacterPackage = { contract: TAVI_CONTRACT, drawings };

@@ -149,3 +149,48 @@ export const ARRIVAL_CLIPS: Record<string, PlainClipRow> = {
   Tavovampirebowllollycopy: stood(2, { 0: holdServed, 1: [showFromState('mc2', 'tavifood')] }),
   Symbol72: { frames: 2, box: [-38, -120, 76, 150], at: { 0: holdServed, 1: [showFromState('mc2', 'tavifood')] } },
 };
+
+// --- at the dinner table ---------------------------------------------------------------------------
+
+/** The dinner table's states: every clip at the origin, his shadow under the first eight only. */
+export const Mc_Tavovampire4dining: StateClipRow = {
+  box: FIGURE,
+  wholeTaps: true,
+  under: [{ use: 'tavoshadow', keys: [{ f: 0, x: 46.1, y: 212.4 }, { f: 8, off: true }] }],
+  states: [
+    { label: 'normal', use: 'Tavovampirenormal' },
+    { label: 'lookDad', use: 'Tavovampiredad' },
+    { label: 'lookLumie', use: 'Tavovampirenlum' },
+    { label: 'laugh', use: 'Tavovampirelaugh' },
+    { label: 'watch', use: 'Tavovampirewatch' },
+    { label: 'tense', use: 'Tavovampiretense' },
+    { label: 'sobbing', use: 'Tavovampiresobbing' },
+    { label: 'clap', use: 'Tavovampireclap' },
+    { label: 'fingerAnim', use: 'Tavovampirecreamrolleat' },
+    { label: 'candyAnim', use: 'Tavovampirelollypopeat' },
+    { label: 'eyeAnim', use: 'Tavovampireeggeat' },
+    { label: 'soupAnim', use: 'Tavovampiresoupeat' },
+    { label: 'surpriseAnim', use: 'Tavovampiresurprise' },
+    { label: 'normal1', use: 'Tavovampirenormalsun' },
+    { label: 'laugh1', use: 'Tavovampirelaughmsk' },
+    { label: 'thanksAnim', use: 'Tavovampirethanku' },
+    { label: 'wishAnim', use: 'Tavovampirehappyhalloween' },
+    { label: 'yesDiag', use: 'Tavovampireyes' },
+    { label: 'prayAnim', use: 'Tavovampireprayer' },
+    { label: 'scareAnim', use: 'Tavovampirescaress' },
+    blank,
+  ],
+};
+
+/** The dish he ordered, shown on frame 0 of each pass. */
+const showsOrder = (): FrameEvents => sends('mc', 'taviOrder', [0]);
+
+export const DINNER_CLIPS: Record<string, PlainClipRow> = {
+  Tavovampireyes: stood(45, { 44: ['stop'] }),
+  Tavovampirethanku: stood(55, { 9: [{ sound: 'ThankYouMixSNT' }], 54: end('taviThanksDone') }),
+  Tavovampiresurprise: stood(80, { 79: ['stop'] }),
+  Tavovampiresoupeat: stood(85, showsOrder()),
+  Tavovampirelollypopeat: stood(65, showsOrder()),
+  // the first bite cuts the eyeball; every later one comes from frame 23
+  Tavovampireeggeat: { ...stood(90, { ...showsOrder(), 89: [{ goto: 'fr_cnt' }] }), labels: [['fr_cnt', 23]] },
+};

@@ -27,6 +27,7 @@ describe('his standing state clips', () => {
   const CLIPS: [symbol: string, frames: number, shadow: number[], hit: boolean][] = [
     ['Mc_Tavovampire4', 19, [0, 1, 2, 3, 4, 5, 6, 7, 13, 15, 16, 17], true],
     ['Mc_Tavovampire4copy2', 18, [0, 1, 2, 3, 4, 5, 6, 7, 13, 15, 16], true],
+    ['Mc_Tavovampire4dining', 21, [0, 1, 2, 3, 4, 5, 6, 7], false],
   ];
 
   it.each(CLIPS)('%s: his shadow where no walk or line brings its own, the tap area on all but "blank"', (symbol, frames, shadow, hit) => {
