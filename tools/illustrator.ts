@@ -867,6 +867,11 @@ function prop(ctx: Ctx, w: number, h: number, role: Role, rand: Rand): boolean {
       }
       return true;
     }
+    case 'pole':
+      // a stick held upright in the hands: it stands straight up its box, whatever the box's shape
+      roundRect(ctx, w / 2 - m * 0.05, pad, m * 0.1, h - 2 * pad, m * 0.05);
+      paint(ctx, col('#8d5a33'), line, 0, h);
+      return true;
     case 'broomstick':
     case 'stick': {
       if (Math.abs(w - h) < m * 0.2) {

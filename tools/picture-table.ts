@@ -375,7 +375,7 @@ _458 suzo body hand frank
 _459 suzo body hand frank
 _460 lumie prop lolly pink
 _461 lumie prop stick white
-_462 suzo prop stick
+_462 suzo prop pole
 _463 hint bubble cloud
 _464 hint request lumie
 _466 hint request candy

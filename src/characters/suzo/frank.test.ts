@@ -113,3 +113,16 @@ describe('the shoe pair of his walks', () => {
     expect([c.totalFrames, c.children.map((o) => o.symbolName).sort()]).toEqual([1, ['Japni_shooesLcopy2', 'shoseghjFrank']]);
   });
 });
+
+describe('holding the stick', () => {
+  it('stands the stick where it belongs, gripped by both palms, and breathes back to rest', () => {
+    const first = at('Japni_normalstick', 0);
+    const stick = shown(first, 'sticck')[0];
+    expect([first.totalFrames, stick.x, stick.y, stick.scaleX, stick.rotation]).toEqual([27, 8, -8.1, 0.81, 5.7]);
+    expect(shown(first, 'Japni_pamcopy2')).toHaveLength(2);
+    expect(shown(first, 'japni_eyescASDASDasd')).toHaveLength(1);
+    const place = (c: Clip) => c.children.map((o) => [o.symbolName, o.x, o.y, o.rotation]);
+    expect(place(at('Japni_normalstick', 26))).toEqual(place(first));
+    expect(shown(at('Japni_normalstick', 13), 'sticck')[0].y).toBeLessThan(-8.1);
+  });
+});

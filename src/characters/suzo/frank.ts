@@ -396,7 +396,24 @@ function shoePair(): Body {
   return { children: [{ use: 'Japni_shooesLcopy2', keys: [{ f: 0, x: 25, y: 0 }] }, { use: 'shoseghjFrank', keys: [{ f: 0, x: -21, y: 0 }] }] };
 }
 
+/** Both hands round the stick held upright before him, with one breath; his made-up open eyes look ahead. */
+function holdStick(): Body {
+  const look: FrankLook = { eyes: 'japni_eyescASDASDasd', mouth: LIPS.neutral, uses: { rPalm: 'Japni_pamcopy2', lPalm: 'Japni_pamcopy2' } };
+  const STICK: Place = { x: 8, y: -8.1, scaleX: 0.81, scaleY: 0.81, rotation: 5.7 };
+  const hold = (lift: number): Record<string, Place> => ({
+    ...frankArm('r', 20, 50, 0, -lift),
+    ...frankArm('l', -20, -50, 0, -lift),
+    stick: moved(STICK, 0, -lift),
+    ...(lift ? frankHead(-1.5, 0, -0.6) : {}),
+    ...(lift ? { shirt: moved(FRANK.shirt, 0, -0.4) } : {}),
+  });
+  const fig = new Figure({ ...FRANK, ...hold(0) }, { ...frankParts(look), stick: { use: 'sticck' } });
+  fig.pose(0).pose(13, hold(1.2)).pose(26);
+  return body(27, fig, { stack: ['rPalm', 'lPalm', 'stick', ...FRANK_STACK.filter((id) => id !== 'rPalm' && id !== 'lPalm')] });
+}
+
 export const FRANK_BODIES: Record<string, Body> = {
+  Japni_normalstick: holdStick(),
   Japni_normalcopy2: idle(27, { eyes: 'japni_eyesuser', mouth: LIPS.neutral }, frankBreath()),
   Japni_happycopy: laugh(),
   Japni_normalwatchcopy: idle(25, { eyes: 'japni_eyes', mouth: LIPS.watch }, { ...frankHead(3, 2, 2.5), shirt: moved(FRANK.shirt, 0.6, 0.8) }),
