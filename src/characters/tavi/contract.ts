@@ -2,9 +2,8 @@
 // the clip it shows, its sounds, callbacks and counted loops.
 import type { ChildDef } from '../../engine';
 import { rectPath, type Box, type Contract, type FrameEvents, type PlainClipRow, type StateClipRow } from '../../authoring';
-import { dancer } from '../food';
-import { blank, end, handOver, own, passes, sofaScare } from '../rows';
-import { ARRIVAL_CLIPS, DINNER_CLIPS, Mc_Tavovampire4, Mc_Tavovampire4copy2, Mc_Tavovampire4dining, STALL_CLIPS } from './vampire-rows';
+import { blank, end, handOver, passes, sofaScare } from '../rows';
+import { ARRIVAL_CLIPS, DINNER_CLIPS, Mc_Tavovampire4, Mc_Tavovampire4copy, Mc_Tavovampire4copy2, Mc_Tavovampire4dining, STALL_CLIPS } from './vampire-rows';
 
 /** The seated figure's box, in the sofa clip's coordinates. */
 const SEATED: Box = [-55, -100, 115, 225];
@@ -187,6 +186,6 @@ export const TAVI_CONTRACT: Contract = {
     ...ARRIVAL_CLIPS,
     Mc_Tavovampire4dining,
     ...DINNER_CLIPS,
-    Mc_Tavovampire4copy: dancer(own(343.6, 333.5, 0.864, [305, 200, 385, 440]), 'normal1', 'laugh1'),
+    Mc_Tavovampire4copy,
   },
 };

@@ -62,7 +62,7 @@ export const TAVI_DECLARATIONS: DeclarationTable = {
     ['Mc_Orlanyeahvam', 0],
     ['Mc_Tavovampire', 0],
     ['Mc_Tavovampire4', 0, -49.4, -125.4, 104.2, 236],
-    ['Mc_Tavovampire4copy', 0],
+    ['Mc_Tavovampire4copy', 0, -49.4, -125.4, 104.2, 236],
     ['Mc_Tavovampire4copy2', 0, -49.4, -125.4, 104.2, 236],
     ['Mc_Tavovampire4dining', 0, -3, -1, 94, 219],
     ['new_boy_00_bodyvam', 1],

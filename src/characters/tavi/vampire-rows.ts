@@ -194,3 +194,17 @@ export const DINNER_CLIPS: Record<string, PlainClipRow> = {
   // the first bite cuts the eyeball; every later one comes from frame 23
   Tavovampireeggeat: { ...stood(90, { ...showsOrder(), 89: [{ goto: 'fr_cnt' }] }), labels: [['fr_cnt', 23]] },
 };
+
+// --- at the party ----------------------------------------------------------------------------------
+
+export const Mc_Tavovampire4copy = standing(
+  [
+    { label: 'normal', use: 'Tavovampirenormal' },
+    { label: 'laugh', use: 'Tavovampirelaugh' },
+    { label: 'danceAnim', use: 'Tavovampiredance' },
+    { label: 'normal1', use: 'TavovampireMSK' },
+    { label: 'laugh1', use: 'Tavovampirelaughmsk' },
+    blank,
+  ],
+  [[0, 4]],
+);

@@ -27,6 +27,7 @@ describe('his standing state clips', () => {
   const CLIPS: [symbol: string, frames: number, shadow: number[], hit: boolean][] = [
     ['Mc_Tavovampire4', 19, [0, 1, 2, 3, 4, 5, 6, 7, 13, 15, 16, 17], true],
     ['Mc_Tavovampire4copy2', 18, [0, 1, 2, 3, 4, 5, 6, 7, 13, 15, 16], true],
+    ['Mc_Tavovampire4copy', 6, [0, 1, 2, 3, 4], true],
     ['Mc_Tavovampire4dining', 21, [0, 1, 2, 3, 4, 5, 6, 7], false],
   ];
 
@@ -50,6 +51,13 @@ describe('his standing state clips', () => {
     expect(clip.labels.filter((l) => l.position === 6 || l.label === 'normal1').map((l) => l.position)).toEqual([16]);
     // at the dinner's door frame 6 is "normal1", the bowl
     expect(figureOf(sent('Mc_Tavovampire4copy2', 'normal1').clip)!.symbolName).toBe('Tavovampirenormalbowl');
+  });
+
+  it('at the party he wears the sunglasses in all three states the game sends him to', () => {
+    for (const label of ['normal1', 'danceAnim', 'laugh1']) {
+      const fig = figureOf(sent('Mc_Tavovampire4copy', label).clip)!;
+      expect(drawn(fig).some((c) => c.symbolName === 'gr_new_boy_ayemsk'), label).toBe(true);
+    }
   });
 
   it('every pose stands with its top-left at (-46.4, -115.9), his centre at (-1, -7.4)', () => {

@@ -311,7 +311,7 @@ describe('the party', () => {
 
   it.each([
     ['lumie', ['normal', 'laugh', 'endLaugh', 'danceAnim', 'normal1', 'laugh1', 'blank']],
-    ['tavi', ['normal1', 'danceAnim', 'laugh1']],
+    ['tavi', ['normal', 'laugh', 'danceAnim', 'normal1', 'laugh1', 'blank']],
     ['bemo', ['normal', 'laugh', 'danceAnim', 'normal1', 'laugh1', 'blank']],
     ['suzo', ['normal', 'laugh', 'danceAnim', 'normal1', 'laugh1', 'blank']],
     ['mom', ['normal2', 'normal', 'lookLumie', 'laugh', 'laugh1', 'laugh2', 'tense2', 'removeMaskAnim', 'normal1', 'lookLumie2', 'lookLumie1', 'tense1', 'wishAnim', 'comeAnim', 'danceAnim', 'blank']],
