@@ -4,6 +4,9 @@
 import type { ChildDef, Clip, Key } from '../engine';
 import { ellipsePath, type Body, type Box, type CallbackName, type ClipRuntime, type FrameEvent, type StateClipRow, type StateRow } from '../authoring';
 
+/** The stall customers' thanks and yummy box: the one reply sheet, grown over 1-8, shrunk over 37-44 and left on unseen. */
+export const STALL_REPLY = { sheet: 'texbsuzoSTEP1', on: 1, grow: [1, 8], shrink: [37, 44], off: 'never' } as const;
+
 export const end = (callback: CallbackName): FrameEvent[] => ['stop', { call: callback }];
 export const handOver = (instance: string, label: string): FrameEvent[] => ['stop', { send: instance, to: label }];
 export const poses = (...labels: string[]): StateRow[] => labels.map((label) => ({ label }));

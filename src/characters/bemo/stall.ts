@@ -5,6 +5,7 @@ import type { ChildDef, Key } from '../../engine';
 import { full, r2, type Body, type PartDef, type Place } from '../../authoring';
 import { speechBox } from '../../speech/show';
 import { arm, BIG_PALM_PART, bigPalm, fixedCostume, flipped, headTurn, LAUGH, leg, mummy, over, PIECES, RIG, rigParts, speaking, STAND_STACK, swaying, SWAY, SWAY_END, turned, type PoseSpec } from './rig';
+import { STALL_REPLY } from '../rows';
 
 type Pose = Record<string, Place>;
 
@@ -186,13 +187,9 @@ function slide(use: string, from: number, to: number, last: number, total: numbe
 
 function thanking(page: number, small0: number, small1: number, big: number): Body {
   const box = speechBox({
-    sheet: 'texbsuzoSTEP1',
+    ...STALL_REPLY,
     page,
     flip: true,
-    on: 1,
-    grow: [1, 8],
-    shrink: [37, 44],
-    off: 'never',
     start: { x: 95, y: -150, s: small0, r: 6 },
     full: { x: 95, y: -150, s: big },
     end: { x: 110, y: -175, s: small1 },

@@ -6,6 +6,7 @@ import type { ChildDef, Clip, Key } from '../../engine';
 import { Figure, type Action, type Body, type ClipRuntime, type Place } from '../../authoring';
 import { speechBox } from '../../speech';
 import { changed, FLAT_SHADOW, hearts, IDLE_HEAD, LAUGH_STACK, LEGS_UP, LOW_LAUGH_UP, laughRest, REST, rise, witchParts, type Change, type HeartSpot } from './witch-rig';
+import { STALL_REPLY } from '../rows';
 
 const isCandy = (v: unknown): boolean => typeof v === 'string' && v.includes('candy');
 
@@ -150,14 +151,10 @@ function replyFigure(lolly: boolean): Body {
 function reply(page: number, dx: number, dy: number): Body {
   const p = (x: number, y: number) => ({ x: +(x + dx).toFixed(1), y: +(y + dy).toFixed(1) });
   const box = speechBox({
-    sheet: 'texbsuzoSTEP1',
+    ...STALL_REPLY,
     page,
     flip: [6.2, -173.8],
     reg: [42.7, 36.5],
-    on: 1,
-    grow: [1, 8],
-    shrink: [37, 44],
-    off: 'never',
     start: { ...p(113.1, -116.1), s: 0.382 },
     full: { ...p(122.7, -98.3), s: 1.4, skew: [1, -179] },
     end: { ...p(136.6, -116.1), s: 0.38 },

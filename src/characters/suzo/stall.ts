@@ -6,6 +6,7 @@ import { Figure, moved, r2, type Body, type PartDef, type Place } from '../../au
 import { speechBox } from '../../speech';
 import { FRANK, FRANK_HEAD, FRANK_STACK, frankArm, frankBody, frankBreath, frankHead, frankLaughUp, frankParts, type FrankLook } from './frank';
 import { LIPS } from './mouths';
+import { STALL_REPLY } from '../rows';
 
 type Pose = Record<string, Place>;
 
@@ -199,12 +200,8 @@ type BoxSpot = readonly [x: number, y: number];
 /** His box, mirrored and tipped: grows over 1-8, holds while he speaks, shrinks from 37 and stays on unseen. */
 function thanking(page: number, small: BoxSpot, big: BoxSpot, gone: BoxSpot): Body {
   const box = speechBox({
-    sheet: 'texbsuzoSTEP1',
+    ...STALL_REPLY,
     page,
-    on: 1,
-    grow: [1, 8],
-    shrink: [37, 44],
-    off: 'never',
     start: { x: small[0], y: small[1], s: 0.23, reg: [42.6, 36.4], skew: [6.3, -173.7] },
     full: { x: big[0], y: big[1], s: 0.84, reg: [42.5, 36.5], skew: [1, -179] },
     end: { x: gone[0], y: gone[1], s: 0.23, reg: [42.9, 36.4], skew: [6.3, -173.7] },

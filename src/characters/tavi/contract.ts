@@ -3,7 +3,7 @@
 import type { ChildDef } from '../../engine';
 import { rectPath, type Box, type Contract, type FrameEvents, type PlainClipRow, type StateClipRow } from '../../authoring';
 import { blank, end, handOver, passes, sofaScare } from '../rows';
-import { ARRIVAL_CLIPS, DINNER_CLIPS, Mc_Tavovampire4, Mc_Tavovampire4copy, Mc_Tavovampire4copy2, Mc_Tavovampire4dining, STALL_CLIPS } from './vampire-rows';
+import { ARRIVAL_CLIPS, DINNER_CLIPS, Mc_Tavovampire4, Mc_Tavovampire4copy, Mc_Tavovampire4copy2, Mc_Tavovampire4dining, STALL_CLIPS, WAITING } from './vampire-rows';
 
 /** The seated figure's box, in the sofa clip's coordinates. */
 const SEATED: Box = [-55, -100, 115, 225];
@@ -63,12 +63,7 @@ const Mc_Tavovampire: StateClipRow = {
   wholeTaps: true,
   under: [STANDING_SHADOW],
   states: [
-    { label: 'normal', use: 'Tavovampirenormal' },
-    { label: 'laugh', use: 'Tavovampirelaugh' },
-    { label: 'watch', use: 'Tavovampirewatch' },
-    { label: 'tense', use: 'Tavovampiretense' },
-    { label: 'sobbing', use: 'Tavovampiresobbing' },
-    { label: 'clap', use: 'Tavovampireclap' },
+    ...WAITING,
     { label: 'comeAnim', use: 'tavoincopy', place: WALK },
     { label: 'goAnim', use: 'tavoin', place: WALK },
     { label: 'goOutAnim', use: 'tavoincopy2', place: WALK },

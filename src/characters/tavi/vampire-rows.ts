@@ -79,7 +79,8 @@ const thanking = (voice: string): PlainClipRow => placedAt(AT.line, 45, { 0: [pe
 
 // --- the food stall --------------------------------------------------------------------------------
 
-const WAITING: StateRow[] = [
+/** His costume poses while he waits: the costume room's first six states and the stall's. */
+export const WAITING: StateRow[] = [
   { label: 'normal', use: 'Tavovampirenormal' },
   { label: 'laugh', use: 'Tavovampirelaugh' },
   { label: 'watch', use: 'Tavovampirewatch' },

@@ -4,6 +4,7 @@
 import type { ChildDef, Key } from '../../engine';
 import { full, type Body } from '../../authoring';
 import { speechBox, type BoxAt } from '../../speech/show';
+import { STALL_REPLY } from '../rows';
 
 /** One child sliding along x over frames [0, last] at height y, gone from `gone` when given. */
 function sliding(use: string, y: number, from: number, to: number, last: number, o: { gone?: number; name?: string; reg?: readonly [number, number] } = {}): ChildDef {
@@ -36,13 +37,9 @@ interface Sizes {
 /** The reply box of the stall's lines: mirrored, turned 6.3 degrees small and 1 degree full, on from 1, out by 44. */
 function replyBox(page: number, s: Sizes): ChildDef {
   return speechBox({
-    sheet: 'texbsuzoSTEP1',
+    ...STALL_REPLY,
     page,
     flip: true,
-    on: 1,
-    grow: [1, 8],
-    shrink: [37, 44],
-    off: 'never',
     start: { ...s.small, r: 6.3 },
     full: { ...s.big, r: 1 },
     end: { ...s.end, r: 6.3 },
