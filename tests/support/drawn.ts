@@ -1,4 +1,5 @@
 // What a clip draws now, for tests that look at a figure's parts by symbol name.
+import { expect } from 'vitest';
 import type { Clip, DisplayObject } from '../../src/engine';
 
 /** Every object drawn under `o`, depth first. */
@@ -37,3 +38,29 @@ export const shownBy = (o: Clip, use: string): DisplayObject[] => o.children.fil
 
 /** The frame the first child of `o` made from `use` shows. */
 export const frameShownBy = (o: Clip, use: string): number | undefined => (shownBy(o, use)[0] as Clip | undefined)?.currentFrame;
+
+/** A clip's own parts at its current frame, by symbol name and place, back to front. */
+export function partsOf(clip: Clip): (string | number | undefined)[][] {
+  return clip.children.map((c) => [c.symbolName, +c.x.toFixed(2), +c.y.toFixed(2), +c.rotation.toFixed(2), +c.skewX.toFixed(2), +c.scaleY.toFixed(3)]);
+}
+
+/** The parts of a clip made by `make`, at a frame. */
+export function partsAt(make: (name: string) => { clip: Clip }, name: string, f: number): (string | number | undefined)[][] {
+  const { clip } = make(name);
+  clip.gotoAndStop(f);
+  return partsOf(clip);
+}
+
+/**
+ * A pose loop: `frames` long, at rest on its first and last frame, moved on `mid`, and still
+ * running after two passes (it never stops on its own). Returns the clip, ticked.
+ */
+export function expectPoseLoop(make: (name: string) => { clip: Clip; tick: (n?: number) => void }, name: string, frames: number, mid: number): Clip {
+  const { clip, tick } = make(name);
+  expect(clip.totalFrames).toBe(frames);
+  expect(partsAt(make, name, frames - 1)).toEqual(partsAt(make, name, 0));
+  expect(partsAt(make, name, mid)).not.toEqual(partsAt(make, name, 0));
+  tick(frames * 2 + 1);
+  expect(clip.paused).toBe(false);
+  return clip;
+}

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Clip, DisplayObject } from '../../engine';
+import { expectPoseLoop, partsAt as partsOfAt } from '../../../tests/support/drawn';
 import { fixture } from '../../../tests/support/scene-runtime';
 
 const onStage = (name: string) => fixture(name, { asScene: false });
@@ -47,12 +48,7 @@ describe('her sofa state clip', () => {
   });
 });
 
-/** The parts of a loop at a frame, by picture name and place, back to front. */
-function partsAt(name: string, f: number) {
-  const { clip } = onStage(name);
-  clip.gotoAndStop(f);
-  return clip.children.map((c) => [c.symbolName, +c.x.toFixed(2), +c.y.toFixed(2), +c.rotation.toFixed(2), +c.scaleY.toFixed(3)]);
-}
+const partsAt = (name: string, f: number) => partsOfAt(onStage, name, f);
 
 const partOf = (clip: Clip, use: string, nth = 0): DisplayObject => clip.children.filter((c) => c.symbolName === use)[nth];
 
@@ -72,13 +68,8 @@ describe('her sofa pose loops', () => {
     ['Babysittingclap', 11, 5],
     ['Babysittinglaughpointloop', 17, 8],
   ] as const)('%s loops %i frames, at rest on its first and last frame and moved on %i', (name, frames, mid) => {
-    const { clip, tick } = onStage(name);
-    expect(clip.totalFrames).toBe(frames);
-    expect(partsAt(name, frames - 1)).toEqual(partsAt(name, 0));
-    expect(partsAt(name, mid)).not.toEqual(partsAt(name, 0));
-    // it never stops on its own
-    tick(frames * 2 + 1);
-    expect([clip.paused, clip.currentFrame]).toEqual([false, 0]);
+    const clip = expectPoseLoop(onStage, name, frames, mid);
+    expect(clip.currentFrame).toBe(0);
   });
 
   it.each([

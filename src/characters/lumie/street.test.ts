@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Clip, DisplayObject } from '../../engine';
 import { mirroredPage } from '../../speech';
+import { partsAt as partsOfAt } from '../../../tests/support/drawn';
 import { fixture } from '../../../tests/support/scene-runtime';
 import { createLibrary } from '../../catalogue';
 
@@ -10,12 +11,7 @@ const onStage = (name: string) => fixture(name, { lib, asScene: false });
 
 const named = (clip: Clip, use: string, nth = 0): DisplayObject | undefined => clip.children.filter((c) => c.symbolName === use)[nth];
 
-/** The parts of a clip at a frame, by picture name and place, back to front. */
-function partsAt(name: string, f: number) {
-  const { clip } = onStage(name);
-  clip.gotoAndStop(f);
-  return clip.children.map((c) => [c.symbolName, +c.x.toFixed(2), +c.y.toFixed(2), +c.rotation.toFixed(2), +c.scaleY.toFixed(3), +c.skewX.toFixed(2)]);
-}
+const partsAt = (name: string, f: number) => partsOfAt(onStage, name, f);
 
 // the three street state clips: [name, frames, hit child, oooh name, shadow frames]
 const STATE_CLIPS = [

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Clip, DisplayObject } from '../../engine';
+import { expectPoseLoop, partsAt as partsOfAt } from '../../../tests/support/drawn';
 import { fixture, stagePoint } from '../../../tests/support/scene-runtime';
 import { solidPictures } from '../../../tests/support/pictures';
 import { createLibrary } from '../../catalogue';
@@ -47,12 +48,7 @@ describe('his sofa state clip', () => {
   });
 });
 
-/** The parts of a clip at a frame, by picture name and place, back to front. */
-function partsAt(name: string, f: number) {
-  const { clip } = onStage(name);
-  clip.gotoAndStop(f);
-  return clip.children.map((c) => [c.symbolName, +c.x.toFixed(2), +c.y.toFixed(2), +c.rotation.toFixed(2), +c.skewX.toFixed(2), +c.scaleY.toFixed(3)]);
-}
+const partsAt = (name: string, f: number) => partsOfAt(onStage, name, f);
 const noEyes = (parts: ReturnType<typeof partsAt>) => parts.filter(([n]) => !String(n).includes('eye'));
 
 describe('his sofa pose loops', () => {
@@ -66,12 +62,7 @@ describe('his sofa pose loops', () => {
     ['Mc_Orlanyeahhsofa', 17, 8],
     ['Mc_Orlanlaughsofa', 13, 6],
   ] as const)('%s loops %i frames, at rest on its first and last frame and moved on %i', (name, frames, mid) => {
-    const { clip, tick } = onStage(name);
-    expect(clip.totalFrames).toBe(frames);
-    expect(partsAt(name, frames - 1)).toEqual(partsAt(name, 0));
-    expect(partsAt(name, mid)).not.toEqual(partsAt(name, 0));
-    tick(frames * 2 + 1);
-    expect(clip.paused).toBe(false);
+    expectPoseLoop(onStage, name, frames, mid);
   });
 
   it('the calm poses and the scripted clips start from one rest pose, but for their eyes and mouth', () => {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Clip } from '../../engine';
+import { expectPoseLoop, partsAt as partsOfAt } from '../../../tests/support/drawn';
 import { fixture } from '../../../tests/support/scene-runtime';
 import { createLibrary } from '../../catalogue';
 
@@ -87,12 +88,7 @@ describe('his street state clip', () => {
   });
 });
 
-/** The parts of a clip at a frame, by picture name and place, back to front. */
-function partsAt(name: string, f: number) {
-  const { clip } = onStage(name);
-  clip.gotoAndStop(f);
-  return clip.children.map((c) => [c.symbolName, +c.x.toFixed(2), +c.y.toFixed(2), +c.rotation.toFixed(2), +c.skewX.toFixed(2), +c.scaleY.toFixed(3)]);
-}
+const partsAt = (name: string, f: number) => partsOfAt(onStage, name, f);
 const body = (parts: ReturnType<typeof partsAt>) => parts.filter(([n]) => !String(n).includes('eye') && n !== 'new_boy_00_lips');
 
 describe('his street pose loops', () => {
@@ -107,14 +103,9 @@ describe('his street pose loops', () => {
     ['Mc_Orlanlaughvam', 13, 6],
     ['Mc_Orlanyeahvam', 15, 7],
   ] as const)('%s loops %i frames, at rest on its first and last frame and moved on %i, the legs still', (name, frames, mid) => {
-    const { clip, tick } = onStage(name);
-    expect(clip.totalFrames).toBe(frames);
-    expect(partsAt(name, frames - 1)).toEqual(partsAt(name, 0));
-    expect(partsAt(name, mid)).not.toEqual(partsAt(name, 0));
+    expectPoseLoop(onStage, name, frames, mid);
     const legs = (f: number) => partsAt(name, f).find(([n]) => n === 'tavoleeeee');
     expect(legs(mid)).toEqual(legs(0));
-    tick(frames * 2 + 1);
-    expect(clip.paused).toBe(false);
   });
 
   it('the standing poses differ only in their eyes, and the watch and tense also in the mouth', () => {
