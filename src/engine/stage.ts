@@ -1,6 +1,6 @@
 import type { Ctx } from './canvas';
 import { Container, DisplayObject, pixelTest, tickTree } from './display';
-import { beginFrame, drawing, endFrame, restore } from './drawing';
+import { beginFrame, endFrame, restore } from './drawing';
 import { makeEvent } from './events';
 import { Matrix } from './geom';
 
@@ -74,7 +74,6 @@ export class Stage extends Container {
           console.error(`error drawing ${c.symbolName ?? c.name ?? 'an object'}:`, err);
         } finally {
           restore(ctx);
-          drawing.shadow = '';
         }
       }
     } finally {
