@@ -46,6 +46,8 @@ export interface StateRow extends ClipRow {
   empty?: boolean;
   /** Where the state clip places this state's clip, when it differs from the row's offset. */
   place?: Place;
+  /** Shows the same running instance as an earlier frame showing this clip (see `StateChild.same`). */
+  same?: boolean;
 }
 
 export interface StateClipRow {
@@ -127,7 +129,7 @@ export function characterBodies(pkg: CharacterPackage, opts: { standIn?: boolean
       const states: StateChild[] = row.states.map((s) => {
         const place = s.place ?? { x: ox, y: oy };
         if (s.empty) return { label: s.label };
-        if (s.use) return { label: s.label, use: s.use, name: s.name, place };
+        if (s.use) return { label: s.label, use: s.use, name: s.name, place, same: s.same };
         return { label: s.label, clip: standInClip(s, colour, inner, look, s.label), name: s.name, place };
       });
       const body = stateClip(states, { wholeTaps: row.wholeTaps });

@@ -17,6 +17,11 @@ export interface StateChild {
   /** The instance name the controller or a scene reaches the clip by. */
   name?: string;
   place?: Place;
+  /**
+   * Shows the instance that an earlier frame shows of the same clip under the same name, so a
+   * move straight between the two keeps its playhead. Neighbouring frames share one anyway.
+   */
+  same?: boolean;
 }
 
 /** Keeps the clip's parts from taking taps, so a tap reports the character itself. */
@@ -32,10 +37,16 @@ export function stateClip(states: readonly StateChild[], opts: { wholeTaps?: boo
   states.forEach((s, f) => {
     if (!s.use && !s.clip) return;
     // a symbol shown on adjacent frames is one instance that keeps its playhead
-    const prev = s.use ? children.find((c) => c.use === s.use && c.name === s.name && c.keys!.at(-1)?.f === f && c.keys!.at(-1)?.off) : undefined;
+    const mine = (c: ChildDef) => s.use !== undefined && c.use === s.use && c.name === s.name;
+    const prev = children.find((c) => mine(c) && c.keys!.at(-1)?.f === f && c.keys!.at(-1)?.off);
     if (prev) {
       prev.keys!.pop();
       prev.keys!.push(...offKey(f + 1));
+      return;
+    }
+    const earlier = s.same ? children.filter(mine).at(-1) : undefined;
+    if (earlier) {
+      earlier.keys!.push({ f, ...full(s.place ?? {}) }, ...offKey(f + 1));
       return;
     }
     const keys: Key[] = [...(f > 0 ? offKey(0) : []), { f, ...full(s.place ?? {}) }, ...offKey(f + 1)];

@@ -118,4 +118,8 @@ describe('the phone-call panel', () => {
     expect(picture.mask).toBeFalsy();
     expect(p.children.find((c) => c.symbolName === '_434')!.mask).toBeTruthy();
   });
+
+  it.each(['callpopupsuzo', 'callpopupsuzocopy', 'callpopupsuzocopy2'])('%s has the panel\'s own bounds', (name) => {
+    expect(lib.info(name)?.nominalBounds).toEqual({ x: -207.2, y: -223.6, width: 414, height: 451.2 });
+  });
 });

@@ -24,7 +24,8 @@ const Mc_BabyLumsitting: StateClipRow = {
     { label: 'lookUser', use: 'Babysittingnormalcopy' },
     // "lookMom" is named for this frame and the next; the later one holds
     { label: null, use: 'Babysittingnormalcopy2' },
-    { label: 'lookMom', use: 'Babysittingnormal' },
+    // her idle runs on from "normal": one loop on both frames
+    { label: 'lookMom', use: 'Babysittingnormal', same: true },
     { label: 'scareAnim', use: 'Babyscare', name: 'mc' },
     { label: 'laugh', use: 'Babysittinglaugh' },
     { label: 'watch', use: 'Babysittingwatch' },

@@ -49,11 +49,13 @@ const DINNER_STATES: StateRow[] = [
   { label: 'tense2', use: 'Mom_tensecopy3' },
   { label: 'removeMaskAnim', use: 'Mom_remove' },
   { label: 'normal1', use: 'Mom_normal' },
-  // her pose without sunglasses: the controller sends the dinner clip here by frame number
-  { label: null, use: 'Mom_normalcopy5' },
+  // her pose without sunglasses: the controller sends the dinner clip here by frame number;
+  // at the party it is the pose she opens on, still running
+  { label: null, use: 'Mom_normalcopy5', same: true },
   { label: 'lookLumie2', use: 'Mom_normalcopy6' },
   { label: 'lookLumie1', use: 'Mom_normalcopy4' },
-  { label: 'tense1', use: 'Mom_normal' },
+  // the pose of "normal1", running on
+  { label: 'tense1', use: 'Mom_normal', same: true },
   { label: 'wishAnim', use: 'Mom_say' },
   { label: 'comeAnim', use: 'momcome' },
   { label: 'danceAnim', use: 'Mom_clap' },
