@@ -12,6 +12,8 @@ import {
   playLevel1,
   playLevel2,
   playLevel3,
+  tapPath,
+  throughCard,
   until,
   type Game,
   type Level2Run,
@@ -59,29 +61,13 @@ interface WholeGame {
   lastVisitor: string;
 }
 
-const tap = (page: Page, path: string) => page.evaluate((p) => (window as unknown as W).__game.tapObject(p), path);
-
-/** Waits for the level card, reads it, and starts its level with the start button. */
-async function throughCard(page: Page, scene: string): Promise<[number, number]> {
-  await until(page, 'the level card', () => !!(window as unknown as W).__game.state.levelInstruction);
-  const card = await page.evaluate(() => {
-    const g = (window as unknown as W).__game;
-    return [g.find('levelInstruction')!.currentFrame, g.state.currentLevel as number] as [number, number];
-  });
-  // the card takes taps from its first tick on
-  await page.waitForTimeout(300);
-  assert.ok(await tap(page, 'levelInstruction.BtnStart'));
-  await page.waitForFunction((slot) => !!(window as unknown as W).__game.state[slot], scene, { timeout: 20_000 });
-  return card;
-}
-
 async function playWholeGame(page: Page, baseUrl: string, seed: number): Promise<WholeGame> {
   await page.addInitScript({ content: PREPARE });
   await page.goto(`${baseUrl}?speed=${SPEED}&seed=${seed}&adms=800`);
   await until(page, 'the welcome screen', () => !!(window as unknown as { __game?: Game }).__game?.state.welcome, 60_000);
   await installLevel2Player(page);
   await page.waitForTimeout(500);
-  assert.ok(await tap(page, 'welcome.BtnPlay'));
+  assert.ok(await tapPath(page, 'welcome.BtnPlay'));
 
   const cards: [number, number][] = [];
   cards.push(await throughCard(page, 'step1'));
@@ -115,7 +101,7 @@ async function playAgain(page: Page): Promise<void> {
   await until(page, 'the play-again button', () => !!(window as unknown as W).__game.find('win.BtnPlayAgain')?.mouseEnabled);
   // the interstitial is asked for after the last level-up; a press before it has loaded shows none
   await until(page, 'the interstitial loaded', () => !!(window as unknown as { __gloamhaven: { adPlugin: { loaded?: { interstitial?: boolean } } } }).__gloamhaven.adPlugin.loaded?.interstitial);
-  assert.ok(await tap(page, 'win.BtnPlayAgain'));
+  assert.ok(await tapPath(page, 'win.BtnPlayAgain'));
   await page.waitForSelector('text=Ad placeholder', { timeout: 15_000 });
   await until(page, 'the welcome screen again', () => {
     const s = (window as unknown as W).__game.state;

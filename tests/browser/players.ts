@@ -445,6 +445,25 @@ export function checkServed(p: Level3Run, kept: Record<string, string[]>): void 
   }
 }
 
+// ---- the screens between the levels ----
+
+/** A tap at the middle of an object's drawn pixels, by its path; false if it draws nothing. */
+export const tapPath = (page: Page, path: string) => page.evaluate((p) => (window as unknown as { __game: Game }).__game.tapObject(p), path);
+
+/** Waits for the level card, reads it, and starts its level with the start button: [card frame, level]. */
+export async function throughCard(page: Page, scene: string): Promise<[number, number]> {
+  await until(page, 'the level card', () => !!(window as unknown as { __game: Game }).__game.state.levelInstruction);
+  const card = await page.evaluate(() => {
+    const g = (window as unknown as { __game: Game }).__game;
+    return [g.find('levelInstruction')!.currentFrame, g.state.currentLevel as number] as [number, number];
+  });
+  // the card takes taps from its first tick on
+  await page.waitForTimeout(300);
+  assert.ok(await tapPath(page, 'levelInstruction.BtnStart'));
+  await page.waitForFunction((slot) => !!(window as unknown as { __game: Game }).__game.state[slot], scene, { timeout: 20_000 });
+  return card;
+}
+
 // ---- the level-up panel ----
 
 /**
@@ -452,7 +471,7 @@ export function checkServed(p: Level3Run, kept: Record<string, string[]>): void 
  * video, which unlocks the button, and the second press goes on.
  */
 export async function panelNext(page: Page, speed: number): Promise<void> {
-  const tap = (path: string) => page.evaluate((p) => (window as unknown as { __game: Game }).__game.tapObject(p), path);
+  const tap = (path: string) => tapPath(page, path);
   const lock = () => page.evaluate(() => (window as unknown as { __game: Game }).__game.find('levelUp.mc.lockMC')?.currentLabel);
   // the panel slides in for a second first
   await page.waitForTimeout(1500 / speed + 300);
