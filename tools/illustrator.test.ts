@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { BITMAPS, type BitmapEntry } from '../src/library/bitmaps';
 import { drawSheet } from './assets';
 import { illustrate, shade } from './illustrator';
-import { parseRow, roleOf, ROLES } from './picture-roles';
+import { paintedFeatures, parseRow, roleOf, ROLES } from './picture-roles';
 
 const byId = new Map(BITMAPS.map((b) => [b.id, b]));
 
@@ -42,9 +42,22 @@ describe('picture roles', () => {
       ['_5145 lumie eye open left', { owner: 'lumie', kind: 'eye', shape: 'open', side: 'left' }],
       ['_91 bemo body torso mummy', { kind: 'body', shape: 'torso', state: 'mummy' }],
       ['trtrer welcome caption title "Lumie\'s" "Happy Halloween"', { kind: 'caption', words: ["Lumie's", 'Happy Halloween'] }],
+      ['newrfwe bemo prop portrait mummy face=0.36,0.25 mouth', { state: 'mummy', faceAt: [0.36, 0.25], painted: ['mouth'] }],
+      ['_434 suzo prop portrait frank bare', { state: 'frank', painted: [] }],
     ];
     for (const [line, want] of cases) expect(parseRow(line)?.[1]).toMatchObject(want);
     expect(parseRow('x stall thing bowl')).toBeNull();
+  });
+
+  it('paints a kid picture with the features its row names, both where it names none, and nothing else with a face', () => {
+    const cases: [string, string[]][] = [
+      ['a lumie prop portrait witch mouth', ['mouth']],
+      ['a suzo prop portrait bare', []],
+      ['a hint request kids', ['eyes', 'mouth']],
+      ['a hint request candy red', []],
+      ['a bemo body head mouth', []],
+    ];
+    for (const [line, want] of cases) expect(paintedFeatures(parseRow(line)![1]), line).toEqual(want);
   });
 
   it('names only pictures of the catalogue, and guesses from the id where the table is silent', () => {

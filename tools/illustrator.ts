@@ -6,7 +6,7 @@
 import type { SKRSContext2D } from '@napi-rs/canvas';
 import { Path2D } from '@napi-rs/canvas';
 import { loadFace } from './lettering';
-import { COLOURS, type Role } from './picture-roles';
+import { COLOURS, paintedFeatures, type Feature, type Role } from './picture-roles';
 
 type Ctx = SKRSContext2D;
 export type Rand = () => number;
@@ -1080,15 +1080,10 @@ function prop(ctx: Ctx, w: number, h: number, role: Role, rand: Rand): boolean {
       }
       return true;
     }
-    case 'portrait': {
-      // a little picture of one kid, as the drag images and the level-up panel show them; a
-      // "vampire" one is its owner in the vampire costume
-      if (role.state === 'vampire') portrait(ctx, w, h, role.owner, true);
-      else portrait(ctx, w, h, role.state ?? 'lumie');
-      return true;
-    }
+    case 'portrait':
     case 'kidicon':
-      portrait(ctx, w, h, 'lumie');
+      // a picture of one kid, as the drag images, the icons and the level-up panel show them
+      portrait(ctx, w, h, sitterOf(role));
       return true;
     case 'awning': {
       for (let i = 0; i < 8; i++) {
@@ -1125,18 +1120,97 @@ function prop(ctx: Ctx, w: number, h: number, role: Role, rand: Rand): boolean {
   }
 }
 
-/** A kid's face with hair, for the pictures that stand for a kid. */
-function portrait(ctx: Ctx, w: number, h: number, who: string, vampire = false): void {
+const KIDS = new Set(['lumie', 'bemo', 'suzo', 'tavi']);
+const DRESSES = new Set(['mummy', 'vampire', 'frank', 'witch']);
+
+interface Sitter {
+  who: string;
+  /** The costume the kid wears, if any. */
+  dress?: string;
+  /** Where the eyes sit, as fractions of the picture. */
+  at?: [number, number];
+  features: readonly Feature[];
+  /** Head and shoulders only, as an icon shows a kid. */
+  bust?: boolean;
+}
+
+/** Who a portrait row shows, in what, and which features are painted on the face. */
+function sitterOf(role: Role, fallback = 'lumie'): Sitter {
+  const state = role.state ?? '';
+  const who = KIDS.has(state) ? state : KIDS.has(role.owner) ? role.owner : fallback;
+  return { who, dress: DRESSES.has(state) ? state : undefined, at: role.faceAt, features: paintedFeatures(role), bust: role.shape === 'kidicon' };
+}
+
+/**
+ * A kid's picture: the head, with the features its row paints, where the clips lay the face,
+ * and below it the body in the kid's clothes or costume down to the picture's foot.
+ */
+function portrait(ctx: Ctx, w: number, h: number, { who, dress, at, features, bust }: Sitter): void {
   const p = paletteOf(who);
   const m = Math.min(w, h);
-  const cx = w / 2;
-  // a tall picture keeps the face in its top part, clear of what stands in front of the body
-  const tall = h > w * 1.3;
-  const r = tall ? Math.min(w * 0.3, h * 0.15) : m * 0.3;
-  const cy = tall ? h * 0.17 : h * 0.4;
-  roundRect(ctx, cx - r * 1.1, cy + r * 0.8, r * 2.2, h - cy - r * 0.8 - m * 0.04, r * 0.5);
-  paint(ctx, vampire ? p.costume[0] : p.top, Math.max(1, m * 0.02), cy, h);
-  if (vampire) {
+  const line = Math.max(1, m * 0.02);
+  // a tall picture is the whole standing figure, its face in the top part
+  const tall = h > w * 1.3 && !bust;
+  const r = tall ? Math.min(w * 0.32, h * 0.15) : bust ? Math.min(w * 0.4, h * 0.3) : m * 0.3;
+  const cx = at ? at[0] * w : w / 2;
+  const cy = at ? at[1] * h - r * 0.05 : tall ? h * 0.17 : h * 0.4;
+  const [main, second, trim] = p.costume;
+  const top = dress === 'frank' ? second : dress ? main : p.top;
+  const bottom = dress === 'mummy' ? main : dress ? second : p.bottom;
+  const neck = cy + r * 0.8;
+  const hip = tall ? Math.max(neck + r * 1.2, h * 0.66) : h - m * 0.04;
+  if (dress === 'vampire') {
+    // the cape behind him, falling from the shoulders
+    ctx.beginPath();
+    ctx.moveTo(cx - r * 1.2, neck);
+    ctx.lineTo(cx + r * 1.2, neck);
+    ctx.lineTo(cx + r * 1.6, h - m * 0.04);
+    ctx.lineTo(cx - r * 1.6, h - m * 0.04);
+    ctx.closePath();
+    paint(ctx, main, line, neck, h);
+  }
+  if (tall) {
+    // the legs, one each side, and the feet
+    const legW = r * 0.5;
+    for (const s of [-1, 1]) {
+      roundRect(ctx, cx + s * r * 0.45 - legW / 2, hip - r * 0.2, legW, h - hip - m * 0.06, legW * 0.4);
+      paint(ctx, bottom, line, hip, h);
+      if (dress === 'mummy') bandageStripes(ctx, cx + s * r * 0.45 - legW / 2, hip, legW, h - hip, p, line);
+      roundRect(ctx, cx + s * r * 0.45 - legW * 0.7, h - m * 0.1, legW * 1.4, m * 0.08, m * 0.04);
+      paint(ctx, dress === 'mummy' ? main : p.shoes, line, h - m * 0.1, h);
+    }
+  }
+  // the body: a dress flares out, the others are straight
+  ctx.beginPath();
+  if (dress === 'witch' || who === 'lumie') {
+    ctx.moveTo(cx - r * 0.8, neck);
+    ctx.lineTo(cx + r * 0.8, neck);
+    ctx.lineTo(cx + r * 1.35, hip);
+    ctx.lineTo(cx - r * 1.35, hip);
+    ctx.closePath();
+  } else roundRect(ctx, cx - r * 1.05, neck, r * 2.1, hip - neck, r * 0.45);
+  paint(ctx, top, line, neck, hip);
+  if (dress === 'mummy') bandageStripes(ctx, cx - r * 1.35, neck, r * 2.7, hip - neck, p, line);
+  if (dress === 'frank') {
+    // the green shirt under the open coat
+    ctx.fillStyle = main;
+    ctx.fillRect(cx - r * 0.3, neck + line, r * 0.6, hip - neck - 2 * line);
+  }
+  if (dress === 'witch') {
+    ctx.fillStyle = trim;
+    ctx.fillRect(cx - r * 1.05, neck + (hip - neck) * 0.45, r * 2.1, r * 0.16);
+  }
+  // arms down the sides
+  for (const s of [-1, 1]) {
+    const armTop = neck + r * 0.1;
+    const armLen = (hip - neck) * 0.85;
+    roundRect(ctx, cx + s * r * (dress === 'witch' || who === 'lumie' ? 1.0 : 1.2) - r * 0.2, armTop, r * 0.4, armLen, r * 0.2);
+    paint(ctx, top, line, armTop, armTop + armLen);
+    if (dress === 'mummy') bandageStripes(ctx, cx + s * r * 1.2 - r * 0.2, armTop, r * 0.4, armLen, p, line);
+    ellipse(ctx, cx + s * r * (dress === 'witch' || who === 'lumie' ? 1.0 : 1.2), armTop + armLen, r * 0.22, r * 0.22);
+    paint(ctx, dress === 'mummy' ? main : dress === 'frank' ? main : p.skin, line, armTop + armLen - r * 0.2, armTop + armLen + r * 0.2);
+  }
+  if (dress === 'vampire') {
     // the red lining of his collar standing up behind his head
     ctx.beginPath();
     ctx.moveTo(cx - r * 1.3, cy - r * 0.1);
@@ -1144,13 +1218,13 @@ function portrait(ctx: Ctx, w: number, h: number, who: string, vampire = false):
     ctx.lineTo(cx + r * 0.9, cy + r * 1.2);
     ctx.lineTo(cx - r * 0.9, cy + r * 1.2);
     ctx.closePath();
-    paint(ctx, p.costume[1], Math.max(1, m * 0.02), cy, cy + r);
+    paint(ctx, second, line, cy, cy + r);
   }
-  headShape(ctx, cx, cy, r, p, who);
-  for (const s of [-1, 1]) {
-    eyeShape(ctx, cx + s * r * 0.38, cy + r * 0.05, r * 0.2, 'open', 0);
+  headShape(ctx, cx, cy, r, p, who, dress === 'vampire' ? undefined : dress);
+  if (features.includes('eyes')) {
+    for (const s of [-1, 1]) eyeShape(ctx, cx + s * r * 0.38, cy + r * 0.05, r * 0.2, 'open', 0);
   }
-  mouthShape(ctx, cx, cy + r * 0.5, r * 0.5, 'smile');
+  if (features.includes('mouth')) mouthShape(ctx, cx, cy + r * 0.5, r * 0.5, 'smile');
 }
 
 // ---------------------------------------------------------------- body parts
@@ -1347,6 +1421,64 @@ function eyeShape(ctx: Ctx, cx: number, cy: number, r: number, state: string, lo
     ctx.lineTo(cx + r * 1.05, cy + r * 0.05);
     ctx.stroke();
   }
+}
+
+// A dome eye fills the lower part of its picture, where its clip cuts the opening for the
+// pupils: corners, the top of the arch and the lowest point of the lower edge, as fractions.
+const DOMES = {
+  left: { a: [0.18, 0.86], top: [0.64, 0.44], b: [0.97, 0.82], low: 0.99, half: 0.62, shut: 0.87 },
+  right: { a: [0.04, 0.85], top: [0.63, 0.41], b: [0.99, 0.78], low: 0.95, half: 0.58, shut: 0.8 },
+} as const;
+
+/** A dome-shaped eye white (its pupil is a picture of its own), half shut under a lid, or shut. */
+function domeEye(ctx: Ctx, w: number, h: number, pose: string, side: 'left' | 'right', skin: string): void {
+  const d = DOMES[side];
+  const [ax, ay] = [d.a[0] * w, d.a[1] * h];
+  const [bx, by] = [d.b[0] * w, d.b[1] * h];
+  const [tx, ty] = [d.top[0] * w, d.top[1] * h];
+  const line = Math.max(1.5, Math.min(w, h) * 0.05);
+  ctx.lineCap = 'round';
+  ctx.lineJoin = 'round';
+  if (pose === 'shut') {
+    const y = d.shut * h;
+    ctx.strokeStyle = '#2a1a12';
+    ctx.lineWidth = line * 1.4;
+    ctx.beginPath();
+    ctx.moveTo(ax, y - h * 0.04);
+    ctx.quadraticCurveTo((ax + bx) / 2, y + h * 0.08, bx, y - h * 0.04);
+    ctx.stroke();
+    return;
+  }
+  const outline = () => {
+    ctx.beginPath();
+    ctx.moveTo(ax, ay);
+    ctx.quadraticCurveTo(ax + (tx - ax) * 0.2, ty, tx, ty);
+    ctx.quadraticCurveTo(bx - (bx - tx) * 0.2, ty, bx, by);
+    ctx.quadraticCurveTo(2 * ((ax + bx) / 2) - (ax + bx) / 2, 2 * d.low * h - (ay + by) / 2, ax, ay);
+    ctx.closePath();
+  };
+  outline();
+  ctx.fillStyle = '#ffffff';
+  ctx.fill();
+  if (pose === 'half' || pose === 'lidwhite') {
+    // the upper lid down to where the half-shut opening begins
+    ctx.save();
+    outline();
+    ctx.clip();
+    ctx.beginPath();
+    ctx.moveTo(0, 0);
+    ctx.lineTo(w, 0);
+    ctx.lineTo(w, d.half * h + (side === 'left' ? h * 0.08 : -h * 0.04));
+    ctx.lineTo(0, d.half * h + (side === 'left' ? -h * 0.04 : h * 0.08));
+    ctx.closePath();
+    ctx.fillStyle = skin;
+    ctx.fill();
+    ctx.restore();
+  }
+  outline();
+  ctx.strokeStyle = '#2a1a12';
+  ctx.lineWidth = line;
+  ctx.stroke();
 }
 
 function mouthShape(ctx: Ctx, cx: number, cy: number, r: number, state: string): void {
@@ -2254,13 +2386,13 @@ function request(ctx: Ctx, w: number, h: number, role: Role, rand: Rand): void {
       for (let i = 0; i < n; i++) {
         ctx.save();
         ctx.translate((w * i) / n, 0);
-        portrait(ctx, w / n, h, kids[i]);
+        portrait(ctx, w / n, h, { who: kids[i], features: paintedFeatures(role) });
         ctx.restore();
       }
       return;
     }
     default:
-      portrait(ctx, w, h, role.shape);
+      portrait(ctx, w, h, { ...sitterOf(role, role.shape), who: role.shape });
   }
 }
 
@@ -2334,6 +2466,7 @@ export function illustrate(ctx: Ctx, w: number, h: number, id: string, role: Rol
     case 'costume':
       return costume(ctx, w, h, role);
     case 'eye': {
+      if (role.state === 'dome') return domeEye(ctx, w, h, role.shape, role.side ?? 'left', paletteOf(role.owner).skin);
       const m = Math.min(w, h);
       const look = role.state === 'look' ? 1 : role.side === 'right' ? -0.3 : role.side === 'left' ? 0.3 : 0;
       return eyeShape(ctx, w / 2, h / 2, m * 0.38, role.shape, look);

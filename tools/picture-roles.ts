@@ -28,6 +28,9 @@ export const COLOURS: Record<string, string> = {
   amber: '#ffc04d',
 };
 
+export const FEATURES = ['eyes', 'mouth'] as const;
+export type Feature = (typeof FEATURES)[number];
+
 export interface Role {
   owner: string;
   kind: Kind;
@@ -36,6 +39,10 @@ export interface Role {
   side?: 'left' | 'right';
   colour?: string;
   words: string[];
+  /** A face's features painted on the picture (`eyes`, `mouth`, or `bare` for none): a clip lays the others on it. */
+  painted?: Feature[];
+  /** Where the face's eyes sit, as fractions of the picture's width and height (`face=0.4,0.3`). */
+  faceAt?: [number, number];
   /** Where the role came from: the table or the id. */
   source: 'table' | 'id';
 }
@@ -50,7 +57,11 @@ export function parseRow(line: string): [string, Role] | null {
   if (!id || !owner || !(KINDS as readonly string[]).includes(kind)) return null;
   const role: Role = { owner, kind: kind as Kind, shape, words, source: 'table' };
   for (const t of rest) {
-    if (t === 'left' || t === 'right') role.side = t;
+    const at = /^face=([\d.]+),([\d.]+)$/.exec(t);
+    if (at) role.faceAt = [+at[1], +at[2]];
+    else if (t === 'bare') role.painted ??= [];
+    else if ((FEATURES as readonly string[]).includes(t)) (role.painted ??= []).push(t as Feature);
+    else if (t === 'left' || t === 'right') role.side = t;
     else if (t in COLOURS) role.colour = t;
     else role.state = t;
   }
@@ -101,6 +112,24 @@ export function roleOf(entry: Pick<BitmapEntry, 'id' | 'owner'>): Role | null {
   return null;
 }
 
+// pictures drawn as a kid's face; a request that is not one of these is a thing (a candy, a bowl)
+const FACE_SHAPES = new Set(['portrait', 'kidicon']);
+const THINGS = new Set(['candy', 'bowl']);
+
+/**
+ * The features painted on a picture of a kid's face: those its row names (`bare` for none), or
+ * both where the row says nothing; a picture of anything else has none.
+ */
+export function paintedFeatures(role: Role | null): Feature[] {
+  if (!showsFace(role)) return [];
+  return role?.painted ?? [...FEATURES];
+}
+
+/** Whether a picture is drawn as a kid with a face. */
+export function showsFace(role: Role | null): boolean {
+  return !!role && ((role.kind === 'prop' && FACE_SHAPES.has(role.shape)) || (role.kind === 'request' && !THINGS.has(role.shape)));
+}
+
 /** Pictures whose role nothing says: the painter draws them plainly and lists them. */
 export function unplaced(bitmaps: readonly BitmapEntry[]): string[] {
   return bitmaps.filter((b) => !roleOf(b)).map((b) => b.id);
@@ -109,7 +138,7 @@ export function unplaced(bitmaps: readonly BitmapEntry[]): string[] {
 /** A short description for the contact sheet. */
 export function describe(role: Role | null): string {
   if (!role) return 'no known role';
-  return [role.owner, role.kind, role.shape, role.state, role.side, role.colour, ...role.words.map((w) => `"${w}"`)]
+  return [role.owner, role.kind, role.shape, role.state, role.side, role.colour, ...(role.painted ?? []), ...role.words.map((w) => `"${w}"`)]
     .filter(Boolean)
     .join(' ');
 }

@@ -6,7 +6,10 @@
  * owner: a character (lumie, bemo, suzo, tavi, mom, dad, witch, man, alien, cat, ghost, keeper,
  * batboy, guest) or the place or screen the picture belongs to. kind: backdrop, prop, button, icon,
  * caption, panel, bubble, request, hint, body, eye, mouth, costume, effect, shadow, overlay, light.
- * The shape says which backdrop, prop, icon or body part; quoted words are lettered on it.
+ * The shape says which backdrop, prop, icon or body part; quoted words are lettered on it. A kid's
+ * picture names the features painted on its face (`eyes`, `mouth`, or `bare` for none; both where
+ * it names none) and `face=X,Y`, where its eyes sit as fractions of the picture: a clip that lays
+ * its own eyes or mouth on the picture finds the face there, with nothing painted under them.
  *
  * Rows for the scenes, screens and props are written by hand; the characters' rows were gathered
  * from the descriptions of their rigs and clips and are rougher. A picture with no row gets one
@@ -231,21 +234,21 @@ _278 bemo body hand mummy
 _279 bemo body forearm mummy
 _280 bemo body arm mummy
 _281 bemo body dress mummy
-_282 bemo body hand mummy
+_282 bemo body arm mummy
 _283 bemo body forearm mummy
 _284 bemo body hand mummy
 _285 bemo body hip mummy
-_286 bemo body forearm mummy
-_287 bemo body arm mummy
-_289 bemo body torso mummy
-_290 bemo body arm mummy
-_291 bemo body forearm mummy
-_292 bemo body hand mummy
-_293 bemo body legs mummy
-_294 bemo body legs mummy
+_286 bemo body forearm
+_287 bemo body arm
+_289 bemo body torso
+_290 bemo body arm
+_291 bemo body forearm
+_292 bemo body hand
+_293 bemo body thigh mummy
+_294 bemo body shin mummy
 _295 bemo body shoe mummy
-_296 bemo body legs mummy
-_297 bemo body legs mummy
+_296 bemo body thigh mummy
+_297 bemo body shin mummy
 _298 bemo body shoe mummy
 _299 costume shadow floor
 _315 suzo body legs left
@@ -289,7 +292,7 @@ _360 tavi body shoe vampire black
 _361 bemo body legs
 _362 bemo body legs
 _363 bemo body legs
-_364 bemo body hand mummy
+_364 bemo body hand
 _365 bemo costume bandage roll
 _366 bemo body hand mummy
 _367 cat prop fish
@@ -329,9 +332,9 @@ _402 costume prop broomfoot
 _403 costume prop broomhead
 _404 costume panel card
 _405 cat shadow floor
-_408 bemo body part
+_408 bemo prop kidicon face=0.6,0.36 mouth
 _409 tavi body head
-_410 costume prop kidicon
+_410 lumie prop kidicon face=0.5,0.39 mouth
 _411 costume prop pumpkin orange
 _412 bemo body hand
 _413 tavi body forearm vampire
@@ -354,7 +357,7 @@ _429 lumie mouth sob
 _430 lumie body torso
 _431 lumie body torso
 _433 lumie body legs
-_434 lumie prop portrait lumie
+_434 suzo prop portrait frank face=0.57,0.34 bare
 _435 lumie panel phone
 _436 all bubble speech
 _437 all bubble speech
@@ -410,7 +413,7 @@ _499 lumie body hand witch
 _500 lumie costume glasses
 _501 suzo costume glasses
 _502 bemo body head mummy
-_503 bemo eye open
+_503 bemo costume glasses
 _504 bemo body forearm mummy
 _505 bemo body arm mummy
 _506 bemo body torso mummy
@@ -436,7 +439,7 @@ _525 batboy body arm
 _526 batboy costume cape
 _527 stall prop chair brown
 _529 guest body hand mummy right
-_530 bemo body legs
+_530 bemo body thigh mummy
 _531 guest mouth smile
 _532 keeper mouth smile
 _533 keeper body hand
@@ -792,9 +795,9 @@ _36_1 dad eye ball left
 _36pngcopy dad eye ball right
 _3fdgdf tvroom prop ghost white
 _435_1 tavi eye brow
-_45685a bemo eye open left
-_45688a bemo eye open right
-_45689a bemo eye shut right
+_45685a bemo eye half dome left
+_45688a bemo eye half dome right
+_45689a bemo eye shut dome right
 _45691a bemo eye brow right
 _46pngcopy lumie eye open right
 _46pngcopy2 lumie eye open right
@@ -821,17 +824,17 @@ _53_1 lumie eye shut left
 _53pngcopy lumie eye shut left
 _53pngcopy2 lumie eye shut left
 _53pngcopy3 lumie eye shut left
-_54686a bemo eye shut left
-_54690a bemo eye shut right
-_54692a bemo eye ball left
+_54686a bemo eye shut dome left
+_54690a bemo eye brow left
+_54692a bemo eye ball
 _54988_ tavi eye white
 _565290_ tavi eye lash
 _56557_ tavi eye shut
 _599_1 tavi eye shut
 _600_1 tavi eye ball
-_64587a bemo eye shut right
+_64587a bemo eye white dome right
 _654pngcopy lumie eye brow
-_6554684a bemo eye open left
+_6554684a bemo eye white dome left
 _6565256_ tavi eye lidwhite
 _88_1 tavi eye white
 _9pngcopy mom body hand right
@@ -840,7 +843,7 @@ Suzoarm2 suzo body arm
 suzoarm3 suzo body arm
 suzoarm1 suzo body arm
 suzoface suzo body head
-suzop street prop portrait suzo
+suzop suzo prop portrait frank face=0.46,0.26 mouth
 ALLBUTTONS_Alphabates0008 screen icon home
 ALLBUTTONS_Alphabates0013 screen icon close
 ALLBUTTONS_Alphabates0016 screen icon play
@@ -866,8 +869,8 @@ Bitmap22 costume effect smoke
 Bitmap23 costume backdrop costume
 Bitmap24 hint hint blank
 Bitmap25 costume prop clock brown
-Bitmap26 street prop portrait tavi
-Bitmap27 street prop portrait lumie
+Bitmap26 tavi prop portrait vampire face=0.57,0.28 mouth
+Bitmap27 lumie prop portrait witch face=0.4,0.39 mouth
 Bitmap28 street effect wave
 Bitmap29 door prop doorframe
 Bitmap30 effect effect spark yellow
@@ -883,7 +886,7 @@ Bitmap39 street overlay vignette
 Bitmap40 dinner caption greeting "Happy Halloween!"
 Bitmap41 party prop speakerring black
 Bitmap42 party prop speakerring black
-Bitmap45 tavi prop portrait vampire
+Bitmap45 tavi prop portrait vampire face=0.5,0.17 mouth
 Bitmap46 lumie body torso witch
 Bitmap48 tvroom effect glow yellow
 Bitmap49 street prop bathead black
@@ -949,7 +952,7 @@ hand lumie body hand witch
 hand2222 lumie body hand
 happyhallowname door caption sign "Happy Halloween"
 lumiehead21 lumie body head
-Lumierr levelup prop portrait lumie
+Lumierr lumie prop portrait face=0.49,0.36 mouth
 head man body head
 hfgh mom body hand right
 hlumie hint request lumie
@@ -969,7 +972,7 @@ lips lumie mouth eat
 MC_Lock screen icon lock
 mix4 stall prop dollop orange
 musicicon_00 party icon music
-newrfwe street prop portrait bemo
+newrfwe bemo prop portrait mummy face=0.36,0.25 mouth
 opendoor_night door prop dooropen
 palm bemo body hand witch
 pant tavi body trouserlegs vampire

@@ -153,7 +153,7 @@ export const LEAF_DECLARATIONS: DeclarationTable = {
     ['blackboysho2', 1, -19.1, -14.4, 38.3, 28.7],
     ['face2mummycopy', 0, -65.2, -69.8, 130.4, 139.6],
     ['blackboyeyebHFG', 1, -14, -13, 27.1, 25.4],
-    ['blackboyeyesun', 1],
+    ['blackboyeyesun', 1, -58.6, -23.6, 117.2, 53.2],
     ['bemoshadow', 1, -50.4, -13.2, 100.5, 26.3],
     ['Tween10', 0, -35.2, -12.2, 70.4, 24.4],
     ['mc_toiletpaperrollcopy', 1, -45.5, -34.6, 65.5, 70.8],

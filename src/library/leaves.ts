@@ -155,7 +155,7 @@ const PICTURES: readonly PictureRow[] = [
   ['blackboysho2', '_98', -19.1, -14.4, 0.33, 0.33],
   ['face2mummycopy', '_502', -65.2, -69.8, 0.4, 0.4],
   ['blackboyeyebHFG', '_54692a', -14, -13, 0.155, 0.155],
-  ['blackboyeyesun', '_503', -50, -50, 0.4, 0.4],
+  ['blackboyeyesun', '_503', -58.6, -23.6, 0.4, 0.4],
   ['bemoshadow', '_341', -50.4, -13.2, 0.64, 0.487],
   ['Tween10', '_563', -35.2, -12.2, 0.4, 0.4],
   ['mc_toiletpaperrollcopy', '_365', -45.5, -34.6, 0.402, 0.409],
