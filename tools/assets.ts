@@ -14,7 +14,7 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Mp3Encoder } from '@breezystack/lamejs';
 import { writeFileSync } from 'node:fs';
-import { createCanvas, type SKRSContext2D } from '@napi-rs/canvas';
+import { createCanvas, type Canvas, type SKRSContext2D } from '@napi-rs/canvas';
 import { BITMAPS, type BitmapEntry } from '../src/library/bitmaps';
 import { SOUNDS, type SoundEntry, type SoundKind } from '../src/shell/sounds';
 import { illustrate, roundRect } from './illustrator';
@@ -50,21 +50,24 @@ function rng(seed: number): () => number {
 // ---------------------------------------------------------------- pictures
 
 /** Each picture drawn as what it shows: its role, from the table, says what to draw. */
-export function drawPicture(entry: BitmapEntry): { data: Promise<Buffer> } {
+export function paintPicture(entry: BitmapEntry): Canvas {
   const { width: w, height: h } = entry;
   const canvas = createCanvas(Math.max(1, w), Math.max(1, h));
   const ctx = canvas.getContext('2d');
   illustrate(ctx, w, h, entry.id, roleOf(entry), rng(hash(entry.id)));
-  if (entry.ext === 'jpg') {
-    // a JPEG has no see-through pixels: lay what was drawn on the night colour
-    const flat = createCanvas(Math.max(1, w), Math.max(1, h));
-    const fctx = flat.getContext('2d');
-    fctx.fillStyle = '#1a1040';
-    fctx.fillRect(0, 0, w, h);
-    fctx.drawImage(canvas, 0, 0);
-    return { data: flat.encode('jpeg', 90) };
-  }
-  return { data: canvas.encode('png') };
+  if (entry.ext !== 'jpg') return canvas;
+  // a JPEG has no see-through pixels: lay what was drawn on the night colour
+  const flat = createCanvas(Math.max(1, w), Math.max(1, h));
+  const fctx = flat.getContext('2d');
+  fctx.fillStyle = '#1a1040';
+  fctx.fillRect(0, 0, w, h);
+  fctx.drawImage(canvas, 0, 0);
+  return flat;
+}
+
+export function drawPicture(entry: BitmapEntry): { data: Promise<Buffer> } {
+  const canvas = paintPicture(entry);
+  return { data: entry.ext === 'jpg' ? canvas.encode('jpeg', 90) : canvas.encode('png') };
 }
 
 const SHEET_CELL = 150;

@@ -2209,68 +2209,110 @@ function caption(ctx: Ctx, w: number, h: number, role: Role): void {
 
 // ---------------------------------------------------------------- hints and effects
 
+/** A rod with round ends from (x1, y1) to (x2, y2), r thick on each side. */
+function rod(ctx: Ctx, x1: number, y1: number, x2: number, y2: number, r: number): void {
+  const a = Math.atan2(y2 - y1, x2 - x1);
+  ctx.beginPath();
+  ctx.arc(x1, y1, r, a + Math.PI / 2, a - Math.PI / 2);
+  ctx.arc(x2, y2, r, a - Math.PI / 2, a + Math.PI / 2);
+  ctx.closePath();
+}
+
+// The tapping hand lays its finger picture (250 by 250, squashed to 38 by 34.5) over the glove
+// picture (112 by 99) at the same turn and scale, so both are drawn in the glove's pixels: the
+// finger picture covers glove x 0.4 to 76.4 and y -53 to 16. The finger turns about glove
+// (75, 1), on the glove's top edge, and the ring spreads from glove (3.4, -7.8), its tip.
+const FINGER_IN_GLOVE = { x: 0.4, y: -53, w: 76, h: 69 } as const;
+const FINGER_ROOT = [64, 3] as const;
+const FINGER_TIP = [3.4, -7.8] as const;
+const FINGER_R = 12;
+
+/** Fills the path just built and inks its outline. */
+function inked(ctx: Ctx, fill: string, ink: string, line: number): void {
+  ctx.fillStyle = fill;
+  ctx.fill();
+  ctx.lineJoin = 'round';
+  ctx.lineWidth = line;
+  ctx.strokeStyle = ink;
+  ctx.stroke();
+}
+
+/** The pointing finger, from its root under the glove to the tip the ring spreads from, in glove pixels. */
+function indexFinger(ctx: Ctx, glove: string, ink: string, line: number): void {
+  const [rx, ry] = FINGER_ROOT;
+  const [tx, ty] = FINGER_TIP;
+  const len = Math.hypot(rx - tx, ry - ty);
+  const [ux, uy] = [(rx - tx) / len, (ry - ty) / len];
+  // the tip's round end touches the ring's centre
+  const [cx, cy] = [tx + ux * FINGER_R, ty + uy * FINGER_R];
+  rod(ctx, cx, cy, rx, ry, FINGER_R);
+  inked(ctx, glove, ink, line);
+  // a crease at the middle joint
+  const [mx, my] = [cx + ux * len * 0.42, cy + uy * len * 0.42];
+  ctx.beginPath();
+  ctx.moveTo(mx - uy * FINGER_R * 0.55, my + ux * FINGER_R * 0.55);
+  ctx.lineTo(mx + uy * FINGER_R * 0.15, my - ux * FINGER_R * 0.15);
+  ctx.lineWidth = line * 0.6;
+  ctx.strokeStyle = '#b9a8dc';
+  ctx.stroke();
+}
+
+/** The fist of the glove, its cuff on the right, in glove pixels (112 by 99); the index finger leaves its top. */
+function fist(ctx: Ctx, glove: string, ink: string, line: number): void {
+  const part = (draw: () => void, fill = glove) => {
+    draw();
+    inked(ctx, fill, ink, line);
+  };
+  // the cuff, rolled, behind the back of the hand
+  part(() => roundRect(ctx, 86, 6, 24, 88, 9), '#ff9800');
+  part(() => roundRect(ctx, 92, 12, 8, 76, 4), '#ffc266');
+  // the back of the hand, its top edge just under the index finger's root
+  part(() => roundRect(ctx, 36, 8, 60, 86, 26));
+  // three curled fingers down the front, their knuckles to the left
+  for (const y of [37, 57, 77]) part(() => rod(ctx, 38, y, 50, y + 1, 10.5));
+  // the back of the glove's stitching
+  ctx.strokeStyle = '#b9a8dc';
+  ctx.lineWidth = line * 0.6;
+  for (const y of [54, 68, 82]) {
+    ctx.beginPath();
+    ctx.moveTo(68, y);
+    ctx.lineTo(84, y + 1);
+    ctx.stroke();
+  }
+}
+
 /** The hint hand: a white glove whose pointing finger reads at a glance; the finger is its own picture. */
 function hint(ctx: Ctx, w: number, h: number, role: Role): void {
   const m = Math.min(w, h);
   const line = Math.max(2, m * 0.05);
   const glove = '#ffffff';
   const ink = '#2a1446';
-  const stroke = () => {
-    ctx.lineJoin = 'round';
-    ctx.lineWidth = line;
-    ctx.strokeStyle = ink;
-    ctx.stroke();
-  };
   switch (role.shape) {
     case 'glove':
-    case 'cursor': {
-      // a gloved fist, its cuff on the right; the index finger leaves its top left corner and
-      // points left (the finger picture lies over it there; the cursor hand draws its own)
-      if (role.shape === 'cursor') {
-        roundRect(ctx, w * 0.04, h * 0.1, w * 0.6, h * 0.2, h * 0.1);
-        ctx.fillStyle = glove;
-        ctx.fill();
-        stroke();
-      }
-      // the curled fingers in front, then the back of the hand
-      for (const y of [0.36, 0.54, 0.72]) {
-        roundRect(ctx, w * 0.4, h * (y - 0.01), w * 0.24, h * 0.18, h * 0.09);
-        ctx.fillStyle = glove;
-        ctx.fill();
-        stroke();
-      }
-      roundRect(ctx, w * 0.52, h * 0.14, w * 0.34, h * 0.76, m * 0.22);
-      ctx.fillStyle = glove;
-      ctx.fill();
-      stroke();
-      ellipse(ctx, w * 0.62, h * 0.84, w * 0.14, h * 0.09);
-      ctx.fillStyle = glove;
-      ctx.fill();
-      stroke();
-      roundRect(ctx, w * 0.82, h * 0.18, w * 0.14, h * 0.64, m * 0.06);
-      ctx.fillStyle = '#ff9800';
-      ctx.fill();
-      stroke();
+      ctx.save();
+      ctx.scale(w / 112, h / 99);
+      fist(ctx, glove, ink, 4);
+      ctx.restore();
       return;
-    }
+    case 'cursor':
+      // the cursor hand draws its own finger, its tip on the pointer's hot spot in the middle
+      // and turned so that, at the picture's own turn, it points up and to the left
+      ctx.save();
+      ctx.translate(w / 2, h / 2);
+      ctx.scale(w / 175, h / 161);
+      ctx.rotate((60 * Math.PI) / 180);
+      ctx.scale(0.72, 0.72);
+      ctx.translate(-FINGER_TIP[0], -FINGER_TIP[1]);
+      indexFinger(ctx, glove, ink, 4);
+      fist(ctx, glove, ink, 4);
+      ctx.restore();
+      return;
     case 'finger': {
-      // the index finger, from its knuckle on the fist to the tip that touches the target
-      const tipX = w * 0.39;
-      const y = h * 0.535;
-      const thick = h * 0.12;
-      roundRect(ctx, tipX, y - thick / 2, w * 0.36, thick, thick / 2);
-      ctx.fillStyle = glove;
-      ctx.fill();
-      ctx.lineJoin = 'round';
-      ctx.lineWidth = thick * 0.18;
-      ctx.strokeStyle = ink;
-      ctx.stroke();
-      ctx.strokeStyle = '#b9a8dc';
-      ctx.lineWidth = thick * 0.1;
-      ctx.beginPath();
-      ctx.moveTo(tipX + thick * 1.2, y - thick * 0.3);
-      ctx.lineTo(tipX + thick * 1.2, y + thick * 0.3);
-      ctx.stroke();
+      ctx.save();
+      ctx.scale(w / FINGER_IN_GLOVE.w, h / FINGER_IN_GLOVE.h);
+      ctx.translate(-FINGER_IN_GLOVE.x, -FINGER_IN_GLOVE.y);
+      indexFinger(ctx, glove, ink, 4);
+      ctx.restore();
       return;
     }
     case 'ring': {

@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { Clip } from '../engine';
+import { canvasKit, Clip, Matrix } from '../engine';
 import { BUBBLES } from './frame/bubbles';
 import { FINGERTIP } from './frame/hands';
 import { catalogueLibrary, sceneTestLibrary } from '../../tests/support/scene-library';
 import { fixture, stageBox, stagePoint } from '../../tests/support/scene-runtime';
+import { gameLibrary } from '../../tests/support/game';
+import { standInPictures } from '../../tests/support/pictures';
 
 describe('the library of our symbols', () => {
   it('validates: every name a body places is declared, keys, labels and actions lie inside their timelines', () => {
@@ -126,6 +128,50 @@ describe('the tapping hand', () => {
     const finger = f.clip.children.find((c) => c.symbolName === 'mc_finger')!;
     expect([finger.x, finger.y, finger.rotation]).toEqual([6.5, 12.8, 118]);
     expect(f.clip.totalFrames).toBe(20);
+  });
+});
+
+/** The groups of touching drawn pixels of a picture, counted by flood fill. */
+function pieces(data: Uint8ClampedArray, w: number, h: number): number {
+  const seen = new Uint8Array(w * h);
+  let n = 0;
+  for (let start = 0; start < w * h; start++) {
+    if (seen[start] || data[start * 4 + 3] === 0) continue;
+    n++;
+    const stack = [start];
+    seen[start] = 1;
+    while (stack.length) {
+      const i = stack.pop()!;
+      const x = i % w;
+      for (const j of [i - w, i + w, x > 0 ? i - 1 : -1, x < w - 1 ? i + 1 : -1]) {
+        if (j < 0 || j >= w * h || seen[j] || data[j * 4 + 3] === 0) continue;
+        seen[j] = 1;
+        stack.push(j);
+      }
+    }
+  }
+  return n;
+}
+
+describe('the tapping hand on its stand-in pictures', () => {
+  it('is one gloved hand at every frame of its tap, its finger ending where the ring spreads', () => {
+    const { lib } = gameLibrary(standInPictures());
+    const hand = lib.clip('handCursor');
+    const zoom = 6;
+    const size = 80 * zoom;
+    for (let frame = 0; frame < 20; frame++) {
+      hand.gotoAndStop(frame);
+      for (const c of hand.children) if (c.symbolName?.startsWith('mc_wave')) c.visible = false;
+      const canvas = canvasKit().createCanvas(size, size);
+      const ctx = canvas.getContext('2d')!;
+      hand.render(ctx, new Matrix(zoom, 0, 0, zoom, size / 2, size / 2), 1);
+      const data = ctx.getImageData(0, 0, size, size).data;
+      expect(pieces(data, size, size), `frame ${frame}`).toBe(1);
+      if (frame === 0 || frame >= 13) {
+        const [x, y] = FINGERTIP.map((v) => Math.round(v * zoom + size / 2));
+        expect(data[(y * size + x) * 4 + 3], `frame ${frame}: the fingertip is drawn`).toBeGreaterThan(0);
+      }
+    }
   });
 });
 
