@@ -96,7 +96,7 @@ _119 lumie body hand
 _120 lumie body forearm
 _121 lumie body arm
 _122 lumie body dress
-_123 lumie body torso
+_123 lumie costume top witch
 _124 lumie body arm left
 _125 lumie body legs
 _126 lumie body forearm
@@ -118,11 +118,11 @@ _143 lumie mouth smile
 _144 lumie body hand
 _146 lumie body hand
 _147 lumie body arm
-_148 lumie body legs
-_149 lumie body shin
+_148 lumie body hip
+_149 lumie body thigh
 _150 lumie body shin
 _151 lumie body shoe
-_152 lumie body thigh
+_152 lumie body seatshadow
 _154 tavi body hand
 _155 tavi body forearm
 _156 tavi body arm
@@ -189,39 +189,39 @@ _226 lumie body head witch
 _227 lumie costume hat
 _228 lumie body head
 _229 lumie body hand witch
-_233 lumie body hair
+_233 lumie costume hathair witch
 _234 lumie body hair
-_235 lumie body head
-_236 lumie body dress
+_235 lumie body blush
+_236 lumie body blush
 _237 lumie body head
 _238 lumie body hand
 _239 lumie body hand
-_240 lumie body forearm
-_241 lumie body forearm
-_242 lumie body arm
-_243 lumie body arm
-_244 lumie body legs
-_245 lumie body forearm
-_246 lumie body arm
-_247 lumie body dress
-_249 lumie body shoe
+_240 lumie body forearm witch
+_241 lumie body forearm witch
+_242 lumie body arm witch
+_243 lumie body arm witch
+_244 lumie costume walklegs witch
+_245 lumie body forearm witch
+_246 lumie body arm witch
+_247 lumie costume witchskirt witch
+_249 lumie costume walkfoot witch
 _251 lumie body hand
 _252 lumie body hand
-_253 lumie body legs
-_254 lumie body legs
+_253 lumie costume farstocking witch
+_254 lumie costume stockings witch
 _255 lumie body hand
-_256 lumie prop candy
+_256 lumie body hand
 _257 lumie body hand
 _258 tavi eye ball left
 _259 costume shadow floor
 _260 lumie body hand
 _261 lumie prop stick
 _263 costume prop broomhead
-_264 costume prop broomstick brown
-_265 lumie body torso
-_266 lumie body legs
-_267 lumie body legs
-_268 lumie body legs
+_264 costume prop broomhandle brown
+_265 lumie costume lap witch
+_266 lumie costume leg witch
+_267 lumie costume leg witch
+_268 lumie costume skirttail witch
 _269 lumie body hand
 _270 lumie mouth laugh
 _271 lumie body hand
@@ -348,24 +348,24 @@ _420 tavi body thigh vampire
 _421 tavi body hip vampire
 _422 tavi body shoe
 _423 tavi body shoe
-_424 lumie body arm
-_425 lumie body torso
-_426 lumie body torso
+_424 lumie body arm witch
+_425 lumie body hand
+_426 lumie body hand
 _427 lumie mouth sob
 _428 lumie mouth sob
 _429 lumie mouth sob
-_430 lumie body torso
-_431 lumie body torso
-_433 lumie body legs
+_430 lumie body hand
+_431 lumie body hand
+_433 lumie costume phonestockings witch
 _434 suzo prop portrait frank face=0.57,0.34 bare
 _435 lumie panel phone
 _436 all bubble speech
 _437 all bubble speech
 _440 tavi eye brow left
-_442 lumie body shoe
-_443 lumie body shoe
-_444 lumie body legs
-_445 lumie body shoe
+_442 lumie costume buckle witch
+_443 lumie costume walkshin witch
+_444 lumie costume walkshadow witch
+_445 lumie costume foot witch
 _446 bemo body hand mummy
 _448 lumie prop lolly pink
 _449 lumie prop stick white
@@ -936,7 +936,7 @@ fb_1 screen icon friends blue
 fbpngcopy screen icon friends blue
 fdfdsgg hint request kids
 FGNHFJH suzo body arm left
-Fjsfjs levelup caption banner "Well done!"
+Fjsfjs levelup effect confetti
 FlowerLogo screen icon flower
 FlowerLogo_1 screen icon flower
 FullScreen1 screen icon fullscreen
@@ -952,7 +952,7 @@ hand lumie body hand witch
 hand2222 lumie body hand
 happyhallowname door caption sign "Happy Halloween"
 lumiehead21 lumie body head
-Lumierr lumie prop portrait face=0.49,0.36 mouth
+Lumierr lumie prop portrait witch face=0.49,0.36 mouth
 head man body head
 hfgh mom body hand right
 hlumie hint request lumie

@@ -411,9 +411,11 @@ const PICTURES: readonly PictureRow[] = [
   ['sg09', 'Bitmap22', -50, -50, 0.4, 0.4],
   ['sg10', 'Bitmap21', -50, -50, 0.4, 0.4],
   ['sg11', 'Bitmap19', -50, -50, 0.4, 0.4],
-  ['witchstik', '_264', -50, -50, 0.4, 0.4],
+  // the stick stands under the head's middle and reaches the foot of the broom
+  ['witchstik', '_264', -154.9, -143.6, 1.133, 1.133],
   ['Tween6', '_263', -41.9, -57.4, 0.49, 0.5],
-  ['witchbrooomcopy', '_403', -50, -50, 0.4, 0.4],
+  // the still head covers the bobbing head's place, so the standing broom is the same broom
+  ['witchbrooomcopy', '_403', -42.1, -58.1, 0.3352, 0.4596],
   ['gdgdfg', '_402', -50, -50, 0.4, 0.4],
   ['blackboyhip_', '_285', -29.6, -12.2, 0.4, 0.4],
   ['blackboyleg1b', '_293', -17.2, -25, 0.4, 0.4],
