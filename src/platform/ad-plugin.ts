@@ -6,6 +6,7 @@
  * (`?ads=fail`, `?ads=offline`, or `setMode` in tests), so every branch of the ads runs.
  */
 import { CONNECTION_NONE } from './bridge';
+import { Listeners } from './listeners';
 
 /** The plugin's five events; each carries the ad type ("interstitial" or "rewardvideo"). */
 export type AdEventName = 'adLoaded' | 'adFailedToLoad' | 'adWillPresent' | 'adPresented' | 'adDismissed';
@@ -69,10 +70,26 @@ export function standInOptionsFromUrl(search: string): { mode?: StandInMode; dur
   return out;
 }
 
+/** What every ad plugin shares: its listeners, and events that carry their ad type. */
+export abstract class AdPluginEvents {
+  private readonly listeners = new Listeners<AdEventName, AdEvent>('an ad');
+
+  on(name: AdEventName, fn: (e: AdEvent) => void): void {
+    this.listeners.on(name, fn);
+  }
+
+  off(name: AdEventName, fn: (e: AdEvent) => void): void {
+    this.listeners.off(name, fn);
+  }
+
+  protected emit(name: AdEventName, adType: string): void {
+    this.listeners.emit(name, { adType });
+  }
+}
+
 const OVERLAY_CLASS = 'ad-placeholder';
 
-export class AdPluginStandIn implements AdPlugin {
-  private listeners = new Map<AdEventName, ((e: AdEvent) => void)[]>();
+export class AdPluginStandIn extends AdPluginEvents implements AdPlugin {
   private loaded: Record<Slot, boolean> = { interstitial: false, rewardvideo: false };
   private showing: Slot | null = null;
   private overlay: HTMLElement | null = null;
@@ -81,6 +98,7 @@ export class AdPluginStandIn implements AdPlugin {
   private readonly log: (...args: unknown[]) => void;
 
   constructor(private readonly opts: StandInOptions) {
+    super();
     this._mode = opts.mode ?? 'ok';
     this.log = opts.log ?? ((...a: unknown[]) => console.log(...a));
   }
@@ -102,18 +120,6 @@ export class AdPluginStandIn implements AdPlugin {
   /** The ad type on screen, if any. */
   get presenting(): Slot | null {
     return this.showing;
-  }
-
-  on(name: AdEventName, fn: (e: AdEvent) => void): void {
-    const list = this.listeners.get(name) ?? [];
-    list.push(fn);
-    this.listeners.set(name, list);
-  }
-
-  off(name: AdEventName, fn: (e: AdEvent) => void): void {
-    const list = this.listeners.get(name);
-    const i = list ? list.indexOf(fn) : -1;
-    if (list && i >= 0) list.splice(i, 1);
   }
 
   prepareInterstitial(req: AdRequest): void {
@@ -215,15 +221,5 @@ export class AdPluginStandIn implements AdPlugin {
 
   private later(fn: () => void, ms: number): void {
     this.opts.timers.setTimeout(fn, ms);
-  }
-
-  private emit(name: AdEventName, adType: string): void {
-    for (const fn of (this.listeners.get(name) ?? []).slice()) {
-      try {
-        fn({ adType });
-      } catch (err) {
-        console.error(`error in an ad ${name} handler:`, err);
-      }
-    }
   }
 }

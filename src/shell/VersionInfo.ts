@@ -1,14 +1,17 @@
 /**
- * The start-up file the page loads itself: the platform stand-ins, the shell's globals and
- * the game record; the window's load event starts the loading.
+ * The start-up file the page loads itself: the platform parts, the shell's globals and the game
+ * record; the window's load event starts the loading. Inside the phone app the bridge and the ads
+ * are the phone's, loaded in a chunk of their own; everywhere else they are the browser's
+ * stand-ins.
  */
 import { browserTransport, fetchJson } from '../platform/browser-transport';
 import { BrowserBridge } from '../platform/bridge';
 import { browserFullscreen } from '../platform/fullscreen';
 import { HowlerAudio } from '../platform/howler-audio';
+import { isNativeRuntime } from '../platform/native';
 import { getAudio, playSound, useAudio } from './sound';
 import { handles, shell } from './state';
-import { browserAds, bindAdHooks } from './ads';
+import { browserAds } from './ads';
 import { services } from './gameHost';
 import { bindLinkHooks, browserLinkRow } from './links';
 import { devSpeed } from './speed';
@@ -16,13 +19,7 @@ import { startUp } from './startup';
 
 const audio = new HowlerAudio();
 useAudio(audio);
-const bridge = new BrowserBridge(window, document);
-shell.bridge = bridge;
 shell.fullscreen = browserFullscreen(document);
-// ads go through the stand-in plugin; ?ads=fail or ?ads=offline tries the other branches
-const { ads, plugin } = browserAds(window);
-services.ads = ads;
-bindAdHooks(ads, () => plugin);
 services.linkRow = browserLinkRow(document, () => services.creditScreen);
 bindLinkHooks(services.linkRow);
 
@@ -32,26 +29,49 @@ const code = {
   AllLinkButtons: () => import('./AllLinkButtons'),
 };
 
-startUp(
-  {
-    fetchJson,
-    transport: browserTransport(audio, code),
-    agent: () => ({ userAgent: navigator.userAgent, vendor: navigator.vendor, hasMSStream: 'MSStream' in window }),
-    doc: document,
-    alert: (text) => window.alert(text),
-    pageAddress: () => document.baseURI,
-  },
-  window,
-);
-bridge.start();
-
-// ?speed=4 runs ticks and timers four times faster in the dev build; a published game ignores it
-if (import.meta.env.DEV) {
-  const speed = devSpeed(window.location.search);
-  if (speed !== null) shell.ticker.speed = speed;
+/** The bridge and the ad plugin of a browser: ?ads=fail or ?ads=offline tries the ads' other branches. */
+function browserParts(): { bridge: BrowserBridge; adPlugin: unknown } {
+  const bridge = new BrowserBridge(window, document);
+  shell.bridge = bridge;
+  const { ads, plugin } = browserAds(window);
+  services.ads = ads;
+  return { bridge, adPlugin: plugin };
 }
-// the clock runs from the start so timers set before the stage (the ad set-up) keep their delays
-shell.ticker.start();
 
-// for the browser tests and the console
-(window as unknown as Record<string, unknown>).__gloamhaven = { shell, handles, audio: getAudio, playSound, adPlugin: plugin };
+function start({ bridge, adPlugin }: { bridge: { start(): void }; adPlugin: unknown }): void {
+  startUp(
+    {
+      fetchJson,
+      transport: browserTransport(audio, code),
+      agent: () => ({ userAgent: navigator.userAgent, vendor: navigator.vendor, hasMSStream: 'MSStream' in window }),
+      doc: document,
+      alert: (text) => window.alert(text),
+      pageAddress: () => document.baseURI,
+    },
+    window,
+  );
+  void bridge.start();
+
+  // ?speed=4 runs ticks and timers four times faster in the dev build; a published game ignores it
+  if (import.meta.env.DEV) {
+    const speed = devSpeed(window.location.search);
+    if (speed !== null) shell.ticker.speed = speed;
+  }
+  // the clock runs from the start so timers set before the stage (the ad set-up) keep their delays
+  shell.ticker.start();
+
+  // for the browser tests and the console
+  (window as unknown as Record<string, unknown>).__gloamhaven = { shell, handles, audio: getAudio, playSound, adPlugin };
+}
+
+if (isNativeRuntime(window)) {
+  import('./phone')
+    .then(({ installPhone }) => installPhone(window))
+    .catch((err: unknown) => {
+      console.error('the phone parts could not be loaded; the browser stand-ins take their place:', err);
+      return browserParts();
+    })
+    .then(start);
+} else {
+  start(browserParts());
+}

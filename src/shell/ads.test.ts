@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import { Ticker } from '../engine/ticker';
 import type { AdEvent, AdEventName, AdPlugin, AdRequest } from '../platform/ad-plugin';
 import type { NoticeOptions } from '../platform/bridge';
-import { ALERT_NO_PLUGIN, bindAdHooks, browserAds, createAds, NOTICE_GO_ONLINE, NOTICE_NEED_INTERNET, NOTICE_REWARD_LOADING } from './ads';
+import { ALERT_NO_PLUGIN, bindAdHooks, browserAds, createAds, DISMISS_LIMIT_MS, NOTICE_GO_ONLINE, NOTICE_NEED_INTERNET, NOTICE_REWARD_LOADING } from './ads';
 import { adHooks, resetShellState, shell, type AdHooks } from './state';
 
 /** A plugin that records what it is asked and fires events only when the test says so. */
-function scriptedPlugin() {
+function scriptedPlugin(throwing: string[] = []) {
   const calls: string[] = [];
   const requests: AdRequest[] = [];
   const handlers = new Map<AdEventName, ((e: AdEvent) => void)[]>();
@@ -30,12 +31,22 @@ function scriptedPlugin() {
     },
     off() {},
   };
+  // the calls named in `throwing` record themselves, then throw
+  for (const name of throwing) {
+    const method = name as keyof AdPlugin;
+    const real = plugin[method] as (...a: unknown[]) => void;
+    (plugin as unknown as Record<string, unknown>)[method] = (...a: unknown[]) => {
+      real(...a);
+      throw new Error(`${name} broke`);
+    };
+  }
   const emit = (name: AdEventName, adType: string) => (handlers.get(name) ?? []).forEach((fn) => fn({ adType }));
   return { plugin, calls, requests, handlers, readyQuestions, emit };
 }
 
-function setup(opts: { plugin?: boolean; isSound?: boolean; currentLevel?: number } = {}) {
-  const p = scriptedPlugin();
+function setup(opts: { plugin?: boolean; isSound?: boolean; currentLevel?: number; throwing?: string[]; testing?: boolean } = {}) {
+  const p = scriptedPlugin(opts.throwing);
+  const ticker = new Ticker(24);
   const notices: NoticeOptions[] = [];
   const alerts: string[] = [];
   const logs: string[] = [];
@@ -59,6 +70,8 @@ function setup(opts: { plugin?: boolean; isSound?: boolean; currentLevel?: numbe
     audio,
     flags,
     adUnitIds: { interstitial: 'unit-i', rewardvideo: 'unit-r' },
+    testing: opts.testing,
+    timers: { setTimeout: (fn, ms) => ticker.setTimeout(fn, ms), clearTimeout: (id) => ticker.clearTimeout(id) },
     levelupLockUnlock: () => unlocks++,
     alert: (t) => alerts.push(t),
     log: (...a) => logs.push(a.join(' ')),
@@ -67,7 +80,7 @@ function setup(opts: { plugin?: boolean; isSound?: boolean; currentLevel?: numbe
   const prepared = () => p.calls.filter((c) => c.startsWith('prepare'));
   const lastNotice = () => notices[notices.length - 1];
   const press = (n: NoticeOptions) => n.button.action?.();
-  return { ads, p, notices, alerts, logs, audio, flags, net, unlocks: () => unlocks, prepared, lastNotice, press };
+  return { ads, p, notices, alerts, logs, audio, flags, net, ticker, unlocks: () => unlocks, prepared, lastNotice, press };
 }
 
 /** Requests a rewarded video and lets it load. */
@@ -135,6 +148,12 @@ describe('preparing ads', () => {
     const t = setup();
     t.ads.loadAd('banner', false);
     expect(t.prepared()).toEqual([]);
+  });
+
+  it('asks for test ads when the build says so', () => {
+    const t = setup({ testing: true });
+    t.ads.loadAd('rewardvideo', false);
+    expect(t.p.requests[0].isTesting).toBe(true);
   });
 });
 
@@ -367,6 +386,107 @@ describe('without a network', () => {
     t.ads.onOnline();
     expect(t.notices).toEqual([]);
     expect(t.prepared()).toEqual([]);
+  });
+});
+
+describe('a plugin that misbehaves leaves the game playable', () => {
+  /** A rewarded video on screen for the first level's panel. */
+  function showingReward(t: ReturnType<typeof setup>) {
+    loadReward(t);
+    t.ads.playAd('rewardvideo', 'levelup');
+    t.p.emit('adWillPresent', 'rewardvideo');
+    t.p.emit('adPresented', 'rewardvideo');
+  }
+
+  it.each([
+    ['without an ad type', {}, 'ad event adLoaded ignored: it names no ad type'],
+    ['with an ad type that is not text', { adType: 7 }, 'ad event adLoaded ignored: unknown ad type "7"'],
+    ['with an unknown ad type', { adType: 'banner' }, 'ad event adLoaded ignored: unknown ad type "banner"'],
+  ])('an event %s is logged once and changes nothing', (_what, event, line) => {
+    const t = setup();
+    t.ads.loadAd('rewardvideo', false);
+    t.logs.length = 0;
+    const before = { ...t.ads.slots };
+    t.p.handlers.get('adLoaded')!.forEach((fn) => fn(event as AdEvent));
+    expect(t.logs).toEqual([line]);
+    expect(t.ads.slots).toEqual(before);
+  });
+
+  it.each(['adWillPresent', 'adPresented', 'adDismissed'] as const)('an %s without an ad type touches neither the sound nor the panel', (name) => {
+    const t = setup();
+    t.p.handlers.get(name)!.forEach((fn) => fn(undefined as unknown as AdEvent));
+    expect(t.audio).toMatchObject({ muted: false, volume: 1 });
+    expect(t.unlocks()).toBe(0);
+    expect(t.logs).toEqual([`ad event ${name} ignored: it names no ad type`]);
+  });
+
+  it.each([
+    ['prepareRewardVideo', (t: ReturnType<typeof setup>) => t.ads.loadAd('rewardvideo', false), { isRewardLoading: false }],
+    ['prepareInterstitial', (t: ReturnType<typeof setup>) => t.ads.loadAd('interstitial', false), { isInterstitialLoading: false }],
+  ] as const)('a %s that throws leaves the slot empty, to be asked for again', (method, ask, slots) => {
+    const t = setup({ throwing: [method] });
+    ask(t);
+    expect(t.ads.slots).toMatchObject(slots);
+    expect(t.logs.filter((l) => l.startsWith('the ad plugin could not'))).toHaveLength(1);
+    ask(t);
+    expect(t.prepared()).toHaveLength(2);
+  });
+
+  it('a show that throws ends the ad as its dismissal would', () => {
+    const t = setup({ throwing: ['showRewardVideo'] });
+    loadReward(t);
+    t.ads.playAd('rewardvideo', 'levelup');
+    expect(t.flags.isAdPlaying).toBe(false);
+    expect(t.audio).toMatchObject({ muted: false, volume: 1 });
+    expect(t.unlocks()).toBe(0);
+    expect(t.prepared()).toEqual(['prepare rewardvideo', 'prepare rewardvideo']);
+  });
+
+  it('an interstitial whose show throws ends the same way, and the game goes on', () => {
+    const t = setup({ throwing: ['showInterstitial'] });
+    t.ads.loadAd('interstitial', false);
+    t.p.emit('adLoaded', 'interstitial');
+    t.ads.playAd('interstitial', 'welcome');
+    t.p.readyQuestions[0](true);
+    expect(t.flags.isAdPlaying).toBe(false);
+    expect(t.ads.slots.isInterstitialReady).toBe(false);
+  });
+
+  it('a question about the interstitial that throws shows nothing', () => {
+    const t = setup({ throwing: ['isInterstitialReady'] });
+    t.ads.playAd('interstitial', 'welcome');
+    expect(t.flags.isAdPlaying).toBe(false);
+    expect(t.logs.filter((l) => l.startsWith('the ad plugin could not'))).toHaveLength(1);
+  });
+
+  it.each([
+    ['sound on', true, 1],
+    ['sound off', false, 0.001],
+  ])('a dismissal that never comes ends after the time limit, as the dismissal would (%s)', (_what, isSound, volume) => {
+    const t = setup({ isSound });
+    showingReward(t);
+    t.ticker.advance(DISMISS_LIMIT_MS - 1);
+    expect(t.flags.isAdPlaying).toBe(true);
+    t.ticker.advance(1);
+    expect(t.flags.isAdPlaying).toBe(false);
+    expect(t.audio).toMatchObject({ muted: false, volume });
+    expect(t.unlocks()).toBe(1);
+    expect(t.ads.slots.isRewardLoading).toBe(true);
+    expect(t.logs.filter((l) => l.includes('was not dismissed'))).toEqual([`the rewardvideo was not dismissed within ${DISMISS_LIMIT_MS / 1000} s: the game goes on`]);
+  });
+
+  it('a dismissal in time, or one of an unknown type, leaves the limit as it should', () => {
+    const t = setup();
+    showingReward(t);
+    t.p.emit('adDismissed', 'banner');
+    t.ticker.advance(DISMISS_LIMIT_MS);
+    expect(t.flags.isAdPlaying).toBe(false);
+    showingReward(t);
+    t.p.emit('adDismissed', 'rewardvideo');
+    const prepared = t.prepared().length;
+    t.ticker.advance(DISMISS_LIMIT_MS * 2);
+    expect(t.prepared()).toHaveLength(prepared);
+    expect(t.logs.filter((l) => l.includes('was not dismissed'))).toHaveLength(1);
   });
 });
 

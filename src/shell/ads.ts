@@ -4,7 +4,7 @@
  * and the level-up panel's next button unlocked as soon as a rewarded video that the panel
  * asked for is presented (not when it has been watched to the end).
  */
-import { AdPluginStandIn, standInOptionsFromUrl, type AdEvent, type AdPlugin, type AdRequest, type ConnectionInfo } from '../platform/ad-plugin';
+import { AdPluginStandIn, standInOptionsFromUrl, type AdEvent, type AdPlugin, type AdRequest, type ConnectionInfo, type Timers } from '../platform/ad-plugin';
 import { CONNECTION_NONE, type NoticeOptions } from '../platform/bridge';
 import { settings, type AdUnitIds, type Settings } from './settings';
 import { setMasterMute, setMasterVolume, VOLUME_AD, VOLUME_ON } from './sound';
@@ -14,6 +14,12 @@ export const NOTICE_REWARD_LOADING = 'Reward is loading...';
 export const NOTICE_NEED_INTERNET = 'Internet is required to fetch you the reward';
 export const NOTICE_GO_ONLINE = 'Turn on Data/Wi-Fi!';
 export const ALERT_NO_PLUGIN = 'Ad plugin is not ready';
+
+/**
+ * A shown ad whose dismissal has not come by then is ended as its dismissal would end it, so
+ * a plugin that loses one cannot hold the game still. Longer than any ad the network serves.
+ */
+export const DISMISS_LIMIT_MS = 120_000;
 
 export interface AdFlags {
   /** A shell state flag: an ad has been handed to the plugin and not dismissed since. */
@@ -31,6 +37,10 @@ export interface AdsDeps {
   audio: { setMute(muted: boolean): void; setVolume(v: number): void };
   flags: AdFlags;
   adUnitIds: AdUnitIds;
+  /** The ad network's test switch, sent with every request; off unless the build asks for test ads. */
+  testing?: boolean;
+  /** The clock of the dismissal's time limit; the page's own timers unless given. */
+  timers?: Timers;
   /** The controller's unlock of the level-up panel's next button. */
   levelupLockUnlock: () => void;
   alert: (text: string) => void;
@@ -67,9 +77,39 @@ export function createAds(deps: AdsDeps): Ads {
     actionOnClose: '',
   };
   let registered = false;
+  const timers: Timers = deps.timers ?? {
+    setTimeout: (fn, ms) => setTimeout(fn, ms) as unknown as number,
+    clearTimeout: (id) => clearTimeout(id),
+  };
+  let watchdog: number | null = null;
 
   const offline = () => deps.network.connectionType() === CONNECTION_NONE;
-  const request = (adId: string, autoShow: boolean): AdRequest => ({ adId, isTesting: false, autoShow, forChild: 'yes' });
+  const request = (adId: string, autoShow: boolean): AdRequest => ({ adId, isTesting: deps.testing ?? false, autoShow, forChild: 'yes' });
+
+  /** A plugin call that throws is logged, and `undo` puts back what the call was to change. */
+  function call(what: string, fn: () => void, undo: () => void): void {
+    try {
+      fn();
+    } catch (err) {
+      log(`the ad plugin could not ${what}:`, err);
+      undo();
+    }
+  }
+
+  /** An ad is on screen: from now on its dismissal has a time limit. */
+  function watch(type: string): void {
+    unwatch();
+    watchdog = timers.setTimeout(() => {
+      watchdog = null;
+      log(`the ${type} was not dismissed within ${DISMISS_LIMIT_MS / 1000} s: the game goes on`);
+      handlers.adDismissed({ adType: type });
+    }, DISMISS_LIMIT_MS);
+  }
+
+  function unwatch(): void {
+    if (watchdog !== null) timers.clearTimeout(watchdog);
+    watchdog = null;
+  }
 
   function showRewardLoading(): void {
     deps.notices.showNotice({ text: NOTICE_REWARD_LOADING, duration: 'long', button: { label: 'Dismiss' } });
@@ -82,12 +122,20 @@ export function createAds(deps: AdsDeps): Ads {
     if (type === 'interstitial' && !s.isInterstitialLoading && !s.isInterstitialReady) {
       s.isInterstitialLoading = true;
       log('requesting an interstitial');
-      plugin.prepareInterstitial(request(deps.adUnitIds.interstitial, autoShow));
+      call(
+        'prepare an interstitial',
+        () => plugin.prepareInterstitial(request(deps.adUnitIds.interstitial, autoShow)),
+        () => (s.isInterstitialLoading = false),
+      );
     } else if (type === 'rewardvideo' && !s.isRewardLoaded && !s.isRewardLoading) {
       s.isRewardLoading = true;
       log('requesting a rewarded video');
       const noop = () => undefined;
-      plugin.prepareRewardVideo(request(deps.adUnitIds.rewardvideo, autoShow), noop, noop);
+      call(
+        'prepare a rewarded video',
+        () => plugin.prepareRewardVideo(request(deps.adUnitIds.rewardvideo, autoShow), noop, noop),
+        () => (s.isRewardLoading = false),
+      );
     }
   }
 
@@ -97,11 +145,19 @@ export function createAds(deps: AdsDeps): Ads {
     const plugin = deps.plugin();
     if (type === 'interstitial') {
       // The plugin's own answer decides; the ready flag only guards new requests.
-      plugin?.isInterstitialReady((ready) => {
-        if (!ready) return;
-        plugin.showInterstitial();
-        flags.isAdPlaying = true;
-      });
+      const answer = (ready: boolean) => {
+        if (!ready || !plugin) return;
+        call(
+          'show the interstitial',
+          () => {
+            plugin.showInterstitial();
+            flags.isAdPlaying = true;
+            watch('interstitial');
+          },
+          () => handlers.adDismissed({ adType: 'interstitial' }),
+        );
+      };
+      if (plugin) call('say whether an interstitial is ready', () => plugin.isInterstitialReady(answer), () => undefined);
     } else if (type === 'rewardvideo' && !s.isRewardLoaded) {
       if (actionOnClose === 'levelup') {
         flags.isAdPlaying = false;
@@ -114,7 +170,8 @@ export function createAds(deps: AdsDeps): Ads {
     } else if (type === 'rewardvideo') {
       audio.setMute(true);
       flags.isAdPlaying = true;
-      plugin?.showRewardVideo();
+      watch('rewardvideo');
+      if (plugin) call('show the rewarded video', () => plugin.showRewardVideo(), () => handlers.adDismissed({ adType: 'rewardvideo' }));
     }
   }
 
@@ -168,6 +225,7 @@ export function createAds(deps: AdsDeps): Ads {
     adDismissed(e: AdEvent) {
       const type = e.adType.toLowerCase();
       if (type !== 'interstitial' && type !== 'rewardvideo') return;
+      unwatch();
       audio.setMute(false);
       flags.isAdPlaying = false;
       if (flags.isSound) audio.setVolume(VOLUME_ON);
@@ -182,6 +240,16 @@ export function createAds(deps: AdsDeps): Ads {
     },
   };
 
+  /** An event without one of the two ad types is logged and goes no further. */
+  function checked(name: string, handler: (e: AdEvent) => void): (e: AdEvent) => void {
+    return (e) => {
+      const raw: unknown = (e as Partial<AdEvent> | undefined)?.adType;
+      const type = typeof raw === 'string' ? raw.toLowerCase() : null;
+      if (type === 'interstitial' || type === 'rewardvideo') handler(e);
+      else log(`ad event ${name} ignored: ${raw == null ? 'it names no ad type' : `unknown ad type "${String(raw)}"`}`);
+    };
+  }
+
   return {
     initAd() {
       const plugin = deps.plugin();
@@ -191,7 +259,7 @@ export function createAds(deps: AdsDeps): Ads {
       }
       if (registered) return;
       registered = true;
-      for (const [name, fn] of Object.entries(handlers)) plugin.on(name as keyof typeof handlers, fn);
+      for (const [name, fn] of Object.entries(handlers)) plugin.on(name as keyof typeof handlers, checked(name, fn));
     },
     loadAd,
     playAd,
@@ -213,6 +281,41 @@ export function bindAdHooks(ads: Ads, plugin: () => AdPlugin | null, hooks: AdHo
   hooks.onOnline = () => ads.onOnline();
 }
 
+/** The ticker's timers: a faster test clock runs the ads faster too. */
+const tickerTimers: Timers = { setTimeout: (fn, ms) => shell.ticker.setTimeout(fn, ms), clearTimeout: (id) => shell.ticker.clearTimeout(id) };
+
+export interface ShellAdsOptions {
+  plugin: AdPlugin | null;
+  network: ConnectionInfo;
+  adUnitIds: AdUnitIds;
+  testing?: boolean;
+  /** Must give the controller's live `currentLevel`. */
+  flags?: AdFlags;
+}
+
+/**
+ * The ads on a plugin, wired to the shell: the bridge's notice bar, the shell's master sound,
+ * the ticker's clock, the page's alert and the controller's unlock; the shell's device-ready
+ * and network handling reach them.
+ */
+export function shellAds(win: Window, o: ShellAdsOptions): Ads {
+  const { plugin } = o;
+  const ads = createAds({
+    plugin: () => plugin,
+    network: o.network,
+    notices: { showNotice: (n) => shell.bridge?.showNotice(n) },
+    audio: { setMute: setMasterMute, setVolume: setMasterVolume },
+    flags: o.flags ?? shell,
+    adUnitIds: o.adUnitIds,
+    testing: o.testing,
+    timers: tickerTimers,
+    levelupLockUnlock: () => getController()?.levelupLockUnlock(),
+    alert: (text) => win.alert(text),
+  });
+  bindAdHooks(ads, () => plugin);
+  return ads;
+}
+
 export interface BrowserAds {
   ads: Ads;
   /** The stand-in plugin; `setMode` switches it between succeeding, failing and offline. */
@@ -221,29 +324,18 @@ export interface BrowserAds {
 
 /**
  * The ads in a browser: the stand-in plugin on the ticker's clock (`?ads=fail`, `?ads=offline`
- * and `?adms=` read from the page address), the bridge's notice bar and connection type, the
- * shell's master sound, and the controller's unlock. `flags` must give the controller's live
- * `currentLevel`.
+ * and `?adms=` read from the page address) and the bridge's connection type.
  */
 export function browserAds(win: Window, flags: AdFlags = shell, s: Settings = settings): BrowserAds {
   const fromUrl = standInOptionsFromUrl(win.location.search);
   const plugin = new AdPluginStandIn({
     doc: win.document,
-    timers: { setTimeout: (fn, ms) => shell.ticker.setTimeout(fn, ms), clearTimeout: (id) => shell.ticker.clearTimeout(id) },
+    timers: tickerTimers,
     durationMs: fromUrl.durationMs ?? s.adPlaceholderMs,
     loadMs: s.adLoadMs,
     mode: fromUrl.mode,
   });
-  const ads = createAds({
-    plugin: () => plugin,
-    network: plugin.network({ connectionType: () => shell.bridge?.connectionType() ?? 'unknown' }),
-    notices: { showNotice: (n) => shell.bridge?.showNotice(n) },
-    audio: { setMute: setMasterMute, setVolume: setMasterVolume },
-    flags,
-    adUnitIds: s.adUnitIds,
-    levelupLockUnlock: () => getController()?.levelupLockUnlock(),
-    alert: (text) => win.alert(text),
-  });
-  bindAdHooks(ads, () => plugin);
+  const network = plugin.network({ connectionType: () => shell.bridge?.connectionType() ?? 'unknown' });
+  const ads = shellAds(win, { plugin, network, adUnitIds: s.adUnitIds, flags });
   return { ads, plugin };
 }

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { orientationCheck } from './gameStage';
-import { showBlackPatch, usePage } from './page';
+import { showBlackPatch } from './page';
 import { onPause, onResume, onTap } from './pause';
-import { setMasterVolume, useAudio } from './sound';
-import { installController, resetShellState, shell } from './state';
-import { FakeAudio, fakePage, type FakePage } from '../../tests/support/shell';
+import { setMasterVolume } from './sound';
+import { installController, shell } from './state';
+import { freshShell, type FakeAudio, type FakePage } from '../../tests/support/shell';
 
 /** The controller's pause calls as the shell relies on them. */
 function fakeController(opts: { sceneLive: boolean; levelupDone: boolean }) {
@@ -139,12 +139,7 @@ describe('pause, resume and orientation', () => {
   let doc: FakePage;
 
   beforeEach(() => {
-    resetShellState();
-    doc = fakePage();
-    usePage(doc as unknown as Document);
-    audio = new FakeAudio();
-    useAudio(audio);
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    ({ doc, audio } = freshShell());
   });
 
   it.each(CASES)('$name', (c) => {

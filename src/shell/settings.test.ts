@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DEFAULT_SETTINGS, DEV_SERVICES_BASE, makerAddresses, readSettings } from './settings';
+import { DEFAULT_SETTINGS, DEV_SERVICES_BASE, makerAddresses, readPhoneAdSettings, readSettings, TEST_AD_UNITS } from './settings';
 
 describe('settings from the build environment', () => {
   it('default to the local stand-ins, with no geolocation lookup', () => {
@@ -38,5 +38,22 @@ describe('settings from the build environment', () => {
     ['blank values', { VITE_MAKER_HOST: '  ', VITE_AD_PLACEHOLDER_MS: '' }],
   ])('keep the default for %s', (_what, env) => {
     expect(readSettings(env)).toEqual(DEFAULT_SETTINGS);
+  });
+});
+
+describe('the ads of a phone build', () => {
+  it.each([
+    ['a test build on Android', {}, 'android', { adUnitIds: TEST_AD_UNITS.android, testing: true }],
+    ['a test build on iOS', {}, 'ios', { adUnitIds: TEST_AD_UNITS.ios, testing: true }],
+    [
+      'a published build',
+      { VITE_AD_UNIT_INTERSTITIAL: 'ca-app-pub-1/2', VITE_AD_UNIT_REWARDVIDEO: 'ca-app-pub-1/3', VITE_AD_TESTING: 'false' },
+      'android',
+      { adUnitIds: { interstitial: 'ca-app-pub-1/2', rewardvideo: 'ca-app-pub-1/3' }, testing: false },
+    ],
+    ['a test switch that is neither yes nor no', { VITE_AD_TESTING: 'maybe' }, 'ios', { adUnitIds: TEST_AD_UNITS.ios, testing: true }],
+    ['a test switch given as a boolean', { VITE_AD_TESTING: false }, 'android', { adUnitIds: TEST_AD_UNITS.android, testing: false }],
+  ])('%s', (_what, env, platform, expected) => {
+    expect(readPhoneAdSettings(env, platform)).toEqual(expected);
   });
 });

@@ -102,6 +102,43 @@ export function readSettings(env: Env = {}): Settings {
   };
 }
 
+function flag(env: Env, key: string, fallback: boolean): boolean {
+  const v = env[key];
+  if (typeof v === 'boolean') return v;
+  const t = text(env, key, '').toLowerCase();
+  if (t === 'true' || t === '1' || t === 'yes') return true;
+  if (t === 'false' || t === '0' || t === 'no') return false;
+  return fallback;
+}
+
+/** The ad network's published test ad units of each phone platform. */
+export const TEST_AD_UNITS: Readonly<Record<'android' | 'ios', AdUnitIds>> = {
+  android: { interstitial: 'ca-app-pub-3940256099942544/1033173712', rewardvideo: 'ca-app-pub-3940256099942544/5224354917' },
+  ios: { interstitial: 'ca-app-pub-3940256099942544/4411468910', rewardvideo: 'ca-app-pub-3940256099942544/1712485313' },
+};
+
+export interface PhoneAdSettings {
+  adUnitIds: AdUnitIds;
+  /** The ad network's test switch of every request. */
+  testing: boolean;
+}
+
+/**
+ * The ads of a phone build: `VITE_AD_UNIT_INTERSTITIAL`, `VITE_AD_UNIT_REWARDVIDEO` and
+ * `VITE_AD_TESTING`. A build that sets none is a test build: the platform's test units, with
+ * the test switch on. A published build sets all three.
+ */
+export function readPhoneAdSettings(env: Env, platform: string): PhoneAdSettings {
+  const test = platform === 'ios' ? TEST_AD_UNITS.ios : TEST_AD_UNITS.android;
+  return {
+    adUnitIds: {
+      interstitial: text(env, 'VITE_AD_UNIT_INTERSTITIAL', test.interstitial),
+      rewardvideo: text(env, 'VITE_AD_UNIT_REWARDVIDEO', test.rewardvideo),
+    },
+    testing: flag(env, 'VITE_AD_TESTING', true),
+  };
+}
+
 /** The service addresses below the maker's host. */
 export function makerAddresses(s: Pick<Settings, 'makerHost'>) {
   const host = s.makerHost.replace(/\/+$/, '');

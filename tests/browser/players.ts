@@ -24,7 +24,7 @@ export interface Obj {
 
 export interface Game {
   state: Record<string, any>;
-  controller: { game: Record<string, (...a: unknown[]) => void> };
+  controller: { game: Record<string, (...a: unknown[]) => void>; context: { flags: { isAdPlaying: boolean } } };
   stage: { getObjectUnderPoint(x: number, y: number): Obj | null };
   find(path: string): Obj | null;
   bounds(path: string): { x: number; y: number; width: number; height: number } | null;
@@ -479,5 +479,7 @@ export async function panelNext(page: Page, speed: number): Promise<void> {
   await page.waitForFunction(() => (window as unknown as { __game: Game }).__game.find('levelUp.mc.lockMC')?.currentLabel !== 'lock', null, { timeout: 15_000 });
   assert.notEqual(await lock(), 'lock');
   await page.waitForSelector('text=Ad placeholder', { state: 'detached', timeout: 15_000 });
+  // the button waits for the video's dismissal, wherever the video plays
+  await until(page, 'the video dismissed', () => !(window as unknown as { __game: Game }).__game.controller.context.flags.isAdPlaying, 15_000);
   assert.ok(await tap('levelUp.mc.BtnNext'));
 }

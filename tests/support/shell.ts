@@ -1,6 +1,10 @@
 /** Small fakes of the page, the window and the audio player for the shell's unit tests. */
+import { vi } from 'vitest';
 import type { AudioBackend, PlayingSound } from '../../src/platform/audio';
 import type { WindowLike } from '../../src/shell/gameStage';
+import { usePage } from '../../src/shell/page';
+import { useAudio } from '../../src/shell/sound';
+import { resetShellState } from '../../src/shell/state';
 
 export interface FakeElement {
   id: string;
@@ -146,4 +150,15 @@ export class FakeAudio implements AudioBackend {
   isMuted(): boolean {
     return this.muted;
   }
+}
+
+/** A fresh shell on a fake page and audio player, with its console lines kept quiet. */
+export function freshShell(): { doc: FakePage; audio: FakeAudio } {
+  resetShellState();
+  const doc = fakePage();
+  usePage(doc as unknown as Document);
+  const audio = new FakeAudio();
+  useAudio(audio);
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  return { doc, audio };
 }
