@@ -2566,25 +2566,25 @@ export function illustrate(ctx: Ctx, w: number, h: number, id: string, role: Rol
 const WITCH = PALETTES.lumie.costume;
 const STOCKING = ['#5e2b8a', '#1e1230'] as const;
 
-/** A witch hat: a cone bent to one side over a wide brim at `brim`, with a band above the brim. */
-function witchHat(ctx: Ctx, cx: number, brim: number, cone: number, wide: number, tipX: number, tipY: number, line: number): void {
-  const [main, , band] = WITCH;
+/** A witch hat's cone, `cone` wide each side at `brim`, bent over to its tip. */
+function witchHatCone(ctx: Ctx, cx: number, brim: number, cone: number, tipX: number, tipY: number, line: number): void {
   ctx.beginPath();
   ctx.moveTo(cx - cone, brim);
   ctx.lineTo(cx + cone, brim);
   ctx.quadraticCurveTo(cx + cone * 0.45, (brim + tipY) * 0.45, tipX, tipY);
   ctx.quadraticCurveTo(cx - cone * 0.3, (brim + tipY) * 0.35, cx - cone, brim);
   ctx.closePath();
-  paint(ctx, main, line, tipY, brim);
-  ctx.fillStyle = band;
-  ctx.fillRect(cx - cone * 0.93, brim - cone * 0.3, cone * 1.86, cone * 0.22);
-  ellipse(ctx, cx, brim, wide, cone * 0.27);
-  paint(ctx, main, line, brim - cone * 0.27, brim + cone * 0.27);
+  paint(ctx, WITCH[0], line, tipY, brim);
 }
 
 /** The hat of the hair picture: brim over the top of her head, the cone bent to one side. */
 function lumieHat(ctx: Ctx, w: number, h: number): void {
-  witchHat(ctx, w * 0.555, h * 0.47, w * 0.2, w * 0.34, w * 0.81, h * 0.03, Math.max(1, Math.min(w, h) * 0.02));
+  const [cx, brim, cone, line] = [w * 0.555, h * 0.47, w * 0.2, Math.max(1, Math.min(w, h) * 0.02)];
+  witchHatCone(ctx, cx, brim, cone, w * 0.81, h * 0.03, line);
+  ctx.fillStyle = WITCH[2];
+  ctx.fillRect(cx - cone * 0.93, brim - cone * 0.3, cone * 1.86, cone * 0.22);
+  ellipse(ctx, cx, brim, w * 0.34, cone * 0.27);
+  paint(ctx, WITCH[0], line, brim - cone * 0.27, brim + cone * 0.27);
 }
 
 /** A hem of points from right to left across the picture, between `upper` and the tips at `lower`. */
@@ -2735,6 +2735,65 @@ function lumieBlush(ctx: Ctx, w: number, h: number, pair: boolean): void {
   }
 }
 
+/** The front of the fixed witch head's hat: the cone on the front half of the brim. */
+function lumieHatFront(ctx: Ctx, w: number, h: number): void {
+  const [main, , band] = WITCH;
+  const line = Math.max(1, h * 0.015);
+  const cx = w * 0.5;
+  const brim = h * 0.7;
+  ctx.beginPath();
+  ctx.ellipse(cx, brim, w * 0.47, h * 0.12, 0, 0, Math.PI);
+  ctx.closePath();
+  paint(ctx, main, line, brim, brim + h * 0.12);
+  witchHatCone(ctx, cx, brim, w * 0.2, w * 0.72, h * 0.02, line);
+  ctx.fillStyle = band;
+  ctx.fillRect(cx - w * 0.19, brim - h * 0.14, w * 0.38, h * 0.1);
+}
+
+/** The back of the brim, behind her head. */
+function lumieHatBack(ctx: Ctx, w: number, h: number): void {
+  ellipse(ctx, w / 2, h * 0.39, w * 0.47, h * 0.23);
+  paint(ctx, shade(WITCH[0], -0.2), Math.max(1, h * 0.03), 0, h);
+}
+
+/** The fixed witch figure's dress: the top of her body, belted above the skirt. */
+function lumieWitchDress(ctx: Ctx, w: number, h: number): void {
+  const [main, , band] = WITCH;
+  const line = Math.max(1, w * 0.03);
+  ctx.beginPath();
+  ctx.moveTo(w * 0.25, h * 0.03);
+  ctx.quadraticCurveTo(w / 2, h * 0.09, w * 0.75, h * 0.03);
+  ctx.lineTo(w * 0.95, h * 0.2);
+  ctx.lineTo(w * 0.88, h * 0.8);
+  ctx.lineTo(w * 0.97, h * 0.98);
+  ctx.lineTo(w * 0.03, h * 0.98);
+  ctx.lineTo(w * 0.12, h * 0.8);
+  ctx.lineTo(w * 0.05, h * 0.2);
+  ctx.closePath();
+  paint(ctx, main, line, 0, h);
+  ctx.fillStyle = band;
+  ctx.fillRect(w * 0.1, h * 0.74, w * 0.8, h * 0.07);
+}
+
+/** Her skirt from the waist, widening to a pointed hem. */
+function lumieWideSkirt(ctx: Ctx, w: number, h: number): void {
+  const pad = w * 0.03;
+  ctx.beginPath();
+  ctx.moveTo(w * 0.3, h * 0.02);
+  ctx.lineTo(w * 0.7, h * 0.02);
+  ctx.quadraticCurveTo(w * 0.85, h * 0.3, w - pad, h * 0.62);
+  pointedHem(ctx, w, pad, 6, h * 0.62, h * 0.78);
+  ctx.quadraticCurveTo(w * 0.15, h * 0.3, w * 0.3, h * 0.02);
+  ctx.closePath();
+  paint(ctx, shade(WITCH[0], -0.1), Math.max(1, w * 0.012), 0, h);
+}
+
+/** A pair of pointed black shoes, side by side. */
+function lumieShoes(ctx: Ctx, w: number, h: number): void {
+  const width = h * 0.45;
+  for (const s of [-1, 1]) witchShoe(ctx, w * (0.5 + s * 0.14), h * 0.55, width, s);
+}
+
 /** A limb as a capsule between two points given as fractions of the picture. */
 function limb(ctx: Ctx, w: number, h: number, from: readonly [number, number], to: readonly [number, number], width: number, colour: string): void {
   const [ax, ay, bx, by] = [from[0] * w, from[1] * h, to[0] * w, to[1] * h];
@@ -2804,6 +2863,32 @@ function lumieWitch(ctx: Ctx, w: number, h: number, shape: string): boolean {
       return true;
     case 'top':
       lumieTop(ctx, w, h);
+      return true;
+    case 'hatfront':
+      lumieHatFront(ctx, w, h);
+      return true;
+    case 'hatback':
+      lumieHatBack(ctx, w, h);
+      return true;
+    case 'witchdress':
+      lumieWitchDress(ctx, w, h);
+      return true;
+    case 'wideskirt':
+      lumieWideSkirt(ctx, w, h);
+      return true;
+    case 'witchlegs':
+      // the legs under the wide skirt, down to the shoes
+      for (const s of [-1, 1]) stockingLeg(ctx, w * (0.49 + s * 0.1), h * 0.03, h * 0.85, w * 0.085, s, false);
+      return true;
+    case 'witchshoes':
+      lumieShoes(ctx, w, h);
+      return true;
+    case 'cheeks':
+      ctx.fillStyle = 'rgba(255, 120, 120, 0.4)';
+      for (const fx of [0.12, 0.88]) {
+        ellipse(ctx, w * fx, h * 0.78, w * 0.1, h * 0.06);
+        ctx.fill();
+      }
       return true;
     case 'thigh':
       // sitting sideways on the sofa: from her lap out to the knee of the outer leg

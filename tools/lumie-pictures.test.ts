@@ -68,3 +68,24 @@ describe('the broom', () => {
     expect(Math.abs((stick.left + stick.right) / 2 - (top.left + top.right) / 2)).toBeLessThan(2);
   });
 });
+
+describe("her witch figures' pictures", () => {
+  // a stand-in of the wrong size drew hands as big as her head and left the dress short of the skirt
+  it.each([
+    'LMdresswichcopy', 'LMarm1wichcopy', 'LMhand1wichcopy', 'LMpamwichcopy', 'LMpamwichcopy2', 'LMpamwichcopy3',
+    'LMhand1witchppp', 'LMpamwichcopy7', 'Symbol49', 'Symbol50', 'Symbol47', 'Symbol46', 'pammmm', 'lumieleg',
+  ])('%s fills the box it declares with its picture at its scale', (name) => {
+    const nb = lib.info(name)!.nominalBounds!;
+    const [box] = [...boxes(lib.clip(name)).values()];
+    const got = [box.left, box.top, box.right - box.left, box.bottom - box.top];
+    [nb.x, nb.y, nb.width, nb.height].forEach((v, i) => expect(Math.abs(got[i] - v), `${name} [${i}]`).toBeLessThan(1));
+  });
+
+  it('the fixed figure is of a piece: the dress reaches into the skirt, the legs run from under it to the shoes', () => {
+    const b = boxes(lib.clip('LM_Normalwich'));
+    const [dress, skirt, legs, shoes] = ['_478', '_480', '_481', '_482'].map((id) => b.get(id)!);
+    expect(dress.bottom).toBeGreaterThan(skirt.top + 5);
+    expect(legs.top).toBeLessThan(skirt.bottom);
+    expect(shoes.top).toBeLessThan(legs.bottom);
+  });
+});

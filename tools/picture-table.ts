@@ -183,10 +183,10 @@ _219 lumie body hand witch
 _220 lumie body forearm
 _222 lumie body hand witch
 _223 tavi body hand
-_224 lumie costume hat witch
-_225 lumie body head witch
-_226 lumie body head witch
-_227 lumie costume hat
+_224 lumie costume hatfront witch
+_225 lumie body cheeks
+_226 lumie body head
+_227 lumie costume hatback witch
 _228 lumie body head
 _229 lumie body hand witch
 _233 lumie costume hathair witch
@@ -389,12 +389,12 @@ _472 hint bubble cloud
 _474 hint request lumie
 _475 stall prop counter brown
 _476 lumie body hand witch
-_477 lumie body hand witch
-_478 lumie body dress witch
+_477 lumie body forearm witch
+_478 lumie costume witchdress witch
 _479 lumie body arm witch
-_480 lumie body torso witch
-_481 lumie body hand witch
-_482 lumie body torso witch
+_480 lumie costume wideskirt witch
+_481 lumie costume witchlegs witch
+_482 lumie costume witchshoes witch
 _483 dinner prop dishback white
 _484 dinner prop dishfront white
 _485 dinner prop topping brown

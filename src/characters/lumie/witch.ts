@@ -23,7 +23,8 @@ function sheet(poses: (ChildDef | null)[], stopsAt0: boolean): Body {
   return { frames: poses.length, actions: stopsAt0 ? { 0: stop } : undefined, children: oneLookPerFrame(shown).filter((_, i) => poses[i]) };
 }
 
-const FACE: Box = [-160.8, -150.3, 325.2, 260];
+/** A picture whose middle sits at (x, y). */
+const centred = (id: string, x: number, y: number, sx: number, sy = sx): ChildDef => pic(id, [x, y, 0, 0], sx, sy);
 
 /** The palm drawn as shapes: olive glove, a darker fold, a skin patch and a soft outline. */
 function vectorPalm(): ChildDef[] {
@@ -57,7 +58,8 @@ function hatRock(use: string, rest: readonly [number, number], tipped: readonly 
 }
 
 export const WITCH_PARTS: BodyTable = {
-  LMfacewichcopy: fixed(pic('_224', FACE, 0.669, 0.667), pic('_225', FACE, 0.479, 0.486), pic('_226', FACE, 0.717, 0.714), pic('_227', FACE, 0.889, 0.905)),
+  // the hat pieces where the hat-setting head has them at rest; the face below the brim, down to the chin
+  LMfacewichcopy: fixed(centred('_224', 3.2, -67.4, 0.669, 0.667), centred('_225', 1.8, 21, 0.479, 0.486), centred('_226', 1.8, 20.6, 0.717, 0.714), centred('_227', 0.3, -24.9, 0.889, 0.905)),
   LMdresswichcopy: fixed(pic('_478', [-39.6, -43.2, 86.2, 129.7], 0.25, 0.255)),
   LMarm1wichcopy: fixed(pic('_479', [-19.9, -32.4, 36.8, 62.5], 0.401)),
   LMhand1wichcopy: fixed(pic('_477', [-15.1, -26.8, 28.8, 54], 0.232, 0.234)),
