@@ -44,6 +44,7 @@ describe('picture roles', () => {
       ['trtrer welcome caption title "Lumie\'s" "Happy Halloween"', { kind: 'caption', words: ["Lumie's", 'Happy Halloween'] }],
       ['newrfwe bemo prop portrait mummy face=0.36,0.25 mouth', { state: 'mummy', faceAt: [0.36, 0.25], painted: ['mouth'] }],
       ['_434 suzo prop portrait frank bare', { state: 'frank', painted: [] }],
+      ['Bitmap46 lumie prop portrait witch face=0.495,0.376,0.3 mouth', { state: 'witch', faceAt: [0.495, 0.376, 0.3] }],
     ];
     for (const [line, want] of cases) expect(parseRow(line)?.[1]).toMatchObject(want);
     expect(parseRow('x stall thing bowl')).toBeNull();

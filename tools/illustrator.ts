@@ -1135,8 +1135,8 @@ interface Sitter {
   who: string;
   /** The costume the kid wears, if any. */
   dress?: string;
-  /** Where the eyes sit, as fractions of the picture. */
-  at?: [number, number];
+  /** Where the eyes sit, as fractions of the picture, and the face's radius as a fraction of its width. */
+  at?: [number, number] | [number, number, number];
   features: readonly Feature[];
   /** Head and shoulders only, as an icon shows a kid. */
   bust?: boolean;
@@ -1159,7 +1159,7 @@ function portrait(ctx: Ctx, w: number, h: number, { who, dress, at, features, bu
   const line = Math.max(1, m * 0.02);
   // a tall picture is the whole standing figure, its face in the top part
   const tall = h > w * 1.3 && !bust;
-  const r = tall ? Math.min(w * 0.32, h * 0.15) : bust ? Math.min(w * 0.4, h * 0.3) : m * 0.3;
+  const r = at?.[2] ? at[2] * w : tall ? Math.min(w * 0.32, h * 0.15) : bust ? Math.min(w * 0.4, h * 0.3) : m * 0.3;
   const cx = at ? at[0] * w : w / 2;
   const cy = at ? at[1] * h - r * 0.05 : tall ? h * 0.17 : h * 0.4;
   const [main, second, trim] = p.costume;

@@ -41,8 +41,11 @@ export interface Role {
   words: string[];
   /** A face's features painted on the picture (`eyes`, `mouth`, or `bare` for none): a clip lays the others on it. */
   painted?: Feature[];
-  /** Where the face's eyes sit, as fractions of the picture's width and height (`face=0.4,0.3`). */
-  faceAt?: [number, number];
+  /**
+   * Where the face's eyes sit, as fractions of the picture's width and height (`face=0.4,0.3`),
+   * and, where the clip's eyes are large for the picture, the face's radius as a fraction of its width.
+   */
+  faceAt?: [number, number] | [number, number, number];
   /** Where the role came from: the table or the id. */
   source: 'table' | 'id';
 }
@@ -57,8 +60,8 @@ export function parseRow(line: string): [string, Role] | null {
   if (!id || !owner || !(KINDS as readonly string[]).includes(kind)) return null;
   const role: Role = { owner, kind: kind as Kind, shape, words, source: 'table' };
   for (const t of rest) {
-    const at = /^face=([\d.]+),([\d.]+)$/.exec(t);
-    if (at) role.faceAt = [+at[1], +at[2]];
+    const at = /^face=([\d.]+),([\d.]+)(?:,([\d.]+))?$/.exec(t);
+    if (at) role.faceAt = at[3] ? [+at[1], +at[2], +at[3]] : [+at[1], +at[2]];
     else if (t === 'bare') role.painted ??= [];
     else if ((FEATURES as readonly string[]).includes(t)) (role.painted ??= []).push(t as Feature);
     else if (t === 'left' || t === 'right') role.side = t;

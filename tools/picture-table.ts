@@ -887,7 +887,7 @@ Bitmap40 dinner caption greeting "Happy Halloween!"
 Bitmap41 party prop speakerring black
 Bitmap42 party prop speakerring black
 Bitmap45 tavi prop portrait vampire face=0.5,0.17 mouth
-Bitmap46 lumie body torso witch
+Bitmap46 lumie prop portrait witch face=0.495,0.376,0.3 mouth
 Bitmap48 tvroom effect glow yellow
 Bitmap49 street prop bathead black
 Bitmap50 street prop batbody black
@@ -952,7 +952,7 @@ hand lumie body hand witch
 hand2222 lumie body hand
 happyhallowname door caption sign "Happy Halloween"
 lumiehead21 lumie body head
-Lumierr lumie prop portrait witch face=0.49,0.36 mouth
+Lumierr lumie prop portrait witch face=0.49,0.36,0.33 mouth
 head man body head
 hfgh mom body hand right
 hlumie hint request lumie
