@@ -16,10 +16,10 @@
  *     },
  *   };
  */
-import type { ChildDef } from '../engine';
+import type { ChildDef, Key } from '../engine';
 import type { Body, BodyTable } from './body';
 import { actionsOf, firstThen, type FrameEvents } from './events';
-import type { Place } from './place';
+import { rectPath, tapFill, type Place } from './place';
 import { standInClip, type Box, type Look, type Motion } from './stand-in';
 import { stateClip, type StateChild } from './state-clip';
 
@@ -69,6 +69,11 @@ export interface StateClipRow {
   extra?: ChildDef[];
   /** Children drawn under every state (a ground shadow), keyed on the state clip's frames. */
   under?: ChildDef[];
+  /**
+   * A box, in the state clip's coordinates, that shows nothing yet takes taps and drops on
+   * every state that draws: it carries the figure out to where a hint hand's fingertip rests.
+   */
+  reach?: Box;
 }
 
 export interface PlainClipRow extends ClipRow {
@@ -98,6 +103,16 @@ export interface CharacterPackage {
   contract: Contract;
   /** What each clip shows, by symbol name; a clip without one is drawn as its stand-in. */
   drawings?: () => BodyTable;
+}
+
+/** The reach of a state clip: shown on the states that draw, gone on the empty ones. */
+function reachOver([x, y, w, h]: Box, states: readonly StateRow[]): ChildDef {
+  const keys: Key[] = [];
+  states.forEach((s, f) => {
+    const off = !!s.empty;
+    if (f === 0 || !!keys.at(-1)!.off !== off) keys.push(off ? { f, off: true } : { f });
+  });
+  return { shape: tapFill(rectPath(x, y, x + w, y + h)), keys };
 }
 
 /** A drawn clip with its row's length, labels and events (the drawing's own actions first: its holders and parts); a drawing of another length is refused. */
@@ -135,6 +150,8 @@ export function characterBodies(pkg: CharacterPackage, opts: { standIn?: boolean
       const body = stateClip(states, { wholeTaps: row.wholeTaps });
       if (row.at) body.actions = { ...body.actions, ...actionsOf(row.at) };
       if (row.extra) body.children = [...(body.children ?? []), ...row.extra];
+      // the reach lies under the poses, over the ground shadows
+      if (row.reach) body.children = [reachOver(row.reach, row.states), ...(body.children ?? [])];
       if (row.under) body.children = [...row.under, ...(body.children ?? [])];
       out[name] = body;
       continue;

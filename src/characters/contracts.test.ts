@@ -209,7 +209,9 @@ function shownOn(child: ChildDef, f: number): boolean {
 function stateShown(c: Clip, row: StateClipRow, f: number) {
   const under = (row.under ?? []).filter((x) => shownOn(x, f)).length;
   const over = (row.extra ?? []).filter((x) => shownOn(x, f)).length;
-  return c.children.slice(under, c.children.length - over);
+  // the reach lies under every state that draws
+  const reach = row.reach && !row.states[f].empty ? 1 : 0;
+  return c.children.slice(under + reach, c.children.length - over);
 }
 
 /** Every plain clip of a package with its row; a state's own clip goes by its state clip's name and label. */

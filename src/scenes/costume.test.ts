@@ -76,7 +76,8 @@ describe('the costume room', () => {
     ['hitbemo1', 316, 137, 443, 248],
     ['hitbemo2', 349, 234, 408, 308],
     ['hitbemo3', 335, 296, 429, 386],
-    ['hitbemo4', 334, 240, 430, 324],
+    // out to the hint hand's fingertip
+    ['hitbemo4', 334, 240, 442, 324],
   ];
 
   it.each(RECTS)('%s covers (%i, %i) to (%i, %i)', (name, l, t, r, b) => {

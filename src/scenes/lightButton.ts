@@ -1,5 +1,6 @@
 import type { Key } from '../engine';
 import { at, call, layers, off, stop, type Action, type Body, type ClipRuntime } from './body';
+import { reach } from './frame/common';
 
 /** The dinner table runs the same button as the way to the dance party. */
 const atDinner = (rt: ClipRuntime) => rt.state?.currentLevel === 41;
@@ -38,6 +39,8 @@ export const music_button_3 = hangingButton([-0.5, -0.5]);
 export const music_button: Body = {
   frames: 13,
   children: layers(
+    // the icon reaches left to where the hint hand points at it, in the TV room and at the dinner
+    reach(-58, -12, -20, 30),
     {
       use: 'music_button_1',
       name: 'mc1',

@@ -71,11 +71,11 @@ describe('the TV room', () => {
     [box.left, box.top, box.right, box.bottom].forEach((v, i) => expect(Math.abs(v - [l, t, r, b][i])).toBeLessThan(1));
   });
 
-  it('lays hitLumie as a parallelogram over the girl', () => {
+  it('lays hitLumie as a parallelogram over the girl, up to the hint hand over her head', () => {
     const { clip } = fixture('Step1');
     const want = [
-      [513, 196],
-      [609, 207],
+      [518, 175],
+      [613, 185],
       [574, 387],
       [478, 376],
     ];

@@ -1,6 +1,6 @@
 // What a clip draws now, for tests that look at a figure's parts by symbol name.
 import { expect } from 'vitest';
-import type { Clip, DisplayObject } from '../../src/engine';
+import { Shape, type Clip, type DisplayObject } from '../../src/engine';
 
 /** Every object drawn under `o`, depth first. */
 export function drawn(o: DisplayObject): DisplayObject[] {
@@ -27,7 +27,8 @@ export function statesOf(clip: Clip, shadow: string): { labels: (string | null)[
   for (const l of clip.labels) labels[l.position] = l.label;
   const shows = labels.map((_, f): [string | null, boolean] => {
     clip.gotoAndStop(f);
-    const top = clip.children.filter((c) => c.visible).map((c) => c.symbolName);
+    // a bare shape (a reach for the hint hand) is no state's clip
+    const top = clip.children.filter((c) => c.visible && !(c instanceof Shape)).map((c) => c.symbolName);
     return [top.find((n) => n !== shadow) ?? null, top.includes(shadow)];
   });
   return { labels, shows };

@@ -3,7 +3,7 @@
  * the first level's scene modules and, if asked, Bemo drawn as his stand-ins; and a player who follows
  * the hints through the TV room, the costume room and the trick show.
  */
-import type { Clip } from '../../src/engine';
+import type { Clip, ImageTable } from '../../src/engine';
 import type { Episode } from '../../src/game/types';
 import { createTestGame, type TestGame } from './game';
 import { ovalPictures } from './pictures';
@@ -17,11 +17,12 @@ export interface Level1GameOptions {
   episodes: readonly Episode[];
   seed?: number;
   bemo?: BemoCast;
+  images?: ImageTable;
 }
 
 export function createLevel1Game(opts: Level1GameOptions): Level1Game {
   const catalogue = (opts.bemo ?? 'own') === 'own' ? {} : { standIn: ['bemo'] };
-  return createTestGame({ library: { catalogue, images: ovalPictures() }, episodes: opts.episodes, seed: opts.seed });
+  return createTestGame({ library: { catalogue, images: opts.images ?? ovalPictures() }, episodes: opts.episodes, seed: opts.seed });
 }
 
 // ---- the player ----

@@ -3,7 +3,7 @@
  * asks for, puts down what it lifted on its target, and in the treat game casts at any alien
  * that can throw. Used by the whole-level tests against the real scenes.
  */
-import type { Clip } from '../../src/engine';
+import type { Clip, ImageTable } from '../../src/engine';
 import { pixelBoxOnStage } from '../../src/game/debug';
 import { createLevel2Game, type Level2Game } from './level2';
 import { ovalPictures } from './pictures';
@@ -109,9 +109,18 @@ function castAtAlien(t: Level2Game, run: Run): boolean {
   return false;
 }
 
-export function playLevel(seed: number, maxTicks = 30_000): { t: Level2Game; run: Run } {
+export interface PlayOptions {
+  maxTicks?: number;
+  /** The pictures (ovals of each picture's size by default). */
+  images?: ImageTable;
+  /** Called with the game before the first move. */
+  watch?: (t: Level2Game) => void;
+}
+
+export function playLevel(seed: number, { maxTicks = 30_000, images, watch }: PlayOptions = {}): { t: Level2Game; run: Run } {
   // pictures of their own size, so a tap on a character drawn from pictures lands as in the game
-  const t = createLevel2Game({ seed, library: { catalogue: {}, images: ovalPictures() } });
+  const t = createLevel2Game({ seed, library: { catalogue: {}, images: images ?? ovalPictures() } });
+  watch?.(t);
   const run: Run = { scenes: [], counters: [], taps: [], ticks: 0 };
   const s = t.state;
   let scene: Clip | null = null;

@@ -7,7 +7,7 @@
 import { expect } from 'vitest';
 import { child } from '../../src/game/clips';
 import type { Order } from '../../src/game/episodes/level3/foodStall';
-import type { Level3Game } from './level3';
+import { openScene, type Level3Game } from './level3';
 
 export const hit = (t: Level3Game) => child(t.controller.state.currentCust, 'hit');
 export const carried = (t: Level3Game) => t.controller.state.dragObject?.name ?? null;
@@ -104,3 +104,42 @@ export function playDinner(t: Level3Game): string | null {
   return null;
 }
 
+
+/**
+ * The whole third level from the stall to the win screen: the four friends served, the dinner
+ * played, the panel's next button unlocked and pressed; no console error or warning on the way.
+ * Gives each friend served with its order, in the order they came.
+ */
+export function playThirdLevel(t: Level3Game): string[][] {
+  const s = t.controller.state;
+  const errors: unknown[] = [];
+  const log = [console.error, console.warn] as const;
+  console.error = (...a: unknown[]) => void errors.push(a);
+  console.warn = (...a: unknown[]) => void errors.push(a);
+  try {
+    openScene(t, 4);
+    const served: string[][] = [];
+    for (let i = 0; i < 4; i++) {
+      t.until(() => s.canServe);
+      served.push([s.currentCust!.name!, s.currentOrder]);
+      serve(t);
+    }
+    t.until(() => s.currentLevel === 41);
+    t.until(() => {
+      if (s.currentLevel === 41) playDinner(t);
+      return s.currentLevel === 5;
+    }, 5000);
+    expect(s.currentLevel).toBe(5);
+    t.until(() => !!s.levelUp, 1000);
+    expect(s.levelUp).not.toBe(null);
+    t.controller.game.levelupLockUnlock();
+    t.advance(1100);
+    expect(t.tapOn(child(child(s.levelUp, 'mc'), 'BtnNext'))).toBe(true);
+    t.advance(300);
+    expect(s.win).not.toBe(null);
+    expect(errors).toEqual([]);
+    return served;
+  } finally {
+    [console.error, console.warn] = log;
+  }
+}

@@ -38,6 +38,8 @@ const NOT_THERE = { shape: tapFill(rectPath(-144.9, -333.3, 140.4, 208.2), '0,0,
 
 const Mc_Bemomummy3: StateClipRow = {
   box: STREET_BOX,
+  // up to where the street's hand points at him to stand up
+  reach: [-32, -130, 38, 47],
   offset: POSE,
   look: MUMMY,
   extra: [NOT_THERE],
@@ -177,6 +179,8 @@ export const BEMO_CONTRACT: Contract = {
     Bemositting: {
       box: SOFA,
       offset: POSE,
+      // up to where the TV room's hand points at him for a cookie
+      reach: [-6, -197, 42, 70],
       states: [
         { label: 'normal', use: 'bemosofanormal' },
         { label: 'lookUser', use: 'bemosofanormalcopy' },

@@ -45,7 +45,8 @@ describe('Mc_Bemomummy3', () => {
       expect(rect.graphics[0].fill).toBe('rgba(0,0,0,0.008)');
     }
     state.gotoAndStop('normal');
-    expect(state.children.some((c) => c instanceof Shape)).toBe(false);
+    // only the reach up to the street's hint hand is left of the shapes
+    expect(state.children.filter((c) => c instanceof Shape).map((c) => (c as Shape).graphics[0].fill)).toEqual(['rgba(255,255,255,0.008)']);
   });
 
   it('every label shows its pose at one spot, the walk-in to its right', () => {

@@ -17,6 +17,8 @@ const SEATED: Box = [-150, -260, 280, 440];
 
 const Mc_BabyLumsitting: StateClipRow = {
   box: SEATED,
+  // up to where the TV room's hand points at her for a cookie
+  reach: [-46, -283, 53, 104],
   offset: [-2.4, -55.2],
   under: [SEAT_SHADOW],
   states: [
@@ -130,6 +132,8 @@ const FLOOR_SHADOW: ChildDef = { use: 'lumshadow_1', keys: [{ f: 0, x: 4.3, y: 1
 
 const Mc_Babystnd_1: StateClipRow = {
   box: [-120, -260, 240, 475],
+  // up to where the trick show's hand points at her
+  reach: [-44, -263, 39, 52],
   offset: [STAND_SPOT.x, STAND_SPOT.y],
   under: [FLOOR_SHADOW],
   states: [

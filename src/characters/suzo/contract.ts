@@ -10,6 +10,8 @@ const home = (frames: number, at?: FrameEvents): PlainClipRow => ({ frames, box:
 
 const Mc_Suzocopy: StateClipRow = {
   box: HOME,
+  // out to where the TV room's hand points at him for a cookie
+  reach: [-82, -149, 52, 45],
   states: [
     { label: 'normal', use: 'Japni_normalcopy5' },
     { label: 'lookUser', use: 'Japni_normalcopy6' },
@@ -62,6 +64,8 @@ const shadowOn = (...spans: (readonly [number, number])[]): ChildDef => {
 
 const Mc_SuzoFrank: StateClipRow = {
   box: STANDING,
+  // up to where the trick show's hand points at him
+  reach: [-40, -155, 24, 35],
   // the walks carry a shadow of their own
   under: [shadowOn([0, 7], [11, 12])],
   states: [

@@ -13,6 +13,8 @@ const SOFA_SHADOW: ChildDef = { use: '_189', keys: [{ f: 0, x: -25.3, y: 17.9, s
 
 const Mc_Orlansofa: StateClipRow = {
   box: SEATED,
+  // up to where the TV room's hand points at him for a cookie
+  reach: [-25, -132, 27, 58],
   offset: [-3.3, 1.9],
   under: [SOFA_SHADOW],
   states: [
@@ -60,6 +62,8 @@ const STANDING_SHADOW: ChildDef = {
 
 const Mc_Tavovampire: StateClipRow = {
   box: [-15, -25, 120, 255],
+  // up to where the trick show's hand points at him
+  reach: [17, -17, 22, 39],
   wholeTaps: true,
   under: [STANDING_SHADOW],
   states: [

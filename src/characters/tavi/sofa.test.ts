@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Clip, DisplayObject } from '../../engine';
+import { Shape, type Clip, type DisplayObject } from '../../engine';
 import { expectPoseLoop, partsAt as partsOfAt } from '../../../tests/support/drawn';
 import { fixture, stagePoint } from '../../../tests/support/scene-runtime';
 import { solidPictures } from '../../../tests/support/pictures';
@@ -38,10 +38,12 @@ describe('his sofa state clip', () => {
   it.each(FRAMES)('frame %i (%s) shows %s on his seat, over his shadow but on "blank"', (f, _label, shows) => {
     const { clip } = onStage('Mc_Orlansofa');
     clip.gotoAndStop(f);
-    const names = clip.children.map((c) => c.symbolName);
+    // the reach up to the hint hand's fingertip is a bare shape between them
+    const parts = clip.children.filter((c) => !(c instanceof Shape));
+    const names = parts.map((c) => c.symbolName);
     if (!shows) return expect(names).toEqual([]);
     expect(names).toEqual(['_189', shows]);
-    const [shadow, child] = clip.children;
+    const [shadow, child] = parts;
     expect([shadow.x, shadow.y, shadow.scaleX]).toEqual([-25.3, 17.9, 0.4]);
     expect([child.x, child.y, child.rotation, child.scaleX]).toEqual([-3.3, 1.9, 0, 1]);
     expect(child.name).toBe(f === 4 ? 'mc' : null);

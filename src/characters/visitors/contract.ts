@@ -33,6 +33,8 @@ const CAT_SHADOW: ChildDef = {
 
 const Mc_catstnd1: StateClipRow = {
   box: [-70, -95, 150, 180],
+  // up to where the trick show's hand points at the cat
+  reach: [-29, -68, 23, 30],
   colour: CAT,
   wholeTaps: true,
   under: [CAT_SHADOW],

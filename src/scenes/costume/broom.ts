@@ -1,5 +1,6 @@
 import type { ChildDef, Key } from '../../engine';
 import { at, call, layers, off, polygon, put, sceneChild, stopWhole, type Body, type Place } from '../body';
+import { reach } from '../frame/common';
 
 /** A broom standing on the end of its stick, head up: the stick under the head. */
 const broomPicture = (head: string): Body => ({
@@ -43,6 +44,8 @@ export const Mc_broom: Body = {
       { use: 'broomshacking', keys: [off(0), at(-78.9, 30.2, INNER, 1), off(2)] },
       { use: 'broomflyin', keys: [off(0), at(-78.9, 30.2, INNER, 2)] },
       { use: 'gdgdfg', keys: [at(-88.8, 216.6), off(1)] },
+      // hung on the wardrobe, it reaches out to the hint hand's fingertip
+      reach(40, -170, 69, -142, [at(0, 0), off(1)]),
     ],
   ),
 };

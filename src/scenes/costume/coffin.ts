@@ -1,5 +1,6 @@
 import type { ChildDef, Key } from '../../engine';
 import { at, hold, layers, off, put, sceneChild, stop, type Body, type Place } from '../body';
+import { reach } from '../frame/common';
 import { nameLettering } from '../lettering';
 
 /** Bemo lying on his back in the open box, head to the right: part, held frame, placement (bottom first). */
@@ -69,6 +70,8 @@ export const Mc_coffin: Body = {
         .map((c) => withKeys(c, [2])),
       withKeys(put('bemonormalmummyup', -7.6, -4.8, { scaleX: 0.85, scaleY: 0.85, skewX: 84.9, skewY: -95.1 }), [3]),
       { ...withKeys(put('Coffinappearcopy', -0.3, -0.9), [4]), mode: 'synched', start: 0 },
+      // the shut coffin reaches up to where the hint hand points at it
+      withKeys(reach(-60, -106, 30, -50, [at(0, 0)]), [4]),
     ],
     // back, from the top: lid, back part, shadow
     [withKeys(hold('mc_cover', 1, -1.2, -27.8), [2, 3]), withKeys(put('coffinback', 0.1, -29.3), [2, 3]), withKeys(put('coffinshadow', -3.4, 32.9, { alpha: 0.301 }), [2, 3])],

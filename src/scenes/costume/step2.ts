@@ -4,7 +4,8 @@ import { clock } from './furniture';
 
 /** Hit areas by the stage rectangle each covers (left, top, right, bottom), top to bottom per layer. */
 const BEMO_ZONES = [
-  hitRect('hitbemo4', 334, 240, 430, 324),
+  // his hands' zone reaches right to the hint hand's fingertip
+  hitRect('hitbemo4', 334, 240, 442, 324),
   hitRect('hitbemo3', 335, 296, 429, 386),
   hitRect('hitbemo2', 349, 234, 408, 308),
   hitRect('hitbemo1', 316, 137, 443, 248),

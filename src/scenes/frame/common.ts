@@ -1,5 +1,5 @@
 import type { ChildDef } from '../../engine';
-import { at, put, rectPath, stopWhole, type Body, type Place } from '../body';
+import { at, put, rectPath, stopWhole, tapFill, type Body, type Place } from '../body';
 
 /** The cursor hand: its origin is the pointer's hot spot. */
 export const bighandprog: Body = {
@@ -10,6 +10,12 @@ export const bighandprog: Body = {
     { shape: [{ d: rectPath(-28.6, -24.7, 29.3, 22.8), fill: 'rgba(76,76,76,0.008)' }] },
   ],
 };
+
+/**
+ * A box (left, top to right, bottom) that shows nothing yet takes taps and drops: it carries a
+ * prop out to where its hint hand's fingertip rests, so a press there is taken.
+ */
+export const reach = (x0: number, y0: number, x1: number, y1: number, keys?: ChildDef['keys']): ChildDef => ({ shape: tapFill(rectPath(x0, y0, x1, y1)), ...(keys ? { keys } : {}) });
 
 /** Every scene parks its cursor hand here, beyond the right and top edges. */
 export const bigHand = (): ChildDef => put('bighandprog', 971.9, -54.8, { scaleX: 1.315, scaleY: 1.315, rotation: 2.5, regX: 0.1, regY: 0.1 }, 'bigHand');

@@ -18,7 +18,8 @@ export const Step31: Body = {
     bigHand(),
     put('Symbol51st3_treat', -57.2, 7.4, {}, 'hand1'),
     linkRow(),
-    [hitRect('hitDoor', 238, 131, 416, 432), hitRect('hitAll', 163, 122, 577, 433)],
+    // the whole door takes the group, out to where the hint hand points at it from the right
+    [hitRect('hitDoor', 238, 131, 494, 432), hitRect('hitAll', 163, 122, 577, 433)],
     [hitRect('hitKid', 392, 224, 794, 444), hitRect('hitLolly1', 225, 215, 285, 270), hitRect('hitLolly', 232, 240, 292, 295)],
     put('hintbubbletavi_st3_treat', 353.5, 89.2, {}, 'bubbleM'),
     put('batanim', 294.7, 178, {}, 'batAnim'),

@@ -155,7 +155,8 @@ describe('hit areas cover their stage rectangles', () => {
     ['Step3', 'hitBemoPlace', 650, 249, 756, 450],
     ['Step3', 'hitDoor', 462, 227, 585, 355],
     ['Step3', 'hitLumie', 550, 232, 763, 442],
-    ['Step31', 'hitDoor', 238, 131, 416, 432],
+    // the whole door, out to the hint hand's fingertip
+    ['Step31', 'hitDoor', 238, 131, 494, 432],
     ['Step31', 'hitAll', 163, 122, 577, 433],
     ['Step31', 'hitKid', 392, 224, 794, 444],
     ['Step31', 'hitLolly1', 225, 215, 285, 270],

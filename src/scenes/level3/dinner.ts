@@ -44,7 +44,8 @@ export const Step41: Body = {
     dinnerLinkRow(),
     hitRect('hitChairAllPlace', 242, 220, 630, 420),
     hitRect('hitAllKidsPlace', 268, 157, 637, 334),
-    [hitRect('hitTavi', 429, 227, 611, 391), hitRect('hitMom', 659, 307, 734, 352), hitRect('hitDad', 79, 290, 154, 335), hitRect('hitLumie', 233, 217, 415, 380)],
+    // Tavi's seat reaches up to the hint hand's fingertip
+    [hitRect('hitTavi', 429, 213, 611, 391), hitRect('hitMom', 659, 307, 734, 352), hitRect('hitDad', 79, 290, 154, 335), hitRect('hitLumie', 233, 217, 415, 380)],
     [
       put('hintbubbletavi_st4_lumie', 480.5, 158.1, S, 'bubbleH'),
       put('hintbubbletavi_st4_dad', 268.7, 117, S, 'bubbleD'),

@@ -1,5 +1,6 @@
 import type { ChildDef } from '../../engine';
 import { ellipsePath, put, stop, stopWhole, type Body, type Place } from '../body';
+import { reach } from '../frame/common';
 import { wholeTaps } from './counter';
 import { onFrames } from './panel';
 
@@ -89,6 +90,8 @@ export const eyebowl: Body = {
     onFrames('Symbol80', 0, 1, 4, 19.1, -12),
     onFrames('Symbol81', 0, 0, 4, 36.1, -15.3),
     put('_551', -51.2, -9.7, { scaleX: 0.402, scaleY: 0.406 }),
+    // a small patch out where the stall's hint hand points for an eyeball, left of the dish
+    reach(-111, -47, -93, -29),
   ],
 };
 

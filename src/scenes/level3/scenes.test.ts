@@ -182,7 +182,8 @@ describe('hit areas cover their stage rectangles', () => {
     ['Step4', 'hitPlate', [360, 301, 458, 366]],
     ['Step41', 'hitChairAllPlace', [242, 220, 630, 420]],
     ['Step41', 'hitAllKidsPlace', [268, 157, 637, 334]],
-    ['Step41', 'hitTavi', [429, 227, 611, 391]],
+    // up to the hint hand's fingertip
+    ['Step41', 'hitTavi', [429, 213, 611, 391]],
     ['Step41', 'hitMom', [659, 307, 734, 352]],
     ['Step41', 'hitDad', [79, 290, 154, 335]],
     ['Step41', 'hitLumie', [233, 217, 415, 380]],

@@ -1,5 +1,6 @@
 import type { ChildDef, Key } from '../../engine';
 import { at, off, put, stop, stopWhole, type Action, type Body, type Place } from '../body';
+import { reach } from '../frame/common';
 import { onFrames, stopAndCall } from './panel';
 
 const tw = (k: Key): Key => ({ ...k, tween: true });
@@ -95,7 +96,12 @@ export const BAWSO: Body = {
 export const greensoup: Body = {
   frames: 1,
   actions: { 0: stopWhole },
-  children: [put('mc_cauldron_01', 4.9, -10.7, { scaleX: 0.908, scaleY: 0.908 }), put('spoon_1', -23.4, -51.1, { scaleX: 0.763, scaleY: 0.763 }, 'spoon1')],
+  children: [
+    put('mc_cauldron_01', 4.9, -10.7, { scaleX: 0.908, scaleY: 0.908 }),
+    put('spoon_1', -23.4, -51.1, { scaleX: 0.763, scaleY: 0.763 }, 'spoon1'),
+    // the cauldron reaches up to where the hint hand points for the green soup
+    reach(-16, -80, 6, -50),
+  ],
 };
 
 export const mc_cauldron_01: Body = {

@@ -17,7 +17,8 @@ export const Step1: Body = {
     [
       hitArea('hitCookies', 240.3, 256.9, { scaleX: 2.134, scaleY: 0.686, regX: 0.1, regY: 0.1 }),
       hitArea('hitTv', 185.2, 391.9, { scaleX: 5.286, scaleY: 2.205 }),
-      hitArea('hitLumie', 536.3, 301.4, { scaleX: 2.287, scaleY: 1.83, skewX: 11, skewY: 6.3, regX: 0.1, regY: 0.1 }),
+      // taller than the girl, up to where the hint hand's fingertip rests over her head
+      hitArea('hitLumie', 538.2, 291.7, { scaleX: 2.287, scaleY: 2.055, skewX: 11, skewY: 6.3, regX: 0.1, regY: 0.1 }),
     ],
     put('Symbol51st1', -48.5, 57, { scaleX: 0.9, scaleY: 0.9 }, 'hand1'),
     put('music_button_3copy', 654.6, 111.6, { scaleX: 0.9, scaleY: 0.9 }, 'lightBtn'),
