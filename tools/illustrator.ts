@@ -2214,7 +2214,11 @@ function caption(ctx: Ctx, w: number, h: number, role: Role): void {
   }
   const face = role.shape === 'greeting' || role.shape === 'title' ? 'pacifico' : 'grandstander-800';
   const inset = role.shape === 'banner' || role.shape === 'sign' ? 0.14 : 0.04;
-  letter(ctx, role.words, w * inset, h * inset, w * (1 - 2 * inset), h * (1 - 2 * inset), role.shape === 'logo' ? '#ffffff' : '#ffb300', face);
+  // a caption set to one side keeps the other end of its picture clear (the level-up title
+  // stops short of the logo button beside it)
+  const x = role.side === 'right' ? w * 0.16 : w * (role.side === 'left' ? 0.02 : inset);
+  const width = role.side ? w * 0.82 : w * (1 - 2 * inset);
+  letter(ctx, role.words, x, h * inset, width, h * (1 - 2 * inset), role.shape === 'logo' ? '#ffffff' : '#ffb300', face);
 }
 
 // ---------------------------------------------------------------- hints and effects

@@ -961,7 +961,7 @@ hintsdfds hint request kids
 house1stfloor treats prop housewall
 hrt lumie effect heart
 ins howto backdrop howto
-Levelupfdkfk levelup caption title "Level Up!"
+Levelupfdkfk levelup caption title left "Level Up!"
 lighticon_00 tvroom icon bulb yellow
 lighting door light doorglow
 lim1 screen caption logo "More Games"
