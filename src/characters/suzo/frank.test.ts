@@ -44,7 +44,7 @@ describe('his costume-room, street and door state clips', () => {
 describe('his walks', () => {
   it.each([
     ['suzoincopy', -464.5, 0, 'shadow_01'],
-    ['suzoin', 0, 464.5, 'shadow_01'],
+    ['suzoin', 0, 540, 'shadow_01'],
     ['suzoincopy2', -483.1, 0, 'shadow000'],
   ] as const)('%s carries him from x %s to x %s with his shadow', (name, from, to, shadow) => {
     const first = at(name, 0);

@@ -425,7 +425,8 @@ export const FRANK_BODIES: Record<string, Body> = {
   Japni_dresswearing: wearCoat(),
   Japni_dressshoeslook: lookDown(),
   suzoincopy: walk(10, -464.5, 0, 'shadow_01'),
-  suzoin: walk(11, 0, 464.5, 'shadow_01', 'Tween52'),
+  // he runs off past the right edge, so nothing of him is left on the stage
+  suzoin: walk(11, 0, 540, 'shadow_01', 'Tween52'),
   suzoingoout: walk(11, 0, -464.5, 'shadow_01', 'Tween53'),
   suzoincopy2: walk(25, -483.1, 0, 'shadow000', 'Tween54'),
   Japni_Frankenlollycopy: thankWithLolly(),
