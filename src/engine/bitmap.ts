@@ -19,14 +19,28 @@ export function createImageTable(): ImageTable {
 
 const reported = new Set<string>();
 
-/** A picture drawn from its top-left corner. */
+/** The colour of the block that stands in for a picture that did not load. */
+export const MISSING_PICTURE_FILL = '#d9d3ca';
+
+export interface PictureSize {
+  width: number;
+  height: number;
+}
+
+/**
+ * A picture drawn from its top-left corner. Without its picture, a bitmap that knows the
+ * picture's size draws a plain rounded block of that size, so that a button stays visible and
+ * takes taps where its picture would; one that knows no size draws nothing.
+ */
 export class Bitmap extends DisplayObject {
   constructor(
     public image: Picture | undefined,
     public readonly imageId: string,
+    private readonly size?: PictureSize,
   ) {
     super();
-    if (!image) reportMissing(imageId);
+    // a picture that failed to load has been named by the loader already
+    if (!image && !size) reportMissing(imageId);
   }
 
   private scaled: ScaledCopy | null = null;
@@ -37,7 +51,10 @@ export class Bitmap extends DisplayObject {
 
   drawContent(ctx: Ctx, m: Matrix, alpha: number, pass: DrawPass): void {
     const img = this.image;
-    if (!img) return;
+    if (!img) {
+      if (this.size) drawBlock(ctx, m, alpha, this.size);
+      return;
+    }
     setting(ctx, 'globalAlpha', alpha);
     if (pass.hitTest) {
       ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
@@ -59,6 +76,22 @@ export class Bitmap extends DisplayObject {
     }
     (this.scaled ??= new ScaledCopy()).draw(ctx, img, w, h, m, 0, 0, w, h, 0, shadowKey(ctx, alpha));
   }
+}
+
+function drawBlock(ctx: Ctx, m: Matrix, alpha: number, { width: w, height: h }: PictureSize): void {
+  if (!(w > 0 && h > 0)) return;
+  const r = Math.min(w, h) * 0.12;
+  ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+  setting(ctx, 'globalAlpha', alpha);
+  setting(ctx, 'fillStyle', MISSING_PICTURE_FILL);
+  ctx.beginPath();
+  ctx.moveTo(r, 0);
+  ctx.arcTo(w, 0, w, h, r);
+  ctx.arcTo(w, h, 0, h, r);
+  ctx.arcTo(0, h, 0, 0, r);
+  ctx.arcTo(0, 0, w, 0, r);
+  ctx.closePath();
+  ctx.fill();
 }
 
 function reportMissing(id: string): void {

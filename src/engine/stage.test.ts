@@ -279,10 +279,9 @@ describe('three-state buttons', () => {
 });
 
 describe('bad input is reported, never fatal', () => {
-  it('malformed path data, an undeclared symbol and a missing picture: the rest of the frame is drawn', () => {
+  it('malformed path data, an undeclared symbol and a picture of no known size: the rest of the frame is drawn', () => {
     const err = vi.spyOn(console, 'error').mockImplementation(() => {});
     const lib = new Library({});
-    lib.declareBitmap('gone', 10, 10);
     lib.declare({
       name: 'Broken',
       form: 'timeline',
@@ -291,18 +290,42 @@ describe('bad input is reported, never fatal', () => {
       children: [
         { shape: [{ d: 'M0 0 L10 banana', fill: '#ff0000' }] },
         { use: 'NoSuchSymbol' },
-        { use: 'gone' },
         { shape: [rectPath(0, 0, 10, 10, '#00ff00')] },
       ],
     });
     const stage = makeStage(20, 20);
     stage.addChild(lib.clip('Broken'));
+    stage.addChild(new Bitmap(undefined, 'gone'));
     expect(() => stage.tick()).not.toThrow();
     expect(pixel(stage, 5, 5)).toEqual([0, 255, 0, 255]);
     const messages = err.mock.calls.map((c) => String(c[0]));
     expect(messages.some((m) => m.includes('malformed path data in Broken'))).toBe(true);
     expect(messages.some((m) => m.includes('"NoSuchSymbol" is not declared'))).toBe(true);
     expect(messages.some((m) => m.includes('"gone"'))).toBe(true);
+    err.mockRestore();
+  });
+
+  it('a declared picture that did not load is a plain rounded block of its size, faded with it, taking taps where it would', () => {
+    const err = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const lib = new Library({});
+    lib.declareBitmap('missing', 40, 20);
+    const b = lib.create('missing');
+    b.setTransform(10, 10, 2, 2);
+    b.name = 'button';
+    const stage = makeStage(100, 60);
+    stage.addChild(b);
+    stage.update();
+    // #d9d3ca, opaque, over the whole 80 × 40 of the picture's place but its rounded corners
+    expect(pixel(stage, 50, 30)).toEqual([0xd9, 0xd3, 0xca, 255]);
+    for (const [x, y] of [[12, 30], [87, 30], [50, 12], [50, 47]]) expect(pixel(stage, x, y)[3]).toBe(255);
+    for (const [x, y] of [[10, 10], [89, 49], [8, 30], [92, 30]]) expect(pixel(stage, x, y)[3]).toBe(0);
+    expect(stage.getObjectUnderPoint(15, 30)).toBe(b);
+    expect(stage.getObjectUnderPoint(5, 30)).toBeNull();
+    b.alpha = 0.5;
+    stage.update();
+    expect(pixel(stage, 50, 30)[3]).toBe(128);
+    // the loader named the file that failed: the block says nothing more
+    expect(err).not.toHaveBeenCalled();
     err.mockRestore();
   });
 

@@ -190,7 +190,7 @@ export class Library {
       return empty;
     }
     if (cls.kind === 'bitmap') {
-      const b = new Bitmap(this.images[name], name);
+      const b = new Bitmap(this.images[name], name, cls.nominalBounds ?? undefined);
       b.symbolName = name;
       (b as Instance).symbolClass = cls;
       return b;

@@ -14,9 +14,10 @@ export interface PlayingSound {
 export interface AudioBackend {
   /**
    * Loads a recording under an id; rejects when it cannot be loaded or decoded, or when `signal`
-   * aborts first (the recording is then dropped).
+   * aborts first (the recording is then dropped). With `bytes`, the file at `src` has already
+   * been fetched and only its format is read from `src`.
    */
-  register(id: string, src: string, signal?: AbortSignal): Promise<void>;
+  register(id: string, src: string, signal?: AbortSignal, bytes?: Blob): Promise<void>;
   has(id: string): boolean;
   /** Starts a registered recording; null when the id has no recording. */
   play(id: string, loop: boolean): PlayingSound | null;

@@ -1,51 +1,148 @@
 import type { AudioBackend } from './audio';
-import type { LoadItem, Transport } from './loader';
+import type { LoadItem, TransferProgress, Transport } from './loader';
 
 export type CodeModules = Record<string, () => Promise<unknown>>;
 
+export interface TransportDeps {
+  fetch: typeof fetch;
+  /** Calls back each time the page has finished receiving one more file; `code` for a script. */
+  observeArrivals(onArrival: (code: boolean) => void): void;
+}
+
+function pageArrivals(onArrival: (code: boolean) => void): void {
+  if (typeof PerformanceObserver === 'undefined') return;
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) onArrival((e as PerformanceResourceTiming).initiatorType === 'script');
+    }).observe({ type: 'resource' });
+  } catch {
+    // no resource timing: code files then move only with the pictures and recordings
+  }
+}
+
+const BROWSER: TransportDeps = { fetch: (...a) => fetch(...a), observeArrivals: pageArrivals };
+
 /**
- * How the browser fetches each kind of file: code files are modules of the build (a dynamic
- * import loads them; running them is the start-up's step), recordings go to the audio player
- * under their id, pictures are decoded images. A transfer the queue gives up is stopped where
- * the browser lets it be (pictures, recordings).
+ * How the browser fetches each kind of file. Pictures and recordings are fetched here, so that
+ * every chunk that arrives counts as progress; a picture is then decoded, a recording handed to
+ * the audio player under its id. Until its answer begins, a request may only be waiting for one
+ * of the browser's few connections to a host: it counts as moving while anything else of the
+ * page arrives, and from its answer on only by its own bytes. Code files are modules of the
+ * build, which the browser's module loader fetches out of sight: they count as moving while
+ * anything of the page arrives, and each module that arrives counts as a piece of the oldest
+ * one still waiting. A transfer the queue gives up is stopped.
  */
-export function browserTransport(audio: AudioBackend, code: CodeModules): Transport {
+export function browserTransport(audio: AudioBackend, code: CodeModules, deps: TransportDeps = BROWSER): Transport {
+  /** Transfers that cannot see their own bytes yet: each is kept moving by every arrival. */
+  const unseen = new Set<() => void>();
+  /** Code files being imported, oldest first, with the modules that arrived for them. */
+  const importing: { progress: TransferProgress; modules: number }[] = [];
+  const arrival = (code = false) => {
+    const first = code ? importing[0] : undefined;
+    // a module counts once, for the oldest import still waiting: their graphs share modules
+    if (first) first.progress(0, null, ++first.modules);
+    for (const fn of unseen) fn();
+  };
+  deps.observeArrivals(arrival);
+  /** Keeps `progress` moving with the page's arrivals until `stop` is called. */
+  const carried = (progress: TransferProgress) => {
+    const alive = () => progress(0, null);
+    unseen.add(alive);
+    return () => unseen.delete(alive);
+  };
+  const fetchFile = async (src: string, signal: AbortSignal, progress: TransferProgress) => {
+    const answered = carried(progress);
+    try {
+      return await fetchBytes(deps.fetch, src, signal, (received, total) => {
+        answered();
+        progress(received, total);
+        arrival();
+      });
+    } finally {
+      answered();
+    }
+  };
   return {
-    load(item: LoadItem, signal: AbortSignal): Promise<unknown> {
+    async load(item: LoadItem, signal: AbortSignal, progress: TransferProgress): Promise<unknown> {
       switch (item.type) {
         case 'javascript': {
           const importer = code[item.id];
-          return importer ? importer() : Promise.reject(new Error(`no code file "${item.id}"`));
+          if (!importer) throw new Error(`no code file "${item.id}"`);
+          const done = carried(progress);
+          const entry = { progress, modules: 0 };
+          importing.push(entry);
+          try {
+            return await importer();
+          } finally {
+            done();
+            importing.splice(importing.indexOf(entry), 1);
+          }
         }
-        case 'sound':
-          return audio.register(item.id, item.src, signal);
-        case 'image':
-          return loadImage(item.src, signal);
+        case 'sound': {
+          const bytes = await fetchFile(item.src, signal, progress);
+          return audio.register(item.id, item.src, signal, bytes);
+        }
+        case 'image': {
+          const bytes = await fetchFile(item.src, signal, progress);
+          const local = URL.createObjectURL(bytes);
+          try {
+            return await loadImage(local, signal, item.src);
+          } finally {
+            URL.revokeObjectURL(local);
+          }
+        }
       }
     },
   };
 }
 
+/** A file's bytes, reporting each chunk as it arrives; rejects on a network failure or a non-2xx answer. */
+export async function fetchBytes(fetchImpl: typeof fetch, src: string, signal: AbortSignal, progress: TransferProgress): Promise<Blob> {
+  const res = await fetchImpl(src, { signal });
+  if (!res.ok) throw new Error(`${src}: HTTP ${res.status}`);
+  const size = Number(res.headers.get('Content-Length'));
+  const total = Number.isFinite(size) && size > 0 ? size : null;
+  progress(0, total);
+  const type = res.headers.get('Content-Type') ?? '';
+  if (!res.body) {
+    const blob = await res.blob();
+    progress(blob.size, total);
+    return blob;
+  }
+  const reader = res.body.getReader();
+  const parts: Uint8Array<ArrayBuffer>[] = [];
+  let received = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    parts.push(value);
+    received += value.byteLength;
+    progress(received, total);
+  }
+  return new Blob(parts, { type });
+}
+
 /**
- * A decoded picture, handed over once decoded. It is fetched with CORS so that, should it come from another site after
- * all, it arrives only with that site's consent and never taints the canvas that the pixel hit
- * tests read back; a picture that decodes to nothing counts as failed.
+ * A decoded picture, handed over once decoded. It is fetched with CORS so that, should it come
+ * from another site after all, it arrives only with that site's consent and never taints the
+ * canvas that the pixel hit tests read back; a picture that decodes to nothing counts as
+ * failed. `name` is the address that messages give.
  */
-export function loadImage(src: string, signal?: AbortSignal): Promise<HTMLImageElement> {
+export function loadImage(src: string, signal?: AbortSignal, name = src): Promise<HTMLImageElement> {
   return new Promise((resolve, reject) => {
     const img = new Image();
     img.crossOrigin = 'anonymous';
     const stop = () => {
       img.onload = img.onerror = null;
       img.src = '';
-      reject(new Error(`picture ${src} was given up`));
+      reject(new Error(`picture ${name} was given up`));
     };
     if (signal?.aborted) return stop();
     signal?.addEventListener('abort', stop, { once: true });
     img.onload = () => {
       if (!(img.naturalWidth > 0 && img.naturalHeight > 0)) {
         signal?.removeEventListener('abort', stop);
-        return reject(new Error(`picture ${src} is empty`));
+        return reject(new Error(`picture ${name} is empty`));
       }
       // decoded now, as it arrives, rather than on the tick that first draws it
       const done = () => {
@@ -57,7 +154,7 @@ export function loadImage(src: string, signal?: AbortSignal): Promise<HTMLImageE
     };
     img.onerror = () => {
       signal?.removeEventListener('abort', stop);
-      reject(new Error(`picture ${src} did not load`));
+      reject(new Error(`picture ${name} is not a picture that decodes`));
     };
     img.src = src;
   });

@@ -21,26 +21,36 @@ export class HowlerAudio implements AudioBackend {
     }
   }
 
-  register(id: string, src: string, signal?: AbortSignal): Promise<void> {
+  register(id: string, src: string, signal?: AbortSignal, bytes?: Blob): Promise<void> {
     return new Promise((resolve, reject) => {
       if (signal?.aborted) return reject(new Error(`recording "${id}" was given up`));
+      const local = bytes ? URL.createObjectURL(bytes) : null;
+      // decoded into Web Audio, the recording no longer needs its bytes; HTML5 audio plays from them
+      const release = (keep: boolean) => {
+        if (local && !(keep && !Howler.usingWebAudio)) URL.revokeObjectURL(local);
+      };
+      const format = /\.([a-z0-9]+)$/i.exec(src.split(/[?#]/, 1)[0])?.[1];
       const howl = new Howl({
-        src: [src],
+        src: [local ?? src],
+        ...(local && format ? { format: [format.toLowerCase()] } : {}),
         preload: true,
         onload: () => {
           signal?.removeEventListener('abort', giveUp);
+          release(true);
           this.howls.get(id)?.unload();
           this.howls.set(id, howl);
           resolve();
         },
         onloaderror: (_soundId, err) => {
           signal?.removeEventListener('abort', giveUp);
+          release(false);
           howl.unload();
           reject(new Error(`recording "${id}" did not load: ${String(err)}`));
         },
       });
       function giveUp() {
         howl.off('load').off('loaderror');
+        release(false);
         howl.unload();
         reject(new Error(`recording "${id}" was given up`));
       }

@@ -1,5 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
-import { LoadQueue, type LoadItem, type Transport } from './loader';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LoadQueue, type LoadItem, type Transport, type TransferProgress } from './loader';
 
 /** A transport whose transfers the test finishes by hand. */
 function manualTransport() {
@@ -143,38 +143,115 @@ describe('load queue', () => {
   });
 });
 
-describe('time limit of a transfer', () => {
-  it('a transfer that never answers fails at the limit, frees its place and stops; a late answer is ignored', async () => {
-    vi.useFakeTimers();
-    try {
-      const signals = new Map<string, AbortSignal>();
-      const late: Record<string, (v: unknown) => void> = {};
-      const transport: Transport = {
-        load(item, signal) {
-          signals.set(item.id, signal);
-          return new Promise((resolve) => {
-            late[item.id] = resolve;
-            if (item.id !== 'stuck') setTimeout(() => resolve(item.id), 10);
-          });
-        },
-      };
-      const q = new LoadQueue(transport, { timeoutMs: 1000 });
-      q.setMaxConnections(1);
-      const events = record(q);
-      q.loadManifest([{ id: 'stuck', src: 'images/stuck.png' }, { id: 'next', src: 'images/next.png' }], 'image');
-      q.load();
-      await vi.advanceTimersByTimeAsync(999);
-      expect(events).toEqual([]);
-      expect([...signals.keys()]).toEqual(['stuck']);
-      await vi.advanceTimersByTimeAsync(1);
-      expect(signals.get('stuck')!.aborted).toBe(true);
-      await vi.advanceTimersByTimeAsync(10);
-      late.stuck('too late');
-      await vi.advanceTimersByTimeAsync(2000);
-      expect(events).toEqual(['error stuck', 'progress 0.50', 'load next', 'progress 1.00', 'complete']);
-      expect(signals.get('next')!.aborted).toBe(false);
-    } finally {
-      vi.useRealTimers();
-    }
+/** A transport driven by a script per file: each try of a file takes the next step of its list. */
+function scriptedTransport(steps: Record<string, ((signal: AbortSignal, progress: TransferProgress) => Promise<unknown>)[]>) {
+  const tries: { id: string; at: number; signal: AbortSignal }[] = [];
+  const transport: Transport = {
+    load(item, signal, progress) {
+      tries.push({ id: item.id, at: Date.now(), signal });
+      const step = steps[item.id]?.shift();
+      return step ? step(signal, progress) : Promise.resolve(item.id);
+    },
+  };
+  return { transport, tries, triesOf: (id: string) => tries.filter((t) => t.id === id) };
+}
+
+const never = () => new Promise<never>(() => undefined);
+const broken = () => Promise.reject(new Error('404'));
+/** Reports `chunks` parts of 100 bytes `every` ms apart, then answers. */
+const trickle = (chunks: number, every: number, total: number | null = chunks * 100) => (_s: AbortSignal, progress: TransferProgress) =>
+  new Promise((resolve) => {
+    let n = 0;
+    const step = () => {
+      if (n === chunks) return resolve('whole');
+      progress(++n * 100, total);
+      setTimeout(step, every);
+    };
+    setTimeout(step, every);
+  });
+
+describe('stall limit and further tries', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ now: 0 });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('a slow transfer that keeps moving is never cut off; one that stands still fails at the limit, counted from its own start', async () => {
+    const t = scriptedTransport({ slow: [trickle(5, 20_000)], stuck: [never] });
+    const q = new LoadQueue(t.transport, { stallMs: 30_000 });
+    q.setMaxConnections(1);
+    const events = record(q);
+    q.loadManifest([{ id: 'slow', src: 'images/slow.png' }, { id: 'stuck', src: 'images/stuck.png' }], 'image');
+    q.load();
+    // 120 s for one file, far past the limit in all, but never 30 s without a chunk
+    await vi.advanceTimersByTimeAsync(120_000);
+    expect(events).toEqual(['progress 0.10', 'progress 0.20', 'progress 0.30', 'progress 0.40', 'progress 0.49', 'load slow', 'progress 0.50']);
+    // the second file waited 120 s for its place; its own clock starts now
+    expect(t.triesOf('stuck').map((x) => x.at)).toEqual([120_000]);
+    await vi.advanceTimersByTimeAsync(29_999);
+    expect(events.at(-1)).toBe('progress 0.50');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(events.slice(-3)).toEqual(['error stuck', 'progress 1.00', 'complete']);
+    expect(t.triesOf('stuck')[0].signal.aborted).toBe(true);
+  });
+
+  it('a failed or stalled try is made again after a growing pause, twice, before the file counts as failed', async () => {
+    const t = scriptedTransport({ flaky: [broken, broken], bad: [broken, broken, broken], hung: [never, never, never] });
+    const q = new LoadQueue(t.transport, { stallMs: 30_000, retryPausesMs: [1_000, 3_000] });
+    q.setMaxConnections(3);
+    const errors: { id: string; at: number; error: string }[] = [];
+    q.on('error', (e) => errors.push({ id: e.item.id, at: Date.now(), error: String(e.error) }));
+    const loaded: string[] = [];
+    q.on('fileload', (e) => loaded.push(e.item.id));
+    q.loadManifest(['flaky', 'bad', 'hung'].map((id) => ({ id, src: `sounds/${id}.mp3` })), 'sound');
+    q.load();
+    await vi.advanceTimersByTimeAsync(100_000);
+    expect(t.triesOf('flaky').map((x) => x.at)).toEqual([0, 1_000, 4_000]);
+    expect(t.triesOf('bad').map((x) => x.at)).toEqual([0, 1_000, 4_000]);
+    expect(t.triesOf('hung').map((x) => x.at)).toEqual([0, 31_000, 64_000]);
+    expect(t.triesOf('hung').every((x) => x.signal.aborted)).toBe(true);
+    expect(loaded).toEqual(['flaky']);
+    expect(errors).toEqual([
+      { id: 'bad', at: 4_000, error: 'Error: 404' },
+      { id: 'hung', at: 94_000, error: 'Error: no progress for 30000 ms' },
+    ]);
+  });
+
+  it('the fraction counts the parts received and never goes back when a try starts over', async () => {
+    const halfThenBreak = (_s: AbortSignal, progress: TransferProgress) => {
+      progress(50, 100);
+      return Promise.reject(new Error('reset'));
+    };
+    const t = scriptedTransport({ big: [halfThenBreak, trickle(4, 10, 400)], sized: [trickle(2, 10, null)] });
+    const q = new LoadQueue(t.transport, { retryPausesMs: [5] });
+    q.setMaxConnections(2);
+    const events = record(q);
+    q.loadManifest([{ id: 'big', src: 'images/big.png' }, { id: 'sized', src: 'images/sized.png' }], 'image');
+    q.load();
+    await vi.advanceTimersByTimeAsync(1_000);
+    // the second try's first quarter and half are below what the first try had: nothing shown;
+    // a file of unknown size counts only once it is in; all bytes in is not yet the whole file
+    expect(events).toEqual(['progress 0.25', 'load sized', 'progress 0.75', 'progress 0.88', 'progress 0.99', 'load big', 'progress 1.00', 'complete']);
+  });
+
+  it('each piece that arrives of a transfer made of many counts as one file more, and the fraction reaches 1 only once all is in', async () => {
+    const modules = (_s: AbortSignal, progress: TransferProgress) =>
+      new Promise((resolve) => {
+        progress(0, null, 1);
+        progress(0, null, 3);
+        setTimeout(() => resolve('code'), 10);
+      });
+    const t = scriptedTransport({ main: [modules], pic: [never] });
+    const q = new LoadQueue(t.transport);
+    q.setMaxConnections(2);
+    const events = record(q);
+    q.loadFile(code('main'));
+    q.loadFile({ id: 'pic', src: 'images/pic.png', type: 'image' });
+    q.load();
+    await vi.advanceTimersByTimeAsync(100);
+    // one piece of three files, then three of five; the code file in: four of five
+    expect(events).toEqual(['progress 0.33', 'progress 0.60', 'load main', 'progress 0.80']);
   });
 });

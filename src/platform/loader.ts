@@ -2,8 +2,9 @@
  * One load queue for the whole start-up: files start in the order they were queued, at most
  * `maxConnections` at a time, and finish in any order. Code files are handed over strictly in
  * queue order (a code file that arrives early waits for the ones queued before it), so they
- * run in that order. A file that fails, or gives no answer within the time limit, is reported
- * and counted as done: loading always ends.
+ * run in that order. A transfer that fails, or makes no progress for the stall limit, is tried
+ * again after a pause; once its tries are used up it is reported and counted as done, so
+ * loading always ends.
  */
 export type ItemType = 'javascript' | 'sound' | 'image';
 
@@ -13,15 +14,27 @@ export interface LoadItem {
   type: ItemType;
 }
 
+/**
+ * What a transfer has received so far: `total` is its size when known; `pieces`, for a transfer
+ * made of many files whose number is not known beforehand (a code file's modules), how many of
+ * them have arrived. Every call counts as progress for the stall limit.
+ */
+export type TransferProgress = (received: number, total: number | null, pieces?: number) => void;
+
 /** Fetches one file; the result goes to the per-file event. */
 export interface Transport {
-  /** `signal` aborts when the queue has given the transfer up; the transport may stop it then. */
-  load(item: LoadItem, signal: AbortSignal): Promise<unknown>;
+  /** `signal` aborts when the queue has given the try up; the transport may stop it then. */
+  load(item: LoadItem, signal: AbortSignal, progress: TransferProgress): Promise<unknown>;
 }
 
 export interface QueueOptions {
-  /** Milliseconds a transfer may take before it counts as failed; no limit when absent. */
-  timeoutMs?: number;
+  /**
+   * Milliseconds a transfer may go without progress before the try counts as failed; no limit
+   * when absent. Time spent waiting for a free place in the queue does not count.
+   */
+  stallMs?: number;
+  /** The pause before each further try of a failed transfer: as many tries again as pauses. */
+  retryPausesMs?: readonly number[];
 }
 
 export interface FileLoadEvent {
@@ -35,7 +48,10 @@ export interface FileErrorEvent {
 }
 
 export interface ProgressEvent {
-  /** Fraction of the queue's files done, 0 to 1. */
+  /**
+   * Fraction of the queue loaded, 0 to 1: the files done and the part received of those in
+   * flight; each piece that has arrived of a transfer made of many counts as one file more.
+   */
   loaded: number;
 }
 
@@ -51,6 +67,10 @@ interface Slot {
   state: 'queued' | 'loading' | 'loaded' | 'failed' | 'handed';
   result?: unknown;
   error?: unknown;
+  /** Part received of a transfer in flight, 0 to 1. */
+  part: number;
+  /** Pieces of it that have arrived. */
+  pieces: number;
 }
 
 export class LoadQueue {
@@ -59,6 +79,11 @@ export class LoadQueue {
   private next = 0;
   private inFlight = 0;
   private done = 0;
+  /** Received parts of the transfers in flight, summed. */
+  private parts = 0;
+  /** Pieces of transfers made of many, each counted as a file done. */
+  private pieces = 0;
+  private reported = 0;
   private started = false;
   private completed = false;
   private handlers: Handlers = { fileload: [], error: [], progress: [], complete: [] };
@@ -79,7 +104,7 @@ export class LoadQueue {
 
   /** Queues one file without starting. */
   loadFile(item: LoadItem): void {
-    this.slots.push({ item, state: 'queued' });
+    this.slots.push({ item, state: 'queued', part: 0, pieces: 0 });
     this.completed = false;
   }
 
@@ -109,36 +134,76 @@ export class LoadQueue {
       const slot = this.slots[this.next++];
       slot.state = 'loading';
       this.inFlight++;
-      const abort = new AbortController();
-      const limit = this.options.timeoutMs;
-      const timer =
-        limit !== undefined && limit > 0
-          ? setTimeout(() => {
-              const error = new Error(`no answer within ${limit} ms`);
-              abort.abort(error);
-              this.settle(slot, 'failed', undefined, error);
-            }, limit)
-          : null;
-      let p: Promise<unknown>;
-      try {
-        p = Promise.resolve(this.transport.load(slot.item, abort.signal));
-      } catch (err) {
-        p = Promise.reject(err);
-      }
-      const end = (state: 'loaded' | 'failed', result: unknown, error: unknown) => {
-        if (timer !== null) clearTimeout(timer);
-        this.settle(slot, state, result, error);
-      };
-      p.then(
-        (result) => end('loaded', result, undefined),
-        (error) => end('failed', undefined, error),
-      );
+      this.attempt(slot, 0);
     }
   }
 
+  /** One try of a transfer; a failed try waits its pause and tries again while tries are left. */
+  private attempt(slot: Slot, retries: number): void {
+    const abort = new AbortController();
+    const limit = this.options.stallMs;
+    let over = false;
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    const end = (ok: boolean, value: unknown) => {
+      if (over) return;
+      over = true;
+      if (timer !== null) clearTimeout(timer);
+      if (ok) return this.settle(slot, 'loaded', value, undefined);
+      const pause = this.options.retryPausesMs?.[retries];
+      if (pause === undefined) return this.settle(slot, 'failed', undefined, value);
+      setTimeout(() => this.attempt(slot, retries + 1), pause);
+    };
+    // the clock restarts with every sign of progress
+    const watch = () => {
+      if (limit === undefined || limit <= 0) return;
+      if (timer !== null) clearTimeout(timer);
+      timer = setTimeout(() => {
+        const error = new Error(`no progress for ${limit} ms`);
+        abort.abort(error);
+        end(false, error);
+      }, limit);
+    };
+    const progress: TransferProgress = (received, total, pieces) => {
+      if (over) return;
+      watch();
+      if (pieces !== undefined && pieces > slot.pieces) {
+        this.pieces += pieces - slot.pieces;
+        slot.pieces = pieces;
+        this.report();
+      }
+      // the last hundredth is the hand-over: "100%" only once every file is in
+      if (total !== null && total > 0) this.advance(slot, Math.min(0.99, received / total));
+    };
+    watch();
+    let p: Promise<unknown>;
+    try {
+      p = Promise.resolve(this.transport.load(slot.item, abort.signal, progress));
+    } catch (err) {
+      p = Promise.reject(err);
+    }
+    p.then(
+      (result) => end(true, result),
+      (error) => end(false, error),
+    );
+  }
+
+  /** A transfer's received part; a try that starts over never takes the percentage back. */
+  private advance(slot: Slot, part: number): void {
+    if (part <= slot.part) return;
+    this.parts += part - slot.part;
+    slot.part = part;
+    this.report();
+  }
+
+  private report(): void {
+    const n = this.slots.length;
+    const loaded = n ? Math.min(1, (this.done + this.parts + this.pieces) / (n + this.pieces)) : 1;
+    if (loaded <= this.reported && this.done < n) return;
+    this.reported = loaded;
+    for (const fn of this.handlers.progress) guard(() => fn({ loaded }));
+  }
+
   private settle(slot: Slot, state: 'loaded' | 'failed', result: unknown, error: unknown): void {
-    // an answer after the time limit comes too late: the file was already counted as failed
-    if (slot.state !== 'loading') return;
     this.inFlight--;
     slot.state = state;
     slot.result = result;
@@ -162,10 +227,11 @@ export class LoadQueue {
     const failed = slot.state === 'failed';
     slot.state = 'handed';
     this.done++;
+    this.parts -= slot.part;
+    slot.part = 0;
     if (failed) for (const fn of this.handlers.error) guard(() => fn({ item: slot.item, error: slot.error }));
     else for (const fn of this.handlers.fileload) guard(() => fn({ item: slot.item, result: slot.result }));
-    const loaded = this.slots.length ? this.done / this.slots.length : 1;
-    for (const fn of this.handlers.progress) guard(() => fn({ loaded }));
+    this.report();
   }
 
   private finishIfDone(): void {

@@ -116,4 +116,25 @@ describe('asset manifest', () => {
     ]);
     spy.mockRestore();
   });
+
+  it('of the entries that share an id the first counts, and the id is logged once', () => {
+    const spy = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const m = parseManifest(
+      {
+        image_manifest: [
+          { src: 'images/BtnPlay.png?1', id: 'play' },
+          { src: 'images/a.png?1', id: 'a' },
+          { src: 'images/Wrong.png?1', id: 'play' },
+          { src: 'images/Wrong2.png?1', id: 'play' },
+        ],
+        // a sound may share an id with a picture
+        sound_manifest: [{ src: 'sounds/play.mp3?1', id: 'play' }],
+      },
+      PAGE,
+    );
+    expect(m.image_manifest.map((e) => e.src)).toEqual(['http://game.example/play/images/BtnPlay.png?1', 'http://game.example/play/images/a.png?1']);
+    expect(m.sound_manifest.map((e) => e.id)).toEqual(['play']);
+    expect(spy.mock.calls.map((c) => String(c[0]))).toEqual(['manifest entry "play" is listed again in "image_manifest": the first, "images/BtnPlay.png?1", counts']);
+    spy.mockRestore();
+  });
 });

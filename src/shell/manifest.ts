@@ -30,7 +30,8 @@ export function buildManifest(pictures: readonly PictureInfo[], soundIds: readon
 /**
  * Checks the shape of a fetched manifest; throws with a reason when it is not one. Each entry's
  * `src` becomes the address it is fetched from, resolved against the page's address `page`; an
- * entry that would fetch from elsewhere than the page's folder is left out and logged.
+ * entry that would fetch from elsewhere than the page's folder is left out and logged. Of the
+ * entries of a list that share an id the first counts; each such id is logged once.
  */
 export function parseManifest(value: unknown, page: string): AssetManifest {
   if (!value || typeof value !== 'object') throw new Error('the manifest is not a JSON object');
@@ -41,10 +42,19 @@ export function parseManifest(value: unknown, page: string): AssetManifest {
 function entries(list: unknown, key: string, page: string): ManifestEntry[] {
   if (!Array.isArray(list)) throw new Error(`the manifest has no list "${key}"`);
   const out: ManifestEntry[] = [];
+  const first = new Map<string, string>();
+  const repeated = new Set<string>();
   list.forEach((e, i) => {
     const ok = e && typeof e === 'object' && typeof (e as ManifestEntry).src === 'string' && typeof (e as ManifestEntry).id === 'string';
     if (!ok) throw new Error(`entry ${i} of "${key}" needs a text "src" and "id"`);
     const { src, id } = e as ManifestEntry;
+    const kept = first.get(id);
+    if (kept !== undefined) {
+      if (!repeated.has(id)) console.error(`manifest entry "${id}" is listed again in "${key}": the first, ${JSON.stringify(kept)}, counts`);
+      repeated.add(id);
+      return;
+    }
+    first.set(id, src);
     const address = assetAddress(src, page);
     if (address === null) console.error(`manifest entry "${id}" skipped: ${JSON.stringify(src)} is not a file in the page's folder`);
     else out.push({ src: address, id });

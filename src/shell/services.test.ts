@@ -7,6 +7,7 @@ import {
   getQueryString,
   hostingDomain,
   initialLinkState,
+  isMakerIcon,
   isValidHost,
   linkButtonsLoadRun,
   linkState,
@@ -126,7 +127,38 @@ describe('the remote icons of a link-status answer', () => {
     ['flags as booleans match nothing', { ...links, fb_Link: true, ios_logo: true, playstore_logo: true }, ['', '']],
     ['the play store needs ios and amazon to say "false"', { ...links, playstore_logo: 'true' }, ['', '']],
   ])('%s', (_what, answer, [b1, b2]) => {
-    expect(chooseIcons(answer, { btn1Img: '', btn2Img: '' }, defaults)).toEqual({ btn1Img: b1, btn2Img: b2 });
+    expect(chooseIcons(answer, { btn1Img: '', btn2Img: '' }, defaults, () => true)).toEqual({ btn1Img: b1, btn2Img: b2 });
+  });
+
+  it('an address the check refuses gives no remote icon; an empty one still gives the default', () => {
+    const answer = { ...links, ...allFalse, ios_logo: 'true', ios_icon_link: '', youtube_Link: 'true' };
+    expect(chooseIcons(answer, { btn1Img: '', btn2Img: '' }, defaults, (a) => a !== 'YT')).toEqual({ btn1Img: 'D1', btn2Img: undefined });
+  });
+});
+
+describe('icon addresses the answers may give', () => {
+  const PAGE = 'https://games.example.org/play/index.html';
+  it.each([
+    ['https on the maker host', 'https://maker.example/html5/TabImages/yt.png', true],
+    ['the maker host with its port written out', 'https://maker.example:443/i.png', true],
+    ['http on the maker host', 'http://maker.example/i.png', false],
+    ['another host', 'http://evil.example/i.png', false],
+    ['a host that only begins like it', 'https://maker.example.evil.example/i.png', false],
+    ['another port', 'https://maker.example:8443/i.png', false],
+    ['a user name', 'https://evil@maker.example/i.png', false],
+    ['scheme-relative elsewhere', '//evil.example/i.png', false],
+    ["the page's own folder", 'icons/i.png', false],
+    ['script', 'javascript:alert(1)', false],
+    ['inline data', 'data:image/png;base64,iVBORw0KGgo=', false],
+  ])('%s: %s', (_what, address, ok) => {
+    expect(isMakerIcon(address, 'https://maker.example', PAGE)).toBe(ok);
+  });
+
+  it("the local stand-in's icons, on the page's own origin, are the maker's", () => {
+    const dev = 'http://localhost:5173/';
+    expect(isMakerIcon('/dev-services/html5/TabImages/yt.png', '/dev-services', dev)).toBe(true);
+    expect(isMakerIcon('http://localhost:5173/x.png', '/dev-services', dev)).toBe(true);
+    expect(isMakerIcon('http://evil.example/x.png', '/dev-services', dev)).toBe(false);
   });
 });
 
@@ -151,7 +183,7 @@ describe('asking the services', () => {
   it('sends the domain encoded, then posts web_url, then sets showLink from adcode', async () => {
     const t = services({
       href: 'http://localhost:5173/?x',
-      linkStatus: ok({ fb_Link: 'false', ios_logo: 'true', ios_icon_link: 'https://img.example/i.png', web_url: 'https://site.example/a b' }),
+      linkStatus: ok({ fb_Link: 'false', ios_logo: 'true', ios_icon_link: 'https://maker.example/i.png', web_url: 'https://site.example/a b' }),
       adsText: ok({ adcode: '1', ads_image: 'https://img.example/ad.png' }),
     });
     await t.svc.checkLinkStatus();
@@ -159,7 +191,7 @@ describe('asking the services', () => {
       { method: 'GET', url: `${addr.linkStatus}?domain_name=localhost%3A5173`, timeoutMs: settings.requestTimeoutMs },
       { method: 'POST', url: addr.adsText, form: { url: 'https://site.example/a b' }, timeoutMs: settings.requestTimeoutMs },
     ]);
-    expect(t.links).toMatchObject({ btn1Img: 'https://img.example/i.png', btn2Img: '' });
+    expect(t.links).toMatchObject({ btn1Img: 'https://maker.example/i.png', btn2Img: '' });
     expect(t.flags.showLink).toBe(false);
     expect(t.logs).toContainEqual(['CUrrent URL --', 'https://site.example/a b']);
   });
@@ -313,7 +345,7 @@ describe('the load run in a browser', () => {
     const urls: string[] = [];
     vi.stubGlobal('fetch', async (url: string) => {
       urls.push(url);
-      return new Response(JSON.stringify(url.includes('check_link') ? { youtube_Link: 'true', youtube_icon_link: 'https://img.example/yt.png', web_url: 'https://w.example/' } : { adcode: 1 }));
+      return new Response(JSON.stringify(url.includes('check_link') ? { youtube_Link: 'true', youtube_icon_link: 'http://evil.example/yt.png', web_url: 'https://w.example/' } : { adcode: 1 }));
     });
     const storage = fakeStorage(['lumiekin-gloamhaven:old', 'kept']);
     const win = { location: { href: 'http://localhost:5173/?speed=2' }, document: { referrer: '' }, navigator: {}, localStorage: storage } as unknown as Window;
@@ -322,7 +354,8 @@ describe('the load run in a browser', () => {
     const run = runLinkButtonsFile(win, () => refreshed++, DEFAULT_SETTINGS);
     await run.settled;
     expect(urls).toEqual(['/dev-services/check_access/check_link.php?domain_name=localhost%3A5173', '/dev-services/check_access/check_adstext.php']);
-    expect(linkState.btn2Img).toBe('https://img.example/yt.png');
+    // an icon off the maker's host is refused: no remote icon
+    expect(linkState.btn2Img).toBe(undefined);
     expect(shell.showLink).toBe(false);
     expect(shell.isAdBlocker).toBe(true);
     expect(storage.key(0)).toBe('kept');

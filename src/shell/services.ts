@@ -90,8 +90,21 @@ export function isValidHost(domain: string): boolean {
   return host.split('.').every((label) => LABEL.test(label));
 }
 
-function address(v: unknown): string | undefined {
-  return typeof v === 'string' ? v : undefined;
+/**
+ * Whether an icon address from a service answer may be fetched: https on the maker's own host
+ * and nowhere else. The local stand-in of the services answers from the page's own origin,
+ * which then counts as the maker's host.
+ */
+export function isMakerIcon(address: string, makerHost: string, page: string): boolean {
+  try {
+    const base = new URL(page);
+    const maker = new URL(makerHost, base);
+    const url = new URL(address, base);
+    if (url.origin !== maker.origin || url.username || url.password) return false;
+    return url.protocol === 'https:' || maker.origin === base.origin;
+  } catch {
+    return false;
+  }
 }
 
 export interface DefaultIcons {
@@ -99,12 +112,17 @@ export interface DefaultIcons {
   defaultIcon2: string;
 }
 
-/** The two remote icons that a link-status answer chooses; an icon no rule picks stays as it was. */
+/**
+ * The two remote icons that a link-status answer chooses; an icon no rule picks stays as it was.
+ * An address that `accept` refuses gives no remote icon, so the button keeps its built-in one.
+ */
 export function chooseIcons(
   answer: Record<string, unknown>,
   current: Pick<LinkState, 'btn1Img' | 'btn2Img'>,
   defaults: DefaultIcons,
+  accept: (address: string) => boolean,
 ): Pick<LinkState, 'btn1Img' | 'btn2Img'> {
+  const address = (v: unknown) => (typeof v === 'string' && (v === '' || accept(v)) ? v : undefined);
   let { btn1Img, btn2Img } = current;
   const playstore = answer.playstore_logo === 'true';
   if (answer.fb_Link === 'true') btn1Img = address(answer.facebook_icon_link);
@@ -203,7 +221,8 @@ export function createLinkServices(deps: LinkServiceDeps): LinkServices {
       return;
     }
     const answer = isRecord(body.value) ? body.value : {};
-    Object.assign(links, chooseIcons(answer, links, addresses));
+    const accept = (a: string) => isMakerIcon(a, deps.settings.makerHost, deps.page().href);
+    Object.assign(links, chooseIcons(answer, links, addresses, accept));
     log('CUrrent URL --', answer.web_url);
     await askAdsText(typeof answer.web_url === 'string' ? answer.web_url : '');
   }

@@ -4,7 +4,7 @@ import type { LoadItem, Transport } from '../platform/loader';
 import { useWindow } from './gameStage';
 import { LOAD_FAILED_TEXT, TRY_AGAIN_TEXT, usePage } from './page';
 import { useAudio } from './sound';
-import { handleProgress, MAX_CONNECTIONS, progressText, queue, startUp, TRANSFER_TIMEOUT_MS, type StartupEnv } from './startup';
+import { handleProgress, MAX_CONNECTIONS, progressText, queue, startUp, STALL_LIMIT_MS, type StartupEnv } from './startup';
 import { linkHooks, resetShellState, shell } from './state';
 import { FakeAudio, fakePage, fakeWindow } from '../../tests/support/shell';
 
@@ -28,8 +28,8 @@ const flush = async () => {
 interface Faults {
   /** Transfers that fail, and how many times each. */
   fail?: Record<string, number>;
-  /** Transfers that never answer the first time they are asked. */
-  hang?: string[];
+  /** Transfers that never answer, and how many times each. */
+  hang?: Record<string, number>;
   /** Every transfer stays open. */
   holdAll?: boolean;
 }
@@ -51,11 +51,11 @@ function setup(fetchJson: StartupEnv['fetchJson'], userAgent = 'Mozilla/5.0 (X11
   const started: LoadItem[] = [];
   const ran: string[] = [];
   const fail = { ...faults.fail };
-  const hang = new Set(faults.hang);
+  const hang = { ...faults.hang };
   const transport: Transport = {
     load(item) {
       started.push(item);
-      if (faults.holdAll || hang.delete(item.id)) return new Promise(() => undefined);
+      if (faults.holdAll || hang[item.id]-- > 0) return new Promise(() => undefined);
       if (fail[item.id] > 0) {
         fail[item.id]--;
         return Promise.reject(new Error('404'));
@@ -210,34 +210,51 @@ describe('start-up and loading', () => {
 });
 
 describe('files that do not arrive', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  /** Everything the queue can do, the pauses between tries and the stall limits included. */
+  const settle = async () => {
+    for (let i = 0; i < 12; i++) {
+      await vi.advanceTimersByTimeAsync(STALL_LIMIT_MS);
+      await flush();
+    }
+  };
+  const ids = (items: LoadItem[]) => items.map((i) => `${i.type}:${i.id}`);
+  const named = () => (console.error as unknown as { mock: { calls: unknown[][] } }).mock.calls.map((c) => String(c[0]));
 
-  const failedToLoad = (t: ReturnType<typeof setup>) => {
+  it('a picture or recording that fails is tried again; one still failing after three tries is named once and the game starts', async () => {
+    const t = setup(vi.fn().mockResolvedValue(MANIFEST), undefined, { fail: { ins: 3, ClickSound: 1 }, hang: { WelcomeSound: 3 } });
+    t.load();
+    await settle();
+    expect(ids(t.started.slice(7))).toEqual(['sound:ClickSound', 'image:ins', 'image:ins', 'sound:WelcomeSound', 'sound:WelcomeSound']);
+    expect(shell.gameStarted).toBe(true);
+    expect(t.doc.elements.progress_count.textContent).toBe('100%');
+    expect(Object.keys(shell.images)).toEqual(['_1']);
+    expect(named()).toEqual([
+      'could not load image "ins" (http://game.example/play/images/ins.jpg?1565622572713) in 3 tries, it is drawn as a plain block:',
+      'could not load sound "WelcomeSound" (http://game.example/play/sounds/WelcomeSound.mp3?1565622572713) in 3 tries, it stays silent:',
+    ]);
+  });
+
+  it.each<[string, Faults]>([
+    ['fails every try', { fail: { AllLinkButtons: 3 } }],
+    ['never answers', { hang: { AllLinkButtons: 3 } }],
+  ])('a code file that %s keeps the game from starting; trying again loads only what is missing', async (_what, faults) => {
+    const fetchJson = vi.fn().mockResolvedValue(MANIFEST);
+    const t = setup(fetchJson, undefined, { ...faults, fail: { ...faults.fail, ins: 3 } });
+    t.load();
+    await settle();
     expect(t.doc.elements.progress_count.textContent).toBe(LOAD_FAILED_TEXT);
     expect(t.doc.elements.retry_load.textContent).toBe(TRY_AGAIN_TEXT);
     expect(shell.gameStarted).toBe(false);
-    expect(shell.stage).toBe(null);
-  };
-
-  it('a picture that fails keeps the game from starting; trying again fetches only what is missing', async () => {
-    const fetchJson = vi.fn().mockResolvedValue(MANIFEST);
-    const t = setup(fetchJson, undefined, { fail: { ins: 1, ClickSound: 1 } });
-    t.load();
-    await flush();
-    failedToLoad(t);
+    expect(named().filter((m) => m.includes('"AllLinkButtons"'))).toHaveLength(1);
+    const before = t.started.length;
     t.doc.elements.retry_load.click();
-    await flush();
+    await settle();
     expect(fetchJson).toHaveBeenCalledTimes(2);
-    expect(t.started.slice(7).map((i) => `${i.type}:${i.id}`)).toEqual(['sound:ClickSound', 'image:ins']);
-    // the code files ran once
+    expect(ids(t.started.slice(before))).toEqual(['javascript:AllLinkButtons', 'image:ins']);
     expect(t.ran).toEqual(['main', 'LMGloamhaven', 'AllLinkButtons']);
-    expect(shell.gameStarted).toBe(true);
-    expect(t.doc.elements.progress_count.textContent).toBe('100%');
-  });
-
-  it('a recording that fails only stays silent: the game starts', async () => {
-    const t = setup(vi.fn().mockResolvedValue(MANIFEST), undefined, { fail: { WelcomeSound: 9 } });
-    t.load();
-    await flush();
     expect(shell.gameStarted).toBe(true);
   });
 
@@ -245,29 +262,12 @@ describe('files that do not arrive', () => {
     ['lists no pictures', { ...MANIFEST, image_manifest: [] }],
     ['sends a picture to another site', { ...MANIFEST, image_manifest: [MANIFEST.image_manifest[0], { src: ' http://other.example/ins.jpg', id: 'ins' }] }],
     ['sends a picture up out of the folder', { ...MANIFEST, image_manifest: [MANIFEST.image_manifest[0], { src: '%2e%2e/ins.jpg', id: 'ins' }] }],
-  ])('a manifest that %s says so instead of starting without pictures', async (_what, manifest) => {
+  ])('a manifest that %s still starts the game, with nothing fetched from outside the folder', async (_what, manifest) => {
     const t = setup(vi.fn().mockResolvedValue(manifest));
     t.load();
-    await flush();
-    failedToLoad(t);
-    expect(t.started.every((i) => i.type === 'javascript' || i.src.startsWith('http://game.example/play/'))).toBe(true);
-  });
-
-  it('a transfer that never answers counts as failed after the time limit, and a later try can bring it', async () => {
-    vi.useFakeTimers();
-    const t = setup(vi.fn().mockResolvedValue(MANIFEST), undefined, { hang: ['_1', 'WelcomeSound'] });
-    t.load();
-    await flush();
-    expect(t.doc.elements.progress_count.textContent).toBe('71%');
-    vi.advanceTimersByTime(TRANSFER_TIMEOUT_MS - 1);
-    await flush();
-    expect(t.doc.elements.progress_count.textContent).toBe('71%');
-    vi.advanceTimersByTime(1);
-    await flush();
-    failedToLoad(t);
-    t.doc.elements.retry_load.click();
-    await flush();
+    await settle();
     expect(shell.gameStarted).toBe(true);
+    expect(t.started.every((i) => i.type === 'javascript' || i.src.startsWith('http://game.example/play/'))).toBe(true);
   });
 
   it('an image id such as __proto__ is only a key of the image table', async () => {

@@ -1,7 +1,8 @@
 /**
  * Start-up: from the page's first script to the hand-over to the stage. One load queue takes
  * the code files first, then the recordings, then the pictures, at most 20 at a time, and the
- * loading picture counts the percentage up.
+ * loading picture counts the percentage up. Only the manifest and the code files can stop the
+ * start: a recording that does not come stays silent, a picture is drawn as a plain block.
  */
 import { LoadQueue, type FileErrorEvent, type FileLoadEvent, type ItemType, type ProgressEvent, type Transport } from '../platform/loader';
 import { mobileOperatingSystem, isMobileAgent, type AgentInfo } from './device';
@@ -15,8 +16,13 @@ import { linkHooks, shell } from './state';
 
 /** Transfers the queue keeps open at once. */
 export const MAX_CONNECTIONS = 20;
-/** How long one file may take; a transfer that never answers then counts as failed. */
-export const TRANSFER_TIMEOUT_MS = 60_000;
+/**
+ * How long a transfer may receive nothing before the try is given up. A slow link keeps every
+ * transfer moving, however long the whole file takes.
+ */
+export const STALL_LIMIT_MS = 30_000;
+/** The pauses before the second and third try of a file that failed. */
+export const RETRY_PAUSES_MS: readonly number[] = [1_000, 3_000];
 
 export const FULLSCREEN_FAILED_TEXT = 'Please try after sometime';
 
@@ -112,7 +118,7 @@ export function loadAllFiles(customGame: Game): void {
     .then((value) => parseManifest(value, e.pageAddress()))
     .then(
       (manifest) => {
-        const q = new LoadQueue(e.transport, { timeoutMs: TRANSFER_TIMEOUT_MS });
+        const q = new LoadQueue(e.transport, { stallMs: STALL_LIMIT_MS, retryPausesMs: RETRY_PAUSES_MS });
         queue = q;
         q.setMaxConnections(MAX_CONNECTIONS);
         q.on('progress', handleProgress);
@@ -151,27 +157,22 @@ export function handleFileLoad(evt: FileLoadEvent): void {
   arrived.add(arrivedKey(item));
 }
 
-/**
- * A file that failed or timed out is logged. A recording that is missing only stays silent; a
- * missing code file or picture keeps the game from starting (`handleComplete`).
- */
+const AFTER_FAILURE: Record<ItemType, string> = {
+  javascript: 'the game cannot start without it',
+  sound: 'it stays silent',
+  image: 'it is drawn as a plain block',
+};
+
+/** A file that still failed after its last try, named once with what follows from it. */
 export function handleFileError(evt: FileErrorEvent): void {
-  console.error(`could not load ${evt.item.type} "${evt.item.id}" (${evt.item.src}):`, evt.error);
+  const { item, error } = evt;
+  const tries = RETRY_PAUSES_MS.length + 1;
+  console.error(`could not load ${item.type} "${item.id}" (${item.src}) in ${tries} tries, ${AFTER_FAILURE[item.type]}:`, String(error));
 }
 
-/**
- * What the game cannot start without and has not got: code files that have not run, and
- * pictures of the library's bitmaps that are not in the image table. A button whose pictures
- * are missing draws nothing and so can never be pressed: better to say so and try again.
- */
-function missingFiles(game: Game): string[] {
-  const out = game.files.filter((f) => isCodeFile(f) && !arrived.has(arrivedKey({ type: 'javascript', id: f.name }))).map((f) => f.name);
-  const lib = shell.lib;
-  if (!lib) return out;
-  for (const name of lib.names()) {
-    if (lib.info(name)?.kind === 'bitmap' && !shell.images[name]) out.push(`images/${name}`);
-  }
-  return out;
+/** The code files that have not run: the game cannot start without them. */
+function missingCode(game: Game): string[] {
+  return game.files.filter((f) => isCodeFile(f) && !arrived.has(arrivedKey({ type: 'javascript', id: f.name }))).map((f) => f.name);
 }
 
 /** The whole percentage, fraction dropped: "100%" only once every file is in. */
@@ -187,10 +188,7 @@ export function handleProgress(progress: ProgressEvent): void {
 
 export function handleComplete(): void {
   const game = shell.game;
-  const missing = game ? missingFiles(game) : [];
-  if (game && missing.length) {
-    const shown = missing.length > 12 ? `${missing.slice(0, 12).join(', ')} and ${missing.length - 12} more` : missing.join(', ');
-    console.error(`the game cannot start without ${shown}`);
+  if (game && missingCode(game).length) {
     if (env?.doc) showLoadFailure(env.doc, () => loadAllFiles(game));
     return;
   }

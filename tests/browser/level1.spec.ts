@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from './harness';
-import { installLevel1Player, level1End, playLevel1, until, type Game, type Win } from './players';
+import { installLevel1Player, intoTvRoom, level1End, playLevel1, until, type Game } from './players';
 
 // The first level as a player plays it: from the welcome screen through the TV room and the
 // costume room to the level-up panel, tapping what the hint hand, the bubble or the icon strip
@@ -11,11 +11,7 @@ test(
   async ({ page, baseUrl, errors }) => {
     await page.goto(`${baseUrl}?speed=6&seed=5&adms=800`);
     await until(page, 'the welcome screen', () => !!(window as unknown as { __game?: Game }).__game?.state.welcome, 60_000);
-    const tap = (path: string) => page.evaluate((p) => (window as unknown as Win).__game.tapObject(p), path);
-    assert.ok(await tap('welcome.BtnPlay'));
-    await until(page, 'the level card', () => !!(window as unknown as Win).__game.state.levelInstruction);
-    assert.ok(await tap('levelInstruction.BtnStart'));
-    await until(page, 'the TV room', () => !!(window as unknown as Win).__game.state.step1);
+    await intoTvRoom(page);
     // the test runner's compiler names inner functions through a helper the page lacks
     await page.evaluate('window.__name = (f) => f');
     await page.evaluate(installLevel1Player);

@@ -47,6 +47,17 @@ export async function until(page: Page, what: string, fn: () => boolean, timeout
   }
 }
 
+/** A tap at the middle of an object's drawn pixels, by its path from the game's state. */
+export const tapObject = (page: Page, path: string) => page.evaluate((p) => (window as unknown as Win).__game.tapObject(p), path);
+
+/** From the welcome screen through the first level's card into the TV room. */
+export async function intoTvRoom(page: Page): Promise<void> {
+  assert.ok(await tapObject(page, 'welcome.BtnPlay'));
+  await until(page, 'the level card', () => !!(window as unknown as Win).__game.state.levelInstruction);
+  assert.ok(await tapObject(page, 'levelInstruction.BtnStart'));
+  await until(page, 'the TV room', () => !!(window as unknown as Win).__game.state.step1);
+}
+
 // ---- the first level: the TV room and the costume room ----
 
 /** Installs the first level's player in the page: everything it reads comes from the debug handle. */

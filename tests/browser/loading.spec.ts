@@ -1,0 +1,135 @@
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { test } from './harness';
+import { installLevel1Player, intoTvRoom, level1End, playLevel1, until, type Game, type Win } from './players';
+
+// Loading that no single bad file breaks: pictures and recordings that are missing, corrupt,
+// an HTML page or never answering; a manifest that lists an id twice; a hostile link-status answer.
+
+const welcomeShown = (page: Page) => until(page, 'the welcome screen', () => !!(window as unknown as { __game?: Game }).__game?.state.welcome, 60_000);
+const progressText = (page: Page) => page.textContent('#progress_count');
+
+/** Our own console lines that name a file (the browser's own network lines left aside). */
+const naming = (errors: string[], id: string) => errors.filter((e) => e.includes(`"${id}"`) && !e.startsWith('Failed to load resource'));
+
+test(
+  'with pictures missing, corrupt, an HTML page or never answering and a recording missing, the game starts and plays the first level',
+  async ({ page, baseUrl, errors }) => {
+    await page.clock.install();
+    const asked: Record<string, number> = {};
+    const count = (id: string) => (asked[id] = (asked[id] ?? 0) + 1);
+    // the play button's disc and icon, the TV set of the first scene, a picture of the first scene
+    await page.route('**/images/Bitmap12_1.png*', (route) => (count('Bitmap12_1'), route.fulfill({ status: 404, body: '' })));
+    await page.route('**/images/ALLBUTTONS_Alphabates0016.png*', (route) => (count('ALLBUTTONS_Alphabates0016'), route.fulfill({ status: 200, contentType: 'image/png', body: 'not a picture' })));
+    await page.route('**/images/Bitmap60.png*', (route) => (count('Bitmap60'), route.fulfill({ status: 200, contentType: 'text/html', body: '<!DOCTYPE html><p>Not found</p>' })));
+    await page.route('**/images/_14.png*', () => void count('_14'));
+    await page.route('**/sounds/ClickSound.mp3*', (route) => (count('ClickSound'), route.fulfill({ status: 404, body: '' })));
+    await page.goto(`${baseUrl}?speed=6&seed=5&adms=800`);
+    await page.waitForFunction(() => document.getElementById('progress_count')!.textContent === '99%', null, { timeout: 45_000 });
+    // the picture that never answers: three tries, each given up after 30 s without progress
+    for (const step of [29_000, 2_000, 30_000, 3_000, 29_000]) {
+      assert.equal(await progressText(page), '99%');
+      await page.clock.fastForward(step);
+    }
+    await page.clock.fastForward(1_500);
+    await welcomeShown(page);
+    assert.deepEqual(asked, { Bitmap12_1: 3, ALLBUTTONS_Alphabates0016: 3, Bitmap60: 3, _14: 3, ClickSound: 3 });
+    for (const id of Object.keys(asked)) assert.equal(naming(errors, id).length, 1, `${id} named once:\n${errors.join('\n')}`);
+    assert.equal(await page.locator('#retry_load').count(), 0);
+
+    // the play button is two plain blocks now: seen and pressed where the picture would be
+    await page.waitForTimeout(300);
+    await intoTvRoom(page);
+    await page.evaluate('window.__name = (f) => f');
+    await page.evaluate(installLevel1Player);
+    await playLevel1(page);
+    const end = await level1End(page);
+    assert.equal(end.levelUp, true);
+    const other = errors.filter((e) => !e.startsWith('Failed to load resource') && !Object.keys(asked).some((id) => e.includes(`"${id}"`)));
+    assert.deepEqual(other, []);
+  },
+  { timeoutMs: 300_000 },
+);
+
+test('a manifest that lists an id twice keeps its first file: the other is never fetched, and the id is named once', async ({ page, baseUrl, errors }) => {
+  const wrong: string[] = [];
+  await page.route('**/images/Bitmap39.png*', (route) => (wrong.push(route.request().url()), route.continue()));
+  await page.route('**/manifest.json*', async (route) => {
+    const manifest = (await (await route.fetch()).json()) as { image_manifest: { src: string; id: string }[] };
+    // the play button's disc listed again, with the street's backdrop as its file
+    const list = manifest.image_manifest.filter((e) => e.id !== 'Bitmap39');
+    list.push({ src: 'images/Bitmap39.png?2', id: 'Bitmap12_1' }, { src: 'images/Bitmap39.png?3', id: 'Bitmap12_1' });
+    manifest.image_manifest = list;
+    return route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(manifest) });
+  });
+  await page.goto(baseUrl);
+  await welcomeShown(page);
+  assert.deepEqual(wrong, []);
+  const size = await page.evaluate(() => {
+    const img = (window as unknown as { __gloamhaven: { shell: { images: Record<string, HTMLImageElement> } } }).__gloamhaven.shell.images.Bitmap12_1;
+    return [img.naturalWidth, img.naturalHeight];
+  });
+  // the disc's own picture (Bitmap39 is the 800-wide backdrop)
+  assert.notEqual(size[0], 800);
+  assert.equal(naming(errors, 'Bitmap12_1').length, 1, errors.join('\n'));
+});
+
+test("icon addresses off the maker's https host are refused: nothing is fetched from them and the buttons keep their own icons", async ({ page, baseUrl }) => {
+  const foreign: string[] = [];
+  await page.route(/^https?:\/\/evil\.example\//, (route) => (foreign.push(route.request().url()), route.fulfill({ status: 200, contentType: 'image/png', body: '' })));
+  await page.route('**/check_access/check_link.php*', (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      body: JSON.stringify({
+        fb_Link: 'true',
+        facebook_icon_link: 'https://evil.example/fb.png',
+        youtube_Link: 'true',
+        youtube_icon_link: 'http://evil.example/yt.png',
+        web_url: 'https://site.example/',
+      }),
+    }),
+  );
+  // the links off: the icon button shows
+  await page.route('**/check_access/check_adstext.php*', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{"adcode":"1"}' }));
+  await page.goto(baseUrl);
+  await welcomeShown(page);
+  await page.waitForTimeout(500);
+  const youTube = await page.evaluate(() => {
+    const b = (window as unknown as Win).__game.find('welcome.BtnYouTube') as unknown as { visible: boolean; children: { src?: string }[] };
+    return { visible: b.visible, remote: b.children.filter((c) => c.src !== undefined).length };
+  });
+  assert.deepEqual(youTube, { visible: true, remote: 0 });
+  assert.deepEqual(foreign, []);
+});
+
+test('a manifest entry that points at another site is never fetched: that picture is a plain block and the game starts', async ({ page, baseUrl, errors }) => {
+  const foreign: string[] = [];
+  await page.route('http://other.example/**', (route) => (foreign.push(route.request().url()), route.fulfill({ status: 200, contentType: 'image/png', body: '' })));
+  await page.route('**/manifest.json*', async (route) => {
+    const manifest = (await (await route.fetch()).json()) as { image_manifest: { src: string; id: string }[]; sound_manifest: { src: string; id: string }[] };
+    manifest.image_manifest.find((e) => e.id === 'Bitmap12_1')!.src = ' http://other.example/Bitmap12_1.png';
+    manifest.sound_manifest[0].src = '\thttp://other.example/sound.mp3';
+    return route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(manifest) });
+  });
+  await page.goto(baseUrl);
+  await welcomeShown(page);
+  assert.deepEqual(foreign, []);
+  assert.equal(naming(errors, 'Bitmap12_1').length, 1, errors.join('\n'));
+  assert.ok(errors.some((e) => e.includes('manifest entry "Bitmap12_1" skipped')), errors.join('\n'));
+});
+
+test('a code file that fails every try says so with Try again, and trying again starts the game', async ({ page, baseUrl, errors }) => {
+  let failing = true;
+  let asked = 0;
+  await page.route('**/src/shell/AllLinkButtons.ts*', (route) => (asked++, failing ? route.fulfill({ status: 500, body: 'oops' }) : route.continue()));
+  await page.goto(baseUrl);
+  await page.waitForSelector('#retry_load', { timeout: 45_000 });
+  assert.equal(await progressText(page), 'The game could not load.');
+  assert.equal(await page.textContent('#retry_load'), 'Try again');
+  assert.equal(naming(errors, 'AllLinkButtons').length, 1, errors.join('\n'));
+  failing = false;
+  await page.click('#retry_load');
+  await welcomeShown(page);
+  assert.ok(asked >= 2, `asked ${asked} times`);
+});
