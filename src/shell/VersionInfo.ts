@@ -52,16 +52,15 @@ function start({ bridge, adPlugin }: { bridge: { start(): void }; adPlugin: unkn
   );
   void bridge.start();
 
-  // ?speed=4 runs ticks and timers four times faster in the dev build; a published game ignores it
+  // the dev build only: ?speed=4 runs ticks and timers four times faster, and the browser tests
+  // and the console reach the shell through a handle; a published game has neither
   if (import.meta.env.DEV) {
     const speed = devSpeed(window.location.search);
     if (speed !== null) shell.ticker.speed = speed;
+    (window as unknown as Record<string, unknown>).__gloamhaven = { shell, handles, audio: getAudio, playSound, adPlugin };
   }
   // the clock runs from the start so timers set before the stage (the ad set-up) keep their delays
   shell.ticker.start();
-
-  // for the browser tests and the console
-  (window as unknown as Record<string, unknown>).__gloamhaven = { shell, handles, audio: getAudio, playSound, adPlugin };
 }
 
 if (isNativeRuntime(window)) {

@@ -274,7 +274,8 @@ window.__level2Move = function () {
 `;
 
 export async function installLevel2Player(page: Page): Promise<void> {
-  await page.addScriptTag({ content: LEVEL2_PLAYER });
+  // evaluated, not added as a script tag: the page's policy refuses inline scripts
+  await page.evaluate(LEVEL2_PLAYER);
 }
 
 export interface Level2Run {

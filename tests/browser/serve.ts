@@ -1,9 +1,13 @@
 /** The served game and a headless Chromium: shared by the browser tests and the browser benchmark. */
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { execFile, execFileSync } from 'node:child_process';
+import { existsSync, mkdtempSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
+import { createServer as createHttpServer, type Server } from 'node:http';
 import { createServer as createNetServer } from 'node:net';
-import { dirname, join, resolve } from 'node:path';
+import { tmpdir } from 'node:os';
+import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 import { createServer, type ViteDevServer } from 'vite';
 
@@ -48,6 +52,68 @@ export async function serveGame(): Promise<{ server: ViteDevServer; baseUrl: str
   });
   await server.listen();
   return { server, baseUrl: `http://127.0.0.1:${port}/` };
+}
+
+let built: Promise<string> | null = null;
+
+/**
+ * The production build of the game, made once per run into a folder of its own. It runs in a
+ * process of its own: the dev server has made this one a development process, whose build
+ * would keep the dev build's handles.
+ */
+export function buildGame(): Promise<string> {
+  built ??= new Promise((resolveDir, reject) => {
+    const outDir = mkdtempSync(join(tmpdir(), 'lumie-build-'));
+    const vite = join(root, 'node_modules', 'vite', 'bin', 'vite.js');
+    execFile(
+      process.execPath,
+      [vite, 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'],
+      { cwd: root, env: { ...process.env, NODE_ENV: 'production' } },
+      (err, _out, stderr) => (err ? reject(new Error(`the build failed: ${stderr}`)) : resolveDir(outDir)),
+    );
+  });
+  return built;
+}
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.mp3': 'audio/mpeg',
+  '.woff2': 'font/woff2',
+};
+
+/**
+ * A plain web host that serves `dir` below the folder `folder` ("/games/lumie/") and nothing
+ * else, as a published game sits on a site; every address asked is kept in `asked`.
+ */
+export async function serveFolder(dir: string, folder: string): Promise<{ server: Server; baseUrl: string; asked: string[] }> {
+  const asked: string[] = [];
+  const server = createHttpServer((req, res) => {
+    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://host').pathname);
+    asked.push(path);
+    const file = path.startsWith(folder) ? normalize(join(dir, path.slice(folder.length) || 'index.html')) : null;
+    if (!file || !(file === dir || file.startsWith(dir + sep))) {
+      res.writeHead(404).end();
+      return;
+    }
+    readFile(file).then(
+      (raw) => {
+        const type = TYPES[extname(file)] ?? 'application/octet-stream';
+        // code and text go compressed, as a web host sends them
+        const zip = /^(text|application\/json)/.test(type) && /\bgzip\b/.test(String(req.headers['accept-encoding']));
+        const body = zip ? gzipSync(raw) : raw;
+        res.writeHead(200, { 'Content-Type': type, 'Content-Length': body.length, ...(zip ? { 'Content-Encoding': 'gzip' } : {}) }).end(body);
+      },
+      () => res.writeHead(404).end(),
+    );
+  });
+  const port = await freePort();
+  await new Promise<void>((ok) => server.listen(port, '127.0.0.1', ok));
+  return { server, baseUrl: `http://127.0.0.1:${port}${folder}`, asked };
 }
 
 /** Chromium, headless; `gpu` leaves its GPU on (the benchmark's accelerated canvas), otherwise it draws in software. */

@@ -1,0 +1,113 @@
+import assert from 'node:assert/strict';
+import type { CDPSession, Page } from 'playwright-core';
+import { test } from './harness';
+import { intoTvRoom, until, type Win } from './players';
+import { buildGame, serveFolder } from './serve';
+
+// The page as published: its Content-Security-Policy holds in the dev server and the build, the
+// build keeps the shell's handles to itself, and it plays from a folder of a site.
+
+const RECORD_VIOLATIONS = `
+  window.__violations = [];
+  document.addEventListener('securitypolicyviolation', (e) => window.__violations.push(e.violatedDirective + ' ' + e.blockedURI));
+`;
+const violations = (page: Page) => page.evaluate(() => (window as unknown as { __violations: string[] }).__violations);
+const policy = (page: Page) => page.evaluate(() => document.querySelector('meta[http-equiv="Content-Security-Policy"]')?.getAttribute('content') ?? null);
+const loadingGone = (page: Page, timeout = 60_000) =>
+  page.waitForFunction(() => getComputedStyle(document.getElementById('preloader_lumie')!).display === 'none', null, { timeout });
+/** Console errors other than the browser's own lines for addresses that answered 404. */
+const ownErrors = (errors: string[]) => errors.filter((e) => !e.startsWith('Failed to load resource'));
+
+const FOLDER = '/games/lumie/';
+
+test('the dev server holds the game to the strict policy: it plays into the first scene with no violation', async ({ page, baseUrl, errors }) => {
+  await page.addInitScript(RECORD_VIOLATIONS);
+  await page.goto(`${baseUrl}?speed=4`);
+  assert.match((await policy(page)) ?? '', /^default-src 'self'; .*object-src 'none'; base-uri 'none'$/);
+  await until(page, 'the welcome screen', () => !!(window as unknown as Win).__game?.state.welcome, 60_000);
+  await page.waitForTimeout(300);
+  await intoTvRoom(page);
+  await page.waitForTimeout(1_000);
+  assert.deepEqual(await violations(page), []);
+  assert.deepEqual(ownErrors(errors), []);
+});
+
+test(
+  'the build plays from a folder of a site with relative addresses, its policy and no shell handles, and no violation',
+  async ({ page, errors }) => {
+    const served = await serveFolder(await buildGame(), FOLDER);
+    try {
+      await page.addInitScript(RECORD_VIOLATIONS);
+      await page.goto(served.baseUrl);
+      await loadingGone(page);
+      assert.match((await policy(page)) ?? '', /^default-src 'self'; /);
+      const globals = await page.evaluate(() => ['__gloamhaven', '__game'].filter((k) => k in window));
+      assert.deepEqual(globals, []);
+      assert.equal(await page.evaluate(() => getComputedStyle(document.getElementById('canvas')!).display), 'block');
+      // the welcome screen is drawn: the canvas is far from one colour
+      const colours = await page.evaluate(() => {
+        const c = document.getElementById('canvas') as HTMLCanvasElement;
+        const data = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
+        const seen = new Set<number>();
+        for (let i = 0; i < data.length; i += 4 * 97) seen.add((data[i] << 16) | (data[i + 1] << 8) | data[i + 2]);
+        return seen.size;
+      });
+      assert.ok(colours > 50, `${colours} colours on the canvas`);
+      // every file of the game came from the folder; only the maker's services are asked elsewhere
+      const outside = served.asked.filter((p) => !p.startsWith(FOLDER) && !p.startsWith('/dev-services/'));
+      assert.deepEqual(outside, []);
+      assert.ok(served.asked.filter((p) => p.startsWith(`${FOLDER}images/`)).length >= 1056);
+      assert.deepEqual(await violations(page), []);
+      assert.deepEqual(ownErrors(errors), []);
+    } finally {
+      served.server.close();
+    }
+  },
+  { timeoutMs: 120_000 },
+);
+
+/** The network slowed as a far-off phone link is: every answer late, the bytes trickling. */
+async function throttle(cdp: CDPSession, latency: number, bytesPerSecond: number): Promise<void> {
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', { offline: false, latency, downloadThroughput: bytesPerSecond, uploadThroughput: bytesPerSecond });
+}
+
+test(
+  'on a slow link the build reaches the welcome screen: a picture that takes longer than the stall limit keeps the percentage moving',
+  async ({ page, context, errors }) => {
+    const served = await serveFolder(await buildGame(), FOLDER);
+    try {
+      // a few pictures and the street's backdrop, 843 kB, which alone takes about a minute
+      await page.route('**/manifest.json*', async (route) => {
+        const manifest = (await (await route.fetch()).json()) as { image_manifest: { src: string; id: string }[]; sound_manifest: unknown[] };
+        manifest.image_manifest = manifest.image_manifest.filter((e, i) => i < 10 || e.id === 'Bitmap39');
+        manifest.sound_manifest = manifest.sound_manifest.slice(0, 3);
+        return route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(manifest) });
+      });
+      await page.addInitScript(`
+        window.__progress = [];
+        document.addEventListener('DOMContentLoaded', () => {
+          const el = document.getElementById('progress_count');
+          new MutationObserver(() => window.__progress.push([performance.now(), el.textContent])).observe(el, { childList: true, characterData: true, subtree: true });
+        });
+      `);
+      await throttle(await context.newCDPSession(page), 1_000, 20_000);
+      await page.goto(served.baseUrl);
+      await loadingGone(page, 150_000);
+      const progress = await page.evaluate(() => (window as unknown as { __progress: [number, string][] }).__progress);
+      // the moments the shown percentage changed
+      const pcts = progress.filter(([, t], i) => /^\d+%$/.test(t ?? '') && t !== progress[i - 1]?.[1]);
+      assert.equal(pcts.at(-1)?.[1], '100%');
+      let longest = 0;
+      for (let i = 1; i < pcts.length; i++) longest = Math.max(longest, pcts[i][0] - pcts[i - 1][0]);
+      assert.ok(longest < 30_000, `the percentage stood still for ${Math.round(longest)} ms`);
+      // the backdrop took longer than the stall limit in all: a limit on the whole transfer would have cut it off
+      const backdrop = await page.evaluate(() => performance.getEntriesByType('resource').find((e) => e.name.includes('/Bitmap39.png'))?.duration ?? 0);
+      assert.ok(backdrop > 30_000, `the backdrop took ${Math.round(backdrop)} ms`);
+      assert.deepEqual(ownErrors(errors), []);
+    } finally {
+      served.server.close();
+    }
+  },
+  { timeoutMs: 200_000 },
+);
