@@ -256,6 +256,81 @@ export function installBenchPage(): void {
       }
       return out;
     },
+    /**
+     * Per recorded tick, the canvas area each kind of draw covers, as a share of the canvas: pictures copied
+     * 1:1, pictures resampled (scaled, turned or at a fraction of a pixel) and fills and strokes; and the
+     * share of the canvas's pixels that differ from the tick before.
+     */
+    fill(n: number) {
+      const k = Math.max(1, Math.round(canvas.width / 900));
+      const sw = Math.ceil(canvas.width / k);
+      const sh = Math.ceil(canvas.height / k);
+      const scratch = document.createElement('canvas');
+      scratch.width = sw;
+      scratch.height = sh;
+      const sc = scratch.getContext('2d', { willReadFrequently: true })!;
+      const covered = (op: Op): number => {
+        sc.setTransform(1, 0, 0, 1, 0, 0);
+        sc.clearRect(0, 0, sw, sh);
+        sc.save();
+        for (const c of op.clips) {
+          sc.setTransform(c.m[0] / k, c.m[1] / k, c.m[2] / k, c.m[3] / k, c.m[4] / k, c.m[5] / k);
+          (sc.clip as (...a: unknown[]) => void)(...c.args);
+        }
+        sc.setTransform(op.m[0] / k, op.m[1] / k, op.m[2] / k, op.m[3] / k, op.m[4] / k, op.m[5] / k);
+        sc.fillStyle = '#000';
+        sc.strokeStyle = '#000';
+        sc.lineWidth = op.props.lineWidth as number;
+        const a = op.args as any[];
+        if (op.name === 'drawImage') {
+          const src = a[0] as { width: number; height: number };
+          if (a.length === 3) sc.fillRect(a[1], a[2], src.width, src.height);
+          else if (a.length === 5) sc.fillRect(a[1], a[2], a[3], a[4]);
+          else sc.fillRect(a[5], a[6], a[7], a[8]);
+        } else if (op.name === 'fill' || op.name === 'stroke' || op.name === 'fillRect' || op.name === 'strokeRect' || op.name === 'clearRect') {
+          const name = op.name === 'clearRect' ? 'fillRect' : op.name;
+          (sc as unknown as Record<string, (...x: unknown[]) => void>)[name](...a);
+        } else {
+          sc.restore();
+          return 0;
+        }
+        sc.restore();
+        const d = sc.getImageData(0, 0, sw, sh).data;
+        let px = 0;
+        for (let i = 3; i < d.length; i += 4) if (d[i]) px++;
+        return px / (sw * sh);
+      };
+      const kindOf = (op: Op): 'copies' | 'resampled' | 'fills' | null => {
+        if (op.name !== 'drawImage') return op.name === 'fill' || op.name === 'stroke' || op.name.endsWith('Rect') ? 'fills' : null;
+        const a = op.args as any[];
+        const src = a[0] as { width: number; height: number };
+        const m = op.m;
+        const whole = m[0] === 1 && m[1] === 0 && m[2] === 0 && m[3] === 1 && Number.isInteger(m[4]) && Number.isInteger(m[5]);
+        const natural = a.length === 3 || (a.length === 5 && a[3] === src.width && a[4] === src.height);
+        return whole && natural && src instanceof HTMLCanvasElement && Number.isInteger(a[1]) && Number.isInteger(a[2]) ? 'copies' : 'resampled';
+      };
+      const out: { copies: number; resampled: number; fills: number; changed: number }[] = [];
+      let before: Uint8ClampedArray | null = null;
+      for (let t = 0; t < Math.min(n, lists.length); t++) {
+        const row = { copies: 0, resampled: 0, fills: 0, changed: 0 };
+        for (const op of lists[t]) {
+          const kind = kindOf(op);
+          if (kind) row[kind] += covered(op);
+        }
+        replay(lists[t]);
+        const now = ctx.getImageData(0, 0, canvas.width, canvas.height).data;
+        if (before) {
+          let changed = 0;
+          for (let i = 0; i < now.length; i += 4) {
+            if (now[i] !== before[i] || now[i + 1] !== before[i + 1] || now[i + 2] !== before[i + 2] || now[i + 3] !== before[i + 3]) changed++;
+          }
+          row.changed = changed / (now.length / 4);
+          out.push(row);
+        }
+        before = now;
+      }
+      return out;
+    },
     step: (n: number) => ticker.step(n),
     redraw: () => stage.update(),
     canvasSize: () => [canvas.width, canvas.height],

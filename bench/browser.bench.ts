@@ -10,7 +10,7 @@
 //   npm run bench -- browser --shots DIR [--at 60,100]   pictures of each scene after so many ticks, to compare by eye
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 import type { ViteDevServer } from 'vite';
 import { generateAssets } from '../tools/assets';
 import { findChromium, launchChromium, serveGame } from '../tests/browser/serve';
@@ -41,7 +41,7 @@ function option(name: string): string | undefined {
 const numbers = (s: string | undefined, d: number[]) => (s ? s.split(',').map(Number) : d);
 
 const TICKS = Number(option('ticks') ?? 96);
-const RATIOS = numbers(option('ratios'), [1, 3]);
+const RATIOS = numbers(option('ratios'), [1, 2, 3]);
 const THROTTLES = numbers(option('throttles'), [1, 6]);
 const ONLY = option('scenes')?.split(',');
 const STARTUP = !process.argv.includes('--no-startup');
@@ -54,6 +54,8 @@ const SERIES = process.argv.includes('--series');
 const DRAWS = process.argv.includes('--draws');
 const SHOTS = option('shots');
 const SHOT_TICKS = numbers(option('at'), [60]);
+const FILL = process.argv.includes('--fill');
+const MEMORY = !process.argv.includes('--no-memory');
 
 function percentile(values: number[], p: number): number {
   const s = [...values].sort((a, b) => a - b);
@@ -64,6 +66,23 @@ const WELCOME_WATCH = `
   globalThis.__name = globalThis.__name || ((f) => f);
   // the browser keeps 250 transfers by default: the game makes over a thousand
   performance.setResourceTimingBufferSize(100000);
+  // every canvas the page makes, to count those still alive and the memory they hold
+  window.__made = [];
+  const make = Document.prototype.createElement;
+  Document.prototype.createElement = function (name, ...rest) {
+    const el = make.call(this, name, ...rest);
+    if (String(name).toLowerCase() === 'canvas') window.__made.push(new WeakRef(el));
+    return el;
+  };
+  window.__canvases = () => {
+    if (window.gc) window.gc();
+    const live = new Set(document.querySelectorAll('canvas'));
+    window.__made = window.__made.filter((r) => r.deref());
+    for (const r of window.__made) live.add(r.deref());
+    let px = 0;
+    for (const c of live) px += c.width * c.height;
+    return { count: live.size, bytes: px * 4 };
+  };
   const watch = setInterval(() => {
     if (window.__game && window.__game.state.welcome) {
       window.__welcomeAt = performance.now();
@@ -72,10 +91,35 @@ const WELCOME_WATCH = `
   }, 5);
 `;
 
-async function throttle(page: Page, rate: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
+/** One DevTools session per page, kept for the page's life: an emulation setting ends with the session that set it. */
+const sessions = new WeakMap<Page, Promise<CDPSession>>();
+
+function devtools(page: Page): Promise<CDPSession> {
+  let s = sessions.get(page);
+  if (!s) {
+    s = page.context().newCDPSession(page);
+    sessions.set(page, s);
+  }
+  return s;
+}
+
+/** Milliseconds of a fixed loop in the page: the same work whatever the throttle, to see that it holds. */
+const fixedLoop = (page: Page) =>
+  page.evaluate(() => {
+    const t0 = performance.now();
+    let x = 0;
+    for (let i = 0; i < 2_000_000; i++) x = (x * 31 + i) % 1000003;
+    return performance.now() - t0 + x * 0;
+  });
+
+/** Sets the CPU throttle and checks that it took: the fixed loop's time against its time unthrottled. */
+async function throttle(page: Page, rate: number): Promise<number> {
+  const cdp = await devtools(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const best = async () => Math.min(await fixedLoop(page), await fixedLoop(page), await fixedLoop(page));
+  const base = await best();
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-  await cdp.detach();
+  return rate === 1 ? 1 : (await best()) / base;
 }
 
 async function openGame(context: BrowserContext, baseUrl: string): Promise<Page> {
@@ -91,6 +135,9 @@ interface Row {
   scene: string;
   ratio: number;
   rate: number;
+  /** How much slower the fixed loop ran under this throttle: the throttle that held. */
+  held: number;
+  gpu: boolean;
   canvas: [number, number];
   calls: number;
   /** Pixel reads of the engine's own a tick (filters run on the CPU). */
@@ -135,13 +182,12 @@ interface ProfileNode {
 
 /** A CPU profile of the engine's ticks: the functions with the most time of their own. */
 async function profileTicks(page: Page, title: string): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
+  const cdp = await devtools(page);
   await cdp.send('Profiler.enable');
   await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
   await cdp.send('Profiler.start');
   await page.evaluate((n) => (window as unknown as { __bench: { timeEngine(n: number): unknown } }).__bench.timeEngine(n), TICKS);
   const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: { nodes: ProfileNode[] } };
-  await cdp.detach();
   const self = new Map<string, number>();
   let total = 0;
   for (const n of profile.nodes) {
@@ -163,7 +209,7 @@ interface TickProfile {
 
 /** Each tick profiled on its own; for the slowest few, the game's functions they spent the most time in, calls included. */
 async function profileSpikes(page: Page, title: string): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
+  const cdp = await devtools(page);
   await cdp.send('Profiler.enable');
   await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
   const ticks: { ms: number; profile: TickProfile }[] = [];
@@ -173,7 +219,6 @@ async function profileSpikes(page: Page, title: string): Promise<void> {
     const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: TickProfile };
     ticks.push({ ms: r.times[0], profile });
   }
-  await cdp.detach();
   const sorted = [...ticks].map((t, i) => ({ ...t, i })).sort((a, b) => b.ms - a.ms);
   const median = sorted[sorted.length >> 1].ms;
   console.log(`\nslowest ticks of the ${title} (median ${median.toFixed(1)} ms), where their time went, calls included:`);
@@ -202,7 +247,14 @@ async function profileSpikes(page: Page, title: string): Promise<void> {
   }
 }
 
-async function measureScene(context: BrowserContext, baseUrl: string, scene: Scene, ratio: number): Promise<Row[]> {
+interface Fill {
+  copies: number;
+  resampled: number;
+  fills: number;
+  changed: number;
+}
+
+async function measureScene(context: BrowserContext, baseUrl: string, scene: Scene, ratio: number, gpu: boolean): Promise<Row[]> {
   const page = await openGame(context, baseUrl);
   await startScene(page, scene.level);
   // the scene settles in: its pictures are decoded and its first clips run
@@ -213,7 +265,7 @@ async function measureScene(context: BrowserContext, baseUrl: string, scene: Sce
   if (PROFILE) await profileTicks(page, scene.title);
   if (SPIKES) await profileSpikes(page, scene.title);
   for (const rate of THROTTLES) {
-    await throttle(page, rate);
+    const held = await throttle(page, rate);
     const r = await page.evaluate((n) => {
       const b = (window as unknown as { __bench: Record<string, (n?: number, more?: boolean | number) => any> }).__bench;
       b.timeEngine(8);
@@ -239,7 +291,15 @@ async function measureScene(context: BrowserContext, baseUrl: string, scene: Sce
       }
       return { calls: rec.calls as number, reads: reads / n, engine, direct, canvas: b.canvasSize() as [number, number] };
     }, TICKS);
-    rows.push({ scene: scene.title, ratio, rate, ...r });
+    rows.push({ scene: scene.title, ratio, rate, held, gpu, ...r });
+    if (FILL && rate === THROTTLES[0]) {
+      const f = (await page.evaluate((n) => (window as unknown as { __bench: { fill(n: number): Fill[] } }).__bench.fill(n), 12)) as Fill[];
+      const mean = (k: keyof Fill) => f.reduce((sum, t) => sum + t[k], 0) / Math.max(1, f.length);
+      const all = mean('copies') + mean('resampled') + mean('fills');
+      console.log(
+        `fill of the ${scene.title}, pixel ratio ${ratio}: ${all.toFixed(2)}× the canvas a tick (1:1 copies ${mean('copies').toFixed(2)}×, resampled pictures ${mean('resampled').toFixed(2)}×, fills ${mean('fills').toFixed(2)}×); ${(100 * mean('changed')).toFixed(1)} % of its pixels change`,
+      );
+    }
     if (SERIES) {
       // a redraw of the same frame has no tick in it: engine less redraw is what the game's tick costs
       const redraw = (await page.evaluate((n) => (window as unknown as { __bench: { timeRedraw(n: number): number[] } }).__bench.timeRedraw(n), TICKS)) as number[];
@@ -256,6 +316,50 @@ async function measureScene(context: BrowserContext, baseUrl: string, scene: Sce
   await throttle(page, 1);
   await page.close();
   return rows;
+}
+
+interface Memory {
+  ratio: number;
+  /** Live canvases and their bytes after each play of every scene. */
+  plays: { count: number; bytes: number }[];
+  /** The most seen after any one scene. */
+  peak: { count: number; bytes: number; scene: string };
+}
+
+const LEVEL_ORDER = [1, 2, 3, 31, 32, 4, 41, 5];
+const PLAYS = 3;
+const MEMORY_TICKS = 48;
+
+/** Every scene of the game in turn, each for a stretch of ticks, several times over: the canvases the page still holds after each. */
+async function measureMemory(context: BrowserContext, baseUrl: string, ratio: number): Promise<Memory> {
+  const page = await openGame(context, baseUrl);
+  await page.evaluate(installBenchPage);
+  await page.evaluate(() => (window as unknown as { __bench: { hold(): void } }).__bench.hold());
+  const canvases = () => page.evaluate(() => (window as unknown as { __canvases(): { count: number; bytes: number } }).__canvases());
+  const out: Memory = { ratio, plays: [], peak: { count: 0, bytes: 0, scene: '' } };
+  for (let play = 0; play < PLAYS; play++) {
+    for (const level of LEVEL_ORDER) {
+      await startScene(page, level);
+      // pictures decode between ticks in play: give them the time they take
+      for (let i = 0; i < MEMORY_TICKS; i += 12) {
+        await page.evaluate(() => (window as unknown as { __bench: { step(n: number): void } }).__bench.step(12));
+        await page.waitForTimeout(20);
+      }
+      const c = await canvases();
+      if (c.bytes > out.peak.bytes) out.peak = { ...c, scene: `level ${level}` };
+    }
+    out.plays.push(await canvases());
+  }
+  await page.close();
+  return out;
+}
+
+const mb = (bytes: number) => (bytes / 1e6).toFixed(1);
+
+function printMemory(m: Memory): void {
+  console.log(
+    `pixel ratio ${m.ratio}: live canvases after each play of every scene ${m.plays.map((p) => `${p.count} (${mb(p.bytes)} MB)`).join(', ')}; the most after one scene ${m.peak.count} (${mb(m.peak.bytes)} MB, ${m.peak.scene})`,
+  );
 }
 
 interface Startup {
@@ -315,15 +419,59 @@ function printRows(rows: Row[]): void {
     const head = `pixel ratio ${r.ratio} (canvas ${r.canvas[0]}×${r.canvas[1]}), CPU throttle ${r.rate}×`;
     if (head !== last) {
       console.log(`\n${head}`);
-      console.log(`${'scene'.padEnd(pad)}  engine p50 / p95 ms   direct p50 / p95 ms   ratio p50 / p95   draws  reads`);
+      console.log(`${'scene'.padEnd(pad)}  engine p50 / p95 ms   direct p50 / p95 ms   ratio p50 / p95   draws  reads   held`);
       last = head;
     }
     const e50 = percentile(r.engine, 50), e95 = percentile(r.engine, 95);
     const d50 = percentile(r.direct, 50), d95 = percentile(r.direct, 95);
     console.log(
-      `${r.scene.padEnd(pad)}  ${ms(e50)} / ${ms(e95)}        ${ms(d50)} / ${ms(d95)}        ${(e50 / d50).toFixed(2).padStart(5)} / ${(e95 / d95).toFixed(2).padStart(5)}   ${r.calls.toFixed(0).padStart(5)}  ${r.reads.toFixed(1).padStart(5)}`,
+      `${r.scene.padEnd(pad)}  ${ms(e50)} / ${ms(e95)}        ${ms(d50)} / ${ms(d95)}        ${(e50 / d50).toFixed(2).padStart(5)} / ${(e95 / d95).toFixed(2).padStart(5)}   ${r.calls.toFixed(0).padStart(5)}  ${r.reads.toFixed(1).padStart(5)}  ${r.held.toFixed(1).padStart(4)}×`,
     );
   }
+}
+
+/** A tick at 24 a second. */
+const TICK_MS = 1000 / 24;
+const MEMORY_TARGET = 64e6;
+
+/** The figures the engine is held to, each against its target. */
+function printTargets(rows: Row[], memory: Memory[]): void {
+  const lines: [string, string, boolean | null][] = [];
+  const at = (scene: string, ratio: number, rate: number, gpu: boolean) => rows.find((r) => r.scene === scene && r.ratio === ratio && r.rate === rate && r.gpu === gpu);
+  const m3 = memory.find((m) => m.ratio === 3);
+  if (m3) {
+    const last = m3.plays.at(-1)!;
+    const grew = m3.plays.length > 1 && last.bytes > m3.plays[1].bytes;
+    lines.push([`canvas memory after the whole game, pixel ratio 3`, `${mb(last.bytes)} MB (≤ ${mb(MEMORY_TARGET)})`, last.bytes <= MEMORY_TARGET]);
+    lines.push([`growth over replays, pixel ratio 3`, m3.plays.map((p) => `${mb(p.bytes)}`).join(' → ') + ' MB (none)', !grew]);
+  }
+  for (const s of SCENES) {
+    const r = at(s.title, 3, 1, false);
+    if (r) lines.push([`${s.title}: p95 at pixel ratio 3, software, 1×`, `${percentile(r.engine, 95).toFixed(1)} ms (≤ ${TICK_MS.toFixed(1)})`, percentile(r.engine, 95) <= TICK_MS]);
+  }
+  for (const title of ['TV room', 'costume room']) {
+    for (const ratio of RATIOS) {
+      const r = at(title, ratio, 1, false);
+      if (!r) continue;
+      const k = percentile(r.engine, 50) / percentile(r.direct, 50);
+      lines.push([`${title}: p50 against the full-redraw floor, pixel ratio ${ratio}, software`, `${k.toFixed(2)}× (≤ 0.60)`, k <= 0.6]);
+    }
+  }
+  for (const s of SCENES) {
+    const r1 = at(s.title, 1, 1, false);
+    const r2 = at(s.title, 2, 1, false);
+    if (!r1 || !r2) continue;
+    const k = percentile(r2.engine, 50) / percentile(r1.engine, 50);
+    lines.push([`${s.title}: p50 at pixel ratio 2 against 1, software`, `${k.toFixed(1)}× (≤ 4.5)`, k <= 4.5]);
+  }
+  for (const r of rows.filter((x) => x.gpu && x.rate === 1)) {
+    const k = percentile(r.engine, 50) / percentile(r.direct, 50);
+    lines.push([`${r.scene}: p50 against the floor, pixel ratio ${r.ratio}, GPU canvas`, `${k.toFixed(2)}× (≤ 1.00)`, k <= 1]);
+  }
+  if (!lines.length) return;
+  const pad = Math.max(...lines.map((l) => l[0].length));
+  console.log('\nagainst the targets:');
+  for (const [what, figure, met] of lines) console.log(`${met ? 'met ' : 'MISS'}  ${what.padEnd(pad)}  ${figure}`);
 }
 
 /** Whether this browser draws 2D canvases on its GPU. */
@@ -351,6 +499,8 @@ async function main(): Promise<void> {
     const served = await serveGame();
     server = served.server;
     const scenes = SCENES.filter((s) => !ONLY || ONLY.includes(s.key));
+    const rows: Row[] = [];
+    const memory: Memory[] = [];
     for (const canvas of SHOTS ? (['software'] as const) : CANVASES) {
       // the benchmark collects its own recording's garbage before it times, so the engine's ticks don't pay for it
       browser = await launchChromium(exe, ['--js-flags=--expose-gc', ...(canvas === 'gpu' ? GPU_ARGS : [])], canvas === 'gpu');
@@ -371,14 +521,28 @@ async function main(): Promise<void> {
       const accelerated = await canvasIsAccelerated(browser);
       console.log(`\n${TICKS} ticks a scene, viewport ${VIEWPORT.width}×${VIEWPORT.height}, ${accelerated ? 'GPU (accelerated) canvas' : 'software canvas'}`);
       if (canvas === 'gpu' && !accelerated) console.log('(no accelerated canvas here: the GPU run draws in software too)');
-      const rows: Row[] = [];
+      const gpu = canvas === 'gpu';
+      const these: Row[] = [];
       for (const ratio of RATIOS) {
         const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: ratio });
-        for (const s of scenes) rows.push(...(await measureScene(context, served.baseUrl, s, ratio)));
+        for (const s of scenes) these.push(...(await measureScene(context, served.baseUrl, s, ratio, gpu)));
         await context.close();
       }
-      rows.sort((a, b) => a.ratio - b.ratio || a.rate - b.rate);
-      printRows(rows);
+      these.sort((a, b) => a.ratio - b.ratio || a.rate - b.rate);
+      printRows(these);
+      rows.push(...these);
+
+      if (MEMORY && canvas === CANVASES[0]) {
+        console.log(`
+canvas memory: every scene in turn for ${MEMORY_TICKS} ticks, ${PLAYS} times over`);
+        for (const ratio of RATIOS) {
+          const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: ratio });
+          const m = await measureMemory(context, served.baseUrl, ratio);
+          await context.close();
+          printMemory(m);
+          memory.push(m);
+        }
+      }
 
       if (STARTUP && canvas === CANVASES[0]) {
         console.log(`\nstart-up to the welcome screen, against a raw fetch of the same files ${PARALLEL_FETCHES} at a time`);
@@ -392,6 +556,7 @@ async function main(): Promise<void> {
       await browser.close();
       browser = null;
     }
+    printTargets(rows, memory);
   } finally {
     await browser?.close().catch(() => undefined);
     await server?.close().catch(() => undefined);
