@@ -73,7 +73,9 @@ export class ScaledCopy {
     const w = (cropped ? Math.min(right, cropped.width) : right) - x0;
     const h = (cropped ? Math.min(bottom, cropped.height) : bottom) - y0;
     const whole = a === 1 && b === 0 && c === 0 && d === 1 && tx === bx && ty === by;
-    if (!(w > 0 && h > 0 && w * h < MAX_AREA && (shadow || (w * h >= MIN_AREA && !whole)))) {
+    // a shadow without a blur is a second plain draw; one baked into a copy edges differently by a few levels
+    const blurred = !!shadow && ctx.shadowBlur > 0;
+    if (drawing.plain || !(w > 0 && h > 0 && w * h < MAX_AREA && (blurred || (!shadow && w * h >= MIN_AREA && !whole)))) {
       ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
       ctx.drawImage(image, dx, dy, dw, dh);
       return;

@@ -194,16 +194,21 @@ export abstract class DisplayObject extends Dispatcher {
     // Filtered content is drawn once into its cache and reused until the filters or the rectangle change.
     const f = this._cacheFor;
     const fresh = f && f.w === w && f.h === h && f.x === r.x && f.y === r.y && f.width === r.width && f.height === r.height && sameFilters(f.filters, this.filters!);
-    if (!this._cache || !fresh) {
-      if (!this._cache || this._cache.width !== w || this._cache.height !== h) this._cache = canvasKit().createCanvas(w, h);
-      const cctx = this._cache.getContext('2d')!;
+    // a plain draw filters afresh into a canvas of its own, and leaves the cache as it was
+    let cache = drawing.plain ? null : this._cache;
+    if (!cache || !fresh) {
+      if (!cache || cache.width !== w || cache.height !== h) cache = canvasKit().createCanvas(w, h);
+      const cctx = cache.getContext('2d')!;
       cctx.setTransform(1, 0, 0, 1, 0, 0);
       cctx.clearRect(0, 0, w, h);
       const local = new Matrix(scale, 0, 0, scale, -r.x * scale, -r.y * scale);
       this.drawContent(cctx, local, 1, NORMAL_PASS);
-      applyFilters(this._cache, this.filters!);
-      this._cacheVersion++;
-      this._cacheFor = { filters: this.filters!, x: r.x, y: r.y, width: r.width, height: r.height, w, h };
+      applyFilters(cache, this.filters!);
+      if (!drawing.plain) {
+        this._cache = cache;
+        this._cacheVersion++;
+        this._cacheFor = { filters: this.filters!, x: r.x, y: r.y, width: r.width, height: r.height, w, h };
+      }
     }
     ctx.save();
     ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
@@ -214,7 +219,7 @@ export abstract class DisplayObject extends Dispatcher {
       ctx.shadowOffsetY = this.shadow.offsetY;
       ctx.shadowBlur = this.shadow.blur;
     }
-    (this._cacheCopy ??= new ScaledCopy()).draw(ctx, this._cache as unknown as CanvasImageSource, w, h, m, r.x, r.y, r.width, r.height, this._cacheVersion);
+    (this._cacheCopy ??= new ScaledCopy()).draw(ctx, cache as unknown as CanvasImageSource, w, h, m, r.x, r.y, r.width, r.height, this._cacheVersion);
     restore(ctx);
   }
 

@@ -16,7 +16,15 @@ export interface Settings {
  * set ('' for none) and the settings it set last, so that a draw need not read them back from the
  * context or set them again. For any other context (a cache, a pixel test) nothing is known.
  */
-export const drawing = { ctx: null as Ctx | null, width: 0, height: 0, shadow: '', last: {} as Settings };
+export const drawing = {
+  ctx: null as Ctx | null,
+  width: 0,
+  height: 0,
+  shadow: '',
+  last: {} as Settings,
+  /** Every picture and cache drawn as it is, through no copy and leaving every copy as it was: the reference a test compares the savings with. */
+  plain: false,
+};
 
 /** Starts a frame on `ctx`, of the given size, with no shadow and its settings unknown. */
 export function beginFrame(ctx: Ctx, width: number, height: number): void {

@@ -1,6 +1,6 @@
 import type { Ctx } from './canvas';
 import { Container, DisplayObject, pixelTest, tickTree } from './display';
-import { beginFrame, endFrame, restore } from './drawing';
+import { beginFrame, drawing, endFrame, restore } from './drawing';
 import { makeEvent } from './events';
 import { Matrix } from './geom';
 
@@ -58,13 +58,29 @@ export class Stage extends Container {
 
   /** Redraws the canvas. A failure in one object is logged; the rest of the frame is still drawn. */
   update(): void {
-    const ctx = this.ctx;
-    if (!ctx || !this.canvas) return;
+    if (this.ctx && this.canvas) this.drawOn(this.ctx, this.canvas.width, this.canvas.height);
+  }
+
+  /**
+   * The frame as plainly drawn, every picture and cache as it is, onto another canvas of the same size:
+   * what the canvas must show whatever the engine saves. The stage's own copies are left as they were.
+   */
+  drawPlain(ctx: Ctx): void {
+    if (!this.canvas) return;
+    drawing.plain = true;
+    try {
+      this.drawOn(ctx, this.canvas.width, this.canvas.height);
+    } finally {
+      drawing.plain = false;
+    }
+  }
+
+  private drawOn(ctx: Ctx, width: number, height: number): void {
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
-    ctx.clearRect(0, 0, this.canvas.width, this.canvas.height);
+    ctx.clearRect(0, 0, width, height);
     const base = new Matrix(this.viewScaleX, 0, 0, this.viewScaleY, 0, 0);
-    beginFrame(ctx, this.canvas.width, this.canvas.height);
+    beginFrame(ctx, width, height);
     try {
       for (const c of this.children) {
         ctx.save();

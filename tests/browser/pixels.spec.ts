@@ -1,0 +1,168 @@
+import assert from 'node:assert/strict';
+import { writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { test } from './harness';
+import { installLevel1Player, until, type Game } from './players';
+
+// What the engine saves (copies of pictures, skipped and merged layers, frames left as they
+// were) must not show: every scene is played tick by tick, and after each tick the canvas is
+// compared with the same frame drawn plainly, every layer and picture as it is, onto a canvas of
+// its own. Antialiased edges may differ by 2 levels on a channel, nothing more. The stretch
+// takes in the pause, a resize and a turn to portrait and back.
+
+const LEVELS = [1, 2, 3, 31, 32, 4, 41, 5];
+const TICKS = 120;
+const TOLERANCE = 2;
+const VIEW = { width: 960, height: 540 };
+
+interface Worst {
+  ticks: number;
+  /** The largest difference on any channel, and how many pixels differ by more than the tolerance. */
+  diff: number;
+  pixels: number;
+  at: string;
+  /** The two frames of the worst tick, as PNG addresses. */
+  shots: [string, string] | null;
+  /** Objects drawn masked, filtered and with a shadow, summed over the ticks. */
+  masked: number;
+  filtered: number;
+  shadowed: number;
+}
+
+type Checked = { __worst: Worst; __tick(n: number): void; __game: Game };
+
+/** Compares every tick's canvas with a plain redraw of the same frame; the worst tick is kept. */
+function installChecker(tolerance: number): void {
+  const w = window as unknown as Checked & Record<string, any>;
+  const shell = w.__gloamhaven.shell;
+  const stage = shell.stage;
+  const canvas = stage.canvas as HTMLCanvasElement;
+  const ctx = canvas.getContext('2d', { willReadFrequently: true })!;
+  const ref = document.createElement('canvas');
+  const rctx = ref.getContext('2d', { willReadFrequently: true })!;
+  shell.ticker.stop();
+  stage.mouseOverEnabled = false;
+  const fresh = (): Worst => ({ ticks: 0, diff: 0, pixels: 0, at: '', shots: null, masked: 0, filtered: 0, shadowed: 0 });
+  w.__worst = fresh();
+  const count = (o: any, worst: Worst) => {
+    if (!o.isVisible()) return;
+    if (o.mask) worst.masked++;
+    if (o.filters?.length && o.cacheRect) worst.filtered++;
+    if (o.shadow) worst.shadowed++;
+    if (o.children) for (const c of o.children) count(c, worst);
+  };
+  const check = () => {
+    const worst = w.__worst;
+    worst.ticks++;
+    count(stage, worst);
+    if (ref.width !== canvas.width || ref.height !== canvas.height) {
+      ref.width = canvas.width;
+      ref.height = canvas.height;
+    }
+    stage.drawPlain(rctx);
+    const a = ctx.getImageData(0, 0, canvas.width, canvas.height).data;
+    const b = rctx.getImageData(0, 0, canvas.width, canvas.height).data;
+    let diff = 0;
+    let pixels = 0;
+    let first = -1;
+    for (let i = 0; i < a.length; i++) {
+      const d = Math.abs(a[i] - b[i]);
+      if (d > diff) diff = d;
+      if (d > tolerance) {
+        if (first < 0) first = i;
+        if ((i & 3) === 0 || Math.abs(a[i - (i & 3)] - b[i - (i & 3)]) <= tolerance) pixels++;
+      }
+    }
+    if (diff > worst.diff || (diff === worst.diff && pixels > worst.pixels)) {
+      const px = first >> 2;
+      worst.diff = diff;
+      worst.pixels = pixels;
+      worst.at = first < 0 ? '' : `tick ${worst.ticks}, pixel (${px % canvas.width}, ${Math.floor(px / canvas.width)}) of ${canvas.width}×${canvas.height}`;
+      worst.shots = diff > tolerance ? [canvas.toDataURL(), ref.toDataURL()] : null;
+    }
+  };
+  w.__tick = (n: number) => {
+    for (let i = 0; i < n; i++) {
+      try {
+        // the first level's player moves its two rooms on; elsewhere it finds nothing to do
+        (w.__player as { act(): string } | undefined)?.act();
+      } catch {
+        // a move it cannot make yet
+      }
+      shell.ticker.step(1);
+      check();
+    }
+  };
+}
+
+async function ticks(page: Page, n: number): Promise<void> {
+  // a few at a time: pictures decode between the ticks, as in play
+  for (let done = 0; done < n; done += 8) {
+    await page.evaluate((k) => (window as unknown as Checked).__tick(k), Math.min(8, n - done));
+    await page.waitForTimeout(10);
+  }
+}
+
+async function playScene(page: Page, level: number): Promise<Worst> {
+  await page.evaluate((l) => {
+    const w = window as unknown as Checked & { __player?: unknown };
+    const g = w.__game;
+    w.__worst = { ticks: 0, diff: 0, pixels: 0, at: '', shots: null, masked: 0, filtered: 0, shadowed: 0 };
+    g.state.currentLevel = l;
+    g.controller.game.startGame();
+  }, level);
+  await ticks(page, 30);
+  // the pause and its overlay, and back
+  await page.evaluate(() => (window as unknown as Checked).__game.controller.game.callPause());
+  await ticks(page, 12);
+  await page.evaluate(() => (window as unknown as Checked).__game.controller.game.callUnpause());
+  await ticks(page, 18);
+  // a resize: the canvas is sized anew (and cleared) by a timer a few ticks on
+  await page.setViewportSize({ width: 1100, height: 620 });
+  await ticks(page, 12);
+  // upright and back
+  await page.setViewportSize({ width: VIEW.height, height: VIEW.width });
+  await ticks(page, 12);
+  await page.setViewportSize(VIEW);
+  await ticks(page, TICKS - 84);
+  return page.evaluate(() => (window as unknown as Checked).__worst);
+}
+
+test(
+  'every scene draws, tick by tick, what a plain full redraw of the same frame draws',
+  async ({ page, baseUrl, errors }) => {
+    await page.addInitScript({ content: 'globalThis.__name = globalThis.__name || ((f) => f);' });
+    await page.goto(`${baseUrl}?seed=5&adms=800`);
+    await until(page, 'the welcome screen', () => !!(window as unknown as { __game?: Game }).__game?.state.welcome, 60_000);
+    await page.evaluate(installChecker, TOLERANCE);
+    await page.evaluate(installLevel1Player);
+    const seen = { masked: 0, filtered: 0, shadowed: 0 };
+    const bad: string[] = [];
+    for (const level of LEVELS) {
+      const worst = await playScene(page, level);
+      assert.ok(worst.ticks >= TICKS, `level ${level}: ${worst.ticks} ticks compared`);
+      seen.masked += worst.masked;
+      seen.filtered += worst.filtered;
+      seen.shadowed += worst.shadowed;
+      if (worst.diff <= TOLERANCE) continue;
+      bad.push(`level ${level}: ${worst.pixels} pixels differ, by up to ${worst.diff}, first at ${worst.at}`);
+      if (worst.shots) {
+        worst.shots.forEach((url, i) => {
+          const file = join(tmpdir(), `pixels-level${level}-${i ? 'plain' : 'drawn'}.png`);
+          writeFileSync(file, Buffer.from(url.split(',')[1], 'base64'));
+          bad.push(`  ${file}`);
+        });
+      }
+    }
+    assert.deepEqual(bad, []);
+    // the stretches take in what the engine treats apart
+    for (const [what, n] of Object.entries(seen)) assert.ok(n > 0, `something drawn ${what}`);
+    assert.deepEqual(
+      errors.filter((e) => !/Pause|Resume/.test(e)),
+      [],
+    );
+  },
+  { viewport: VIEW, timeoutMs: 300_000 },
+);
