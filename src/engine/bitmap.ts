@@ -74,7 +74,7 @@ export class Bitmap extends DisplayObject {
         this.h = h;
       }
     }
-    (this.scaled ??= new ScaledCopy()).draw(ctx, img, w, h, m, 0, 0, w, h, 0, shadowKey(ctx, alpha));
+    (this.scaled ??= new ScaledCopy(this)).draw(ctx, img, w, h, m, 0, 0, w, h, 0, shadowKey(ctx, alpha));
   }
 }
 

@@ -1,4 +1,5 @@
-import { canvasKit, type CanvasLike, type Ctx } from './canvas';
+import type { CanvasLike, Ctx } from './canvas';
+import { KeptCanvas } from './copies';
 import { drawing, restore } from './drawing';
 import type { Matrix } from './geom';
 
@@ -9,7 +10,7 @@ import type { Matrix } from './geom';
  * and that copy is put down 1:1: the same pixels for the cost of a plain copy.
  */
 export class ScaledCopy {
-  private copy: CanvasLike | null = null;
+  private readonly kept: KeptCanvas;
   private ready = false;
   private source: CanvasImageSource | null = null;
   private version = -1;
@@ -21,11 +22,14 @@ export class ScaledCopy {
   /** The whole pixels the picture covers in the copy, across and down. */
   private bw = 0;
   private bh = 0;
-  /** The copy's size, and how far it reaches left of and above the picture's box (its shadow). */
-  private cw = 0;
-  private ch = 0;
+  /** How far the copy reaches left of and above the picture's box (its shadow). */
   private left = 0;
   private top = 0;
+
+  /** `owner` is the object drawn through this copy: taking away what it is drawn under frees the copy. */
+  constructor(owner: { parent: object | null } | null = null) {
+    this.kept = new KeptCanvas(owner, () => (this.ready = false));
+  }
 
   /** Forgets the copy (its source's pixels changed). */
   clear(): void {
@@ -118,21 +122,28 @@ export class ScaledCopy {
       ctx.drawImage(image, 0, 0);
       return;
     }
-    if (!this.ready) this.make(ctx, image);
+    const copy = this.ready ? this.kept.canvas : this.make(ctx, image);
+    if (!copy) {
+      // no room for the copy in the bound: drawn as it is
+      ctx.setTransform(a, b, c, d, tx, ty);
+      ctx.drawImage(image, 0, 0);
+      return;
+    }
+    this.kept.touch();
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     if (!shadow) {
-      ctx.drawImage(this.copy as unknown as CanvasImageSource, x0, y0);
+      ctx.drawImage(copy as unknown as CanvasImageSource, x0, y0);
       return;
     }
     // the copy holds the shadow and the see-through of the picture and its shadow together
     ctx.save();
     ctx.shadowColor = NO_SHADOW;
     ctx.globalAlpha = 1;
-    ctx.drawImage(this.copy as unknown as CanvasImageSource, x0 - this.left, y0 - this.top);
+    ctx.drawImage(copy as unknown as CanvasImageSource, x0 - this.left, y0 - this.top);
     restore(ctx);
   }
 
-  private make(ctx: Ctx, image: CanvasImageSource): void {
+  private make(ctx: Ctx, image: CanvasImageSource): CanvasLike | null {
     let left = 0;
     let top = 0;
     let right = 0;
@@ -149,12 +160,9 @@ export class ScaledCopy {
     this.top = top;
     const cw = this.bw + left + right;
     const ch = this.bh + top + bottom;
-    if (!this.copy || this.cw !== cw || this.ch !== ch) {
-      this.copy = canvasKit().createCanvas(cw, ch);
-      this.cw = cw;
-      this.ch = ch;
-    }
-    const c = this.copy.getContext('2d')!;
+    const copy = this.kept.sized(cw, ch);
+    if (!copy) return null;
+    const c = copy.getContext('2d')!;
     c.setTransform(1, 0, 0, 1, 0, 0);
     c.clearRect(0, 0, cw, ch);
     c.save();
@@ -170,6 +178,7 @@ export class ScaledCopy {
     c.drawImage(image, 0, 0);
     c.restore();
     this.ready = true;
+    return copy;
   }
 }
 

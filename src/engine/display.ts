@@ -1,5 +1,6 @@
 import { ScaledCopy, shadowSetOn } from './blit';
 import { canvasKit, type CanvasLike, type Ctx } from './canvas';
+import { KeptCanvas } from './copies';
 import { drawing, restore } from './drawing';
 import { Dispatcher, makeEvent, type EngineEvent } from './events';
 import { applyFilters, type Filter } from './filters';
@@ -174,7 +175,7 @@ export abstract class DisplayObject extends Dispatcher {
    */
   abstract drawContent(ctx: Ctx, m: Matrix, alpha: number, pass: DrawPass): void;
 
-  private _cache: CanvasLike | null = null;
+  private _cache: KeptCanvas | null = null;
   /** What the filter cache was drawn for: the filters, the rectangle, the cache size; null when stale. */
   private _cacheFor: { filters: Filter[]; x: number; y: number; width: number; height: number; w: number; h: number } | null = null;
 
@@ -195,17 +196,18 @@ export abstract class DisplayObject extends Dispatcher {
     const f = this._cacheFor;
     const fresh = f && f.w === w && f.h === h && f.x === r.x && f.y === r.y && f.width === r.width && f.height === r.height && sameFilters(f.filters, this.filters!);
     // a plain draw filters afresh into a canvas of its own, and leaves the cache as it was
-    let cache = drawing.plain ? null : this._cache;
-    if (!cache || !fresh) {
-      if (!cache || cache.width !== w || cache.height !== h) cache = canvasKit().createCanvas(w, h);
+    const kept = drawing.plain ? null : (this._cache ??= new KeptCanvas(this, () => (this._cacheFor = null)));
+    let cache = kept && fresh ? kept.canvas : null;
+    if (cache) kept!.touch();
+    else {
+      cache = kept ? kept.sized(w, h, true)! : canvasKit().createCanvas(w, h);
       const cctx = cache.getContext('2d')!;
       cctx.setTransform(1, 0, 0, 1, 0, 0);
       cctx.clearRect(0, 0, w, h);
       const local = new Matrix(scale, 0, 0, scale, -r.x * scale, -r.y * scale);
       this.drawContent(cctx, local, 1, NORMAL_PASS);
       applyFilters(cache, this.filters!);
-      if (!drawing.plain) {
-        this._cache = cache;
+      if (kept) {
         this._cacheVersion++;
         this._cacheFor = { filters: this.filters!, x: r.x, y: r.y, width: r.width, height: r.height, w, h };
       }
@@ -219,7 +221,7 @@ export abstract class DisplayObject extends Dispatcher {
       ctx.shadowOffsetY = this.shadow.offsetY;
       ctx.shadowBlur = this.shadow.blur;
     }
-    (this._cacheCopy ??= new ScaledCopy()).draw(ctx, cache as unknown as CanvasImageSource, w, h, m, r.x, r.y, r.width, r.height, this._cacheVersion);
+    (this._cacheCopy ??= new ScaledCopy(this)).draw(ctx, cache as unknown as CanvasImageSource, w, h, m, r.x, r.y, r.width, r.height, this._cacheVersion);
     restore(ctx);
   }
 

@@ -3,6 +3,7 @@ export * from './canvas';
 export * from './events';
 export * from './display';
 export { setting } from './drawing';
+export { copies, releaseCopies } from './copies';
 export * from './shape';
 export * from './bitmap';
 export * from './filters';

@@ -1,4 +1,5 @@
 import type { Ctx } from './canvas';
+import { copies } from './copies';
 import { Container, DisplayObject, pixelTest, tickTree } from './display';
 import { beginFrame, drawing, endFrame, restore } from './drawing';
 import { makeEvent } from './events';
@@ -76,6 +77,7 @@ export class Stage extends Container {
   }
 
   private drawOn(ctx: Ctx, width: number, height: number): void {
+    if (!drawing.plain) copies.frame++;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     ctx.clearRect(0, 0, width, height);

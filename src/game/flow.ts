@@ -3,7 +3,7 @@
  * eight level scenes, each in its own slot of the state. Nothing is reused: every showing
  * builds a new instance, and a builder whose slot is filled builds nothing.
  */
-import { Tween, type Clip, type EngineEvent, type Listener } from '../engine';
+import { releaseCopies, Tween, type Clip, type EngineEvent, type Listener } from '../engine';
 import { child, nameTarget, sendTo, setTappable } from './clips';
 import type { Game } from './types';
 import { decideMusic, playMusic, playSound, setSound, stopAllSounds, stopHandle, stopOtherMusic } from './sound';
@@ -21,6 +21,12 @@ function build(g: Game, symbol: string): Clip | null {
   return clip;
 }
 
+/** Takes a screen, panel or scene off the root, and frees the copies the engine kept to draw it. */
+function takeDown(clip: Clip): void {
+  clip.remove();
+  releaseCopies(clip);
+}
+
 function decorate(g: Game): void {
   g.host.allBtnName(g.state.currentScreen, g.state.creditScreen);
   g.host.toogleFullScreenBtn(g.state.currentScreen);
@@ -30,7 +36,7 @@ function removeScreen(g: Game, slot: ScreenSlot, tap: Listener): void {
   const screen = g.state[slot];
   if (!screen) return;
   screen.off('click', tap);
-  screen.remove();
+  takeDown(screen);
   g.state[slot] = null;
 }
 
@@ -301,7 +307,7 @@ export function removeStep(g: Game): void {
   for (const slot of SCENE_SLOTS) {
     const scene = s[slot];
     if (!scene) continue;
-    scene.remove();
+    takeDown(scene);
     s[slot] = null;
   }
   const live = s.currentStep;
@@ -358,7 +364,7 @@ export function levelupLockUnlock(g: Game): void {
 export function Removelevelup(g: Game): void {
   const panel = g.state.levelUp;
   if (!panel) return;
-  panel.remove();
+  takeDown(panel);
   g.state.levelUp = null;
 }
 

@@ -1,0 +1,122 @@
+import { createCanvas } from '@napi-rs/canvas';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { makeStage, picture } from '../../tests/support/engine';
+import { Bitmap } from './bitmap';
+import type { Ctx } from './canvas';
+import { canvasBytes, copies, releaseCopies } from './copies';
+import { Container, type DisplayObject } from './display';
+import type { Stage } from './stage';
+
+// Pictures drawn enlarged are put down from copies at the canvas resolution; those copies and the
+// filter caches are held to a memory bound, the least recently drawn going first.
+
+const W = 640;
+const H = 480;
+/** One enlarged picture's copy: 220 × 200 drawn at ×1.5, a pixel more for the fraction. */
+const COPY = canvasBytes(331, 301);
+
+function scene(n: number, x0 = 0): Container {
+  const c = new Container();
+  for (let i = 0; i < n; i++) {
+    const b = new Bitmap(picture(220, 200, ['#c33', '#3c3', '#33c', '#cc3', '#3cc'][i % 5]), `p${i}`);
+    b.setTransform(x0 + i * 100.3, 10.6 + i * 50, 1.5, 1.5);
+    c.addChild(b);
+  }
+  return c;
+}
+
+/** The objects whose copies are kept now. */
+const keptFor = (objects: DisplayObject[]) => objects.filter((o) => [...copies.kept].some((k) => k.under[0] === o));
+
+function maxDifferenceFromPlain(stage: Stage): number {
+  const got = stage.canvas!.getContext('2d')!.getImageData(0, 0, W, H).data;
+  const ref = createCanvas(W, H);
+  const r = ref.getContext('2d') as unknown as Ctx;
+  stage.drawPlain(r);
+  const want = r.getImageData(0, 0, W, H).data;
+  return got.reduce((m, v, i) => Math.max(m, Math.abs(v - want[i])), 0);
+}
+
+describe('the copies the engine keeps to draw from', () => {
+  const limit = copies.limit;
+  beforeEach(() => {
+    for (const k of [...copies.kept]) k.drop();
+    copies.limit = 2.5 * COPY;
+  });
+  afterEach(() => {
+    copies.limit = limit;
+  });
+
+  it('stay within the bound: what does not fit is drawn as it is, and the frame shows the same', () => {
+    const stage = makeStage(W, H);
+    const s = scene(4);
+    stage.addChild(s);
+    for (let frame = 0; frame < 4; frame++) {
+      stage.update();
+      expect(copies.bytes).toBeLessThanOrEqual(copies.limit);
+      expect(maxDifferenceFromPlain(stage)).toBeLessThanOrEqual(2);
+    }
+    expect(keptFor(s.children)).toHaveLength(2);
+  });
+
+  it('make room by dropping the least recently drawn, never one the last frame drew', () => {
+    const stage = makeStage(W, H);
+    const s = scene(3);
+    const [a, b, c] = s.children;
+    stage.addChild(s);
+    c.visible = false;
+    stage.update();
+    stage.update();
+    expect(keptFor(s.children)).toEqual([a, b]);
+    // a leaves, c comes: c takes a's room and b stays
+    a.visible = false;
+    c.visible = true;
+    stage.update();
+    stage.update();
+    expect(keptFor(s.children)).toEqual([b, c]);
+    expect(maxDifferenceFromPlain(stage)).toBeLessThanOrEqual(2);
+    // a is back, drawn from the picture while b and c are drawn too
+    a.visible = true;
+    stage.update();
+    stage.update();
+    expect(keptFor(s.children)).toEqual([b, c]);
+    expect(maxDifferenceFromPlain(stage)).toBeLessThanOrEqual(2);
+  });
+
+  it("are freed with the scene they were drawn in, and another scene's stay", () => {
+    copies.limit = 10 * COPY;
+    const stage = makeStage(W, H);
+    const root = new Container();
+    stage.addChild(root);
+    const gone = scene(2);
+    const stays = scene(1, 250);
+    root.addChild(gone);
+    root.addChild(stays);
+    stage.update();
+    stage.update();
+    const held = (o: Container) => [...copies.kept].filter((k) => k.under.includes(o)).reduce((sum, k) => sum + k.bytes, 0);
+    const stayed = held(stays);
+    expect(keptFor([...gone.children, ...stays.children])).toHaveLength(3);
+    gone.remove();
+    releaseCopies(gone);
+    expect(copies.bytes).toBe(stayed);
+    expect(keptFor(stays.children)).toEqual(stays.children);
+  });
+
+  it('keep a filter cache even past the bound, and one dropped is filtered again when next drawn', () => {
+    copies.limit = COPY;
+    const stage = makeStage(W, H);
+    const tinted = new Container();
+    tinted.filters = [{ kind: 'colorTransform', mul: [0, 0, 0, 1], add: [200, 40, 90, 0] }];
+    tinted.cacheRect = { x: 0, y: 0, width: 400, height: 300 };
+    tinted.addChild(new Bitmap(picture(400, 300), 'tinted'));
+    tinted.setTransform(20, 30);
+    stage.addChild(tinted);
+    stage.update();
+    expect(copies.bytes).toBe(canvasBytes(400, 300));
+    for (const k of [...copies.kept]) k.drop();
+    stage.update();
+    expect(copies.bytes).toBe(canvasBytes(400, 300));
+    expect(maxDifferenceFromPlain(stage)).toBeLessThanOrEqual(2);
+  });
+});
