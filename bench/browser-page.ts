@@ -150,7 +150,9 @@ export function installBenchPage(): void {
           applied[p] = v;
         }
       }
-      c[op.name](...op.args);
+      // a copy the engine has since let go of is drawn as nothing
+      const src = op.name === 'drawImage' ? (op.args[0] as { width: number }) : null;
+      if (!src || src.width > 0) c[op.name](...op.args);
       if (each) each(op, ops.indexOf(op));
     }
     if (aclips.length) ctx.restore();
@@ -173,16 +175,22 @@ export function installBenchPage(): void {
       ticker.stop();
       stage.mouseOverEnabled = false;
     },
-    /** Runs ticks with the recorder in place of the canvas; keeps what each one drew, after what it kept before unless told to start anew. */
-    record(n: number, anew = true) {
+    /**
+     * Runs ticks with the recorder in place of the canvas; keeps what each one drew, after what it kept before
+     * unless told to start anew. The draws are those of a full redraw, every layer every tick, unless told
+     * to keep the engine's own savings.
+     */
+    record(n: number, anew = true, full = true) {
       if (anew) lists = [];
       for (let i = 0; i < n; i++) {
         const ops: Op[] = [];
         stage.ctx = recorder(ops);
+        stage.fillLess = !full;
         try {
           ticker.step(1);
         } finally {
           stage.ctx = ctx;
+          stage.fillLess = true;
         }
         lists.push(ops);
       }

@@ -293,12 +293,21 @@ async function measureScene(context: BrowserContext, baseUrl: string, scene: Sce
     }, TICKS);
     rows.push({ scene: scene.title, ratio, rate, held, gpu, ...r });
     if (FILL && rate === THROTTLES[0]) {
-      const f = (await page.evaluate((n) => (window as unknown as { __bench: { fill(n: number): Fill[] } }).__bench.fill(n), 12)) as Fill[];
-      const mean = (k: keyof Fill) => f.reduce((sum, t) => sum + t[k], 0) / Math.max(1, f.length);
-      const all = mean('copies') + mean('resampled') + mean('fills');
-      console.log(
-        `fill of the ${scene.title}, pixel ratio ${ratio}: ${all.toFixed(2)}× the canvas a tick (1:1 copies ${mean('copies').toFixed(2)}×, resampled pictures ${mean('resampled').toFixed(2)}×, fills ${mean('fills').toFixed(2)}×); ${(100 * mean('changed')).toFixed(1)} % of its pixels change`,
-      );
+      for (const full of [true, false]) {
+        const f = (await page.evaluate(
+          ([n, whole]) => {
+            const b = (window as unknown as { __bench: { record(n: number, anew: boolean, full: boolean): unknown; fill(n: number): Fill[] } }).__bench;
+            b.record(n, true, whole);
+            return b.fill(n);
+          },
+          [12, full] as const,
+        )) as Fill[];
+        const mean = (k: keyof Fill) => f.reduce((sum, t) => sum + t[k], 0) / Math.max(1, f.length);
+        const all = mean('copies') + mean('resampled') + mean('fills');
+        console.log(
+          `fill of the ${scene.title}, pixel ratio ${ratio}, ${full ? 'full redraw' : "engine's own"}: ${all.toFixed(2)}× the canvas a tick (1:1 copies ${mean('copies').toFixed(2)}×, resampled pictures ${mean('resampled').toFixed(2)}×, fills ${mean('fills').toFixed(2)}×); ${(100 * mean('changed')).toFixed(1)} % of its pixels change`,
+        );
+      }
     }
     if (SERIES) {
       // a redraw of the same frame has no tick in it: engine less redraw is what the game's tick costs

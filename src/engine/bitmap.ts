@@ -2,6 +2,7 @@ import { ScaledCopy, shadowKey } from './blit';
 import type { Ctx } from './canvas';
 import { DisplayObject, type DrawPass } from './display';
 import { setting } from './drawing';
+import { UNSETTLED } from './layers';
 import { Matrix } from './geom';
 
 export type Picture = CanvasImageSource & { width: number; height: number };
@@ -48,6 +49,13 @@ export class Bitmap extends DisplayObject {
   private sizedFor: Picture | null = null;
   private w = 0;
   private h = 0;
+
+  override look(): unknown {
+    const img = this.image;
+    if (!img || img === this.sizedFor) return img ?? null;
+    // a picture still loading (or loaded since it was last drawn) may show something else next time
+    return (img as { naturalWidth?: number }).naturalWidth === undefined ? img : UNSETTLED;
+  }
 
   drawContent(ctx: Ctx, m: Matrix, alpha: number, pass: DrawPass): void {
     const img = this.image;

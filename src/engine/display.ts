@@ -5,6 +5,7 @@ import { drawing, restore } from './drawing';
 import { Dispatcher, makeEvent, type EngineEvent } from './events';
 import { applyFilters, type Filter } from './filters';
 import { Matrix, placementMatrix, type Point, type Rect } from './geom';
+import type { Seen } from './layers';
 
 export interface Shadow {
   color: string;
@@ -63,6 +64,21 @@ export abstract class DisplayObject extends Dispatcher {
   symbolName?: string;
 
   private _m = new Matrix();
+
+  /** What this object was when the stage last looked (see `settle`); null before the first look. */
+  _seen: Seen | null = null;
+  /** Whether it, or anything drawn under it, changed since the stage last looked. */
+  _dirty = true;
+  /** The frame in which the stage draws it from a merged layer instead (see `Stage`). */
+  _merged = 0;
+
+  /**
+   * What this object shows besides its placement, as one value that is the same while the pixels are
+   * (a picture, outlines); `UNSETTLED` while they may still change by themselves (a picture loading).
+   */
+  look(): unknown {
+    return null;
+  }
 
   setTransform(x = 0, y = 0, scaleX = 1, scaleY = 1, rotation = 0, skewX = 0, skewY = 0, regX = 0, regY = 0): this {
     this.x = x;
@@ -123,6 +139,8 @@ export abstract class DisplayObject extends Dispatcher {
   /** Draws this object with the parent's matrix and alpha. */
   render(ctx: Ctx, parentMatrix: Matrix, parentAlpha: number, pass: DrawPass = NORMAL_PASS): void {
     if (!this.isVisible()) return;
+    // already on the canvas, in the merged layer the frame began with
+    if (this._merged === drawing.merged && drawing.ctx === ctx) return;
     // one matrix per depth of the tree, reused: the children below write only deeper ones
     const m = (drawStack[drawDepth] ??= new Matrix()).copy(parentMatrix).append(this.getMatrix(tmpMatrix));
     drawDepth++;
@@ -185,6 +203,11 @@ export abstract class DisplayObject extends Dispatcher {
   /** Redraws the filter cache on the next draw (after its content changed). */
   updateCache(): void {
     this._cacheFor = null;
+  }
+
+  /** The filter cache's state, as part of what a filtered object shows. */
+  get cacheState(): object | null {
+    return this._cacheFor;
   }
 
   private drawFiltered(ctx: Ctx, m: Matrix, alpha: number): void {

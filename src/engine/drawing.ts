@@ -24,6 +24,8 @@ export const drawing = {
   last: {} as Settings,
   /** Every picture and cache drawn as it is, through no copy and leaving every copy as it was: the reference a test compares the savings with. */
   plain: false,
+  /** Objects stamped with this frame number are in the merged layer already drawn (0: none). */
+  merged: -1,
 };
 
 /** Starts a frame on `ctx`, of the given size, with no shadow and its settings unknown. */

@@ -79,6 +79,10 @@ export class Shape extends DisplayObject {
   /** The outlines as one clip path, made when first asked for. */
   private _union: Path2D | null | undefined;
 
+  override look(): unknown {
+    return this._data;
+  }
+
   /** Whether this shape draws nothing at all (an empty mask hides what it clips). */
   isEmpty(): boolean {
     return this._compiled.every((c) => !c.path || c.def.d.trim() === '');

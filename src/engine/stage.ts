@@ -1,9 +1,10 @@
 import type { Ctx } from './canvas';
-import { copies } from './copies';
+import { copies, KeptCanvas } from './copies';
 import { Container, DisplayObject, pixelTest, tickTree } from './display';
 import { beginFrame, drawing, endFrame, restore } from './drawing';
 import { makeEvent } from './events';
 import { Matrix } from './geom';
+import { drawsMoreThanOne, settle, staticRun, type Layer } from './layers';
 
 export type PointerKind = 'down' | 'up' | 'move';
 
@@ -47,19 +48,83 @@ export class Stage extends Container {
     this.ctx = canvas ? canvas.getContext('2d') : null;
   }
 
-  /** One tick: every timeline advances and tick listeners run, then the canvas is redrawn. */
+  /**
+   * Whether a tick draws only what it must: nothing when nothing changed, and the unchanged layers
+   * the frame begins with from one copy of them. Off, every tick draws every layer.
+   */
+  fillLess = true;
+  /** The unchanged layers the frame begins with, drawn together, and which they are. */
+  private merged: KeptCanvas | null = null;
+  private mergedRun: DisplayObject[] = [];
+  /** The run of unchanged layers the last frame began with: merged once it holds for a second frame. */
+  private lastRun: DisplayObject[] = [];
+  /** The canvas and view the last frame was drawn on, '' when it must be drawn anew. */
+  private drawnOn = '';
+  private drawnCtx: Ctx | null = null;
+
+  /** One tick: every timeline advances and tick listeners run, then the canvas is redrawn where it changed. */
   tick(delta = 1000 / 24): void {
     tickTree(this, delta);
     if (this.hoverPending) {
       this.hoverPending = false;
       this.updateHover();
     }
-    this.update();
+    this.draw(true);
   }
 
   /** Redraws the canvas. A failure in one object is logged; the rest of the frame is still drawn. */
   update(): void {
-    if (this.ctx && this.canvas) this.drawOn(this.ctx, this.canvas.width, this.canvas.height);
+    this.draw(false);
+  }
+
+  private draw(mayKeep: boolean): void {
+    const ctx = this.ctx;
+    const canvas = this.canvas;
+    if (!ctx || !canvas) return;
+    const w = canvas.width;
+    const h = canvas.height;
+    if (!this.fillLess) {
+      this.drawnOn = '';
+      this.drawOn(ctx, w, h, null);
+      return;
+    }
+    const changed = settle(this);
+    const view = `${w}×${h} ${this.viewScaleX} ${this.viewScaleY}`;
+    const sameView = view === this.drawnOn;
+    const sameCtx = ctx === this.drawnCtx;
+    this.drawnOn = view;
+    this.drawnCtx = ctx;
+    // the canvas still shows this very frame
+    if (mayKeep && sameView && sameCtx && !changed) return;
+    const run: Layer[] = [];
+    staticRun(this, new Matrix(this.viewScaleX, 0, 0, this.viewScaleY, 0, 0), 1, run);
+    const objects = run.map((l) => l.o);
+    let use = false;
+    if (sameView && drawsMoreThanOne(run)) {
+      use = sameList(objects, this.mergedRun) || (sameList(objects, this.lastRun) && this.merge(run, w, h));
+    }
+    this.lastRun = objects;
+    if (!use) this.mergedRun = [];
+    this.drawOn(ctx, w, h, use ? run : null);
+  }
+
+  /** Draws the unchanged layers together into one copy at the canvas's size; false when there is no room for it. */
+  private merge(run: Layer[], w: number, h: number): boolean {
+    const kept = (this.merged ??= new KeptCanvas(null, () => (this.mergedRun = [])));
+    const c = kept.sized(w, h);
+    if (!c) return false;
+    const mctx = c.getContext('2d')!;
+    mctx.setTransform(1, 0, 0, 1, 0, 0);
+    mctx.globalAlpha = 1;
+    mctx.clearRect(0, 0, w, h);
+    beginFrame(mctx, w, h);
+    try {
+      for (const l of run) this.drawChild(mctx, l.o, l.m, l.alpha);
+    } finally {
+      endFrame();
+    }
+    this.mergedRun = run.map((l) => l.o);
+    return true;
   }
 
   /**
@@ -70,13 +135,14 @@ export class Stage extends Container {
     if (!this.canvas) return;
     drawing.plain = true;
     try {
-      this.drawOn(ctx, this.canvas.width, this.canvas.height);
+      this.drawOn(ctx, this.canvas.width, this.canvas.height, null);
     } finally {
       drawing.plain = false;
     }
   }
 
-  private drawOn(ctx: Ctx, width: number, height: number): void {
+  /** Draws the frame; `run`, when given, is already in the merged copy, which goes down first. */
+  private drawOn(ctx: Ctx, width: number, height: number, run: Layer[] | null): void {
     if (!drawing.plain) copies.frame++;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
@@ -84,18 +150,27 @@ export class Stage extends Container {
     const base = new Matrix(this.viewScaleX, 0, 0, this.viewScaleY, 0, 0);
     beginFrame(ctx, width, height);
     try {
-      for (const c of this.children) {
-        ctx.save();
-        try {
-          c.render(ctx, base, 1);
-        } catch (err) {
-          console.error(`error drawing ${c.symbolName ?? c.name ?? 'an object'}:`, err);
-        } finally {
-          restore(ctx);
-        }
+      if (run) {
+        ctx.drawImage(this.merged!.canvas as unknown as CanvasImageSource, 0, 0);
+        this.merged!.touch();
+        for (const l of run) l.o._merged = copies.frame;
+        drawing.merged = copies.frame;
       }
+      for (const c of this.children) this.drawChild(ctx, c, base, 1);
     } finally {
+      drawing.merged = -1;
       endFrame();
+    }
+  }
+
+  private drawChild(ctx: Ctx, c: DisplayObject, m: Matrix, alpha: number): void {
+    ctx.save();
+    try {
+      c.render(ctx, m, alpha);
+    } catch (err) {
+      console.error(`error drawing ${c.symbolName ?? c.name ?? 'an object'}:`, err);
+    } finally {
+      restore(ctx);
     }
   }
 
@@ -182,6 +257,8 @@ export class Stage extends Container {
     };
   }
 }
+
+const sameList = (a: readonly unknown[], b: readonly unknown[]) => a.length === b.length && a.every((v, i) => v === b[i]);
 
 function bubble(target: DisplayObject, type: string, x: number, y: number): void {
   const e = makeEvent(type, target, { stageX: x, stageY: y });

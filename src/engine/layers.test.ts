@@ -1,0 +1,95 @@
+import { createCanvas } from '@napi-rs/canvas';
+import { describe, expect, it } from 'vitest';
+import { makeStage, picture, rectPath } from '../../tests/support/engine';
+import { Bitmap } from './bitmap';
+import type { Ctx } from './canvas';
+import { Container } from './display';
+import { Shape } from './shape';
+import type { Stage } from './stage';
+
+// A tick draws only what it must: nothing when nothing changed, and the unchanged layers the
+// frame begins with from one copy of them; what the canvas shows is the frame as drawn plainly.
+
+const W = 320;
+const H = 240;
+
+function room(): { stage: Stage; sprite: Shape; sofa: Bitmap; draws: () => number } {
+  const stage = makeStage(W, H);
+  const back = new Container();
+  const wall = new Bitmap(picture(200, 150, '#8866aa'), 'wall');
+  wall.setTransform(0, 0, 1.6, 1.6);
+  const sofa = new Bitmap(picture(120, 60, '#aa4433'), 'sofa');
+  sofa.setTransform(40.5, 150.25, 1.3, 1.2);
+  back.addChild(wall);
+  back.addChild(sofa);
+  const sprite = new Shape([rectPath(0, 0, 30, 30, 'rgba(0, 200, 90, 0.7)')]);
+  stage.addChild(back);
+  stage.addChild(sprite);
+  const ctx = stage.canvas!.getContext('2d')!;
+  let n = 0;
+  const draw = ctx.drawImage.bind(ctx);
+  ctx.drawImage = ((...a: Parameters<Ctx['drawImage']>) => {
+    n++;
+    return (draw as (...x: unknown[]) => void)(...a);
+  }) as Ctx['drawImage'];
+  const fill = ctx.fill.bind(ctx);
+  ctx.fill = ((...a: Parameters<Ctx['fill']>) => {
+    n++;
+    return (fill as (...x: unknown[]) => void)(...a);
+  }) as Ctx['fill'];
+  return { stage, sprite, sofa, draws: () => n };
+}
+
+function differenceFromPlain(stage: Stage): number {
+  const got = stage.canvas!.getContext('2d')!.getImageData(0, 0, W, H).data;
+  const ref = createCanvas(W, H);
+  const r = ref.getContext('2d') as unknown as Ctx;
+  stage.drawPlain(r);
+  const want = r.getImageData(0, 0, W, H).data;
+  return got.reduce((m, v, i) => Math.max(m, Math.abs(v - want[i])), 0);
+}
+
+describe('a tick that draws only what it must', () => {
+  it('draws nothing when nothing changed, and the canvas keeps the frame', () => {
+    const { stage, draws } = room();
+    stage.tick();
+    const before = draws();
+    stage.tick();
+    stage.tick();
+    expect(draws()).toBe(before);
+    expect(differenceFromPlain(stage)).toBe(0);
+  });
+
+  it('puts the unchanged layers beneath a moving one down as one copy, the same pixels frame after frame', () => {
+    const { stage, sprite, draws } = room();
+    const perTick: number[] = [];
+    for (let t = 0; t < 6; t++) {
+      sprite.x = 10 + t * 17.3;
+      sprite.y = 20 + t * 9.1;
+      const n = draws();
+      stage.tick();
+      perTick.push(draws() - n);
+      expect(differenceFromPlain(stage)).toBeLessThanOrEqual(2);
+    }
+    // the wall and the sofa, then one merged copy of them under the sprite
+    expect(perTick.slice(-2)).toEqual([2, 2]);
+  });
+
+  it('draws a layer of the merged run again once it changes, and a redraw asked for after a resize', () => {
+    const { stage, sprite, sofa } = room();
+    for (let t = 0; t < 4; t++) {
+      sprite.x = t * 11;
+      stage.tick();
+    }
+    sofa.x += 13.5;
+    stage.tick();
+    expect(differenceFromPlain(stage)).toBeLessThanOrEqual(2);
+    sofa.image = picture(120, 60, '#3355cc');
+    stage.tick();
+    expect(differenceFromPlain(stage)).toBeLessThanOrEqual(2);
+    // the shell resizes the canvas (which clears it) and asks for a redraw
+    stage.canvas!.width = W;
+    stage.update();
+    expect(differenceFromPlain(stage)).toBeLessThanOrEqual(2);
+  });
+});
