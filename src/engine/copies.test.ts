@@ -1,11 +1,8 @@
-import { createCanvas } from '@napi-rs/canvas';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { makeStage, picture } from '../../tests/support/engine';
+import { differenceFromPlain, makeStage, picture } from '../../tests/support/engine';
 import { Bitmap } from './bitmap';
-import type { Ctx } from './canvas';
 import { canvasBytes, copies, releaseCopies } from './copies';
 import { Container, type DisplayObject } from './display';
-import type { Stage } from './stage';
 
 // Pictures drawn enlarged are put down from copies at the canvas resolution; those copies and the
 // filter caches are held to a memory bound, the least recently drawn going first.
@@ -28,15 +25,6 @@ function scene(n: number, x0 = 0): Container {
 /** The objects whose copies are kept now. */
 const keptFor = (objects: DisplayObject[]) => objects.filter((o) => [...copies.kept].some((k) => k.under[0] === o));
 
-function maxDifferenceFromPlain(stage: Stage): number {
-  const got = stage.canvas!.getContext('2d')!.getImageData(0, 0, W, H).data;
-  const ref = createCanvas(W, H);
-  const r = ref.getContext('2d') as unknown as Ctx;
-  stage.drawPlain(r);
-  const want = r.getImageData(0, 0, W, H).data;
-  return got.reduce((m, v, i) => Math.max(m, Math.abs(v - want[i])), 0);
-}
-
 describe('the copies the engine keeps to draw from', () => {
   const limit = copies.limit;
   beforeEach(() => {
@@ -54,7 +42,7 @@ describe('the copies the engine keeps to draw from', () => {
     for (let frame = 0; frame < 4; frame++) {
       stage.update();
       expect(copies.bytes).toBeLessThanOrEqual(copies.limit);
-      expect(maxDifferenceFromPlain(stage)).toBeLessThanOrEqual(2);
+      expect(differenceFromPlain(stage)).toBeLessThanOrEqual(2);
     }
     expect(keptFor(s.children)).toHaveLength(2);
   });
@@ -74,13 +62,13 @@ describe('the copies the engine keeps to draw from', () => {
     stage.update();
     stage.update();
     expect(keptFor(s.children)).toEqual([b, c]);
-    expect(maxDifferenceFromPlain(stage)).toBeLessThanOrEqual(2);
+    expect(differenceFromPlain(stage)).toBeLessThanOrEqual(2);
     // a is back, drawn from the picture while b and c are drawn too
     a.visible = true;
     stage.update();
     stage.update();
     expect(keptFor(s.children)).toEqual([b, c]);
-    expect(maxDifferenceFromPlain(stage)).toBeLessThanOrEqual(2);
+    expect(differenceFromPlain(stage)).toBeLessThanOrEqual(2);
   });
 
   it("are freed with the scene they were drawn in, and another scene's stay", () => {
@@ -117,6 +105,6 @@ describe('the copies the engine keeps to draw from', () => {
     for (const k of [...copies.kept]) k.drop();
     stage.update();
     expect(copies.bytes).toBe(canvasBytes(400, 300));
-    expect(maxDifferenceFromPlain(stage)).toBeLessThanOrEqual(2);
+    expect(differenceFromPlain(stage)).toBeLessThanOrEqual(2);
   });
 });

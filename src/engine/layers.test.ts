@@ -1,6 +1,5 @@
-import { createCanvas } from '@napi-rs/canvas';
 import { describe, expect, it } from 'vitest';
-import { makeStage, picture, rectPath } from '../../tests/support/engine';
+import { differenceFromPlain, makeStage, picture, rectPath } from '../../tests/support/engine';
 import { Bitmap } from './bitmap';
 import type { Ctx } from './canvas';
 import { Container } from './display';
@@ -38,15 +37,6 @@ function room(): { stage: Stage; sprite: Shape; sofa: Bitmap; draws: () => numbe
     return (fill as (...x: unknown[]) => void)(...a);
   }) as Ctx['fill'];
   return { stage, sprite, sofa, draws: () => n };
-}
-
-function differenceFromPlain(stage: Stage): number {
-  const got = stage.canvas!.getContext('2d')!.getImageData(0, 0, W, H).data;
-  const ref = createCanvas(W, H);
-  const r = ref.getContext('2d') as unknown as Ctx;
-  stage.drawPlain(r);
-  const want = r.getImageData(0, 0, W, H).data;
-  return got.reduce((m, v, i) => Math.max(m, Math.abs(v - want[i])), 0);
 }
 
 describe('a tick that draws only what it must', () => {

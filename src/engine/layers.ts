@@ -1,3 +1,4 @@
+import { PLACEMENT_KEYS } from './clip';
 import { Container, type DisplayObject } from './display';
 import { Matrix } from './geom';
 
@@ -6,7 +7,7 @@ export const UNSETTLED = Symbol('unsettled');
 
 /** What an object was when the stage last looked at it: its placement, effects and look. */
 export class Seen {
-  readonly n = new Float64Array(10);
+  readonly n = new Float64Array(PLACEMENT_KEYS.length);
   visible = false;
   mask: DisplayObject | null = null;
   filters: unknown = null;
@@ -26,22 +27,13 @@ function note(o: DisplayObject): boolean {
   if (!s) s = o._seen = new Seen();
   const n = s.n;
   let changed = fresh;
-  const put = (i: number, v: number) => {
+  for (let i = 0; i < PLACEMENT_KEYS.length; i++) {
+    const v = o[PLACEMENT_KEYS[i]];
     if (n[i] !== v) {
       n[i] = v;
       changed = true;
     }
-  };
-  put(0, o.x);
-  put(1, o.y);
-  put(2, o.scaleX);
-  put(3, o.scaleY);
-  put(4, o.rotation);
-  put(5, o.skewX);
-  put(6, o.skewY);
-  put(7, o.regX);
-  put(8, o.regY);
-  put(9, o.alpha);
+  }
   const look = o.look();
   if (
     s.visible !== o.visible ||

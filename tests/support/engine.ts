@@ -32,3 +32,14 @@ export function picture(w: number, h: number, color = '#00ff00'): Picture {
   ctx.fillRect(0, 0, w, h);
   return c as unknown as Picture;
 }
+
+/** The largest difference on any channel between what the stage's canvas shows and a plain redraw of its frame. */
+export function differenceFromPlain(stage: Stage): number {
+  const canvas = stage.canvas!;
+  const got = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
+  const ref = createCanvas(canvas.width, canvas.height);
+  const r = ref.getContext('2d') as unknown as Ctx;
+  stage.drawPlain(r);
+  const want = r.getImageData(0, 0, canvas.width, canvas.height).data;
+  return got.reduce((m, v, i) => Math.max(m, Math.abs(v - want[i])), 0);
+}
