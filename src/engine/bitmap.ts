@@ -1,8 +1,8 @@
-import { ScaledCopy, shadowKey } from './blit';
+import { halvings, reduced, ScaledCopy, shadowKey } from './blit';
 import type { Ctx } from './canvas';
 import { DisplayObject, type DrawPass } from './display';
-import { setting } from './drawing';
-import { UNSETTLED } from './layers';
+import { drawing, setting } from './drawing';
+import { UNSETTLED } from './seen';
 import { Matrix } from './geom';
 
 export type Picture = CanvasImageSource & { width: number; height: number };
@@ -82,7 +82,15 @@ export class Bitmap extends DisplayObject {
         this.h = h;
       }
     }
-    (this.scaled ??= new ScaledCopy(this)).draw(ctx, img, w, h, m, 0, 0, w, h, 0, shadowKey(ctx, alpha));
+    const shadow = shadowKey(ctx, alpha);
+    // under a shadow the browser reduces the picture otherwise: drawn as it is
+    const k = img === this.sizedFor && !shadow && !drawing.plain && isImageElement(img) ? halvings(m, w, h) : 0;
+    // past one halving the browser's own reduction depends on what it reduced before, and a copy
+    // edges a few levels off: drawn as it is
+    const small = k === 1 ? reduced(img, w, h, k, this) : null;
+    const scaled = (this.scaled ??= new ScaledCopy(this));
+    if (small) scaled.draw(ctx, small as unknown as CanvasImageSource, small.width, small.height, m, 0, 0, w, h, 0, shadow);
+    else scaled.draw(ctx, img, w, h, m, 0, 0, w, h, 0, shadow);
   }
 }
 
@@ -100,6 +108,11 @@ function drawBlock(ctx: Ctx, m: Matrix, alpha: number, { width: w, height: h }: 
   ctx.arcTo(0, 0, w, 0, r);
   ctx.closePath();
   ctx.fill();
+}
+
+/** A loaded image element: the browser reduces those by halvings when they are drawn small (a canvas it does not). */
+function isImageElement(img: Picture): boolean {
+  return typeof HTMLImageElement !== 'undefined' && img instanceof HTMLImageElement;
 }
 
 function reportMissing(id: string): void {

@@ -2,7 +2,7 @@ import { createCanvas } from '@napi-rs/canvas';
 import { describe, expect, it } from 'vitest';
 import { makeStage } from '../../tests/support/engine';
 import { Bitmap, type Picture } from './bitmap';
-import { ScaledCopy } from './blit';
+import { halvings, ScaledCopy } from './blit';
 import type { Ctx } from './canvas';
 import { Container } from './display';
 import { Matrix } from './geom';
@@ -157,5 +157,23 @@ describe('pictures on the stage under a shadow the display list sets', () => {
       const got = stage.canvas!.getContext('2d')!.getImageData(0, 0, 640, 480).data;
       expect(maxDifference(got, want)).toBeLessThanOrEqual(3);
     }
+  });
+});
+
+describe('how many halvings a picture drawn small is reduced by', () => {
+  // as the browser picks its reduction: the most halvings whose size, rounded up, holds the shown size
+  const r = (s: number) => new Matrix(s * Math.cos(0.4), s * Math.sin(0.4), -s * Math.sin(0.4), s * Math.cos(0.4), 10, 10);
+  it.each([
+    ['just above half', new Matrix(0.51, 0, 0, 0.51, 3, 3), 0],
+    ['half', new Matrix(0.5, 0, 0, 0.5, 3, 3), 1],
+    ['a little over a quarter', new Matrix(0.26, 0, 0, 0.26, 3, 3), 1],
+    ['a quarter once the shown size is rounded', new Matrix(0.251, 0, 0, 0.251, 3, 3), 2],
+    ['an eighth', new Matrix(0.125, 0, 0, 0.125, 0, 0), 3],
+    ['mirrored', new Matrix(-0.3, 0, 0, 0.3, 50, 0), 1],
+    ['turned', r(0.3), 1],
+    ['squashed one way only: the larger scale decides', new Matrix(0.2, 0, 0, 0.55, 0, 0), 0],
+    ['squashed both ways', new Matrix(0.3, 0, 0, 0.45, 0, 0), 1],
+  ])('%s', (_, m, k) => {
+    expect(halvings(m, 333, 250)).toBe(k);
   });
 });

@@ -103,7 +103,8 @@ export class ScaledCopy {
       this.bh === Math.ceil(h) &&
       this.shadow === shadow;
     if (!same) {
-      // moved, turned or redrawn: drawn as it is until it holds still for a second frame
+      // moved, turned or redrawn: drawn as it is until it holds still for a second frame, unless
+      // its scene is being built and every copy is made ahead
       this.source = image;
       this.version = version;
       this.sw = sw;
@@ -118,9 +119,11 @@ export class ScaledCopy {
       this.bh = Math.ceil(h);
       this.shadow = shadow;
       this.ready = false;
-      ctx.setTransform(a, b, c, d, tx, ty);
-      ctx.drawImage(image, 0, 0);
-      return;
+      if (!drawing.preparing) {
+        ctx.setTransform(a, b, c, d, tx, ty);
+        ctx.drawImage(image, 0, 0);
+        return;
+      }
     }
     const copy = this.ready ? this.kept.canvas : this.make(ctx, image);
     if (!copy) {
@@ -213,4 +216,57 @@ function shadowOf(ctx: Ctx): string {
 
 function surfaceOf(ctx: Ctx): { width: number; height: number } | null {
   return drawing.ctx === ctx ? drawing : ctx.canvas;
+}
+
+/**
+ * A picture shown at half its size or less, from a copy at the power-of-two scale above: a frame
+ * then holds far fewer picture pixels, and the browser's canvas keeps deferring its drawing
+ * instead of drawing inside the calls. The copy is the browser's own reduction of the picture
+ * (it draws a reduced picture from the same reduction), so the pixels are the same.
+ */
+class Reduction {
+  readonly kept: KeptCanvas;
+  ready = false;
+
+  constructor(owner: { parent: object | null }) {
+    this.kept = new KeptCanvas(owner, () => (this.ready = false));
+  }
+}
+
+const reductions = new WeakMap<object, Reduction[]>();
+
+/**
+ * How many times a `w` × `h` picture placed by `m` (its own pixels to the canvas's) is halved to be
+ * shown: as the browser picks it, the most halvings whose size, rounded up, still holds the
+ * picture's shown size in whole pixels; 0 above ×0.5.
+ */
+export function halvings(m: Matrix, w: number, h: number): number {
+  const tw = Math.round(w * Math.hypot(m.a, m.b));
+  const th = Math.round(h * Math.hypot(m.c, m.d));
+  let k = 0;
+  while (k < 12 && Math.ceil(w / 2 ** (k + 1)) >= tw && Math.ceil(h / 2 ** (k + 1)) >= th) k++;
+  return k;
+}
+
+/** The picture reduced `k` times, made now if it is not kept; null when the bound has no room for it. */
+export function reduced(image: CanvasImageSource, w: number, h: number, k: number, owner: { parent: object | null }): CanvasLike | null {
+  let list = reductions.get(image);
+  if (!list) reductions.set(image, (list = []));
+  const r = (list[k] ??= new Reduction(owner));
+  if (r.ready && r.kept.canvas) {
+    r.kept.touch();
+    return r.kept.canvas;
+  }
+  const f = 2 ** k;
+  const lw = Math.ceil(w / f);
+  const lh = Math.ceil(h / f);
+  const c = r.kept.sized(lw, lh);
+  if (!c) return null;
+  const cctx = c.getContext('2d')!;
+  cctx.setTransform(1, 0, 0, 1, 0, 0);
+  cctx.clearRect(0, 0, lw, lh);
+  cctx.setTransform(lw / w, 0, 0, lh / h, 0, 0);
+  cctx.drawImage(image, 0, 0);
+  r.ready = true;
+  return c;
 }

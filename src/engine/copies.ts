@@ -62,8 +62,14 @@ export function release(k: Kept): void {
 
 /** Frees every kept canvas made under `o`: the copies of a scene that has been taken away. */
 export function releaseCopies(o: object): void {
+  releaseUnder([o]);
+}
+
+/** Frees the kept canvases of these objects and what is under them: one merged copy now draws them all. */
+export function releaseUnder(objects: readonly object[]): void {
+  const set = new Set(objects);
   for (const k of [...copies.kept]) {
-    if (!k.under.includes(o)) continue;
+    if (!k.under.some((o) => set.has(o))) continue;
     release(k);
     k.drop();
   }

@@ -5,7 +5,7 @@ import { drawing, restore } from './drawing';
 import { Dispatcher, makeEvent, type EngineEvent } from './events';
 import { applyFilters, type Filter } from './filters';
 import { Matrix, placementMatrix, type Point, type Rect } from './geom';
-import type { Seen } from './layers';
+import type { Seen } from './seen';
 
 export interface Shadow {
   color: string;

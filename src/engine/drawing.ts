@@ -24,6 +24,8 @@ export const drawing = {
   last: {} as Settings,
   /** Every picture and cache drawn as it is, through no copy and leaving every copy as it was: the reference a test compares the savings with. */
   plain: false,
+  /** Drawing to make every copy ahead (a scene being built), not to show anything. */
+  preparing: false,
   /** Objects stamped with this frame number are in the merged layer already drawn (0: none). */
   merged: -1,
 };

@@ -1,24 +1,7 @@
 import { PLACEMENT_KEYS } from './clip';
 import { Container, type DisplayObject } from './display';
 import { Matrix } from './geom';
-
-/** A look that is never the same as another: what may still change by itself (a picture loading). */
-export const UNSETTLED = Symbol('unsettled');
-
-/** What an object was when the stage last looked at it: its placement, effects and look. */
-export class Seen {
-  readonly n = new Float64Array(PLACEMENT_KEYS.length);
-  visible = false;
-  mask: DisplayObject | null = null;
-  filters: unknown = null;
-  cacheRect: unknown = null;
-  cache: unknown = null;
-  shadow: unknown = null;
-  look: unknown = null;
-  children: DisplayObject[] | null = null;
-  /** Whether the object itself (not what is under it) changed at the last look. */
-  own = true;
-}
+import { Seen, UNSETTLED } from './seen';
 
 /** Records what `o` is now; true when that differs from what was recorded before. */
 function note(o: DisplayObject): boolean {

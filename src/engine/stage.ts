@@ -1,5 +1,5 @@
-import type { Ctx } from './canvas';
-import { copies, KeptCanvas } from './copies';
+import { canvasKit, type CanvasLike, type Ctx } from './canvas';
+import { copies, KeptCanvas, releaseUnder } from './copies';
 import { Container, DisplayObject, pixelTest, tickTree } from './display';
 import { beginFrame, drawing, endFrame, restore } from './drawing';
 import { makeEvent } from './events';
@@ -111,6 +111,8 @@ export class Stage extends Container {
   /** Draws the unchanged layers together into one copy at the canvas's size; false when there is no room for it. */
   private merge(run: Layer[], w: number, h: number): boolean {
     const kept = (this.merged ??= new KeptCanvas(null, () => (this.mergedRun = [])));
+    // the layers' own copies are drawn no more while the merged one stands: it takes their room
+    releaseUnder(run.map((l) => l.o));
     const c = kept.sized(w, h);
     if (!c) return false;
     const mctx = c.getContext('2d')!;
@@ -140,6 +142,29 @@ export class Stage extends Container {
       drawing.plain = false;
     }
   }
+
+  /**
+   * Makes ahead every copy `o` is drawn from as it stands now (copies at the canvas's resolution,
+   * reduced pictures, filter caches), so that the ticks that show it need not make them.
+   */
+  prepare(o: DisplayObject): void {
+    if (!this.canvas || !this.fillLess) return;
+    const ctx = (this.scratch ??= canvasKit().createCanvas(1, 1)).getContext('2d')!;
+    const m = new Matrix(this.viewScaleX, 0, 0, this.viewScaleY, 0, 0);
+    let alpha = 1;
+    if (o.parent) m.append(o.parent.getConcatenatedMatrix());
+    for (let p = o.parent; p; p = p.parent) alpha *= p.alpha;
+    drawing.preparing = true;
+    beginFrame(ctx, this.canvas.width, this.canvas.height);
+    try {
+      this.drawChild(ctx, o, m, alpha);
+    } finally {
+      drawing.preparing = false;
+      endFrame();
+    }
+  }
+
+  private scratch: CanvasLike | null = null;
 
   /** Draws the frame; `run`, when given, is already in the merged copy, which goes down first. */
   private drawOn(ctx: Ctx, width: number, height: number, run: Layer[] | null): void {

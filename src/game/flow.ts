@@ -261,6 +261,8 @@ export function createStep(g: Game, level: Level): void {
   setInitState(g);
   s.levelupDone = false;
   s.levelPop = false;
+  // the copies its pictures are drawn from are made now, not in the ticks that show it
+  g.host.stage.prepare(scene);
 }
 
 export function setInitState(g: Game): void {
