@@ -5,7 +5,7 @@ import { drawing, restore } from './drawing';
 import { Dispatcher, makeEvent, type EngineEvent } from './events';
 import { applyFilters, type Filter } from './filters';
 import { Matrix, placementMatrix, type Point, type Rect } from './geom';
-import type { Seen } from './seen';
+import { UNSETTLED, type Seen } from './seen';
 
 export interface Shadow {
   color: string;
@@ -74,10 +74,11 @@ export abstract class DisplayObject extends Dispatcher {
 
   /**
    * What this object shows besides its placement, as one value that is the same while the pixels are
-   * (a picture, outlines); `UNSETTLED` while they may still change by themselves (a picture loading).
+   * (a picture, outlines); `UNSETTLED` while they may still change by themselves (a picture loading),
+   * and for any kind of object that does not say: it may draw something new every frame.
    */
   look(): unknown {
-    return null;
+    return UNSETTLED;
   }
 
   setTransform(x = 0, y = 0, scaleX = 1, scaleY = 1, rotation = 0, skewX = 0, skewY = 0, regX = 0, regY = 0): this {
@@ -412,6 +413,11 @@ export class Container extends DisplayObject {
 
   getChildByName(name: string): DisplayObject | null {
     for (const c of this.children) if (c.name === name) return c;
+    return null;
+  }
+
+  /** A container draws only its children. */
+  override look(): unknown {
     return null;
   }
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { differenceFromPlain, makeStage, picture, rectPath } from '../../tests/support/engine';
 import { Bitmap } from './bitmap';
 import type { Ctx } from './canvas';
-import { Container } from './display';
+import { Container, DisplayObject } from './display';
 import { Shape } from './shape';
 import type { Stage } from './stage';
 
@@ -12,7 +12,7 @@ import type { Stage } from './stage';
 const W = 320;
 const H = 240;
 
-function room(): { stage: Stage; sprite: Shape; sofa: Bitmap; draws: () => number } {
+function room(): { stage: Stage; sprite: Shape; sofa: Bitmap; draws: (() => number) & { count(): void } } {
   const stage = makeStage(W, H);
   const back = new Container();
   const wall = new Bitmap(picture(200, 150, '#8866aa'), 'wall');
@@ -36,7 +36,7 @@ function room(): { stage: Stage; sprite: Shape; sofa: Bitmap; draws: () => numbe
     n++;
     return (fill as (...x: unknown[]) => void)(...a);
   }) as Ctx['fill'];
-  return { stage, sprite, sofa, draws: () => n };
+  return { stage, sprite, sofa, draws: Object.assign(() => n, { count: () => void n++ }) };
 }
 
 describe('a tick that draws only what it must', () => {
@@ -81,5 +81,27 @@ describe('a tick that draws only what it must', () => {
     stage.canvas!.width = W;
     stage.update();
     expect(differenceFromPlain(stage)).toBeLessThanOrEqual(2);
+  });
+});
+
+describe('an object of a kind the engine does not know', () => {
+  it('is drawn every tick: what it shows may change by itself', () => {
+    const { stage, draws } = room();
+    let shade = '#000000';
+    class Swatch extends DisplayObject {
+      drawContent(ctx: Ctx): void {
+        ctx.setTransform(1, 0, 0, 1, 0, 0);
+        ctx.fillStyle = shade;
+        ctx.fillRect(5, 5, 40, 40);
+        draws.count();
+      }
+    }
+    stage.addChild(new Swatch());
+    stage.tick();
+    const before = draws();
+    shade = '#ff8800';
+    stage.tick();
+    expect(draws()).toBeGreaterThan(before);
+    expect(differenceFromPlain(stage)).toBe(0);
   });
 });
