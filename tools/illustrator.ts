@@ -893,7 +893,8 @@ function prop(ctx: Ctx, w: number, h: number, role: Role, rand: Rand): boolean {
       return true;
     }
     case 'broomfoot':
-      ellipse(ctx, cx, h * 0.7, rx, ry * 0.3);
+      // the shadow round the foot of the broom's stick, at the top of its picture
+      ellipse(ctx, cx, h * 0.09, rx * 0.6, ry * 0.08);
       ctx.fillStyle = 'rgba(60, 30, 20, 0.35)';
       ctx.fill();
       return true;

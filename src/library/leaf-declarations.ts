@@ -412,7 +412,7 @@ export const LEAF_DECLARATIONS: DeclarationTable = {
     ['witchstik', 1, -154.9, -143.6, 283.3, 283.3],
     ['Tween6', 0, -41.9, -57.4, 83.8, 114.9],
     ['witchbrooomcopy', 1, -42.1, -58.1, 83.8, 114.9],
-    ['gdgdfg', 1],
+    ['gdgdfg', 1, -24, -100, 203.2, 175.2],
     ['blackboyhip_', 0, -29.6, -12.2, 59.2, 24.4],
     ['blackboyleg1b', 0, -17.2, -25, 34.4, 50],
     ['blackboyleg2b', 0, -17, -24.2, 34, 48.4],

@@ -416,7 +416,8 @@ const PICTURES: readonly PictureRow[] = [
   ['Tween6', '_263', -41.9, -57.4, 0.49, 0.5],
   // the still head covers the bobbing head's place, so the standing broom is the same broom
   ['witchbrooomcopy', '_403', -42.1, -58.1, 0.3352, 0.4596],
-  ['gdgdfg', '_402', -50, -50, 0.4, 0.4],
+  // its shadow falls round the foot of the stick, which its top edge meets
+  ['gdgdfg', '_402', -24, -100, 0.4, 0.4],
   ['blackboyhip_', '_285', -29.6, -12.2, 0.4, 0.4],
   ['blackboyleg1b', '_293', -17.2, -25, 0.4, 0.4],
   ['blackboyleg2b', '_296', -17, -24.2, 0.4, 0.4],
