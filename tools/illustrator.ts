@@ -2799,6 +2799,31 @@ function lumieShoes(ctx: Ctx, w: number, h: number): void {
   for (const s of [-1, 1]) witchShoe(ctx, w * (0.5 + s * 0.14), h * 0.55, width, s);
 }
 
+/** The legs of the dress-up figure, wearing the skirt, the shoes, both or neither of the costume. */
+function lumieDressUpLegs(ctx: Ctx, w: number, h: number, skirt: boolean, shoes: boolean): void {
+  const p = PALETTES.lumie;
+  const width = w * 0.14;
+  for (const s of [-1, 1]) {
+    const x = w * (0.5 + s * 0.14);
+    if (skirt) stockingLeg(ctx, x, h * 0.1, h * 0.9, width, s, false);
+    else limb(ctx, w, h, [0.5 + s * 0.14, 0.1 + width / 2 / h], [0.5 + s * 0.14, 0.9 - width / 2 / h], width, p.bottom);
+    if (shoes) witchShoe(ctx, x, h * 0.92, width, s);
+    else {
+      roundRect(ctx, x - width * 0.8, h * 0.88, width * 1.6, h * 0.09, h * 0.04);
+      paint(ctx, p.shoes, Math.max(1, width * 0.1), h * 0.88, h);
+    }
+  }
+  if (!skirt) return;
+  const pad = w * 0.03;
+  ctx.beginPath();
+  ctx.moveTo(w * 0.12, 0);
+  ctx.lineTo(w * 0.88, 0);
+  ctx.lineTo(w - pad, h * 0.5);
+  pointedHem(ctx, w, pad, 5, h * 0.5, h * 0.62);
+  ctx.closePath();
+  paint(ctx, shade(WITCH[0], -0.15), Math.max(1, w * 0.015), 0, h * 0.62);
+}
+
 /** A limb as a capsule between two points given as fractions of the picture. */
 function limb(ctx: Ctx, w: number, h: number, from: readonly [number, number], to: readonly [number, number], width: number, colour: string): void {
   const [ax, ay, bx, by] = [from[0] * w, from[1] * h, to[0] * w, to[1] * h];
@@ -2868,6 +2893,12 @@ function lumieWitch(ctx: Ctx, w: number, h: number, shape: string): boolean {
       return true;
     case 'top':
       lumieTop(ctx, w, h);
+      return true;
+    case 'bareleg':
+    case 'skirtshoes':
+    case 'skirtonly':
+    case 'shoesonly':
+      lumieDressUpLegs(ctx, w, h, shape.startsWith('skirt'), shape.includes('shoes'));
       return true;
     case 'hatfront':
       lumieHatFront(ctx, w, h);

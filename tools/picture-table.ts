@@ -165,7 +165,7 @@ _200 lumie body dress
 _201 lumie body dress
 _202 lumie body forearm witch
 _203 lumie body arm
-_204 lumie body skirt
+_204 lumie costume bareleg
 _205 lumie mouth laugh
 _206 lumie mouth tense
 _207 lumie mouth oh
@@ -987,12 +987,12 @@ redc party effect confetti red
 restorantbgnight stall backdrop stall
 restorantbgnightjpgcopy party backdrop party
 rfetioewjk bemo body arm mummy
-sdfdsfsdf lumie body shoe witch
+sdfdsfsdf lumie costume shoesonly witch
 sdfsdnew hint request kids
 SDGFFD dinner prop garland orange
 shoe tavi body shoe right
-Skirt1 lumie body skirt witch
-skirt2 lumie body skirt witch
+Skirt1 lumie costume skirtshoes witch
+skirt2 lumie costume skirtonly witch
 skyb effect effect star blue
 spoon123 stall prop ladlefull orange
 stallcover_00 win prop awning
