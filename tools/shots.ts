@@ -16,18 +16,7 @@ import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 import { generateAssets } from './assets';
 import { createLibrary } from '../src/catalogue';
 import { SHEETS } from '../src/speech';
-import {
-  installLevel1Player,
-  installLevel2Player,
-  panelNext,
-  playLevel1,
-  playLevel2,
-  playLevel3,
-  tapPath,
-  throughCard,
-  until,
-  type Game,
-} from '../tests/browser/players';
+import { playThrough } from '../tests/browser/players';
 import { findChromium, launchChromium, serveGame } from '../tests/browser/serve';
 
 const SPEED = 8;
@@ -269,21 +258,7 @@ async function playAndShoot(browser: Browser, baseUrl: string, name: string, dir
     await page.goto(`${baseUrl}?speed=${SPEED}&seed=${seed}&adms=800`);
     await page.waitForFunction(() => /\d+%/.test(document.getElementById('progress_count')?.textContent ?? ''), null, { timeout: 30_000 }).catch(() => undefined);
     await camera.snap('loading');
-    await until(page, 'the welcome screen', () => !!(window as unknown as { __game?: Game }).__game?.state.welcome, 60_000);
-    await installLevel2Player(page);
-    await page.waitForTimeout(500);
-    await tapPath(page, 'welcome.BtnPlay');
-    await throughCard(page, 'step1');
-    await page.evaluate(installLevel1Player);
-    await playLevel1(page);
-    await panelNext(page, SPEED);
-    await throughCard(page, 'step3');
-    await playLevel2(page);
-    await panelNext(page, SPEED);
-    await throughCard(page, 'step4');
-    await playLevel3(page);
-    await panelNext(page, SPEED);
-    await until(page, 'the win screen', () => !!(window as unknown as { __game: Game }).__game.state.win);
+    await playThrough(page, SPEED);
     // the win screen's title and buttons slide in
     await page.waitForTimeout(4000 / SPEED + 500);
     await camera.snap('win-settled');

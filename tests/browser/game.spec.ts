@@ -4,16 +4,10 @@ import { test } from './harness';
 import {
   checkServed,
   foods,
-  installLevel1Player,
-  installLevel2Player,
   level1End,
   level2End,
-  panelNext,
-  playLevel1,
-  playLevel2,
-  playLevel3,
+  playThrough,
   tapPath,
-  throughCard,
   until,
   type Game,
   type Level2Run,
@@ -63,37 +57,27 @@ interface WholeGame {
 
 async function playWholeGame(page: Page, baseUrl: string, seed: number): Promise<WholeGame> {
   await page.addInitScript({ content: PREPARE });
+  let lastVisitor = '';
+  let orders: Record<string, string> = {};
   await page.goto(`${baseUrl}?speed=${SPEED}&seed=${seed}&adms=800`);
-  await until(page, 'the welcome screen', () => !!(window as unknown as { __game?: Game }).__game?.state.welcome, 60_000);
-  await installLevel2Player(page);
-  await page.waitForTimeout(500);
-  assert.ok(await tapPath(page, 'welcome.BtnPlay'));
-
-  const cards: [number, number][] = [];
-  cards.push(await throughCard(page, 'step1'));
-  await page.evaluate(installLevel1Player);
-  const level1 = await playLevel1(page);
-  assert.deepEqual(await level1End(page), { levelUp: true, level: 2, dressed: [true, true, true, true], cookies: 4 });
-  assert.ok(level1.seen.has(1) && level1.seen.has(2), `both rooms played: ${[...level1.seen]}`);
-  assert.equal(level1.moves.filter((m) => m === 'tap hitCookies').length, 4);
-
-  await panelNext(page, SPEED);
-  cards.push(await throughCard(page, 'step3'));
-  const level2 = await playLevel2(page);
-  assert.deepEqual(await level2End(page), { levelUp: true, eye: 2, spider: 2, lolly: 3, act: 'Treat' });
-  const lastVisitor = await page.evaluate(() => String((window as unknown as W).__game.state.randPerson1));
-
-  await panelNext(page, SPEED);
-  cards.push(await throughCard(page, 'step4'));
-  const level3 = await playLevel3(page);
-  const kept = await foods(page);
-  checkServed(level3, kept);
-  const orders = Object.fromEntries(Object.entries(kept).map(([who, [, order]]) => [who, order]));
-
-  await panelNext(page, SPEED);
-  await until(page, 'the win screen', () => !!(window as unknown as W).__game.state.win);
+  const run = await playThrough(page, SPEED, async (level, played) => {
+    if (level === 1) {
+      const level1 = played.level1!;
+      assert.deepEqual(await level1End(page), { levelUp: true, level: 2, dressed: [true, true, true, true], cookies: 4 });
+      assert.ok(level1.seen.has(1) && level1.seen.has(2), `both rooms played: ${[...level1.seen]}`);
+      assert.equal(level1.moves.filter((m) => m === 'tap hitCookies').length, 4);
+    } else if (level === 2) {
+      assert.deepEqual(await level2End(page), { levelUp: true, eye: 2, spider: 2, lolly: 3, act: 'Treat' });
+      lastVisitor = await page.evaluate(() => String((window as unknown as W).__game.state.randPerson1));
+    } else {
+      const kept = await foods(page);
+      checkServed(played.level3!, kept);
+      orders = Object.fromEntries(Object.entries(kept).map(([who, [, order]]) => [who, order]));
+    }
+  });
   const levels = await page.evaluate(() => [...(window as unknown as W).__levels]);
-  return { levels, cards, level2, level3, orders, visitor: level2.doors[0]?.visitor ?? '', lastVisitor };
+  const level2 = run.level2!;
+  return { levels, cards: run.cards, level2, level3: run.level3!, orders, visitor: level2.doors[0]?.visitor ?? '', lastVisitor };
 }
 
 /** The win screen's play-again button, once it has slid in: an interstitial, then the welcome screen. */

@@ -476,6 +476,45 @@ export async function throughCard(page: Page, scene: string): Promise<[number, n
   return card;
 }
 
+// ---- the whole game ----
+
+export interface Playthrough {
+  /** Each level card's frame, and the level it moved on to. */
+  cards: [number, number][];
+  level1?: Level1Run;
+  level2?: Level2Run;
+  level3?: Level3Run;
+}
+
+/**
+ * Plays the whole game as a child would, from the welcome screen to the win screen: each level
+ * card, the three levels and their level-up panels. `atPanel` runs at each panel before its next
+ * button is pressed, with what has been played so far. The page needs a stand-in for the test
+ * runner's function-naming helper (the first level's player is sent in as a function).
+ */
+export async function playThrough(page: Page, speed: number, atPanel: (level: number, run: Playthrough) => Promise<void> = async () => undefined): Promise<Playthrough> {
+  await until(page, 'the welcome screen', () => !!(window as unknown as { __game?: Game }).__game?.state.welcome, 60_000);
+  await installLevel2Player(page);
+  await page.waitForTimeout(500);
+  assert.ok(await tapPath(page, 'welcome.BtnPlay'));
+  const run: Playthrough = { cards: [] };
+  run.cards.push(await throughCard(page, 'step1'));
+  await page.evaluate(installLevel1Player);
+  run.level1 = await playLevel1(page);
+  await atPanel(1, run);
+  await panelNext(page, speed);
+  run.cards.push(await throughCard(page, 'step3'));
+  run.level2 = await playLevel2(page);
+  await atPanel(2, run);
+  await panelNext(page, speed);
+  run.cards.push(await throughCard(page, 'step4'));
+  run.level3 = await playLevel3(page);
+  await atPanel(3, run);
+  await panelNext(page, speed);
+  await until(page, 'the win screen', () => !!(window as unknown as { __game: Game }).__game.state.win);
+  return run;
+}
+
 // ---- the level-up panel ----
 
 /**
