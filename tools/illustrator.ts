@@ -6,6 +6,7 @@
 import type { SKRSContext2D } from '@napi-rs/canvas';
 import { Path2D } from '@napi-rs/canvas';
 import { loadFace } from './lettering';
+import { BUBBLE_TAILS } from '../src/speech/tails';
 import { COLOURS, paintedFeatures, type Feature, type Role } from './picture-roles';
 
 type Ctx = SKRSContext2D;
@@ -2492,14 +2493,24 @@ export function illustrate(ctx: Ctx, w: number, h: number, id: string, role: Rol
     case 'bubble': {
       const m = Math.min(w, h);
       if (role.shape === 'speech') {
-        // a speech bubble: a white rounded box with a tail at the lower left
-        roundRect(ctx, m * 0.04, m * 0.04, w - m * 0.08, h * 0.8, m * 0.2);
-        ctx.moveTo(w * 0.18, h * 0.8);
-        ctx.lineTo(w * 0.1, h - m * 0.03);
-        ctx.lineTo(w * 0.32, h * 0.8);
+        // a speech bubble: a white rounded box and its tail, one outline, the tail where the
+        // boxes on this picture are anchored
+        const { base, tip } = BUBBLE_TAILS[id] ?? BUBBLE_TAILS._436;
+        const [x0, y0, x1, y1, r] = [m * 0.04, m * 0.04, w - m * 0.04, m * 0.04 + h * 0.8, m * 0.2];
+        ctx.beginPath();
+        ctx.moveTo(x0 + r, y0);
+        ctx.arcTo(x1, y0, x1, y1, r);
+        ctx.arcTo(x1, y1, x0, y1, r);
+        ctx.lineTo(w * (base[0] + 0.05), y1);
+        ctx.lineTo(w * tip[0], h * tip[1]);
+        ctx.lineTo(w * (base[0] - 0.05), y1);
+        ctx.arcTo(x0, y1, x0, y0, r);
+        ctx.arcTo(x0, y0, x1, y0, r);
+        ctx.closePath();
         ctx.fillStyle = '#ffffff';
         ctx.fill();
         ctx.lineWidth = Math.max(1.5, m * 0.03);
+        ctx.lineJoin = 'round';
         ctx.strokeStyle = '#5e35b1';
         ctx.stroke();
         return;

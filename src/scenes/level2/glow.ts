@@ -5,7 +5,9 @@ import { lettering } from './lettering';
 /**
  * The glow burst: rests showing only its name tag away from its centre; started, it flashes a
  * spark, then a ring of stars and three sprays fly out, and on its last frame it stops and tells
- * the game. Holders that run it in step with themselves never reach that frame.
+ * the game. Holders that run it in step with themselves never reach that frame. The tag lands on
+ * the stage only in the aliens' throws, which stand mirrored, so it is drawn mirror-image to read
+ * right there.
  */
 export const glow_Starmainsetcopy: Body = {
   frames: 12,
@@ -17,7 +19,7 @@ export const glow_Starmainsetcopy: Body = {
     },
   },
   children: layers(
-    { shape: [lettering('glowanim', 118.8, -187.4, 213, -161.1, '#000000')], keys: [{ f: 0 }, off(1)] },
+    { shape: [lettering('glowanim', 118.8, -187.4, 213, -161.1, '#000000', true)], keys: [{ f: 0 }, off(1)] },
     { use: 'spark1', keys: [off(0), at(14.4, -14.9, { scaleX: 0.45, scaleY: 0.45, rotation: -3.9 }, 1), off(2)] },
     { use: 'glow_Star2', mode: 'synched', start: 0, loop: false, keys: [off(0), at(-8.4, 6.3, { scaleX: 0.441, scaleY: 0.441 }, 2), off(11)] },
     { use: 'starw3q5352', mode: 'synched', start: 0, loop: false, keys: [off(0), at(0.1, 0, { scaleX: 0.277, scaleY: 0.415, skewX: 173.3, skewY: 158.1 }, 2), off(11)] },

@@ -42,9 +42,10 @@ const n = (v: number) => +v.toFixed(2);
 
 /**
  * Lowercase `text` as one stroked outline fitted inside the rectangle (x0, y0)–(x1, y1), stroke
- * included.
+ * included; `mirrored` draws it mirror-image in the same rectangle, for a tag that is only ever
+ * seen through a flip. The strokes follow the reading order either way.
  */
-export function lettering(text: string, x0: number, y0: number, x1: number, y1: number, colour: string): PathDef {
+export function lettering(text: string, x0: number, y0: number, x1: number, y1: number, colour: string, mirrored = false): PathDef {
   const glyphs = [...text].map((ch) => {
     const g = GLYPHS[ch];
     if (!g) throw new Error(`no glyph for "${ch}"`);
@@ -59,7 +60,12 @@ export function lettering(text: string, x0: number, y0: number, x1: number, y1: 
   let d = '';
   for (const g of glyphs) {
     for (const s of g.strokes) {
-      d += s.map(([u, v], i) => `${i ? 'L' : 'M'}${n(x0 + stroke / 2 + (pen + u) * sx)} ${n(y0 + stroke / 2 + v * sy)}`).join('');
+      d += s
+        .map(([u, v], i) => {
+          const x = x0 + stroke / 2 + (pen + u) * sx;
+          return `${i ? 'L' : 'M'}${n(mirrored ? x0 + x1 - x : x)} ${n(y0 + stroke / 2 + v * sy)}`;
+        })
+        .join('');
     }
     pen += g.width + GAP;
   }

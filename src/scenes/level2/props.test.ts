@@ -471,12 +471,14 @@ describe('the house door props', () => {
 
 describe('name tags on the rest frames', () => {
   it.each([
-    ['glowanim', 118.8, -187.4, 213, -161.1],
-    ['batanim', -726.1, -114.3, -606.1, -82.6],
-  ])('"%s" fits its rectangle, strokes included', (text, x0, y0, x1, y1) => {
-    const p = lettering(text, x0, y0, x1, y1, '#000');
+    ['glowanim', 118.8, -187.4, 213, -161.1, true],
+    ['batanim', -726.1, -114.3, -606.1, -82.6, false],
+  ])('"%s" fits its rectangle, strokes included, and starts on its reading side', (text, x0, y0, x1, y1, mirrored) => {
+    const p = lettering(text, x0, y0, x1, y1, '#000', mirrored);
     const nums = [...p.d.matchAll(/[ML](-?[\d.]+) (-?[\d.]+)/g)].map((m) => [Number(m[1]), Number(m[2])]);
     const half = p.stroke!.width / 2;
+    // the first letter's first stroke lies in the half of the rectangle a reader starts from
+    expect(nums[0][0] > (x0 + x1) / 2).toBe(mirrored);
     for (const [x, y] of nums) {
       expect(x - half).toBeGreaterThanOrEqual(x0 - 0.5);
       expect(x + half).toBeLessThanOrEqual(x1 + 0.5);

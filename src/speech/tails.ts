@@ -1,0 +1,21 @@
+/**
+ * The tail of each speech-bubble picture, as fractions of the picture's width and height: the
+ * middle of its base on the bubble's lower edge and its tip. A dialogue clip anchors its box near
+ * the speaker's head at a point by the bubble's lower right corner (lower left once the box is
+ * flipped), or, for most boxes on the second bubble picture, by the middle of its lower edge; the
+ * tail leaves the bubble there and points on past that point, at the one who speaks. The
+ * stand-in pictures are drawn to this, and the browser checks read it.
+ */
+export interface BubbleTail {
+  base: readonly [x: number, y: number];
+  tip: readonly [x: number, y: number];
+}
+
+const BY_THE_CORNER: BubbleTail = { base: [0.84, 0.84], tip: [0.93, 0.99] };
+
+export const BUBBLE_TAILS: Readonly<Record<string, BubbleTail>> = {
+  _436: BY_THE_CORNER,
+  _437: { base: [0.5, 0.84], tip: [0.4, 0.99] },
+  _51: BY_THE_CORNER,
+  _32: BY_THE_CORNER,
+};
