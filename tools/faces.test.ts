@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import { Bitmap, Matrix, type Library } from '../src/engine';
 import { BITMAPS } from '../src/library/bitmaps';
-import { gameLibrary } from '../tests/support/game';
+import { catalogueLibrary } from '../tests/support/game';
 import { installNodeCanvas } from './node-canvas';
 import { paintedFeatures, roleOf, showsFace, type Feature } from './picture-roles';
 import { bitmapsUnder } from './render';
@@ -62,7 +62,7 @@ function layings(lib: Library): Laying[] {
 const isFace = (id: string): boolean => byId.has(id) && showsFace(roleOf(byId.get(id)!));
 
 describe('faces', () => {
-  const { lib } = gameLibrary();
+  const { lib } = catalogueLibrary();
   const found = layings(lib);
 
   it('finds the clips that lay eyes on the kids pictures: the carried kids, the icons, the phone call', () => {

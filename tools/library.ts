@@ -1,7 +1,10 @@
-// npm run library -- stats | validate | unbounded | pending | stand-ins
+// npm run library -- stats | validate | unbounded | pending | stand-ins | steps OUT
+import { writeFileSync } from 'node:fs';
 import { isStateClip } from '../src/authoring';
 import { CHARACTERS, checkCatalogue, createLibrary, sources } from '../src/catalogue';
 import { gatherBodies, STAND_IN } from '../src/library';
+import { steppingReport } from '../tests/support/stepping';
+import { installNodeCanvas } from './node-canvas';
 
 const command = process.argv[2] ?? 'stats';
 
@@ -57,7 +60,14 @@ if (command === 'stats') {
     }
     if (out.length) console.log(`${owner} (${out.length}): ${out.join(', ')}`);
   }
+} else if (command === 'steps') {
+  // every symbol stepped, to diff a change that should change nothing against the library before it
+  const out = process.argv[3];
+  if (!out) throw new Error('usage: npm run library -- steps OUT');
+  installNodeCanvas();
+  writeFileSync(out, steppingReport(createLibrary()));
+  console.log(`-> ${out}`);
 } else {
-  console.error(`unknown command "${command}": use stats, validate, unbounded, pending or stand-ins`);
+  console.error(`unknown command "${command}": use stats, validate, unbounded, pending, stand-ins or steps`);
   process.exitCode = 2;
 }

@@ -19,8 +19,8 @@ import { createCanvas } from '@napi-rs/canvas';
 import { Clip, Container, Matrix, tickTree, type ImageTable } from '../src/engine';
 import { installNodeCanvas } from './node-canvas';
 import { loadPictures } from './render';
-import { recordingRuntime } from '../tests/support/party-scenes';
-import { gameLibrary } from '../tests/support/game';
+import { recordingRuntime } from '../tests/support/recording';
+import { catalogueLibrary } from '../tests/support/game';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -148,13 +148,13 @@ const MOMENTS: Moment[] = [
 async function main(): Promise<void> {
   installNodeCanvas();
   const images: ImageTable = {};
-  const { lib } = gameLibrary(images);
+  const { lib } = catalogueLibrary(images);
   const grey = process.argv.includes('--grey');
   const dir = grey ? resolve(ROOT, 'out', 'no-pictures') : resolve(ROOT, 'www/images');
   for (const scene of new Set(MOMENTS.map((m) => m.scene))) await loadPictures(lib, images, scene, dir);
   mkdirSync(resolve(ROOT, 'out'), { recursive: true });
   for (const m of MOMENTS) {
-    const { rt } = recordingRuntime({ ...(m.state ?? {}) });
+    const { rt } = recordingRuntime({ state: { ...(m.state ?? {}) } });
     lib.setRuntime(rt);
     const scene = lib.clip(m.scene);
     rt.currentStep = scene;
@@ -178,9 +178,9 @@ async function main(): Promise<void> {
 async function sheet(name: string, zoom: number, grey: boolean, state: Record<string, unknown>): Promise<void> {
   installNodeCanvas();
   const images: ImageTable = {};
-  const { lib } = gameLibrary(images);
+  const { lib } = catalogueLibrary(images);
   await loadPictures(lib, images, name, grey ? resolve(ROOT, 'out', 'no-pictures') : resolve(ROOT, 'www/images'));
-  const { rt } = recordingRuntime(state);
+  const { rt } = recordingRuntime({ state });
   lib.setRuntime(rt);
   const total = lib.clip(name).totalFrames;
   const cols = Math.min(total, 8);

@@ -10,7 +10,8 @@ import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { installNodeCanvas } from './node-canvas';
 import { Clip, Stage, type ImageTable, type Picture } from '../src/engine';
 import { BITMAPS } from '../src/library/bitmaps';
-import { catalogueLibrary, sceneTestLibrary } from '../tests/support/scene-library';
+import { catalogueLibrary } from '../tests/support/game';
+import { recordingRuntime } from '../tests/support/recording';
 
 installNodeCanvas();
 
@@ -40,10 +41,7 @@ for (const b of BITMAPS) {
   const file = ['png', 'jpg'].map((ext) => `www/images/${b.id}.${ext}`).find((f) => existsSync(f));
   if (file) images[b.id] = (await loadImage(file)) as unknown as Picture;
 }
-// the game's catalogue when it builds, else our own stand-ins
-const lib = await catalogueLibrary(images)
-  .then((r) => r.lib)
-  .catch(() => sceneTestLibrary({ images }));
+const { lib } = catalogueLibrary(images);
 const state: Record<string, unknown> = { currentLevel: name === 'Step2' ? 2 : 1 };
 for (const s of sends.filter((a) => a.startsWith('@'))) {
   const [field, v] = s.slice(1).split('=');
@@ -52,14 +50,8 @@ for (const s of sends.filter((a) => a.startsWith('@'))) {
 const canvas = createCanvas(800, 480);
 const stage = new Stage(canvas as never, 800, 480);
 const root = lib.clip(name);
-const rt = {
-  game: new Proxy({}, { get: () => () => undefined }),
-  state,
-  handles: {},
-  playSound: () => null,
-  stopSound: () => undefined,
-  currentStep: root,
-};
+const { rt } = recordingRuntime({ state });
+rt.currentStep = root;
 lib.setRuntime(rt);
 stage.addChild(root);
 stage.tick();

@@ -11,7 +11,8 @@ import { createCanvas } from '@napi-rs/canvas';
 import { Clip, Container, Matrix, tickTree, type ImageTable } from '../src/engine';
 import { createLibrary } from '../src/catalogue';
 import { installNodeCanvas } from './node-canvas';
-import { loadPictures, parseState, recordingRuntime, type RuntimeCall } from './render';
+import { loadPictures, parseState } from './render';
+import { recordingRuntime } from '../tests/support/recording';
 
 const TILE_W = 200;
 const TILE_H = 240;
@@ -34,8 +35,8 @@ async function main(): Promise<void> {
   installNodeCanvas();
   const images: ImageTable = {};
   const lib = createLibrary(images);
-  const calls: RuntimeCall[] = [];
-  lib.setRuntime(recordingRuntime(calls, state));
+  const { rt, rec } = recordingRuntime({ state });
+  lib.setRuntime(rt);
   const rows = Math.ceil(args.length / cols);
   const canvas = createCanvas(cols * TILE_W, rows * TILE_H);
   const ctx = canvas.getContext('2d');
@@ -66,7 +67,7 @@ async function main(): Promise<void> {
   }
   writeFileSync(out, canvas.toBuffer('image/png'));
   console.log(`${args.length} tiles -> ${out}`);
-  if (calls.length) console.log(calls.map((c) => `${c.kind} ${c.name}`).join(', '));
+  for (const line of rec.log) console.log(`  ${line}`);
 }
 
 void main();

@@ -20,8 +20,8 @@ import { bitmapsUnder } from './render';
 import { Clip, Container, Matrix, tickTree, type ImageTable, type Library, type Picture } from '../src/engine';
 import { installNodeCanvas } from './node-canvas';
 import { loadPictures } from './render';
-import { recordingRuntime } from '../tests/support/street-scenes';
-import { gameLibrary } from '../tests/support/game';
+import { recordingRuntime } from '../tests/support/recording';
+import { catalogueLibrary } from '../tests/support/game';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -53,10 +53,10 @@ async function main(): Promise<void> {
     else ticks = Number(a);
   }
   const images: ImageTable = {};
-  const { lib } = gameLibrary(images);
+  const { lib } = catalogueLibrary(images);
   if (boxes) fillWithBoxes(lib, images, name);
   await loadPictures(lib, images, name, resolve(ROOT, 'www/images'));
-  const { rt, log } = recordingRuntime({ bemoDress1: true, bemoDress2: true, bemoDress3: true, bemoDress4: true, bemoDress5: true, lollyCnt: 0, frame1: 'spider', frame2: 'lolly', frame3: 'eyeBall' });
+  const { rt, rec } = recordingRuntime({ state: { bemoDress1: true, bemoDress2: true, bemoDress3: true, bemoDress4: true, bemoDress5: true, lollyCnt: 0, frame1: 'spider', frame2: 'lolly', frame3: 'eyeBall' } });
   lib.setRuntime(rt);
   const scene = lib.clip(name);
   rt.currentStep = scene;
@@ -80,8 +80,7 @@ async function main(): Promise<void> {
   mkdirSync(dirname(file), { recursive: true });
   writeFileSync(file, canvas.toBuffer('image/png'));
   console.log(`${name} after ${ticks} ticks -> ${file}`);
-  if (log.game.length) console.log(`  game: ${log.game.join(', ')}`);
-  if (log.sounds.length) console.log(`  sounds: ${log.sounds.join(', ')}`);
+  for (const line of rec.log) console.log(`  ${line}`);
 }
 
 function fillWithBoxes(lib: Library, images: ImageTable, name: string): void {

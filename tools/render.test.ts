@@ -4,21 +4,28 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { Container, type Clip } from '../src/engine';
 import { createScreensLibrary } from './screen-stand-ins';
-import { bitmapsUnder, recordingRuntime, renderSymbol, stepTo, type RuntimeCall } from './render';
+import { bitmapsUnder, renderSymbol, stepTo } from './render';
+import { called, recordingRuntime } from '../tests/support/recording';
 import { installNodeCanvas } from './node-canvas';
 
 installNodeCanvas();
 const emptyDir = mkdtempSync(join(tmpdir(), 'render-'));
 
 describe('render tool', () => {
-  it('records any game callback and sound as a no-op', () => {
-    const calls: RuntimeCall[] = [];
-    const rt = recordingRuntime(calls);
-    rt.game.anythingAtAll(1, 'two');
-    rt.playSound('ClickSound').stop();
-    expect(calls).toEqual([
-      { kind: 'game', name: 'anythingAtAll', args: [1, 'two'] },
-      { kind: 'sound', name: 'ClickSound', args: [] },
+  it('records any game callback, sound, handle and state field a frame asks for', () => {
+    const { rt, rec } = recordingRuntime({ state: { loopCntH: 1 } });
+    (rt.game as Record<string, (...args: unknown[]) => void>).anythingAtAll(1, 'two');
+    rt.handles.ClickSND = rt.playSound('ClickSound', true);
+    rt.stopSound(rt.handles.ClickSND);
+    rt.stopSound(undefined);
+    rt.state.loopCntH++;
+    expect(rec.log).toEqual([
+      'call anythingAtAll(1, "two")',
+      'sound ClickSound loop',
+      'keep "ClickSound#1" in ClickSND',
+      'stop sound "ClickSound#1"',
+      'stop sound nothing',
+      'set loopCntH = 2',
     ]);
   });
 
@@ -30,14 +37,14 @@ describe('render tool', () => {
 
   it('steps a clip to a frame past the frames that stop it, running their actions', () => {
     const lib = createScreensLibrary();
-    const calls: RuntimeCall[] = [];
-    lib.setRuntime(recordingRuntime(calls));
+    const { rt, rec } = recordingRuntime();
+    lib.setRuntime(rt);
     const glow = lib.clip('glow_Starmainsetcopy');
     const root = new Container();
     root.addChild(glow);
     stepTo(glow, root, 11);
     expect(glow.currentFrame).toBe(11);
-    expect(calls.map((c) => c.name)).toEqual(['glowAnimDone']);
+    expect(called(rec)).toEqual(['glowAnimDone']);
     const card = lib.clip('LevelInstruction');
     root.addChild(card);
     stepTo(card, root, 5);
@@ -45,10 +52,10 @@ describe('render tool', () => {
   });
 
   it('draws a screen to an 800 × 480 PNG with grey boxes for missing pictures', async () => {
-    const { png, calls } = await renderSymbol('YouWin', { frame: 0, imageDir: emptyDir });
+    const { png, log } = await renderSymbol('YouWin', { frame: 0, imageDir: emptyDir });
     expect(png.subarray(1, 4).toString()).toBe('PNG');
     expect(png.readUInt32BE(16)).toBe(800);
     expect(png.readUInt32BE(20)).toBe(480);
-    expect(calls).toEqual([]);
+    expect(log).toEqual([]);
   });
 });

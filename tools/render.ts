@@ -6,7 +6,7 @@
  * The symbol is made by name from the game's library (the screens' own library stands in for
  * names the catalogue does not declare yet), ticked to FRAME with the engine's tick, playing on
  * past frames that stop it, then held there for N more ticks so that its children run on.
- * Frame actions run against a runtime whose game callbacks are recorded no-ops. Pictures come
+ * Frame actions run against the tests' recording runtime; what they asked of the game is printed. Pictures come
  * from www/images/<id>.png|jpg, or are grey boxes of their nominal size. Symbols drawn about
  * their origin are centred on the 800 × 480 canvas; screens keep their origin at the corner.
  * `--region` blows a rectangle of the canvas up to the whole picture, to look at details.
@@ -19,6 +19,7 @@ import { fileURLToPath } from 'node:url';
 import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { Clip, Container, Matrix, tickTree, type DisplayObject, type ImageTable, type Library, type Picture } from '../src/engine';
 import { installNodeCanvas } from './node-canvas';
+import { recordingRuntime } from '../tests/support/recording';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const W = 800;
@@ -34,34 +35,6 @@ export interface RenderOptions {
   imageDir?: string;
   /** Game state fields the frame actions read (costume flags, orders). */
   state?: Record<string, unknown>;
-}
-
-/** What frame actions called while the symbol was stepped. */
-export interface RuntimeCall {
-  kind: 'game' | 'sound';
-  name: string;
-  args: unknown[];
-}
-
-/** A runtime on which every game callback exists and does nothing but be recorded. */
-export function recordingRuntime(calls: RuntimeCall[], state: Record<string, unknown> = {}) {
-  const game = new Proxy({} as Record<string, (...a: unknown[]) => void>, {
-    get: (_t, name) => {
-      if (typeof name !== 'string') return undefined;
-      return (...args: unknown[]) => void calls.push({ kind: 'game', name, args });
-    },
-  });
-  return {
-    game,
-    state,
-    handles: {} as Record<string, unknown>,
-    currentStep: null,
-    playSound: (id: string, ...args: unknown[]) => {
-      calls.push({ kind: 'sound', name: id, args });
-      return { stop() {}, volume() {} };
-    },
-    stopSound: () => {},
-  };
 }
 
 /** Every bitmap id reachable from a symbol's body (copies followed). */
@@ -148,7 +121,7 @@ function buildable(lib: Library | null, name: string): lib is Library {
   return !!body && !(body.pending && !body.children?.length && !body.actions);
 }
 
-export async function renderSymbol(name: string, opts: RenderOptions = {}): Promise<{ png: Buffer; calls: RuntimeCall[]; source: string }> {
+export async function renderSymbol(name: string, opts: RenderOptions = {}): Promise<{ png: Buffer; log: string[]; source: string }> {
   installNodeCanvas();
   const images: ImageTable = {};
   let lib = await gameLibrary(images);
@@ -160,8 +133,8 @@ export async function renderSymbol(name: string, opts: RenderOptions = {}): Prom
     if (!lib.has(name)) throw new Error(`"${name}" is declared in neither library`);
   }
   await loadPictures(lib, images, name, opts.imageDir ?? resolve(ROOT, 'www/images'));
-  const calls: RuntimeCall[] = [];
-  lib.setRuntime(recordingRuntime(calls, { ...opts.state }));
+  const { rt, rec } = recordingRuntime({ state: { ...opts.state } });
+  lib.setRuntime(rt);
 
   const obj = lib.create(name);
   const root = new Container();
@@ -190,7 +163,7 @@ export async function renderSymbol(name: string, opts: RenderOptions = {}): Prom
   ctx.fillStyle = lib.properties.color;
   ctx.fillRect(0, 0, W, H);
   obj.render(ctx, m, 1);
-  return { png: canvas.toBuffer('image/png'), calls, source };
+  return { png: canvas.toBuffer('image/png'), log: rec.log, source };
 }
 
 /** `a=true,b=3,c=candy2`: booleans and numbers as such, anything else a string. */
@@ -231,11 +204,11 @@ function parseArgs(argv: string[]) {
 
 async function main(): Promise<void> {
   const { name, out, opts } = parseArgs(process.argv.slice(2));
-  const { png, calls, source } = await renderSymbol(name, opts);
+  const { png, log, source } = await renderSymbol(name, opts);
   mkdirSync(dirname(resolve(out)), { recursive: true });
   writeFileSync(out, png);
   console.log(`${name} frame ${opts.frame} (${source}) -> ${out}`);
-  for (const c of calls) console.log(`  ${c.kind === 'game' ? 'rt.game.' : 'rt.playSound '}${c.name}(${c.args.map((a) => JSON.stringify(a)).join(', ')})`);
+  for (const line of log) console.log(`  ${line}`);
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {

@@ -2,28 +2,28 @@
 // each clip has its row's frames and labels, each state clip shows its states' clips, and what
 // each frame asks of the game, played on a recording runtime, is what its row says.
 import { describe, expect, it } from 'vitest';
-import { characterBodies, full, isStateClip, type CharacterPackage, type ClipRow, type ClipRuntime, type FrameEvent, type StateClipRow } from '../authoring';
+import { characterBodies, full, isStateClip, type CharacterPackage, type ClipRow, type FrameEvent, type StateClipRow } from '../authoring';
 import { CHARACTERS, createLibrary } from '../catalogue';
-import { canvasKit, Clip, tickTree, type ChildDef, type ImageTable, type Library, type Picture } from '../engine';
+import { Clip, tickTree, type ChildDef, type Library } from '../engine';
 import { installNodeCanvas } from '../../tools/node-canvas';
+import { recordingRuntime, show } from '../../tests/support/recording';
+import { blankPictures } from '../../tests/support/pictures';
 
 installNodeCanvas();
 
-// every picture one transparent pixel: the clips run, nothing needs to be seen
-let pixel: Picture | undefined;
-const PICTURES: ImageTable = new Proxy({}, { get: () => (pixel ??= canvasKit().createCanvas(1, 1) as unknown as Picture) });
+// the clips run, nothing needs to be seen
+const PICTURES = blankPictures();
 
 const LIBRARIES: readonly [string, Library][] = [
   ['drawn', createLibrary(PICTURES)],
   ['as stand-ins', createLibrary(PICTURES, { standIn: Object.keys(CHARACTERS) })],
 ];
 
-const show = (v: unknown): string => (typeof v === 'object' && v && 'n' in v ? `#${(v as { n: number }).n}` : JSON.stringify(v));
 
 /** What the game side expects to see of one frame's events, given the state as the frame began. */
 interface Model {
   state: Record<string, unknown>;
-  handles: Record<string, string>;
+  handles: Record<string, unknown>;
   sounds: number;
   frameOf: (name: string) => number;
   frame: number;
@@ -36,13 +36,13 @@ function expected(events: readonly FrameEvent[], m: Model, out: string[]): void 
   for (const e of events) {
     if (e === 'stop') m.paused = true;
     else if ('sound' in e) {
-      const h = `#${++m.sounds}`;
-      out.push(`sound ${e.sound}${e.loop ? ' loop' : ''} ${h}`);
+      const h = `${e.sound}#${++m.sounds}`;
+      out.push(`sound ${e.sound}${e.loop ? ' loop' : ''}`);
       if (e.into) {
         m.handles[e.into] = h;
-        out.push(`keep ${h} in ${e.into}`);
+        out.push(`keep ${show(h)} in ${e.into}`);
       }
-    } else if ('stopSound' in e) out.push(`stop sound ${m.handles[e.stopSound] ?? 'nothing'}`);
+    } else if ('stopSound' in e) out.push(`stop sound ${m.handles[e.stopSound] === undefined ? 'nothing' : show(m.handles[e.stopSound])}`);
     else if ('call' in e) out.push(`call ${e.call}(${(e.args ?? []).map(show).join(', ')})`);
     else if ('set' in e) {
       m.state[e.set] = e.to;
@@ -96,9 +96,6 @@ function recording(start: Record<string, unknown>) {
     if (!top) stray.push(s);
     else if (!top.running) top.got.push(s);
   };
-  let sounds = 0;
-  const state: Record<string, unknown> = { ...start };
-  const handles: Record<string, unknown> = {};
   const scene = new Map<string, { currentFrame: number }>();
   const sceneChild = (name: string) => {
     let c = scene.get(name);
@@ -117,29 +114,9 @@ function recording(start: Record<string, unknown>) {
     }
     return c;
   };
-  const rt: ClipRuntime = {
-    game: new Proxy({}, { get: (_t, name: string) => (...args: unknown[]) => record(`call ${name}(${args.map(show).join(', ')})`) }),
-    state: new Proxy(state, {
-      set: (t, k: string, v) => {
-        record(`set ${k} = ${show(v)}`);
-        t[k] = v;
-        return true;
-      },
-    }),
-    handles: new Proxy(handles, {
-      set: (t, k: string, v) => {
-        record(`keep ${show(v)} in ${k}`);
-        t[k] = v;
-        return true;
-      },
-    }),
-    playSound: (id: string, loop?: boolean) => {
-      const h = { n: ++sounds };
-      record(`sound ${id}${loop ? ' loop' : ''} ${show(h)}`);
-      return h;
-    },
-    stopSound: (h: unknown) => record(`stop sound ${h === undefined ? 'nothing' : show(h)}`),
-    currentStep: { named: new Proxy({}, { get: (_t, name: string) => sceneChild(name) }) as never },
+  const { rt, rec } = recordingRuntime({
+    state: { ...start },
+    sink: record,
     ran: (does, run) => {
       record(`run: ${does}`);
       const top = stack[stack.length - 1];
@@ -150,15 +127,16 @@ function recording(start: Record<string, unknown>) {
         if (top) top.running--;
       }
     },
-  };
+  });
+  rt.currentStep = { named: new Proxy({}, { get: (_t, name: string) => sceneChild(name) }) as never };
 
   /** Runs the action of `frame` of a clip drawn from `row` and notes what it recorded. */
   function invoke(name: string, row: ClipRow, frame: number, clip: Clip, act: () => void): void {
     const want: string[] = [];
     const m: Model = {
-      state: { ...state },
-      handles: Object.fromEntries(Object.entries(handles).map(([k, v]) => [k, show(v)])),
-      sounds,
+      state: { ...rt.state },
+      handles: { ...rt.handles },
+      sounds: rec.sounds.length,
       frameOf: (n) => scene.get(n)?.currentFrame ?? 0,
       frame,
       paused: clip.paused,

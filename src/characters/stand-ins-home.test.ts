@@ -121,8 +121,8 @@ describe('stand-in scripted clips', () => {
       ['EatSound', 12],
       ['EatSound', 67],
     ]);
-    expect(f.rec.stopped).toEqual([undefined, 'snd:EatSound']);
-    expect(f.rt.handles.EatSND).toBe('snd:EatSound');
+    expect(f.rec.stopped).toEqual([undefined, 'EatSound#1']);
+    expect(f.rt.handles.EatSND).toBe('EatSound#2');
   });
 });
 

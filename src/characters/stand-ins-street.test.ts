@@ -1,8 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { Clip, Container, tickTree, type Library } from '../engine';
 import { installNodeCanvas } from '../../tools/node-canvas';
-import { recordingRuntime } from '../../tests/support/street-scenes';
-import { gameLibrary } from '../../tests/support/game';
+import { called, recordingRuntime } from '../../tests/support/recording';
+import { catalogueLibrary } from '../../tests/support/game';
 
 /** The state clips of the street, the door and the treat box. */
 const LEVEL2_STATE_CLIPS = ['Mc_LMstandwichNew', 'Mc_LMstandwichNewcopy', 'Mc_LMstandwichNew_1', 'Mc_LMstandwichcopy', 'Mc_Babystnd_2', 'Mc_Bemomummy3', 'Mc_SuzoFranken', 'Mc_Witch', 'ballontwester', 'Mc_Alien', 'Mc_Aliencopy', 'Mc_Aliencopy2'];
@@ -11,7 +11,7 @@ installNodeCanvas();
 
 let lib: Library;
 beforeAll(() => {
-  lib = gameLibrary().lib;
+  lib = catalogueLibrary().lib;
 });
 
 /**
@@ -25,7 +25,7 @@ function drive(
   maxTicks: number,
   opts: { as?: string; state?: Record<string, unknown>; handles?: Record<string, unknown>; until?: string } = {},
 ) {
-  const { rt, log } = recordingRuntime({ ...(opts.state ?? {}) }, { ...(opts.handles ?? {}) });
+  const { rt, rec } = recordingRuntime({ state: { ...(opts.state ?? {}) }, handles: { ...(opts.handles ?? {}) } });
   lib.setRuntime(rt);
   const scene = new Clip();
   const root = new Container();
@@ -40,14 +40,14 @@ function drive(
   const calls: [number, string][] = [];
   const sounds: [number, string][] = [];
   for (let t = 1; t <= maxTicks; t++) {
-    const g = log.game.length;
-    const s = log.sounds.length;
+    const g = rec.calls.length;
+    const s = rec.sounds.length;
     tickTree(root);
-    for (const name of log.game.slice(g)) calls.push([t, name]);
-    for (const id of log.sounds.slice(s)) sounds.push([t, id]);
+    for (const [name] of rec.calls.slice(g)) calls.push([t, name]);
+    for (const [id] of rec.sounds.slice(s)) sounds.push([t, id]);
     if (opts.until && calls.some(([, n]) => n === opts.until)) break;
   }
-  return { clip, calls, sounds, rt, log, root };
+  return { clip, calls, sounds, rt, rec, root };
 }
 
 /** The clip a state clip shows for its state: the longest it shows (a shadow under it has one frame). */
@@ -213,9 +213,9 @@ describe('clips that count their passes in the game state', () => {
 
   it('the look at the house shocks, looks twice, stops the light buzz, then speaks', () => {
     const buzz = { id: 'LightOnOFF' };
-    const { sounds, clip, log, rt } = drive('Mc_LMstandwichNew', 'lookBuildingAnim', 41, { state: { loopCntH: 0 }, handles: { LightOnOFFSND: buzz } });
+    const { sounds, clip, rec, rt } = drive('Mc_LMstandwichNew', 'lookBuildingAnim', 41, { state: { loopCntH: 0 }, handles: { LightOnOFFSND: buzz } });
     expect(sounds).toEqual([[8, 'ShockSound']]);
-    expect(log.stopped).toEqual([buzz]);
+    expect(rec.stopped).toEqual([buzz]);
     // 29 frames with frames 8–20 played once more
     expect(clip.currentFrame).toBe(clip.resolveFrame('whereDiag'));
     expect(rt.state.loopCntH).toBe(0);
@@ -241,7 +241,7 @@ describe('the hidden pair calls out until the game plays it from "fr_play"', () 
   });
 
   it('oohDone comes exactly once, six frames after "fr_play"', () => {
-    const { rt, log } = recordingRuntime();
+    const { rt, rec } = recordingRuntime();
     lib.setRuntime(rt);
     const root = new Container();
     const clip = lib.clip('Mc_LMstandwichNewcopy');
@@ -250,11 +250,11 @@ describe('the hidden pair calls out until the game plays it from "fr_play"', () 
     clip.gotoAndStop('oohAnim');
     for (let i = 0; i < 50; i++) tickTree(root);
     (clip.named.mc as Clip).gotoAndPlay('fr_play');
-    const before = log.game.length;
+    const before = rec.calls.length;
     for (let i = 0; i < 6; i++) tickTree(root);
-    expect(log.game.slice(before)).toEqual(['oohDone']);
+    expect(called(rec).slice(before)).toEqual(['oohDone']);
     for (let i = 0; i < 30; i++) tickTree(root);
-    expect(log.game.slice(before)).toEqual(['oohDone']);
+    expect(called(rec).slice(before)).toEqual(['oohDone']);
   });
 });
 

@@ -2,10 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { canvasKit, Clip, Matrix } from '../engine';
 import { BUBBLES } from './frame/bubbles';
 import { FINGERTIP } from './frame/hands';
-import { catalogueLibrary, sceneTestLibrary } from '../../tests/support/scene-library';
+import { sceneTestLibrary } from '../../tests/support/scene-library';
+import { catalogueLibrary } from '../../tests/support/game';
+import { blankPictures, standInPictures } from '../../tests/support/pictures';
 import { fixture, stageBox, stagePoint } from '../../tests/support/scene-runtime';
-import { gameLibrary } from '../../tests/support/game';
-import { standInPictures } from '../../tests/support/pictures';
 
 describe('the library of our symbols', () => {
   it('validates: every name a body places is declared, keys, labels and actions lie inside their timelines', () => {
@@ -14,8 +14,8 @@ describe('the library of our symbols', () => {
     expect(report.undeclared).toEqual([]);
   });
 
-  it("merges into the game's catalogue under its declared names, and both scenes build from it", async () => {
-    const { lib, clashes } = await catalogueLibrary();
+  it("merges into the game's catalogue under its declared names, and both scenes build from it", () => {
+    const { lib, clashes } = catalogueLibrary(blankPictures());
     const report = lib.validate();
     expect(clashes).toEqual([]);
     expect(report.errors).toEqual([]);
@@ -155,7 +155,7 @@ function pieces(data: Uint8ClampedArray, w: number, h: number): number {
 
 describe('the tapping hand on its stand-in pictures', () => {
   it('is one gloved hand at every frame of its tap, its finger ending where the ring spreads', () => {
-    const { lib } = gameLibrary(standInPictures());
+    const { lib } = catalogueLibrary(standInPictures());
     const hand = lib.clip('handCursor');
     const zoom = 6;
     const size = 80 * zoom;

@@ -198,7 +198,7 @@ describe('win screen', () => {
   });
 
   it('grows the title in over 15 ticks, flashes the bursts on frames 6 to 15 and never calls back', () => {
-    const { stage, clip, calls } = onStage('YouWin');
+    const { stage, clip, rec } = onStage('YouWin');
     const title = clip.get('halloweenMc');
     title.gotoAndPlay(1);
     const seen: { f: number; scale: number; bursts: number[] }[] = [];
@@ -214,7 +214,7 @@ describe('win screen', () => {
     expect(seen.find((s) => s.f === 12)!.scale).toBe(0.95);
     expect(seen.at(-1)!.scale).toBe(1);
     for (const s of seen) expect(s.bursts).toEqual(s.f >= 6 && s.f <= 15 ? [s.f - 6, s.f - 6] : []);
-    expect(calls).toEqual([]);
+    expect(rec.log).toEqual([]);
   });
 
   it.each([

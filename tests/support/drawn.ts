@@ -34,11 +34,14 @@ export function statesOf(clip: Clip, shadow: string): { labels: (string | null)[
   return { labels, shows };
 }
 
-/** The children of `o` (not deeper) made from one symbol. */
-export const shownBy = (o: Clip, use: string): DisplayObject[] => o.children.filter((c) => c.symbolName === use);
+/** The children of a clip (not deeper) made from one symbol, back to front. */
+export const shown = (clip: Clip, use: string): DisplayObject[] => clip.children.filter((c) => c.symbolName === use);
 
-/** The frame the first child of `o` made from `use` shows. */
-export const frameShownBy = (o: Clip, use: string): number | undefined => (shownBy(o, use)[0] as Clip | undefined)?.currentFrame;
+/** The frame the nth child made from a symbol shows, if there is one. */
+export const frameOf = (clip: Clip, use: string, nth = 0): number | undefined => (shown(clip, use)[nth] as Clip | undefined)?.currentFrame;
+
+/** The symbols of a clip's children on the display list now, back to front. */
+export const childSymbols = (clip: Clip): string[] => clip.children.map((c) => c.symbolName ?? '(shape)');
 
 /** A clip's own parts at its current frame, by symbol name and place, back to front. */
 export function partsOf(clip: Clip): (string | number | undefined)[][] {

@@ -395,7 +395,7 @@ function gathered(opts: Omit<CatalogueOptions, 'stageAction'>): GatheredBodies {
 }
 
 /** The game's library as the catalogue builds it (with its options), without a controller; and the names two owners both gave. */
-export function gameLibrary(images: ImageTable = {}, catalogue: Omit<CatalogueOptions, 'stageAction'> = {}): { lib: Library; clashes: string[] } {
+export function catalogueLibrary(images: ImageTable = {}, catalogue: Omit<CatalogueOptions, 'stageAction'> = {}): { lib: Library; clashes: string[] } {
   const g = gathered(catalogue);
   return { lib: buildLibrary(images, {}, g), clashes: g.clashes };
 }

@@ -29,6 +29,12 @@ function madeOnRequest(draw: Draw, round: boolean): ImageTable {
   });
 }
 
+/** Every picture as one shared transparent pixel: the clips run and draw nothing, and no picture is missing. */
+export function blankPictures(): ImageTable {
+  let pixel: Picture | undefined;
+  return new Proxy({} as ImageTable, { get: () => (pixel ??= canvasKit().createCanvas(1, 1) as unknown as Picture), has: () => true });
+}
+
 /** Every bitmap as a solid grey box: a picture takes presses on its whole rectangle, as an opaque one does. */
 export function solidPictures(): ImageTable {
   return madeOnRequest((ctx, w, h) => ctx.fillRect(0, 0, w, h), false);

@@ -4,7 +4,8 @@
  * folders that the scenes nest (the leaves they place, the link row, the inline symbols of the
  * declarations), so that a scene can be built, ticked, tapped and drawn on its own.
  */
-import { canvasKit, Library, type Bounds, type ChildDef, type Form, type ImageTable, type Picture, type SymbolDef } from '../../src/engine';
+import { Library, type Bounds, type ChildDef, type Form, type ImageTable, type SymbolDef } from '../../src/engine';
+import { blankPictures } from './pictures';
 import { characterBodies } from '../../src/authoring';
 import { CHARACTERS } from '../../src/catalogue';
 
@@ -161,14 +162,6 @@ export interface TestLibraryOptions {
   without?: readonly string[];
 }
 
-/** Every picture as one shared transparent pixel: pictures draw nothing and report nothing missing. */
-function blankPictures(): ImageTable {
-  let pixel: Picture | undefined;
-  return new Proxy({} as ImageTable, {
-    get: () => (pixel ??= canvasKit().createCanvas(1, 1) as unknown as Picture),
-  });
-}
-
 export function sceneTestLibrary(opts: TestLibraryOptions = {}): Library {
   const lib = new Library(opts.images ?? blankPictures());
   const skip = new Set(opts.without ?? []);
@@ -195,14 +188,3 @@ export function foreignNames(): string[] {
   return [...usedNames({ ...SCENE_BODIES, ...LEVEL1_PLACEHOLDER_BODIES })].filter((n) => !ours.has(n) && !bitmaps.has(n)).sort();
 }
 
-
-/**
- * The game's own catalogue (declarations, leaves, inline symbols, the link row) with our bodies
- * and the first level's stand-in characters merged in, as the game will build it; the clips the
- * stand-ins' states show are declared as well, since the catalogue does not hold them.
- */
-export async function catalogueLibrary(images: ImageTable = blankPictures()): Promise<{ lib: Library; clashes: string[] }> {
-  const [{ sources }, { buildLibrary, gatherBodies }] = await Promise.all([import('../../src/catalogue'), import('../../src/library')]);
-  const gathered = gatherBodies(sources({ standIn: ['bemo'] }));
-  return { lib: buildLibrary(images, {}, gathered), clashes: gathered.clashes };
-}

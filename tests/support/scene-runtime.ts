@@ -1,44 +1,9 @@
 import { Container, tickTree, type Clip, type DisplayObject, type Library } from '../../src/engine';
 import { installNodeCanvas } from '../../tools/node-canvas';
 import { sceneTestLibrary } from './scene-library';
+import { recordingRuntime } from './recording';
 
 installNodeCanvas();
-
-export interface Recorded {
-  /** Callback name and the tick (counted from the fixture's start) on which it came. */
-  calls: [string, number][];
-  /** Sound id, loop flag and tick of every play. */
-  sounds: [string, boolean, number][];
-  stopped: unknown[];
-}
-
-/**
- * A stand-in for the game: every `rt.game.<name>()` is recorded (and runs `on[name]` if given),
- * sounds are recorded and return a handle naming them, the state is a plain record.
- */
-export function recordingRuntime(state: Record<string, any> = {}, on: Record<string, () => void> = {}, handles: Record<string, unknown> = {}) {
-  const rec: Recorded = { calls: [], sounds: [], stopped: [] };
-  let tick = 0;
-  const rt = {
-    game: new Proxy({} as Record<string, () => void>, {
-      get: (_t, key: string) => () => {
-        rec.calls.push([key, tick]);
-        on[key]?.();
-      },
-    }),
-    state,
-    playSound: (id: string, loop?: boolean | number) => {
-      rec.sounds.push([id, !!loop, tick]);
-      return `snd:${id}`;
-    },
-    handles,
-    stopSound: (h: unknown) => {
-      rec.stopped.push(h);
-    },
-    currentStep: null as Clip | null,
-  };
-  return { rt, rec, setTick: (t: number) => (tick = t) };
-}
 
 /**
  * A symbol on a root that ticks like the stage, with the recording runtime installed; `step`
@@ -46,10 +11,10 @@ export function recordingRuntime(state: Record<string, any> = {}, on: Record<str
  */
 export function fixture(
   name: string,
-  opts: { state?: Record<string, any>; handles?: Record<string, unknown>; on?: Record<string, () => void>; lib?: Library; asScene?: boolean } = {},
+  opts: { state?: Record<string, any>; handles?: Record<string, unknown>; on?: Record<string, (...args: any[]) => void>; lib?: Library; asScene?: boolean } = {},
 ) {
   const lib = opts.lib ?? sceneTestLibrary();
-  const { rt, rec, setTick } = recordingRuntime(opts.state, opts.on, opts.handles);
+  const { rt, rec, setTick } = recordingRuntime(opts);
   lib.setRuntime(rt);
   const root = new Container();
   const clip = lib.clip(name);
@@ -63,6 +28,13 @@ export function fixture(
     }
   };
   return { lib, rt, rec, root, clip, tick, ticks: () => ticks };
+}
+
+/** The same, ticked once: its frame 0 entered and that frame's action run. */
+export function mount(lib: Library, name: string, opts: Omit<NonNullable<Parameters<typeof fixture>[1]>, 'lib'> = {}) {
+  const f = fixture(name, { lib, ...opts });
+  f.tick();
+  return f;
 }
 
 /** The stage position of a point of an object's own coordinates. */

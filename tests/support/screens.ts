@@ -5,25 +5,25 @@ import { picture } from './engine';
 import { tickTree, type Clip, type DisplayObject, type ImageTable, type Library, type Stage } from '../../src/engine';
 import { makeStage } from './engine';
 import { createScreensLibrary, SCREEN_BITMAPS } from '../../tools/screen-stand-ins';
-import { recordingRuntime, type RuntimeCall } from '../../tools/render';
+import { recordingRuntime, type Recorded } from './recording';
 
-export function screensLibrary(): { lib: Library; calls: RuntimeCall[] } {
+export function screensLibrary(): { lib: Library; rec: Recorded } {
   const images: ImageTable = {};
   for (const [id, w, h] of SCREEN_BITMAPS) images[id] = picture(w, h);
   const lib = createScreensLibrary(images);
-  const calls: RuntimeCall[] = [];
-  lib.setRuntime(recordingRuntime(calls));
-  return { lib, calls };
+  const { rt, rec } = recordingRuntime();
+  lib.setRuntime(rt);
+  return { lib, rec };
 }
 
 /** A symbol on an 800 × 480 stage, after its first tick (frame 0 entered, its actions run). */
-export function onStage(name: string): { lib: Library; stage: Stage; clip: Clip; calls: RuntimeCall[] } {
-  const { lib, calls } = screensLibrary();
+export function onStage(name: string): { lib: Library; stage: Stage; clip: Clip; rec: Recorded } {
+  const { lib, rec } = screensLibrary();
   const stage = makeStage(800, 480);
   const clip = lib.clip(name);
   stage.addChild(clip);
   tickTree(stage);
-  return { lib, stage, clip, calls };
+  return { lib, stage, clip, rec };
 }
 
 /** The instance name of the object a tap at (x, y) reports, or null for an unnamed one. */

@@ -71,14 +71,14 @@ describe('dressing Bemo in any order', () => {
     expect(labels.filter((l) => l === 'scareAnimDress')).toHaveLength(1);
     expect(labels.indexOf('scareAnimDress')).toBeGreaterThan(labels.lastIndexOf(wraps.at(-1)!));
     expect(labels.slice(-2)).toEqual(['goAnim', 'blank']);
-    expect(rt.log.filter((e) => e === 'bemoDressScareDone()' || e === 'personGone()')).toEqual(['bemoDressScareDone()', 'personGone()']);
+    expect(rt.log.filter((e) => e === 'call bemoDressScareDone()' || e === 'call personGone()')).toEqual(['call bemoDressScareDone()', 'call personGone()']);
     for (const f of [1, 2, 3, 4, 5]) expect(rt.state[`bemoDress${f}`]).toBe(true);
     // the walk-out's 11 frames: brought on mid-tick it shows frame 0 in that tick, and frame 10 hands over
     expect(wrappedAtEveryTick.length).toBe(10);
     expect(wrappedAtEveryTick.every(Boolean)).toBe(true);
     // every wrapping sound that started has stopped
-    const plays = rt.log.filter((e) => e.startsWith('play WrapUpOne')).length;
-    expect(rt.log.filter((e) => e.startsWith('stop WrapUpOne'))).toHaveLength(plays);
+    const plays = rt.log.filter((e) => e.startsWith('sound WrapUpOne')).length;
+    expect(rt.log.filter((e) => e.startsWith('stop sound "WrapUpOne'))).toHaveLength(plays);
     expect(plays).toBe(5);
   });
 });

@@ -105,7 +105,7 @@ describe('the idle pose and the flags', () => {
       },
     });
     state.gotoAndStop(label);
-    const called = () => rt.log.some((e) => e.startsWith(`${callback}(`));
+    const called = () => rt.log.some((e) => e.startsWith(`call ${callback}(`));
     let t = 0;
     while (!called() && t++ < 200) {
       ticks(root);

@@ -164,8 +164,8 @@ describe('the scare, the ooh, the fall and the stand-up', () => {
       if (shown(state)!.symbolName === 'bemoscarywalkfall') drawn.push(shown(state)!.currentFrame);
     }
     expect(drawn).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
-    expect(rt.log.filter((l) => l.startsWith('bemoGotFall'))).toHaveLength(1);
-    expect(rt.log.filter((l) => l.startsWith('play BemoFallTwo'))).toHaveLength(1);
+    expect(rt.log.filter((l) => l.startsWith('call bemoGotFall'))).toHaveLength(1);
+    expect(rt.log.filter((l) => l.startsWith('sound BemoFallTwo'))).toHaveLength(1);
     state.gotoAndStop('standAnim');
     ticks(root, 11);
     const stood = shown(state)!;
@@ -270,7 +270,7 @@ describe('the stall, the dinner door and the party', () => {
     const { root, state } = scene(lib, rt, 'Mc_Bemomummy4');
     state.gotoAndStop('thanksAnim');
     ticks(root, 45);
-    expect(rt.log.filter((l) => l.startsWith('play'))).toEqual(['play ThanksKSound #1', 'play AppearSound #2']);
+    expect(rt.log.filter((l) => l.startsWith('sound'))).toEqual(['sound ThanksKSound', 'sound AppearSound']);
     expect(shown(state)!.symbolName).toBe('Bemoinout');
   });
 
@@ -321,8 +321,8 @@ describe('at the dinner table', () => {
       eyes.push(findShown(pose, 'blackboyeye').length + findShown(pose, 'blackboyeyeside2').length);
     }
     expect(eyes.every((n) => n === 1)).toBe(true);
-    expect(rt.log.filter((l) => l.startsWith('play allyes'))).toHaveLength(1);
-    expect(rt.log.filter((l) => l.startsWith('allYesDone'))).toHaveLength(1);
+    expect(rt.log.filter((l) => l.startsWith('sound allyes'))).toHaveLength(1);
+    expect(rt.log.filter((l) => l.startsWith('call allYesDone'))).toHaveLength(1);
   });
 
   it.each([

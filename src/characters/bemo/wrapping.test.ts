@@ -134,11 +134,11 @@ describe('the looping wrapping sound', () => {
     const { root, state } = scene(lib, rt, 'Mc_Bemomummy');
     state.gotoAndStop('bemo2Anim');
     ticks(root, 10);
-    expect(rt.handles.WrapUpOneSND).toEqual({ id: 'WrapUpOne', n: 1 });
+    expect(rt.handles.WrapUpOneSND).toBe('WrapUpOne#1');
     ticks(root, 100);
     state.gotoAndStop('normal');
     ticks(root, 3);
-    expect(rt.log.filter((e) => e.includes('WrapUpOne'))).toEqual(['play WrapUpOne loop #1', 'stop WrapUpOne #1']);
+    expect(rt.log.filter((e) => e.includes('WrapUpOne'))).toEqual(['sound WrapUpOne loop', 'keep "WrapUpOne#1" in WrapUpOneSND', 'stop sound "WrapUpOne#1"']);
   });
 
   it.each([
@@ -149,12 +149,13 @@ describe('the looping wrapping sound', () => {
     const s = scene(lib, rt, 'Mc_Bemomummy');
     s.state.gotoAndStop('bemo3Anim');
     ticks(s.root, 20);
-    expect(rt.log).toEqual(['play WrapUpOne loop #1']);
+    const started = ['sound WrapUpOne loop', 'keep "WrapUpOne#1" in WrapUpOneSND'];
+    expect(rt.log).toEqual(started);
     leave(s);
     ticks(s.root, 2);
-    expect(rt.log).toEqual(['play WrapUpOne loop #1', 'stop WrapUpOne #1']);
+    expect(rt.log).toEqual([...started, 'stop sound "WrapUpOne#1"']);
     ticks(s.root, 120);
-    expect(rt.log).toHaveLength(2);
+    expect(rt.log).toHaveLength(3);
   });
 
   it('a wrapping shown again starts a fresh sound and stops the earlier one', () => {
@@ -165,7 +166,7 @@ describe('the looping wrapping sound', () => {
     state.gotoAndStop('normal');
     state.gotoAndStop('bemo1Anim');
     ticks(root, 3);
-    expect(rt.log).toEqual(['play WrapUpOne loop #1', 'stop WrapUpOne #1', 'play WrapUpOne loop #2']);
+    expect(rt.log).toEqual(['sound WrapUpOne loop', 'keep "WrapUpOne#1" in WrapUpOneSND', 'stop sound "WrapUpOne#1"', 'sound WrapUpOne loop', 'keep "WrapUpOne#2" in WrapUpOneSND']);
   });
 });
 

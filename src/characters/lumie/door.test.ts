@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Clip } from '../../engine';
-import { playing, drawnAt as at, frameOf, shown } from '../../../tests/support/clips';
+import { playing, drawnAt as at } from '../../../tests/support/clips';
+import { frameOf, shown } from '../../../tests/support/drawn';
 const box = (clip: Clip, sheet: string) => shown(clip, sheet)[0] as Clip | undefined;
 
 /** Each box: its sheet and page, the frames it shows, grows to full and starts and ends its shrink, and its full placement. */

@@ -1,10 +1,10 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { createCanvas } from '@napi-rs/canvas';
-import { Bitmap, Clip, Container, Shape, tickTree, type DisplayObject, type ImageTable, type Library } from '../../engine';
+import { Bitmap, Clip, Container, Shape, tickTree, type DisplayObject, type Library } from '../../engine';
 import { createLibrary } from '../../catalogue';
 import type { BodyTable } from '../../authoring';
 import type { DeclarationRow } from '../../library';
 import { installNodeCanvas } from '../../../tools/node-canvas';
+import { blankPictures } from '../../../tests/support/pictures';
 
 installNodeCanvas();
 
@@ -36,9 +36,8 @@ const PARENTS: BodyTable = {
   testLate: { frames: 50, children: [{ use: 'LMeyetop', keys: [{ f: 0, mode: 'synched', start: 11, loop: false }] }] },
 };
 
-// a blank picture for every bitmap: these tests read placements, not pixels
-const blank = createCanvas(1, 1) as unknown as ImageTable[string];
-const images: ImageTable = new Proxy({}, { get: () => blank, has: () => true });
+// these tests read placements, not pixels
+const images = blankPictures();
 
 beforeAll(() => {
   lib = createLibrary(images, { add: [['eye tests', () => PARENTS, { rows: Object.keys(PARENTS).map((n): DeclarationRow => [n, 0, null]) }]] });

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Clip } from '../../engine';
-import { drawnAt as at, frameOf, shown } from '../../../tests/support/clips';
+import { drawnAt as at } from '../../../tests/support/clips';
+import { frameOf, shown } from '../../../tests/support/drawn';
 const names = (clip: Clip) => clip.children.map((c) => c.symbolName);
 
 describe('her frights in the costume room', () => {

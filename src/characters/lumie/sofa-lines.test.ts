@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Clip } from '../../engine';
-import { playing, drawnAt as at, frameOf, shown } from '../../../tests/support/clips';
+import { playing, drawnAt as at } from '../../../tests/support/clips';
+import { frameOf, shown } from '../../../tests/support/drawn';
 
 describe('her three sofa lines', () => {
   it.each([

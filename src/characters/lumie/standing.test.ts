@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Clip, DisplayObject } from '../../engine';
-import { playing, drawnAt as at, shown } from '../../../tests/support/clips';
+import { playing, drawnAt as at } from '../../../tests/support/clips';
+import { shown } from '../../../tests/support/drawn';
 const place = (o: DisplayObject) => [o.x, o.y, o.rotation, o.skewX, o.skewY, o.scaleX, o.scaleY].map((v) => +v.toFixed(2));
 const pose = (name: string, f: number) => at(name, f).children.map((c) => [c.symbolName, ...place(c)]);
 

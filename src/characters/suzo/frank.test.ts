@@ -1,13 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { Clip, Container, tickTree } from '../../engine';
 import { clipAt, fixture } from '../../../tests/support/scene-runtime';
-import { shownBy } from '../../../tests/support/drawn';
+import { shown } from '../../../tests/support/drawn';
 import { createLibrary } from '../../catalogue';
 
 const lib = createLibrary();
 
 const at = (name: string, f: number) => clipAt(lib, name, f);
-const shown = shownBy;
 
 describe('his costume-room, street and door state clips', () => {
   it.each([

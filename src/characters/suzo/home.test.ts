@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Shape } from '../../engine';
 import { clipAt, fixture } from '../../../tests/support/scene-runtime';
-import { frameShownBy, shownBy } from '../../../tests/support/drawn';
+import { frameOf, shown } from '../../../tests/support/drawn';
 import { createLibrary } from '../../catalogue';
 import { TALK, TALK_FRAMES } from './mouths';
 
@@ -9,8 +9,6 @@ import { TALK, TALK_FRAMES } from './mouths';
 const lib = createLibrary();
 
 const at = (name: string, f: number) => clipAt(lib, name, f);
-const shown = shownBy;
-const frameOf = frameShownBy;
 
 const EVERYDAY_LIDS = { open: 'Symbol160copy2', half: 'Symbol162copy2', shut: 'Symbol164copy2' };
 const phase = (f: number) => (f <= 3 || f >= 9 ? 'open' : f <= 5 ? 'half' : 'shut');

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { Clip } from '../../engine';
 import { madeSuzo } from '../../../tests/support/suzo';
-import { drawn, shownBy } from '../../../tests/support/drawn';
+import { drawn, shown } from '../../../tests/support/drawn';
 
 const made = madeSuzo;
 
-const first = (o: Clip, use: string) => shownBy(o, use)[0] as Clip | undefined;
-const isOn = (o: Clip, use: string) => shownBy(o, use).some((c) => c.visible);
+const first = (o: Clip, use: string) => shown(o, use)[0] as Clip | undefined;
+const isOn = (o: Clip, use: string) => shown(o, use).some((c) => c.visible);
 
 describe('his three standing state clips', () => {
   // state clip, label, frame, the clip it shows, its instance name, where it stands, shadow under it

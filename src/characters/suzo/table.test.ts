@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { Clip, type DisplayObject } from '../../engine';
 import { madeSuzo } from '../../../tests/support/suzo';
-import { drawn, shownBy } from '../../../tests/support/drawn';
+import { drawn, shown } from '../../../tests/support/drawn';
 
 const made = madeSuzo;
 
-const first = (o: Clip, use: string) => shownBy(o, use).find((c) => c.visible) as Clip | undefined;
+const first = (o: Clip, use: string) => shown(o, use).find((c) => c.visible) as Clip | undefined;
 const drawnNames = (o: DisplayObject) => drawn(o).map((c) => c.symbolName);
 
 describe('his seated state clip', () => {

@@ -5,14 +5,15 @@ import { BAT_PATHS } from './bats';
 import { RING_STARS, SPRAY_STARS } from './glow';
 import { lettering } from './lettering';
 import { WINDOW_LIT } from './pan';
-import { mount, recordingRuntime, ticks } from '../../../tests/support/street-scenes';
-import { gameLibrary } from '../../../tests/support/game';
+import { mount } from '../../../tests/support/scene-runtime';
+import { called, recordingRuntime } from '../../../tests/support/recording';
+import { catalogueLibrary } from '../../../tests/support/game';
 
 installNodeCanvas();
 
 let lib: Library;
 beforeAll(() => {
-  lib = gameLibrary().lib;
+  lib = catalogueLibrary().lib;
 });
 
 /** The symbols a clip shows on a frame, back to front (shapes as "shape"). */
@@ -24,13 +25,7 @@ function shows(clip: Clip, f: number): string[] {
 const near = (a: number, b: number, tol = 1e-6) => expect(Math.abs(a - b), `${a} vs ${b}`).toBeLessThanOrEqual(tol);
 
 /** A clip under a root with a recording runtime; the clip is also the live scene. */
-function run(name: string, state: Record<string, unknown> = {}) {
-  const { rt, log } = recordingRuntime(state);
-  lib.setRuntime(rt);
-  const { clip, root } = mount(lib, name);
-  rt.currentStep = clip;
-  return { clip, root, rt, log };
-}
+const run = (name: string, state: Record<string, unknown> = {}) => mount(lib, name, { state });
 
 describe('the street pan', () => {
   it.each([
@@ -44,25 +39,25 @@ describe('the street pan', () => {
   });
 
   it('rests on frame 0 and, played, reports its end on frame 149 and stops there', () => {
-    const { clip, root, log } = run('Mc_BGpan');
-    ticks(root, 5);
+    const { clip, tick, rec } = run('Mc_BGpan');
+    tick(5);
     expect(clip.currentFrame).toBe(0);
     clip.play();
-    ticks(root, 148);
-    expect(log.game).toEqual([]);
-    ticks(root, 1);
-    expect(log.game).toEqual(['bgPanDone']);
-    ticks(root, 5);
-    expect([clip.currentFrame, log.game.length]).toEqual([149, 1]);
+    tick(148);
+    expect(called(rec)).toEqual([]);
+    tick(1);
+    expect(called(rec)).toEqual(['bgPanDone']);
+    tick(5);
+    expect([clip.currentFrame, called(rec).length]).toEqual([149, 1]);
   });
 
   it('without a wave in the live scene the growl still sounds and nothing throws', () => {
-    const { clip, root, log, rt } = run('Mc_BGpan');
+    const { clip, tick, rec, rt } = run('Mc_BGpan');
     rt.currentStep = null;
     clip.gotoAndPlay(138);
-    ticks(root, 1);
-    expect(log.sounds).toEqual(['SuzoTavigrowling']);
-    expect(rt.handles.SuzoTavigrowlingSND).toEqual({ id: 'SuzoTavigrowling' });
+    tick(1);
+    expect(rec.sounds.map(([id]) => id)).toEqual(['SuzoTavigrowling']);
+    expect(rt.handles.SuzoTavigrowlingSND).toBe('SuzoTavigrowling#1');
   });
 
   it('the window lights flicker on their own 45-frame loop', () => {
@@ -102,19 +97,19 @@ describe('the growl wave', () => {
   });
 
   it('stops on 37; played on, it reports on 68; the band keeps moving while it holds', () => {
-    const { clip, root, log } = run('musicwavecopy');
+    const { clip, tick, rec } = run('musicwavecopy');
     clip.play();
-    ticks(root, 40);
+    tick(40);
     expect([clip.currentFrame, clip.paused]).toEqual([37, true]);
     const band = (clip.children[0] as Clip).children.find((c) => c.symbolName === 'rrrcopy') as Clip;
     const before = band.currentFrame;
-    ticks(root, 3);
+    tick(3);
     expect(band.currentFrame).toBe((before + 3) % 30);
     clip.play();
-    ticks(root, 30);
-    expect(log.game).toEqual([]);
-    ticks(root, 1);
-    expect(log.game).toEqual(['waveDone']);
+    tick(30);
+    expect(called(rec)).toEqual([]);
+    tick(1);
+    expect(called(rec)).toEqual(['waveDone']);
   });
 
   it('the band is seen only through the window', () => {
@@ -194,8 +189,8 @@ describe('the treat and the thread', () => {
   });
 
   it('the treat rests on its first frame', () => {
-    const { clip, root } = run('cake');
-    ticks(root, 3);
+    const { clip, tick } = run('cake');
+    tick(3);
     expect([clip.currentFrame, clip.paused]).toEqual([0, true]);
   });
 
@@ -219,17 +214,17 @@ describe('the glow burst', () => {
   });
 
   it('started from rest: spark on the first tick, the callback once, eleven ticks in', () => {
-    const { clip, root, log } = run('glow_Starmainsetcopy');
-    ticks(root, 3);
+    const { clip, tick, rec } = run('glow_Starmainsetcopy');
+    tick(3);
     expect(clip.currentFrame).toBe(0);
     clip.gotoAndPlay(clip.currentFrame + 1);
     expect(clip.currentFrame).toBe(1);
-    ticks(root, 9);
-    expect(log.game).toEqual([]);
-    ticks(root, 1);
-    expect(log.game).toEqual(['glowAnimDone']);
-    ticks(root, 5);
-    expect([clip.currentFrame, log.game.length]).toEqual([11, 1]);
+    tick(9);
+    expect(called(rec)).toEqual([]);
+    tick(1);
+    expect(called(rec)).toEqual(['glowAnimDone']);
+    tick(5);
+    expect([clip.currentFrame, called(rec).length]).toEqual([11, 1]);
   });
 
   it('the spark is centred about (1.5, -1.6)', () => {
@@ -254,7 +249,7 @@ describe('the glow burst', () => {
   });
 
   it('run in step by a holder it never reports', () => {
-    const { rt, log } = recordingRuntime();
+    const { rt, rec } = recordingRuntime();
     lib.setRuntime(rt);
     const holder = new Clip();
     const root = new Container();
@@ -265,7 +260,7 @@ describe('the glow burst', () => {
       g.showFrame(f);
       tickTree(root);
     }
-    expect(log.game).toEqual([]);
+    expect(called(rec)).toEqual([]);
   });
 
   describe('the ring of stars', () => {
@@ -321,15 +316,15 @@ const near2 = (a: number, b: number) => Math.abs(a - b) < 0.01;
 
 describe('the bat flight', () => {
   it('rests on frame 0 showing only its name tag; frame 1 brings the flock on from its start', () => {
-    const { clip, root } = run('batanim');
-    ticks(root, 2);
+    const { clip, tick } = run('batanim');
+    tick(2);
     expect(clip.currentFrame).toBe(0);
     expect(shows(clip, 0)).toEqual(['shape']);
     clip.gotoAndStop(1);
     const flock = clip.children[0] as Clip;
     expect([flock.symbolName, flock.currentFrame, flock.x, flock.y, flock.scaleX]).toEqual(['Mc_Batani', 0, 66.7, 7.6, 0.671]);
     // the first tick enters its frame 0, each later one advances it, and it loops
-    ticks(root, 40);
+    tick(40);
     expect(flock.currentFrame).toBe(39 % 34);
     clip.gotoAndStop(0);
     clip.gotoAndStop(1);
@@ -402,8 +397,8 @@ describe('the house door props', () => {
   });
 
   it.each(['doornight', 'Bg3', 'draginhanmdall', 'batanim'])('%s rests on frame 0', (name) => {
-    const { clip, root } = run(name);
-    ticks(root, 3);
+    const { clip, tick } = run(name);
+    tick(3);
     expect(clip.currentFrame).toBe(0);
   });
 

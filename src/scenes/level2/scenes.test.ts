@@ -1,16 +1,17 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { Clip, Stage, tickTree, type DisplayObject, type Library } from '../../engine';
 import { installNodeCanvas } from '../../../tools/node-canvas';
-import { mount, recordingRuntime, stageRect, ticks } from '../../../tests/support/street-scenes';
-import { gameLibrary } from '../../../tests/support/game';
+import { stageRect } from '../../../tests/support/street-scenes';
+import { mount } from '../../../tests/support/scene-runtime';
+import { called } from '../../../tests/support/recording';
+import { catalogueLibrary } from '../../../tests/support/game';
 import { solidPictures } from '../../../tests/support/pictures';
 
 installNodeCanvas();
 
 let lib: Library;
 beforeAll(() => {
-  lib = gameLibrary().lib;
-  lib.setRuntime(recordingRuntime().rt);
+  lib = catalogueLibrary().lib;
 });
 
 const scene = (name: string) => mount(lib, name).clip;
@@ -23,7 +24,7 @@ const near = (a: number, b: number, tol: number) => expect(Math.abs(a - b), `${a
 
 describe('the bodies check out against the catalogue', () => {
   it('every name they make is declared, every key and label lies in its timeline, no name has two bodies', () => {
-    const { lib: checked, clashes } = gameLibrary();
+    const { lib: checked, clashes } = catalogueLibrary();
     const report = checked.validate();
     expect(report.errors).toEqual([]);
     expect(report.undeclared).toEqual([]);
@@ -263,7 +264,7 @@ describe('taps', () => {
 
   it('reach Lumie and Bemo through the dark vignette that lies above them', () => {
     // Bemo is drawn from pictures: they need pixels to be hit
-    const { stage, s } = live('Step3', gameLibrary(solidPictures()).lib);
+    const { stage, s } = live('Step3', catalogueLibrary(solidPictures()).lib);
     (child(s, 'lumie') as Clip).gotoAndStop('normal');
     (child(s, 'bemo3') as Clip).gotoAndStop('fallSad');
     expect(stage.getObjectUnderPoint(597, 330)?.name).toBe('lumie');
@@ -381,26 +382,23 @@ describe('the growl wave opens to the right from x 131', () => {
   });
 
   it('played by the pan, the wave opens and holds; played on by the game, it reports its end', () => {
-    const { rt, log } = recordingRuntime();
-    lib.setRuntime(rt);
-    const { clip: s, root } = mount(lib, 'Step3');
-    rt.currentStep = s;
+    const { clip: s, tick, rt, rec } = mount(lib, 'Step3');
     const pan = child(s, 'bgMc') as Clip;
     const wave = child(s, 'waveAnim') as Clip;
     pan.play();
-    ticks(root, 139);
-    expect(log.sounds).toEqual(['SuzoTavigrowling']);
-    expect(rt.handles.SuzoTavigrowlingSND).toEqual({ id: 'SuzoTavigrowling' });
+    tick(139);
+    expect(rec.sounds.map(([id]) => id)).toEqual(['SuzoTavigrowling']);
+    expect(rt.handles.SuzoTavigrowlingSND).toBe('SuzoTavigrowling#1');
     // started on that tick, the wave has already opened one frame
     expect(wave.currentFrame).toBe(1);
-    ticks(root, 10);
-    expect(log.game).toEqual(['bgPanDone']);
+    tick(10);
+    expect(called(rec)).toEqual(['bgPanDone']);
     expect(pan.currentFrame).toBe(149);
-    ticks(root, 40);
+    tick(40);
     expect([wave.currentFrame, wave.paused]).toEqual([37, true]);
     wave.play();
-    ticks(root, 31);
-    expect(log.game).toEqual(['bgPanDone', 'waveDone']);
+    tick(31);
+    expect(called(rec)).toEqual(['bgPanDone', 'waveDone']);
     expect(wave.children.length).toBe(0);
   });
 });

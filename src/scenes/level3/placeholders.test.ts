@@ -1,31 +1,23 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { Clip, Container, tickTree, type Library } from '../../engine';
+import { Clip, type Library } from '../../engine';
 import { installNodeCanvas } from '../../../tools/node-canvas';
-import { recordingRuntime, shown } from '../../../tests/support/party-scenes';
-import { gameLibrary } from '../../../tests/support/game';
+import { mount } from '../../../tests/support/scene-runtime';
+import { childSymbols as shown } from '../../../tests/support/drawn';
+import { catalogueLibrary } from '../../../tests/support/game';
 import { solidPictures } from '../../../tests/support/pictures';
 
 let lib: Library;
 
 beforeAll(() => {
   installNodeCanvas();
-  lib = gameLibrary(solidPictures()).lib;
+  lib = catalogueLibrary(solidPictures()).lib;
 });
 
 /** A live scene on its first tick, with a recording runtime whose state starts as given. */
 function liveScene(scene: string, state: Record<string, unknown> = {}) {
-  const { rt, calls } = recordingRuntime({ ...state });
-  lib.setRuntime(rt);
-  const clip = lib.clip(scene);
-  rt.currentStep = clip;
-  const root = new Container();
-  root.addChild(clip);
-  const tick = (n = 1) => {
-    for (let i = 0; i < n; i++) tickTree(root);
-  };
-  tick();
-  calls.length = 0;
-  return { clip, rt, calls, tick };
+  const f = mount(lib, scene, { state: { ...state } });
+  f.rec.log.length = 0;
+  return f;
 }
 
 /** The action clip a state clip shows now: its frontmost shown clip but the tap area, over any shadow. */
@@ -44,9 +36,9 @@ function run(scene: string, instance: string, label: string, ticks: number, stat
   const clip = action(who)!;
   const events: Events = {};
   for (let t = 0; t < ticks; t++) {
-    const before = s.calls.length;
+    const before = s.rec.log.length;
     s.tick();
-    const now = s.calls.slice(before).map((c) => `${c.kind === 'game' ? '' : `${c.kind}:`}${c.name}`);
+    const now = s.rec.log.slice(before);
     if (now.length) events[clip.currentFrame] = now;
   }
   return { ...s, events, clip, who };
@@ -62,10 +54,10 @@ describe('customers at the stall', () => {
 
   describe.each(CUSTOMERS)('%s', (symbol, instance, thanks, yummy, lookEnd) => {
     it.each([
-      ['comeAnim', 10, { 9: ['custCame'] }],
-      ['loookDwnObject', lookEnd + 1, { [lookEnd]: ['loookDwnObjectDone'] }],
-      ['goAnim', 12, { 11: ['checkPeople'] }],
-      ['angryAnim', 15, { 14: ['checkPeople'] }],
+      ['comeAnim', 10, { 9: ['call custCame()'] }],
+      ['loookDwnObject', lookEnd + 1, { [lookEnd]: ['call loookDwnObjectDone()'] }],
+      ['goAnim', 12, { 11: ['call checkPeople()'] }],
+      ['angryAnim', 15, { 14: ['call checkPeople()'] }],
     ] as const)('"%s" runs %i frames and reports at its end', (label, length, expected) => {
       const { events, clip } = run('Step4', instance, label, length + 10, { currentOrder: 'red' });
       expect(events).toEqual(expected);
@@ -77,7 +69,7 @@ describe('customers at the stall', () => {
       ['yummyAnim', yummy],
     ])('"%s" speaks on 13 and walks off at 44', (label, voice) => {
       const { events, who } = run('Step4', instance, label, 46, { currentOrder: 'soup1' });
-      expect(events).toEqual({ 13: [`play:${voice}`], 44: ['play:AppearSound'] });
+      expect(events).toEqual({ 13: [`sound ${voice}`], 44: ['sound AppearSound'] });
       expect(who.currentLabel).toBe('goAnim');
     });
 
@@ -119,7 +111,7 @@ describe('customers at the stall', () => {
 
 describe('coming to the dinner', () => {
   it.each([
-    ['lumie1', ['AllComeDone']],
+    ['lumie1', ['call AllComeDone()']],
     ['bemo1', undefined],
     ['suzo1', undefined],
     ['tavi1', undefined],
@@ -175,17 +167,17 @@ describe('coming to the dinner', () => {
 
 describe('at the dinner table', () => {
   it.each([
-    ['lumie', 'temptingDiag', 95, { 15: ['play:Snackslooks'], 94: ['temptingDiagDone'] }],
-    ['lumie', 'momDiag', 115, { 9: ['play:SorryCantAccept'], 114: ['momDiagDone'] }],
-    ['lumie', 'surpriseAnim', 80, { 79: ['surpriseDone'] }],
-    ['lumie', 'dadDiag', 111, { 9: ['play:OhPleasentSup'], 110: ['dadDiagDone'] }],
-    ['lumie', 'thanksAnim', 55, { 9: ['play:AllThankYou'], 54: ['lumieThanksDone'] }],
-    ['bemo', 'yesDiag', 45, { 10: ['play:allyes'], 44: ['allYesDone'] }],
-    ['tavi', 'thanksAnim', 55, { 9: ['play:ThankYouMixSNT'], 54: ['taviThanksDone'] }],
-    ['dad', 'comeAnim', 10, { 9: ['dadCame'] }],
-    ['dad', 'giftDiag', 103, { 9: ['play:DadGiftFrU'], 102: ['giftDiagDone'] }],
-    ['dad', 'removeMaskAnim', 30, { 29: ['maskRemoved'] }],
-    ['dad', 'wishAnim', 63, { 9: ['play:ParentsBothWish'], 62: ['dadWishDone'] }],
+    ['lumie', 'temptingDiag', 95, { 15: ['sound Snackslooks'], 94: ['call temptingDiagDone()'] }],
+    ['lumie', 'momDiag', 115, { 9: ['sound SorryCantAccept'], 114: ['call momDiagDone()'] }],
+    ['lumie', 'surpriseAnim', 80, { 79: ['call surpriseDone()'] }],
+    ['lumie', 'dadDiag', 111, { 9: ['sound OhPleasentSup'], 110: ['call dadDiagDone()'] }],
+    ['lumie', 'thanksAnim', 55, { 9: ['sound AllThankYou'], 54: ['call lumieThanksDone()'] }],
+    ['bemo', 'yesDiag', 45, { 10: ['sound allyes'], 44: ['call allYesDone()'] }],
+    ['tavi', 'thanksAnim', 55, { 9: ['sound ThankYouMixSNT'], 54: ['call taviThanksDone()'] }],
+    ['dad', 'comeAnim', 10, { 9: ['call dadCame()'] }],
+    ['dad', 'giftDiag', 103, { 9: ['sound DadGiftFrU'], 102: ['call giftDiagDone()'] }],
+    ['dad', 'removeMaskAnim', 30, { 29: ['call maskRemoved()'] }],
+    ['dad', 'wishAnim', 63, { 9: ['sound ParentsBothWish'], 62: ['call dadWishDone()'] }],
     ['mom', 'comeAnim', 10, {}],
     ['mom', 'removeMaskAnim', 30, {}],
     ['mom', 'wishAnim', 65, {}],
@@ -317,7 +309,7 @@ describe('the party', () => {
     ['mom', ['normal2', 'normal', 'lookLumie', 'laugh', 'laugh1', 'laugh2', 'tense2', 'removeMaskAnim', 'normal1', 'lookLumie2', 'lookLumie1', 'tense1', 'wishAnim', 'comeAnim', 'danceAnim', 'blank']],
     ['dad', ['normal2', 'normal', 'lookLumie', 'tense', 'laugh', 'laugh1', 'laugh2', 'giftDiag', 'removeMaskAnim', 'normal1', 'tense1', 'lookLumie1', 'tense2', 'lookLumie2', 'wishAnim', 'comeAnim', 'danceAnim', 'blank']],
   ])('%s dances without reporting anything', (instance, labels) => {
-    const { clip, calls, tick } = liveScene('Step5', { currentLevel: 5 });
+    const { clip, rec, tick } = liveScene('Step5', { currentLevel: 5 });
     const who = clip.get<Clip>(instance);
     expect(who.labels.map((l) => l.label)).toEqual(labels);
     // the party sends its dancers to these; the parents' clips hold their dinner states too
@@ -325,7 +317,7 @@ describe('the party', () => {
       who.gotoAndStop(label);
       tick(60);
     }
-    expect(calls).toEqual([]);
+    expect(rec.log).toEqual([]);
   });
 
   it('the shop keeper rests on "normal" and talks on "d1"', () => {

@@ -1,19 +1,18 @@
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { Clip, Container, tickTree, type Library } from '../../engine';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { Clip, type Library } from '../../engine';
 import { installNodeCanvas } from '../../../tools/node-canvas';
-import { mount, recordingRuntime, shown, stageBox } from '../../../tests/support/party-scenes';
-import { gameLibrary } from '../../../tests/support/game';
+import { stageBox } from '../../../tests/support/party-scenes';
+import { mount } from '../../../tests/support/scene-runtime';
+import { childSymbols as shown } from '../../../tests/support/drawn';
+import { catalogueLibrary } from '../../../tests/support/game';
 import { solidPictures } from '../../../tests/support/pictures';
 
 let lib: Library;
 
 beforeAll(() => {
   installNodeCanvas();
-  lib = gameLibrary(solidPictures()).lib;
+  lib = catalogueLibrary(solidPictures()).lib;
 });
-
-// a quiet runtime unless a test installs its own
-beforeEach(() => lib.setRuntime(recordingRuntime().rt));
 
 /** How many children of a symbol a clip shows now. */
 const count = (clip: Clip, symbol: string) => shown(clip).filter((s) => s === symbol).length;
@@ -61,24 +60,23 @@ describe('soup pours', () => {
     ['soupbowldrop', 36, 30, 'soupPoured'],
     ['soupbowldrop2', 37, 29, 'soup2Poured'],
   ] as const)('%s (%i frames) plays the pour on 7, stops it, and reports at its end', (name, length, stopAt, callback) => {
-    const { rt, calls } = recordingRuntime();
-    lib.setRuntime(rt);
-    const { clip, tick } = mount(lib, name);
+    const { clip, tick, rec } = mount(lib, name);
     expect(clip.totalFrames).toBe(length);
     const byFrame: Record<number, string[]> = {};
     for (let f = 1; f < length + 3; f++) {
-      const before = calls.length;
+      const before = rec.log.length;
       tick();
-      const now = calls.slice(before).map((c) => `${c.kind}:${c.name}`);
+      const now = rec.log.slice(before);
       if (now.length) byFrame[clip.currentFrame] = now;
     }
-    expect(byFrame).toEqual({ 7: ['play:LiquidPour03'], [stopAt]: ['stop:LiquidPour03'], [length - 1]: [`game:${callback}`] });
+    // the handle stopped is the one the pour started, kept where the controller keeps handles
+    expect(byFrame).toEqual({
+      7: ['sound LiquidPour03', 'keep "LiquidPour03#1" in LiquidPour03SND'],
+      [stopAt]: ['stop sound "LiquidPour03#1"'],
+      [length - 1]: [`call ${callback}()`],
+    });
     expect(clip.paused).toBe(true);
     expect(clip.currentFrame).toBe(length - 1);
-    // the handle stopped is the one the pour started, kept where the controller keeps handles
-    const started = calls.find((c) => c.kind === 'play');
-    expect(calls.find((c) => c.kind === 'stop')!.args[0]).toBe(rt.handles.LiquidPour03SND);
-    expect(rt.handles.LiquidPour03SND).toMatchObject({ id: started!.name });
   });
 
   it('shows the full green bowl on the green pour’s last frame and nothing on the orange pour’s', () => {
@@ -112,9 +110,7 @@ describe('ladle dips', () => {
     ['souppick', 22, 'greenSoupTaken', 18, 'spoon_1', 'spoon_1copy'],
     ['pumkinsoupp', 21, 'soup2Taken', 19, 'spoonp', 'spoonpcopy'],
   ] as const)('%s rests blank, dips, and hands the full ladle over at %i', (name, last, callback, lastMasked, empty, full) => {
-    const { rt, calls } = recordingRuntime();
-    lib.setRuntime(rt);
-    const { clip, tick } = mount(lib, name);
+    const { clip, tick, rec } = mount(lib, name);
     expect(shown(clip)).toEqual([]);
     tick(5);
     expect(clip.currentFrame).toBe(0);
@@ -126,7 +122,7 @@ describe('ladle dips', () => {
       masked[f] = clip.children.some((c) => c.mask !== null && c.mask !== undefined);
       tick();
     }
-    expect(calls.map((c) => c.name)).toEqual([callback]);
+    expect(rec.log).toEqual([`call ${callback}()`]);
     expect(clip.currentFrame).toBe(last);
     expect(clip.paused).toBe(true);
     expect(seen[13]).toEqual([empty]);
@@ -139,21 +135,19 @@ describe('ladle dips', () => {
 
 describe('food panel and patience heart', () => {
   it.each([
-    ['food_panel', { 1: ['play:AppearSound'], 15: ['game:hudCame'], 23: ['game:hudGone'] }, [15, 23]],
-    ['heart_6', { 5: ['play:AppearSound'], 19: ['game:heartCame'], 30: ['game:heartGone'] }, [19, 30]],
+    ['food_panel', { 1: ['sound AppearSound'], 15: ['call hudCame()'], 23: ['call hudGone()'] }, [15, 23]],
+    ['heart_6', { 5: ['sound AppearSound'], 19: ['call heartCame()'], 30: ['call heartGone()'] }, [19, 30]],
   ] as const)('%s: its frame actions', (name, expected, stops) => {
-    const { rt, calls } = recordingRuntime();
-    lib.setRuntime(rt);
-    const { clip, tick } = mount(lib, name);
+    const { clip, tick, rec } = mount(lib, name);
     tick(3);
     expect(clip.currentFrame).toBe(0);
     const byFrame: Record<number, string[]> = {};
     clip.gotoAndPlay(1);
-    byFrame[1] = calls.splice(0).map((c) => `${c.kind}:${c.name}`);
+    byFrame[1] = rec.log.splice(0);
     for (const stopAt of stops) {
       while (!clip.paused) {
         tick();
-        const now = calls.splice(0).map((c) => `${c.kind}:${c.name}`);
+        const now = rec.log.splice(0);
         if (now.length) byFrame[clip.currentFrame] = now;
       }
       expect(clip.currentFrame).toBe(stopAt);
@@ -308,15 +302,9 @@ describe('counter pieces take taps as a whole', () => {
 
 describe('the guests’ and the scene’s table in a live scene', () => {
   it('first tick of the stall: nothing plays, nothing is called, every holder rests on frame 0', () => {
-    const { rt, calls } = recordingRuntime({ currentLevel: 4 });
-    lib.setRuntime(rt);
-    const scene = lib.clip('Step4');
-    rt.currentStep = scene;
-    const root = new Container();
-    root.addChild(scene);
-    tickTree(root);
-    tickTree(root);
-    expect(calls).toEqual([]);
+    const { clip: scene, tick, rec } = mount(lib, 'Step4', { state: { currentLevel: 4 } });
+    tick();
+    expect(rec.log).toEqual([]);
     for (const name of ['hand1', 'hudMc', 'heartMc', 'bubble', 'soupBowl', 'greenSoup', 'orangeSoup', 'bowl', 'ball', 'topping']) {
       expect([name, scene.get<Clip>(name).currentFrame, scene.get<Clip>(name).paused]).toEqual([name, 0, true]);
     }

@@ -1,24 +1,22 @@
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { Clip, Stage, tickTree, type DisplayObject, type Library } from '../../engine';
 import { installNodeCanvas } from '../../../tools/node-canvas';
 import { LEVEL3_SCENE_BODIES } from './index';
-import { mount, recordingRuntime, stageBox } from '../../../tests/support/party-scenes';
-import { gameLibrary } from '../../../tests/support/game';
+import { stageBox } from '../../../tests/support/party-scenes';
+import { mount } from '../../../tests/support/scene-runtime';
+import { catalogueLibrary } from '../../../tests/support/game';
 import { solidPictures } from '../../../tests/support/pictures';
 
 let lib: Library;
 
 beforeAll(() => {
   installNodeCanvas();
-  lib = gameLibrary(solidPictures()).lib;
+  lib = catalogueLibrary(solidPictures()).lib;
 });
-
-// a quiet runtime unless a test installs its own
-beforeEach(() => lib.setRuntime(recordingRuntime().rt));
 
 describe('the catalogue with our bodies', () => {
   it('declares every name we give a body or place, and validates', () => {
-    const { lib: checked, clashes } = gameLibrary(solidPictures());
+    const { lib: checked, clashes } = catalogueLibrary(solidPictures());
     const ours = { ...LEVEL3_SCENE_BODIES };
     const used = new Set(Object.values(ours).flatMap((b) => (b.children ?? []).map((c) => c.use).filter((u): u is string => !!u)));
     const report = checked.validate();
@@ -335,12 +333,9 @@ describe('where the party’s props land on the stage', () => {
 
 describe('first ticks of the dinner and the party', () => {
   it.each(['Step41', 'Step5'])('%s calls nothing and plays nothing by itself', (scene) => {
-    const { rt, calls } = recordingRuntime({ currentLevel: scene === 'Step41' ? 41 : 5 });
-    lib.setRuntime(rt);
-    const { clip, tick } = mount(lib, scene);
-    rt.currentStep = clip;
+    const { clip, tick, rec } = mount(lib, scene, { state: { currentLevel: scene === 'Step41' ? 41 : 5 } });
     tick(30);
-    expect(calls).toEqual([]);
+    expect(rec.log).toEqual([]);
     expect(clip.get<Clip>('hand1').currentFrame).toBe(0);
     expect(clip.get('xtablex').visible).toBe(true);
   });

@@ -1,18 +1,17 @@
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { Clip, type Container, type Library } from '../../engine';
 import { installNodeCanvas } from '../../../tools/node-canvas';
-import { mount, recordingRuntime, shown } from '../../../tests/support/party-scenes';
-import { gameLibrary } from '../../../tests/support/game';
+import { mount } from '../../../tests/support/scene-runtime';
+import { childSymbols as shown } from '../../../tests/support/drawn';
+import { catalogueLibrary } from '../../../tests/support/game';
 import { solidPictures } from '../../../tests/support/pictures';
 
 let lib: Library;
 
 beforeAll(() => {
   installNodeCanvas();
-  lib = gameLibrary(solidPictures()).lib;
+  lib = catalogueLibrary(solidPictures()).lib;
 });
-
-beforeEach(() => lib.setRuntime(recordingRuntime().rt));
 
 /**
  * Ways a holder is sent on, each counted from the tick of the send: between ticks (a tap or a
@@ -75,25 +74,23 @@ describe('party speakers', () => {
 
 describe('confetti burst', () => {
   it.each(SENDS)('held on frame 1 for 70 ticks, sent %s, the shower sounds five times and loops every 15 frames', (_route, send) => {
-    const { rt, calls } = recordingRuntime();
-    lib.setRuntime(rt);
-    const { clip, root, tick } = mount(lib, 'Mc_confett');
+    const { clip, root, tick, rec } = mount(lib, 'Mc_confett');
     tick(5);
-    expect(calls).toEqual([]);
+    expect(rec.log).toEqual([]);
     send(root, () => clip.gotoAndStop(1));
     const at: number[] = [];
     for (let t = 1; t <= 70; t++) {
-      const before = calls.length;
+      const before = rec.log.length;
       tick();
       // counted from the tick of the send
-      if (calls.length > before) at.push(t - 1);
+      if (rec.log.length > before) at.push(t - 1);
     }
     expect(at).toEqual([2, 17, 32, 47, 62]);
-    expect(calls.every((c) => c.kind === 'play' && c.name === 'Confittie')).toBe(true);
+    expect(new Set(rec.log)).toEqual(new Set(['sound Confittie']));
     clip.gotoAndStop(0);
-    const n = calls.length;
+    const n = rec.log.length;
     tick(20);
-    expect(calls.length).toBe(n);
+    expect(rec.log.length).toBe(n);
     expect(clip.children.some((c) => c.symbolName === '_break')).toBe(false);
   });
 
@@ -129,23 +126,21 @@ describe('confetti burst', () => {
 
 describe('greeting text', () => {
   it.each(SENDS)('sent to frame 1 %s, sounds as the lettering appears on 16, reports once 60 ticks after the send and stays stopped', (_route, send) => {
-    const { rt, calls } = recordingRuntime();
-    lib.setRuntime(rt);
-    const { clip, root, tick } = mount(lib, 'halloweenanim');
+    const { clip, root, tick, rec } = mount(lib, 'halloweenanim');
     tick(3);
-    expect(calls).toEqual([]);
+    expect(rec.log).toEqual([]);
     send(root, () => clip.gotoAndStop(1));
     const anim = () => clip.children.find((c) => c.symbolName === 'HapHaAni') as Clip;
     const events: [number, number, string, boolean][] = [];
     for (let t = 1; t <= 90; t++) {
-      const before = calls.length;
+      const before = rec.log.length;
       tick();
-      // ticks since the tick of the send, the lettering's frame, the call, whether the lettering shows
-      for (const c of calls.slice(before)) events.push([t - 1, anim().currentFrame, c.name, shown(anim()).includes('Font')]);
+      // ticks since the tick of the send, the lettering's frame, what was asked, whether the lettering shows
+      for (const line of rec.log.slice(before)) events.push([t - 1, anim().currentFrame, line, shown(anim()).includes('Font')]);
     }
     expect(events).toEqual([
-      [16, 16, 'Halloweentextappear', true],
-      [60, 60, 'textDone', true],
+      [16, 16, 'sound Halloweentextappear', true],
+      [60, 60, 'call textDone()', true],
     ]);
     expect([anim().currentFrame, anim().paused]).toEqual([60, true]);
     expect(anim().children[0].alpha).toBe(0);

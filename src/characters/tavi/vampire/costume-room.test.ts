@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Clip, DisplayObject } from '../../../engine';
-import { drawnAt as at, gameLibrary, shown } from '../../../../tests/support/clips';
-import { statesOf } from '../../../../tests/support/drawn';
+import { drawnAt as at, drawnLibrary } from '../../../../tests/support/clips';
+import { shown, statesOf } from '../../../../tests/support/drawn';
 import { fixture } from '../../../../tests/support/scene-runtime';
 
 /** Every object under `o` made from `use`, depth first. */
@@ -64,7 +64,7 @@ describe('his costume-room state clip', () => {
 
 describe('his look at his feet', () => {
   it('shows the trousers just given him from its first frame', () => {
-    const fx = fixture('Mc_Tavovampire', { lib: gameLibrary, state: {} });
+    const fx = fixture('Mc_Tavovampire', { lib: drawnLibrary, state: {} });
     fx.tick();
     fx.rt.state.taviDress2 = true;
     fx.clip.gotoAndStop('lookDownAnim');
@@ -105,7 +105,7 @@ describe('his look at his feet', () => {
 describe('his flights', () => {
   /** The costume room with Lumie and Tavi, Tavi sent to a label, ticked until his top clip leaves it. */
   function fly(label: 'flyAnim' | 'flyAnim1', loopCntH = 0) {
-    const fx = fixture('Step2', { lib: gameLibrary, state: { loopCntH } });
+    const fx = fixture('Step2', { lib: drawnLibrary, state: { loopCntH } });
     fx.tick();
     const tavi = fx.clip.named.tavi as Clip;
     const lumie = fx.clip.named.lumie1 as Clip;
