@@ -1,8 +1,7 @@
 /**
  * A player for the third level's tests: the taps and drops that build and serve each dish at the
  * stall, checking what each step shows, and the next act the dinner waits for. They press only
- * where the wanted object really takes the press, so they serve the stand-in scenes and the
- * game's own alike.
+ * where the wanted object really takes the press.
  */
 import { expect } from 'vitest';
 import { child } from '../../src/game/clips';

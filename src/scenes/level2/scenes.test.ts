@@ -15,6 +15,9 @@ beforeAll(() => {
 });
 
 const scene = (name: string) => mount(lib, name).clip;
+// a scene is slow to build: the tests that only read one share it
+const built = new Map<string, Clip>();
+const shared = (name: string): Clip => built.get(name) ?? (built.set(name, scene(name)), built.get(name)!);
 const child = (parent: Clip, name: string): DisplayObject => {
   const c = parent.named[name];
   if (!c) throw new Error(`no instance "${name}"`);
@@ -104,7 +107,7 @@ describe('the instances the game drives stand where it expects them', () => {
     ['Step32', 'man', 'ballontwester', 457.5, 183.4],
   ];
   it.each(rows)('%s %s is a %s at (%d, %d)', (s, name, symbol, x, y) => {
-    const o = child(scene(s), name);
+    const o = child(shared(s), name);
     expect(o.symbolName).toBe(symbol);
     expect([o.x, o.y]).toEqual([x, y]);
   });
@@ -123,14 +126,14 @@ describe('the instances the game drives stand where it expects them', () => {
     ['Step32', 'alien1', 0.857, false],
     ['Step32', 'witch', 0.529, false],
   ] as const)('%s %s at scale %d, mirrored: %s', (s, name, k, mirrored) => {
-    const m = child(scene(s), name).getMatrix();
+    const m = child(shared(s), name).getMatrix();
     near(Math.abs(m.a), k, 1e-9);
     near(m.d, k, 1e-9);
     expect(m.a < 0).toBe(mirrored);
   });
 
   it('the slots stand in a column at x 748.2, scale 0.53, each on its treat once the game sends it', () => {
-    const s = scene('Step32');
+    const s = shared('Step32');
     const ys = (['cake1', 'cake2', 'cake3', 'cake4', 'cake5', 'cake6'] as const).map((n) => {
       const c = child(s, n) as Clip;
       expect([c.x, c.scaleX, c.scaleY]).toEqual([748.2, 0.53, 0.53]);
@@ -143,7 +146,7 @@ describe('the instances the game drives stand where it expects them', () => {
 
   it('every carried object waits off the stage', () => {
     for (const s of ['Step3', 'Step31', 'Step32']) {
-      const sc = scene(s);
+      const sc = shared(s);
       for (const [name, o] of Object.entries(sc.named)) if (name.startsWith('D')) expect(o.x > 800 || o.y < 0, `${s} ${name}`).toBe(true);
     }
   });
@@ -168,7 +171,7 @@ describe('hit areas cover their stage rectangles', () => {
     ['Step32', 'soundPannel', -133, 51, -94, 157],
   ];
   it.each(rows)('%s %s: left %d, top %d, right %d, bottom %d', (s, name, l, t, r, b) => {
-    const o = child(scene(s), name);
+    const o = child(shared(s), name);
     expect(o.symbolName).toBe('hitarea');
     // the tables round the declared rectangle, a tenth of a unit wider on the left and top than the drawn one
     const slack = [0.5 + 0.1 * Math.abs(o.scaleX), 0.5 + 0.1 * Math.abs(o.scaleY), 0.5, 0.5 + 0.1 * Math.abs(o.scaleY)];
@@ -176,7 +179,7 @@ describe('hit areas cover their stage rectangles', () => {
   });
 
   it('hitTavi, which the street table leaves out, covers the left place where Bemo falls and Suzo and Tavi stand', () => {
-    const s = scene('Step3');
+    const s = shared('Step3');
     const [l, t, r, b] = stageRect(child(s, 'hitTavi'));
     for (const who of ['bemo3', 'suzo', 'tavi']) {
       const o = child(s, who);
@@ -236,12 +239,12 @@ describe('the drawing order the game relies on', () => {
     ['Step32', 'witch', 'man'],
   ];
   it.each(above)('%s: %s lies above %s', (s, upper, lower) => {
-    const sc = scene(s);
+    const sc = shared(s);
     expect(index(sc, upper)).toBeGreaterThan(index(sc, lower));
   });
 
   it('the first-floor wall lies over Lumie and Bemo in the treat box', () => {
-    const s = scene('Step32');
+    const s = shared('Step32');
     const wall = s.children.find((c) => c.symbolName === 'wall')!;
     expect(s.children.indexOf(wall)).toBeGreaterThan(index(s, 'lumie'));
     expect(s.children.indexOf(wall)).toBeLessThan(index(s, 'alien1'));
@@ -315,7 +318,7 @@ describe('the hint hands point at their targets', () => {
     ['Step32', 4, 322.8, 352.8],
   ];
   it.each(rows)('%s frame %d: at (%d, %d)', (s, f, x, y) => {
-    const hand = child(scene(s), 'hand1') as Clip;
+    const hand = child(shared(s), 'hand1') as Clip;
     hand.gotoAndStop(f);
     const tip = (hand.named.hand1 as DisplayObject).localToGlobal(0, 0);
     near(tip.x, x, 0.06);
@@ -352,7 +355,7 @@ describe('the street pan and the car', () => {
   });
 
   it('the dark vignette covers the whole stage', () => {
-    const s = scene('Step3');
+    const s = shared('Step3');
     const dark = s.children.find((c) => c.symbolName === 'darkpatch')!;
     const tl = dark.localToGlobal(-500.6, -286.3);
     const br = dark.localToGlobal(-500.6 + 896, -286.3 + 573);
@@ -424,13 +427,13 @@ describe('the thread of the treat box', () => {
   });
 
   it('at rest the thread hangs from (382.7, 168) down to about y 196', () => {
-    const pole = child(scene('Step32'), 'pole');
+    const pole = child(shared('Step32'), 'pole');
     near(pole.localToGlobal(0, 36.6).y, 196, 0.5);
     expect(lib.info('line')!.nominalBounds!.height).toBe(38.7);
   });
 
   it("the glow burst's centre lands just left of the box", () => {
-    const glow = child(scene('Step32'), 'glowAnim');
+    const glow = child(shared('Step32'), 'glowAnim');
     const c = glow.localToGlobal(1.5, -1.6);
     near(c.x, 674.1, 1e-9);
     near(c.y, 407.2, 1e-9);
@@ -439,7 +442,7 @@ describe('the thread of the treat box', () => {
 
 describe('the house door', () => {
   it('covers stage x 220–494, y 96–456', () => {
-    const door = child(scene('Step31'), 'doorMc');
+    const door = child(shared('Step31'), 'doorMc');
     const tl = door.localToGlobal(-124.8, -165);
     const br = door.localToGlobal(-124.8 + 250.5, -165 + 329.5);
     near(tl.x, 220, 0.5);
@@ -449,7 +452,7 @@ describe('the house door', () => {
   });
 
   it('the bats wait outside the stage: their name tag falls left of it', () => {
-    const bats = child(scene('Step31'), 'batAnim');
+    const bats = child(shared('Step31'), 'batAnim');
     expect(bats.localToGlobal(-606.1, -82.6).x).toBeLessThan(0);
   });
 });

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { CUSTOMERS } from './foodStall';
 import { carried, playThirdLevel } from '../../../../tests/support/level3-players';
-import { createLevel3Game, GAME_LIBRARY, type Level3Game } from '../../../../tests/support/level3';
+import { createLevel3Game, type Level3Game } from '../../../../tests/support/level3';
 
 /** The whole third level on the game's own scenes and characters, from the stall to the win screen. */
 function playLevel(seed: number): { t: Level3Game; served: string[][] } {
-  const t = createLevel3Game({ seed, library: GAME_LIBRARY });
+  const t = createLevel3Game({ seed });
   return { t, served: playThirdLevel(t) };
 }
 
