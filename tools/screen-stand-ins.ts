@@ -6,6 +6,7 @@
  */
 import { Library, type Bounds, type ChildDef, type Form, type ImageTable, type SymbolDef } from '../src/engine';
 import { put } from '../src/screens/body';
+import { withEvents } from '../src/authoring';
 import { SCREEN_BODIES } from '../src/screens';
 
 type Decl = readonly [name: string, form: Form, bounds: Bounds];
@@ -177,7 +178,7 @@ export function createScreensLibrary(images: ImageTable = {}): Library {
   for (const [name, form, bounds] of SCREEN_DECLARATIONS) {
     const body = SCREEN_BODIES[name];
     if (!body) throw new Error(`no body for "${name}"`);
-    lib.declare({ ...body, name, form, bounds });
+    lib.declare({ ...withEvents(body), name, form, bounds });
   }
   for (const [name, copyOf] of COPIES) {
     const src = SCREEN_DECLARATIONS.find((d) => d[0] === copyOf)!;

@@ -148,7 +148,7 @@ export function characterBodies(pkg: CharacterPackage, opts: { standIn?: boolean
         return { label: s.label, clip: standInClip(s, colour, inner, look, s.label), name: s.name, place };
       });
       const body = stateClip(states, { wholeTaps: row.wholeTaps });
-      if (row.at) body.actions = { ...body.actions, ...actionsOf(row.at) };
+      if (row.at) body.at = { ...body.at, ...row.at };
       if (row.extra) body.children = [...(body.children ?? []), ...row.extra];
       // the reach lies under the poses, over the ground shadows
       if (row.reach) body.children = [reachOver(row.reach, row.states), ...(body.children ?? [])];

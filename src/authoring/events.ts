@@ -6,6 +6,7 @@
  *   at: { 9: ['stop', { call: 'personCame' }] }
  *   at: { 1: [{ sound: 'WrapUpOne', into: 'WrapUpOneSND', loop: true }], 67: [{ stopSound: 'WrapUpOneSND' }] }
  *   at: { 25: [{ count: 'loopCntH', limit: 10, below: [{ goto: 13 }] }] }
+ *   at: { 0: ['stop', { taps: 'whole' }] }
  */
 import type { Clip, FrameAction } from '../engine';
 import type { CallbackName } from './callbacks';
@@ -33,6 +34,8 @@ export type FrameEvent =
    */
   | { count: string; limit: number; atLimit?: readonly FrameEvent[]; below?: readonly FrameEvent[]; on?: Readonly<Record<number, readonly FrameEvent[]>>; keep?: boolean }
   | { whileZero: string; then: readonly FrameEvent[] }
+  /** Who takes a tap on this clip: 'whole', the clip and not its parts; 'none', neither (taps fall through to what lies below). */
+  | { taps: 'whole' | 'none' }
   /** what the data can't say; `does` names it for recordings and readers */
   | { run: Action; does: string };
 
@@ -67,6 +70,9 @@ export function runEvents(events: readonly FrameEvent[], clip: Clip, rt: ClipRun
       } else runEvents(e.below ?? [], clip, rt);
     } else if ('whileZero' in e) {
       if (!(Number(rt.state[e.whileZero]) || 0)) runEvents(e.then, clip, rt);
+    } else if ('taps' in e) {
+      clip.mouseChildren = false;
+      if (e.taps === 'none') clip.mouseEnabled = false;
     } else if ('run' in e) {
       if (rt.ran) rt.ran(e.does, () => e.run(clip, rt));
       else e.run(clip, rt);

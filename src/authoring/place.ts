@@ -115,12 +115,6 @@ export function during(use: string, spans: readonly (readonly [number, number])[
 
 export const stop: Action = (clip: Clip) => clip.stop();
 
-/** Stops and keeps the clip's parts from taking taps, so a tap reports the clip itself. */
-export const stopWhole: Action = (clip: Clip) => {
-  clip.stop();
-  clip.mouseChildren = false;
-};
-
 /** Runs several actions in order on one frame. */
 export function seq(...acts: Action[]): Action {
   return (clip, rt) => {

@@ -3,7 +3,7 @@
  * the clip that shows that state. The controller moves a character by sending its state clip
  * to a label; the state's clip then plays on its own.
  */
-import type { ChildDef, Clip, InlineClip, Key } from '../engine';
+import type { ChildDef, InlineClip, Key } from '../engine';
 import type { Body } from './body';
 import { full, type Place } from './place';
 
@@ -23,12 +23,6 @@ export interface StateChild {
    */
   same?: boolean;
 }
-
-/** Keeps the clip's parts from taking taps, so a tap reports the character itself. */
-const stopWhole = (clip: Clip) => {
-  clip.stop();
-  clip.mouseChildren = false;
-};
 
 export function stateClip(states: readonly StateChild[], opts: { wholeTaps?: boolean } = {}): Body {
   const total = states.length;
@@ -57,7 +51,8 @@ export function stateClip(states: readonly StateChild[], opts: { wholeTaps?: boo
   return {
     frames: total,
     labels: states.flatMap((s, f) => (s.label !== null ? [[s.label, f] as const] : [])),
-    actions: { 0: opts.wholeTaps ? stopWhole : (clip: Clip) => clip.stop() },
+    // with whole taps its parts take none, so a tap reports the character itself
+    at: { 0: opts.wholeTaps ? ['stop', { taps: 'whole' }] : ['stop'] },
     children: children.reverse(),
   };
 }

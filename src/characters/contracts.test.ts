@@ -6,7 +6,7 @@ import { characterBodies, full, isStateClip, type CharacterPackage, type ClipRow
 import { CHARACTERS, createLibrary } from '../catalogue';
 import { Clip, tickTree, type ChildDef, type Library } from '../engine';
 import { installNodeCanvas } from '../../tools/node-canvas';
-import { recordingRuntime, show } from '../../tests/support/recording';
+import { expectedLines, recordingRuntime, type EventModel } from '../../tests/support/recording';
 import { blankPictures } from '../../tests/support/pictures';
 
 installNodeCanvas();
@@ -19,59 +19,6 @@ const LIBRARIES: readonly [string, Library][] = [
   ['as stand-ins', createLibrary(PICTURES, { standIn: Object.keys(CHARACTERS) })],
 ];
 
-
-/** What the game side expects to see of one frame's events, given the state as the frame began. */
-interface Model {
-  state: Record<string, unknown>;
-  handles: Record<string, unknown>;
-  sounds: number;
-  frameOf: (name: string) => number;
-  frame: number;
-  paused: boolean;
-  row: ClipRow;
-  total: number;
-}
-
-function expected(events: readonly FrameEvent[], m: Model, out: string[]): void {
-  for (const e of events) {
-    if (e === 'stop') m.paused = true;
-    else if ('sound' in e) {
-      const h = `${e.sound}#${++m.sounds}`;
-      out.push(`sound ${e.sound}${e.loop ? ' loop' : ''}`);
-      if (e.into) {
-        m.handles[e.into] = h;
-        out.push(`keep ${show(h)} in ${e.into}`);
-      }
-    } else if ('stopSound' in e) out.push(`stop sound ${m.handles[e.stopSound] === undefined ? 'nothing' : show(m.handles[e.stopSound])}`);
-    else if ('call' in e) out.push(`call ${e.call}(${(e.args ?? []).map(show).join(', ')})`);
-    else if ('set' in e) {
-      m.state[e.set] = e.to;
-      out.push(`set ${e.set} = ${show(e.to)}`);
-    } else if ('goto' in e) {
-      const f = typeof e.goto === 'string' ? m.row.labels?.find(([l]) => l === e.goto)?.[1] : ((e.goto % m.total) + m.total) % m.total;
-      if (f === undefined) continue;
-      m.frame = f;
-      m.paused = !!e.stop;
-    } else if ('send' in e) out.push(`send ${e.send} to ${e.to === 'next' ? m.frameOf(e.send) + 1 : e.to}`);
-    else if ('hide' in e) out.push(`hide ${e.hide}`);
-    else if ('count' in e) {
-      const n = (Number(m.state[e.count]) || 0) + 1;
-      m.state[e.count] = n;
-      out.push(`set ${e.count} = ${n}`);
-      if (e.on?.[n]) expected(e.on[n], m, out);
-      if (n >= e.limit) {
-        if (!e.keep) {
-          m.state[e.count] = 0;
-          out.push(`set ${e.count} = 0`);
-        }
-        expected(e.atLimit ?? [], m, out);
-      } else expected(e.below ?? [], m, out);
-    } else if ('whileZero' in e) {
-      if (!(Number(m.state[e.whileZero]) || 0)) expected(e.then, m, out);
-    } else if ('run' in e) out.push(`run: ${e.does}`);
-    // a send to one of the clip's own children is not seen here: a stand-in has none
-  }
-}
 
 interface Invocation {
   clip: string;
@@ -133,17 +80,17 @@ function recording(start: Record<string, unknown>) {
   /** Runs the action of `frame` of a clip drawn from `row` and notes what it recorded. */
   function invoke(name: string, row: ClipRow, frame: number, clip: Clip, act: () => void): void {
     const want: string[] = [];
-    const m: Model = {
+    const m: EventModel = {
       state: { ...rt.state },
       handles: { ...rt.handles },
       sounds: rec.sounds.length,
       frameOf: (n) => scene.get(n)?.currentFrame ?? 0,
       frame,
       paused: clip.paused,
-      row,
+      labels: row.labels,
       total: clip.totalFrames,
     };
-    expected(row.at?.[frame] ?? [], m, want);
+    expectedLines(row.at?.[frame] ?? [], m, want);
     const inv: Invocation = { clip: name, frame, got: [], want, nested: false, running: 0 };
     for (const outer of stack) outer.nested = true;
     stack.push(inv);

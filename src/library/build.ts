@@ -1,5 +1,6 @@
 import { fillImages, Library, type FrameAction, type ImageTable } from '../engine';
 import { BITMAPS } from './bitmaps';
+import { withEvents } from '../authoring';
 import type { Body, GatheredBodies } from './bodies';
 
 export interface LibraryHooks {
@@ -27,7 +28,7 @@ export function buildLibrary(images: ImageTable, hooks: LibraryHooks, gathered: 
       continue;
     }
     const body = gathered.bodies.get(d.name);
-    if (body) lib.declare({ ...body, name: d.name, form: d.form, bounds: d.bounds });
+    if (body) lib.declare({ ...withEvents(body), name: d.name, form: d.form, bounds: d.bounds });
     else lib.declare({ name: d.name, form: d.form, bounds: d.bounds, pending: true });
   }
   const stageBody: Body = { frames: 1, actions: hooks.stageAction ? { 0: hooks.stageAction } : undefined };

@@ -4,4 +4,4 @@
  */
 export type { Body } from '../authoring';
 export * from '../authoring/place';
-export { call, sceneChild, type Action, type CallbackName, type ClipRuntime } from '../authoring';
+export { call, sceneChild, type Action, type CallbackName, type ClipRuntime, type FrameEvent } from '../authoring';

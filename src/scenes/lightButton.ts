@@ -1,5 +1,5 @@
 import type { Key } from '../engine';
-import { at, call, layers, off, stop, type Action, type Body, type ClipRuntime } from './body';
+import { at, call, layers, off, type Action, type Body, type ClipRuntime } from './body';
 import { reach } from './frame/common';
 
 /** The dinner table runs the same button as the way to the dance party. */
@@ -21,7 +21,8 @@ function hangingButton(rest: readonly [number, number]): Body {
   const k = (f: number, x: number, y: number, sx: number, sy: number, tween = true): Key => ({ ...at(x, y, { scaleX: sx, scaleY: sy }, f), ...(tween ? { tween } : {}) });
   return {
     frames: 23,
-    actions: { 0: stop, 15: arrived, 22: gone },
+    at: { 0: ['stop'] },
+    actions: { 15: arrived, 22: gone },
     children: [
       {
         use: 'music_button',
@@ -66,7 +67,7 @@ const ICON = at(-38.2, -39.4, { scaleX: 0.786, scaleY: 0.778 });
 /** Light bulb, dress-up, music: the controller picks the frame. */
 export const music_button_1: Body = {
   frames: 3,
-  actions: { 0: stop },
+  at: { 0: ['stop'] },
   children: [
     { use: 'lighticon_00', keys: [ICON, off(1)] },
     { use: 'dressupicon', keys: [off(0), { ...ICON, f: 1 }, off(2)] },

@@ -1,5 +1,5 @@
-import type { ChildDef, Clip } from '../engine';
-import type { Action, Body } from '../authoring';
+import type { ChildDef } from '../engine';
+import type { Body } from '../authoring';
 
 /**
  * What this folder writes of a symbol: its timeline and content. The library catalogue owns the
@@ -10,14 +10,9 @@ export type { Body };
 export { at, layers, MIRROR, put, stop, type Place } from '../authoring';
 
 /**
- * Button symbols keep their parts from taking taps, so a tap anywhere on one reports the
- * button itself, whose dispatch name the controller sets.
+ * A one-frame button: an icon drawn over its disc. Its parts take no taps, so a tap anywhere on
+ * it reports the button itself, whose dispatch name the controller sets.
  */
-export const blockChildren: Action = (clip: Clip) => {
-  clip.mouseChildren = false;
-};
-
-/** A one-frame button: an icon drawn over its disc, and the frame action that makes it one target. */
 export function buttonBody(icon: ChildDef, disc: ChildDef): Body {
-  return { frames: 1, actions: { 0: blockChildren }, children: [disc, icon] };
+  return { frames: 1, at: { 0: [{ taps: 'whole' }] }, children: [disc, icon] };
 }

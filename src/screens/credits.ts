@@ -1,6 +1,6 @@
 // The credits screen, and the arrow button it shares with the level cards.
 import type { ChildDef } from '../engine';
-import { blockChildren, buttonBody, layers, MIRROR, put, type Body } from './body';
+import { buttonBody, layers, MIRROR, put, type Body } from './body';
 import { linkRow } from './link-row';
 
 /** Store buttons that draw nothing: they keep their names, and no tap ever lands on them. */
@@ -28,7 +28,7 @@ export const CREDITS_BODIES: Record<string, Body> = {
   // the maker link: invisible, yet solid for the pixel test
   rubhitcopy: {
     frames: 1,
-    actions: { 0: blockChildren },
+    at: { 0: [{ taps: 'whole' }] },
     children: [{ shape: [{ d: 'M-69 -130L69 -130L69 130L-69 130Z', fill: 'rgba(0,0,0,0.008)' }] }],
   },
 };

@@ -1,6 +1,6 @@
 // The level instruction screen: one card per frame, shown before each of the three levels.
 import type { ChildDef, Key, ShapeData } from '../engine';
-import { layers, put, stop, type Body } from './body';
+import { layers, put, type Body } from './body';
 import { linkRow } from './link-row';
 import { CARD_LETTERING } from './lettering/card-lettering';
 import { glyphShapes, lineById, type GlyphShape } from './lettering/types';
@@ -104,7 +104,7 @@ const onCard = (card: number, child: ChildDef): ChildDef => {
 export const LEVEL_INSTRUCTION_BODIES: Record<string, Body> = {
   LevelInstruction: {
     frames: CARD_COUNT,
-    actions: { 0: stop },
+    at: { 0: ['stop'] },
     children: layers(
       linkRow(),
       put('Symbol13', 745.9, 418.3, { regX: 0.1, regY: 0.1 }, 'BtnStart'),

@@ -1,6 +1,6 @@
 // The level-up overlay: a dimmer and a panel that the controller brings in, with the padlock
 // that keeps the next button locked until a rewarded video has played.
-import { buttonBody, layers, put, stop, type Body } from './body';
+import { buttonBody, layers, put, type Body } from './body';
 
 const panelButton = (icon: string, x: number, y: number, s: number) => buttonBody(put(icon, x, y, { scaleX: s, scaleY: s }), put('buttonBG', 0, -0.1, { scaleX: 0.479, scaleY: 0.479 }));
 
@@ -44,7 +44,7 @@ export const LEVEL_UP_BODIES: Record<string, Body> = {
       ['lock', 0],
       ['unlock', 1],
     ],
-    actions: { 0: stop, 1: stop },
+    at: { 0: ['stop'], 1: ['stop'] },
     children: [{ use: 'MC_Lock', keys: [{ f: 0, x: -14, y: -17.2, scaleX: 0.5, scaleY: 0.5 }, { f: 1, off: true }] }],
   },
 };

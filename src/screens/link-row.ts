@@ -1,7 +1,7 @@
 // The row of link buttons that every screen and scene carries, the logo button with its
 // sparkle sweep, and the icon symbols of the row.
 import type { ChildDef, Key, PathDef } from '../engine';
-import { at, blockChildren, put, type Body, type Place } from './body';
+import { at, put, type Body, type Place } from './body';
 
 export type LinkRowVariant = 'standard' | 'credits' | 'step41';
 
@@ -186,7 +186,7 @@ export const LINK_ROW_BODIES: Record<string, Body> = {
   moreGamescopy2: { frames: 1, children: [put('FlowerLogo_1', -65.5, -73.4, { scaleX: 0.462, scaleY: 0.462 })] },
   Symbol19copy6: {
     frames: 1,
-    actions: { 0: blockChildren },
+    at: { 0: [{ taps: 'whole' }] },
     children: [put('MC_FullScreen2', -0.5, 0.3, {}, 'fullScreen2'), put('MC_FullScreen1', 0.1, 0.2, {}, 'fullScreen1')],
   },
   Symbol1copy4: logoButton('lim1', 'lim2', 'Mc_logoTotal_Linkcopy3'),

@@ -1,5 +1,5 @@
 // The title screen: play button, settings button with its fan of three, and decoration.
-import { at, blockChildren, buttonBody, layers, put, type Body } from './body';
+import { at, buttonBody, layers, put, type Body } from './body';
 import { linkRow } from './link-row';
 
 const disc = (x: number, y: number) => put('Bitmap12_1', x, y, { scaleX: 0.367, scaleY: 0.367 });
@@ -27,7 +27,7 @@ export const WELCOME_BODIES: Record<string, Body> = {
   Symbol3: buttonBody(put('_615', -7, -21, { scaleX: 0.169, scaleY: 0.169 }), disc(-41.8, -38.3)),
   Symbol2: {
     frames: 1,
-    actions: { 0: blockChildren },
+    at: { 0: [{ taps: 'whole' }] },
     children: layers(put('Symbol45', 0.3, 0, { scaleX: 0.7, scaleY: 0.7 }, 's2'), put('Symbol44', 4.6, -1.4, { scaleX: 0.7, scaleY: 0.7 }, 's1'), disc(-42, -38)),
   },
 

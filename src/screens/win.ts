@@ -1,7 +1,7 @@
 // The win screen: the four friends dancing at the night restaurant, the title that grows in
 // with two glow bursts, and the play-again button that the controller slides in.
 import type { ChildDef } from '../engine';
-import { at, buttonBody, layers, MIRROR, put, stop, type Body } from './body';
+import { at, buttonBody, layers, MIRROR, put, type Body } from './body';
 import { linkRow } from './link-row';
 
 /** A glow burst that follows the title from its frame 6, showing its own frames 0 to 9. */
@@ -45,7 +45,7 @@ export const WIN_BODIES: Record<string, Body> = {
 
   happyhaooweenanim: {
     frames: 17,
-    actions: { 0: stop, 16: stop },
+    at: { 0: ['stop'], 16: ['stop'] },
     children: layers(
       [burst(67.3, -0.5), burst(-91.1, 1.5)],
       {

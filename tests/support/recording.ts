@@ -11,7 +11,7 @@
  *
  * A sound's handle is the string `ID#n`, n counting the sounds played.
  */
-import type { ClipRuntime } from '../../src/authoring';
+import type { ClipRuntime, FrameEvent } from '../../src/authoring';
 import type { DisplayObject } from '../../src/engine';
 
 export interface Recorded {
@@ -89,4 +89,63 @@ export function recordingRuntime(opts: RecordingOptions = {}): { rt: RecordingRu
     ...(opts.ran ? { ran: opts.ran } : {}),
   };
   return { rt, rec, setTick: (t: number) => (tick = t) };
+}
+
+/**
+ * What a recording shows of one frame's events, given the game as the frame began: the lines it
+ * logs, and in the model where the playhead is left and who takes taps.
+ */
+export interface EventModel {
+  state: Record<string, unknown>;
+  handles: Record<string, unknown>;
+  sounds: number;
+  frameOf: (name: string) => number;
+  frame: number;
+  paused: boolean;
+  labels?: readonly (readonly [string, number])[];
+  total: number;
+  /** The clip's own and its children's pointer switches. */
+  taps?: [boolean, boolean];
+}
+
+export function expectedLines(events: readonly FrameEvent[], m: EventModel, out: string[]): void {
+  for (const e of events) {
+    if (e === 'stop') m.paused = true;
+    else if ('sound' in e) {
+      const h = `${e.sound}#${++m.sounds}`;
+      out.push(`sound ${e.sound}${e.loop ? ' loop' : ''}`);
+      if (e.into) {
+        m.handles[e.into] = h;
+        out.push(`keep ${show(h)} in ${e.into}`);
+      }
+    } else if ('stopSound' in e) out.push(`stop sound ${m.handles[e.stopSound] === undefined ? 'nothing' : show(m.handles[e.stopSound])}`);
+    else if ('call' in e) out.push(`call ${e.call}(${(e.args ?? []).map(show).join(', ')})`);
+    else if ('set' in e) {
+      m.state[e.set] = e.to;
+      out.push(`set ${e.set} = ${show(e.to)}`);
+    } else if ('goto' in e) {
+      const f = typeof e.goto === 'string' ? m.labels?.find(([l]) => l === e.goto)?.[1] : ((e.goto % m.total) + m.total) % m.total;
+      if (f === undefined) continue;
+      m.frame = f;
+      m.paused = !!e.stop;
+    } else if ('send' in e) out.push(`send ${e.send} to ${e.to === 'next' ? m.frameOf(e.send) + 1 : e.to}`);
+    else if ('hide' in e) out.push(`hide ${e.hide}`);
+    else if ('count' in e) {
+      const n = (Number(m.state[e.count]) || 0) + 1;
+      m.state[e.count] = n;
+      out.push(`set ${e.count} = ${n}`);
+      if (e.on?.[n]) expectedLines(e.on[n], m, out);
+      if (n >= e.limit) {
+        if (!e.keep) {
+          m.state[e.count] = 0;
+          out.push(`set ${e.count} = 0`);
+        }
+        expectedLines(e.atLimit ?? [], m, out);
+      } else expectedLines(e.below ?? [], m, out);
+    } else if ('whileZero' in e) {
+      if (!(Number(m.state[e.whileZero]) || 0)) expectedLines(e.then, m, out);
+    } else if ('taps' in e) m.taps = [e.taps === 'whole' && (m.taps?.[0] ?? true), false];
+    else if ('run' in e) out.push(`run: ${e.does}`);
+    // a send to one of the clip's own children is not seen here: a stand-in has none
+  }
 }

@@ -6,7 +6,7 @@
  */
 import { Library, type Bounds, type ChildDef, type Form, type ImageTable, type SymbolDef } from '../../src/engine';
 import { blankPictures } from './pictures';
-import { characterBodies } from '../../src/authoring';
+import { characterBodies, withEvents } from '../../src/authoring';
 import { CHARACTERS } from '../../src/catalogue';
 
 // the scenes are tested with every character a stand-in, Bemo included
@@ -168,7 +168,7 @@ export function sceneTestLibrary(opts: TestLibraryOptions = {}): Library {
   for (const b of BITMAPS) if (!skip.has(b.id)) lib.declareBitmap(b.id, b.width, b.height);
   const declare = (name: string, form: Form, bounds: Bounds, body: Body) => {
     if (skip.has(name) || lib.has(name)) return;
-    lib.declare({ name, form, bounds, ...body } as SymbolDef);
+    lib.declare({ name, form, bounds, ...withEvents(body) } as SymbolDef);
   };
   for (const [name, body] of Object.entries(SCENE_BODIES)) {
     const [form, bounds] = SCENE_DECLARATIONS[name] ?? ['timeline', null];

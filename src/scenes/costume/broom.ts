@@ -1,5 +1,5 @@
 import type { ChildDef, Key } from '../../engine';
-import { at, call, layers, off, polygon, put, sceneChild, stopWhole, type Body, type Place } from '../body';
+import { at, layers, off, polygon, put, sceneChild, type Body, type Place } from '../body';
 import { reach } from '../frame/common';
 
 /** A broom standing on the end of its stick, head up: the stick under the head. */
@@ -31,7 +31,7 @@ const INNER: Place = { regX: 0.7, regY: -1.9 };
 /** The standing broom at the left: 0 standing, 1 a single shake, 2 flying back in. */
 export const Mc_broom: Body = {
   frames: 3,
-  actions: { 0: stopWhole },
+  at: { 0: ['stop', { taps: 'whole' }] },
   children: layers(
     band([
       [-32.8, 135.2],
@@ -53,7 +53,7 @@ export const Mc_broom: Body = {
 /** The flying broom: its flight waits on its first frame, the standing pose. */
 export const Mc_broomcopy: Body = {
   frames: 1,
-  actions: { 0: stopWhole },
+  at: { 0: ['stop', { taps: 'whole' }] },
   children: layers(
     band([
       [-18.4, 135.2],
@@ -68,7 +68,7 @@ export const Mc_broomcopy: Body = {
 /** One rock, then rest on its own first frame, the standing pose. */
 export const broomshacking: Body = {
   frames: 13,
-  actions: { 12: (c) => c.gotoAndStop(0) },
+  at: { 12: [{ goto: 0, stop: true }] },
   children: [
     {
       use: 'gdgdfg',
@@ -88,15 +88,7 @@ export const broomshacking: Body = {
 /** The standing broom flying back in from above the top left and landing in its place. */
 export const broomflyin: Body = {
   frames: 40,
-  actions: {
-    4: (_c, rt) => {
-      rt.playSound('BroomPlacedTwo');
-    },
-    39: (c, rt) => {
-      c.stop();
-      call(rt, 'broomCameBack');
-    },
-  },
+  at: { 4: [{ sound: 'BroomPlacedTwo' }], 39: ['stop', { call: 'broomCameBack' }] },
   children: [
     {
       use: 'gdgdfg',
@@ -130,17 +122,14 @@ const SWEEP: readonly [number, number] = [-68.8, 111.2];
 /** The flight at the cat: lift off, swing up, fall back, turn over and sweep along the floor. */
 export const broomfly: Body = {
   frames: 81,
-  actions: {
-    0: (c) => c.stop(),
+  at: {
+    0: ['stop'],
     // the cat is hit: the flight halts here, shivering, until the cat has gone
-    39: (c, rt) => {
-      c.stop();
-      call(rt, 'broomHit');
-    },
-    43: (_c, rt) => {
-      rt.playSound('BroomFlyCat');
-    },
-    60: (_c, rt) => call(rt, 'broomOutNow'),
+    39: ['stop', { call: 'broomHit' }],
+    43: [{ sound: 'BroomFlyCat' }],
+    60: [{ call: 'broomOutNow' }],
+  },
+  actions: {
     // hand over to the standing prop, which flies back in
     80: (c, rt) => {
       c.stop();

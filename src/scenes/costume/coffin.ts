@@ -1,5 +1,5 @@
 import type { ChildDef, Key } from '../../engine';
-import { at, hold, layers, off, put, sceneChild, stop, type Body, type Place } from '../body';
+import { at, hold, layers, off, put, type Body, type Place } from '../body';
 import { reach } from '../frame/common';
 import { nameLettering } from '../lettering';
 
@@ -57,7 +57,7 @@ const withKeys = (c: ChildDef, frames: readonly number[]): ChildDef => ({ ...c, 
  */
 export const Mc_coffin: Body = {
   frames: 5,
-  actions: { 0: stop },
+  at: { 0: ['stop'] },
   children: layers(
     // front
     withKeys(put('coffinuper', -0.1, 15.9), [2, 3]),
@@ -119,13 +119,11 @@ export const mc_cover: Body = {
  */
 export const Coffinappear: Body = {
   frames: 34,
-  actions: {
-    4: (_c, rt) => {
-      rt.playSound('GraveFall');
-    },
+  at: {
+    4: [{ sound: 'GraveFall' }],
     // the first impact: the girl starts back
-    8: (_c, rt) => sceneChild(rt, 'lumie1')?.gotoAndStop('scareBackAnim'),
-    33: stop,
+    8: [{ send: 'lumie1', to: 'scareBackAnim' }],
+    33: ['stop'],
   },
   children: layers(
     {

@@ -1,10 +1,10 @@
 import type { ChildDef } from '../../engine';
-import { at, put, rectPath, roundRectPath, stopWhole, type Body } from '../body';
+import { at, put, rectPath, roundRectPath, type Body } from '../body';
 
 /** The room pumpkin: never tapped; the broom is restacked by its place in the drawing order. */
 export const Mc_pumpkin: Body = {
   frames: 2,
-  actions: { 0: stopWhole },
+  at: { 0: ['stop', { taps: 'whole' }] },
   children: [put('_401', -43.7, -35.4, { scaleX: 0.399, scaleY: 0.399 })],
 };
 

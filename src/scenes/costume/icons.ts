@@ -1,5 +1,5 @@
 import type { ChildDef, Clip, Key } from '../../engine';
-import { at, call, ellipsePath, layers, MIRROR, off, put, stop, stopWhole, type Action, type Body, type ClipRuntime } from '../body';
+import { at, ellipsePath, layers, MIRROR, off, put, type Action, type Body, type ClipRuntime } from '../body';
 
 type Kid = 'lumie' | 'tavi' | 'suzo' | 'bemo';
 
@@ -33,6 +33,7 @@ function iconTrack(name: string, x: number, t: readonly [visible: number, top: n
 export const liconappear: Body = {
   frames: 53,
   labels: [['canAct', 25]],
+  at: { 25: ['stop', { call: 'iconCame' }], 31: [{ sound: 'FourIconsDiAppear' }], 52: ['stop', { call: 'iconGone' }] },
   actions: {
     0: (row, rt) => {
       row.mouseChildren = false;
@@ -47,17 +48,6 @@ export const liconappear: Body = {
     3: iconAt('tavi'),
     6: iconAt('suzo'),
     9: iconAt('bemo'),
-    25: (row, rt) => {
-      row.stop();
-      call(rt, 'iconCame');
-    },
-    31: (_row, rt) => {
-      rt.playSound('FourIconsDiAppear');
-    },
-    52: (row, rt) => {
-      row.stop();
-      call(rt, 'iconGone');
-    },
   },
   // the frames listed are: visible, at the top of the rise, dropped, at rest, dipping, up, down
   // below the edge, hidden
@@ -98,7 +88,7 @@ export const lumimage: Body = {
     ['tavi', 3],
     ['shaking', 4],
   ],
-  actions: { 0: stopWhole },
+  at: { 0: ['stop', { taps: 'whole' }] },
   masks: [{ id: 'pumpkin', keys: [{ f: 0, x: -0.2, y: -6.7, shape: PUMPKIN_OUTLINE }, off(4)] }],
   children: layers(
     [
@@ -112,7 +102,7 @@ export const lumimage: Body = {
 
 export const tickmc: Body = {
   frames: 2,
-  actions: { 0: stop },
+  at: { 0: ['stop'] },
   children: [{ use: 'Bitmap17', keys: [off(0), at(-16.2, -18, { scaleX: 0.67, scaleY: 0.67 }, 1)] }],
 };
 

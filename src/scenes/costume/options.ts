@@ -1,5 +1,5 @@
 import type { ChildDef, Key } from '../../engine';
-import { at, call, MIRROR, off, put, stop, stopWhole, type Action, type Body, type Place } from '../body';
+import { at, MIRROR, off, put, type Body, type Place } from '../body';
 
 /** The sixteen piece labels in frame order; slots add "blank" after them. */
 export const PIECE_LABELS = [
@@ -80,7 +80,7 @@ function slot(pieces: readonly Piece[], board: ChildDef): Body {
   return {
     frames: 17,
     labels: labelled(true),
-    actions: { 0: stop },
+    at: { 0: ['stop'] },
     children: [board, ...pieceChildren(pieces, 17)],
   };
 }
@@ -110,25 +110,16 @@ function panelSlots(slotSymbol: string, start: number): ChildDef[] {
   ];
 }
 
-const backToRest: Action = (clip) => clip.gotoAndStop(0);
-
 /** The left panel speaks for both: its sounds and its callback. */
 export const Mc_dressappear: Body = {
   frames: 40,
   labels: [['canAct', 19]],
-  actions: {
-    0: stop,
-    1: (_c, rt) => {
-      rt.playSound('FourIconsAppearOne');
-    },
-    19: (c, rt) => {
-      c.stop();
-      call(rt, 'optCame');
-    },
-    20: (_c, rt) => {
-      rt.playSound('FourIconsDiAppear');
-    },
-    39: backToRest,
+  at: {
+    0: ['stop'],
+    1: [{ sound: 'FourIconsAppearOne' }],
+    19: ['stop', { call: 'optCame' }],
+    20: [{ sound: 'FourIconsDiAppear' }],
+    39: [{ goto: 0, stop: true }],
   },
   children: panelSlots('icon_001_ui', -336),
 };
@@ -136,7 +127,7 @@ export const Mc_dressappear: Body = {
 export const Mc_dressappearcopy: Body = {
   frames: 40,
   labels: [['canAct', 19]],
-  actions: { 0: stop, 19: stop, 39: backToRest },
+  at: { 0: ['stop'], 19: ['stop'], 39: [{ goto: 0, stop: true }] },
   children: panelSlots('icon_001_uicopy', -364.8),
 };
 
@@ -144,7 +135,7 @@ export const Mc_dressappearcopy: Body = {
 export const dobject: Body = {
   frames: 17,
   labels: labelled(false),
-  actions: { 0: stopWhole },
+  at: { 0: ['stop', { taps: 'whole' }] },
   children: pieceChildren(
     [
       ['wcap', 0, 0, 0, -8.6],

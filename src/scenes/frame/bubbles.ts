@@ -1,5 +1,5 @@
 import type { ChildDef, Key } from '../../engine';
-import { at, call, ellipsePath, hold, layers, MIRROR, off, put, stop, type Action, type Body, type CallbackName, type Place } from '../body';
+import { at, ellipsePath, hold, layers, MIRROR, off, put, type Body, type CallbackName, type Place } from '../body';
 
 /** Where a request picture grows from and to, in the bubble's coordinates. */
 interface Growth {
@@ -28,14 +28,10 @@ const DINNER_GIRL: Growth = {
  * stops and hands the awaited action to the controller's callback.
  */
 function bubble(hint: string, callback: CallbackName, growth: Growth = STANDARD): Body {
-  const canAct: Action = (clip, rt) => {
-    clip.stop();
-    call(rt, callback);
-  };
   return {
     frames: 5,
     labels: [['canAct', 4]],
-    actions: { 0: stop, 4: canAct },
+    at: { 0: ['stop'], 4: ['stop', { call: callback }] },
     children: [{ use: hint, name: 'hint', keys: [{ ...growth.from, tween: true }, growth.to] }],
   };
 }
@@ -78,7 +74,7 @@ function hintClip(requests: readonly Request[], background: ChildDef, maskAt: re
   return {
     frames,
     labels: requests.flatMap(([label], i) => (label ? [[label, i] as const] : [])),
-    actions: { 0: stop },
+    at: { 0: ['stop'] },
     masks: [{ id: 'bubble', keys: [{ f: 0, x: maskAt[0], y: maskAt[1], shape: [{ d: BUBBLE_OUTLINE, fill: '#000' }] }] }],
     children: [background, ...pictures],
   };

@@ -1,10 +1,10 @@
 import type { ChildDef } from '../../engine';
-import { at, put, rectPath, stopWhole, tapFill, type Body, type Place } from '../body';
+import { at, put, rectPath, tapFill, type Body, type Place } from '../body';
 
 /** The cursor hand: its origin is the pointer's hot spot. */
 export const bighandprog: Body = {
   frames: 1,
-  actions: { 0: stopWhole },
+  at: { 0: ['stop', { taps: 'whole' }] },
   children: [
     put('_258pngcopy', -22.1, -12.9, { scaleX: 0.209, scaleY: 0.209, rotation: -15.7 }),
     { shape: [{ d: rectPath(-28.6, -24.7, 29.3, 22.8), fill: 'rgba(76,76,76,0.008)' }] },

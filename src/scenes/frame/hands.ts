@@ -1,5 +1,5 @@
 import type { ChildDef, Key } from '../../engine';
-import { at, off, stop, type Body, type Place } from '../body';
+import { at, off, type Body, type Place } from '../body';
 
 /** The point of the tapping hand that it shows: the fingertip, where the ring spreads from. */
 export const FINGERTIP = [29.2, -2.3] as const;
@@ -142,7 +142,7 @@ function hintHandBody({ rows, rest }: HintHand): Body {
   return {
     frames: rows.length + 1,
     labels,
-    actions: { 0: stop },
+    at: { 0: ['stop'] },
     children: [restPicture, { use: 'handCursor', name: 'hand1', keys }],
   };
 }

@@ -1,5 +1,5 @@
 import type { ChildDef, Key } from '../../engine';
-import { at, layers, off, stop, type Body } from '../body';
+import { at, layers, off, type Body } from '../body';
 import { lettering } from './lettering';
 
 /**
@@ -9,7 +9,7 @@ import { lettering } from './lettering';
  */
 export const batanim: Body = {
   frames: 2,
-  actions: { 0: stop },
+  at: { 0: ['stop'] },
   children: [
     { shape: [lettering('batanim', -726.1, -114.3, -606.1, -82.6, '#0066CC')], keys: [{ f: 0 }, off(1)] },
     { use: 'Mc_Batani', keys: [off(0), at(66.7, 7.6, { scaleX: 0.671, scaleY: 0.671 }, 1)] },

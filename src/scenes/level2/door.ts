@@ -1,5 +1,5 @@
-import type { ChildDef, Clip, Key } from '../../engine';
-import { at, layers, MIRROR, off, put, rectPath, stop, stopWhole, type Body, type Place } from '../body';
+import type { ChildDef, Key } from '../../engine';
+import { at, layers, MIRROR, off, put, rectPath, type Body, type Place } from '../body';
 import { bigHand, hitRect, linkRow } from '../frame/common';
 
 /**
@@ -48,7 +48,7 @@ const onFrame = (f: number, total: number, child: ChildDef): ChildDef => {
 export const doornight: Body = {
   frames: 2,
   // the whole door is one tap target
-  actions: { 0: stopWhole },
+  at: { 0: ['stop', { taps: 'whole' }] },
   children: [
     onFrame(0, 2, both('closedoor_night', -123.5, -161.5)),
     onFrame(0, 2, { shape: [{ d: rectPath(55.25, -11.45, 67.15, 14.05), fill: '#013E6F', stroke: { style: 'rgba(62,81,0,0.502)', width: 1 } }], keys: [{ f: 0 }] }),
@@ -60,7 +60,7 @@ export const doornight: Body = {
 /** The house front: its name board on frame 0 (trick and goodbye), the festive lights on frame 1 (treat). */
 export const Bg3: Body = {
   frames: 2,
-  actions: { 0: stop },
+  at: { 0: ['stop'] },
   children: [
     both('tttrrreerr', -436.9, -300.4),
     onFrame(0, 2, both('happyhallowname', -155.9, -252.9, { scaleX: 0.945, scaleY: 0.945 })),
@@ -71,12 +71,7 @@ export const Bg3: Body = {
 /** The warm light over the doorway; it never takes a tap. */
 export const lightmc: Body = {
   frames: 1,
-  actions: {
-    0: (clip: Clip) => {
-      clip.mouseEnabled = false;
-      clip.mouseChildren = false;
-    },
-  },
+  at: { 0: [{ taps: 'none' }] },
   children: [both('Bitmap9', -464.9, -296.5, { scaleX: 0.825, scaleY: 0.818 })],
 };
 
@@ -174,7 +169,7 @@ const BEMO: ChildDef[] = [put('blackboyeye', 128.3, 22.5, { scaleX: 0.638, scale
  */
 export const draginhanmdall: Body = {
   frames: 2,
-  actions: { 0: stop },
+  at: { 0: ['stop'] },
   children: layers(
     BEMO,
     onFrame(0, 2, put('Blumeye_1', 43.2, 29.3, { scaleX: 0.447, scaleY: 0.447 })),

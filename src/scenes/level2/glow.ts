@@ -1,5 +1,5 @@
 import type { ChildDef, Key } from '../../engine';
-import { at, call, layers, off, stop, type Body } from '../body';
+import { at, layers, off, type Body } from '../body';
 import { lettering } from './lettering';
 
 /**
@@ -11,13 +11,7 @@ import { lettering } from './lettering';
  */
 export const glow_Starmainsetcopy: Body = {
   frames: 12,
-  actions: {
-    0: stop,
-    11: (clip, rt) => {
-      clip.stop();
-      call(rt, 'glowAnimDone');
-    },
-  },
+  at: { 0: ['stop'], 11: ['stop', { call: 'glowAnimDone' }] },
   children: layers(
     { shape: [lettering('glowanim', 118.8, -187.4, 213, -161.1, '#000000', true)], keys: [{ f: 0 }, off(1)] },
     { use: 'spark1', keys: [off(0), at(14.4, -14.9, { scaleX: 0.45, scaleY: 0.45, rotation: -3.9 }, 1), off(2)] },

@@ -1,4 +1,4 @@
-import { at, call, layers, off, put, sceneChild, stop, type Action, type Body } from '../body';
+import { at, layers, off, put, sceneChild, type Action, type Body } from '../body';
 
 /** How far the panorama slides to the right, and over how many frames. */
 export const PAN_DISTANCE = 716;
@@ -14,14 +14,8 @@ const growl: Action = (_clip, rt) => {
 /** The street's moving backdrop: the panorama slides while Lumie and Bemo walk on the spot. */
 export const Mc_BGpan: Body = {
   frames: PAN_FRAMES + 1,
-  actions: {
-    0: stop,
-    139: growl,
-    [PAN_FRAMES]: (clip, rt) => {
-      clip.stop();
-      call(rt, 'bgPanDone');
-    },
-  },
+  at: { 0: ['stop'], [PAN_FRAMES]: ['stop', { call: 'bgPanDone' }] },
+  actions: { 139: growl },
   children: [{ use: 'BGpan', name: 'innerBg', keys: [{ ...at(0, 0), tween: true }, at(PAN_DISTANCE, 0, {}, PAN_FRAMES)] }],
 };
 

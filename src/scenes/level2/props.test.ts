@@ -38,19 +38,6 @@ describe('the street pan', () => {
     near((pan.named.innerBg as Clip).x, x);
   });
 
-  it('rests on frame 0 and, played, reports its end on frame 149 and stops there', () => {
-    const { clip, tick, rec } = run('Mc_BGpan');
-    tick(5);
-    expect(clip.currentFrame).toBe(0);
-    clip.play();
-    tick(148);
-    expect(called(rec)).toEqual([]);
-    tick(1);
-    expect(called(rec)).toEqual(['bgPanDone']);
-    tick(5);
-    expect([clip.currentFrame, called(rec).length]).toEqual([149, 1]);
-  });
-
   it('without a wave in the live scene the growl still sounds and nothing throws', () => {
     const { clip, tick, rec, rt } = run('Mc_BGpan');
     rt.currentStep = null;

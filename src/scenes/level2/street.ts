@@ -1,4 +1,3 @@
-import type { Clip } from '../../engine';
 import { layers, MIRROR, put, type Body } from '../body';
 import { bigHand, hitArea, hitRect, linkRow } from '../frame/common';
 
@@ -72,11 +71,6 @@ export const dragall: Body = {
 /** The street's night vignette over the whole stage; it never takes a tap, so the kids below it stay tappable. */
 export const darkpatch: Body = {
   frames: 1,
-  actions: {
-    0: (clip: Clip) => {
-      clip.mouseEnabled = false;
-      clip.mouseChildren = false;
-    },
-  },
+  at: { 0: [{ taps: 'none' }] },
   children: [put('Bitmap39', -500.6, -286.3, { scaleX: 0.5, scaleY: 0.5 })],
 };

@@ -1,4 +1,4 @@
-import { layers, put, stop, type Body } from '../body';
+import { layers, put, type Body } from '../body';
 import { bigHand, hitArea, hitRect, linkRow } from '../frame/common';
 
 /** The six slots of the treat box, top to bottom, with the treat each shows. */
@@ -65,7 +65,7 @@ export const cake: Body = {
     ['spider', 1],
     ['lolly', 2],
   ],
-  actions: { 0: stop },
+  at: { 0: ['stop'] },
   children: [
     { use: '_773', keys: [{ f: 0, x: -30.2, y: -30.1, scaleX: 0.238, scaleY: 0.242 }, { f: 1, off: true }] },
     { use: '_774', keys: [{ f: 0, off: true }, { f: 1, x: -40.9, y: -23.4, scaleX: 0.24, scaleY: 0.238 }, { f: 2, off: true }] },

@@ -1,5 +1,5 @@
 import type { ChildDef, FilterDef, Key, PathDef } from '../../engine';
-import { call, ellipsePath, layers, off, polygon, rectPath, stop, type Body } from '../body';
+import { ellipsePath, layers, off, polygon, rectPath, type Body } from '../body';
 
 /**
  * The growl wave: a window that opens from its left edge onto a scrolling band of notes and the
@@ -7,14 +7,7 @@ import { call, ellipsePath, layers, off, polygon, rectPath, stop, type Body } fr
  */
 export const musicwavecopy: Body = {
   frames: 69,
-  actions: {
-    0: stop,
-    37: stop,
-    68: (clip, rt) => {
-      clip.stop();
-      call(rt, 'waveDone');
-    },
-  },
+  at: { 0: ['stop'], 37: ['stop'], 68: ['stop', { call: 'waveDone' }] },
   children: [
     {
       use: 'Horrer_gbfxgcopy',

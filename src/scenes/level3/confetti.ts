@@ -1,11 +1,10 @@
 import type { ChildDef, Key } from '../../engine';
-import { at, off, put, roundRectPath, stop, type Body } from '../body';
-import { playOnce } from './panel';
+import { at, off, put, roundRectPath, type Body } from '../body';
 
 /** The confetti holder: idle on frame 0 (a blue tag far left), frame 1 runs the shower anew. */
 export const Mc_confett: Body = {
   frames: 2,
-  actions: { 0: stop },
+  at: { 0: ['stop'] },
   children: [
     { shape: [{ d: roundRectPath(-683.3, 2, -683.3 + 184.4, 2 + 28.7, 6), fill: '#0000FF' }], keys: [{ f: 0 }, off(1)] },
     { use: '_break', keys: [off(0), at(75.4, 411.8, { scaleX: 1.23, scaleY: 1.096, regX: -0.1, regY: 0 }, 1)] },
@@ -73,7 +72,7 @@ function layerChildren([first, later, startX, x9, y9, endX]: Layer): ChildDef[] 
 /** The shower: twenty clusters fall in a 15-frame pass, with the sound on frame 2 of each pass. */
 export const _break: Body = {
   frames: 15,
-  actions: { 2: playOnce('Confittie') },
+  at: { 2: [{ sound: 'Confittie' }] },
   children: [...LAYERS].reverse().flatMap(layerChildren),
 };
 

@@ -1,18 +1,13 @@
 import type { ChildDef } from '../../engine';
-import { at, ellipsePath, put, rectPath, stopWhole, tapFill, type Action, type Body } from '../body';
+import { at, ellipsePath, put, rectPath, tapFill, type Body } from '../body';
 import { onFrames } from './panel';
-
-/** Keeps the parts from taking taps, so that a tap reports the piece itself. */
-export const wholeTaps: Action = (clip) => {
-  clip.mouseChildren = false;
-};
 
 /** A tap zone that shows nothing, in the candies' own dark red. */
 const candyZone = (x0: number, y0: number, x1: number, y1: number): ChildDef => ({ shape: tapFill(rectPath(x0, y0, x1, y1), '94,35,32') });
 
 const candy = (bitmap: string, x: number, y: number, sx: number, sy: number, zone?: ChildDef): Body => ({
   frames: 1,
-  actions: { 0: stopWhole },
+  at: { 0: ['stop', { taps: 'whole' }] },
   children: [put(bitmap, x, y, { scaleX: sx, scaleY: sy }), ...(zone ? [zone] : [])],
 });
 
@@ -50,7 +45,7 @@ const TOPPINGS: readonly (readonly [string, number, number, Parameters<typeof at
 /** The dish of toppings: frames 0 to 4 show 8, 7, 6, 5 and 4 pieces. */
 export const mc_bowl4: Body = {
   frames: 5,
-  actions: { 0: stopWhole },
+  at: { 0: ['stop', { taps: 'whole' }] },
   children: [
     put('_563', -34.4, 16, { scaleX: 0.4, scaleY: 0.404 }),
     put('_562', -57.6, -36.7, { scaleX: 0.397, scaleY: 0.397 }),
@@ -66,13 +61,13 @@ const handSpot = (x: number, y: number, s: number, r: number): ChildDef => put('
 
 export const redcandy1_PP: Body = {
   frames: 1,
-  actions: { 0: wholeTaps },
+  at: { 0: [{ taps: 'whole' }] },
   children: [put('dcandy1', -14, -16.1, { scaleX: 0.327, scaleY: 0.327, rotation: -4.3 })],
 };
 
 export const orange_1_PPP: Body = {
   frames: 1,
-  actions: { 0: wholeTaps },
+  at: { 0: [{ taps: 'whole' }] },
   children: [put('_770', -12.8, -20.2, { scaleX: 0.162, scaleY: 0.162 })],
 };
 
@@ -95,13 +90,12 @@ export const XFGCFG: Body = {
 /** The full orange ladle, with a tap zone over it. */
 export const XFGHFGHGFHH: Body = {
   frames: 1,
-  actions: { 0: wholeTaps },
+  at: { 0: [{ taps: 'whole' }] },
   children: [put('spoonpcopy2', 0.4, -0.8, { scaleX: 1.05, scaleY: 1.05 }), handSpot(56.9, -70.9, 1.751, 8.5), { shape: tapFill(rectPath(-28.5, -73.8, 39.4, 20.1), '66,66,66') }],
 };
 
 export const spoonpcopy2: Body = {
   frames: 1,
-  actions: { 0: () => {} },
   children: [put('spoon123', -18.9, -80.4, { scaleX: 0.405, scaleY: 0.4 })],
 };
 

@@ -1,5 +1,5 @@
 import type { ChildDef } from '../../engine';
-import { put, stop, type Body, type Place } from '../body';
+import { put, type Body, type Place } from '../body';
 import { DISH_PIECES, dishPieces, PIECE_OF } from './eyeballs';
 import { onFrames } from './panel';
 
@@ -53,7 +53,7 @@ export const mc_bowl03_all1: Body = {
     ['candy2', 8],
     ['blank', 9],
   ],
-  actions: { 0: stop },
+  at: { 0: ['stop'] },
   children: [
     ...eyeFrames(TABLE, [0.6, 28.6, { scaleX: 1.428, scaleY: 1.42 }], [-59.1, -37.1], [-58.9, -11.3], true),
     ...[3, 4].flatMap((f) => [
@@ -76,7 +76,7 @@ export const mc_bowl03_all1copy: Body = {
     ['red', 1],
     ['green', 2],
   ],
-  actions: { 0: stop },
+  at: { 0: ['stop'] },
   children: eyeFrames(3, [0.7, 28.5, { scaleX: 1.44, scaleY: 1.44 }], [-58.2, -36.9], [-58.1, -11.5], false),
 };
 
@@ -87,7 +87,7 @@ export const mc_bowl03_all1soup: Body = {
     ['soup1', 0],
     ['soup2', 1],
   ],
-  actions: { 0: stop },
+  at: { 0: ['stop'] },
   children: [put('sasasass', 0.7, 28.5, { scaleX: 1.44, scaleY: 1.44 }), ...[0, 1].map((f) => heldOn('soupbowlgsoupcopy', f, 2, f, -1.3, 4.8, { scaleX: 1.614, scaleY: 1.614 }))],
 };
 
@@ -109,7 +109,7 @@ export const mc_bowl03_all: Body = {
     ['finger', 5],
     [' ', 6],
   ],
-  actions: { 0: stop },
+  at: { 0: ['stop'] },
   children: [
     onFrames('_483', 0, 2, 7, -58.1, -36.7, { scaleX: 0.406, scaleY: 0.391 }),
     ...COLOURS.map((c, f) => {
@@ -126,7 +126,7 @@ export const mc_bowl03_all: Body = {
 /** The small soup bowl: green soup on frame 0, orange soup with the topping on frame 1. */
 export const soupbowlgsoupcopy: Body = {
   frames: 2,
-  actions: { 0: stop },
+  at: { 0: ['stop'] },
   children: [
     put('_493', -30.3, -21.8, { scaleX: 0.4, scaleY: 0.383 }),
     on('_491', 0, 2, -28.6, -18, { scaleX: 0.398, scaleY: 0.396 }),
@@ -156,7 +156,7 @@ export const lollypop: Body = {
     ['candy1', 2],
     [' ', 3],
   ],
-  actions: { 0: stop },
+  at: { 0: ['stop'] },
   children: [onFrames(CANDY2[0], 0, 1, 4, CANDY2[1], CANDY2[2], CANDY2[3]), onFrames(CANDY1[0], 2, 3, 4, CANDY1[1], CANDY1[2], CANDY1[3])],
 };
 
@@ -167,7 +167,7 @@ export const lollypopcopy: Body = {
     ['candy2', 0],
     ['candy1', 1],
   ],
-  actions: { 0: stop },
+  at: { 0: ['stop'] },
   children: [on(CANDY2[0], 0, 2, CANDY2[1], CANDY2[2], CANDY2[3]), on(CANDY1[0], 1, 2, CANDY1[1], CANDY1[2], CANDY1[3])],
 };
 
@@ -205,7 +205,7 @@ export const kataspooncopy: Body = {
 /** The loaded spoon of the soup-eating clips: a sip on frame 0 (the one shown), another on frame 1. */
 export const soupbspooncopy: Body = {
   frames: 2,
-  actions: { 0: stop },
+  at: { 0: ['stop'] },
   children: [
     put('_849', -12.8, -12.8, { scaleX: 0.16, scaleY: 0.16 }),
     on('suuupp', 0, 2, -6.9, 8.1, { scaleX: 0.216, scaleY: 0.133, skewX: 3.7, skewY: -176.3, regX: -0.3, regY: 0 }),

@@ -1,12 +1,11 @@
 import type { ChildDef } from '../../engine';
-import { ellipsePath, put, stop, stopWhole, type Body, type Place } from '../body';
+import { ellipsePath, put, type Body, type Place } from '../body';
 import { reach } from '../frame/common';
-import { wholeTaps } from './counter';
 import { onFrames } from './panel';
 
 const bowl = (bitmap: string, x: number, y: number, sx: number, sy: number): Body => ({
   frames: 1,
-  actions: { 0: wholeTaps },
+  at: { 0: [{ taps: 'whole' }] },
   children: [put(bitmap, x, y, { scaleX: sx, scaleY: sy })],
 });
 
@@ -25,7 +24,7 @@ export const mc_bowl_PPcopy: Body = {
     ['blue', 1],
     ['red', 2],
   ],
-  actions: { 0: stopWhole },
+  at: { 0: ['stop', { taps: 'whole' }] },
   children: [
     onFrames('greenbb', 0, 0, 3, -59.5, -37.4, { scaleX: 0.526, scaleY: 0.549 }),
     onFrames('bluebowl', 1, 1, 3, -59.5, -37.3, { scaleX: 0.512, scaleY: 0.534 }),
@@ -61,7 +60,7 @@ export const mc_bowl03copy: Body = {
     ['red', 1],
     ['green', 2],
   ],
-  actions: { 0: stop },
+  at: { 0: ['stop'] },
   children: [
     put('_483', -57.7, -36.7, { scaleX: 0.401, scaleY: 0.379 }),
     ...dishPieces(PIECE_OF.blue, 0, 3),
@@ -75,14 +74,14 @@ export const mc_bowl03copy: Body = {
 /** The eyeball in a bowl: nothing on frame 0, the eyeball on frame 1. */
 export const inBall: Body = {
   frames: 2,
-  actions: { 0: stop },
+  at: { 0: ['stop'] },
   children: [onFrames('egg', 1, 1, 2, 0, 0, { scaleX: 0.89, scaleY: 0.89, rotation: 0.3 })],
 };
 
 /** The dish of eyeballs: frames 0 to 3 show three, two, one and no loose eyeball on the heap. */
 export const eyebowl: Body = {
   frames: 4,
-  actions: { 0: stopWhole },
+  at: { 0: ['stop', { taps: 'whole' }] },
   children: [
     put('_552', -52.4, -38.8, { scaleX: 0.399, scaleY: 0.399 }),
     put('eyeball', -49, -32, { scaleX: 0.5, scaleY: 0.5 }),

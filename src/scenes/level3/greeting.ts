@@ -1,6 +1,5 @@
 import type { ChildDef, PathDef } from '../../engine';
-import { at, off, roundRectPath, stop, type Body } from '../body';
-import { playOnce, stopAndCall } from './panel';
+import { at, off, roundRectPath, type Body } from '../body';
 
 /**
  * Name tag of a holder's rest frame: small rounded blocks in rows, one per letter, inside the
@@ -25,7 +24,7 @@ export function nameTag(rows: readonly number[], [x, y, w, h]: readonly [number,
 /** The greeting holder: idle on frame 0; frame 1 plays the lettering once from its start. */
 export const halloweenanim: Body = {
   frames: 2,
-  actions: { 0: stop },
+  at: { 0: ['stop'] },
   children: [
     // "halloween" over "anim"
     { shape: nameTag([9, 4], [-728.1, -297, 120, 68], '#000000'), keys: [{ f: 0 }, off(1)] },
@@ -41,7 +40,7 @@ const lettering = (): ChildDef => ({
 /** The lettering grows in from frame 16 with its sound, holds, fades out and reports at 60. */
 export const HapHaAni: Body = {
   frames: 61,
-  actions: { 16: playOnce('Halloweentextappear'), 60: stopAndCall('textDone') },
+  at: { 16: [{ sound: 'Halloweentextappear' }], 60: ['stop', { call: 'textDone' }] },
   children: [lettering()],
 };
 

@@ -1,21 +1,7 @@
 import type { ChildDef, Key } from '../../engine';
-import { at, call, during, put, rectPath, stop, type Action, type Body, type CallbackName, type Place } from '../body';
+import { at, during, put, rectPath, type Body, type Place } from '../body';
 
 const tw = (k: Key): Key => ({ ...k, tween: true });
-
-/** Stops the clip and reports to the controller. */
-export const stopAndCall =
-  (callback: CallbackName): Action =>
-  (clip, rt) => {
-    clip.stop();
-    call(rt, callback);
-  };
-
-export const playOnce =
-  (sound: string): Action =>
-  (_clip, rt) => {
-    rt.playSound(sound);
-  };
 
 /** A child shown only on the frames from..to of a timeline of `total` frames. */
 export function onFrames(use: string, from: number, to: number, total: number, x: number, y: number, o: Place = {}, extra: Partial<ChildDef> = {}): ChildDef {
@@ -25,12 +11,7 @@ export function onFrames(use: string, from: number, to: number, total: number, x
 /** The food panel: the recipe strip slides in from the left, squashes, settles at 15 and leaves at 23. */
 export const food_panel: Body = {
   frames: 24,
-  actions: {
-    0: stop,
-    1: playOnce('AppearSound'),
-    15: stopAndCall('hudCame'),
-    23: stopAndCall('hudGone'),
-  },
+  at: { 0: ['stop'], 1: [{ sound: 'AppearSound' }], 15: ['stop', { call: 'hudCame' }], 23: ['stop', { call: 'hudGone' }] },
   children: [
     {
       use: 'Symbolmug001copy',
@@ -124,12 +105,7 @@ export const Symbolmug001copy: Body = {
 /** The patience heart: built like the panel, parked outside the right edge, never played in the loop. */
 export const heart_6: Body = {
   frames: 31,
-  actions: {
-    0: stop,
-    5: playOnce('AppearSound'),
-    19: stopAndCall('heartCame'),
-    30: stopAndCall('heartGone'),
-  },
+  at: { 0: ['stop'], 5: [{ sound: 'AppearSound' }], 19: ['stop', { call: 'heartCame' }], 30: ['stop', { call: 'heartGone' }] },
   children: [
     {
       use: 'heart_5',
@@ -165,7 +141,6 @@ export const heart_5: Body = {
     ['blank3', 51],
     ['end', 59],
   ],
-  actions: { 0: () => {} },
   masks: [
     {
       id: 'drain',

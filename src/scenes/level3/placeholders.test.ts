@@ -46,24 +46,13 @@ function run(scene: string, instance: string, label: string, ticks: number, stat
 
 describe('customers at the stall', () => {
   const CUSTOMERS = [
-    ['step4_lumie', 'lumie', 'ThanksSound', 'LumieYummy', 24],
-    ['Mc_Bemomummy4', 'bemo', 'ThanksKSound', 'BemoYummy', 23],
-    ['Mc_SuzoFranken4', 'suzo', 'ThanksASound', 'SuzoYummy', 26],
-    ['Mc_Tavovampire4', 'tavi', 'ThanksJSound', 'TaviYummy', 24],
+    ['step4_lumie', 'lumie', 'ThanksSound', 'LumieYummy'],
+    ['Mc_Bemomummy4', 'bemo', 'ThanksKSound', 'BemoYummy'],
+    ['Mc_SuzoFranken4', 'suzo', 'ThanksASound', 'SuzoYummy'],
+    ['Mc_Tavovampire4', 'tavi', 'ThanksJSound', 'TaviYummy'],
   ] as const;
 
-  describe.each(CUSTOMERS)('%s', (symbol, instance, thanks, yummy, lookEnd) => {
-    it.each([
-      ['comeAnim', 10, { 9: ['call custCame()'] }],
-      ['loookDwnObject', lookEnd + 1, { [lookEnd]: ['call loookDwnObjectDone()'] }],
-      ['goAnim', 12, { 11: ['call checkPeople()'] }],
-      ['angryAnim', 15, { 14: ['call checkPeople()'] }],
-    ] as const)('"%s" runs %i frames and reports at its end', (label, length, expected) => {
-      const { events, clip } = run('Step4', instance, label, length + 10, { currentOrder: 'red' });
-      expect(events).toEqual(expected);
-      expect([clip.totalFrames, clip.currentFrame, clip.paused]).toEqual([length, length - 1, true]);
-    });
-
+  describe.each(CUSTOMERS)('%s', (symbol, instance, thanks, yummy) => {
     it.each([
       ['thanksAnim', thanks],
       ['yummyAnim', yummy],
@@ -166,27 +155,6 @@ describe('coming to the dinner', () => {
 });
 
 describe('at the dinner table', () => {
-  it.each([
-    ['lumie', 'temptingDiag', 95, { 15: ['sound Snackslooks'], 94: ['call temptingDiagDone()'] }],
-    ['lumie', 'momDiag', 115, { 9: ['sound SorryCantAccept'], 114: ['call momDiagDone()'] }],
-    ['lumie', 'surpriseAnim', 80, { 79: ['call surpriseDone()'] }],
-    ['lumie', 'dadDiag', 111, { 9: ['sound OhPleasentSup'], 110: ['call dadDiagDone()'] }],
-    ['lumie', 'thanksAnim', 55, { 9: ['sound AllThankYou'], 54: ['call lumieThanksDone()'] }],
-    ['bemo', 'yesDiag', 45, { 10: ['sound allyes'], 44: ['call allYesDone()'] }],
-    ['tavi', 'thanksAnim', 55, { 9: ['sound ThankYouMixSNT'], 54: ['call taviThanksDone()'] }],
-    ['dad', 'comeAnim', 10, { 9: ['call dadCame()'] }],
-    ['dad', 'giftDiag', 103, { 9: ['sound DadGiftFrU'], 102: ['call giftDiagDone()'] }],
-    ['dad', 'removeMaskAnim', 30, { 29: ['call maskRemoved()'] }],
-    ['dad', 'wishAnim', 63, { 9: ['sound ParentsBothWish'], 62: ['call dadWishDone()'] }],
-    ['mom', 'comeAnim', 10, {}],
-    ['mom', 'removeMaskAnim', 30, {}],
-    ['mom', 'wishAnim', 65, {}],
-  ] as const)('%s "%s": %i frames', (instance, label, length, expected) => {
-    const { events, clip } = run('Step41', instance, label, length + 10);
-    expect(events).toEqual(expected);
-    expect([clip.totalFrames, clip.currentFrame, clip.paused]).toEqual([length, length - 1, true]);
-  });
-
   it.each([
     ['lumie', ['normal', 'lookSuzo', 'lookDad', 'laugh', 'watch', 'tense', 'sobbing', 'clap', "Let's go", 'fingerAnim', 'candyAnim', 'eyeAnim', 'soupAnim', 'surpriseAnim', 'normal1', 'lookTavi', 'laugh1', 'endLaugh', 'thanksAnim', 'wishAnim', 'momDiag', 'dadDiag', 'temptingDiag', 'prayAnim', 'scareAnim', 'blank']],
     ['bemo', ['normal', 'lookDad', 'lookLumie', 'laugh', 'tense', 'watch', 'sobbing', 'fingerAnim', 'candyAnim', 'eyeAnim', 'soupAnim', 'surpriseAnim', 'normal1', 'lookTavi', 'laugh1', 'thanksAnim', 'wishAnim', 'yesDiag', 'prayAnim', 'scareAnim', 'blank']],

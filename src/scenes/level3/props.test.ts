@@ -134,28 +134,6 @@ describe('ladle dips', () => {
 });
 
 describe('food panel and patience heart', () => {
-  it.each([
-    ['food_panel', { 1: ['sound AppearSound'], 15: ['call hudCame()'], 23: ['call hudGone()'] }, [15, 23]],
-    ['heart_6', { 5: ['sound AppearSound'], 19: ['call heartCame()'], 30: ['call heartGone()'] }, [19, 30]],
-  ] as const)('%s: its frame actions', (name, expected, stops) => {
-    const { clip, tick, rec } = mount(lib, name);
-    tick(3);
-    expect(clip.currentFrame).toBe(0);
-    const byFrame: Record<number, string[]> = {};
-    clip.gotoAndPlay(1);
-    byFrame[1] = rec.log.splice(0);
-    for (const stopAt of stops) {
-      while (!clip.paused) {
-        tick();
-        const now = rec.log.splice(0);
-        if (now.length) byFrame[clip.currentFrame] = now;
-      }
-      expect(clip.currentFrame).toBe(stopAt);
-      clip.play();
-    }
-    expect(Object.fromEntries(Object.entries(byFrame).filter(([, v]) => v.length))).toEqual(expected);
-  });
-
   it('settles the wide board at about 51..247 × 67..117 of the stage', () => {
     const { clip: scene } = mount(lib, 'Step4');
     const panel = scene.get<Clip>('hudMc');

@@ -1,7 +1,7 @@
 import type { ChildDef, Key } from '../../engine';
-import { at, off, put, stop, stopWhole, type Action, type Body, type Place } from '../body';
+import { at, off, put, type Body, type FrameEvent, type Place } from '../body';
 import { reach } from '../frame/common';
-import { onFrames, stopAndCall } from './panel';
+import { onFrames } from './panel';
 
 const tw = (k: Key): Key => ({ ...k, tween: true });
 
@@ -39,7 +39,7 @@ const TRAY_STATES = ['soupbowl', 'soupbowldrop', 'soupbowlgsoup', 'soupbowldrop2
 /** The bowl on the tray: the controller sends it to frames 0 to 5 by number. */
 export const BAWSoup: Body = {
   frames: 6,
-  actions: { 0: stopWhole },
+  at: { 0: ['stop', { taps: 'whole' }] },
   children: TRAY_STATES.map((use, f) => onFrames(use, f, f, 6, ...STATE_AT)),
 };
 
@@ -48,7 +48,7 @@ const shifted = (p: readonly [number, number]): [number, number] => [+(p[0] + ST
 /** The carried bowl: empty, green soup, or orange soup with the topping; no shadow. */
 export const BAWSoup_P: Body = {
   frames: 3,
-  actions: { 0: stop },
+  at: { 0: ['stop'] },
   children: [
     put('pumkinb', ...shifted(BACK)),
     onFrames('soup', 1, 1, 3, ...shifted([GREEN.x, GREEN.y]), GREEN.o),
@@ -81,7 +81,7 @@ const stackPiece = (bitmap: string, spans: [number, number][], x: number, y: num
 /** The stack of empty bowls: frame k shows 5 − k of them. */
 export const BAWSO: Body = {
   frames: STACK,
-  actions: { 0: stopWhole },
+  at: { 0: ['stop', { taps: 'whole' }] },
   children: [
     put('sasasass_1', 0.5, 14.2, { scaleX: 1.05, scaleY: 1.05 }),
     // every back under every front, the upper bowls' backs lowest
@@ -95,7 +95,7 @@ export const BAWSO: Body = {
 
 export const greensoup: Body = {
   frames: 1,
-  actions: { 0: stopWhole },
+  at: { 0: ['stop', { taps: 'whole' }] },
   children: [
     put('mc_cauldron_01', 4.9, -10.7, { scaleX: 0.908, scaleY: 0.908 }),
     put('spoon_1', -23.4, -51.1, { scaleX: 0.763, scaleY: 0.763 }, 'spoon1'),
@@ -111,7 +111,7 @@ export const mc_cauldron_01: Body = {
 
 export const orangesoupppp: Body = {
   frames: 1,
-  actions: { 0: stopWhole },
+  at: { 0: ['stop', { taps: 'whole' }] },
   children: [put('SOUPBOWLcopy', 17.8, -2.9, { scaleX: 0.915, scaleY: 0.915 }), put('spoonp', -49.3, -6, { scaleX: 1, scaleY: 1 }, 'spoon2')],
 };
 
@@ -120,7 +120,7 @@ export const orangesoupppp: Body = {
 /** The green ladle dips into the cauldron, comes up full and is handed to the pointer. */
 export const souppick: Body = {
   frames: 23,
-  actions: { 0: stop, 22: stopAndCall('greenSoupTaken') },
+  at: { 0: ['stop'], 22: ['stop', { call: 'greenSoupTaken' }] },
   masks: [
     {
       id: 'rim',
@@ -145,7 +145,7 @@ export const souppick: Body = {
 /** The orange ladle dips into the pot, comes up full and is handed to the pointer. */
 export const pumkinsoupp: Body = {
   frames: 22,
-  actions: { 0: stop, 21: stopAndCall('soup2Taken') },
+  at: { 0: ['stop'], 21: ['stop', { call: 'soup2Taken' }] },
   masks: [
     {
       id: 'rim',
@@ -169,13 +169,8 @@ export const pumkinsoupp: Body = {
 // --- the pours -------------------------------------------------------------------------------
 
 // the pour's sound handle lives where the controller keeps its sound handles
-const startPour: Action = (_clip, rt) => {
-  rt.handles.LiquidPour03SND = rt.playSound('LiquidPour03');
-};
-
-const stopPour: Action = (_clip, rt) => {
-  rt.stopSound(rt.handles.LiquidPour03SND);
-};
+const POUR: FrameEvent = { sound: 'LiquidPour03', into: 'LiquidPour03SND' };
+const POURED: FrameEvent = { stopSound: 'LiquidPour03SND' };
 
 /** Bowl back, shadow and front of a pour, shown up to frame `last`. */
 function pourBowl(total: number, last = total - 1): { back: ChildDef[]; front: ChildDef } {
@@ -188,7 +183,7 @@ export const soupbowldrop: Body = (() => {
   const bowl = pourBowl(36);
   return {
     frames: 36,
-    actions: { 7: startPour, 30: stopPour, 35: stopAndCall('soupPoured') },
+    at: { 7: [POUR], 30: [POURED], 35: ['stop', { call: 'soupPoured' }] },
     children: [
       ...bowl.back,
       { use: 'soup', keys: [off(0), tw(at(0.5, 5.1, { scaleX: 0.266, scaleY: 0.293 }, 8)), at(0.3, 0.2, { scaleX: 0.52, scaleY: 0.57, regX: -0.1, regY: 0 }, 23)] },
@@ -226,7 +221,7 @@ export const soupbowldrop2: Body = (() => {
   const bowl = pourBowl(37, 35);
   return {
     frames: 37,
-    actions: { 7: startPour, 29: stopPour, 36: stopAndCall('soup2Poured') },
+    at: { 7: [POUR], 29: [POURED], 36: ['stop', { call: 'soup2Poured' }] },
     children: [
       ...bowl.back,
       {

@@ -1,5 +1,5 @@
 import type { Key } from '../../engine';
-import { at, MIRROR, off, put, stop, type Body } from '../body';
+import { at, MIRROR, off, put, type Body } from '../body';
 
 const tw = (k: Key): Key => ({ ...k, tween: true });
 
@@ -7,7 +7,7 @@ const tw = (k: Key): Key => ({ ...k, tween: true });
 function box(x: number, restY: number): Body {
   return {
     frames: 13,
-    actions: { 0: stop, 12: stop },
+    at: { 0: ['stop'], 12: ['stop'] },
     children: [
       {
         use: 'musicbox',

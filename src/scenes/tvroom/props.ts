@@ -1,11 +1,11 @@
 import type { ChildDef, FilterDef, Key, Shadow } from '../../engine';
-import { at, during, layers, off, put, stop, stopWhole, type Action, type Body } from '../body';
+import { at, during, layers, off, put, type Body } from '../body';
 
 // --- the TV ----------------------------------------------------------------------------------
 
 export const Mc_tv: Body = {
   frames: 4,
-  actions: { 0: stopWhole },
+  at: { 0: ['stop', { taps: 'whole' }] },
   children: layers(
     { use: 'tvani', keys: [at(0, 0), off(1)] },
     { use: 'tvanicopy', keys: [off(0), at(0, 0, {}, 1), off(2)] },
@@ -108,7 +108,7 @@ export const mc_focustvscsc: Body = {
 export const outermummy: Body = {
   frames: 3,
   labels: [['blank', 2]],
-  actions: { 0: stop },
+  at: { 0: ['stop'] },
   children: [
     { use: 'comeanimcopy', keys: [at(0, 0), off(1)] },
     { use: 'Mc_ghostcopy2', keys: [off(0), at(-15.6, 1.6, { scaleX: 2.096, scaleY: 2.052, skewX: 3.1, skewY: 174.2 }, 1), off(2)] },
@@ -118,7 +118,7 @@ export const outermummy: Body = {
 /** The figure glides in from beyond the left edge to stand over the TV. */
 export const comeanimcopy: Body = {
   frames: 10,
-  actions: { 9: stop },
+  at: { 9: ['stop'] },
   children: [
     {
       use: 'Mc_ghostcopy2',
@@ -146,14 +146,9 @@ export const Mc_ghostcopy2: Body = {
 };
 
 /** Taps pass through the dark overlay to whatever lies below it. */
-const passThrough: Action = (clip) => {
-  clip.mouseEnabled = false;
-  clip.mouseChildren = false;
-};
-
 export const shadowmc: Body = {
   frames: 1,
-  actions: { 0: passThrough },
+  at: { 0: [{ taps: 'none' }] },
   children: [put('Bitmap9', -437.3, -451.9)],
 };
 

@@ -1,0 +1,62 @@
+// Every body outside the cast (scenes, screens, speech, the library's own) against the library
+// the catalogue builds: each frame that has events, run on the recording runtime, asks of the
+// game what its events say, leaves the playhead where they say, and lets the taps through as
+// they say. The cast's clips are their contracts' business (characters/contracts.test.ts).
+import { describe, expect, it } from 'vitest';
+import { CHARACTERS, createLibrary, sources } from './catalogue';
+import { gatherBodies } from './library';
+import { installNodeCanvas } from '../tools/node-canvas';
+import { blankPictures } from '../tests/support/pictures';
+import { expectedLines, recordingRuntime, type EventModel } from '../tests/support/recording';
+
+installNodeCanvas();
+
+const lib = createLibrary(blankPictures());
+const { bodies, declaredBy } = gatherBodies(sources());
+const cast = new Set(Object.keys(CHARACTERS));
+
+/** Each frame with events of each body outside the cast, but frames that run code of their own as well. */
+const FRAMES = [...bodies]
+  .filter(([name, body]) => body.at && !cast.has(declaredBy.get(name) ?? ''))
+  .flatMap(([name, body]) =>
+    Object.entries(body.at!)
+      .filter(([f, events]) => events.length && !body.actions?.[+f])
+      .map(([f, events]) => [`${declaredBy.get(name)} ${name}`, name, +f, events] as const),
+  );
+
+/** A live scene whose every child notes what it is sent and whether it is hidden. */
+function scene(note: (line: string) => void) {
+  const frames = new Map<string, number>();
+  const child = (name: string) => ({
+    get currentFrame() {
+      return frames.get(name) ?? 0;
+    },
+    gotoAndStop(to: string | number) {
+      note(`send ${name} to ${to}`);
+      if (typeof to === 'number') frames.set(name, to);
+    },
+    set visible(v: boolean) {
+      note(v ? `show ${name}` : `hide ${name}`);
+    },
+  });
+  return { frameOf: (name: string) => frames.get(name) ?? 0, named: new Proxy({}, { get: (_t, name: string) => child(name) }) as never };
+}
+
+describe('frame events outside the cast', () => {
+  it.each(FRAMES)('%s frame %i asks of the game what its events say', (_what, name, f, events) => {
+    const lines: string[] = [];
+    const { rt, rec } = recordingRuntime({ sink: (l) => lines.push(l) });
+    const live = scene((l) => lines.push(l));
+    rt.currentStep = live;
+    lib.setRuntime(rt);
+    const clip = lib.clip(name);
+    clip.showFrame(f);
+    clip.play();
+    const m: EventModel = { state: {}, handles: {}, sounds: rec.sounds.length, frameOf: live.frameOf, frame: f, paused: false, labels: lib.bodyOf(name)?.labels, total: clip.totalFrames, taps: [clip.mouseEnabled, clip.mouseChildren] };
+    const want: string[] = [];
+    expectedLines(events, m, want);
+    clip.timeline.actions[f]!(clip, rt);
+    expect(lines).toEqual(want);
+    expect([clip.currentFrame, clip.paused, clip.mouseEnabled, clip.mouseChildren]).toEqual([m.frame, m.paused, ...m.taps!]);
+  });
+});
