@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { costumeRoom } from '../game/episodes/costumeRoom';
-import { tvRoom } from '../game/episodes/tvRoom';
+import { costumeRoom } from '../game/episodes/costume/costumeRoom';
+import { tvRoom } from '../game/episodes/tvroom/tvRoom';
 import { createLevel1Game, dressEveryone, openDressing, playTrickShow, playTvRoom } from '../../tests/support/level1';
 import { playLevel } from '../../tests/support/level2-player';
 import { createLevel3Game } from '../../tests/support/level3';

@@ -10,7 +10,7 @@ import type { Episode, Game } from '../../src/game/types';
 import { pixelBoxOnStage } from '../../src/game/debug';
 import type { GameState } from '../../src/game/state';
 import { createTestGame, hintBubble, rectPath, type TestGame, type TestLibrary } from './game';
-import { LEVEL2_EPISODES } from '../../src/game/episodes/level2';
+import { LEVEL2_EPISODES } from '../../src/game/episodes/index';
 
 /** Every label the three chains send a character to, one frame each; `blank` is frame 0. */
 export const KID_LABELS = [

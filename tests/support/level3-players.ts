@@ -5,7 +5,7 @@
  */
 import { expect } from 'vitest';
 import { child } from '../../src/game/clips';
-import type { Order } from '../../src/game/episodes/level3/foodStall';
+import type { Order } from '../../src/game/episodes/stall/foodStall';
 import { openScene, type Level3Game } from './level3';
 
 export const hit = (t: Level3Game) => child(t.controller.state.currentCust, 'hit');

@@ -8,7 +8,7 @@ import type { Episode } from '../../src/game/types';
 import { pixelBoxOnStage } from '../../src/game/debug';
 import { createTestGame, type TestGame, type TestLibrary } from './game';
 import { solidPictures } from './pictures';
-import { LEVEL3_EPISODES } from '../../src/game/episodes/level3';
+import { LEVEL3_EPISODES } from '../../src/game/episodes/index';
 
 // ---- a game ----
 

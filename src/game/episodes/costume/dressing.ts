@@ -10,7 +10,7 @@ import type { DropRule, Game, TapRule, TimedStep } from '../../types';
 import { resetPeraH } from '../../hints';
 import { attachDragObject, getHitPoint } from '../../pointer';
 import { playInto, playSound } from '../../sound';
-import { disableAll, live, pointHand, sendAll, show, stoppedAt } from './scene';
+import { disableAll, live, pointHand, sendAll, show, stoppedAt } from '../home';
 
 export type Friend = 'lumie' | 'tavi' | 'suzo' | 'bemo';
 

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { child, labelOf } from '../clips';
-import type { Episode, Game } from '../types';
-import type { RecordedSound } from '../../../tests/support/game';
+import { child, labelOf } from '../../clips';
+import type { Episode, Game } from '../../types';
+import type { RecordedSound } from '../../../../tests/support/game';
 import { costumeRoom } from './costumeRoom';
-import { DEALING, FRIENDS, GROUP, OPTION_HITS, SECOND_ROLL_AT } from './level1/dressing';
-import { choose, createLevel1Game, dress, dressEveryone, openDressing, pick, playTrickShow, playTvRoom, putOn, type BemoCast, type Level1Game } from '../../../tests/support/level1';
-import { tvRoom } from './tvRoom';
+import { DEALING, FRIENDS, GROUP, OPTION_HITS, SECOND_ROLL_AT } from './dressing';
+import { choose, createLevel1Game, dress, dressEveryone, openDressing, pick, playTrickShow, playTvRoom, putOn, type BemoCast, type Level1Game } from '../../../../tests/support/level1';
+import { tvRoom } from '../tvroom/tvRoom';
 
 /** The costume room with a log of the calls of some callbacks (and the `randAct` they found). */
 function costumeGame(opts: { bemo?: BemoCast; log?: string[]; logged?: readonly string[] } = {}): Level1Game {

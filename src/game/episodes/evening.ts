@@ -1,8 +1,8 @@
 /** Small helpers that the third level's three scenes share. */
-import type { Clip, DisplayObject, EngineEvent } from '../../../engine';
-import { child, sendTo } from '../../clips';
-import type { Game } from '../../types';
-import { getHitPoint } from '../../pointer';
+import type { Clip, DisplayObject, EngineEvent } from '../../engine';
+import { child, sendTo } from '../clips';
+import type { Game } from '../types';
+import { getHitPoint } from '../pointer';
 
 /** A child of the live scene by instance name. */
 export function part(g: Game, name: string): Clip | null {

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { child, labelOf } from '../clips';
-import { Random } from '../random';
-import type { RecordedSound } from '../../../tests/support/game';
-import { costumeRoom } from './costumeRoom';
-import { createLevel1Game, giveCookie, playTvRoom, type Level1Game } from '../../../tests/support/level1';
+import { child, labelOf } from '../../clips';
+import { Random } from '../../random';
+import type { RecordedSound } from '../../../../tests/support/game';
+import { costumeRoom } from '../costume/costumeRoom';
+import { createLevel1Game, giveCookie, playTvRoom, type Level1Game } from '../../../../tests/support/level1';
 import { COOKIES, SOFA_KIDS, tvRoom } from './tvRoom';
 
 function tvRoomGame(seed = 7): Level1Game {

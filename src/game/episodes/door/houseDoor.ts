@@ -12,7 +12,7 @@ import type { EngineEvent } from '../../../engine';
 import { child, childObject, nameAndDisable, sendTo } from '../../clips';
 import type { DropRule, Episode, Game } from '../../types';
 import { playMusic, stopOtherMusic } from '../../sound';
-import { bubbleReady, hand, inScene, keepHandOutOfTheWay, play, playIn, pose, poseClips, stopSlot, tappable } from './common';
+import { bubbleReady, hand, inScene, keepHandOutOfTheWay, play, playIn, pose, poseClips, stopSlot, tappable } from '../outdoors';
 
 export const DOOR_TARGETS = ['hitLolly1', 'hitLolly', 'hitKid', 'hitAll', 'hitDoor', 'doorMc', 'Dall', 'Dlolly'] as const;
 export const DOOR_CHARACTERS = ['witch', 'man', 'bemo', 'suzo', 'tavi', 'lumie'] as const;

@@ -11,7 +11,7 @@ import { attachDragObject, removeDragObject } from '../../pointer';
 import { playInto, playMusic, playSound, stopHandle, stopLoopSounds, stopOtherMusic } from '../../sound';
 import { setField } from '../../state';
 import { startGame } from '../../flow';
-import { endCarriedReactions, landsOn, part, playFromRest, sendEach, shown, stepOn } from './shared';
+import { endCarriedReactions, landsOn, part, playFromRest, sendEach, shown, stepOn } from '../evening';
 
 /** The eight dishes, in the order the stall lists them. */
 export const ORDERS = ['green', 'red', 'blue', 'finger', 'soup1', 'soup2', 'candy1', 'candy2'] as const;

@@ -6,7 +6,7 @@
 import type { Episode, Game } from '../../types';
 import { showLevelUp } from '../../flow';
 import { playInto, stopHandle } from '../../sound';
-import { endCarriedReactions, part, playOn, sendEach } from './shared';
+import { endCarriedReactions, part, playOn, sendEach } from '../evening';
 
 const FRIENDS = ['lumie', 'tavi', 'bemo', 'suzo'] as const;
 const DANCERS = ['mom', 'dad', 'lumie', 'tavi', 'bemo', 'suzo'] as const;

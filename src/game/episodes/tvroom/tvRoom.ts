@@ -3,13 +3,13 @@
  * off and the lights on, Mom calms them and the player hands out her four cookies, she proposes
  * dressing up, and the light button, now a dress-up icon, leads on to the costume room.
  */
-import type { EngineEvent } from '../../engine';
-import { child, labelOf, playFrom, sendTo, setTappable } from '../clips';
-import type { Episode, Game } from '../types';
-import { resetPeraH } from '../hints';
-import { attachDragObject, getHitPoint } from '../pointer';
-import { playInto, playSound, stopHandle, switchMusic } from '../sound';
-import { disableAll, handAt, live, pointHand, sendAll, show, stoppedAt } from './level1/scene';
+import type { EngineEvent } from '../../../engine';
+import { child, labelOf, playFrom, sendTo, setTappable } from '../../clips';
+import type { Episode, Game } from '../../types';
+import { resetPeraH } from '../../hints';
+import { attachDragObject, getHitPoint } from '../../pointer';
+import { playInto, playSound, stopHandle, switchMusic } from '../../sound';
+import { disableAll, handAt, live, pointHand, sendAll, show, stoppedAt } from '../home';
 
 /** The four kids on the sofa, in the order the room addresses them. */
 export const SOFA_KIDS = ['lumie', 'suzo', 'bemo', 'tavi'] as const;

@@ -4,7 +4,7 @@
  * asks for, from the street's first visit to the level-up panel.
  */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { playLevel } from '../../../../tests/support/level2-player';
+import { playLevel } from '../../../tests/support/level2-player';
 
 describe('the second level plays through', () => {
   let warn: ReturnType<typeof vi.spyOn>;

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { child, labelOf } from '../../clips';
 import type { RecordedSound } from '../../../../tests/support/game';
-import { costumeRoom } from '../costumeRoom';
-import { tvRoom } from '../tvRoom';
+import { costumeRoom } from './costumeRoom';
+import { tvRoom } from '../tvroom/tvRoom';
 import { createLevel1Game, dressEveryone, openDressing, playTrickShow, type Level1Game } from '../../../../tests/support/level1';
 import { BROOM_BUBBLE_AT, COFFIN, TRICK_HAND } from './trickShow';
 

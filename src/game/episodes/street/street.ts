@@ -9,7 +9,7 @@ import type { EngineEvent } from '../../../engine';
 import { child, childObject, nameAndDisable, playFrom, sendTo } from '../../clips';
 import type { DropRule, Episode, Game } from '../../types';
 import { stopOtherMusic } from '../../sound';
-import { bubbleReady, hand, inScene, keepHandOutOfTheWay, play, playForClips, playIn, pose, show, stopSlot, tappable } from './common';
+import { bubbleReady, hand, inScene, keepHandOutOfTheWay, play, playForClips, playIn, pose, show, stopSlot, tappable } from '../outdoors';
 
 /** Targets named and made untappable when the scene is built. */
 export const STREET_TARGETS = ['hitDoor', 'hitLumie', 'hitTavi', 'hitBemoPlace', 'hitPos', 'hitAll', 'lumie', 'bemo3', 'Dlumie', 'Dall', 'Dbemo', 'Dtavi', 'carMc'] as const;

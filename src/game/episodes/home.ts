@@ -2,9 +2,9 @@
  * Small helpers the first level's two scenes share: children of the live scene by instance
  * name, bubble and strip checks, and moving a prop in the scene's drawing order.
  */
-import { Container, type Clip, type DisplayObject } from '../../../engine';
-import { child, childObject, nameAndDisable, sendTo } from '../../clips';
-import type { Game } from '../../types';
+import { Container, type Clip, type DisplayObject } from '../../engine';
+import { child, childObject, nameAndDisable, sendTo } from '../clips';
+import type { Game } from '../types';
 
 /** A clip of the live scene by instance name, or null. */
 export function live(g: Game, name: string): Clip | null {

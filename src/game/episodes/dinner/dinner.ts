@@ -11,7 +11,7 @@ import { resetPeraD, resetPeraH, resetPeraM } from '../../hints';
 import { attachDragObject } from '../../pointer';
 import { playInto, playMusic, playSound, stopHandle, stopOtherMusic } from '../../sound';
 import { getField } from '../../state';
-import { at, endCarriedReactions, landsOn, part, playOn, sendEach, showEach } from './shared';
+import { at, endCarriedReactions, landsOn, part, playOn, sendEach, showEach } from '../evening';
 
 /** The seated friends, in the order the meal serves them. */
 export const SEATED = ['lumie', 'suzo', 'tavi', 'bemo'] as const;

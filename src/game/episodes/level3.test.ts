@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { CUSTOMERS } from './foodStall';
-import { carried, playThirdLevel } from '../../../../tests/support/level3-players';
-import { createLevel3Game, type Level3Game } from '../../../../tests/support/level3';
+import { CUSTOMERS } from './stall/foodStall';
+import { carried, playThirdLevel } from '../../../tests/support/level3-players';
+import { createLevel3Game, type Level3Game } from '../../../tests/support/level3';
 
 /** The whole third level on the game's own scenes and characters, from the stall to the win screen. */
 function playLevel(seed: number): { t: Level3Game; served: string[][] } {

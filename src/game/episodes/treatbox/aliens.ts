@@ -9,8 +9,8 @@ import type { Clip, EngineEvent } from '../../../engine';
 import { child, childObject, nameTarget, sendTo, setTappable, targetName } from '../../clips';
 import type { Episode, Game } from '../../types';
 import { getField } from '../../state';
-import { endThisLevel } from './houseDoor';
-import { hand, inScene, keepHandOutOfTheWay, play, playIn, poseClips, show } from './common';
+import { endThisLevel } from '../door/houseDoor';
+import { hand, inScene, keepHandOutOfTheWay, play, playIn, poseClips, show } from '../outdoors';
 
 export const TREATS = ['eyeBall', 'spider', 'lolly'] as const;
 export type Treat = (typeof TREATS)[number];

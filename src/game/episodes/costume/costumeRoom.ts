@@ -3,9 +3,9 @@
  * with the level-up panel. `personCame` and `personGone` serve both phases: `dressFlag` tells
  * them apart.
  */
-import type { Episode, Game } from '../types';
-import { DRESSING_CALLBACKS, DRESSING_DROPS, DRESSING_STEPS, DRESSING_TAPS, firstTickDressing, personCameDressing, personGoneDressing, setupDressing } from './level1/dressing';
-import { personCameTrick, personGoneTrick, TRICK_CALLBACKS, TRICK_DROPS, TRICK_HOLD, TRICK_STEPS, TRICK_TAPS } from './level1/trickShow';
+import type { Episode, Game } from '../../types';
+import { DRESSING_CALLBACKS, DRESSING_DROPS, DRESSING_STEPS, DRESSING_TAPS, firstTickDressing, personCameDressing, personGoneDressing, setupDressing } from './dressing';
+import { personCameTrick, personGoneTrick, TRICK_CALLBACKS, TRICK_DROPS, TRICK_HOLD, TRICK_STEPS, TRICK_TAPS } from './trickShow';
 
 export const costumeRoom: Episode = {
   level: 2,

@@ -2,10 +2,10 @@
  * Small helpers the second level's three scene modules share: reaching the live scene's
  * children by instance name, posing several at once, and the sound handle slots.
  */
-import type { Clip, DisplayObject } from '../../../engine';
-import { child, childObject, labelOf, sendTo, setTappable } from '../../clips';
-import type { Game, SoundHandle } from '../../types';
-import { playInto, playSound, stopHandle } from '../../sound';
+import type { Clip, DisplayObject } from '../../engine';
+import { child, childObject, labelOf, sendTo, setTappable } from '../clips';
+import type { Game, SoundHandle } from '../types';
+import { playInto, playSound, stopHandle } from '../sound';
 
 /** A clip of the live scene by instance name, or null. */
 export function inScene(g: Game, name: string): Clip | null {
