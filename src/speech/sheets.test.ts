@@ -6,7 +6,8 @@ import { glyphShapes, type LetteringData } from '../authoring';
 import { pageLines } from './page';
 import { SHEETS } from './sheets';
 import { mirroredPage } from './index';
-import { made, speechLibrary } from '../../tests/support/speech';
+import { speechLibrary } from '../../tests/support/speech';
+import { mount } from '../../tests/support/scene-runtime';
 import * as JOBS from './lettering/jobs';
 import type { BoxedPage, CentredPage, PageLettering } from './lettering/jobs';
 
@@ -53,7 +54,7 @@ describe.each(Object.entries(SHEETS))('speech sheet %s', (name, spec) => {
   it(`has ${spec.pages} pages; each shows only its own bubble and glyphs, an empty page nothing`, () => {
     expect(lib.bodyOf(name)?.frames).toBe(spec.pages);
     for (let p = 0; p < spec.pages; p++) {
-      const { clip } = made(lib, name, 'single', p);
+      const { clip } = mount(lib, name, { mode: 'single', start: p });
       expect(clip.currentFrame).toBe(p);
       const page = spec.filled[p];
       const shapes = clip.children.filter((o): o is Shape => o instanceof Shape);
@@ -130,7 +131,7 @@ it('each copy of a sheet shows, page for page, what its sheet shows', () => {
     return source && source in SHEETS ? [[n, source] as const] : [];
   });
   expect(copies.map(([c]) => c).sort()).toEqual(['texblum003copy', 'texbwitchcopy', 'txttcopy', 'txttcopy2']);
-  const drawn = (name: string, p: number) => made(lib, name, 'single', p).clip.children.map((o) => [o.constructor.name, o.x, o.y, o.scaleX, o.skewY, o instanceof Shape ? o.graphics : null]);
+  const drawn = (name: string, p: number) => mount(lib, name, { mode: 'single', start: p }).clip.children.map((o) => [o.constructor.name, o.x, o.y, o.scaleX, o.skewY, o instanceof Shape ? o.graphics : null]);
   for (const [copy, source] of copies) for (let p = 0; p < SHEETS[source].pages; p++) expect(drawn(copy, p), `${copy} page ${p}`).toEqual(drawn(source, p));
 });
 

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { Clip, tickTree } from '../engine';
 import { speechBox, type BoxSchedule } from './show';
-import { made, speechLibrary } from '../../tests/support/speech';
+import { speechLibrary } from '../../tests/support/speech';
+import { mount } from '../../tests/support/scene-runtime';
 
 const at = (x: number, y: number, s: number) => ({ x, y, s });
 
@@ -10,7 +11,7 @@ type Seen = readonly [page: number, alpha: number, scale: number] | null;
 
 function play(schedule: BoxSchedule, frames: number, ticks = frames): Seen[] {
   const lib = speechLibrary({ dialogue: { frames, children: [speechBox(schedule)] } });
-  const { root, clip } = made(lib, 'dialogue');
+  const { root, clip } = mount(lib, 'dialogue');
   const seen: Seen[] = [];
   for (let i = 0; i < ticks; i++) {
     if (i) tickTree(root);

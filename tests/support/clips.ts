@@ -4,7 +4,7 @@
  */
 import type { Clip } from '../../src/engine';
 import { createLibrary } from '../../src/catalogue';
-import { fixture } from './scene-runtime';
+import { clipAt, fixture } from './scene-runtime';
 
 /** The game's library with the cast drawn, built once for the clip tests. */
 export const drawnLibrary = createLibrary();
@@ -13,8 +13,4 @@ export const drawnLibrary = createLibrary();
 export const playing = (name: string, opts: Omit<Parameters<typeof fixture>[1] & object, 'lib'> = {}) => fixture(name, { lib: drawnLibrary, asScene: false, ...opts });
 
 /** The clip sent to frame f and stopped there. */
-export function drawnAt(name: string, f: number): Clip {
-  const { clip } = playing(name);
-  clip.gotoAndStop(f);
-  return clip;
-}
+export const drawnAt = (name: string, f: number): Clip => clipAt(drawnLibrary, name, f);

@@ -489,9 +489,3 @@ export function createTestGame(opts: TestGameOptions = {}): TestGame {
     },
   };
 }
-
-/** The position of a display object's origin on the stage. */
-export function stagePoint(o: { localToGlobal(x: number, y: number): { x: number; y: number } } | null | undefined): { x: number; y: number } {
-  if (!o) throw new Error('no such object');
-  return o.localToGlobal(0, 0);
-}

@@ -11,13 +11,13 @@ installNodeCanvas();
  */
 export function fixture(
   name: string,
-  opts: { state?: Record<string, any>; handles?: Record<string, unknown>; on?: Record<string, (...args: any[]) => void>; lib?: Library; asScene?: boolean } = {},
+  opts: { state?: Record<string, any>; handles?: Record<string, unknown>; on?: Record<string, (...args: any[]) => void>; lib?: Library; asScene?: boolean; mode?: 'single'; start?: number } = {},
 ) {
   const lib = opts.lib ?? sceneTestLibrary();
   const { rt, rec, setTick } = recordingRuntime(opts);
   lib.setRuntime(rt);
   const root = new Container();
-  const clip = lib.clip(name);
+  const clip = lib.clip(name, opts.mode, opts.start);
   root.addChild(clip);
   if (opts.asScene !== false) rt.currentStep = clip;
   let ticks = 0;
@@ -53,6 +53,15 @@ export function stageBox(o: DisplayObject, x0: number, y0: number, x1: number, y
   const ys = c.map((p) => p.y);
   return { left: Math.min(...xs), top: Math.min(...ys), right: Math.max(...xs), bottom: Math.max(...ys) };
 }
+
+/** The stage rectangle [left, top, right, bottom] of a rectangle [x, y, w, h] of an object's own coordinates. */
+export function stageRect(o: DisplayObject, [x, y, w, h]: readonly [number, number, number, number]): [number, number, number, number] {
+  const b = stageBox(o, x, y, x + w, y + h);
+  return [b.left, b.top, b.right, b.bottom];
+}
+
+/** The rectangle [x, y, w, h] the scenes' hit area draws, in its own coordinates. */
+export const HIT_AREA = [-18.5, -55.7, 41.9, 99.9] as const;
 
 /** A symbol made on its own in `lib` (not as a scene) and sent to frame `f`, reading `state`. */
 export function clipAt(lib: Library, name: string, f: number, state: Record<string, unknown> = {}): Clip {

@@ -1,7 +1,7 @@
 // Test helpers: the speech sheets in a library with the catalogue's declarations, test dialogue
 // clips beside them, on solid stand-in pictures.
 import { installNodeCanvas } from '../../tools/node-canvas';
-import { Clip, Container, tickTree, type Library } from '../../src/engine';
+import type { Library } from '../../src/engine';
 import { buildLibrary, gatherBodies, type DeclarationRow } from '../../src/library';
 import { sources } from '../../src/catalogue';
 import type { Body, BodyTable } from '../../src/authoring';
@@ -15,13 +15,4 @@ export function speechLibrary(extra: BodyTable = {}): Library {
   const bodies = new Map<string, Body>(Object.entries({ ...SPEECH_BODIES, ...extra }));
   const rows = Object.keys(extra).map((n): DeclarationRow => [n, 0, null]);
   return buildLibrary(solidPictures(), {}, { ...gatherBodies([...sources(), ['test clips', () => ({}), { rows }]]), bodies });
-}
-
-/** A clip made by name and ticked once, so it shows its first frame. */
-export function made(lib: Library, name: string, mode?: 'single', start?: number): { root: Container; clip: Clip } {
-  const root = new Container();
-  const clip = lib.clip(name, mode, start);
-  root.addChild(clip);
-  tickTree(root);
-  return { root, clip };
 }

@@ -1,8 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { Clip, Stage, tickTree, type DisplayObject, type Library } from '../../engine';
 import { installNodeCanvas } from '../../../tools/node-canvas';
-import { stageRect } from '../../../tests/support/street-scenes';
-import { mount } from '../../../tests/support/scene-runtime';
+import { HIT_AREA, mount, stageRect } from '../../../tests/support/scene-runtime';
 import { called } from '../../../tests/support/recording';
 import { catalogueLibrary } from '../../../tests/support/game';
 import { solidPictures } from '../../../tests/support/pictures';
@@ -175,18 +174,18 @@ describe('hit areas cover their stage rectangles', () => {
     expect(o.symbolName).toBe('hitarea');
     // the tables round the declared rectangle, a tenth of a unit wider on the left and top than the drawn one
     const slack = [0.5 + 0.1 * Math.abs(o.scaleX), 0.5 + 0.1 * Math.abs(o.scaleY), 0.5, 0.5 + 0.1 * Math.abs(o.scaleY)];
-    stageRect(o).forEach((v, i) => near(v, [l, t, r, b][i], slack[i]));
+    stageRect(o, HIT_AREA).forEach((v, i) => near(v, [l, t, r, b][i], slack[i]));
   });
 
   it('hitTavi, which the street table leaves out, covers the left place where Bemo falls and Suzo and Tavi stand', () => {
     const s = shared('Step3');
-    const [l, t, r, b] = stageRect(child(s, 'hitTavi'));
+    const [l, t, r, b] = stageRect(child(s, 'hitTavi'), HIT_AREA);
     for (const who of ['bemo3', 'suzo', 'tavi']) {
       const o = child(s, who);
       expect(o.x > l && o.x < r && o.y > t && o.y < b, who).toBe(true);
     }
     // and stays clear of the front pair's place
-    expect(r).toBeLessThan(stageRect(child(s, 'hitLumie'))[0]);
+    expect(r).toBeLessThan(stageRect(child(s, 'hitLumie'), HIT_AREA)[0]);
   });
 
   it("the hit areas' pixels are drawn, so the pointer tests find them", () => {

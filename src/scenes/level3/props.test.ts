@@ -1,8 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { Clip, type Library } from '../../engine';
 import { installNodeCanvas } from '../../../tools/node-canvas';
-import { stageBox } from '../../../tests/support/party-scenes';
-import { mount } from '../../../tests/support/scene-runtime';
+import { mount, stageRect } from '../../../tests/support/scene-runtime';
 import { childSymbols as shown } from '../../../tests/support/drawn';
 import { catalogueLibrary } from '../../../tests/support/game';
 import { solidPictures } from '../../../tests/support/pictures';
@@ -140,16 +139,16 @@ describe('food panel and patience heart', () => {
     panel.get<Clip>('mc').gotoAndStop('soup1');
     panel.gotoAndStop(15);
     const board = panel.get<Clip>('mc').children.find((c) => c.symbolName === '_590')!;
-    expect(stageBox(board, [0, 0, 628, 161]).map(Math.round)).toEqual([51, 67, 247, 117]);
+    expect(stageRect(board, [0, 0, 628, 161]).map(Math.round)).toEqual([51, 67, 247, 117]);
     panel.gotoAndStop(0);
-    expect(stageBox(board, [0, 0, 628, 161])[2]).toBeLessThan(0);
+    expect(stageRect(board, [0, 0, 628, 161])[2]).toBeLessThan(0);
   });
 
   it('parks the heart outside the right edge; it would rest at about 530..609 × 163..233', () => {
     const { clip: scene } = mount(lib, 'Step4');
     const holder = scene.get<Clip>('heartMc');
     const heart = holder.get('heart');
-    const box = () => stageBox(heart, [-121.5, -66.3, 230.1, 204.5]).map(Math.round);
+    const box = () => stageRect(heart, [-121.5, -66.3, 230.1, 204.5]).map(Math.round);
     expect(box()[0]).toBeGreaterThan(800);
     holder.gotoAndStop(19);
     box().forEach((v, i) => expect(Math.abs(v - [530, 163, 609, 233][i])).toBeLessThanOrEqual(1));
@@ -167,7 +166,7 @@ describe('food panel and patience heart', () => {
   it('the heart drains from full to empty over 60 frames and starts full again', () => {
     const { clip, tick } = mount(lib, 'heart_5');
     const mask = clip.children.find((c) => c.symbolName === '_583')!.mask!;
-    const top = () => stageBox(mask, [-163.9, -209.8, 327.9, 209.8])[1];
+    const top = () => stageRect(mask, [-163.9, -209.8, 327.9, 209.8])[1];
     expect(top()).toBeCloseTo(-66.8, 0);
     tick(59);
     expect(clip.currentFrame).toBe(59);

@@ -2,8 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { Clip, Stage, tickTree, type DisplayObject, type Library } from '../../engine';
 import { installNodeCanvas } from '../../../tools/node-canvas';
 import { LEVEL3_SCENE_BODIES } from './index';
-import { stageBox } from '../../../tests/support/party-scenes';
-import { mount } from '../../../tests/support/scene-runtime';
+import { HIT_AREA, mount, stageRect } from '../../../tests/support/scene-runtime';
 import { catalogueLibrary } from '../../../tests/support/game';
 import { solidPictures } from '../../../tests/support/pictures';
 
@@ -171,7 +170,7 @@ describe.each(Object.keys(NAMES))('%s', (scene) => {
 });
 
 /** The stage box of a hit area's drawn rectangle. */
-const hitBox = (o: DisplayObject) => stageBox(o, [-18.5, -55.7, 41.9, 99.9]).map(Math.round);
+const hitBox = (o: DisplayObject) => stageRect(o, HIT_AREA).map(Math.round);
 
 describe('hit areas cover their stage rectangles', () => {
   it.each([
@@ -284,7 +283,7 @@ describe('where the party’s props land on the stage', () => {
     const { clip } = mount(lib, 'Step5');
     const speaker = clip.get<Clip>(name);
     speaker.gotoAndStop(frame);
-    const box = stageBox(speaker.get('mc'), [-38.9, -183.4, 77.4, 222.2]).map(Math.round);
+    const box = stageRect(speaker.get('mc'), [-38.9, -183.4, 77.4, 222.2]).map(Math.round);
     box.forEach((v, i) => expect(Math.abs(v - rect[i])).toBeLessThanOrEqual(1));
   });
 
@@ -295,9 +294,9 @@ describe('where the party’s props land on the stage', () => {
     const anim = holder.children.find((c) => c.symbolName === 'HapHaAni') as Clip;
     const font = () => anim.children.find((c) => c.symbolName === 'Font')!;
     anim.gotoAndStop(16);
-    expect(stageBox(font(), [-137.5, -62.1, 276.7, 125.3]).map(Math.round)).toEqual([209, 51, 612, 234]);
+    expect(stageRect(font(), [-137.5, -62.1, 276.7, 125.3]).map(Math.round)).toEqual([209, 51, 612, 234]);
     anim.gotoAndStop(28);
-    expect(stageBox(font(), [-137.5, -62.1, 276.7, 125.3]).map(Math.round)).toEqual([175, 36, 646, 249]);
+    expect(stageRect(font(), [-137.5, -62.1, 276.7, 125.3]).map(Math.round)).toEqual([175, 36, 646, 249]);
   });
 
   it('a point (x, y) of the shower lands at (474.8 + 1.23x, 256.1 + 1.096y)', () => {
@@ -323,7 +322,7 @@ describe('where the party’s props land on the stage', () => {
         const holder = clip.get<Clip>(name);
         expect(holder.currentFrame).toBe(0);
         for (const c of holder.children) {
-          const [l, , r] = stageBox(c, [-730, -300, 200, 340]);
+          const [l, , r] = stageRect(c, [-730, -300, 200, 340]);
           expect(r < 0 || l > 800).toBe(true);
         }
       }
