@@ -72,7 +72,7 @@ function stateClip(name: string): SymbolDef {
 }
 
 /** The hint bubble of one side: stops on frame 0; its frame 4 ("canAct") stops and calls the side's act. */
-export function hintBubble(name: string, act: string, hintKeys?: Key[]): SymbolDef {
+function hintBubble(name: string, act: string, hintKeys?: Key[]): SymbolDef {
   return {
     name,
     form: 'timeline',

@@ -130,7 +130,8 @@ describe('the trick visit', () => {
     t.step(4);
     if (visitor === 'witch') expect(label(t, 'witch')).toBe('blank');
     t.step(1);
-    expect(label(t, visitor)).toBe('comeAnim1');
+    // the man came at the door tap and has played on since; the witch comes now
+    if (visitor === 'witch') expect(label(t, visitor)).toBe('comeAnim1');
     expect(t.state.doorFlag).toBe(false);
     expect(t.state.loopCntH).toBe(0);
   });

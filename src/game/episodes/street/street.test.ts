@@ -302,7 +302,8 @@ describe('second visit', () => {
     expect([label(t, 'lumie1'), label(t, 'bemo1')]).toEqual(['oohAnim', 'oohAnim']);
     t.host.clear();
     t.step(30);
-    expect(t.host.played()).toEqual(['BemoLumieScared']);
+    // the hidden pair's own call-outs aside, the scare sounds once
+    expect(t.host.played().filter((id) => id !== 'LumieAndBemoScaringOne')).toEqual(['BemoLumieScared']);
     expect([label(t, 'suzo'), label(t, 'tavi')]).toEqual(['scareAnim', 'scareAnim']);
     const mc = t.get('lumie1').get('mc');
     t.step(50);

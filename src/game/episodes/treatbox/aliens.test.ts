@@ -30,7 +30,8 @@ function toFreeGame(t: Level2Game): void {
   t.step(172);
   t.tap(350, ALIEN_Y);
   t.step(16);
-  t.call('startTravel');
+  // the throw's last frame calls startTravel
+  t.step(1);
   while (t.state.tutorialFlag) t.step(1);
 }
 
@@ -125,7 +126,7 @@ describe('the tutorial pass', () => {
     const x = t.get('alien1').x;
     t.step(2);
     expect(t.get('alien1').x).toBeCloseTo(x + 5, 6);
-    t.call('startTravel');
+    // the throw's last frame has called startTravel by now
     expect(lastSound(t, 'AlienExpression')).toBeDefined();
     expect(label(t, 'alien1')).toBe('sadWalk');
     expect(t.state.eyeCnt).toBe(1);
@@ -143,7 +144,8 @@ describe('the tutorial pass', () => {
     t.step(72);
     t.tap(350, ALIEN_Y);
     t.step(16);
-    t.call('startTravel');
+    // the throw's last frame calls startTravel
+    t.step(1);
     let n = 0;
     while (t.state.tutorialFlag) {
       t.step(1);
@@ -293,7 +295,8 @@ describe('the box fills in its fixed order', () => {
       walkingAt(t, 'alien3', 300, kind);
       t.tap(300, ALIEN_Y);
       t.step(16);
-      t.call('startTravel');
+      // the throw's last frame calls startTravel
+      t.step(1);
       expect(label(t, 'alien3')).toBe('sadWalk');
       const after = SLOTS.map((n) => t.get(n).alpha);
       expect(SLOTS.filter((_, i) => after[i] !== before[i])).toEqual(slot ? [slot] : []);
@@ -303,9 +306,11 @@ describe('the box fills in its fixed order', () => {
     expect([t.state.canFlag1, t.state.canFlag2, t.state.canFlag3]).toEqual([false, false, false]);
     expect(['alien1', 'alien2', 'alien3'].map((n) => t.get(n).x)).toEqual([-100, -100, -100]);
     expect(t.state.isBusy).toBe(true);
+    // started from the throw's last frame, earlier in the same tick, the glow has played on one frame
     const glow = t.get('glowAnim');
-    expect([glow.currentFrame, glow.paused]).toEqual([1, false]);
-    t.step(100);
+    expect([glow.currentFrame, glow.paused]).toEqual([2, false]);
+    // while the glow plays the aliens stay away and a tap catches nothing
+    t.step(5);
     expect(['alien1', 'alien2', 'alien3'].map((n) => t.get(n).x)).toEqual([-100, -100, -100]);
     walkingAt(t, 'alien1', 300);
     t.tap(300, ALIEN_Y);
@@ -319,7 +324,8 @@ describe('the box fills in its fixed order', () => {
     walkingAt(t, 'alien2', 300, 'lolly');
     t.tap(300, ALIEN_Y);
     t.step(16);
-    t.call('startTravel');
+    // the throw's last frame calls startTravel
+    t.step(1);
     t.call('glowAnimDone');
     expect(t.get('glowAnim').currentFrame).toBe(0);
     expect([label(t, 'lumie'), label(t, 'bemo')]).toEqual(['hurrayAnim', 'hurrayAnim']);
