@@ -2,18 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { canvasKit, Clip, Matrix } from '../engine';
 import { BUBBLES } from './frame/bubbles';
 import { FINGERTIP } from './frame/hands';
-import { sceneTestLibrary } from '../../tests/support/scene-library';
 import { catalogueLibrary } from '../../tests/support/game';
 import { blankPictures, standInPictures } from '../../tests/support/pictures';
 import { fixture, stageBox, stagePoint } from '../../tests/support/scene-runtime';
 
 describe('the library of our symbols', () => {
-  it('validates: every name a body places is declared, keys, labels and actions lie inside their timelines', () => {
-    const report = sceneTestLibrary().validate();
-    expect(report.errors).toEqual([]);
-    expect(report.undeclared).toEqual([]);
-  });
-
   it("merges into the game's catalogue under its declared names, and both scenes build from it", () => {
     const { lib, clashes } = catalogueLibrary(blankPictures());
     const report = lib.validate();
@@ -77,14 +70,14 @@ describe('hint hands', () => {
   });
 
   it('labels the TV room kids and the stall targets by name', () => {
-    const tv = sceneTestLibrary().clip('Symbol51st1');
+    const tv = fixture('Symbol51st1').clip;
     expect(tv.labels).toEqual([
       { label: 'tavi', position: 4 },
       { label: 'lumie', position: 5 },
       { label: 'bemo', position: 6 },
       { label: 'suzo', position: 7 },
     ]);
-    const stall = sceneTestLibrary().clip('Symbol51st4');
+    const stall = fixture('Symbol51st4').clip;
     expect(stall.labels.map((l) => l.label)).toEqual(['finger', 'candy', 'soup', 'green', 'red', 'blue', 'ball', 'topping', 'greenSoup', 'orangeSoup', 'bowl', 'plate', 'order']);
   });
 

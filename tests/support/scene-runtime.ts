@@ -1,6 +1,8 @@
 import { Container, tickTree, type Clip, type DisplayObject, type Library } from '../../src/engine';
 import { installNodeCanvas } from '../../tools/node-canvas';
-import { sceneTestLibrary } from './scene-library';
+import { CHARACTERS } from '../../src/catalogue';
+import { catalogueLibrary } from './game';
+import { blankPictures } from './pictures';
 import { recordingRuntime } from './recording';
 
 installNodeCanvas();
@@ -13,7 +15,7 @@ export function fixture(
   name: string,
   opts: { state?: Record<string, any>; handles?: Record<string, unknown>; on?: Record<string, (...args: any[]) => void>; lib?: Library; asScene?: boolean; mode?: 'single'; start?: number } = {},
 ) {
-  const lib = opts.lib ?? sceneTestLibrary();
+  const lib = opts.lib ?? catalogueLibrary(blankPictures(), { standIn: Object.keys(CHARACTERS) }).lib;
   const { rt, rec, setTick } = recordingRuntime(opts);
   lib.setRuntime(rt);
   const root = new Container();
