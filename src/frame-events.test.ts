@@ -7,7 +7,7 @@ import { CHARACTERS, createLibrary, sources } from './catalogue';
 import { gatherBodies } from './library';
 import { installNodeCanvas } from '../tools/node-canvas';
 import { blankPictures } from '../tests/support/pictures';
-import { expectedLines, recordingRuntime, type EventModel } from '../tests/support/recording';
+import { expectedLines, notingScene, recordingRuntime, type EventModel } from '../tests/support/recording';
 
 installNodeCanvas();
 
@@ -24,29 +24,11 @@ const FRAMES = [...bodies]
       .map(([f, events]) => [`${declaredBy.get(name)} ${name}`, name, +f, events] as const),
   );
 
-/** A live scene whose every child notes what it is sent and whether it is hidden. */
-function scene(note: (line: string) => void) {
-  const frames = new Map<string, number>();
-  const child = (name: string) => ({
-    get currentFrame() {
-      return frames.get(name) ?? 0;
-    },
-    gotoAndStop(to: string | number) {
-      note(`send ${name} to ${to}`);
-      if (typeof to === 'number') frames.set(name, to);
-    },
-    set visible(v: boolean) {
-      note(v ? `show ${name}` : `hide ${name}`);
-    },
-  });
-  return { frameOf: (name: string) => frames.get(name) ?? 0, named: new Proxy({}, { get: (_t, name: string) => child(name) }) as never };
-}
-
 describe('frame events outside the cast', () => {
   it.each(FRAMES)('%s frame %i asks of the game what its events say', (_what, name, f, events) => {
     const lines: string[] = [];
     const { rt, rec } = recordingRuntime({ sink: (l) => lines.push(l) });
-    const live = scene((l) => lines.push(l));
+    const live = notingScene((l) => lines.push(l));
     rt.currentStep = live;
     lib.setRuntime(rt);
     const clip = lib.clip(name);

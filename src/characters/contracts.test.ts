@@ -6,7 +6,7 @@ import { characterBodies, full, isStateClip, type CharacterPackage, type ClipRow
 import { CHARACTERS, createLibrary } from '../catalogue';
 import { Clip, tickTree, type ChildDef, type Library } from '../engine';
 import { installNodeCanvas } from '../../tools/node-canvas';
-import { expectedLines, recordingRuntime, type EventModel } from '../../tests/support/recording';
+import { expectedLines, notingScene, recordingRuntime, type EventModel } from '../../tests/support/recording';
 import { blankPictures } from '../../tests/support/pictures';
 
 installNodeCanvas();
@@ -43,24 +43,7 @@ function recording(start: Record<string, unknown>) {
     if (!top) stray.push(s);
     else if (!top.running) top.got.push(s);
   };
-  const scene = new Map<string, { currentFrame: number }>();
-  const sceneChild = (name: string) => {
-    let c = scene.get(name);
-    if (!c) {
-      const child = {
-        currentFrame: 0,
-        gotoAndStop(to: string | number) {
-          record(`send ${name} to ${to}`);
-          if (typeof to === 'number') child.currentFrame = to;
-        },
-        set visible(v: boolean) {
-          record(v ? `show ${name}` : `hide ${name}`);
-        },
-      };
-      scene.set(name, (c = child));
-    }
-    return c;
-  };
+  const scene = notingScene(record);
   const { rt, rec } = recordingRuntime({
     state: { ...start },
     sink: record,
@@ -75,7 +58,7 @@ function recording(start: Record<string, unknown>) {
       }
     },
   });
-  rt.currentStep = { named: new Proxy({}, { get: (_t, name: string) => sceneChild(name) }) as never };
+  rt.currentStep = scene;
 
   /** Runs the action of `frame` of a clip drawn from `row` and notes what it recorded. */
   function invoke(name: string, row: ClipRow, frame: number, clip: Clip, act: () => void): void {
@@ -84,7 +67,7 @@ function recording(start: Record<string, unknown>) {
       state: { ...rt.state },
       handles: { ...rt.handles },
       sounds: rec.sounds.length,
-      frameOf: (n) => scene.get(n)?.currentFrame ?? 0,
+      frameOf: scene.frameOf,
       frame,
       paused: clip.paused,
       labels: row.labels,

@@ -45,6 +45,27 @@ export interface RecordingRuntime extends ClipRuntime {
 /** The callbacks called, by name, in order. */
 export const called = (rec: Recorded): string[] => rec.calls.map(([name]) => name);
 
+/**
+ * A live scene for frame actions that reach the scene's children by name: each child notes what
+ * it is sent and whether it is shown or hidden, and keeps the frame it was last sent to.
+ */
+export function notingScene(note: (line: string) => void): { named: Readonly<Record<string, DisplayObject>>; frameOf(name: string): number } {
+  const frames = new Map<string, number>();
+  const child = (name: string) => ({
+    get currentFrame() {
+      return frames.get(name) ?? 0;
+    },
+    gotoAndStop(to: string | number) {
+      note(`send ${name} to ${to}`);
+      if (typeof to === 'number') frames.set(name, to);
+    },
+    set visible(v: boolean) {
+      note(v ? `show ${name}` : `hide ${name}`);
+    },
+  });
+  return { frameOf: (name) => frames.get(name) ?? 0, named: new Proxy({}, { get: (_t, name: string) => child(name) }) as never };
+}
+
 export const show = (v: unknown): string => JSON.stringify(v) ?? String(v);
 
 export function recordingRuntime(opts: RecordingOptions = {}): { rt: RecordingRuntime; rec: Recorded; setTick: (t: number) => void } {
