@@ -6,6 +6,7 @@
  */
 import { Clip, Library, Stage, Ticker, Tween, type DisplayObject, type FrameAction, type ImageTable, type Key, type PathDef, type SymbolDef } from '../../src/engine';
 import { installNodeCanvas } from '../../tools/node-canvas';
+import { rectPath } from './engine';
 import { sources, type CatalogueOptions } from '../../src/catalogue';
 import { startController } from '../../src/game/controller';
 import { pixelBoxOnStage } from '../../src/game/debug';
@@ -15,9 +16,6 @@ import { buildLibrary, gatherBodies, type GatheredBodies } from '../../src/libra
 
 // ---- shapes ----
 
-export function rectPath(x: number, y: number, w: number, h: number, fill = '#cc3300'): PathDef {
-  return { d: `M${x} ${y}L${x + w} ${y}L${x + w} ${y + h}L${x} ${y + h}Z`, fill };
-}
 
 /** A square with a square hole: its middle draws nothing. */
 export function ringPath(size: number, hole: number, fill = '#3366cc'): PathDef {
