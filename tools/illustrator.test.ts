@@ -45,6 +45,8 @@ describe('picture roles', () => {
       ['newrfwe bemo prop portrait mummy face=0.36,0.25 mouth', { state: 'mummy', faceAt: [0.36, 0.25], painted: ['mouth'] }],
       ['_434 suzo prop portrait frank bare', { state: 'frank', painted: [] }],
       ['Bitmap46 lumie prop portrait witch face=0.495,0.376,0.3 mouth', { state: 'witch', faceAt: [0.495, 0.376, 0.3] }],
+      ['_84 bemo body hair face=0.594,0.884,0.402', { shape: 'hair', faceAt: [0.594, 0.884, 0.402] }],
+      ['_62 suzo body arm right along=0.48,0.18,0.68,0.71,0.22', { side: 'right', along: { from: [0.48, 0.18], to: [0.68, 0.71], width: 0.22 } }],
     ];
     for (const [line, want] of cases) expect(parseRow(line)?.[1]).toMatchObject(want);
     expect(parseRow('x stall thing bowl')).toBeNull();
@@ -103,6 +105,18 @@ describe('stand-in illustrator', () => {
     };
     for (const [id, role] of ROLES) {
       if (role.kind === 'caption' || role.kind === 'icon') expect(inked(id), id).toBeGreaterThan(0.02);
+    }
+  });
+
+  it('paints a limb along the line its row gives, from joint to joint, and nothing beside it', () => {
+    for (const id of ['_190', '_62', '_61', '_355']) {
+      const p = pixels(id);
+      const { from, to } = roleOf(byId.get(id)!)!.along!;
+      const at = ([fx, fy]: [number, number]) => alphaAt(p, Math.round(fx * (p.w - 1)), Math.round(fy * (p.h - 1)));
+      expect([at(from), at([(from[0] + to[0]) / 2, (from[1] + to[1]) / 2]), at(to)], id).toEqual([255, 255, 255]);
+      // a corner away from the line stays clear
+      const far: [number, number] = [from[0] < 0.5 ? 0.97 : 0.03, 0.5];
+      expect(at(far), id).toBe(0);
     }
   });
 

@@ -116,6 +116,27 @@ function capsule(ctx: Ctx, w: number, h: number, widthFrac: number, pad: number)
   void long;
 }
 
+/** The outline of a limb: a bar of half-width `r` with round ends, from one point to another (pixels). */
+function limbOutline(ctx: Ctx, [x1, y1]: readonly [number, number], [x2, y2]: readonly [number, number], r: number): void {
+  const a = Math.atan2(y2 - y1, x2 - x1);
+  const [nx, ny] = [-Math.sin(a) * r, Math.cos(a) * r];
+  ctx.beginPath();
+  ctx.moveTo(x1 + nx, y1 + ny);
+  ctx.lineTo(x2 + nx, y2 + ny);
+  ctx.arc(x2, y2, r, a + Math.PI / 2, a - Math.PI / 2, true);
+  ctx.lineTo(x1 - nx, y1 - ny);
+  ctx.arc(x1, y1, r, a - Math.PI / 2, a + Math.PI / 2, true);
+  ctx.closePath();
+}
+
+/** The radius a row's `face=` gives as its third number (a fraction of the picture's width), or the fallback. */
+const sizeAt = (at: readonly number[], w: number, fallback: number): number => (at[2] ? at[2] * w : fallback);
+
+/** A limb's outline along the line its row gives, so that it meets the rig's joints. */
+function limbAlong(ctx: Ctx, w: number, h: number, { from, to, width = 0.2 }: NonNullable<Role['along']>): void {
+  limbOutline(ctx, [from[0] * w, from[1] * h], [to[0] * w, to[1] * h], (Math.min(w, h) * width) / 2);
+}
+
 function pumpkinShape(ctx: Ctx, cx: number, cy: number, rx: number, ry: number, face: boolean): void {
   const lobes = [-0.55, 0, 0.55];
   for (const l of lobes) {
@@ -1070,6 +1091,58 @@ function prop(ctx: Ctx, w: number, h: number, role: Role, rand: Rand): boolean {
       ctx.fill();
       return true;
     }
+    case 'fish': {
+      // a fish lying on its side, as long as the picture is wide: the body, the tail fin behind
+      // it, an eye and a gill
+      const tail = w * 0.2;
+      const half = Math.min(h / 2 - pad, w * 0.16);
+      ctx.beginPath();
+      ctx.moveTo(w - pad - tail, cy);
+      ctx.lineTo(w - pad, cy - half);
+      ctx.quadraticCurveTo(w - pad - tail * 0.35, cy, w - pad, cy + half);
+      ctx.closePath();
+      paint(ctx, col('#ff8a3d'), line, cy - half, cy + half);
+      ellipse(ctx, pad + (w - 2 * pad - tail * 0.6) / 2, cy, (w - 2 * pad - tail * 0.6) / 2, half);
+      paint(ctx, col('#ff8a3d'), line, cy - half, cy + half);
+      ellipse(ctx, pad + w * 0.12, cy - half * 0.16, Math.max(1, half * 0.2), Math.max(1, half * 0.2));
+      ctx.fillStyle = '#1a1a1a';
+      ctx.fill();
+      ctx.strokeStyle = shade(col('#ff8a3d'), -0.35);
+      ctx.lineWidth = Math.max(1, line * 0.8);
+      ctx.beginPath();
+      ctx.moveTo(pad + w * 0.24, cy - half * 0.5);
+      ctx.quadraticCurveTo(pad + w * 0.28, cy, pad + w * 0.24, cy + half * 0.5);
+      ctx.stroke();
+      return true;
+    }
+    case 'balloons': {
+      // the back of his coat, and the bunch of balloons he carries rising behind his shoulders,
+      // their strings running down to the hand he keeps behind him
+      const hand: [number, number] = [w * 0.28, h * 0.65];
+      roundRect(ctx, w * 0.2, h * 0.3, w * 0.6, h * 0.68, w * 0.15);
+      paint(ctx, paletteOf(role.owner).top, line, h * 0.3, h);
+      const bunch: [number, number, string][] = [
+        [0.12, 0.12, '#e53935'], [0.26, 0.05, '#fdd835'], [0.14, 0.3, '#1e88e5'],
+        [0.88, 0.1, '#43a047'], [0.74, 0.04, '#8e44ad'], [0.86, 0.28, '#fb8c00'],
+      ];
+      const r = w * 0.11;
+      ctx.strokeStyle = '#555';
+      ctx.lineWidth = Math.max(1, line * 0.5);
+      for (const [fx, fy] of bunch) {
+        ctx.beginPath();
+        ctx.moveTo(fx * w, fy * h + r * 1.2);
+        ctx.quadraticCurveTo(fx * w, (fy * h + hand[1]) / 2, hand[0], hand[1]);
+        ctx.stroke();
+      }
+      for (const [fx, fy, c] of bunch) {
+        ellipse(ctx, fx * w, fy * h, r, r * 1.2);
+        paint(ctx, c, line, fy * h - r, fy * h + r);
+        ellipse(ctx, fx * w - r * 0.35, fy * h - r * 0.4, r * 0.22, r * 0.3);
+        ctx.fillStyle = 'rgba(255, 255, 255, 0.55)';
+        ctx.fill();
+      }
+      return true;
+    }
     case 'garland': {
       ctx.strokeStyle = '#333';
       ctx.lineWidth = line * 0.6;
@@ -1161,7 +1234,7 @@ function portrait(ctx: Ctx, w: number, h: number, { who, dress, at, features, bu
   const line = Math.max(1, m * 0.02);
   // a tall picture is the whole standing figure, its face in the top part
   const tall = h > w * 1.3 && !bust;
-  const r = at?.[2] ? at[2] * w : tall ? Math.min(w * 0.32, h * 0.15) : bust ? Math.min(w * 0.4, h * 0.3) : m * 0.3;
+  const r = at?.[2] ? sizeAt(at, w, 0) : tall ? Math.min(w * 0.32, h * 0.15) : bust ? Math.min(w * 0.4, h * 0.3) : m * 0.3;
   const cx = at ? at[0] * w : w / 2;
   const cy = at ? at[1] * h - r * 0.05 : tall ? h * 0.17 : h * 0.4;
   const [main, second, trim] = p.costume;
@@ -1661,12 +1734,14 @@ function body(ctx: Ctx, w: number, h: number, role: Role): void {
     case 'head':
     case 'face':
     case 'cheek':
-      if (style === 'witch') headShape(ctx, cx, cy + m * 0.2, m * 0.28, p, who, style);
+      if (role.faceAt) headShape(ctx, role.faceAt[0] * w, role.faceAt[1] * h, sizeAt(role.faceAt, w, m * 0.4), p, who, style);
+      else if (style === 'witch') headShape(ctx, cx, cy + m * 0.2, m * 0.28, p, who, style);
       else headShape(ctx, cx, cy + m * 0.06, m * 0.4, p, who, style);
       return;
     case 'hair':
     case 'hairback':
-      hairCap(ctx, cx, cy + m * 0.3, m * 0.42, p, who);
+      if (role.faceAt) hairCap(ctx, role.faceAt[0] * w, role.faceAt[1] * h, sizeAt(role.faceAt, w, m * 0.42), p, who);
+      else hairCap(ctx, cx, cy + m * 0.3, m * 0.42, p, who);
       return;
     case 'nose':
       ellipse(ctx, cx, cy, w / 2 - pad, h / 2 - pad);
@@ -1721,10 +1796,24 @@ function body(ctx: Ctx, w: number, h: number, role: Role): void {
     }
     case 'arm':
     case 'forearm':
-    case 'sleeve': {
-      capsule(ctx, w, h, 0.5, pad);
-      paint(ctx, role.shape === 'forearm' && !style ? skin : topColour, line, 0, h);
+    case 'sleeve':
+    case 'forearmhand': {
+      if (role.along) limbAlong(ctx, w, h, role.along);
+      else capsule(ctx, w, h, 0.5, pad);
+      const bare = role.shape === 'forearm' || role.shape === 'forearmhand';
+      paint(ctx, bare && !style ? skin : topColour, line, 0, h);
       finish();
+      if (role.shape === 'forearmhand' && role.along) {
+        // the hand at the wrist end, a little wider than the forearm
+        const { from, to, width = 0.2 } = role.along;
+        const a = Math.atan2((to[1] - from[1]) * h, (to[0] - from[0]) * w);
+        const r = Math.min(w, h) * width * 0.62;
+        const [hx, hy] = [to[0] * w + Math.cos(a) * r * 0.9, to[1] * h + Math.sin(a) * r * 0.9];
+        ellipse(ctx, hx, hy, r, r * 0.95);
+        paint(ctx, skin, line, hy - r, hy + r);
+        ellipse(ctx, hx - Math.sin(a) * r * 0.75, hy + Math.cos(a) * r * 0.5, r * 0.32, r * 0.22);
+        paint(ctx, skin, line, hy - r, hy + r);
+      }
       return;
     }
     case 'hand':
@@ -1755,7 +1844,8 @@ function body(ctx: Ctx, w: number, h: number, role: Role): void {
     }
     case 'thigh':
     case 'shin':
-      capsule(ctx, w, h, 0.6, pad);
+      if (role.along) limbAlong(ctx, w, h, role.along);
+      else capsule(ctx, w, h, 0.6, pad);
       paint(ctx, bottomColour, line, 0, h);
       finish();
       return;
@@ -2182,13 +2272,16 @@ function panel(ctx: Ctx, w: number, h: number, role: Role): void {
     ctx.fillRect(0, 0, w, h);
     return;
   }
-  roundRect(ctx, pad, pad, w - 2 * pad, h - 2 * pad, m * 0.12);
+  // the level cards letter their text nearly to the panel's right edge: a thin frame keeps it inside
+  const thin = role.owner === 'card';
+  const inset = thin ? m * 0.012 : pad;
+  roundRect(ctx, inset, inset, w - 2 * inset, h - 2 * inset, m * (thin ? 0.06 : 0.12));
   const g = ctx.createLinearGradient(0, 0, 0, h);
   g.addColorStop(0, role.shape === 'order' ? '#fff3e0' : '#7e57c2');
   g.addColorStop(1, role.shape === 'order' ? '#ffe0b2' : '#4527a0');
   ctx.fillStyle = g;
   ctx.fill();
-  ctx.lineWidth = m * 0.04;
+  ctx.lineWidth = m * (thin ? 0.024 : 0.04);
   ctx.strokeStyle = role.shape === 'order' ? '#8d5a33' : '#ffca28';
   ctx.stroke();
   if (role.words.length) {
@@ -2537,6 +2630,8 @@ export function illustrate(ctx: Ctx, w: number, h: number, id: string, role: Rol
       if (role.state === 'dome') return domeEye(ctx, w, h, role.shape, role.side ?? 'left', paletteOf(role.owner).skin);
       const m = Math.min(w, h);
       const look = role.state === 'look' ? 1 : role.side === 'right' ? -0.3 : role.side === 'left' ? 0.3 : 0;
+      // a piece that fills only part of its picture says where it sits
+      if (role.faceAt) return eyeShape(ctx, role.faceAt[0] * w, role.faceAt[1] * h, sizeAt(role.faceAt, w, m * 0.38), role.shape, look);
       return eyeShape(ctx, w / 2, h / 2, m * 0.38, role.shape, look);
     }
     case 'mouth': {
@@ -2837,13 +2932,8 @@ function lumieDressUpLegs(ctx: Ctx, w: number, h: number, skirt: boolean, shoes:
 
 /** A limb as a capsule between two points given as fractions of the picture. */
 function limb(ctx: Ctx, w: number, h: number, from: readonly [number, number], to: readonly [number, number], width: number, colour: string): void {
-  const [ax, ay, bx, by] = [from[0] * w, from[1] * h, to[0] * w, to[1] * h];
-  ctx.save();
-  ctx.translate(ax, ay);
-  ctx.rotate(Math.atan2(by - ay, bx - ax));
-  const len = Math.hypot(bx - ax, by - ay);
-  roundRect(ctx, -width / 2, -width / 2, len + width, width, width / 2);
-  ctx.restore();
+  const [ay, by] = [from[1] * h, to[1] * h];
+  limbOutline(ctx, [from[0] * w, ay], [to[0] * w, by], width / 2);
   paint(ctx, colour, Math.max(1, width * 0.08), Math.min(ay, by) - width, Math.max(ay, by) + width);
 }
 

@@ -43,9 +43,16 @@ export interface Role {
   painted?: Feature[];
   /**
    * Where the face's eyes sit, as fractions of the picture's width and height (`face=0.4,0.3`),
-   * and, where the clip's eyes are large for the picture, the face's radius as a fraction of its width.
+   * and, where the clip's eyes are large for the picture, the face's radius as a fraction of its
+   * width; on a head, its hair or an eye piece that fills part of its picture, its middle and size.
    */
   faceAt?: [number, number] | [number, number, number];
+  /**
+   * The line a limb runs along inside its picture, from the joint it hangs from to its far end, as
+   * fractions of the picture, and its width as a fraction of the picture's shorter side
+   * (`along=0.48,0.18,0.68,0.71,0.2`): the rig's joints meet there.
+   */
+  along?: { from: [number, number]; to: [number, number]; width?: number };
   /** Where the role came from: the table or the id. */
   source: 'table' | 'id';
 }
@@ -61,7 +68,9 @@ export function parseRow(line: string): [string, Role] | null {
   const role: Role = { owner, kind: kind as Kind, shape, words, source: 'table' };
   for (const t of rest) {
     const at = /^face=([\d.]+),([\d.]+)(?:,([\d.]+))?$/.exec(t);
+    const along = /^along=([\d.]+),([\d.]+),([\d.]+),([\d.]+)(?:,([\d.]+))?$/.exec(t);
     if (at) role.faceAt = at[3] ? [+at[1], +at[2], +at[3]] : [+at[1], +at[2]];
+    else if (along) role.along = { from: [+along[1], +along[2]], to: [+along[3], +along[4]], ...(along[5] ? { width: +along[5] } : {}) };
     else if (t === 'bare') role.painted ??= [];
     else if ((FEATURES as readonly string[]).includes(t)) (role.painted ??= []).push(t as Feature);
     else if (t === 'left' || t === 'right') role.side = t;

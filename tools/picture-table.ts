@@ -47,21 +47,21 @@ _51 mom bubble speech
 _52 lumie eye half left
 _56 suzo body hair
 _60 suzo body torso
-_61 suzo body forearm right
-_62 suzo body arm right
+_61 suzo body forearmhand right along=0.49,0.39,0.505,0.78,0.19
+_62 suzo body arm right along=0.48,0.18,0.68,0.71,0.22
 _63 suzo body legs
-_66 suzo body arm
-_67 suzo body forearm
-_68 suzo body arm
-_70 suzo body forearm right
+_66 suzo body arm along=0.48,0.18,0.68,0.71,0.22
+_67 suzo body forearmhand along=0.49,0.39,0.505,0.78,0.19
+_68 suzo body arm along=0.48,0.18,0.68,0.71,0.22
+_70 suzo body forearmhand right along=0.49,0.39,0.505,0.78,0.19
 _72 suzo mouth rest
 _75 suzo mouth talk
 _77 suzo mouth talk
 _78 suzo mouth oh
 _79 suzo mouth talk
 _82 suzo prop cookie
-_83 bemo body head
-_84 bemo body head
+_83 bemo body head face=0.58,0.56,0.394
+_84 bemo body hair face=0.594,0.884,0.402
 _85 bemo body nose left
 _86 bemo mouth smile
 _87 bemo body hand
@@ -152,7 +152,7 @@ _185 tavi mouth oh
 _187 tavi body hand
 _188 tavi body torso
 _189 tavi shadow floor
-_190 mom body arm left
+_190 mom body arm left along=0.28,0.18,0.4,0.96,0.3
 _191 bemo body legs
 _192 bemo mouth oh
 _193 lumie body hand
@@ -281,10 +281,10 @@ _347 tavi body sleeve vampire
 _348 tavi body forearm vampire
 _349 tavi body forearm vampire right
 _351 tavi body arm vampire right
-_353 tavi body shin vampire left
-_354 tavi body shin vampire right
-_355 tavi body thigh vampire left
-_356 tavi body thigh vampire
+_353 tavi body shin vampire left along=0.5,0.24,0.5,0.76,0.9
+_354 tavi body shin vampire right along=0.5,0.24,0.5,0.76,0.9
+_355 tavi body thigh vampire left along=0.5,0.17,0.5,0.68,0.55
+_356 tavi body thigh vampire along=0.5,0.17,0.5,0.66,0.55
 _357 tavi body hip vampire
 _358 tavi body shoe vampire black
 _359 tavi body shoe vampire black
@@ -372,7 +372,7 @@ _449 lumie prop stick white
 _450 bemo body hand mummy
 _451 bemo costume bandage mummy
 _453 suzo body hand frank
-_454 suzo body arm frank
+_454 suzo body arm frank along=0.49,0.39,0.51,0.9,0.22
 _456 suzo body hand frank
 _458 suzo body hand frank
 _459 suzo body hand frank
@@ -537,14 +537,14 @@ _653 bemo body hand mummy
 _655 lumie effect tear
 _656 tavi eye brow left
 _657 tavi eye brow right
-_658 cat eye open right
-_659 cat eye open right
+_658 cat eye brow left
+_659 cat eye brow right face=0.1,0.08,0.09
 _660 cat eye open left
 _661 cat eye ball right
 _663 cat eye open right
 _664 cat eye open right
 _666 cat eye open right
-_667 cat eye open right
+_667 cat eye lash right
 _669 cat eye open left
 _670 cat eye shut left
 _671 cat eye shut left
@@ -621,7 +621,7 @@ _758 man body hand left
 _764 man body forearm left
 _765 man body arm left
 _766 man body legs
-_767 man body cape
+_767 man prop balloons
 _768 man mouth oh
 _769 door prop candy pink
 _770 door prop candy orange
@@ -912,7 +912,7 @@ bluebowl stall prop bowl blue
 box street prop window yellow
 carhid street prop car red
 CBFHJKL lumie body head
-CBNHJUH suzo body arm right
+CBNHJUH suzo body arm right along=0.48,0.18,0.68,0.71,0.22
 closedoor_night door prop door
 cover costume prop coffinlid brown
 credit_screen800X480 credits backdrop credits
@@ -935,7 +935,7 @@ fb screen icon friends blue
 fb_1 screen icon friends blue
 fbpngcopy screen icon friends blue
 fdfdsgg hint request kids
-FGNHFJH suzo body arm left
+FGNHFJH suzo body arm left along=0.48,0.18,0.68,0.71,0.22
 Fjsfjs levelup effect confetti
 FlowerLogo screen icon flower
 FlowerLogo_1 screen icon flower

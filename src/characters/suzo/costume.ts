@@ -41,6 +41,8 @@ const FLAP_R: Place = { x: 34.3, y: 0.6 };
 const BOOT: Place = centredOn(220, 254, 0.14);
 const BOOT_L: Place = centredOn(195, 210, 0.16);
 const FRANK_TROUSERS: Place = centredOn(282, 173, 0.36, 0.58);
+/** The coat's arm picture hangs like a forearm; as the sleeve it turns to run from shoulder to elbow. */
+const COAT_SLEEVE: Place = { x: -60.1, y: -54.7, scaleX: 0.4, scaleY: 0.4, rotation: -18 };
 /** A fist is about 40 across. */
 const FIST: Place = centredOn(250, 250, 0.16);
 
@@ -57,11 +59,12 @@ export const ART_BODIES: Record<string, Body> = {
     [['_323', LEAF], ['cote2', FLAP_L], ['cote1', FLAP_R]],
   ]),
   // sleeves: his own, the coat's, the coat's over the monster's arm
-  suzosleeves: art([[['_62', LEAF]], [['_454', LEAF]], [['_454', LEAF]]]),
-  suzosleeves_1: art([[['FGNHFJH', LEAF]], [['_454', LEAF]], [['_454', LEAF]]]),
+  suzosleeves: art([[['_62', LEAF]], [['_454', COAT_SLEEVE]], [['_454', COAT_SLEEVE]]]),
+  suzosleeves_1: art([[['FGNHFJH', LEAF]], [['_454', COAT_SLEEVE]], [['_454', COAT_SLEEVE]]]),
   // forearms: bare, bare, in the coat's cuff, in the coat's cuff over the monster's arm
   suzohand: art([[['_61', LEAF]], [['_61', LEAF]], [['_454', LEAF]], [['_454', LEAF]]]),
-  suzopalm: art([[['_450', FIST]], [['_459', FIST]]]),
+  // palm: his own hands are part of his forearms' picture; the monster's green fist goes over them
+  suzopalm: art([[], [['_459', FIST]]]),
   // shoes: his own are part of his trousers' picture; the boots go over them
   suzoshoe: art([[], [['VDFSG', BOOT]]]),
   suzoshoe_1: art([[], [['_396', BOOT_L]]]),
