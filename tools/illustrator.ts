@@ -1122,10 +1122,10 @@ function prop(ctx: Ctx, w: number, h: number, role: Role, rand: Rand): boolean {
       roundRect(ctx, w * 0.2, h * 0.3, w * 0.6, h * 0.68, w * 0.15);
       paint(ctx, paletteOf(role.owner).top, line, h * 0.3, h);
       const bunch: [number, number, string][] = [
-        [0.12, 0.12, '#e53935'], [0.26, 0.05, '#fdd835'], [0.14, 0.3, '#1e88e5'],
-        [0.88, 0.1, '#43a047'], [0.74, 0.04, '#8e44ad'], [0.86, 0.28, '#fb8c00'],
+        [0.12, 0.14, '#e53935'], [0.27, 0.09, '#fdd835'], [0.13, 0.31, '#1e88e5'],
+        [0.88, 0.13, '#43a047'], [0.73, 0.09, '#8e44ad'], [0.87, 0.3, '#fb8c00'],
       ];
-      const r = w * 0.11;
+      const r = w * 0.1;
       ctx.strokeStyle = '#555';
       ctx.lineWidth = Math.max(1, line * 0.5);
       for (const [fx, fy] of bunch) {

@@ -10,6 +10,8 @@
  * picture names the features painted on its face (`eyes`, `mouth`, or `bare` for none; both where
  * it names none) and `face=X,Y`, where its eyes sit as fractions of the picture: a clip that lays
  * its own eyes or mouth on the picture finds the face there, with nothing painted under them.
+ * A limb's `along=X1,Y1,X2,Y2,W` is the line it runs along, joint to joint, and its width: the rig
+ * that places the picture turns it about those joints.
  *
  * Rows for the scenes, screens and props are written by hand; the characters' rows were gathered
  * from the descriptions of their rigs and clips and are rougher. A picture with no row gets one
