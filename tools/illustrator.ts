@@ -2982,6 +2982,18 @@ function lumieWitch(ctx: Ctx, w: number, h: number, shape: string): boolean {
     case 'walkshadow':
       lumieWalkShadow(ctx, w, h);
       return true;
+    case 'frontstick': {
+      // the broom's stick where it passes her as she rides: it follows the line of the broom's
+      // own stick, which rises from this picture's left end out over its top edge
+      const t = h * 0.42;
+      ctx.save();
+      ctx.translate(0, h * 0.3);
+      ctx.rotate(Math.atan2(-h * 0.54, w));
+      roundRect(ctx, -t / 2, -t / 2, w, t, t / 2);
+      ctx.restore();
+      paint(ctx, '#8d5a33', Math.max(1, h * 0.03), 0, h);
+      return true;
+    }
     case 'lap':
       lumieLap(ctx, w, h);
       return true;

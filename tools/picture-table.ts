@@ -217,7 +217,7 @@ _257 lumie body hand
 _258 tavi eye ball left
 _259 costume shadow floor
 _260 lumie body hand
-_261 lumie prop stick
+_261 lumie costume frontstick witch
 _263 costume prop broomhead
 _264 costume prop broomhandle brown
 _265 lumie costume lap witch
