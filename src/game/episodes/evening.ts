@@ -1,24 +1,7 @@
 /** Small helpers that the third level's three scenes share. */
 import type { Clip, DisplayObject, EngineEvent } from '../../engine';
-import { child, sendTo } from '../clips';
 import type { Game } from '../types';
 import { getHitPoint } from '../pointer';
-
-/** A child of the live scene by instance name. */
-export function part(g: Game, name: string): Clip | null {
-  return child(g.state.currentStep, name);
-}
-
-export function sendEach(g: Game, names: readonly string[], pos: string | number): void {
-  for (const n of names) sendTo(part(g, n), pos);
-}
-
-export function showEach(g: Game, names: readonly string[], on: boolean): void {
-  for (const n of names) {
-    const c = part(g, n);
-    if (c) c.visible = on;
-  }
-}
 
 /**
  * Plays a stopped clip on from the frame it shows. Jumping to frame 0 instead would run its stop

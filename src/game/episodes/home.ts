@@ -1,30 +1,11 @@
 /**
- * Small helpers the first level's two scenes share: children of the live scene by instance
- * name, bubble and strip checks, and moving a prop in the scene's drawing order.
+ * Small helpers the first level's two scenes share: targets made untappable, stop and hand
+ * checks, and moving a prop in the scene's drawing order.
  */
 import { Container, type Clip, type DisplayObject } from '../../engine';
-import { child, childObject, nameAndDisable, sendTo } from '../clips';
+import { nameAndDisable } from '../clips';
+import { live, liveObject } from './scene';
 import type { Game } from '../types';
-
-/** A clip of the live scene by instance name, or null. */
-export function live(g: Game, name: string): Clip | null {
-  return child(g.state.currentStep, name);
-}
-
-/** Any object of the live scene by instance name (a picture as well as a clip), or null. */
-export function liveObject(g: Game, name: string): DisplayObject | null {
-  return childObject(g.state.currentStep, name);
-}
-
-/** Sends each named clip of the live scene to the same label. */
-export function sendAll(g: Game, names: readonly string[], label: string | number): void {
-  for (const n of names) sendTo(live(g, n), label);
-}
-
-export function show(g: Game, name: string, on: boolean): void {
-  const o = liveObject(g, name);
-  if (o) o.visible = on;
-}
 
 /** Named and untappable, itself and its children, as every scene set-up leaves its targets. */
 export function disableAll(g: Game, names: readonly string[]): void {
@@ -39,10 +20,6 @@ export function stoppedAt(clip: Clip | null | undefined, label: string): boolean
 /** The hint hand of the live scene shows this frame. */
 export function handAt(g: Game, frame: number): boolean {
   return live(g, 'hand1')?.currentFrame === frame;
-}
-
-export function pointHand(g: Game, pos: string | number): void {
-  sendTo(live(g, 'hand1'), pos);
 }
 
 function reorder(obj: DisplayObject | null, ref: DisplayObject | null, above: boolean): void {

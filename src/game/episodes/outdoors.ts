@@ -1,48 +1,26 @@
 /**
- * Small helpers the second level's three scene modules share: reaching the live scene's
- * children by instance name, posing several at once, and the sound handle slots.
+ * Small helpers the second level's three scene modules share: posing the clips the state holds,
+ * taps on and off, bubble checks, and the sound handle slots.
  */
-import type { Clip, DisplayObject } from '../../engine';
-import { child, childObject, labelOf, sendTo, setTappable } from '../clips';
+import type { Clip } from '../../engine';
+import { labelOf, sendTo } from '../clips';
+import { live, tappable } from './scene';
 import type { Game, SoundHandle } from '../types';
 import { playInto, playSound, stopHandle } from '../sound';
-
-/** A clip of the live scene by instance name, or null. */
-export function inScene(g: Game, name: string): Clip | null {
-  return child(g.state.currentStep, name);
-}
-
-/** Sends each named clip of the live scene to a label (or frame) and holds it there. */
-export function pose(g: Game, names: readonly string[], pos: string | number): void {
-  for (const n of names) sendTo(inScene(g, n), pos);
-}
 
 /** Sends clips held in the state (`person1` …) to a label; an empty slot does nothing. */
 export function poseClips(clips: readonly (Clip | null | undefined)[], pos: string | number): void {
   for (const c of clips) sendTo(c, pos);
 }
 
-export function tappable(g: Game, name: string, on: boolean): void {
-  setTappable(childObject(g.state.currentStep, name), on);
-}
-
 /** The hint hand points right at the target it asks for: it must not take that tap itself. */
 export function keepHandOutOfTheWay(g: Game): void {
-  setTappable(childObject(g.state.currentStep, 'hand1'), false);
-}
-
-export function hand(g: Game, frame: number): void {
-  sendTo(inScene(g, 'hand1'), frame);
-}
-
-export function show(g: Game, name: string, visible: boolean): void {
-  const o: DisplayObject | null = childObject(g.state.currentStep, name);
-  if (o) o.visible = visible;
+  tappable(g, 'hand1', false);
 }
 
 /** Whether a hint bubble of the live scene has grown to its `canAct` frame. */
 export function bubbleReady(g: Game, bubble: string): boolean {
-  return labelOf(inScene(g, bubble)) === 'canAct';
+  return labelOf(live(g, bubble)) === 'canAct';
 }
 
 export const play = (g: Game, id: string, loop?: boolean): SoundHandle => playSound(g, id, loop);

@@ -10,7 +10,8 @@ import type { DropRule, Game, TapRule, TimedStep } from '../../types';
 import { resetPeraH } from '../../hints';
 import { attachDragObject, getHitPoint } from '../../pointer';
 import { playInto, playSound } from '../../sound';
-import { disableAll, live, pointHand, sendAll, show, stoppedAt } from '../home';
+import { disableAll, stoppedAt } from '../home';
+import { live, pointHand, sendAll, show } from '../scene';
 
 export type Friend = 'lumie' | 'tavi' | 'suzo' | 'bemo';
 

@@ -7,7 +7,8 @@ import { child, labelOf, playFrom, sendTo, setTappable } from '../../clips';
 import type { DropRule, Game, HoldStep, TapRule, TimedStep } from '../../types';
 import { attachDragObject, getHitPoint } from '../../pointer';
 import { playInto, playSound, stopHandle } from '../../sound';
-import { live, placeAbove, placeBelow, pointHand, show, stoppedAt } from '../home';
+import { placeAbove, placeBelow, stoppedAt } from '../home';
+import { live, pointHand, show } from '../scene';
 
 /** Hint-hand frames of the trick show. */
 export const TRICK_HAND = { lumie1: 2, tavi: 3, cat: 4, coffin: 5, suzo: 7, broom: 8 } as const;

@@ -11,7 +11,8 @@ import { resetPeraD, resetPeraH, resetPeraM } from '../../hints';
 import { attachDragObject } from '../../pointer';
 import { playInto, playMusic, playSound, stopHandle, stopOtherMusic } from '../../sound';
 import { getField } from '../../state';
-import { at, endCarriedReactions, landsOn, part, playOn, sendEach, showEach } from '../evening';
+import { at, endCarriedReactions, landsOn, playOn } from '../evening';
+import { live, sendAll, showAll } from '../scene';
 
 /** The seated friends, in the order the meal serves them. */
 export const SEATED = ['lumie', 'suzo', 'tavi', 'bemo'] as const;
@@ -48,15 +49,15 @@ const foodOf = (g: Game, kid: string) => String(getField(g.state, `${kid}food`) 
 const orderOf = (g: Game, kid: string) => String(getField(g.state, `${kid}Order`) ?? '');
 
 function kids(g: Game, label: string): void {
-  sendEach(g, KIDS, label);
+  sendAll(g, KIDS, label);
 }
 
 function hand(g: Game, frame: number): void {
-  sendTo(part(g, 'hand1'), frame);
+  sendTo(live(g, 'hand1'), frame);
 }
 
 function tappable(g: Game, name: string, on: boolean): void {
-  setTappable(part(g, name), on);
+  setTappable(live(g, name), on);
 }
 
 // ---- callbacks ----
@@ -67,28 +68,28 @@ function AllComeDone(g: Game): void {
   hand(g, HAND.kids);
   for (const standing of ARRIVING) {
     const kid = standing.slice(0, -1);
-    sendTo(part(g, standing), isCandy(foodOf(g, kid)) ? 'normal2' : 'normal1');
+    sendTo(live(g, standing), isCandy(foodOf(g, kid)) ? 'normal2' : 'normal1');
   }
 }
 
 /** The friends sit down: each bowl shows what its friend was served. */
 function setKidsOrder(g: Game): void {
   for (const kid of ['bemo', 'lumie', 'tavi', 'suzo']) {
-    const bowl = part(g, `${kid}Bowl`);
+    const bowl = live(g, `${kid}Bowl`);
     if (bowl) bowl.visible = true;
     sendTo(bowl, orderOf(g, kid));
   }
-  sendTo(part(g, 'raniMc'), 'seat');
-  sendTo(part(g, 'rajaMc'), 'walkAnim');
-  g.state.currentLumie = part(g, 'lumie');
-  sendTo(part(g, 'lumie'), 'temptingDiag');
-  sendEach(g, ['bemo', 'tavi', 'suzo'], 'lookLumie');
-  showEach(g, KIDS, true);
+  sendTo(live(g, 'raniMc'), 'seat');
+  sendTo(live(g, 'rajaMc'), 'walkAnim');
+  g.state.currentLumie = live(g, 'lumie');
+  sendTo(live(g, 'lumie'), 'temptingDiag');
+  sendAll(g, ['bemo', 'tavi', 'suzo'], 'lookLumie');
+  showAll(g, KIDS, true);
 }
 
 function temptingDiagDone(g: Game): void {
-  sendTo(part(g, 'lumie'), 'lookSuzo');
-  sendEach(g, ['tavi', 'suzo', 'bemo'], 'yesDiag');
+  sendTo(live(g, 'lumie'), 'lookSuzo');
+  sendAll(g, ['tavi', 'suzo', 'bemo'], 'yesDiag');
 }
 
 function allYesDone(g: Game): void {
@@ -104,51 +105,51 @@ function setKidOrder1(g: Game): void {
   for (const kid of SEATED) {
     const how = eatingPose(foodOf(g, kid));
     if (!how) continue;
-    const clip = part(g, kid);
+    const clip = live(g, kid);
     if (how.overTable && scene && clip) {
-      showEach(g, BACK_SET, true);
-      showEach(g, FRONT_SET, false);
-      const t = scene.getChildIndex(part(g, 'table')!);
+      showAll(g, BACK_SET, true);
+      showAll(g, FRONT_SET, false);
+      const t = scene.getChildIndex(live(g, 'table')!);
       if (t >= 0) scene.setChildIndex(clip, kid === 'lumie' ? t + 1 : t - 1);
     }
     sendTo(clip, how.pose);
   }
-  showEach(g, BOWLS, false);
+  showAll(g, BOWLS, false);
   g.state.eatFlag = true;
 }
 
 function dadCame(g: Game): void {
-  sendTo(part(g, 'mom'), 'lookLumie');
-  sendTo(part(g, 'dad'), 'giftDiag');
+  sendTo(live(g, 'mom'), 'lookLumie');
+  sendTo(live(g, 'dad'), 'giftDiag');
   kids(g, 'lookDad');
 }
 
 function giftDiagDone(g: Game): void {
-  sendEach(g, ['dad', 'suzo', 'bemo', 'tavi'], 'lookLumie');
-  sendTo(part(g, 'lumie'), 'momDiag');
+  sendAll(g, ['dad', 'suzo', 'bemo', 'tavi'], 'lookLumie');
+  sendTo(live(g, 'lumie'), 'momDiag');
 }
 
 function momDiagDone(g: Game): void {
-  sendEach(g, [...PARENTS, ...KIDS], 'normal');
+  sendAll(g, [...PARENTS, ...KIDS], 'normal');
   g.state.nextActionD = 'clickMe';
   g.state.showBubbleD = true;
   tappable(g, 'dad', true);
 }
 
 function maskRemoved(g: Game): void {
-  sendEach(g, PARENTS, 'lookLumie1');
+  sendAll(g, PARENTS, 'lookLumie1');
   playSound(g, 'AllScared');
   kids(g, 'surpriseAnim');
 }
 
 function surpriseDone(g: Game): void {
-  sendTo(part(g, 'lumie'), 'dadDiag');
-  sendEach(g, ['bemo', 'tavi', 'suzo'], 'lookDad');
+  sendTo(live(g, 'lumie'), 'dadDiag');
+  sendAll(g, ['bemo', 'tavi', 'suzo'], 'lookDad');
 }
 
 function dadDiagDone(g: Game): void {
-  sendEach(g, ['dad', 'mom', 'suzo', 'bemo'], 'laugh');
-  sendEach(g, ['lumie', 'tavi'], 'clap');
+  sendAll(g, ['dad', 'mom', 'suzo', 'bemo'], 'laugh');
+  sendAll(g, ['lumie', 'tavi'], 'clap');
   playInto(g, 'GroupClapSND', 'GroupClap', true);
   playInto(g, 'AllLaughOneSND', 'AllLaughOne');
   playSound(g, 'MomLaugh');
@@ -159,21 +160,21 @@ function dadDiagDone(g: Game): void {
 
 function lumieThanksDone(g: Game): void {
   const s = g.state;
-  sendTo(part(g, 'mom'), 'normal1');
-  sendTo(part(g, 'dad'), 'normal2');
-  sendEach(g, ['lumie', 'bemo'], 'normal1');
-  sendEach(g, ['tavi', 'suzo'], 'normal');
+  sendTo(live(g, 'mom'), 'normal1');
+  sendTo(live(g, 'dad'), 'normal2');
+  sendAll(g, ['lumie', 'bemo'], 'normal1');
+  sendAll(g, ['tavi', 'suzo'], 'normal');
   s.nextActionM = 'wantGlass';
   s.showBubbleM = true;
 }
 
 function taviThanksDone(g: Game): void {
-  sendEach(g, PARENTS, 'wishAnim');
+  sendAll(g, PARENTS, 'wishAnim');
   kids(g, 'normal1');
 }
 
 function dadWishDone(g: Game): void {
-  sendEach(g, PARENTS, 'laugh2');
+  sendAll(g, PARENTS, 'laugh2');
   kids(g, 'wishAnim');
   playSound(g, 'DadLaugh');
   playSound(g, 'MomLaugh');
@@ -196,7 +197,7 @@ function iconGone(g: Game): void {
 // ---- drops ----
 
 const groupOnChairs: DropRule = {
-  accepts: (g, e) => g.state.nextActionD === 'wantAllKids' && landsOn(g, part(g, 'hitChairAllPlace'), e),
+  accepts: (g, e) => g.state.nextActionD === 'wantAllKids' && landsOn(g, live(g, 'hitChairAllPlace'), e),
   run(g) {
     g.state.nextActionD = '';
     hand(g, 0);
@@ -206,25 +207,25 @@ const groupOnChairs: DropRule = {
 };
 
 const dadsGlass: DropRule = {
-  accepts: (g, e) => g.state.nextActionD === 'wantGlass' && at(part(g, 'bubbleD'), 'canAct') && landsOn(g, part(g, 'hitLumie'), e),
+  accepts: (g, e) => g.state.nextActionD === 'wantGlass' && at(live(g, 'bubbleD'), 'canAct') && landsOn(g, live(g, 'hitLumie'), e),
   run(g) {
     resetPeraD(g);
     tappable(g, 'hitLumie', false);
-    sendTo(part(g, 'dad'), 'lookLumie2');
-    sendTo(part(g, 'mom'), 'lookLumie1');
-    sendEach(g, ['suzo', 'tavi'], 'lookLumie');
-    sendEach(g, ['lumie', 'bemo'], 'thanksAnim');
+    sendTo(live(g, 'dad'), 'lookLumie2');
+    sendTo(live(g, 'mom'), 'lookLumie1');
+    sendAll(g, ['suzo', 'tavi'], 'lookLumie');
+    sendAll(g, ['lumie', 'bemo'], 'thanksAnim');
   },
 };
 
 const momsGlass: DropRule = {
-  accepts: (g, e) => g.state.nextActionM === 'wantGlass' && at(part(g, 'bubbleM'), 'canAct') && landsOn(g, part(g, 'hitTavi'), e),
+  accepts: (g, e) => g.state.nextActionM === 'wantGlass' && at(live(g, 'bubbleM'), 'canAct') && landsOn(g, live(g, 'hitTavi'), e),
   run(g) {
     resetPeraM(g);
     tappable(g, 'hitTavi', false);
-    sendEach(g, PARENTS, 'lookLumie2');
-    sendEach(g, ['lumie', 'bemo'], 'lookTavi');
-    sendEach(g, ['suzo', 'tavi'], 'thanksAnim');
+    sendAll(g, PARENTS, 'lookLumie2');
+    sendAll(g, ['lumie', 'bemo'], 'lookTavi');
+    sendAll(g, ['suzo', 'tavi'], 'thanksAnim');
   },
 };
 
@@ -232,26 +233,26 @@ export const dinner: Episode = {
   level: 41,
   setup(g) {
     endCarriedReactions(g);
-    for (const n of HITS) nameAndDisable(part(g, n), n);
+    for (const n of HITS) nameAndDisable(live(g, n), n);
     for (const n of CHARACTERS) {
-      const c = part(g, n);
+      const c = live(g, n);
       nameAndDisable(c, n);
       sendTo(c, 'blank');
       if (c) c.visible = false;
     }
     playInto(g, 'CrowdAmbienceSND', 'CrowdAmbience', true);
     playInto(g, 'NightAmbienceOneSND', 'NightAmbienceOne', true);
-    showEach(g, BOWLS, false);
+    showAll(g, BOWLS, false);
     g.state.canShow = true;
   },
   firstTick(g) {
-    showEach(g, [...BOWLS, ...BACK_SET], false);
+    showAll(g, [...BOWLS, ...BACK_SET], false);
     for (const n of CHARACTERS) {
-      nameAndDisable(part(g, n), n);
-      sendTo(part(g, n), 'blank');
+      nameAndDisable(live(g, n), n);
+      sendTo(live(g, n), 'blank');
     }
-    for (const n of [...BOWLS, ...BACK_SET]) nameAndDisable(part(g, n), n);
-    showEach(g, [...BOWLS, ...BACK_SET], false);
+    for (const n of [...BOWLS, ...BACK_SET]) nameAndDisable(live(g, n), n);
+    showAll(g, [...BOWLS, ...BACK_SET], false);
   },
   steps: [
     {
@@ -262,10 +263,10 @@ export const dinner: Episode = {
         s.orderWait = 0;
         s.canShow = false;
         for (const n of ARRIVING) {
-          const c = part(g, n);
+          const c = live(g, n);
           if (c) c.visible = true;
           sendTo(c, 'comeInNew');
-          s.currentLumie = part(g, 'lumie1');
+          s.currentLumie = live(g, 'lumie1');
           playSound(g, 'AppearSoundLong');
         }
       },
@@ -285,8 +286,8 @@ export const dinner: Episode = {
       at: 200,
       run(g) {
         const s = g.state;
-        showEach(g, BACK_SET, false);
-        showEach(g, FRONT_SET, true);
+        showAll(g, BACK_SET, false);
+        showAll(g, FRONT_SET, true);
         kids(g, 'laugh');
         playInto(g, 'LaughSND', 'LaughSound', true);
         playInto(g, 'LaughSuzoSND', 'LaughSuzo');
@@ -310,7 +311,7 @@ export const dinner: Episode = {
       block: 'batFlag',
       at: 100,
       run(g) {
-        sendTo(part(g, 'batAnim'), 0);
+        sendTo(live(g, 'batAnim'), 0);
         stopHandle(g, 'BatFlyTwoSND');
       },
     },
@@ -321,8 +322,8 @@ export const dinner: Episode = {
         g.state.batFlag = false;
         g.state.loopCntH = 0;
         playSound(g, 'AppearSound');
-        showEach(g, PARENTS, true);
-        sendEach(g, PARENTS, 'comeAnim');
+        showAll(g, PARENTS, true);
+        sendAll(g, PARENTS, 'comeAnim');
       },
     },
     {
@@ -330,8 +331,8 @@ export const dinner: Episode = {
       at: 80,
       scope: 'any',
       run(g) {
-        sendTo(part(g, 'mom'), MOM_WITHOUT_GLASSES);
-        sendTo(part(g, 'dad'), 'normal2');
+        sendTo(live(g, 'mom'), MOM_WITHOUT_GLASSES);
+        sendTo(live(g, 'dad'), 'normal2');
         kids(g, 'normal1');
       },
     },
@@ -341,7 +342,7 @@ export const dinner: Episode = {
       scope: 'any',
       run(g) {
         playSound(g, 'PopUpOne');
-        const btn = part(g, 'lightBtn');
+        const btn = live(g, 'lightBtn');
         sendTo(child(child(btn, 'mc'), 'mc1'), 2);
         playOn(btn);
         g.state.wishFlag = false;
@@ -368,15 +369,15 @@ export const dinner: Episode = {
     {
       // laughing after the meal, then clapping after Dad's line: each ends on Lumie's own pose
       block: 'isHappy',
-      pose: (g) => ['laugh', 'clap'].includes(labelOf(part(g, 'lumie')) ?? ''),
+      pose: (g) => ['laugh', 'clap'].includes(labelOf(live(g, 'lumie')) ?? ''),
       run(g) {
         const s = g.state;
-        if (labelOf(part(g, 'lumie')) === 'laugh') {
+        if (labelOf(live(g, 'lumie')) === 'laugh') {
           stopHandle(g, 'LaughSND');
           kids(g, 'normal');
           s.loopCntH = 0;
           s.batFlag = true;
-          sendTo(part(g, 'batAnim'), 1);
+          sendTo(live(g, 'batAnim'), 1);
           playInto(g, 'BatFlyTwoSND', 'BatFlyTwo', true);
           return;
         }
@@ -384,7 +385,7 @@ export const dinner: Episode = {
         stopHandle(g, 'AllLaughOneSND');
         stopHandle(g, 'LaughSND');
         kids(g, 'normal');
-        sendEach(g, PARENTS, 'normal1');
+        sendAll(g, PARENTS, 'normal1');
         s.nextActionD = 'wantGlass';
         s.showBubbleD = true;
       },
@@ -394,14 +395,14 @@ export const dinner: Episode = {
     hitAllKidsPlace(g, e) {
       if (g.state.nextActionD !== 'wantAllKids') return;
       tappable(g, 'hitAllKidsPlace', false);
-      attachDragObject(g, part(g, 'DLumieAll'), null, e);
-      sendEach(g, ARRIVING, 'blank');
+      attachDragObject(g, live(g, 'DLumieAll'), null, e);
+      sendAll(g, ARRIVING, 'blank');
       hand(g, HAND.chairs);
       tappable(g, 'hitChairAllPlace', true);
     },
     hitChairAllPlace(g) {
       const s = g.state;
-      if (s.nextActionH !== 'startPray' || !at(part(g, 'bubbleH'), 'canAct')) return;
+      if (s.nextActionH !== 'startPray' || !at(live(g, 'bubbleH'), 'canAct')) return;
       resetPeraH(g);
       playSound(g, 'ClickSound');
       tappable(g, 'hitChairAllPlace', false);
@@ -411,24 +412,24 @@ export const dinner: Episode = {
       s.prayFlag = true;
     },
     dad(g) {
-      if (g.state.nextActionD !== 'clickMe' || !at(part(g, 'bubbleD'), 'canAct')) return;
+      if (g.state.nextActionD !== 'clickMe' || !at(live(g, 'bubbleD'), 'canAct')) return;
       resetPeraD(g);
       playSound(g, 'ClickSound');
-      sendEach(g, PARENTS, 'removeMaskAnim');
+      sendAll(g, PARENTS, 'removeMaskAnim');
     },
     hitDad(g, e) {
-      if (g.state.nextActionD !== 'wantGlass' || !at(part(g, 'bubbleD'), 'canAct')) return;
-      sendTo(part(g, 'dad'), 'normal2');
-      attachDragObject(g, part(g, 'Dglass'), null, e);
+      if (g.state.nextActionD !== 'wantGlass' || !at(live(g, 'bubbleD'), 'canAct')) return;
+      sendTo(live(g, 'dad'), 'normal2');
+      attachDragObject(g, live(g, 'Dglass'), null, e);
       g.state.waitingTimeD = 0;
       tappable(g, 'hitDad', false);
       tappable(g, 'hitLumie', true);
       hand(g, HAND.lumieSeat);
     },
     hitMom(g, e) {
-      if (g.state.nextActionM !== 'wantGlass' || !at(part(g, 'bubbleM'), 'canAct')) return;
-      attachDragObject(g, part(g, 'Dglass1'), null, e);
-      sendTo(part(g, 'mom'), MOM_WITHOUT_GLASSES);
+      if (g.state.nextActionM !== 'wantGlass' || !at(live(g, 'bubbleM'), 'canAct')) return;
+      attachDragObject(g, live(g, 'Dglass1'), null, e);
+      sendTo(live(g, 'mom'), MOM_WITHOUT_GLASSES);
       g.state.waitingTimeM = 0;
       tappable(g, 'hitMom', false);
       tappable(g, 'hitTavi', true);
@@ -439,7 +440,7 @@ export const dinner: Episode = {
       playSound(g, 'ClickSound');
       hand(g, 0);
       g.state.nextActionH = '';
-      const btn = part(g, 'lightBtn');
+      const btn = live(g, 'lightBtn');
       sendTo(child(btn, 'mc'), 0);
       playOn(btn);
     },

@@ -12,7 +12,8 @@ import type { EngineEvent } from '../../../engine';
 import { child, childObject, nameAndDisable, sendTo } from '../../clips';
 import type { DropRule, Episode, Game } from '../../types';
 import { playMusic, stopOtherMusic } from '../../sound';
-import { bubbleReady, hand, inScene, keepHandOutOfTheWay, play, playIn, pose, poseClips, stopSlot, tappable } from '../outdoors';
+import { bubbleReady, keepHandOutOfTheWay, play, playIn, poseClips, stopSlot } from '../outdoors';
+import { live, pointHand, sendAll, tappable } from '../scene';
 
 export const DOOR_TARGETS = ['hitLolly1', 'hitLolly', 'hitKid', 'hitAll', 'hitDoor', 'doorMc', 'Dall', 'Dlolly'] as const;
 export const DOOR_CHARACTERS = ['witch', 'man', 'bemo', 'suzo', 'tavi', 'lumie'] as const;
@@ -25,27 +26,27 @@ export const DOOR_HAND = { door: 1, children: 2, doorForGroup: 3 } as const;
 
 const isTreat = (g: Game) => g.state.currentAct === 'Treat';
 const visitorIs = (g: Game, who: Visitor) => g.state.person3?.name === who;
-const boys = (g: Game) => [inScene(g, 'tavi'), inScene(g, 'suzo')];
+const boys = (g: Game) => [live(g, 'tavi'), live(g, 'suzo')];
 const allFour = (g: Game) => [g.state.person1, g.state.person2, ...boys(g)];
 
 /** Items 3 to 6 of the set-up, which the first tick runs again. */
 function poseVisit(g: Game): void {
   const s = g.state;
   for (const n of DOOR_CHARACTERS) {
-    const c = inScene(g, n);
+    const c = live(g, n);
     nameAndDisable(c, n);
     sendTo(c, 'blank');
   }
-  s.person1 = inScene(g, 'lumie');
-  s.person2 = inScene(g, 'bemo');
+  s.person1 = live(g, 'lumie');
+  s.person2 = live(g, 'bemo');
   s.currentAct = s.lumieAct;
   poseClips([s.person1, s.person2], 'normal');
-  sendTo(inScene(g, 'bgMc'), s.currentAct === 'Trick' ? 0 : 1);
+  sendTo(live(g, 'bgMc'), s.currentAct === 'Trick' ? 0 : 1);
   if (s.lumieAct === 'Treat') poseClips(boys(g), 'normal');
   if (s.endByeFlag) {
     // the goodbye: the door stands open with the trick visit's visitor in it
-    sendTo(inScene(g, 'doorMc'), 1);
-    s.person3 = s.randPerson1 ? inScene(g, s.randPerson1) : null;
+    sendTo(live(g, 'doorMc'), 1);
+    s.person3 = s.randPerson1 ? live(g, s.randPerson1) : null;
     sendTo(s.person3, 'normal');
   }
 }
@@ -67,7 +68,7 @@ export function getRandomPerson(g: Game): void {
   if (s.randPerson1 === 'witch') who = 'man';
   else if (s.randPerson1 === 'man') who = 'witch';
   else who = g.random.int(2) === 1 ? 'witch' : 'man';
-  s.person3 = inScene(g, who);
+  s.person3 = live(g, who);
   s.randPerson1 = who;
 }
 
@@ -100,8 +101,8 @@ function tapDoor(g: Game): void {
   g.game.getRandomPerson();
   s.nextActionM = '';
   play(g, 'ClickSound');
-  hand(g, 0);
-  sendTo(inScene(g, 'doorMc'), 1);
+  pointHand(g, 0);
+  sendTo(live(g, 'doorMc'), 1);
   play(g, 'DoorOpen');
   s.loopCntM = 0;
   // the arrival is timed on exact counts from here
@@ -112,25 +113,25 @@ function tapDoor(g: Game): void {
 function tapGroup(g: Game, e: EngineEvent): void {
   const s = g.state;
   if (s.nextActionM !== 'pickAll' || !bubbleReady(g, 'bubbleM')) return;
-  const group = inScene(g, 'Dall');
-  g.game.attachDragObject(group, inScene(g, 'hitAll'), e);
+  const group = live(g, 'Dall');
+  g.game.attachDragObject(group, live(g, 'hitAll'), e);
   tappable(g, 'hitAll', false);
-  sendTo(inScene(g, 'bubbleM'), 0);
+  sendTo(live(g, 'bubbleM'), 0);
   poseClips([s.person3, s.person1, s.person2], 'blank');
   sendTo(group, visitorIs(g, 'witch') ? 0 : 1);
   tappable(g, 'hitDoor', true);
-  hand(g, DOOR_HAND.doorForGroup);
+  pointHand(g, DOOR_HAND.doorForGroup);
 }
 
 function tapSweets(g: Game, e: EngineEvent): void {
   const s = g.state;
   if (s.nextActionM !== 'giveLolly' || !bubbleReady(g, 'bubbleM')) return;
-  g.game.attachDragObject(inScene(g, 'Dlolly'), s.person3, e);
+  g.game.attachDragObject(live(g, 'Dlolly'), s.person3, e);
   play(g, 'ClickSound');
   tappable(g, 'hitLolly', false);
   tappable(g, 'hitLolly1', false);
   tappable(g, 'hitKid', true);
-  hand(g, DOOR_HAND.children);
+  pointHand(g, DOOR_HAND.children);
   s.lollyCnt += 1;
   sendTo(s.person3, 'normal1');
   // the bowl in the visitor's hands shows it has given
@@ -139,14 +140,14 @@ function tapSweets(g: Game, e: EngineEvent): void {
 
 // ---- drops ----
 
-const hits = (g: Game, target: string, e: EngineEvent) => g.game.getHitPoint(inScene(g, target), e);
+const hits = (g: Game, target: string, e: EngineEvent) => g.game.getHitPoint(live(g, target), e);
 
 const dropGroup: DropRule = {
   accepts: (g, e) => g.state.nextActionM === 'pickAll' && hits(g, 'hitDoor', e),
   run(g) {
     g.game.resetPeraM();
     tappable(g, 'hitDoor', false);
-    hand(g, 0);
+    pointHand(g, 0);
     g.game.endThisLevel();
   },
 };
@@ -156,7 +157,7 @@ const dropSweets: DropRule = {
   run(g) {
     g.game.resetPeraM();
     tappable(g, 'hitKid', false);
-    hand(g, 0);
+    pointHand(g, 0);
     sendTo(g.state.person3, 'viewAnim');
     poseClips(allFour(g), 'thankAnim');
   },
@@ -191,7 +192,7 @@ export const houseDoor: Episode = {
       at: 20,
       run(g) {
         sendTo(g.state.person3, 'viewAnim');
-        pose(g, ['lumie', 'bemo'], 'thanksAnim');
+        sendAll(g, ['lumie', 'bemo'], 'thanksAnim');
         g.state.orderWait = 0;
         g.state.canShow1 = false;
       },
@@ -201,7 +202,7 @@ export const houseDoor: Episode = {
       at: 20,
       run(g) {
         if (visitorIs(g, 'witch')) {
-          sendTo(inScene(g, 'batAnim'), 1);
+          sendTo(live(g, 'batAnim'), 1);
           playIn(g, 'BatFlyTwoSND', 'BatFlyTwo');
         } else if (visitorIs(g, 'man')) {
           walkUp(g);
@@ -227,8 +228,8 @@ export const houseDoor: Episode = {
       at: 130,
       run(g) {
         stopSlot(g, 'BatFlyTwoSND');
-        sendTo(inScene(g, 'batAnim'), 0);
-        sendTo(inScene(g, 'shadowMc'), 0);
+        sendTo(live(g, 'batAnim'), 0);
+        sendTo(live(g, 'shadowMc'), 0);
       },
     },
     {
@@ -293,10 +294,10 @@ export const houseDoor: Episode = {
     getRandomPerson,
     endThisLevel,
     treatDiagDone(g) {
-      pose(g, ['lumie'], 'normal');
+      sendAll(g, ['lumie'], 'normal');
       g.state.nextActionM = 'openDoor';
       tappable(g, 'doorMc', true);
-      hand(g, DOOR_HAND.door);
+      pointHand(g, DOOR_HAND.door);
     },
     person3Came(g) {
       const s = g.state;
@@ -318,7 +319,7 @@ export const houseDoor: Episode = {
     },
     treatSaeDone(g) {
       sendTo(g.state.person3, 'normal1');
-      pose(g, ['bemo', 'tavi', 'lumie', 'suzo'], 'laugh');
+      sendAll(g, ['bemo', 'tavi', 'lumie', 'suzo'], 'laugh');
       playIn(g, 'AllLaughOneSND', 'AllLaughOne');
       g.state.isHappy1 = true;
     },
@@ -328,49 +329,49 @@ export const houseDoor: Episode = {
       poseClips(allFour(g), 'lollyAnim');
     },
     lollyDone(g) {
-      pose(g, ['lumie', 'bemo', 'tavi', 'suzo'], 'wishAnim');
+      sendAll(g, ['lumie', 'bemo', 'tavi', 'suzo'], 'wishAnim');
     },
     lumieWishDone(g) {
-      pose(g, ['lumie', 'bemo'], 'lookPerson3');
-      pose(g, ['tavi', 'suzo'], 'viewAnim');
+      sendAll(g, ['lumie', 'bemo'], 'lookPerson3');
+      sendAll(g, ['tavi', 'suzo'], 'viewAnim');
       sendTo(g.state.person3, 'wishAnim');
     },
     allWishDone(g) {
       g.state.insideFlag = true;
       sendTo(g.state.person3, 'goInsideAnim');
-      pose(g, ['lumie', 'bemo'], 'lookPerson3');
-      pose(g, ['tavi', 'suzo'], 'viewAnim');
+      sendAll(g, ['lumie', 'bemo'], 'lookPerson3');
+      sendAll(g, ['tavi', 'suzo'], 'viewAnim');
     },
     person3Gone(g) {
       const s = g.state;
       sendTo(s.person3, 'blank');
       if (s.insideFlag) {
-        sendTo(inScene(g, 'doorMc'), 0);
+        sendTo(live(g, 'doorMc'), 0);
         play(g, 'DoorOpen');
-        pose(g, ['lumie'], 'feastDiag');
-        pose(g, ['bemo', 'suzo', 'tavi'], 'lookLumie');
+        sendAll(g, ['lumie'], 'feastDiag');
+        sendAll(g, ['bemo', 'suzo', 'tavi'], 'lookLumie');
       } else {
-        pose(g, ['lumie', 'bemo'], 'normal');
-        sendTo(inScene(g, 'doorMc'), 0);
+        sendAll(g, ['lumie', 'bemo'], 'normal');
+        sendTo(live(g, 'doorMc'), 0);
         play(g, 'openDoorSound');
         s.loopCntH = 0;
         s.doorFlag1 = true;
       }
     },
     feastDiagDone(g) {
-      pose(g, ['lumie'], 'endLaugh');
-      pose(g, ['bemo', 'tavi', 'suzo'], 'laugh');
+      sendAll(g, ['lumie'], 'endLaugh');
+      sendAll(g, ['bemo', 'tavi', 'suzo'], 'laugh');
       playIn(g, 'AllLaughOneSND', 'AllLaughOne');
       g.state.isHappy = true;
     },
     wonderfulDiagDone(g) {
       g.state.loopCntH = 0;
       play(g, 'MixBye');
-      pose(g, ['lumie', 'bemo'], 'byeAnim');
+      sendAll(g, ['lumie', 'bemo'], 'byeAnim');
     },
     lumieByeDone(g) {
       const s = g.state;
-      pose(g, ['lumie', 'bemo'], 'lookPerson3');
+      sendAll(g, ['lumie', 'bemo'], 'lookPerson3');
       s.loopCntH = 0;
       // "witchBye" and "manBye" have no recording: they play silence
       if (s.person3?.name) play(g, `${s.person3.name}Bye`);

@@ -6,17 +6,18 @@
 import type { Episode, Game } from '../../types';
 import { showLevelUp } from '../../flow';
 import { playInto, stopHandle } from '../../sound';
-import { endCarriedReactions, part, playOn, sendEach } from '../evening';
+import { endCarriedReactions, playOn } from '../evening';
+import { live, sendAll } from '../scene';
 
 const FRIENDS = ['lumie', 'tavi', 'bemo', 'suzo'] as const;
 const DANCERS = ['mom', 'dad', 'lumie', 'tavi', 'bemo', 'suzo'] as const;
 
 function textDone(g: Game): void {
   const s = g.state;
-  sendEach(g, ['textAnim', 'sprinkle'], 0);
+  sendAll(g, ['textAnim', 'sprinkle'], 0);
   stopHandle(g, 'GroupClapSND');
-  sendEach(g, ['mom', 'dad', 'tavi', 'bemo', 'suzo'], 'laugh1');
-  sendEach(g, ['lumie'], 'endLaugh');
+  sendAll(g, ['mom', 'dad', 'tavi', 'bemo', 'suzo'], 'laugh1');
+  sendAll(g, ['lumie'], 'endLaugh');
   playInto(g, 'AllLaughOneSND', 'AllLaughOne', true);
   playInto(g, 'LaughSND', 'LaughSound', true);
   s.happyCnt = 0;
@@ -31,16 +32,16 @@ export const dance: Episode = {
     g.state.canShow = true;
   },
   firstTick(g) {
-    sendEach(g, FRIENDS, 'normal1');
-    sendEach(g, ['mom', 'dad'], 'normal2');
+    sendAll(g, FRIENDS, 'normal1');
+    sendAll(g, ['mom', 'dad'], 'normal2');
   },
   steps: [
     {
       block: 'canShow',
       at: 15,
       run(g) {
-        playOn(part(g, 'speaker1'));
-        playOn(part(g, 'speaker2'));
+        playOn(live(g, 'speaker1'));
+        playOn(live(g, 'speaker2'));
       },
     },
     {
@@ -50,7 +51,7 @@ export const dance: Episode = {
         const s = g.state;
         s.canShow = false;
         s.orderWait = 0;
-        sendEach(g, DANCERS, 'danceAnim');
+        sendAll(g, DANCERS, 'danceAnim');
         // the dance counts from this very tick
         s.loopCntH = 0;
         s.danceFlag = true;
@@ -62,7 +63,7 @@ export const dance: Episode = {
       at: 120,
       scope: 'any',
       run(g) {
-        sendEach(g, ['sprinkle'], 1);
+        sendAll(g, ['sprinkle'], 1);
       },
     },
     {
@@ -72,7 +73,7 @@ export const dance: Episode = {
       run(g) {
         g.state.loopCntH = 0;
         g.state.danceFlag = false;
-        sendEach(g, ['textAnim'], 1);
+        sendAll(g, ['textAnim'], 1);
       },
     },
   ],

@@ -11,7 +11,8 @@ import { attachDragObject, removeDragObject } from '../../pointer';
 import { playInto, playMusic, playSound, stopHandle, stopLoopSounds, stopOtherMusic } from '../../sound';
 import { setField } from '../../state';
 import { startGame } from '../../flow';
-import { endCarriedReactions, landsOn, part, playFromRest, sendEach, shown, stepOn } from '../evening';
+import { endCarriedReactions, landsOn, playFromRest, shown, stepOn } from '../evening';
+import { live, pointHand, sendAll, tappable } from '../scene';
 
 /** The eight dishes, in the order the stall lists them. */
 export const ORDERS = ['green', 'red', 'blue', 'finger', 'soup1', 'soup2', 'candy1', 'candy2'] as const;
@@ -91,14 +92,6 @@ const SETUP_NAMES = [
 const isColour = (order: string) => COLOURS.includes(order);
 const isSoup = (order: string) => order.includes('soup');
 
-function tappable(g: Game, name: string, on: boolean): void {
-  setTappable(part(g, name), on);
-}
-
-function hand(g: Game, pos: string | number): void {
-  sendTo(part(g, 'hand1'), pos);
-}
-
 // ---- the delayed hint ----
 
 export function setHand(g: Game, label: string): void {
@@ -109,7 +102,7 @@ export function setHand(g: Game, label: string): void {
 export function resetHand(g: Game): void {
   const s = g.state;
   s.waitCnt = 0;
-  hand(g, 0);
+  pointHand(g, 0);
   s.waitFlag = false;
 }
 
@@ -142,7 +135,7 @@ function callRandomPerson(g: Game): void {
     endStall(g);
     return;
   }
-  const cust = part(g, name);
+  const cust = live(g, name);
   s.currentCust = cust;
   sendTo(cust, 'comeAnim');
   playSound(g, 'AppearSound');
@@ -155,7 +148,7 @@ function custCame(g: Game): void {
   sendTo(cust, 'normal');
   setTappable(cust, true);
   s.currentOrder = g.random.take(s.orderArr) ?? '';
-  const bubble = part(g, 'bubble');
+  const bubble = live(g, 'bubble');
   if (!bubble) return;
   const p = cust.name === 'lumie' ? BUBBLE_AT.lumie : BUBBLE_AT.boys;
   bubble.x = p.x;
@@ -169,7 +162,7 @@ function orderShown(g: Game): void {
   const order = g.state.currentOrder as Order;
   if (!FIRST_ITEMS[order]) return;
   if (PANEL_ORDERS.includes(order)) {
-    const hud = part(g, 'hudMc');
+    const hud = live(g, 'hudMc');
     sendTo(child(hud, 'mc'), order);
     playFromRest(hud);
   } else {
@@ -186,7 +179,7 @@ function hudCame(g: Game): void {
 }
 
 function hudGone(g: Game): void {
-  sendTo(part(g, 'hudMc'), 0);
+  sendTo(live(g, 'hudMc'), 0);
 }
 
 function loookDwnObjectDone(g: Game): void {
@@ -196,14 +189,14 @@ function loookDwnObjectDone(g: Game): void {
 
 function handOver(g: Game, pose: 'thanksAnim' | 'yummyAnim', panel: boolean): void {
   const s = g.state;
-  sendTo(part(g, 'bubble'), 0);
+  sendTo(live(g, 'bubble'), 0);
   s.canServe = false;
   s.canPick = false;
   s.isServed = true;
   removeDragObject(g);
   s.isWaiting = true;
   s.waitingTime = 0;
-  if (panel) part(g, 'hudMc')?.play();
+  if (panel) live(g, 'hudMc')?.play();
   stopLoopSounds(g);
   const cust = s.currentCust;
   sendTo(cust, pose);
@@ -214,16 +207,16 @@ function handOver(g: Game, pose: 'thanksAnim' | 'yummyAnim', panel: boolean): vo
 function checkPeople(g: Game): void {
   const s = g.state;
   for (const n of ['eyeBallBowl', 'soupBowl']) {
-    const bowl = part(g, n);
+    const bowl = live(g, n);
     sendTo(bowl, 0);
     if (bowl) bowl.visible = false;
   }
   removeDragObject(g);
-  hand(g, 0);
+  pointHand(g, 0);
   s.handFrame = '';
-  sendEach(g, ['greenSoup', 'orangeSoup'], 0);
-  const spoon1 = child(part(g, 'soup1'), 'spoon1');
-  const spoon2 = child(part(g, 'soup2'), 'spoon2');
+  sendAll(g, ['greenSoup', 'orangeSoup'], 0);
+  const spoon1 = child(live(g, 'soup1'), 'spoon1');
+  const spoon2 = child(live(g, 'soup2'), 'spoon2');
   if (spoon1) spoon1.visible = true;
   if (spoon2) spoon2.visible = true;
   if (s.isServed) storeCustOrder(g, s.currentCust?.name ?? '', s.currentOrder);
@@ -240,7 +233,7 @@ export function storeCustOrder(g: Game, name: string, order: string): void {
 
 function endStall(g: Game): void {
   const s = g.state;
-  sendEach(g, CUSTOMERS, 'blank');
+  sendAll(g, CUSTOMERS, 'blank');
   stopOtherMusic(g);
   stopHandle(g, 'NightAmbienceOneSND');
   stopHandle(g, 'CrowdAmbienceSND');
@@ -263,11 +256,11 @@ function pick(lifting: boolean, fn: TapRule): TapRule {
 const colourBowl = (colour: string): TapRule =>
   pick(false, (g, e) => {
     if (g.state.currentOrder !== colour) return;
-    const eye = part(g, 'Deye');
+    const eye = live(g, 'Deye');
     sendTo(eye, colour);
     sendTo(child(eye, 'inBall'), 0);
     carry(g, eye, e);
-    const bowl = part(g, colour);
+    const bowl = live(g, colour);
     if (bowl) bowl.visible = false;
     for (const c of COLOURS) tappable(g, c, false);
     tappable(g, 'ball', true);
@@ -275,9 +268,9 @@ const colourBowl = (colour: string): TapRule =>
 
 const takeCounted = (name: string, carried: string, after?: (g: Game) => void): TapRule =>
   pick(false, (g, e) => {
-    carry(g, part(g, carried), e);
+    carry(g, live(g, carried), e);
     tappable(g, name, false);
-    stepOn(part(g, name));
+    stepOn(live(g, name));
     after?.(g);
   });
 
@@ -290,30 +283,30 @@ const bowlTap = takeCounted('bowl', 'Dbowl', (g) => {
 const potTap = (pot: 'soup1' | 'soup2'): TapRule =>
   pick(false, (g) => {
     const s = g.state;
-    const spoon = child(part(g, pot), pot === 'soup1' ? 'spoon1' : 'spoon2');
-    const tray = part(g, 'soupBowl');
+    const spoon = child(live(g, pot), pot === 'soup1' ? 'spoon1' : 'spoon2');
+    const tray = live(g, 'soupBowl');
     if (s.currentOrder !== pot || !shown(spoon) || !shown(tray) || tray!.currentFrame !== 0) return;
     resetHand(g);
     playSound(g, 'ClickSound');
     s.canPick = false;
     spoon!.visible = false;
-    part(g, pot === 'soup1' ? 'greenSoup' : 'orangeSoup')?.gotoAndPlay(1);
+    live(g, pot === 'soup1' ? 'greenSoup' : 'orangeSoup')?.gotoAndPlay(1);
     tappable(g, pot, false);
   });
 
 const fingerTap: TapRule = pick(false, (g, e) => {
-  carry(g, part(g, 'Dfinger'), e);
+  carry(g, live(g, 'Dfinger'), e);
   for (const f of FINGERS) tappable(g, f, false);
   // the plate always loses the same roll, whichever was tapped
-  const roll = part(g, 'finger3');
+  const roll = live(g, 'finger3');
   if (roll) roll.visible = false;
 });
 
 const candyTap = (name: 'candy1' | 'candy2'): TapRule =>
   pick(false, (g, e) => {
-    carry(g, part(g, name === 'candy1' ? 'Dcandy1' : 'Dcandy2'), e);
+    carry(g, live(g, name === 'candy1' ? 'Dcandy1' : 'Dcandy2'), e);
     tappable(g, name, false);
-    const candy = part(g, name);
+    const candy = live(g, name);
     if (candy) candy.visible = false;
   });
 
@@ -323,10 +316,10 @@ const plateTap: TapRule = (g, e) => {
   if (s.dragObject || !s.canPick) return;
   const order = s.currentOrder;
   if (!s.canPick1) {
-    const tray = part(g, 'soupBowl');
+    const tray = live(g, 'soupBowl');
     const ready = shown(tray) && ((order === 'soup1' && tray!.currentFrame === 2) || (order === 'soup2' && tray!.currentFrame === 5));
     if (!ready) return;
-    const bowl = part(g, 'Dbowl');
+    const bowl = live(g, 'Dbowl');
     carry(g, bowl, e);
     tappable(g, 'hitPlate', false);
     sendTo(tray, 0);
@@ -335,10 +328,10 @@ const plateTap: TapRule = (g, e) => {
     resetHand(g);
     return;
   }
-  const eyeBowl = part(g, 'eyeBallBowl');
+  const eyeBowl = live(g, 'eyeBallBowl');
   const ball = child(eyeBowl, 'inBall');
   if (!isColour(order) || !shown(eyeBowl) || ball?.currentFrame !== 1) return;
-  const eye = part(g, 'Deye');
+  const eye = live(g, 'Deye');
   carry(g, eye, e);
   tappable(g, 'hitPlate', false);
   sendTo(ball, 0);
@@ -352,11 +345,11 @@ function actProp(g: Game): void {
   const s = g.state;
   const carried = s.dragObject;
   const order = s.currentOrder;
-  const tray = part(g, 'soupBowl');
-  const eyeBowl = part(g, 'eyeBallBowl');
+  const tray = live(g, 'soupBowl');
+  const eyeBowl = live(g, 'eyeBallBowl');
   const point = (target: string, label: string) => {
     tappable(g, target, true);
-    hand(g, label);
+    pointHand(g, label);
   };
   switch (carried?.name) {
     case 'Dbowl':
@@ -379,7 +372,7 @@ function actProp(g: Game): void {
 /** The full ladle leaves its pot under the pointer by itself: no tap, no click. */
 function takeLadle(g: Game, name: 'Dspoon1' | 'Dspoon2'): void {
   const s = g.state;
-  const ladle = part(g, name);
+  const ladle = live(g, name);
   if (s.dragObject || !ladle) return;
   s.dragObject = ladle;
   ladle.mouseEnabled = false;
@@ -390,14 +383,14 @@ function takeLadle(g: Game, name: 'Dspoon1' | 'Dspoon2'): void {
   ladle.x = p.x;
   ladle.y = p.y;
   tappable(g, 'hitBowl', true);
-  hand(g, 'bowl');
+  pointHand(g, 'bowl');
 }
 
 function soupPoured(g: Game): void {
   const s = g.state;
-  const spoon = child(part(g, 'soup1'), 'spoon1');
+  const spoon = child(live(g, 'soup1'), 'spoon1');
   if (spoon) spoon.visible = true;
-  sendTo(part(g, 'soupBowl'), 2);
+  sendTo(live(g, 'soupBowl'), 2);
   s.canPick = true;
   s.canPick1 = false;
   tappable(g, 'hitPlate', true);
@@ -406,9 +399,9 @@ function soupPoured(g: Game): void {
 
 function soup2Poured(g: Game): void {
   const s = g.state;
-  const spoon = child(part(g, 'soup2'), 'spoon2');
+  const spoon = child(live(g, 'soup2'), 'spoon2');
   if (spoon) spoon.visible = true;
-  sendTo(part(g, 'soupBowl'), 4);
+  sendTo(live(g, 'soupBowl'), 4);
   tappable(g, 'topping', true);
   s.canPick = true;
   setHand(g, 'topping');
@@ -421,13 +414,13 @@ const customerHit = (g: Game) => child(g.state.currentCust, 'hit');
 const eyeOnPlate: DropRule = {
   accepts(g, e) {
     const s = g.state;
-    const eye = part(g, 'Deye');
-    return isColour(s.currentOrder) && eye?.currentLabel === s.currentOrder && !shown(part(g, 'eyeBallBowl')) && child(eye, 'inBall')?.currentFrame === 0 && landsOn(g, part(g, 'hitPlate'), e);
+    const eye = live(g, 'Deye');
+    return isColour(s.currentOrder) && eye?.currentLabel === s.currentOrder && !shown(live(g, 'eyeBallBowl')) && child(eye, 'inBall')?.currentFrame === 0 && landsOn(g, live(g, 'hitPlate'), e);
   },
   run(g) {
     tappable(g, 'hitPlate', false);
-    hand(g, 0);
-    const eyeBowl = part(g, 'eyeBallBowl');
+    pointHand(g, 0);
+    const eyeBowl = live(g, 'eyeBallBowl');
     if (eyeBowl) eyeBowl.visible = true;
     tappable(g, 'ball', true);
     lookDown(g);
@@ -439,15 +432,15 @@ const eyeOnPlate: DropRule = {
 
 const ballInBowl: DropRule = {
   accepts(g, e) {
-    const eyeBowl = part(g, 'eyeBallBowl');
-    return isColour(g.state.currentOrder) && shown(eyeBowl) && child(eyeBowl, 'inBall')?.currentFrame === 0 && landsOn(g, part(g, 'hitBowl'), e);
+    const eyeBowl = live(g, 'eyeBallBowl');
+    return isColour(g.state.currentOrder) && shown(eyeBowl) && child(eyeBowl, 'inBall')?.currentFrame === 0 && landsOn(g, live(g, 'hitBowl'), e);
   },
   run(g) {
     const s = g.state;
     lookDown(g);
-    sendTo(child(part(g, 'eyeBallBowl'), 'inBall'), 1);
+    sendTo(child(live(g, 'eyeBallBowl'), 'inBall'), 1);
     tappable(g, 'hitBowl', false);
-    hand(g, 0);
+    pointHand(g, 0);
     s.canPick = false;
     setHand(g, 'order');
     s.loopCnt = 0;
@@ -457,11 +450,11 @@ const ballInBowl: DropRule = {
 
 const bowlOnPlate: DropRule = {
   accepts(g, e) {
-    return part(g, 'Dbowl')?.currentFrame === 0 && isSoup(g.state.currentOrder) && !shown(part(g, 'soupBowl')) && landsOn(g, part(g, 'hitPlate'), e);
+    return live(g, 'Dbowl')?.currentFrame === 0 && isSoup(g.state.currentOrder) && !shown(live(g, 'soupBowl')) && landsOn(g, live(g, 'hitPlate'), e);
   },
   run(g) {
-    hand(g, 0);
-    const tray = part(g, 'soupBowl');
+    pointHand(g, 0);
+    const tray = live(g, 'soupBowl');
     if (tray) tray.visible = true;
     sendTo(tray, 0);
     lookDown(g);
@@ -471,29 +464,29 @@ const bowlOnPlate: DropRule = {
 
 const ladleInBowl = (order: 'soup1' | 'soup2', pour: number): DropRule => ({
   accepts(g, e) {
-    const tray = part(g, 'soupBowl');
-    return g.state.currentOrder === order && shown(tray) && tray!.currentFrame === 0 && landsOn(g, part(g, 'hitBowl'), e);
+    const tray = live(g, 'soupBowl');
+    return g.state.currentOrder === order && shown(tray) && tray!.currentFrame === 0 && landsOn(g, live(g, 'hitBowl'), e);
   },
   run(g) {
     resetHand(g);
     lookDown(g);
-    sendTo(part(g, 'soupBowl'), pour);
+    sendTo(live(g, 'soupBowl'), pour);
     tappable(g, 'hitBowl', false);
-    hand(g, 0);
+    pointHand(g, 0);
   },
 });
 
 const toppingInBowl: DropRule = {
   accepts(g, e) {
-    const tray = part(g, 'soupBowl');
-    return g.state.currentOrder === 'soup2' && shown(tray) && tray!.currentFrame === 4 && landsOn(g, part(g, 'hitBowl'), e);
+    const tray = live(g, 'soupBowl');
+    return g.state.currentOrder === 'soup2' && shown(tray) && tray!.currentFrame === 4 && landsOn(g, live(g, 'hitBowl'), e);
   },
   run(g) {
     const s = g.state;
     lookDown(g);
-    sendTo(part(g, 'soupBowl'), 5);
+    sendTo(live(g, 'soupBowl'), 5);
     tappable(g, 'hitBowl', false);
-    hand(g, 0);
+    pointHand(g, 0);
     s.canPick = false;
     s.canPick1 = false;
     setHand(g, 'order');
@@ -505,11 +498,11 @@ const toppingInBowl: DropRule = {
 const eyeBowlServed: DropRule = {
   accepts(g, e) {
     const s = g.state;
-    const eye = part(g, 'Deye');
+    const eye = live(g, 'Deye');
     return isColour(s.currentOrder) && s.canServe && eye?.currentLabel === s.currentOrder && child(eye, 'inBall')?.currentFrame === 1 && landsOn(g, customerHit(g), e);
   },
   run(g) {
-    sendTo(child(part(g, 'Deye'), 'inBall'), 0);
+    sendTo(child(live(g, 'Deye'), 'inBall'), 0);
     handOver(g, 'yummyAnim', true);
   },
 };
@@ -520,7 +513,7 @@ const handedStraight = (name: 'Dfinger' | 'Dcandy1' | 'Dcandy2'): DropRule => ({
     return name.slice(1) === s.currentOrder && s.canServe && landsOn(g, customerHit(g), e);
   },
   run(g) {
-    sendTo(part(g, name), 0);
+    sendTo(live(g, name), 0);
     handOver(g, 'thanksAnim', false);
   },
 });
@@ -528,12 +521,12 @@ const handedStraight = (name: 'Dfinger' | 'Dcandy1' | 'Dcandy2'): DropRule => ({
 const soupServed: DropRule = {
   accepts(g, e) {
     const s = g.state;
-    const bowl = part(g, 'Dbowl');
+    const bowl = live(g, 'Dbowl');
     return !!bowl && bowl.currentFrame !== 0 && (s.currentOrder === 'soup1' || s.currentOrder === 'soup2') && s.canServe && landsOn(g, customerHit(g), e);
   },
   run(g) {
     const s = g.state;
-    sendTo(part(g, 'Dbowl'), 0);
+    sendTo(live(g, 'Dbowl'), 0);
     s.canPick1 = true;
     handOver(g, s.currentOrder === 'soup1' ? 'thanksAnim' : 'yummyAnim', true);
   },
@@ -556,7 +549,7 @@ export const foodStall: Episode = {
     const s = g.state;
     endCarriedReactions(g);
     s.arr2 = [...CUSTOMERS];
-    for (const n of SETUP_NAMES) nameAndDisable(part(g, n), n);
+    for (const n of SETUP_NAMES) nameAndDisable(live(g, n), n);
     s.orderArr = [...ORDERS];
     s.custFlag = true;
     playInto(g, 'CrowdAmbienceSND', 'CrowdAmbience', true);
@@ -570,15 +563,15 @@ export const foodStall: Episode = {
   },
   firstTick(g) {
     for (const n of CUSTOMERS) {
-      nameAndDisable(part(g, n), n);
-      sendTo(part(g, n), 'blank');
+      nameAndDisable(live(g, n), n);
+      sendTo(live(g, n), 'blank');
     }
     for (const n of ['eyeBallBowl', 'soupBowl']) {
-      const bowl = part(g, n);
+      const bowl = live(g, n);
       if (bowl) bowl.visible = false;
     }
-    sendTo(part(g, 'raniMc'), 'seat');
-    sendTo(part(g, 'rajaMc'), 'walkAnim');
+    sendTo(live(g, 'raniMc'), 'seat');
+    sendTo(live(g, 'rajaMc'), 'walkAnim');
   },
   steps: [
     {
@@ -597,7 +590,7 @@ export const foodStall: Episode = {
         const s = g.state;
         s.waitCnt += 1;
         if (s.waitCnt < HINT_DELAY) return;
-        hand(g, s.handFrame);
+        pointHand(g, s.handFrame);
         s.waitCnt = 0;
         s.waitFlag = false;
       },

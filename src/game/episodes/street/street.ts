@@ -9,7 +9,8 @@ import type { EngineEvent } from '../../../engine';
 import { child, childObject, nameAndDisable, playFrom, sendTo } from '../../clips';
 import type { DropRule, Episode, Game } from '../../types';
 import { stopOtherMusic } from '../../sound';
-import { bubbleReady, hand, inScene, keepHandOutOfTheWay, play, playForClips, playIn, pose, show, stopSlot, tappable } from '../outdoors';
+import { bubbleReady, keepHandOutOfTheWay, play, playForClips, playIn, stopSlot } from '../outdoors';
+import { live, pointHand, sendAll, show, tappable } from '../scene';
 
 /** Targets named and made untappable when the scene is built. */
 export const STREET_TARGETS = ['hitDoor', 'hitLumie', 'hitTavi', 'hitBemoPlace', 'hitPos', 'hitAll', 'lumie', 'bemo3', 'Dlumie', 'Dall', 'Dbemo', 'Dtavi', 'carMc'] as const;
@@ -28,7 +29,7 @@ export const BUBBLE_GROUP = { x: 480, y: 180 } as const;
 export const HAND = { bemoOnGround: 8, bemoPlace: 9, behindCar: 10, front: 11, door: 12 } as const;
 
 function placeBubble(g: Game, at: { x: number; y: number; scale?: number }): void {
-  const b = inScene(g, 'bubbleH');
+  const b = live(g, 'bubbleH');
   if (!b) return;
   b.x = at.x;
   b.y = at.y;
@@ -52,7 +53,7 @@ function toTheDoor(g: Game): void {
 }
 
 function hits(g: Game, target: string, e: EngineEvent): boolean {
-  return g.game.getHitPoint(inScene(g, target), e);
+  return g.game.getHitPoint(live(g, target), e);
 }
 
 // ---- set-up and first poses ----
@@ -65,12 +66,12 @@ function setup(g: Game): void {
   // Lumie's look at the house counts its passes from 0; the scene before may have left a count
   s.loopCntH = 0;
   if (!s.lumieTurnDone) {
-    s.currentLumie = inScene(g, 'lumie');
-    s.currentBemo = inScene(g, 'bemo3');
+    s.currentLumie = live(g, 'lumie');
+    s.currentBemo = live(g, 'bemo3');
     s.canShow = true;
   } else {
-    s.currentLumie = inScene(g, 'lumie');
-    pose(g, ['lumie', 'bemo'], 'normal');
+    s.currentLumie = live(g, 'lumie');
+    sendAll(g, ['lumie', 'bemo'], 'normal');
     s.canShow1 = true;
   }
   s.suzoDress1 = s.suzoDress2 = s.suzoDress3 = s.suzoDress4 = true;
@@ -80,11 +81,11 @@ function setup(g: Game): void {
 
 function firstTick(g: Game): void {
   for (const n of STREET_KIDS) {
-    const c = inScene(g, n);
+    const c = live(g, n);
     nameAndDisable(c, n);
     sendTo(c, 'blank');
   }
-  if (g.state.lumieTurnDone) pose(g, ['lumie', 'bemo'], 'normal');
+  if (g.state.lumieTurnDone) sendAll(g, ['lumie', 'bemo'], 'normal');
   show(g, 'carMc', false);
 }
 
@@ -94,11 +95,11 @@ const dropBemo: DropRule = {
   accepts: (g, e) => g.state.nextActionK === 'pickMe' && hits(g, 'hitBemoPlace', e),
   run(g) {
     tappable(g, 'hitBemoPlace', false);
-    hand(g, 0);
+    pointHand(g, 0);
     // Bemo now stands at Lumie's side; `nextActionK` keeps "pickMe", but his bubble is gone
-    g.state.currentBemo = inScene(g, 'bemo');
-    pose(g, ['bemo'], 'viewAnim');
-    pose(g, ['lumie'], 'goDiag');
+    g.state.currentBemo = live(g, 'bemo');
+    sendAll(g, ['bemo'], 'viewAnim');
+    sendAll(g, ['lumie'], 'goDiag');
   },
 };
 
@@ -106,8 +107,8 @@ const dropPairAtDoor: DropRule = {
   accepts: (g, e) => g.state.nextActionH === 'pickUs' && hits(g, 'hitDoor', e),
   run(g) {
     tappable(g, 'hitDoor', false);
-    hand(g, 0);
-    pose(g, ['lumie2', 'bemo2'], 'normal');
+    pointHand(g, 0);
+    sendAll(g, ['lumie2', 'bemo2'], 'normal');
     g.state.loopCntH = 0;
     g.state.doorFlag = true;
   },
@@ -117,14 +118,14 @@ const dropPairBehindCar: DropRule = {
   accepts: (g, e) => g.state.nextActionH === 'keepUsBack' && hits(g, 'hitPos', e),
   run(g) {
     tappable(g, 'hitPos', false);
-    hand(g, 0);
-    g.state.currentLumie = inScene(g, 'lumie1');
+    pointHand(g, 0);
+    g.state.currentLumie = live(g, 'lumie1');
     // the scene's own car takes the place of the panorama's, in front of the hiding pair
     show(g, 'carMc', true);
-    const car = childObject(child(inScene(g, 'bgMc'), 'innerBg'), 'car');
+    const car = childObject(child(live(g, 'bgMc'), 'innerBg'), 'car');
     if (car) car.visible = false;
-    pose(g, ['lumie1', 'bemo1'], 'normal');
-    inScene(g, 'waveAnim')?.play();
+    sendAll(g, ['lumie1', 'bemo1'], 'normal');
+    live(g, 'waveAnim')?.play();
   },
 };
 
@@ -132,9 +133,9 @@ const dropPairInFront: DropRule = {
   accepts: (g, e) => g.state.nextActionH === 'keepUsFront' && hits(g, 'hitLumie', e),
   run(g) {
     tappable(g, 'hitLumie', false);
-    hand(g, 0);
-    g.state.currentLumie = inScene(g, 'lumie');
-    pose(g, FRONT_FOUR, 'laugh');
+    pointHand(g, 0);
+    g.state.currentLumie = live(g, 'lumie');
+    sendAll(g, FRONT_FOUR, 'laugh');
     playIn(g, 'LaughSND', 'LaughSound', true);
     playIn(g, 'LaughBemoSND', 'LaughBemo');
     playIn(g, 'LaughSuzoSND', 'LaughSuzo');
@@ -148,7 +149,7 @@ const dropAllAtDoor: DropRule = {
   accepts: (g, e) => g.state.nextActionH === 'pickAllForTreat' && hits(g, 'hitDoor', e),
   run(g) {
     tappable(g, 'hitDoor', false);
-    hand(g, 0);
+    pointHand(g, 0);
     stopOtherMusic(g);
     g.state.lumieAct = 'Treat';
     // a fresh visit at the door, not the goodbye
@@ -164,7 +165,7 @@ function tapLumie(g: Game): void {
   if (g.state.nextActionH !== 'clickMe' || !bubbleReady(g, 'bubbleH')) return;
   g.game.resetPeraH();
   play(g, 'ClickSound');
-  pose(g, ['lumie'], 'phoneAnim');
+  sendAll(g, ['lumie'], 'phoneAnim');
 }
 
 function tapBemo(g: Game, e: EngineEvent): void {
@@ -172,16 +173,16 @@ function tapBemo(g: Game, e: EngineEvent): void {
   if (s.nextActionK === 'standUp') {
     // no bubble asks for this one: the hand alone points at him
     s.nextActionK = '';
-    hand(g, 0);
+    pointHand(g, 0);
     play(g, 'ClickSound');
-    pose(g, ['bemo3'], 'standAnim');
+    sendAll(g, ['bemo3'], 'standAnim');
   } else if (s.nextActionK === 'pickMe' && bubbleReady(g, 'bubbleK')) {
-    g.game.attachDragObject(inScene(g, 'Dbemo'), inScene(g, 'bemo3'), e);
+    g.game.attachDragObject(live(g, 'Dbemo'), live(g, 'bemo3'), e);
     g.game.resetPeraK();
-    pose(g, ['bemo3'], 'blank');
+    sendAll(g, ['bemo3'], 'blank');
     s.currentBemo = null;
     tappable(g, 'hitBemoPlace', true);
-    hand(g, HAND.bemoPlace);
+    pointHand(g, HAND.bemoPlace);
   }
 }
 
@@ -190,55 +191,55 @@ function tapFrontPair(g: Game, e: EngineEvent): void {
   if (!bubbleReady(g, 'bubbleH')) return;
   switch (s.nextActionH) {
     case 'pickUs':
-      g.game.attachDragObject(inScene(g, 'Dlumie'), inScene(g, 'hitLumie'), e);
+      g.game.attachDragObject(live(g, 'Dlumie'), live(g, 'hitLumie'), e);
       tappable(g, 'hitLumie', false);
       for (const h of ['sobbingSND', 'WatchSND', 'tensedSND']) stopSlot(g, h);
       g.game.resetPeraH();
-      pose(g, ['lumie', 'bemo'], 'blank');
+      sendAll(g, ['lumie', 'bemo'], 'blank');
       tappable(g, 'hitDoor', true);
-      hand(g, HAND.door);
+      pointHand(g, HAND.door);
       return;
     case 'startWalking':
       tappable(g, 'hitLumie', false);
       g.game.resetPeraH();
       play(g, 'ClickSound');
-      pose(g, ['lumie', 'bemo'], 'walkCycleAnim');
-      inScene(g, 'bgMc')?.play();
+      sendAll(g, ['lumie', 'bemo'], 'walkCycleAnim');
+      live(g, 'bgMc')?.play();
       return;
     case 'keepUsBack':
-      g.game.attachDragObject(inScene(g, 'Dlumie'), inScene(g, 'hitLumie'), e);
+      g.game.attachDragObject(live(g, 'Dlumie'), live(g, 'hitLumie'), e);
       tappable(g, 'hitLumie', false);
       g.game.resetPeraH();
       // a second click besides the carry's own
       play(g, 'ClickSound');
       s.currentLumie = null;
-      pose(g, ['lumie', 'bemo'], 'blank');
+      sendAll(g, ['lumie', 'bemo'], 'blank');
       tappable(g, 'hitPos', true);
-      hand(g, HAND.behindCar);
+      pointHand(g, HAND.behindCar);
       return;
   }
 }
 
 function tapHidingPair(g: Game, e: EngineEvent): void {
   if (g.state.nextActionH !== 'keepUsFront' || !bubbleReady(g, 'bubbleH')) return;
-  g.game.attachDragObject(inScene(g, 'Dlumie'), inScene(g, 'hitPos'), e);
+  g.game.attachDragObject(live(g, 'Dlumie'), live(g, 'hitPos'), e);
   tappable(g, 'hitPos', false);
   g.game.resetPeraH();
   g.state.currentLumie = null;
-  pose(g, ['lumie1', 'bemo1'], 'blank');
+  sendAll(g, ['lumie1', 'bemo1'], 'blank');
   tappable(g, 'hitLumie', true);
-  hand(g, HAND.front);
+  pointHand(g, HAND.front);
 }
 
 function tapAll(g: Game, e: EngineEvent): void {
   if (g.state.nextActionH !== 'pickAllForTreat' || !bubbleReady(g, 'bubbleH')) return;
-  g.game.attachDragObject(inScene(g, 'Dall'), inScene(g, 'hitAll'), e);
+  g.game.attachDragObject(live(g, 'Dall'), live(g, 'hitAll'), e);
   tappable(g, 'hitAll', false);
   g.game.resetPeraH();
   g.state.currentLumie = null;
-  pose(g, FRONT_FOUR, 'blank');
+  sendAll(g, FRONT_FOUR, 'blank');
   tappable(g, 'hitDoor', true);
-  hand(g, HAND.door);
+  pointHand(g, HAND.door);
 }
 
 /** Lumie's poses that let the street's happy hold end. */
@@ -265,7 +266,7 @@ export const street: Episode = {
       at: 20,
       run(g) {
         tappable(g, 'lumie', true);
-        pose(g, ['lumie'], 'comeAnim');
+        sendAll(g, ['lumie'], 'comeAnim');
         g.state.orderWait = 0;
         g.state.canShow = false;
       },
@@ -275,8 +276,8 @@ export const street: Episode = {
       block: 'canShow1',
       at: 20,
       run(g) {
-        pose(g, ['lumie'], 'anotherHouseDiag');
-        pose(g, ['bemo'], 'viewAnim');
+        sendAll(g, ['lumie'], 'anotherHouseDiag');
+        sendAll(g, ['bemo'], 'viewAnim');
         g.state.orderWait = 0;
         g.state.canShow1 = false;
       },
@@ -289,7 +290,7 @@ export const street: Episode = {
         g.state.funnyFlag = false;
         tappable(g, 'bemo3', true);
         g.state.nextActionK = 'standUp';
-        hand(g, HAND.bemoOnGround);
+        pointHand(g, HAND.bemoOnGround);
       },
     },
     {
@@ -304,21 +305,21 @@ export const street: Episode = {
       },
     },
     // the hidden pair jumps out at Suzo and Tavi, who take fright
-    { block: 'waitFlag', at: 20, run: (g) => pose(g, ['lumie1', 'bemo1'], 'oohAnim') },
+    { block: 'waitFlag', at: 20, run: (g) => sendAll(g, ['lumie1', 'bemo1'], 'oohAnim') },
     {
       block: 'waitFlag',
       at: 50,
       run(g) {
         play(g, 'BemoLumieScared');
-        pose(g, ['suzo', 'tavi'], 'scareAnim');
+        sendAll(g, ['suzo', 'tavi'], 'scareAnim');
       },
     },
     {
       block: 'waitFlag',
       at: 100,
       run(g) {
-        playFrom(child(inScene(g, 'lumie1'), 'mc'), 'fr_play');
-        playFrom(child(inScene(g, 'bemo1'), 'mc'), 'fr_play');
+        playFrom(child(live(g, 'lumie1'), 'mc'), 'fr_play');
+        playFrom(child(live(g, 'bemo1'), 'mc'), 'fr_play');
         g.state.loopCntH = 0;
         g.state.waitFlag = false;
       },
@@ -328,12 +329,12 @@ export const street: Episode = {
     {
       block: 'isHappy',
       // the laugh ends only once Lumie shows it: the group's laugh in front, or her cheer's laugh with hearts
-      pose: (g) => HAPPY_ENDS.includes(inScene(g, 'lumie')?.currentLabel ?? ''),
+      pose: (g) => HAPPY_ENDS.includes(live(g, 'lumie')?.currentLabel ?? ''),
       run(g) {
-        if (inScene(g, 'lumie')?.currentLabel === 'endLaugh') return cheeredToTheEnd(g);
+        if (live(g, 'lumie')?.currentLabel === 'endLaugh') return cheeredToTheEnd(g);
         stopSlot(g, 'LaughSND');
         g.game.resetPeraH();
-        pose(g, ['lumie', 'tavi', 'bemo', 'suzo'], 'normal');
+        sendAll(g, ['lumie', 'tavi', 'bemo', 'suzo'], 'normal');
         tappable(g, 'hitAll', true);
         placeBubble(g, BUBBLE_GROUP);
         askLumie(g, 'pickAllForTreat');
@@ -354,73 +355,73 @@ export const street: Episode = {
   },
   callbacks: {
     whereDiagDone(g) {
-      pose(g, ['lumie'], 'normal');
+      sendAll(g, ['lumie'], 'normal');
       askLumie(g, 'clickMe');
     },
     phoneDone(g) {
-      pose(g, ['lumie'], 'normal');
-      pose(g, ['bemo3'], 'comeAnim');
+      sendAll(g, ['lumie'], 'normal');
+      sendAll(g, ['bemo3'], 'comeAnim');
       play(g, 'GrowlOneMummy');
     },
     bemoCame(g) {
       play(g, 'GrowlOneMummy');
       // his scare loop counts its passes from 0
       g.state.loopCntJ = 0;
-      pose(g, ['bemo3'], 'scareAnim');
-      pose(g, ['lumie'], 'lookBemo');
+      sendAll(g, ['bemo3'], 'scareAnim');
+      sendAll(g, ['lumie'], 'lookBemo');
     },
     bemoGotFall(g) {
-      pose(g, ['bemo3'], 'fallSad');
-      pose(g, ['lumie'], 'funnyLaugh');
+      sendAll(g, ['bemo3'], 'fallSad');
+      sendAll(g, ['lumie'], 'funnyLaugh');
       play(g, 'LumielaughingNew');
       g.state.loopCntH = 0;
       g.state.funnyFlag = true;
     },
     bemoGotStand(g) {
-      pose(g, ['bemo3', 'lumie'], 'normal');
-      g.state.currentBemo = inScene(g, 'bemo3');
+      sendAll(g, ['bemo3', 'lumie'], 'normal');
+      g.state.currentBemo = live(g, 'bemo3');
       g.state.nextActionK = 'pickMe';
       g.state.showBubbleK = true;
     },
     goDiagDone(g) {
-      pose(g, ['lumie'], 'normal');
+      sendAll(g, ['lumie'], 'normal');
       g.state.lumieAct = 'Trick';
       g.state.randPerson = 'lumie';
       tappable(g, 'hitLumie', true);
       askLumie(g, 'pickUs');
     },
     anotherHouseDiagDone(g) {
-      pose(g, ['lumie', 'bemo'], 'normal');
+      sendAll(g, ['lumie', 'bemo'], 'normal');
       tappable(g, 'hitLumie', true);
       askLumie(g, 'startWalking');
     },
     bgPanDone(g) {
-      pose(g, ['lumie'], 'listenAnim');
-      pose(g, ['bemo'], 'viewAnim');
+      sendAll(g, ['lumie'], 'listenAnim');
+      sendAll(g, ['bemo'], 'viewAnim');
     },
     scareDiagDone(g) {
-      pose(g, ['lumie', 'bemo'], 'normal');
+      sendAll(g, ['lumie', 'bemo'], 'normal');
       tappable(g, 'hitLumie', true);
       askLumie(g, 'keepUsBack');
     },
     waveDone(g) {
       stopSlot(g, 'SuzoTavigrowlingSND');
-      sendTo(inScene(g, 'waveAnim'), 0);
-      pose(g, ['tavi', 'suzo'], 'comeAnim');
+      sendTo(live(g, 'waveAnim'), 0);
+      sendAll(g, ['tavi', 'suzo'], 'comeAnim');
     },
     suzoCame(g) {
-      pose(g, ['suzo'], 'normal');
+      sendAll(g, ['suzo'], 'normal');
       g.state.loopCntH = 0;
       g.state.waitFlag = true;
     },
     // her cheer on its fourth pass: she laughs with hearts, the friends laugh, and the hold ends the level
     yeahDone(g) {
-      pose(g, ['lumie'], 'endLaugh');
-      pose(g, ['suzo', 'bemo', 'tavi'], 'laugh');
+      sendAll(g, ['lumie'], 'endLaugh');
+      sendAll(g, ['suzo', 'bemo', 'tavi'], 'laugh');
       g.state.isHappy = true;
     },
     oohDone(g) {
-      pose(g, ['lumie1', 'bemo1'], 'normal');
+      sendAll(g, ['lumie1', 'bemo1'], 'normal');
       placeBubble(g, BUBBLE_BEHIND_CAR);
       tappable(g, 'hitPos', true);
       askLumie(g, 'keepUsFront');

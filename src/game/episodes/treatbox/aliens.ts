@@ -10,7 +10,8 @@ import { child, childObject, nameTarget, sendTo, setTappable, targetName } from 
 import type { Episode, Game } from '../../types';
 import { getField } from '../../state';
 import { endThisLevel } from '../door/houseDoor';
-import { hand, inScene, keepHandOutOfTheWay, play, playIn, poseClips, show } from '../outdoors';
+import { keepHandOutOfTheWay, play, playIn, poseClips } from '../outdoors';
+import { live, pointHand, show } from '../scene';
 
 export const TREATS = ['eyeBall', 'spider', 'lolly'] as const;
 export type Treat = (typeof TREATS)[number];
@@ -92,7 +93,7 @@ function tutorialWalk(g: Game, a: Clip): void {
       // it stands with its eyeball and waits for the tap, however long
       s.frame1 = 'eyeBall';
       a.gotoAndStop('normal');
-      hand(g, TUTORIAL_HAND);
+      pointHand(g, TUTORIAL_HAND);
     }
   }
   if (s.clickFlag && stepDue(g, 1)) a.x += WALK.step;
@@ -120,7 +121,7 @@ function freeWalk(g: Game, a: Clip, n: AlienNo): void {
 }
 
 export function moveAlien(g: Game, n: AlienNo): void {
-  const a = inScene(g, `alien${n}`);
+  const a = live(g, `alien${n}`);
   if (!a) return;
   if (n === 1 && g.state.tutorialFlag) tutorialWalk(g, a);
   else freeWalk(g, a, n);
@@ -134,13 +135,13 @@ export function tapZone(g: Game, e: EngineEvent): void {
   // a cast accepted but not yet aimed counts as under way, or a second quick tap would retarget it
   if (s.isBusy || s.canCatch) return;
   if (e.stageX < TAP_BAND.from || e.stageX > TAP_BAND.to) return;
-  const alien = inScene(g, name);
+  const alien = live(g, name);
   if (!alien) return;
   s.person3 = alien;
   const ready = s.tutorialFlag ? alien.currentFrame === STANDING : alien.currentFrame === WALKING;
   if (!ready) return;
   play(g, 'LumieThrowTwo');
-  if (s.tutorialFlag) hand(g, 0);
+  if (s.tutorialFlag) pointHand(g, 0);
   s.canCatch = true;
 }
 
@@ -148,7 +149,7 @@ export function tapZone(g: Game, e: EngineEvent): void {
 export function setValues(g: Game): void {
   const s = g.state;
   const target = s.person3;
-  const pole = inScene(g, 'pole');
+  const pole = live(g, 'pole');
   s.canCatch = false;
   if (!target || !pole) return;
   const fx = target.x + THREAD.aimDx;
@@ -183,7 +184,7 @@ export function checkHit(g: Game): void {
 
 function threadBack(g: Game): void {
   const s = g.state;
-  const pole = inScene(g, 'pole');
+  const pole = live(g, 'pole');
   if (pole) {
     pole.scaleX = pole.scaleY = THREAD.restScale;
     pole.rotation = 0;
@@ -214,7 +215,7 @@ export function startTravel(g: Game): void {
     return;
   }
   s[BOX[kind].count] += 1;
-  s.targetObject = BOX[kind].slots.map((n) => inScene(g, n)).find((c) => c && c.alpha < 1) ?? null;
+  s.targetObject = BOX[kind].slots.map((n) => live(g, n)).find((c) => c && c.alpha < 1) ?? null;
   onMotionFinish(g);
 }
 
@@ -229,11 +230,11 @@ function onMotionFinish(g: Game): void {
     // a staggered start still pending would set an alien walking again
     s.canShow = false;
     for (const n of ALIENS) {
-      const a = inScene(g, n);
+      const a = live(g, n);
       if (a) a.x = WALK.wrapTo;
     }
     play(g, 'cupsAchiveSound');
-    const glow = inScene(g, 'glowAnim');
+    const glow = live(g, 'glowAnim');
     glow?.gotoAndPlay(glow.currentFrame + 1);
     // `isBusy` stays set: no tap counts any more
   } else {
@@ -244,7 +245,7 @@ function onMotionFinish(g: Game): void {
 function setup(g: Game): void {
   keepHandOutOfTheWay(g);
   for (const n of ALIENS) {
-    const a = inScene(g, n);
+    const a = live(g, n);
     nameTarget(a, n);
     setTappable(a, true);
   }
@@ -254,15 +255,15 @@ function setup(g: Game): void {
 
 function firstTick(g: Game): void {
   const s = g.state;
-  s.person1 = inScene(g, 'lumie');
-  s.person2 = inScene(g, 'bemo');
-  poseClips([inScene(g, 'witch'), inScene(g, 'man')], 'blank');
+  s.person1 = live(g, 'lumie');
+  s.person2 = live(g, 'bemo');
+  poseClips([live(g, 'witch'), live(g, 'man')], 'blank');
   sendTo(s.person1, 'holdAnim');
   sendTo(s.person2, 'normal');
-  s.person4 = inScene(g, s.randPerson1 === 'witch' ? 'witch' : 'man');
+  s.person4 = live(g, s.randPerson1 === 'witch' ? 'witch' : 'man');
   sendTo(s.person4, 'normal');
-  poseClips([inScene(g, 'cake3'), inScene(g, 'cake4')], 'spider');
-  poseClips([inScene(g, 'cake5'), inScene(g, 'cake6')], 'lolly');
+  poseClips([live(g, 'cake3'), live(g, 'cake4')], 'spider');
+  poseClips([live(g, 'cake5'), live(g, 'cake6')], 'lolly');
   show(g, 'boxMc', false);
   for (const n of SLOTS) show(g, n, false);
 }
@@ -332,15 +333,15 @@ export const aliens: Episode = {
     endThisLevel,
     throwDiagDone(g) {
       sendTo(g.state.person4, 'viewAnim');
-      poseClips([inScene(g, 'bemo'), inScene(g, 'lumie')], 'okDiag');
+      poseClips([live(g, 'bemo'), live(g, 'lumie')], 'okDiag');
     },
     okDiagDone(g) {
-      sendTo(inScene(g, 'lumie'), 'holdAnim');
-      poseClips([g.state.person4, inScene(g, 'bemo')], 'normal');
+      sendTo(live(g, 'lumie'), 'holdAnim');
+      poseClips([g.state.person4, live(g, 'bemo')], 'normal');
       g.state.canShow2 = true;
     },
     glowAnimDone(g) {
-      sendTo(inScene(g, 'glowAnim'), 0);
+      sendTo(live(g, 'glowAnim'), 0);
       poseClips([g.state.person1, g.state.person2], 'hurrayAnim');
     },
     hurrayDone(g) {

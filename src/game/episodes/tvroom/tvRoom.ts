@@ -9,7 +9,8 @@ import type { Episode, Game } from '../../types';
 import { resetPeraH } from '../../hints';
 import { attachDragObject, getHitPoint } from '../../pointer';
 import { playInto, playSound, stopHandle, switchMusic } from '../../sound';
-import { disableAll, handAt, live, pointHand, sendAll, show, stoppedAt } from '../home';
+import { disableAll, handAt, stoppedAt } from '../home';
+import { live, pointHand, sendAll, show } from '../scene';
 
 /** The four kids on the sofa, in the order the room addresses them. */
 export const SOFA_KIDS = ['lumie', 'suzo', 'bemo', 'tavi'] as const;
