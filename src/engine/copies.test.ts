@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { differenceFromPlain, makeStage, picture } from '../../tests/support/engine';
 import { Bitmap } from './bitmap';
-import { canvasBytes, copies, releaseCopies } from './copies';
+import { canvasBytes, copies, releaseCopies, STALE_FRAMES } from './copies';
 import { Container, type DisplayObject } from './display';
 
 // Pictures drawn enlarged are put down from copies at the canvas resolution; those copies and the
@@ -29,7 +29,7 @@ describe('the copies the engine keeps to draw from', () => {
   const limit = copies.limit;
   beforeEach(() => {
     for (const k of [...copies.kept]) k.drop();
-    copies.limit = 2.5 * COPY;
+    copies.limit = canvasBytes(W, H) + 2.5 * COPY;
   });
   afterEach(() => {
     copies.limit = limit;
@@ -41,13 +41,13 @@ describe('the copies the engine keeps to draw from', () => {
     stage.addChild(s);
     for (let frame = 0; frame < 4; frame++) {
       stage.update();
-      expect(copies.bytes).toBeLessThanOrEqual(copies.limit);
+      expect(copies.bytes + copies.reserved).toBeLessThanOrEqual(copies.limit);
       expect(differenceFromPlain(stage)).toBeLessThanOrEqual(2);
     }
     expect(keptFor(s.children)).toHaveLength(2);
   });
 
-  it('make room by dropping the least recently drawn, never one the last frame drew', () => {
+  it('make room by dropping the least recently drawn, never one drawn within the last second', () => {
     const stage = makeStage(W, H);
     const s = scene(3);
     const [a, b, c] = s.children;
@@ -56,23 +56,20 @@ describe('the copies the engine keeps to draw from', () => {
     stage.update();
     stage.update();
     expect(keptFor(s.children)).toEqual([a, b]);
-    // a leaves, c comes: c takes a's room and b stays
+    // a leaves for a moment and c comes: a keeps its room, c is drawn as it is
     a.visible = false;
     c.visible = true;
-    stage.update();
-    stage.update();
-    expect(keptFor(s.children)).toEqual([b, c]);
+    for (let f = 0; f < 3; f++) stage.update();
+    expect(keptFor(s.children)).toEqual([a, b]);
     expect(differenceFromPlain(stage)).toBeLessThanOrEqual(2);
-    // a is back, drawn from the picture while b and c are drawn too
-    a.visible = true;
-    stage.update();
-    stage.update();
+    // a second on, a's room goes to c, and b, drawn all along, stays
+    for (let f = 0; f < STALE_FRAMES; f++) stage.update();
     expect(keptFor(s.children)).toEqual([b, c]);
     expect(differenceFromPlain(stage)).toBeLessThanOrEqual(2);
   });
 
   it("are freed with the scene they were drawn in, and another scene's stay", () => {
-    copies.limit = 10 * COPY;
+    copies.limit = canvasBytes(W, H) + 10 * COPY;
     const stage = makeStage(W, H);
     const root = new Container();
     stage.addChild(root);
@@ -92,7 +89,7 @@ describe('the copies the engine keeps to draw from', () => {
   });
 
   it('keep a filter cache even past the bound, and one dropped is filtered again when next drawn', () => {
-    copies.limit = COPY;
+    copies.limit = canvasBytes(W, H) + COPY;
     const stage = makeStage(W, H);
     const tinted = new Container();
     tinted.filters = [{ kind: 'colorTransform', mul: [0, 0, 0, 1], add: [200, 40, 90, 0] }];

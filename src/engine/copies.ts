@@ -4,8 +4,8 @@ import { canvasKit, type CanvasLike } from './canvas';
  * The canvases the engine keeps to draw from (copies of pictures, filter caches) are bounded by
  * the memory they hold: a phone's web view refuses new canvases past a total budget and then
  * draws nothing. Each kept canvas says when it was last drawn; room for a new one is made by
- * dropping the least recently drawn first, never one drawn in this frame or the one before, so
- * that more copies than fit are not made and dropped by turns.
+ * dropping the least recently drawn first, never one drawn within the last second, so that more
+ * copies than fit are not made and dropped by turns.
  */
 export interface Kept {
   /** The bytes its canvas holds, as counted when it was kept. */
@@ -18,9 +18,14 @@ export interface Kept {
   drop(): void;
 }
 
+/** A kept canvas not drawn for this many frames (a second) may be dropped to make room. */
+export const STALE_FRAMES = 24;
+
 export const copies = {
-  /** At most this many bytes of kept canvases. */
+  /** At most this many bytes of kept canvases and the stage's own canvas together. */
   limit: 64e6,
+  /** The bytes of the canvas the stage draws on, counted first. */
+  reserved: 0,
   bytes: 0,
   /** The number of the frame being drawn. */
   frame: 0,
@@ -32,20 +37,21 @@ export const canvasBytes = (w: number, h: number): number => w * h * 4;
 
 /**
  * Makes room for `bytes` more and counts them for `k`, which is drawn in this frame. Returns false
- * when not even dropping every canvas left undrawn for a frame makes room; `need` keeps it anyway
+ * when not even dropping every canvas left undrawn for a second makes room; `need` keeps it anyway
  * (a filter cache is what the filtered object shows: it cannot be drawn without one).
  */
 export function keep(k: Kept, bytes: number, need = false): boolean {
   if (copies.kept.has(k)) release(k);
-  while (copies.bytes + bytes > copies.limit) {
+  const room = copies.limit - copies.reserved;
+  while (copies.bytes + bytes > room) {
     let oldest: Kept | null = null;
-    // what the last frame drew is likely drawn again in this one: dropping it would only make it anew
-    for (const o of copies.kept) if (o.drawn < copies.frame - 1 && (!oldest || o.drawn < oldest.drawn)) oldest = o;
+    // what was drawn lately is likely drawn again (a blink, a loop): dropping it would only make it anew
+    for (const o of copies.kept) if (o.drawn < copies.frame - STALE_FRAMES && (!oldest || o.drawn < oldest.drawn)) oldest = o;
     if (!oldest) break;
     release(oldest);
     oldest.drop();
   }
-  if (copies.bytes + bytes > copies.limit && !need) return false;
+  if (copies.bytes + bytes > room && !need) return false;
   k.bytes = bytes;
   k.drawn = copies.frame;
   copies.kept.add(k);
@@ -62,14 +68,8 @@ export function release(k: Kept): void {
 
 /** Frees every kept canvas made under `o`: the copies of a scene that has been taken away. */
 export function releaseCopies(o: object): void {
-  releaseUnder([o]);
-}
-
-/** Frees the kept canvases of these objects and what is under them: one merged copy now draws them all. */
-export function releaseUnder(objects: readonly object[]): void {
-  const set = new Set(objects);
   for (const k of [...copies.kept]) {
-    if (!k.under.some((o) => set.has(o))) continue;
+    if (!k.under.includes(o)) continue;
     release(k);
     k.drop();
   }

@@ -67,10 +67,6 @@ export abstract class DisplayObject extends Dispatcher {
 
   /** What this object was when the stage last looked (see `settle`); null before the first look. */
   _seen: Seen | null = null;
-  /** Whether it, or anything drawn under it, changed since the stage last looked. */
-  _dirty = true;
-  /** The frame in which the stage draws it from a merged layer instead (see `Stage`). */
-  _merged = 0;
 
   /**
    * What this object shows besides its placement, as one value that is the same while the pixels are
@@ -140,8 +136,6 @@ export abstract class DisplayObject extends Dispatcher {
   /** Draws this object with the parent's matrix and alpha. */
   render(ctx: Ctx, parentMatrix: Matrix, parentAlpha: number, pass: DrawPass = NORMAL_PASS): void {
     if (!this.isVisible()) return;
-    // already on the canvas, in the merged layer the frame began with
-    if (this._merged === drawing.merged && drawing.ctx === ctx) return;
     // one matrix per depth of the tree, reused: the children below write only deeper ones
     const m = (drawStack[drawDepth] ??= new Matrix()).copy(parentMatrix).append(this.getMatrix(tmpMatrix));
     drawDepth++;

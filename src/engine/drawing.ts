@@ -26,8 +26,6 @@ export const drawing = {
   plain: false,
   /** Drawing to make every copy ahead (a scene being built), not to show anything. */
   preparing: false,
-  /** Objects stamped with this frame number are in the merged layer already drawn (0: none). */
-  merged: -1,
 };
 
 /** Starts a frame on `ctx`, of the given size, with no shadow and its settings unknown. */

@@ -6,8 +6,8 @@ import { Container, DisplayObject } from './display';
 import { Shape } from './shape';
 import type { Stage } from './stage';
 
-// A tick draws only what it must: nothing when nothing changed, and the unchanged layers the
-// frame begins with from one copy of them; what the canvas shows is the frame as drawn plainly.
+// A tick that changed nothing leaves the canvas as it is; one that changed anything shows the
+// frame as drawn plainly.
 
 const W = 320;
 const H = 240;
@@ -39,7 +39,7 @@ function room(): { stage: Stage; sprite: Shape; sofa: Bitmap; draws: (() => numb
   return { stage, sprite, sofa, draws: Object.assign(() => n, { count: () => void n++ }) };
 }
 
-describe('a tick that draws only what it must', () => {
+describe('a tick that changed nothing', () => {
   it('draws nothing when nothing changed, and the canvas keeps the frame', () => {
     const { stage, draws } = room();
     stage.tick();
@@ -50,22 +50,7 @@ describe('a tick that draws only what it must', () => {
     expect(differenceFromPlain(stage)).toBe(0);
   });
 
-  it('puts the unchanged layers beneath a moving one down as one copy, the same pixels frame after frame', () => {
-    const { stage, sprite, draws } = room();
-    const perTick: number[] = [];
-    for (let t = 0; t < 6; t++) {
-      sprite.x = 10 + t * 17.3;
-      sprite.y = 20 + t * 9.1;
-      const n = draws();
-      stage.tick();
-      perTick.push(draws() - n);
-      expect(differenceFromPlain(stage)).toBeLessThanOrEqual(2);
-    }
-    // the wall and the sofa, then one merged copy of them under the sprite
-    expect(perTick.slice(-2)).toEqual([2, 2]);
-  });
-
-  it('draws a layer of the merged run again once it changes, and a redraw asked for after a resize', () => {
+  it('draws again once a picture moves or is replaced, and when asked after a resize', () => {
     const { stage, sprite, sofa } = room();
     for (let t = 0; t < 4; t++) {
       sprite.x = t * 11;

@@ -13,6 +13,4 @@ export class Seen {
   shadow: unknown = null;
   look: unknown = null;
   children: object[] | null = null;
-  /** Whether the object itself (not what is under it) changed at the last look. */
-  own = true;
 }

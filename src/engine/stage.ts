@@ -1,10 +1,10 @@
 import { canvasKit, type CanvasLike, type Ctx } from './canvas';
-import { copies, KeptCanvas, releaseUnder } from './copies';
+import { canvasBytes, copies } from './copies';
 import { Container, DisplayObject, pixelTest, tickTree } from './display';
 import { beginFrame, drawing, endFrame, restore } from './drawing';
 import { makeEvent } from './events';
 import { Matrix } from './geom';
-import { drawsMoreThanOne, settle, staticRun, type Layer } from './layers';
+import { settle } from './layers';
 
 export type PointerKind = 'down' | 'up' | 'move';
 
@@ -48,16 +48,8 @@ export class Stage extends Container {
     this.ctx = canvas ? canvas.getContext('2d') : null;
   }
 
-  /**
-   * Whether a tick draws only what it must: nothing when nothing changed, and the unchanged layers
-   * the frame begins with from one copy of them. Off, every tick draws every layer.
-   */
+  /** Whether a tick that changed nothing leaves the canvas as it is. Off, every tick draws every layer. */
   fillLess = true;
-  /** The unchanged layers the frame begins with, drawn together, and which they are. */
-  private merged: KeptCanvas | null = null;
-  private mergedRun: DisplayObject[] = [];
-  /** The run of unchanged layers the last frame began with: merged once it holds for a second frame. */
-  private lastRun: DisplayObject[] = [];
   /** The canvas and view the last frame was drawn on, '' when it must be drawn anew. */
   private drawnOn = '';
   private drawnCtx: Ctx | null = null;
@@ -77,58 +69,6 @@ export class Stage extends Container {
     this.draw(false);
   }
 
-  private draw(mayKeep: boolean): void {
-    const ctx = this.ctx;
-    const canvas = this.canvas;
-    if (!ctx || !canvas) return;
-    const w = canvas.width;
-    const h = canvas.height;
-    if (!this.fillLess) {
-      this.drawnOn = '';
-      this.drawOn(ctx, w, h, null);
-      return;
-    }
-    const changed = settle(this);
-    const view = `${w}×${h} ${this.viewScaleX} ${this.viewScaleY}`;
-    const sameView = view === this.drawnOn;
-    const sameCtx = ctx === this.drawnCtx;
-    this.drawnOn = view;
-    this.drawnCtx = ctx;
-    // the canvas still shows this very frame
-    if (mayKeep && sameView && sameCtx && !changed) return;
-    const run: Layer[] = [];
-    staticRun(this, new Matrix(this.viewScaleX, 0, 0, this.viewScaleY, 0, 0), 1, run);
-    const objects = run.map((l) => l.o);
-    let use = false;
-    if (sameView && drawsMoreThanOne(run)) {
-      use = sameList(objects, this.mergedRun) || (sameList(objects, this.lastRun) && this.merge(run, w, h));
-    }
-    this.lastRun = objects;
-    if (!use) this.mergedRun = [];
-    this.drawOn(ctx, w, h, use ? run : null);
-  }
-
-  /** Draws the unchanged layers together into one copy at the canvas's size; false when there is no room for it. */
-  private merge(run: Layer[], w: number, h: number): boolean {
-    const kept = (this.merged ??= new KeptCanvas(null, () => (this.mergedRun = [])));
-    // the layers' own copies are drawn no more while the merged one stands: it takes their room
-    releaseUnder(run.map((l) => l.o));
-    const c = kept.sized(w, h);
-    if (!c) return false;
-    const mctx = c.getContext('2d')!;
-    mctx.setTransform(1, 0, 0, 1, 0, 0);
-    mctx.globalAlpha = 1;
-    mctx.clearRect(0, 0, w, h);
-    beginFrame(mctx, w, h);
-    try {
-      for (const l of run) this.drawChild(mctx, l.o, l.m, l.alpha);
-    } finally {
-      endFrame();
-    }
-    this.mergedRun = run.map((l) => l.o);
-    return true;
-  }
-
   /**
    * The frame as plainly drawn, every picture and cache as it is, onto another canvas of the same size:
    * what the canvas must show whatever the engine saves. The stage's own copies are left as they were.
@@ -137,10 +77,31 @@ export class Stage extends Container {
     if (!this.canvas) return;
     drawing.plain = true;
     try {
-      this.drawOn(ctx, this.canvas.width, this.canvas.height, null);
+      this.drawOn(ctx, this.canvas.width, this.canvas.height);
     } finally {
       drawing.plain = false;
     }
+  }
+
+  private draw(mayKeep: boolean): void {
+    const ctx = this.ctx;
+    const canvas = this.canvas;
+    if (!ctx || !canvas) return;
+    const w = canvas.width;
+    const h = canvas.height;
+    if (!this.fillLess) {
+      this.drawnOn = '';
+      this.drawOn(ctx, w, h);
+      return;
+    }
+    const changed = settle(this);
+    const view = `${w}×${h} ${this.viewScaleX} ${this.viewScaleY}`;
+    const same = view === this.drawnOn && ctx === this.drawnCtx;
+    this.drawnOn = view;
+    this.drawnCtx = ctx;
+    // the canvas still shows this very frame
+    if (mayKeep && same && !changed) return;
+    this.drawOn(ctx, w, h);
   }
 
   /**
@@ -166,24 +127,19 @@ export class Stage extends Container {
 
   private scratch: CanvasLike | null = null;
 
-  /** Draws the frame; `run`, when given, is already in the merged copy, which goes down first. */
-  private drawOn(ctx: Ctx, width: number, height: number, run: Layer[] | null): void {
-    if (!drawing.plain) copies.frame++;
+  private drawOn(ctx: Ctx, width: number, height: number): void {
+    if (!drawing.plain) {
+      copies.frame++;
+      copies.reserved = canvasBytes(width, height);
+    }
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     ctx.clearRect(0, 0, width, height);
     const base = new Matrix(this.viewScaleX, 0, 0, this.viewScaleY, 0, 0);
     beginFrame(ctx, width, height);
     try {
-      if (run) {
-        ctx.drawImage(this.merged!.canvas as unknown as CanvasImageSource, 0, 0);
-        this.merged!.touch();
-        for (const l of run) l.o._merged = copies.frame;
-        drawing.merged = copies.frame;
-      }
       for (const c of this.children) this.drawChild(ctx, c, base, 1);
     } finally {
-      drawing.merged = -1;
       endFrame();
     }
   }
@@ -282,8 +238,6 @@ export class Stage extends Container {
     };
   }
 }
-
-const sameList = (a: readonly unknown[], b: readonly unknown[]) => a.length === b.length && a.every((v, i) => v === b[i]);
 
 function bubble(target: DisplayObject, type: string, x: number, y: number): void {
   const e = makeEvent(type, target, { stageX: x, stageY: y });
