@@ -1,110 +1,160 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SilentAudio } from './audio';
-import { browserTransport, fetchBytes } from './browser-transport';
-import type { LoadItem } from './loader';
+import { browserTransport, requestBytes, type BytesRequest } from './browser-transport';
+import type { LoadItem, TransferProgress } from './loader';
 
-/** A response whose body comes in the given chunks, each released by the test. */
-function chunked(chunks: number[], headers: Record<string, string> = {}) {
-  const gates: (() => void)[] = [];
-  const body = new ReadableStream<Uint8Array>({
-    async start(controller) {
-      for (const n of chunks) {
-        await new Promise<void>((go) => gates.push(go));
-        controller.enqueue(new Uint8Array(n));
-      }
-      controller.close();
-    },
-  });
-  const release = async () => {
-    for (let i = 0; i < 10 && !gates.length; i++) await Promise.resolve();
-    gates.shift()?.();
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-  };
-  return { response: new Response(body, { headers }), release };
+/** The page's XMLHttpRequest as far as a file's bytes need it; the test plays the server. */
+class FakeXhr {
+  static last: FakeXhr;
+  static readonly HEADERS_RECEIVED = 2;
+  readyState = 0;
+  status = 0;
+  response: Blob | null = null;
+  responseType = '';
+  aborted = false;
+  headers: Record<string, string> = {};
+  onreadystatechange: (() => void) | null = null;
+  onprogress: ((e: { loaded: number; total: number; lengthComputable: boolean }) => void) | null = null;
+  onload: (() => void) | null = null;
+  onerror: (() => void) | null = null;
+  url = '';
+  constructor() {
+    FakeXhr.last = this;
+  }
+  open(_method: string, url: string) {
+    this.url = url;
+  }
+  send() {}
+  abort() {
+    this.aborted = true;
+  }
+  getResponseHeader(name: string) {
+    return this.headers[name] ?? null;
+  }
+  answer(status: number, headers: Record<string, string> = {}) {
+    this.status = status;
+    this.headers = headers;
+    this.readyState = 2;
+    this.onreadystatechange?.();
+  }
+  chunk(loaded: number, total = 0) {
+    this.onprogress?.({ loaded, total, lengthComputable: total > 0 });
+  }
+  finish(body = '') {
+    this.response = new Blob([body]);
+    this.onload?.();
+  }
 }
 
-const noArrivals = () => undefined;
-
-describe('fetching a file in chunks', () => {
-  it('reports each chunk against the size the answer gives, and hands over the whole file', async () => {
-    const { response, release } = chunked([300, 700], { 'Content-Length': '1000', 'Content-Type': 'image/png' });
+describe("a file's bytes", () => {
+  afterEach(() => vi.unstubAllGlobals());
+  const start = () => {
+    vi.stubGlobal('XMLHttpRequest', FakeXhr);
     const seen: [number, number | null][] = [];
-    const done = fetchBytes(async () => response, 'images/a.png', new AbortController().signal, (r, t) => seen.push([r, t]));
-    await release();
-    await release();
-    await release();
-    const blob = await done;
-    expect(seen).toEqual([
+    const abort = new AbortController();
+    const done = requestBytes('images/a.png', abort.signal, (r, t) => seen.push([r, t]));
+    return { seen, abort, done, xhr: FakeXhr.last };
+  };
+
+  it('report the answer as it begins and each part that arrives, against the size the answer gives', async () => {
+    const t = start();
+    t.xhr.answer(200, { 'Content-Length': '1000' });
+    t.xhr.chunk(300, 1000);
+    t.xhr.chunk(1000);
+    t.xhr.finish('png');
+    expect((await t.done).size).toBe(3);
+    expect(t.seen).toEqual([
       [0, 1000],
       [300, 1000],
       [1000, 1000],
     ]);
-    expect([blob.size, blob.type]).toEqual([1000, 'image/png']);
   });
 
-  it.each([
-    ['a missing file', new Response('', { status: 404 }), 'images/a.png: HTTP 404'],
-    ['a server error', new Response('oops', { status: 500 }), 'images/a.png: HTTP 500'],
-  ])('%s fails', async (_what, response, message) => {
-    await expect(fetchBytes(async () => response, 'images/a.png', new AbortController().signal, () => undefined)).rejects.toThrow(message);
+  it.each<[string, (x: FakeXhr) => void, string]>([
+    ['a missing file', (x) => (x.answer(404), x.finish()), 'images/a.png: HTTP 404'],
+    ['a server error', (x) => (x.answer(500), x.finish('oops')), 'images/a.png: HTTP 500'],
+    ['a broken connection', (x) => x.onerror?.(), 'images/a.png did not arrive'],
+  ])('fail for %s', async (_what, serve, message) => {
+    const t = start();
+    serve(t.xhr);
+    await expect(t.done).rejects.toThrow(message);
+  });
+
+  it('stop when the queue gives the try up', async () => {
+    const t = start();
+    t.abort.abort();
+    await expect(t.done).rejects.toThrow('images/a.png was given up');
+    expect(t.xhr.aborted).toBe(true);
   });
 });
 
+/** A request whose answer and parts the test gives by hand. */
+function manualRequest() {
+  const open: { src: string; progress: TransferProgress; answer: (b: Blob) => void; fail: (e: Error) => void }[] = [];
+  const request: BytesRequest = (src, _signal, progress) => new Promise((answer, fail) => open.push({ src, progress, answer, fail }));
+  return { request, open };
+}
+
+const flush = async () => {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+};
+
 describe('transfers that cannot see their own bytes', () => {
   const code = (id: string): LoadItem => ({ id, src: `${id}?v=0.0.0.`, type: 'javascript' });
+  const sound = (id: string): LoadItem => ({ id, src: `sounds/${id}.mp3`, type: 'sound' });
 
-  it('count as moving while anything of the page arrives, each module as a piece of the oldest import, and no longer once in', async () => {
+  it('code files move while anything of the page arrives, each module as a piece of the oldest import, and no longer once in', async () => {
     let arrive: (code: boolean) => void = () => undefined;
     const finish: Record<string, (v: unknown) => void> = {};
     const modules = { main: () => new Promise((ok) => (finish.main = ok)), LMGloamhaven: () => new Promise((ok) => (finish.LMGloamhaven = ok)) };
-    const { response, release } = chunked([10, 10]);
-    const t = browserTransport(new SilentAudio(), modules, { fetch: async () => response, observeArrivals: (fn) => (arrive = fn) });
+    const r = manualRequest();
+    const t = browserTransport(new SilentAudio(), modules, { request: r.request, observeArrivals: (fn) => (arrive = fn) });
     const moves: Record<string, string[]> = { main: [], LMGloamhaven: [] };
     const signal = new AbortController().signal;
     const load = (id: 'main' | 'LMGloamhaven') => t.load(code(id), signal, (_r, _t, pieces) => moves[id].push(pieces === undefined ? 'alive' : `piece ${pieces}`));
     const main = load('main');
     const lib = load('LMGloamhaven');
-    // the recording fails to register in the silent player, but its chunks arrived
-    const sound = t.load({ id: 's', src: 'sounds/s.mp3', type: 'sound' }, signal, () => undefined).catch(() => 'failed');
-    await release();
-    await release();
-    await release();
-    expect(await sound).toBe('failed');
+    // a recording's parts arrive (it then fails to register in the silent player)
+    const s = t.load(sound('s'), signal, () => undefined).catch(() => 'failed');
+    await flush();
+    r.open[0].progress(0, 20);
+    r.open[0].progress(20, 20);
+    r.open[0].answer(new Blob(['x']));
+    expect(await s).toBe('failed');
     arrive(true);
     arrive(true);
     finish.main({ run() {} });
     await main;
     arrive(true);
     arrive(false);
-    expect(moves.main).toEqual(['alive', 'alive', 'alive', 'piece 1', 'alive', 'piece 2', 'alive']);
-    expect(moves.LMGloamhaven).toEqual(['alive', 'alive', 'alive', 'alive', 'alive', 'piece 1', 'alive', 'alive']);
+    expect(moves.main).toEqual(['alive', 'alive', 'piece 1', 'alive', 'piece 2', 'alive']);
+    expect(moves.LMGloamhaven).toEqual(['alive', 'alive', 'alive', 'alive', 'piece 1', 'alive', 'alive']);
     finish.LMGloamhaven({ run() {} });
     await lib;
     arrive(true);
-    expect(moves.LMGloamhaven).toHaveLength(8);
+    expect(moves.LMGloamhaven).toHaveLength(7);
   });
 
   it('a recording still waiting for its answer moves with what else arrives; once answered, only with its own bytes', async () => {
     let arrive: (code: boolean) => void = () => undefined;
-    let answer = (_r: Response) => undefined as void;
-    const { response, release } = chunked([10]);
-    const t = browserTransport(new SilentAudio(), {}, { fetch: () => new Promise<Response>((ok) => (answer = ok)), observeArrivals: (fn) => (arrive = fn) });
-    const moves: (number | null)[] = [];
-    const sound = t.load({ id: 's', src: 'sounds/s.mp3', type: 'sound' }, new AbortController().signal, (r) => moves.push(r)).catch(() => 'failed');
+    const r = manualRequest();
+    const t = browserTransport(new SilentAudio(), {}, { request: r.request, observeArrivals: (fn) => (arrive = fn) });
+    const moves: number[] = [];
+    const s = t.load(sound('s'), new AbortController().signal, (got) => moves.push(got)).catch(() => 'failed');
+    await flush();
     arrive(false);
     arrive(true);
     expect(moves).toEqual([0, 0]);
-    answer(response);
-    await release();
-    expect(moves).toEqual([0, 0, 0, 10]);
+    r.open[0].progress(0, 100);
+    r.open[0].progress(10, 100);
     arrive(false);
-    expect(moves).toHaveLength(4);
-    await release();
-    expect(await sound).toBe('failed');
+    expect(moves).toEqual([0, 0, 0, 10]);
+    r.open[0].answer(new Blob(['x']));
+    expect(await s).toBe('failed');
   });
 
   it('a name with no code file fails', async () => {
-    const t = browserTransport(new SilentAudio(), {}, { fetch: async () => new Response(''), observeArrivals: noArrivals });
+    const t = browserTransport(new SilentAudio(), {}, { request: manualRequest().request, observeArrivals: () => undefined });
     await expect(t.load(code('nope'), new AbortController().signal, () => undefined)).rejects.toThrow('no code file "nope"');
   });
 });

@@ -3,8 +3,11 @@ import type { LoadItem, TransferProgress, Transport } from './loader';
 
 export type CodeModules = Record<string, () => Promise<unknown>>;
 
+/** Fetches a file's bytes, reporting what has arrived; rejects on a network failure or a non-2xx answer. */
+export type BytesRequest = (src: string, signal: AbortSignal, progress: TransferProgress) => Promise<Blob>;
+
 export interface TransportDeps {
-  fetch: typeof fetch;
+  request: BytesRequest;
   /** Calls back each time the page has finished receiving one more file; `code` for a script. */
   observeArrivals(onArrival: (code: boolean) => void): void;
 }
@@ -20,7 +23,7 @@ function pageArrivals(onArrival: (code: boolean) => void): void {
   }
 }
 
-const BROWSER: TransportDeps = { fetch: (...a) => fetch(...a), observeArrivals: pageArrivals };
+const BROWSER: TransportDeps = { request: requestBytes, observeArrivals: pageArrivals };
 
 /**
  * How the browser fetches each kind of file. Pictures and recordings are fetched here, so that
@@ -53,7 +56,7 @@ export function browserTransport(audio: AudioBackend, code: CodeModules, deps: T
   const fetchFile = async (src: string, signal: AbortSignal, progress: TransferProgress) => {
     const answered = carried(progress);
     try {
-      return await fetchBytes(deps.fetch, src, signal, (received, total) => {
+      return await deps.request(src, signal, (received, total) => {
         answered();
         progress(received, total);
         arrival();
@@ -96,42 +99,54 @@ export function browserTransport(audio: AudioBackend, code: CodeModules, deps: T
   };
 }
 
-/** A file's bytes, reporting each chunk as it arrives; rejects on a network failure or a non-2xx answer. */
-export async function fetchBytes(fetchImpl: typeof fetch, src: string, signal: AbortSignal, progress: TransferProgress): Promise<Blob> {
-  const res = await fetchImpl(src, { signal });
-  if (!res.ok) throw new Error(`${src}: HTTP ${res.status}`);
-  const size = Number(res.headers.get('Content-Length'));
-  const total = Number.isFinite(size) && size > 0 ? size : null;
-  progress(0, total);
-  const type = res.headers.get('Content-Type') ?? '';
-  if (!res.body) {
-    const blob = await res.blob();
-    progress(blob.size, total);
-    return blob;
-  }
-  const reader = res.body.getReader();
-  const parts: Uint8Array<ArrayBuffer>[] = [];
-  let received = 0;
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) break;
-    parts.push(value);
-    received += value.byteLength;
-    progress(received, total);
-  }
-  return new Blob(parts, { type });
+/**
+ * A file's bytes over XMLHttpRequest, whose progress events the browser sends as the bytes come
+ * without the page handling every chunk itself. The answer's start is reported at once.
+ */
+export function requestBytes(src: string, signal: AbortSignal, progress: TransferProgress): Promise<Blob> {
+  return new Promise((resolve, reject) => {
+    const xhr = new XMLHttpRequest();
+    const stop = () => {
+      xhr.abort();
+      reject(new Error(`${src} was given up`));
+    };
+    if (signal.aborted) return stop();
+    signal.addEventListener('abort', stop, { once: true });
+    const end = () => signal.removeEventListener('abort', stop);
+    const total = () => {
+      const size = Number(xhr.getResponseHeader('Content-Length'));
+      return Number.isFinite(size) && size > 0 ? size : null;
+    };
+    xhr.open('GET', src);
+    xhr.responseType = 'blob';
+    xhr.onreadystatechange = () => {
+      if (xhr.readyState === XMLHttpRequest.HEADERS_RECEIVED) progress(0, total());
+    };
+    xhr.onprogress = (e) => progress(e.loaded, e.lengthComputable ? e.total : total());
+    xhr.onload = () => {
+      end();
+      if (xhr.status >= 200 && xhr.status < 300) resolve(xhr.response as Blob);
+      else reject(new Error(`${src}: HTTP ${xhr.status}`));
+    };
+    xhr.onerror = () => {
+      end();
+      reject(new Error(`${src} did not arrive`));
+    };
+    xhr.send();
+  });
 }
 
 /**
- * A decoded picture, handed over once decoded. It is fetched with CORS so that, should it come
- * from another site after all, it arrives only with that site's consent and never taints the
- * canvas that the pixel hit tests read back; a picture that decodes to nothing counts as
- * failed. `name` is the address that messages give.
+ * A decoded picture, handed over once decoded. An address is fetched with CORS so that, should
+ * it lead to another site after all, the picture arrives only with that site's consent and never
+ * taints the canvas that the pixel hit tests read back; a picture that decodes to nothing counts
+ * as failed. `name` is the address that messages give.
  */
 export function loadImage(src: string, signal?: AbortSignal, name = src): Promise<HTMLImageElement> {
   return new Promise((resolve, reject) => {
     const img = new Image();
-    img.crossOrigin = 'anonymous';
+    // a local copy of fetched bytes is of this page already
+    if (!src.startsWith('blob:')) img.crossOrigin = 'anonymous';
     const stop = () => {
       img.onload = img.onerror = null;
       img.src = '';
