@@ -1,10 +1,9 @@
 import { cpSync, existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { resolve } from 'node:path';
-import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import { devServices } from './tools/dev-services.ts';
 import { pagePolicyPlugin } from './tools/page-policy.ts';
-import { readSettings } from './src/shell/settings.ts';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
 const www = resolve(here, 'www');
@@ -30,20 +29,17 @@ function copyAssets(): Plugin {
   };
 }
 
-export default defineConfig(({ mode }) => {
-  // the same settings the game reads, so the page's policy names the hosts the game will ask
-  const settings = readSettings(loadEnv(mode, www, 'VITE_'));
-  return {
-    root: www,
-    // addresses relative to the page: the build plays from any folder and from a phone app's files
-    base: './',
-    // www itself is served as is in development; there is no separate public folder
-    publicDir: false,
-    // the page lives in www, the code beside it in src
-    resolve: { alias: [{ find: /^\/src\//, replacement: `${resolve(here, 'src')}/` }] },
-    server: { fs: { allow: [here] } },
-    build: { outDir: resolve(here, 'dist'), emptyOutDir: true, target: 'es2022' },
-    // the maker's link services answer locally, so the whole flow runs offline
-    plugins: [copyAssets(), devServices(), pagePolicyPlugin(() => settings)],
-  };
+export default defineConfig({
+  root: www,
+  // addresses relative to the page: the build plays from any folder and from a phone app's files
+  base: './',
+  // www itself is served as is in development; there is no separate public folder
+  publicDir: false,
+  // the page lives in www, the code beside it in src
+  resolve: { alias: [{ find: /^\/src\//, replacement: `${resolve(here, 'src')}/` }] },
+  server: { fs: { allow: [here] } },
+  build: { outDir: resolve(here, 'dist'), emptyOutDir: true, target: 'es2022' },
+  // the maker's link services answer locally, so the whole flow runs offline; the page's
+  // policy names the hosts that the game's settings will ask
+  plugins: [copyAssets(), devServices(), pagePolicyPlugin()],
 });

@@ -6,7 +6,7 @@
  * server alike, so both are held to it.
  */
 import type { Plugin } from 'vite';
-import { geoLookupAddress, type Settings } from '../src/shell/settings.ts';
+import { geoLookupAddress, readSettings, type Settings } from '../src/shell/settings.ts';
 
 /** The origin of an absolute address; nothing for a path on the page's own origin. */
 function originOf(address: string): string[] {
@@ -31,16 +31,23 @@ export function pagePolicy(s: Pick<Settings, 'makerHost' | 'geoHost'>): string {
   return directives.map((d) => d.join(' ')).join('; ');
 }
 
-/** Writes the policy into the page's head, first of all, so that it covers every script and sheet. */
-export function pagePolicyPlugin(settings: () => Pick<Settings, 'makerHost' | 'geoHost'>): Plugin {
+/**
+ * Writes the policy into the page's head, first of all, so that it covers every script and sheet.
+ * The hosts come from the settings of the very environment the page is built or served with.
+ */
+export function pagePolicyPlugin(): Plugin {
+  let settings: Settings = readSettings();
   return {
     name: 'page-policy',
+    configResolved(config) {
+      settings = readSettings(config.env);
+    },
     transformIndexHtml: {
       order: 'pre',
       handler: () => [
         {
           tag: 'meta',
-          attrs: { 'http-equiv': 'Content-Security-Policy', content: pagePolicy(settings()) },
+          attrs: { 'http-equiv': 'Content-Security-Policy', content: pagePolicy(settings) },
           injectTo: 'head-prepend',
         },
       ],
