@@ -9,6 +9,7 @@ import {
   playThrough,
   tapPath,
   until,
+  watchAdPlaceholder,
   type Game,
   type Level2Run,
   type Level3Run,
@@ -85,8 +86,9 @@ async function playAgain(page: Page): Promise<void> {
   await until(page, 'the play-again button', () => !!(window as unknown as W).__game.find('win.BtnPlayAgain')?.mouseEnabled);
   // the interstitial is asked for after the last level-up; a press before it has loaded shows none
   await until(page, 'the interstitial loaded', () => !!(window as unknown as { __gloamhaven: { adPlugin: { loaded?: { interstitial?: boolean } } } }).__gloamhaven.adPlugin.loaded?.interstitial);
+  const adShown = await watchAdPlaceholder(page);
   assert.ok(await tapPath(page, 'win.BtnPlayAgain'));
-  await page.waitForSelector('text=Ad placeholder', { timeout: 15_000 });
+  await adShown();
   await until(page, 'the welcome screen again', () => {
     const s = (window as unknown as W).__game.state;
     return !!s.welcome && !s.win && !s.levelUp;

@@ -58,6 +58,25 @@ export async function intoTvRoom(page: Page): Promise<void> {
   await until(page, 'the TV room', () => !!(window as unknown as Win).__game.state.step1);
 }
 
+/**
+ * Notes in the page when the ad placeholder comes on. At a raised game speed it may stay up
+ * for only a few real milliseconds, too short for a selector to be sure to see it.
+ */
+export async function watchAdPlaceholder(page: Page): Promise<() => Promise<void>> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __adSeen: boolean };
+    w.__adSeen = false;
+    const seen = () => !!document.querySelector('[aria-label="Ad placeholder"]');
+    const watcher = new MutationObserver(() => {
+      if (!seen()) return;
+      w.__adSeen = true;
+      watcher.disconnect();
+    });
+    watcher.observe(document.body, { childList: true, subtree: true });
+  });
+  return () => until(page, 'the ad placeholder', () => (window as unknown as { __adSeen: boolean }).__adSeen, 15_000);
+}
+
 // ---- the first level: the TV room and the costume room ----
 
 /** Installs the first level's player in the page: everything it reads comes from the debug handle. */
