@@ -115,13 +115,14 @@ function reachOver([x, y, w, h]: Box, states: readonly StateRow[]): ChildDef {
   return { shape: tapFill(rectPath(x, y, x + w, y + h)), keys };
 }
 
-/** A drawn clip with its row's length, labels and events (the drawing's own actions first: its holders and parts); a drawing of another length is refused. */
+/** A drawn clip with its row's length, labels and events (the drawing's own actions and events first: its holders and parts); a drawing of another length is refused. */
 function drawnClip(name: string, row: ClipRow, drawing: Body): Body {
   if (row.frames !== undefined && (drawing.frames ?? 1) !== row.frames) {
     throw new Error(`${name}: the drawing has ${drawing.frames ?? 1} frames, its contract row ${row.frames}`);
   }
   if (drawing.labels?.length) throw new Error(`${name}: labels belong to the contract row, not the drawing`);
-  return { ...drawing, frames: row.frames ?? drawing.frames, labels: row.labels, actions: firstThen(drawing.actions, actionsOf(row.at)) };
+  const { at, ...drawn } = drawing;
+  return { ...drawn, frames: row.frames ?? drawing.frames, labels: row.labels, actions: firstThen(firstThen(drawing.actions, actionsOf(at)), actionsOf(row.at)) };
 }
 
 /**

@@ -7,6 +7,8 @@
  *   at: { 1: [{ sound: 'WrapUpOne', into: 'WrapUpOneSND', loop: true }], 67: [{ stopSound: 'WrapUpOneSND' }] }
  *   at: { 25: [{ count: 'loopCntH', limit: 10, below: [{ goto: 13 }] }] }
  *   at: { 0: ['stop', { taps: 'whole' }] }
+ *   at: { 0: [{ when: 'currentOrder', is: CANDIES, then: [{ child: 'person', to: 0 }], else: [{ child: 'person', to: 1 }] }] }
+ *   at: { 0: [{ child: 'mc', to: { state: 'bemoOrder' } }] }
  */
 import type { Clip, FrameAction } from '../engine';
 import type { CallbackName } from './callbacks';
@@ -24,10 +26,13 @@ export type FrameEvent =
   | { goto: number | string; stop?: boolean }
   /** sends a child of the live scene to a label or frame and stops it there; 'next' is its current frame + 1 */
   | { send: string; to: string | number | 'next' }
-  /** sends a named child of this clip to a label or frame and stops it there */
-  | { child: string; to: string | number }
-  /** hides a child of the live scene */
+  /** sends a named child of this clip to a label or frame, or to the one a game state field holds, and stops it there */
+  | { child: string; to: string | number | { state: string } }
+  /** hides or shows a child of the live scene */
   | { hide: string }
+  | { show: string }
+  /** runs `then` when a game state field holds one of `is`, else `else` */
+  | { when: string; is: readonly unknown[]; then?: readonly FrameEvent[]; else?: readonly FrameEvent[] }
   /**
    * Raises a state counter by one; at `limit` zeroes it (unless `keep`) and runs `atLimit`,
    * below it runs `below`; `on` runs on reaching a given count.
@@ -56,11 +61,14 @@ export function runEvents(events: readonly FrameEvent[], clip: Clip, rt: ClipRun
     } else if ('send' in e) {
       const target = sceneChild(rt, e.send);
       if (target) target.gotoAndStop(e.to === 'next' ? target.currentFrame + 1 : e.to);
-    } else if ('child' in e) (clip.named[e.child] as Clip | undefined)?.gotoAndStop?.(e.to);
-    else if ('hide' in e) {
-      const o = rt.currentStep?.named?.[e.hide];
-      if (o) o.visible = false;
-    } else if ('count' in e) {
+    } else if ('child' in e) {
+      const to = typeof e.to === 'object' ? rt?.state?.[e.to.state] : e.to;
+      if (typeof to === 'string' || typeof to === 'number') (clip.named[e.child] as Clip | undefined)?.gotoAndStop?.(to);
+    } else if ('hide' in e || 'show' in e) {
+      const o = rt.currentStep?.named?.['hide' in e ? e.hide : e.show];
+      if (o) o.visible = 'show' in e;
+    } else if ('when' in e) runEvents((e.is.includes(rt?.state?.[e.when]) ? e.then : e.else) ?? [], clip, rt);
+    else if ('count' in e) {
       const n = (Number(rt.state[e.count]) || 0) + 1;
       rt.state[e.count] = n;
       if (e.on?.[n]) runEvents(e.on[n], clip, rt);

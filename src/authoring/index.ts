@@ -10,3 +10,4 @@ export * from './stand-in';
 export * from './state-clip';
 export * from './contract';
 export * from './lettering';
+export * from './food';

@@ -151,6 +151,8 @@ export function expectedLines(events: readonly FrameEvent[], m: EventModel, out:
       m.paused = !!e.stop;
     } else if ('send' in e) out.push(`send ${e.send} to ${e.to === 'next' ? m.frameOf(e.send) + 1 : e.to}`);
     else if ('hide' in e) out.push(`hide ${e.hide}`);
+    else if ('show' in e) out.push(`show ${e.show}`);
+    else if ('when' in e) expectedLines((e.is.includes(m.state[e.when]) ? e.then : e.else) ?? [], m, out);
     else if ('count' in e) {
       const n = (Number(m.state[e.count]) || 0) + 1;
       m.state[e.count] = n;

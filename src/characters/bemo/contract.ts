@@ -1,8 +1,8 @@
 // Bemo's contract: every clip of his that the game or a scene drives, with its length, labels and
 // what its frames do to the game. His drawings supply only what is seen; a clip whose drawing has
 // not landed is drawn as the stand-in figure of its row.
-import { rectPath, tapFill, type Box, type Contract, type FrameEvent, type FrameEvents, type Look, type PlainClipRow, type StateClipRow } from '../../authoring';
-import { end, handOver, holdServed, passes, personByOrder, showFromState } from '../rows';
+import { rectPath, tapFill, type Box, type Contract, type FrameEvent, type FrameEvents, type Look, type Motion, type PlainClipRow, type StateClipRow } from '../../authoring';
+import { CARRIED_ORDER, end, handOver, HOLDS_ORDER, passes, servedFigure, showsAt, stallVisit } from '../rows';
 import { guardSound } from './sound-guard';
 
 // The stand-in boxes: where he sits on the sofa and where he stands in the costume room, in
@@ -78,7 +78,7 @@ const Mc_Bemomummy3: StateClipRow = {
 const WALKS = { x: 0, y: 1 };
 const HIT = { use: 'hitarea', name: 'hit' };
 const hitUntil = (last: number) => ({ ...HIT, keys: [{ f: 0, x: -1.7, y: -52.7, scaleX: 3.128, scaleY: 1.884 }, { f: last + 1, off: true }] });
-const SERVED_CARRIER = { frames: 2, box: STOOD, look: MUMMY, at: { 0: holdServed('bemofood'), 1: [showFromState('mc2', 'bemofood')] } } satisfies PlainClipRow;
+const SERVED_CARRIER = { frames: 2, box: STOOD, look: MUMMY, at: servedFigure('bemofood') } satisfies PlainClipRow;
 
 const WAITING = [
   { label: 'normal', use: 'bemonormalmummy' },
@@ -130,7 +130,7 @@ const Mc_Bemomummy4copy = standing([
 // at the dinner table, seated
 const SEATED_BOX: Box = [-80, -160, 160, 270];
 const atTable = (frames: number, at?: FrameEvents): PlainClipRow => ({ frames, box: within(SEATED_BOX, ...POSE), look: MUMMY, ...(at ? { at } : {}) });
-const servedFood = (f = 0): FrameEvents => ({ [f]: [showFromState('mc', 'bemoOrder')] });
+const servedFood = (): FrameEvents => showsAt('mc', 'bemoOrder', [0]);
 const Mc_Bemomummy4sitting: StateClipRow = {
   box: SEATED_BOX,
   offset: POSE,
@@ -161,14 +161,9 @@ const Mc_Bemomummy4sitting: StateClipRow = {
   ],
 };
 
-/** Thanks or yummy: the box over his head, the voice on 13, then "AppearSound" and out he goes. */
-const thanking = (voice: string): PlainClipRow => ({
-  frames: 45,
-  box: within(STANDING, WALKS.x, WALKS.y),
-  look: MUMMY,
-  at: { 0: [personByOrder], 13: [{ sound: voice }], 44: ['stop', { sound: 'AppearSound' }, { send: 'bemo', to: 'goAnim' }] },
-});
-const walking = (frames: number, at: FrameEvents, motion: 'inLeft' | 'outRight'): PlainClipRow => ({ frames, box: within(STANDING, WALKS.x, WALKS.y), look: MUMMY, motion, at });
+const walking = (frames: number, at: FrameEvents, motion?: Motion): PlainClipRow => ({ frames, box: within(STANDING, WALKS.x, WALKS.y), look: MUMMY, ...(motion ? { motion } : {}), at });
+// the thanks and the yummy put the box over his head; his walk off settles its figure on 0 and 1
+const VISIT = stallVisit('bemo', { thanks: 'ThanksKSound', yummy: 'BemoYummy' }, 24, [0, 1], (label, frames, at, motion) => (label === 'loookDwnObject' ? stood(frames, at) : walking(frames, at, motion)));
 
 export const BEMO_CONTRACT: Contract = {
   owner: 'bemo',
@@ -301,13 +296,13 @@ export const BEMO_CONTRACT: Contract = {
     Mc_Bemomummy4,
     Mc_Bemomummy4copy2,
     Mc_Bemomummy4copy,
-    Bemoin: walking(10, { 9: end('custCame') }, 'inLeft'),
-    Bemoinout: walking(12, { 0: [personByOrder], 1: [personByOrder], 11: end('checkPeople') }, 'outRight'),
-    bemoangry: walking(15, { 14: end('checkPeople') }, 'outRight'),
+    Bemoin: VISIT.comeAnim,
+    Bemoinout: VISIT.goAnim,
+    bemoangry: VISIT.angryAnim,
     Bemoinnew: walking(15, { 14: ['stop'] }, 'inLeft'),
-    bemonormalmummylook: stood(24, { 23: end('loookDwnObjectDone') }),
-    bemothanks: thanking('ThanksKSound'),
-    bemoyummy: thanking('BemoYummy'),
+    bemonormalmummylook: VISIT.loookDwnObject,
+    bemothanks: VISIT.thanksAnim,
+    bemoyummy: VISIT.yummyAnim,
     // at the dinner table; his yes moves the dinner on
     Mc_Bemomummy4sitting,
     bemonormalyes: atTable(45, { 10: [{ sound: 'allyes' }], 44: end('allYesDone') }),
@@ -317,12 +312,12 @@ export const BEMO_CONTRACT: Contract = {
     bemoeggeat: { ...atTable(95, { ...servedFood(), 94: [{ goto: 'fr_cnt' }] }), labels: [['fr_cnt', 36]] },
     bemosoupeat: atTable(80, servedFood()),
     // the food he was served, in his hands
-    bemonormallolly: stood(24, Object.fromEntries([0, 11, 23].map((f) => [f, [showFromState('mc', 'bemofood')]]))),
-    bemonormalbowl: stood(24, Object.fromEntries([0, 11, 23].map((f) => [f, [showFromState('mc', 'bemofood')]]))),
-    bemobowl: { frames: 2, box: STOOD, look: MUMMY, at: { 0: [showFromState('mc1', 'currentOrder')], 1: [showFromState('mc2', 'currentOrder')] } },
+    bemonormallolly: stood(24, showsAt('mc', 'bemofood', [0, 11, 23])),
+    bemonormalbowl: stood(24, showsAt('mc', 'bemofood', [0, 11, 23])),
+    bemobowl: { frames: 2, box: STOOD, look: MUMMY, at: CARRIED_ORDER },
     ouetmc: { frames: 2, box: STOOD, look: MUMMY, at: { 0: ['stop'] } },
-    bemobowlcopy: stood(45, { 0: [showFromState('mc', 'currentOrder')] }),
-    bemobowlcopy2: stood(45, { 0: [showFromState('mc', 'currentOrder')] }),
+    bemobowlcopy: stood(45, HOLDS_ORDER),
+    bemobowlcopy2: stood(45, HOLDS_ORDER),
     bemobowlcopy3: SERVED_CARRIER,
     Symbol66: { ...SERVED_CARRIER, box: [-40, -85, 80, 170] },
 

@@ -1,6 +1,7 @@
 // The wrapping sound loops until its clip's own later frame stops it. Should the clip leave the
 // screen first (Bemo sent to another state, the scene removed), nothing would, so a guard
-// started with the sound watches the tree the clip is ticked in and stops it then.
+// started with the sound watches the tree the clip is ticked in and stops it then: code, for it
+// acts on later ticks, after its frame's events have run.
 import { Container, type Clip, type DisplayObject } from '../../engine';
 import type { FrameEvent } from '../../authoring';
 

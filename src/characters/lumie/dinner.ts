@@ -2,10 +2,11 @@
 // stall, the table's edge hiding what lies behind it), her surprise at the unmasked parents, her
 // lines with their box, and her seated figure in the group carried to the chairs.
 import type { ChildDef, Key, MaskDef, ShapeData } from '../../engine';
-import { Figure, MIRROR, polygon, type Action, type Body, type PartDef, type Place } from '../../authoring';
+import { Figure, MIRROR, polygon, type Body, type PartDef, type Place } from '../../authoring';
 import { speechBox, type BoxSchedule } from '../../speech';
-import { BOWL_HOLD, LOLLY_HOLD, sendFood } from './stall';
+import { BOWL_HOLD, LOLLY_HOLD } from './stall';
 import { keyed, LOW, REST, witchParts } from './witch-rig';
+import { servedFigure, showsAt } from '../rows';
 
 
 const shape = (d: string): ShapeData => [{ d, fill: '#000' }];
@@ -28,6 +29,9 @@ const TABLE_EDGE: MaskDef = { id: 'table', keys: [{ f: 0, shape: shape(polygon([
 const SEATED: Record<string, Place> = { ...LOW, eyes: REST.eyes, head: REST.head };
 
 const EAT_LOOK = { eyes: 'LMeyedown' };
+
+/** The dish she ordered, in her hands as the meal begins (the eyeballs' row says it for theirs). */
+const ORDERED = showsAt('mc', 'lumieOrder', [0]);
 
 /** Parts clipped by the table edge get the mask. */
 function eatParts(clipped: readonly string[], more: Record<string, PartDef>): Record<string, PartDef> {
@@ -96,7 +100,7 @@ function lollyEat(): Body {
   mouthFrames(fig, [[3, 8], [9, 1], [57, 8], [65, 1]]);
   return {
     frames: 66,
-    actions: { 0: sendFood('mc', 'lumieOrder') },
+    at: ORDERED,
     masks: [TABLE_EDGE],
     children: fig.children(['lHold', 'lolly', 'stick', 'lFore', 'eyes', 'mouth', 'head', 'rUpper', 'rPalm', 'rFore', 'dress', 'lUpper', 'legs']),
   };
@@ -144,7 +148,6 @@ function eyeballs(): Body {
   const forkMask: MaskDef = { id: 'fork', keys: [{ f: 0, shape: box(80) }, { f: 9, shape: box(84) }, { f: 16, off: true }, { f: 39, shape: box(80) }] };
   return {
     frames: 85,
-    actions: { 0: sendFood('mc', 'lumieOrder') },
     masks: [TABLE_EDGE, forkMask],
     children: fig.children(['lPalm', 'lFore', 'loaded', 'fork', 'eyes', 'mouth', 'head', 'egg', 'bowl', 'rPalm', 'rFore', 'dress', 'lUpper', 'rUpper']),
   };
@@ -185,7 +188,7 @@ function soup(): Body {
   const spoonMask: MaskDef = { id: 'spoon', keys: [{ f: 0, off: true }, { f: 6, shape: rim }, { f: 14, off: true }] };
   return {
     frames: 85,
-    actions: { 0: sendFood('mc', 'lumieOrder') },
+    at: ORDERED,
     masks: [TABLE_EDGE, spoonMask],
     children: fig.children(['lPalm', 'full', 'spoon', 'lFore', 'eyes', 'mouth', 'head', 'bowl', 'rPalm', 'rFore', 'dress', 'lUpper', 'rUpper']),
   };
@@ -448,13 +451,7 @@ function seatedFigure(): Body {
   ].map((c) => on(1, c));
   const body: ChildDef[] = [put('LMeye', REST.eyes), put('Bitmap46', { x: -155.4, y: -226.9, scaleX: 0.5, scaleY: 0.5 })];
   // top first: the hands and the food over the eyes over the body picture
-  const pickFood: Action = (clip, rt) => {
-    clip.stop();
-    const v = rt?.state?.lumiefood;
-    if (v === 'candy1' || v === 'candy2') sendFood('mc1', 'lumiefood')(clip, rt);
-    else clip.gotoAndStop(1);
-  };
-  return { frames: 2, actions: { 0: pickFood, 1: sendFood('mc2', 'lumiefood') }, children: [...lolly, ...bowl, ...body].reverse() };
+  return { frames: 2, at: servedFigure('lumiefood'), children: [...lolly, ...bowl, ...body].reverse() };
 }
 
 /** The four friends side by side, each holding its food, carried to the chairs in one piece. */

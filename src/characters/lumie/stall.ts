@@ -2,27 +2,11 @@
 // out, her look down at the counter, the figures of her holding the lolly or the bowl (the food
 // shows the order she was served), her thanks and yummy with their box, her idles holding her
 // food, and her laugh with hearts.
-import type { ChildDef, Clip, Key } from '../../engine';
-import { Figure, type Action, type Body, type ClipRuntime, type Place } from '../../authoring';
+import type { ChildDef, Key } from '../../engine';
+import { Figure, type Body, type FrameEvents, type Place } from '../../authoring';
 import { speechBox } from '../../speech';
 import { changed, FLAT_SHADOW, hearts, IDLE_HEAD, LAUGH_STACK, LEGS_UP, LOW_LAUGH_UP, laughRest, REST, rise, witchParts, type Change, type HeartSpot } from './witch-rig';
-import { STALL_REPLY } from '../rows';
-
-const isCandy = (v: unknown): boolean => typeof v === 'string' && v.includes('candy');
-
-/** Sends a named food child to the order a state field holds, and stops it there. */
-export const sendFood =
-  (child: string, field: string): Action =>
-  (clip: Clip, rt: ClipRuntime) => {
-    const v = rt?.state?.[field];
-    if (typeof v === 'string') (clip.named[child] as Clip | undefined)?.gotoAndStop(v);
-  };
-
-/** Holds a figure on its lolly frame for a candy order and on its bowl frame for any other. */
-const pickFigure =
-  (child: string, field: string): Action =>
-  (clip: Clip, rt: ClipRuntime) =>
-    (clip.named[child] as Clip | undefined)?.gotoAndStop(isCandy(rt?.state?.[field]) ? 0 : 1);
+import { CARRIED_ORDER, HOLDS_ORDER, servedFigure, showsAt, STALL_REPLY } from '../rows';
 
 // --- the holding poses -----------------------------------------------------------------------
 
@@ -56,28 +40,19 @@ const placed = (use: string, p: Place, frame: number, name?: string): ChildDef =
 const HAND_USES: Record<string, string> = { lHold: 'LMpamadaa', lFore: 'LMhand1wichcopy', rPalm: 'LMpamwichcopy', rFore: 'LMhand1wichcopy', lPalm: 'LMpamwichcopy' };
 
 /** The two-frame holding figure: the lolly pose on frame 0, the bowl pose on frame 1, both still. */
-function holdingFigure(actions: Record<number, Action>): Body {
+function holdingFigure(at: FrameEvents): Body {
   const fig = new Figure({ ...REST, lUpper: { ...REST.lUpper, y: 37.5 } }, witchParts());
   const body = fig.children(BODY_STACK);
   const lolly = LOLLY_STACK.map((id) => (id === 'lolly' ? placed('lollypop', LOLLY_HOLD.lolly, 0, 'mc1') : placed(HAND_USES[id], LOLLY_HOLD[id], 0)));
   const bowl = BOWL_STACK.map((id) => (id === 'bowl' ? placed('mc_bowl03_all', BOWL_HOLD.bowl, 1, 'mc2') : placed(HAND_USES[id], BOWL_HOLD[id], 1)));
-  return { frames: 2, actions, children: [FLAT_SHADOW, ...body, ...[...lolly, ...bowl].reverse()] };
+  return { frames: 2, at, children: [FLAT_SHADOW, ...body, ...[...lolly, ...bowl].reverse()] };
 }
 
 /** Carried off the stall: its frames take the served order; the walk decides which it shows. */
-const OUT_FIGURE = holdingFigure({ 0: sendFood('mc1', 'currentOrder'), 1: sendFood('mc2', 'currentOrder') });
+const OUT_FIGURE = holdingFigure(CARRIED_ORDER);
 
 /** Carried in to the dinner: it stops on the lolly for a candy, else goes on to the bowl. */
-const lollyOrBowl =
-  (field: string): Action =>
-  (clip: Clip, rt: ClipRuntime) => {
-    clip.stop();
-    const v = rt?.state?.[field];
-    if (v === 'candy1' || v === 'candy2') sendFood('mc1', field)(clip, rt);
-    else clip.gotoAndStop(1);
-  };
-
-const IN_FIGURE = holdingFigure({ 0: lollyOrBowl('lumiefood'), 1: sendFood('mc2', 'lumiefood') });
+const IN_FIGURE = holdingFigure(servedFigure('lumiefood'));
 
 // --- the walks -------------------------------------------------------------------------------
 
@@ -144,10 +119,10 @@ function replyFigure(lolly: boolean): Body {
   const fig = new Figure(rest, parts).pose(0).pose(8, speaking).pose(37, speaking).pose(44);
   fig.on('mouth', 0, 7).on('mouth', 37, 44).on('talk', 8, 36);
   const stack = lolly ? ['lHold', 'food', 'lFore', 'rPalm', 'rFore', 'eyes', 'mouth', 'talk', ...BODY_STACK.slice(2)] : ['rPalm', 'rFore', 'lPalm', 'lFore', 'food', 'eyes', 'mouth', 'talk', ...BODY_STACK.slice(2)];
-  return { frames: 45, actions: { 0: sendFood('mc', 'currentOrder') }, children: fig.children(stack) };
+  return { frames: 45, at: HOLDS_ORDER, children: fig.children(stack) };
 }
 
-/** The reply: the holder picks her figure by the order, her box grows, holds, shrinks and stays on unseen. */
+/** The reply: the holder shows her figure for the order, her box grows, holds, shrinks and stays on unseen. */
 function reply(page: number, dx: number, dy: number): Body {
   const p = (x: number, y: number) => ({ x: +(x + dx).toFixed(1), y: +(y + dy).toFixed(1) });
   const box = speechBox({
@@ -160,7 +135,7 @@ function reply(page: number, dx: number, dy: number): Body {
     end: { ...p(136.6, -116.1), s: 0.38 },
   });
   const holder: ChildDef = { use: 'LM_Normalsouplollycopy', name: 'person', keys: [{ f: 0, x: -1.6, y: -7.1, regY: -0.3 }] };
-  return { frames: 45, actions: { 0: pickFigure('person', 'currentOrder') }, children: [holder, box] };
+  return { frames: 45, children: [holder, box] };
 }
 
 // --- the idles holding her food and the laugh with hearts ------------------------------------
@@ -173,9 +148,8 @@ function heldIdle(lolly: boolean): Body {
   const hands: Record<string, Change> = lolly ? rise({ lolly: 1, lHold: 1, rPalm: 1.1, rFore: 1, lFore: 1 }) : rise({ bowl: 1, rPalm: 1, lPalm: 1.3, rFore: 1, lFore: 1.3 });
   const up = changed(rest, { ...IDLE_HEAD, ...hands, dress: { dy: -1.1 }, rUpper: { dy: -1 }, lUpper: { dy: -0.9, dx: 0.1, kx: -0.1 }, legs: LEGS_UP });
   const fig = new Figure(rest, parts).pose(0).pose(12, up).pose(24);
-  const send = sendFood('mc', 'lumiefood');
   const stack = lolly ? ['lHold', 'lolly', 'rPalm', 'rFore', 'lFore', ...BODY_STACK] : ['rPalm', 'rFore', 'lPalm', 'bowl', 'lFore', ...BODY_STACK];
-  return { frames: 25, actions: { 0: send, 12: send, 24: send }, children: fig.children(stack) };
+  return { frames: 25, at: showsAt('mc', 'lumiefood', [0, 12, 24]), children: fig.children(stack) };
 }
 
 export const END_HEARTS: readonly HeartSpot[] = [
@@ -194,10 +168,7 @@ function laughWithHearts(): Body {
 
 export const STALL: Record<string, Body> = {
   Lum_in: carried('LM_Normalwich', [[0, -586.8], [9, -1.6]], 10),
-  Lum_in_out: {
-    ...carried('LM_Normalsouplolly', [[0, -1.6], [1, 55.6], [10, 570.3]], 12, 'person', 11),
-    actions: { 0: pickFigure('person', 'currentOrder'), 1: pickFigure('person', 'currentOrder'), 10: pickFigure('person', 'currentOrder') },
-  },
+  Lum_in_out: carried('LM_Normalsouplolly', [[0, -1.6], [1, 55.6], [10, 570.3]], 12, 'person', 11),
   lumiesob: carried('LM_sobwich', [[0, -1.6], [13, 590.2]], 15, undefined, 14),
   Lum_innew: carried('LM_Normalsouplollycopy2', [[0, 921.4], [13, 64.4], [14, -1.6]], 15, 'person'),
   LM_Normalwichlook: lookDown(),
@@ -207,7 +178,7 @@ export const STALL: Record<string, Body> = {
   lumiethyummy: reply(1, 2, 2),
   LM_Normalsouplollycopy: {
     frames: 2,
-    actions: { 0: (clip: Clip) => clip.stop() },
+    at: { 0: ['stop'] },
     children: [
       { use: 'thanksd_1', keys: [{ f: 0, off: true }, { f: 1, x: 1.6, y: 6.9 }] },
       { use: 'thanksanim_lmlumie', keys: [{ f: 0, x: 1.6, y: 6.9 }, { f: 1, off: true }] },

@@ -1,8 +1,8 @@
 // Lumie's witch-costume clips as the game drives them: the state clips of the treat box, and
 // the length and events of each scripted clip their states show.
 import type { ChildDef } from '../../engine';
-import type { Box, FrameEvent, PlainClipRow, StateClipRow, StateRow } from '../../authoring';
-import { blank, end } from '../rows';
+import type { Box, FrameEvent, FrameEvents, PlainClipRow, StateClipRow, StateRow } from '../../authoring';
+import { blank, end, showsAt, stallVisit } from '../rows';
 
 /** Where every state clip of hers places the clip of a state. */
 export const POSE_AT = { x: -2.4, y: -55.5, regY: -0.3 } as const;
@@ -22,7 +22,7 @@ export const footShadow = (last: number, x = -2): ChildDef => until({ use: 'lums
 const WITCH_BOX: Box = [-157.8, -282, 314.2, 477.1];
 const CLIP_BOX: Box = [-155.4, -226.8, 314.2, 467.8];
 
-const scripted = (frames: number, at: Record<number, FrameEvent[]>, box: Box = CLIP_BOX): PlainClipRow => ({ frames, box, at });
+const scripted = (frames: number, at: FrameEvents, box: Box = CLIP_BOX): PlainClipRow => ({ frames, box, at });
 
 const Mc_LMstandwichcopy: StateClipRow = {
   box: WITCH_BOX,
@@ -144,19 +144,18 @@ const step4_lumie: StateClipRow = {
   ],
 };
 
-/** Her reply to the serve: the voice, then on her last frame she leaves the stall. */
-const replied = (voice: string): PlainClipRow => scripted(45, { 13: [{ sound: voice }], 44: ['stop', { sound: 'AppearSound' }, { send: 'lumie', to: 'goAnim' }] });
+const VISIT = stallVisit('lumie', { thanks: 'ThanksSound', yummy: 'LumieYummy' }, 25, [0, 1, 10], (_label, frames, at) => scripted(frames, at));
 
 /** The stall and her way back to the dinner. */
 export const STALL_ROWS = {
   step4_lumie,
-  Lum_in: scripted(10, { 9: end('custCame') }),
-  Lum_in_out: scripted(12, { 11: end('checkPeople') }),
-  lumiesob: scripted(15, { 14: end('checkPeople') }),
+  Lum_in: VISIT.comeAnim,
+  Lum_in_out: VISIT.goAnim,
+  lumiesob: VISIT.angryAnim,
   Lum_innew: scripted(15, { 14: end('AllComeDone') }),
-  LM_Normalwichlook: scripted(25, { 24: end('loookDwnObjectDone') }),
-  lumiethanks: replied('ThanksSound'),
-  lumiethyummy: replied('LumieYummy'),
+  LM_Normalwichlook: VISIT.loookDwnObject,
+  lumiethanks: VISIT.thanksAnim,
+  lumiethyummy: VISIT.yummyAnim,
 };
 
 const step4_lumie_dancecopy: StateClipRow = {
@@ -229,7 +228,7 @@ export const DINNER_ROWS = {
   LM_tnx: said(55, [9, 'AllThankYou'], 'lumieThanksDone'),
   LM_Letsgo: said(70, null, 'goDiagDone'),
   // later passes repeat from the loaded fork
-  LM_eggeat: { ...scripted(85, { 84: [{ goto: 'fr_cnt' }] }), labels: [['fr_cnt', 23]] } satisfies PlainClipRow,
+  LM_eggeat: { ...scripted(85, { ...showsAt('mc', 'lumieOrder', [0]), 84: [{ goto: 'fr_cnt' }] }), labels: [['fr_cnt', 23]] } satisfies PlainClipRow,
 };
 
 export const WITCH_ROWS = {

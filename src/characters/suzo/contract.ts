@@ -2,7 +2,7 @@
 // the clip it shows, its sounds, callbacks and counted loops.
 import { call, sceneChild, type Box, type Contract, type FrameEvent, type FrameEvents, type PlainClipRow, type StateClipRow, type StateRow } from '../../authoring';
 import type { ChildDef, Key } from '../../engine';
-import { blank, end, holdServed, own, passes, personByOrder, restartShock, showFromState } from '../rows';
+import { blank, CARRIED_ORDER, end, HOLDS_ORDER, own, passes, restartShock, servedFigure, showsAt, stallVisit } from '../rows';
 
 // behind the sofa in the TV room; every state's clip sits at the state clip's origin
 const HOME: Box = [-100, -180, 200, 320];
@@ -109,7 +109,8 @@ const Mc_SuzoFranken: StateClipRow = {
 
 /**
  * His line after his own knock ends the knock's step only if nothing has ended it yet: once the
- * door waits for its tap, or has opened, a second call would arm the door again.
+ * door waits for its tap, or has opened, a second call would arm the door again. Code, for no
+ * event reads where a clip of the live scene stands.
  */
 const treatDone: FrameEvent = {
   does: 'calls treatDiagDone unless the door already waits for its tap or stands open',
@@ -201,9 +202,9 @@ const Mc_SuzoFranken4copy = standing(own(568.4, 332.5, 0.734, [530, 200, 610, 44
 
 const HOLDING: Box = [-95, -145, 190, 290];
 const held = (frames: number, at?: FrameEvents): PlainClipRow => ({ frames, box: HOLDING, ...(at ? { at } : {}) });
-const bySuzofood = Object.fromEntries([0, 13, 26].map((f) => [f, [showFromState('mc', 'suzofood')]]));
-const thanks = (voice: string): PlainClipRow => held(45, { 0: [personByOrder], 13: [{ sound: voice }], 44: ['stop', { sound: 'AppearSound' }, { send: 'suzo', to: 'goAnim' }] });
-const SERVED_CARRIER: PlainClipRow = held(2, { 0: holdServed('suzofood'), 1: [showFromState('mc2', 'suzofood')] });
+const bySuzofood = showsAt('mc', 'suzofood', [0, 13, 26]);
+const STALL = stallVisit('suzo', { thanks: 'ThanksASound', yummy: 'SuzoYummy' }, 27, [0, 1, 10], (_label, frames, at, motion) => ({ ...held(frames, at), ...(motion ? { motion } : {}) }));
+const SERVED_CARRIER: PlainClipRow = held(2, servedFigure('suzofood'));
 
 const STALL_CLIPS: Record<string, PlainClipRow> = {
   Japni_normalcopy4_1: held(27),
@@ -212,17 +213,17 @@ const STALL_CLIPS: Record<string, PlainClipRow> = {
   Japni_Dance: held(21),
   Japni_normalbowl: held(27, bySuzofood),
   Japni_normalbowlcopy: held(27, bySuzofood),
-  suzoin_1: { ...held(10, { 9: end('custCame') }), motion: 'inLeft' },
-  suzoinout: { ...held(12, { 0: [personByOrder], 1: [personByOrder], 10: [personByOrder], 11: end('checkPeople') }), motion: 'outRight' },
-  suzoangry: { ...held(15, { 14: end('checkPeople') }), motion: 'outRight' },
-  sunzothanks: thanks('ThanksASound'),
-  sunzoyummy: thanks('SuzoYummy'),
-  Japni_normallook: held(27, { 26: end('loookDwnObjectDone') }),
+  suzoin_1: STALL.comeAnim,
+  suzoinout: STALL.goAnim,
+  suzoangry: STALL.angryAnim,
+  sunzothanks: STALL.thanksAnim,
+  sunzoyummy: STALL.yummyAnim,
+  Japni_normallook: STALL.loookDwnObject,
   // the carriers: the lolly or the bowl of the order just served, sent on the frame it shows
-  Japni_inout: held(2, { 0: [showFromState('mc1', 'currentOrder')], 1: [showFromState('mc2', 'currentOrder')] }),
+  Japni_inout: held(2, CARRIED_ORDER),
   Japni_ghj: held(2, { 0: ['stop'] }),
-  jhk: held(45, { 0: [showFromState('mc', 'currentOrder')] }),
-  janopad: held(45, { 0: [showFromState('mc', 'currentOrder')] }),
+  jhk: held(45, HOLDS_ORDER),
+  janopad: held(45, HOLDS_ORDER),
   // walking in to the dinner with what he was served; no one waits for the walk's end
   suzoinnew: { ...held(15, { 14: ['stop'] }), motion: 'inLeft' },
   Japni_inoutcopy: SERVED_CARRIER,
@@ -233,7 +234,7 @@ const STALL_CLIPS: Record<string, PlainClipRow> = {
 // the dinner moves on by the others' clips and the controller's counts, never by his.
 const SEATED: Box = [-95, -145, 190, 290];
 const seated = (frames: number, at?: FrameEvents, labels?: PlainClipRow['labels']): PlainClipRow => ({ frames, box: SEATED, ...(at ? { at } : {}), ...(labels ? { labels } : {}) });
-const byOrder: FrameEvents = { 0: [showFromState('mc', 'suzoOrder')] };
+const byOrder = showsAt('mc', 'suzoOrder', [0]);
 
 const Mc_SuzoFranken4sittng: StateClipRow = {
   box: own(546.5, 351, 0.728, [505, 220, 590, 410], true),

@@ -2,8 +2,8 @@
 // game drives there, and the clips of theirs whose frames act (walks and lines that report, the
 // figures that show the food he ordered or was served, the meals that show his dish).
 import type { ChildDef } from '../../engine';
-import type { Box, FrameEvent, FrameEvents, PlainClipRow, StateClipRow, StateRow } from '../../authoring';
-import { blank, end, showFromState } from '../rows';
+import type { Box, FrameEvents, Motion, PlainClipRow, StateClipRow, StateRow } from '../../authoring';
+import { blank, CARRIED_ORDER, end, HOLDS_ORDER, servedFigure, showsAt, stallVisit } from '../rows';
 
 // --- where things stand --------------------------------------------------------------------------
 
@@ -40,42 +40,19 @@ const hitUntil = (last: number): ChildDef => ({ use: 'hitarea', name: 'hit', key
 
 // --- what the frames do ---------------------------------------------------------------------------
 
-const isCandyOrder = (v: unknown): boolean => typeof v === 'string' && v.includes('candy');
-const isServedCandy = (v: unknown): boolean => v === 'candy1' || v === 'candy2';
-
-type Named = { gotoAndStop?(to: number | string): void };
-
-/** Holds `person` on its lolly frame (0) when the order is a candy, else on its bowl frame (1). */
-const personByOrder: FrameEvent = {
-  does: 'holds person at the lolly or the bowl of currentOrder',
-  run: (clip, rt) => (clip.named.person as Named | undefined)?.gotoAndStop?.(isCandyOrder(rt?.state?.currentOrder) ? 0 : 1),
-};
-
-/** Stops with the lolly of the food he was served, or turns to the bowl frame for any other. */
-const holdServed: FrameEvent[] = [
-  'stop',
-  {
-    does: 'holds the lolly of tavifood, or turns to the bowl',
-    run: (clip, rt) => {
-      const food = rt?.state?.tavifood;
-      if (isServedCandy(food)) (clip.named.mc1 as Named | undefined)?.gotoAndStop?.(food as string);
-      else clip.gotoAndStop(1);
-    },
-  },
-];
-
-const sends = (child: string, field: string, frames: readonly number[]): FrameEvents => Object.fromEntries(frames.map((f) => [f, [showFromState(child, field)]]));
-
 const stood = (frames: number, at?: FrameEvents): PlainClipRow => ({ frames, box: FIGURE, ...(at ? { at } : {}) });
-const placedAt = (p: { x: number; y: number }, frames: number, at: FrameEvents, motion?: 'inLeft' | 'outRight'): PlainClipRow => ({
+const placedAt = (p: { x: number; y: number }, frames: number, at: FrameEvents, motion?: Motion): PlainClipRow => ({
   frames,
   box: inside(p),
   at,
   ...(motion ? { motion } : {}),
 });
 
-/** Thanks or yummy: the voice on 13, then "AppearSound" and he walks off with his order. */
-const thanking = (voice: string): PlainClipRow => placedAt(AT.line, 45, { 0: [personByOrder], 13: [{ sound: voice }], 44: ['stop', { sound: 'AppearSound' }, { send: 'tavi', to: 'goAnim' }] });
+/** Where each of his stall clips stands in the state clip. */
+const VISIT_AT = { comeAnim: AT.walkIn, goAnim: AT.walkOff, angryAnim: AT.sobOff, thanksAnim: AT.line, yummyAnim: AT.line } as const;
+const VISIT = stallVisit('tavi', { thanks: 'ThanksJSound', yummy: 'TaviYummy' }, 25, [0, 1, 10], (label, frames, at, motion) =>
+  label === 'loookDwnObject' ? stood(frames, at) : placedAt(VISIT_AT[label], frames, at, motion),
+);
 
 // --- the food stall --------------------------------------------------------------------------------
 
@@ -119,21 +96,21 @@ export const Mc_Tavovampire4 = standing(
 );
 
 export const STALL_CLIPS: Record<string, PlainClipRow> = {
-  tavoin_123: placedAt(AT.walkIn, 10, { 9: end('custCame') }, 'inLeft'),
-  tavigo1: placedAt(AT.walkOff, 12, { 0: [personByOrder], 1: [personByOrder], 10: [personByOrder], 11: end('checkPeople') }, 'outRight'),
-  taviangry: placedAt(AT.sobOff, 15, { 14: end('checkPeople') }, 'outRight'),
-  tavithanks: thanking('ThanksJSound'),
-  taviyummy: thanking('TaviYummy'),
-  Tavovampirelook: stood(25, { 24: end('loookDwnObjectDone') }),
+  tavoin_123: VISIT.comeAnim,
+  tavigo1: VISIT.goAnim,
+  taviangry: VISIT.angryAnim,
+  tavithanks: VISIT.thanksAnim,
+  taviyummy: VISIT.yummyAnim,
+  Tavovampirelook: VISIT.loookDwnObject,
   // the walk-off's figure: the lolly on frame 0, the bowl on frame 1, each showing the order
-  Tavovampirebowllolly: stood(2, { 0: [showFromState('mc1', 'currentOrder')], 1: [showFromState('mc2', 'currentOrder')] }),
+  Tavovampirebowllolly: stood(2, CARRIED_ORDER),
   // the lines' figure: held by its line on the lolly or the bowl
   Tavovampire_123: stood(2, { 0: ['stop'] }),
-  thanku1: stood(45, { 0: [showFromState('mc', 'currentOrder')] }),
-  thanku2: stood(45, { 0: [showFromState('mc', 'currentOrder')] }),
+  thanku1: stood(45, HOLDS_ORDER),
+  thanku2: stood(45, HOLDS_ORDER),
   // standing with the food he was served, re-sent on the loop's keys
-  Tavovampirenormallolly: stood(25, sends('mc', 'tavifood', [0, 11, 24])),
-  Tavovampirenormalbowl: stood(25, sends('mc', 'tavifood', [0, 12, 24])),
+  Tavovampirenormallolly: stood(25, showsAt('mc', 'tavifood', [0, 11, 24])),
+  Tavovampirenormalbowl: stood(25, showsAt('mc', 'tavifood', [0, 12, 24])),
 };
 
 // --- arriving at the dinner ------------------------------------------------------------------------
@@ -147,8 +124,8 @@ export const Mc_Tavovampire4copy2 = standing([...WAITING, ...holdingAndWalking('
 export const ARRIVAL_CLIPS: Record<string, PlainClipRow> = {
   tavoin_innew: placedAt(AT.walkIn, 15, { 14: ['stop'] }, 'inLeft'),
   // carried in, and in the seated group carried to the chairs
-  Tavovampirebowllollycopy: stood(2, { 0: holdServed, 1: [showFromState('mc2', 'tavifood')] }),
-  Symbol72: { frames: 2, box: [-38, -120, 76, 150], at: { 0: holdServed, 1: [showFromState('mc2', 'tavifood')] } },
+  Tavovampirebowllollycopy: stood(2, servedFigure('tavifood')),
+  Symbol72: { frames: 2, box: [-38, -120, 76, 150], at: servedFigure('tavifood') },
 };
 
 // --- at the dinner table ---------------------------------------------------------------------------
@@ -184,7 +161,7 @@ export const Mc_Tavovampire4dining: StateClipRow = {
 };
 
 /** The dish he ordered, shown on frame 0 of each pass. */
-const showsOrder = (): FrameEvents => sends('mc', 'taviOrder', [0]);
+const showsOrder = (): FrameEvents => showsAt('mc', 'taviOrder', [0]);
 
 export const DINNER_CLIPS: Record<string, PlainClipRow> = {
   Tavovampireyes: stood(45, { 44: ['stop'] }),

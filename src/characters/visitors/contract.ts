@@ -5,7 +5,7 @@ import { ALIEN_PLACE } from './aliens';
 import { GUEST_PLACES } from './guests';
 import { WITCH_PLACE } from './witch';
 import { MAN_WALK_PLACE } from './balloon-man';
-import { off, type Box, type ClipRuntime, type Contract, type FrameEvent, type Look, type Place, type PlainClipRow, type StateClipRow, type StateRow } from '../../authoring';
+import { off, type Box, type Contract, type FrameEvent, type Look, type Place, type PlainClipRow, type StateClipRow, type StateRow } from '../../authoring';
 import { blank, end, handOver, own, passes, showFromState } from '../rows';
 
 const CAT = '#555555';
@@ -199,14 +199,7 @@ function alien(throwClip: string, standing: boolean): StateClipRow {
 const BATBOY_BOX = own(522.3, 158.2, 0.838, [497, 105, 547, 200]);
 const MUMMY_BOX = own(640, 163.1, 0.9, [617, 105, 665, 200]);
 
-const live = (rt: ClipRuntime, name: string) => rt?.currentStep?.named?.[name] as { gotoAndStop?(p: string | number): void; visible: boolean } | undefined;
-const showTable = (v: boolean): FrameEvent => ({
-  does: `${v ? 'shows' : 'hides'} the scene's table`,
-  run: (_clip, rt) => {
-    const o = live(rt, 'xtablex');
-    if (o) o.visible = v;
-  },
-});
+const showTable = (v: boolean): FrameEvent => (v ? { show: 'xtablex' } : { hide: 'xtablex' });
 
 /** A guest at the table: seated, or on his long walk. */
 const guest = (box: Box, colour: string, seat: StateRow, walk: StateRow, seatEvents: FrameEvent[], walking: FrameEvent[] = [], look?: Look): StateClipRow => ({
@@ -218,27 +211,10 @@ const guest = (box: Box, colour: string, seat: StateRow, walk: StateRow, seatEve
 });
 
 /** The bat boy back from his walk at the dinner: the mummy boy walks next and he sits down. */
-const batboyBack: FrameEvent = {
-  does: 'sends the table guests on (dinner only)',
-  run: (_clip, rt) => {
-    if (rt?.state?.currentLevel !== 41) return;
-    live(rt, 'rajaMc')?.gotoAndStop?.('walkAnim');
-    live(rt, 'raniMc')?.gotoAndStop?.(0);
-    const t = live(rt, 'xtablex');
-    if (t) t.visible = true;
-  },
-};
+const batboyBack: FrameEvent = { when: 'currentLevel', is: [41], then: [{ send: 'rajaMc', to: 'walkAnim' }, { send: 'raniMc', to: 0 }, { show: 'xtablex' }] };
 
-/** The mummy boy back from his walk: the bat boy takes his turn. */
-const mummyBack: FrameEvent = {
-  does: 'sends the table guests on (stall and dinner)',
-  run: (_clip, rt) => {
-    const level = rt?.state?.currentLevel;
-    if (level !== 4 && level !== 41) return;
-    live(rt, 'raniMc')?.gotoAndStop?.('walkAnim');
-    live(rt, 'rajaMc')?.gotoAndStop?.(0);
-  },
-};
+/** The mummy boy back from his walk (at the stall and the dinner): the bat boy takes his turn. */
+const mummyBack: FrameEvent = { when: 'currentLevel', is: [4, 41], then: [{ send: 'raniMc', to: 'walkAnim' }, { send: 'rajaMc', to: 0 }] };
 
 export const VISITORS_CONTRACT: Contract = {
   owner: 'visitors',

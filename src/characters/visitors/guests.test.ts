@@ -2,6 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import type { Clip } from '../../engine';
 import { installNodeCanvas } from '../../../tools/node-canvas';
 import { createLibrary } from '../../catalogue';
+import { notingScene, recordingRuntime } from '../../../tests/support/recording';
 
 const lib = createLibrary();
 beforeAll(() => {
@@ -122,6 +123,25 @@ describe('the guests\' walks', () => {
     expect(walk.children.map((c) => c.symbolName)).toEqual(['Symbol85', 'batboywalk']);
     const table = walk.children[0];
     expect([table.x, table.y, table.scaleX, table.scaleY]).toEqual([68.5, -16.1, 1.191, 1.2]);
+  });
+});
+
+describe('the guests take turns', () => {
+  // back from his walk a guest sends the other off, at the stall (4) and the dinner (41) only
+  it.each([
+    ['muuboywalk', 4, ['send raniMc to walkAnim', 'send rajaMc to 0']],
+    ['muuboywalk', 41, ['send raniMc to walkAnim', 'send rajaMc to 0']],
+    ['muuboywalk', 3, []],
+    ['batboywalkccc', 41, ['send rajaMc to walkAnim', 'send raniMc to 0', 'show xtablex']],
+    ['batboywalkccc', 4, []],
+  ] as const)('%s ending at level %i: %j', (walk, level, lines) => {
+    const { rt } = recordingRuntime({ state: { currentLevel: level } });
+    const seen: string[] = [];
+    rt.currentStep = notingScene((l) => seen.push(l));
+    lib.setRuntime(rt);
+    const clip = lib.clip(walk);
+    clip.gotoAndStop(clip.totalFrames - 1);
+    expect(seen).toEqual(lines);
   });
 });
 

@@ -11,6 +11,7 @@ import { resetPeraD, resetPeraH, resetPeraM } from '../../hints';
 import { attachDragObject } from '../../pointer';
 import { playInto, playMusic, playSound, stopHandle, stopOtherMusic } from '../../sound';
 import { getField } from '../../state';
+import { isCandy } from '../../../authoring/food';
 import { at, endCarriedReactions, landsOn, playOn } from '../evening';
 import { live, sendAll, showAll } from '../scene';
 
@@ -33,8 +34,6 @@ export const HAND = { lumieSeat: 1, taviSeat: 2, kids: 3, chairs: 4, music: 5, d
 
 /** Mom's pose for "normal2" has no label of its own. */
 export const MOM_WITHOUT_GLASSES = 9;
-
-const isCandy = (food: string) => food === 'candy1' || food === 'candy2';
 
 /** The eating clip that shows a dish, and whether the eater is drawn over the table. */
 export function eatingPose(food: string): { pose: string; overTable: boolean } | null {
