@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { installDebugHandle } from './debug';
-import { createTestGame, SCENE_POINTS } from '../../tests/support/game';
+import { createTestGame } from '../../tests/support/game';
 
 function handle() {
   const t = createTestGame();
@@ -33,20 +33,24 @@ describe('debug handle', () => {
 
   it('gives the box of drawn pixels or of declared bounds on the stage', () => {
     const { t, h } = handle();
+    t.controller.state.currentLevel = 3;
     t.controller.game.startGame();
-    const { x, y } = SCENE_POINTS.hitLumie;
-    const nominal = h.bounds('step1.hitLumie', 'nominal')!;
-    expect(nominal.x).toBeCloseTo(x - 18.6, 6);
-    expect(nominal.y).toBeCloseTo(y - 55.8, 6);
-    expect([nominal.width, nominal.height]).toEqual([42, expect.closeTo(100.1, 6)]);
+    // a hit area's declared box (-18.6, -55.8, 42 × 100.1), placed and stretched by the street
+    const hit = t.scene('hitPos');
+    const nominal = h.bounds('step3.hitPos', 'nominal')!;
+    expect(nominal.x).toBeCloseTo(hit.x - 18.6 * hit.scaleX, 6);
+    expect(nominal.y).toBeCloseTo(hit.y - 55.8 * hit.scaleY, 6);
+    expect(nominal.width).toBeCloseTo(42 * hit.scaleX, 6);
+    expect(nominal.height).toBeCloseTo(100.1 * hit.scaleY, 6);
     // the faint fill of a hit area counts as drawn
-    const px = h.bounds('step1.hitLumie')!;
+    const px = h.bounds('step3.hitPos')!;
     expect(Math.abs(px.x - nominal.x)).toBeLessThanOrEqual(1);
     expect(Math.abs(px.width - nominal.width)).toBeLessThanOrEqual(1);
     // off the stage or hidden: nothing drawn there
-    expect(h.bounds('step1.Dcookie')).toBeNull();
-    t.controller.state.step1!.get('hitLumie').visible = false;
-    expect(h.bounds('step1.hitLumie')).toBeNull();
+    expect(t.scene('Dlumie').x).toBeGreaterThan(800);
+    expect(h.bounds('step3.Dlumie')).toBeNull();
+    hit.visible = false;
+    expect(h.bounds('step3.hitPos')).toBeNull();
   });
 
   it('taps stage points and objects, and sets the clock speed and the seed', () => {

@@ -158,7 +158,7 @@ describe('scenes', () => {
     Object.assign(t.controller.state, { levelupDone: true, levelPop: true, eatCnt: 3, orderWait: 40, showHand: false });
     t.controller.game.startGame();
     expect(t.controller.state).toMatchObject({ levelupDone: false, levelPop: false, eatCnt: 0, orderWait: 0, showHand: true });
-    expect(t.controller.state.currentStep!.get('bigHand').name).toBe('bigHand');
+    expect(t.scene('bigHand').name).toBe('bigHand');
   });
 
   it('the sequencer passes once before the first poses are set, which are set once', () => {

@@ -2,12 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { Clip } from '../engine';
 import { createTestGame, type TestGame } from '../../tests/support/game';
 
-/** Taps the middle of a stand-in button (each is drawn centred on its origin). */
-function tapOn(t: TestGame, o: Clip | null | undefined): void {
-  if (!o) throw new Error('no such button');
-  const p = o.localToGlobal(0, 0);
-  t.tap(p.x, p.y);
-}
+/** Taps where the button itself takes the press. */
+const tapOn = (t: TestGame, o: Clip | null | undefined) => t.press(o);
 
 function welcome(t: TestGame): Clip {
   t.controller.createWelcome();
@@ -191,8 +187,8 @@ describe('level-up panel', () => {
 
   it('a locked next button asks for a rewarded video, again at every tap, and stays put', () => {
     const { t, mc } = panel(2);
-    t.tap(480, 400);
-    t.tap(480, 400);
+    tapOn(t, mc.get('BtnNext'));
+    tapOn(t, mc.get('BtnNext'));
     expect(t.host.callsOf('playAd')).toEqual([
       ['rewardvideo', 'levelup'],
       ['rewardvideo', 'levelup'],
@@ -203,15 +199,18 @@ describe('level-up panel', () => {
   });
 
   it('a tap on the padlock is no tap on the next button', () => {
-    const { t } = panel(2);
-    t.tap(535, 345);
+    const { t, mc } = panel(2);
+    const lock = t.pixelOn(mc.get('lockMC'))!;
+    // the padlock sits over the next button's corner
+    expect(mc.get('BtnNext').hitTestGlobal(lock.x, lock.y)).toBe(true);
+    t.tapAt(lock);
     expect(t.host.calls).toEqual([]);
   });
 
   it('ignores the next button while an ad presents', () => {
-    const { t } = panel(2, { unlocked: true });
+    const { t, mc } = panel(2, { unlocked: true });
     t.host.flags.isAdPlaying = true;
-    t.tap(480, 400);
+    tapOn(t, mc.get('BtnNext'));
     t.advance(300);
     expect(t.host.calls).toEqual([]);
   });
@@ -264,10 +263,12 @@ describe('level-up panel', () => {
   it('once a button is accepted the others do nothing', () => {
     const { t, mc } = panel(2);
     tapOn(t, mc.get('BtnHome'));
-    t.advance(220);
+    // the panel is still up while the home button's feedback plays
     tapOn(t, mc.get('BtnReplay'));
     t.advance(220);
     expect(kidsOf(t)).toEqual(['Welcome']);
+    expect(t.controller.state.isReplayCalled).toBe(false);
+    expect(t.host.played()).toEqual(['ClickSound', 'WelcomeSound']);
   });
 });
 
@@ -306,7 +307,7 @@ describe('pause', () => {
   it('in a scene it pauses under the overlay with the cursor hand away', () => {
     const t = createTestGame();
     t.controller.game.startGame();
-    const hand = t.controller.state.currentStep!.get('bigHand');
+    const hand = t.scene('bigHand');
     t.host.clear();
     t.controller.callPause();
     t.controller.callPause();
@@ -339,7 +340,7 @@ describe('pause', () => {
     t.controller.callPause();
     const s = t.controller.state;
     Object.assign(t.host.flags, { isSound: sound, isAdPlaying: ad });
-    if (carrying) s.dragObject = s.currentStep!.get('Dcookie');
+    if (carrying) s.dragObject = t.scene('Dcookie');
     if (panelUp) s.levelupDone = true;
     t.host.clear();
     t.controller.callUnpause();

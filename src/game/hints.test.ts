@@ -2,18 +2,11 @@ import { describe, expect, it } from 'vitest';
 import type { Clip } from '../engine';
 import type { Episode } from './types';
 import type { Level } from './state';
-import { createTestGame, type TestGame } from '../../tests/support/game';
+import { createSceneGame, createTestGame, type TestGame } from '../../tests/support/game';
 
-function scene(level: Level = 3, episodes: Episode[] = []): TestGame {
-  const t = createTestGame({ episodes });
-  t.controller.state.currentLevel = level;
-  t.controller.game.startGame();
-  t.step(1);
-  t.host.clear();
-  return t;
-}
+const scene = (level: Level = 3, episodes: Episode[] = []): TestGame => createSceneGame(level, { episodes });
 
-const child = (t: TestGame, name: string): Clip => t.controller.state.currentStep!.get(name);
+const child = (t: TestGame, name: string): Clip => t.scene(name);
 
 describe('hint bubbles', () => {
   it('show 30 passes after the request and arm the reaction at canAct, 4 frames later', () => {
@@ -57,22 +50,21 @@ describe('hint bubbles', () => {
   });
 
   it.each([
-    // side, awaited action, door visitor, hint frame shown
-    ['M', 'pickAll', 'witch', 1],
-    ['M', 'pickAll', 'man', 2],
-    ['H', 'pickAll', 'man', 1],
-    ['D', 'wantGlass', null, 3],
-    ['K', 'noSuchLabel', null, 0],
-  ] as const)('bubble %s asked for %s (visitor %s) shows hint frame %i', (side, action, visitor, frame) => {
-    const t = scene(31);
+    // side, level, awaited action, door visitor, hint label shown
+    ['M', 31, 'pickAll', 'witch', 'pickAll'],
+    ['M', 31, 'pickAll', 'man', 'pickAll1'],
+    ['H', 3, 'pickAll', 'man', 'pickAll'],
+    ['D', 41, 'wantGlass', null, 'wantGlass'],
+    // a label the hint lacks leaves it where it stood
+    ['K', 3, 'noSuchLabel', null, 'pickUs'],
+  ] as const)('bubble %s at level %i asked for %s (visitor %s) shows %s', (side, level, action, visitor, shown) => {
+    const t = scene(level);
     const s = t.controller.state;
-    if (visitor) {
-      s.person3 = child(t, 'mom');
-      s.person3.name = visitor;
-    }
+    // the door names its visitor; elsewhere a visitor left over from the door
+    if (visitor) s.person3 = level === 31 ? child(t, visitor) : Object.assign(t.lib.clip('ballontwester'), { name: visitor });
     Object.assign(s, { [`nextAction${side}`]: action, [`showBubble${side}`]: true });
     for (let i = 0; i < 30; i++) t.controller.game.update();
-    expect(child(t, `bubble${side}`).get('hint').currentFrame).toBe(frame);
+    expect(child(t, `bubble${side}`).get('hint').currentLabel).toBe(shown);
     expect(child(t, `bubble${side}`).currentFrame).toBe(1);
   });
 
@@ -104,7 +96,7 @@ describe('act and reset operations', () => {
     ['actHintM', 41, 'nextActionM', 'hitMom', 7],
     ['actHintD', 41, 'nextActionD', 'hitDad', 6],
     ['actHintD', 5, 'nextActionD', 'hitDad', 6],
-  ] as const)('%s at level %i for a glass enables %s and points the hand at frame %i', (act, level, field, target, frame) => {
+  ] as const)('%s at level %i for a glass (%s) makes %s tappable and points the hand at frame %i', (act, level, field, target, frame) => {
     const t = scene(level);
     child(t, target).mouseEnabled = false;
     t.controller.state[field] = 'wantGlass';
@@ -113,12 +105,16 @@ describe('act and reset operations', () => {
     expect(child(t, 'hand1').currentFrame).toBe(frame);
   });
 
-  it("the M act away from the dinner, or for another action, touches no target", () => {
-    const t = scene(31);
+  it.each([
+    ['at the party', 5, 'wantGlass'],
+    ['at the dinner for another action', 41, 'clickMe'],
+  ] as const)('the M act %s touches no target', (_what, level, action) => {
+    const t = scene(level);
     child(t, 'hitMom').mouseEnabled = false;
-    t.controller.state.nextActionM = 'wantGlass';
+    t.controller.state.nextActionM = action;
     t.controller.game.actHintM();
     expect(child(t, 'hitMom').mouseEnabled).toBe(false);
+    expect(child(t, 'hand1').currentFrame).toBe(0);
     expect(t.controller.state.isWaitingM).toBe(false);
   });
 
@@ -135,21 +131,22 @@ describe('act and reset operations', () => {
   });
 
   it.each([
+    // reset, level, side, counters zeroed, the scene's bubble of that side
     ['resetPeraH', 3, 'H', { loopCntH: 0 }, true],
     ['resetPeraH', 1, 'H', { loopCntH: 0 }, false],
     ['resetPeraM', 31, 'M', { loopCntM: 0 }, true],
     ['resetPeraK', 3, 'K', {}, true],
     ['resetPeraD', 41, 'D', {}, true],
-  ] as const)('%s at level %i ends the hint and the reaction', (reset, level, side, zeroed, bubbleBack) => {
+  ] as const)('%s at level %i ends the hint and the reaction', (reset, level, side, zeroed, hasBubble) => {
     const t = scene(level);
     const s = t.controller.state;
     child(t, 'hand1').gotoAndStop(3);
-    child(t, `bubble${side}`).gotoAndStop(4);
+    if (hasBubble) child(t, `bubble${side}`).gotoAndStop(4);
     Object.assign(s, { [`isWaiting${side}`]: false, [`waitingTime${side}`]: 77, loopCntH: 9, loopCntM: 9 });
     t.host.handles.SobBemoSND = t.host.playSound('SobBemo');
     t.controller.game[reset]();
     expect(child(t, 'hand1').currentFrame).toBe(0);
-    expect(child(t, `bubble${side}`).currentFrame).toBe(bubbleBack ? 0 : 4);
+    if (hasBubble) expect(child(t, `bubble${side}`).currentFrame).toBe(0);
     expect(s).toMatchObject({ [`isWaiting${side}`]: true, [`waitingTime${side}`]: 0, ...zeroed });
     expect(t.host.sounds.at(-1)!.stopped).toBe(side === 'K');
   });
@@ -183,9 +180,9 @@ describe('waiting reactions', () => {
       'the door visitor',
       31,
       (t) => {
-        t.controller.state.person3 = child(t, 'mom');
+        t.controller.state.person3 = child(t, 'witch');
         t.controller.game.actHintM();
-        return child(t, 'mom');
+        return child(t, 'witch');
       },
       'normal1',
       300,
@@ -232,13 +229,21 @@ describe('waiting reactions', () => {
   });
 
   // at the dinner her tense pose would show the sunglasses the player is carrying to Tavi
-  it.each([2, 3, 4, 41, 5] as const)('at level %i the M side has no reaction', (level) => {
+  it.each([
+    // level, a clip standing where the door's visitor or Mom would react, its pose
+    [2, 'lumie', 'normal'],
+    [3, 'lumie', 'normal'],
+    [4, 'tavi', 'normal1'],
+    [41, 'mom', 'normal1'],
+    [5, 'mom', 'normal1'],
+  ] as const)('at level %i the M side has no reaction (%s at %s)', (level, who, pose) => {
     const t = scene(level);
-    t.controller.state.person3 = child(t, 'mom');
-    child(t, 'mom').gotoAndStop('normal1');
+    const clip = child(t, who);
+    t.controller.state.person3 = clip;
+    clip.gotoAndStop(pose);
     t.controller.game.actHintM();
     for (let i = 0; i < 140; i++) t.controller.game.update();
-    expect(child(t, 'mom').currentLabel).toBe('normal1');
+    expect(clip.currentLabel).toBe(pose);
   });
 
   it('Bemo reacts on the street only', () => {

@@ -249,7 +249,7 @@ describe('happy holds', () => {
     run(75);
     expect(ended).toEqual([]);
     expect(t.controller.state.happyCnt).toBe(75);
-    t.controller.state.currentStep!.get('lumie').gotoAndStop('laugh');
+    t.scene('lumie').gotoAndStop('laugh');
     run(76);
     expect(ended).toEqual([76, 0]);
     expect(t.controller.state.isHappy).toBe(false);
@@ -257,7 +257,7 @@ describe('happy holds', () => {
 
   it('ends at 60 with the pose already showing', () => {
     const { t, ended, run } = hold(2, true);
-    t.controller.state.currentStep!.get('lumie').gotoAndStop('laugh');
+    t.scene('lumie').gotoAndStop('laugh');
     run(70);
     expect(ended).toEqual([60, 0]);
   });
@@ -284,7 +284,7 @@ describe('guards', () => {
   function armed() {
     const t = createTestGame();
     t.controller.game.startGame();
-    Object.assign(t.controller.state, { watchFlag: true, showBubbleH: true, isWaitingH: false, currentLumie: t.controller.state.currentStep!.get('lumie') });
+    Object.assign(t.controller.state, { watchFlag: true, showBubbleH: true, isWaitingH: false, currentLumie: t.scene('lumie') });
     return t;
   }
 
@@ -300,7 +300,7 @@ describe('guards', () => {
     passes(t, 50);
     const s = t.controller.state;
     expect([s.loopCntH, s.bubbleCntH, s.waitingTimeH]).toEqual([0, 0, 0]);
-    expect(s.currentStep!.get('bigHand').x).toBeCloseTo(handX!, 6);
+    expect(t.scene('bigHand').x).toBeCloseTo(handX!, 6);
   });
 
   it('counting resumes where it stood', () => {
@@ -316,9 +316,9 @@ describe('guards', () => {
   it('while carrying, the cursor hand is hidden on every pass', () => {
     const t = armed();
     const s = t.controller.state;
-    s.dragObject = s.currentStep!.get('Dcookie');
+    s.dragObject = t.scene('Dcookie');
     passes(t, 1);
-    expect(s.currentStep!.get('bigHand').visible).toBe(false);
+    expect(t.scene('bigHand').visible).toBe(false);
     expect(s.showHand).toBe(false);
   });
 });

@@ -109,14 +109,16 @@ describe('sound switch', () => {
 
 describe('waiting voices', () => {
   const LUMIE = ['sobbingSND', 'WatchSND', 'tensedSND'];
-  const BEMO = ['WatchBemoSND', 'TenseBemoSND', 'SobBemoSND'];
+  const TAVI = ['WatchTaviSND', 'TenseTaviSND', 'SobTaviSND'];
 
-  function street() {
+  function scene(level: number) {
     const t = createTestGame();
-    t.controller.state.currentLevel = 3;
+    t.controller.state.currentLevel = level;
     t.controller.game.startGame();
     return t;
   }
+  const street = () => scene(3);
+  const stall = () => scene(4);
 
   it.each([
     ['watch', ['sobbingSND', 'tensedSND']],
@@ -125,7 +127,7 @@ describe('waiting voices', () => {
     ['normal', ['WatchSND', 'sobbingSND', 'tensedSND']],
   ])("Lumie at %s: the check stops %j", (label, stopped) => {
     const t = street();
-    const lumie = t.controller.state.currentStep!.get('lumie');
+    const lumie = t.scene('lumie');
     t.controller.state.currentLumie = lumie;
     lumie.gotoAndStop(label);
     const h = withHandles(t, LUMIE);
@@ -141,38 +143,37 @@ describe('waiting voices', () => {
     expect(stoppedOf(h)).toEqual([]);
     for (const carried of ['Dlumie', 'Dall']) {
       const again = withHandles(t, LUMIE);
-      s.dragObject = s.currentStep!.get(carried);
+      s.dragObject = t.scene(carried);
       t.controller.game.stopLumieLoopSounds();
       expect(stoppedOf(again)).toEqual([...LUMIE].sort());
     }
   });
 
-  it('the customer check tests the pose for equality, Lumie’s for containment', () => {
-    const t = street();
+  it('every pass keeps only the voices of the poses shown: the stall customer’s and Lumie’s', () => {
+    const t = stall();
     const s = t.controller.state;
-    const bemo = s.currentStep!.get('bemo');
-    const lumie = s.currentStep!.get('lumie');
-    s.currentCust = bemo;
-    s.currentLumie = lumie;
-    bemo.gotoAndStop('tense1');
-    lumie.gotoAndStop('tense1');
-    const h = withHandles(t, [...BEMO, 'tensedSND']);
+    const tavi = t.scene('tavi');
+    s.currentCust = tavi;
+    s.currentLumie = t.scene('lumie');
+    tavi.gotoAndStop('tense');
+    s.currentLumie.gotoAndStop('watch');
+    const h = withHandles(t, [...TAVI, ...LUMIE]);
     t.controller.game.update();
-    expect(stoppedOf(h)).toEqual(['SobBemoSND', 'TenseBemoSND', 'WatchBemoSND']);
+    expect(stoppedOf(h)).toEqual(['SobTaviSND', 'WatchTaviSND', 'sobbingSND', 'tensedSND']);
   });
 
   it('a customer voice stops on the first pass after the pose changes', () => {
-    const t = street();
+    const t = stall();
     const s = t.controller.state;
-    const bemo = s.currentStep!.get('bemo');
-    s.currentCust = bemo;
-    bemo.gotoAndStop('watch');
-    const h = withHandles(t, BEMO);
+    const tavi = t.scene('tavi');
+    s.currentCust = tavi;
+    tavi.gotoAndStop('watch');
+    const h = withHandles(t, TAVI);
     t.controller.game.update();
-    expect(stoppedOf(h)).toEqual(['SobBemoSND', 'TenseBemoSND']);
-    bemo.gotoAndStop('normal');
+    expect(stoppedOf(h)).toEqual(['SobTaviSND', 'TenseTaviSND']);
+    tavi.gotoAndStop('normal');
     t.controller.game.update();
-    expect(h.WatchBemoSND.stopped).toBe(true);
+    expect(h.WatchTaviSND.stopped).toBe(true);
   });
 
   it('stopAllSounds stops Lumie’s three, stopLoopSounds all twelve', () => {

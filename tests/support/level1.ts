@@ -6,7 +6,6 @@
 import type { Clip, ImageTable } from '../../src/engine';
 import type { Episode } from '../../src/game/types';
 import { createTestGame, type TestGame } from './game';
-import { ovalPictures } from './pictures';
 
 /** Whose clips play Bemo: his own, in the game's library as it is built, or his contract's stand-ins. */
 export type BemoCast = 'own' | 'placeholder';
@@ -22,7 +21,7 @@ export interface Level1GameOptions {
 
 export function createLevel1Game(opts: Level1GameOptions): Level1Game {
   const catalogue = (opts.bemo ?? 'own') === 'own' ? {} : { standIn: ['bemo'] };
-  return createTestGame({ library: { catalogue, images: opts.images ?? ovalPictures() }, episodes: opts.episodes, seed: opts.seed });
+  return createTestGame({ library: { catalogue, images: opts.images }, episodes: opts.episodes, seed: opts.seed });
 }
 
 // ---- the player ----

@@ -6,7 +6,6 @@
 import type { Clip, ImageTable } from '../../src/engine';
 import { pixelBoxOnStage } from '../../src/game/debug';
 import { createLevel2Game, type Level2Game } from './level2';
-import { ovalPictures } from './pictures';
 
 /** What each awaited action asks the player to tap, and where to put down what it lifts. */
 export const PLAYER: Readonly<Record<string, { side: 'H' | 'K' | 'M'; tap: string | ((t: Level2Game) => string); carry?: [string, string]; bubble: string | null }>> = {
@@ -118,8 +117,7 @@ export interface PlayOptions {
 }
 
 export function playLevel(seed: number, { maxTicks = 30_000, images, watch }: PlayOptions = {}): { t: Level2Game; run: Run } {
-  // pictures of their own size, so a tap on a character drawn from pictures lands as in the game
-  const t = createLevel2Game({ seed, library: { catalogue: {}, images: images ?? ovalPictures() } });
+  const t = createLevel2Game({ seed, library: { images } });
   watch?.(t);
   const run: Run = { scenes: [], counters: [], taps: [], ticks: 0 };
   const s = t.state;

@@ -9,7 +9,6 @@ import { pixelBoxOnStage } from '../../src/game/debug';
 import type { GameState } from '../../src/game/state';
 import { createTestGame, type TestGame, type TestLibrary } from './game';
 import { LEVEL2_EPISODES } from '../../src/game/episodes/index';
-import { ovalPictures } from './pictures';
 
 export interface PoseEntry {
   clip: string;
@@ -63,8 +62,7 @@ export interface Level2GameOptions {
 
 export function createLevel2Game(opts: Level2GameOptions = {}): Level2Game {
   poseLog.length = 0;
-  // pictures of their own size, so a tap on a character drawn from pictures lands as in the game
-  const t = createTestGame({ library: opts.library ?? { catalogue: {}, images: ovalPictures() }, episodes: opts.episodes ?? LEVEL2_EPISODES, seed: opts.seed });
+  const t = createTestGame({ library: opts.library, episodes: opts.episodes ?? LEVEL2_EPISODES, seed: opts.seed });
   const c = t.controller;
   logged = c.state;
   const get = (name: string): Clip => {

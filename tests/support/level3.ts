@@ -31,7 +31,7 @@ export interface Level3Options {
 }
 
 export function createLevel3Game(opts: Level3Options = {}): Level3Game {
-  const t = createTestGame({ library: opts.library ?? { catalogue: {}, images: solidPictures() }, episodes: opts.episodes ?? LEVEL3_EPISODES, seed: opts.seed });
+  const t = createTestGame({ library: opts.library ?? { images: solidPictures() }, episodes: opts.episodes ?? LEVEL3_EPISODES, seed: opts.seed });
   const { stage, controller: c } = t;
   const part = (name: string) => {
     const p = c.state.currentStep?.named[name];
