@@ -3,6 +3,7 @@
 export * from './body';
 export * from './place';
 export * from './figure';
+export * from './pose';
 export * from './callbacks';
 export * from './runtime';
 export * from './events';

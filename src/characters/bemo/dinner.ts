@@ -2,11 +2,10 @@
 // Dad gives, his yes with its box, his thank-you and wave, the prayer, the surprise, and eating
 // the food he was served.
 import type { ChildDef, MaskDef } from '../../engine';
-import { polygon, r2, rectPath, type Body, type PartDef, type Place } from '../../authoring';
+import { polygon, r2, rectPath, type Body, type PartDef, type Place, type Pose } from '../../authoring';
 import { speechBox } from '../../speech/show';
-import { arm, flipped, headTurn, LAUGH, mummy, over, RIG, speaking, swaying, SWAY, SWAY_END, turned } from './rig';
+import { arm, flipped, headTurned, LAUGH, mummy, over, RIG, speaking, swaying, SWAY, SWAY_END, turned } from './rig';
 
-type Pose = Record<string, Place>;
 
 /** The seated form: the wrapped seated legs under the neck, the second arm behind them, no shadow. */
 export const SEATED_STACK = ['talk', 'mouth', 'nose', 'eyes', 'head', 'palmA', 'handA', 'armA', 'body', 'neck', 'seat', 'palmB', 'handB', 'armB'];
@@ -58,7 +57,7 @@ const TOGETHER_STACK = ['mouth', 'nose', 'eyes', 'head', 'palmA', 'handA', 'palm
 const COPY_PALMS: Record<string, PartDef> = { palmA: { use: 'blackboyplammummycopy', mode: 'single', start: 0 }, palmB: { use: 'blackboyplammummycopy', mode: 'single', start: 0 } };
 
 function fright(): Body {
-  const peak = over(headTurn(-2, 0, -2.7, TOGETHER), {
+  const peak = over(headTurned(-2, 0, -2.7, TOGETHER), {
     body: { ...TOGETHER.body, rotation: -0.7, y: r2((TOGETHER.body.y ?? 0) - 1) },
     neck: { ...TOGETHER.neck, rotation: -0.7, y: r2((TOGETHER.neck.y ?? 0) - 1.3) },
     armA: { ...TOGETHER.armA, rotation: 0, skewX: -41, skewY: -41.2 },
@@ -73,7 +72,7 @@ function fright(): Body {
 }
 
 function prayer(): Body {
-  const up = headTurn(-1.2, 0, -1.3, TOGETHER);
+  const up = headTurned(-1.2, 0, -1.3, TOGETHER);
   return mummy({ frames: 24, eyes: 'blackboyeye', mouth: 'talk', rest: TOGETHER, stack: TOGETHER_STACK.map((l) => (l === 'mouth' ? 'talk' : l)), parts: { seat: SEAT, ...COPY_PALMS, talk: { use: 'blackboylipscopy' }, eyes: { use: 'blackboyeye', mode: 'single', start: 8 } } })
     .pose(0)
     .pose(11, up)
@@ -82,7 +81,7 @@ function prayer(): Body {
 }
 
 function surprise(): Body {
-  const back = over(headTurn(-2.5, -3.5, -2.5, TOGETHER, { eyes: { scaleY: 1.08 }, head: { scaleY: 1.01 } }), {
+  const back = over(headTurned(-2.5, -3.5, -2.5, TOGETHER, { eyes: { scaleY: 1.08 }, head: { scaleY: 1.01 } }), {
     body: { ...TOGETHER.body, rotation: -0.8, scaleY: 1.01 },
     neck: { ...TOGETHER.neck, rotation: -0.8, scaleY: 1.01 },
   });
@@ -100,7 +99,7 @@ const twoEyes = (stack: string[]) => stack.flatMap((l) => (l === 'eyes' ? ['eyes
 
 function yes(): Body {
   const rest = over(SEATED_REST, { eyes2: RIG.eyes });
-  const turnedTo = over(headTurn(-7, 0, 0, rest), swing('A', -17.1, rest));
+  const turnedTo = over(headTurned(-7, 0, 0, rest), swing('A', -17.1, rest));
   turnedTo.eyes2 = turnedTo.eyes;
   const box: ChildDef = speechBox({
     sheet: 'texbSDASDASDD',
@@ -126,7 +125,7 @@ function thankYou(): Body {
   const rest = withSun(over(SEATED_REST, { eyes2: RIG.eyes }));
   const lean = (id: string, by: number): Place => ({ ...rest[id], rotation: r2((rest[id].rotation ?? 0) + by) });
   const toDad = over(
-    headTurn(11.7, 0, 0, rest),
+    headTurned(11.7, 0, 0, rest),
     arm('A', lean('armA', 1.4), turned({}, -16.6), turned({}, -16.6), rest),
     arm('B', lean('armB', 1.5), turned({}, -12.4), turned({}, -12.4), rest),
     { body: lean('body', 1.5), neck: lean('neck', 1.5) },
@@ -148,7 +147,7 @@ function wave(): Body {
     arm('A', flipped(RIG.armA, armDeg, { scaleX: 1.136, scaleY: 0.972 }), flipped({}, handDeg), turned({}, palmDeg), SEATED_REST);
   const rest = withSun(over(SEATED_REST, up(148, 174.6, -174.6)));
   const out = withSun(
-    over(rest, up(165.8, 167.7, -198.7), headTurn(-5.1, 0, 0, rest, { eyes: { scaleX: 1.08, scaleY: 1.08 }, head: { scaleY: 1.01 } }), arm('B', { ...rest.armB, rotation: -0.9, scaleY: 1.01 }, { rotation: 0, skewX: -16.8, skewY: -16.9, scaleY: 1.01 }, { rotation: 0, skewX: -16.8, skewY: -16.9, scaleY: 1.01 }, rest), {
+    over(rest, up(165.8, 167.7, -198.7), headTurned(-5.1, 0, 0, rest, { eyes: { scaleX: 1.08, scaleY: 1.08 }, head: { scaleY: 1.01 } }), arm('B', { ...rest.armB, rotation: -0.9, scaleY: 1.01 }, { rotation: 0, skewX: -16.8, skewY: -16.9, scaleY: 1.01 }, { rotation: 0, skewX: -16.8, skewY: -16.9, scaleY: 1.01 }, rest), {
       body: { ...rest.body, rotation: -0.9, scaleY: 1.01 },
     }),
   );
@@ -204,7 +203,7 @@ const LAP_PARTS = (): Record<string, PartDef> => ({
 /** The hand up to his mouth: the first arm bent, the hand and palm turned up, the head tipped to it. */
 function toMouth(rest: Pose, armSkew: [number, number], hand: number, palm: number, head: number, dx: number, dy: number, more: Pose = {}): Pose {
   const a = arm('A', { ...rest.armA, rotation: 0, skewX: armSkew[0], skewY: armSkew[1] }, turned({}, hand, { scaleY: 1.06 }), turned({}, palm), rest);
-  return over(a, headTurn(head - 3.5, dx, dy, rest), more);
+  return over(a, headTurned(head - 3.5, dx, dy, rest), more);
 }
 
 function eatingStack(food: string[], seatAboveNeck: boolean): string[] {
@@ -236,7 +235,7 @@ function roll(candy: boolean): Body {
   const frames = candy ? 75 : 56;
   const fig = mummy({ frames, eyes: 'blackboyeyedown', mouth: 'pair', rest, stack, parts }).pose(0).pose(4, mid, { only: ['armA'] }).pose(9, bite);
   if (candy) {
-    const nod = (deg: number) => over(bite, headTurn(deg - 3.5, 8, 8, rest));
+    const nod = (deg: number) => over(bite, headTurned(deg - 3.5, 8, 8, rest));
     fig.pose(23, nod(8.5)).pose(37, nod(12)).pose(51, nod(8.5)).pose(65, nod(12)).pose(74);
     fig.on('food', 0, 8).on('food', 74, 74).on('stick', 9, 73);
     for (const [f, sx] of [[16, 0.98], [23, 1.07], [30, 0.92], [37, 1.07], [44, 0.98], [51, 1.07], [58, 0.92], [65, 1.07]] as const) fig.key('mouth', f, { scaleX: sx });
@@ -265,8 +264,8 @@ function eyeball(): Body {
     handB: { ...rest.handB, rotation: -11.4 },
   });
   const dip = over(reach, { fork: fork(37.3, 17.9) });
-  const up = over(reach, headTurn(9 - 3.5, 4, 6, rest), { fork: fork(18.9, 12.4) });
-  const lift = over(reach, headTurn(6.6 - 3.5, 4, 6, rest), { fork: fork(22.8, 12.4), forkPiece: fork(22.8, 12.4) });
+  const up = over(reach, headTurned(9 - 3.5, 4, 6, rest), { fork: fork(18.9, 12.4) });
+  const lift = over(reach, headTurned(6.6 - 3.5, 4, 6, rest), { fork: fork(22.8, 12.4), forkPiece: fork(22.8, 12.4) });
   const mouthAt = over(toMouth(rest, [-100, -94], -150, -125, 12.5, 8, 8), { fork: fork(12.4, -8.4), forkPiece: fork(12.4, -8.4) });
   const parts: Record<string, PartDef> = {
     ...LAP_PARTS(),
@@ -316,7 +315,7 @@ function soup(): Body {
   dip.palmB = { ...rest.palmB, rotation: -4.7 };
   dip.handB = { ...rest.handB, rotation: -4.7 };
   const sip = over(dip, toMouth(rest, [-110.5, -104.7], -174.4, -151.9, 10.6, 8, 11), { spoon: { x: 19.6, y: -28.9 }, full: { x: 19.6, y: -28.9 } });
-  const chew = (deg: number, sx: number): Pose => over(headTurn(deg - 3.5, 0, 0, rest), { mouth: { ...headTurn(deg - 3.5, 0, 0, rest).mouth, scaleX: sx } });
+  const chew = (deg: number, sx: number): Pose => over(headTurned(deg - 3.5, 0, 0, rest), { mouth: { ...headTurned(deg - 3.5, 0, 0, rest).mouth, scaleX: sx } });
   const parts: Record<string, PartDef> = {
     ...LAP_PARTS(),
     palmA: { use: 'blackboyplammummycopy', mode: 'single', start: 0 },

@@ -1,11 +1,10 @@
 // Bemo's lines at the house door and the treat box: his OK, his wish and his thank-you (drawing
 // himself up while he talks), the thank-you and the licking of the visitor's lollipop, the
 // cheer when the box is full and the goodbye wave.
-import { hang, r2, type Body, type Place } from '../../authoring';
+import { hang, r2, type Body, type Place, type Pose } from '../../authoring';
 import { CHEER_REST } from './loops';
-import { arm, BIG_PALM_PART, bigPalm, flipped, HANDS_UP_STACK, headTurn, mummy, over, RIG, speaking, STAND_STACK, turned } from './rig';
+import { arm, BIG_PALM_PART, bigPalm, flipped, HANDS_UP_STACK, headTurned, mummy, over, RIG, speaking, STAND_STACK, turned } from './rig';
 
-type Pose = Record<string, Place>;
 
 /** The hand and palm of one side turned to `deg`, hanging from the arm as it stands in `rest`. */
 function swing(side: 'A' | 'B', deg: number, rest: Pose = RIG, armNow: Place = rest[`arm${side}`]): Pose {
@@ -23,7 +22,7 @@ const body = (deg: number, sy: number, dy = 0, rest: Pose = RIG): Pose => ({
 function spokenLine(hold: number): Body {
   const frames = hold + 17;
   const up = over(
-    headTurn(-6.2, 0, 0, RIG, { head: { scaleY: 1.02 } }),
+    headTurned(-6.2, 0, 0, RIG, { head: { scaleY: 1.02 } }),
     body(-1.5, 1.02, 1.2),
     swing('A', -17.6, RIG, turned(RIG.armA, -31.6)),
     swing('B', -9.4, RIG, turned(RIG.armB, -2.9)),
@@ -59,7 +58,7 @@ function lollyThanks(): Body {
   const hold = 33;
   const rest = over(HOLD, { lolly: LOLLY });
   const bent = arm('B', HOLD.armB, turned({}, 131), flipped({}, -33.1), HOLD);
-  const up = over(headTurn(-6.5, 0, 0, rest), body(0, 1.01, 0, rest), swing('A', -17, rest), bent);
+  const up = over(headTurned(-6.5, 0, 0, rest), body(0, 1.01, 0, rest), swing('A', -17, rest), bent);
   up.lolly = lollyWith(up, -8);
   return speaking(mummy({ frames: hold + 17, eyes: 'blackboyeyecopy2', mouth: 'talk', rest, stack: LOLLY_STACK, parts: { ...LOLLY_PARTS } }), up, 8 + hold, 16 + hold).body();
 }
@@ -71,7 +70,7 @@ function licking(): Body {
     arm('A', turned(RIG.armA, -30.5), turned({}, -18.6), turned({}, -18.6)),
   );
   const nod = (deg: number): Pose => {
-    const p = over(rest, raised, headTurn(deg - 3.5, 0, 0, rest));
+    const p = over(rest, raised, headTurned(deg - 3.5, 0, 0, rest));
     p.lolly = lollyWith(p, 4, 0, -0.5);
     return p;
   };
@@ -109,7 +108,7 @@ function hurray(): Body {
   const pump = (k: number, head: boolean): Pose => {
     const a = arm('A', { ...rest.armA, skewX: r2((rest.armA.skewX ?? 0) + 26.2 * k), skewY: r2((rest.armA.skewY ?? 0) + 26.2 * k) }, rest.handA, rest.palmA, rest);
     const b = arm('B', { ...rest.armB, skewX: r2((rest.armB.skewX ?? 0) - 16.8 * k), skewY: r2((rest.armB.skewY ?? 0) - 16.8 * k) }, rest.handB, rest.palmB, rest);
-    return over(rest, a, b, body(0, 1 + 0.01 * k, 2.2 * k, rest), head ? headTurn(-5.2 * k, 0, -2 * k, rest, { head: { scaleY: 1 + 0.01 * k } }) : {});
+    return over(rest, a, b, body(0, 1 + 0.01 * k, 2.2 * k, rest), head ? headTurned(-5.2 * k, 0, -2 * k, rest, { head: { scaleY: 1 + 0.01 * k } }) : {});
   };
   const fig = mummy({
     frames: 23,
@@ -129,8 +128,8 @@ function hurray(): Body {
 
 function bye(): Body {
   const raised = arm('B', flipped(RIG.armB, -150), flipped({}, -165), flipped({}, -163));
-  const rest = over(RIG, raised, { palmB: big(raised.palmB) }, headTurn(-10.3));
-  const wave = over(rest, arm('B', rest.armB, flipped({}, -168.5), flipped({}, -190.2), rest), swing('A', -16.6, rest), headTurn(6, 0, 0, rest));
+  const rest = over(RIG, raised, { palmB: big(raised.palmB) }, headTurned(-10.3));
+  const wave = over(rest, arm('B', rest.armB, flipped({}, -168.5), flipped({}, -190.2), rest), swing('A', -16.6, rest), headTurned(6, 0, 0, rest));
   wave.palmB = big(wave.palmB);
   return mummy({
     frames: 21,

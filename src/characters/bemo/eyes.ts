@@ -1,9 +1,8 @@
 // Bemo's sixteen eye clips: one rig of lids, pupils (seen through the eye openings), brows and
 // tears, each clip blinking once per loop. Every change is a step: nothing tweens.
 import type { ChildDef, Key, PathDef } from '../../engine';
-import { full, type Body, type Place } from '../../authoring';
+import { full, type Body, type Place, type Pt } from '../../authoring';
 
-type Pt = readonly [number, number];
 type Pair = readonly [Pt, Pt];
 
 type Blink = 'long' | 'short';

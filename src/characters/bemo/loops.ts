@@ -1,7 +1,7 @@
 // Bemo standing as a mummy, calm or moved: the idle sway and its family (looking aside, at the
 // visitor, tense, watching, sobbing, laughing) and the cheer and the shiver with their hands up.
 import { hang, r2, type Body, type Place } from '../../authoring';
-import { arm, flipped, HANDS_UP_STACK, headTurn, LAUGH, mummy, over, RIG, shifted, swaying, turned } from './rig';
+import { arm, flipped, HANDS_UP_STACK, headTurned, LAUGH, mummy, over, RIG, shifted, swaying, turned } from './rig';
 
 /**
  * The hand's turn that brings its wrist, and so its palm, to `target`: the arm is placed as
@@ -39,7 +39,7 @@ export const CHEER_REST = over(
   reaching('B', flipped(RIG.armB, -99.1), [51.7, -26], turned({ regX: 5.2, regY: -11.2 }, -170)),
 );
 const CHEER_PEAK = over(
-  headTurn(-5.2, 0, -4.5, CHEER_REST, { eyes: { scaleY: 1.08 }, head: { scaleY: 1.01 } }),
+  headTurned(-5.2, 0, -4.5, CHEER_REST, { eyes: { scaleY: 1.08 }, head: { scaleY: 1.01 } }),
   reaching('A', flipped(RIG.armA, 147.7), [-73, -46.5], turned({ regX: 2.1, regY: -11.6 }, 166)),
   reaching('B', flipped(RIG.armB, -116.1), [53.7, -41.2], turned({ regX: 5.2, regY: -11.2 }, -176)),
   shifted({ body: { ...RIG.body, scaleY: 1.01 } }, 0, -2.2),
@@ -83,7 +83,7 @@ function shiverPeak(): Record<string, Place> {
     over(RIG, SHIVER_REST),
   );
   const lean = (id: string, dy: number): Place => ({ ...SHIVER_REST[id], y: r2((SHIVER_REST[id].y ?? 0) - dy), rotation: -0.7 });
-  return over(headTurn(-2, 0, -2.7, SHIVER_REST), a, b, { body: lean('body', 1), neck: lean('neck', 1.3) });
+  return over(headTurned(-2, 0, -2.7, SHIVER_REST), a, b, { body: lean('body', 1), neck: lean('neck', 1.3) });
 }
 
 function shiver(): Body {

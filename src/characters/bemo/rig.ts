@@ -2,7 +2,7 @@
 // is drawn on, its rest pose, its forms (walking legs, fixed costume, held items) and the idle
 // sway most of his loops share. Poses name parts by these ids and change only what moves.
 import type { ChildDef } from '../../engine';
-import { Figure, hang, pivoted, r2, turn, type Body, type PartDef, type Place } from '../../authoring';
+import { Figure, hang, headTurn, pivoted, r2, type Body, type PartDef, type Place } from '../../authoring';
 
 /** Where every state clip of his puts its poses, so a change of label never moves him. */
 export const POSE_AT: Place = { x: 6.3, y: -0.8 };
@@ -167,15 +167,9 @@ const FACE = ['talk', 'mouth', 'nose', 'eyes'];
  * The head group turned by `deg` about the head's pivot at his neck and moved by (dx, dy); the
  * face parts turn with the head.
  */
-export function headTurn(deg: number, dx = 0, dy = 0, rest: Record<string, Place> = RIG, more: Record<string, Place> = {}): Record<string, Place> {
-  const h = rest.head;
-  const pivot: [number, number] = [h.x ?? 0, h.y ?? 0];
-  const out: Record<string, Place> = { head: { ...h, x: r2(pivot[0] + dx), y: r2(pivot[1] + dy), rotation: r2((h.rotation ?? 0) + deg), ...more.head } };
-  for (const id of FACE) {
-    const p = rest[id];
-    const [x, y] = turn(pivot, [p.x ?? 0, p.y ?? 0], deg);
-    out[id] = { ...p, x: r2(x + dx), y: r2(y + dy), rotation: r2((p.rotation ?? 0) + deg), ...more[id] };
-  }
+export function headTurned(deg: number, dx = 0, dy = 0, rest: Record<string, Place> = RIG, more: Record<string, Place> = {}): Record<string, Place> {
+  const out = headTurn(rest, { pivot: [rest.head.x ?? 0, rest.head.y ?? 0], parts: ['head', ...FACE] }, deg, dx, dy);
+  for (const id of Object.keys(more)) out[id] = { ...out[id], ...more[id] };
   return out;
 }
 

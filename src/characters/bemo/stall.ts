@@ -2,12 +2,11 @@
 // down at it as it is made, thanking for it with his box, carrying it out and in again, his
 // sunglasses, and his dance.
 import type { ChildDef, Key } from '../../engine';
-import { full, r2, type Body, type PartDef, type Place } from '../../authoring';
+import { full, r2, type Body, type PartDef, type Place, type Pose } from '../../authoring';
 import { speechBox } from '../../speech/show';
-import { arm, BIG_PALM_PART, bigPalm, fixedCostume, flipped, headTurn, LAUGH, leg, mummy, over, PIECES, RIG, rigParts, speaking, STAND_STACK, swaying, SWAY, SWAY_END, turned, type PoseSpec } from './rig';
+import { arm, BIG_PALM_PART, bigPalm, fixedCostume, flipped, headTurned, LAUGH, leg, mummy, over, PIECES, RIG, rigParts, speaking, STAND_STACK, swaying, SWAY, SWAY_END, turned, type PoseSpec } from './rig';
 import { STALL_REPLY } from '../rows';
 
-type Pose = Record<string, Place>;
 
 // --- the served food in his hands ---------------------------------------------------------------
 
@@ -90,7 +89,7 @@ function candySpeaking(): Pose {
   const tall = (id: string) => ({ [id]: { ...r[id], scaleY: r2((r[id].scaleY ?? 1) * 1.01) } });
   const hand = arm('A', { ...r.armA, y: r2((r.armA.y ?? 0) - 0.7) }, turned({}, -101.5, { scaleY: 1.015 }), turned({}, -115), r);
   return over(
-    headTurn(-3, 0, -3, r, { head: { scaleY: 1.01 } }),
+    headTurned(-3, 0, -3, r, { head: { scaleY: 1.01 } }),
     tall('body'),
     tall('neck'),
     { armB: { ...r.armB, rotation: -0.9, scaleY: 1.01 }, handB: { ...r.handB, rotation: -7.4, scaleY: 1.01 }, palmB: { ...r.palmB, rotation: -7.4, scaleY: 1.01 } },
@@ -102,7 +101,7 @@ function candySpeaking(): Pose {
 function dishSpeaking(): Pose {
   const r = DISH_REST;
   const up = raisedBy(r, 1.45, ['palmA', 'palm2', 'handA', 'handB', 'item', 'armA', 'armB', 'neck']);
-  return over(up, { body: { ...r.body, y: r2((r.body.y ?? 0) - 1.6) } }, headTurn(-2, 0, -2, r));
+  return over(up, { body: { ...r.body, y: r2((r.body.y ?? 0) - 1.6) } }, headTurned(-2, 0, -2, r));
 }
 
 // --- the fixed-costume figure in the carried group at the dinner ---------------------------------
@@ -144,7 +143,7 @@ function dance(): Body {
   const rest = over(RIG, arm('A', RIG.armA, turned({}, -98.5), turned({}, -98.5)), arm('B', RIG.armB, turned({}, 0, { scaleY: 0.812 }), turned({}, -95.4)), { sun: RIG.eyes });
   rest.palmB = bigPalm(rest.palmB);
   const beat = (head: number, dip: number, hand: number, palmB: number, handB: number, armA: number, armB: number, body: number, sink: number, hip: number, legs: Pose): Pose => {
-    const h = headTurn(head, 0, dip, rest);
+    const h = headTurned(head, 0, dip, rest);
     h.sun = h.eyes;
     const a = arm('A', turned(RIG.armA, armA, { y: r2((RIG.armA.y ?? 0) + sink) }), turned({}, -98.5 + hand), turned({}, -98.5 + hand), rest);
     const b = arm('B', turned(RIG.armB, armB, { y: r2((RIG.armB.y ?? 0) + sink) }), turned({}, handB, { scaleY: 0.812 }), turned({}, palmB), rest);

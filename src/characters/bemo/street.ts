@@ -1,10 +1,9 @@
 // Bemo's first scare on the street: the walk-in with his arms out, the lunges at Lumie, the
 // trip onto the ground, sitting sad, getting up, the walk in place while the street pans, the
 // "ooh" with his hands up at the back of the street, and the picture the player carries.
-import { full, MIRROR, r2, type Body, type Place } from '../../authoring';
-import { arm, BIG_PALM, BIG_PALM_PART, bigPalm, fixedCostume, flipped, headTurn, leg, mummy, over, rigParts, RIG, turned, WALK_STACK } from './rig';
+import { full, MIRROR, r2, type Body, type Place, type Pose } from '../../authoring';
+import { arm, BIG_PALM, BIG_PALM_PART, bigPalm, fixedCostume, flipped, headTurned, leg, mummy, over, rigParts, RIG, turned, WALK_STACK } from './rig';
 
-type Pose = Record<string, Place>;
 
 const BHK = { use: 'blackboyplammummybhk', mode: 'single', start: 0 } as const;
 const BHK_BIG = BIG_PALM_PART;
@@ -35,7 +34,7 @@ function stride(a: [number, number, number], b: [number, number, number], stretc
 const STRIDE_0 = stride([4.8, 4.8, 4.8], [2.5, 2.5, -3.2]);
 
 function scaryWalk(): Body {
-  const bob = (deg: number, up: number, back: number) => headTurn(deg - 3.5, -back, -up);
+  const bob = (deg: number, up: number, back: number) => headTurned(deg - 3.5, -back, -up);
   const body = (deg: number, up: number): Pose => ({
     body: { ...RIG.body, rotation: deg, y: r2((RIG.body.y ?? 0) - up) },
     neck: { ...RIG.neck, rotation: deg, y: r2((RIG.neck.y ?? 0) - up) },
@@ -84,7 +83,7 @@ function scare(): Body {
   const lunge = armsOut(5.5, 7.1, [4, 3]);
   const lunged = fixedCostume(rigParts(''), over(RIG, lunge));
   const peak = over(
-    headTurn(2.3, 9, 2, rest),
+    headTurned(2.3, 9, 2, rest),
     lunged,
     { palmA: lunge.palmA, palmB: lunge.palmB },
     { armA: { ...lunged.armA, rotation: r2((out.armA.rotation ?? 0) - 4.9), x: r2((RIG.armA.x ?? 0) + 3.5) }, armB: { ...lunged.armB, rotation: -13.8 } },
@@ -104,7 +103,7 @@ function ooh(): Body {
     );
   const rest = over(RIG, raised(0, 0, 168.6, 161.3, 162.7, 171.5));
   const up = over(
-    headTurn(-2.8, 4.5, -2, rest),
+    headTurned(-2.8, 4.5, -2, rest),
     raised(3, 1.9, 177.5, 156.3, 164.4, 159.8, true),
     { body: { ...RIG.body, x: r2((RIG.body.x ?? 0) + 1.9), y: r2((RIG.body.y ?? 0) - 1.9) }, neck: { ...RIG.neck, rotation: -2.7, x: r2((RIG.neck.x ?? 0) + 6.6) } },
   );
@@ -133,7 +132,7 @@ function ooh(): Body {
 // --- the fall, sitting sad, getting up -----------------------------------------------------------
 
 // the landing (the fall's frame 7) and the seated pose it settles into (frame 11)
-const HEAD_DOWN = (deg: number, dx: number, dy: number, rest: Pose = RIG): Pose => headTurn(deg - 3.5, dx, dy, rest, {});
+const HEAD_DOWN = (deg: number, dx: number, dy: number, rest: Pose = RIG): Pose => headTurned(deg - 3.5, dx, dy, rest, {});
 const DROP = (id: string, dy: number, more: Place = {}): Place => ({ ...RIG[id], y: r2((RIG[id].y ?? 0) + dy), ...more });
 const LEAN = { skewX: 3.6, skewY: 10.1, rotation: 0 };
 
@@ -266,16 +265,16 @@ function walkInPlace(): Body {
     stride([-20.7, 4.8, 4.8], [8, 8, 2.5], { shinA: 1.02, shoeA: 1.02, thighB: 1.03 }, { A: [0, -9] }),
     up(-1.7, 2.1, 1.01),
     hip(-4),
-    headTurn(-2, 0, -3),
+    headTurned(-2, 0, -3),
     shadow(0.9),
   );
-  const k14 = over(armsAt(-32.3, -6, -1.5, -15.1), stride([-29, -17, -13.1], [26.5, 12.5, 7], { thighA: 1.17, shinA: 1.08, thighB: 1.25, shinB: 1.08, shoeB: 1.05 }), up(1.2, 0.2, 0.99), headTurn(1.2), shadow(1));
+  const k14 = over(armsAt(-32.3, -6, -1.5, -15.1), stride([-29, -17, -13.1], [26.5, 12.5, 7], { thighA: 1.17, shinA: 1.08, thighB: 1.25, shinB: 1.08, shoeB: 1.05 }), up(1.2, 0.2, 0.99), headTurned(1.2), shadow(1));
   const k21 = over(
     armsAt(-36.2, -11.3, -0.3, -9.9),
     stride([-13, 0.3, 0.3], [-13, 15.6, 10], { thighA: 1.08, shinA: 1.02, shoeA: 1.02, thighB: 1.03, shinB: 1.03 }, { B: [0, -10] }),
     up(-1.7, 2.1, 1.02),
     hip(-11.1),
-    headTurn(-2.9, 0, -4),
+    headTurned(-2.9, 0, -4),
     shadow(0.9),
   );
   return mummy({ frames: 29, eyes: 'blackboyeyetenseside', mouth: 5, stack: WALK_STACK }).pose(0, k0).pose(7, k7).pose(14, k14).pose(21, k21).pose(28, k0).body();

@@ -2,11 +2,10 @@
 // costumes with her speech box, her leaving line on the broom, and her actions: pushing the coffin
 // out, patting the mummy's head, clapping, gliding in and flying off.
 import type { ChildDef, Key } from '../../engine';
-import { Figure, moved, r2, turn, type Body, type PartDef, type Place } from '../../authoring';
+import { Figure, moved, r2, turn, type Body, type PartDef, type Place, type Pt } from '../../authoring';
 import { speechBox, type BoxAt, type BoxShowing } from '../../speech';
 import { BACK_ARM, FRONT_ARM, HEAD, lifted, limb, STACK, STANDING, standingParts, swung, tilted } from './standing';
 
-type Pt = readonly [number, number];
 const R = STANDING;
 const FACE: Pt = [-1.5, -73.6];
 const HIPS: Pt = [6, 175];

@@ -2,9 +2,9 @@
 // her lines to the visitor with her speech box over her head, the lollipop she thanks for and
 // licks, and her goodbye wave.
 import type { ChildDef } from '../../engine';
-import { Figure, moved, r2, type Body, type PartDef, type Place } from '../../authoring';
+import { Figure, moved, r2, taller, type Body, type PartDef, type Place } from '../../authoring';
 import { speechBox, type BoxAt, type BoxSchedule } from '../../speech';
-import { FRONT_ARM, HEAD, lifted, limb, shift, STACK, STANDING, standingParts, swung, taller, tilted } from './standing';
+import { FRONT_ARM, HEAD, lifted, limb, shift, STACK, STANDING, standingParts, swung, tilted } from './standing';
 
 const R = STANDING;
 const FACE: readonly [number, number] = [-1.5, -73.6];
@@ -61,7 +61,7 @@ function speakingPose(head: Record<string, Place>, hand: readonly [number, numbe
     ...lifted(R, FRONT_ARM, 0, -4),
     dress: moved(R.dress, 0, -3),
     body: moved(R.body, 0, -3.4),
-    legs: taller(moved(R.legs, 0, -1.8), 1.03),
+    legs: taller(R.legs, 1.03, -1.8),
   };
 }
 
@@ -133,7 +133,7 @@ function knock(): Body {
     ...lifted(R, FRONT_ARM, 0, -4.1),
     dress: moved(R.dress, 0, -1.4),
     body: moved(R.body, 0, -1.6),
-    legs: taller(moved(R.legs, 0, -1.7), 1.02),
+    legs: taller(R.legs, 1.02, -1.7),
     bArm: { ...KNOCK_REST.bArm, skewX: 32, skewY: 26.5 },
     bHand: { ...KNOCK_REST.bHand, skewX: 114.7, skewY: -62.6 },
     bPaw: { x: -91.3, y: 55.9, skewX: 103.2, skewY: -76.6, scaleX: 1.16, scaleY: 1.21 },

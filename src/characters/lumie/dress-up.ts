@@ -370,8 +370,6 @@ function glance(g: Glance): Body {
   return { frames: g.frames, children: fig.children(stack) };
 }
 
-const taller = (p: Place, scaleY: number, more: Place = {}): Place => ({ ...p, scaleY, ...more });
-
 const DRESS_LOOK = glance({
   frames: 30,
   keys: [9, 22],
@@ -381,11 +379,11 @@ const DRESS_LOOK = glance({
   down: { x: 0, y: -47.2, scaleX: 1.393, scaleY: 1.34, skewX: -3.3, skewY: -3 },
   mouth: { x: -3.3, y: 3.8, scaleX: 0.97, scaleY: 0.93, skewX: -3.3, skewY: -3 },
   pose: {
-    lPalm: taller(R.lPalm, 1.01, { x: -69.6, y: 117.8, skewX: 2.1, skewY: 181.7 }),
-    rPalm: taller(R.rPalm, 1.01, { x: 68.1, rotation: -17.5 }),
-    rFore: taller(R.rFore, 1.01, { x: 60.7, y: 71.1, skewX: -17.5, skewY: 162.5 }),
-    lFore: taller(R.lFore, 1.01, { x: -63.3, y: 70.5, rotation: 16 }),
-    dress: taller(R.dress, 1.07, { y: 39.8 }),
+    lPalm: { ...R.lPalm, scaleY: 1.01, x: -69.6, y: 117.8, skewX: 2.1, skewY: 181.7 },
+    rPalm: { ...R.rPalm, scaleY: 1.01, x: 68.1, rotation: -17.5 },
+    rFore: { ...R.rFore, scaleY: 1.01, x: 60.7, y: 71.1, skewX: -17.5, skewY: 162.5 },
+    lFore: { ...R.lFore, scaleY: 1.01, x: -63.3, y: 70.5, rotation: 16 },
+    dress: { ...R.dress, scaleY: 1.07, y: 39.8 },
     lUpper: { ...R.lUpper, y: 35.8, skewX: 21.3, skewY: -161.4 },
     rUpper: { ...R.rUpper, y: 33.8, skewX: -21.3, skewY: -18.6 },
   },
@@ -400,11 +398,11 @@ const SKIRT_LOOK = glance({
   down: { x: -2, y: -46.3, scaleX: 1.4, scaleY: 1.346, skewX: -4, skewY: -3.7 },
   mouth: { x: -4.7, y: 5.1, scaleX: 0.98, scaleY: 0.94, skewX: -4, skewY: -3.7 },
   pose: {
-    lPalm: taller(R.lPalm, 1.04, { x: -55.7, y: 112.6, skewX: -21.2, skewY: 157.7 }),
-    rPalm: taller(R.rPalm, 1.04, { x: 54.7, y: 110.9, skewX: 7.6, skewY: 7.8 }),
+    lPalm: { ...R.lPalm, scaleY: 1.04, x: -55.7, y: 112.6, skewX: -21.2, skewY: 157.7 },
+    rPalm: { ...R.rPalm, scaleY: 1.04, x: 54.7, y: 110.9, skewX: 7.6, skewY: 7.8 },
     rFore: { ...R.rFore, x: 65, y: 71.4, skewX: 5.2, skewY: 185.9 },
-    lFore: taller(R.lFore, 0.98, { x: -67.2, y: 71.5, skewX: -6.7, skewY: -6.1 }),
-    dress: taller(R.dress, 1.03, { x: -5.1, y: 43.4, skewX: -0.6 }),
+    lFore: { ...R.lFore, scaleY: 0.98, x: -67.2, y: 71.5, skewX: -6.7, skewY: -6.1 },
+    dress: { ...R.dress, scaleY: 1.03, x: -5.1, y: 43.4, skewX: -0.6 },
     lUpper: { ...R.lUpper, x: -38.6, y: 40, scaleY: 0.98, skewX: 24.4, skewY: -159.1 },
     rUpper: { ...R.rUpper, x: 34.6, y: 38.1, scaleX: 0.99, scaleY: 0.98, skewX: -25.5, skewY: -21 },
     legs: { ...R.legs, y: 169.4, scaleY: 1.04 },

@@ -15,10 +15,10 @@ export const BLINK: Blink = { half: 4, shut: 7, open: 10 };
 /** The witch rig's sobbing eyes blink earlier and quicker: half on 3-4, shut on 5-7. */
 export const SOB_BLINK: Blink = { half: 3, shut: 5, open: 8 };
 
-export type Pose = 'open' | 'half' | 'shut';
+export type Lids = 'open' | 'half' | 'shut';
 
 /** Which lid pose a frame of a clip with this blink shows. */
-export function poseAt(b: Blink, f: number): Pose {
+export function poseAt(b: Blink, f: number): Lids {
   if (f < b.half || f >= b.open) return 'open';
   return f < b.shut ? 'half' : 'shut';
 }
@@ -116,7 +116,7 @@ export interface Brow {
 export interface Look {
   frames: number;
   blink?: Blink;
-  art: Record<Pose, Piece[]>;
+  art: Record<Lids, Piece[]>;
   balls: Eyeball[];
   /** Full opening, the narrowed one, and the full one keyed again after the blink if it differs. */
   opening: { full: Opening; narrowed: Opening; again?: Opening };

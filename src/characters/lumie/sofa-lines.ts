@@ -1,9 +1,9 @@
 // Lumie's scripted clips on the sofa, drawn over the seated rig: the fright at the window with
 // its shiver that waits for the game, the cookie she nibbles, and her three lines (the wish,
 // the okay and the cartoon), each turning her to the player or the television while she talks.
-import { bend, Figure, moved, r2, type Arm, type Body, type PartDef, type Place } from '../../authoring';
+import { bend, Figure, headTurn, moved, r2, taller, type Arm, type Body, type PartDef, type Place } from '../../authoring';
 import { speechBox, type BoxSchedule } from '../../speech';
-import { headTurn, HEAD, hung, LEFT_ARM, RIGHT_ARM, SEATED, SEATED_STACK, seatedParts } from './sofa';
+import { HEAD, hung, LEFT_ARM, RIGHT_ARM, SEATED, SEATED_STACK, seatedParts } from './sofa';
 
 const R = SEATED;
 
@@ -15,8 +15,6 @@ const RIGHT = armOf(RIGHT_ARM);
 
 /** The left hand raised beside her while she speaks: part `t` of the way up. */
 const leftRaised = (t: number): Record<string, Place> => armPlaces(LEFT_ARM, bend(LEFT, 16.6 * t, 64.1 * t));
-
-const taller = (p: Place, by: number, dy = 0): Place => ({ ...moved(p, 0, dy), scaleY: r2((p.scaleY ?? 1) * by) });
 
 interface LineSpec {
   frames: number;
@@ -49,7 +47,7 @@ function sofaLine(spec: LineSpec): Body {
     talk: { use: 'lipsing1sing', mode: 'synched', start: 0 },
   };
   const turned: Record<string, Place> = {
-    ...headTurn(rest, deg, dx, dy, [...HEAD, 'talk', 'eyes2']),
+    ...headTurn(rest, { ...HEAD, parts: [...HEAD.parts, 'talk', 'eyes2'] }, deg, dx, dy),
     // she sits up, the right arm turning in a little
     dress: moved(R.dress, 0, -3.4),
     body: moved(R.body, 0, -3.5),
@@ -163,7 +161,7 @@ function eating(): Body {
     lFore: moved(EAT_REST.lFore, 0, -12, { rotation: r2(EAT_REST.lFore.rotation! + 7.2) }),
     lUpper: { ...EAT_REST.lUpper, rotation: r2(EAT_REST.lUpper.rotation! + 17.5) },
     // the head leans down to the cookie
-    ...headTurn(EAT_REST, -4.9, -10.9, 8.5, ['hair', 'mouth', 'face']),
+    ...headTurn(EAT_REST, { ...HEAD, parts: ['hair', 'mouth', 'face'] }, -4.9, -10.9, 8.5),
     eyes: moved({ ...EAT_REST.eyes, rotation: -5 }, -10.9, 8.5),
     ...armPlaces(RIGHT_ARM, bend(RIGHT, 0, 6.5)),
   };
@@ -211,21 +209,21 @@ function fright(): Body {
   };
   /** The head ducked and turned to `deg` from rest, dropped by `drop`; the shut tense eyes with it. */
   const ducked = (deg: number, drop = 0, eyeDrop = 0): Record<string, Place> => {
-    const h = headTurn(rest, deg, -29.7, 10.7 + drop);
+    const h = headTurn(rest, HEAD, deg, -29.7, 10.7 + drop);
     return { ...h, tense: moved(h.eyes, 0, eyeDrop - drop) };
   };
   const lean = leaning(-3, -7);
   const flinch = { ...ducked(-10.2), ...handsUp(), ...lean };
   const shiver = { ...ducked(-10.9, 2.4, 2.6), ...handsUp(1, 1.025, 2), ...lean, dress: { ...lean.dress, scaleX: 1.013, scaleY: 1.013 }, legs: moved(lean.legs, 0, 1.1) };
   // a breath of relief: the head tilted the other way, everything a little taller
-  const relief = { ...headTurn(rest, 4, 19, -3), ...leaning(0, 0, 1.02), shadow: { ...SHADOW, scaleY: 1.03 } };
+  const relief = { ...headTurn(rest, HEAD, 4, 19, -3), ...leaning(0, 0, 1.02), shadow: { ...SHADOW, scaleY: 1.03 } };
   const fig = new Figure(rest, parts)
     .pose(0)
     .pose(9, flinch)
     .pose(12, shiver)
     .pose(15, flinch)
     .pose(18, { ...leaning(-1.5, -3.5), ...ducked(-6), ...handsUp(0.5) })
-    .pose(22, { ...headTurn(rest, -2.2, -8, 4), tense: moved({ ...rest.eyes, rotation: -2.2 }, -8, 4) })
+    .pose(22, { ...headTurn(rest, HEAD, -2.2, -8, 4), tense: moved({ ...rest.eyes, rotation: -2.2 }, -8, 4) })
     .pose(35, relief)
     .pose(41);
   // the hands: up at once in fright, down again in steps

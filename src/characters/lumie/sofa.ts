@@ -1,9 +1,8 @@
 // Lumie on the TV-room sofa: the seated rig and its pose loops. Every loop keys its parts at
 // frame 0 (the rest pose), at one middle key and on its last frame, back at rest.
 import type { ChildDef } from '../../engine';
-import { about, Figure, MIRROR, moved, r2, type Body, type PartDef, type Place } from '../../authoring';
+import { about, Figure, headTurn, MIRROR, moved, r2, shifted, taller, type Body, type Joint, type PartDef, type Place, type Pt } from '../../authoring';
 
-type Pt = readonly [number, number];
 
 /**
  * A limb part hung from `joint` toward `next` (the next joint, or a hand's centre): turned to
@@ -39,7 +38,7 @@ export const SEATED: Record<string, Place> = {
   legs: { x: -2.8, y: 173.5 },
 };
 
-export const HEAD = ['eyes', 'hair', 'mouth', 'face'] as const;
+export const HEAD: Joint = { pivot: FACE, parts: ['eyes', 'hair', 'mouth', 'face'] };
 export const RIGHT_ARM = ['rPalm', 'rFore', 'rUpper'] as const;
 export const LEFT_ARM = ['lPalm', 'lFore', 'lUpper'] as const;
 
@@ -71,22 +70,6 @@ export function seatedParts({ eyes, mouth, rPaw = 0, lPaw = 8 }: SeatedLook): Re
   };
 }
 
-/** The head turned by `deg` about the face's anchor and shifted, every head part with it. */
-export function headTurn(rest: Record<string, Place>, deg: number, dx: number, dy: number, parts: readonly string[] = HEAD, pivot: Pt = FACE): Record<string, Place> {
-  const out: Record<string, Place> = {};
-  for (const id of parts) out[id] = moved(about(rest[id], [pivot[0], pivot[1]], deg), dx, dy);
-  return out;
-}
-
-/** Parts moved by (dx, dy), with more changes of their own. */
-export function shifted(rest: Record<string, Place>, parts: readonly string[], dx: number, dy: number, more: Place = {}): Record<string, Place> {
-  const out: Record<string, Place> = {};
-  for (const id of parts) out[id] = moved(rest[id], dx, dy, more);
-  return out;
-}
-
-const taller = (p: Place, by: number): Place => ({ ...p, scaleY: r2((p.scaleY ?? 1) * by) });
-
 /** A loop: rest on 0 and on its last frame, `mid` on its middle key. */
 function loop(frames: number, fig: Figure, stack: (string | ChildDef)[]): Body {
   fig.pose(0).pose(frames - 1);
@@ -99,7 +82,7 @@ const R = SEATED;
 
 /** The idle breath: the head turns 2.2 degrees, the body rises a little. */
 const IDLE_UP: Record<string, Place> = {
-  ...headTurn(R, 2.2, 3.3, 0.4),
+  ...headTurn(R, HEAD, 2.2, 3.3, 0.4),
   dress: moved(R.dress, 0, -0.7),
   body: moved(R.body, 0, -0.8),
   ...shifted(R, RIGHT_ARM, 0, -0.8),
@@ -110,8 +93,8 @@ const IDLE_UP: Record<string, Place> = {
 const idle = (eyes: string): Body => loop(24, new Figure(R, seatedParts({ eyes, mouth: 0 })).pose(11, IDLE_UP), SEATED_STACK);
 
 const WATCH_UP: Record<string, Place> = {
-  ...headTurn(R, 2.5, 3.8, 0.6),
-  dress: taller(moved(R.dress, 0, -0.3), 1.012),
+  ...headTurn(R, HEAD, 2.5, 3.8, 0.6),
+  dress: taller(R.dress, 1.012, -0.3),
   body: moved(R.body, 0, -0.1),
   ...shifted(R, ['rUpper', 'lUpper'], 0, -1),
   rFore: moved(R.rFore, 0, -0.5),
@@ -121,8 +104,8 @@ const WATCH_UP: Record<string, Place> = {
 };
 
 const TENSE_UP: Record<string, Place> = {
-  ...headTurn(R, 1.2, 1.7, -2.2),
-  dress: taller(moved(R.dress, 0, -1.4), 1.012),
+  ...headTurn(R, HEAD, 1.2, 1.7, -2.2),
+  dress: taller(R.dress, 1.012, -1.4),
   body: moved(R.body, 0, -1.3),
   // the shoulders come up
   ...shifted(R, ['rUpper', 'lUpper'], 0, -2.5),
@@ -135,9 +118,9 @@ TENSE_UP.mouth = { ...TENSE_UP.mouth, scaleX: 1.02, scaleY: 1.02 };
 const SOB_MOUTH: Place = { ...R.mouth, scaleX: 1.037, scaleY: 1.037 };
 const SOB_REST = { ...R, mouth: SOB_MOUTH };
 const SOB_UP: Record<string, Place> = {
-  ...headTurn(SOB_REST, 2.5, 5.1, -2.3),
-  dress: taller(moved(R.dress, 0, -2.3), 1.019),
-  body: taller(moved(R.body, 0, -2.1), 1.014),
+  ...headTurn(SOB_REST, HEAD, 2.5, 5.1, -2.3),
+  dress: taller(R.dress, 1.019, -2.3),
+  body: taller(R.body, 1.014, -2.1),
   rUpper: moved(R.rUpper, 0, -3.7),
   lUpper: moved(R.lUpper, 0, -4),
   rFore: moved(R.rFore, 0, -3),
@@ -149,7 +132,7 @@ SOB_UP.mouth = { ...SOB_UP.mouth, scaleY: r2(1.037 * 0.85) };
 
 /** The laughing shake: the head thrown back, the body leaning and stretching, the arms shaken up. */
 const LAUGH_UP: Record<string, Place> = {
-  ...headTurn(R, 3.2, 5.9, -2.1),
+  ...headTurn(R, HEAD, 3.2, 5.9, -2.1),
   dress: { ...taller(moved(R.dress, 1, -2), 1.013), rotation: 0.7 },
   body: { ...taller(moved(R.body, 1, -1.6), 1.014), rotation: 0.7 },
   rUpper: about(moved(R.rUpper, 1.2, -2.2), [R.rUpper.x!, R.rUpper.y!], 0.7),
@@ -194,7 +177,7 @@ function waitLoop(): Body {
   };
   const parts = { ...seatedParts({ eyes: 'Blumeye_1', mouth: 0, rPaw: 16 }), ...SINGLE_EYES, tap: { use: 'Symbol107' } };
   const up: Record<string, Place> = {
-    ...headTurn(rest, 2.2, 3.3, 0.4, ['hair', 'mouth', 'face']),
+    ...headTurn(rest, { ...HEAD, parts: ['hair', 'mouth', 'face'] }, 2.2, 3.3, 0.4),
     lEye: moved({ ...rest.lEye, rotation: 2.2 }, 2.4, -1.7),
     rEye: moved({ ...rest.rEye, skewX: 2.2, skewY: 182.2 }, 2.5, 1.1),
     dress: moved(R.dress, 0, -0.7),
@@ -215,7 +198,7 @@ function thinkLoop(): Body {
     lPalm: palm([-68.5, 27.8], [-67, 14]),
   };
   const up: Record<string, Place> = {
-    ...headTurn(rest, -4, -6.3, 1.2),
+    ...headTurn(rest, HEAD, -4, -6.3, 1.2),
     lPalm: moved({ ...rest.lPalm, rotation: r2(rest.lPalm.rotation! + 17) }, 0, 1.7),
     lFore: { ...rest.lFore, rotation: r2(rest.lFore.rotation! + 2.9) },
   };
@@ -232,7 +215,7 @@ function shockLoop(): Body {
     lPalm: { x: -41, y: 32 },
   };
   const up: Record<string, Place> = {
-    ...headTurn(rest, 1.5, 4.1, -2.7),
+    ...headTurn(rest, HEAD, 1.5, 4.1, -2.7),
     ...shifted(rest, ['dress', 'body', 'rUpper', 'lUpper'], 0, -1.9),
     ...shifted(rest, ['rFore', 'lFore'], 0, -1.1),
     rPalm: moved({ ...rest.rPalm, rotation: 4 }, 0, -2.7),
@@ -256,7 +239,7 @@ function clapLoop(): Body {
     lPalm: { x: -41, y: 35 },
   };
   const parts = { ...seatedParts({ eyes: 'Blumeye_1', mouth: 5, rPaw: 9, lPaw: 5 }), ...SINGLE_EYES, lUpper: { use: 'barm', mode: 'single' as const, start: 4 } };
-  const head = headTurn(rest, 4.2, 7.5, -3.1, ['hair', 'mouth', 'face', 'lEye']);
+  const head = headTurn(rest, { ...HEAD, parts: ['hair', 'mouth', 'face', 'lEye'] }, 4.2, 7.5, -3.1);
   const together: Record<string, Place> = {
     ...head,
     rEye: moved({ ...rest.rEye, skewX: 4.3, skewY: 184.3 }, 7.5, -3.1),
@@ -311,7 +294,7 @@ function laughPointLoop(): Body {
     backPic: { use: '_152' },
   };
   const up: Record<string, Place> = {
-    ...headTurn(rest, -1.5, -2.7, 2.8, ['face', 'hair'], face),
+    ...headTurn(rest, { pivot: face, parts: ['face', 'hair'] }, -1.5, -2.7, 2.8),
     eyes: moved({ ...rest.eyes, scaleY: 0.96, rotation: 2 }, -2.7, 2.8),
     mouth: moved({ ...rest.mouth, scaleX: 1.05, scaleY: 1.02, rotation: 2 }, -2.7, 2.8),
     dress: moved({ ...rest.dress, scaleX: 1.02, scaleY: 1.03 }, 0, 0.4),

@@ -2,9 +2,8 @@
 // keys its parts at rest on frame 0, at their peak on one middle key and at rest again on the
 // key after it, with one more frame of rest before the loop wraps.
 import type { ChildDef } from '../../engine';
-import { Figure, MIRROR, moved, r2, turn, type Body, type PartDef, type Place } from '../../authoring';
+import { Figure, MIRROR, moved, r2, taller, turn, type Body, type PartDef, type Place, type Pt } from '../../authoring';
 
-type Pt = readonly [number, number];
 
 /** Limbs are pinned this far above their picture's centre, at the joint they hang from. */
 export const JOINT = 22;
@@ -69,9 +68,6 @@ export function swung(p: Place, pivot: Pt, deg: number): Place {
 
 /** A placement moved by (dx, dy) and turned by `deg`. */
 export const shift = (p: Place, dx: number, dy: number, deg = 0, more: Place = {}): Place => ({ ...tilted(moved(p, dx, dy), deg), ...more });
-
-/** A placement stretched vertically by a factor. */
-export const taller = (p: Place, by: number): Place => ({ ...p, scaleY: r2((p.scaleY ?? 1) * by) });
 
 /** Several parts moved alike. */
 export function lifted(rest: Record<string, Place>, ids: readonly string[], dx: number, dy: number, deg = 0): Record<string, Place> {
@@ -153,8 +149,8 @@ const WATCH_UP: Record<string, Place> = {
   fPaw: moved(R.fPaw, 0, -2.5),
   ...lifted(R, ['bArm', 'bHand'], 0, -1.9),
   bPaw: moved(R.bPaw, 0, -2),
-  dress: taller(moved(R.dress, 0, -1.3), 1.013),
-  body: taller(moved(R.body, 0, -1.4), 1.013),
+  dress: taller(R.dress, 1.013, -1.3),
+  body: taller(R.body, 1.013, -1.4),
 };
 
 function pairLoop(left: string, right: string, mouth: number): Body {
@@ -178,8 +174,8 @@ const SOB_UP: Record<string, Place> = {
   fArm: moved(R.fArm, 0, -3.7),
   fHand: moved(R.fHand, 0, -3),
   fPaw: moved(R.fPaw, 0, -2.3),
-  dress: taller(moved(R.dress, 0, -2.3), 1.019),
-  body: taller(moved(R.body, 0, -2.1), 1.014),
+  dress: taller(R.dress, 1.019, -2.3),
+  body: taller(R.body, 1.014, -2.1),
 };
 
 function sobLoop(): Body {

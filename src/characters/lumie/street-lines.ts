@@ -1,9 +1,9 @@
 // Lumie's street lines, in her three sets: nobody has come yet (both hands up at her sides),
 // and the three lines with one hand lifted out to the side: let's go trick-or-treating, let's
 // go to another house, let's scare them. Each shows her box over her head while she talks.
-import { Figure, type Body, type PartDef, type Place } from '../../authoring';
+import { Figure, taller, type Body, type PartDef, type Place } from '../../authoring';
 import { speechBox, type BoxAt } from '../../speech';
-import { all, family, FAR, HEAD, NEAR, nudge, partOf, REST, rigParts, swing, taller, type Family, type StreetSet } from './street-rig';
+import { all, family, FAR, HEAD, NEAR, nudge, partOf, REST, rigParts, swing, type Family, type StreetSet } from './street-rig';
 
 const R = REST;
 

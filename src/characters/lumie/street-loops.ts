@@ -2,8 +2,8 @@
 // aside, the waiting watch, tense and sob, the laughs and the clap, the cheer, the walk on the
 // spot and the walk-in that carries the walk in from beyond the right edge.
 import type { ChildDef } from '../../engine';
-import { Figure, MIRROR, r2, type Body, type PartDef, type Place } from '../../authoring';
-import { all, family, FAR, HEAD, NEAR, nudge, partOf, poseLoop, REST, rigParts, STACK, swing, taller, type StreetSet } from './street-rig';
+import { Figure, MIRROR, r2, taller, type Body, type PartDef, type Place } from '../../authoring';
+import { all, family, FAR, HEAD, NEAR, nudge, partOf, poseLoop, REST, rigParts, STACK, swing, type StreetSet } from './street-rig';
 
 const R = REST;
 

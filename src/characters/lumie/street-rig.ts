@@ -135,9 +135,6 @@ export function all(rest: Readonly<Record<string, Place>>, ids: readonly string[
   return Object.fromEntries(ids.map((id) => [id, nudge(rest[id], dx, dy, deg)]));
 }
 
-/** Stretched in height by a factor. */
-export const taller = (p: Place, by: number): Place => ({ ...p, scaleY: r2((p.scaleY ?? 1) * by) });
-
 const armOf = (rest: Readonly<Record<string, Place>>, ids: readonly string[]): Arm => ({ palm: rest[ids[0]], fore: rest[ids[1]], upper: rest[ids[2]] });
 
 /** An arm turned at the shoulder, the elbow and the wrist (degrees clockwise), lifted by `shift`. */

@@ -1,6 +1,6 @@
 // Dad at the dinner and the party: one rig, his thirteen pose loops, his walk-in, his gift line,
 // the unmasking and his wish. Every pose stands on one spot; the scenes mirror him.
-import { Figure, MIRROR, moved, r2, type Body, type BodyTable, type PartDef, type Place } from '../../authoring';
+import { Figure, MIRROR, moved, r2, type Body, type BodyTable, type PartDef, type Place, type Pose } from '../../authoring';
 import { speechBox } from '../../speech/show';
 import { reach } from './party';
 
@@ -49,14 +49,13 @@ function parts(eyes: DadEyes, mouthFrame: number): Record<Id, PartDef> {
   };
 }
 
-type Pose = Partial<Record<Id, Place>>;
 type Motion = 'idle' | 'tense' | 'laugh' | 'clap';
 
 const turned = (id: Id, deg: number, dx: number, up: number, more: Place = {}): Place => moved({ ...REST[id], rotation: r2((REST[id].rotation ?? 0) + deg) }, dx, -up, more);
 const up = (id: Id, by: number, more: Place = {}): Place => moved(REST[id], 0, -by, more);
 
 /** The breath at its top: the head tilts and rises, body and arms stretch a little. */
-function breath(tilt: number, mouthTilt: number, rise: readonly [face: number, eyes: number, mouth: number], shift: number, mouthShift: number): Pose {
+function breath(tilt: number, mouthTilt: number, rise: readonly [face: number, eyes: number, mouth: number], shift: number, mouthShift: number): Pose<Id> {
   return {
     face: turned('face', tilt, shift, rise[0]),
     eyes: turned('eyes', tilt, shift, rise[1]),
@@ -73,7 +72,7 @@ function breath(tilt: number, mouthTilt: number, rise: readonly [face: number, e
   };
 }
 
-const LAUGH: Pose = {
+const LAUGH: Pose<Id> = {
   face: turned('face', 3.5, 5, 5, { scaleY: 1.025 }),
   eyes: turned('eyes', 3.5, 5, 5.7, { scaleY: 1.025 }),
   mask: turned('mask', 3.5, 5, 5.7),
@@ -89,7 +88,7 @@ const LAUGH: Pose = {
   gift: turned('gift', 3.2, 0, 4.6),
 };
 
-const PEAK: Record<Motion, Pose> = {
+const PEAK: Record<Motion, Pose<Id>> = {
   idle: breath(2.2, 2.3, [2.9, 3.4, 3.3], 3, 1),
   tense: breath(0.7, 0.8, [3.1, 3.2, 3.2], 1.1, 0.4),
   laugh: LAUGH,
@@ -130,7 +129,7 @@ export const DAD_LOOPS: Readonly<Record<string, Loop>> = {
 const MOUTH: Record<Motion, number> = { idle: 0, tense: 5, laugh: 2, clap: 2 };
 
 /** The clap's hands: forearms raised before the chest, palms 76 apart, closing to 35. */
-function clapHands(): { open: Pose; shut: Pose } {
+function clapHands(): { open: Pose<Id>; shut: Pose<Id> } {
   const r0 = reach(R_ELBOW, [57, -262], REST.rHand, REST.rPalm, 0, FORE);
   const l0 = reach(L_ELBOW, [-19, -262], REST.lHand, REST.lPalm, 0, FORE);
   const r6 = reach([R_ELBOW[0] - 20.5, R_ELBOW[1] - 6.2], [57 - 27.6, -262 + 6.3], REST.rHand, REST.rPalm, 16.6, FORE);

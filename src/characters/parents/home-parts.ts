@@ -3,10 +3,10 @@
 import type { ChildDef, Clip, Key, MaskDef } from '../../engine';
 import { centred, ellipsePath, MIRROR, polygon, put, stop, type Body, type BodyTable, type ClipRuntime } from '../../authoring';
 
-type Pose = 'open' | 'half' | 'shut';
+type Lids = 'open' | 'half' | 'shut';
 
 /** The family's blink: half shut on 3-5, shut on 6-9, open again from 10. */
-export function lidsAt(f: number): Pose {
+export function lidsAt(f: number): Lids {
   if (f >= 3 && f <= 5) return 'half';
   if (f >= 6 && f <= 9) return 'shut';
   return 'open';
@@ -69,7 +69,7 @@ function brows(sad: readonly [string, string] | undefined): ChildDef[] {
 }
 
 /** A picture of the eye on the frames whose lids match it. */
-function lidPicture(use: string, pose: Pose, frames: number, place: Omit<Key, 'f'>): ChildDef {
+function lidPicture(use: string, pose: Lids, frames: number, place: Omit<Key, 'f'>): ChildDef {
   const keys: Key[] = [];
   for (let f = 0; f < frames; f++) {
     const shown = lidsAt(f) === pose;

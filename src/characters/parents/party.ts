@@ -1,6 +1,6 @@
 // Mom at the dinner and the party: one rig in her party outfit, her eleven pose loops, her walk-in,
 // the unmasking, her wish and her clapping. Every pose stands on one spot; the scenes mirror her.
-import { Figure, moved, r2, type Body, type BodyTable, type PartDef, type Place } from '../../authoring';
+import { Figure, moved, r2, type Body, type BodyTable, type PartDef, type Place, type Pose } from '../../authoring';
 import { speechBox } from '../../speech/show';
 
 const P = 0.59;
@@ -58,7 +58,6 @@ function parts(eyes: Eyes, mouthFrame: number, giftFrame: number): Record<Id, Pa
   };
 }
 
-type Pose = Partial<Record<Id, Place>>;
 
 /**
  * A forearm from the elbow to the wrist, stretched to reach it, and the hand at the wrist turned
@@ -75,8 +74,8 @@ export function reach(elbow: readonly [number, number], wrist: readonly [number,
 }
 
 /** The head's parts turned by `deg` more than at rest (eyes and mouth by their own amounts), shifted and raised. */
-function head(deg: { face: number; eyes?: number; mouth?: number }, shift: { eyes?: number; mouth?: number; face?: number } = {}, rise = 0): Pose {
-  const out: Pose = {};
+function head(deg: { face: number; eyes?: number; mouth?: number }, shift: { eyes?: number; mouth?: number; face?: number } = {}, rise = 0): Pose<Id> {
+  const out: Pose<Id> = {};
   for (const id of HEAD) {
     const d = id === 'eyes' || id === 'mask' ? (deg.eyes ?? deg.face) : id === 'mouth' ? (deg.mouth ?? deg.face) : deg.face;
     const dx = id === 'eyes' || id === 'mask' ? (shift.eyes ?? 0) : id === 'mouth' ? (shift.mouth ?? 0) : (shift.face ?? 0);
@@ -85,12 +84,12 @@ function head(deg: { face: number; eyes?: number; mouth?: number }, shift: { eye
   return out;
 }
 
-const lift = (rises: Partial<Record<Id, number>>, base: Pose = {}): Pose =>
+const lift = (rises: Partial<Record<Id, number>>, base: Pose<Id> = {}): Pose<Id> =>
   Object.fromEntries(Object.entries(rises).map(([id, up]) => [id, moved(base[id as Id] ?? REST[id as Id], 0, -(up ?? 0))]));
 
 // the three motions at their extremes
-const SWAY: Pose = head({ face: -3.2 }, { eyes: -2.4, mouth: -0.8, face: -1 });
-const LAUGH: Pose = (() => {
+const SWAY: Pose<Id> = head({ face: -3.2 }, { eyes: -2.4, mouth: -0.8, face: -1 });
+const LAUGH: Pose<Id> = (() => {
   const h = head({ face: -4, eyes: -4, mouth: -4.1 }, { eyes: -1.5, mouth: -0.6, face: -1 }, 2);
   return {
     ...h,
@@ -100,7 +99,7 @@ const LAUGH: Pose = (() => {
     freeUpper: { ...moved(REST.freeUpper, 0, -2), rotation: r2(33 - 1.3) },
   };
 })();
-const TENSE: Pose = {
+const TENSE: Pose<Id> = {
   ...head({ face: -1.2, eyes: -1.2, mouth: -1.3 }, { eyes: -1.4, mouth: -0.3 }),
   ...lift({ body: 0.5, giftUpper: 0.6, freeUpper: 0.6, giftFore: 0.5, freeFore: 0.5, freeHand: 0.6, giftHand: 1, glasses: 1 }),
 };
@@ -114,7 +113,7 @@ interface Loop {
   glasses: boolean;
 }
 
-const MOTION: Record<Loop['frames'], Pose> = { 27: SWAY, 15: LAUGH, 25: TENSE };
+const MOTION: Record<Loop['frames'], Pose<Id>> = { 27: SWAY, 15: LAUGH, 25: TENSE };
 
 /** The pose loops, by symbol name. */
 export const PARTY_LOOPS: Readonly<Record<string, Loop>> = {

@@ -2,9 +2,8 @@
 // pupils, the pupils (where they sit is the gaze) and the lids. Every clip of the family differs
 // only in its pieces, its gaze and its brows; every change is a step, nothing tweens.
 import type { ChildDef, Key, PathDef } from '../../engine';
-import { ellipsePath, full, MIRROR, type Body, type Place } from '../../authoring';
+import { ellipsePath, full, MIRROR, type Body, type Place, type Pt } from '../../authoring';
 
-type Pt = readonly [number, number];
 export type Pair = readonly [Pt, Pt];
 
 /** The pieces one clip is drawn with. */

@@ -1,7 +1,7 @@
 // Suzo standing in the costume rig: in the costume room while he is dressed and when he scares
 // Lumie as the monster, on the street and at the house door. His costume parts follow his costume
 // flags, so the same poses show him in his own clothes, half dressed or as the whole monster.
-import { Figure, moved, r2, toParent, about, type Body, type PartDef, type Place } from '../../authoring';
+import { about, Figure, moved, r2, taller, toParent, type Body, type PartDef, type Place } from '../../authoring';
 import type { ChildDef } from '../../engine';
 import { speechBox } from '../../speech';
 import { LIPS } from './mouths';
@@ -72,8 +72,6 @@ export const frankArm = P.arm;
 
 const BODY = ['rPalm', 'rFore', 'lPalm', 'lFore', 'shirt', 'rUpper', 'lUpper'];
 const ALL = [...FRANK_HEAD, ...BODY, 'lShoe', 'rShoe', 'legs'];
-
-const taller = (p: Place, by: number, dy = 0): Place => ({ ...moved(p, 0, dy), scaleY: r2((p.scaleY ?? 1) * by) });
 
 // The palm pictures of the special grips are drawn at the size of his fist, where no scale of
 // theirs is given.

@@ -1,6 +1,6 @@
 // Suzo at home in his own clothes: the rig he has in the TV room (behind the sofa, the scene
 // mirrors him), his pose loops, his fright, his cookie, and the two lines he says for the group.
-import { Figure, moved, r2, type Body, type PartDef, type Place } from '../../authoring';
+import { Figure, moved, taller, type Body, type PartDef, type Place } from '../../authoring';
 import type { ChildDef } from '../../engine';
 import { speechBox, type BoxSchedule } from '../../speech';
 import { LIPS, TALK_FRAMES } from './mouths';
@@ -65,15 +65,13 @@ export function homeParts(look: HomeLook): Record<string, PartDef> {
 // Behind the sofa his arms hang in close to him, so that they stay off the friends in front of
 // him: a cookie held over Bemo is not one dropped on Suzo.
 const P = poser(HOME, { head: HEAD, neck: [3, -36], shoulder: { l: [-40, -48], r: [47, -48] }, elbow: { l: [-62, 8], r: [68, 8] }, tuck: 35 });
-export const headTurn = P.head;
-export const arm = P.arm;
-
-const taller = (p: Place, by: number, dy = 0): Place => ({ ...moved(p, 0, dy), scaleY: r2((p.scaleY ?? 1) * by) });
+const head = P.head;
+const arm = P.arm;
 
 /** The breath of an idle loop: the head tips, the shirt rises, the arms swing a little. */
 function breath(deg: number, rise: number): Record<string, Place> {
   return {
-    ...headTurn(deg, -0.8, -rise),
+    ...head(deg, -0.8, -rise),
     shirt: taller(HOME.shirt, 1 + rise / 200, -rise * 0.4),
     ...arm('l', -1, 0, 0, -rise * 0.4),
     ...arm('r', 1, 0, 0, -rise * 0.4),
@@ -97,20 +95,20 @@ function idle(frames: number, look: HomeLook, mid: Record<string, Place>): Body 
 const normal = (eyes: string, deg = -2.5): Body => idle(27, { eyes, mouth: LIPS.neutral }, breath(deg, 1.2));
 
 function laugh(): Body {
-  const up = { ...headTurn(-3.4, -2.5, -6), shirt: taller(HOME.shirt, 1.03, -3.1), ...arm('l', -6, -4, 0, -2.5), ...arm('r', 4, 3, -2, -4.7) };
+  const up = { ...head(-3.4, -2.5, -6), shirt: taller(HOME.shirt, 1.03, -3.1), ...arm('l', -6, -4, 0, -2.5), ...arm('r', 4, 3, -2, -4.7) };
   return idle(11, { eyes: 'japni_eyescopy4', mouth: LIPS.happy }, up);
 }
 
 function watch(): Body {
   // he leans in a little and holds still, watching
-  const lean = { ...headTurn(3, 2, 2.5), shirt: moved(HOME.shirt, 0.6, 0.8), ...arm('l', 1.5, 0, 0.5, 0.8), ...arm('r', -1.5, 0, 0.5, 0.8) };
+  const lean = { ...head(3, 2, 2.5), shirt: moved(HOME.shirt, 0.6, 0.8), ...arm('l', 1.5, 0, 0.5, 0.8), ...arm('r', -1.5, 0, 0.5, 0.8) };
   return idle(25, { eyes: 'japni_eyestopcopy', mouth: LIPS.watch }, lean);
 }
 
 function tense(): Body {
   // shoulders up, head drawn in, a small shiver
   const fig = figure({ eyes: 'japni_eyestenseffcopy', mouth: LIPS.sad });
-  const hunched = (dx: number) => ({ ...headTurn(-1.5, dx, 4), ...arm('l', -8, -12, dx, -3), ...arm('r', 8, 12, dx, -3), shirt: moved(HOME.shirt, dx, -1) });
+  const hunched = (dx: number) => ({ ...head(-1.5, dx, 4), ...arm('l', -8, -12, dx, -3), ...arm('r', 8, 12, dx, -3), shirt: moved(HOME.shirt, dx, -1) });
   fig.pose(0, hunched(0)).pose(6, hunched(-1)).pose(12, hunched(1)).pose(18, hunched(-1)).pose(24, hunched(0));
   return body(25, fig);
 }
@@ -118,14 +116,14 @@ function tense(): Body {
 function sobbing(): Body {
   const fig = figure({ eyes: 'japni_eyesdowncopy', mouth: LIPS.sad, lUpper: 'Japni_armcopy9', rUpper: 'Japni_armcopy10' });
   // hands up to his face, shoulders heaving
-  const cry = (dy: number) => ({ ...headTurn(4, 0, 6 + dy), ...arm('l', -30, -110, 0, dy - 2), ...arm('r', 30, 110, 0, dy - 2), shirt: taller(HOME.shirt, 1 - dy / 200, dy * 0.5) });
+  const cry = (dy: number) => ({ ...head(4, 0, 6 + dy), ...arm('l', -30, -110, 0, dy - 2), ...arm('r', 30, 110, 0, dy - 2), shirt: taller(HOME.shirt, 1 - dy / 200, dy * 0.5) });
   fig.pose(0, cry(0)).pose(10, cry(2.5)).pose(19, cry(0));
   return body(20, fig);
 }
 
 function clap(): Body {
   const fig = figure({ eyes: 'japni_eyeslookbemottcopy', mouth: LIPS.happy, lUpper: 'Japni_armcopy9', rUpper: 'Japni_armcopy10', lFore: 'Japni_handcopy2', rFore: 'Japni_handcopy2' });
-  const hands = (apart: number) => ({ ...headTurn(-2, -1, -1.5), ...arm('l', -22, -88 + apart, 0, 0), ...arm('r', 22, 88 - apart, 0, 0) });
+  const hands = (apart: number) => ({ ...head(-2, -1, -1.5), ...arm('l', -22, -88 + apart, 0, 0), ...arm('r', 22, 88 - apart, 0, 0) });
   fig.pose(0, hands(34)).pose(4, hands(0)).pose(8, hands(34)).pose(12, hands(0)).pose(15, hands(34));
   return body(16, fig);
 }
@@ -135,7 +133,7 @@ function clap(): Body {
 function fright(): Body {
   const fig = figure({ eyes: 'japni_eyestenseffcopy', mouth: LIPS.scared, lUpper: 'Japni_armcopy9', rUpper: 'Japni_armcopy8' });
   // his hands fly up beside his head
-  const jumped = (dx: number) => ({ ...headTurn(-4, dx, -9), shirt: moved(HOME.shirt, dx, -5), ...arm('l', 150, 20, dx, -6), ...arm('r', -150, -20, dx, -6), legs: moved(HOME.legs, 0, -2) });
+  const jumped = (dx: number) => ({ ...head(-4, dx, -9), shirt: moved(HOME.shirt, dx, -5), ...arm('l', 150, 20, dx, -6), ...arm('r', -150, -20, dx, -6), legs: moved(HOME.legs, 0, -2) });
   // the jump, then he trembles on 9-21 until the game lets him calm down from 22
   fig.pose(0).pose(5, jumped(0)).pose(9, jumped(0));
   for (let f = 11; f <= 21; f += 2) fig.pose(f, jumped(f % 4 === 1 ? -1.2 : 1.2));
@@ -149,7 +147,7 @@ const COOKIE: Place = { x: 20.9, y: -27.4, scaleX: 0.735, scaleY: 1.384, skewX: 
 
 function eat(): Body {
   const fig = figure({ eyes: 'japni_eyesdowncopy', mouth: LIPS.neutral, rUpper: 'Japni_armcopy10' });
-  const up = (dy: number) => ({ ...arm('r', -5, 135, 0, dy), ...headTurn(2, 0, dy * 0.3) });
+  const up = (dy: number) => ({ ...arm('r', -5, 135, 0, dy), ...head(2, 0, dy * 0.3) });
   // the cookie goes up to his mouth for a bite three times, with a chew between
   fig.pose(0, up(0));
   for (const f of [10, 25, 40]) fig.pose(f, up(0)).pose(f + 3, up(-3)).pose(f + 6, up(0));
@@ -182,7 +180,7 @@ function groupLine(frames: number, box: BoxSchedule): Body {
   const back = box.shrink![0];
   const look: HomeLook = { eyes: 'japni_eyesusercopy', mouth: LIPS.happy, rUpper: 'Japni_armcopy8', rFore: 'Japni_handcopy4' };
   const fig = figure(look);
-  const raised = (wave: number) => ({ ...headTurn(3, 1.5, -2), ...arm('r', -95 + wave, -40), shirt: moved(HOME.shirt, 0, -0.8) });
+  const raised = (wave: number) => ({ ...head(3, 1.5, -2), ...arm('r', -95 + wave, -40), shirt: moved(HOME.shirt, 0, -0.8) });
   fig.pose(0).pose(8, raised(0));
   for (let f = 14; f < back; f += 6) fig.pose(f, raised(f % 12 === 2 ? 10 : 0));
   fig.pose(back, raised(0)).pose(last);

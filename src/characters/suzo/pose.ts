@@ -1,8 +1,6 @@
 // The joint arithmetic of Suzo's rigs: the head group turning about his neck, and an arm (upper
 // arm, forearm, and a palm where the rig has one) turning at the shoulder and the elbow.
-import { about, moved, toParent, type Place } from '../../authoring';
-
-type Pt = readonly [number, number];
+import { about, headTurn, moved, toParent, type Joint, type Place, type Pt } from '../../authoring';
 
 export interface Joints {
   /** The parts that turn with the head. */
@@ -28,7 +26,8 @@ export interface Poser {
 }
 
 export function poser(rest: Record<string, Place>, j: Joints): Poser {
-  const head = (deg: number, dx = 0, dy = 0) => Object.fromEntries(j.head.map((id) => [id, moved(about(rest[id], [j.neck[0], j.neck[1]], deg), dx, dy)]));
+  const headJoint: Joint = { pivot: j.neck, parts: j.head };
+  const head = (deg: number, dx = 0, dy = 0) => headTurn(rest, headJoint, deg, dx, dy);
   const arm = (side: Side, upper: number, fore: number, dx = 0, dy = 0) => {
     const sh = j.shoulder[side];
     const el = j.elbow[side];

@@ -2,16 +2,12 @@
 // masked idle and masked laugh, waiting with the food he was served, walking in and out, his
 // thanks and yummy with the box, the look down at his order, and his dance.
 import type { ChildDef, Key } from '../../engine';
-import { Figure, moved, r2, type Body, type PartDef, type Place } from '../../authoring';
+import { Figure, moved, r2, taller, turnedBy, type Body, type PartDef, type Place, type Pose } from '../../authoring';
 import { speechBox } from '../../speech';
 import { FRANK, FRANK_HEAD, FRANK_STACK, frankArm, frankBody, frankBreath, frankHead, frankLaughUp, frankParts, type FrankLook } from './frank';
 import { LIPS } from './mouths';
 import { STALL_REPLY } from '../rows';
 
-type Pose = Record<string, Place>;
-
-const taller = (p: Place, by: number, dy = 0): Place => ({ ...moved(p, 0, dy), scaleY: r2((p.scaleY ?? 1) * by) });
-const turnedBy = (p: Place, deg: number, dx = 0, dy = 0): Place => ({ ...moved(p, dx, dy), rotation: r2((p.rotation ?? 0) + deg) });
 
 // --- the party mask ------------------------------------------------------------------------------
 

@@ -2,15 +2,11 @@
 // wish with the others, and eating the food he was served. The upper body is the standing rig's;
 // the seated legs and the shoes stay still under the table.
 import type { ChildDef, MaskDef } from '../../engine';
-import { Figure, moved, r2, rectPath, toParent, type Body, type PartDef, type Place } from '../../authoring';
+import { Figure, moved, r2, rectPath, taller, toParent, turnedBy, type Body, type PartDef, type Place, type Pose } from '../../authoring';
 import { speechBox } from '../../speech';
 import { FRANK, FRANK_HEAD, frankArm, frankBody, frankBreath, frankHead, frankLaughUp, frankParts, type FrankLook } from './frank';
 import { LIPS } from './mouths';
 
-type Pose = Record<string, Place>;
-
-const taller = (p: Place, by: number, dy = 0): Place => ({ ...moved(p, 0, dy), scaleY: r2((p.scaleY ?? 1) * by) });
-const turnedBy = (p: Place, deg: number, dx = 0, dy = 0): Place => ({ ...moved(p, dx, dy), rotation: r2((p.rotation ?? 0) + deg) });
 
 // --- the seated rig ------------------------------------------------------------------------------
 

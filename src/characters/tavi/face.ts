@@ -1,9 +1,8 @@
 // Tavi's everyday face and hands: eleven blinking eye clips over one eye rig, the mouth sheet,
 // the talk loop and the two palm sheets. Everything here jumps on its frame; nothing tweens.
 import type { ChildDef, Key, PathDef } from '../../engine';
-import { ellipsePath, full, MIRROR, type Body, type BodyTable, type Place } from '../../authoring';
+import { ellipsePath, full, MIRROR, type Body, type BodyTable, type Place, type Pt } from '../../authoring';
 
-type Pt = readonly [number, number];
 const add = ([x, y]: Pt, [dx, dy]: Pt): Pt => [Math.round((x + dx) * 100) / 100, Math.round((y + dy) * 100) / 100];
 const key = (f: number, p: Place, more: Partial<Key> = {}): Key => ({ f, ...full(p), ...more });
 

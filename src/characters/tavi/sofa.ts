@@ -1,14 +1,14 @@
 // Tavi on the TV-room sofa in his own clothes: the seated rig, its seven pose loops, the lower-leg
 // holder, and the scripted clips (the fright, the look at the player, the two group lines, the
 // cookie and the laugh). Every clip keys the rig's parts; only the eyes run on by themselves.
-import { bend, Figure, moved, r2, type Arm, type Body, type BodyTable, type PartDef } from '../../authoring';
-import { flipped, limb, limbEnd, shifted, spun, sway, taller, turned, type Pose, type Pt } from './rig';
+import { bend, Figure, headTurn, moved, r2, shifted, taller, turnedBy, type Arm, type Body, type BodyTable, type Joint, type PartDef, type Pose, type Pt } from '../../authoring';
+import { flipped, limb, limbEnd, sway } from './rig';
 
 // --- the seated rig ------------------------------------------------------------------------
 
 /** The head turns about the neck; the face parts turn with it. */
 const NECK: Pt = [0, -4];
-const HEAD = ['head', 'eyes', 'mouth'] as const;
+const HEAD: Joint = { pivot: NECK, parts: ['head', 'eyes', 'mouth'] };
 const R_ARM = ['rPalm', 'rFore', 'rUpper'] as const;
 const L_ARM = ['lPalm', 'lFore', 'lUpper'] as const;
 
@@ -85,17 +85,14 @@ export function seatedParts({ eyes, mouth, torso = 'new_boy_00_bodycopy' }: Seat
 /** A figure of the seated rig: the rest pose (far palm mirrored) and these parts. */
 const seated = (look: SeatedLook, rest: Pose = SEATED): Figure => new Figure(mirrorPalm(rest), seatedParts(look));
 
-/** The head, eyes and mouth turned by `deg` about the neck and moved. */
-const headTurn = (deg: number, dx: number, dy: number, rest: Pose = SEATED): Pose => turned(rest, HEAD, NECK, deg, dx, dy);
-
 // --- the pose loops ------------------------------------------------------------------------
 
 /** The idle breath: the head turns 2.2 and rises, the body and the far arm rise a little. */
 function idleUp(rightDrift: number): Pose {
   return mirrorPalm({
-    ...headTurn(2.2, 0, -0.6),
-    eyes: moved(turned(SEATED, ['eyes'], NECK, 2.2).eyes, 0, -1),
-    mouth: moved(turned(SEATED, ['mouth'], NECK, 2.2).mouth, 0, -1),
+    ...headTurn(SEATED, HEAD, 2.2, 0, -0.6),
+    eyes: moved(headTurn(SEATED, { pivot: NECK, parts: ['eyes'] }, 2.2).eyes, 0, -1),
+    mouth: moved(headTurn(SEATED, { pivot: NECK, parts: ['mouth'] }, 2.2).mouth, 0, -1),
     ...shifted(SEATED, ['torso', 'neck', 'lUpper'], 0, -0.8),
     lFore: moved(SEATED.lFore, 0, -1.2),
     lPalm: moved(SEATED.lPalm, 0, -1),
@@ -105,7 +102,7 @@ function idleUp(rightDrift: number): Pose {
 
 function watchUp(): Pose {
   return mirrorPalm({
-    ...headTurn(1.2, 0, -0.7),
+    ...headTurn(SEATED, HEAD, 1.2, 0, -0.7),
     torso: moved(SEATED.torso, 0, -0.8),
     neck: moved(SEATED.neck, 0, -0.7),
     lUpper: moved(SEATED.lUpper, 0, -1.6),
@@ -115,11 +112,11 @@ function watchUp(): Pose {
 }
 
 function sobUp(): Pose {
-  const head = headTurn(5.9, 0, -0.8);
+  const head = headTurn(SEATED, HEAD, 5.9, 0, -0.8);
   return mirrorPalm({
     ...head,
-    mouth: taller(moved(turned(SEATED, ['mouth'], NECK, 5.9).mouth, 0, -2.6), 0.88),
-    eyes: moved(turned(SEATED, ['eyes'], NECK, 5.9).eyes, 3.9, -1.6),
+    mouth: taller(headTurn(SEATED, { pivot: NECK, parts: ['mouth'] }, 5.9).mouth, 0.88, -2.6),
+    eyes: moved(headTurn(SEATED, { pivot: NECK, parts: ['eyes'] }, 5.9).eyes, 3.9, -1.6),
     ...shifted(SEATED, ['torso', 'neck', 'lUpper'], 0, -0.8),
     ...shifted(SEATED, ['lFore', 'lPalm'], 0, -1.1),
     ...shifted(SEATED, R_ARM, 0.6, -0.6),
@@ -153,14 +150,14 @@ function cheer(): Body {
   };
   // the arms pump up
   const up: Pose = mirrorPalm({
-    ...turned(CHEER, HEAD, NECK, 7.8, 1.6, -2),
-    rUpper: moved(spun(CHEER.rUpper, -26), 0, -8),
+    ...headTurn(CHEER, HEAD, 7.8, 1.6, -2),
+    rUpper: turnedBy(CHEER.rUpper, -26, 0, -8),
     rFore: moved(CHEER.rFore, 0, -13),
     rPalm: moved(CHEER.rPalm, 0, -14),
-    lUpper: spun(CHEER.lUpper, 30),
+    lUpper: turnedBy(CHEER.lUpper, 30),
     lFore: moved(CHEER.lFore, 0, -12),
-    lPalm: moved(spun(CHEER.lPalm, -18), 0, -12),
-    torso: taller(moved(CHEER.torso, 0, -1.1), 1.02),
+    lPalm: turnedBy(CHEER.lPalm, -18, 0, -12),
+    torso: taller(CHEER.torso, 1.02, -1.1),
     neck: moved(CHEER.neck, 0, -2),
   });
   // the raised palms come in front of the face
@@ -193,33 +190,33 @@ function mouthFrames(fig: Figure, frames: readonly (readonly [number, number])[]
 /** The fright: a cringe, a trembling loop, and a stretch back to rest once Mom has calmed him. */
 function fright(): Body {
   const cringe: Pose = mirrorPalm({
-    ...headTurn(0, -6, 3.4),
-    torso: spun(SEATED.torso, -3),
-    neck: spun(SEATED.neck, -3),
+    ...headTurn(SEATED, HEAD, 0, -6, 3.4),
+    torso: turnedBy(SEATED.torso, -3),
+    neck: turnedBy(SEATED.neck, -3),
     ...armBent('r', 5, 13),
     ...armBent('l', 0, -12, -22),
-    shin1: spun(SEATED.shin1, 6.4),
-    shin2: spun(SEATED.shin2, -6.7),
+    shin1: turnedBy(SEATED.shin1, 6.4),
+    shin2: turnedBy(SEATED.shin2, -6.7),
   });
   const cringeNeck: Pt = [NECK[0] - 6, NECK[1] + 3.4];
-  const shaken = turned({ ...SEATED, ...cringe }, HEAD, cringeNeck, 3.2);
+  const shaken = headTurn({ ...SEATED, ...cringe }, { ...HEAD, pivot: cringeNeck }, 3.2);
   const tremble: Pose = {
     ...cringe,
     ...shaken,
     mouth: taller(shaken.mouth, 0.87),
-    torso: spun(cringe.torso, 1),
-    rUpper: spun(cringe.rUpper, 1),
-    rFore: spun(cringe.rFore, 1),
-    lUpper: spun(cringe.lUpper, -1),
-    lFore: spun(cringe.lFore, -1),
+    torso: turnedBy(cringe.torso, 1),
+    rUpper: turnedBy(cringe.rUpper, 1),
+    rFore: turnedBy(cringe.rFore, 1),
+    lUpper: turnedBy(cringe.lUpper, -1),
+    lFore: turnedBy(cringe.lFore, -1),
   };
-  const stretched = turned(SEATED, HEAD, NECK, 6.4, 0, -2.5);
+  const stretched = headTurn(SEATED, HEAD, 6.4, 0, -2.5);
   const release: Pose = mirrorPalm({
     ...stretched,
     head: taller(stretched.head, 1.02),
-    torso: taller(spun(SEATED.torso, 0.8), 1.02),
-    rPalm: spun(SEATED.rPalm, 5),
-    lPalm: spun(SEATED.lPalm, 7),
+    torso: taller(turnedBy(SEATED.torso, 0.8), 1.02),
+    rPalm: turnedBy(SEATED.rPalm, 5),
+    lPalm: turnedBy(SEATED.lPalm, 7),
   });
   const parts = {
     ...seatedParts({ eyes: 'new_boy_00_eye', mouth: 0 }),
@@ -255,11 +252,11 @@ const lookAtPlayer = (): Body => ({ frames: 27, children: idleKeys(seated({ eyes
 /** The far hand goes up to wave: the forearm swings 63, the palm turns `palmTurn`. Not yet mirrored. */
 function raisedHand(palmTurn: number, headDeg: number, headShift: Pt): Pose {
   return {
-    ...headTurn(headDeg, headShift[0], headShift[1]),
+    ...headTurn(SEATED, HEAD, headDeg, headShift[0], headShift[1]),
     ...armBent('l', 0, 63, palmTurn),
     ...armBent('r', 0, -5, -5),
-    shin1: spun(SEATED.shin1, 2),
-    shin2: spun(SEATED.shin2, -5.4),
+    shin1: turnedBy(SEATED.shin1, 2),
+    shin2: turnedBy(SEATED.shin2, -5.4),
   };
 }
 
@@ -333,11 +330,11 @@ function cookie(): Body {
     cookie: { use: 'Cookiescopy2' },
   } satisfies Record<string, PartDef>;
   const bite: Pose = mirrorPalm({
-    ...turned(hold, HEAD, NECK, -4.5, 0, 2.5),
+    ...headTurn(hold, HEAD, -4.5, 0, 2.5),
     cookie: moved(hold.cookie, 4, -3.2),
     lPalm: moved(hold.lPalm, 3.5, -3),
     lFore: moved(hold.lFore, 3.5, -3),
-    lUpper: spun(hold.lUpper, 4.7),
+    lUpper: turnedBy(hold.lUpper, 4.7),
   });
   bite.eyes = moved(bite.eyes, 0, -2.5);
   bite.mouth = moved(bite.mouth, 0, -2.5);
@@ -359,8 +356,8 @@ function cookie(): Body {
 
 function laugh(): Body {
   const up: Pose = mirrorPalm({
-    ...turned(SEATED, ['head'], NECK, 2.3, 0, -0.6),
-    ...turned(SEATED, ['eyes', 'mouth'], NECK, 2.3, 0, -1.3),
+    ...headTurn(SEATED, { pivot: NECK, parts: ['head'] }, 2.3, 0, -0.6),
+    ...headTurn(SEATED, { pivot: NECK, parts: ['eyes', 'mouth'] }, 2.3, 0, -1.3),
     torso: taller(SEATED.torso, 1.01),
     neck: taller(SEATED.neck, 1.01),
     ...shifted(SEATED, [...R_ARM, ...L_ARM], 0.3, -0.6),

@@ -2,13 +2,13 @@
 // and its nine pose loops, the walk-in, the thank and wish lines and the lollipop he licks, and
 // the carried picture of him with Suzo. No flag is read: the costume is always on.
 import type { ChildDef, Key } from '../../engine';
-import { ellipsePath, Figure, MIRROR, moved, r2, turn, type Body, type BodyTable, type PartDef, type Place } from '../../authoring';
-import { flipped, shifted, spun, sway, taller, turned, type Pose, type Pt } from './rig';
+import { ellipsePath, Figure, headTurn, MIRROR, moved, r2, shifted, taller, turn, turnedBy, type Body, type BodyTable, type Joint, type PartDef, type Place, type Pose, type Pt } from '../../authoring';
+import { flipped, sway } from './rig';
 
 // --- the standing rig ------------------------------------------------------------------------
 
 const NECK: Pt = [0, -26];
-const HEAD = ['head', 'eyes', 'mouth'] as const;
+const HEAD: Joint = { pivot: NECK, parts: ['head', 'eyes', 'mouth'] };
 const FRONT_ARM = ['fPalm', 'fHand', 'fArm'] as const;
 const BACK_ARM = ['bPalm', 'bHand', 'bArm'] as const;
 const BACK = new Set<string>(BACK_ARM);
@@ -79,7 +79,7 @@ const standing = (look: StandingLook, rest: Pose = STANDING, parts?: Record<stri
 /** Head, eyes and mouth turned to `deg` (from their rest turn) about the neck, each then moved. */
 function headTo(rest: Pose, deg: number, head: Pt, eyes: Pt, mouth: Pt, more: Place = {}): Pose {
   const by = r2(deg - (rest.head.rotation ?? 0));
-  const t = turned(rest, HEAD, NECK, by);
+  const t = headTurn(rest, HEAD, by);
   return {
     head: { ...moved(t.head, head[0], head[1]), ...more },
     eyes: { ...moved(t.eyes, eyes[0], eyes[1]), ...more },
@@ -95,7 +95,7 @@ function normalUp(): Pose {
   return {
     ...headTo(R, -0.6, [0, -0.6], [1.3, -1], [0.4, -0.9]),
     body: taller(R.body, 1.01),
-    fArm: moved(spun(R.fArm, -0.7), 0, -0.9),
+    fArm: turnedBy(R.fArm, -0.7, 0, -0.9),
     fHand: moved(R.fHand, 0, -1.6),
     fPalm: moved(R.fPalm, 0, -1.1),
     bArm: moved(R.bArm, 0, -0.8),
@@ -109,8 +109,8 @@ function normalUp(): Pose {
 function watchUp(): Pose {
   return {
     ...headTo(R, -1.6, [0, -0.7], [0.7, -0.9], [0, -1]),
-    body: moved(spun(R.body, -0.1), 0, -0.8),
-    collar: moved(spun(R.collar, -0.1), 0, -0.7),
+    body: turnedBy(R.body, -0.1, 0, -0.8),
+    collar: turnedBy(R.collar, -0.1, 0, -0.7),
     bArm: moved(R.bArm, 0, -1.6),
     ...shifted(R, ['fArm', 'fHand', 'fPalm', 'bHand', 'bPalm'], 0, -0.75),
     cape: moved(R.cape, 0, -0.7),
@@ -156,12 +156,12 @@ const SCARED: Pose = {
 function scaredUp(): Pose {
   return {
     ...headTo(SCARED, -4.7, [0, 1.4], [-1.7, 1.5], [-0.9, 1.5]),
-    body: spun(SCARED.body, -0.7),
-    collar: spun(SCARED.collar, -0.7),
+    body: turnedBy(SCARED.body, -0.7),
+    collar: turnedBy(SCARED.collar, -0.7),
     bArm: { ...SCARED.bArm, rotation: -0.2 },
     bHand: moved(SCARED.bHand, 2.6, -2),
     bPalm: moved(SCARED.bPalm, 2.7, -2),
-    fPalm: spun(SCARED.fPalm, -1.2),
+    fPalm: turnedBy(SCARED.fPalm, -1.2),
     cape: { ...SCARED.cape, rotation: -0.7 },
   };
 }
@@ -181,7 +181,7 @@ function cheerUp(): Pose {
   const head = headTo(CHEERING, 5, [0, -2], [6.5, -2.9], [3.5, -2.5]);
   return {
     ...head,
-    fArm: spun(CHEERING.fArm, -25.9),
+    fArm: turnedBy(CHEERING.fArm, -25.9),
     fHand: moved(CHEERING.fHand, 0, -12.7),
     fPalm: moved(CHEERING.fPalm, 4.4, -12.9),
     bArm: { ...CHEERING.bArm, skewX: 56.4, skewY: 53.3 },
@@ -277,7 +277,7 @@ function thanks(): Body {
   const parts = lollyParts('new_boy_00_eyetop', true);
   const rest: Pose = { ...HOLDING, talk: HOLDING.mouth };
   const head = headTo(rest, 2.4, [0, 0], [0, 0], [0, 0]);
-  const up: Pose = { ...head, talk: head.mouth, fHand: spun(R.fHand, 5), fPalm: spun(R.fPalm, 5) };
+  const up: Pose = { ...head, talk: head.mouth, fHand: turnedBy(R.fHand, 5), fPalm: turnedBy(R.fPalm, 5) };
   const fig = new Figure(drawn(rest), parts).pose(0).pose(8, drawn(up)).pose(41, drawn(up)).pose(49);
   talking(fig, 49, 41);
   return { frames: 50, children: fig.children(['talk', ...LOLLY_STACK]) };
@@ -297,7 +297,7 @@ function wish(look: string, twoSteps: boolean): Body {
   const elbow: Pt = [R.bHand.x ?? 0, R.bHand.y ?? 0];
   const raisedPalm = (swing: number, deg: number): Pose => {
     const [x, y] = turn([elbow[0], elbow[1]], [R.bPalm.x ?? 0, R.bPalm.y ?? 0], -swing);
-    return { bPalm: { ...R.bPalm, x: r2(x), y: r2(y), rotation: r2((R.bPalm.rotation ?? 0) + deg) }, bHand: spun(R.bHand, swing) };
+    return { bPalm: { ...R.bPalm, x: r2(x), y: r2(y), rotation: r2((R.bPalm.rotation ?? 0) + deg) }, bHand: turnedBy(R.bHand, swing) };
   };
   const up: Pose = withFace({
     ...headTo(R, 5.7, [0, 0], [0, 0], [0, 0]),

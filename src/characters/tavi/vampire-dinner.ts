@@ -2,12 +2,11 @@
 // Mom's sunglasses with his box, his fright at the bats, his surprise at the unmasking, the
 // prayer, and his Happy Halloween wish with its box.
 import type { ChildDef } from '../../engine';
-import { Figure, r2, type Body, type PartDef, type Place } from '../../authoring';
+import { Figure, headTurn, r2, turnedBy, type Body, type PartDef, type Place, type Pose } from '../../authoring';
 import { flipped } from './rig';
 import { speechBox } from '../../speech/show';
-import { armTurn, headTurn, IDLE_STACK, LIPS, PALMS, vampireBody, vampireFigure, vampireParts, VAMPIRE, type PartId, type VampireLook } from './vampire/rig';
+import { armTurn, HEAD, IDLE_STACK, LIPS, PALMS, type PartId, type VampireLook, VAMPIRE, vampireBody, vampireFigure, vampireParts } from './vampire/rig';
 
-type Pose = Record<string, Place>;
 
 /** The eye clips a line hands over between, each drawn where the eyes are. */
 const EXTRA_EYES = ['eyesTop', 'eyesSide'] as const;
@@ -44,13 +43,12 @@ function seated(look: VampireLook, more: Record<string, PartDef> = {}, rest: Pos
 }
 
 const eye = (use: string, mode: 'single' | 'synched', start: number, loop?: boolean): PartDef => ({ use, mode, start, ...(loop === false ? { loop } : {}) });
-const turnedBy = (p: Place, deg: number, dx = 0, dy = 0): Place => ({ ...p, rotation: r2((p.rotation ?? 0) + deg), x: r2((p.x ?? 0) + dx), y: r2((p.y ?? 0) + dy) });
 
 /** The head group turned about the neck, the collar with it or by its own angle. */
 function head(deg: number, dy = 0, collar: number | null = deg): Pose {
-  const t = headTurn(deg, 0, dy);
+  const t = headTurn(VAMPIRE, HEAD, deg, 0, dy);
   if (collar === null) t.collar = VAMPIRE.collar;
-  else if (collar !== deg) t.collar = headTurn(collar, 0, dy).collar;
+  else if (collar !== deg) t.collar = headTurn(VAMPIRE, HEAD, collar, 0, dy).collar;
   return eyed(t);
 }
 
@@ -59,7 +57,7 @@ function head(deg: number, dy = 0, collar: number | null = deg): Pose {
 /** A look: the idle with another gaze, the head and collar nodding 2.2 degrees and back. */
 function look(eyes: string): Body {
   const fig = vampireFigure({ eyes });
-  fig.pose(0).pose(11, headTurn(-2.2)).pose(24);
+  fig.pose(0).pose(11, headTurn(VAMPIRE, HEAD, -2.2)).pose(24);
   return vampireBody(25, fig, IDLE_STACK);
 }
 
@@ -165,7 +163,7 @@ function fright(): Body {
   const lift = (p: Place, deg = 0): Place => turnedBy(p, deg, 0, -1.2);
   const tremble: Pose = mirroring(
     {
-      ...headTurn(2.7, 0, -1.9, ['head', 'eyes', 'mouth']),
+      ...headTurn(VAMPIRE, { ...HEAD, parts: ['head', 'eyes', 'mouth'] }, 2.7, 0, -1.9),
       collar: lift(up.collar),
       body: lift(up.body),
       neck: lift(up.neck),
@@ -194,7 +192,7 @@ function prayer(): Body {
     lPalm: { use: 'gr_new_boy_plam2fzsdfdf', mode: 'synched', start: 0 },
     talk: { use: 'gr_new_boy_lipsing' },
   });
-  fig.pose(0).pose(11, headTurn(-2.2)).pose(24);
+  fig.pose(0).pose(11, headTurn(VAMPIRE, HEAD, -2.2)).pose(24);
   return drawnIn(25, fig, stackOf({ talk: true }).filter((id) => id !== 'mouth' && id !== 'rPalm'));
 }
 
@@ -211,7 +209,7 @@ function wish(): Body {
     rArm: { use: 'gr_new_boy_arm1vampirecopy2', mode: 'single', start: 0 },
     talk: { use: 'gr_new_boy_lipsing' },
   });
-  const wave: Pose = { ...eyed(headTurn(6.4, 0, -3.8)), ...mirroring(raise(18, 10), ...MIRRORED), body: turnedBy(up.body, 0.7, 0, -1.5), neck: turnedBy(up.neck, 0.7, 0, -2) };
+  const wave: Pose = { ...eyed(headTurn(VAMPIRE, HEAD, 6.4, 0, -3.8)), ...mirroring(raise(18, 10), ...MIRRORED), body: turnedBy(up.body, 0.7, 0, -1.5), neck: turnedBy(up.neck, 0.7, 0, -2) };
   wave.collar = turnedBy(VAMPIRE.collar, 0.7, 0, -2);
   fig.pose(0).pose(9, wave).pose(19);
   const box = speechBox({ sheet: GIRL_SHEET, page: 3, flip: true, on: 0, off: 'never', start: { x: BOX[0], y: BOX[1], s: 0.443 } });

@@ -2,10 +2,9 @@
 // with a fork, the lollipop and the finger roll. Behind the table his body is cut at its top, so
 // only his hands, his food and what he eats with come over it.
 import type { MaskDef } from '../../engine';
-import { Figure, moved, r2, rectPath, type Body, type PartDef, type Place } from '../../authoring';
-import { armTurn, ELBOW, headTurn, LIPS, PALMS, SHOULDER, vampireParts, VAMPIRE } from './vampire/rig';
+import { Figure, headTurn, moved, r2, rectPath, turnedBy, type Body, type PartDef, type Place, type Pose } from '../../authoring';
+import { armTurn, ELBOW, HEAD, LIPS, PALMS, SHOULDER, VAMPIRE, vampireParts } from './vampire/rig';
 
-type Pose = Record<string, Place>;
 
 // --- the table -------------------------------------------------------------------------------------
 
@@ -67,13 +66,12 @@ function inPalm(pose: Pose, at: [number, number], turn = 0, scale = 1): Place {
 
 /** The head group (mouth, eyes, head) turned and moved, the collar staying. */
 function nod(deg: number, dy = 0, mouthWidth = 1): Pose {
-  const t = headTurn(deg, 0, dy);
+  const t = headTurn(VAMPIRE, HEAD, deg, 0, dy);
   delete t.collar;
   if (mouthWidth !== 1) t.mouth = { ...t.mouth, scaleX: r2((t.mouth.scaleX ?? 1) * mouthWidth) };
   return t;
 }
 
-const turnedBy = (p: Place, deg: number): Place => ({ ...p, rotation: r2((p.rotation ?? 0) + deg) });
 
 /** The mouth sheet's frame over [from, to]. */
 function mouthOn(fig: Figure, spans: readonly (readonly [number, number, number])[]): void {

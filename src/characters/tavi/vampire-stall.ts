@@ -1,10 +1,9 @@
 // Tavi in costume with his food: looking down at his order as it is made, the figures that hold
 // the lolly or the bowl as he walks off, talks and walks in to the dinner, standing with it, and
 // his small figure in the group carried to the chairs. Which food shows is the rows' business.
-import { Figure, moved, r2, type Body, type PartDef, type Place } from '../../authoring';
-import { headTurn, IDLE_STACK, vampireBody, vampireFigure, vampireParts, VAMPIRE, type VampireLook } from './vampire/rig';
+import { Figure, headTurn, moved, r2, turnedBy, type Body, type PartDef, type Place, type Pose } from '../../authoring';
+import { HEAD, IDLE_STACK, type VampireLook, VAMPIRE, vampireBody, vampireFigure, vampireParts } from './vampire/rig';
 
-type Pose = Record<string, Place>;
 export type Food = 'lolly' | 'bowl';
 
 const FOOD_USE: Record<Food, string> = { lolly: 'lollypop', bowl: 'mc_bowl03_all' };
@@ -38,7 +37,7 @@ function heldFigure(kind: Food, look: VampireLook, rest: Pose, name = 'mc', more
 /** Standing with the food he was served: the idle's nod, the food and the holding hand still. */
 function holdingIdle(kind: Food): Body {
   const fig = heldFigure(kind, { eyes: 'gr_new_boy_ayez' }, holding(kind, -4.7));
-  fig.pose(0).pose(11, headTurn(-2.2)).pose(24);
+  fig.pose(0).pose(11, headTurn(VAMPIRE, HEAD, -2.2)).pose(24);
   return vampireBody(25, fig, HELD_STACK);
 }
 
@@ -56,17 +55,16 @@ function walkingOff(): Body {
 const CENTRE: [number, number] = [45.4, 108.5];
 const centred = (p: Pose): Pose => Object.fromEntries(Object.entries(p).map(([id, at]) => [id, moved(at, -CENTRE[0], -CENTRE[1])]));
 
-const turnedBy = (p: Place, deg: number, dy = 0): Place => ({ ...p, rotation: r2((p.rotation ?? 0) + deg), y: r2((p.y ?? 0) + dy) });
 
 /** Talking with the food: into the speaking pose over 0-8, held to 37, back by 44; the mouth talks in step on 8-36. */
 function talking(kind: Food): Body {
   const rest = { ...VAMPIRE, ...holding(kind) };
-  const head = headTurn(-1.5, 0, -0.7);
+  const head = headTurn(VAMPIRE, HEAD, -1.5, 0, -0.7);
   const free: Pose = { rArm: turnedBy(rest.rArm, -1.7), rHand: turnedBy(rest.rHand, -1.7), rPalm: turnedBy(rest.rPalm, -1.7) };
   const held: Pose =
     kind === 'lolly'
-      ? { lPalm: turnedBy(rest.lPalm, 2), lHand: turnedBy(rest.lHand, 2), food: turnedBy(rest.food, 2, 1.1) }
-      : { lPalm: turnedBy(rest.lPalm, 0, -0.7), lHand: turnedBy(rest.lHand, 0, -0.7), food: turnedBy(rest.food, 0, -0.7) };
+      ? { lPalm: turnedBy(rest.lPalm, 2), lHand: turnedBy(rest.lHand, 2), food: turnedBy(rest.food, 2, 0, 1.1) }
+      : { lPalm: turnedBy(rest.lPalm, 0, 0, -0.7), lHand: turnedBy(rest.lHand, 0, 0, -0.7), food: turnedBy(rest.food, 0, 0, -0.7) };
   const say = centred({ ...head, ...free, ...held });
   const fig = new Figure(centred(rest), { ...vampireParts({ eyes: 'gr_new_boy_ayez' }), food: { use: FOOD_USE[kind], name: 'mc' }, talk: { use: 'gr_new_boy_lipsing', mode: 'synched', start: 0 } });
   fig.pose(0).pose(8, say).pose(37, say).pose(44);
@@ -138,7 +136,7 @@ function groupFigure(): Body {
 export const STALL_BODIES: Record<string, Body> = {
   Tavovampirelook: (() => {
     const fig = vampireFigure({ eyes: 'gr_new_boy_ayezcopy' });
-    fig.pose(0).pose(11, headTurn(-2.2)).pose(24);
+    fig.pose(0).pose(11, headTurn(VAMPIRE, HEAD, -2.2)).pose(24);
     return vampireBody(25, fig, IDLE_STACK);
   })(),
   Tavovampirenormallolly: holdingIdle('lolly'),

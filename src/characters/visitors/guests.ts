@@ -302,13 +302,13 @@ const BAT_SEAT_PARTS: Record<string, PartDef> = {
 const BAT_HEAD = ['eyeL', 'eyeR', 'lips', 'face'];
 
 /** A head part turned to `deg` about the neck, shifted as it turns. */
-function headTurn(rest: Record<string, Place>, ids: readonly string[], deg: number, dx: number, dy: number): Record<string, Place> {
+function headAt(rest: Record<string, Place>, ids: readonly string[], deg: number, dx: number, dy: number): Record<string, Place> {
   return Object.fromEntries(ids.map((id) => [id, { ...rest[id], x: +(rest[id].x! + dx).toFixed(2), y: +(rest[id].y! + dy).toFixed(2), rotation: deg }]));
 }
 
 /** Seated at the table: the head rocks from 6 to 3.5 degrees and back. */
 function batSeated(): Body {
-  const fig = new Figure(BAT_SEAT, BAT_SEAT_PARTS).pose(0).pose(12, headTurn(BAT_SEAT, BAT_HEAD, 3.5, -0.6, 0.8)).pose(24);
+  const fig = new Figure(BAT_SEAT, BAT_SEAT_PARTS).pose(0).pose(12, headAt(BAT_SEAT, BAT_HEAD, 3.5, -0.6, 0.8)).pose(24);
   return {
     frames: 25,
     children: fig.children(['eyeL', 'eyeR', 'lips', 'face', 'collar', 'shL', 'armR', 'legL', 'shinL', 'palmR', 'body', 'shinR', 'legR', 'palmL', 'shR', 'armL', 'cape']),
@@ -367,9 +367,9 @@ function batWalk(): Body {
   };
   const fig = new Figure(w, BAT_WALK_PARTS)
     .pose(0)
-    .pose(4, { ...headTurn(w, BAT_HEAD, 4, 0, -1.2), ...trunk(0.8), ...arms(1.4, -12.6), ...legs[4], ...shadow(0.92) })
-    .pose(8, { ...headTurn(w, BAT_HEAD, 8.6, 2.7, 0), ...trunk(0, { x: w.body.x! + 1, rotation: 2.7 }), ...arms(6.4, -10.5), ...legs[8] })
-    .pose(12, { ...headTurn(w, BAT_HEAD, 3.2, 0, -1.4), ...trunk(0.8), ...arms(1.4, -12.6), ...legs[12], ...shadow(0.92) })
+    .pose(4, { ...headAt(w, BAT_HEAD, 4, 0, -1.2), ...trunk(0.8), ...arms(1.4, -12.6), ...legs[4], ...shadow(0.92) })
+    .pose(8, { ...headAt(w, BAT_HEAD, 8.6, 2.7, 0), ...trunk(0, { x: w.body.x! + 1, rotation: 2.7 }), ...arms(6.4, -10.5), ...legs[8] })
+    .pose(12, { ...headAt(w, BAT_HEAD, 3.2, 0, -1.4), ...trunk(0.8), ...arms(1.4, -12.6), ...legs[12], ...shadow(0.92) })
     .pose(16);
   // the far arm starts swung back
   for (const id of ['armL', 'palmL']) fig.key(id, 0, { rotation: -10.9 }).key(id, 16, { rotation: -10.9 });

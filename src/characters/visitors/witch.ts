@@ -225,7 +225,7 @@ const STACK: readonly Id[] = ['hair', 'eyes', 'mouth', 'face', 'stick', 'upper',
 const shift = (p: Place, dx: number, dy: number, more: Place = {}): Place => ({ ...p, x: r2((p.x ?? 0) + dx), y: r2((p.y ?? 0) + dy), ...more });
 
 /** The head group turned by `deg`, each piece moved by its own offset (front hair, eyes, mouth, face, back hair). */
-function headTurn(base: Record<Id, Place>, deg: number, offsets: readonly (readonly [number, number])[], more: Partial<Record<Id, Place>> = {}): Partial<Record<Id, Place>> {
+function headTipped(base: Record<Id, Place>, deg: number, offsets: readonly (readonly [number, number])[], more: Partial<Record<Id, Place>> = {}): Partial<Record<Id, Place>> {
   const out: Partial<Record<Id, Place>> = {};
   HEAD.forEach((id, i) => {
     out[id] = shift(base[id], offsets[i][0], offsets[i][1], { rotation: r2((base[id].rotation ?? 0) + deg), ...more[id] });
@@ -289,7 +289,7 @@ function poseLoop(l: Loop): Body {
   const laugh = l.frames === 15 ? { mouth: { scaleY: 1.14 } } : {};
   const fig = new Figure(base, parts(l.eyes, l.mouth))
     .pose(0)
-    .pose(peak, { ...rise(base, l.rise), ...headTurn(base, l.turn, l.offsets, laugh) })
+    .pose(peak, { ...rise(base, l.rise), ...headTipped(base, l.turn, l.offsets, laugh) })
     .pose(l.frames - 1);
   let stack = STACK.filter((id) => l.bowl || id !== 'bowl');
   // with the tense bowl the arm comes up in front of her face
@@ -304,7 +304,7 @@ function waveBody(): Body {
   const fig = new Figure(base, p)
     .pose(0)
     .pose(10, {
-      ...headTurn(base, 4.7, [
+      ...headTipped(base, 4.7, [
         [5.1, 0.1],
         [2.8, -0.4],
         [1.0, -0.6],

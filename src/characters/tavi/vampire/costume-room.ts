@@ -2,11 +2,10 @@
 // the air once he is fully dressed, the flight he hovers through while Lumie watches, the shoes
 // fluttering while he is up, and his walks into the room and out of it.
 import type { ChildDef, Key } from '../../../engine';
-import { Figure, MIRROR, moved, r2, type Body, type PartDef, type Place } from '../../../authoring';
+import { Figure, headTurn, MIRROR, moved, r2, type Body, type PartDef, type Place, type Pose } from '../../../authoring';
 import { FIXED_COSTUME, FIXED_LEGS, fixedLeg } from './poses';
-import { armTurn, headTurn, IDLE_STACK, LIPS, VAMPIRE, vampireParts } from './rig';
+import { armTurn, HEAD, IDLE_STACK, LIPS, VAMPIRE, vampireParts } from './rig';
 
-type Pose = Record<string, Place>;
 
 /** His shadow where he stands, under his feet. */
 export const SHADOW_AT: Place = { x: 46.1, y: 212.4 };
@@ -24,9 +23,9 @@ function lookAtFeet(): Body {
     lArm: { ...VAMPIRE.lArm, rotation: 0, skewX: r2((VAMPIRE.lArm.rotation ?? 0) - 8 * t), skewY: r2((VAMPIRE.lArm.rotation ?? 0) - 4 * t) },
   });
   const face = ['head', 'eyes', 'down', 'mouth'];
-  const bowing: Pose = { ...headTurn(-4.2, 0, 0, face, REST), ...hands(0.7) };
+  const bowing: Pose = { ...headTurn(REST, { ...HEAD, parts: face }, -4.2), ...hands(0.7) };
   const bowed: Pose = {
-    ...headTurn(-8.6, 0, 7.4, face, REST),
+    ...headTurn(REST, { ...HEAD, parts: face }, -8.6, 0, 7.4),
     neck: moved({ ...VAMPIRE.neck, rotation: -4.9 }, 0, 4),
     collar: moved({ ...VAMPIRE.collar, rotation: -4.9 }, 0, 4.5),
     body: moved({ ...VAMPIRE.body, rotation: -2.4 }, 0, 3.4),
@@ -102,7 +101,7 @@ function lifted(up: number, squash = 1, more: Pose = {}): Pose {
 const shadowAt = (w: number): Pose => ({ shadow: { ...SHADOW_AT, scaleX: w } });
 
 /** His arms swung out as he goes up, and his head turned. */
-const airborne = (head: number): Pose => ({ ...armTurn('l', 13.5, 0, 0, 0, FLY_REST), ...armTurn('r', -12, 0, 0, 0, FLY_REST), ...headTurn(head, 0, 0, ['head', 'eyes', 'mouth', 'collar'], FLY_REST) });
+const airborne = (head: number): Pose => ({ ...armTurn('l', 13.5, 0, 0, 0, FLY_REST), ...armTurn('r', -12, 0, 0, 0, FLY_REST), ...headTurn(FLY_REST, { ...HEAD, parts: ['head', 'eyes', 'mouth', 'collar'] }, head) });
 
 /**
  * The flight: a crouch, the spring up with a decelerating ease, a bob up and down at the top, the
@@ -117,7 +116,7 @@ function flight(withShadow: boolean): Body {
   fig.pose(17, { ...lifted(23.5, 1, airborne(-1.5)), ...shadowAt(0.86) });
   fig.pose(28, { ...lifted(35.4, 1, airborne(-3.4)), ...shadowAt(0.73) });
   fig.pose(39, { ...lifted(23.5, 1, airborne(-1.5)), ...shadowAt(0.86) });
-  fig.pose(46, { ...lifted(-4, 0.98, headTurn(6, 0, 0, ['head', 'eyes', 'mouth', 'collar'], FLY_REST)), ...shadowAt(1.07) });
+  fig.pose(46, { ...lifted(-4, 0.98, headTurn(FLY_REST, { ...HEAD, parts: ['head', 'eyes', 'mouth', 'collar'] }, 6)), ...shadowAt(1.07) });
   fig.pose(53, { ...lifted(0), ...shadowAt(1) });
   // the spring up slows to the top; the straightening up settles half-eased
   for (const id of Object.keys(FLY_PARTS)) fig.key(id, 7, { ease: 1 }).key(id, 46, { ease: 0.5 });

@@ -1,15 +1,9 @@
 // Tavi's pose loops in his vampire costume: standing with Mom's sunglasses, watching and tense while
 // he waits at the stall, sobbing, laughing (with and without the sunglasses) and clapping, each a
 // rest pose, one key pose and back; and his party dance, which mirrors itself halfway through.
-import { about, Figure, MIRROR, moved, r2, type Body, type Place } from '../../../authoring';
-import { spun, taller } from '../rig';
-import { armTurn, CLAP_STACK, EMOTION_STACK, headTurn, IDLE_STACK, LIPS, PALMS, shift, SOB_STACK, VAMPIRE, vampireBody, vampireFigure, type Layer, type VampireLook } from './rig';
+import { about, Figure, headTurn, MIRROR, moved, r2, taller, turnedBy, type Body, type Place, type Pose } from '../../../authoring';
+import { armTurn, CLAP_STACK, EMOTION_STACK, HEAD, IDLE_STACK, LIPS, PALMS, shift, SOB_STACK, type Layer, type VampireLook, VAMPIRE, vampireBody, vampireFigure } from './rig';
 
-type Pose = Record<string, Place>;
-
-/** A part made taller by `by` and moved; a part turned by `deg` and moved. */
-const stretched = (p: Place, by: number, dx = 0, dy = 0): Place => moved(taller(p, by), dx, dy);
-const turnedBy = (p: Place, deg: number, dx = 0, dy = 0): Place => moved(spun(p, deg), dx, dy);
 
 /** A loop at rest on its first and last frames with `up` on the key between. */
 function loop(frames: number, mid: number, look: VampireLook, up: Pose, stack: readonly Layer[], glasses = false): Body {
@@ -18,7 +12,7 @@ function loop(frames: number, mid: number, look: VampireLook, up: Pose, stack: r
 }
 
 /** Standing with the sunglasses: the head group tips 2.2 degrees to the left and back. */
-const maskedIdle = (): Body => loop(25, 11, { eyes: 'gr_new_boy_ayez' }, headTurn(-2.2, 0, 0, ['head', 'glasses', 'eyes', 'mouth', 'collar']), IDLE_STACK, true);
+const maskedIdle = (): Body => loop(25, 11, { eyes: 'gr_new_boy_ayez' }, headTurn(VAMPIRE, { ...HEAD, parts: ['head', 'glasses', 'eyes', 'mouth', 'collar'] }, -2.2), IDLE_STACK, true);
 
 /** Waiting: everything but his legs rises a pixel and settles. */
 function waiting(eyes: string, mouth: number): Body {
@@ -31,7 +25,7 @@ function waiting(eyes: string, mouth: number): Body {
 
 /** The laugh bounce: the head tips 4 degrees clockwise as the upper body rises and stretches. */
 function laughUp(): Pose {
-  const head = headTurn(4, 0, 0, ['head', 'glasses', 'eyes', 'mouth', 'collar']);
+  const head = headTurn(VAMPIRE, { ...HEAD, parts: ['head', 'glasses', 'eyes', 'mouth', 'collar'] }, 4);
   const r = armTurn('r', -1.2, 0, 0, -2.3);
   return {
     head: moved(head.head, 0, -3.5),
@@ -39,10 +33,10 @@ function laughUp(): Pose {
     eyes: moved(head.eyes, 0, -3.4),
     mouth: moved(head.mouth, 0, -3.6),
     collar: moved(head.collar, 0, -2.9),
-    body: stretched(VAMPIRE.body, 1.02, 0, -1.4),
-    cape: stretched(VAMPIRE.cape, 1.03, 0, -2.9),
-    lArm: stretched(VAMPIRE.lArm, 1.02, 0, -2.7),
-    rArm: stretched(r.rArm, 1.02, 0, -0.4),
+    body: taller(VAMPIRE.body, 1.02, -1.4),
+    cape: taller(VAMPIRE.cape, 1.03, -2.9),
+    lArm: taller(VAMPIRE.lArm, 1.02, -2.7),
+    rArm: taller(r.rArm, 1.02, -0.4),
     lHand: moved(VAMPIRE.lHand, 0, -2.1),
     rHand: r.rHand,
     lPalm: moved(VAMPIRE.lPalm, 0, -1.7),
@@ -54,15 +48,15 @@ const laugh = (glasses: boolean): Body => loop(13, 6, { eyes: 'gr_new_boy_ayez',
 
 /** Sobbing: his head droops clockwise, his shoulders heave. */
 function sobbing(): Body {
-  const head = headTurn(2.5, 0, -1.5, ['head', 'eyes']);
+  const head = headTurn(VAMPIRE, { ...HEAD, parts: ['head', 'eyes'] }, 2.5, 0, -1.5);
   const mouth = about(VAMPIRE.mouth, [45, 84], 2.5);
   const l = armTurn('l', -1.4, 0, 0, -1);
   const r = armTurn('r', 0.9, 0, 0, -0.8);
   const up: Pose = {
     ...head,
     mouth: { ...moved(mouth, 0, -1.2), scaleY: r2((VAMPIRE.mouth.scaleY ?? 1) * 0.85), rotation: 2 },
-    body: stretched(VAMPIRE.body, 1.02),
-    cape: stretched(VAMPIRE.cape, 1.01),
+    body: taller(VAMPIRE.body, 1.02),
+    cape: taller(VAMPIRE.cape, 1.01),
     neck: turnedBy(VAMPIRE.neck, 2),
     collar: moved(about(VAMPIRE.collar, [45, 84], 2.5), 0, -0.5),
     ...l,
@@ -93,7 +87,7 @@ function clap(): Body {
   };
   const R = CLAP_REST;
   const together: Pose = {
-    ...headTurn(-4.4, 0, -2, ['head', 'eyes', 'mouth', 'collar'], R),
+    ...headTurn(R, { ...HEAD, parts: ['head', 'eyes', 'mouth', 'collar'] }, -4.4, 0, -2),
     rPalm: { ...moved(R.rPalm, -7.1, 0), rotation: r2((R.rPalm.rotation ?? 0) - 31) },
     lPalm: { ...moved(R.lPalm, 6.4, 0), rotation: r2((R.lPalm.rotation ?? 0) + 39) },
     lHand: turnedBy(R.lHand, 11, 2.5, -1),
@@ -266,7 +260,7 @@ function danceBeat(): Pose {
     hangHand: turnedBy(R.hangHand, -10, 6, -0.5),
     hangPalm: turnedBy(R.hangPalm, -10, 9, -1),
     lShoe: knee(R.lShoe),
-    rShoe: stretched(R.rShoe, 1.06),
+    rShoe: taller(R.rShoe, 1.06),
   };
 }
 

@@ -2,13 +2,12 @@
 // nests, the layer orders his poses stack it in, and the joints his poses turn it about. His clothes
 // are the costume wrappers, so every pose wears the pieces his costume flags have put on.
 import type { ChildDef, Clip } from '../../../engine';
-import { about, Figure, moved, r2, turn, type Body, type PartDef, type Place } from '../../../authoring';
+import { about, Figure, headTurn, moved, r2, turn, type Body, type Joint, type PartDef, type Place, type Pose, type Pt } from '../../../authoring';
 import { dress } from './costume';
 import { LIPS, PALMS } from './face';
 
 export { LIPS, PALMS };
 
-type Pt = readonly [number, number];
 
 /**
  * The rest pose, in the clip's own units: the figure stands in x -2..90 and y 0..217, his feet
@@ -41,7 +40,7 @@ export const SHOULDER = { l: [19, 96], r: [71, 96] } as const satisfies Record<s
 export const ELBOW = { l: [12.2, 134.6], r: [75.1, 135] } as const satisfies Record<string, Pt>;
 
 /** What turns with his head. */
-export const HEAD_GROUP = ['head', 'eyes', 'mouth', 'talk', 'glasses', 'collar'] as const;
+export const HEAD: Joint = { pivot: NECK, parts: ['head', 'eyes', 'mouth', 'talk', 'glasses', 'collar'] };
 
 export type PartId = keyof typeof VAMPIRE;
 
@@ -132,15 +131,6 @@ export function vampireBody(frames: number, fig: Figure, stack: readonly Layer[]
 
 // --- the joints -----------------------------------------------------------------------------------
 
-type Pose = Record<string, Place>;
-
-/** The head group turned by `deg` about the neck and moved by (dx, dy); `ids` narrows the group. */
-export function headTurn(deg: number, dx = 0, dy = 0, ids: readonly string[] = HEAD_GROUP, rest: Readonly<Record<string, Place>> = VAMPIRE): Pose {
-  const out: Pose = {};
-  for (const id of ids) out[id] = moved(about(rest[id], [NECK[0], NECK[1]], deg), dx, dy);
-  return out;
-}
-
 /**
  * One arm turned at the shoulder by `upper` and at the elbow by `fore` more (degrees, clockwise),
  * then moved by (dx, dy): the hand and the palm hang from where the upper arm takes the elbow.
@@ -172,7 +162,7 @@ function dressAll(clip: Clip, rt: Parameters<typeof dress>[1]): void {
 /** Standing: his head tips a little to the left and back, and he looks at his costume pieces again. */
 function idle(): Body {
   const fig = vampireFigure({ eyes: 'gr_new_boy_ayez', named: true });
-  fig.pose(0).pose(11, headTurn(-2.2, 0, 0, ['head', 'eyes', 'mouth', 'collar'])).pose(24);
+  fig.pose(0).pose(11, headTurn(VAMPIRE, { ...HEAD, parts: ['head', 'eyes', 'mouth', 'collar'] }, -2.2)).pose(24);
   return vampireBody(25, fig, IDLE_STACK, { actions: { 0: dressAll, 11: dressAll, 24: dressAll } });
 }
 
