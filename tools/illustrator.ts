@@ -137,15 +137,17 @@ function limbAlong(ctx: Ctx, w: number, h: number, { from, to, width = 0.2 }: No
   limbOutline(ctx, [from[0] * w, from[1] * h], [to[0] * w, to[1] * h], (Math.min(w, h) * width) / 2);
 }
 
-function pumpkinShape(ctx: Ctx, cx: number, cy: number, rx: number, ry: number, face: boolean): void {
+function pumpkinShape(ctx: Ctx, cx: number, cy: number, rx: number, ry: number, face: boolean, stem = true): void {
   const lobes = [-0.55, 0, 0.55];
   for (const l of lobes) {
     ellipse(ctx, cx + l * rx, cy, rx * 0.55, ry);
     paint(ctx, '#fb8c00', Math.max(1, rx * 0.04), cy - ry, cy + ry);
   }
-  ctx.fillStyle = '#4f7a28';
-  roundRect(ctx, cx - rx * 0.08, cy - ry * 1.25, rx * 0.16, ry * 0.4, rx * 0.05);
-  ctx.fill();
+  if (stem) {
+    ctx.fillStyle = '#4f7a28';
+    roundRect(ctx, cx - rx * 0.08, cy - ry * 1.25, rx * 0.16, ry * 0.4, rx * 0.05);
+    ctx.fill();
+  }
   if (face) {
     ctx.fillStyle = '#ffe082';
     for (const s of [-1, 1]) {
@@ -549,7 +551,7 @@ function prop(ctx: Ctx, w: number, h: number, role: Role, rand: Rand): boolean {
         for (let i = 0; i < 3; i++) pumpkinShape(ctx, w * (0.2 + i * 0.3), h * 0.62, w * 0.11, h * 0.22, i === 1);
         return true;
       }
-      pumpkinShape(ctx, cx, cy + ry * 0.12, rx * 0.95, ry * 0.8, true);
+      pumpkinShape(ctx, cx, cy + ry * 0.12, rx * 0.95, ry * 0.8, true, role.state !== 'stemless');
       if (role.shape === 'lantern') {
         ctx.fillStyle = 'rgba(255, 220, 120, 0.35)';
         ellipse(ctx, cx, cy, rx, ry);

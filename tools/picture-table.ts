@@ -982,7 +982,7 @@ patch card panel card
 pikstar effect effect star pink
 pinkl effect effect star pink
 pumpkinback stall prop pumpkinrim orange
-PumpKinerwe levelup prop pumpkin orange
+PumpKinerwe levelup prop pumpkin orange stemless
 pumpkinfront stall prop pumpkinbowl orange
 redb stall prop bowl red
 redc party effect confetti red
