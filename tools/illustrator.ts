@@ -1170,6 +1170,27 @@ function prop(ctx: Ctx, w: number, h: number, role: Role, rand: Rand): boolean {
       // a picture of one kid, as the drag images, the icons and the level-up panel show them
       portrait(ctx, w, h, sitterOf(role));
       return true;
+    case 'stallfront': {
+      // the front of the keeper's stall: a counter top low in the picture, so her head and
+      // shoulders show over it, and a striped front below it that hides the rest of her
+      const top = h * 0.6;
+      const lip = h * 0.1;
+      const stripes = 8;
+      for (let i = 0; i < stripes; i++) {
+        ctx.beginPath();
+        ctx.rect(pad + ((w - 2 * pad) * i) / stripes, top + lip, (w - 2 * pad) / stripes, h - top - lip);
+        ctx.fillStyle = i % 2 ? '#fafafa' : '#e53935';
+        ctx.fill();
+      }
+      ctx.beginPath();
+      ctx.rect(pad, top + lip, w - 2 * pad, h - top - lip);
+      ctx.lineWidth = line;
+      ctx.strokeStyle = '#7a1f1c';
+      ctx.stroke();
+      roundRect(ctx, 0, top, w, lip, lip * 0.4);
+      paint(ctx, '#8d5a33', line, top, top + lip);
+      return true;
+    }
     case 'awning': {
       for (let i = 0; i < 8; i++) {
         ctx.fillStyle = i % 2 ? '#fafafa' : '#e53935';

@@ -997,7 +997,7 @@ Skirt1 lumie costume skirtshoes witch
 skirt2 lumie costume skirtonly witch
 skyb effect effect star blue
 spoon123 stall prop ladlefull orange
-stallcover_00 win prop awning
+stallcover_00 stall prop stallfront
 tablepumkin party prop pumpkin orange
 Titlews win caption title "Happy Halloween!"
 treeee welcome prop tree

@@ -19,9 +19,9 @@ const pictures = (clip: Clip, f: number) => at(clip, f).children.map((c) => c.sy
 
 describe('the state clips of the shop keeper and the table guests', () => {
   it.each([
-    // low behind her stall cover
-    ['Mc_lady1', 'normal', 'lady1', [0, 42]],
-    ['Mc_lady1', 'd1', 'lady1d1', [0, 42]],
+    // small and low behind her stall's front
+    ['Mc_lady1', 'normal', 'lady1', [0, 80]],
+    ['Mc_lady1', 'd1', 'lady1d1', [0, 80]],
     ['Mc_batboy', 'seat', 'batboynormal', [0, 0]],
     ['Mc_batboy', 'walkAnim', 'batboywalkccc', [7.5, 15.5]],
     ['Mc_mummytbl', 'seat', 'mummynewnormal', [0, 0]],

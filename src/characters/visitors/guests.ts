@@ -117,21 +117,23 @@ const ladyBody: Body = {
   ],
 };
 
+// she is drawn short, her hands and hips tucked up behind her chest, so that her stall's front
+// hides everything below her shoulders
 const LADY: Record<string, Place> = {
   box: { x: 38, y: -112, scaleX: 0.35, scaleY: 0.35 },
   talk: { x: 10, y: -62 },
   lips: { x: 10, y: -62 },
   eyes: { x: 10, y: -92 },
-  handL: { x: -2, y: 40 },
-  handR: { x: 26, y: 40 },
-  item: { x: 12, y: 26 },
-  lowL: { x: -22, y: 2, rotation: -30 },
+  handL: { x: -2, y: 5 },
+  handR: { x: 26, y: 5 },
+  item: { x: 12, y: -9 },
+  lowL: { x: -22, y: -28, rotation: -30 },
   face: { x: 10, y: -82 },
-  lowR: { x: 44, y: 2, rotation: 30 },
+  lowR: { x: 44, y: -28, rotation: 30 },
   upL: { x: -26, y: -30, scaleY: 0.427 },
   body: { x: 10, y: -40 },
   upR: { x: 46, y: -30, scaleY: 0.467 },
-  hips: { x: 10, y: 100 },
+  hips: { x: 10, y: -10 },
   speck: { x: 28, y: -96 },
 };
 
@@ -604,6 +606,9 @@ export const GUEST_DRAWINGS: BodyTable = {
 
 /** Where the state clips show the seated poses and the walks. */
 export const GUEST_PLACES = {
+  // the keeper stands small and low in her clip: her head shows over her stall's counter, under
+  // the friends' boxes at the dinner
+  lady: { x: 0, y: 80, scaleX: 0.65, scaleY: 0.65 } as Place,
   batWalk: { x: 7.5, y: 15.5 } as Place,
   mummySeat: { scaleX: 0.359, scaleY: 0.359, skewX: 0, skewY: 180 } as Place,
   mummyWalk: { x: -4.6, y: 17 } as Place,
