@@ -1,14 +1,17 @@
 import assert from 'node:assert/strict';
 import { createLibrary } from '../../src/catalogue';
+import { BITMAPS } from '../../src/library/bitmaps';
 import { SHEETS } from '../../src/speech';
 import { BUBBLE_TAILS } from '../../src/speech/tails';
+import { roleOf } from '../../tools/picture-roles';
 import { test } from './harness';
 import { playThrough } from './players';
 
 // What the child reads, over the whole game as the players play it: every speech box, once it
 // stands at full size, points its tail at the one who speaks and reads left to right on the
 // stage (through every flip between the sheet and the stage, the box's own, its speaker's and
-// the scene's), and no lettering of the library's other pictures is drawn mirror-image.
+// the scene's), covers no one's eyes, and no lettering of the library's other pictures is drawn
+// mirror-image.
 
 const SPEED = 8;
 
@@ -19,6 +22,16 @@ const LETTERED = ['glow_Starmainsetcopy', 'batanim', 'Mc_coffin', 'halloweenanim
 const TAIL_SLACK = 12;
 /** How far past its tip a tail points, in stage pixels. */
 const TAIL_REACH = 150;
+
+/**
+ * Faces a box covers where both the box's place and the seat behind it are fixed: at the dinner
+ * Suzo's "Yes" stands over the bat boy's chair at the guests' table, lower than any seated
+ * drawing of him reaches. Each is the box (sheet, page, speaker) and whose face it covers.
+ */
+const FIXED_COVERS: readonly (readonly [box: string, face: string])[] = [['texbSDASDASDD page 1 (suzo) in level 41', 'raniMc']];
+
+/** The pictures of eyes: where one is drawn, a face is. */
+const EYES = BITMAPS.filter((b) => roleOf(b)?.kind === 'eye').map((b) => b.id);
 
 function sheetNames(): string[] {
   const lib = createLibrary({});
@@ -34,6 +47,8 @@ const READER = `
 globalThis.__name = globalThis.__name || ((f) => f);
 (function () {
   var SHEETS = new Set(__SHEETS__);
+  var EYES = new Set(__EYES__);
+  var FIXED = __FIXED__;
   var LETTERED = new Set(__LETTERED__);
   var TAILS = __TAILS__;
   var SLACK = __SLACK__;
@@ -70,6 +85,65 @@ globalThis.__name = globalThis.__name || ((f) => f);
     var slots = ['currentStep', 'levelUp', 'win', 'welcome'];
     for (var i = 0; i < slots.length; i++) if (s[slots[i]] === o.parent && o.name) return slots[i] + '.' + o.name;
     return null;
+  }
+  // the alpha of a picture's own pixels, read once per picture
+  var alphas = {};
+  function alphaOf(bubble) {
+    var id = bubble.imageId;
+    if (!alphas[id]) {
+      var img = bubble.image;
+      var c = document.createElement('canvas');
+      c.width = img.naturalWidth || img.width;
+      c.height = img.naturalHeight || img.height;
+      var cx = c.getContext('2d', { willReadFrequently: true });
+      cx.drawImage(img, 0, 0);
+      alphas[id] = { w: c.width, h: c.height, d: cx.getImageData(0, 0, c.width, c.height).data };
+    }
+    return alphas[id];
+  }
+  // the faces a box hides: each eye whose middle its bubble's drawn pixels cover, by whose it is
+  function covered(s, what, bubble, eyes) {
+    var a = alphaOf(bubble);
+    var out = new Map();
+    eyes.forEach((eye) => {
+      var img = eye.image;
+      var mid = eye.localToGlobal((img.naturalWidth || img.width) / 2, (img.naturalHeight || img.height) / 2);
+      var p = bubble.globalToLocal(mid.x, mid.y);
+      var px = Math.floor(p.x);
+      var py = Math.floor(p.y);
+      if (px < 0 || py < 0 || px >= a.w || py >= a.h || a.d[(py * a.w + px) * 4 + 3] < 128) return;
+      var owner = speakerOf(eye, s);
+      var whose = owner ? owner.name || owner.symbolName : 'someone';
+      if (FIXED.some((f) => f[0] === what && f[1] === whose)) return;
+      var corners = [[0, 0], [a.w, 0], [0, a.h], [a.w, a.h]].map((c) => bubble.localToGlobal(c[0], c[1]));
+      var xs = corners.map((c) => Math.round(c.x));
+      var ys = corners.map((c) => Math.round(c.y));
+      var box = 'x ' + Math.min(...xs) + ' to ' + Math.max(...xs) + ', y ' + Math.min(...ys) + ' to ' + Math.max(...ys);
+      out.set(whose, what + ' (over ' + box + ') covers the face of ' + whose + ' at (' + Math.round(mid.x) + ', ' + Math.round(mid.y) + ')');
+    });
+    return out;
+  }
+  // a face hidden when the box comes to full size and still when it starts to go is one the box
+  // covers; a guest walking past behind it is not
+  var standing = new Map();
+  function watchCovers(g, full, eyes) {
+    full.forEach((sheet) => {
+      var bubble = sheet.children.find((c) => c.isVisible() && c.imageId && TAILS[c.imageId]);
+      if (!bubble || !bubble.image) return;
+      var speaker = speakerOf(sheet, g.state);
+      var what = sheet.symbolName + ' page ' + sheet.currentFrame + ' (' + ((speaker && speaker.name) || 'someone unnamed') + ') in ' + where(g.state);
+      var now = covered(g.state, what, bubble, eyes);
+      var w = standing.get(sheet);
+      if (!w) standing.set(sheet, { first: now, last: now });
+      else w.last = now;
+    });
+    standing.forEach((w, sheet) => {
+      if (full.indexOf(sheet) >= 0) return;
+      w.first.forEach((text, whose) => {
+        if (w.last.has(whose)) fault('cover ' + text, text);
+      });
+      standing.delete(sheet);
+    });
   }
   function checkBox(g, sheet) {
     var s = g.state;
@@ -161,16 +235,20 @@ globalThis.__name = globalThis.__name || ((f) => f);
     }
     return box;
   }
-  function visit(g, o, alpha) {
+  function visit(g, o, alpha, seen) {
     if (!o.isVisible()) return;
     var a = alpha * o.alpha;
+    if (o.imageId && EYES.has(o.imageId) && o.image && a > 0.5) seen.eyes.push(o);
     var sym = o.symbolName;
     if (sym && SHEETS.has(sym)) {
       // once per showing: a box that fades out is looked at again when it next stands full
       if (a < 0.99) checked.delete(o);
-      else if (!checked.has(o)) {
-        checked.add(o);
-        checkBox(g, o);
+      else {
+        seen.full.push(o);
+        if (!checked.has(o)) {
+          checked.add(o);
+          seen.boxes.push(o);
+        }
       }
       return;
     }
@@ -187,7 +265,7 @@ globalThis.__name = globalThis.__name || ((f) => f);
       }
     }
     var kids = o.children;
-    if (kids) for (var j = 0; j < kids.length; j++) visit(g, kids[j], a);
+    if (kids) for (var j = 0; j < kids.length; j++) visit(g, kids[j], a, seen);
   }
   window.__readingBoxes = () => boxes;
   var wait = setInterval(function () {
@@ -196,16 +274,22 @@ globalThis.__name = globalThis.__name || ((f) => f);
     clearInterval(wait);
     gh.shell.ticker.addListener(function () {
       var g = window.__game;
-      visit(g, g.stage, 1);
+      // the boxes at full size, those that came to it this tick, and every eye drawn on the stage
+      var seen = { boxes: [], full: [], eyes: [] };
+      visit(g, g.stage, 1, seen);
+      seen.boxes.forEach((sheet) => checkBox(g, sheet));
+      watchCovers(g, seen.full, seen.eyes);
     });
   }, 5);
 })();
 `;
 
 test(
-  'over the whole game every speech box points at its speaker and reads left to right, and no lettering is drawn mirror-image',
+  'over the whole game every speech box points at its speaker, reads left to right and covers no face, and no lettering is drawn mirror-image',
   async ({ page, baseUrl, errors }) => {
     const reader = READER.replace('__SHEETS__', JSON.stringify(sheetNames()))
+      .replace('__EYES__', JSON.stringify(EYES))
+      .replace('__FIXED__', JSON.stringify(FIXED_COVERS))
       .replace('__LETTERED__', JSON.stringify(LETTERED))
       .replace('__TAILS__', JSON.stringify(BUBBLE_TAILS))
       .replace('__SLACK__', String(TAIL_SLACK))

@@ -308,9 +308,27 @@ function headAt(rest: Record<string, Place>, ids: readonly string[], deg: number
   return Object.fromEntries(ids.map((id) => [id, { ...rest[id], x: +(rest[id].x! + dx).toFixed(2), y: +(rest[id].y! + dy).toFixed(2), rotation: deg }]));
 }
 
+/**
+ * A guest seated at the table is drawn shorter than on his walk, so that his face stays under the
+ * boxes of the friends at the counter: the parts above his hips drop onto them (`legs` stay), and
+ * the whole figure is drawn smaller about the point he sits on.
+ */
+function seatedRest(rest: Record<string, Place>, legs: readonly string[], drop: number, [ax, ay]: readonly [number, number]): Record<string, Place> {
+  const k = 0.8;
+  const r2 = (n: number) => +n.toFixed(2);
+  return Object.fromEntries(
+    Object.entries(rest).map(([id, p]) => {
+      const y = p.y! + (legs.includes(id) ? 0 : drop);
+      return [id, { ...p, x: r2(ax + (p.x! - ax) * k), y: r2(ay + (y - ay) * k), scaleX: +((p.scaleX ?? 1) * k).toFixed(4), scaleY: +((p.scaleY ?? 1) * k).toFixed(4) }];
+    }),
+  );
+}
+
+const BAT_SAT = seatedRest(BAT_SEAT, ['legL', 'shinL', 'legR', 'shinR'], 8, [18, 33]);
+
 /** Seated at the table: the head rocks from 6 to 3.5 degrees and back. */
 function batSeated(): Body {
-  const fig = new Figure(BAT_SEAT, BAT_SEAT_PARTS).pose(0).pose(12, headAt(BAT_SEAT, BAT_HEAD, 3.5, -0.6, 0.8)).pose(24);
+  const fig = new Figure(BAT_SAT, BAT_SEAT_PARTS).pose(0).pose(12, headAt(BAT_SAT, BAT_HEAD, 3.5, -0.6, 0.8)).pose(24);
   return {
     frames: 25,
     children: fig.children(['eyeL', 'eyeR', 'lips', 'face', 'collar', 'shL', 'armR', 'legL', 'shinL', 'palmR', 'body', 'shinR', 'legR', 'palmL', 'shR', 'armL', 'cape']),
@@ -472,8 +490,9 @@ const MUMMY_HEAD = ['lips', 'nose', 'eyes', 'face'];
 
 /** Seated: the head turns by about 3 degrees and back; the legs rest on the chair. */
 function mummySeated(): Body {
-  const turned = Object.fromEntries(MUMMY_HEAD.map((id) => [id, { ...MUMMY[id], x: MUMMY[id].x! - 2.9, y: MUMMY[id].y! + 1, rotation: (MUMMY[id].rotation ?? 0) - 3.3 }]));
-  const fig = new Figure({ ...MUMMY, face: { ...MUMMY.face, rotation: 0.8 }, eyes: { ...MUMMY.eyes, rotation: -2.2 }, lips: { ...MUMMY.lips, rotation: -2.2 }, nose: { ...MUMMY.nose, rotation: 2 } }, MUMMY_PARTS)
+  const sat = seatedRest(MUMMY, ['seatLegs', 'shoeA', 'lowA', 'thighA', 'hip', 'lowB', 'shoeB', 'thighB', 'shadow'], 60, [0, 77]);
+  const turned = Object.fromEntries(MUMMY_HEAD.map((id) => [id, { ...sat[id], x: sat[id].x! - 2.9, y: sat[id].y! + 1, rotation: (sat[id].rotation ?? 0) - 3.3 }]));
+  const fig = new Figure({ ...sat, face: { ...sat.face, rotation: 0.8 }, eyes: { ...sat.eyes, rotation: -2.2 }, lips: { ...sat.lips, rotation: -2.2 }, nose: { ...sat.nose, rotation: 2 } }, MUMMY_PARTS)
     .pose(0)
     .pose(12, turned)
     .pose(24);
