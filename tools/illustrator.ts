@@ -382,12 +382,13 @@ function backdrop(ctx: Ctx, w: number, h: number, place: string, rand: Rand): vo
       ctx.fillStyle = '#b39ddb';
       ctx.fillRect(0, 0, w, h);
       ctx.fillStyle = '#a48bd0';
-      for (let x = 0; x < w; x += w / 10) ctx.fillRect(x, 0, w / 20, h * 0.72);
+      // the floor meets the wall where the broom beside the wardrobe stands
+      for (let x = 0; x < w; x += w / 10) ctx.fillRect(x, 0, w / 20, h * 0.63);
       // wardrobe with hanging costumes
-      roundRect(ctx, w * 0.04, h * 0.12, w * 0.22, h * 0.62, m * 0.02);
-      paint(ctx, '#8d5a33', 3, h * 0.12, h * 0.74);
+      roundRect(ctx, w * 0.04, h * 0.12, w * 0.22, h * 0.51, m * 0.02);
+      paint(ctx, '#8d5a33', 3, h * 0.12, h * 0.63);
       ctx.fillStyle = '#5d3a1f';
-      ctx.fillRect(w * 0.149, h * 0.14, w * 0.004, h * 0.58);
+      ctx.fillRect(w * 0.149, h * 0.14, w * 0.004, h * 0.47);
       for (const [i, c] of ['#5e2b8a', '#1b1b1b', '#7cb342', '#efe4c8'].entries()) {
         ctx.fillStyle = c;
         roundRect(ctx, w * (0.06 + i * 0.05), h * 0.2, w * 0.04, h * 0.3, m * 0.01);
@@ -400,7 +401,7 @@ function backdrop(ctx: Ctx, w: number, h: number, place: string, rand: Rand): vo
       ctx.lineWidth = m * 0.012;
       ctx.strokeStyle = '#e0b028';
       ctx.stroke();
-      floor(ctx, w, h, h * 0.72, '#a1887f');
+      floor(ctx, w, h, h * 0.63, '#a1887f');
       // a rug where the kids line up
       ellipse(ctx, w * 0.5, h * 0.88, w * 0.34, h * 0.06);
       ctx.fillStyle = 'rgba(120, 60, 140, 0.35)';
