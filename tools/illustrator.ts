@@ -2632,14 +2632,24 @@ export function illustrate(ctx: Ctx, w: number, h: number, id: string, role: Rol
         ctx.stroke();
         return;
       }
-      for (const [fx, fy, fr] of [[0.3, 0.55, 0.3], [0.5, 0.4, 0.36], [0.7, 0.55, 0.3], [0.5, 0.62, 0.3]]) {
-        ellipse(ctx, w * fx, h * fy, w * fr * 0.9, h * fr);
-        ctx.fillStyle = '#ffffff';
+      // a thought cloud: a full oval with puffs round its rim, filling its picture, so that what
+      // a hint clip shows inside the oval stays on the cloud; one outline round the whole
+      const puffs: [number, number, number, number][] = [[0.5, 0.5, 0.47, 0.46]];
+      for (let i = 0; i < 8; i++) {
+        const a = (i / 8) * Math.PI * 2;
+        puffs.push([0.5 + Math.cos(a) * 0.36, 0.5 + Math.sin(a) * 0.33, 0.13, 0.16]);
+      }
+      ctx.lineWidth = Math.max(1, m * 0.04);
+      ctx.strokeStyle = '#b39ddb';
+      for (const [fx, fy, rx, ry] of puffs) {
+        ellipse(ctx, w * fx, h * fy, w * rx, h * ry);
+        ctx.stroke();
+      }
+      ctx.fillStyle = '#ffffff';
+      for (const [fx, fy, rx, ry] of puffs) {
+        ellipse(ctx, w * fx, h * fy, w * rx, h * ry);
         ctx.fill();
       }
-      ctx.lineWidth = Math.max(1, m * 0.02);
-      ctx.strokeStyle = '#b39ddb';
-      ctx.stroke();
       return;
     }
     case 'request':
