@@ -280,13 +280,13 @@ _343 tavi mouth tense
 _345 tavi body hand
 _346 tavi body hand
 _347 tavi body sleeve vampire
-_348 tavi body forearm vampire
+_348 tavi body sleeve vampire along=0.12,0.5,0.88,0.5,0.42
 _349 tavi body forearm vampire right
 _351 tavi body arm vampire right
-_353 tavi body shin vampire left along=0.5,0.24,0.5,0.76,0.9
-_354 tavi body shin vampire right along=0.5,0.24,0.5,0.76,0.9
-_355 tavi body thigh vampire left along=0.5,0.17,0.5,0.68,0.55
-_356 tavi body thigh vampire along=0.5,0.17,0.5,0.66,0.55
+_353 tavi body shin vampire left along=0.5,0,0.5,0.77,0.93
+_354 tavi body shin vampire right along=0.5,0,0.5,0.77,0.93
+_355 tavi body thigh vampire left along=0.5,0.1,0.5,0.82,0.6
+_356 tavi body thigh vampire along=0.5,0.1,0.5,0.82,0.6
 _357 tavi body hip vampire
 _358 tavi body shoe vampire black
 _359 tavi body shoe vampire black

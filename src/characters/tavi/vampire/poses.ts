@@ -197,10 +197,14 @@ const LEGS = {
   shinB: FIXED_LEGS.shinR,
 } as const satisfies Record<string, Leg>;
 
+/** The bent thigh's skew; the lifted shin hangs from the point of the thigh at its height, so the knee holds. */
+const KNEE_SKEW = 12.1;
+const KNEE_Y = LEGS.shinA.y - 5;
+
 const LEG_BEAT: Record<keyof typeof LEGS, Leg> = {
-  thighA: { ...LEGS.thighA, skewX: 12.1 },
+  thighA: { ...LEGS.thighA, skewX: KNEE_SKEW },
   thighB: LEGS.thighB,
-  shinA: { ...LEGS.shinA, x: LEGS.shinA.x + 5, y: LEGS.shinA.y - 5, rotation: -7.8 },
+  shinA: { ...LEGS.shinA, x: r2(LEGS.thighA.x - (KNEE_Y - LEGS.thighA.y) * Math.tan((KNEE_SKEW * Math.PI) / 180)), y: KNEE_Y, rotation: -7.8 },
   shinB: { ...LEGS.shinB, stretch: 1.06 },
 };
 
@@ -221,9 +225,10 @@ const DANCE_REST: Record<string, Place> = {
   hangPalm: VAMPIRE.rPalm,
   hangHand: VAMPIRE.rHand,
   hangArm: VAMPIRE.rArm,
-  upArm: { x: 19, y: 96, regY: -26, scaleX: 0.62, scaleY: 0.62, rotation: 62 },
-  upHand: { x: -7, y: 92, scaleX: 0.6, scaleY: 0.75, rotation: 8 },
-  upPalm: { x: -4.5, y: 60, scaleX: 0.75, scaleY: 0.75, rotation: 176 },
+  // the upper arm out to the side, the forearm up from its elbow to the wrist the palm hangs from
+  upArm: { x: 22, y: 98, regY: -26, scaleX: 0.62, scaleY: 0.62, rotation: 110.4 },
+  upHand: { x: -6.75, y: 77.25, scaleX: 1.1, scaleY: 0.6, rotation: -76.3 },
+  upPalm: { x: -4.5, y: 68, scaleX: 0.75, scaleY: 0.75, rotation: 176 },
   mouth: VAMPIRE.mouth,
   glasses: VAMPIRE.glasses,
   eyes: VAMPIRE.eyes,
