@@ -1998,21 +1998,25 @@ function costume(ctx: Ctx, w: number, h: number, role: Role): void {
       return;
     }
     case 'glasses': {
+      // the lenses over the eyes where the row's face= puts the left one (the right one mirrored), else filling the picture
+      const [ex, ey, er = 0.2] = role.faceAt ?? [0.25, 0.5, 0.2];
+      const [lw, lh] = [er * w * 2, Math.min(h * 0.5, er * w * 1.5)];
       for (const s of [-1, 1]) {
-        roundRect(ctx, cx + (s < 0 ? -w * 0.45 : w * 0.05), h * 0.25, w * 0.4, h * 0.5, h * 0.2);
+        roundRect(ctx, (s < 0 ? ex : 1 - ex) * w - lw / 2, ey * h - lh / 2, lw, lh, lh * 0.4);
         ctx.fillStyle = '#1a1a2e';
         ctx.fill();
         ctx.strokeStyle = '#e91e63';
         ctx.lineWidth = line;
         ctx.stroke();
       }
-      ctx.fillRect(cx - w * 0.06, h * 0.4, w * 0.12, h * 0.06);
+      const bridge = (1 - 2 * ex) * w - lw;
+      ctx.fillRect(cx - bridge / 2 - line, ey * h - lh * 0.2, bridge + 2 * line, lh * 0.12);
       return;
     }
     case 'mask': {
       if (role.state === 'frank') {
-        // the monster mask: a green head with flat black hair and a bolt each side
-        headShape(ctx, cx, h * 0.55, m * 0.38, p, role.owner, 'frank');
+        // the monster mask: a green head as big as the picture, flat black hair and a bolt each side
+        headShape(ctx, cx, h * 0.53, m * 0.45, p, role.owner, 'frank');
         return;
       }
       ellipse(ctx, cx, h / 2, w / 2 - pad, h / 2 - pad);

@@ -413,7 +413,7 @@ _496 dinner prop lolly orange
 _497 dinner prop lolly red
 _499 lumie body hand witch
 _500 lumie costume glasses
-_501 suzo costume glasses
+_501 suzo costume glasses face=0.372,0.5,0.118
 _502 bemo body head mummy
 _503 bemo costume glasses
 _504 bemo body forearm mummy

@@ -185,7 +185,7 @@ export const LEAF_DECLARATIONS: DeclarationTable = {
     ['Symbol25copy2', 1, -20, -20, 40, 40],
     ['Symbol161copy2', 1, -8.9, -8.9, 17.8, 17.8],
     ['Symbol163copy2', 1, -8.9, -8.9, 17.8, 17.8],
-    ['japni_eyesmsk', 1],
+    ['japni_eyesmsk', 1, -62.6, -29.6, 125.2, 59.2],
     ['eyedropshspe01', 1, -16.1, -10.4, 32.5, 21],
     ['sticck', 1],
     ['Cookiescopy', 1, -12.6, -5.9, 25.2, 11.8],
