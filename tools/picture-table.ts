@@ -20,7 +20,7 @@
 export const ROLE_ROWS = `
 _1 mom mouth smile
 _2 mom body hand left
-_3 mom body arm
+_3 mom body arm along=0.49,0.02,0.49,0.97,0.55
 _7 mom body torso
 _8 mom body torso
 _10 mom body arm right
@@ -672,10 +672,10 @@ _821 mom mouth tense
 _824 mom costume mask
 _825 mom body hand left
 _826 mom costume glasses
-_827 mom body arm
+_827 mom body arm along=0.822,0.386,0.096,0.674,0.2
 _828 mom body torso
 _829 mom body hand right
-_830 mom body arm
+_830 mom body arm along=0.016,0.4,0.923,0.748,0.2
 _831 mom body legs
 _832 mom body hand left
 _833 mom eye brow right
