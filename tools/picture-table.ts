@@ -653,15 +653,15 @@ _799 dad mouth laugh
 _801 dad mouth oh
 _802 dad mouth tense
 _803 dad costume mask
-_804 dad body forearm right
+_804 dad body forearm right along=0.5,0,0.5,1,0.54
 _805 dad body head
 _806 dad body hand
 _807 dad costume glasses
-_808 dad body arm right
+_808 dad body arm right along=0.5,0.14,0.54,1.12,0.53
 _809 dad body torso
 _810 dad body torso
 _811 dad body legs
-_812 dad body arm left
+_812 dad body arm left along=0.16,0.5,1.1,0.59,0.53
 _813 dad eye brow right
 _814 dad eye brow left
 _815 dad mouth talk
