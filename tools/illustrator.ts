@@ -1984,7 +1984,8 @@ function costume(ctx: Ctx, w: number, h: number, role: Role): void {
       return;
     }
     case 'bandage': {
-      roundRect(ctx, pad, pad, w - 2 * pad, h - 2 * pad, m * 0.2);
+      // to the picture's edges: the wrapped head covers the bare head and hair drawn under it
+      roundRect(ctx, line / 2, line / 2, w - line, h - line, m * 0.2);
       paint(ctx, PALETTES.bemo.costume[0], line, 0, h);
       bandageStripes(ctx, 0, 0, w, h, PALETTES.bemo, line);
       return;

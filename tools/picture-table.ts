@@ -62,8 +62,8 @@ _77 suzo mouth talk
 _78 suzo mouth oh
 _79 suzo mouth talk
 _82 suzo prop cookie
-_83 bemo body head face=0.58,0.56,0.394
-_84 bemo body hair face=0.594,0.884,0.402
+_83 bemo body head face=0.575,0.56,0.37
+_84 bemo body hair face=0.589,0.884,0.378
 _85 bemo body nose left
 _86 bemo mouth smile
 _87 bemo body hand
@@ -233,11 +233,11 @@ _274 costume prop coffinlid brown
 _275 costume prop coffinlid brown
 _276 bemo costume bandage mummy
 _278 bemo body hand mummy
-_279 bemo body forearm mummy
-_280 bemo body arm mummy
+_279 bemo body forearm mummy along=0.64,0,0.96,0.88,0.5
+_280 bemo body arm mummy along=0.4,0,0.87,0.8,0.4
 _281 bemo body dress mummy
-_282 bemo body arm mummy
-_283 bemo body forearm mummy
+_282 bemo body arm mummy along=0.86,0.02,0.03,0.68,0.3
+_283 bemo body forearm mummy along=0.4,0.01,0.45,0.89,0.45
 _284 bemo body hand mummy
 _285 bemo body hip mummy
 _286 bemo body forearm
