@@ -67,20 +67,20 @@ _84 bemo body hair face=0.589,0.884,0.378
 _85 bemo body nose left
 _86 bemo mouth smile
 _87 bemo body hand
-_88 bemo body forearm left
-_89 bemo body arm left
+_88 bemo body forearm left along=0.39,0.01,0.45,0.89,0.47
+_89 bemo body arm left along=0.87,0.04,0.03,0.7,0.34
 _90 bemo body hip
 _91 bemo body torso
-_92 bemo body legs
-_93 bemo body legs
+_92 bemo body thigh along=0.58,0.21,0.49,0.71,0.34
+_93 bemo body shin along=0.5,0,0.35,0.88,0.43
 _94 bemo body shoe
 _95 bemo body neck left
-_96 bemo body legs
+_96 bemo body thigh along=0.694,0.104,0.688,0.721,0.37
 _98 bemo body shoe
 _99 bemo body hand
-_100 bemo body forearm
-_101 bemo body arm
-_102 bemo body forearm
+_100 bemo body forearm along=0.64,0.01,0.95,0.89,0.5
+_101 bemo body arm along=0.48,0,0.94,0.78,0.44
+_102 bemo shadow floor
 _103 bemo mouth rest
 _104 bemo mouth laugh
 _105 bemo mouth tense
@@ -155,7 +155,7 @@ _187 tavi body hand
 _188 tavi body torso
 _189 tavi shadow floor
 _190 mom body arm left along=0.28,0.18,0.4,0.96,0.3
-_191 bemo body legs
+_191 bemo body shin along=0.5,0.05,0.54,0.81,0.5
 _192 bemo mouth oh
 _193 lumie body hand
 _194 tavi body thigh

@@ -147,7 +147,7 @@ export const LEAF_DECLARATIONS: DeclarationTable = {
     ['blackboyleg2a', 0, -17.2, -25.8, 34.4, 51.6],
     ['blackboyleg1bcopy', 0, -16.6, -29, 33.2, 58],
     ['blackboyleg1copy', 0, -14, -20.5, 28, 41],
-    ['blackboyleg2copy3', 0, -5.6, -9.8, 11.2, 19.6],
+    ['blackboyleg2copy3', 0, -14, -24.6, 28, 49.3],
     ['blackboyleg2copy', 0, -14, -23.2, 28, 46.4],
     ['blackboysho1', 1, -15.7, -13.7, 31.4, 27.4],
     ['blackboysho2', 1, -19.1, -14.4, 38.3, 28.7],

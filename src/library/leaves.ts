@@ -149,7 +149,7 @@ const PICTURES: readonly PictureRow[] = [
   ['blackboyleg2a', '_362', -17.2, -25.8, 0.4, 0.4],
   ['blackboyleg1bcopy', '_530', -16.6, -29, 0.4, 0.4],
   ['blackboyleg1copy', '_93', -14, -20.5, 0.5, 0.5],
-  ['blackboyleg2copy3', '_191', -5.6, -9.8, 0.4, 0.4],
+  ['blackboyleg2copy3', '_191', -14, -24.6, 1.001, 1.006],
   ['blackboyleg2copy', '_363', -14, -23.2, 0.4, 0.4],
   ['blackboysho1', '_94', -15.7, -13.7, 0.49, 0.49],
   ['blackboysho2', '_98', -19.1, -14.4, 0.33, 0.33],

@@ -44,8 +44,9 @@ function fright(): Record<string, Place> {
     head: up('head', -17.2, -3, { rotation: -3.5 }),
     nose: up('nose', -22.1, -5, { rotation: -2.2 }),
     mouth: up('mouth', -19.9, -5, { rotation: -2.2 }),
-    eyes: up('eyes', -20.6, -4, { rotation: -3.5 }),
-    eyesT: up('eyes', -20.6, -4, { rotation: -3.5 }),
+    // the eyes go where the head's turn about the neck carries them, as the nose does
+    eyes: up('eyes', -24.6, -5.1, { rotation: -3.5 }),
+    eyesT: up('eyes', -24.6, -5.1, { rotation: -3.5 }),
     torso: up('torso', -15.1, -3, { rotation: -1.7 }),
     hips: up('hips', -15.1),
     neck: up('neck', -17),
