@@ -2990,9 +2990,58 @@ function lumieTop(ctx: Ctx, w: number, h: number): void {
   paint(ctx, WITCH[0], Math.max(1, Math.min(w, h) * 0.035), 0, h);
 }
 
+/** Sitting on the sofa: the knees under the skirt's hem, the shins hanging down to her shoes. */
+function lumieSittingLegs(ctx: Ctx, w: number, h: number): void {
+  const { bottom, shoes } = PALETTES.lumie;
+  for (const x of [0.41, 0.61]) {
+    limb(ctx, w, h, [x, 0.3], [x, 0.86], w * 0.1, bottom);
+    roundRect(ctx, (x - 0.07) * w, h * 0.84, w * 0.14, h * 0.12, h * 0.05);
+    paint(ctx, shoes, Math.max(1, w * 0.01), h * 0.84, h * 0.96);
+  }
+}
+
+/** Her everyday dress over her top as she sits: a bodice widening into a skirt spread over her lap. */
+function lumieSittingDress(ctx: Ctx, w: number, h: number): void {
+  const line = Math.max(1, Math.min(w, h) * 0.035);
+  ctx.beginPath();
+  ctx.moveTo(w * 0.22, h * 0.03);
+  ctx.lineTo(w * 0.78, h * 0.03);
+  ctx.quadraticCurveTo(w * 0.8, h * 0.45, w * 0.98, h * 0.92);
+  ctx.quadraticCurveTo(w * 0.5, h * 1.0, w * 0.02, h * 0.92);
+  ctx.quadraticCurveTo(w * 0.2, h * 0.45, w * 0.22, h * 0.03);
+  ctx.closePath();
+  paint(ctx, PALETTES.lumie.top, line, 0, h);
+  ctx.fillStyle = shade(PALETTES.lumie.top, 0.35);
+  for (const y of [0.2, 0.36]) {
+    ellipse(ctx, w * 0.5, h * y, w * 0.03, w * 0.03);
+    ctx.fill();
+  }
+}
+
+/** Her everyday dress spread over her lap as she sits with her legs to one side, its hem over the knees. */
+function lumieSittingLap(ctx: Ctx, w: number, h: number): void {
+  ctx.beginPath();
+  ctx.moveTo(w * 0.12, h * 0.05);
+  ctx.lineTo(w * 0.88, h * 0.05);
+  ctx.quadraticCurveTo(w * 0.98, h * 0.4, w * 0.9, h * 0.62);
+  ctx.quadraticCurveTo(w * 0.5, h * 0.74, w * 0.02, h * 0.6);
+  ctx.quadraticCurveTo(w * 0.0, h * 0.3, w * 0.12, h * 0.05);
+  ctx.closePath();
+  paint(ctx, PALETTES.lumie.top, Math.max(1, Math.min(w, h) * 0.03), 0, h);
+}
+
 /** Her witch-costume pictures by shape; false when the shape is not one of them. */
 function lumieWitch(ctx: Ctx, w: number, h: number, shape: string): boolean {
   switch (shape) {
+    case 'sitlap':
+      lumieSittingLap(ctx, w, h);
+      return true;
+    case 'sitlegs':
+      lumieSittingLegs(ctx, w, h);
+      return true;
+    case 'sitdress':
+      lumieSittingDress(ctx, w, h);
+      return true;
     case 'hathair':
       lumieHat(ctx, w, h);
       return true;

@@ -67,19 +67,19 @@ _84 bemo body hair face=0.589,0.884,0.378
 _85 bemo body nose left
 _86 bemo mouth smile
 _87 bemo body hand
-_88 bemo body forearm left along=0.39,0.01,0.45,0.89,0.47
-_89 bemo body arm left along=0.87,0.04,0.03,0.7,0.34
+_88 bemo body forearm left along=0.39,0.01,0.45,0.89,0.75
+_89 bemo body arm left along=0.87,0.04,0.03,0.7,0.5
 _90 bemo body hip
 _91 bemo body torso
-_92 bemo body thigh along=0.58,0.21,0.49,0.71,0.34
-_93 bemo body shin along=0.5,0,0.35,0.88,0.43
+_92 bemo body thigh along=0.58,0.21,0.49,0.71,0.5
+_93 bemo body shin along=0.5,0,0.35,0.88,0.62
 _94 bemo body shoe
 _95 bemo body neck left
-_96 bemo body thigh along=0.694,0.104,0.688,0.721,0.37
+_96 bemo body thigh along=0.694,0.104,0.688,0.721,0.55
 _98 bemo body shoe
 _99 bemo body hand
-_100 bemo body forearm along=0.64,0.01,0.95,0.89,0.5
-_101 bemo body arm along=0.48,0,0.94,0.78,0.44
+_100 bemo body forearm along=0.64,0.01,0.95,0.89,0.75
+_101 bemo body arm along=0.48,0,0.94,0.78,0.65
 _102 bemo shadow floor
 _103 bemo mouth rest
 _104 bemo mouth laugh
@@ -95,13 +95,13 @@ _114 bemo mouth eat
 _116 lumie body hair
 _117 lumie mouth rest
 _119 lumie body hand
-_120 lumie body forearm
-_121 lumie body arm
-_122 lumie body dress
+_120 lumie body forearm along=0.5,0.06,0.5,0.96,0.42
+_121 lumie body arm along=0.6,0.07,0.6,1,0.42
+_122 lumie body sitdress
 _123 lumie costume top witch
-_124 lumie body arm left
-_125 lumie body legs
-_126 lumie body forearm
+_124 lumie body arm left along=0.61,0.09,0.61,0.98,0.42
+_125 lumie body sitlegs
+_126 lumie body forearm along=0.49,0.07,0.49,0.82,0.42
 _127 lumie body hand
 _129 lumie body hand
 _130 lumie body forearm
@@ -120,7 +120,7 @@ _143 lumie mouth smile
 _144 lumie body hand
 _146 lumie body hand
 _147 lumie body arm
-_148 lumie body hip
+_148 lumie body sitlap
 _149 lumie body thigh
 _150 lumie body shin
 _151 lumie body shoe
@@ -155,7 +155,7 @@ _187 tavi body hand
 _188 tavi body torso
 _189 tavi shadow floor
 _190 mom body arm left along=0.28,0.18,0.4,0.96,0.3
-_191 bemo body shin along=0.5,0.05,0.54,0.81,0.5
+_191 bemo body shin along=0.5,0.05,0.54,0.81,0.64
 _192 bemo mouth oh
 _193 lumie body hand
 _194 tavi body thigh
