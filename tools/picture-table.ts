@@ -591,7 +591,7 @@ _714 witch mouth rest
 _715 witch mouth talk
 _716 witch mouth oh
 _717 witch mouth tense
-_718 witch body head
+_718 witch body head face=0.41,0.52,0.34
 _719 witch prop broomstick brown
 _720 witch body arm right
 _721 witch body forearm witch right
