@@ -247,10 +247,10 @@ _290 bemo body arm
 _291 bemo body forearm
 _292 bemo body hand
 _293 bemo body thigh mummy
-_294 bemo body shin mummy
+_294 bemo body shin mummy along=0.5,0.08,0.355,0.815,0.55
 _295 bemo body shoe mummy
-_296 bemo body thigh mummy
-_297 bemo body shin mummy
+_296 bemo body thigh mummy along=0.48,0.09,0.65,0.75,0.5
+_297 bemo body shin mummy along=0.5,0,0.555,0.855,0.6
 _298 bemo body shoe mummy
 _299 costume shadow floor
 _315 suzo body legs left
@@ -416,11 +416,11 @@ _500 lumie costume glasses
 _501 suzo costume glasses face=0.372,0.5,0.118
 _502 bemo body head mummy
 _503 bemo costume glasses
-_504 bemo body forearm mummy
-_505 bemo body arm mummy
+_504 bemo body forearm mummy along=0.46,0.31,0.48,0.65,0.26
+_505 bemo body arm mummy along=0.61,0.36,0.36,0.55,0.1
 _506 bemo body torso mummy
-_507 bemo body forearm mummy
-_508 bemo body arm mummy
+_507 bemo body forearm mummy along=0.64,0,0.94,0.87,0.5
+_508 bemo body arm mummy along=0.4,0,0.86,0.8,0.4
 _509 tavi body arm vampire
 _510 tavi costume glasses
 _511 tavi body hand
@@ -441,7 +441,7 @@ _525 batboy body arm
 _526 batboy costume cape
 _527 stall prop chair brown
 _529 guest body hand mummy right
-_530 bemo body thigh mummy
+_530 bemo body thigh mummy along=0.82,0.34,0.31,0.72,0.5
 _531 guest mouth smile
 _532 keeper mouth smile
 _533 keeper body hand
