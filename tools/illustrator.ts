@@ -1702,13 +1702,13 @@ function mouthShape(ctx: Ctx, cx: number, cy: number, r: number, state: string):
 }
 
 /** A hand: a mitten with a thumb, skin or glove coloured. */
-function handShape(ctx: Ctx, w: number, h: number, colour: string, line: number, pad: number): void {
+function handShape(ctx: Ctx, w: number, h: number, colour: string, line: number, pad: number, wristFrom = pad): void {
   const long = h >= w;
   const r = Math.min(w, h) / 2 - pad;
   const [cx, cy] = long ? [w / 2, h - pad - r] : [w - pad - r, h / 2];
   // the wrist, reaching to the far side of the box
-  if (long) roundRect(ctx, w / 2 - r * 0.5, pad, r, cy - pad, r * 0.4);
-  else roundRect(ctx, pad, h / 2 - r * 0.5, cx - pad, r, r * 0.4);
+  if (long) roundRect(ctx, w / 2 - r * 0.5, wristFrom, r, cy - wristFrom, r * 0.4);
+  else roundRect(ctx, wristFrom, h / 2 - r * 0.5, cx - wristFrom, r, r * 0.4);
   paint(ctx, colour, line, 0, h);
   ellipse(ctx, cx, cy, r * 0.85, r * 0.8);
   paint(ctx, colour, line, cy - r, cy + r);
@@ -1842,7 +1842,8 @@ function body(ctx: Ctx, w: number, h: number, role: Role): void {
     }
     case 'hand':
     case 'whisker':
-      handShape(ctx, w, h, who === 'mom' || who === 'dad' || !wrap ? skin : p.costume[0], line, pad);
+      // her hands hang a little below her wrists: the wrist runs to the picture's edge to meet the forearm
+      handShape(ctx, w, h, who === 'mom' || who === 'dad' || !wrap ? skin : p.costume[0], line, pad, who === 'lumie' ? 0 : pad);
       finish();
       return;
     case 'legs': {

@@ -95,7 +95,7 @@ _114 bemo mouth eat
 _116 lumie body hair
 _117 lumie mouth rest
 _119 lumie body hand
-_120 lumie body forearm along=0.5,0.06,0.5,0.96,0.42
+_120 lumie body forearm along=0.5,0.06,0.5,1,0.42
 _121 lumie body arm along=0.6,0.07,0.6,1,0.42
 _122 lumie body sitdress
 _123 lumie costume top witch
