@@ -95,7 +95,14 @@ export function installBenchPage(): void {
         if (typeof v !== 'function') return key in props ? props[key] : v;
         if (QUERIES.has(key)) return (v as (...a: unknown[]) => unknown).bind(target);
         return (...args: unknown[]) => {
-          ops.push({ name: key, args, m, props: { ...props }, clips });
+          const op = { name: key, args, m, props: { ...props }, clips };
+          ops.push(op);
+          const src = key === 'drawImage' ? args[0] : null;
+          if (src instanceof HTMLCanvasElement) {
+            const uses = drawnFrom.get(src);
+            if (uses) uses.push(op);
+            else drawnFrom.set(src, [op]);
+          }
         };
       },
       set(target, key, value) {
@@ -150,9 +157,7 @@ export function installBenchPage(): void {
           applied[p] = v;
         }
       }
-      // a copy the engine has since let go of is drawn as nothing
-      const src = op.name === 'drawImage' ? (op.args[0] as { width: number }) : null;
-      if (!src || src.width > 0) c[op.name](...op.args);
+      c[op.name](...op.args);
       if (each) each(op, ops.indexOf(op));
     }
     if (aclips.length) ctx.restore();
@@ -168,6 +173,28 @@ export function installBenchPage(): void {
     return getImageData.apply(this, a);
   } as typeof proto.getImageData;
   let lists: Op[][] = [];
+  /**
+   * The recorded draws from each of the engine's canvases. A copy the engine lets go of is emptied
+   * (sized to nothing); its pixels are kept for the recording first, or the floor would skip its draws.
+   */
+  const drawnFrom = new Map<HTMLCanvasElement, Op[]>();
+  const width = Object.getOwnPropertyDescriptor(HTMLCanvasElement.prototype, 'width')!;
+  Object.defineProperty(HTMLCanvasElement.prototype, 'width', {
+    ...width,
+    set(this: HTMLCanvasElement, v: number) {
+      const uses = v === 0 && this.width > 0 ? drawnFrom.get(this) : undefined;
+      if (uses) {
+        const kept = document.createElement('canvas');
+        kept.width = this.width;
+        kept.height = this.height;
+        kept.getContext('2d')!.drawImage(this, 0, 0);
+        for (const op of uses) op.args[0] = kept;
+        drawnFrom.delete(this);
+        drawnFrom.set(kept, uses);
+      }
+      width.set!.call(this, v);
+    },
+  });
 
   w.__bench = {
     /** Stops the wall clock: from here on the benchmark runs the ticks. */
@@ -181,7 +208,10 @@ export function installBenchPage(): void {
      * to keep the engine's own savings.
      */
     record(n: number, anew = true, full = true) {
-      if (anew) lists = [];
+      if (anew) {
+        lists = [];
+        drawnFrom.clear();
+      }
       for (let i = 0; i < n; i++) {
         const ops: Op[] = [];
         stage.ctx = recorder(ops);

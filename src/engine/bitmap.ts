@@ -1,4 +1,4 @@
-import { halvings, reduced, ScaledCopy, shadowKey } from './blit';
+import { halvings, keptReduction, reduced, ScaledCopy, shadowKey } from './blit';
 import type { Ctx } from './canvas';
 import { DisplayObject, type DrawPass } from './display';
 import { drawing, setting } from './drawing';
@@ -83,13 +83,13 @@ export class Bitmap extends DisplayObject {
       }
     }
     const shadow = shadowKey(ctx, alpha);
-    // under a shadow the browser reduces the picture otherwise: drawn as it is
-    const k = img === this.sizedFor && !shadow && !drawing.plain && isImageElement(img) ? halvings(m, w, h) : 0;
-    // past one halving the browser's own reduction depends on what it reduced before, and a copy
-    // edges a few levels off: drawn as it is
-    const small = k === 1 ? reduced(img, w, h, k, this) : null;
+    const k = img === this.sizedFor && isImageElement(img) ? halvings(m, w, h) : 0;
+    // Past one halving the browser makes a deeper reduction from a shallower one it still holds, so
+    // its own draw of a picture changes with what it drew before (by up to 68 levels): a plain
+    // redraw draws from the reduction the frame was drawn from, and makes none.
+    const small = k > 0 && !drawing.plain ? reduced(img, w, h, k, this) : k > 1 ? keptReduction(img, k) : null;
     const scaled = (this.scaled ??= new ScaledCopy(this));
-    if (small) scaled.draw(ctx, small as unknown as CanvasImageSource, small.width, small.height, m, 0, 0, w, h, 0, shadow);
+    if (small) scaled.draw(ctx, small.kept.canvas as unknown as CanvasImageSource, small.sw, small.sh, m, 0, 0, w, h, 0, shadow);
     else scaled.draw(ctx, img, w, h, m, 0, 0, w, h, 0, shadow);
   }
 }

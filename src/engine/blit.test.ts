@@ -84,7 +84,7 @@ describe('a scaled picture put down from its copy at the canvas resolution', () 
     }
   });
 
-  it('follows the picture when it moves, and a redrawn source by its version', () => {
+  it('follows the picture when it moves and comes back, and a redrawn source by its version', () => {
     const img = picture();
     const copy = new ScaledCopy();
     const at = (x: number) => new Matrix(1.2517, 0, 0, 1.2517, x, 0.37);
@@ -99,10 +99,11 @@ describe('a scaled picture put down from its copy at the canvas resolution', () 
       c.ctx.drawImage(img, 0, 0);
       return c.data();
     };
-    drawn(at(5), 0);
-    drawn(at(5), 0);
-    expect(maxDifference(drawn(at(60.61), 0), plain(at(60.61)))).toBeLessThanOrEqual(2);
-    expect(maxDifference(drawn(at(60.61), 0), plain(at(60.61)))).toBeLessThanOrEqual(2);
+    // to and fro between two places, as a loop does: each put down from its own copy
+    for (const x of [5, 60.61, 5, 60.61, 5.5, 60.61]) {
+      expect(maxDifference(drawn(at(x), 0), plain(at(x)))).toBeLessThanOrEqual(2);
+      expect(maxDifference(drawn(at(x), 0), plain(at(x)))).toBeLessThanOrEqual(2);
+    }
     // the same place, new pixels: the source is drawn again, not the old copy
     const ctx = (img as unknown as { getContext(k: '2d'): Ctx }).getContext('2d');
     ctx.fillStyle = '#ff0000';

@@ -1,45 +1,37 @@
-import type { CanvasLike, Ctx } from './canvas';
+import type { Ctx } from './canvas';
 import { KeptCanvas } from './copies';
 import { drawing, restore } from './drawing';
-import type { Matrix } from './geom';
+import { Matrix } from './geom';
 
 /**
  * A large picture drawn scaled, turned or slanted is resampled by the canvas on every frame, and a
  * picture drawn with a shadow is blurred on every frame. While it holds still, it is drawn once into
  * a copy at the canvas's own resolution, placed at the same fraction of a pixel and with its shadow,
- * and that copy is put down 1:1: the same pixels for the cost of a plain copy.
+ * and that copy is put down 1:1: the same pixels for the cost of a plain copy. A few places are kept
+ * at once, so that a pose a loop comes back to is put down from the copy made the last time round.
  */
 export class ScaledCopy {
-  private readonly kept: KeptCanvas;
-  private ready = false;
-  private source: CanvasImageSource | null = null;
-  private version = -1;
-  private sw = 0;
-  private sh = 0;
-  /** The picture's placement on the canvas, less the whole pixels of its box's corner. */
-  private readonly e = [0, 0, 0, 0, 0, 0];
-  private shadow = '';
-  /** The whole pixels the picture covers in the copy, across and down. */
-  private bw = 0;
-  private bh = 0;
-  /** How far the copy reaches left of and above the picture's box (its shadow). */
-  private left = 0;
-  private top = 0;
+  private readonly poses: Pose[] = [];
+  /** Where it was drawn last, to tell a picture that holds still from one that moves. */
+  private readonly last = new Float64Array(KEY);
+  private lastSource: CanvasImageSource | null = null;
+  private lastShadow = '';
+  private readonly key = new Float64Array(KEY);
 
   /** `owner` is the object drawn through this copy: taking away what it is drawn under frees the copy. */
-  constructor(owner: { parent: object | null } | null = null) {
-    this.kept = new KeptCanvas(owner, () => (this.ready = false));
-  }
+  constructor(private readonly owner: { parent: object | null } | null = null) {}
 
-  /** Forgets the copy (its source's pixels changed). */
+  /** Forgets the copies (its source's pixels changed). */
   clear(): void {
-    this.source = null;
-    this.ready = false;
+    for (const p of this.poses) p.kept.drop();
+    this.poses.length = 0;
+    this.lastSource = null;
   }
 
   /**
-   * Draws `image` (its natural size `sw` × `sh`) into the rectangle (dx, dy, dw, dh) of the space `m`
-   * places on the canvas, as `drawImage` would. `version` tells a redrawn source from its last pixels.
+   * Draws the `sw` × `sh` pixels at the top left of `image` into the rectangle (dx, dy, dw, dh) of the
+   * space `m` places on the canvas, as `drawImage` would. `version` tells a redrawn source from its
+   * last pixels.
    */
   draw(
     ctx: Ctx,
@@ -80,78 +72,78 @@ export class ScaledCopy {
     // a shadow without a blur is a second plain draw; one baked into a copy edges differently by a few levels
     const blurred = !!shadow && ctx.shadowBlur > 0;
     if (drawing.plain || !(w > 0 && h > 0 && w * h < MAX_AREA && (blurred || (!shadow && w * h >= MIN_AREA && !whole)))) {
-      ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
-      ctx.drawImage(image, dx, dy, dw, dh);
+      put(ctx, image, sw, sh, m, dx, dy, dw, dh);
       return;
     }
-    // where the picture lies in the copy
-    const fx = tx - x0;
-    const fy = ty - y0;
-    const e = this.e;
-    const same =
-      this.source === image &&
-      this.version === version &&
-      this.sw === sw &&
-      this.sh === sh &&
-      e[0] === a &&
-      e[1] === b &&
-      e[2] === c &&
-      e[3] === d &&
-      e[4] === fx &&
-      e[5] === fy &&
-      this.bw === Math.ceil(w) &&
-      this.bh === Math.ceil(h) &&
-      this.shadow === shadow;
-    if (!same) {
-      // moved, turned or redrawn: drawn as it is until it holds still for a second frame, unless
-      // its scene is being built and every copy is made ahead
-      this.source = image;
-      this.version = version;
-      this.sw = sw;
-      this.sh = sh;
-      e[0] = a;
-      e[1] = b;
-      e[2] = c;
-      e[3] = d;
-      e[4] = fx;
-      e[5] = fy;
-      this.bw = Math.ceil(w);
-      this.bh = Math.ceil(h);
-      this.shadow = shadow;
-      this.ready = false;
-      if (!drawing.preparing) {
-        ctx.setTransform(a, b, c, d, tx, ty);
-        ctx.drawImage(image, 0, 0);
-        return;
-      }
-    }
-    const copy = this.ready ? this.kept.canvas : this.make(ctx, image);
-    if (!copy) {
-      // no room for the copy in the bound: drawn as it is
-      ctx.setTransform(a, b, c, d, tx, ty);
-      ctx.drawImage(image, 0, 0);
+    // the copy is the same draw moved by whole pixels, so the place is the placement less (x0, y0)
+    const key = this.key;
+    key[0] = version;
+    key[1] = sw;
+    key[2] = sh;
+    key[3] = m.a;
+    key[4] = m.b;
+    key[5] = m.c;
+    key[6] = m.d;
+    key[7] = m.tx - x0;
+    key[8] = m.ty - y0;
+    key[9] = dx;
+    key[10] = dy;
+    key[11] = dw;
+    key[12] = dh;
+    key[13] = Math.ceil(w);
+    key[14] = Math.ceil(h);
+    const still = this.lastSource === image && this.lastShadow === shadow && same(this.last, key);
+    this.last.set(key);
+    this.lastSource = image;
+    this.lastShadow = shadow;
+    let pose = this.poses.find((p) => p.ready && p.source === image && p.shadow === shadow && same(p.key, key)) ?? null;
+    // moved, turned or redrawn: drawn as it is until it holds still for a second frame, unless
+    // its scene is being built and every copy is made ahead
+    if (!pose && (still || drawing.preparing)) pose = this.make(ctx, image, shadow);
+    // still moving, or no room for the copy in the bound: drawn as it is
+    if (!pose) {
+      put(ctx, image, sw, sh, m, dx, dy, dw, dh);
       return;
     }
-    this.kept.touch();
+    const copy = pose.kept.canvas as unknown as CanvasImageSource;
+    pose.kept.touch();
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     if (!shadow) {
-      ctx.drawImage(copy as unknown as CanvasImageSource, x0, y0);
+      ctx.drawImage(copy, x0, y0);
       return;
     }
     // the copy holds the shadow and the see-through of the picture and its shadow together
     ctx.save();
     ctx.shadowColor = NO_SHADOW;
     ctx.globalAlpha = 1;
-    ctx.drawImage(copy as unknown as CanvasImageSource, x0 - this.left, y0 - this.top);
+    ctx.drawImage(copy, x0 - pose.left, y0 - pose.top);
     restore(ctx);
   }
 
-  private make(ctx: Ctx, image: CanvasImageSource): CanvasLike | null {
+  /** A copy of the picture placed as `this.key` says, in a room of its own or the least recently drawn one's. */
+  private make(ctx: Ctx, image: CanvasImageSource, shadow: string): Pose | null {
+    const key = this.key;
+    // copies of an older version of the source show pixels it no longer has
+    for (let i = this.poses.length - 1; i >= 0; i--) {
+      const p = this.poses[i];
+      if (p.key[0] !== key[0] || p.source !== image) {
+        p.kept.drop();
+        this.poses.splice(i, 1);
+      }
+    }
+    let pose: Pose;
+    if (this.poses.length < POSES) {
+      pose = new Pose(this.owner);
+      this.poses.push(pose);
+    } else {
+      pose = this.poses.reduce((o, p) => (!p.ready || p.kept.drawn < o.kept.drawn ? p : o));
+    }
+    pose.ready = false;
     let left = 0;
     let top = 0;
     let right = 0;
     let bottom = 0;
-    if (this.shadow) {
+    if (shadow) {
       // a canvas shadow's blur reaches about one and a half times its blur size
       const reach = Math.ceil(ctx.shadowBlur * 1.5) + 2;
       left = reach + Math.ceil(Math.max(0, -ctx.shadowOffsetX));
@@ -159,30 +151,70 @@ export class ScaledCopy {
       top = reach + Math.ceil(Math.max(0, -ctx.shadowOffsetY));
       bottom = reach + Math.ceil(Math.max(0, ctx.shadowOffsetY));
     }
-    this.left = left;
-    this.top = top;
-    const cw = this.bw + left + right;
-    const ch = this.bh + top + bottom;
-    const copy = this.kept.sized(cw, ch);
+    const cw = key[13] + left + right;
+    const ch = key[14] + top + bottom;
+    const copy = pose.kept.sized(cw, ch);
     if (!copy) return null;
     const c = copy.getContext('2d')!;
     c.setTransform(1, 0, 0, 1, 0, 0);
     c.clearRect(0, 0, cw, ch);
     c.save();
-    if (this.shadow) {
+    if (shadow) {
       c.shadowColor = ctx.shadowColor;
       c.shadowBlur = ctx.shadowBlur;
       c.shadowOffsetX = ctx.shadowOffsetX;
       c.shadowOffsetY = ctx.shadowOffsetY;
       c.globalAlpha = ctx.globalAlpha;
     }
-    const e = this.e;
-    c.setTransform(e[0], e[1], e[2], e[3], left + e[4], top + e[5]);
-    c.drawImage(image, 0, 0);
+    const m = new Matrix(key[3], key[4], key[5], key[6], left + key[7], top + key[8]);
+    put(c, image, key[1], key[2], m, key[9], key[10], key[11], key[12]);
     c.restore();
-    this.ready = true;
-    return copy;
+    pose.key.set(key);
+    pose.source = image;
+    pose.shadow = shadow;
+    pose.left = left;
+    pose.top = top;
+    pose.ready = true;
+    return pose;
   }
+}
+
+/** One place a picture was copied for. */
+class Pose {
+  readonly kept: KeptCanvas;
+  ready = false;
+  readonly key = new Float64Array(KEY);
+  source: CanvasImageSource | null = null;
+  shadow = '';
+  /** How far the copy reaches left of and above the picture's box (its shadow). */
+  left = 0;
+  top = 0;
+
+  constructor(owner: { parent: object | null } | null) {
+    this.kept = new KeptCanvas(owner, () => (this.ready = false));
+  }
+}
+
+/** The numbers a copy is made for: the source's version and rectangle, the placement, the copy's size. */
+const KEY = 15;
+/** The places of one picture kept at once. */
+const POSES = 4;
+
+function same(a: Float64Array, b: Float64Array): boolean {
+  for (let i = 0; i < KEY; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
+
+/**
+ * The draw itself, as a plain redraw makes it: a part of the source (a reduced picture is drawn from
+ * a rectangle a hair off its size, see `reduced`) or the whole of it.
+ */
+function put(ctx: Ctx, image: CanvasImageSource, sw: number, sh: number, m: Matrix, dx: number, dy: number, dw: number, dh: number): void {
+  ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+  const size = image as { width: number; height: number; naturalWidth?: number; naturalHeight?: number };
+  const whole = sw === (size.naturalWidth ?? size.width) && sh === (size.naturalHeight ?? size.height);
+  if (whole) ctx.drawImage(image, dx, dy, dw, dh);
+  else ctx.drawImage(image, 0, 0, sw, sh, dx, dy, dw, dh);
 }
 
 /** Below this many canvas pixels a resampled draw costs about what a copy does. */
@@ -221,12 +253,19 @@ function surfaceOf(ctx: Ctx): { width: number; height: number } | null {
 /**
  * A picture shown at half its size or less, from a copy at the power-of-two scale above: a frame
  * then holds far fewer picture pixels, and the browser's canvas keeps deferring its drawing
- * instead of drawing inside the calls. The copy is the browser's own reduction of the picture
- * (it draws a reduced picture from the same reduction), so the pixels are the same.
+ * instead of drawing inside the calls. The copy is the browser's own reduction of the picture,
+ * drawn as the browser draws that reduction, so the pixels are the same.
  */
-class Reduction {
+export class Reduction {
   readonly kept: KeptCanvas;
   ready = false;
+  /**
+   * The rectangle of the copy to draw: the browser scales the picture's own rectangle onto its
+   * reduction in single precision, a hair off the copy's size, and samples from that. Drawn from the
+   * copy's exact size instead, turned and slanted pictures came out up to 85 levels off.
+   */
+  sw = 0;
+  sh = 0;
 
   constructor(owner: { parent: object | null }) {
     this.kept = new KeptCanvas(owner, () => (this.ready = false));
@@ -248,14 +287,20 @@ export function halvings(m: Matrix, w: number, h: number): number {
   return k;
 }
 
+/** The picture reduced `k` times if it is kept, left as it was. */
+export function keptReduction(image: CanvasImageSource, k: number): Reduction | null {
+  const r = reductions.get(image)?.[k];
+  return r?.ready && r.kept.canvas ? r : null;
+}
+
 /** The picture reduced `k` times, made now if it is not kept; null when the bound has no room for it. */
-export function reduced(image: CanvasImageSource, w: number, h: number, k: number, owner: { parent: object | null }): CanvasLike | null {
+export function reduced(image: CanvasImageSource, w: number, h: number, k: number, owner: { parent: object | null }): Reduction | null {
   let list = reductions.get(image);
   if (!list) reductions.set(image, (list = []));
   const r = (list[k] ??= new Reduction(owner));
   if (r.ready && r.kept.canvas) {
     r.kept.touch();
-    return r.kept.canvas;
+    return r;
   }
   const f = 2 ** k;
   const lw = Math.ceil(w / f);
@@ -267,6 +312,8 @@ export function reduced(image: CanvasImageSource, w: number, h: number, k: numbe
   cctx.clearRect(0, 0, lw, lh);
   cctx.setTransform(lw / w, 0, 0, lh / h, 0, 0);
   cctx.drawImage(image, 0, 0);
+  r.sw = Math.fround(w * Math.fround(lw / w));
+  r.sh = Math.fround(h * Math.fround(lh / h));
   r.ready = true;
-  return c;
+  return r;
 }

@@ -104,4 +104,30 @@ describe('the copies the engine keeps to draw from', () => {
     expect(copies.bytes).toBe(canvasBytes(400, 300));
     expect(differenceFromPlain(stage)).toBeLessThanOrEqual(2);
   });
+
+  it('count the spare canvas a filter is drawn through, and take its room back once it has gone unused for a second', () => {
+    copies.limit = canvasBytes(W, H) + canvasBytes(400, 300) * 2 + COPY;
+    const stage = makeStage(W, H);
+    // drawn by the canvas's own colour filter, through the spare canvas
+    const turned = new Container();
+    turned.filters = [{ kind: 'adjustColor', brightness: 0, contrast: 0, saturation: 40, hue: 30 }];
+    turned.cacheRect = { x: 0, y: 0, width: 400, height: 300 };
+    turned.addChild(new Bitmap(picture(400, 300, '#c63'), 'turned'));
+    turned.setTransform(20, 30);
+    stage.addChild(turned);
+    stage.update();
+    expect(copies.bytes).toBe(2 * canvasBytes(400, 300));
+    expect(copies.bytes + copies.reserved).toBeLessThanOrEqual(copies.limit);
+    // pictures that want copies come; the cache stays in use, the spare is not used again
+    const s = scene(3);
+    stage.addChild(s);
+    for (let f = 0; f < STALE_FRAMES + 3; f++) {
+      stage.update();
+      expect(copies.bytes + copies.reserved).toBeLessThanOrEqual(copies.limit);
+    }
+    expect(keptFor(s.children)).toHaveLength(2);
+    const pictures = [...copies.kept].filter((k) => k.under.includes(s)).reduce((sum, k) => sum + k.bytes, 0);
+    expect(copies.bytes).toBe(canvasBytes(400, 300) + pictures);
+    expect(differenceFromPlain(stage)).toBeLessThanOrEqual(2);
+  });
 });

@@ -1,4 +1,5 @@
-import { canvasKit, type CanvasLike } from './canvas';
+import type { CanvasLike } from './canvas';
+import { copies, KeptCanvas } from './copies';
 
 export type FilterDef =
   | { kind: 'colorTransform'; mul: [number, number, number, number]; add?: [number, number, number, number] }
@@ -185,14 +186,18 @@ export function filterStep(f: Filter): FilterStep {
   return null;
 }
 
-let scratch: CanvasLike | null = null;
+/** The spare canvas a cache is drawn through a filter from: held to the bound with the copies, and let go of like them. */
+const scratch = new KeptCanvas(null);
 
 /** A spare canvas of at least this size, for drawing a cache through a filter back onto itself. */
 function scratchCanvas(w: number, h: number): CanvasLike {
-  if (!scratch || scratch.width < w || scratch.height < h) {
-    scratch = canvasKit().createCanvas(Math.max(w, scratch?.width ?? 0), Math.max(h, scratch?.height ?? 0));
+  const c = scratch.canvas;
+  if (c && c.width >= w && c.height >= h && copies.kept.has(scratch)) {
+    scratch.touch();
+    return c;
   }
-  return scratch;
+  // a filter cannot be drawn without it: made even past the bound, as the caches are
+  return scratch.sized(Math.max(w, c?.width ?? 0), Math.max(h, c?.height ?? 0), true)!;
 }
 
 function drawThroughCss(canvas: CanvasLike, css: string): void {
