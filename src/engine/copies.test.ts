@@ -3,6 +3,8 @@ import { differenceFromPlain, makeStage, picture } from '../../tests/support/eng
 import { Bitmap } from './bitmap';
 import { canvasBytes, copies, releaseCopies, STALE_FRAMES } from './copies';
 import { Container, type DisplayObject } from './display';
+import type { Filter } from './filters';
+import type { Stage } from './stage';
 
 // Pictures drawn enlarged are put down from copies at the canvas resolution; those copies and the
 // filter caches are held to a memory bound, the least recently drawn going first.
@@ -22,6 +24,27 @@ function scene(n: number, x0 = 0): Container {
   return c;
 }
 
+/** A 400 × 300 picture drawn through filters from its cache. */
+function filtered(filters: Filter[], x: number, y: number): Container {
+  const c = new Container();
+  c.filters = filters;
+  c.cacheRect = { x: 0, y: 0, width: 400, height: 300 };
+  c.addChild(new Bitmap(picture(400, 300, '#c63'), 'filtered'));
+  c.setTransform(x, y);
+  return c;
+}
+
+const TINT: Filter[] = [{ kind: 'colorTransform', mul: [0, 0, 0, 1], add: [200, 40, 90, 0] }];
+
+/** Draws frames, each within the bound and showing what a plain redraw shows. */
+function drawWithinBound(stage: Stage, frames: number): void {
+  for (let f = 0; f < frames; f++) {
+    stage.update();
+    expect(copies.bytes + copies.reserved).toBeLessThanOrEqual(copies.limit);
+    expect(differenceFromPlain(stage)).toBeLessThanOrEqual(2);
+  }
+}
+
 /** The objects whose copies are kept now. */
 const keptFor = (objects: DisplayObject[]) => objects.filter((o) => [...copies.kept].some((k) => k.under[0] === o));
 
@@ -39,11 +62,7 @@ describe('the copies the engine keeps to draw from', () => {
     const stage = makeStage(W, H);
     const s = scene(4);
     stage.addChild(s);
-    for (let frame = 0; frame < 4; frame++) {
-      stage.update();
-      expect(copies.bytes + copies.reserved).toBeLessThanOrEqual(copies.limit);
-      expect(differenceFromPlain(stage)).toBeLessThanOrEqual(2);
-    }
+    drawWithinBound(stage, 4);
     expect(keptFor(s.children)).toHaveLength(2);
   });
 
@@ -91,12 +110,7 @@ describe('the copies the engine keeps to draw from', () => {
   it('keep a filter cache even past the bound, and one dropped is filtered again when next drawn', () => {
     copies.limit = canvasBytes(W, H) + COPY;
     const stage = makeStage(W, H);
-    const tinted = new Container();
-    tinted.filters = [{ kind: 'colorTransform', mul: [0, 0, 0, 1], add: [200, 40, 90, 0] }];
-    tinted.cacheRect = { x: 0, y: 0, width: 400, height: 300 };
-    tinted.addChild(new Bitmap(picture(400, 300), 'tinted'));
-    tinted.setTransform(20, 30);
-    stage.addChild(tinted);
+    stage.addChild(filtered(TINT, 20, 30));
     stage.update();
     expect(copies.bytes).toBe(canvasBytes(400, 300));
     for (const k of [...copies.kept]) k.drop();
@@ -105,29 +119,32 @@ describe('the copies the engine keeps to draw from', () => {
     expect(differenceFromPlain(stage)).toBeLessThanOrEqual(2);
   });
 
+  it('give a filter cache the room of copies drawn lately: only what must be drawn may pass the bound', () => {
+    const stage = makeStage(W, H);
+    const s = scene(3);
+    stage.addChild(s);
+    stage.update();
+    stage.update();
+    expect(keptFor(s.children)).toHaveLength(2);
+    stage.addChild(filtered(TINT, 120, 130));
+    drawWithinBound(stage, 3);
+    expect(keptFor(s.children)).toHaveLength(1);
+  });
+
   it('count the spare canvas a filter is drawn through, and take its room back once it has gone unused for a second', () => {
     copies.limit = canvasBytes(W, H) + canvasBytes(400, 300) * 2 + COPY;
     const stage = makeStage(W, H);
     // drawn by the canvas's own colour filter, through the spare canvas
-    const turned = new Container();
-    turned.filters = [{ kind: 'adjustColor', brightness: 0, contrast: 0, saturation: 40, hue: 30 }];
-    turned.cacheRect = { x: 0, y: 0, width: 400, height: 300 };
-    turned.addChild(new Bitmap(picture(400, 300, '#c63'), 'turned'));
-    turned.setTransform(20, 30);
-    stage.addChild(turned);
+    stage.addChild(filtered([{ kind: 'adjustColor', brightness: 0, contrast: 0, saturation: 40, hue: 30 }], 20, 30));
     stage.update();
     expect(copies.bytes).toBe(2 * canvasBytes(400, 300));
     expect(copies.bytes + copies.reserved).toBeLessThanOrEqual(copies.limit);
     // pictures that want copies come; the cache stays in use, the spare is not used again
     const s = scene(3);
     stage.addChild(s);
-    for (let f = 0; f < STALE_FRAMES + 3; f++) {
-      stage.update();
-      expect(copies.bytes + copies.reserved).toBeLessThanOrEqual(copies.limit);
-    }
+    drawWithinBound(stage, STALE_FRAMES + 3);
     expect(keptFor(s.children)).toHaveLength(2);
     const pictures = [...copies.kept].filter((k) => k.under.includes(s)).reduce((sum, k) => sum + k.bytes, 0);
     expect(copies.bytes).toBe(canvasBytes(400, 300) + pictures);
-    expect(differenceFromPlain(stage)).toBeLessThanOrEqual(2);
   });
 });

@@ -14,6 +14,8 @@ export interface Kept {
   drawn: number;
   /** The objects it was drawn under when it was made, so that taking one of them away frees it. */
   under: readonly object[];
+  /** Whether its owner cannot draw without it (a filter cache), where a copy only saves time. */
+  needed?: boolean;
   /** Lets go of the canvas; the owner makes it again when next needed. */
   drop(): void;
 }
@@ -37,23 +39,35 @@ export const canvasBytes = (w: number, h: number): number => w * h * 4;
 
 /**
  * Makes room for `bytes` more and counts them for `k`, which is drawn in this frame. Returns false
- * when not even dropping every canvas left undrawn for a second makes room; `need` keeps it anyway
- * (a filter cache is what the filtered object shows: it cannot be drawn without one).
+ * when not even dropping every canvas left undrawn for a second makes room. `need` keeps it anyway
+ * (a filter cache is what the filtered object shows: it cannot be drawn without one), taking the
+ * room of copies drawn lately too, which the frame can draw without; only what is needed goes past
+ * the bound.
  */
 export function keep(k: Kept, bytes: number, need = false): boolean {
   if (copies.kept.has(k)) release(k);
   const room = copies.limit - copies.reserved;
-  while (copies.bytes + bytes > room) {
-    let oldest: Kept | null = null;
+  const oldest = (fresh: boolean): Kept | null => {
+    let found: Kept | null = null;
     // what was drawn lately is likely drawn again (a blink, a loop): dropping it would only make it anew
-    for (const o of copies.kept) if (o.drawn < copies.frame - STALE_FRAMES && (!oldest || o.drawn < oldest.drawn)) oldest = o;
-    if (!oldest) break;
-    release(oldest);
-    oldest.drop();
+    for (const o of copies.kept) {
+      if (fresh ? o.needed : o.drawn >= copies.frame - STALE_FRAMES) continue;
+      if (!found || o.drawn < found.drawn) found = o;
+    }
+    return found;
+  };
+  for (const fresh of need ? [false, true] : [false]) {
+    while (copies.bytes + bytes > room) {
+      const o = oldest(fresh);
+      if (!o) break;
+      release(o);
+      o.drop();
+    }
   }
   if (copies.bytes + bytes > room && !need) return false;
   k.bytes = bytes;
   k.drawn = copies.frame;
+  k.needed = need;
   copies.kept.add(k);
   copies.bytes += bytes;
   return true;

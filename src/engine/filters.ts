@@ -1,5 +1,6 @@
-import type { CanvasLike } from './canvas';
+import { canvasKit, type CanvasLike } from './canvas';
 import { copies, KeptCanvas } from './copies';
+import { drawing } from './drawing';
 
 export type FilterDef =
   | { kind: 'colorTransform'; mul: [number, number, number, number]; add?: [number, number, number, number] }
@@ -191,6 +192,8 @@ const scratch = new KeptCanvas(null);
 
 /** A spare canvas of at least this size, for drawing a cache through a filter back onto itself. */
 function scratchCanvas(w: number, h: number): CanvasLike {
+  // a plain redraw leaves the kept canvases as they were
+  if (drawing.plain) return canvasKit().createCanvas(w, h);
   const c = scratch.canvas;
   if (c && c.width >= w && c.height >= h && copies.kept.has(scratch)) {
     scratch.touch();
