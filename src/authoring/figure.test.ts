@@ -36,3 +36,16 @@ describe('a part frame ramp', () => {
     expect(shownFrames(6, (f) => f.ramp('part', 0, 2, 0, 4))).toEqual([0, 2, 4, 4, 4, 4]);
   });
 });
+
+describe('a rest → key → rest loop', () => {
+  const xs = (fig: Figure) => fig.keysOf('part').map((k) => [k.f, k.x]);
+  it.each([
+    // one key: in to it and straight back out
+    ['one key', 4, [[0, 0], [4, 8], [8, 0]]],
+    // a held key stays put between its two frames before it tweens back
+    ['held key', [2, 6] as const, [[0, 0], [2, 8], [6, 8], [8, 0]]],
+  ] as const)('%s', (_name, at, want) => {
+    const fig = new Figure({ part: { x: 0 } }, { part: { use: 'sheet' } }).loop(at, { part: { x: 8 } }, 8);
+    expect(xs(fig)).toEqual(want);
+  });
+});

@@ -65,6 +65,20 @@ export class Figure {
     return this;
   }
 
+  /**
+   * The rest → key → rest loop: rest on frame 0 and on `last`, `key` on frame `at` (or held
+   * over both frames of `[from, to]`), tweened into and out of.
+   *
+   *   fig.loop(12, breathIn, 24)        // a breath: in to frame 12, out by 24
+   *   fig.loop([8, 36], speaking, 44)   // a line: into the pose by 8, held to 36, rest by 44
+   */
+  loop(at: number | readonly [from: number, to: number], key: Record<string, Place>, last: number): this {
+    const [from, to] = typeof at === 'number' ? [at, at] : at;
+    this.pose(0).pose(from, key);
+    if (to !== from) this.pose(to, key);
+    return this.pose(last);
+  }
+
   private posesOf(id: string) {
     return this.poses.filter((p) => !p.only || p.only.has(id));
   }
@@ -171,7 +185,7 @@ export class Figure {
   }
 
   /** The children, given top first as the art lists them (the engine wants them back to front). */
-  children(stackTopFirst: (string | ChildDef)[]): ChildDef[] {
+  children(stackTopFirst: readonly (string | ChildDef)[]): ChildDef[] {
     return stackTopFirst
       .map((item) => {
         if (typeof item !== 'string') return item;

@@ -36,9 +36,7 @@ function seated(s: Seated): Body {
   }
   // the laughs show his plain second hand until the last frame, where the holder's comes back
   const fig = mummy({ frames: 13, eyes: s.eyes, mouth: s.mouth, rest: over(s.sun ? withSun(rest) : rest, { plainB: rest.handB }), stack: stack.flatMap((l) => (l === 'handB' ? ['plainB', 'handB'] : [l])), parts: { ...parts, plainB: { use: 'blackboyhand2', mode: 'single', start: 0 } } })
-    .pose(0)
-    .pose(6, over(s.sun ? withSun(peak) : peak, { plainB: peak.handB }))
-    .pose(12)
+    .loop(6, over(s.sun ? withSun(peak) : peak, { plainB: peak.handB }), 12)
     .on('plainB', 0, 11)
     .on('handB', 12, 12);
   return fig.body();
@@ -65,18 +63,14 @@ function fright(): Body {
   });
   for (const id of ['palmA', 'handA', 'palmB', 'handB']) peak[id] = { ...TOGETHER[id], y: r2((TOGETHER[id].y ?? 0) - 1.2) };
   return mummy({ frames: 15, eyes: 'blackboyeyetense2', mouth: 3, rest: TOGETHER, stack: TOGETHER_STACK, parts: { seat: SEAT, ...COPY_PALMS } })
-    .pose(0)
-    .pose(7, peak)
-    .pose(14)
+    .loop(7, peak, 14)
     .body();
 }
 
 function prayer(): Body {
   const up = headTurned(-1.2, 0, -1.3, TOGETHER);
   return mummy({ frames: 24, eyes: 'blackboyeye', mouth: 'talk', rest: TOGETHER, stack: TOGETHER_STACK.map((l) => (l === 'mouth' ? 'talk' : l)), parts: { seat: SEAT, ...COPY_PALMS, talk: { use: 'blackboylipscopy' }, eyes: { use: 'blackboyeye', mode: 'single', start: 8 } } })
-    .pose(0)
-    .pose(11, up)
-    .pose(23)
+    .loop(11, up, 23)
     .body();
 }
 
@@ -86,9 +80,7 @@ function surprise(): Body {
     neck: { ...TOGETHER.neck, rotation: -0.8, scaleY: 1.01 },
   });
   return mummy({ frames: 17, eyes: 'blackboyeyecopy2', mouth: 1, rest: TOGETHER, stack: TOGETHER_STACK, parts: { seat: SEAT, ...COPY_PALMS } })
-    .pose(0)
-    .pose(8, back)
-    .pose(16)
+    .loop(8, back, 16)
     .body();
 }
 
@@ -152,9 +144,7 @@ function wave(): Body {
     }),
   );
   return mummy({ frames: 20, eyes: 'blackboyeye', mouth: 'talk', rest, stack: sunStack(SEATED_STACK), parts: { seat: SEAT, sun: SUN, talk: { use: 'blackboylipscopy' }, palmA: { use: 'blackboyplammummycopy', mode: 'single', start: 0 } } })
-    .pose(0)
-    .pose(9, out)
-    .pose(19)
+    .loop(9, out, 19)
     .key('neck', 9, { rotation: -0.9, scaleY: 1.01, tween: false })
     .key('neck', 19, { rotation: 0, scaleY: 1, tween: false })
     .key('neck', 0, { tween: false })

@@ -139,9 +139,7 @@ function bye(): Body {
     parts: { talk: { use: 'blackboylipscopy' }, palmB: BIG },
     stack: ['palmA', 'handA', 'armA', 'talk', 'nose', 'eyes', 'head', 'body', 'neck', 'palmB', 'handB', 'armB', 'legs', 'shadow'],
   })
-    .pose(0)
-    .pose(10, wave)
-    .pose(20)
+    .loop(10, wave, 20)
     .body();
 }
 

@@ -55,9 +55,7 @@ function cheer(): Body {
     parts: { palmA: { use: 'blackboyplam', mode: 'single', start: 6 }, palmB: { use: 'blackboyplam', mode: 'single', start: 6 } },
     stack: HANDS_UP_STACK,
   })
-    .pose(0)
-    .pose(9, CHEER_PEAK)
-    .pose(18)
+    .loop(9, CHEER_PEAK, 18)
     .body();
 }
 
@@ -95,9 +93,7 @@ function shiver(): Body {
     parts: { palmA: { use: 'blackboyplammummycopy', mode: 'single', start: 0 }, palmB: { use: 'blackboyplammummycopy', mode: 'single', start: 0 } },
     stack: ['mouth', 'nose', 'eyes', 'head', 'palmA', 'handA', 'palmB', 'handB', 'armA', 'body', 'neck', 'armB', 'legs', 'shadow'],
   })
-    .pose(0)
-    .pose(7, shiverPeak())
-    .pose(14)
+    .loop(7, shiverPeak(), 14)
     .body();
 }
 

@@ -128,7 +128,7 @@ interface PoseLook {
 function standPose(look: PoseLook): ChildDef[] {
   const parts = standParts(look.eyes);
   parts.mouth = { ...parts.mouth, start: look.mouth };
-  const fig = new Figure(STAND, parts).pose(0).pose(look.mid, look.up).pose(look.frames - 1);
+  const fig = new Figure(STAND, parts).loop(look.mid, look.up, look.frames - 1);
   return fig.children([...STACK, look.shadow]);
 }
 
@@ -157,7 +157,7 @@ function scaryPose(): ChildDef[] {
 function idlePose(): ChildDef[] {
   const parts = standParts('blackboyeyeff');
   for (const [id, name] of Object.entries(IDLE_NAMES)) parts[id] = { ...parts[id], name };
-  const fig = new Figure(STAND, parts).pose(0).pose(11, IDLE_UP).pose(23).on('talk', 0, 10).on('mouth', 11, 23);
+  const fig = new Figure(STAND, parts).loop(11, IDLE_UP, 23).on('talk', 0, 10).on('mouth', 11, 23);
   return fig.children(['talk', ...STACK, 'shadow']);
 }
 

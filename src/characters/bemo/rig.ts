@@ -223,10 +223,7 @@ export function swaying(spec: PoseSpec & { mid: number; peak?: Record<string, Pl
  */
 export function speaking<F extends Figure>(fig: F, pose: Record<string, Place>, back: number, last: number): F {
   fig
-    .pose(0)
-    .pose(8, pose)
-    .pose(back, pose)
-    .pose(last)
+    .loop([8, back], pose, last)
     .key('talk', 8, { mode: 'synched', start: 0 })
     .key('talk', back, { mode: 'single', start: 0 });
   return fig;

@@ -273,7 +273,7 @@ function eat(): Body {
     farForeE: { use: 'blackboyhand2' },
     cookie: { use: 'Cookiescopy2' },
   };
-  const fig = new Figure(rest, parts).pose(0).pose(8, bite).pose(13).pose(54);
+  const fig = new Figure(rest, parts).loop(8, bite, 13).pose(54);
   // chewing: the mouth opens and closes every five frames
   for (const [f, m] of [
     [0, 0],

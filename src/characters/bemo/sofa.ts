@@ -98,7 +98,7 @@ const LAUGH_UP: Record<string, Place> = {
 
 /** A looping member that rises on `up` and is at rest again on its last frame. */
 function bob(frames: number, up: number, eyes: string, mouth: number, upPose = BOB_UP, talkFirst = false): Body {
-  const fig = new Figure(SOFA, sofaParts(eyes, mouth)).pose(0).pose(up, upPose).pose(frames - 1);
+  const fig = new Figure(SOFA, sofaParts(eyes, mouth)).loop(up, upPose, frames - 1);
   if (talkFirst) {
     // the talk loop's rest mouth rises with the head, then the sheet's rest mouth sinks with it
     fig.on('talk', 0, up - 1).on('mouth', up, frames - 1);
@@ -129,7 +129,7 @@ function clap(): Body {
     mouth: { ...SOFA.mouth, x: 13.5, y: -36.7, rotation: 8 },
     eyes: { ...SOFA.eyes, x: 16.2, y: -76.1, rotation: 6.7 },
   };
-  const fig = new Figure({ ...SOFA, ...rest }, sofaParts('blackboyeye', 1, 1)).pose(0).pose(8, together).pose(15);
+  const fig = new Figure({ ...SOFA, ...rest }, sofaParts('blackboyeye', 1, 1)).loop(8, together, 15);
   return {
     frames: 16,
     children: fig.children(['mouth', 'nose', 'nearPalm', 'nearForearm', 'eyes', 'head', 'farPalm', 'farForearm', 'nearUpper', 'torso', 'hips', ...LEGS, 'neck', 'farUpper', 'backing']),
@@ -183,7 +183,7 @@ function talking(hold: number, eyes: string, heldEyes: [string, number], lastEye
   parts.eyes = { use: eyes, mode: 'synched', start: 1 };
   parts.eyes2 = { use: heldEyes[0], mode: 'single', start: heldEyes[1] };
   parts.talk = { use: 'blackboylipscopy', mode: 'synched', start: 0 };
-  const fig = new Figure(SOFA, parts).pose(0).pose(8, TURNED).pose(hold, TURNED).pose(last);
+  const fig = new Figure(SOFA, parts).loop([8, hold], TURNED, last);
   for (let i = 1; i < 8; i++) {
     const pivot = { x: 34.4 + ((24.2 - 34.4) * i) / 8, y: 20.7 + ((23.5 - 20.7) * i) / 8 };
     fig.key('farForearm', i, { ...pivot, rotation: RAISE_FOREARM[i] });

@@ -90,7 +90,7 @@ function scare(): Body {
     { body: { ...rest.body, rotation: 1.4, x: r2((RIG.body.x ?? 0) + 1) }, neck: { ...RIG.neck, rotation: 1.4, x: r2((RIG.neck.x ?? 0) + 1) } },
   );
   const fig = mummy({ frames: 20, eyes: 'blackboyeyeside2', mouth: 4, rest, parts });
-  return fig.pose(0).pose(10, peak).pose(19).body();
+  return fig.loop(10, peak, 19).body();
 }
 
 // --- the ooh -------------------------------------------------------------------------------------
@@ -196,9 +196,7 @@ function sad(): Body {
   );
   const rest = over(RIG, SAT, { palmB: big(SAT.palmB) });
   return mummy({ frames: 25, eyes: 'blackboyeyetenseside', mouth: 3, stack: WALK_STACK, rest, parts: { palmA: BHK, palmB: BHK_BIG } })
-    .pose(0)
-    .pose(12, over(breathe, { palmB: big(breathe.palmB) }))
-    .pose(24)
+    .loop(12, over(breathe, { palmB: big(breathe.palmB) }), 24)
     .body();
 }
 

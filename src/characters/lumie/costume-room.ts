@@ -97,7 +97,7 @@ function introLine(spec: IntroSpec): Body {
     return armTurned(rest, which === 'front' ? FRONT_ARM : BACK_ARM, a.turns[0] * t, a.turns[1] * t, a.turns[2] * t);
   };
   const out = { ...turned(1), ...arms(1, 'front'), ...arms(1, 'rear') };
-  const fig = new Figure(rest, parts).pose(0).pose(8, out).pose(back, out).pose(last);
+  const fig = new Figure(rest, parts).loop([8, back], out, last);
   for (const which of ['front', 'rear'] as const) {
     const ids = which === 'front' ? [...FRONT_ARM] : [...BACK_ARM];
     const a = spec[which];
@@ -317,7 +317,7 @@ function clap(): Body {
     bPaw: { ...moved(rest.bPaw, 10.2, 0), rotation: 0 },
     ...headTurned(rest, 4.7, 2, -1, ['eyes', 'hair', 'face']),
   };
-  const fig = new Figure(rest, parts).pose(0).pose(5, together).pose(10);
+  const fig = new Figure(rest, parts).loop(5, together, 10);
   const stack = ['fPaw', 'bPaw', 'fHand', 'bHand', 'eyes', 'hair', 'mouth', 'face', 'fArm', 'dress', 'body', 'bArm', 'legs'];
   return { frames: 11, children: fig.children(stack) };
 }

@@ -295,7 +295,7 @@ function raiseLine(l: RaiseLine): Body {
         lFore: rise(LINE.lFore, 4.3),
         lPalm: rise(LINE.lPalm, 4.3),
       };
-  const fig = new Figure(rest, parts).pose(0).pose(l.up, pose).pose(l.back, pose).pose(last);
+  const fig = new Figure(rest, parts).loop([l.up, l.back], pose, last);
   if (!l.thanks) keyed(fig, 4, { rPalm: { ...LINE.rPalm, rotation: 45.2 } });
   const half = l.back + Math.round((last - l.back) / 2);
   keyed(fig, half, { open: { ...rest.open, rotation: 45.2 }, rPalm: { ...LINE.rPalm, rotation: 45.2 } });
@@ -420,7 +420,7 @@ function wish(): Body {
     lUpper: { ...rest.lUpper, rotation: 36 },
     dress: { ...LINE.dress, rotation: 0.9 },
   };
-  const fig = new Figure(rest, parts).pose(0).pose(9, up).pose(19);
+  const fig = new Figure(rest, parts).loop(9, up, 19);
   const box = speechBox({ sheet: 'texblum003', page: 3, flip: true, reg: [-125.5, 13.3], on: 0, off: 'never', start: { x: -191.4, y: -182.3, s: 1.058 } });
   return { frames: 20, children: [...fig.children(['lPalm', 'rPalm', 'lFore', 'rFore', 'sun', 'eyes', 'mouth', 'head', 'dress', 'rUpper', 'lUpper', 'legs']), box] };
 }

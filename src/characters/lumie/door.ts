@@ -79,7 +79,7 @@ function doorLine(spec: LineSpec): Body {
     talk: { use: 'lipsing1sing', mode: 'synched', start: 0 },
   };
   const speaking = { ...spec.speaking, gaze: spec.gazeAt, talk: spec.speaking.mouth };
-  const fig = new Figure(rest, parts).pose(0).pose(8, speaking).pose(back, speaking).pose(last);
+  const fig = new Figure(rest, parts).loop([8, back], speaking, last);
   // blinking as she turns in, open while she speaks, blinking again as she turns back
   fig.on('eyes', 0, 7).on('eyes', last, last).on('gaze', 8, last - 1);
   fig.key('eyes', last, { mode: 'single', start: 2 });
@@ -182,7 +182,7 @@ function lollyThanks(): Body {
     dress: moved(R.dress, 0, -0.2),
     body: moved(R.body, 0, -0.2),
   };
-  const fig = new Figure(rest, parts).pose(0).pose(8, turned).pose(41, turned).pose(49);
+  const fig = new Figure(rest, parts).loop([8, 41], turned, 49);
   // the up-looking eyes close through the turns and hold open while she speaks
   fig.key('eyes', 8, { mode: 'single', start: 1 }).key('eyes', 41, { mode: 'synched', start: 1, loop: false }).key('eyes', 49, { mode: 'single', start: 1 });
   fig.on('mouth', 0, 7).on('mouth', 41, 49).on('talk', 8, 40);
@@ -262,7 +262,7 @@ function wave(): Body {
     fPaw: tilted(rest.fPaw, -3.5),
     fHand: tilted(rest.fHand, -3.5),
   };
-  const fig = new Figure(rest, parts).pose(0).pose(10, out).pose(20);
+  const fig = new Figure(rest, parts).loop(10, out, 20);
   return { frames: 21, children: fig.children([...STACK]) };
 }
 

@@ -53,7 +53,7 @@ const IDLE_UP: Record<string, Change> = {
 };
 
 function idle(): Body {
-  const fig = new Figure(R as Record<string, Place>, dressParts()).pose(0).pose(12, changed(R, IDLE_UP)).pose(24);
+  const fig = new Figure(R as Record<string, Place>, dressParts()).loop(12, changed(R, IDLE_UP), 24);
   return { frames: 25, actions: { 0: refreshAll, 12: refreshAll, 24: refreshAll }, children: fig.children(IDLE_STACK) };
 }
 
@@ -72,7 +72,7 @@ function slide(frames: number, from: number, to: number): Body {
 // --- the reactions -------------------------------------------------------------------------------
 
 const loop = (frames: number, peak: number, rest: Readonly<Record<string, Place>>, look: Look, up: Record<string, Change>, stack: string[]): Body => {
-  const fig = new Figure(rest as Record<string, Place>, dressParts(look)).pose(0).pose(peak, changed(rest, up)).pose(frames - 1);
+  const fig = new Figure(rest as Record<string, Place>, dressParts(look)).loop(peak, changed(rest, up), frames - 1);
   return { frames, children: fig.children(stack) };
 };
 
@@ -362,7 +362,7 @@ function glance(g: Glance): Body {
   const rest: Record<string, Place> = { ...R, down: R.eyes };
   const parts = { ...dressParts({ eyes: { use: 'LMeye', mode: 'synched', start: g.eyesFrom, loop: false } }), down: { use: 'LMeyedown', mode: 'single' as const, start: g.downFrame } };
   const held = { ...g.pose, head: g.head, down: g.down, mouth: g.mouth, eyes: g.down };
-  const fig = new Figure(rest, parts).pose(0).pose(o, held).pose(h, held).pose(last);
+  const fig = new Figure(rest, parts).loop([o, h], held, last);
   fig.on('eyes', 0, o - 1).on('eyes', last, last).on('down', o, last - 1);
   fig.key('down', h, { mode: 'synched', start: 2, loop: false }).key('eyes', last, { mode: 'single', start: g.eyesFrom });
   fig.key('mouth', o, { mode: 'single', start: 7 }).key('mouth', last, { mode: 'single', start: 1 });
@@ -428,7 +428,7 @@ function shoeLook(): Body {
     dress: { ...R.dress, x: -6.8, y: 41.5, rotation: -2 },
   };
   const parts = dressParts({ eyes: 'LMeyedown', mouth: 7, lPalm: 'LMpamwichcopy7', rPalm: 'LMpamwichcopy7', legs: 'Lumlegswichcopy3' });
-  const fig = new Figure(rest, parts).pose(0).pose(12, nod(-5.8, [-7.5, -57.1], [-8.4, -4.2], [-14.2, -81.2])).pose(24);
+  const fig = new Figure(rest, parts).loop(12, nod(-5.8, [-7.5, -57.1], [-8.4, -4.2], [-14.2, -81.2]), 24);
   return { frames: 25, children: fig.children(IDLE_STACK) };
 }
 

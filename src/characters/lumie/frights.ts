@@ -41,7 +41,7 @@ function shock(eyes: string, hands = 0): Body {
     eyes: shift(R.eyes, 3.8, -3.2, 1.5),
     mouth: moved(R.mouth, 2.5, -3.2),
   };
-  const fig = new Figure(SHOCK_REST, parts).pose(0).pose(11, up).pose(22);
+  const fig = new Figure(SHOCK_REST, parts).loop(11, up, 22);
   return { frames: 23, children: fig.children(SHOCK_STACK) };
 }
 
@@ -83,7 +83,7 @@ const LUNGE: Record<string, Place> = {
 
 function scare(eyes: string, mouth: number, lunge: number, frames: number): Body {
   const parts: Record<string, PartDef> = { ...standingParts({ eyes, mouth, fPaw: 18, bPaw: 12, legs: 'lumleg34copycopy' }), shadow: { use: 'lumshadow_1' } };
-  const fig = new Figure(SCARE_REST, parts).pose(0).pose(lunge, LUNGE).pose(frames - 1);
+  const fig = new Figure(SCARE_REST, parts).loop(lunge, LUNGE, frames - 1);
   // the slow one brings its eyes back in two steps
   if (frames === 24) fig.key('eyes', 15, { ...tilted(R.eyes, -5.3), x: r2(R.eyes.x! - 9), y: R.eyes.y! - 1.5 });
   return { frames, children: fig.children(SCARE_STACK) };
@@ -193,7 +193,7 @@ function bobbing(rest: Record<string, Place>, rise: number, face: number, eyes: 
 }
 
 function ride(mouth: 'smile' | 'talk'): Body {
-  const fig = new Figure(RIDE_REST, rideParts(mouth)).pose(0).pose(11, bobbing(RIDE_REST, 14.4, 3.7, 2.2)).pose(23);
+  const fig = new Figure(RIDE_REST, rideParts(mouth)).loop(11, bobbing(RIDE_REST, 14.4, 3.7, 2.2), 23);
   return { frames: 24, children: fig.children(RIDE_STACK) };
 }
 
@@ -217,7 +217,7 @@ function rideAway(): Body {
   up.bPaw = tilted(up.bPaw, 44);
   up.bHand = tilted(up.bHand, 14);
   up.fPaw = tilted(up.fPaw, 6);
-  const fig = new Figure(rest, rideParts('smile', 19)).pose(0).pose(10, up).pose(20);
+  const fig = new Figure(rest, rideParts('smile', 19)).loop(10, up, 20);
   const hearts: ChildDef[] = FLY_HEARTS.map((p) => ({ use: 'Heart001', keys: [{ f: 0, ...p }] }));
   return { frames: 21, children: [...fig.children(RIDE_STACK), ...[...hearts].reverse()] };
 }

@@ -55,7 +55,7 @@ function sofaLine(spec: LineSpec): Body {
     ...leftRaised(1),
     ...(spec.stretchLegs ? { legs: taller(R.legs, 1.02, -1.8) } : {}),
   };
-  const fig = new Figure(rest, parts).pose(0).pose(8, turned).pose(back, turned).pose(last);
+  const fig = new Figure(rest, parts).loop([8, back], turned, last);
   // the left hand's own keys on the way up and down
   const [u0, u1] = [spec.up[0], spec.up[spec.up.length - 1]];
   for (const k of spec.up.slice(0, -1)) fig.pose(k, leftRaised((k - u0) / (u1 - u0)), { only: [...LEFT_ARM] });
@@ -165,7 +165,7 @@ function eating(): Body {
     eyes: moved({ ...EAT_REST.eyes, rotation: -5 }, -10.9, 8.5),
     ...armPlaces(RIGHT_ARM, bend(RIGHT, 0, 6.5)),
   };
-  const fig = new Figure(EAT_REST, parts).pose(0).pose(9, bite).pose(14).pose(54);
+  const fig = new Figure(EAT_REST, parts).loop(9, bite, 14).pose(54);
   fig.key('mouth', 2, { mode: 'single', start: 9 }).key('mouth', 9, { mode: 'single', start: 0 });
   // chewing
   for (const [from, to] of [[19, 23], [30, 34], [40, 44]]) fig.key('mouth', from, { mode: 'single', start: 4 }).key('mouth', to + 1, { mode: 'single', start: 0 });

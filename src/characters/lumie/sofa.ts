@@ -70,12 +70,6 @@ export function seatedParts({ eyes, mouth, rPaw = 0, lPaw = 8 }: SeatedLook): Re
   };
 }
 
-/** A loop: rest on 0 and on its last frame, `mid` on its middle key. */
-function loop(frames: number, fig: Figure, stack: (string | ChildDef)[]): Body {
-  fig.pose(0).pose(frames - 1);
-  return { frames, children: fig.children(stack) };
-}
-
 // --- the rest-rig loops ------------------------------------------------------------------------
 
 const R = SEATED;
@@ -90,7 +84,7 @@ const IDLE_UP: Record<string, Place> = {
   lPalm: moved(R.lPalm, 0, -1.3),
 };
 
-const idle = (eyes: string): Body => loop(24, new Figure(R, seatedParts({ eyes, mouth: 0 })).pose(11, IDLE_UP), SEATED_STACK);
+const idle = (eyes: string): Body => ({ frames: 24, children: new Figure(R, seatedParts({ eyes, mouth: 0 })).loop(11, IDLE_UP, 23).children(SEATED_STACK) });
 
 const WATCH_UP: Record<string, Place> = {
   ...headTurn(R, HEAD, 2.5, 3.8, 0.6),
@@ -144,7 +138,7 @@ const LAUGH_UP: Record<string, Place> = {
 };
 
 const restLoop = (frames: number, mid: number, eyes: string, mouth: number, up: Record<string, Place>, rest = R, stack = SEATED_STACK, extra: ChildDef[] = []): Body => {
-  const body = loop(frames, new Figure(rest, seatedParts({ eyes, mouth })).pose(mid, up), stack);
+  const body = { frames, children: new Figure(rest, seatedParts({ eyes, mouth })).loop(mid, up, frames - 1).children(stack) };
   return { ...body, children: [...(body.children ?? []), ...extra] };
 };
 
@@ -186,7 +180,7 @@ function waitLoop(): Body {
     ...shifted(rest, ['rPalm', 'tap'], 0, -1),
   };
   const stack = ['rPalm', 'lEye', 'rEye', 'hair', 'rFore', 'tap', 'mouth', 'face', 'rUpper', 'lFore', 'dress', 'body', 'lUpper', 'legs'];
-  return loop(24, new Figure(rest, parts).pose(11, up), stack);
+  return { frames: 24, children: new Figure(rest, parts).loop(11, up, 23).children(stack) };
 }
 
 function thinkLoop(): Body {
@@ -203,7 +197,7 @@ function thinkLoop(): Body {
     lFore: { ...rest.lFore, rotation: r2(rest.lFore.rotation! + 2.9) },
   };
   const stack = ['lPalm', 'eyes', 'hair', 'mouth', 'face', ...RIGHT_ARM, 'dress', 'body', 'lFore', 'lUpper', 'legs'];
-  return loop(24, new Figure(rest, seatedParts({ eyes: 'Blumeyethink', mouth: 0, lPaw: 11 })).pose(11, up), stack);
+  return { frames: 24, children: new Figure(rest, seatedParts({ eyes: 'Blumeyethink', mouth: 0, lPaw: 11 })).loop(11, up, 23).children(stack) };
 }
 
 function shockLoop(): Body {
@@ -222,7 +216,7 @@ function shockLoop(): Body {
     lPalm: moved({ ...rest.lPalm, rotation: -3 }, 0, -2.7),
   };
   const stack = ['rPalm', 'rFore', 'lPalm', 'lFore', 'eyes', 'hair', 'mouth', 'face', 'rUpper', 'dress', 'body', 'lUpper', 'legs'];
-  return loop(23, new Figure(rest, seatedParts({ eyes: 'Blumeye_1', mouth: 4, rPaw: 6, lPaw: 6 })).pose(11, up), stack);
+  return { frames: 23, children: new Figure(rest, seatedParts({ eyes: 'Blumeye_1', mouth: 4, rPaw: 6, lPaw: 6 })).loop(11, up, 22).children(stack) };
 }
 
 function clapLoop(): Body {
@@ -253,7 +247,7 @@ function clapLoop(): Body {
     body: moved(R.body, 0, -1.3),
   };
   const stack = ['rPalm', 'lPalm', 'rFore', 'rEye', 'lEye', 'hair', 'mouth', 'face', 'lFore', 'rUpper', 'dress', 'body', 'lUpper', 'legs'];
-  return loop(11, new Figure(rest, parts).pose(5, together), stack);
+  return { frames: 11, children: new Figure(rest, parts).loop(5, together, 10).children(stack) };
 }
 
 function laughPointLoop(): Body {
@@ -310,7 +304,7 @@ function laughPointLoop(): Body {
   };
   const fig = new Figure(rest, parts).pose(8, up).key('outerLeg', 1, { rotation: -0.3 });
   const stack = ['eyes', 'hair', 'mouth', 'face', ...RIGHT_ARM, 'dress', 'body', ...LEFT_ARM, 'lap', 'farPic', 'foot1', 'outerLeg', 'foot2', 'innerLeg', 'backPic'];
-  return loop(17, fig, stack);
+  return { frames: 17, children: fig.pose(0).pose(16).children(stack) };
 }
 
 /** The stacking with the mouth over the hair (the watch loop). */

@@ -73,7 +73,7 @@ function lookDown(): Body {
     lUpper: { dy: -1.4, dx: 0.1, kx: -0.1 },
     legs: LEGS_UP,
   };
-  const fig = new Figure(REST as Record<string, Place>, parts).pose(0).pose(12, changed(REST, up)).pose(24);
+  const fig = new Figure(REST as Record<string, Place>, parts).loop(12, changed(REST, up), 24);
   return { frames: 25, children: fig.children(['lPalm', 'rPalm', 'rFore', 'lFore', ...BODY_STACK, FLAT_SHADOW]) };
 }
 
@@ -116,7 +116,7 @@ function replyFigure(lolly: boolean): Body {
     ? { food: { r: 1.4, dx: 0.6, dy: 1.5 }, lHold: { r: 1.5, dx: 0.2, dy: 1 }, lFore: { r: 1.5 }, rPalm: { r: -2, dx: 1.3, dy: 0.2 }, rFore: { r: -2 }, lUpper: { dy: 0.2 } }
     : rise({ food: 1.7, rPalm: 1.6, lPalm: 1.6, rFore: 1.6, lFore: 1.6 });
   const speaking = changed(rest, { ...head, ...hands });
-  const fig = new Figure(rest, parts).pose(0).pose(8, speaking).pose(37, speaking).pose(44);
+  const fig = new Figure(rest, parts).loop([8, 37], speaking, 44);
   fig.on('mouth', 0, 7).on('mouth', 37, 44).on('talk', 8, 36);
   const stack = lolly ? ['lHold', 'food', 'lFore', 'rPalm', 'rFore', 'eyes', 'mouth', 'talk', ...BODY_STACK.slice(2)] : ['rPalm', 'rFore', 'lPalm', 'lFore', 'food', 'eyes', 'mouth', 'talk', ...BODY_STACK.slice(2)];
   return { frames: 45, at: HOLDS_ORDER, children: fig.children(stack) };
@@ -147,7 +147,7 @@ function heldIdle(lolly: boolean): Body {
   const parts = { ...witchParts(), lHold: { use: 'LMpamadaa' }, [foodId]: { use: lolly ? 'lollypop' : 'mc_bowl03_all', name: 'mc' } };
   const hands: Record<string, Change> = lolly ? rise({ lolly: 1, lHold: 1, rPalm: 1.1, rFore: 1, lFore: 1 }) : rise({ bowl: 1, rPalm: 1, lPalm: 1.3, rFore: 1, lFore: 1.3 });
   const up = changed(rest, { ...IDLE_HEAD, ...hands, dress: { dy: -1.1 }, rUpper: { dy: -1 }, lUpper: { dy: -0.9, dx: 0.1, kx: -0.1 }, legs: LEGS_UP });
-  const fig = new Figure(rest, parts).pose(0).pose(12, up).pose(24);
+  const fig = new Figure(rest, parts).loop(12, up, 24);
   const stack = lolly ? ['lHold', 'lolly', 'rPalm', 'rFore', 'lFore', ...BODY_STACK] : ['rPalm', 'rFore', 'lPalm', 'bowl', 'lFore', ...BODY_STACK];
   return { frames: 25, at: showsAt('mc', 'lumiefood', [0, 12, 24]), children: fig.children(stack) };
 }
@@ -162,7 +162,7 @@ export const END_HEARTS: readonly HeartSpot[] = [
 function laughWithHearts(): Body {
   const rest = laughRest(REST);
   const up = changed(rest, { ...LOW_LAUGH_UP, lPalm: { dy: -2.5, kx: 0.1, ky: -0.1 }, rUpper: { dy: -1.6, kx: 0.1, ky: -0.1 } });
-  const fig = new Figure(rest, witchParts({ mouth: 7 })).pose(0).pose(5, up).pose(10);
+  const fig = new Figure(rest, witchParts({ mouth: 7 })).loop(5, up, 10);
   return { frames: 11, children: [...fig.children(LAUGH_STACK), ...hearts(END_HEARTS).reverse()] };
 }
 

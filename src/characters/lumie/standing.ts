@@ -105,12 +105,6 @@ export function standingParts({ eyes, mouth, fPaw = 0, bPaw = 8, legs = 'lumleg3
   };
 }
 
-/** A breathing loop: rest on 0, the peak on `peak`, rest again on `back`, one more frame of rest. */
-export function breathing(fig: Figure, peak: number, back: number, up: Record<string, Place>, stack: readonly (string | ChildDef)[]): Body {
-  fig.pose(0).pose(peak, up).pose(back);
-  return { frames: back + 1, children: fig.children([...stack]) };
-}
-
 const R = STANDING;
 
 // --- the idle family -----------------------------------------------------------------------------
@@ -128,7 +122,7 @@ const IDLE_UP: Record<string, Place> = {
   bArm: { ...moved(R.bArm, 0, -1.3), skewX: 16.9, skewY: 11.1 },
 };
 
-const idle = (eyes: string, legs?: string): Body => breathing(new Figure(R, standingParts({ eyes, mouth: 0, legs })), 11, 23, IDLE_UP, STACK);
+const idle = (eyes: string, legs?: string): Body => ({ frames: 24, children: new Figure(R, standingParts({ eyes, mouth: 0, legs })).loop(11, IDLE_UP, 23).children(STACK) });
 
 // --- watch and tense: two single eyes glancing about -------------------------------------------
 
@@ -155,7 +149,7 @@ const WATCH_UP: Record<string, Place> = {
 
 function pairLoop(left: string, right: string, mouth: number): Body {
   const parts = { ...standingParts({ eyes: left, mouth }), lEye: { use: left }, rEye: { use: right } };
-  return breathing(new Figure(PAIR_REST, parts), 12, 24, WATCH_UP, PAIR_STACK);
+  return { frames: 25, children: new Figure(PAIR_REST, parts).loop(12, WATCH_UP, 24).children(PAIR_STACK) };
 }
 
 // --- the sob: a heave ----------------------------------------------------------------------------
@@ -180,7 +174,7 @@ const SOB_UP: Record<string, Place> = {
 
 function sobLoop(): Body {
   const parts = { ...standingParts({ eyes: 'Eyebkinksobbing', mouth: 3 }), lEye: { use: 'Eyebkinksobbing' }, rEye: { use: 'Eyeblinksobbing1' } };
-  return breathing(new Figure(SOB_REST, parts), 9, 19, SOB_UP, PAIR_STACK);
+  return { frames: 20, children: new Figure(SOB_REST, parts).loop(9, SOB_UP, 19).children(PAIR_STACK) };
 }
 
 // --- the laugh -----------------------------------------------------------------------------------
@@ -210,7 +204,7 @@ const HEART_SPOTS: readonly Place[] = [
 const hearts = (spots: readonly Place[]): ChildDef[] => spots.map((p) => ({ use: 'Heart001', keys: [{ f: 0, ...p }] }));
 
 function laughLoop(eyes: string, withHearts: boolean): Body {
-  const body = breathing(new Figure(R, standingParts({ eyes, mouth: 1 })), 6, 12, LAUGH_UP, STACK);
+  const body = { frames: 13, children: new Figure(R, standingParts({ eyes, mouth: 1 })).loop(6, LAUGH_UP, 12).children(STACK) };
   // the hearts stand in front of everything; the engine wants children back to front
   return withHearts ? { ...body, children: [...body.children!, ...[...hearts(HEART_SPOTS)].reverse()] } : body;
 }
@@ -249,7 +243,7 @@ function surpriseLoop(): Body {
     body: moved(rest.body, 0, -1.9),
   };
   const stack = ['fPalm', 'fHand', 'eyes', 'hair', 'mouth', 'face', 'bPalm', 'bHand', 'fArm', 'dress', 'body', 'bArm', 'legs'];
-  return breathing(new Figure(rest, parts), 7, 14, up, stack);
+  return { frames: 15, children: new Figure(rest, parts).loop(7, up, 14).children(stack) };
 }
 
 // --- the shiver: hands clutched in front, head lowered, trembling ------------------------------
@@ -284,7 +278,7 @@ function shiverLoop(): Body {
   };
   // the paws quiver out and back twice a cycle, the mouth squashing with them
   const quiver: Record<string, Place> = { fPaw: tilted(rest.fPaw, 3), bPaw: tilted(rest.bPaw, -3), mouth: { ...rest.mouth, scaleY: 1.06, skewX: 2, skewY: 182 } };
-  const fig = new Figure(rest, parts).pose(0).pose(4, sway).pose(8);
+  const fig = new Figure(rest, parts).loop(4, sway, 8);
   const QUIVER = ['fPaw', 'bPaw', 'mouth'];
   fig.pose(2, quiver, { only: QUIVER }).pose(6, quiver, { only: QUIVER });
   fig.pose(4, { ...sway, fPaw: rest.fPaw, bPaw: rest.bPaw, mouth: { ...sway.mouth, scaleY: 1.22, skewX: -1, skewY: 179 } }, { only: QUIVER });

@@ -59,7 +59,7 @@ const LEANING: Record<string, Place> = {
 
 function listening(set: StreetSet): Body {
   const parts = rigParts(set, { eyes: 'side', lPaw: 12 });
-  const fig = new Figure(LISTEN_REST, parts).pose(0).pose(12, set === 'door' ? { ...LEANING, lPalm: nudge(LEANING.lPalm, -1.3, 0) } : LEANING).pose(23);
+  const fig = new Figure(LISTEN_REST, parts).loop(12, set === 'door' ? { ...LEANING, lPalm: nudge(LEANING.lPalm, -1.3, 0) } : LEANING, 23);
   return { frames: 24, children: fig.children(['lPalm', 'lFore', ...STACK.filter((id) => id !== 'lPalm' && id !== 'lFore')]) };
 }
 

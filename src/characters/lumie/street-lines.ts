@@ -41,7 +41,7 @@ function whereAreThey(set: StreetSet): Body {
   const rest: Record<string, Place> = { ...R, sad: R.mouth, eyeL: { x: -57.6, y: -49.7 }, eyeR: { x: 17.4, y: -51.7, skewX: 0, skewY: 180 } };
   const up = { ...WHERE_UP, eyeL: nudge(rest.eyeL, 12, 2, 8.2), eyeR: nudge(rest.eyeR, 12, 2, 8.2) };
   const arms = [...NEAR, ...FAR];
-  const fig = new Figure(rest, parts).pose(0).pose(9, up).pose(76, up).pose(84);
+  const fig = new Figure(rest, parts).loop([9, 76], up, 84);
   fig.pose(4, WHERE_HALF, { only: ['rPalm', 'lPalm'] });
   // the front and door copies lower the hands through a key at 80, the back copy in one step
   if (set !== 'back') fig.pose(80, WHERE_HALF, { only: set === 'front' ? arms : ['rPalm', 'lPalm'] });
@@ -106,7 +106,7 @@ function liftedLine(spec: LiftedLine) {
     const [palm, hand] = spec.raised[set];
     const up = lifted(palm, hand);
     const rest = { ...R, aside: R.eyes, talk: R.mouth };
-    const fig = new Figure(rest, parts).pose(0).pose(9, up).pose(back, up).pose(last);
+    const fig = new Figure(rest, parts).loop([9, back], up, last);
     fig.on('eyes', 0, 8).on('eyes', last, last).on('aside', 9, last - 1).on('mouth', 0, 8).on('mouth', last, last).on('talk', 9, last - 1);
     // the aside eyes blink once as she lowers; she is back on the front eyes, open, at the end
     fig.key('aside', back, { mode: 'synched', start: 1, loop: false }).key('talk', back, { mode: 'single', start: 0 });

@@ -203,7 +203,7 @@ function clap(set: StreetSet): Body {
   };
   const { rPalm: _r, lPalm: _l, rFore: _f, ...rig } = rigParts(set, { mouth: 5 });
   const parts: Record<string, PartDef> = { ...rig, clapR: { use: partOf(set, 'clapR') }, clapL: { use: partOf(set, 'clapL') }, hand: { use: partOf(set, 'lFore') } };
-  const fig = new Figure(rest, parts).pose(0).pose(5, together).pose(10);
+  const fig = new Figure(rest, parts).loop(5, together, 10);
   return { frames: 11, children: fig.children(['clapR', 'clapL', 'hand', ...HEAD, 'lFore', 'rUpper', 'dress', 'body', 'lUpper', 'legs']) };
 }
 
@@ -224,7 +224,7 @@ CHEER_TOP.lUpper = taller(CHEER_TOP.lUpper, 1.046);
 function cheer(set: StreetSet): Body {
   const parts = { ...rigParts(set, { rPaw: 12, lPaw: 12 }), rUpper: { use: partOf(set, 'cheerArm'), mode: 'single' as const, start: 4 } };
   const arms = [...NEAR, ...FAR];
-  const fig = new Figure(CHEER_REST, parts).pose(0).pose(10, CHEER_TOP).pose(20);
+  const fig = new Figure(CHEER_REST, parts).loop(10, CHEER_TOP, 20);
   // the hands go up through a key at 5 and come down in one step; the door copy also through 15
   if (set !== 'back') fig.pose(5, CHEER_ARMS_HALF, { only: arms });
   if (set === 'door') fig.pose(15, CHEER_ARMS_HALF, { only: arms });

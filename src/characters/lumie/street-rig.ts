@@ -148,7 +148,7 @@ export function swing(rest: Readonly<Record<string, Place>>, ids: readonly strin
  * differ from the rig's own.
  */
 export function poseLoop(frames: number, mid: number, parts: Record<string, PartDef>, peak: Record<string, Place>, stack: readonly (string | ChildDef)[] = STACK, rest: Readonly<Record<string, Place>> = REST): Body {
-  const fig = new Figure(rest, parts).pose(0).pose(mid, peak).pose(frames - 1);
+  const fig = new Figure(rest, parts).loop(mid, peak, frames - 1);
   return { frames, children: fig.children([...stack]) };
 }
 

@@ -113,16 +113,10 @@ export function withSun(rest: Readonly<Record<string, Place>>, up: Record<string
 /** A pose keyed on some parts only; the others tween on between their own keys. */
 export const keyed = (fig: Figure, f: number, places: Record<string, Place>): Figure => fig.pose(f, places, { only: Object.keys(places) });
 
-/** A breathing loop whose peak is already posed: rest on frame 0 and on the last frame. */
-export function breath(frames: number, fig: Figure, stack: (string | ChildDef)[]): Body {
-  fig.pose(0).pose(frames - 1);
-  return { frames, children: fig.children(stack) };
-}
-
 /** A pose loop of the rig: its rest, its look, its peak changes and its layers, top first. */
 export function poseLoop(frames: number, peak: number, rest: Readonly<Record<string, Place>>, look: WitchLook, up: Readonly<Record<string, Change>>, stack: (string | ChildDef)[]): Body {
   const fig = new Figure(rest as Record<string, Place>, witchParts(look));
-  fig.pose(0).pose(peak, changed(rest, up)).pose(frames - 1);
+  fig.loop(peak, changed(rest, up), frames - 1);
   return { frames, children: fig.children(stack) };
 }
 
@@ -269,7 +263,7 @@ function lowIdle(eyes: string, sun: boolean, shadow: boolean): Body {
   const [rest, up] = sun ? withSun(LOW, changed(LOW, LOW_IDLE_UP)) : [LOW as Record<string, Place>, changed(LOW, LOW_IDLE_UP)];
   const fig = new Figure(rest, witchParts({ eyes }));
   const stack: (string | ChildDef)[] = [...ARMS_OVER, ...(sun ? ['sun'] : []), 'eyes', 'mouth', 'head', ...UNDER, ...(shadow ? [FLAT_SHADOW] : [])];
-  return breath(25, fig.pose(12, up), stack);
+  return { frames: 25, children: fig.loop(12, up, 24).children(stack) };
 }
 
 /** Four heart clusters rising from the mouth: x, y, scale x, scale y, and a turn or a skew pair. */
@@ -294,7 +288,7 @@ export function sunLaugh(over: ChildDef[] = []): Body {
   const rest = laughRest(LOW);
   const [r, up] = withSun(rest, changed(rest, LOW_LAUGH_UP));
   const fig = new Figure(r, witchParts({ mouth: 7 }));
-  return breath(11, fig.pose(5, up), [...over, 'sun', ...LAUGH_STACK]);
+  return { frames: 11, children: fig.loop(5, up, 10).children([...over, 'sun', ...LAUGH_STACK]) };
 }
 
 /** Scared: both palms raised before the chest, the upper arms drawn short; a shiver every 15 frames. */
@@ -337,7 +331,7 @@ function praying(): Body {
   const parts = { ...witchParts({ eyes: { use: 'LMeye', mode: 'single', start: 9 }, mouth: { use: 'LMlipsing' } }), fold: { use: 'LMpamwichcopy6' } };
   const up = changed(rest, { ...IDLE_HEAD, dress: { dy: -1.1 }, legs: LEGS_UP });
   const fig = new Figure(rest, parts).pose(12, up);
-  return breath(25, fig, ['fold', 'rFore', 'lFore', 'eyes', 'mouth', 'head', ...UNDER, FLAT_SHADOW]);
+  return { frames: 25, children: fig.pose(0).pose(24).children(['fold', 'rFore', 'lFore', 'eyes', 'mouth', 'head', ...UNDER, FLAT_SHADOW]) };
 }
 
 export const DINNER_LOOPS: Record<string, Body> = {

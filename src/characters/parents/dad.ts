@@ -161,7 +161,7 @@ function poseLoop(l: Loop): Body {
     p0.lPalm = { use: 'fhand3', mode: 'single', start: 11 };
   }
   const fig = new Figure(base, p0);
-  fig.pose(0).pose(peak, top).pose(frames - 1);
+  fig.loop(peak, top, frames - 1);
   // the mask shows one picture on all its frames: how it is nested changes nothing to see
   if (l.mask && l.motion === 'idle') fig.key('mask', 0, { mode: 'single', start: 0 }).key('mask', 11, { mode: 'independent' });
   const stack = STACKS[l.motion].filter((id) => (id !== 'mask' || l.mask) && (id !== 'gift' || l.gift));

@@ -122,7 +122,7 @@ function poseLoop({ frames, eyes, mouth, plate, motion }: Loop): Body {
   const base = restOf(plate);
   const fig = new Figure(base, parts(eyes, mouth, plate));
   const peak = Math.floor((frames - 1) / 2);
-  fig.pose(0).pose(peak, motion(base)).pose(frames - 1);
+  fig.loop(peak, motion(base), frames - 1);
   // the plate that does not count is laid out in place, always full
   const full: ChildDef = { clip: { frames: 1, children: plateWith(4) }, keys: [{ f: 0, ...base.plate }] };
   const stack = STACK.filter((id) => plate || id !== 'plate');

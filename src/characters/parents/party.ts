@@ -133,7 +133,7 @@ export const PARTY_LOOPS: Readonly<Record<string, Loop>> = {
 function poseLoop(l: Loop): Body {
   const fig = new Figure(REST, parts(l.eyes, l.mouth, l.gift));
   const peak = (l.frames - 1) / 2;
-  fig.pose(0).pose(peak, MOTION[l.frames]).pose(l.frames - 1);
+  fig.loop(peak, MOTION[l.frames], l.frames - 1);
   const stack = STACK.filter((id) => (id !== 'mask' || l.mask) && (id !== 'glasses' || l.glasses));
   return { frames: l.frames, children: fig.children([...stack]) };
 }
@@ -236,7 +236,7 @@ function momSay(): Body {
     giftFore: moved(base.giftFore, 3, 0),
     giftHand: moved(base.giftHand, 3, 0),
   };
-  fig.pose(0).pose(8, turned).pose(56, turned).pose(64);
+  fig.loop([8, 56], turned, 64);
   fig.on('eyes', 0, 7).on('eyesSide', 8, 63).on('eyesBack', 64, 64);
   fig.key('eyesSide', 56, { mode: 'synched', start: 1, loop: false });
   fig.key('mouth', 8, { mode: 'synched', start: 0 }).key('mouth', 56, { mode: 'single', start: 0 });

@@ -105,7 +105,7 @@ const figure = (look: FrankLook) => new Figure(FRANK, frankParts(look));
 
 /** A loop at rest on its first and last frames with `mid` on the key between. */
 function idle(frames: number, look: FrankLook, mid: Record<string, Place>): Body {
-  return body(frames, figure(look).pose(0).pose(Math.floor((frames - 1) / 2), mid).pose(frames - 1));
+  return body(frames, figure(look).loop(Math.floor((frames - 1) / 2), mid, frames - 1));
 }
 
 /** The idle breath: the head tips 2.5°, the shirt rises, the arms swing a degree. */
@@ -180,7 +180,7 @@ function wearCoat(): Body {
 function lookDown(): Body {
   const fig = figure({ eyes: 'japni_eyesdown', mouth: LIPS.watch });
   const down = { ...frankHead(6, 1, 6), shirt: moved(FRANK.shirt, 0, 1.5), ...frankArm('l', 6, 0, 0, 1), ...frankArm('r', -6, 0, 0, 1) };
-  fig.pose(0).pose(7, down).pose(20, down).pose(27).pose(29);
+  fig.loop([7, 20], down, 27).pose(29);
   fig.key('mouth', 22, { mode: 'single', start: LIPS.happy });
   return body(30, fig);
 }
@@ -406,7 +406,7 @@ function holdStick(): Body {
     ...(lift ? { shirt: moved(FRANK.shirt, 0, -0.4) } : {}),
   });
   const fig = new Figure({ ...FRANK, ...hold(0) }, { ...frankParts(look), stick: { use: 'sticck' } });
-  fig.pose(0).pose(13, hold(1.2)).pose(26);
+  fig.loop(13, hold(1.2), 26);
   return body(27, fig, { stack: ['rPalm', 'lPalm', 'stick', ...FRANK_STACK.filter((id) => id !== 'rPalm' && id !== 'lPalm')] });
 }
 

@@ -86,7 +86,7 @@ const body = (frames: number, fig: Figure, extra: ChildDef[] = []): Body => ({ f
 
 /** A loop at rest on its first and last frames with `mid` on the key between. */
 function idle(frames: number, look: HomeLook, mid: Record<string, Place>): Body {
-  const fig = figure(look).pose(0).pose(Math.floor((frames - 1) / 2), mid).pose(frames - 1);
+  const fig = figure(look).loop(Math.floor((frames - 1) / 2), mid, frames - 1);
   return body(frames, fig);
 }
 

@@ -24,9 +24,7 @@ function loop(frames: number, look: FrankLook, mid: Pose, opts: { mask?: boolean
   const rest = opts.mask ? masked(FRANK) : FRANK;
   const parts = opts.mask ? maskedParts(look) : frankParts(look);
   const fig = new Figure(rest, parts)
-    .pose(0)
-    .pose(Math.floor((frames - 1) / 2), opts.mask ? masked(mid) : mid)
-    .pose(frames - 1);
+    .loop(Math.floor((frames - 1) / 2), opts.mask ? masked(mid) : mid, frames - 1);
   return frankBody(frames, fig, opts.mask ? { stack: MASK_STACK } : {});
 }
 
@@ -83,9 +81,7 @@ function holdingIdle(food: Food): Body {
     shirt: moved(FRANK.shirt, 0, -0.4),
   };
   const fig = new Figure(rest, holdParts(food, { eyes: 'japni_eyesuser', mouth: LIPS.neutral }))
-    .pose(0)
-    .pose(13, up)
-    .pose(26);
+    .loop(13, up, 26);
   return frankBody(27, fig, { stack: HOLD_STACK });
 }
 
@@ -183,7 +179,7 @@ function talkingCarrier(food: Food): Body {
   if (food === 'bowl') parts.holdPalm = { use: 'Japni_pamFrank' };
   const lifted = Object.fromEntries(['shirt', 'lUpper', 'rUpper', 'rFore', 'rPalm', ...HANDS].map((id) => [id, moved(rest[id], 0, id === 'shirt' ? -1 : -1.1)]));
   const speaking: Pose = { ...lifted, ...frankHead(-2.5, -2, -2) };
-  const fig = new Figure(rest, parts).pose(0).pose(8, speaking).pose(37, speaking).pose(44);
+  const fig = new Figure(rest, parts).loop([8, 37], speaking, 44);
   fig.on('mouth', 0, 7).on('mouth', 44, 44).on('talk', 8, 43);
   fig.key('talk', 8, { mode: 'synched', start: 0 }).key('talk', 37, { mode: 'single', start: 0 });
   const body = frankBody(45, fig, { stack: HOLD_STACK, talk: true });

@@ -178,7 +178,7 @@ function thanks(): Body {
     shoes: { use: 'Tween58', mode: 'synched', start: 0 },
   });
   const pose = (p: Pose) => ({ ...p, ...(p.eyes ? { eyes2: p.eyes } : {}) });
-  const fig = new Figure(rest, parts).pose(0).pose(8, pose(toMom)).pose(44, pose(toMom)).pose(53);
+  const fig = new Figure(rest, parts).loop([8, 44], pose(toMom), 53);
   fig.on('eyes', 0, 7).on('eyes', 53, 53).on('eyes2', 8, 52);
   fig.key('eyes2', 45, { mode: 'synched', start: 2, loop: false }).key('eyes', 53, { mode: 'single', start: 0 });
   fig.on('mouth', 0, 7).on('mouth', 45, 53).on('talk', 8, 44).key('talk', 8, { mode: 'synched', start: 0 });
@@ -195,7 +195,7 @@ function yes(): Body {
   });
   const tipped = frankHead(-4.4, -1, 0);
   const pose = { ...tipped, eyes2: tipped.eyes };
-  const fig = new Figure(rest, parts).pose(0).pose(8, pose).pose(36, pose).pose(44);
+  const fig = new Figure(rest, parts).loop([8, 36], pose, 44);
   fig.on('eyes', 0, 7).on('eyes', 44, 44).on('eyes2', 8, 43);
   fig.key('eyes2', 36, { mode: 'synched', start: 0, loop: false });
   fig.on('mouth', 0, 7).on('mouth', 36, 44).on('talk', 8, 35).key('talk', 8, { mode: 'synched', start: 0 });
@@ -232,7 +232,7 @@ function wish(): Body {
     ...Object.fromEntries(['shirt', 'rPalm', 'rFore', 'rUpper'].map((id, i) => [id, taller(FRANK[id], 1.07 / 1.05, -1.4 - i / 3)])),
   });
   const parts = seatParts({ eyes: 'japni_eyesuser', mouth: LIPS.happy, uses: { lUpper: 'Japni_arm1Frankcopy', lPalm: 'Japni_pamcopy5' } }, { talk: { use: 'japni_lipscopy' } });
-  const fig = new Figure(rest, parts).pose(0).pose(9, mid).pose(19);
+  const fig = new Figure(rest, parts).loop(9, mid, 19);
   const stack = SEAT_STACK.filter((id) => id !== 'mouth' && id !== 'shoes');
   return frankBody(20, fig, { stack, talk: true });
 }

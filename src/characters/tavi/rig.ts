@@ -1,7 +1,5 @@
-// What Tavi's seated and standing rigs share: limbs hung from their joints, the head turned about
-// the neck with the face parts on it, and loops that sway from a rest key to one key and back.
-import type { ChildDef } from '../../engine';
-import { Figure, r2, turn, type Body, type Place, type Pose, type Pt } from '../../authoring';
+// What Tavi's seated and standing rigs share: limbs hung from their joints and mirrored parts.
+import { r2, turn, type Place, type Pt } from '../../authoring';
 
 /**
  * A limb part whose picture (a centred leaf of `span` leaf units from end to end) hangs from
@@ -22,10 +20,4 @@ export function flipped(p: Place): Place {
   const rot = p.rotation ?? 0;
   const { rotation: _r, ...rest } = p;
   return { ...rest, skewX: rot, skewY: r2(180 + rot) };
-}
-
-/** A sway loop: rest on frame 0 and on its last frame, `mid` on the middle key. */
-export function sway(frames: number, mid: number, fig: Figure, up: Pose, stack: (string | ChildDef)[]): Body {
-  fig.pose(0).pose(mid, up).pose(frames - 1);
-  return { frames, children: fig.children(stack) };
 }

@@ -2,7 +2,7 @@
 // holder, and the scripted clips (the fright, the look at the player, the two group lines, the
 // cookie and the laugh). Every clip keys the rig's parts; only the eyes run on by themselves.
 import { bend, Figure, headTurn, moved, r2, shifted, taller, turnedBy, type Arm, type Body, type BodyTable, type Joint, type PartDef, type Pose, type Pt } from '../../authoring';
-import { flipped, limb, limbEnd, sway } from './rig';
+import { flipped, limb, limbEnd } from './rig';
 
 // --- the seated rig ------------------------------------------------------------------------
 
@@ -123,7 +123,7 @@ function sobUp(): Pose {
   });
 }
 
-const calm = (frames: number, mid: number, eyes: string, mouth: number, up: Pose): Body => sway(frames, mid, seated({ eyes, mouth }), up, STACK);
+const calm = (frames: number, mid: number, eyes: string, mouth: number, up: Pose): Body => ({ frames, children: seated({ eyes, mouth }).loop(mid, up, frames - 1).children(STACK) });
 
 /** The cheer's own rest: both arms raised, the open hands beside the face. */
 const CHEER_R_ELBOW = limbEnd(R_SHOULDER, -28.6, UPPER);
@@ -162,7 +162,7 @@ function cheer(): Body {
   });
   // the raised palms come in front of the face
   const stack = ['rPalm', 'lPalm', 'mouth', 'eyes', 'rFore', 'rUpper', 'head', 'pant1', 'shin1', 'torso', 'lFore', 'lUpper', 'neck', 'pant2', 'shin2'];
-  return sway(17, 8, new Figure(mirrorPalm(CHEER), parts), up, stack);
+  return { frames: 17, children: new Figure(mirrorPalm(CHEER), parts).loop(8, up, 16).children(stack) };
 }
 
 export const SOFA_LOOPS: BodyTable = {
@@ -243,7 +243,7 @@ function fright(): Body {
 
 /** The idle sway of the normal pose, keyed on a clip of its own length. */
 function idleKeys(fig: Figure, frames: number): Figure {
-  return fig.pose(0).pose(13, idleUp(0.5)).pose(26).pose(frames - 1);
+  return fig.loop(13, idleUp(0.5), 26).pose(frames - 1);
 }
 
 /** One look at the player, then he goes on looking aside. */
@@ -295,7 +295,7 @@ function raisedLine(l: LineLook): Body {
   const last = l.frames - 1;
   const fig = new Figure(withFace(mirrorPalm(SEATED)), parts);
   const raised = withFace(mirrorPalm(l.raised));
-  fig.pose(0).pose(8, raised).pose(l.backFrom, raised).pose(last);
+  fig.loop([8, l.backFrom], raised, last);
   fig.pose(l.early[0], mirrorPalm(l.early[1]), { only: Object.keys(l.early[1]) });
   if (l.flick) {
     const [f, deg] = l.flick;
@@ -338,7 +338,7 @@ function cookie(): Body {
   });
   bite.eyes = moved(bite.eyes, 0, -2.5);
   bite.mouth = moved(bite.mouth, 0, -2.5);
-  const fig = new Figure(mirrorPalm(hold), parts).pose(0).pose(9, bite).pose(14).pose(56);
+  const fig = new Figure(mirrorPalm(hold), parts).loop(9, bite, 14).pose(56);
   mouthFrames(fig, [
     [3, 1],
     [9, 0],
@@ -362,7 +362,7 @@ function laugh(): Body {
     neck: taller(SEATED.neck, 1.01),
     ...shifted(SEATED, [...R_ARM, ...L_ARM], 0.3, -0.6),
   });
-  return sway(13, 6, seated({ eyes: 'new_boy_00_eye', mouth: 1 }), up, STACK);
+  return { frames: 13, children: seated({ eyes: 'new_boy_00_eye', mouth: 1 }).loop(6, up, 12).children(STACK) };
 }
 
 export const SOFA_CLIPS: BodyTable = {

@@ -3,7 +3,7 @@
 // the carried picture of him with Suzo. No flag is read: the costume is always on.
 import type { ChildDef, Key } from '../../engine';
 import { ellipsePath, Figure, headTurn, MIRROR, moved, r2, shifted, taller, turn, turnedBy, type Body, type BodyTable, type Joint, type PartDef, type Place, type Pose, type Pt } from '../../authoring';
-import { flipped, sway } from './rig';
+import { flipped } from './rig';
 
 // --- the standing rig ------------------------------------------------------------------------
 
@@ -193,7 +193,7 @@ function cheerUp(): Pose {
   };
 }
 
-const loop = (frames: number, mid: number, look: StandingLook, up: Pose, stack = STACK, rest = STANDING): Body => sway(frames, mid, standing(look, rest), drawn(up), stack);
+const loop = (frames: number, mid: number, look: StandingLook, up: Pose, stack = STACK, rest = STANDING): Body => ({ frames, children: standing(look, rest).loop(mid, drawn(up), frames - 1).children(stack) });
 
 export const STREET_LOOPS: BodyTable = {
   Mc_Orlannomalssvam: loop(27, 13, { eyes: 'new_boy_00_eye', mouth: 0 }, normalUp()),
@@ -278,7 +278,7 @@ function thanks(): Body {
   const rest: Pose = { ...HOLDING, talk: HOLDING.mouth };
   const head = headTo(rest, 2.4, [0, 0], [0, 0], [0, 0]);
   const up: Pose = { ...head, talk: head.mouth, fHand: turnedBy(R.fHand, 5), fPalm: turnedBy(R.fPalm, 5) };
-  const fig = new Figure(drawn(rest), parts).pose(0).pose(8, drawn(up)).pose(41, drawn(up)).pose(49);
+  const fig = new Figure(drawn(rest), parts).loop([8, 41], drawn(up), 49);
   talking(fig, 49, 41);
   return { frames: 50, children: fig.children(['talk', ...LOLLY_STACK]) };
 }
@@ -305,7 +305,7 @@ function wish(look: string, twoSteps: boolean): Body {
     fPalm: { ...R.fPalm, rotation: -102.4 },
     ...raisedPalm(63, 37),
   });
-  const fig = new Figure(drawn(withFace(R)), parts).pose(0).pose(8, drawn(up)).pose(51, drawn(up)).pose(59);
+  const fig = new Figure(drawn(withFace(R)), parts).loop([8, 51], drawn(up), 59);
   if (twoSteps) fig.pose(3, drawn(raisedPalm(25, 14)), { only: ['bPalm', 'bHand'] });
   talking(fig, 59, 59, [51, 0]);
   fig.on('eyes', 0, 7).on('look', 8, 58).on('rest', 59, 59).key('look', 51, { mode: 'synched', start: 2, loop: false });

@@ -57,7 +57,7 @@ function head(deg: number, dy = 0, collar: number | null = deg): Pose {
 /** A look: the idle with another gaze, the head and collar nodding 2.2 degrees and back. */
 function look(eyes: string): Body {
   const fig = vampireFigure({ eyes });
-  fig.pose(0).pose(11, headTurn(VAMPIRE, HEAD, -2.2)).pose(24);
+  fig.loop(11, headTurn(VAMPIRE, HEAD, -2.2), 24);
   return vampireBody(25, fig, IDLE_STACK);
 }
 
@@ -66,7 +66,7 @@ function look(eyes: string): Body {
 function yes(): Body {
   const fig = seated({ eyes: eye('gr_new_boy_ayez', 'synched', 3) }, { eyesTop: eye('gr_new_boy_ayeztop', 'single', 1), talk: eye('gr_new_boy_lipsing', 'synched', 0) });
   const tilt = head(6.9);
-  fig.pose(0).pose(8, tilt).pose(36, tilt).pose(44);
+  fig.loop([8, 36], tilt, 44);
   fig.on('eyes', 0, 7).on('eyes', 44, 44).key('eyes', 44, { mode: 'synched', start: 3 }).on('eyesTop', 8, 43);
   fig.on('mouth', 0, 7).on('mouth', 36, 44).on('talk', 8, 35);
   return drawnIn(45, fig, stackOf({ talk: true, eyes: ['eyesTop'] }));
@@ -97,7 +97,7 @@ function thankYou(): Body {
     lHand: turnedBy(r.lHand, 1),
     lPalm: turnedBy(r.lPalm, 1),
   };
-  fig.pose(0).pose(8, lean).pose(46, lean).pose(54);
+  fig.loop([8, 46], lean, 54);
   fig.on('eyes', 0, 7).on('eyes', 54, 54).key('eyes', 54, { mode: 'synched', start: 2, loop: false });
   fig.on('eyesSide', 8, 53).key('eyesSide', 46, { mode: 'synched', start: 2, loop: false });
   fig.on('mouth', 0, 7).on('mouth', 46, 54).on('talk', 8, 45);
@@ -176,7 +176,7 @@ function fright(): Body {
     },
     'lPalm',
   );
-  fig.pose(0).pose(7, tremble).pose(14);
+  fig.loop(7, tremble, 14);
   return drawnIn(15, fig, stackOf());
 }
 
@@ -192,7 +192,7 @@ function prayer(): Body {
     lPalm: { use: 'gr_new_boy_plam2fzsdfdf', mode: 'synched', start: 0 },
     talk: { use: 'gr_new_boy_lipsing' },
   });
-  fig.pose(0).pose(11, headTurn(VAMPIRE, HEAD, -2.2)).pose(24);
+  fig.loop(11, headTurn(VAMPIRE, HEAD, -2.2), 24);
   return drawnIn(25, fig, stackOf({ talk: true }).filter((id) => id !== 'mouth' && id !== 'rPalm'));
 }
 
@@ -211,7 +211,7 @@ function wish(): Body {
   });
   const wave: Pose = { ...eyed(headTurn(VAMPIRE, HEAD, 6.4, 0, -3.8)), ...mirroring(raise(18, 10), ...MIRRORED), body: turnedBy(up.body, 0.7, 0, -1.5), neck: turnedBy(up.neck, 0.7, 0, -2) };
   wave.collar = turnedBy(VAMPIRE.collar, 0.7, 0, -2);
-  fig.pose(0).pose(9, wave).pose(19);
+  fig.loop(9, wave, 19);
   const box = speechBox({ sheet: GIRL_SHEET, page: 3, flip: true, on: 0, off: 'never', start: { x: BOX[0], y: BOX[1], s: 0.443 } });
   return withBox(drawnIn(20, fig, stackOf({ glasses: true, talk: true }).filter((id) => id !== 'mouth')), box);
 }

@@ -180,7 +180,7 @@ function roll(): Body {
     ...atTable(vampireParts({ eyes: EYES_DOWN }), ROLL_LOW),
     roll: { use: 'lollypoproll', mode: 'single', start: 0 },
   });
-  fig.pose(0).pose(8, bite).pose(13).pose(54);
+  fig.loop(8, bite, 13).pose(54);
   mouthOn(fig, [[0, 2, LIPS.rest], [3, 7, LIPS.open], [8, 17, LIPS.rest], [18, 22, LIPS.chew], [23, 27, LIPS.rest], [28, 32, LIPS.chew], [33, 37, LIPS.rest], [38, 54, LIPS.chew]]);
   const stack = ['lPalm', 'lHand', 'roll', 'rPalm', 'mouth', 'eyes', 'rHand', 'head', ...ROLL_LOW, 'collar'];
   return { frames: 55, children: fig.children(stack), masks: [TABLE] };

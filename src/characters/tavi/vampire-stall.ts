@@ -37,7 +37,7 @@ function heldFigure(kind: Food, look: VampireLook, rest: Pose, name = 'mc', more
 /** Standing with the food he was served: the idle's nod, the food and the holding hand still. */
 function holdingIdle(kind: Food): Body {
   const fig = heldFigure(kind, { eyes: 'gr_new_boy_ayez' }, holding(kind, -4.7));
-  fig.pose(0).pose(11, headTurn(VAMPIRE, HEAD, -2.2)).pose(24);
+  fig.loop(11, headTurn(VAMPIRE, HEAD, -2.2), 24);
   return vampireBody(25, fig, HELD_STACK);
 }
 
@@ -67,7 +67,7 @@ function talking(kind: Food): Body {
       : { lPalm: turnedBy(rest.lPalm, 0, 0, -0.7), lHand: turnedBy(rest.lHand, 0, 0, -0.7), food: turnedBy(rest.food, 0, 0, -0.7) };
   const say = centred({ ...head, ...free, ...held });
   const fig = new Figure(centred(rest), { ...vampireParts({ eyes: 'gr_new_boy_ayez' }), food: { use: FOOD_USE[kind], name: 'mc' }, talk: { use: 'gr_new_boy_lipsing', mode: 'synched', start: 0 } });
-  fig.pose(0).pose(8, say).pose(37, say).pose(44);
+  fig.loop([8, 37], say, 44);
   fig.on('mouth', 0, 7).on('mouth', 44, 44).on('talk', 8, 43).key('talk', 37, { mode: 'single', start: 0 });
   return vampireBody(45, fig, HELD_STACK, { talk: true });
 }
@@ -136,7 +136,7 @@ function groupFigure(): Body {
 export const STALL_BODIES: Record<string, Body> = {
   Tavovampirelook: (() => {
     const fig = vampireFigure({ eyes: 'gr_new_boy_ayezcopy' });
-    fig.pose(0).pose(11, headTurn(VAMPIRE, HEAD, -2.2)).pose(24);
+    fig.loop(11, headTurn(VAMPIRE, HEAD, -2.2), 24);
     return vampireBody(25, fig, IDLE_STACK);
   })(),
   Tavovampirenormallolly: holdingIdle('lolly'),

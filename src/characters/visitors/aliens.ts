@@ -261,7 +261,7 @@ function standing(): Body {
   };
   const lifted = ['palm', 'arm', 'tray', 'backPalm', 'backArm'];
   for (const id of lifted) breath[id] = up(id, 3.3);
-  const fig = new Figure(rest, rig(1, 'mc1')).pose(0).pose(12, breath).pose(24);
+  const fig = new Figure(rest, rig(1, 'mc1')).loop(12, breath, 24);
   const eased = ['eye2', 'eye', 'ear2', 'ear', 'mouth', 'body'];
   for (const id of eased) fig.key(id, 0, { ease: 0.5 });
   return { frames: 25, children: fig.children(['eye2', 'ear2', 'palm', 'arm', 'tray', 'eye', 'mouth', 'ear', 'frontLeg', 'body', 'backLeg', 'shadow', 'backPalm', 'backArm']) };

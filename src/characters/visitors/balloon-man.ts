@@ -376,7 +376,7 @@ function lineBody(l: Line): Body {
     };
   }
   const sideAt = { eyesSide: lean.eyes!, eyesBack: lean.eyes! };
-  fig.pose(0).pose(9, { ...lean, ...sideAt }).pose(R, { ...lean, ...sideAt }).pose(last);
+  fig.loop([9, R], { ...lean, ...sideAt }, last);
   // the face: front eyes blinking in as he leans, the sideways look while he talks, front again at the end
   fig.on('eyes', 0, 8).on('eyesSide', 9, R - 1).on('eyesBack', R, last - 1).on('eyesEnd', last, last);
   fig.key('mouth', 9, { mode: 'synched', start: 0 }).key('mouth', R, { mode: 'single', start: l.kind === 'wish' ? 1 : 0 });

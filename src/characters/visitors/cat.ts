@@ -165,7 +165,7 @@ function standing(mouthFrame: number): Body {
     mouth: { ...REST.mouth, x: -25.4, skewX: 1.4, skewY: -178.6 },
     tail: { ...REST.tail, skewX: -1.2, skewY: -2.2 },
   };
-  const fig = darkenFarLegs(new Figure(REST, rig(mouthFrame)).pose(0).pose(14, nod).pose(29));
+  const fig = darkenFarLegs(new Figure(REST, rig(mouthFrame)).loop(14, nod, 29));
   return { frames: 30, children: fig.children(STACK) };
 }
 

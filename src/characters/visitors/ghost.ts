@@ -134,9 +134,7 @@ const FRONT_TO_BACK = Object.keys(USES);
 const Mc_ghost: Body = {
   frames: 25,
   children: new Figure(REST, Object.fromEntries(FRONT_TO_BACK.map((id) => [id, { use: USES[id] }])))
-    .pose(0)
-    .pose(12, REACH)
-    .pose(24)
+    .loop(12, REACH, 24)
     .children(FRONT_TO_BACK),
 };
 

@@ -165,9 +165,7 @@ function ladyIdle(): Body {
     lips: withFace('lips', -0.5, 0, { skewX: -1.7, skewY: -1.7 }),
   };
   const fig = new Figure(LADY, { ...LADY_PARTS, handL: { ...LADY_PARTS.handL, start: 3 }, handR: { ...LADY_PARTS.handR, start: 5 } })
-    .pose(0)
-    .pose(12, sway)
-    .pose(24);
+    .loop(12, sway, 24);
   return { frames: 25, children: fig.children(['lips', 'eyes', 'handL', 'lowL', 'handR', 'face', 'upL', 'body', 'lowR', 'upR', 'hips', 'speck']) };
 }
 
@@ -328,7 +326,7 @@ const BAT_SAT = seatedRest(BAT_SEAT, ['legL', 'shinL', 'legR', 'shinR'], 8, [18,
 
 /** Seated at the table: the head rocks from 6 to 3.5 degrees and back. */
 function batSeated(): Body {
-  const fig = new Figure(BAT_SAT, BAT_SEAT_PARTS).pose(0).pose(12, headAt(BAT_SAT, BAT_HEAD, 3.5, -0.6, 0.8)).pose(24);
+  const fig = new Figure(BAT_SAT, BAT_SEAT_PARTS).loop(12, headAt(BAT_SAT, BAT_HEAD, 3.5, -0.6, 0.8), 24);
   return {
     frames: 25,
     children: fig.children(['eyeL', 'eyeR', 'lips', 'face', 'collar', 'shL', 'armR', 'legL', 'shinL', 'palmR', 'body', 'shinR', 'legR', 'palmL', 'shR', 'armL', 'cape']),
@@ -494,9 +492,7 @@ function mummySeated(): Body {
   const sat = seatedRest(MUMMY, ['seatLegs', 'shoeA', 'lowA', 'thighA', 'hip', 'lowB', 'shoeB', 'thighB', 'shadow'], 60, [0, 77]);
   const turned = Object.fromEntries(MUMMY_HEAD.map((id) => [id, { ...sat[id], x: sat[id].x! - 2.9, y: sat[id].y! + 1, rotation: (sat[id].rotation ?? 0) - 3.3 }]));
   const fig = new Figure({ ...sat, face: { ...sat.face, rotation: 0.8 }, eyes: { ...sat.eyes, rotation: -2.2 }, lips: { ...sat.lips, rotation: -2.2 }, nose: { ...sat.nose, rotation: 2 } }, MUMMY_PARTS)
-    .pose(0)
-    .pose(12, turned)
-    .pose(24);
+    .loop(12, turned, 24);
   return {
     frames: 25,
     children: fig.children(['lips', 'nose', 'eyes', 'face', 'palmA', 'handA', 'armA', 'body', 'neck', 'seatLegs', 'handB', 'armB', 'palmB']),

@@ -288,9 +288,7 @@ function poseLoop(l: Loop): Body {
   const peak = (l.frames - 1) / 2;
   const laugh = l.frames === 15 ? { mouth: { scaleY: 1.14 } } : {};
   const fig = new Figure(base, parts(l.eyes, l.mouth))
-    .pose(0)
-    .pose(peak, { ...rise(base, l.rise), ...headTipped(base, l.turn, l.offsets, laugh) })
-    .pose(l.frames - 1);
+    .loop(peak, { ...rise(base, l.rise), ...headTipped(base, l.turn, l.offsets, laugh) }, l.frames - 1);
   let stack = STACK.filter((id) => l.bowl || id !== 'bowl');
   // with the tense bowl the arm comes up in front of her face
   if (l.bowl === 'front') stack = [...ARM, ...stack.filter((id) => !ARM.includes(id))];
@@ -302,8 +300,7 @@ function waveBody(): Body {
   const base: Record<Id, Place> = { ...REST, ...WAVE_ARM };
   const p = { ...parts('witcheye02SIDEcopy', 0, 4, true) };
   const fig = new Figure(base, p)
-    .pose(0)
-    .pose(10, {
+    .loop(10, {
       ...headTipped(base, 4.7, [
         [5.1, 0.1],
         [2.8, -0.4],
@@ -313,8 +310,7 @@ function waveBody(): Body {
       ]),
       fore: shift(base.fore, -0.6, 0, { skewX: 42.6, skewY: 45 }),
       palm: shift(base.palm, -1.1, 0, { skewX: -135.4, skewY: 44.6 }),
-    })
-    .pose(20);
+    }, 20);
   const stack: Id[] = ['hair', 'eyes', 'upper', 'fore', 'palm', 'mouth', 'face', 'stick', 'torso', 'dress', 'legs', 'apron', 'backUpper', 'backFore', 'backHair', 'shadow'];
   return { frames: 21, children: fig.children(stack) };
 }

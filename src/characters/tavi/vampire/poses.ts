@@ -7,7 +7,7 @@ import { armTurn, CLAP_STACK, EMOTION_STACK, HEAD, IDLE_STACK, LIPS, PALMS, shif
 
 /** A loop at rest on its first and last frames with `up` on the key between. */
 function loop(frames: number, mid: number, look: VampireLook, up: Pose, stack: readonly Layer[], glasses = false): Body {
-  const fig = vampireFigure(look).pose(0).pose(mid, up).pose(frames - 1);
+  const fig = vampireFigure(look).loop(mid, up, frames - 1);
   return vampireBody(frames, fig, stack, { glasses });
 }
 
@@ -95,7 +95,7 @@ function clap(): Body {
     lArm: turnedBy(R.lArm, -11),
     rArm: turnedBy(R.rArm, 13),
   };
-  const fig = vampireFigure(look, R).pose(0).pose(6, together).pose(12);
+  const fig = vampireFigure(look, R).loop(6, together, 12);
   return vampireBody(13, fig, CLAP_STACK);
 }
 
