@@ -12,6 +12,7 @@ import { attachDragObject, getHitPoint } from '../../pointer';
 import { playInto, playSound } from '../../sound';
 import { disableAll, stoppedAt } from '../home';
 import { live, pointHand, sendAll, show } from '../scene';
+import { lastStep, startBlock } from '../steps';
 
 export type Friend = 'lumie' | 'tavi' | 'suzo' | 'bemo';
 
@@ -110,7 +111,6 @@ export function makeVarTrue(g: Game, piece: string = carriedPiece(g)): void {
 }
 
 export function doAnim(g: Game, friend: string, piece: string): void {
-  const s = g.state;
   const clip = live(g, friend);
   const look = LOOKS[piece];
   if (look) {
@@ -120,8 +120,7 @@ export function doAnim(g: Game, friend: string, piece: string): void {
   if (piece === 'suzo1') {
     // the mask takes a moment to settle before the check
     sendTo(clip, 'normal');
-    s.loopCntH = 0;
-    s.suzoWaitFlag = true;
+    startBlock(g, 'suzoWaitFlag');
     return;
   }
   // Tavi's top and cape: no look of their own
@@ -195,48 +194,18 @@ export function firstTickDressing(g: Game): void {
 // ---- timed steps ----
 
 export const DRESSING_STEPS: TimedStep[] = [
-  {
-    block: 'canShow',
-    at: 30,
-    run(g) {
-      const s = g.state;
-      s.nextActionH = 'clickMe';
-      setTappable(live(g, 'lumie2'), true);
-      s.showBubbleH = true;
-      s.orderWait = 0;
-      s.canShow = false;
-    },
-  },
-  {
-    block: 'waitFlag1',
-    at: 15,
-    run(g) {
-      const s = g.state;
-      s.loopCntH = 0;
-      s.waitFlag1 = false;
-      s.randAct = 'lumieGoOut';
-      playSound(g, 'AppearSoundLong');
-      sendAll(g, GROUP, 'goAnim');
-    },
-  },
-  {
-    block: 'waitFlag2',
-    at: 30,
-    run(g) {
-      g.state.loopCntH = 0;
-      g.state.waitFlag2 = false;
-      live(g, 'iconMc')?.play();
-    },
-  },
-  {
-    block: 'suzoWaitFlag',
-    at: 30,
-    run(g) {
-      g.state.loopCntH = 0;
-      g.state.suzoWaitFlag = false;
-      checkDrops(g);
-    },
-  },
+  lastStep({ block: 'canShow', at: 30 }, (g) => {
+    g.state.nextActionH = 'clickMe';
+    setTappable(live(g, 'lumie2'), true);
+    g.state.showBubbleH = true;
+  }),
+  lastStep({ block: 'waitFlag1', at: 15 }, (g) => {
+    g.state.randAct = 'lumieGoOut';
+    playSound(g, 'AppearSoundLong');
+    sendAll(g, GROUP, 'goAnim');
+  }),
+  lastStep({ block: 'waitFlag2', at: 30 }, (g) => live(g, 'iconMc')?.play()),
+  lastStep({ block: 'suzoWaitFlag', at: 30 }, checkDrops),
 ];
 
 // ---- taps ----
@@ -417,8 +386,7 @@ export function personCameDressing(g: Game): void {
 export const DRESSING_CALLBACKS = {
   startDiagDone(g: Game) {
     sendTo(live(g, 'lumie2'), 'normal');
-    g.state.loopCntH = 0;
-    g.state.waitFlag1 = true;
+    startBlock(g, 'waitFlag1');
   },
   iconCame(g: Game) {
     iconHits(g, true);

@@ -9,6 +9,7 @@ import { attachDragObject, getHitPoint } from '../../pointer';
 import { playInto, playSound, stopHandle } from '../../sound';
 import { placeAbove, placeBelow, stoppedAt } from '../home';
 import { live, pointHand, show } from '../scene';
+import { lastStep, startBlock } from '../steps';
 
 /** Hint-hand frames of the trick show. */
 export const TRICK_HAND = { lumie1: 2, tavi: 3, cat: 4, coffin: 5, suzo: 7, broom: 8 } as const;
@@ -18,6 +19,12 @@ export const COFFIN = { none: 0, rising: 1, open: 2, mummyUp: 3, shut: 4 } as co
 
 /** Where the bubble asking for the broom stands, mirrored. */
 export const BROOM_BUBBLE_AT = { x: 430, y: 75, scaleX: -1 } as const;
+
+/** Awaits the next tap of the show, the hint hand pointing at what takes it. */
+function askFor(g: Game, action: string, target: keyof typeof TRICK_HAND): void {
+  g.state.nextActionH = action;
+  pointHand(g, TRICK_HAND[target]);
+}
 
 /** An accepted tap: the awaited action is used up and the hint hand put away. */
 function accept(g: Game): void {
@@ -37,8 +44,7 @@ export function personCameTrick(g: Game): void {
   const friend = live(g, s.randAct);
   setTappable(friend, true);
   sendTo(friend, 'normal');
-  s.loopCntH = 0;
-  s.waitFlag = true;
+  startBlock(g, 'waitFlag');
   lumie1(g, 'lookPerson');
 }
 
@@ -60,25 +66,8 @@ export const TRICK_STEPS: TimedStep[] = [
       playInto(g, 'ClapSND', 'ClapSound', true);
     },
   },
-  {
-    block: 'scareFlag',
-    at: 70,
-    run(g) {
-      g.state.loopCntH = 0;
-      g.state.scareFlag = false;
-      sendTo(live(g, 'cat'), 'goAnim');
-    },
-  },
-  {
-    block: 'waitFlag',
-    at: 25,
-    run(g) {
-      const s = g.state;
-      s.loopCntH = 0;
-      s.waitFlag = false;
-      lumie1(g, `${s.randAct}Diag`);
-    },
-  },
+  lastStep({ block: 'scareFlag', at: 70 }, (g) => sendTo(live(g, 'cat'), 'goAnim')),
+  lastStep({ block: 'waitFlag', at: 25 }, (g) => lumie1(g, `${g.state.randAct}Diag`)),
 ];
 
 /** Lumie laughs after the coffin (`laugh`), then Suzo comes; after Suzo (`laugh1`), the broom bubble. */
@@ -215,20 +204,17 @@ export const TRICK_CALLBACKS = {
     sendTo(cat, 'normal1');
     show(g, 'fish', true);
     setTappable(cat, true);
-    g.state.nextActionH = 'clickCat';
-    pointHand(g, TRICK_HAND.cat);
+    askFor(g, 'clickCat', 'cat');
   },
   FishEatDone(g: Game) {
     sendTo(live(g, 'cat'), 'normal1');
     setTappable(live(g, 'broom'), true);
-    g.state.nextActionH = 'broomGo';
-    pointHand(g, TRICK_HAND.broom);
+    askFor(g, 'broomGo', 'broom');
   },
   broomHit(g: Game) {
     playSound(g, 'CatMeowOne');
     sendTo(live(g, 'cat'), 'scare');
-    g.state.loopCntH = 0;
-    g.state.scareFlag = true;
+    startBlock(g, 'scareFlag');
   },
   catGone(g: Game) {
     child(live(g, 'broom1'), 'mc_1')?.play();
@@ -250,8 +236,7 @@ export const TRICK_CALLBACKS = {
   },
   taviIntroGiven(g: Game) {
     lumie1(g, 'normal');
-    g.state.nextActionH = 'clickTavi';
-    pointHand(g, TRICK_HAND.tavi);
+    askFor(g, 'clickTavi', 'tavi');
   },
   taviFlyDone(g: Game) {
     lumie1(g, 'normal');
@@ -262,13 +247,11 @@ export const TRICK_CALLBACKS = {
     sendTo(coffin, COFFIN.shut);
     lumie1(g, 'lookCoffin');
     setTappable(coffin, true);
-    g.state.nextActionH = 'openCoffin';
-    pointHand(g, TRICK_HAND.coffin);
+    askFor(g, 'openCoffin', 'coffin');
   },
   bemoIntroDone(g: Game) {
     lumie1(g, 'normal');
-    g.state.nextActionH = 'pokeMummy';
-    pointHand(g, TRICK_HAND.lumie1);
+    askFor(g, 'pokeMummy', 'lumie1');
   },
   pokeDone(g: Game) {
     sendTo(live(g, 'coffin'), COFFIN.mummyUp);
@@ -277,8 +260,7 @@ export const TRICK_CALLBACKS = {
   mummyAnimDone(g: Game) {
     playSound(g, 'WoodBoxOpen');
     sendTo(live(g, 'coffin'), COFFIN.shut);
-    g.state.nextActionH = 'throwCoffin';
-    pointHand(g, TRICK_HAND.lumie1);
+    askFor(g, 'throwCoffin', 'lumie1');
   },
   coffinOutDone(g: Game) {
     lumie1(g, 'laugh');
@@ -287,8 +269,7 @@ export const TRICK_CALLBACKS = {
   },
   suzoIntroDone(g: Game) {
     lumie1(g, 'lookPerson');
-    g.state.nextActionH = 'clickSuzo';
-    pointHand(g, TRICK_HAND.suzo);
+    askFor(g, 'clickSuzo', 'suzo');
   },
   suzoWalkDone(g: Game) {
     stopHandle(g, 'GrowlTwoSuzoSND');

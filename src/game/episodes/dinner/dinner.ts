@@ -14,6 +14,7 @@ import { getField } from '../../state';
 import { isCandy } from '../../../authoring/food';
 import { at, endCarriedReactions, landsOn, playOn } from '../evening';
 import { live, sendAll, showAll } from '../scene';
+import { lastStep, startBlock } from '../steps';
 
 /** The seated friends, in the order the meal serves them. */
 export const SEATED = ['lumie', 'suzo', 'tavi', 'bemo'] as const;
@@ -153,8 +154,7 @@ function dadDiagDone(g: Game): void {
   playInto(g, 'AllLaughOneSND', 'AllLaughOne');
   playSound(g, 'MomLaugh');
   playSound(g, 'DadLaugh');
-  g.state.happyCnt = 0;
-  g.state.isHappy = true;
+  startBlock(g, 'isHappy');
 }
 
 function lumieThanksDone(g: Game): void {
@@ -178,8 +178,7 @@ function dadWishDone(g: Game): void {
   playSound(g, 'DadLaugh');
   playSound(g, 'MomLaugh');
   playSound(g, 'HappyHalloweenFrnds');
-  g.state.loopCnt = 0;
-  g.state.wishFlag = true;
+  startBlock(g, 'wishFlag');
 }
 
 function iconCame(g: Game): void {
@@ -189,8 +188,7 @@ function iconCame(g: Game): void {
 }
 
 function iconGone(g: Game): void {
-  g.state.loopCntH = 0;
-  g.state.iconFlag = true;
+  startBlock(g, 'iconFlag');
 }
 
 // ---- drops ----
@@ -254,50 +252,29 @@ export const dinner: Episode = {
     showAll(g, [...BOWLS, ...BACK_SET], false);
   },
   steps: [
-    {
-      block: 'canShow',
-      at: 20,
-      run(g) {
-        const s = g.state;
-        s.orderWait = 0;
-        s.canShow = false;
-        for (const n of ARRIVING) {
-          const c = live(g, n);
-          if (c) c.visible = true;
-          sendTo(c, 'comeInNew');
-          s.currentLumie = live(g, 'lumie1');
-          playSound(g, 'AppearSoundLong');
-        }
-      },
-    },
-    {
-      block: 'prayFlag',
-      at: 100,
-      run(g) {
-        stopHandle(g, 'lunchtimeprayerSND');
-        g.state.loopCntH = 0;
-        g.state.prayFlag = false;
-        setKidOrder1(g);
-      },
-    },
-    {
-      block: 'eatFlag',
-      at: 200,
-      run(g) {
-        const s = g.state;
-        showAll(g, BACK_SET, false);
-        showAll(g, FRONT_SET, true);
-        kids(g, 'laugh');
-        playInto(g, 'LaughSND', 'LaughSound', true);
-        playInto(g, 'LaughSuzoSND', 'LaughSuzo');
-        playInto(g, 'LaughTaviSND', 'LaughTavi');
-        playInto(g, 'LaughBemoSND', 'LaughBemo');
-        s.happyCnt = 0;
-        s.isHappy = true;
-        s.orderWait = 0;
-        s.eatFlag = false;
-      },
-    },
+    lastStep({ block: 'canShow', at: 20 }, (g) => {
+      for (const n of ARRIVING) {
+        const c = live(g, n);
+        if (c) c.visible = true;
+        sendTo(c, 'comeInNew');
+        g.state.currentLumie = live(g, 'lumie1');
+        playSound(g, 'AppearSoundLong');
+      }
+    }),
+    lastStep({ block: 'prayFlag', at: 100 }, (g) => {
+      stopHandle(g, 'lunchtimeprayerSND');
+      setKidOrder1(g);
+    }),
+    lastStep({ block: 'eatFlag', at: 200 }, (g) => {
+      showAll(g, BACK_SET, false);
+      showAll(g, FRONT_SET, true);
+      kids(g, 'laugh');
+      playInto(g, 'LaughSND', 'LaughSound', true);
+      playInto(g, 'LaughSuzoSND', 'LaughSuzo');
+      playInto(g, 'LaughTaviSND', 'LaughTavi');
+      playInto(g, 'LaughBemoSND', 'LaughBemo');
+      startBlock(g, 'isHappy');
+    }),
     {
       block: 'batFlag',
       at: 25,
@@ -314,17 +291,11 @@ export const dinner: Episode = {
         stopHandle(g, 'BatFlyTwoSND');
       },
     },
-    {
-      block: 'batFlag',
-      at: 120,
-      run(g) {
-        g.state.batFlag = false;
-        g.state.loopCntH = 0;
-        playSound(g, 'AppearSound');
-        showAll(g, PARENTS, true);
-        sendAll(g, PARENTS, 'comeAnim');
-      },
-    },
+    lastStep({ block: 'batFlag', at: 120 }, (g) => {
+      playSound(g, 'AppearSound');
+      showAll(g, PARENTS, true);
+      sendAll(g, PARENTS, 'comeAnim');
+    }),
     {
       block: 'wishFlag',
       at: 80,
@@ -335,34 +306,20 @@ export const dinner: Episode = {
         kids(g, 'normal1');
       },
     },
-    {
-      block: 'wishFlag',
-      at: 110,
-      scope: 'any',
-      run(g) {
-        playSound(g, 'PopUpOne');
-        const btn = live(g, 'lightBtn');
-        sendTo(child(child(btn, 'mc'), 'mc1'), 2);
-        playOn(btn);
-        g.state.wishFlag = false;
-        g.state.loopCnt = 0;
-      },
-    },
-    {
-      block: 'iconFlag',
-      at: 30,
-      run(g) {
-        const s = g.state;
-        s.loopCntH = 0;
-        s.iconFlag = false;
-        stopOtherMusic(g);
-        playMusic(g, 5);
-        stopHandle(g, 'NightAmbienceOneSND');
-        stopHandle(g, 'CrowdAmbienceSND');
-        s.currentLevel = 5;
-        startGame(g);
-      },
-    },
+    lastStep({ block: 'wishFlag', scope: 'any', at: 110 }, (g) => {
+      playSound(g, 'PopUpOne');
+      const btn = live(g, 'lightBtn');
+      sendTo(child(child(btn, 'mc'), 'mc1'), 2);
+      playOn(btn);
+    }),
+    lastStep({ block: 'iconFlag', at: 30 }, (g) => {
+      stopOtherMusic(g);
+      playMusic(g, 5);
+      stopHandle(g, 'NightAmbienceOneSND');
+      stopHandle(g, 'CrowdAmbienceSND');
+      g.state.currentLevel = 5;
+      startGame(g);
+    }),
   ],
   holds: [
     {
@@ -374,8 +331,7 @@ export const dinner: Episode = {
         if (labelOf(live(g, 'lumie')) === 'laugh') {
           stopHandle(g, 'LaughSND');
           kids(g, 'normal');
-          s.loopCntH = 0;
-          s.batFlag = true;
+          startBlock(g, 'batFlag');
           sendTo(live(g, 'batAnim'), 1);
           playInto(g, 'BatFlyTwoSND', 'BatFlyTwo', true);
           return;

@@ -14,6 +14,7 @@ import type { DropRule, Episode, Game } from '../../types';
 import { playMusic, stopOtherMusic } from '../../sound';
 import { bubbleReady, keepHandOutOfTheWay, play, playIn, poseClips, stopSlot } from '../outdoors';
 import { live, pointHand, sendAll, tappable } from '../scene';
+import { lastStep, startBlock } from '../steps';
 
 export const DOOR_TARGETS = ['hitLolly1', 'hitLolly', 'hitKid', 'hitAll', 'hitDoor', 'doorMc', 'Dall', 'Dlolly'] as const;
 export const DOOR_CHARACTERS = ['witch', 'man', 'bemo', 'suzo', 'tavi', 'lumie'] as const;
@@ -106,8 +107,7 @@ function tapDoor(g: Game): void {
   play(g, 'DoorOpen');
   s.loopCntM = 0;
   // the arrival is timed on exact counts from here
-  s.loopCntH = 0;
-  s.doorFlag = true;
+  startBlock(g, 'doorFlag');
 }
 
 function tapGroup(g: Game, e: EngineEvent): void {
@@ -173,30 +173,18 @@ export const houseDoor: Episode = {
   setup,
   firstTick: poseVisit,
   steps: [
-    {
-      block: 'canShow',
-      at: 20,
-      run(g) {
-        const s = g.state;
-        // the knock counts its two passes from 0
-        s.loopCntM = 0;
-        sendTo(s.person1, 'knockAnim');
-        sendTo(s.person2, 'viewAnim');
-        if (isTreat(g)) poseClips(boys(g), 'viewAnim');
-        s.orderWait = 0;
-        s.canShow = false;
-      },
-    },
-    {
-      block: 'canShow1',
-      at: 20,
-      run(g) {
-        sendTo(g.state.person3, 'viewAnim');
-        sendAll(g, ['lumie', 'bemo'], 'thanksAnim');
-        g.state.orderWait = 0;
-        g.state.canShow1 = false;
-      },
-    },
+    lastStep({ block: 'canShow', at: 20 }, (g) => {
+      const s = g.state;
+      // the knock counts its two passes from 0
+      s.loopCntM = 0;
+      sendTo(s.person1, 'knockAnim');
+      sendTo(s.person2, 'viewAnim');
+      if (isTreat(g)) poseClips(boys(g), 'viewAnim');
+    }),
+    lastStep({ block: 'canShow1', at: 20 }, (g) => {
+      sendTo(g.state.person3, 'viewAnim');
+      sendAll(g, ['lumie', 'bemo'], 'thanksAnim');
+    }),
     {
       block: 'doorFlag',
       at: 20,
@@ -232,30 +220,17 @@ export const houseDoor: Episode = {
         sendTo(live(g, 'shadowMc'), 0);
       },
     },
-    {
-      block: 'doorFlag',
-      at: 135,
-      run(g) {
-        g.state.loopCntH = 0;
-        g.state.doorFlag = false;
-        // the balloon man is at the door already
-        if (visitorIs(g, 'witch')) walkUp(g);
-      },
-    },
-    {
-      block: 'doorFlag1',
-      at: 20,
-      run(g) {
-        const s = g.state;
-        s.loopCntH = 0;
-        s.doorFlag1 = false;
-        stopSlot(g, 'NightAmbienceOneSND');
-        stopOtherMusic(g);
-        s.currentLevel = 3;
-        g.game.startGame();
-        playIn(g, 'step3MSC', 'IngameSound3', true);
-      },
-    },
+    lastStep({ block: 'doorFlag', at: 135 }, (g) => {
+      // the balloon man is at the door already
+      if (visitorIs(g, 'witch')) walkUp(g);
+    }),
+    lastStep({ block: 'doorFlag1', at: 20 }, (g) => {
+      stopSlot(g, 'NightAmbienceOneSND');
+      stopOtherMusic(g);
+      g.state.currentLevel = 3;
+      g.game.startGame();
+      playIn(g, 'step3MSC', 'IngameSound3', true);
+    }),
   ],
   holds: [
     {
@@ -354,8 +329,7 @@ export const houseDoor: Episode = {
         sendAll(g, ['lumie', 'bemo'], 'normal');
         sendTo(live(g, 'doorMc'), 0);
         play(g, 'openDoorSound');
-        s.loopCntH = 0;
-        s.doorFlag1 = true;
+        startBlock(g, 'doorFlag1');
       }
     },
     feastDiagDone(g) {

@@ -8,20 +8,19 @@ import { showLevelUp } from '../../flow';
 import { playInto, stopHandle } from '../../sound';
 import { endCarriedReactions, playOn } from '../evening';
 import { live, sendAll } from '../scene';
+import { lastStep, startBlock } from '../steps';
 
 const FRIENDS = ['lumie', 'tavi', 'bemo', 'suzo'] as const;
 const DANCERS = ['mom', 'dad', 'lumie', 'tavi', 'bemo', 'suzo'] as const;
 
 function textDone(g: Game): void {
-  const s = g.state;
   sendAll(g, ['textAnim', 'sprinkle'], 0);
   stopHandle(g, 'GroupClapSND');
   sendAll(g, ['mom', 'dad', 'tavi', 'bemo', 'suzo'], 'laugh1');
   sendAll(g, ['lumie'], 'endLaugh');
   playInto(g, 'AllLaughOneSND', 'AllLaughOne', true);
   playInto(g, 'LaughSND', 'LaughSound', true);
-  s.happyCnt = 0;
-  s.isHappy = true;
+  startBlock(g, 'isHappy');
 }
 
 export const dance: Episode = {
@@ -44,20 +43,12 @@ export const dance: Episode = {
         playOn(live(g, 'speaker2'));
       },
     },
-    {
-      block: 'canShow',
-      at: 30,
-      run(g) {
-        const s = g.state;
-        s.canShow = false;
-        s.orderWait = 0;
-        sendAll(g, DANCERS, 'danceAnim');
-        // the dance counts from this very tick
-        s.loopCntH = 0;
-        s.danceFlag = true;
-        playInto(g, 'GroupClapSND', 'GroupClap', true);
-      },
-    },
+    lastStep({ block: 'canShow', at: 30 }, (g) => {
+      sendAll(g, DANCERS, 'danceAnim');
+      // the dance counts from this very tick
+      startBlock(g, 'danceFlag');
+      playInto(g, 'GroupClapSND', 'GroupClap', true);
+    }),
     {
       block: 'danceFlag',
       at: 120,
@@ -66,16 +57,7 @@ export const dance: Episode = {
         sendAll(g, ['sprinkle'], 1);
       },
     },
-    {
-      block: 'danceFlag',
-      at: 130,
-      scope: 'any',
-      run(g) {
-        g.state.loopCntH = 0;
-        g.state.danceFlag = false;
-        sendAll(g, ['textAnim'], 1);
-      },
-    },
+    lastStep({ block: 'danceFlag', scope: 'any', at: 130 }, (g) => sendAll(g, ['textAnim'], 1)),
   ],
   holds: [
     {

@@ -13,6 +13,7 @@ import { setField } from '../../state';
 import { startGame } from '../../flow';
 import { endCarriedReactions, landsOn, playFromRest, shown, stepOn } from '../evening';
 import { live, pointHand, sendAll, tappable } from '../scene';
+import { startBlock } from '../steps';
 
 /** The eight dishes, in the order the stall lists them. */
 export const ORDERS = ['green', 'red', 'blue', 'finger', 'soup1', 'soup2', 'candy1', 'candy2'] as const;
@@ -443,8 +444,7 @@ const ballInBowl: DropRule = {
     pointHand(g, 0);
     s.canPick = false;
     setHand(g, 'order');
-    s.loopCnt = 0;
-    s.ballFlag = true;
+    startBlock(g, 'ballFlag');
   },
 };
 
@@ -490,8 +490,7 @@ const toppingInBowl: DropRule = {
     s.canPick = false;
     s.canPick1 = false;
     setHand(g, 'order');
-    s.loopCnt = 0;
-    s.toppingFlag = true;
+    startBlock(g, 'toppingFlag');
   },
 };
 

@@ -32,8 +32,8 @@ function toPickUs(t: Level2Game): void {
   t.untilReady('bubbleH');
 }
 
-/** The second visit up to the pair hidden behind the car. */
-function toBehindCar(t: Level2Game): void {
+/** The second visit up to Lumie's bubble asking for the pair to be carried behind the car. */
+function toKeepUsBack(t: Level2Game): void {
   t.state.lumieTurnDone = true;
   t.enter(3);
   t.step(19);
@@ -43,6 +43,11 @@ function toBehindCar(t: Level2Game): void {
   t.call('bgPanDone');
   t.call('scareDiagDone');
   t.untilReady('bubbleH');
+}
+
+/** The second visit up to the pair hidden behind the car. */
+function toBehindCar(t: Level2Game): void {
+  toKeepUsBack(t);
   t.tapOn('hitLumie');
   t.tapOn('hitPos');
 }
@@ -256,15 +261,7 @@ describe('second visit', () => {
 
   it('behind the car the scene\'s car replaces the panorama\'s and the wave plays on', () => {
     const t = createLevel2Game();
-    t.state.lumieTurnDone = true;
-    t.enter(3);
-    t.step(19);
-    t.call('anotherHouseDiagDone');
-    t.untilReady('bubbleH');
-    t.tapOn('hitLumie');
-    t.call('bgPanDone');
-    t.call('scareDiagDone');
-    t.untilReady('bubbleH');
+    toKeepUsBack(t);
     t.host.clear();
     t.tapOn('hitLumie');
     // the carry's click and one more

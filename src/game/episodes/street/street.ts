@@ -11,6 +11,7 @@ import type { DropRule, Episode, Game } from '../../types';
 import { stopOtherMusic } from '../../sound';
 import { bubbleReady, keepHandOutOfTheWay, play, playForClips, playIn, stopSlot } from '../outdoors';
 import { live, pointHand, sendAll, show, tappable } from '../scene';
+import { lastStep, startBlock } from '../steps';
 
 /** Targets named and made untappable when the scene is built. */
 export const STREET_TARGETS = ['hitDoor', 'hitLumie', 'hitTavi', 'hitBemoPlace', 'hitPos', 'hitAll', 'lumie', 'bemo3', 'Dlumie', 'Dall', 'Dbemo', 'Dtavi', 'carMc'] as const;
@@ -109,8 +110,7 @@ const dropPairAtDoor: DropRule = {
     tappable(g, 'hitDoor', false);
     pointHand(g, 0);
     sendAll(g, ['lumie2', 'bemo2'], 'normal');
-    g.state.loopCntH = 0;
-    g.state.doorFlag = true;
+    startBlock(g, 'doorFlag');
   },
 };
 
@@ -261,49 +261,25 @@ export const street: Episode = {
     // first visit: the light buzz, then Lumie walks in
     // her look at the house stops the buzz itself
     { block: 'canShow', at: 5, run: (g) => void playForClips(g, 'LightOnOFFSND', 'LightOnOFF', true) },
-    {
-      block: 'canShow',
-      at: 20,
-      run(g) {
-        tappable(g, 'lumie', true);
-        sendAll(g, ['lumie'], 'comeAnim');
-        g.state.orderWait = 0;
-        g.state.canShow = false;
-      },
-    },
+    lastStep({ block: 'canShow', at: 20 }, (g) => {
+      tappable(g, 'lumie', true);
+      sendAll(g, ['lumie'], 'comeAnim');
+    }),
     // second visit: on to another house
-    {
-      block: 'canShow1',
-      at: 20,
-      run(g) {
-        sendAll(g, ['lumie'], 'anotherHouseDiag');
-        sendAll(g, ['bemo'], 'viewAnim');
-        g.state.orderWait = 0;
-        g.state.canShow1 = false;
-      },
-    },
-    {
-      block: 'funnyFlag',
-      at: 60,
-      run(g) {
-        g.state.loopCntH = 0;
-        g.state.funnyFlag = false;
-        tappable(g, 'bemo3', true);
-        g.state.nextActionK = 'standUp';
-        pointHand(g, HAND.bemoOnGround);
-      },
-    },
-    {
-      block: 'doorFlag',
-      at: 20,
-      run(g) {
-        g.state.loopCntH = 0;
-        g.state.doorFlag = false;
-        stopSlot(g, 'NightAmbienceOneSND');
-        stopOtherMusic(g);
-        toTheDoor(g);
-      },
-    },
+    lastStep({ block: 'canShow1', at: 20 }, (g) => {
+      sendAll(g, ['lumie'], 'anotherHouseDiag');
+      sendAll(g, ['bemo'], 'viewAnim');
+    }),
+    lastStep({ block: 'funnyFlag', at: 60 }, (g) => {
+      tappable(g, 'bemo3', true);
+      g.state.nextActionK = 'standUp';
+      pointHand(g, HAND.bemoOnGround);
+    }),
+    lastStep({ block: 'doorFlag', at: 20 }, (g) => {
+      stopSlot(g, 'NightAmbienceOneSND');
+      stopOtherMusic(g);
+      toTheDoor(g);
+    }),
     // the hidden pair jumps out at Suzo and Tavi, who take fright
     { block: 'waitFlag', at: 20, run: (g) => sendAll(g, ['lumie1', 'bemo1'], 'oohAnim') },
     {
@@ -314,16 +290,10 @@ export const street: Episode = {
         sendAll(g, ['suzo', 'tavi'], 'scareAnim');
       },
     },
-    {
-      block: 'waitFlag',
-      at: 100,
-      run(g) {
-        playFrom(child(live(g, 'lumie1'), 'mc'), 'fr_play');
-        playFrom(child(live(g, 'bemo1'), 'mc'), 'fr_play');
-        g.state.loopCntH = 0;
-        g.state.waitFlag = false;
-      },
-    },
+    lastStep({ block: 'waitFlag', at: 100 }, (g) => {
+      playFrom(child(live(g, 'lumie1'), 'mc'), 'fr_play');
+      playFrom(child(live(g, 'bemo1'), 'mc'), 'fr_play');
+    }),
   ],
   holds: [
     {
@@ -374,8 +344,7 @@ export const street: Episode = {
       sendAll(g, ['bemo3'], 'fallSad');
       sendAll(g, ['lumie'], 'funnyLaugh');
       play(g, 'LumielaughingNew');
-      g.state.loopCntH = 0;
-      g.state.funnyFlag = true;
+      startBlock(g, 'funnyFlag');
     },
     bemoGotStand(g) {
       sendAll(g, ['bemo3', 'lumie'], 'normal');
@@ -411,8 +380,7 @@ export const street: Episode = {
     },
     suzoCame(g) {
       sendAll(g, ['suzo'], 'normal');
-      g.state.loopCntH = 0;
-      g.state.waitFlag = true;
+      startBlock(g, 'waitFlag');
     },
     // her cheer on its fourth pass: she laughs with hearts, the friends laugh, and the hold ends the level
     yeahDone(g) {

@@ -12,6 +12,7 @@ import { getField } from '../../state';
 import { endThisLevel } from '../door/houseDoor';
 import { keepHandOutOfTheWay, play, playIn, poseClips } from '../outdoors';
 import { live, pointHand, show } from '../scene';
+import { lastStep } from '../steps';
 
 export const TREATS = ['eyeBall', 'spider', 'lolly'] as const;
 export type Treat = (typeof TREATS)[number];
@@ -274,17 +275,10 @@ export const aliens: Episode = {
   firstTick,
   pressFirst: tapZone,
   steps: [
-    {
-      block: 'canShow1',
-      at: 30,
-      run(g) {
-        const s = g.state;
-        sendTo(s.person4, 'throwDiag');
-        poseClips([s.person1, s.person2], 'lookPerson3');
-        s.orderWait = 0;
-        s.canShow1 = false;
-      },
-    },
+    lastStep({ block: 'canShow1', at: 30 }, (g) => {
+      sendTo(g.state.person4, 'throwDiag');
+      poseClips([g.state.person1, g.state.person2], 'lookPerson3');
+    }),
     {
       block: 'canShow2',
       at: 10,
@@ -298,27 +292,11 @@ export const aliens: Episode = {
         }
       },
     },
-    {
-      block: 'canShow2',
-      at: 30,
-      run(g) {
-        g.state.canFlag1 = true;
-        g.state.orderWait = 0;
-        g.state.canShow2 = false;
-      },
-    },
+    lastStep({ block: 'canShow2', at: 30 }, (g) => void (g.state.canFlag1 = true)),
     // after the tutorial: alien 1 walks on at once, the others later
     { block: 'canShow', at: 30, run: (g) => void (g.state.canFlag1 = true) },
     { block: 'canShow', at: 80, run: (g) => void (g.state.canFlag2 = true) },
-    {
-      block: 'canShow',
-      at: 130,
-      run(g) {
-        g.state.canFlag3 = true;
-        g.state.orderWait = 0;
-        g.state.canShow = false;
-      },
-    },
+    lastStep({ block: 'canShow', at: 130 }, (g) => void (g.state.canFlag3 = true)),
     { block: 'isCan', at: 15, scope: 'any', run: threadBack },
   ],
   callbacks: {

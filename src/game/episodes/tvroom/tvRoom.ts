@@ -11,6 +11,7 @@ import { attachDragObject, getHitPoint } from '../../pointer';
 import { playInto, playSound, stopHandle, switchMusic } from '../../sound';
 import { disableAll, handAt, stoppedAt } from '../home';
 import { live, pointHand, sendAll, show } from '../scene';
+import { lastStep, startBlock } from '../steps';
 
 /** The four kids on the sofa, in the order the room addresses them. */
 export const SOFA_KIDS = ['lumie', 'suzo', 'bemo', 'tavi'] as const;
@@ -60,8 +61,7 @@ function cookieDropped(g: Game): void {
   }
   sendTo(live(g, 'bubbleM'), 0);
   sendTo(live(g, 'mom'), 'lookKids');
-  s.orderWait = 0;
-  s.eatFlag = true;
+  startBlock(g, 'eatFlag');
 }
 
 export const tvRoom: Episode = {
@@ -88,19 +88,12 @@ export const tvRoom: Episode = {
         playInto(g, 'CartoonShowOneSND', 'CartoonShowOne', true);
       },
     },
-    {
-      block: 'canShow',
-      at: 90,
-      run(g) {
-        const s = g.state;
-        playSound(g, 'AllLaughOne');
-        s.nextActionH = 'wishUser';
-        pointHand(g, HAND.lumie);
-        setTappable(live(g, 'hitLumie'), true);
-        s.orderWait = 0;
-        s.canShow = false;
-      },
-    },
+    lastStep({ block: 'canShow', at: 90 }, (g) => {
+      playSound(g, 'AllLaughOne');
+      g.state.nextActionH = 'wishUser';
+      pointHand(g, HAND.lumie);
+      setTappable(live(g, 'hitLumie'), true);
+    }),
     // the spooky cartoon
     { block: 'watchFlag', scope: 'any', at: 90, run: (g) => sendTo(live(g, 'tvMc'), 1) },
     { block: 'watchFlag', scope: 'any', at: 95, run: (g) => sendTo(live(g, 'mummy'), 0) },
@@ -115,65 +108,24 @@ export const tvRoom: Episode = {
       },
     },
     { block: 'watchFlag', scope: 'any', at: 105, run: (g) => sendTo(live(g, 'mummy'), 1) },
-    {
-      block: 'watchFlag',
-      scope: 'any',
-      at: 200,
-      run(g) {
-        const s = g.state;
-        s.nextActionH = 'switchOffTv';
-        pointHand(g, HAND.tv);
-        setTappable(live(g, 'hitTv'), true);
-        s.watchFlag = false;
-        s.loopCntH = 0;
-      },
-    },
-    {
-      block: 'lightFlag',
-      scope: 'any',
-      at: 30,
-      run(g) {
-        const s = g.state;
-        s.loopCntH = 0;
-        s.lightFlag = false;
-        playSound(g, 'FourIconsAppearOne');
-        playFrom(live(g, 'lightBtn'), 0);
-      },
-    },
-    {
-      block: 'lightOffFlag',
-      scope: 'any',
-      at: 30,
-      run(g) {
-        g.state.loopCntH = 0;
-        g.state.lightOffFlag = false;
-        sendTo(live(g, 'mom'), 'kidsDiag');
-      },
-    },
-    {
-      block: 'eatFlag',
-      scope: 'other',
-      at: 110,
-      run(g) {
-        const s = g.state;
-        s.orderWait = 0;
-        s.eatFlag = false;
-        kids(g, 'laugh');
-        sendTo(live(g, 'mom'), 'laughKids');
-        playSound(g, 'AllLaughOne');
-        s.isHappy = true;
-      },
-    },
+    lastStep({ block: 'watchFlag', scope: 'any', at: 200 }, (g) => {
+      g.state.nextActionH = 'switchOffTv';
+      pointHand(g, HAND.tv);
+      setTappable(live(g, 'hitTv'), true);
+    }),
+    lastStep({ block: 'lightFlag', scope: 'any', at: 30 }, (g) => {
+      playSound(g, 'FourIconsAppearOne');
+      playFrom(live(g, 'lightBtn'), 0);
+    }),
+    lastStep({ block: 'lightOffFlag', scope: 'any', at: 30 }, (g) => sendTo(live(g, 'mom'), 'kidsDiag')),
+    lastStep({ block: 'eatFlag', scope: 'other', at: 110 }, (g) => {
+      kids(g, 'laugh');
+      sendTo(live(g, 'mom'), 'laughKids');
+      playSound(g, 'AllLaughOne');
+      g.state.isHappy = true;
+    }),
     { block: 'waitFlag', at: 30, run: (g) => sendTo(live(g, 'mom'), 'boardGameDiag') },
-    {
-      block: 'waitFlag',
-      at: 40,
-      run(g) {
-        kids(g, 'lookMom');
-        g.state.loopCntH = 0;
-        g.state.waitFlag = false;
-      },
-    },
+    lastStep({ block: 'waitFlag', at: 40 }, (g) => kids(g, 'lookMom')),
   ],
 
   holds: [
@@ -205,8 +157,7 @@ export const tvRoom: Episode = {
       setTappable(live(g, 'hitTv'), false);
       s.nextActionH = '';
       sendTo(live(g, 'tvMc'), 2);
-      s.loopCntH = 0;
-      s.lightFlag = true;
+      startBlock(g, 'lightFlag');
       stopHandle(g, 'CartoonShowOneSND');
     },
     lightBtn: lightTap,
@@ -235,8 +186,7 @@ export const tvRoom: Episode = {
     filmDiagDone(g) {
       playSound(g, 'AllLaughOne');
       kids(g, 'enjoyAnim');
-      g.state.loopCntH = 0;
-      g.state.watchFlag = true;
+      startBlock(g, 'watchFlag');
     },
     turnOnLights(g) {
       const s = g.state;
