@@ -192,7 +192,10 @@ export type BranchName = EpisodeCallbackName | 'actHint';
  *     level: 1,
  *     setup(g) { … },                       // the scene set-up's level branch
  *     firstTick(g) { … },                   // first poses, on the scene's first tick
- *     steps: [{ block: 'canShow', at: 90, run(g) { … } }],
+ *     steps: [
+ *       { block: 'canShow', at: 5, run(g) { … } },
+ *       lastStep({ block: 'canShow', at: 90 }, (g) => { … }),  // ends the block, then its work
+ *     ],
  *     holds: [{ block: 'isHappy', pose: (g) => labelOf(child(g.state.currentStep, 'lumie')) === 'laugh', run(g) { … } }],
  *     taps: { hitLumie(g, e) { … } },       // pointer-down cases by dispatch name
  *     drops: { Dcookie: { accepts: (g, e) => …, run(g, e) { … } } },
