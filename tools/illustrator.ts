@@ -1229,6 +1229,8 @@ function prop(ctx: Ctx, w: number, h: number, role: Role, rand: Rand): boolean {
 
 const KIDS = new Set(['lumie', 'bemo', 'suzo', 'tavi']);
 const DRESSES = new Set(['mummy', 'vampire', 'frank', 'witch']);
+/** The costume each kid is dressed in. */
+const COSTUME_OF: Record<string, string> = { lumie: 'witch', bemo: 'mummy', suzo: 'frank', tavi: 'vampire' };
 
 interface Sitter {
   who: string;
@@ -2562,12 +2564,13 @@ function request(ctx: Ctx, w: number, h: number, role: Role, rand: Rand): void {
       prop(ctx, w, h, { ...role, shape: 'bowl' }, rand);
       return;
     case 'kids': {
+      // the kids as the scene has them: in their costumes once they are dressed
       const kids = ['lumie', 'bemo', 'suzo', 'tavi'];
       const n = 2;
       for (let i = 0; i < n; i++) {
         ctx.save();
         ctx.translate((w * i) / n, 0);
-        portrait(ctx, w / n, h, { who: kids[i], features: paintedFeatures(role) });
+        portrait(ctx, w / n, h, { who: kids[i], dress: role.state === 'costumed' ? COSTUME_OF[kids[i]] : undefined, features: paintedFeatures(role) });
         ctx.restore();
       }
       return;

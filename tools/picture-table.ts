@@ -382,13 +382,13 @@ _460 lumie prop lolly pink
 _461 lumie prop stick white
 _462 suzo prop pole
 _463 hint bubble cloud
-_464 hint request lumie
+_464 hint request lumie witch
 _466 hint request candy
-_467 hint request kids
+_467 hint request kids costumed
 _470 tavi mouth oh
 _471 tavi body hand
 _472 hint bubble cloud
-_474 hint request lumie
+_474 hint request lumie witch
 _475 stall prop counter brown
 _476 lumie body hand witch
 _477 lumie body forearm witch
@@ -840,7 +840,7 @@ _6554684a bemo eye white dome left
 _6565256_ tavi eye lidwhite
 _88_1 tavi eye white
 _9pngcopy mom body hand right
-afsdfsd hint request kids
+afsdfsd hint request kids costumed
 Suzoarm2 suzo body arm
 suzoarm3 suzo body arm
 suzoarm1 suzo body arm
@@ -936,7 +936,7 @@ face lumie body head
 fb screen icon friends blue
 fb_1 screen icon friends blue
 fbpngcopy screen icon friends blue
-fdfdsgg hint request kids
+fdfdsgg hint request kids costumed
 FGNHFJH suzo body arm left along=0.48,0.18,0.68,0.71,0.22
 Fjsfjs levelup effect confetti
 FlowerLogo screen icon flower
@@ -958,8 +958,8 @@ Lumierr lumie prop portrait witch face=0.49,0.36,0.33 mouth
 head man body head
 hfgh mom body hand right
 hlumie hint request lumie
-hintlumie hint request lumie
-hintsdfds hint request kids
+hintlumie hint request lumie witch
+hintsdfds hint request kids costumed
 house1stfloor treats prop housewall
 hrt lumie effect heart
 ins howto backdrop howto
@@ -990,7 +990,7 @@ restorantbgnight stall backdrop stall
 restorantbgnightjpgcopy party backdrop party
 rfetioewjk bemo body arm mummy
 sdfdsfsdf lumie costume shoesonly witch
-sdfsdnew hint request kids
+sdfsdnew hint request kids costumed
 SDGFFD dinner prop garland orange
 shoe tavi body shoe right
 Skirt1 lumie costume skirtshoes witch
