@@ -67,13 +67,29 @@ export interface StateClipRow {
   at?: FrameEvents;
   /** Children drawn over every state (a tap area). */
   extra?: ChildDef[];
-  /** Children drawn under every state (a ground shadow), keyed on the state clip's frames. */
+  /** Children drawn under every state, keyed on the state clip's frames. */
   under?: ChildDef[];
+  /** The ground shadow, over what `under` draws. */
+  shadow?: Shadow;
   /**
    * A box, in the state clip's coordinates, that shows nothing yet takes taps and drops on
    * every state that draws: it carries the figure out to where a hint hand's fingertip rests.
    */
   reach?: Box;
+}
+
+/**
+ * A ground shadow under a state clip's states: under every state that draws but those it names
+ * (their clips carry a shadow of their own), and none from the state `until` names on.
+ *
+ *   shadow: { use: 'tavoshadow', at: { x: -0.3, y: 96.5 }, besides: ['comeAnim', 'goAnim'] }
+ */
+export interface Shadow {
+  use: string;
+  /** Where it lies, in the state clip's coordinates. */
+  at: Omit<Key, 'f'>;
+  besides?: readonly string[];
+  until?: string;
 }
 
 export interface PlainClipRow extends ClipRow {
@@ -104,6 +120,23 @@ export interface CharacterPackage {
   /** What each clip shows, by symbol name; a clip without one is drawn as its stand-in. */
   drawings?: () => BodyTable;
 }
+
+/** The shadow's child: brought on where a run of the states it lies under begins, taken off after. */
+function shadowUnder({ use, at, besides = [], until }: Shadow, states: readonly StateRow[]): ChildDef {
+  const last = until === undefined ? states.length : states.findIndex((s) => s.label === until);
+  if (last < 0) throw new Error(`a shadow until "${until}", a state there is not`);
+  const on = states.map((s, f) => f < last && !s.empty && !besides.includes(s.label ?? ''));
+  const keys: Key[] = [];
+  on.forEach((o, f) => {
+    const before = f > 0 && on[f - 1];
+    if (o && !before) keys.push({ f, ...at });
+    else if (!o && (before || f === 0)) keys.push({ f, off: true });
+  });
+  return { use, keys };
+}
+
+/** What a state clip draws under its states: its `under` children, then its shadow. */
+export const underOf = (row: StateClipRow): ChildDef[] => [...(row.under ?? []), ...(row.shadow ? [shadowUnder(row.shadow, row.states)] : [])];
 
 /** The reach of a state clip: shown on the states that draw, gone on the empty ones. */
 function reachOver([x, y, w, h]: Box, states: readonly StateRow[]): ChildDef {
@@ -153,7 +186,7 @@ export function characterBodies(pkg: CharacterPackage, opts: { standIn?: boolean
       if (row.extra) body.children = [...(body.children ?? []), ...row.extra];
       // the reach lies under the poses, over the ground shadows
       if (row.reach) body.children = [reachOver(row.reach, row.states), ...(body.children ?? [])];
-      if (row.under) body.children = [...row.under, ...(body.children ?? [])];
+      body.children = [...underOf(row), ...(body.children ?? [])];
       out[name] = body;
       continue;
     }

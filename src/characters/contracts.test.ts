@@ -2,7 +2,7 @@
 // each clip has its row's frames and labels, each state clip shows its states' clips, and what
 // each frame asks of the game, played on a recording runtime, is what its row says.
 import { describe, expect, it } from 'vitest';
-import { characterBodies, full, isStateClip, type CharacterPackage, type ClipRow, type FrameEvent, type StateClipRow } from '../authoring';
+import { characterBodies, full, isStateClip, underOf, type CharacterPackage, type ClipRow, type FrameEvent, type StateClipRow } from '../authoring';
 import { CHARACTERS, createLibrary } from '../catalogue';
 import { Clip, tickTree, type ChildDef, type Library } from '../engine';
 import { installNodeCanvas } from '../../tools/node-canvas';
@@ -115,7 +115,7 @@ function shownOn(child: ChildDef, f: number): boolean {
 
 /** What a state clip on frame f shows of its state: the children drawn under every state (a shadow) come first, those over it (a tap area) last. */
 function stateShown(c: Clip, row: StateClipRow, f: number) {
-  const under = (row.under ?? []).filter((x) => shownOn(x, f)).length;
+  const under = underOf(row).filter((x) => shownOn(x, f)).length;
   const over = (row.extra ?? []).filter((x) => shownOn(x, f)).length;
   // the reach lies under every state that draws
   const reach = row.reach && !row.states[f].empty ? 1 : 0;
@@ -297,5 +297,21 @@ describe('a character package', () => {
   ])('refuses a drawing %s, and its stand-in stands in all the same', (_what, drawing, error) => {
     expect(() => characterBodies(pkg(drawing))).toThrow(error);
     expect(characterBodies(pkg(drawing), { standIn: true }).walk.frames).toBe(10);
+  });
+
+  const SHADOWED = [{ label: 'blank', empty: true }, { label: 'normal' }, { label: 'walk' }, { label: 'laugh' }, { label: 'laugh2' }, { label: 'blank2', empty: true }];
+  const shadowed = (shadow: StateClipRow['shadow']): StateClipRow => ({ box: [0, 0, 10, 10], states: SHADOWED, shadow });
+
+  it.each([
+    ['under every state that draws', {}, [1, 2, 3, 4]],
+    ['besides the states named', { besides: ['walk'] }, [1, 3, 4]],
+    ['before the state named', { until: 'laugh' }, [1, 2]],
+  ])('lays a shadow %s', (_what, more, frames) => {
+    const [shadow] = underOf(shadowed({ use: 'shade', at: { x: 1 }, ...more }));
+    expect(SHADOWED.map((_, f) => f).filter((f) => shownOn(shadow, f))).toEqual(frames);
+  });
+
+  it('refuses a shadow until a state it does not have', () => {
+    expect(() => underOf(shadowed({ use: 'shade', at: {}, until: 'nap' }))).toThrow('until "nap"');
   });
 });

@@ -1,6 +1,7 @@
 // Row builders the cast's contracts share: the common shapes of a scripted line, a counted loop,
 // a stall customer's visit and the food the carriers hold.
 import type { ChildDef, Key } from '../engine';
+import type { DeclarationTable } from '../library';
 import { CANDIES, type Box, type CallbackName, type FrameEvent, type FrameEvents, type Motion, type PlainClipRow, type StateRow } from '../authoring';
 
 /** The stall customers' thanks and yummy box: the one reply sheet, grown over 1-8, shrunk over 37-44 and left on unseen. */
@@ -103,6 +104,13 @@ export function stallVisit(
     yummyAnim: row('yummyAnim', 45, reply(voices.yummy)),
     loookDwnObject: row('loookDwnObject', lookFrames, { [lookFrames - 1]: end('loookDwnObjectDone') }),
   };
+}
+
+/** The nominal bounds a symbol is declared with, as a stand-in's box: one figure's bounds typed once. */
+export function declaredBox(table: DeclarationTable, name: string): Box {
+  const row = table.rows.find((r) => r[0] === name);
+  if (row?.length !== 6) throw new Error(`${name} is not declared with bounds`);
+  return [row[2], row[3], row[4], row[5]];
 }
 
 const r1 = (v: number) => Math.round(v * 10) / 10;

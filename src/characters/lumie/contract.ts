@@ -9,9 +9,6 @@ import { blank, end, line, passes, restartShock, sofaScare, voiced } from '../ro
 
 // --- the TV room -------------------------------------------------------------------------------
 
-/** Her seat shadow, under every state but the scare (which draws its own) and "blank". */
-const SEAT_SHADOW: ChildDef = { use: 'ASDASdasd', keys: [{ f: 0, x: -14.7, y: 140.2 }, { f: 4, off: true }, { f: 5, x: -14.7, y: 140.2 }, { f: 19, off: true }] };
-
 /** The seated figure's box, in the state clip's coordinates. */
 const SEATED: Box = [-150, -260, 280, 440];
 
@@ -20,7 +17,8 @@ const Mc_BabyLumsitting: StateClipRow = {
   // up to where the TV room's hand points at her for a cookie
   reach: [-46, -283, 53, 104],
   offset: [-2.4, -55.2],
-  under: [SEAT_SHADOW],
+  // the scare draws its own
+  shadow: { use: 'ASDASdasd', at: { x: -14.7, y: 140.2 }, besides: ['scareAnim'] },
   states: [
     { label: 'normal', use: 'Babysittingnormal' },
     { label: 'lookUser', use: 'Babysittingnormalcopy' },
@@ -127,15 +125,13 @@ const BROOM_SPOT = { x: -2.4, y: -100.3 };
  */
 const onBroomSpot = ([x, y]: readonly [number, number]) => ({ x: r2(BROOM_SPOT.x - x), y: r2(BROOM_SPOT.y - y) });
 
-/** Her floor shadow, under the states where she stands on the state clip's spot. */
-const FLOOR_SHADOW: ChildDef = { use: 'lumshadow_1', keys: [{ f: 0, x: 4.3, y: 178.8, scaleX: 1.465, scaleY: 1.02 }, { f: 18, off: true }] };
-
 const Mc_Babystnd_1: StateClipRow = {
   box: [-120, -260, 240, 475],
   // up to where the trick show's hand points at her
   reach: [-44, -263, 39, 52],
   offset: [STAND_SPOT.x, STAND_SPOT.y],
-  under: [FLOOR_SHADOW],
+  // her floor shadow, under the states where she stands on the state clip's spot
+  shadow: { use: 'lumshadow_1', at: { x: 4.3, y: 178.8, scaleX: 1.465, scaleY: 1.02 }, until: 'coffinOutAnim' },
   states: [
     { label: 'normal', use: 'BabystndnormalW_1' },
     { label: 'lookPerson', use: 'BabystndnormalWcopy4_1' },
@@ -196,16 +192,14 @@ const DOOR_CLIPS: Record<string, PlainClipRow> = {
   Babystndbyebye: { box: STANDING, frames: 21, at: { 20: [passes('loopCntH', 2, end('lumieByeDone'))] } },
 };
 
-/** Her ground shadow at the door, under every state from "normal" to "endLaugh". */
-const DOOR_SHADOW: ChildDef = { use: 'lumshadow_1', keys: [{ f: 0, off: true }, { f: 2, x: 4.6, y: 179, scaleX: 1.471, scaleY: 1.023 }, { f: 19, off: true }] };
-
 /** Frames 0 and 1 hold only an invisible box of her size, which nothing sends her to. */
 const DOOR_FRAME_BOX: ChildDef = { shape: [{ d: rectPath(-144.9, -333.3, 140.4, 208.2), fill: 'rgba(0,0,0,0.008)' }], keys: [{ f: 0 }, { f: 2, off: true }] };
 
 const Mc_Babystnd_2: StateClipRow = {
   box: STREET,
   offset: [-2.4, -55.5],
-  under: [DOOR_FRAME_BOX, DOOR_SHADOW],
+  under: [DOOR_FRAME_BOX],
+  shadow: { use: 'lumshadow_1', at: { x: 4.6, y: 179, scaleX: 1.471, scaleY: 1.023 } },
   states: [
     // "blank" is named for frames 0, 1 and 19; the last one holds
     { label: null, empty: true },

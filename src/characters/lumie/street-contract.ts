@@ -2,7 +2,7 @@
 // theirs the game hears from: lengths, labels, voices, hand-overs and callbacks. Every copy does
 // what the front one does, and sends the front girl `lumie` on whichever place it stands in.
 import type { ChildDef, Key } from '../../engine';
-import { tapFill, rectPath, type FrameEvent, type FrameEvents, type PlainClipRow, type StateClipRow, type StateRow } from '../../authoring';
+import { tapFill, rectPath, type FrameEvent, type FrameEvents, type PlainClipRow, type Shadow, type StateClipRow, type StateRow } from '../../authoring';
 import { end, handOver, passes } from '../rows';
 import { ACT_FAMILIES } from './street-acts';
 import { LINE_FAMILIES } from './street-lines';
@@ -131,8 +131,7 @@ const HITS: Record<StreetSet, ChildDef[]> = {
 };
 
 /** Her standing shadow; the walk-in (and in front, the walk) bring their own. */
-const shadow = (set: StreetSet): ChildDef =>
-  between({ use: '_14' }, { x: -100.4, y: 154.1, scaleX: 0.462, scaleY: 0.462 }, set === 'front' ? [[2, 20]] : [[2, 20], [22, 22]]);
+const shadow = (set: StreetSet): Shadow => ({ use: '_14', at: { x: -100.4, y: 154.1, scaleX: 0.462, scaleY: 0.462 }, besides: set === 'front' ? ['comeAnim', 'walkCycleAnim'] : ['comeAnim'] });
 
 function streetLumie(set: StreetSet): StateClipRow {
   const after: StateRow[] = set === 'door' ? [{ label: null, empty: true }, { label: null, empty: true }] : [{ label: null, empty: true }];
@@ -143,7 +142,7 @@ function streetLumie(set: StreetSet): StateClipRow {
     // frame 0 has no label: "blank" is named for it and for frame 1, and the later one holds
     states: [{ label: null, empty: true }, { label: 'blank', empty: true }, ...ORDER.map((l) => streetState(set, l)), ...after],
     extra: HITS[set],
-    under: [shadow(set)],
+    shadow: shadow(set),
   };
 }
 

@@ -1,8 +1,9 @@
 // Lumie's witch-costume clips as the game drives them: the state clips of the treat box, and
 // the length and events of each scripted clip their states show.
 import type { ChildDef } from '../../engine';
-import type { Box, FrameEvent, FrameEvents, PlainClipRow, StateClipRow, StateRow } from '../../authoring';
-import { blank, end, showsAt, stallVisit } from '../rows';
+import type { Box, FrameEvent, FrameEvents, PlainClipRow, Shadow, StateClipRow, StateRow } from '../../authoring';
+import { blank, declaredBox, end, showsAt, stallVisit } from '../rows';
+import { LUMIE_DECLARATIONS } from './declarations';
 
 /** Where every state clip of hers places the clip of a state. */
 export const POSE_AT = { x: -2.4, y: -55.5, regY: -0.3 } as const;
@@ -16,11 +17,11 @@ const until = (c: ChildDef, last: number): ChildDef => ({ ...c, keys: [...(c.key
 export const hitLumie = (last: number): ChildDef => until({ use: 'hitlumie1', name: 'hitlumie', keys: [{ f: 0, x: -3.9, y: -17.3, scaleX: 1.03, scaleY: 1.479 }] }, last);
 
 /** The flat shadow under her feet. */
-export const footShadow = (last: number, x = -2): ChildDef => until({ use: 'lumshadow', keys: [{ f: 0, x, y: 176.6, scaleX: 1.281, scaleY: 0.776 }] }, last);
+const footShadow = (x = -2): Shadow => ({ use: 'lumshadow', at: { x, y: 176.6, scaleX: 1.281, scaleY: 0.776 } });
 
-/** Her witch figure's nominal box. */
-const WITCH_BOX: Box = [-157.8, -282, 314.2, 477.1];
-const CLIP_BOX: Box = [-155.4, -226.8, 314.2, 467.8];
+/** Her witch figure's box, and the box of the clips its states show. */
+const WITCH_BOX = declaredBox(LUMIE_DECLARATIONS, 'Mc_LMstandwichcopy');
+const CLIP_BOX = declaredBox(LUMIE_DECLARATIONS, 'LM_Normalwichok');
 
 const scripted = (frames: number, at: FrameEvents, box: Box = CLIP_BOX): PlainClipRow => ({ frames, box, at });
 
@@ -28,7 +29,7 @@ const Mc_LMstandwichcopy: StateClipRow = {
   box: WITCH_BOX,
   wholeTaps: true,
   extra: [hitLumie(10)],
-  under: [footShadow(10)],
+  shadow: footShadow(),
   states: [
     shows('normal', 'LM_Normalwich'),
     shows('laugh', 'LM_Laughwich'),
@@ -47,21 +48,13 @@ const Mc_LMstandwichcopy: StateClipRow = {
 /** The slides carry her idle so that it ends and starts where the pose clips stand. */
 const SLIDE_AT = { x: -3.2, y: -16.7, regY: -0.4 } as const;
 
-/** Her ground shadow in the costume room, off while a slide carries its own and on "blank". */
-const ROOM_SHADOW: ChildDef = {
-  use: '_14',
-  keys: [
-    { f: 0, x: -69.5, y: 161.2, scaleX: 0.33, scaleY: 0.413 },
-    { f: 9, off: true },
-    { f: 11, x: -69.5, y: 161.2, scaleX: 0.33, scaleY: 0.413 },
-    { f: 16, off: true },
-  ],
-};
+/** Her ground shadow in the costume room, off while a slide carries its own. */
+const ROOM_SHADOW: Shadow = { use: '_14', at: { x: -69.5, y: 161.2, scaleX: 0.33, scaleY: 0.413 }, besides: ['comeAnim', 'goAnim'] };
 
 const Mc_LMstanddressup: StateClipRow = {
   box: [-120, -260, 240, 475],
   wholeTaps: true,
-  under: [ROOM_SHADOW],
+  shadow: ROOM_SHADOW,
   states: [
     shows('normal', 'LM_Normal'),
     shows('laugh', 'LM_Laugh1'),
@@ -83,7 +76,7 @@ const Mc_LMstanddressup: StateClipRow = {
   ],
 };
 
-const ROOM_BOX: Box = [-131.2, -186, 261.4, 443.9];
+const ROOM_BOX = declaredBox(LUMIE_DECLARATIONS, 'LM_friends');
 const look = (frames: number, at: Record<number, FrameEvent[]> = {}): PlainClipRow => scripted(frames, { ...at, [frames - 1]: end('spclAnimDone') }, ROOM_BOX);
 
 /** The costume room's clips. */
@@ -106,23 +99,13 @@ const moves = (label: string, use: string, name?: string): StateRow => ({ label,
 const serveTarget = (last: number): ChildDef => until({ use: 'hitarea', name: 'hit', keys: [{ f: 0, x: -4.4, y: -81.1, scaleX: 4.557, scaleY: 2.831 }] }, last);
 
 /** Her shadow at the stall stays put while she walks off; the walks in carry none. */
-const STALL_SHADOW: ChildDef = {
-  use: 'lumshadow',
-  keys: [
-    { f: 0, x: -1.9, y: 176.6, scaleX: 1.281, scaleY: 0.776 },
-    { f: 9, off: true },
-    { f: 10, x: -1.9, y: 176.6, scaleX: 1.281, scaleY: 0.776 },
-    { f: 14, off: true },
-    { f: 15, x: -1.9, y: 176.6, scaleX: 1.281, scaleY: 0.776 },
-    { f: 16, off: true },
-  ],
-};
+const STALL_SHADOW: Shadow = { ...footShadow(-1.9), besides: ['comeAnim', 'comeInNew'] };
 
 const step4_lumie: StateClipRow = {
   box: [-89.2, -239.1, 191.4, 440],
   wholeTaps: true,
   extra: [serveTarget(16)],
-  under: [STALL_SHADOW],
+  shadow: STALL_SHADOW,
   states: [
     shows('normal', 'LM_Normalwich'),
     shows('laugh', 'LM_Laughwich'),
@@ -162,7 +145,7 @@ const step4_lumie_dancecopy: StateClipRow = {
   box: [-89.2, -239.1, 191.4, 440],
   wholeTaps: true,
   extra: [serveTarget(6)],
-  under: [footShadow(6, -1.9)],
+  shadow: footShadow(-1.9),
   states: [
     shows('normal', 'LM_Normalwich'),
     shows('laugh', 'LM_Laughwich'),
@@ -177,13 +160,13 @@ const step4_lumie_dancecopy: StateClipRow = {
 export const DANCE_ROWS = { step4_lumie_dancecopy };
 
 /** The flat shadow under her chair, under the states before the eyeball dish only. */
-const CHAIR_SHADOW: ChildDef = until({ use: '_326', keys: [{ f: 0, x: -87.9, y: 158.7, scaleX: 0.601, scaleY: 0.596 }] }, 11);
+const CHAIR_SHADOW: Shadow = { use: '_326', at: { x: -87.9, y: 158.7, scaleX: 0.601, scaleY: 0.596 }, until: 'eyeAnim' };
 
 const Mc_LMstandwich4dining: StateClipRow = {
-  box: [-157.8, -282, 314.2, 477.1],
+  box: WITCH_BOX,
   wholeTaps: true,
   extra: [hitLumie(25)],
-  under: [CHAIR_SHADOW],
+  shadow: CHAIR_SHADOW,
   states: [
     shows('normal', 'LM_Normalwich'),
     shows('lookSuzo', 'LM_NormalwichLOOKSUZO'),

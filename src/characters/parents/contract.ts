@@ -1,7 +1,6 @@
 // Mom's and Dad's clips as the game drives them: each state clip's labels, and per label the
 // length of the clip it shows, its sounds and callbacks.
-import { during, type Box, type Contract, type PlainClipRow, type StateClipRow, type StateRow } from '../../authoring';
-import type { ChildDef } from '../../engine';
+import type { Box, Contract, PlainClipRow, Shadow, StateClipRow, StateRow } from '../../authoring';
 import { blank, end, own } from '../rows';
 import { DAD_SHADOW } from './dad';
 import { SHADOW_AT } from './party';
@@ -61,16 +60,15 @@ const DINNER_STATES: StateRow[] = [
   { label: 'danceAnim', use: 'Mom_clap' },
   blank,
 ];
-const COME = DINNER_STATES.findIndex((s) => s.label === 'comeAnim');
 
-/** Her shadow under every state but the walk-in (which slides its own) and "blank". */
-const partyShadow = (before: number): ChildDef[] => [during('shadow000dd', [[0, before + COME - 1], [before + COME + 1, before + COME + 1]], { f: 0, ...SHADOW_AT }, before + DINNER_STATES.length)];
+/** Her shadow under every state but the walk-in, which slides its own. */
+const MOM_SHADOW: Shadow = { use: 'shadow000dd', at: SHADOW_AT, besides: ['comeAnim'] };
 
 const Mc_momstp2dcopy: StateClipRow = {
   box: own(671.3, 305.7, 0.929, [625, 95, 735, 470], true),
   wholeTaps: true,
   states: DINNER_STATES,
-  under: partyShadow(0),
+  shadow: MOM_SHADOW,
 };
 
 const Mc_momstp2d: StateClipRow = {
@@ -78,7 +76,7 @@ const Mc_momstp2d: StateClipRow = {
   wholeTaps: true,
   // "normal2" is named twice; the later holds, so the frame the party opens on has no label
   states: [{ label: null, use: 'Mom_normalcopy5' }, { label: 'normal2', use: 'Mom_normalcopy5' }, ...DINNER_STATES],
-  under: partyShadow(2),
+  shadow: MOM_SHADOW,
 };
 
 const PARTY_BOX: Box = [-75, -235, 140, 415];
@@ -111,12 +109,12 @@ for (const s of DAD_STATES) if (!s.empty) s.place = DAD_PLACE;
 const NORMAL2 = DAD_STATES.findIndex((s) => s.label === 'normal2');
 const PARTY_DAD: StateRow[] = [{ label: null, use: 'dadnormalglasscopy', place: DAD_PLACE }, DAD_STATES[NORMAL2], ...DAD_STATES.filter((_, i) => i !== NORMAL2)];
 
-/** His shadow under every state but the walk-in (which glides its own) and "blank". */
-function dadShadow(states: readonly StateRow[]): ChildDef[] {
-  const come = states.findIndex((s) => s.label === 'comeAnim');
-  const at = { x: DAD_PLACE.x + DAD_SHADOW.x * DAD_PLACE.scaleX, y: DAD_PLACE.y + DAD_SHADOW.y * DAD_PLACE.scaleY, scaleX: DAD_SHADOW.scaleX * DAD_PLACE.scaleX, scaleY: DAD_SHADOW.scaleY * DAD_PLACE.scaleY };
-  return [during('shddddd', [[0, come - 1], [come + 1, states.length - 2]], { f: 0, ...at }, states.length)];
-}
+/** His shadow, where his figure stands it, under every state but the walk-in, which glides its own. */
+const DAD_SHADOW_UNDER: Shadow = {
+  use: 'shddddd',
+  at: { x: DAD_PLACE.x + DAD_SHADOW.x * DAD_PLACE.scaleX, y: DAD_PLACE.y + DAD_SHADOW.y * DAD_PLACE.scaleY, scaleX: DAD_SHADOW.scaleX * DAD_PLACE.scaleX, scaleY: DAD_SHADOW.scaleY * DAD_PLACE.scaleY },
+  besides: ['comeAnim'],
+};
 
 const Mc_dadS1: StateClipRow = {
   box: own(154.3, 295.9, 0.478, [75, 85, 215, 470], true),
@@ -124,7 +122,7 @@ const Mc_dadS1: StateClipRow = {
   look: DAD_LOOK,
   wholeTaps: true,
   states: DAD_STATES,
-  under: dadShadow(DAD_STATES),
+  shadow: DAD_SHADOW_UNDER,
 };
 
 const Mc_dadS1copy: StateClipRow = {
@@ -133,7 +131,7 @@ const Mc_dadS1copy: StateClipRow = {
   look: DAD_LOOK,
   wholeTaps: true,
   states: PARTY_DAD,
-  under: dadShadow(PARTY_DAD),
+  shadow: DAD_SHADOW_UNDER,
 };
 
 const DAD_BOX: Box = [-130, -445, 300, 810];

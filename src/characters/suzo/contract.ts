@@ -1,7 +1,7 @@
 // Suzo's clips as the game drives them: each state clip's labels, and per label the length of
 // the clip it shows, its sounds, callbacks and counted loops.
-import { call, sceneChild, type Box, type Contract, type FrameEvent, type FrameEvents, type PlainClipRow, type StateClipRow, type StateRow } from '../../authoring';
-import type { ChildDef, Key } from '../../engine';
+import { call, sceneChild, type Box, type Contract, type FrameEvent, type FrameEvents, type PlainClipRow, type Shadow, type StateClipRow, type StateRow } from '../../authoring';
+import type { ChildDef } from '../../engine';
 import { blank, CARRIED_ORDER, end, HOLDS_ORDER, own, passes, restartShock, servedFigure, showsAt, stallVisit } from '../rows';
 
 // behind the sofa in the TV room; every state's clip sits at the state clip's origin
@@ -55,19 +55,15 @@ const HOME_CLIPS: Record<string, PlainClipRow> = {
 // the state clip's origin, over the shadow the state clip draws where he stands still
 const STANDING: Box = [-95, -145, 190, 290];
 const stood = (frames: number, at?: FrameEvents): PlainClipRow => ({ frames, box: STANDING, ...(at ? { at } : {}) });
-const shadowOn = (...spans: (readonly [number, number])[]): ChildDef => {
-  const keys: Key[] = [];
-  if (spans[0][0] > 0) keys.push({ f: 0, off: true });
-  for (const [a, b] of spans) keys.push({ f: a, x: 6.7, y: 120.5, scaleX: 0.706, scaleY: 0.91 }, { f: b + 1, off: true });
-  return { use: 'shadow000', keys };
-};
+/** His shadow, under every state but those whose clips carry their own. */
+const shadow = (...besides: string[]): Shadow => ({ use: 'shadow000', at: { x: 6.7, y: 120.5, scaleX: 0.706, scaleY: 0.91 }, besides });
 
 const Mc_SuzoFrank: StateClipRow = {
   box: STANDING,
   // up to where the trick show's hand points at him
   reach: [-40, -155, 24, 35],
   // the walks carry a shadow of their own
-  under: [shadowOn([0, 7], [11, 12])],
+  shadow: shadow('comeAnim', 'goAnim', 'goAnim2'),
   states: [
     { label: 'normal', use: 'Japni_normalcopy2' },
     { label: 'lookLumie', use: 'Japni_normalwatchcopy' },
@@ -88,7 +84,7 @@ const Mc_SuzoFrank: StateClipRow = {
 
 const Mc_SuzoFranken: StateClipRow = {
   box: STANDING,
-  under: [shadowOn([2, 2], [4, 13])],
+  shadow: shadow('comeAnim'),
   states: [
     blank,
     blank,
@@ -186,19 +182,19 @@ const MASKED: StateRow[] = [
   { label: 'laugh1', use: 'Japni_happysun' },
 ];
 
-/** A standing state clip: the tap area on every frame but "blank", the shadow on `shadow`'s frames. */
-const standing = (box: Box, states: StateRow[], ...shadow: (readonly [number, number])[]): StateClipRow => ({
+/** A standing state clip: the tap area on every frame but "blank", the shadow under all but the walks in. */
+const standing = (box: Box, states: StateRow[]): StateClipRow => ({
   box,
   extra: [tapArea(states.length - 2)],
-  under: [shadowOn(...shadow)],
+  shadow: shadow('comeAnim', 'comeInNew'),
   states,
 });
 
 // at the stall, frame 5 has no label: "normal1" there is the masked idle of frame 15
-const Mc_SuzoFranken4 = standing(own(396, 267.7, 1.325, [335, 100, 460, 420]), [...WAITING, ...holding(null), ...VISIT, ...MASKED, blank], [0, 6], [8, 12], [14, 16]);
+const Mc_SuzoFranken4 = standing(own(396, 267.7, 1.325, [335, 100, 460, 420]), [...WAITING, ...holding(null), ...VISIT, ...MASKED, blank]);
 // arriving at the dinner, "normal1" holds the bowl
-const Mc_SuzoFranken4copy2 = standing(own(552.6, 263.4, 0.629, [515, 160, 590, 340], true), [...WAITING, ...holding('normal1'), ...VISIT, MASKED[1], blank], [0, 6], [8, 12], [14, 15]);
-const Mc_SuzoFranken4copy = standing(own(568.4, 332.5, 0.734, [530, 200, 610, 440], true), [WAITING[0], WAITING[1], VISIT[7], ...MASKED, blank], [0, 4]);
+const Mc_SuzoFranken4copy2 = standing(own(552.6, 263.4, 0.629, [515, 160, 590, 340], true), [...WAITING, ...holding('normal1'), ...VISIT, MASKED[1], blank]);
+const Mc_SuzoFranken4copy = standing(own(568.4, 332.5, 0.734, [530, 200, 610, 440], true), [WAITING[0], WAITING[1], VISIT[7], ...MASKED, blank]);
 
 const HOLDING: Box = [-95, -145, 190, 290];
 const held = (frames: number, at?: FrameEvents): PlainClipRow => ({ frames, box: HOLDING, ...(at ? { at } : {}) });

@@ -1,22 +1,20 @@
 // Tavi's clips as the game drives them: each state clip's labels, and per label the length of
 // the clip it shows, its sounds, callbacks and counted loops.
 import type { ChildDef } from '../../engine';
-import { rectPath, type Box, type Contract, type FrameEvents, type PlainClipRow, type StateClipRow } from '../../authoring';
-import { blank, end, handOver, passes, sofaScare } from '../rows';
+import { rectPath, type Box, type Contract, type FrameEvents, type PlainClipRow, type Shadow, type StateClipRow } from '../../authoring';
+import { blank, declaredBox, end, handOver, passes, sofaScare } from '../rows';
+import { TAVI_DECLARATIONS } from './declarations';
 import { ARRIVAL_CLIPS, DINNER_CLIPS, Mc_Tavovampire4, Mc_Tavovampire4copy, Mc_Tavovampire4copy2, Mc_Tavovampire4dining, STALL_CLIPS, WAITING } from './vampire-rows';
 
 /** The seated figure's box, in the sofa clip's coordinates. */
 const SEATED: Box = [-55, -100, 115, 225];
-
-/** His shadow on the sofa, under every state but "blank". */
-const SOFA_SHADOW: ChildDef = { use: '_189', keys: [{ f: 0, x: -25.3, y: 17.9, scaleX: 0.4, scaleY: 0.4 }, { f: 13, off: true }] };
 
 const Mc_Orlansofa: StateClipRow = {
   box: SEATED,
   // up to where the TV room's hand points at him for a cookie
   reach: [-25, -132, 27, 58],
   offset: [-3.3, 1.9],
-  under: [SOFA_SHADOW],
+  shadow: { use: '_189', at: { x: -25.3, y: 17.9, scaleX: 0.4, scaleY: 0.4 } },
   states: [
     { label: 'normal', use: 'Mc_Orlannomalsofa' },
     { label: 'lookUser', use: 'Mc_Orlannomalsofacopy' },
@@ -45,27 +43,19 @@ const SOFA_CLIPS: Record<string, PlainClipRow> = {
 };
 
 /** His figure in the costume rig, in its own coordinates; the walks place it at WALK. */
-const VAMPIRE_BOX: Box = [-2.3, -0.5, 92.6, 217.5];
+const VAMPIRE_BOX = declaredBox(TAVI_DECLARATIONS, 'Tavovampirenormal');
 const vampire = (frames: number, at?: FrameEvents): PlainClipRow => ({ frames, box: VAMPIRE_BOX, ...(at ? { at } : {}) });
 const WALK = { x: 43.9, y: 111.6 };
 
 /** His own shadow under the poses and the hop, where he stands; the walks, the flight and the look at his feet bring theirs. */
-const STANDING_SHADOW: ChildDef = {
-  use: 'tavoshadow',
-  keys: [
-    { f: 0, x: 46.1, y: 212.4 },
-    { f: 6, off: true },
-    { f: 10, x: 46.1, y: 212.4 },
-    { f: 11, off: true },
-  ],
-};
+const STANDING_SHADOW: Shadow = { use: 'tavoshadow', at: { x: 46.1, y: 212.4 }, besides: ['comeAnim', 'goAnim', 'goOutAnim', 'flyAnim', 'goAnim2', 'lookDownAnim'] };
 
 const Mc_Tavovampire: StateClipRow = {
   box: [-15, -25, 120, 255],
   // up to where the trick show's hand points at him
   reach: [17, -17, 22, 39],
   wholeTaps: true,
-  under: [STANDING_SHADOW],
+  shadow: STANDING_SHADOW,
   states: [
     ...WAITING,
     { label: 'comeAnim', use: 'tavoincopy', place: WALK },
@@ -116,16 +106,15 @@ const COSTUME_ROOM_CLIPS: Record<string, PlainClipRow> = {
 /** His standing figure's box, in the street clip's coordinates. */
 const STANDING: Box = [-60, -125, 120, 240];
 
-/** The ground shadow under his street states, and the clear box that "blank" shows. */
-const STREET_UNDER: ChildDef[] = [
-  { shape: [{ d: rectPath(-73.65, -121.45, 69.05, 149.25), fill: 'rgba(0,0,0,0.008)' }], keys: [{ f: 0 }, { f: 2, off: true }] },
-  { use: '_14', keys: [{ f: 0, off: true }, { f: 2, x: -25.9, y: 98.8, scaleX: 0.15, scaleY: 0.168 }, { f: 16, off: true }] },
-];
+/** The clear box that "blank" shows on the street. */
+const BLANK_BOX: ChildDef = { shape: [{ d: rectPath(-73.65, -121.45, 69.05, 149.25), fill: 'rgba(0,0,0,0.008)' }], keys: [{ f: 0 }, { f: 2, off: true }] };
 
 const Mc_Orlanvam: StateClipRow = {
   box: STANDING,
   offset: [-3.3, 1.9],
-  under: STREET_UNDER,
+  under: [BLANK_BOX],
+  // the walk-in carries its own
+  shadow: { use: '_14', at: { x: -25.9, y: 98.8, scaleX: 0.15, scaleY: 0.168 }, besides: ['comeAnim'] },
   states: [
     // "blank" is named for this frame and the next; the later one holds
     { label: null, empty: true },

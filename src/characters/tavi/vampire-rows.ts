@@ -2,15 +2,16 @@
 // game drives there, and the clips of theirs whose frames act (walks and lines that report, the
 // figures that show the food he ordered or was served, the meals that show his dish).
 import type { ChildDef } from '../../engine';
-import type { Box, FrameEvents, Motion, PlainClipRow, StateClipRow, StateRow } from '../../authoring';
-import { blank, CARRIED_ORDER, end, HOLDS_ORDER, servedFigure, showsAt, stallVisit } from '../rows';
+import type { Box, FrameEvents, Motion, PlainClipRow, Shadow, StateClipRow, StateRow } from '../../authoring';
+import { TAVI_DECLARATIONS } from './declarations';
+import { blank, CARRIED_ORDER, declaredBox, end, HOLDS_ORDER, servedFigure, showsAt, stallVisit } from '../rows';
 
 // --- where things stand --------------------------------------------------------------------------
 
 /** Every pose stands with its top-left here, which puts his centre (45.4, 108.5) at (-1, -7.4). */
 const POSE: [number, number] = [-46.4, -115.9];
 /** The figure in a pose's own coordinates: top-left near the origin, about 90 by 217. */
-const FIGURE: Box = [-3, -1, 94, 219];
+const FIGURE = declaredBox(TAVI_DECLARATIONS, 'Tavovampirelook');
 /** The same figure in a standing state clip's coordinates. */
 const STOOD: Box = [FIGURE[0] + POSE[0], FIGURE[1] + POSE[1], FIGURE[2], FIGURE[3]];
 
@@ -25,15 +26,8 @@ const AT = {
 /** The same figure box in the coordinates of a walk or line placed at `p`. */
 const inside = (p: { x: number; y: number }): Box => [STOOD[0] - p.x, STOOD[1] - p.y, STOOD[2], STOOD[3]];
 
-/** His ground shadow under a standing state clip, on the frame spans given. */
-function shadowOn(spans: readonly (readonly [number, number])[], total: number): ChildDef {
-  const keys: ChildDef['keys'] = spans[0][0] > 0 ? [{ f: 0, off: true }] : [];
-  spans.forEach(([a, b], i) => {
-    keys.push({ f: a, x: -0.3, y: 96.5 });
-    if (b + 1 < total && spans[i + 1]?.[0] !== b + 1) keys.push({ f: b + 1, off: true });
-  });
-  return { use: 'tavoshadow', keys };
-}
+/** His ground shadow under a standing state clip; the walks and lines carry their own. */
+const SHADOW: Shadow = { use: 'tavoshadow', at: { x: -0.3, y: 96.5 }, besides: ['comeAnim', 'goAnim', 'angryAnim', 'thanksAnim', 'yummyAnim', 'comeInNew'] };
 
 /** The invisible tap area over his head and chest, on every frame but the last ("blank"). */
 const hitUntil = (last: number): ChildDef => ({ use: 'hitarea', name: 'hit', keys: [{ f: 0, x: -2.2, y: -45.9, scaleX: 2.438, scaleY: 1.425 }, { f: last + 1, off: true }] });
@@ -81,19 +75,12 @@ const holdingAndWalking = (bowlLabel: string | null): StateRow[] => [
 ];
 
 /** A standing state clip of his: the poses at one spot, his tap area, his shadow where no walk or line carries its own. */
-function standing(states: StateRow[], shadow: readonly (readonly [number, number])[]): StateClipRow {
-  return { box: STOOD, offset: POSE, wholeTaps: true, extra: [hitUntil(states.length - 2)], under: [shadowOn(shadow, states.length)], states };
+function standing(states: StateRow[]): StateClipRow {
+  return { box: STOOD, offset: POSE, wholeTaps: true, extra: [hitUntil(states.length - 2)], shadow: SHADOW, states };
 }
 
 // "normal1" is named for frame 6 and again for frame 16: the later one holds, so the bowl has no label
-export const Mc_Tavovampire4 = standing(
-  [...WAITING, ...holdingAndWalking(null), { label: 'normal1', use: 'TavovampireMSK' }, { label: 'laugh1', use: 'Tavovampirelaughmsk' }, blank],
-  [
-    [0, 7],
-    [13, 13],
-    [15, 17],
-  ],
-);
+export const Mc_Tavovampire4 = standing([...WAITING, ...holdingAndWalking(null), { label: 'normal1', use: 'TavovampireMSK' }, { label: 'laugh1', use: 'Tavovampirelaughmsk' }, blank]);
 
 export const STALL_CLIPS: Record<string, PlainClipRow> = {
   tavoin_123: VISIT.comeAnim,
@@ -115,11 +102,7 @@ export const STALL_CLIPS: Record<string, PlainClipRow> = {
 
 // --- arriving at the dinner ------------------------------------------------------------------------
 
-export const Mc_Tavovampire4copy2 = standing([...WAITING, ...holdingAndWalking('normal1'), { label: 'laugh1', use: 'Tavovampirelaughmsk' }, blank], [
-  [0, 7],
-  [13, 13],
-  [15, 16],
-]);
+export const Mc_Tavovampire4copy2 = standing([...WAITING, ...holdingAndWalking('normal1'), { label: 'laugh1', use: 'Tavovampirelaughmsk' }, blank]);
 
 export const ARRIVAL_CLIPS: Record<string, PlainClipRow> = {
   tavoin_innew: placedAt(AT.walkIn, 15, { 14: ['stop'] }, 'inLeft'),
@@ -130,11 +113,11 @@ export const ARRIVAL_CLIPS: Record<string, PlainClipRow> = {
 
 // --- at the dinner table ---------------------------------------------------------------------------
 
-/** The dinner table's states: every clip at the origin, his shadow under the first eight only. */
+/** The dinner table's states: every clip at the origin, his shadow under the poses before he eats. */
 export const Mc_Tavovampire4dining: StateClipRow = {
   box: FIGURE,
   wholeTaps: true,
-  under: [{ use: 'tavoshadow', keys: [{ f: 0, x: 46.1, y: 212.4 }, { f: 8, off: true }] }],
+  shadow: { use: 'tavoshadow', at: { x: 46.1, y: 212.4 }, until: 'fingerAnim' },
   states: [
     { label: 'normal', use: 'Tavovampirenormal' },
     { label: 'lookDad', use: 'Tavovampiredad' },
@@ -175,14 +158,11 @@ export const DINNER_CLIPS: Record<string, PlainClipRow> = {
 
 // --- at the party ----------------------------------------------------------------------------------
 
-export const Mc_Tavovampire4copy = standing(
-  [
-    { label: 'normal', use: 'Tavovampirenormal' },
-    { label: 'laugh', use: 'Tavovampirelaugh' },
-    { label: 'danceAnim', use: 'Tavovampiredance' },
-    { label: 'normal1', use: 'TavovampireMSK' },
-    { label: 'laugh1', use: 'Tavovampirelaughmsk' },
-    blank,
-  ],
-  [[0, 4]],
-);
+export const Mc_Tavovampire4copy = standing([
+  { label: 'normal', use: 'Tavovampirenormal' },
+  { label: 'laugh', use: 'Tavovampirelaugh' },
+  { label: 'danceAnim', use: 'Tavovampiredance' },
+  { label: 'normal1', use: 'TavovampireMSK' },
+  { label: 'laugh1', use: 'Tavovampirelaughmsk' },
+  blank,
+]);

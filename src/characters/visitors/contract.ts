@@ -6,7 +6,8 @@ import { GUEST_PLACES } from './guests';
 import { WITCH_PLACE } from './witch';
 import { MAN_WALK_PLACE } from './balloon-man';
 import { off, type Box, type Contract, type FrameEvent, type Look, type Place, type PlainClipRow, type StateClipRow, type StateRow } from '../../authoring';
-import { blank, end, handOver, own, passes, showFromState } from '../rows';
+import { blank, declaredBox, end, handOver, own, passes, showFromState } from '../rows';
+import { VISITOR_DECLARATIONS } from './declarations';
 
 const CAT = '#555555';
 const WITCH = '#6A4C9C';
@@ -171,7 +172,7 @@ const MAN_CLIPS: Record<string, PlainClipRow> = {
 
 // --- the aliens -----------------------------------------------------------------------------
 
-const ALIEN_BOX: Box = [-50.7, -74.2, 180.3, 154.9];
+const ALIEN_BOX = declaredBox(VISITOR_DECLARATIONS, 'Mc_Alien');
 
 /** Each alien throws the treat the game drew for it (`frame1`, `frame2`, `frame3`). */
 const alienThrow = (treatField: string): PlainClipRow => ({
