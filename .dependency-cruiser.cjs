@@ -27,6 +27,13 @@ module.exports = {
       to: { path: '^src/(game|shell|platform)/|^src/catalogue\\.ts$' },
     },
     {
+      name: 'character-alone',
+      comment: 'One character package never imports another: what two share lives in src/characters/*.ts or in the kit.',
+      severity: 'error',
+      from: { path: '^src/characters/([^/]+)/', pathNot: NOT_TEST_CODE },
+      to: { path: '^src/characters/[^/]+/', pathNot: '^src/characters/$1/' },
+    },
+    {
       name: 'game-by-symbol-name',
       comment: 'The controller knows the library by symbol name only; the catalogue and the shell assemble the whole.',
       severity: 'error',

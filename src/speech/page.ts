@@ -6,22 +6,14 @@
  * one page (see `speechBox`).
  */
 import type { ChildDef, Key } from '../engine';
-import { glyphShapes, lineById, type Body, type LetteringData } from '../authoring';
-
-/** A bubble picture placed by its top-left corner and a scale. */
-export interface BubblePlace {
-  use: string;
-  x: number;
-  y: number;
-  sx: number;
-  sy: number;
-  /** Mirrored inside the sheet (the 0/180 skew pair), reaching left of (x, y). */
-  flip?: boolean;
-}
+import { full, glyphShapes, lineById, type Body, type LetteringData, type Place } from '../authoring';
 
 export interface PageSpec {
-  /** None on a caption's pages: lettering alone. */
-  bubble?: BubblePlace;
+  /**
+   * The bubble picture, placed by its top-left corner (mirrored, it reaches left of there); none
+   * on a caption's pages: lettering alone.
+   */
+  bubble?: { use: string; at: Place };
   /** Printed glyphs on the page, checked against the lettering when the sheet is made. */
   glyphs: number;
   /** Shows another page's lettering, the same glyphs in the same places. */
@@ -63,7 +55,7 @@ export function sheetBody(spec: SheetSpec): Body {
     const b = page.bubble;
     if (b) {
       if (!bubbles.has(b.use)) bubbles.set(b.use, new Map());
-      bubbles.get(b.use)!.set(p, { x: b.x, y: b.y, scaleX: b.sx, scaleY: b.sy, skewX: 0, skewY: b.flip ? 180 : 0 });
+      bubbles.get(b.use)!.set(p, full(b.at));
     }
     const lines = pageLines(spec.lettering, page.letteringOf ?? p);
     const shapes = lines.flatMap((l) => glyphShapes(spec.lettering, lineById(spec.lettering, l.id)));

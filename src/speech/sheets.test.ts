@@ -62,7 +62,7 @@ describe.each(Object.entries(SHEETS))('speech sheet %s', (name, spec) => {
       expect(shapes, `page ${p}`).toHaveLength(page?.glyphs ?? 0);
       const bubble = page?.bubble;
       expect(bitmaps.map((b) => [b.imageId, b.x, b.y, b.scaleX, b.scaleY, b.skewY])).toEqual(
-        bubble ? [[bubble.use, bubble.x, bubble.y, bubble.sx, bubble.sy, bubble.flip ? 180 : 0]] : [],
+        bubble ? [[bubble.use, bubble.at.x, bubble.at.y, bubble.at.scaleX, bubble.at.scaleY, bubble.at.skewY ?? 0]] : [],
       );
       if (!page) continue;
       // the glyphs shown are the page's lettering, where the lettering puts them, in black without a stroke
@@ -73,13 +73,14 @@ describe.each(Object.entries(SHEETS))('speech sheet %s', (name, spec) => {
       const b = page.bubble;
       if (!b) continue;
       const [w, h] = b.use === '_51' ? [714, 329] : b.use === '_32' ? [427, 209] : [931, 425];
-      const [bx0, bx1] = b.flip ? [b.x - w * b.sx, b.x] : [b.x, b.x + w * b.sx];
+      const { x = 0, y = 0, scaleX = 1, scaleY = 1 } = b.at;
+      const [bx0, bx1] = b.at.skewY === 180 ? [x - w * scaleX, x] : [x, x + w * scaleX];
       for (const l of pageLines(spec.lettering, page.letteringOf ?? p)) {
         const ink = inkOf(spec.lettering, l.id);
         expect(ink.x0).toBeGreaterThan(bx0);
-        expect(ink.y0).toBeGreaterThan(b.y);
+        expect(ink.y0).toBeGreaterThan(y);
         expect(ink.x1).toBeLessThan(bx1);
-        expect(ink.y1).toBeLessThan(b.y + h * b.sy);
+        expect(ink.y1).toBeLessThan(y + h * scaleY);
       }
       expect(clip.getChildIndex(bitmaps[0])).toBeLessThan(Math.min(...shapes.map((s) => clip.getChildIndex(s))));
     }

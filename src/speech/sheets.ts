@@ -1,6 +1,7 @@
 // The speech sheets: each sheet's pages, which bubble each filled page stands on, and how many
 // glyphs it letters. The words themselves are in the lettering jobs beside this file.
-import type { BubblePlace, PageSpec, SheetSpec } from './page';
+import { MIRROR } from '../authoring';
+import type { PageSpec, SheetSpec } from './page';
 import { TEXBLUM003_LETTERING } from './lettering/texblum003';
 import { TEXBLUM02_LETTERING } from './lettering/texblum02';
 import { TEXBLUM2_LETTERING } from './lettering/texblum2';
@@ -18,10 +19,12 @@ import { TEXBDAD_LETTERING } from './lettering/texbdad';
 import { TEXBSUZOSTEP1_LETTERING } from './lettering/texbsuzoSTEP1';
 import { TEXBLUM2COPY_LETTERING } from './lettering/texblum2copy';
 
-const bubble = (use: string, x: number, y: number, sx: number, sy: number, flip = false): BubblePlace => ({ use, x, y, sx, sy, flip });
+type Bubble = NonNullable<PageSpec['bubble']>;
+
+const bubble = (use: string, x: number, y: number, sx: number, sy: number, flip = false): Bubble => ({ use, at: { x, y, scaleX: sx, scaleY: sy, ...(flip ? MIRROR : {}) } });
 
 /** Pages on one bubble, by page number and glyph count. */
-const on = (b: BubblePlace, pages: Readonly<Record<number, number>>): Record<number, PageSpec> =>
+const on = (b: Bubble, pages: Readonly<Record<number, number>>): Record<number, PageSpec> =>
   Object.fromEntries(Object.entries(pages).map(([p, glyphs]) => [p, { bubble: b, glyphs }]));
 
 const MAIN_BUBBLE = bubble('_436', -314.4, -156.3, 0.399, 0.401);

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { Clip, tickTree } from '../engine';
+import type { Place } from '../authoring';
 import { speechBox, type BoxSchedule } from './show';
 import { speechLibrary } from '../../tests/support/speech';
 import { mount } from '../../tests/support/scene-runtime';
 
-const at = (x: number, y: number, s: number) => ({ x, y, s });
+const at = (x: number, y: number, s: number): Place => ({ x, y, scaleX: s, scaleY: s });
 
 /** Per frame: the box's shown page, alpha and scale, or null while it is off. */
 type Seen = readonly [page: number, alpha: number, scale: number] | null;
@@ -117,9 +118,9 @@ describe('a speech box shown by its schedule', () => {
       grow: [1, 8],
       shrink: [60, 67],
       off: 'never',
-      start: { ...at(10, -20, 0.27), skew: [6.3, -173.7], reg: [-5, 1] },
-      full: { ...at(10, -20, 1), skew: [1, -179], reg: [-6, 2] },
-      end: { ...at(25, -20, 0.27), skew: [6.3, -173.7], reg: [-5, 1] },
+      start: { ...at(10, -20, 0.27), skewX: 6.3, skewY: -173.7, regX: -5, regY: 1 },
+      full: { ...at(10, -20, 1), skewX: 1, skewY: -179, regX: -6, regY: 2 },
+      end: { ...at(25, -20, 0.27), skewX: 6.3, skewY: -173.7, regX: -5, regY: 1 },
     });
     expect(child.keys!.map((k) => [k.f, k.x, k.skewX, k.skewY, k.regX])).toEqual([
       [0, undefined, undefined, undefined, undefined],

@@ -12,7 +12,7 @@
  *     speechBox({
  *       sheet: 'texblum003', page: 2, flip: true, reg: [-125.5, 13.4],
  *       on: 1, grow: [1, 8], shrink: [46, 53], off: 54,
- *       start: { x: -164.4, y: -175.8, s: 0.265 }, full: { x: -164.4, y: -175.8, s: 0.88 },
+ *       start: { x: -164.4, y: -175.8, scaleX: 0.265, scaleY: 0.265 }, full: { x: -164.4, y: -175.8, scaleX: 0.88, scaleY: 0.88 },
  *     }),
  *     ...theSpeaker,
  *   )
@@ -24,19 +24,7 @@
  * (`mirroredPage`) and even for a plain one.
  */
 import type { ChildDef, Key } from '../engine';
-
-/** Where the box stands: its registration point at (x, y), one scale for both axes. */
-export interface BoxAt {
-  x: number;
-  y: number;
-  s: number;
-  /** Overrides the schedule's registration point (for a point that moves as the box grows). */
-  reg?: readonly [number, number];
-  /** A small turn of an unflipped box, in degrees. */
-  r?: number;
-  /** A skew pair of its own (a flipped box tilted: both skews moved off 0 and 180). */
-  skew?: readonly [number, number];
-}
+import type { Place } from '../authoring';
 
 /** One showing: frames are the dialogue clip's own. */
 export interface BoxShowing {
@@ -51,11 +39,16 @@ export interface BoxShowing {
   off: number | 'never';
   /** The page changes in place at these frames (held stretches only). */
   swaps?: readonly (readonly [frame: number, page: number])[];
-  start: BoxAt;
+  /**
+   * Where the box stands as it comes on. A registration point of its own overrides the
+   * schedule's (a point that moves as the box grows); a skew pair of its own, the flip (a
+   * flipped box tilted).
+   */
+  start: Place;
   /** Placement at full size; the start's when not given (an untweened box stands here). */
-  full?: BoxAt;
+  full?: Place;
   /** Where the shrink ends; the start placement when not given. */
-  end?: BoxAt;
+  end?: Place;
 }
 
 export interface BoxSchedule extends BoxShowing {
@@ -71,10 +64,10 @@ export interface BoxSchedule extends BoxShowing {
 
 type Placed = Required<Pick<Key, 'x' | 'y' | 'scaleX' | 'scaleY' | 'rotation' | 'skewX' | 'skewY' | 'regX' | 'regY' | 'alpha'>>;
 
-function placed(s: BoxSchedule, at: BoxAt, alpha: number): Placed {
-  const [skewX, skewY] = at.skew ?? (s.flip === true ? [0, 180] : (s.flip ?? [0, 0]));
-  const [regX, regY] = at.reg ?? s.reg ?? [0, 0];
-  return { x: at.x, y: at.y, scaleX: at.s, scaleY: at.s, rotation: at.r ?? 0, skewX, skewY, regX, regY, alpha };
+function placed(s: BoxSchedule, at: Place, alpha: number): Placed {
+  const [skewX, skewY] = at.skewX !== undefined || at.skewY !== undefined ? [at.skewX ?? 0, at.skewY ?? 0] : s.flip === true ? [0, 180] : (s.flip ?? [0, 0]);
+  const [regX, regY] = at.regX !== undefined || at.regY !== undefined ? [at.regX ?? 0, at.regY ?? 0] : (s.reg ?? [0, 0]);
+  return { x: at.x ?? 0, y: at.y ?? 0, scaleX: at.scaleX ?? 1, scaleY: at.scaleY ?? 1, rotation: at.rotation ?? 0, skewX, skewY, regX, regY, alpha };
 }
 
 function showingKeys(s: BoxSchedule, w: BoxShowing): Key[] {

@@ -100,8 +100,8 @@ function yes(): Body {
     grow: [0, 8],
     shrink: [36, 44],
     off: 'never',
-    start: { x: -95, y: -150, s: 0.22, r: 2.2 },
-    full: { x: -95, y: -150, s: 0.73, r: 2.2 },
+    start: { x: -95, y: -150, scaleX: 0.22, scaleY: 0.22, rotation: 2.2 },
+    full: { x: -95, y: -150, scaleX: 0.73, scaleY: 0.73, rotation: 2.2 },
   });
   const body = speaking(mummy({ frames: 45, eyes: 'blackboyeye', mouth: 'talk', rest, stack: twoEyes(SEATED_STACK), parts: { seat: SEAT, eyes2: { use: 'blackboyeyeside2', mode: 'single', start: 2 } } }), turnedTo, 36, 44)
     .ramp('eyes', 0, 7, 0, 0, { inStep: true })

@@ -189,9 +189,9 @@ function thanking(page: number, small0: number, small1: number, big: number): Bo
     ...STALL_REPLY,
     page,
     flip: true,
-    start: { x: 95, y: -150, s: small0, r: 6 },
-    full: { x: 95, y: -150, s: big },
-    end: { x: 110, y: -175, s: small1 },
+    start: { x: 95, y: -150, scaleX: small0, scaleY: small0, rotation: 6 },
+    full: { x: 95, y: -150, scaleX: big, scaleY: big },
+    end: { x: 110, y: -175, scaleX: small1, scaleY: small1 },
   });
   return { frames: 45, children: [{ use: 'ouetmc', name: 'person', keys: [{ f: 0, ...full({}) }] }, box] };
 }

@@ -3,7 +3,7 @@
 // out, patting the mummy's head, clapping, gliding in and flying off.
 import type { ChildDef, Key } from '../../engine';
 import { Figure, moved, r2, turn, type Body, type PartDef, type Place, type Pt } from '../../authoring';
-import { speechBox, type BoxAt, type BoxShowing } from '../../speech';
+import { speechBox, type BoxShowing } from '../../speech';
 import { BACK_ARM, FRONT_ARM, HEAD, lifted, limb, STACK, STANDING, standingParts, swung, tilted } from './standing';
 
 const R = STANDING;
@@ -74,7 +74,7 @@ interface IntroSpec {
 function introBox(page: number, at: Pt, frames: readonly [on: number, full: number, shrink: number, gone: number, off: number], [s0, s1, s2]: readonly [number, number, number]): BoxShowing & { sheet: string } {
   const [on, full, shrink, gone, off] = frames;
   const [x, y] = at;
-  return { sheet: 'texblum_st2', page, on, grow: [on, full], shrink: [shrink, gone], off, start: { x, y, s: s0 }, full: { x, y, s: s1 }, end: { x, y, s: s2 } };
+  return { sheet: 'texblum_st2', page, on, grow: [on, full], shrink: [shrink, gone], off, start: { x, y, scaleX: s0, scaleY: s0 }, full: { x, y, scaleX: s1, scaleY: s1 }, end: { x, y, scaleX: s2, scaleY: s2 } };
 }
 
 function introLine(spec: IntroSpec): Body {
@@ -157,8 +157,8 @@ const TAVI: IntroSpec = {
   ...BEMO,
   ...ARMS_UP([71, 62], [34, 53], [[halfway(4)], [halfway(60)]], [[halfway(4)], [halfway(60)]], [[6, 8, 60], [17, 8, 60]]),
   box: [
-    speechBox({ ...introBox(1, [-99.6, -214.5], [8, 8, 56, 63, 64], [0.882, 0.882, 0.27]), grow: undefined, start: { x: -99.6, y: -214.5, s: 0.882 } }),
-    speechBox({ sheet: 'texblum02', page: 1, on: 1, grow: [1, 8], off: 8, start: { x: -99.6, y: -214.6, s: 0.265 }, full: { x: -99.6, y: -214.6, s: 0.88 } }),
+    speechBox({ ...introBox(1, [-99.6, -214.5], [8, 8, 56, 63, 64], [0.882, 0.882, 0.27]), grow: undefined, start: { x: -99.6, y: -214.5, scaleX: 0.882, scaleY: 0.882 } }),
+    speechBox({ sheet: 'texblum02', page: 1, on: 1, grow: [1, 8], off: 8, start: { x: -99.6, y: -214.6, scaleX: 0.265, scaleY: 0.265 }, full: { x: -99.6, y: -214.6, scaleX: 0.88, scaleY: 0.88 } }),
   ],
 };
 
@@ -184,8 +184,8 @@ function leavingLine(): Body {
     for (const [from, to] of spans) keys.push({ f: from, x: LEAVING_RIDE[0], y: LEAVING_RIDE[1] }, { f: to + 1, off: true });
     return { use, keys: keys.filter((k) => k.f < 137) };
   };
-  const at: BoxAt = { x: -201, y: -108.6, s: 0.265 };
-  const box = speechBox({ sheet: 'texblum_st2', page: 8, on: 1, grow: [1, 8], swaps: [[82, 9]], shrink: [129, 136], off: 'never', start: at, full: { ...at, s: 0.88 }, end: { ...at, s: 0.27 } });
+  const at: Place = { x: -201, y: -108.6, scaleX: 0.265, scaleY: 0.265 };
+  const box = speechBox({ sheet: 'texblum_st2', page: 8, on: 1, grow: [1, 8], swaps: [[82, 9]], shrink: [129, 136], off: 'never', start: at, full: { ...at, scaleX: 0.88, scaleY: 0.88 }, end: { ...at, scaleX: 0.27, scaleY: 0.27 } });
   // the silent ride before and after her lines, the talking one while she speaks
   return { frames: 137, children: [ride('Babystndnormalflycopy2', [[0, 7], [129, 136]]), ride('Babystndnormalflycopy3', [[8, 128]]), box] };
 }

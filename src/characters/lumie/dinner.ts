@@ -319,9 +319,9 @@ const answerBox = (page: number, back: number, last: number): BoxSchedule => ({
   grow: [0, 8],
   shrink: [back, last - 1],
   off: last,
-  start: { x: 59.5, y: -184.9, s: 0.265 },
-  full: { x: 82.8, y: -212.7, s: 1.27 },
-  end: { x: 59.5, y: -184.9, s: 0.27 },
+  start: { x: 59.5, y: -184.9, scaleX: 0.265, scaleY: 0.265 },
+  full: { x: 82.8, y: -212.7, scaleX: 1.27, scaleY: 1.27 },
+  end: { x: 59.5, y: -184.9, scaleX: 0.27, scaleY: 0.27 },
 });
 
 interface BothHands {
@@ -421,7 +421,7 @@ function wish(): Body {
     dress: { ...LINE.dress, rotation: 0.9 },
   };
   const fig = new Figure(rest, parts).loop(9, up, 19);
-  const box = speechBox({ sheet: 'texblum003', page: 3, flip: true, reg: [-125.5, 13.3], on: 0, off: 'never', start: { x: -191.4, y: -182.3, s: 1.058 } });
+  const box = speechBox({ sheet: 'texblum003', page: 3, flip: true, reg: [-125.5, 13.3], on: 0, off: 'never', start: { x: -191.4, y: -182.3, scaleX: 1.058, scaleY: 1.058 } });
   return { frames: 20, children: [...fig.children(['lPalm', 'rPalm', 'lFore', 'rFore', 'sun', 'eyes', 'mouth', 'head', 'dress', 'rUpper', 'lUpper', 'legs']), box] };
 }
 
@@ -482,18 +482,18 @@ export const DINNER: Record<string, Body> = {
     up: 8,
     back: 46,
     thanks: true,
-    box: { sheet: 'texblum003', page: 2, flip: true, reg: [-125.5, 13.4], on: 1, grow: [1, 8], shrink: [46, 53], off: 54, start: { x: -164.4, y: -175.8, s: 0.265 }, full: { x: -164.4, y: -175.8, s: 0.88 }, end: { x: -164.4, y: -175.8, s: 0.27 } },
+    box: { sheet: 'texblum003', page: 2, flip: true, reg: [-125.5, 13.4], on: 1, grow: [1, 8], shrink: [46, 53], off: 54, start: { x: -164.4, y: -175.8, scaleX: 0.265, scaleY: 0.265 }, full: { x: -164.4, y: -175.8, scaleX: 0.88, scaleY: 0.88 }, end: { x: -164.4, y: -175.8, scaleX: 0.27, scaleY: 0.27 } },
   }),
   LM_food: bothHands({
     frames: 95,
     back: 87,
-    box: { sheet: 'texblum003', page: 11, flip: true, reg: [-0.5, -0.3], on: 7, grow: [7, 14], shrink: [87, 93], off: 94, start: { x: 130.6, y: -225.8, s: 0.413 }, full: { x: 148.2, y: -251.9, s: 1.45 }, end: { x: 130.6, y: -225.8, s: 0.41 } },
+    box: { sheet: 'texblum003', page: 11, flip: true, reg: [-0.5, -0.3], on: 7, grow: [7, 14], shrink: [87, 93], off: 94, start: { x: 130.6, y: -225.8, scaleX: 0.413, scaleY: 0.413 }, full: { x: 148.2, y: -251.9, scaleX: 1.45, scaleY: 1.45 }, end: { x: 130.6, y: -225.8, scaleX: 0.41, scaleY: 0.41 } },
   }),
   LM_Letsgo: bothHands({
     frames: 70,
     back: 62,
     // its page is lettered plain, so its box stands unmirrored and the words read left to right
-    box: { sheet: 'texblum003', page: 0, reg: [-0.2, 0], on: 7, grow: [7, 14], shrink: [62, 68], off: 69, start: { x: 59.5, y: -184.9, s: 0.265 }, full: { x: 59.5, y: -184.9, s: 0.88 }, end: { x: 59.5, y: -184.9, s: 0.27 } },
+    box: { sheet: 'texblum003', page: 0, reg: [-0.2, 0], on: 7, grow: [7, 14], shrink: [62, 68], off: 69, start: { x: 59.5, y: -184.9, scaleX: 0.265, scaleY: 0.265 }, full: { x: 59.5, y: -184.9, scaleX: 0.88, scaleY: 0.88 }, end: { x: 59.5, y: -184.9, scaleX: 0.27, scaleY: 0.27 } },
   }),
   LM_happyhalloween: wish(),
   LM_Normalsoup_P: seatedFigure(),

@@ -3,7 +3,7 @@
 // licks, and her goodbye wave.
 import type { ChildDef } from '../../engine';
 import { Figure, moved, r2, taller, type Body, type PartDef, type Place } from '../../authoring';
-import { speechBox, type BoxAt, type BoxSchedule } from '../../speech';
+import { speechBox, type BoxSchedule } from '../../speech';
 import { FRONT_ARM, HEAD, lifted, limb, shift, STACK, STANDING, standingParts, swung, tilted } from './standing';
 
 const R = STANDING;
@@ -29,8 +29,8 @@ interface Box {
   grow: readonly [number, number];
   shrink: readonly [number, number];
   off: number | 'never';
-  small: BoxAt;
-  full: BoxAt;
+  small: Place;
+  full: Place;
 }
 
 /** Her door boxes are drawn flipped, so that their mirror-image pages read left to right. */
@@ -96,9 +96,9 @@ function doorLine(spec: LineSpec): Body {
 const GAZE_UP: Place = { x: -7.9, y: -67.1, skewX: 10.3, skewY: 10.5 };
 const line = (frames: number, back: number, box: Box): LineSpec => ({ frames, back, gaze: 'Blumeyetop', gazeAt: GAZE_UP, speaking: UP_RIGHT, box });
 
-const OK = line(40, 31, { sheet: 'texblum003', page: 9, on: 0, grow: [0, 8], shrink: [31, 39], off: 'never', small: { x: 92.7, y: -235.6, s: 0.265 }, full: { x: 5.9, y: -246.9, s: 0.88 } });
-const THANKS = line(71, 62, { sheet: 'texblum003', page: 12, on: 0, grow: [0, 8], shrink: [62, 70], off: 'never', small: { x: 97.2, y: -212.2, s: 0.349 }, full: { x: -17.5, y: -227.2, s: 1.16 } });
-const WISH = line(60, 51, { sheet: 'texblum003', page: 3, on: 1, grow: [1, 8], shrink: [51, 58], off: 59, small: { x: 342.6, y: -235.4, s: 0.368 }, full: { x: 230.7, y: -259.4, s: 1.23 } });
+const OK = line(40, 31, { sheet: 'texblum003', page: 9, on: 0, grow: [0, 8], shrink: [31, 39], off: 'never', small: { x: 92.7, y: -235.6, scaleX: 0.265, scaleY: 0.265 }, full: { x: 5.9, y: -246.9, scaleX: 0.88, scaleY: 0.88 } });
+const THANKS = line(71, 62, { sheet: 'texblum003', page: 12, on: 0, grow: [0, 8], shrink: [62, 70], off: 'never', small: { x: 97.2, y: -212.2, scaleX: 0.349, scaleY: 0.349 }, full: { x: -17.5, y: -227.2, scaleX: 1.16, scaleY: 1.16 } });
+const WISH = line(60, 51, { sheet: 'texblum003', page: 3, on: 1, grow: [1, 8], shrink: [51, 58], off: 59, small: { x: 342.6, y: -235.4, scaleX: 0.368, scaleY: 0.368 }, full: { x: 230.7, y: -259.4, scaleX: 1.23, scaleY: 1.23 } });
 const FEAST: LineSpec = {
   frames: 85,
   back: 76,
@@ -106,7 +106,7 @@ const FEAST: LineSpec = {
   gazeAt: { x: -36.2, y: -58.7, skewX: -8.5, skewY: -8.3 },
   speaking: UP_LEFT,
   talkHeld: 26,
-  box: { sheet: 'texblum003', page: 14, on: 0, grow: [0, 8], shrink: [76, 84], off: 'never', small: { x: 84, y: -237.7, s: 0.352 }, full: { x: -31.5, y: -253, s: 1.17 } },
+  box: { sheet: 'texblum003', page: 14, on: 0, grow: [0, 8], shrink: [76, 84], off: 'never', small: { x: 84, y: -237.7, scaleX: 0.352, scaleY: 0.352 }, full: { x: -31.5, y: -253, scaleX: 1.17, scaleY: 1.17 } },
 };
 
 // --- the knock ----------------------------------------------------------------------------------
@@ -143,7 +143,7 @@ function knock(): Body {
   const fig = new Figure(rest, parts).pose(0).pose(8, leaning).pose(12, knocked).pose(16, leaning).pose(20, knocked).pose(24, leaning).pose(32);
   fig.on('mouth', 0, 31).on('talk', 32, 85);
   const stack = ['eyes', 'hair', 'mouth', 'talk', ...STACK.slice(3)];
-  const call = box({ sheet: 'texblum02', page: 4, on: 25, grow: [25, 32], shrink: [77, 84], off: 85, small: { x: 179.4, y: -233.4, s: 0.267 }, full: { x: 179.4, y: -233.4, s: 0.89 } });
+  const call = box({ sheet: 'texblum02', page: 4, on: 25, grow: [25, 32], shrink: [77, 84], off: 85, small: { x: 179.4, y: -233.4, scaleX: 0.267, scaleY: 0.267 }, full: { x: 179.4, y: -233.4, scaleX: 0.89, scaleY: 0.89 } });
   return { frames: 86, children: [...fig.children(stack), call] };
 }
 
@@ -187,7 +187,7 @@ function lollyThanks(): Body {
   fig.key('eyes', 8, { mode: 'single', start: 1 }).key('eyes', 41, { mode: 'synched', start: 1, loop: false }).key('eyes', 49, { mode: 'single', start: 1 });
   fig.on('mouth', 0, 7).on('mouth', 41, 49).on('talk', 8, 40);
   const stack = ['bPaw', 'lolly', 'bHand', 'eyes', 'hair', 'mouth', 'talk', ...LOLLY_STACK.slice(5)];
-  const thanks = box({ sheet: 'texblum02', page: 5, on: 1, grow: [1, 8], shrink: [41, 48], off: 49, small: { x: 79.6, y: -200.1, s: 0.267 }, full: { x: 148.1, y: -251.4, s: 0.89 } });
+  const thanks = box({ sheet: 'texblum02', page: 5, on: 1, grow: [1, 8], shrink: [41, 48], off: 49, small: { x: 79.6, y: -200.1, scaleX: 0.267, scaleY: 0.267 }, full: { x: 148.1, y: -251.4, scaleX: 0.89, scaleY: 0.89 } });
   return { frames: 50, children: [...fig.children(stack), thanks] };
 }
 

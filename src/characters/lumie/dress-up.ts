@@ -521,9 +521,9 @@ function invitation(): Body {
     grow: [7, 14],
     shrink: [86, 92],
     off: 93,
-    start: { x: 123.1, y: -169.5, s: 0.212, reg: [-0.3, 0.3] },
-    full: { x: 123.1, y: -169.5, s: 0.71, reg: [-0.2, 0.1] },
-    end: { x: 123.1, y: -169.5, s: 0.21, reg: [-0.3, 0.3] },
+    start: { x: 123.1, y: -169.5, scaleX: 0.212, scaleY: 0.212, regX: -0.3, regY: 0.3 },
+    full: { x: 123.1, y: -169.5, scaleX: 0.71, scaleY: 0.71, regX: -0.2, regY: 0.1 },
+    end: { x: 123.1, y: -169.5, scaleX: 0.21, scaleY: 0.21, regX: -0.3, regY: 0.3 },
   });
   const stack = ['lPalm', 'lOpen', 'rPalm', 'rOpen', 'lFore', 'lRaised', 'lPic', 'rFore', 'rRaised', 'rPic', 'eyes', 'mouth', 'head', 'dress', 'rUpper', 'lUpper', 'legs'];
   return { frames: 94, children: [...fig.children(stack), box] };

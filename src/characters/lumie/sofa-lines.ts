@@ -85,9 +85,9 @@ function sofaBox(page: number, back: number, last: number, start: readonly [numb
     grow: [1, 8],
     shrink: [back, back + 7],
     off: last,
-    start: { x, y, s },
-    full: { x: -54.4, y: -237, s: 0.99 },
-    end: { x, y, s: endScale },
+    start: { x, y, scaleX: s, scaleY: s },
+    full: { x: -54.4, y: -237, scaleX: 0.99, scaleY: 0.99 },
+    end: { x, y, scaleX: endScale, scaleY: endScale },
   };
 }
 

@@ -130,9 +130,9 @@ function reply(page: number, dx: number, dy: number): Body {
     page,
     flip: [6.2, -173.8],
     reg: [42.7, 36.5],
-    start: { ...p(113.1, -116.1), s: 0.382 },
-    full: { ...p(122.7, -98.3), s: 1.4, skew: [1, -179] },
-    end: { ...p(136.6, -116.1), s: 0.38 },
+    start: { ...p(113.1, -116.1), scaleX: 0.382, scaleY: 0.382 },
+    full: { ...p(122.7, -98.3), scaleX: 1.4, scaleY: 1.4, skewX: 1, skewY: -179 },
+    end: { ...p(136.6, -116.1), scaleX: 0.38, scaleY: 0.38 },
   });
   const holder: ChildDef = { use: 'LM_Normalsouplollycopy', name: 'person', keys: [{ f: 0, x: -1.6, y: -7.1, regY: -0.3 }] };
   return { frames: 45, children: [holder, box] };

@@ -2,7 +2,7 @@
 // growl, the ooh she cries with Bemo from behind the car, and the phone call to Suzo: she
 // takes the phone from her waist, presses three keys, and talks with him on the call panel.
 import { Figure, type Body, type PartDef, type Place } from '../../authoring';
-import { speechBox, type BoxAt, type BoxSchedule } from '../../speech';
+import { speechBox, type BoxSchedule } from '../../speech';
 import { all, family, FAR, HEAD, NEAR, nudge, partOf, REST, rigParts, STACK, swing, type Family, type StreetSet } from './street-rig';
 
 const R = REST;
@@ -199,7 +199,7 @@ function callBox(set: StreetSet, page: number, on: number, shrink: number, end: 
   const front = set === 'front';
   const [x, y] = front ? [-65.5, -189] : [71.9, -236.9];
   const [s0, s1, s2] = front ? [0.317, 1.06, 0.32] : [0.265, 0.88, 0.27];
-  const at = (s: number): BoxAt => ({ x, y, s });
+  const at = (s: number): Place => ({ x, y, scaleX: s, scaleY: s });
   return { sheet: partOf(set, 'box'), page, ...(front ? {} : { flip: true as const }), on, grow: [on, on + 8], shrink: [shrink, end], off, start: at(s0), full: at(s1), end: at(s2) };
 }
 
@@ -243,9 +243,9 @@ function conversation(set: StreetSet): Body {
     swaps: [[111, 1]],
     shrink: [165, 171],
     off: 172,
-    start: { x: -787, y: -493.6, s: 0.945 },
-    full: { x: -787, y: -493.6, s: 1.05 },
-    end: { x: -787, y: -493.6, s: 0.95 },
+    start: { x: -787, y: -493.6, scaleX: 0.945, scaleY: 0.945 },
+    full: { x: -787, y: -493.6, scaleX: 1.05, scaleY: 1.05 },
+    end: { x: -787, y: -493.6, scaleX: 0.95, scaleY: 0.95 },
   });
   const panel = {
     use: partOf(set, 'panel'),

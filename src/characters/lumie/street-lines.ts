@@ -2,7 +2,7 @@
 // and the three lines with one hand lifted out to the side: let's go trick-or-treating, let's
 // go to another house, let's scare them. Each shows her box over her head while she talks.
 import { Figure, taller, type Body, type PartDef, type Place } from '../../authoring';
-import { speechBox, type BoxAt } from '../../speech';
+import { speechBox } from '../../speech';
 import { all, family, FAR, HEAD, NEAR, nudge, partOf, REST, rigParts, swing, type Family, type StreetSet } from './street-rig';
 
 const R = REST;
@@ -13,7 +13,7 @@ const OTHER_SIDE = { x: 71.9, y: -236.9, scales: [0.265, 0.88, 0.27] } as const;
 function box(set: StreetSet, page: number, front: { x: number; y: number; scales: readonly [number, number, number]; flip?: boolean }) {
   const place = set === 'front' ? front : { ...OTHER_SIDE, flip: true };
   const [s0, s1, s2] = place.scales;
-  const at = (s: number): BoxAt => ({ x: place.x, y: place.y, s });
+  const at = (s: number): Place => ({ x: place.x, y: place.y, scaleX: s, scaleY: s });
   return { sheet: partOf(set, 'box'), page, ...(place.flip ? { flip: true as const } : {}), start: at(s0), full: at(s1), end: at(s2) };
 }
 

@@ -71,9 +71,9 @@ function okLine(): Body {
     grow: [1, 8],
     shrink: [31, 38],
     off: 39,
-    start: { x: -208.8, y: -209.6, s: 0.344 },
-    full: { x: -330.1, y: -249.4, s: 1.15 },
-    end: { x: -208.8, y: -209.6, s: 0.34 },
+    start: { x: -208.8, y: -209.6, scaleX: 0.344, scaleY: 0.344 },
+    full: { x: -330.1, y: -249.4, scaleX: 1.15, scaleY: 1.15 },
+    end: { x: -208.8, y: -209.6, scaleX: 0.34, scaleY: 0.34 },
   });
   const stack = ['lPalm', 'rPalm', 'stick', 'rFore', 'lFore', 'eyes', 'eyes2', 'mouth', 'talk', 'head', 'dress', 'lUpper', 'rUpper', 'legs'];
   return { frames: 40, children: [...fig.children(stack), box] };

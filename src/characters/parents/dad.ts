@@ -241,8 +241,8 @@ function giftLine(): Body {
     grow: [1, 8],
     shrink: [95, 101],
     off: 102,
-    start: { x: BOX_AT.x + 90.4, y: BOX_AT.y, s: 0.3 },
-    full: { ...BOX_AT, s: 1 },
+    start: { x: BOX_AT.x + 90.4, y: BOX_AT.y, scaleX: 0.3, scaleY: 0.3 },
+    full: { ...BOX_AT, scaleX: 1, scaleY: 1 },
   });
   const stack: LineId[] = ['mouth', 'mask', 'eyes', 'eyesSide', 'eyesBack', 'rHand', 'face', 'rPalm', 'gift', 'rArm', 'body', 'lHand', 'pants', 'lArm', 'lPalm'];
   return { frames: 103, children: [...fig.children(stack), box] };
@@ -271,8 +271,8 @@ function wishLine(): Body {
   fig.on('lHand', 0, 7).on('lHand', 56, 62).on('lHandUp', 8, 55);
   fig.key('lPalm', 8, { mode: 'single', start: 11 }).key('lPalm', 56, { mode: 'single', start: 0 });
   talking(fig, 55, 62);
-  const full = { ...BOX_AT, s: 0.9 };
-  const box = speechBox({ sheet: 'texbdad', page: 1, on: 1, grow: [1, 8], shrink: [55, 61], off: 62, start: { x: full.x + 61.2, y: full.y + 47.4, s: 0.3 }, full });
+  const full = { ...BOX_AT, scaleX: 0.9, scaleY: 0.9 };
+  const box = speechBox({ sheet: 'texbdad', page: 1, on: 1, grow: [1, 8], shrink: [55, 61], off: 62, start: { x: full.x + 61.2, y: full.y + 47.4, scaleX: 0.3, scaleY: 0.3 }, full });
   const stack: LineId[] = ['mouth', 'eyes', 'eyesSide', 'eyesBack', 'rHand', 'face', 'rPalm', 'rArm', 'body', 'lHandUp', 'lHand', 'pants', 'lArm', 'lPalm'];
   return { frames: 63, children: [...fig.children(stack), box] };
 }

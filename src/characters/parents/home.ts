@@ -211,9 +211,9 @@ function lineBody(l: Line): Body {
     grow: [1, 8],
     shrink: [l.back, l.back + 6],
     off: l.back + 7,
-    start: { ...BOX_AT, s: l.box[0] },
-    full: { ...BOX_AT, s: l.box[1] },
-    end: { ...BOX_AT, s: l.box[2] },
+    start: { ...BOX_AT, scaleX: l.box[0], scaleY: l.box[0] },
+    full: { ...BOX_AT, scaleX: l.box[1], scaleY: l.box[1] },
+    end: { ...BOX_AT, scaleX: l.box[2], scaleY: l.box[2] },
   });
   // the back hand is lifted in front of the body: it is drawn just behind the face
   const stack: LineId[] = ['mouth', 'eyes', 'eyesOut', 'eyesBack', 'eyesLast', 'face', 'backHand', 'frontHand', 'plate', 'frontArm', 'frontShoulder', 'torso', 'backArm', 'backShoulder', 'hair', 'legs', 'shadow'];

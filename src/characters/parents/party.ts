@@ -250,9 +250,9 @@ function momSay(): Body {
     grow: [1, 8],
     shrink: [56, 63],
     off: 64,
-    start: { ...SAY_BOX, s: 0.137 },
-    full: { ...SAY_BOX, s: 0.46 },
-    end: { ...SAY_BOX, s: 0.14 },
+    start: { ...SAY_BOX, scaleX: 0.137, scaleY: 0.137 },
+    full: { ...SAY_BOX, scaleX: 0.46, scaleY: 0.46 },
+    end: { ...SAY_BOX, scaleX: 0.14, scaleY: 0.14 },
   });
   const stack: SayId[] = ['mouth', 'eyes', 'eyesSide', 'eyesBack', 'face', 'freeHand', 'freeFore', 'giftHand', 'giftFore', 'giftUpper', 'body', 'freeUpper', 'hair', 'legs'];
   return { frames: 65, children: [...fig.children(stack), box] };

@@ -383,8 +383,8 @@ function doorLine(): Body {
     grow: [1, 8],
     shrink: [56, 63],
     off: 64,
-    start: { x: -9.7, y: -134.9, s: 0.16 },
-    full: { x: -9.7, y: -134.9, s: 0.53 },
+    start: { x: -9.7, y: -134.9, scaleX: 0.16, scaleY: 0.16 },
+    full: { x: -9.7, y: -134.9, scaleX: 0.53, scaleY: 0.53 },
   });
   return body(65, fig, { talk: true, extra: [box] });
 }

@@ -168,9 +168,9 @@ function groupBox(page: number, shrink: number, last: number): BoxSchedule {
     grow: [1, 8],
     shrink: [shrink, shrink + 7],
     off: last,
-    start: { x: -61.3, y: -88.6, s: 0.196, r: -1.5, reg: [37.7, 5.6] },
-    full: { x: -61.6, y: -96, s: 0.65, r: -1.5, reg: [37.5, 6] },
-    end: { x: -61.3, y: -88.6, s: 0.2, r: -1.5, reg: [37.7, 5.6] },
+    start: { x: -61.3, y: -88.6, scaleX: 0.196, scaleY: 0.196, rotation: -1.5, regX: 37.7, regY: 5.6 },
+    full: { x: -61.6, y: -96, scaleX: 0.65, scaleY: 0.65, rotation: -1.5, regX: 37.5, regY: 6 },
+    end: { x: -61.3, y: -88.6, scaleX: 0.2, scaleY: 0.2, rotation: -1.5, regX: 37.7, regY: 5.6 },
   };
 }
 

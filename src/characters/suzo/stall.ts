@@ -194,9 +194,9 @@ function thanking(page: number, small: BoxSpot, big: BoxSpot, gone: BoxSpot): Bo
   const box = speechBox({
     ...STALL_REPLY,
     page,
-    start: { x: small[0], y: small[1], s: 0.23, reg: [42.6, 36.4], skew: [6.3, -173.7] },
-    full: { x: big[0], y: big[1], s: 0.84, reg: [42.5, 36.5], skew: [1, -179] },
-    end: { x: gone[0], y: gone[1], s: 0.23, reg: [42.9, 36.4], skew: [6.3, -173.7] },
+    start: { x: small[0], y: small[1], scaleX: 0.23, scaleY: 0.23, regX: 42.6, regY: 36.4, skewX: 6.3, skewY: -173.7 },
+    full: { x: big[0], y: big[1], scaleX: 0.84, scaleY: 0.84, regX: 42.5, regY: 36.5, skewX: 1, skewY: -179 },
+    end: { x: gone[0], y: gone[1], scaleX: 0.23, scaleY: 0.23, regX: 42.9, regY: 36.4, skewX: 6.3, skewY: -173.7 },
   });
   return { frames: 45, children: [{ use: 'Japni_ghj', name: 'person', keys: [{ f: 0, x: -5.7, y: 7 }] }, box] };
 }

@@ -207,9 +207,9 @@ function yes(): Body {
     grow: [0, 8],
     shrink: [36, 44],
     off: 'never',
-    start: { x: 2, y: -118, s: 0.186, r: 2.2 },
-    full: { x: 2, y: -138.5, s: 0.62, r: 2.2 },
-    end: { x: 2, y: -118, s: 0.19, r: 2.2 },
+    start: { x: 2, y: -118, scaleX: 0.186, scaleY: 0.186, rotation: 2.2 },
+    full: { x: 2, y: -138.5, scaleX: 0.62, scaleY: 0.62, rotation: 2.2 },
+    end: { x: 2, y: -118, scaleX: 0.19, scaleY: 0.19, rotation: 2.2 },
   });
   const stack = ['eyes', 'eyes2', 'talk', ...SEAT_STACK.slice(3)].filter((id) => id !== 'shoes');
   return frankBody(45, fig, { stack, talk: true, extra: [box] });

@@ -109,9 +109,9 @@ function thankYou(): Body {
     grow: [1, 8],
     shrink: [46, 53],
     off: 54,
-    start: { x: BOX[0], y: BOX[1], s: 0.133 },
-    full: { x: BOX[0], y: BOX[1], s: 0.44 },
-    end: { x: BOX[0], y: BOX[1], s: 0.13 },
+    start: { x: BOX[0], y: BOX[1], scaleX: 0.133, scaleY: 0.133 },
+    full: { x: BOX[0], y: BOX[1], scaleX: 0.44, scaleY: 0.44 },
+    end: { x: BOX[0], y: BOX[1], scaleX: 0.13, scaleY: 0.13 },
   });
   return withBox(drawnIn(55, fig, stackOf({ glasses: true, talk: true, eyes: ['eyesSide'] })), box);
 }
@@ -212,7 +212,7 @@ function wish(): Body {
   const wave: Pose = { ...eyed(headTurn(VAMPIRE, HEAD, 6.4, 0, -3.8)), ...mirroring(raise(18, 10), ...MIRRORED), body: turnedBy(up.body, 0.7, 0, -1.5), neck: turnedBy(up.neck, 0.7, 0, -2) };
   wave.collar = turnedBy(VAMPIRE.collar, 0.7, 0, -2);
   fig.loop(9, wave, 19);
-  const box = speechBox({ sheet: GIRL_SHEET, page: 3, flip: true, on: 0, off: 'never', start: { x: BOX[0], y: BOX[1], s: 0.443 } });
+  const box = speechBox({ sheet: GIRL_SHEET, page: 3, flip: true, on: 0, off: 'never', start: { x: BOX[0], y: BOX[1], scaleX: 0.443, scaleY: 0.443 } });
   return withBox(drawnIn(20, fig, stackOf({ glasses: true, talk: true }).filter((id) => id !== 'mouth')), box);
 }
 

@@ -2,8 +2,8 @@
 // the stall before he walks off with his order: each slides one figure (looping in place) and,
 // all but the sobbing exit, a shadow of its own.
 import type { ChildDef, Key } from '../../engine';
-import { full, type Body } from '../../authoring';
-import { speechBox, type BoxAt } from '../../speech/show';
+import { full, type Body, type Place } from '../../authoring';
+import { speechBox } from '../../speech/show';
 import { STALL_REPLY } from '../rows';
 
 /** One child sliding along x over frames [0, last] at height y, gone from `gone` when given. */
@@ -29,9 +29,9 @@ function walk(frames: number, figure: string, from: number, to: number, last: nu
 // --- the thanks and the yummy ------------------------------------------------------------------
 
 interface Sizes {
-  small: BoxAt;
-  big: BoxAt;
-  end: BoxAt;
+  small: Place;
+  big: Place;
+  end: Place;
 }
 
 /** The reply box of the stall's lines: mirrored, turned 6.3 degrees small and 1 degree full, on from 1, out by 44. */
@@ -40,9 +40,9 @@ function replyBox(page: number, s: Sizes): ChildDef {
     ...STALL_REPLY,
     page,
     flip: true,
-    start: { ...s.small, r: 6.3 },
-    full: { ...s.big, r: 1 },
-    end: { ...s.end, r: 6.3 },
+    start: { ...s.small, rotation: 6.3 },
+    full: { ...s.big, rotation: 1 },
+    end: { ...s.end, rotation: 6.3 },
   });
 }
 
@@ -58,7 +58,7 @@ function line(page: number, s: Sizes): Body {
   };
 }
 
-const REG = (x: number): readonly [number, number] => [x, 36.4];
+const REG = (x: number): Place => ({ regX: x, regY: 36.4 });
 
 export const WALK_BODIES: Record<string, Body> = {
   // in from the left to the stall, 313.9 units, then the order comes
@@ -69,8 +69,8 @@ export const WALK_BODIES: Record<string, Body> = {
   taviangry: { frames: 15, children: [sliding('Tavovampiresobbing', 0, 1.1, 251.2, 13, { gone: 14, reg: [45.4, 108.5] })] },
   // in to the dinner carrying his food, 31.5 units a frame
   tavoin_innew: walk(15, 'Tavovampirebowllollycopy', -484.8, -43.8, 14, { name: 'person' }),
-  tavithanks: line(0, { small: { x: 37.5, y: -87.2, s: 0.184, reg: REG(42.8) }, big: { x: 42, y: -78.8, s: 0.68, reg: REG(42.5) }, end: { x: 48.7, y: -87.2, s: 0.18, reg: REG(42.8) } }),
-  taviyummy: line(1, { small: { x: 36.9, y: -85.1, s: 0.184, reg: REG(42.8) }, big: { x: 41.5, y: -76.6, s: 0.68, reg: REG(42.5) }, end: { x: 48.2, y: -85.1, s: 0.18, reg: REG(42.8) } }),
+  tavithanks: line(0, { small: { x: 37.5, y: -87.2, scaleX: 0.184, scaleY: 0.184, ...REG(42.8) }, big: { x: 42, y: -78.8, scaleX: 0.68, scaleY: 0.68, ...REG(42.5) }, end: { x: 48.7, y: -87.2, scaleX: 0.18, scaleY: 0.18, ...REG(42.8) } }),
+  taviyummy: line(1, { small: { x: 36.9, y: -85.1, scaleX: 0.184, scaleY: 0.184, ...REG(42.8) }, big: { x: 41.5, y: -76.6, scaleX: 0.68, scaleY: 0.68, ...REG(42.5) }, end: { x: 48.2, y: -85.1, scaleX: 0.18, scaleY: 0.18, ...REG(42.8) } }),
   // the lines' figure: the lolly on frame 0, the bowl on frame 1, each drawn about his centre and talking in step with the line
   Tavovampire_123: {
     frames: 2,

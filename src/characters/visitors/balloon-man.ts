@@ -6,7 +6,7 @@
 // Units are his own: negative x is the way he faces (toward the children), the scene mirrors him.
 import type { ChildDef, Key, MaskDef, PathDef, ShapeData } from '../../engine';
 import { during, ellipsePath, Figure, off, polygon, r2, type Body, type BodyTable, type PartDef, type Place } from '../../authoring';
-import { speechBox, type BoxAt } from '../../speech';
+import { speechBox } from '../../speech';
 
 const S = 0.16;
 
@@ -297,18 +297,18 @@ interface Line {
   kind: 'point' | 'treat' | 'wish';
   sheet: 'texbwitch' | 'texbwitchcopy2';
   page: number;
-  start: BoxAt;
-  full: BoxAt;
+  start: Place;
+  full: Place;
   /** The scale the box shrinks back to, at its start place. */
   endScale: number;
 }
 
 const LINES: Readonly<Record<string, Line>> = {
-  ballonman_d1lookboard: { frames: 54, kind: 'point', sheet: 'texbwitch', page: 0, start: { x: -13.5, y: -193.7, s: 0.193 }, full: { x: -33.7, y: -202.7, s: 0.58 }, endScale: 0.19 },
-  ballonman_d1lookboardcopy: { frames: 100, kind: 'point', sheet: 'texbwitch', page: 2, start: { x: -13.5, y: -193.7, s: 0.193 }, full: { x: -48.1, y: -183.9, s: 0.61 }, endScale: 0.19 },
-  ballonman_d1copy: { frames: 54, kind: 'treat', sheet: 'texbwitch', page: 1, start: { x: -13.5, y: -193.7, s: 0.193 }, full: { x: -33.7, y: -202.7, s: 0.58 }, endScale: 0.19 },
-  ballonman_d1lookboarddsdsd: { frames: 110, kind: 'point', sheet: 'texbwitchcopy2', page: 3, start: { x: -34.5, y: -170, s: 0.278 }, full: { x: -86.7, y: -162.2, s: 0.93 }, endScale: 0.28 },
-  ballonman_happyhalloween: { frames: 57, kind: 'wish', sheet: 'texbwitch', page: 5, start: { x: -33.4, y: -187.7, s: 0.191 }, full: { x: -50.6, y: -193.5, s: 0.64 }, endScale: 0.19 },
+  ballonman_d1lookboard: { frames: 54, kind: 'point', sheet: 'texbwitch', page: 0, start: { x: -13.5, y: -193.7, scaleX: 0.193, scaleY: 0.193 }, full: { x: -33.7, y: -202.7, scaleX: 0.58, scaleY: 0.58 }, endScale: 0.19 },
+  ballonman_d1lookboardcopy: { frames: 100, kind: 'point', sheet: 'texbwitch', page: 2, start: { x: -13.5, y: -193.7, scaleX: 0.193, scaleY: 0.193 }, full: { x: -48.1, y: -183.9, scaleX: 0.61, scaleY: 0.61 }, endScale: 0.19 },
+  ballonman_d1copy: { frames: 54, kind: 'treat', sheet: 'texbwitch', page: 1, start: { x: -13.5, y: -193.7, scaleX: 0.193, scaleY: 0.193 }, full: { x: -33.7, y: -202.7, scaleX: 0.58, scaleY: 0.58 }, endScale: 0.19 },
+  ballonman_d1lookboarddsdsd: { frames: 110, kind: 'point', sheet: 'texbwitchcopy2', page: 3, start: { x: -34.5, y: -170, scaleX: 0.278, scaleY: 0.278 }, full: { x: -86.7, y: -162.2, scaleX: 0.93, scaleY: 0.93 }, endScale: 0.28 },
+  ballonman_happyhalloween: { frames: 57, kind: 'wish', sheet: 'texbwitch', page: 5, start: { x: -33.4, y: -187.7, scaleX: 0.191, scaleY: 0.191 }, full: { x: -50.6, y: -193.5, scaleX: 0.64, scaleY: 0.64 }, endScale: 0.19 },
 };
 
 /** The head turned by `deg` and moved; the eyes and mouth turn with it and ride on it. */
@@ -403,7 +403,7 @@ function lineBody(l: Line): Body {
     fig.key('hand', 9, { mode: 'single', start: 4 });
     fig.key('fore', R + 4, { ...step(7.5, 0.5).fore!, tween: true }).key('hand', R + 4, { ...step(7.5, 0.5).hand!, mode: 'single', start: 1, tween: true });
   }
-  const box = speechBox({ sheet: l.sheet, page: l.page, on: 1, grow: [1, 9], shrink: [R, R + 8], off: last, start: l.start, full: l.full, end: { ...l.start, s: l.endScale } });
+  const box = speechBox({ sheet: l.sheet, page: l.page, on: 1, grow: [1, 9], shrink: [R, R + 8], off: last, start: l.start, full: l.full, end: { ...l.start, scaleX: l.endScale, scaleY: l.endScale } });
   const stack: LineId[] = ['hand', 'fore', 'upper', 'bowl', 'mouth', 'eyes', 'eyesSide', 'eyesBack', 'eyesEnd', 'head', 'body', 'hand2', 'upper2', 'fore2', 'foreV', 'legs', 'cloth', 'shadow'];
   const children = fig.children(stack.filter((id) => (treat ? id !== 'foreV' : id !== 'bowl')));
   // the bowl of his treat line is a fresh one: always full

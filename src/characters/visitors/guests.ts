@@ -216,9 +216,9 @@ function ladyLine(): Body {
     grow: [9, 14],
     shrink: [92, 99],
     off: 'never',
-    start: { x: 42, y: -66, s: 0.329 },
-    full: { x: 42, y: -66, s: 1.1 },
-    end: { x: 42, y: -66, s: 0.33 },
+    start: { x: 42, y: -66, scaleX: 0.329, scaleY: 0.329 },
+    full: { x: 42, y: -66, scaleX: 1.1, scaleY: 1.1 },
+    end: { x: 42, y: -66, scaleX: 0.33, scaleY: 0.33 },
   });
   return { frames: 100, children: fig.children([box, 'talk', 'eyes', 'handL', 'handR', 'item', 'lowL', 'face', 'lowR', 'upL', 'body', 'upR', 'hips', 'speck']) };
 }

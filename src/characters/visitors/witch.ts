@@ -6,7 +6,7 @@
 // Units are her own: negative x is the way she faces (toward the children), the scene mirrors her.
 import type { ChildDef, Key, MaskDef, ShapeData } from '../../engine';
 import { during, ellipsePath, Figure, off, polygon, r2, type Body, type BodyTable, type PartDef, type Place } from '../../authoring';
-import { speechBox, type BoxAt } from '../../speech';
+import { speechBox } from '../../speech';
 
 const S = 0.16;
 const pic = (id: string, x: number, y: number, more: Place = {}): Place => ({ x, y, scaleX: S, scaleY: S, ...more });
@@ -321,8 +321,8 @@ interface Line {
   hold: number;
   sheet: 'texbwitch' | 'texbwitchcopy';
   page: number;
-  start: BoxAt;
-  full: BoxAt;
+  start: Place;
+  full: Place;
   endScale: number;
   /** The palm she gestures with while she speaks, if it changes. */
   gesture?: number;
@@ -348,8 +348,8 @@ const LINES: Readonly<Record<string, Line>> = {
     hold: 38,
     sheet: 'texbwitch',
     page: 0,
-    start: { x: -36.3, y: -170.9, s: 0.193 },
-    full: { x: -41.1, y: -166.1, s: 0.61 },
+    start: { x: -36.3, y: -170.9, scaleX: 0.193, scaleY: 0.193 },
+    full: { x: -41.1, y: -166.1, scaleX: 0.61, scaleY: 0.61 },
     endScale: 0.19,
     last: 'witcheye02SIDEcopy',
     pose: GESTURE(),
@@ -359,8 +359,8 @@ const LINES: Readonly<Record<string, Line>> = {
     hold: 86,
     sheet: 'texbwitch',
     page: 2,
-    start: { x: -61.5, y: -165.5, s: 0.193 },
-    full: { x: -61.5, y: -165.5, s: 0.64 },
+    start: { x: -61.5, y: -165.5, scaleX: 0.193, scaleY: 0.193 },
+    full: { x: -61.5, y: -165.5, scaleX: 0.64, scaleY: 0.64 },
     endScale: 0.19,
     last: 'witcheye02SIDEcopy',
     pose: GESTURE({
@@ -373,8 +373,8 @@ const LINES: Readonly<Record<string, Line>> = {
     hold: 33,
     sheet: 'texbwitch',
     page: 1,
-    start: { x: -36.3, y: -170.9, s: 0.193 },
-    full: { x: -41.1, y: -166.1, s: 0.61 },
+    start: { x: -36.3, y: -170.9, scaleX: 0.193, scaleY: 0.193 },
+    full: { x: -41.1, y: -166.1, scaleX: 0.61, scaleY: 0.61 },
     endScale: 0.19,
     last: 'witcheye02SIDE',
     bowl: true,
@@ -393,8 +393,8 @@ const LINES: Readonly<Record<string, Line>> = {
     hold: 91,
     sheet: 'texbwitchcopy',
     page: 3,
-    start: { x: -48.9, y: -156.1, s: 0.309 },
-    full: { x: -107, y: -131.8, s: 1.03 },
+    start: { x: -48.9, y: -156.1, scaleX: 0.309, scaleY: 0.309 },
+    full: { x: -107, y: -131.8, scaleX: 1.03, scaleY: 1.03 },
     endScale: 0.31,
     last: 'witcheye02SIDE',
     pose: GESTURE({
@@ -407,8 +407,8 @@ const LINES: Readonly<Record<string, Line>> = {
     hold: 41,
     sheet: 'texbwitch',
     page: 5,
-    start: { x: -71.2, y: -156.7, s: 0.213 },
-    full: { x: -71.2, y: -156.7, s: 0.71 },
+    start: { x: -71.2, y: -156.7, scaleX: 0.213, scaleY: 0.213 },
+    full: { x: -71.2, y: -156.7, scaleX: 0.71, scaleY: 0.71 },
     endScale: 0.21,
     last: 'witcheye02SIDE',
     pose: {
@@ -473,7 +473,7 @@ function lineBody(l: Line): Body {
     off: last,
     start: l.start,
     full: l.full,
-    end: { ...l.start, s: l.endScale },
+    end: { ...l.start, scaleX: l.endScale, scaleY: l.endScale },
   });
   const stack: LineId[] = ['hair', 'eyes', 'eyesOut', 'eyesBack', 'eyesLast', 'mouth', 'talk', 'face', 'stick', 'upper', 'fore', 'palm', 'bowl', 'torso', 'dress', 'legs', 'apron', 'backUpper', 'backFore', 'backHair', 'shadow'];
   const children = fig.children(stack.filter((id) => l.bowl || id !== 'bowl'));
