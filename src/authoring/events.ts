@@ -46,7 +46,7 @@ export type FrameEvent =
 
 export type FrameEvents = Readonly<Record<number, readonly FrameEvent[]>>;
 
-export function runEvents(events: readonly FrameEvent[], clip: Clip, rt: ClipRuntime): void {
+function runEvents(events: readonly FrameEvent[], clip: Clip, rt: ClipRuntime): void {
   for (const e of events) {
     if (e === 'stop') clip.stop();
     else if ('sound' in e) {

@@ -1,6 +1,6 @@
 // Placements and keys, layers top to bottom, spans, and outlines: the small helpers every
 // symbol body is written with.
-import type { ChildDef, Clip, Key, PathDef, ShapeData } from '../engine';
+import type { ChildDef, Clip, Key, ShapeData } from '../engine';
 import type { Action } from './runtime';
 
 /**
@@ -151,10 +151,6 @@ export function roundRectPath(x0: number, y0: number, x1: number, y1: number, r:
     `L${n(x1)} ${n(y1 - q)}Q${n(x1)} ${n(y1)} ${n(x1 - q)} ${n(y1)}L${n(x0 + q)} ${n(y1)}` +
     `Q${n(x0)} ${n(y1)} ${n(x0)} ${n(y1 - q)}L${n(x0)} ${n(y0 + q)}Q${n(x0)} ${n(y0)} ${n(x0 + q)} ${n(y0)}Z`
   );
-}
-
-export function fillShape(d: string, fill: PathDef['fill']): ShapeData {
-  return [{ d, fill }];
 }
 
 /** An outline that shows nothing yet counts as drawn for the pixel tests. */

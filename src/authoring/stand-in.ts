@@ -339,19 +339,3 @@ export function standInClip(row: StandInClip, colour: string, box: Box, look: Lo
   const actions = motion === 'outLeft' || motion === 'outRight' ? firstThen(walkOut(box, motion === 'outLeft' ? -1 : 1, frames), events) : events;
   return { frames, labels: row.labels, actions, children: [...figure, ...(row.props ?? [])] };
 }
-
-/** A one-frame face: a head in the character's colour with two eyes, centred on (cx, cy). */
-export function standInFace(colour: string, cx: number, cy: number, r: number): Body {
-  const circle = (x: number, y: number, rr: number) => `M${r2(x - rr)} ${r2(y)}A${r2(rr)} ${r2(rr)} 0 1 0 ${r2(x + rr)} ${r2(y)}A${r2(rr)} ${r2(rr)} 0 1 0 ${r2(x - rr)} ${r2(y)}Z`;
-  return {
-    frames: 1,
-    children: [
-      {
-        shape: [
-          { d: circle(cx, cy, r), fill: `${colour}cc`, stroke: { style: colour, width: 3 } },
-          { d: circle(cx - r * 0.35, cy - r * 0.1, r * 0.12) + circle(cx + r * 0.35, cy - r * 0.1, r * 0.12), fill: '#ffffff' },
-        ],
-      },
-    ],
-  };
-}

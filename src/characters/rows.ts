@@ -57,10 +57,10 @@ export const restartShock: FrameEvent = { whileZero: 'loopCntH', then: [{ stopSo
 // --- the food a carrier holds ------------------------------------------------------------------
 
 /** Sends the clip's `person` to its candy frame (0) or its dish frame (1) by the order. */
-export const personByOrder: FrameEvent = { when: 'currentOrder', is: CANDIES, then: [{ child: 'person', to: 0 }], else: [{ child: 'person', to: 1 }] };
+const personByOrder: FrameEvent = { when: 'currentOrder', is: CANDIES, then: [{ child: 'person', to: 0 }], else: [{ child: 'person', to: 1 }] };
 
 /** A dinner carrier's first frame: stops on the candy (`mc1`) of `field`, else goes on to the dish frame. */
-export const holdServed = (field: string): FrameEvent[] => ['stop', { when: field, is: CANDIES, then: [{ child: 'mc1', to: { state: field } }], else: [{ goto: 1, stop: true }] }];
+const holdServed = (field: string): FrameEvent[] => ['stop', { when: field, is: CANDIES, then: [{ child: 'mc1', to: { state: field } }], else: [{ goto: 1, stop: true }] }];
 
 /** Sends the clip's child to the frame or label that a game state field holds. */
 export const showFromState = (child: string, field: string): FrameEvent => ({ child, to: { state: field } });
@@ -80,7 +80,7 @@ export const servedFigure = (field: string): FrameEvents => ({ 0: holdServed(fie
 // --- a customer at the food stall --------------------------------------------------------------
 
 /** The labels of a stall customer's state clip whose clips the stall waits on. */
-export type StallLabel = 'comeAnim' | 'goAnim' | 'angryAnim' | 'thanksAnim' | 'yummyAnim' | 'loookDwnObject';
+type StallLabel = 'comeAnim' | 'goAnim' | 'angryAnim' | 'thanksAnim' | 'yummyAnim' | 'loookDwnObject';
 
 /**
  * A stall customer's clips, by the label that shows them: the walk in; the walk off with what

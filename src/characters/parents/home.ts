@@ -232,6 +232,3 @@ export function homeFigures(): BodyTable {
   for (const [name, l] of Object.entries(LINES)) out[name] = lineBody(l);
   return out;
 }
-
-export const HOME_LOOPS: Readonly<Record<string, Loop>> = LOOPS;
-export const HOME_LINES: Readonly<Record<string, Line>> = LINES;

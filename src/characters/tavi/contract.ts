@@ -4,6 +4,7 @@ import type { ChildDef } from '../../engine';
 import { rectPath, type Box, type Contract, type FrameEvents, type PlainClipRow, type Shadow, type StateClipRow } from '../../authoring';
 import { blank, declaredBox, end, handOver, passes, sofaScare } from '../rows';
 import { TAVI_DECLARATIONS } from './declarations';
+import { WALK_PLACE } from './vampire/costume-room';
 import { ARRIVAL_CLIPS, DINNER_CLIPS, Mc_Tavovampire4, Mc_Tavovampire4copy, Mc_Tavovampire4copy2, Mc_Tavovampire4dining, STALL_CLIPS, WAITING } from './vampire-rows';
 
 /** The seated figure's box, in the sofa clip's coordinates. */
@@ -45,7 +46,7 @@ const SOFA_CLIPS: Record<string, PlainClipRow> = {
 /** His figure in the costume rig, in its own coordinates; the walks place it at WALK. */
 const VAMPIRE_BOX = declaredBox(TAVI_DECLARATIONS, 'Tavovampirenormal');
 const vampire = (frames: number, at?: FrameEvents): PlainClipRow => ({ frames, box: VAMPIRE_BOX, ...(at ? { at } : {}) });
-const WALK = { x: 43.9, y: 111.6 };
+const WALK = WALK_PLACE;
 
 /** His own shadow under the poses and the hop, where he stands; the walks, the flight and the look at his feet bring theirs. */
 const STANDING_SHADOW: Shadow = { use: 'tavoshadow', at: { x: 46.1, y: 212.4 }, besides: ['comeAnim', 'goAnim', 'goOutAnim', 'flyAnim', 'goAnim2', 'lookDownAnim'] };

@@ -363,4 +363,3 @@ export const ALIEN_DRAWINGS: BodyTable = {
 /** Where the walk, stand and throw clips stand in their state clip: mirrored, at half size. */
 export const ALIEN_PLACE: Place = { x: -4.5, y: 2.1, scaleX: 0.509, scaleY: 0.509, skewX: 0, skewY: 180, regX: -0.1, regY: 8.3 };
 
-export const ALIEN_REST = REST;
