@@ -1,7 +1,6 @@
 // Placements and keys, layers top to bottom, spans, and outlines: the small helpers every
 // symbol body is written with.
-import type { ChildDef, Clip, Key, ShapeData } from '../engine';
-import type { Action } from './runtime';
+import type { ChildDef, Key, ShapeData } from '../engine';
 
 /**
  * A child's placement: the engine's key numbers by their own names, so a placement spreads
@@ -111,15 +110,6 @@ export function during(use: string, spans: readonly (readonly [number, number])[
   for (const k of keys) byFrame.set(k.f, k);
   const keysIn = [...byFrame.values()].filter((k) => k.f < total).sort((a, b) => a.f - b.f);
   return { use, keys: keysIn, ...extra };
-}
-
-export const stop: Action = (clip: Clip) => clip.stop();
-
-/** Runs several actions in order on one frame. */
-export function seq(...acts: Action[]): Action {
-  return (clip, rt) => {
-    for (const a of acts) a(clip, rt);
-  };
 }
 
 // --- outlines -------------------------------------------------------------------------------

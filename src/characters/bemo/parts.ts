@@ -1,9 +1,9 @@
 // Bemo's small parts: the mouth sheet and talk loop, the palm sheets, the bare head, the face
 // icon, the costume pieces (bare on frame 0, wrapped on frame 1) and the leg assemblies.
 import type { ChildDef, Key } from '../../engine';
-import { centred, full, span, still, type Body, type Place } from '../../authoring';
+import { centred, full, span, still, type Body, type FrameEvents, type Place } from '../../authoring';
 
-const stop = { 0: (c: { stop(): void }) => c.stop() };
+const stop: FrameEvents = { 0: ['stop'] };
 
 /** A sheet or piece frame: one bitmap shown on frames [f0, f1]. */
 function pic(id: string, f0: number, f1: number, at: Place, extra: Partial<ChildDef> = {}): ChildDef {
@@ -21,7 +21,7 @@ function pics(id: string, stretches: [number, number, Place][]): ChildDef {
 function piece(bare: [string, Place], wrapped: [string, Place], free = false): Body {
   return {
     frames: 2,
-    ...(free ? {} : { actions: stop }),
+    ...(free ? {} : { at: stop }),
     children: [pic(bare[0], 0, 0, bare[1]), pic(wrapped[0], 1, 1, wrapped[1])],
   };
 }
@@ -90,7 +90,7 @@ export const PART_BODIES: Record<string, Body> = {
 
   bemyhead: {
     frames: 2,
-    actions: stop,
+    at: stop,
     children: [still('_83', FACE_BACK), still('_84', FACE_FRONT), pic('_276', 1, 1, { x: -65, y: -72.2, scaleX: 0.5, scaleY: 0.504 })],
   },
   bemodress: piece(['_289', centred(161, 209, 0.4)], ['_281', centred(169, 208, 0.402, 0.401)]),
@@ -119,7 +119,7 @@ function legAll(use: string, at: Place): ChildDef {
 export const LEG_BODIES: Record<string, Body> = {
   bemopant: {
     frames: 2,
-    actions: stop,
+    at: stop,
     children: [
       leg('blackboyleg2a', 0, 0, 8.1, -20.4, 0, 0, 5.2),
       leg('blackboyleg2b', 1, 1, 8, -20.4, 0, 0, 5.2),

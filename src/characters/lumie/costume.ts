@@ -1,7 +1,7 @@
 // Lumie's costume-room parts: the costume leaves (one look per frame) and the two-frame holders
 // that send their leaf to the look her costume flags ask for, every second tick.
 import type { ChildDef, Clip, Key } from '../../engine';
-import type { Body, BodyTable, Box, ClipRuntime } from '../../authoring';
+import type { Body, BodyTable, Box, ClipRuntime, FrameEvent } from '../../authoring';
 import { bitmapSize } from '../../library';
 
 /**
@@ -29,13 +29,11 @@ export function oneLookPerFrame(looks: readonly ChildDef[]): ChildDef[] {
   });
 }
 
-const stop = (clip: Clip) => clip.stop();
-
 /** A costume leaf: one look per frame, staying on the frame it is sent to. */
 function leaf(looks: ChildDef[], stopOnEvery = false): Body {
-  const actions: Record<number, (clip: Clip) => void> = { 0: stop };
-  if (stopOnEvery) for (let f = 1; f < looks.length; f++) actions[f] = stop;
-  return { frames: looks.length, actions, children: oneLookPerFrame(looks) };
+  const at: Record<number, FrameEvent[]> = { 0: ['stop'] };
+  if (stopOnEvery) for (let f = 1; f < looks.length; f++) at[f] = ['stop'];
+  return { frames: looks.length, at, children: oneLookPerFrame(looks) };
 }
 
 const pic = (id: string, box: Box, sx: number, sy = sx, o: { mirror?: boolean; rotation?: number } = {}): ChildDef => ({ use: id, keys: [{ f: 0, ...bitmapIn(id, box, sx, sy, o) }] });

@@ -1,11 +1,10 @@
 // Lumie's witch figure after the costume room: fixed parts that always show the whole costume,
 // the hand and palm pose sheets her parents hold on a frame, and the few fixed pieces of the
 // costume room and the treat game's hurray.
-import type { ChildDef, Clip, Key, ShapeData } from '../../engine';
+import type { ChildDef, Key, ShapeData } from '../../engine';
 import { ellipsePath, polygon, type Body, type BodyTable, type Box } from '../../authoring';
 import { bitmapIn, oneLookPerFrame } from './costume';
 
-const stop = (clip: Clip) => clip.stop();
 
 const pic = (id: string, box: Box, sx: number, sy = sx, o: { mirror?: boolean; rotation?: number } = {}): ChildDef => ({ use: id, keys: [{ f: 0, ...bitmapIn(id, box, sx, sy, o) }] });
 
@@ -20,7 +19,7 @@ const twice = (c: ChildDef): Body => ({ frames: 2, children: [c] });
 /** A pose sheet: one pose per frame (null: nothing), stopping on frame 0 if asked. */
 function sheet(poses: (ChildDef | null)[], stopsAt0: boolean): Body {
   const shown = poses.map((p) => p ?? { shape: [] as ShapeData });
-  return { frames: poses.length, actions: stopsAt0 ? { 0: stop } : undefined, children: oneLookPerFrame(shown).filter((_, i) => poses[i]) };
+  return { frames: poses.length, at: stopsAt0 ? { 0: ['stop'] } : undefined, children: oneLookPerFrame(shown).filter((_, i) => poses[i]) };
 }
 
 /** A picture whose middle sits at (x, y). */

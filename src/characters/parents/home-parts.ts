@@ -1,7 +1,7 @@
 // Mom's home face and limb parts: the blink family, her mouth sheet and talk loop, her hand
 // sheets, her back upper arm and upper body, and the cookie plate that counts what was taken.
 import type { ChildDef, Clip, Key, MaskDef } from '../../engine';
-import { centred, ellipsePath, MIRROR, polygon, put, stop, type Body, type BodyTable, type ClipRuntime } from '../../authoring';
+import { centred, ellipsePath, MIRROR, polygon, put, type Body, type BodyTable, type ClipRuntime } from '../../authoring';
 
 type Lids = 'open' | 'half' | 'shut';
 
@@ -176,7 +176,7 @@ export function homeParts(): BodyTable {
     hand_2: sheet(10, [hand(0, '_9pngcopy', 77, 0.3), hand(3, 'XCVBCHG', 86, 0.3), hand(6, 'DFGH', 93, 0.3)]),
     mh6copy: { frames: 1, children: [put('_10', -38.4, -8, { scaleX: 0.3, scaleY: 0.3 }), put('_11pngcopy', -18.6, -2, { scaleX: 0.3, scaleY: 0.3 })] },
     mh7copy: { frames: 1, children: [put('_8', -80.4, -15, { scaleX: 0.4, scaleY: 0.4 }), put('_7', -41.4, -5, { scaleX: 0.4, scaleY: 0.4 })] },
-    paltecopy: { frames: 5, actions: { 0: stop }, children: [0, 1, 2, 3, 4].flatMap((f) => plateWith(4 - f, f, 5)) },
+    paltecopy: { frames: 5, at: { 0: ['stop'] }, children: [0, 1, 2, 3, 4].flatMap((f) => plateWith(4 - f, f, 5)) },
     handpalte: { frames: 2, actions: { 0: followCookies }, children: [{ use: 'palte', name: 'plate', keys: [{ f: 0, x: 0, y: 0 }] }] },
   };
 }

@@ -30,7 +30,7 @@ function art(frames: readonly Frame[]): Body {
       children.push({ use, keys });
     }
   });
-  return { frames: frames.length, actions: { 0: (clip) => clip.stop() }, children };
+  return { frames: frames.length, at: { 0: ['stop'] }, children };
 }
 
 const FACE: Place = centredOn(250, 250, 0.444);
@@ -137,7 +137,7 @@ const EYE_ART: Place = { x: -8.9, y: -8.9, scaleX: 0.071, scaleY: 0.071 };
 function eyeArt(picture: string): Body {
   return {
     frames: 2,
-    actions: { 0: (clip) => clip.stop() },
+    at: { 0: ['stop'] },
     children: [
       { use: picture, keys: [{ f: 0, ...full(EYE_ART) }] },
       { shape: GREEN_LID, keys: [{ f: 0, off: true }, { f: 1, x: 0, y: 0 }] },
@@ -168,7 +168,7 @@ function eyelidArt(): Body {
   const lid = (x: number): PathDef => ({ d: ellipsePath(x, -1.2, 9, 2.6), fill: '#7cb342', stroke: { style: '#33691e', width: 0.8 } });
   return {
     frames: 2,
-    actions: { 0: (clip) => clip.stop() },
+    at: { 0: ['stop'] },
     children: [
       { shape: [lash(-16), lash(16)], keys: [{ f: 0, x: 0, y: 0 }] },
       { shape: [lid(-16), lid(16)], keys: [{ f: 0, off: true }, { f: 1, x: 0, y: 0 }] },

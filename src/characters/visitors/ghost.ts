@@ -174,7 +174,7 @@ export const GHOST_DRAWINGS: BodyTable = {
   Mc_ghost,
   bhut: {
     frames: 2,
-    actions: { 0: (clip) => clip.stop() },
+    at: { 0: ['stop'] },
     masks: [{ id: 'door', keys: [{ f: 0, shape: [] }, { f: 1, shape: [{ d: DOORWAY, fill: '#000' }] }] }],
     children: [ghostRig],
   },

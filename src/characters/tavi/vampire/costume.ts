@@ -25,7 +25,7 @@ function piece(everyday: readonly Picture[], vampire: readonly Picture[]): Body 
       children.push(use ? { use, keys } : { shape, keys });
     }
   });
-  return { frames: 2, actions: { 0: (clip) => clip.stop() }, children };
+  return { frames: 2, at: { 0: ['stop'] }, children };
 }
 
 /** A picture of w × h drawn at scale s about the piece's point, as his leaves draw theirs. */
