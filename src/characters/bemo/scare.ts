@@ -10,6 +10,8 @@ const BACKING: Place = { x: 1.5, y: 109.6 };
 
 const REST: Record<string, Place> = {
   ...SOFA,
+  // the side-glance eyes stand where his eyes do, so the release slides them back onto his face
+  eyesT: SOFA.eyes,
   nearLeg: LEG_NEAR,
   nearLeg2: LEG_NEAR,
   farLeg: LEG_FAR,
