@@ -1,6 +1,6 @@
 // Mom at the dinner and the party: one rig in her party outfit, her eleven pose loops, her walk-in,
 // the unmasking, her wish and her clapping. Every pose stands on one spot; the scenes mirror her.
-import { Figure, moved, r2, type Body, type BodyTable, type PartDef, type Place, type Pose } from '../../authoring';
+import { Figure, moved, r2, toParent, type Body, type BodyTable, type PartDef, type Place, type Pose } from '../../authoring';
 import { speechBox } from '../../speech/show';
 
 const P = 0.59;
@@ -13,9 +13,20 @@ const HEAD: readonly Id[] = ['mouth', 'mask', 'eyes', 'face', 'hair'];
 
 const p = (x: number, y: number, more: Place = {}): Place => ({ x, y, scaleX: P, scaleY: P, ...more });
 
-// the elbows, where the forearms hang from the upper arms
-const GIFT_ELBOW: readonly [number, number] = [-57, -122];
-const FREE_ELBOW: readonly [number, number] = [39, -122];
+type Pt = readonly [number, number];
+
+/** Where each upper arm's picture runs from the shoulder to the elbow, in its own units. */
+const GIFT_ARM = { shoulder: [22.3, -7.6], elbow: [-28, 11.6] } as const;
+const FREE_ARM = { shoulder: [-26.7, -6.9], elbow: [23.4, 17.2] } as const;
+
+/** An upper arm turned about its shoulder: the shoulder stays where `at` puts it at rest. */
+function hungAt(at: Place, arm: typeof GIFT_ARM | typeof FREE_ARM): Place {
+  const [x, y] = toParent(at, arm.shoulder[0], arm.shoulder[1]);
+  return { ...at, x: r2(x), y: r2(y), regX: arm.shoulder[0], regY: arm.shoulder[1] };
+}
+
+/** Where an upper arm, as placed, carries its elbow: the forearm hangs from there. */
+const elbowOf = (upper: Place, arm: typeof GIFT_ARM | typeof FREE_ARM): Pt => toParent(upper, arm.elbow[0], arm.elbow[1]);
 /** The forearm's length in its own picture, from where it hangs to the wrist. */
 const FORE_LENGTH = 98;
 
@@ -28,11 +39,11 @@ const REST: Record<Id, Place> = {
   giftHand: p(-58, -40),
   glasses: { x: -58, y: -8, scaleX: 1.1, scaleY: 1.1, rotation: 8 },
   giftFore: { x: -57, y: -122, scaleX: 0.5, scaleY: 0.82, regY: -47 },
-  giftUpper: p(-49, -138, { rotation: -40.7 }),
+  giftUpper: hungAt(p(-49, -138, { rotation: -40.7 }), GIFT_ARM),
   body: { x: -10, y: -112, scaleX: 0.5, scaleY: P },
   freeHand: p(40, -40),
   freeFore: { x: 39, y: -122, scaleX: 0.5, scaleY: 0.82, regY: -47 },
-  freeUpper: p(33, -138, { rotation: 33 }),
+  freeUpper: hungAt(p(33, -138, { rotation: 33 }), FREE_ARM),
   hair: p(-9, -180, { rotation: 1.4 }),
   legs: p(-10, 66),
 };
@@ -63,7 +74,7 @@ function parts(eyes: Eyes, mouthFrame: number, giftFrame: number): Record<Id, Pa
  * A forearm from the elbow to the wrist, stretched to reach it, and the hand at the wrist turned
  * `handTurn` more than the forearm (0 continues its line, 180 points the fingers back up).
  */
-export function reach(elbow: readonly [number, number], wrist: readonly [number, number], fore: Place, hand: Place, handTurn = 0, length = FORE_LENGTH): { fore: Place; hand: Place } {
+export function reach(elbow: Pt, wrist: readonly [number, number], fore: Place, hand: Place, handTurn = 0, length = FORE_LENGTH): { fore: Place; hand: Place } {
   const dx = wrist[0] - elbow[0];
   const dy = wrist[1] - elbow[1];
   const deg = r2((Math.atan2(-dx, dy) * 180) / Math.PI);
@@ -155,14 +166,15 @@ export const SHADOW_AT: Place = { x: -10, y: 172, scaleX: 0.6, scaleY: 0.6 };
 type RemoveId = Id | 'raiseHand' | 'raiseFore' | 'lowerHand' | 'lowerFore';
 
 function momRemove(): Body {
-  const raised = (wrist: [number, number], handTurn = 0) => reach(FREE_ELBOW, wrist, REST.freeFore, REST.freeHand, handTurn);
-  const at0 = raised([-2, -168], 160);
-  const at8 = raised([-4, -186], 189);
-  const at15 = raised([17, -141], 150);
+  const upper = (rotation: number): Place => ({ ...REST.freeUpper, rotation });
+  const raised = (turn: number, wrist: [number, number], handTurn = 0) => reach(elbowOf(upper(turn), FREE_ARM), wrist, REST.freeFore, REST.freeHand, handTurn);
+  const at0 = raised(17.8, [-2, -168], 160);
+  const at8 = raised(-15.9, [-4, -186], 189);
+  const at15 = raised(22.1, [17, -141], 150);
   const base: Record<RemoveId, Place> = {
     ...REST,
     // the free hand already raised before her chest
-    freeUpper: { ...REST.freeUpper, rotation: 17.8 },
+    freeUpper: upper(17.8),
     raiseFore: at0.fore,
     raiseHand: at0.hand,
     lowerFore: at15.fore,
@@ -228,7 +240,7 @@ function momSay(): Body {
     hair: moved({ ...base.hair, rotation: 11.6 }, 8, 0),
     freeUpper: { ...base.freeUpper, rotation: 26.2 },
     ...(() => {
-      const r = reach(FREE_ELBOW, [71, -106], base.freeFore, base.freeHand, 180 - 72);
+      const r = reach(elbowOf({ ...base.freeUpper, rotation: 26.2 }, FREE_ARM), [71, -106], base.freeFore, base.freeHand, 180 - 72);
       return { freeFore: r.fore, freeHand: r.hand };
     })(),
     body: moved({ ...base.body, rotation: 2 }, 3.5, 0),
@@ -259,12 +271,14 @@ function momSay(): Body {
 }
 
 function momClap(): Body {
-  const gift = (wrist: [number, number], turn: number) => reach(GIFT_ELBOW, wrist, REST.giftFore, REST.giftHand, turn);
-  const free = (wrist: [number, number], turn: number) => reach(FREE_ELBOW, wrist, REST.freeFore, REST.freeHand, turn);
-  const g0 = gift([-28.4, -112], 180 + 22.5);
-  const f0 = free([8.3, -112], 180 - 22.5);
-  const g7 = gift([-20.9, -106.5], 180 + 45.5);
-  const f7 = free([0.8, -107], 180 - 35.5);
+  const giftAt7 = moved(REST.giftUpper, 0, 2.8, { rotation: r2(-40.7 + 5) });
+  const freeAt7 = moved(REST.freeUpper, 0, 2.8, { rotation: r2(33 - 6.5) });
+  const gift = (upper: Place, wrist: [number, number], turn: number) => reach(elbowOf(upper, GIFT_ARM), wrist, REST.giftFore, REST.giftHand, turn);
+  const free = (upper: Place, wrist: [number, number], turn: number) => reach(elbowOf(upper, FREE_ARM), wrist, REST.freeFore, REST.freeHand, turn);
+  const g0 = gift(REST.giftUpper, [-28.4, -112], 180 + 22.5);
+  const f0 = free(REST.freeUpper, [8.3, -112], 180 - 22.5);
+  const g7 = gift(giftAt7, [-20.9, -106.5], 180 + 45.5);
+  const f7 = free(freeAt7, [0.8, -107], 180 - 35.5);
   const base: Record<Id, Place> = { ...REST, giftFore: g0.fore, giftHand: g0.hand, freeFore: f0.fore, freeHand: f0.hand };
   const p0 = { ...parts('mom_eye_01sideR', 2, 0), freeHand: { use: 'handd', mode: 'single', start: 1 } as PartDef };
   const fig = new Figure(base, p0);
@@ -278,8 +292,8 @@ function momClap(): Body {
     freeHand: f7.hand,
     giftFore: g7.fore,
     freeFore: f7.fore,
-    giftUpper: moved(base.giftUpper, 0, 2.8, { rotation: r2(-40.7 + 5) }),
-    freeUpper: moved(base.freeUpper, 0, 2.8, { rotation: r2(33 - 6.5) }),
+    giftUpper: giftAt7,
+    freeUpper: freeAt7,
     body: moved(base.body, 0, 0.6, { scaleY: 0.58 }),
   });
   fig.pose(14);
