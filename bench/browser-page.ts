@@ -231,13 +231,15 @@ export function installBenchPage(): void {
     timeEngine(n: number) {
       const out: number[] = [];
       reads = 0;
+      let redrawn = 0;
       for (let i = 0; i < n; i++) {
         const t0 = performance.now();
         ticker.step(1);
         flush();
         out.push(performance.now() - t0);
+        redrawn += stage.redrawn;
       }
-      return { times: out, reads: (reads - n) / n };
+      return { times: out, reads: (reads - n) / n, redrawn: redrawn / n };
     },
     /** Milliseconds of each recorded tick drawn straight on the canvas, n of them from the given one on, round the recording. */
     timeDirect(n: number, from = 0) {

@@ -142,6 +142,8 @@ interface Row {
   calls: number;
   /** Pixel reads of the engine's own a tick (filters run on the CPU). */
   reads: number;
+  /** The share of the canvas the engine drew anew a tick, on average. */
+  redrawn: number;
   engine: number[];
   direct: number[];
 }
@@ -274,6 +276,7 @@ async function measureScene(context: BrowserContext, baseUrl: string, scene: Sce
       const engine: number[] = [];
       const direct: number[] = [];
       let reads = 0;
+      let redrawn = 0;
       // the direct path warmed up too, on ticks of its own
       b.record(8);
       b.timeDirect(8);
@@ -284,12 +287,13 @@ async function measureScene(context: BrowserContext, baseUrl: string, scene: Sce
         // one tick on the canvas first: the first after a recording draws on a canvas left alone for half a
         // second, which costs more and never happens in play
         b.timeEngine(1);
-        const t = b.timeEngine(k) as { times: number[]; reads: number };
+        const t = b.timeEngine(k) as { times: number[]; reads: number; redrawn: number };
         engine.push(...t.times);
         reads += t.reads * k;
+        redrawn += t.redrawn * k;
         direct.push(...(b.timeDirect(k, engine.length - k) as number[]));
       }
-      return { calls: rec.calls as number, reads: reads / n, engine, direct, canvas: b.canvasSize() as [number, number] };
+      return { calls: rec.calls as number, reads: reads / n, redrawn: redrawn / n, engine, direct, canvas: b.canvasSize() as [number, number] };
     }, TICKS);
     rows.push({ scene: scene.title, ratio, rate, held, gpu, ...r });
     if (FILL && rate === THROTTLES[0]) {
@@ -428,13 +432,13 @@ function printRows(rows: Row[]): void {
     const head = `pixel ratio ${r.ratio} (canvas ${r.canvas[0]}×${r.canvas[1]}), CPU throttle ${r.rate}×`;
     if (head !== last) {
       console.log(`\n${head}`);
-      console.log(`${'scene'.padEnd(pad)}  engine p50 / p95 ms   direct p50 / p95 ms   ratio p50 / p95   draws  reads   held`);
+      console.log(`${'scene'.padEnd(pad)}  engine p50 / p95 ms   direct p50 / p95 ms   ratio p50 / p95   draws  reads  redrawn   held`);
       last = head;
     }
     const e50 = percentile(r.engine, 50), e95 = percentile(r.engine, 95);
     const d50 = percentile(r.direct, 50), d95 = percentile(r.direct, 95);
     console.log(
-      `${r.scene.padEnd(pad)}  ${ms(e50)} / ${ms(e95)}        ${ms(d50)} / ${ms(d95)}        ${(e50 / d50).toFixed(2).padStart(5)} / ${(e95 / d95).toFixed(2).padStart(5)}   ${r.calls.toFixed(0).padStart(5)}  ${r.reads.toFixed(1).padStart(5)}  ${r.held.toFixed(1).padStart(4)}×`,
+      `${r.scene.padEnd(pad)}  ${ms(e50)} / ${ms(e95)}        ${ms(d50)} / ${ms(d95)}        ${(e50 / d50).toFixed(2).padStart(5)} / ${(e95 / d95).toFixed(2).padStart(5)}   ${r.calls.toFixed(0).padStart(5)}  ${r.reads.toFixed(1).padStart(5)}  ${(100 * r.redrawn).toFixed(0).padStart(5)} %  ${r.held.toFixed(1).padStart(4)}×`,
     );
   }
 }

@@ -2,6 +2,7 @@ import { halvings, keptReduction, reduced, ScaledCopy, shadowKey } from './blit'
 import type { Ctx } from './canvas';
 import { DisplayObject, type DrawPass } from './display';
 import { drawing, setting } from './drawing';
+import { box, NOTHING, type Extent } from './extent';
 import { UNSETTLED } from './seen';
 import { Matrix } from './geom';
 
@@ -55,6 +56,14 @@ export class Bitmap extends DisplayObject {
     if (!img || img === this.sizedFor) return img ?? null;
     // a picture still loading (or loaded since it was last drawn) may show something else next time
     return (img as { naturalWidth?: number }).naturalWidth === undefined ? img : UNSETTLED;
+  }
+
+  override extent(): Extent {
+    const img = this.image;
+    if (!img) return this.size ? box(0, 0, this.size.width, this.size.height) : NOTHING;
+    const w = (img as { naturalWidth?: number }).naturalWidth || img.width;
+    const h = (img as { naturalHeight?: number }).naturalHeight || img.height;
+    return box(0, 0, w, h);
   }
 
   drawContent(ctx: Ctx, m: Matrix, alpha: number, pass: DrawPass): void {

@@ -1,6 +1,6 @@
 import type { Ctx } from './canvas';
 import { KeptCanvas } from './copies';
-import { drawing, restore } from './drawing';
+import { clipToRegions, drawing, putWhole, restore } from './drawing';
 import { Matrix } from './geom';
 
 /**
@@ -72,7 +72,7 @@ export class ScaledCopy {
     // a shadow without a blur is a second plain draw; one baked into a copy edges differently by a few levels
     const blurred = !!shadow && ctx.shadowBlur > 0;
     if (drawing.plain || !(w > 0 && h > 0 && w * h < MAX_AREA && (blurred || (!shadow && w * h >= MIN_AREA && !whole)))) {
-      put(ctx, image, sw, sh, m, dx, dy, dw, dh);
+      put(ctx, image, sw, sh, m, dx, dy, dw, dh, !!shadow);
       return;
     }
     // the copy is the same draw moved by whole pixels, so the place is the placement less (x0, y0)
@@ -102,21 +102,21 @@ export class ScaledCopy {
     if (!pose && (still || drawing.preparing)) pose = this.make(ctx, image, shadow);
     // still moving, or no room for the copy in the bound: drawn as it is
     if (!pose) {
-      put(ctx, image, sw, sh, m, dx, dy, dw, dh);
+      put(ctx, image, sw, sh, m, dx, dy, dw, dh, !!shadow);
       return;
     }
-    const copy = pose.kept.canvas as unknown as CanvasImageSource;
+    const copy = pose.kept.canvas!;
     pose.kept.touch();
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     if (!shadow) {
-      ctx.drawImage(copy, x0, y0);
+      putWhole(ctx, copy, x0, y0);
       return;
     }
     // the copy holds the shadow and the see-through of the picture and its shadow together
     ctx.save();
     ctx.shadowColor = NO_SHADOW;
     ctx.globalAlpha = 1;
-    ctx.drawImage(copy, x0 - pose.left, y0 - pose.top);
+    putWhole(ctx, copy, x0 - pose.left, y0 - pose.top);
     restore(ctx);
   }
 
@@ -209,12 +209,14 @@ function same(a: Float64Array, b: Float64Array): boolean {
  * The draw itself, as a plain redraw makes it: a part of the source (a reduced picture is drawn from
  * a rectangle a hair off its size, see `reduced`) or the whole of it.
  */
-function put(ctx: Ctx, image: CanvasImageSource, sw: number, sh: number, m: Matrix, dx: number, dy: number, dw: number, dh: number): void {
+function put(ctx: Ctx, image: CanvasImageSource, sw: number, sh: number, m: Matrix, dx: number, dy: number, dw: number, dh: number, shadowed = false): void {
+  const clipped = clipToRegions(ctx, m, dx, dy, dw, dh, shadowed);
   ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
   const size = image as { width: number; height: number; naturalWidth?: number; naturalHeight?: number };
   const whole = sw === (size.naturalWidth ?? size.width) && sh === (size.naturalHeight ?? size.height);
   if (whole) ctx.drawImage(image, dx, dy, dw, dh);
   else ctx.drawImage(image, 0, 0, sw, sh, dx, dy, dw, dh);
+  if (clipped) ctx.restore();
 }
 
 /** Below this many canvas pixels a resampled draw costs about what a copy does. */

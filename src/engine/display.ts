@@ -3,6 +3,7 @@ import { canvasKit, type CanvasLike, type Ctx } from './canvas';
 import { KeptCanvas } from './copies';
 import { drawing, restore } from './drawing';
 import { Dispatcher, makeEvent, type EngineEvent } from './events';
+import type { Extent } from './extent';
 import { applyFilters, type Filter } from './filters';
 import { Matrix, placementMatrix, type Point, type Rect } from './geom';
 import { UNSETTLED, type Seen } from './seen';
@@ -77,6 +78,11 @@ export abstract class DisplayObject extends Dispatcher {
     return UNSETTLED;
   }
 
+  /** Where this object draws itself, its children aside; null when it may draw anywhere. */
+  extent(): Extent | null {
+    return null;
+  }
+
   setTransform(x = 0, y = 0, scaleX = 1, scaleY = 1, rotation = 0, skewX = 0, skewY = 0, regX = 0, regY = 0): this {
     this.x = x;
     this.y = y;
@@ -136,6 +142,8 @@ export abstract class DisplayObject extends Dispatcher {
   /** Draws this object with the parent's matrix and alpha. */
   render(ctx: Ctx, parentMatrix: Matrix, parentAlpha: number, pass: DrawPass = NORMAL_PASS): void {
     if (!this.isVisible()) return;
+    // a stage redrawing some regions passes by what lies wholly outside them
+    if (drawing.regions && ctx === drawing.ctx && !meetsRegions(this)) return;
     // one matrix per depth of the tree, reused: the children below write only deeper ones
     const m = (drawStack[drawDepth] ??= new Matrix()).copy(parentMatrix).append(this.getMatrix(tmpMatrix));
     drawDepth++;
@@ -259,6 +267,15 @@ export abstract class DisplayObject extends Dispatcher {
   remove(): void {
     this.parent?.removeChild(this);
   }
+}
+
+/** Whether what `o` drew, as the stage last looked, meets a region being redrawn (or was not looked at). */
+function meetsRegions(o: DisplayObject): boolean {
+  const s = o._seen;
+  if (!s || s.drawnAt !== drawing.looked) return true;
+  const b = s.box;
+  for (const r of drawing.regions!) if (b[0] < r[2] && b[2] > r[0] && b[1] < r[3] && b[3] > r[1]) return true;
+  return false;
 }
 
 const tmpMatrix = new Matrix();

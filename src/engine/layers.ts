@@ -2,8 +2,8 @@ import { PLACEMENT_KEYS } from './clip';
 import { Container, type DisplayObject } from './display';
 import { Seen, UNSETTLED } from './seen';
 
-/** Records what `o` is now; true when that differs from what was recorded before. */
-function note(o: DisplayObject): boolean {
+/** Records what `o` is now, its placement, effects and look; true when that differs from what was recorded before. */
+export function noteOwn(o: DisplayObject): boolean {
   let s = o._seen;
   const fresh = !s;
   if (!s) s = o._seen = new Seen();
@@ -36,15 +36,23 @@ function note(o: DisplayObject): boolean {
     s.look = look;
     changed = true;
   }
-  if (o instanceof Container) {
-    const was = s.children;
-    const now = o.children;
-    if (!was || was.length !== now.length || was.some((c, i) => c !== now[i])) {
-      s.children = now.slice();
-      changed = true;
-    }
-  }
   return changed;
+}
+
+/** Records which children `o` has, in order; true when they differ from those recorded before. */
+export function noteChildren(o: DisplayObject): boolean {
+  if (!(o instanceof Container)) return false;
+  const s = o._seen!;
+  const was = s.children;
+  const now = o.children;
+  if (was && was.length === now.length && was.every((c, i) => c === now[i])) return false;
+  s.children = now.slice();
+  return true;
+}
+
+function note(o: DisplayObject): boolean {
+  const own = noteOwn(o);
+  return noteChildren(o) || own;
 }
 
 /**

@@ -13,4 +13,10 @@ export class Seen {
   shadow: unknown = null;
   look: unknown = null;
   children: object[] | null = null;
+  /** Where on the canvas it and its children drew, in canvas pixels (x0, y0, x1, y1). */
+  readonly box = new Float64Array(4);
+  /** The stage's look it was last drawn in; −1 when it was not drawn. */
+  drawnAt = -1;
+  /** The stage's look in which it was last found changed. */
+  movedAt = -1;
 }

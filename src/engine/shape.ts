@@ -1,6 +1,7 @@
 import { canvasKit, type Ctx } from './canvas';
 import { DisplayObject, type DrawPass } from './display';
 import { setting } from './drawing';
+import { NOTHING, pathBox, type Extent } from './extent';
 import { parseColor } from './filters';
 import { Matrix } from './geom';
 
@@ -74,7 +75,22 @@ export class Shape extends DisplayObject {
     this._data = data;
     this._compiled = data.map((def) => ({ def, path: compilePath(def.d, this) }));
     this._union = undefined;
+    this._extent = undefined;
+    this._clipExtent = undefined;
   }
+
+  private _extent: Extent | undefined;
+
+  override extent(): Extent {
+    return (this._extent ??= outlinesBox(this._compiled, false));
+  }
+
+  /** The box of the outlines as a mask clips with them, filled or not. */
+  clipExtent(): Extent {
+    return (this._clipExtent ??= outlinesBox(this._compiled, true));
+  }
+
+  private _clipExtent: Extent | undefined;
 
   /** The outlines as one clip path, made when first asked for. */
   private _union: Path2D | null | undefined;
@@ -131,6 +147,35 @@ export class Shape extends DisplayObject {
       }
     }
   }
+}
+
+/** The box of every outline drawn, its strokes' width, joins and caps included; of every outline, drawn or not, for a clip. */
+function outlinesBox(compiled: Compiled[], clip: boolean): Extent {
+  let x0 = Infinity;
+  let y0 = Infinity;
+  let x1 = -Infinity;
+  let y1 = -Infinity;
+  let reach = 0;
+  for (const { path, def } of compiled) {
+    if (!path) continue;
+    const b = pathBox(def.d);
+    if (!b) continue;
+    let pad = 0;
+    const st = def.stroke;
+    if (clip) pad = 0;
+    else if (st && st.width > 0) {
+      // a miter can stick out its limit times half the width; a square cap the half diagonal
+      const joins = (st.joints ?? 'miter') === 'miter' ? Math.max(1, st.miter ?? 10) : 1;
+      const out = (st.width / 2) * Math.max(joins, st.caps === 'square' ? Math.SQRT2 : 1);
+      if (st.ignoreScale) reach = Math.max(reach, 2 * out);
+      else pad = out;
+    } else if (def.fill === undefined) continue;
+    x0 = Math.min(x0, b.x0 - pad);
+    y0 = Math.min(y0, b.y0 - pad);
+    x1 = Math.max(x1, b.x1 + pad);
+    y1 = Math.max(y1, b.y1 + pad);
+  }
+  return x1 >= x0 ? { x0, y0, x1, y1, reach } : NOTHING;
 }
 
 function compilePath(d: string, owner: Shape): Path2D | null {

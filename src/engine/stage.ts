@@ -1,10 +1,10 @@
 import { canvasKit, type CanvasLike, type Ctx } from './canvas';
-import { canvasBytes, copies } from './copies';
+import { canvasBytes, copies, emptyCanvas } from './copies';
 import { Container, DisplayObject, pixelTest, tickTree } from './display';
 import { beginFrame, drawing, endFrame, restore } from './drawing';
 import { makeEvent } from './events';
 import { Matrix } from './geom';
-import { settle } from './layers';
+import { Dirt, survey } from './regions';
 
 export type PointerKind = 'down' | 'up' | 'move';
 
@@ -94,14 +94,35 @@ export class Stage extends Container {
       this.drawOn(ctx, w, h);
       return;
     }
-    const changed = settle(this);
+    const dirt = new Dirt(w, h);
+    survey(this, this.viewMatrix(), dirt);
     const view = `${w}×${h} ${this.viewScaleX} ${this.viewScaleY}`;
     const same = view === this.drawnOn && ctx === this.drawnCtx;
     this.drawnOn = view;
     this.drawnCtx = ctx;
-    // the canvas still shows this very frame
-    if (mayKeep && same && !changed) return;
+    if (mayKeep && same) {
+      this.redrawn = 0;
+      // the canvas still shows this very frame
+      if (!dirt.rects.length) return;
+      const share = dirt.share();
+      if (share <= Stage.regionShare) {
+        this.drawRegions(ctx, w, h, dirt.rects);
+        this.redrawn = share;
+        return;
+      }
+    }
+    this.redrawn = 1;
     this.drawOn(ctx, w, h);
+  }
+
+  /** The share of the canvas the last tick or update drew anew: 0 when it left it as it was, 1 when it drew it whole. */
+  redrawn = 1;
+
+  /** Past this share of the canvas changed, the whole canvas is drawn rather than its changed regions. */
+  static regionShare = 0.35;
+
+  private viewMatrix(): Matrix {
+    return new Matrix(this.viewScaleX, 0, 0, this.viewScaleY, 0, 0);
   }
 
   /**
@@ -111,7 +132,7 @@ export class Stage extends Container {
   prepare(o: DisplayObject): void {
     if (!this.canvas || !this.fillLess) return;
     const ctx = (this.scratch ??= canvasKit().createCanvas(1, 1)).getContext('2d')!;
-    const m = new Matrix(this.viewScaleX, 0, 0, this.viewScaleY, 0, 0);
+    const m = this.viewMatrix();
     let alpha = 1;
     if (o.parent) m.append(o.parent.getConcatenatedMatrix());
     for (let p = o.parent; p; p = p.parent) alpha *= p.alpha;
@@ -128,20 +149,65 @@ export class Stage extends Container {
   private scratch: CanvasLike | null = null;
 
   private drawOn(ctx: Ctx, width: number, height: number): void {
-    if (!drawing.plain) {
-      copies.frame++;
-      copies.reserved = canvasBytes(width, height);
-    }
+    this.startFrame(width, height);
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     ctx.clearRect(0, 0, width, height);
-    const base = new Matrix(this.viewScaleX, 0, 0, this.viewScaleY, 0, 0);
+    const base = this.viewMatrix();
     beginFrame(ctx, width, height);
     try {
       for (const c of this.children) this.drawChild(ctx, c, base, 1);
     } finally {
       endFrame();
     }
+  }
+
+  /**
+   * Draws anew only the given rectangles of the canvas. A clip would change how the canvas smooths
+   * the edges of outlines and turned pictures inside it, so everything that meets a rectangle is
+   * drawn whole, on a second canvas of the same size, and the rectangles are copied from there.
+   */
+  private drawRegions(ctx: Ctx, width: number, height: number, rects: readonly number[][]): void {
+    const back = this.backCanvas(width, height);
+    this.startFrame(width, height);
+    const bctx = back.getContext('2d')!;
+    bctx.setTransform(1, 0, 0, 1, 0, 0);
+    bctx.globalAlpha = 1;
+    for (const r of rects) bctx.clearRect(r[0], r[1], r[2] - r[0], r[3] - r[1]);
+    const base = this.viewMatrix();
+    beginFrame(bctx, width, height);
+    drawing.regions = rects;
+    try {
+      for (const c of this.children) this.drawChild(bctx, c, base, 1);
+    } finally {
+      drawing.regions = null;
+      endFrame();
+    }
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    for (const r of rects) {
+      const rw = r[2] - r[0];
+      const rh = r[3] - r[1];
+      ctx.clearRect(r[0], r[1], rw, rh);
+      ctx.drawImage(back as unknown as CanvasImageSource, r[0], r[1], rw, rh, r[0], r[1], rw, rh);
+    }
+  }
+
+  /** The second canvas regions are drawn on, the size of the stage's. */
+  private backCanvas(width: number, height: number): CanvasLike {
+    const back = this.back;
+    if (back && back.width === width && back.height === height) return back;
+    emptyCanvas(back);
+    return (this.back = canvasKit().createCanvas(width, height));
+  }
+
+  private back: CanvasLike | null = null;
+
+  private startFrame(width: number, height: number): void {
+    if (drawing.plain) return;
+    copies.frame++;
+    // the stage's own canvas and the one its regions are drawn on
+    copies.reserved = canvasBytes(width, height) * (this.back ? 2 : 1);
   }
 
   private drawChild(ctx: Ctx, c: DisplayObject, m: Matrix, alpha: number): void {

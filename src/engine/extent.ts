@@ -1,0 +1,161 @@
+/**
+ * Where an object draws, in its own coordinates: a box that holds every pixel it may touch, and how
+ * far past that box it may reach on the canvas whatever its scale (a stroke that keeps its width).
+ * Boxes may be larger than what is drawn, never smaller: the stage redraws only where boxes changed.
+ */
+export interface Extent {
+  x0: number;
+  y0: number;
+  x1: number;
+  y1: number;
+  /** Canvas pixels past the box, on every side. */
+  reach: number;
+}
+
+/** Draws nothing. */
+export const NOTHING: Extent = Object.freeze({ x0: Infinity, y0: Infinity, x1: -Infinity, y1: -Infinity, reach: 0 });
+
+export function box(x0: number, y0: number, x1: number, y1: number, reach = 0): Extent {
+  return { x0, y0, x1, y1, reach };
+}
+
+/**
+ * The box of SVG path data: every end and control point (a curve lies inside its control points),
+ * and for an arc a square round its start wide enough for any ellipse through both ends. Null for
+ * data that draws nothing.
+ */
+export function pathBox(d: string): Extent | null {
+  const p = new PathReader(d);
+  let x = 0;
+  let y = 0;
+  let sx = 0;
+  let sy = 0;
+  let x0 = Infinity;
+  let y0 = Infinity;
+  let x1 = -Infinity;
+  let y1 = -Infinity;
+  const take = (px: number, py: number) => {
+    if (px < x0) x0 = px;
+    if (px > x1) x1 = px;
+    if (py < y0) y0 = py;
+    if (py > y1) y1 = py;
+  };
+  let cmd = '';
+  for (;;) {
+    const next = p.command();
+    if (next) cmd = next;
+    else if (!p.more() || !cmd) break;
+    else if (cmd === 'M') cmd = 'L';
+    else if (cmd === 'm') cmd = 'l';
+    const rel = cmd === cmd.toLowerCase();
+    const ox = rel ? x : 0;
+    const oy = rel ? y : 0;
+    switch (cmd.toUpperCase()) {
+      case 'Z':
+        x = sx;
+        y = sy;
+        cmd = '';
+        continue;
+      case 'M':
+        x = ox + p.number();
+        y = oy + p.number();
+        sx = x;
+        sy = y;
+        // a lone move draws nothing, but what follows starts from it
+        take(x, y);
+        continue;
+      case 'L':
+      case 'T':
+        x = ox + p.number();
+        y = oy + p.number();
+        break;
+      case 'H':
+        x = ox + p.number();
+        break;
+      case 'V':
+        y = oy + p.number();
+        break;
+      case 'C':
+        take(ox + p.number(), oy + p.number());
+        take(ox + p.number(), oy + p.number());
+        x = ox + p.number();
+        y = oy + p.number();
+        break;
+      case 'S':
+      case 'Q':
+        take(ox + p.number(), oy + p.number());
+        x = ox + p.number();
+        y = oy + p.number();
+        break;
+      case 'A': {
+        const rx = Math.abs(p.number());
+        const ry = Math.abs(p.number());
+        p.number();
+        p.flag();
+        p.flag();
+        const ex = ox + p.number();
+        const ey = oy + p.number();
+        // radii too small for the two ends are scaled up to half their distance
+        const r = Math.max(rx, ry, Math.hypot(ex - x, ey - y));
+        take(x - 2 * r, y - 2 * r);
+        take(x + 2 * r, y + 2 * r);
+        x = ex;
+        y = ey;
+        break;
+      }
+      default:
+        return null;
+    }
+    if (p.failed) break;
+    take(x, y);
+  }
+  if (!(x1 >= x0 && y1 >= y0)) return null;
+  return box(x0, y0, x1, y1);
+}
+
+/** Reads path data a command, a number or an arc's one-digit flag at a time. */
+class PathReader {
+  private i = 0;
+  failed = false;
+  constructor(private readonly d: string) {}
+
+  private skip(): void {
+    const d = this.d;
+    while (this.i < d.length && (d[this.i] === ' ' || d[this.i] === ',' || d[this.i] === '\n' || d[this.i] === '\t' || d[this.i] === '\r')) this.i++;
+  }
+
+  more(): boolean {
+    this.skip();
+    return this.i < this.d.length && !this.failed;
+  }
+
+  command(): string {
+    this.skip();
+    const ch = this.d[this.i];
+    if (ch && /[MmLlHhVvCcSsQqTtAaZz]/.test(ch)) {
+      this.i++;
+      return ch;
+    }
+    return '';
+  }
+
+  number(): number {
+    this.skip();
+    NUMBER.lastIndex = this.i;
+    const m = NUMBER.exec(this.d);
+    if (!m || m.index !== this.i || m[0] === '') {
+      this.failed = true;
+      return 0;
+    }
+    this.i += m[0].length;
+    return Number(m[0]);
+  }
+
+  flag(): void {
+    this.skip();
+    if (this.d[this.i] === '0' || this.d[this.i] === '1') this.i++;
+    else this.failed = true;
+  }
+}
+
+const NUMBER = /[-+]?(?:\d+\.?\d*|\.\d+)(?:[eE][-+]?\d+)?/y;

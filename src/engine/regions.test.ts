@@ -1,0 +1,150 @@
+import { describe, expect, it } from 'vitest';
+import { differenceFromPlain, makeStage, picture, rectPath } from '../../tests/support/engine';
+import { Bitmap } from './bitmap';
+import { Container } from './display';
+import { pathBox } from './extent';
+import { Dirt } from './regions';
+import { Shape } from './shape';
+
+// A tick that changed a little redraws only where something was or is now; whatever it changed,
+// the canvas shows what a plain full redraw of the frame shows.
+
+describe('where path data draws', () => {
+  it.each([
+    ['lines, across and down', 'M0 0L10 5H-3V8', [-3, 0, 10, 8]],
+    ['relative moves and lines', 'm10 10 l5 5 h-20 v3', [-5, 10, 15, 18]],
+    ['numbers after a move are lines', 'M0 0 10 10 20 0', [0, 0, 20, 10]],
+    ['a curve lies within its control points', 'M0 0C0 -10 20 -10 20 0', [0, -10, 20, 0]],
+    ['after a close, a relative move starts from the start', 'M10 10l5 0zm0 5l1 1', [10, 10, 15, 16]],
+    ['an arc with its flags run together', 'M0 0a5 5 0 1010 0', [-20, -20, 20, 20]],
+    ['numbers run together', 'M1.5.5L-2-3', [-2, -3, 1.5, 0.5]],
+  ])('%s', (_what, d, want) => {
+    const b = pathBox(d)!;
+    expect([b.x0, b.y0, b.x1, b.y1]).toEqual(want);
+  });
+
+  it('empty data draws nowhere', () => {
+    expect(pathBox('')).toBeNull();
+    expect(pathBox('  ')).toBeNull();
+  });
+});
+
+describe('changed boxes become a few rectangles', () => {
+  const rects = (d: Dirt) => d.rects.map((r) => r.join(' ')).sort();
+
+  it('widens each box to whole pixels and a pixel more, within the canvas', () => {
+    const d = new Dirt(100, 50);
+    d.add([10.5, 20.2, 30.7, 40]);
+    d.add([90, -5, 130, 10]);
+    expect(rects(d)).toEqual(['89 0 100 11', '9 19 32 41']);
+  });
+
+  it('joins boxes that overlap or lie close, keeps apart those far from each other', () => {
+    const d = new Dirt(400, 400);
+    d.add([10, 10, 50, 50]);
+    d.add([52, 10, 90, 50]);
+    d.add([300, 300, 320, 320]);
+    expect(rects(d)).toEqual(['299 299 321 321', '9 9 91 51']);
+  });
+
+  it('past the most rectangles, joins the two that waste least', () => {
+    const d = new Dirt(1000, 1000, 3);
+    for (const x of [0, 300, 600]) d.add([x + 10, 10, x + 20, 20]);
+    d.add([610, 40, 620, 50]);
+    expect(d.rects.length).toBe(3);
+    expect(rects(d)).toContain('609 9 621 51');
+    expect(d.share()).toBeCloseTo((12 * 12 * 2 + 12 * 42) / 1e6);
+  });
+});
+
+describe('a tick redraws only what changed', () => {
+  const W = 160;
+  const H = 120;
+
+  /** A room: a scaled wall picture, a masked window with a shape behind it, a shadowed sprite, a framed box, a filtered sign. */
+  function room() {
+    const stage = makeStage(W, H);
+    const wall = new Bitmap(picture(100, 80, '#8866aa'), 'wall');
+    wall.setTransform(0, 0, 1.6, 1.5);
+    const group = new Container();
+    group.setTransform(4.5, 3.25);
+    const sky = new Shape([rectPath(0, 0, 60, 40, '#3366ff')]);
+    sky.setTransform(10, 10);
+    const pane = new Shape([rectPath(0, 0, 30, 30)]);
+    pane.setTransform(20, 15);
+    sky.mask = pane;
+    const sprite = new Bitmap(picture(20, 20, '#22aa55'), 'sprite');
+    sprite.setTransform(90.3, 60.6, 1.1, 1.1, 12);
+    sprite.shadow = { color: 'rgba(0, 0, 0, 0.6)', offsetX: 3, offsetY: 4, blur: 6 };
+    const frame = new Shape([{ d: 'M0 0L20 0L10 14Z', stroke: { style: '#ffcc00', width: 4, joints: 'miter', miter: 10 } }]);
+    frame.setTransform(30, 80);
+    const sign = new Shape([rectPath(0, 0, 24, 12, '#aa2222')]);
+    sign.setTransform(120, 10);
+    sign.filters = [{ kind: 'colorTransform', mul: [1, 1, 1, 1], add: [0, 60, 0, 0] }];
+    sign.cacheRect = { x: -2, y: -2, width: 28, height: 16 };
+    group.addChild(sky);
+    group.addChild(sprite);
+    group.addChild(frame);
+    group.addChild(sign);
+    stage.addChild(wall);
+    stage.addChild(group);
+    stage.tick();
+    stage.tick();
+    return { stage, wall, group, sky, pane, sprite, frame, sign };
+  }
+  type Room = ReturnType<typeof room>;
+
+  it.each<[string, (r: Room) => void, boolean]>([
+    ['a picture moves: where it was and where it is', (r) => (r.sprite.x -= 17.4), true],
+    ['a picture turns under its shadow', (r) => (r.sprite.rotation += 25), true],
+    ['a shadow grows', (r) => (r.sprite.shadow = { color: 'rgba(0, 0, 0, 0.6)', offsetX: 6, offsetY: -5, blur: 9 }), true],
+    ['a thick stroke with sharp corners moves', (r) => (r.frame.y -= 9), true],
+    ['a mask moves, showing what it hid', (r) => (r.pane.x += 18), true],
+    ['an outline changes', (r) => (r.frame.graphics = [rectPath(0, 0, 12, 12, '#00ffff')]), true],
+    ['an object is hidden', (r) => (r.sprite.visible = false), true],
+    ['an object is taken off', (r) => r.frame.remove(), true],
+    ['an object is brought on', (r) => r.group.addChildAt(new Shape([rectPath(0, 0, 8, 8, '#ffffff')]), 1), true],
+    ['two objects change places in the drawing order', (r) => r.group.swapChildren(r.sky, r.sprite), true],
+    ['a filtered object is drawn anew', (r) => ((r.sign.x -= 30), r.sign.updateCache()), true],
+    ['a group fades', (r) => (r.group.alpha = 0.5), false],
+    ['the picture under everything moves', (r) => (r.wall.x -= 0.5), false],
+  ])('%s', (_what, change, partly) => {
+    const r = room();
+    change(r);
+    r.stage.tick();
+    if (partly) {
+      expect(r.stage.redrawn).toBeGreaterThan(0);
+      expect(r.stage.redrawn).toBeLessThan(1);
+    } else expect(r.stage.redrawn).toBe(1);
+    expect(differenceFromPlain(r.stage)).toBeLessThanOrEqual(2);
+    // a filter cache made anew shows on the tick after; then nothing changes
+    r.stage.tick();
+    r.stage.tick();
+    expect(r.stage.redrawn).toBe(0);
+  });
+
+  it('a view scaled anew redraws everything where it now is', () => {
+    const r = room();
+    r.stage.viewScale = 0.75;
+    r.stage.tick();
+    expect(r.stage.redrawn).toBe(1);
+    r.sprite.x += 5;
+    r.stage.tick();
+    expect(r.stage.redrawn).toBeLessThan(1);
+    expect(differenceFromPlain(r.stage)).toBeLessThanOrEqual(2);
+  });
+
+  it('several ticks of changes leave no trace of where things were', () => {
+    const r = room();
+    for (let t = 0; t < 12; t++) {
+      r.sprite.x -= 6.3;
+      r.sprite.rotation += 7;
+      r.pane.y += t % 2 ? 3 : -2;
+      if (t === 4) r.group.setChildIndex(r.frame, 0);
+      if (t === 7) r.sign.visible = false;
+      if (t === 9) r.sign.visible = true;
+      r.stage.tick();
+      expect(differenceFromPlain(r.stage)).toBeLessThanOrEqual(2);
+    }
+  });
+});
