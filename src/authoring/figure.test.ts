@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Clip, Container, Library, tickTree } from '../engine';
-import { Figure } from './figure';
+import { Figure, restack, type Restack } from './figure';
 
 /** A pose with one part, a ten-frame sheet, keyed by `build`; the sheet frames it shows, frame by frame. */
 function shownFrames(frames: number, build: (fig: Figure) => Figure): number[] {
@@ -47,5 +47,25 @@ describe('a rest → key → rest loop', () => {
   ] as const)('%s', (_name, at, want) => {
     const fig = new Figure({ part: { x: 0 } }, { part: { use: 'sheet' } }).loop(at, { part: { x: 8 } }, 8);
     expect(xs(fig)).toEqual(want);
+  });
+});
+
+describe('a draw order with one clip\'s moves', () => {
+  const base = ['eyes', 'mouth', 'head', 'legs'];
+  it.each([
+    ['a part over another', { over: { sun: 'eyes' } }, ['sun', 'eyes', 'mouth', 'head', 'legs']],
+    ['a part under another', { under: { eyes2: 'eyes' } }, ['eyes', 'eyes2', 'mouth', 'head', 'legs']],
+    // a part put beside a part that was itself put in comes along with it
+    ['under a part put under', { under: { eyes2: 'eyes', eyes3: 'eyes2' } }, ['eyes', 'eyes2', 'eyes3', 'mouth', 'head', 'legs']],
+    ['in another\'s place', { swap: { mouth: 'talk' } }, ['eyes', 'talk', 'head', 'legs']],
+    // taken out and put back elsewhere: the mouth drawn over the eyes
+    ['moved', { without: ['mouth'], over: { mouth: 'eyes' } }, ['mouth', 'eyes', 'head', 'legs']],
+  ] as [string, Restack, string[]][])('%s', (_name, moves, want) => {
+    expect(restack(base, moves)).toEqual(want);
+  });
+
+  it('keeps a ready child where it stands', () => {
+    const shadow = { use: 'shadow', keys: [] };
+    expect(restack(['eyes', shadow], { without: ['eyes'] })).toEqual([shadow]);
   });
 });

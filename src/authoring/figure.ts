@@ -200,6 +200,27 @@ export class Figure {
   }
 }
 
+/** What one clip changes of its rig's draw order. */
+export interface Restack {
+  /** Parts left out. */
+  without?: readonly string[];
+  /** A part drawn in another's place: `{ mouth: 'talk' }` draws the talk loop where the mouth was. */
+  swap?: Readonly<Record<string, string>>;
+  /** A part drawn just over another: `{ sun: 'eyes' }` puts the sunglasses on the eyes. */
+  over?: Readonly<Record<string, string>>;
+  /** A part drawn just under another. */
+  under?: Readonly<Record<string, string>>;
+}
+
+/** A rig's draw order (top first, as `children` takes it) with one clip's moves made on it. */
+export function restack<T extends string | ChildDef>(base: readonly T[], moves: Restack): (T | string)[] {
+  const { without = [], swap = {}, over = {}, under = {} } = moves;
+  const beside = (rel: Readonly<Record<string, string>>, id: string) => Object.keys(rel).filter((part) => rel[part] === id);
+  // a part put beside a moved part comes with it
+  const placed = (id: string): string[] => [...beside(over, id).flatMap(placed), swap[id] ?? id, ...beside(under, id).flatMap(placed)];
+  return base.filter((id) => typeof id !== 'string' || !without.includes(id)).flatMap<T | string>((id) => (typeof id === 'string' ? placed(id) : [id]));
+}
+
 function pick(x: Place): Place {
   const o: Place = {};
   for (const k of FIELDS) if (x[k] !== undefined) o[k] = x[k];

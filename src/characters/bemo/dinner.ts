@@ -2,9 +2,9 @@
 // Dad gives, his yes with its box, his thank-you and wave, the prayer, the surprise, and eating
 // the food he was served.
 import type { ChildDef, MaskDef } from '../../engine';
-import { polygon, r2, rectPath, type Body, type PartDef, type Place, type Pose } from '../../authoring';
+import { polygon, r2, rectPath, restack, type Body, type PartDef, type Place, type Pose } from '../../authoring';
 import { speechBox } from '../../speech/show';
-import { arm, flipped, headTurned, LAUGH, mummy, over, RIG, speaking, swaying, SWAY, SWAY_END, turned } from './rig';
+import { arm, flipped, headTurned, LAUGH, mummy, over, RIG, speaking, SUN_ON, SWAY, SWAY_END, swaying, turned, withSun } from './rig';
 
 
 /** The seated form: the wrapped seated legs under the neck, the second arm behind them, no shadow. */
@@ -12,8 +12,6 @@ export const SEATED_STACK = ['talk', 'mouth', 'nose', 'eyes', 'head', 'palmA', '
 const SEATED_REST: Pose = { ...RIG, seat: RIG.legs };
 const SEAT: PartDef = { use: 'bemolegmummysitting' };
 const SUN: PartDef = { use: 'blackboyeyesun', mode: 'single', start: 0 };
-const withSun = (p: Pose): Pose => (p.eyes ? { ...p, sun: p.eyes } : p);
-const sunStack = (stack: string[]) => stack.flatMap((l) => (l === 'eyes' ? ['sun', 'eyes'] : [l]));
 const LAUGH_REST: Pose = over(SEATED_REST, { head: { x: -8.1, y: -21.6, rotation: 3.5, regX: 2.2, regY: 64.4 } });
 
 interface Seated {
@@ -29,13 +27,13 @@ interface Seated {
 function seated(s: Seated): Body {
   const rest = s.laugh ? LAUGH_REST : SEATED_REST;
   const peak = s.laugh ? LAUGH : SWAY;
-  const stack = s.sun ? sunStack(SEATED_STACK) : SEATED_STACK;
+  const stack = s.sun ? restack(SEATED_STACK, SUN_ON) : SEATED_STACK;
   const parts: Record<string, PartDef> = { seat: SEAT, ...(s.sun ? { sun: SUN } : {}), ...s.parts };
   if (!s.laugh) {
     return swaying({ frames: s.frames, mid: s.mid, eyes: s.eyes, mouth: s.mouth, rest: s.sun ? withSun(rest) : rest, peak: s.sun ? withSun(peak) : peak, end: SWAY_END, stack, parts });
   }
   // the laughs show his plain second hand until the last frame, where the holder's comes back
-  const fig = mummy({ frames: 13, eyes: s.eyes, mouth: s.mouth, rest: over(s.sun ? withSun(rest) : rest, { plainB: rest.handB }), stack: stack.flatMap((l) => (l === 'handB' ? ['plainB', 'handB'] : [l])), parts: { ...parts, plainB: { use: 'blackboyhand2', mode: 'single', start: 0 } } })
+  const fig = mummy({ frames: 13, eyes: s.eyes, mouth: s.mouth, rest: over(s.sun ? withSun(rest) : rest, { plainB: rest.handB }), stack: restack(stack, { over: { plainB: 'handB' } }), parts: { ...parts, plainB: { use: 'blackboyhand2', mode: 'single', start: 0 } } })
     .loop(6, over(s.sun ? withSun(peak) : peak, { plainB: peak.handB }), 12)
     .on('plainB', 0, 11)
     .on('handB', 12, 12);
@@ -69,7 +67,7 @@ function fright(): Body {
 
 function prayer(): Body {
   const up = headTurned(-1.2, 0, -1.3, TOGETHER);
-  return mummy({ frames: 24, eyes: 'blackboyeye', mouth: 'talk', rest: TOGETHER, stack: TOGETHER_STACK.map((l) => (l === 'mouth' ? 'talk' : l)), parts: { seat: SEAT, ...COPY_PALMS, talk: { use: 'blackboylipscopy' }, eyes: { use: 'blackboyeye', mode: 'single', start: 8 } } })
+  return mummy({ frames: 24, eyes: 'blackboyeye', mouth: 'talk', rest: TOGETHER, stack: restack(TOGETHER_STACK, { swap: { mouth: 'talk' } }), parts: { seat: SEAT, ...COPY_PALMS, talk: { use: 'blackboylipscopy' }, eyes: { use: 'blackboyeye', mode: 'single', start: 8 } } })
     .loop(11, up, 23)
     .body();
 }
@@ -87,7 +85,6 @@ function surprise(): Body {
 // --- his lines at the table ----------------------------------------------------------------------
 
 const swing = (side: 'A' | 'B', deg: number, rest: Pose, armNow?: Place): Pose => arm(side, armNow ?? rest[`arm${side}`], turned({}, deg), turned({}, deg), rest);
-const twoEyes = (stack: string[]) => stack.flatMap((l) => (l === 'eyes' ? ['eyes', 'eyes2'] : [l]));
 
 function yes(): Body {
   const rest = over(SEATED_REST, { eyes2: RIG.eyes });
@@ -103,7 +100,7 @@ function yes(): Body {
     start: { x: -95, y: -150, scaleX: 0.22, scaleY: 0.22, rotation: 2.2 },
     full: { x: -95, y: -150, scaleX: 0.73, scaleY: 0.73, rotation: 2.2 },
   });
-  const body = speaking(mummy({ frames: 45, eyes: 'blackboyeye', mouth: 'talk', rest, stack: twoEyes(SEATED_STACK), parts: { seat: SEAT, eyes2: { use: 'blackboyeyeside2', mode: 'single', start: 2 } } }), turnedTo, 36, 44)
+  const body = speaking(mummy({ frames: 45, eyes: 'blackboyeye', mouth: 'talk', rest, stack: restack(SEATED_STACK, { under: { eyes2: 'eyes' } }), parts: { seat: SEAT, eyes2: { use: 'blackboyeyeside2', mode: 'single', start: 2 } } }), turnedTo, 36, 44)
     .ramp('eyes', 0, 7, 0, 0, { inStep: true })
     .key('eyes', 44, { mode: 'synched', start: 0 })
     .on('eyes', 0, 7)
@@ -124,7 +121,7 @@ function thankYou(): Body {
   );
   toDad.sun = toDad.eyes;
   toDad.eyes2 = toDad.eyes;
-  return speaking(mummy({ frames: 55, eyes: 'blackboyeye', mouth: 'talk', rest, stack: sunStack(twoEyes(SEATED_STACK)), parts: { seat: SEAT, sun: SUN, eyes2: { use: 'blackboyeyemom', mode: 'single', start: 0 } } }), toDad, 46, 54)
+  return speaking(mummy({ frames: 55, eyes: 'blackboyeye', mouth: 'talk', rest, stack: restack(SEATED_STACK, { ...SUN_ON, under: { eyes2: 'eyes' } }), parts: { seat: SEAT, sun: SUN, eyes2: { use: 'blackboyeyemom', mode: 'single', start: 0 } } }), toDad, 46, 54)
     .ramp('eyes', 0, 7, 1, 1, { inStep: true })
     .ramp('eyes2', 46, 53, 1, 1, { inStep: true })
     .key('eyes', 54, { mode: 'synched', start: 2 })
@@ -143,7 +140,7 @@ function wave(): Body {
       body: { ...rest.body, rotation: -0.9, scaleY: 1.01 },
     }),
   );
-  return mummy({ frames: 20, eyes: 'blackboyeye', mouth: 'talk', rest, stack: sunStack(SEATED_STACK), parts: { seat: SEAT, sun: SUN, talk: { use: 'blackboylipscopy' }, palmA: { use: 'blackboyplammummycopy', mode: 'single', start: 0 } } })
+  return mummy({ frames: 20, eyes: 'blackboyeye', mouth: 'talk', rest, stack: restack(SEATED_STACK, SUN_ON), parts: { seat: SEAT, sun: SUN, talk: { use: 'blackboylipscopy' }, palmA: { use: 'blackboyplammummycopy', mode: 'single', start: 0 } } })
     .loop(9, out, 19)
     .key('neck', 9, { rotation: -0.9, scaleY: 1.01, tween: false })
     .key('neck', 19, { rotation: 0, scaleY: 1, tween: false })

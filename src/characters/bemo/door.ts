@@ -1,7 +1,7 @@
 // Bemo's lines at the house door and the treat box: his OK, his wish and his thank-you (drawing
 // himself up while he talks), the thank-you and the licking of the visitor's lollipop, the
 // cheer when the box is full and the goodbye wave.
-import { hang, r2, type Body, type Place, type Pose } from '../../authoring';
+import { hang, r2, restack, type Body, type Place, type Pose } from '../../authoring';
 import { CHEER_REST } from './loops';
 import { arm, BIG_PALM_PART, bigPalm, flipped, HANDS_UP_STACK, headTurned, mummy, over, RIG, speaking, STAND_STACK, turned } from './rig';
 
@@ -27,7 +27,7 @@ function spokenLine(hold: number): Body {
     swing('A', -17.6, RIG, turned(RIG.armA, -31.6)),
     swing('B', -9.4, RIG, turned(RIG.armB, -2.9)),
   );
-  const fig = mummy({ frames, eyes: 'blackboyeye', mouth: 'talk', stack: STAND_STACK.flatMap((l) => (l === 'eyes' ? ['eyes', 'eyes2'] : [l])), rest: over(RIG, { eyes2: RIG.eyes }), parts: { eyes2: { use: 'blackboyeyecopy2' } } });
+  const fig = mummy({ frames, eyes: 'blackboyeye', mouth: 'talk', stack: restack(STAND_STACK, { under: { eyes2: 'eyes' } }), rest: over(RIG, { eyes2: RIG.eyes }), parts: { eyes2: { use: 'blackboyeyecopy2' } } });
   return speaking(fig, over(up, { eyes2: up.eyes }), 8 + hold, 16 + hold)
     .ramp('eyes', 0, 8, 2, 0, { inStep: true })
     .ramp('eyes2', 8, 7 + hold, 0, 0)

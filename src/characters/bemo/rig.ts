@@ -2,7 +2,7 @@
 // is drawn on, its rest pose, its forms (walking legs, fixed costume, held items) and the idle
 // sway most of his loops share. Poses name parts by these ids and change only what moves.
 import type { ChildDef } from '../../engine';
-import { Figure, hang, headTurn, pivoted, r2, type Body, type PartDef, type Place } from '../../authoring';
+import { Figure, hang, headTurn, pivoted, r2, type Body, type PartDef, type Place, type Pose, type Restack } from '../../authoring';
 
 /** Where every state clip of his puts its poses, so a change of label never moves him. */
 export const POSE_AT: Place = { x: 6.3, y: -0.8 };
@@ -192,6 +192,10 @@ export interface PoseSpec {
   rest?: Record<string, Place>;
   parts?: Record<string, PartDef>;
 }
+
+/** The sunglasses on his eyes: drawn over them and posed with them. */
+export const SUN_ON: Restack = { over: { sun: 'eyes' } };
+export const withSun = (p: Pose): Pose => (p.eyes ? { ...p, sun: p.eyes } : p);
 
 /** A pose's figure on the rig: build its keys on it, then take `body()`. */
 export function mummy(spec: PoseSpec): Figure & { body(): Body } {

@@ -1,5 +1,5 @@
 // Bemo on the TV-room sofa: the ten expression clips of the seated figure.
-import { Figure, type Body, type PartDef, type Place } from '../../authoring';
+import { Figure, restack, type Body, type PartDef, type Place } from '../../authoring';
 
 /** Rest placements of the seated figure (origin near the base of the neck). */
 export const SOFA: Record<string, Place> = {
@@ -206,7 +206,7 @@ function talking(hold: number, eyes: string, heldEyes: [string, number], lastEye
   }
   return {
     frames: last + 1,
-    children: fig.children(['talk', 'mouth', 'nose', 'eyes', 'eyes2', ...SOFA_STACK.slice(3)]),
+    children: fig.children(restack(SOFA_STACK, { over: { talk: 'mouth' }, under: { eyes2: 'eyes' } })),
   };
 }
 

@@ -2,9 +2,9 @@
 // down at it as it is made, thanking for it with his box, carrying it out and in again, his
 // sunglasses, and his dance.
 import type { ChildDef, Key } from '../../engine';
-import { full, r2, type Body, type PartDef, type Place, type Pose } from '../../authoring';
+import { full, r2, restack, type Body, type PartDef, type Place, type Pose } from '../../authoring';
 import { speechBox } from '../../speech/show';
-import { arm, BIG_PALM_PART, bigPalm, fixedCostume, flipped, headTurned, LAUGH, leg, mummy, over, PIECES, RIG, rigParts, speaking, STAND_STACK, swaying, SWAY, SWAY_END, turned, type PoseSpec } from './rig';
+import { arm, BIG_PALM_PART, bigPalm, fixedCostume, flipped, headTurned, LAUGH, leg, mummy, over, PIECES, RIG, rigParts, speaking, STAND_STACK, SUN_ON, SWAY, SWAY_END, swaying, turned, type PoseSpec, withSun } from './rig';
 import { STALL_REPLY } from '../rows';
 
 
@@ -119,7 +119,7 @@ function carriedFigure(h: Hold, item: string): ChildDef[] {
     wrapped.palm2 = h.rest.palm2;
   } else parts.palmA = CANDY_PARTS.palmA;
   const rest = smallPose(over(h.rest, wrapped, h === CANDY ? { palmA: h.rest.palmA } : {}));
-  return mummy({ frames: 1, eyes: 'blackboyeye', mouth: 'talk', rest, stack: h.stack.filter((l) => l !== 'shadow'), parts }).pose(0).body().children!;
+  return mummy({ frames: 1, eyes: 'blackboyeye', mouth: 'talk', rest, stack: restack(h.stack, { without: ['shadow'] }), parts }).pose(0).body().children!;
 }
 
 // --- the dance -----------------------------------------------------------------------------------
@@ -165,8 +165,6 @@ function dance(): Body {
 
 // --- the sunglasses ------------------------------------------------------------------------------
 
-const withSun = (p: Pose): Pose => (p.eyes ? { ...p, sun: p.eyes } : p);
-const SUN_STACK = (stack: string[]) => stack.flatMap((l) => (l === 'eyes' ? ['sun', 'eyes'] : [l]));
 const SUN: PartDef = { use: 'blackboyeyesun', mode: 'single', start: 0 };
 
 const LAUGH_REST = over(RIG, { head: { x: -8.1, y: -21.6, rotation: 3.5, regX: 2.2, regY: 64.4 } });
@@ -198,8 +196,8 @@ function thanking(page: number, small0: number, small1: number, big: number): Bo
 
 export const STALL_BODIES: Record<string, Body> = {
   bemotenseNORMLWATCCC: swaying({ frames: 24, mid: 11, eyes: 'blackboyeyetenseNNNN', mouth: 2 }),
-  bemonormalmummySUN: swaying({ frames: 24, mid: 11, eyes: 'blackboyeye', mouth: 'pair', rest: withSun(RIG), peak: withSun(SWAY), end: SWAY_END, stack: SUN_STACK(STAND_STACK), parts: { sun: SUN } }),
-  bemolaughmummySUN: swaying({ frames: 13, mid: 6, eyes: 'blackboyeye', mouth: 1, rest: withSun(LAUGH_REST), peak: withSun(LAUGH), end: {}, stack: SUN_STACK(STAND_STACK), parts: { sun: SUN } }),
+  bemonormalmummySUN: swaying({ frames: 24, mid: 11, eyes: 'blackboyeye', mouth: 'pair', rest: withSun(RIG), peak: withSun(SWAY), end: SWAY_END, stack: restack(STAND_STACK, SUN_ON), parts: { sun: SUN } }),
+  bemolaughmummySUN: swaying({ frames: 13, mid: 6, eyes: 'blackboyeye', mouth: 1, rest: withSun(LAUGH_REST), peak: withSun(LAUGH), end: {}, stack: restack(STAND_STACK, SUN_ON), parts: { sun: SUN } }),
   bemonormallolly: holdingIdle(CANDY, 0.75),
   bemonormalbowl: holdingIdle(DISH, 0.9),
   bemonormalmummylook: swaying({ frames: 24, mid: 11, eyes: 'blackboyeyedown', mouth: 'pair' }),

@@ -1,7 +1,7 @@
 // Bemo's first scare on the street: the walk-in with his arms out, the lunges at Lumie, the
 // trip onto the ground, sitting sad, getting up, the walk in place while the street pans, the
 // "ooh" with his hands up at the back of the street, and the picture the player carries.
-import { full, MIRROR, r2, type Body, type Place, type Pose } from '../../authoring';
+import { full, MIRROR, r2, restack, type Body, type Place, type Pose } from '../../authoring';
 import { arm, BIG_PALM, BIG_PALM_PART, bigPalm, fixedCostume, flipped, headTurned, leg, mummy, over, rigParts, RIG, turned, WALK_STACK } from './rig';
 
 
@@ -169,12 +169,11 @@ const SAT: Pose = over(
 const TRIPPING: Pose = over(armsOut(), STRIDE_0);
 
 /** A stack with a second part on a layer, drawn in the first one's place when it takes over. */
-const withLayer = (stack: readonly string[], after: string, id: string): string[] => stack.flatMap((l) => (l === after ? [l, id] : [l]));
 const twin = (pose: Pose, from: string, to: string, more: Place = {}): Pose => (pose[from] ? { ...pose, [to]: { ...pose[from], ...more } } : pose);
 
 function fall(): Body {
   const palms = (p: Pose) => twin(p, 'palmB', 'palmB2', { scaleX: BIG_PALM, scaleY: BIG_PALM });
-  return mummy({ frames: 12, eyes: 'blackboyeyetenseside', mouth: 4, stack: withLayer(WALK_STACK, 'palmB', 'palmB2'), rest: palms(RIG), parts: { palmA: BHK, palmB: PALM_SHEET, palmB2: BHK_BIG } })
+  return mummy({ frames: 12, eyes: 'blackboyeyetenseside', mouth: 4, stack: restack(WALK_STACK, { under: { palmB2: 'palmB' } }), rest: palms(RIG), parts: { palmA: BHK, palmB: PALM_SHEET, palmB2: BHK_BIG } })
     .pose(0, palms(TRIPPING))
     .pose(4, over(LANDED, { handA: { ...LANDED.handA, rotation: -82 } }, stride([-10, 40, 56], [-40, -31, -37], {}, { A: [0, 30], B: [0, 30] })), {
       only: ['handA', 'shoeA', 'shinB', 'shoeB'],
@@ -201,7 +200,7 @@ function sad(): Body {
 }
 
 function standUp(): Body {
-  const stack = withLayer(withLayer(withLayer(withLayer(WALK_STACK, 'palmA', 'palmA2'), 'palmB', 'palmB2'), 'eyes', 'eyes2'), 'eyes2', 'eyes3');
+  const stack = restack(WALK_STACK, { under: { palmA2: 'palmA', palmB2: 'palmB', eyes2: 'eyes', eyes3: 'eyes2' } });
   // the hands stand where they will when the holders' palms take over
   const standing = over(RIG, { palmA2: RIG.palmA, palmB2: RIG.palmB, eyes2: RIG.eyes, eyes3: RIG.eyes });
   const both = (p: Pose): Pose => ({ ...twin(twin(twin(twin(p, 'palmA', 'palmA2'), 'palmB', 'palmB2'), 'eyes', 'eyes2'), 'eyes', 'eyes3'), palmB: big(p.palmB) });

@@ -2,7 +2,7 @@
 // her lines to the visitor with her speech box over her head, the lollipop she thanks for and
 // licks, and her goodbye wave.
 import type { ChildDef } from '../../engine';
-import { Figure, moved, r2, taller, type Body, type PartDef, type Place } from '../../authoring';
+import { Figure, moved, r2, restack, taller, type Body, type PartDef, type Place } from '../../authoring';
 import { speechBox, type BoxSchedule } from '../../speech';
 import { FRONT_ARM, HEAD, lifted, limb, shift, STACK, STANDING, standingParts, swung, tilted } from './standing';
 
@@ -89,7 +89,7 @@ function doorLine(spec: LineSpec): Body {
   fig.on('mouth', 0, 7).on('mouth', talkEnd + 1, last).on('talk', 8, talkEnd);
   if (spec.talkHeld !== undefined) fig.key('talk', back, { mode: 'single', start: spec.talkHeld });
   fig.key('bPaw', 8, { mode: 'single', start: 12 }).key('bPaw', last, { mode: 'single', start: 8 });
-  const stack = ['eyes', 'gaze', 'hair', 'mouth', 'talk', ...STACK.slice(3)];
+  const stack = restack(STACK, { under: { gaze: 'eyes', talk: 'mouth' } });
   return { frames, children: [...fig.children(stack), box(spec.box)] };
 }
 
@@ -142,7 +142,7 @@ function knock(): Body {
   const knocked = { ...leaning, bPaw: { ...leaning.bPaw, skewX: 78.3, skewY: -101.5 }, bHand: { ...leaning.bHand, skewX: 109.8, skewY: -67.5 } };
   const fig = new Figure(rest, parts).pose(0).pose(8, leaning).pose(12, knocked).pose(16, leaning).pose(20, knocked).pose(24, leaning).pose(32);
   fig.on('mouth', 0, 31).on('talk', 32, 85);
-  const stack = ['eyes', 'hair', 'mouth', 'talk', ...STACK.slice(3)];
+  const stack = restack(STACK, { under: { talk: 'mouth' } });
   const call = box({ sheet: 'texblum02', page: 4, on: 25, grow: [25, 32], shrink: [77, 84], off: 85, small: { x: 179.4, y: -233.4, scaleX: 0.267, scaleY: 0.267 }, full: { x: 179.4, y: -233.4, scaleX: 0.89, scaleY: 0.89 } });
   return { frames: 86, children: [...fig.children(stack), call] };
 }

@@ -1,7 +1,7 @@
 // Lumie's scripted clips on the sofa, drawn over the seated rig: the fright at the window with
 // its shiver that waits for the game, the cookie she nibbles, and her three lines (the wish,
 // the okay and the cartoon), each turning her to the player or the television while she talks.
-import { bend, Figure, headTurn, moved, r2, taller, type Arm, type Body, type PartDef, type Place } from '../../authoring';
+import { bend, Figure, headTurn, moved, r2, restack, taller, type Arm, type Body, type PartDef, type Place } from '../../authoring';
 import { speechBox, type BoxSchedule } from '../../speech';
 import { HEAD, hung, LEFT_ARM, RIGHT_ARM, SEATED, SEATED_STACK, seatedParts } from './sofa';
 
@@ -68,7 +68,7 @@ function sofaLine(spec: LineSpec): Body {
   fig.on('mouth', 0, 7).on('mouth', last, last).on('talk', 8, last - 1);
   fig.key('talk', back, { mode: 'single', start: spec.talkBack });
   spec.eyes(fig, spec);
-  const stack = ['eyes', 'eyes2', 'hair', 'talk', ...SEATED_STACK.slice(2)].filter((id) => id in parts);
+  const stack = restack(SEATED_STACK, { under: { eyes2: 'eyes' }, over: { talk: 'mouth' } }).filter((id) => id in parts);
   const children = fig.children(stack);
   return { frames, children: spec.box ? [...children, speechBox(spec.box)] : children };
 }

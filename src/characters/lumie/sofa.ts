@@ -1,7 +1,7 @@
 // Lumie on the TV-room sofa: the seated rig and its pose loops. Every loop keys its parts at
 // frame 0 (the rest pose), at one middle key and on its last frame, back at rest.
 import type { ChildDef } from '../../engine';
-import { about, Figure, headTurn, MIRROR, moved, r2, shifted, taller, type Body, type Joint, type PartDef, type Place, type Pt } from '../../authoring';
+import { about, Figure, headTurn, MIRROR, moved, r2, restack, shifted, taller, type Body, type Joint, type PartDef, type Place, type Pt } from '../../authoring';
 
 
 /**
@@ -308,7 +308,7 @@ function laughPointLoop(): Body {
 }
 
 /** The stacking with the mouth over the hair (the watch loop). */
-const MOUTH_OVER_HAIR = ['eyes', 'mouth', 'hair', ...SEATED_STACK.slice(3)];
+const MOUTH_OVER_HAIR = restack(SEATED_STACK, { without: ['mouth'], over: { mouth: 'hair' } });
 
 export const SOFA_LOOPS: Record<string, Body> = {
   Babysittingnormal: idle('Blumeye_1'),

@@ -1,7 +1,7 @@
 // Lumie's street moments, in her three sets: the gasp at the dark house, the listening to the
 // growl, the ooh she cries with Bemo from behind the car, and the phone call to Suzo: she
 // takes the phone from her waist, presses three keys, and talks with him on the call panel.
-import { Figure, type Body, type PartDef, type Place } from '../../authoring';
+import { Figure, restack, type Body, type PartDef, type Place } from '../../authoring';
 import { speechBox, type BoxSchedule } from '../../speech';
 import { all, family, FAR, HEAD, NEAR, nudge, partOf, REST, rigParts, STACK, swing, type Family, type StreetSet } from './street-rig';
 
@@ -40,7 +40,7 @@ function lookAtHouse(set: StreetSet): Body {
   fig.key('mouth', 8, { mode: 'single', start: 2 }).key('mouth', 28, { mode: 'single', start: 0 });
   fig.key('rPalm', 8, { mode: 'single', start: 6 }).key('rPalm', 24, { mode: 'single', start: 0 });
   fig.key('lPalm', 8, { mode: 'single', start: 12 }).key('lPalm', 24, { mode: 'single', start: 8 });
-  return { frames: 29, children: fig.children(['eyes', 'side', ...STACK.slice(1)]) };
+  return { frames: 29, children: fig.children(restack(STACK, { under: { side: 'eyes' } })) };
 }
 
 // --- the listening ---------------------------------------------------------------------------

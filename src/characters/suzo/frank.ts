@@ -1,7 +1,7 @@
 // Suzo standing in the costume rig: in the costume room while he is dressed and when he scares
 // Lumie as the monster, on the street and at the house door. His costume parts follow his costume
 // flags, so the same poses show him in his own clothes, half dressed or as the whole monster.
-import { about, Figure, moved, r2, taller, toParent, type Body, type PartDef, type Place } from '../../authoring';
+import { about, Figure, moved, r2, restack, taller, toParent, type Body, type PartDef, type Place } from '../../authoring';
 import type { ChildDef } from '../../engine';
 import { speechBox } from '../../speech';
 import { LIPS } from './mouths';
@@ -205,7 +205,7 @@ function walk(frames: number, from: number, to: number, shadow: 'shadow_01' | 's
       shadow: moved(shadowAt, x, 0),
     });
   }
-  const stack = FRANK_STACK.filter((id) => id !== 'talk' && id !== 'lShoe' && id !== 'rShoe').flatMap((id) => (id === 'legs' ? ['shoes', 'legs'] : [id]));
+  const stack = restack(FRANK_STACK, { without: ['talk', 'lShoe', 'rShoe'], over: { shoes: 'legs' } });
   return { frames, children: fig.children(stack) };
 }
 

@@ -1,6 +1,6 @@
 // Suzo at home in his own clothes: the rig he has in the TV room (behind the sofa, the scene
 // mirrors him), his pose loops, his fright, his cookie, and the two lines he says for the group.
-import { Figure, moved, taller, type Body, type PartDef, type Place } from '../../authoring';
+import { Figure, moved, restack, taller, type Body, type PartDef, type Place } from '../../authoring';
 import type { ChildDef } from '../../engine';
 import { speechBox, type BoxSchedule } from '../../speech';
 import { LIPS, TALK_FRAMES } from './mouths';
@@ -82,7 +82,7 @@ function figure(look: HomeLook): Figure {
   return new Figure(P.rest, homeParts(look));
 }
 
-const body = (frames: number, fig: Figure, extra: ChildDef[] = []): Body => ({ frames, children: [...fig.children(HOME_STACK.filter((id) => id !== 'talk')), ...extra] });
+const body = (frames: number, fig: Figure, extra: ChildDef[] = []): Body => ({ frames, children: [...fig.children(restack(HOME_STACK, { without: ['talk'] })), ...extra] });
 
 /** A loop at rest on its first and last frames with `mid` on the key between. */
 function idle(frames: number, look: HomeLook, mid: Record<string, Place>): Body {
@@ -154,7 +154,7 @@ function eat(): Body {
   fig.pose(54, up(0));
   for (const f of [13, 28, 43]) fig.key('mouth', f, { mode: 'single', start: LIPS.happy }).key('mouth', f + 4, { mode: 'single', start: LIPS.neutral });
   const cookie: ChildDef = { use: 'Cookiescopy', keys: [{ f: 0, ...COOKIE }] };
-  return { frames: 55, children: [...fig.children(HOME_STACK.filter((id) => id !== 'talk')), cookie] };
+  return { frames: 55, children: [...fig.children(restack(HOME_STACK, { without: ['talk'] })), cookie] };
 }
 
 // --- the two lines for the group ---------------------------------------------------------------

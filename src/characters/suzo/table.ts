@@ -2,7 +2,7 @@
 // wish with the others, and eating the food he was served. The upper body is the standing rig's;
 // the seated legs and the shoes stay still under the table.
 import type { ChildDef, MaskDef } from '../../engine';
-import { Figure, moved, r2, rectPath, taller, toParent, turnedBy, type Body, type PartDef, type Place, type Pose } from '../../authoring';
+import { Figure, moved, r2, rectPath, restack, taller, toParent, turnedBy, type Body, type PartDef, type Place, type Pose } from '../../authoring';
 import { speechBox } from '../../speech';
 import { FRANK, FRANK_HEAD, frankArm, frankBody, frankBreath, frankHead, frankLaughUp, frankParts, type FrankLook } from './frank';
 import { LIPS } from './mouths';
@@ -103,7 +103,7 @@ function fright(): Body {
 function prayer(): Body {
   const look: FrankLook = { eyes: 'japni_eyesuser', mouth: LIPS.neutral };
   const parts = { ...CLASP_PARTS, eyes: { use: 'japni_eyesuser', mode: 'single' as const, start: 6 }, talk: { use: 'japni_lipscopy' } };
-  return seatedLoop({ frames: 27, look, rest: CLASPED, mid: frankHead(-2.5, -1.5, 0.5), parts, stack: CLASP_STACK.filter((id) => id !== 'mouth'), talk: true });
+  return seatedLoop({ frames: 27, look, rest: CLASPED, mid: frankHead(-2.5, -1.5, 0.5), parts, stack: restack(CLASP_STACK, { without: ['mouth'] }), talk: true });
 }
 
 function surprise(): Body {
@@ -182,7 +182,7 @@ function thanks(): Body {
   fig.on('eyes', 0, 7).on('eyes', 53, 53).on('eyes2', 8, 52);
   fig.key('eyes2', 45, { mode: 'synched', start: 2, loop: false }).key('eyes', 53, { mode: 'single', start: 0 });
   fig.on('mouth', 0, 7).on('mouth', 45, 53).on('talk', 8, 44).key('talk', 8, { mode: 'synched', start: 0 });
-  const stack = ['mask', 'eyes', 'eyes2', 'talk', ...SEAT_STACK.slice(3)].filter((id) => id !== 'lShoe' && id !== 'rShoe');
+  const stack = restack(SEAT_STACK, { without: ['lShoe', 'rShoe'], under: { eyes2: 'eyes' } });
   return frankBody(54, fig, { stack, talk: true });
 }
 
@@ -211,7 +211,7 @@ function yes(): Body {
     full: { x: 2, y: -138.5, scaleX: 0.62, scaleY: 0.62, rotation: 2.2 },
     end: { x: 2, y: -118, scaleX: 0.19, scaleY: 0.19, rotation: 2.2 },
   });
-  const stack = ['eyes', 'eyes2', 'talk', ...SEAT_STACK.slice(3)].filter((id) => id !== 'shoes');
+  const stack = restack(SEAT_STACK, { without: ['mask', 'shoes'], under: { eyes2: 'eyes' } });
   return frankBody(45, fig, { stack, talk: true, extra: [box] });
 }
 
@@ -233,7 +233,7 @@ function wish(): Body {
   });
   const parts = seatParts({ eyes: 'japni_eyesuser', mouth: LIPS.happy, uses: { lUpper: 'Japni_arm1Frankcopy', lPalm: 'Japni_pamcopy5' } }, { talk: { use: 'japni_lipscopy' } });
   const fig = new Figure(rest, parts).loop(9, mid, 19);
-  const stack = SEAT_STACK.filter((id) => id !== 'mouth' && id !== 'shoes');
+  const stack = restack(SEAT_STACK, { without: ['mouth', 'shoes'] });
   return frankBody(20, fig, { stack, talk: true });
 }
 

@@ -1,7 +1,7 @@
 // Tavi on the TV-room sofa in his own clothes: the seated rig, its seven pose loops, the lower-leg
 // holder, and the scripted clips (the fright, the look at the player, the two group lines, the
 // cookie and the laugh). Every clip keys the rig's parts; only the eyes run on by themselves.
-import { bend, Figure, headTurn, moved, r2, shifted, taller, turnedBy, type Arm, type Body, type BodyTable, type Joint, type PartDef, type Pose, type Pt } from '../../authoring';
+import { bend, Figure, headTurn, moved, r2, restack, shifted, taller, turnedBy, type Arm, type Body, type BodyTable, type Joint, type PartDef, type Pose, type Pt } from '../../authoring';
 import { flipped, limb, limbEnd } from './rig';
 
 // --- the seated rig ------------------------------------------------------------------------
@@ -238,7 +238,7 @@ function fright(): Body {
   fig.on('eyes', 0, 8).on('eyes', 26, 41);
   fig.key('eyes', 26, { mode: 'single', start: 9 }).key('eyes', 41, { mode: 'synched', start: 2, loop: false });
   fig.on('tense', 9, 25).key('tense', 22, { mode: 'synched', start: 4, loop: false });
-  return { frames: 42, children: fig.children(['mouth', 'eyes', 'tense', ...STACK.slice(2)]) };
+  return { frames: 42, children: fig.children(restack(STACK, { under: { tense: 'eyes' } })) };
 }
 
 /** The idle sway of the normal pose, keyed on a clip of its own length. */
@@ -307,7 +307,7 @@ function raisedLine(l: LineLook): Body {
   fig.on('eyes', 0, 7).on('look', 8, last - 1).on('rest', last, last);
   fig.key('look', l.talkTo + 1, { mode: 'synched', start: 2, loop: false });
   fig.key('lPalm', l.palm[0], { mode: 'single', start: 5 }).key('lPalm', l.palm[1] + 1, { mode: 'single', start: 0 });
-  return { frames: l.frames, children: fig.children(['mouth', 'talk', 'eyes', 'look', 'rest', ...STACK.slice(2)]) };
+  return { frames: l.frames, children: fig.children(restack(STACK, { under: { talk: 'mouth', look: 'eyes', rest: 'look' } })) };
 }
 
 /** Eating the cookie: the far hand holds it up, a bite, then chewing. */

@@ -5,7 +5,7 @@
 // Units are the walk's own (the state clip draws them mirrored at 0.509), so negative x is the
 // way the alien walks.
 import type { ChildDef, Key, MaskDef } from '../../engine';
-import { during, ellipsePath, Figure, off, type Body, type BodyTable, type PartDef, type Place } from '../../authoring';
+import { during, ellipsePath, Figure, off, restack, type Body, type BodyTable, type PartDef, type Place } from '../../authoring';
 
 // --- eyes and mouth ---------------------------------------------------------------------------
 
@@ -245,7 +245,7 @@ function sadWalk(): Body {
     )
     .pose(18, strip(at(21, mid(21))))
     .pose(24, { shadow: { ...REST.shadow, scaleX: 0.95 } });
-  return { frames: 25, children: fig.children(STACK.filter((p) => p !== 'tray')) };
+  return { frames: 25, children: fig.children(restack(STACK, { without: ['tray'] })) };
 }
 
 /** Standing: a slow breath, eased out on the way in. */

@@ -5,7 +5,7 @@
 //
 // Units are his own: negative x is the way he faces (toward the children), the scene mirrors him.
 import type { ChildDef, Key, MaskDef, PathDef, ShapeData } from '../../engine';
-import { during, ellipsePath, Figure, off, polygon, r2, type Body, type BodyTable, type PartDef, type Place } from '../../authoring';
+import { during, ellipsePath, Figure, off, polygon, r2, restack, type Body, type BodyTable, type PartDef, type Place } from '../../authoring';
 import { speechBox } from '../../speech';
 
 const S = 0.16;
@@ -432,7 +432,7 @@ function waveBody(): Body {
       hand2: shear('hand2', -22.4, -21.9),
     })
     .pose(20, { hand: { ...base.hand, scaleX: 1, scaleY: 0.96 }, fore: { ...base.fore, scaleX: 0.98, scaleY: 0.98 } });
-  return { frames: 21, children: fig.children(STACK.filter((id) => id !== 'bowl')) };
+  return { frames: 21, children: fig.children(restack(STACK, { without: ['bowl'] })) };
 }
 
 // --- walks -----------------------------------------------------------------------------------
