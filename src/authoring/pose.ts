@@ -1,6 +1,6 @@
 // The arithmetic every rig poses its parts with: a pose is the placements a key changes, made
 // from the rest placements by stretching, turning and moving parts or groups of parts.
-import { about, moved, r2 } from './figure';
+import { moved, r2, turn } from './figure';
 import type { Place } from './place';
 
 /**
@@ -20,6 +20,18 @@ export const taller = (p: Place, factor: number, dy = 0): Place => ({ ...movedBy
 /** A part turned by `deg` in place, then moved by (dx, dy). */
 export const turnedBy = (p: Place, deg: number, dx = 0, dy = 0): Place => ({ ...movedBy(p, dx, dy), rotation: r2((p.rotation ?? 0) + deg) });
 
+/** A placement turned by `deg` where it stands: both skew angles of a skewed (mirrored) one, else its rotation. */
+export function tilted(p: Place, deg: number): Place {
+  if (p.skewX !== undefined || p.skewY !== undefined) return { ...p, skewX: r2((p.skewX ?? 0) + deg), skewY: r2((p.skewY ?? 0) + deg) };
+  return { ...p, rotation: r2((p.rotation ?? 0) + deg) };
+}
+
+/** A placement carried round `pivot` by `deg` and turned with it. */
+export function swung(p: Place, pivot: Pt, deg: number): Place {
+  const [x, y] = turn([pivot[0], pivot[1]], [p.x ?? 0, p.y ?? 0], deg);
+  return { ...tilted(p, deg), x: r2(x), y: r2(y) };
+}
+
 /** A joint group of a rig: the parts that turn together about a pivot, as a head turns its face. */
 export interface Joint {
   pivot: Pt;
@@ -29,7 +41,7 @@ export interface Joint {
 /** A joint group's parts carried round its pivot by `deg`, turning with it, then moved by (dx, dy). */
 export function headTurn(rest: Pose, joint: Joint, deg: number, dx = 0, dy = 0): Pose {
   const out: Pose = {};
-  for (const id of joint.parts) out[id] = moved(about(rest[id], [joint.pivot[0], joint.pivot[1]], deg), dx, dy);
+  for (const id of joint.parts) out[id] = moved(swung(rest[id], joint.pivot, deg), dx, dy);
   return out;
 }
 

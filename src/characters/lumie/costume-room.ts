@@ -2,12 +2,11 @@
 // costumes with her speech box, her leaving line on the broom, and her actions: pushing the coffin
 // out, patting the mummy's head, clapping, gliding in and flying off.
 import type { ChildDef, Key } from '../../engine';
-import { Figure, moved, r2, turn, type Body, type PartDef, type Place, type Pt } from '../../authoring';
+import { Figure, headTurn, moved, r2, swung, tilted, turn, type Body, type PartDef, type Place, type Pt } from '../../authoring';
 import { speechBox, type BoxShowing } from '../../speech';
-import { BACK_ARM, FRONT_ARM, HEAD, lifted, limb, STACK, STANDING, standingParts, swung, tilted } from './standing';
+import { BACK_ARM, FRONT_ARM, HEAD, lifted, limb, STACK, STANDING, standingParts } from './standing';
 
 const R = STANDING;
-const FACE: Pt = [-1.5, -73.6];
 const HIPS: Pt = [6, 175];
 
 const xy = (p: Place): Pt => [p.x ?? 0, p.y ?? 0];
@@ -30,13 +29,6 @@ export function armTurned(rest: Record<string, Place>, [pawId, handId, armId]: r
 
 /** Dress and body leaning by `deg` about her hips. */
 const leaning = (rest: Record<string, Place>, deg: number): Record<string, Place> => ({ dress: swung(rest.dress, HIPS, deg), body: swung(rest.body, HIPS, deg) });
-
-/** The head turned about the face's anchor and shifted, every head part with it. */
-function headTurned(rest: Record<string, Place>, deg: number, dx: number, dy: number, ids: readonly string[] = HEAD): Record<string, Place> {
-  const out: Record<string, Place> = {};
-  for (const id of ids) out[id] = moved(swung(rest[id], FACE, deg), dx, dy);
-  return out;
-}
 
 // --- the introductions -----------------------------------------------------------------------------
 
@@ -89,7 +81,7 @@ function introLine(spec: IntroSpec): Body {
   };
   const [deg, dx] = spec.head;
   const turned = (t: number): Record<string, Place> => ({
-    ...headTurned(rest, deg * t, dx * t, -2 * t, [...HEAD, 'user', 'talk']),
+    ...headTurn(rest, { ...HEAD, parts: [...HEAD.parts, 'user', 'talk'] }, deg * t, dx * t, -2 * t),
     ...leaning(rest, spec.lean * t),
   });
   const arms = (t: number, which: 'front' | 'rear'): Record<string, Place> => {
@@ -220,7 +212,7 @@ const SHADOW: Place = { x: 6.7, y: 234, scaleX: 1.471, scaleY: 1.023 };
 /** Bent over toward the coffin on her left: part `t` of the way down. */
 function bentOver(rest: Record<string, Place>, t: number, legsMove: number, legs: Place = rest.legs): Record<string, Place> {
   return {
-    ...headTurned(rest, -15.2 * t, -85 * t, 34 * t, [...HEAD, 'down', ...('down2' in rest ? ['down2'] : [])]),
+    ...headTurn(rest, { ...HEAD, parts: [...HEAD.parts, 'down', ...('down2' in rest ? ['down2'] : [])] }, -15.2 * t, -85 * t, 34 * t),
     ...leaning(rest, -15 * t),
     legs: { ...moved(legs, -legsMove * t, 0), rotation: r2(-6.9 * t) },
     shadow: moved(SHADOW, -24 * t, 0),
@@ -234,7 +226,7 @@ const reaching = (pose: Record<string, Place>, by: number, head = 0): Record<str
   ...pose,
   ...lifted(pose, ['fPaw', 'fHand'], -by, 0),
   ...lifted(pose, ['bPaw', 'bHand'], -by * 0.74, 0),
-  ...(head ? headTurned(pose, head, 0, -3, [...HEAD, 'down']) : {}),
+  ...(head ? headTurn(pose, { ...HEAD, parts: [...HEAD.parts, 'down'] }, head, 0, -3) : {}),
 });
 
 function coffinPush(): Body {
@@ -315,7 +307,7 @@ function clap(): Body {
   const together: Record<string, Place> = {
     fPaw: { ...moved(rest.fPaw, -6.4, 0), rotation: 0 },
     bPaw: { ...moved(rest.bPaw, 10.2, 0), rotation: 0 },
-    ...headTurned(rest, 4.7, 2, -1, ['eyes', 'hair', 'face']),
+    ...headTurn(rest, { ...HEAD, parts: ['eyes', 'hair', 'face'] }, 4.7, 2, -1),
   };
   const fig = new Figure(rest, parts).loop(5, together, 10);
   const stack = ['fPaw', 'bPaw', 'fHand', 'bHand', 'eyes', 'hair', 'mouth', 'face', 'fArm', 'dress', 'body', 'bArm', 'legs'];

@@ -2,21 +2,19 @@
 // her lines to the visitor with her speech box over her head, the lollipop she thanks for and
 // licks, and her goodbye wave.
 import type { ChildDef } from '../../engine';
-import { Figure, moved, r2, restack, taller, type Body, type PartDef, type Place } from '../../authoring';
+import { Figure, headTurn, moved, r2, restack, taller, tilted, type Body, type PartDef, type Place } from '../../authoring';
 import { speechBox, type BoxSchedule } from '../../speech';
-import { FRONT_ARM, HEAD, lifted, limb, shift, STACK, STANDING, standingParts, swung, tilted } from './standing';
+import { FRONT_ARM, HEAD, lifted, limb, shift, STACK, STANDING, standingParts } from './standing';
 
 const R = STANDING;
-const FACE: readonly [number, number] = [-1.5, -73.6];
 
 /** The door's lines stand on her door legs. */
 const doorParts = (more: Partial<Parameters<typeof standingParts>[0]> = {}): Record<string, PartDef> =>
   standingParts({ eyes: 'Blumeye_1', mouth: 0, legs: 'lumleg34copycopy', ...more });
 
 /** The head carried round the face's anchor by `deg` and shifted, the face taking a skew pair of its own. */
-function headTo(rest: Record<string, Place>, deg: number, dx: number, dy: number, faceSkew: readonly [number, number], ids: readonly string[] = HEAD): Record<string, Place> {
-  const out: Record<string, Place> = {};
-  for (const id of ids) out[id] = moved(swung(rest[id], FACE, deg), dx, dy);
+function headTo(rest: Record<string, Place>, deg: number, dx: number, dy: number, faceSkew: readonly [number, number]): Record<string, Place> {
+  const out = headTurn(rest, HEAD, deg, dx, dy);
   out.face = { ...moved(rest.face, dx, dy), rotation: 0, skewX: faceSkew[0], skewY: faceSkew[1] };
   return out;
 }

@@ -2,8 +2,8 @@
 // with her hands at her chest, the scary lunges, the leap away from the rising coffin, and the
 // four rides on the broom.
 import type { ChildDef } from '../../engine';
-import { Figure, moved, r2, taller, type Body, type PartDef, type Place } from '../../authoring';
-import { BACK_ARM, FRONT_ARM, lifted, limb, shift, STACK, STANDING, standingParts, tilted } from './standing';
+import { Figure, moved, r2, taller, tilted, type Body, type PartDef, type Place } from '../../authoring';
+import { BACK_ARM, FRONT_ARM, lifted, limb, shift, STACK, STANDING, standingParts } from './standing';
 
 const R = STANDING;
 

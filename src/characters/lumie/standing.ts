@@ -2,7 +2,7 @@
 // keys its parts at rest on frame 0, at their peak on one middle key and at rest again on the
 // key after it, with one more frame of rest before the loop wraps.
 import type { ChildDef } from '../../engine';
-import { Figure, MIRROR, moved, r2, taller, turn, type Body, type PartDef, type Place, type Pt } from '../../authoring';
+import { Figure, MIRROR, moved, r2, taller, tilted, type Body, type Joint, type PartDef, type Place, type Pt } from '../../authoring';
 
 
 /** Limbs are pinned this far above their picture's centre, at the joint they hang from. */
@@ -12,7 +12,7 @@ export const JOINT = 22;
 export const STACK = ['eyes', 'hair', 'mouth', 'face', 'fPaw', 'fHand', 'fArm', 'dress', 'body', 'bPaw', 'bHand', 'bArm', 'legs'] as const;
 export type Layer = (typeof STACK)[number];
 
-export const HEAD = ['eyes', 'hair', 'mouth', 'face'] as const;
+export const HEAD: Joint = { pivot: [-1.5, -73.6], parts: ['eyes', 'hair', 'mouth', 'face'] };
 export const FRONT_ARM = ['fPaw', 'fHand', 'fArm'] as const;
 export const BACK_ARM = ['bPaw', 'bHand', 'bArm'] as const;
 
@@ -53,18 +53,6 @@ export const STANDING: Record<string, Place> = {
   bArm: { x: -33.6, y: 30, skewX: 16.8, skewY: 11.2, regY: -JOINT },
   legs: { x: -2.8, y: 173.5 },
 };
-
-/** A placement turned by `deg` where it stands: both skew angles of a skewed one, else its rotation. */
-export function tilted(p: Place, deg: number): Place {
-  if (p.skewX !== undefined || p.skewY !== undefined) return { ...p, skewX: r2((p.skewX ?? 0) + deg), skewY: r2((p.skewY ?? 0) + deg) };
-  return { ...p, rotation: r2((p.rotation ?? 0) + deg) };
-}
-
-/** A placement carried round `pivot` by `deg` and turned with it. */
-export function swung(p: Place, pivot: Pt, deg: number): Place {
-  const [x, y] = turn([pivot[0], pivot[1]], [p.x ?? 0, p.y ?? 0], deg);
-  return { ...tilted(p, deg), x: r2(x), y: r2(y) };
-}
 
 /** A placement moved by (dx, dy) and turned by `deg`. */
 export const shift = (p: Place, dx: number, dy: number, deg = 0, more: Place = {}): Place => ({ ...tilted(moved(p, dx, dy), deg), ...more });
