@@ -163,7 +163,7 @@ function fright(): Body {
   const lift = (p: Place, deg = 0): Place => turnedBy(p, deg, 0, -1.2);
   const tremble: Pose = mirroring(
     {
-      ...headTurn(VAMPIRE, { ...HEAD, parts: ['head', 'eyes', 'mouth'] }, 2.7, 0, -1.9),
+      ...headTurn(VAMPIRE, HEAD, 2.7, 0, -1.9),
       collar: lift(up.collar),
       body: lift(up.body),
       neck: lift(up.neck),

@@ -101,7 +101,7 @@ function lifted(up: number, squash = 1, more: Pose = {}): Pose {
 const shadowAt = (w: number): Pose => ({ shadow: { ...SHADOW_AT, scaleX: w } });
 
 /** His arms swung out as he goes up, and his head turned. */
-const airborne = (head: number): Pose => ({ ...armTurn('l', 13.5, 0, 0, 0, FLY_REST), ...armTurn('r', -12, 0, 0, 0, FLY_REST), ...headTurn(FLY_REST, { ...HEAD, parts: ['head', 'eyes', 'mouth', 'collar'] }, head) });
+const airborne = (head: number): Pose => ({ ...armTurn('l', 13.5, 0, 0, 0, FLY_REST), ...armTurn('r', -12, 0, 0, 0, FLY_REST), ...headTurn(FLY_REST, HEAD, head) });
 
 /**
  * The flight: a crouch, the spring up with a decelerating ease, a bob up and down at the top, the
@@ -116,7 +116,7 @@ function flight(withShadow: boolean): Body {
   fig.pose(17, { ...lifted(23.5, 1, airborne(-1.5)), ...shadowAt(0.86) });
   fig.pose(28, { ...lifted(35.4, 1, airborne(-3.4)), ...shadowAt(0.73) });
   fig.pose(39, { ...lifted(23.5, 1, airborne(-1.5)), ...shadowAt(0.86) });
-  fig.pose(46, { ...lifted(-4, 0.98, headTurn(FLY_REST, { ...HEAD, parts: ['head', 'eyes', 'mouth', 'collar'] }, 6)), ...shadowAt(1.07) });
+  fig.pose(46, { ...lifted(-4, 0.98, headTurn(FLY_REST, HEAD, 6)), ...shadowAt(1.07) });
   fig.pose(53, { ...lifted(0), ...shadowAt(1) });
   // the spring up slows to the top; the straightening up settles half-eased
   for (const id of Object.keys(FLY_PARTS)) fig.key(id, 7, { ease: 1 }).key(id, 46, { ease: 0.5 });

@@ -12,7 +12,7 @@ function loop(frames: number, mid: number, look: VampireLook, up: Pose, stack: r
 }
 
 /** Standing with the sunglasses: the head group tips 2.2 degrees to the left and back. */
-const maskedIdle = (): Body => loop(25, 11, { eyes: 'gr_new_boy_ayez' }, headTurn(VAMPIRE, { ...HEAD, parts: ['head', 'glasses', 'eyes', 'mouth', 'collar'] }, -2.2), IDLE_STACK, true);
+const maskedIdle = (): Body => loop(25, 11, { eyes: 'gr_new_boy_ayez' }, headTurn(VAMPIRE, HEAD, -2.2), IDLE_STACK, true);
 
 /** Waiting: everything but his legs rises a pixel and settles. */
 function waiting(eyes: string, mouth: number): Body {
@@ -25,7 +25,7 @@ function waiting(eyes: string, mouth: number): Body {
 
 /** The laugh bounce: the head tips 4 degrees clockwise as the upper body rises and stretches. */
 function laughUp(): Pose {
-  const head = headTurn(VAMPIRE, { ...HEAD, parts: ['head', 'glasses', 'eyes', 'mouth', 'collar'] }, 4);
+  const head = headTurn(VAMPIRE, HEAD, 4);
   const r = armTurn('r', -1.2, 0, 0, -2.3);
   return {
     head: moved(head.head, 0, -3.5),
@@ -48,7 +48,7 @@ const laugh = (glasses: boolean): Body => loop(13, 6, { eyes: 'gr_new_boy_ayez',
 
 /** Sobbing: his head droops clockwise, his shoulders heave. */
 function sobbing(): Body {
-  const head = headTurn(VAMPIRE, { ...HEAD, parts: ['head', 'eyes'] }, 2.5, 0, -1.5);
+  const head = headTurn(VAMPIRE, HEAD, 2.5, 0, -1.5);
   const mouth = about(VAMPIRE.mouth, [45, 84], 2.5);
   const l = armTurn('l', -1.4, 0, 0, -1);
   const r = armTurn('r', 0.9, 0, 0, -0.8);
@@ -87,7 +87,7 @@ function clap(): Body {
   };
   const R = CLAP_REST;
   const together: Pose = {
-    ...headTurn(R, { ...HEAD, parts: ['head', 'eyes', 'mouth', 'collar'] }, -4.4, 0, -2),
+    ...headTurn(R, HEAD, -4.4, 0, -2),
     rPalm: { ...moved(R.rPalm, -7.1, 0), rotation: r2((R.rPalm.rotation ?? 0) - 31) },
     lPalm: { ...moved(R.lPalm, 6.4, 0), rotation: r2((R.lPalm.rotation ?? 0) + 39) },
     lHand: turnedBy(R.lHand, 11, 2.5, -1),

@@ -162,7 +162,7 @@ function dressAll(clip: Clip, rt: Parameters<typeof dress>[1]): void {
 /** Standing: his head tips a little to the left and back, and he looks at his costume pieces again. */
 function idle(): Body {
   const fig = vampireFigure({ eyes: 'gr_new_boy_ayez', named: true });
-  fig.loop(11, headTurn(VAMPIRE, { ...HEAD, parts: ['head', 'eyes', 'mouth', 'collar'] }, -2.2), 24);
+  fig.loop(11, headTurn(VAMPIRE, HEAD, -2.2), 24);
   return vampireBody(25, fig, IDLE_STACK, { actions: { 0: dressAll, 11: dressAll, 24: dressAll } });
 }
 
