@@ -315,11 +315,17 @@ export async function playLevel2(page: Page): Promise<Level2Run> {
     });
   const run: Level2Run = { levels: [(await now()).level], moves: [], doors: [] };
   let visit: Level2Run['doors'][number] | null = null;
-  const deadline = Date.now() + 150_000;
+  // stuck means no move for this long: the screenshots tool holds the clock at every moment, so
+  // the whole level may take far longer than that
+  const STUCK_MS = 150_000;
+  let deadline = Date.now() + STUCK_MS;
   for (;;) {
     const move = await page.evaluate(() => (window as unknown as Win).__level2Move());
     if (move === 'done') break;
-    if (move !== 'wait') run.moves.push(move);
+    if (move !== 'wait') {
+      run.moves.push(move);
+      deadline = Date.now() + STUCK_MS;
+    }
     const { level, act, visitor } = await now();
     if (level !== run.levels[run.levels.length - 1]) {
       run.levels.push(level);
@@ -441,7 +447,8 @@ export interface Level3Run {
  */
 export async function playLevel3(page: Page): Promise<Level3Run> {
   const played: Level3Run = { served: [], acts: [], levels: [] };
-  const deadline = Date.now() + 150_000;
+  const STUCK_MS = 150_000;
+  let deadline = Date.now() + STUCK_MS;
   for (;;) {
     const step = await page.evaluate(level3Act);
     const now = await page.evaluate(() => {
@@ -450,7 +457,10 @@ export async function playLevel3(page: Page): Promise<Level3Run> {
     });
     if (now.level !== played.levels.at(-1)) played.levels.push(now.level);
     if (now.who && now.order && !played.served.some(([w]) => w === now.who)) played.served.push([now.who, now.order]);
-    if (step) played.acts.push(`${now.level}: ${step}`);
+    if (step) {
+      played.acts.push(`${now.level}: ${step}`);
+      deadline = Date.now() + STUCK_MS;
+    }
     if (now.panel) break;
     assert.ok(Date.now() < deadline, `stuck at level ${now.level} after ${played.acts.slice(-5).join(', ')}`);
     await page.waitForTimeout(step ? 20 : 40);
