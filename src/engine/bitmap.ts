@@ -2,6 +2,7 @@ import { halvings, keptReduction, reduced, ScaledCopy, shadowKey } from './blit'
 import type { Ctx } from './canvas';
 import { DisplayObject, type DrawPass } from './display';
 import { drawing, setting } from './drawing';
+import { edgesClear } from './edges';
 import { box, NOTHING, type Extent } from './extent';
 import { UNSETTLED } from './seen';
 import { Matrix } from './geom';
@@ -58,6 +59,18 @@ export class Bitmap extends DisplayObject {
     return (img as { naturalWidth?: number }).naturalWidth === undefined ? img : UNSETTLED;
   }
 
+  override cutsClean(turned: boolean, blurred: boolean): boolean {
+    const img = this.image;
+    return !!img && !blurred && (!turned || edgesClear(this.drawnFrom ?? img));
+  }
+
+  /** What the last draw drew from: the picture, or its reduction. */
+  private drawnFrom: object | null = null;
+
+  override drawnFromCopy(): boolean {
+    return !!this.scaled?.fromCopy;
+  }
+
   override extent(): Extent {
     const img = this.image;
     if (!img) return this.size ? box(0, 0, this.size.width, this.size.height) : NOTHING;
@@ -98,6 +111,7 @@ export class Bitmap extends DisplayObject {
     // redraw draws from the reduction the frame was drawn from, and makes none.
     const small = k > 0 && !drawing.plain ? reduced(img, w, h, k, this) : k > 1 ? keptReduction(img, k) : null;
     const scaled = (this.scaled ??= new ScaledCopy(this));
+    this.drawnFrom = small ? small.kept.canvas : img;
     if (small) scaled.draw(ctx, small.kept.canvas as unknown as CanvasImageSource, small.sw, small.sh, m, 0, 0, w, h, 0, shadow);
     else scaled.draw(ctx, img, w, h, m, 0, 0, w, h, 0, shadow);
   }

@@ -1,6 +1,7 @@
 import type { Ctx } from './canvas';
 import { KeptCanvas } from './copies';
-import { clipToRegions, drawing, putWhole, restore } from './drawing';
+import { drawing, restore } from './drawing';
+import { edgesClear, noteEdges } from './edges';
 import { Matrix } from './geom';
 
 /**
@@ -17,6 +18,9 @@ export class ScaledCopy {
   private lastSource: CanvasImageSource | null = null;
   private lastShadow = '';
   private readonly key = new Float64Array(KEY);
+
+  /** Whether the last draw put down a copy, not the picture itself. */
+  fromCopy = false;
 
   /** `owner` is the object drawn through this copy: taking away what it is drawn under frees the copy. */
   constructor(private readonly owner: { parent: object | null } | null = null) {}
@@ -71,8 +75,10 @@ export class ScaledCopy {
     const whole = a === 1 && b === 0 && c === 0 && d === 1 && tx === bx && ty === by;
     // a shadow without a blur is a second plain draw; one baked into a copy edges differently by a few levels
     const blurred = !!shadow && ctx.shadowBlur > 0;
+    this.fromCopy = false;
     if (drawing.plain || !(w > 0 && h > 0 && w * h < MAX_AREA && (blurred || (!shadow && w * h >= MIN_AREA && !whole)))) {
-      put(ctx, image, sw, sh, m, dx, dy, dw, dh, !!shadow);
+      checkCut(ctx, image, b !== 0 || c !== 0, shadow, bx, by, right, bottom);
+      put(ctx, image, sw, sh, m, dx, dy, dw, dh);
       return;
     }
     // the copy is the same draw moved by whole pixels, so the place is the placement less (x0, y0)
@@ -102,21 +108,23 @@ export class ScaledCopy {
     if (!pose && (still || drawing.preparing)) pose = this.make(ctx, image, shadow);
     // still moving, or no room for the copy in the bound: drawn as it is
     if (!pose) {
-      put(ctx, image, sw, sh, m, dx, dy, dw, dh, !!shadow);
+      checkCut(ctx, image, b !== 0 || c !== 0, shadow, bx, by, right, bottom);
+      put(ctx, image, sw, sh, m, dx, dy, dw, dh);
       return;
     }
+    this.fromCopy = true;
     const copy = pose.kept.canvas!;
     pose.kept.touch();
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     if (!shadow) {
-      putWhole(ctx, copy, x0, y0);
+      ctx.drawImage(copy as unknown as CanvasImageSource, x0, y0);
       return;
     }
     // the copy holds the shadow and the see-through of the picture and its shadow together
     ctx.save();
     ctx.shadowColor = NO_SHADOW;
     ctx.globalAlpha = 1;
-    putWhole(ctx, copy, x0 - pose.left, y0 - pose.top);
+    ctx.drawImage(copy as unknown as CanvasImageSource, x0 - pose.left, y0 - pose.top);
     restore(ctx);
   }
 
@@ -206,17 +214,35 @@ function same(a: Float64Array, b: Float64Array): boolean {
 }
 
 /**
+ * A picture drawn in a region comes out a few levels off under its clip when it is turned, slanted
+ * or shadowed with edges that show and the clip cuts it, and whenever the canvas blurs a shadow for
+ * it: the frame is then to be drawn whole instead (see `drawing.cut`).
+ */
+function checkCut(ctx: Ctx, image: CanvasImageSource, turned: boolean, shadow: string, x0: number, y0: number, x1: number, y1: number): void {
+  const rs = drawing.regions;
+  if (!rs || ctx !== drawing.ctx) return;
+  if (shadow && ctx.shadowBlur > 0) {
+    drawing.cut = true;
+    return;
+  }
+  // a shadow without a blur is the picture drawn again, moved: cut as a turned one is
+  if (!(turned || shadow) || edgesClear(image)) return;
+  for (const r of rs) {
+    const meets = x0 < r[2] && x1 > r[0] && y0 < r[3] && y1 > r[1];
+    if (meets && !(x0 >= r[0] && y0 >= r[1] && x1 <= r[2] && y1 <= r[3])) drawing.cut = true;
+  }
+}
+
+/**
  * The draw itself, as a plain redraw makes it: a part of the source (a reduced picture is drawn from
  * a rectangle a hair off its size, see `reduced`) or the whole of it.
  */
-function put(ctx: Ctx, image: CanvasImageSource, sw: number, sh: number, m: Matrix, dx: number, dy: number, dw: number, dh: number, shadowed = false): void {
-  const clipped = clipToRegions(ctx, m, dx, dy, dw, dh, shadowed);
+function put(ctx: Ctx, image: CanvasImageSource, sw: number, sh: number, m: Matrix, dx: number, dy: number, dw: number, dh: number): void {
   ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
   const size = image as { width: number; height: number; naturalWidth?: number; naturalHeight?: number };
   const whole = sw === (size.naturalWidth ?? size.width) && sh === (size.naturalHeight ?? size.height);
   if (whole) ctx.drawImage(image, dx, dy, dw, dh);
   else ctx.drawImage(image, 0, 0, sw, sh, dx, dy, dw, dh);
-  if (clipped) ctx.restore();
 }
 
 /** Below this many canvas pixels a resampled draw costs about what a copy does. */
@@ -314,6 +340,7 @@ export function reduced(image: CanvasImageSource, w: number, h: number, k: numbe
   cctx.clearRect(0, 0, lw, lh);
   cctx.setTransform(lw / w, 0, 0, lh / h, 0, 0);
   cctx.drawImage(image, 0, 0);
+  noteEdges(c);
   r.sw = Math.fround(w * Math.fround(lw / w));
   r.sh = Math.fround(h * Math.fround(lh / h));
   r.ready = true;

@@ -2,6 +2,7 @@ import { ScaledCopy, shadowSetOn } from './blit';
 import { canvasKit, type CanvasLike, type Ctx } from './canvas';
 import { KeptCanvas } from './copies';
 import { drawing, restore } from './drawing';
+import { edgesClear, noteEdges } from './edges';
 import { Dispatcher, makeEvent, type EngineEvent } from './events';
 import type { Extent } from './extent';
 import { applyFilters, type Filter } from './filters';
@@ -81,6 +82,28 @@ export abstract class DisplayObject extends Dispatcher {
   /** Where this object draws itself, its children aside; null when it may draw anywhere. */
   extent(): Extent | null {
     return null;
+  }
+
+  /**
+   * Whether a clip that cuts it leaves its pixels as they are, to a level. A clip changes how the
+   * canvas smooths any slanting edge it cuts, all along that edge, and how it blurs a shadow even
+   * inside it: a picture filling its box keeps its pixels unless `blurred`, and when `turned`
+   * (slanted, or shadowed), only if its rim is clear (see `edgesClear`); what is all but
+   * see-through keeps them anyway.
+   */
+  cutsClean(_turned: boolean, _blurred: boolean): boolean {
+    return false;
+  }
+
+  /** As `cutsClean`, for what is drawn from its filter cache. */
+  cacheCutsClean(turned: boolean, blurred: boolean): boolean {
+    const cache = this._cache?.canvas;
+    return !blurred && (!turned || (!!cache && !!this._cacheFor && edgesClear(cache)));
+  }
+
+  /** Whether it was last drawn from a copy at the canvas's resolution, put down 1:1 (see `ScaledCopy`). */
+  drawnFromCopy(): boolean {
+    return !!this._cacheCopy?.fromCopy && !!this._cacheFor;
   }
 
   setTransform(x = 0, y = 0, scaleX = 1, scaleY = 1, rotation = 0, skewX = 0, skewY = 0, regX = 0, regY = 0): this {
@@ -234,6 +257,7 @@ export abstract class DisplayObject extends Dispatcher {
       this.drawContent(cctx, local, 1, NORMAL_PASS);
       applyFilters(cache, this.filters!);
       if (kept) {
+        noteEdges(cache);
         this._cacheVersion++;
         this._cacheFor = { filters: this.filters!, x: r.x, y: r.y, width: r.width, height: r.height, w, h };
       }

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { differenceFromPlain, makeStage, picture, rectPath } from '../../tests/support/engine';
-import { Bitmap } from './bitmap';
-import { Container } from './display';
+import { Bitmap, type Picture } from './bitmap';
+import { copies, releaseCopies } from './copies';
+import { Container, type DisplayObject } from './display';
+import { edgesClear } from './edges';
 import { pathBox } from './extent';
 import { Dirt } from './regions';
 import { Shape } from './shape';
@@ -58,8 +60,8 @@ describe('changed boxes become a few rectangles', () => {
 });
 
 describe('a tick redraws only what changed', () => {
-  const W = 160;
-  const H = 120;
+  const W = 480;
+  const H = 360;
 
   /** A room: a scaled wall picture, a masked window with a shape behind it, a shadowed sprite, a framed box, a filtered sign. */
   function room() {
@@ -75,7 +77,7 @@ describe('a tick redraws only what changed', () => {
     sky.mask = pane;
     const sprite = new Bitmap(picture(20, 20, '#22aa55'), 'sprite');
     sprite.setTransform(90.3, 60.6, 1.1, 1.1, 12);
-    sprite.shadow = { color: 'rgba(0, 0, 0, 0.6)', offsetX: 3, offsetY: 4, blur: 6 };
+    sprite.shadow = { color: 'rgba(0, 0, 0, 0.6)', offsetX: 3, offsetY: 4, blur: 0 };
     const frame = new Shape([{ d: 'M0 0L20 0L10 14Z', stroke: { style: '#ffcc00', width: 4, joints: 'miter', miter: 10 } }]);
     frame.setTransform(30, 80);
     const sign = new Shape([rectPath(0, 0, 24, 12, '#aa2222')]);
@@ -97,7 +99,9 @@ describe('a tick redraws only what changed', () => {
   it.each<[string, (r: Room) => void, boolean]>([
     ['a picture moves: where it was and where it is', (r) => (r.sprite.x -= 17.4), true],
     ['a picture turns under its shadow', (r) => (r.sprite.rotation += 25), true],
-    ['a shadow grows', (r) => (r.sprite.shadow = { color: 'rgba(0, 0, 0, 0.6)', offsetX: 6, offsetY: -5, blur: 9 }), true],
+    ['a shadow moves', (r) => (r.sprite.shadow = { color: 'rgba(0, 0, 0, 0.6)', offsetX: 6, offsetY: -5, blur: 0 }), true],
+    // a shadow the canvas blurs comes out differently under any clip
+    ['a shadow blurs', (r) => (r.sprite.shadow = { color: 'rgba(0, 0, 0, 0.6)', offsetX: 6, offsetY: -5, blur: 9 }), false],
     ['a thick stroke with sharp corners moves', (r) => (r.frame.y -= 9), true],
     ['a mask moves, showing what it hid', (r) => (r.pane.x += 18), true],
     ['an outline changes', (r) => (r.frame.graphics = [rectPath(0, 0, 12, 12, '#00ffff')]), true],
@@ -106,8 +110,9 @@ describe('a tick redraws only what changed', () => {
     ['an object is brought on', (r) => r.group.addChildAt(new Shape([rectPath(0, 0, 8, 8, '#ffffff')]), 1), true],
     ['two objects change places in the drawing order', (r) => r.group.swapChildren(r.sky, r.sprite), true],
     ['a filtered object is drawn anew', (r) => ((r.sign.x -= 30), r.sign.updateCache()), true],
-    ['a group fades', (r) => (r.group.alpha = 0.5), false],
-    ['the picture under everything moves', (r) => (r.wall.x -= 0.5), false],
+    ['a group fades', (r) => (r.group.alpha = 0.5), true],
+    ['the picture under everything moves', (r) => (r.wall.x -= 0.5), true],
+    ['most of the canvas changes', (r) => r.wall.setTransform(0, 0, 4.8, 4.5), false],
   ])('%s', (_what, change, partly) => {
     const r = room();
     change(r);
@@ -146,5 +151,96 @@ describe('a tick redraws only what changed', () => {
       r.stage.tick();
       expect(differenceFromPlain(r.stage)).toBeLessThanOrEqual(2);
     }
+  });
+});
+
+describe('a region clips only what its clip leaves as it is', () => {
+  /** A picture with `margin` see-through pixels round a solid middle, and one dot at (dx, dy) if given. */
+  function framed(w: number, h: number, margin: number, dot?: [number, number]) {
+    const p = picture(w, h, 'rgba(0, 0, 0, 0)');
+    const ctx = (p as unknown as { getContext(k: '2d'): CanvasRenderingContext2D }).getContext('2d');
+    ctx.clearRect(0, 0, w, h);
+    ctx.fillStyle = '#336699';
+    ctx.fillRect(margin, margin, w - 2 * margin, h - 2 * margin);
+    if (dot) ctx.fillRect(dot[0], dot[1], 1, 1);
+    return p;
+  }
+
+  it.each<[string, () => Picture, boolean]>([
+    ['a rim of 4 clear pixels', () => framed(60, 40, 4), true],
+    ['a rim of 3', () => framed(60, 40, 3), false],
+    ['one pixel showing on the rim', () => framed(60, 40, 6, [30, 0]), false],
+    ['solid to its edges', () => picture(60, 40), false],
+    ['too small to have a rim', () => framed(8, 8, 4), false],
+  ])('a picture with %s', (_what, make, clear) => {
+    expect(edgesClear(make())).toBe(clear);
+  });
+
+  /** A dot that moves by the corner of a larger turned picture, or outline; `meanwhile` runs just before it moves. */
+  function corner(big: DisplayObject, meanwhile = () => {}) {
+    const stage = makeStage(400, 300);
+    big.setTransform(150, 100, 1, 1, 20);
+    const dot = new Bitmap(picture(10, 10, '#ffcc00'), 'dot');
+    dot.setTransform(140, 95);
+    stage.addChild(big);
+    stage.addChild(dot);
+    // drawn twice holding still: a large picture is put down from its copy from then on
+    stage.tick();
+    stage.update();
+    meanwhile();
+    dot.x -= 3;
+    stage.tick();
+    return stage;
+  }
+  const DOT_ONLY = 0.01;
+
+  it.each<[string, () => DisplayObject, boolean]>([
+    ['a turned picture whose edges show is drawn whole', () => new Bitmap(picture(120, 80, '#336699'), 'big'), false],
+    ['a turned picture with a clear rim is cut', () => new Bitmap(framed(120, 80, 5), 'big'), true],
+    ['an outline is drawn whole', () => new Shape([rectPath(0, 0, 120, 80, '#336699')]), false],
+    ['an all but see-through outline (a hit area) is cut', () => new Shape([rectPath(0, 0, 120, 80, 'rgba(255,255,255,0.008)')]), true],
+    ['a large turned picture put down from its copy is cut', () => new Bitmap(picture(320, 240, '#336699'), 'big'), true],
+  ])('%s', (_what, make, cut) => {
+    const stage = corner(make());
+    expect(stage.redrawn).toBeGreaterThan(0);
+    if (cut) expect(stage.redrawn).toBeLessThan(DOT_ONLY);
+    else expect(stage.redrawn).toBeGreaterThan(DOT_ONLY);
+    expect(differenceFromPlain(stage)).toBeLessThanOrEqual(2);
+  });
+
+  it('a picture taken as put down from its copy but drawn as it is, cut, draws the frame whole', () => {
+    const big = new Bitmap(picture(320, 240, '#336699'), 'big');
+    const limit = copies.limit;
+    try {
+      const stage = corner(big, () => {
+        // its copy gone, and no room to make it again
+        releaseCopies(big);
+        copies.limit = 0;
+      });
+      expect(stage.redrawn).toBe(1);
+      expect(differenceFromPlain(stage)).toBeLessThanOrEqual(2);
+    } finally {
+      copies.limit = limit;
+    }
+  });
+
+  it('a shadow the canvas blurs draws the frame whole wherever a region meets it', () => {
+    const stage = makeStage(400, 300);
+    const lit = new Bitmap(picture(30, 30, '#336699'), 'lit');
+    lit.setTransform(200, 100);
+    lit.shadow = { color: 'rgba(0, 0, 0, 0.6)', offsetX: 3, offsetY: 4, blur: 6 };
+    const dot = new Bitmap(picture(10, 10, '#ffcc00'), 'dot');
+    dot.setTransform(20, 20);
+    stage.addChild(lit);
+    stage.addChild(dot);
+    stage.tick();
+    stage.update();
+    dot.x += 2;
+    stage.tick();
+    expect(stage.redrawn).toBeLessThan(DOT_ONLY);
+    lit.x += 2;
+    stage.tick();
+    expect(stage.redrawn).toBe(1);
+    expect(differenceFromPlain(stage)).toBeLessThanOrEqual(2);
   });
 });

@@ -11,6 +11,38 @@ import { noteChildren, noteOwn, settle } from './layers';
 export class Dirt {
   /** x0, y0, x1, y1 of each rectangle. */
   readonly rects: number[][] = [];
+  /**
+   * The boxes of what is drawn this frame that a clip may change where it cuts it (see
+   * `DisplayObject.cutsClean`), each with its object and how it is drawn: a region that meets one
+   * that it would change draws all of it. A mask's outlines come with no object: always so.
+   */
+  readonly whole: ArrayLike<number>[] = [];
+  readonly objects: (DisplayObject | null)[] = [];
+  readonly how: number[] = [];
+
+  /** Takes in something drawn that a clip may change, `how` it is drawn (see `TURNED` and on). */
+  maybeWhole(box: ArrayLike<number>, o: DisplayObject | null, how: number): void {
+    this.whole.push(box);
+    this.objects.push(o);
+    this.how.push(how);
+  }
+
+  /**
+   * What a region's clip would do to the `i`th of `whole`: `CLEAN` nothing, `CUT` change it where
+   * it cuts it, `ANY` change it even drawn whole inside (a shadow blurred by the canvas). Asked
+   * only of those a region meets.
+   */
+  private clipping(i: number): number {
+    const o = this.objects[i];
+    if (!o) return CUT;
+    const how = this.how[i];
+    if (!(how & MOVED) && o.drawnFromCopy()) return CLEAN;
+    const turned = (how & TURNED) !== 0;
+    const blurred = (how & BLURRED) !== 0;
+    if (how & CACHED ? o.cacheCutsClean(turned, blurred) : o.cutsClean(turned, blurred)) return CLEAN;
+    return blurred ? ANY : CUT;
+  }
+
   constructor(
     readonly width: number,
     readonly height: number,
@@ -61,6 +93,44 @@ export class Dirt {
     this.add([u[0] + 1, u[1] + 1, u[2] - 1, u[3] - 1]);
   }
 
+  /**
+   * Grows each rectangle until it holds whole, with a pixel to spare, every box in `whole` that it
+   * meets and its clip would change where it cuts it; a rectangle meeting what any clip changes
+   * becomes the whole canvas.
+   */
+  holdWhole(): void {
+    const W = this.width;
+    const H = this.height;
+    // what a clip does to each, 0 while not yet asked
+    const verdict = new Int8Array(this.whole.length);
+    for (const r of this.rects) {
+      for (let round = 0, grown = true; grown && round < GROW_ROUNDS; round++) {
+        grown = false;
+        for (let i = 0; i < this.whole.length; i++) {
+          const b = this.whole[i];
+          if (!(b[0] < r[2] && b[2] > r[0] && b[1] < r[3] && b[3] > r[1])) continue;
+          if (!verdict[i]) verdict[i] = this.clipping(i);
+          if (verdict[i] === CLEAN) continue;
+          if (verdict[i] === ANY) {
+            this.rects.length = 0;
+            this.rects.push([0, 0, W, H]);
+            return;
+          }
+          const x0 = Math.max(0, Math.floor(b[0]) - 1);
+          const y0 = Math.max(0, Math.floor(b[1]) - 1);
+          const x1 = Math.min(W, Math.ceil(b[2]) + 1);
+          const y1 = Math.min(H, Math.ceil(b[3]) + 1);
+          if (x0 >= r[0] && y0 >= r[1] && x1 <= r[2] && y1 <= r[3]) continue;
+          r[0] = Math.min(r[0], x0);
+          r[1] = Math.min(r[1], y0);
+          r[2] = Math.max(r[2], x1);
+          r[3] = Math.max(r[3], y1);
+          grown = true;
+        }
+      }
+    }
+  }
+
   /** The share of the canvas the rectangles cover (overlaps counted twice). */
   share(): number {
     let a = 0;
@@ -68,6 +138,23 @@ export class Dirt {
     return a / (this.width * this.height);
   }
 }
+
+/** What a clip does to something drawn (see `Dirt.clipping`). */
+const CLEAN = -1;
+const CUT = 1;
+const ANY = 2;
+
+/** How something that a clip may change is drawn. */
+const TURNED = 1;
+/** Under a shadow the canvas blurs. */
+const BLURRED = 2;
+/** From its filter cache. */
+const CACHED = 4;
+/** Moved or changed this frame: not from a copy. */
+const MOVED = 8;
+
+/** A rectangle grown this many times over and still meeting more is as good as the whole canvas anyway. */
+const GROW_ROUNDS = 8;
 
 /** Rectangles that join into one no larger than this times the two are joined. */
 const JOIN = 1.3;
@@ -88,7 +175,7 @@ export function survey(root: Container, base: Matrix, dirt: Dirt): void {
   const view = views.get(root);
   const scaled = !view || view.a !== base.a || view.b !== base.b || view.c !== base.c || view.d !== base.d || view.tx !== base.tx || view.ty !== base.ty;
   if (scaled) views.set(root, base.clone());
-  children(root, base, 0, scaled, null, 0, dirt);
+  children(root, base, 0, scaled, null, 0, false, dirt);
 }
 
 /** The matrix each surveyed tree was last placed on the canvas by. */
@@ -101,7 +188,7 @@ const clips: Float64Array[] = [];
 /** Canvas pixels past an object's box that its edges may still touch. */
 const EDGE = 0.5;
 
-function look(o: DisplayObject, pm: Matrix, depth: number, forced: boolean, clip: Float64Array | null, reach: number, dirt: Dirt): void {
+function look(o: DisplayObject, pm: Matrix, depth: number, forced: boolean, clip: Float64Array | null, reach: number, blurred: boolean, dirt: Dirt): void {
   const changed = changedNow(o);
   const s = o._seen!;
   const b = s.box;
@@ -117,12 +204,22 @@ function look(o: DisplayObject, pm: Matrix, depth: number, forced: boolean, clip
   if (o.mask) {
     if (changedNow(o.mask)) moved = true;
     clip = maskBox(o.mask, pm, clip, (clips[depth] ??= new Float64Array(4)));
+    // the mask's own outlines, cut by a region's clip, would clip differently
+    const outline = maskBox(o.mask, pm, null, new Float64Array(4));
+    if (outline) dirt.maybeWhole(outline, null, 0);
   }
-  if (o.shadow) reach += shadowReach(o.shadow);
+  if (o.shadow) {
+    reach += shadowReach(o.shadow);
+    if (o.shadow.blur > 0) blurred = true;
+  }
+  // what a clip may change where it cuts it is looked at again where a region cuts it
+  // (a shadow without a blur is the same drawing again, moved: cut as what is turned is)
+  const how = (m.b !== 0 || m.c !== 0 || reach > 0 ? TURNED : 0) | (blurred ? BLURRED : 0);
   const r = o.cacheRect;
   if (o.filters && o.filters.length && r) {
     // drawn from its cache: anything changed inside redraws all of it
     if (o instanceof Container && changedInside(o)) moved = true;
+    if (how) dirt.maybeWhole(b, o, how | CACHED | (moved ? MOVED : 0));
     if (!moved) return;
     if (was) dirt.add(b);
     place(r.x, r.y, r.x + r.width, r.y + r.height, reach, m, clip, b);
@@ -130,9 +227,10 @@ function look(o: DisplayObject, pm: Matrix, depth: number, forced: boolean, clip
     return;
   }
   if (o instanceof Container) {
-    children(o, m, depth + 1, moved, clip, reach, dirt);
+    children(o, m, depth + 1, moved, clip, reach, blurred, dirt);
     return;
   }
+  if (how || !o.cutsClean(false, false)) dirt.maybeWhole(b, o, how | (moved ? MOVED : 0));
   if (!moved) return;
   if (was) dirt.add(b);
   const e = o.extent();
@@ -142,7 +240,7 @@ function look(o: DisplayObject, pm: Matrix, depth: number, forced: boolean, clip
 }
 
 /** Looks at a container's children; its box becomes the union of theirs. */
-function children(o: Container, m: Matrix, depth: number, forced: boolean, clip: Float64Array | null, reach: number, dirt: Dirt): void {
+function children(o: Container, m: Matrix, depth: number, forced: boolean, clip: Float64Array | null, reach: number, blurred: boolean, dirt: Dirt): void {
   const s = (o._seen ??= newSeen(o));
   const was = s.children;
   const now = o.children;
@@ -166,7 +264,7 @@ function children(o: Container, m: Matrix, depth: number, forced: boolean, clip:
   let x1 = -Infinity;
   let y1 = -Infinity;
   for (const c of now) {
-    look(c, m, depth, forced || (fresh !== null && fresh.has(c)), clip, reach, dirt);
+    look(c, m, depth, forced || (fresh !== null && fresh.has(c)), clip, reach, blurred, dirt);
     const cs = c._seen!;
     if (cs.drawnAt !== drawing.looked) continue;
     const cb = cs.box;

@@ -57,6 +57,9 @@ interface MadePaint {
   value: CanvasGradient | CanvasPattern;
 }
 
+/** A fill at most this opaque adds at most two and a half levels to a pixel: smoothed otherwise, its edges change by less. */
+const FAINT = 0.01;
+
 export class Shape extends DisplayObject {
   private _data: ShapeData = [];
   private _compiled: Compiled[] = [];
@@ -76,10 +79,17 @@ export class Shape extends DisplayObject {
     this._compiled = data.map((def) => ({ def, path: compilePath(def.d, this) }));
     this._union = undefined;
     this._extent = undefined;
+    this._faint = undefined;
     this._clipExtent = undefined;
   }
 
   private _extent: Extent | undefined;
+  private _faint: boolean | undefined;
+
+  /** Filled with a colour all but see-through and no stroke (a hit area): a cut edge changes it by less than a level. */
+  override cutsClean(_turned: boolean, _blurred: boolean): boolean {
+    return (this._faint ??= this._data.every((p) => !(p.stroke && p.stroke.width > 0) && (p.fill === undefined || (typeof p.fill === 'string' && parseColor(p.fill)[3] <= FAINT))));
+  }
 
   override extent(): Extent {
     return (this._extent ??= outlinesBox(this._compiled, false));

@@ -1,5 +1,5 @@
 import { canvasKit, type CanvasLike, type Ctx } from './canvas';
-import { canvasBytes, copies, emptyCanvas } from './copies';
+import { canvasBytes, copies } from './copies';
 import { Container, DisplayObject, pixelTest, tickTree } from './display';
 import { beginFrame, drawing, endFrame, restore } from './drawing';
 import { makeEvent } from './events';
@@ -104,11 +104,16 @@ export class Stage extends Container {
       this.redrawn = 0;
       // the canvas still shows this very frame
       if (!dirt.rects.length) return;
-      const share = dirt.share();
+      let share = dirt.share();
       if (share <= Stage.regionShare) {
+        dirt.holdWhole();
+        share = dirt.share();
+      }
+      if (share <= Stage.regionShare) {
+        drawing.cut = false;
         this.drawRegions(ctx, w, h, dirt.rects);
         this.redrawn = share;
-        return;
+        if (!drawing.cut) return;
       }
     }
     this.redrawn = 1;
@@ -163,51 +168,38 @@ export class Stage extends Container {
   }
 
   /**
-   * Draws anew only the given rectangles of the canvas. A clip would change how the canvas smooths
-   * the edges of outlines and turned pictures inside it, so everything that meets a rectangle is
-   * drawn whole, on a second canvas of the same size, and the rectangles are copied from there.
+   * Draws anew only the given rectangles of the canvas, each under a clip: everything that meets it
+   * is drawn, and what a clip would change lies wholly inside it (see `Dirt.holdWhole`).
    */
   private drawRegions(ctx: Ctx, width: number, height: number, rects: readonly number[][]): void {
-    const back = this.backCanvas(width, height);
     this.startFrame(width, height);
-    const bctx = back.getContext('2d')!;
-    bctx.setTransform(1, 0, 0, 1, 0, 0);
-    bctx.globalAlpha = 1;
-    for (const r of rects) bctx.clearRect(r[0], r[1], r[2] - r[0], r[3] - r[1]);
     const base = this.viewMatrix();
-    beginFrame(bctx, width, height);
-    drawing.regions = rects;
-    try {
-      for (const c of this.children) this.drawChild(bctx, c, base, 1);
-    } finally {
-      drawing.regions = null;
-      endFrame();
-    }
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.globalAlpha = 1;
+    const one = [[0, 0, 0, 0]];
     for (const r of rects) {
-      const rw = r[2] - r[0];
-      const rh = r[3] - r[1];
-      ctx.clearRect(r[0], r[1], rw, rh);
-      ctx.drawImage(back as unknown as CanvasImageSource, r[0], r[1], rw, rh, r[0], r[1], rw, rh);
+      ctx.save();
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      ctx.globalAlpha = 1;
+      ctx.beginPath();
+      ctx.rect(r[0], r[1], r[2] - r[0], r[3] - r[1]);
+      ctx.clip();
+      ctx.clearRect(r[0], r[1], r[2] - r[0], r[3] - r[1]);
+      one[0] = r;
+      beginFrame(ctx, width, height);
+      drawing.regions = one;
+      try {
+        for (const c of this.children) this.drawChild(ctx, c, base, 1);
+      } finally {
+        drawing.regions = null;
+        endFrame();
+        ctx.restore();
+      }
     }
   }
-
-  /** The second canvas regions are drawn on, the size of the stage's. */
-  private backCanvas(width: number, height: number): CanvasLike {
-    const back = this.back;
-    if (back && back.width === width && back.height === height) return back;
-    emptyCanvas(back);
-    return (this.back = canvasKit().createCanvas(width, height));
-  }
-
-  private back: CanvasLike | null = null;
 
   private startFrame(width: number, height: number): void {
     if (drawing.plain) return;
     copies.frame++;
-    // the stage's own canvas and the one its regions are drawn on
-    copies.reserved = canvasBytes(width, height) * (this.back ? 2 : 1);
+    copies.reserved = canvasBytes(width, height);
   }
 
   private drawChild(ctx: Ctx, c: DisplayObject, m: Matrix, alpha: number): void {
