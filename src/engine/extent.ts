@@ -40,13 +40,7 @@ export function pathBox(d: string): Extent | null {
     if (py < y0) y0 = py;
     if (py > y1) y1 = py;
   };
-  let cmd = '';
-  for (;;) {
-    const next = p.command();
-    if (next) cmd = next;
-    else if (!p.more() || !cmd) break;
-    else if (cmd === 'M') cmd = 'L';
-    else if (cmd === 'm') cmd = 'l';
+  for (let cmd = p.next(); cmd; cmd = p.next()) {
     const rel = cmd === cmd.toLowerCase();
     const ox = rel ? x : 0;
     const oy = rel ? y : 0;
@@ -54,7 +48,7 @@ export function pathBox(d: string): Extent | null {
       case 'Z':
         x = sx;
         y = sy;
-        cmd = '';
+        p.closed();
         continue;
       case 'M':
         x = ox + p.number();
@@ -113,9 +107,57 @@ export function pathBox(d: string): Extent | null {
   return box(x0, y0, x1, y1);
 }
 
+/**
+ * Whether path data runs only straight across and down (moves, lines along an axis, closes that
+ * come back along one): drawn upright, a clip leaves such outlines as they are.
+ */
+export function runsAlongAxes(d: string): boolean {
+  const p = new PathReader(d);
+  let x = 0;
+  let y = 0;
+  let sx = 0;
+  let sy = 0;
+  for (let cmd = p.next(); cmd; cmd = p.next()) {
+    const rel = cmd === cmd.toLowerCase();
+    const ox = rel ? x : 0;
+    const oy = rel ? y : 0;
+    switch (cmd.toUpperCase()) {
+      case 'Z':
+        if (x !== sx && y !== sy) return false;
+        x = sx;
+        y = sy;
+        p.closed();
+        continue;
+      case 'M':
+        x = sx = ox + p.number();
+        y = sy = oy + p.number();
+        continue;
+      case 'L': {
+        const nx = ox + p.number();
+        const ny = oy + p.number();
+        if (nx !== x && ny !== y) return false;
+        x = nx;
+        y = ny;
+        break;
+      }
+      case 'H':
+        x = ox + p.number();
+        break;
+      case 'V':
+        y = oy + p.number();
+        break;
+      default:
+        return false;
+    }
+  }
+  // an outline left open is closed by the fill along a straight line too
+  return !p.failed && (x === sx || y === sy);
+}
+
 /** Reads path data a command, a number or an arc's one-digit flag at a time. */
 class PathReader {
   private i = 0;
+  private last = '';
   failed = false;
   constructor(private readonly d: string) {}
 
@@ -127,6 +169,24 @@ class PathReader {
   more(): boolean {
     this.skip();
     return this.i < this.d.length && !this.failed;
+  }
+
+  /**
+   * The next command to run: the one written next, or the last one again before more numbers (a
+   * move's numbers past its first pair are lines); '' at the end.
+   */
+  next(): string {
+    const c = this.command();
+    if (c) return (this.last = c);
+    if (!this.more() || !this.last) return '';
+    if (this.last === 'M') this.last = 'L';
+    else if (this.last === 'm') this.last = 'l';
+    return this.last;
+  }
+
+  /** After a close, numbers need a command of their own. */
+  closed(): void {
+    this.last = '';
   }
 
   command(): string {

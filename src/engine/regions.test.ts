@@ -4,7 +4,7 @@ import { Bitmap, type Picture } from './bitmap';
 import { copies, releaseCopies } from './copies';
 import { Container, type DisplayObject } from './display';
 import { edgesClear } from './edges';
-import { pathBox } from './extent';
+import { pathBox, runsAlongAxes } from './extent';
 import { Dirt } from './regions';
 import { Shape } from './shape';
 
@@ -23,6 +23,17 @@ describe('where path data draws', () => {
   ])('%s', (_what, d, want) => {
     const b = pathBox(d)!;
     expect([b.x0, b.y0, b.x1, b.y1]).toEqual(want);
+  });
+
+  it.each([
+    ['a rectangle', 'M0 0L10 0L10 5L0 5Z', true],
+    ['lines across and down, closed along an axis', 'M0 0H10V5H0', true],
+    ['relative lines across and down', 'm2 2 h8 v5 h-8 z', true],
+    ['a slanting line', 'M0 0L10 1L10 5L0 5Z', false],
+    ['a close that slants back', 'M0 0L10 0L10 5Z', false],
+    ['a curve', 'M0 0Q5 5 10 0L10 5L0 5Z', false],
+  ])('%s runs along the axes: %s', (_what, d, along) => {
+    expect(runsAlongAxes(d)).toBe(along);
   });
 
   it('empty data draws nowhere', () => {
@@ -177,9 +188,9 @@ describe('a region clips only what its clip leaves as it is', () => {
   });
 
   /** A dot that moves by the corner of a larger turned picture, or outline; `meanwhile` runs just before it moves. */
-  function corner(big: DisplayObject, meanwhile = () => {}) {
+  function corner(big: DisplayObject, meanwhile = () => {}, turn = 20) {
     const stage = makeStage(400, 300);
-    big.setTransform(150, 100, 1, 1, 20);
+    big.setTransform(150, 100, 1, 1, turn);
     const dot = new Bitmap(picture(10, 10, '#ffcc00'), 'dot');
     dot.setTransform(140, 95);
     stage.addChild(big);
@@ -194,15 +205,30 @@ describe('a region clips only what its clip leaves as it is', () => {
   }
   const DOT_ONLY = 0.01;
 
-  it.each<[string, () => DisplayObject, boolean]>([
+  it.each<[string, () => DisplayObject, boolean, number?]>([
     ['a turned picture whose edges show is drawn whole', () => new Bitmap(picture(120, 80, '#336699'), 'big'), false],
+    ['an upright outline running across and down is cut', () => new Shape([rectPath(0, 0, 120, 80, '#336699')]), true, 0],
     ['a turned picture with a clear rim is cut', () => new Bitmap(framed(120, 80, 5), 'big'), true],
     ['an outline is drawn whole', () => new Shape([rectPath(0, 0, 120, 80, '#336699')]), false],
     ['an all but see-through outline (a hit area) is cut', () => new Shape([rectPath(0, 0, 120, 80, 'rgba(255,255,255,0.008)')]), true],
     ['a large turned picture put down from its copy is cut', () => new Bitmap(picture(320, 240, '#336699'), 'big'), true],
-  ])('%s', (_what, make, cut) => {
-    const stage = corner(make());
+  ])('%s', (_what, make, cut, turn) => {
+    const stage = corner(make(), undefined, turn);
     expect(stage.redrawn).toBeGreaterThan(0);
+    if (cut) expect(stage.redrawn).toBeLessThan(DOT_ONLY);
+    else expect(stage.redrawn).toBeGreaterThan(DOT_ONLY);
+    expect(differenceFromPlain(stage)).toBeLessThanOrEqual(2);
+  });
+
+  it.each<[string, string, boolean]>([
+    ['a rectangle, which a region may cut', 'M0 0L120 0L120 80L0 80Z', true],
+    ['an ellipse, which a region holds whole', 'M0 40A60 40 0 1 0 120 40A60 40 0 1 0 0 40Z', false],
+  ])('a picture masked by %s', (_what, d, cut) => {
+    const big = new Bitmap(picture(120, 80, '#336699'), 'big');
+    const mask = new Shape([{ d, fill: '#000' }]);
+    mask.setTransform(150, 100);
+    big.mask = mask;
+    const stage = corner(big, undefined, 0);
     if (cut) expect(stage.redrawn).toBeLessThan(DOT_ONLY);
     else expect(stage.redrawn).toBeGreaterThan(DOT_ONLY);
     expect(differenceFromPlain(stage)).toBeLessThanOrEqual(2);
@@ -222,6 +248,26 @@ describe('a region clips only what its clip leaves as it is', () => {
     } finally {
       copies.limit = limit;
     }
+  });
+
+  it('a region that keeps meeting more outlines round after round draws the frame whole', () => {
+    const stage = makeStage(600, 400);
+    // a chain of small turned outlines, each overlapping the next, met from its far end first
+    const LINKS = 30;
+    for (let i = 0; i < LINKS; i++) {
+      const link = new Shape([rectPath(0, 0, 10, 7, '#336699')]);
+      link.setTransform(40 + 6 * i, 40 + 4 * i, 1, 1, 10);
+      stage.addChild(link);
+    }
+    const dot = new Bitmap(picture(6, 6, '#ffcc00'), 'dot');
+    dot.setTransform(40 + 6 * LINKS + 4, 40 + 4 * LINKS);
+    stage.addChild(dot);
+    stage.tick();
+    stage.update();
+    dot.x -= 4;
+    stage.tick();
+    expect(stage.redrawn).toBe(1);
+    expect(differenceFromPlain(stage)).toBeLessThanOrEqual(2);
   });
 
   it('a shadow the canvas blurs draws the frame whole wherever a region meets it', () => {

@@ -36,6 +36,7 @@ export class Dirt {
     const o = this.objects[i];
     if (!o) return CUT;
     const how = this.how[i];
+    if (how & MASK) return o.cutsClean((how & TURNED) !== 0, false) ? CLEAN : CUT;
     if (!(how & MOVED) && o.drawnFromCopy()) return CLEAN;
     const turned = (how & TURNED) !== 0;
     const blurred = (how & BLURRED) !== 0;
@@ -101,21 +102,22 @@ export class Dirt {
   holdWhole(): void {
     const W = this.width;
     const H = this.height;
+    const rects = this.rects;
+    const wholeCanvas = () => {
+      rects.length = 0;
+      rects.push([0, 0, W, H]);
+    };
     // what a clip does to each, 0 while not yet asked
     const verdict = new Int8Array(this.whole.length);
-    for (const r of this.rects) {
-      for (let round = 0, grown = true; grown && round < GROW_ROUNDS; round++) {
-        grown = false;
+    for (let round = 0; ; round++) {
+      let changed = false;
+      for (const r of rects) {
         for (let i = 0; i < this.whole.length; i++) {
           const b = this.whole[i];
           if (!(b[0] < r[2] && b[2] > r[0] && b[1] < r[3] && b[3] > r[1])) continue;
           if (!verdict[i]) verdict[i] = this.clipping(i);
           if (verdict[i] === CLEAN) continue;
-          if (verdict[i] === ANY) {
-            this.rects.length = 0;
-            this.rects.push([0, 0, W, H]);
-            return;
-          }
+          if (verdict[i] === ANY) return wholeCanvas();
           const x0 = Math.max(0, Math.floor(b[0]) - 1);
           const y0 = Math.max(0, Math.floor(b[1]) - 1);
           const x1 = Math.min(W, Math.ceil(b[2]) + 1);
@@ -125,9 +127,24 @@ export class Dirt {
           r[1] = Math.min(r[1], y0);
           r[2] = Math.max(r[2], x1);
           r[3] = Math.max(r[3], y1);
-          grown = true;
+          changed = true;
         }
       }
+      // rectangles that came to overlap are drawn as one, which may meet more
+      for (let i = 0; i < rects.length; i++) {
+        for (let j = i + 1; j < rects.length; j++) {
+          const a = rects[i];
+          const b = rects[j];
+          if (!(a[0] < b[2] && a[2] > b[0] && a[1] < b[3] && a[3] > b[1])) continue;
+          rects[i] = joined(a, b);
+          rects.splice(j, 1);
+          j = i;
+          changed = true;
+        }
+      }
+      if (!changed) return;
+      // still growing: nothing is known to be held whole
+      if (round === GROW_ROUNDS) return wholeCanvas();
     }
   }
 
@@ -152,8 +169,10 @@ const BLURRED = 2;
 const CACHED = 4;
 /** Moved or changed this frame: not from a copy. */
 const MOVED = 8;
+/** The outlines of a mask. */
+const MASK = 16;
 
-/** A rectangle grown this many times over and still meeting more is as good as the whole canvas anyway. */
+/** Rectangles still growing after this many rounds are taken as the whole canvas (they are nearly so by then). */
 const GROW_ROUNDS = 8;
 
 /** Rectangles that join into one no larger than this times the two are joined. */
@@ -204,9 +223,10 @@ function look(o: DisplayObject, pm: Matrix, depth: number, forced: boolean, clip
   if (o.mask) {
     if (changedNow(o.mask)) moved = true;
     clip = maskBox(o.mask, pm, clip, (clips[depth] ??= new Float64Array(4)));
-    // the mask's own outlines, cut by a region's clip, would clip differently
+    // the mask's own outlines, cut by a region's clip, may clip differently
     const outline = maskBox(o.mask, pm, null, new Float64Array(4));
-    if (outline) dirt.maybeWhole(outline, null, 0);
+    // (maskBox leaves the mask's placement on the canvas in maskM)
+    if (outline) dirt.maybeWhole(outline, o.mask, MASK | (maskM.b !== 0 || maskM.c !== 0 ? TURNED : 0));
   }
   if (o.shadow) {
     reach += shadowReach(o.shadow);

@@ -1,7 +1,7 @@
 import { canvasKit, type Ctx } from './canvas';
 import { DisplayObject, type DrawPass } from './display';
 import { setting } from './drawing';
-import { NOTHING, pathBox, type Extent } from './extent';
+import { NOTHING, pathBox, runsAlongAxes, type Extent } from './extent';
 import { parseColor } from './filters';
 import { Matrix } from './geom';
 
@@ -80,15 +80,24 @@ export class Shape extends DisplayObject {
     this._union = undefined;
     this._extent = undefined;
     this._faint = undefined;
+    this._square = undefined;
     this._clipExtent = undefined;
   }
 
   private _extent: Extent | undefined;
   private _faint: boolean | undefined;
+  private _square: boolean | undefined;
 
-  /** Filled with a colour all but see-through and no stroke (a hit area): a cut edge changes it by less than a level. */
-  override cutsClean(_turned: boolean, _blurred: boolean): boolean {
-    return (this._faint ??= this._data.every((p) => !(p.stroke && p.stroke.width > 0) && (p.fill === undefined || (typeof p.fill === 'string' && parseColor(p.fill)[3] <= FAINT))));
+  /**
+   * Outlines filled with a colour all but see-through and no stroke (a hit area) change by less
+   * than a level where cut; unstroked outlines that run only across and down, drawn upright, not at all.
+   */
+  override cutsClean(turned: boolean, blurred: boolean): boolean {
+    const unstroked = (p: PathDef) => !(p.stroke && p.stroke.width > 0);
+    this._faint ??= this._data.every((p) => unstroked(p) && (p.fill === undefined || (typeof p.fill === 'string' && parseColor(p.fill)[3] <= FAINT)));
+    if (this._faint) return true;
+    if (turned || blurred) return false;
+    return (this._square ??= this._data.every((p) => unstroked(p) && runsAlongAxes(p.d)));
   }
 
   override extent(): Extent {
