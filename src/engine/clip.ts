@@ -1,8 +1,8 @@
-import { Container, DisplayObject, structure, type Shadow } from './display';
+import { Container, DisplayObject, structure, type CacheRect, type Shadow } from './display';
 import { resolveEase, type EaseFn, type EaseName } from './ease';
 import type { EngineEvent } from './events';
 import type { FilterDef } from './filters';
-import { rect, type Rect } from './geom';
+import { rect } from './geom';
 import { Shape, type ShapeData } from './shape';
 
 export type Mode = 'independent' | 'single' | 'synched';
@@ -43,8 +43,11 @@ export interface Key extends Partial<Placement> {
   start?: number;
   loop?: boolean;
   filters?: FilterDef[] | null;
-  /** Rectangle [x, y, w, h] in the child's coordinates that filters are drawn through. */
-  cache?: [number, number, number, number] | null;
+  /**
+   * Rectangle [x, y, w, h] in the child's coordinates that filters are drawn through, and the most
+   * scale its cache needs (4 unless told: a soft gradient needs less).
+   */
+  cache?: [number, number, number, number] | [number, number, number, number, number] | null;
   shadow?: Shadow | null;
   /** A shape or mask child's outlines from this key on. */
   shape?: ShapeData;
@@ -66,7 +69,7 @@ export interface CompiledKey {
   loop: boolean;
   spanStart: number;
   filters: FilterDef[] | null | undefined;
-  cache: Rect | null | undefined;
+  cache: CacheRect | null | undefined;
   shadow: Shadow | null | undefined;
   shape: ShapeData | undefined;
 }
@@ -150,7 +153,7 @@ function compileTrack(t: TrackInput, total: number): CompiledTrack {
   let spanStart = src.length ? src[0].f : 0;
   let wasOff = true;
   let filters: FilterDef[] | null | undefined;
-  let cache: Rect | null | undefined;
+  let cache: CacheRect | null | undefined;
   let shadow: Shadow | null | undefined;
   for (const k of src) {
     state = { ...state };
@@ -163,7 +166,7 @@ function compileTrack(t: TrackInput, total: number): CompiledTrack {
     if (!off && (modeChanged || wasOff || k.restart)) spanStart = k.f;
     wasOff = off;
     if (k.filters !== undefined) filters = k.filters;
-    if (k.cache !== undefined) cache = k.cache ? rect(...k.cache) : null;
+    if (k.cache !== undefined) cache = k.cache ? cacheRect(k.cache) : null;
     if (k.shadow !== undefined) shadow = k.shadow;
     keys.push({
       f: k.f,
@@ -495,6 +498,10 @@ function applyKey(o: DisplayObject, key: CompiledKey, f: number, keyChanged: boo
   if (key.cache !== undefined) o.cacheRect = key.cache;
   if (key.shadow !== undefined) o.shadow = key.shadow;
   if (key.shape !== undefined && o instanceof Shape) o.graphics = key.shape;
+}
+
+function cacheRect([x, y, w, h, most]: number[]): CacheRect {
+  return most === undefined ? rect(x, y, w, h) : { ...rect(x, y, w, h), most };
 }
 
 function tweenFilters(a: FilterDef[], b: FilterDef[], p: number): FilterDef[] {

@@ -4,6 +4,7 @@ import { Bitmap } from './bitmap';
 import { canvasBytes, copies, releaseCopies, STALE_FRAMES } from './copies';
 import { Container, type DisplayObject } from './display';
 import type { Filter } from './filters';
+import { Shape } from './shape';
 import type { Stage } from './stage';
 
 // Pictures drawn enlarged are put down from copies at the canvas resolution; those copies and the
@@ -129,6 +130,19 @@ describe('the copies the engine keeps to draw from', () => {
     stage.addChild(filtered(TINT, 120, 130));
     drawWithinBound(stage, 3);
     expect(keptFor(s.children)).toHaveLength(1);
+  });
+
+  it('hold a filter cache no finer than its rectangle asks, and a plain redraw filters at that scale too', () => {
+    const stage = makeStage(W, H);
+    // a slanted edge shown at ×4: from a ×2 cache it comes out softer than drawn at ×4
+    const wedge = new Shape([{ d: 'M0 0L100 0L0 75Z', fill: '#fff' }]);
+    wedge.filters = TINT;
+    wedge.cacheRect = { x: 0, y: 0, width: 100, height: 75, most: 2 };
+    wedge.setTransform(20, 30, 4, 4);
+    stage.addChild(wedge);
+    stage.update();
+    expect(copies.bytes).toBe(canvasBytes(200, 150));
+    expect(differenceFromPlain(stage)).toBeLessThanOrEqual(2);
   });
 
   it('count the spare canvas a filter is drawn through, and take its room back once it has gone unused for a second', () => {

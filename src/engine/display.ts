@@ -57,7 +57,7 @@ export abstract class DisplayObject extends Dispatcher {
   mask: DisplayObject | null = null;
   filters: Filter[] | null = null;
   /** The rectangle, in own coordinates, that filters are drawn through. */
-  cacheRect: Rect | null = null;
+  cacheRect: CacheRect | null = null;
   shadow: Shadow | null = null;
   /** Replaces the drawn content in pointer tests (buttons). */
   hitArea: DisplayObject | null = null;
@@ -238,7 +238,7 @@ export abstract class DisplayObject extends Dispatcher {
 
   private drawFiltered(ctx: Ctx, m: Matrix, alpha: number): void {
     const r = this.cacheRect!;
-    const scale = Math.pow(2, Math.round(Math.log2(Math.min(4, Math.max(0.25, Math.sqrt(Math.abs(m.a * m.d - m.b * m.c)))))));
+    const scale = cacheScale(m, r);
     const w = Math.max(1, Math.ceil(r.width * scale));
     const h = Math.max(1, Math.ceil(r.height * scale));
     // Filtered content is drawn once into its cache and reused until the filters or the rectangle change.
@@ -291,6 +291,20 @@ export abstract class DisplayObject extends Dispatcher {
   remove(): void {
     this.parent?.removeChild(this);
   }
+}
+
+/**
+ * The rectangle filters are drawn through, and the most scale its cache needs: a smooth picture (a
+ * soft gradient) shows the same from a coarser cache, at a fraction of the memory and filter work.
+ */
+export interface CacheRect extends Rect {
+  most?: number;
+}
+
+/** The scale a filter cache is drawn at: the power of two nearest the scale it is shown at, ×¼ to ×4 or its `most`. */
+function cacheScale(m: Matrix, r: CacheRect): number {
+  const shown = Math.sqrt(Math.abs(m.a * m.d - m.b * m.c));
+  return Math.pow(2, Math.round(Math.log2(Math.min(r.most ?? 4, 4, Math.max(0.25, shown)))));
 }
 
 /** Whether what `o` drew, as the stage last looked, meets a region being redrawn (or was not looked at). */

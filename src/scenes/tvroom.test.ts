@@ -181,7 +181,7 @@ describe('the TV', () => {
     }
   });
 
-  it('shows the beam of frame 138 and caches each tinted beam over its own rectangle', () => {
+  it('shows the beam of frame 138 and caches each tinted beam over its own rectangle, at no more than ×2', () => {
     const beams = fixture('mc_tvfocus').clip;
     beams.gotoAndStop(138);
     expect(beams.children.map((b) => b.symbolName)).toEqual(['mc_focustvscsc']);
@@ -197,7 +197,7 @@ describe('the TV', () => {
       beams.gotoAndStop(f);
       const b = beams.children[0];
       expect(b.symbolName).toBe(name);
-      expect(b.cacheRect).toEqual({ x, y, width: w, height: h });
+      expect(b.cacheRect).toEqual({ x, y, width: w, height: h, most: 2 });
     }
   });
 });

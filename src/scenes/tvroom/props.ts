@@ -56,12 +56,15 @@ export const Tvanimationcsc: Body = {
 /** A flat tint: colour channels replaced by the tint, coverage kept. */
 export const tint = (r: number, g: number, b: number): FilterDef[] => [{ kind: 'colorTransform', mul: [0, 0, 0, 1], add: [r, g, b, 0] }];
 
+/** The most scale a beam's cache needs: a tinted soft gradient shows the same from ×2 (from ×1 its straight edges go soft). */
+const BEAM_CACHE_SCALE = 2;
+
 /** A beam drawn once, tinted, into its cache rectangle. */
 function beam(use: string, spans: readonly (readonly [number, number])[], rgb?: readonly [number, number, number], cache?: [number, number, number, number]): ChildDef {
   const place: Key = at(5.4, -170.2);
   if (rgb && cache) {
     place.filters = tint(...rgb);
-    place.cache = cache;
+    place.cache = [...cache, BEAM_CACHE_SCALE];
   }
   return during(use, spans, place, 139);
 }
