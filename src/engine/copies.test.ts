@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { differenceFromPlain, makeStage, picture } from '../../tests/support/engine';
 import { Bitmap } from './bitmap';
 import { canvasBytes, copies, releaseCopies, STALE_FRAMES } from './copies';
-import { Container, type DisplayObject } from './display';
+import { CACHE_RIM, Container, type DisplayObject } from './display';
 import type { Filter } from './filters';
 import { Shape } from './shape';
 import type { Stage } from './stage';
@@ -113,10 +113,10 @@ describe('the copies the engine keeps to draw from', () => {
     const stage = makeStage(W, H);
     stage.addChild(filtered(TINT, 20, 30));
     stage.update();
-    expect(copies.bytes).toBe(canvasBytes(400, 300));
+    expect(copies.bytes).toBe(canvasBytes(400 + 2 * CACHE_RIM, 300 + 2 * CACHE_RIM));
     for (const k of [...copies.kept]) k.drop();
     stage.update();
-    expect(copies.bytes).toBe(canvasBytes(400, 300));
+    expect(copies.bytes).toBe(canvasBytes(400 + 2 * CACHE_RIM, 300 + 2 * CACHE_RIM));
     expect(differenceFromPlain(stage)).toBeLessThanOrEqual(2);
   });
 
@@ -141,17 +141,17 @@ describe('the copies the engine keeps to draw from', () => {
     wedge.setTransform(20, 30, 4, 4);
     stage.addChild(wedge);
     stage.update();
-    expect(copies.bytes).toBe(canvasBytes(200, 150));
+    expect(copies.bytes).toBe(canvasBytes(200 + 2 * CACHE_RIM, 150 + 2 * CACHE_RIM));
     expect(differenceFromPlain(stage)).toBeLessThanOrEqual(2);
   });
 
   it('count the spare canvas a filter is drawn through, and take its room back once it has gone unused for a second', () => {
-    copies.limit = canvasBytes(W, H) + canvasBytes(400, 300) * 2 + COPY;
+    copies.limit = canvasBytes(W, H) + canvasBytes(400 + 2 * CACHE_RIM, 300 + 2 * CACHE_RIM) * 2 + COPY;
     const stage = makeStage(W, H);
     // drawn by the canvas's own colour filter, through the spare canvas
     stage.addChild(filtered([{ kind: 'adjustColor', brightness: 0, contrast: 0, saturation: 40, hue: 30 }], 20, 30));
     stage.update();
-    expect(copies.bytes).toBe(2 * canvasBytes(400, 300));
+    expect(copies.bytes).toBe(2 * canvasBytes(400 + 2 * CACHE_RIM, 300 + 2 * CACHE_RIM));
     expect(copies.bytes + copies.reserved).toBeLessThanOrEqual(copies.limit);
     // pictures that want copies come; the cache stays in use, the spare is not used again
     const s = scene(3);
@@ -159,6 +159,6 @@ describe('the copies the engine keeps to draw from', () => {
     drawWithinBound(stage, STALE_FRAMES + 3);
     expect(keptFor(s.children)).toHaveLength(2);
     const pictures = [...copies.kept].filter((k) => k.under.includes(s)).reduce((sum, k) => sum + k.bytes, 0);
-    expect(copies.bytes).toBe(canvasBytes(400, 300) + pictures);
+    expect(copies.bytes).toBe(canvasBytes(400 + 2 * CACHE_RIM, 300 + 2 * CACHE_RIM) + pictures);
   });
 });

@@ -2,7 +2,7 @@ import { ScaledCopy, shadowSetOn } from './blit';
 import { canvasKit, type CanvasLike, type Ctx } from './canvas';
 import { KeptCanvas } from './copies';
 import { drawing, restore } from './drawing';
-import { edgesClear, noteEdges } from './edges';
+import { edgesClear, noteEdges, RIM } from './edges';
 import { Dispatcher, makeEvent, type EngineEvent } from './events';
 import type { Extent } from './extent';
 import { applyFilters, type Filter } from './filters';
@@ -249,13 +249,19 @@ export abstract class DisplayObject extends Dispatcher {
     let cache = kept && fresh ? kept.canvas : null;
     if (cache) kept!.touch();
     else {
-      cache = kept ? kept.sized(w, h, true)! : canvasKit().createCanvas(w, h);
+      cache = kept ? kept.sized(w + 2 * CACHE_RIM, h + 2 * CACHE_RIM, true)! : canvasKit().createCanvas(w + 2 * CACHE_RIM, h + 2 * CACHE_RIM);
       const cctx = cache.getContext('2d')!;
       cctx.setTransform(1, 0, 0, 1, 0, 0);
-      cctx.clearRect(0, 0, w, h);
-      const local = new Matrix(scale, 0, 0, scale, -r.x * scale, -r.y * scale);
+      cctx.clearRect(0, 0, cache.width, cache.height);
+      cctx.save();
+      cctx.beginPath();
+      cctx.rect(CACHE_RIM, CACHE_RIM, w, h);
+      cctx.clip();
+      const local = new Matrix(scale, 0, 0, scale, CACHE_RIM - r.x * scale, CACHE_RIM - r.y * scale);
       this.drawContent(cctx, local, 1, NORMAL_PASS);
+      cctx.restore();
       applyFilters(cache, this.filters!);
+      clearRim(cctx, w, h);
       if (kept) {
         noteEdges(cache);
         this._cacheVersion++;
@@ -271,7 +277,12 @@ export abstract class DisplayObject extends Dispatcher {
       ctx.shadowOffsetY = this.shadow.offsetY;
       ctx.shadowBlur = this.shadow.blur;
     }
-    (this._cacheCopy ??= new ScaledCopy(this)).draw(ctx, cache as unknown as CanvasImageSource, w, h, m, r.x, r.y, r.width, r.height, this._cacheVersion);
+    // w cache pixels span the rectangle's width, the clear rim round them lies outside it
+    const rx = (CACHE_RIM * r.width) / w;
+    const ry = (CACHE_RIM * r.height) / h;
+    const cw = w + 2 * CACHE_RIM;
+    const ch = h + 2 * CACHE_RIM;
+    (this._cacheCopy ??= new ScaledCopy(this)).draw(ctx, cache as unknown as CanvasImageSource, cw, ch, m, r.x - rx, r.y - ry, r.width + 2 * rx, r.height + 2 * ry, this._cacheVersion);
     restore(ctx);
   }
 
@@ -299,6 +310,22 @@ export abstract class DisplayObject extends Dispatcher {
  */
 export interface CacheRect extends Rect {
   most?: number;
+}
+
+/**
+ * The clear pixels round a filter cache's rectangle: with its edges clear, a region's clip may cut
+ * the cache drawn turned or enlarged and change nothing (see `edgesClear`), whatever its scale.
+ */
+export const CACHE_RIM = RIM;
+
+/** Clears the rim round a cache's `w` × `h` pixels, where a filter (a blur) may have spread. */
+function clearRim(ctx: Ctx, w: number, h: number): void {
+  const k = CACHE_RIM;
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  ctx.clearRect(0, 0, w + 2 * k, k);
+  ctx.clearRect(0, h + k, w + 2 * k, k);
+  ctx.clearRect(0, k, k, h);
+  ctx.clearRect(w + k, k, k, h);
 }
 
 /** The scale a filter cache is drawn at: the power of two nearest the scale it is shown at, ×¼ to ×4 or its `most`. */

@@ -9,7 +9,7 @@ import { emptyCanvas } from './copies';
 const clear = new WeakMap<object, boolean>();
 
 /** How many rows of pixels along each side must be clear: the canvas smooths a scaled picture's edge from the two nearest, and a copy drawn up to √2 smaller reaches a little further in. */
-const RIM = 4;
+export const RIM = 4;
 
 /** Whether the picture's rim is clear; a picture not yet looked at is looked at now (once). */
 export function edgesClear(src: object): boolean {

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { makeStage, picture, pixel, rectPath } from '../../tests/support/engine';
+import { differenceFromPlain, makeStage, picture, pixel, rectPath } from '../../tests/support/engine';
 import { Bitmap, createImageTable } from './bitmap';
 import { ButtonHelper } from './button';
 import { Clip } from './clip';
@@ -158,6 +158,26 @@ describe('filters through a cache rectangle', () => {
     stage.update();
     expect(pixel(stage, 5, 5)).toEqual([127, 198, 241, 255]);
     expect(pixel(stage, 15, 15)[3]).toBe(0);
+  });
+
+  it('a turned cache whose picture fills its rectangle lets a change across its edge redraw only where the change was', () => {
+    const stage = makeStage(200, 200);
+    const sign = box(0, 0, 40, 30, '#aa2222');
+    sign.filters = [{ kind: 'colorTransform', mul: [1, 1, 1, 1], add: [0, 60, 0, 0] }];
+    sign.cacheRect = { x: 0, y: 0, width: 40, height: 30 };
+    sign.setTransform(50, 50, 1.3, 1.3, 20);
+    const dot = box(0, 0, 10, 10, '#ffffff');
+    dot.setTransform(80, 55);
+    stage.addChild(sign);
+    stage.addChild(dot);
+    stage.tick();
+    stage.tick();
+    dot.x += 30;
+    stage.tick();
+    // the dot's two places (each 1 % of the canvas), not the whole sign's box with them (a tenth)
+    expect(stage.redrawn).toBeGreaterThan(0);
+    expect(stage.redrawn).toBeLessThan(0.03);
+    expect(differenceFromPlain(stage)).toBeLessThanOrEqual(2);
   });
 
   it('filtered content is cached: a later change shows only after updateCache', () => {
