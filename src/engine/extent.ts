@@ -21,8 +21,7 @@ export function box(x0: number, y0: number, x1: number, y1: number, reach = 0): 
 
 /**
  * The box of SVG path data: every end and control point (a curve lies inside its control points),
- * and for an arc a square round its start wide enough for any ellipse through both ends. Null for
- * data that draws nothing.
+ * and for an arc the box of its whole ellipse. Null for data that draws nothing.
  */
 export function pathBox(d: string): Extent | null {
   const p = new PathReader(d);
@@ -84,15 +83,12 @@ export function pathBox(d: string): Extent | null {
       case 'A': {
         const rx = Math.abs(p.number());
         const ry = Math.abs(p.number());
-        p.number();
-        p.flag();
-        p.flag();
+        const turn = p.number();
+        const large = p.flag();
+        const sweep = p.flag();
         const ex = ox + p.number();
         const ey = oy + p.number();
-        // radii too small for the two ends are scaled up to half their distance
-        const r = Math.max(rx, ry, Math.hypot(ex - x, ey - y));
-        take(x - 2 * r, y - 2 * r);
-        take(x + 2 * r, y + 2 * r);
+        arcBox(x, y, rx, ry, turn, large !== sweep, ex, ey, take);
         x = ex;
         y = ey;
         break;
@@ -105,6 +101,40 @@ export function pathBox(d: string): Extent | null {
   }
   if (!(x1 >= x0 && y1 >= y0)) return null;
   return box(x0, y0, x1, y1);
+}
+
+/**
+ * Takes in the box of the ellipse an SVG arc from (x1, y1) to (x2, y2) runs along, found as the
+ * browser finds it: radii too small for the two ends are scaled up until they just reach, and of
+ * the two ellipses through both ends, `flagsUnlike` (large-arc and sweep flags unlike) picks one.
+ */
+function arcBox(x1: number, y1: number, rx: number, ry: number, turn: number, flagsUnlike: boolean, x2: number, y2: number, take: (x: number, y: number) => void): void {
+  take(x1, y1);
+  take(x2, y2);
+  if (!(rx > 0 && ry > 0) || (x1 === x2 && y1 === y2)) return;
+  const phi = (turn * Math.PI) / 180;
+  const cos = Math.cos(phi);
+  const sin = Math.sin(phi);
+  const hx = (x1 - x2) / 2;
+  const hy = (y1 - y2) / 2;
+  const px = cos * hx + sin * hy;
+  const py = -sin * hx + cos * hy;
+  const reach = (px * px) / (rx * rx) + (py * py) / (ry * ry);
+  if (reach > 1) {
+    rx *= Math.sqrt(reach);
+    ry *= Math.sqrt(reach);
+  }
+  const num = rx * rx * ry * ry - rx * rx * py * py - ry * ry * px * px;
+  const den = rx * rx * py * py + ry * ry * px * px;
+  const k = (flagsUnlike ? 1 : -1) * Math.sqrt(Math.max(0, num / den));
+  const cpx = (k * rx * py) / ry;
+  const cpy = (-k * ry * px) / rx;
+  const cx = cos * cpx - sin * cpy + (x1 + x2) / 2;
+  const cy = sin * cpx + cos * cpy + (y1 + y2) / 2;
+  const wx = Math.hypot(rx * cos, ry * sin);
+  const wy = Math.hypot(rx * sin, ry * cos);
+  take(cx - wx, cy - wy);
+  take(cx + wx, cy + wy);
 }
 
 /**
@@ -211,10 +241,15 @@ class PathReader {
     return Number(m[0]);
   }
 
-  flag(): void {
+  flag(): number {
     this.skip();
-    if (this.d[this.i] === '0' || this.d[this.i] === '1') this.i++;
-    else this.failed = true;
+    const ch = this.d[this.i];
+    if (ch === '0' || ch === '1') {
+      this.i++;
+      return ch === '1' ? 1 : 0;
+    }
+    this.failed = true;
+    return 0;
   }
 }
 

@@ -1,3 +1,4 @@
+import { createCanvas, Path2D } from '@napi-rs/canvas';
 import { describe, expect, it } from 'vitest';
 import { differenceFromPlain, makeStage, picture, rectPath } from '../../tests/support/engine';
 import { Bitmap, type Picture } from './bitmap';
@@ -18,7 +19,7 @@ describe('where path data draws', () => {
     ['numbers after a move are lines', 'M0 0 10 10 20 0', [0, 0, 20, 10]],
     ['a curve lies within its control points', 'M0 0C0 -10 20 -10 20 0', [0, -10, 20, 0]],
     ['after a close, a relative move starts from the start', 'M10 10l5 0zm0 5l1 1', [10, 10, 15, 16]],
-    ['an arc with its flags run together', 'M0 0a5 5 0 1010 0', [-20, -20, 20, 20]],
+    ['an arc with its flags run together: its whole circle', 'M0 0a5 5 0 1010 0', [0, -5, 10, 5]],
     ['numbers run together', 'M1.5.5L-2-3', [-2, -3, 1.5, 0.5]],
   ])('%s', (_what, d, want) => {
     const b = pathBox(d)!;
@@ -34,6 +35,28 @@ describe('where path data draws', () => {
     ['a curve', 'M0 0Q5 5 10 0L10 5L0 5Z', false],
   ])('%s runs along the axes: %s', (_what, d, along) => {
     expect(runsAlongAxes(d)).toBe(along);
+  });
+
+  // drawn, every arc stays inside its box: ellipses of two arcs, turned, with radii too small
+  it.each([
+    ['an ellipse of two arcs', 'M-24.4 0A24.4 8.45 0 1 0 24.4 0A24.4 8.45 0 1 0 -24.4 0Z'],
+    ['a turned ellipse', 'M-20 0A20 6 30 1 1 20 0A20 6 30 1 1 -20 0Z'],
+    ['a small arc the short way round', 'M0 0A30 10 -20 0 1 25 12L0 12Z'],
+    ['radii too small for the ends', 'M0 0A2 1 45 0 0 30 -10Z'],
+    ['every flag', 'M0 0A12 7 10 1 1 10 10A12 7 10 0 0 -5 20A12 7 10 1 0 0 0A12 7 10 0 1 -10 5Z'],
+  ])('%s lies inside its box', (_what, d) => {
+    const b = pathBox(d)!;
+    const c = createCanvas(200, 200);
+    const ctx = c.getContext('2d');
+    ctx.translate(100, 100);
+    ctx.fill(new Path2D(d));
+    const px = ctx.getImageData(0, 0, 200, 200).data;
+    for (let i = 3; i < px.length; i += 4) {
+      if (!px[i]) continue;
+      const x = ((i >> 2) % 200) - 100;
+      const y = Math.floor((i >> 2) / 200) - 100;
+      expect(x + 1 > b.x0 && x < b.x1 && y + 1 > b.y0 && y < b.y1, `(${x}, ${y}) outside ${[b.x0, b.y0, b.x1, b.y1]}`).toBe(true);
+    }
   });
 
   it('empty data draws nowhere', () => {
