@@ -227,6 +227,13 @@ function checkCut(ctx: Ctx, image: CanvasImageSource, turned: boolean, shadow: s
   }
   // a shadow without a blur is the picture drawn again, moved: cut as a turned one is
   if (!(turned || shadow) || edgesClear(image)) return;
+  // the canvas's own sides, and a mask held whole in the region, cut it as in a plain redraw
+  const mc = drawing.maskClip;
+  x0 = Math.max(x0, 0, mc ? mc[0] : 0);
+  y0 = Math.max(y0, 0, mc ? mc[1] : 0);
+  x1 = Math.min(x1, drawing.width, mc ? mc[2] : Infinity);
+  y1 = Math.min(y1, drawing.height, mc ? mc[3] : Infinity);
+  if (!(x1 > x0 && y1 > y0)) return;
   for (const r of rs) {
     const meets = x0 < r[2] && x1 > r[0] && y0 < r[3] && y1 > r[1];
     if (meets && !(x0 >= r[0] && y0 >= r[1] && x1 <= r[2] && y1 <= r[3])) drawing.cut = true;

@@ -179,12 +179,15 @@ export abstract class DisplayObject extends Dispatcher {
 
   private renderAt(ctx: Ctx, m: Matrix, parentMatrix: Matrix, alpha: number, pass: DrawPass): void {
     const masked = this.mask !== null;
+    const outerClip = drawing.maskClip;
     if (masked) {
       ctx.save();
       if (!clipTo(ctx, this.mask!, parentMatrix)) {
         restore(ctx);
         return;
       }
+      const s = this._seen;
+      if (drawing.regions && drawing.ctx === ctx) drawing.maskClip = s && s.drawnAt === drawing.looked ? s.clip : null;
     }
     try {
       if (this.filters && this.filters.length && this.cacheRect && !pass.hitTest) {
@@ -209,7 +212,10 @@ export abstract class DisplayObject extends Dispatcher {
         this.drawContent(ctx, m, alpha, pass);
       }
     } finally {
-      if (masked) restore(ctx);
+      if (masked) {
+        restore(ctx);
+        drawing.maskClip = outerClip;
+      }
     }
   }
 

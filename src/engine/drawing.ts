@@ -30,6 +30,11 @@ export const drawing = {
   regions: null as readonly (readonly number[])[] | null,
   /** Set when a region drew something its clip cut where that changes its pixels: the frame is drawn whole again. */
   cut: false,
+  /**
+   * While regions are drawn, where the masks round what is being drawn let it show (the survey's
+   * box of their outlines), null when nothing masks it: what lies past it is clipped away already.
+   */
+  maskClip: null as Float64Array | null,
   /** The number of the stage's last look at where everything draws (see `survey`). */
   looked: -1,
 };

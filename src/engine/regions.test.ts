@@ -273,6 +273,41 @@ describe('a region clips only what its clip leaves as it is', () => {
     }
   });
 
+  it.each<[string, (big: Bitmap) => void]>([
+    ['reaching past the canvas\'s side, which cuts it as a plain redraw does', (big) => big.setTransform(300, 60, 1, 1, 20)],
+    [
+      'under a mask the region holds whole',
+      (big) => {
+        const mask = new Shape([{ d: 'M0 20A30 20 0 1 0 60 20A30 20 0 1 0 0 20Z', fill: '#000' }]);
+        mask.setTransform(300, 90);
+        big.setTransform(270, 60, 1, 1, 20);
+        big.mask = mask;
+      },
+    ],
+  ])('a turned picture drawn as it is, %s, is drawn in a region', (_what, place) => {
+    const limit = copies.limit;
+    try {
+      // no room for copies: the picture is drawn as it is, its edges showing
+      copies.limit = 0;
+      const stage = makeStage(400, 300);
+      const big = new Bitmap(picture(120, 80, '#336699'), 'big');
+      stage.addChild(big);
+      place(big);
+      const dot = new Bitmap(picture(10, 10, '#ffcc00'), 'dot');
+      dot.setTransform(290, 85);
+      stage.addChild(dot);
+      stage.tick();
+      stage.update();
+      dot.x -= 3;
+      stage.tick();
+      expect(stage.redrawn).toBeGreaterThan(0);
+      expect(stage.redrawn).toBeLessThan(1);
+      expect(differenceFromPlain(stage)).toBeLessThanOrEqual(2);
+    } finally {
+      copies.limit = limit;
+    }
+  });
+
   it('a region that keeps meeting more outlines round after round draws the frame whole', () => {
     const stage = makeStage(600, 400);
     // a chain of small turned outlines, each overlapping the next, met from its far end first

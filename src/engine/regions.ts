@@ -223,6 +223,8 @@ function look(o: DisplayObject, pm: Matrix, depth: number, forced: boolean, clip
   if (o.mask) {
     if (changedNow(o.mask)) moved = true;
     clip = maskBox(o.mask, pm, clip, (clips[depth] ??= new Float64Array(4)));
+    if (clip) (s.clip ??= new Float64Array(4)).set(clip);
+    else s.clip = null;
     // the mask's own outlines, cut by a region's clip, may clip differently
     const outline = maskBox(o.mask, pm, null, new Float64Array(4));
     // (maskBox leaves the mask's placement on the canvas in maskM)

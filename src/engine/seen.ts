@@ -19,4 +19,6 @@ export class Seen {
   drawnAt = -1;
   /** The stage's look in which it was last found changed. */
   movedAt = -1;
+  /** Where its mask (and any mask around it) lets it draw on the canvas, as last looked; null when unmasked. */
+  clip: Float64Array | null = null;
 }
