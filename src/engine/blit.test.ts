@@ -1,10 +1,12 @@
-import { createCanvas } from '@napi-rs/canvas';
+import { createCanvas, Image } from '@napi-rs/canvas';
 import { describe, expect, it } from 'vitest';
 import { makeStage } from '../../tests/support/engine';
 import { Bitmap, type Picture } from './bitmap';
 import { halvings, ScaledCopy } from './blit';
 import type { Ctx } from './canvas';
+import { canvasBytes, copies } from './copies';
 import { Container } from './display';
+import { shownPart } from './edges';
 import { Matrix } from './geom';
 
 /** A picture of soft colour and see-through parts, as the scenes' pictures are. */
@@ -176,5 +178,59 @@ describe('how many halvings a picture drawn small is reduced by', () => {
     ['squashed both ways', new Matrix(0.3, 0, 0, 0.45, 0, 0), 1],
   ])('%s', (_, m, k) => {
     expect(halvings(m, 333, 250)).toBe(k);
+  });
+});
+
+describe('a turned picture with much see-through round what shows is drawn from the part that shows', () => {
+  /** A loaded picture: `w` × `h`, solid soft colour `inset` pixels in from every side. */
+  function loaded(w: number, h: number, inset: [number, number, number, number]): Picture {
+    const c = createCanvas(w, h);
+    const ctx = c.getContext('2d');
+    const [l, t, r, b] = inset;
+    const g = ctx.createLinearGradient(l, t, w - r, h - b);
+    g.addColorStop(0, '#ff3300');
+    g.addColorStop(1, '#3366ff');
+    ctx.fillStyle = g;
+    ctx.beginPath();
+    ctx.ellipse((l + w - r) / 2, (t + h - b) / 2, (w - r - l) / 2, (h - b - t) / 2, 0, 0, Math.PI * 2);
+    ctx.fill();
+    const img = new Image();
+    img.src = c.toBuffer('image/png');
+    return img as unknown as Picture;
+  }
+
+  it.each<[string, Picture, number[] | null]>([
+    ['a middle with clear room round it', loaded(300, 260, [100, 90, 80, 70]), [96, 86, 128, 108]],
+    ['what shows within the rim of a side', loaded(300, 260, [2, 90, 80, 70]), null],
+    ['what shows over most of it', loaded(300, 260, [12, 12, 12, 12]), null],
+  ])('the part of %s', (_, img, part) => {
+    expect(shownPart(img)).toEqual(part);
+  });
+
+  it('a canvas, which may be drawn anew, is drawn whole', () => {
+    expect(shownPart(createCanvas(300, 260) as unknown as object)).toBeNull();
+  });
+
+  it.each<[string, Matrix]>([
+    ['turned and enlarged', new Matrix(1.5 * Math.cos(0.3), 1.5 * Math.sin(0.3), -1.5 * Math.sin(0.3), 1.5 * Math.cos(0.3), 250.3, 20.7)],
+    ['turned, a little smaller', new Matrix(0.8 * Math.cos(-0.2), 0.8 * Math.sin(-0.2), -0.8 * Math.sin(-0.2), 0.8 * Math.cos(-0.2), 120.6, 140.2)],
+  ])('%s: the same pixels as the whole picture drawn, from its copy too, which holds only the part', (_, m) => {
+    const img = loaded(300, 260, [100, 90, 80, 70]);
+    const direct = canvas();
+    direct.ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+    direct.ctx.drawImage(img as unknown as CanvasImageSource, 0, 0);
+    const copy = new ScaledCopy();
+    const before = copies.bytes;
+    for (let frame = 0; frame < 3; frame++) {
+      const viaCopy = canvas();
+      copy.draw(viaCopy.ctx, img as unknown as CanvasImageSource, 300, 260, m, 0, 0, 300, 260);
+      expect(maxDifference(viaCopy.data(), direct.data())).toBeLessThanOrEqual(2);
+    }
+    // the copy's canvas, against the box of the whole picture on the canvas
+    const box = canvasBytes(Math.abs(m.a) * 300 + Math.abs(m.c) * 260, Math.abs(m.b) * 300 + Math.abs(m.d) * 260);
+    const held = copies.bytes - before;
+    expect(held).toBeGreaterThan(0);
+    expect(held).toBeLessThan(box * 0.5);
+    copy.clear();
   });
 });

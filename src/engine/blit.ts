@@ -1,7 +1,7 @@
 import type { Ctx } from './canvas';
 import { KeptCanvas } from './copies';
 import { drawing, restore } from './drawing';
-import { edgesClear, noteEdges } from './edges';
+import { edgesClear, noteEdges, shownPart } from './edges';
 import { Matrix } from './geom';
 
 /**
@@ -78,7 +78,7 @@ export class ScaledCopy {
     this.fromCopy = false;
     if (drawing.plain || !(w > 0 && h > 0 && w * h < MAX_AREA && (blurred || (!shadow && w * h >= MIN_AREA && !whole)))) {
       checkCut(ctx, image, b !== 0 || c !== 0, shadow, bx, by, right, bottom);
-      put(ctx, image, sw, sh, m, dx, dy, dw, dh);
+      put(ctx, image, sw, sh, m, dx, dy, dw, dh, !shadow);
       return;
     }
     // the copy is the same draw moved by whole pixels, so the place is the placement less (x0, y0)
@@ -109,7 +109,7 @@ export class ScaledCopy {
     // still moving, or no room for the copy in the bound: drawn as it is
     if (!pose) {
       checkCut(ctx, image, b !== 0 || c !== 0, shadow, bx, by, right, bottom);
-      put(ctx, image, sw, sh, m, dx, dy, dw, dh);
+      put(ctx, image, sw, sh, m, dx, dy, dw, dh, !shadow);
       return;
     }
     this.fromCopy = true;
@@ -117,7 +117,7 @@ export class ScaledCopy {
     pose.kept.touch();
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     if (!shadow) {
-      ctx.drawImage(copy as unknown as CanvasImageSource, x0, y0);
+      ctx.drawImage(copy as unknown as CanvasImageSource, x0 - pose.left, y0 - pose.top);
       return;
     }
     // the copy holds the shadow and the see-through of the picture and its shadow together
@@ -159,8 +159,34 @@ export class ScaledCopy {
       top = reach + Math.ceil(Math.max(0, -ctx.shadowOffsetY));
       bottom = reach + Math.ceil(Math.max(0, ctx.shadowOffsetY));
     }
-    const cw = key[13] + left + right;
-    const ch = key[14] + top + bottom;
+    let cw = key[13] + left + right;
+    let ch = key[14] + top + bottom;
+    const part = shadow ? null : partFor(image, key[1], key[2], key[3], key[4], key[5], key[6], key[11], key[12]);
+    if (part) {
+      // the copy holds only the box of the part drawn, whole pixels round it
+      const kx = key[11] / key[1];
+      const ky = key[12] / key[2];
+      const px = key[9] + part[0] * kx;
+      const py = key[10] + part[1] * ky;
+      const pw = part[2] * kx;
+      const ph = part[3] * ky;
+      const ax = key[3] * pw;
+      const bx = key[4] * pw;
+      const cy = key[5] * ph;
+      const dy = key[6] * ph;
+      const ox = key[3] * px + key[5] * py + key[7];
+      const oy = key[4] * px + key[6] * py + key[8];
+      const x0 = Math.max(0, Math.floor(ox + Math.min(0, ax, cy, ax + cy)) - 1);
+      const y0 = Math.max(0, Math.floor(oy + Math.min(0, bx, dy, bx + dy)) - 1);
+      const x1 = Math.min(cw, Math.ceil(ox + Math.max(0, ax, cy, ax + cy)) + 1);
+      const y1 = Math.min(ch, Math.ceil(oy + Math.max(0, bx, dy, bx + dy)) + 1);
+      if (x1 > x0 && y1 > y0) {
+        left = -x0;
+        top = -y0;
+        cw = x1 - x0;
+        ch = y1 - y0;
+      }
+    }
     const copy = pose.kept.sized(cw, ch);
     if (!copy) return null;
     const c = copy.getContext('2d')!;
@@ -175,7 +201,7 @@ export class ScaledCopy {
       c.globalAlpha = ctx.globalAlpha;
     }
     const m = new Matrix(key[3], key[4], key[5], key[6], left + key[7], top + key[8]);
-    put(c, image, key[1], key[2], m, key[9], key[10], key[11], key[12]);
+    put(c, image, key[1], key[2], m, key[9], key[10], key[11], key[12], !shadow);
     c.restore();
     pose.key.set(key);
     pose.source = image;
@@ -241,16 +267,45 @@ function checkCut(ctx: Ctx, image: CanvasImageSource, turned: boolean, shadow: s
 }
 
 /**
- * The draw itself, as a plain redraw makes it: a part of the source (a reduced picture is drawn from
- * a rectangle a hair off its size, see `reduced`) or the whole of it.
+ * The draw itself: a part of the source (a reduced picture is drawn from a rectangle a hair off its
+ * size, see `reduced`) or the whole of it. A loaded picture with much see-through round what shows
+ * is drawn from the part that shows (see `shownPart`), unless it casts a shadow (`trim` false) or
+ * the frame is drawn plainly: the canvas then fills only that part's pixels.
  */
-function put(ctx: Ctx, image: CanvasImageSource, sw: number, sh: number, m: Matrix, dx: number, dy: number, dw: number, dh: number): void {
+function put(ctx: Ctx, image: CanvasImageSource, sw: number, sh: number, m: Matrix, dx: number, dy: number, dw: number, dh: number, trim: boolean): void {
   ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
   const size = image as { width: number; height: number; naturalWidth?: number; naturalHeight?: number };
   const whole = sw === (size.naturalWidth ?? size.width) && sh === (size.naturalHeight ?? size.height);
-  if (whole) ctx.drawImage(image, dx, dy, dw, dh);
-  else ctx.drawImage(image, 0, 0, sw, sh, dx, dy, dw, dh);
+  if (!whole) {
+    ctx.drawImage(image, 0, 0, sw, sh, dx, dy, dw, dh);
+    return;
+  }
+  const part = trim ? partFor(image, sw, sh, m.a, m.b, m.c, m.d, dw, dh) : null;
+  if (!part) {
+    ctx.drawImage(image, dx, dy, dw, dh);
+    return;
+  }
+  const kx = dw / sw;
+  const ky = dh / sh;
+  ctx.drawImage(image, part[0], part[1], part[2], part[3], dx + part[0] * kx, dy + part[1] * ky, part[2] * kx, part[3] * ky);
 }
+
+/**
+ * The part of the whole `sw` × `sh` picture to draw into `dw` × `dh` placed by (a, b, c, d), null
+ * for all of it. Only turned: an upright picture is drawn with unsmoothed edges, and placing those
+ * from a part moves some of its pixels by a few levels. Only above half size: below it the browser
+ * draws from its own reduction, which it makes of a part differently. Never in a plain redraw.
+ */
+function partFor(image: CanvasImageSource, sw: number, sh: number, a: number, b: number, c: number, d: number, dw: number, dh: number): readonly number[] | null {
+  if (drawing.plain || (b === 0 && c === 0)) return null;
+  const size = image as { width: number; height: number; naturalWidth?: number; naturalHeight?: number };
+  if (!size.naturalWidth || sw !== size.naturalWidth || sh !== size.naturalHeight) return null;
+  if (!(Math.min(Math.hypot(a, b) * (dw / sw), Math.hypot(c, d) * (dh / sh)) > PART_SCALE)) return null;
+  return shownPart(image);
+}
+
+/** At this size or smaller a picture is drawn whole (see `put`). */
+const PART_SCALE = 0.55;
 
 /** Below this many canvas pixels a resampled draw costs about what a copy does. */
 const MIN_AREA = 256 * 256;

@@ -59,3 +59,77 @@ function lookAt(src: CanvasImageSource & { width: number; height: number; natura
     emptyCanvas(scratch);
   }
 }
+
+/**
+ * The part of a loaded picture worth drawing: the box of its pixels that show, RIM pixels wider on
+ * every side (x, y, width, height), or null when that is most of the picture or reaches its sides.
+ * Drawn turned from that part alone, a picture shown above half its size comes out the same: what
+ * the canvas smooths along the part's edges is see-through either way. Looked at once per picture.
+ */
+export function shownPart(src: object): readonly number[] | null {
+  const img = src as { complete?: boolean; naturalWidth?: number };
+  if (!img.complete || !img.naturalWidth) return null;
+  let part = parts.get(src);
+  if (part === undefined) {
+    part = partOf(src as HTMLImageElement);
+    parts.set(src, part);
+  }
+  return part;
+}
+
+const parts = new WeakMap<object, readonly number[] | null>();
+
+/** Below this share of the picture's area a part is drawn instead of the whole. */
+const WORTH = 0.85;
+
+function partOf(src: HTMLImageElement): readonly number[] | null {
+  const w = src.naturalWidth;
+  const h = src.naturalHeight;
+  let scratch: CanvasLike | null = null;
+  try {
+    scratch = canvasKit().createCanvas(w, h);
+    const ctx = scratch.getContext('2d', { willReadFrequently: true })!;
+    ctx.drawImage(src, 0, 0);
+    const d = ctx.getImageData(0, 0, w, h).data;
+    let x0 = w;
+    let y0 = h;
+    let x1 = -1;
+    let y1 = -1;
+    for (let y = 0; y < h; y++) {
+      const row = y * w * 4 + 3;
+      let first = -1;
+      for (let x = 0; x < w; x++) {
+        if (d[row + x * 4] !== 0) {
+          first = x;
+          break;
+        }
+      }
+      if (first < 0) continue;
+      let last = first;
+      for (let x = w - 1; x > last; x--) {
+        if (d[row + x * 4] !== 0) {
+          last = x;
+          break;
+        }
+      }
+      if (y0 > y) y0 = y;
+      y1 = y;
+      if (first < x0) x0 = first;
+      if (last > x1) x1 = last;
+    }
+    // nothing shows: the smallest part, a clear corner
+    if (x1 < 0) return [0, 0, Math.min(w, 1), Math.min(h, 1)];
+    // a part that reaches the picture's own side is drawn with that side smoothed differently
+    x0 -= RIM;
+    y0 -= RIM;
+    x1 += 1 + RIM;
+    y1 += 1 + RIM;
+    if (x0 < 0 || y0 < 0 || x1 > w || y1 > h) return null;
+    return (x1 - x0) * (y1 - y0) < w * h * WORTH ? [x0, y0, x1 - x0, y1 - y0] : null;
+  } catch {
+    // a picture the page may not read is drawn whole
+    return null;
+  } finally {
+    emptyCanvas(scratch);
+  }
+}
