@@ -96,6 +96,19 @@ describe('stand-in illustrator', () => {
     for (const id of ['_549', '_401', 'carhid', '_123', '_4006', 'Titlews', '_625']) expect(corners(pixels(id)), id).toEqual([0, 0, 0, 0]);
   });
 
+  it('fades every light out inside its picture, so no side of it shows as an edge of light', () => {
+    const lights = [...ROLES].filter(([, r]) => r.kind === 'light').map(([id]) => id);
+    expect(lights.length).toBeGreaterThanOrEqual(5);
+    for (const id of lights) {
+      const p = pixels(id);
+      let rim = 0;
+      for (let x = 0; x < p.w; x++) rim = Math.max(rim, alphaAt(p, x, 0), alphaAt(p, x, p.h - 1));
+      for (let y = 0; y < p.h; y++) rim = Math.max(rim, alphaAt(p, 0, y), alphaAt(p, p.w - 1, y));
+      expect(rim, id).toBe(0);
+      expect(alphaAt(p, p.w >> 1, p.h >> 1), id).toBeGreaterThan(60);
+    }
+  });
+
   it('draws the words and icons a screen needs: something is inked in every caption and icon', () => {
     const inked = (id: string) => {
       const p = pixels(id);

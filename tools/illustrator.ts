@@ -2473,6 +2473,9 @@ function hint(ctx: Ctx, w: number, h: number, role: Role): void {
   }
 }
 
+/** The clear pixels round a light's glow. */
+const LIGHT_RIM = 6;
+
 function effect(ctx: Ctx, w: number, h: number, role: Role, rand: Rand): void {
   const m = Math.min(w, h);
   const cx = w / 2;
@@ -2702,11 +2705,18 @@ export function illustrate(ctx: Ctx, w: number, h: number, id: string, role: Rol
       return;
     }
     case 'light': {
-      const g = ctx.createRadialGradient(w / 2, h / 2, 0, w / 2, h / 2, Math.max(w, h) / 2);
+      // a glow that fades out inside its picture, so no side of the picture shows as an edge of light
+      const rx = Math.max(1, w / 2 - LIGHT_RIM);
+      const ry = Math.max(1, h / 2 - LIGHT_RIM);
+      ctx.save();
+      ctx.translate(w / 2, h / 2);
+      ctx.scale(rx, ry);
+      const g = ctx.createRadialGradient(0, 0, 0, 0, 0, 1);
       g.addColorStop(0, 'rgba(255, 255, 240, 0.45)');
       g.addColorStop(1, 'rgba(255, 255, 240, 0)');
       ctx.fillStyle = g;
-      ctx.fillRect(0, 0, w, h);
+      ctx.fillRect(-1, -1, 2, 2);
+      ctx.restore();
       return;
     }
   }
