@@ -22,6 +22,8 @@ const LETTERED = ['glow_Starmainsetcopy', 'batanim', 'Mc_coffin', 'halloweenanim
 const TAIL_SLACK = 12;
 /** How far past its tip a tail points, in stage pixels. */
 const TAIL_REACH = 150;
+/** How far, in stage pixels, a face behind a box may move while it stands there (a breath, a nod). */
+const STILL_FACE = 6;
 
 /**
  * Faces a box covers where both the box's place and the seat behind it are fixed: at the dinner
@@ -53,6 +55,7 @@ globalThis.__name = globalThis.__name || ((f) => f);
   var TAILS = __TAILS__;
   var SLACK = __SLACK__;
   var REACH = __REACH__;
+  var STILL = __STILL__;
   var faults = (window.__readingFaults = {});
   var checked = new Set();
   var boxes = 0;
@@ -119,12 +122,12 @@ globalThis.__name = globalThis.__name || ((f) => f);
       var xs = corners.map((c) => Math.round(c.x));
       var ys = corners.map((c) => Math.round(c.y));
       var box = 'x ' + Math.min(...xs) + ' to ' + Math.max(...xs) + ', y ' + Math.min(...ys) + ' to ' + Math.max(...ys);
-      out.set(whose, what + ' (over ' + box + ') covers the face of ' + whose + ' at (' + Math.round(mid.x) + ', ' + Math.round(mid.y) + ')');
+      out.set(whose, { text: what + ' (over ' + box + ') covers the face of ' + whose + ' at (' + Math.round(mid.x) + ', ' + Math.round(mid.y) + ')', x: mid.x, y: mid.y });
     });
     return out;
   }
-  // a face hidden when the box comes to full size and still when it starts to go is one the box
-  // covers; a guest walking past behind it is not
+  // a face hidden when the box comes to full size and still there, hidden, when it starts to go is
+  // one the box covers; a guest walking past behind it is not, however slowly the box came and went
   var standing = new Map();
   function watchCovers(g, full, eyes) {
     full.forEach((sheet) => {
@@ -139,8 +142,9 @@ globalThis.__name = globalThis.__name || ((f) => f);
     });
     standing.forEach((w, sheet) => {
       if (full.indexOf(sheet) >= 0) return;
-      w.first.forEach((text, whose) => {
-        if (w.last.has(whose)) fault('cover ' + text, text);
+      w.first.forEach((at, whose) => {
+        var then = w.last.get(whose);
+        if (then && Math.hypot(then.x - at.x, then.y - at.y) <= STILL) fault('cover ' + at.text, at.text);
       });
       standing.delete(sheet);
     });
@@ -293,7 +297,8 @@ test(
       .replace('__LETTERED__', JSON.stringify(LETTERED))
       .replace('__TAILS__', JSON.stringify(BUBBLE_TAILS))
       .replace('__SLACK__', String(TAIL_SLACK))
-      .replace('__REACH__', String(TAIL_REACH));
+      .replace('__REACH__', String(TAIL_REACH))
+      .replace('__STILL__', String(STILL_FACE));
     await page.addInitScript({ content: reader });
     await page.goto(`${baseUrl}?speed=${SPEED}&seed=5&adms=800`);
     await playThrough(page, SPEED);
