@@ -357,8 +357,12 @@ export class Reduction {
   sw = 0;
   sh = 0;
 
-  constructor(owner: { parent: object | null }) {
-    this.kept = new KeptCanvas(owner, () => (this.ready = false));
+  constructor() {
+    // a picture outlives its scenes: a dropped copy holds on to none of them
+    this.kept = new KeptCanvas(null, () => {
+      this.ready = false;
+      this.kept.owner = null;
+    });
   }
 }
 
@@ -387,11 +391,14 @@ export function keptReduction(image: CanvasImageSource, k: number): Reduction | 
 export function reduced(image: CanvasImageSource, w: number, h: number, k: number, owner: { parent: object | null }): Reduction | null {
   let list = reductions.get(image);
   if (!list) reductions.set(image, (list = []));
-  const r = (list[k] ??= new Reduction(owner));
+  const r = (list[k] ??= new Reduction());
   if (r.ready && r.kept.canvas) {
     r.kept.touch();
     return r;
   }
+  // made again for whoever shows the picture now: the scene that first drew it may be long gone, and
+  // counted under it the copy would outlive this one's scene
+  r.kept.owner = owner;
   const f = 2 ** k;
   const lw = Math.ceil(w / f);
   const lh = Math.ceil(h / f);

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { differenceFromPlain, makeStage, picture } from '../../tests/support/engine';
 import { Bitmap } from './bitmap';
+import { reduced } from './blit';
 import { canvasBytes, copies, releaseCopies, STALE_FRAMES } from './copies';
 import { CACHE_RIM, Container, type DisplayObject } from './display';
 import type { Filter } from './filters';
@@ -106,6 +107,29 @@ describe('the copies the engine keeps to draw from', () => {
     releaseCopies(gone);
     expect(copies.bytes).toBe(stayed);
     expect(keptFor(stays.children)).toEqual(stays.children);
+  });
+
+  it("of a picture two scenes show in turn are freed with the scene that drew them last, holding on to neither", () => {
+    copies.limit = canvasBytes(W, H) + 10 * COPY;
+    makeStage(W, H);
+    const pic = picture(400, 300);
+    const play = () => {
+      const s = new Container();
+      const b = new Bitmap(pic, 'shared');
+      s.addChild(b);
+      expect(reduced(pic, 400, 300, 1, b)).not.toBeNull();
+      return s;
+    };
+    const first = play();
+    releaseCopies(first);
+    expect(copies.bytes).toBe(0);
+    const next = play();
+    expect(copies.bytes).toBe(canvasBytes(200, 150));
+    const [k] = copies.kept;
+    expect(k.under).toContain(next);
+    releaseCopies(next);
+    expect(copies.bytes).toBe(0);
+    expect(k.under).toEqual([]);
   });
 
   it('keep a filter cache even past the bound, and one dropped is filtered again when next drawn', () => {

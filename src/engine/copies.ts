@@ -113,7 +113,8 @@ export class KeptCanvas implements Kept {
   under: readonly object[] = [];
 
   constructor(
-    private readonly owner: { parent: object | null } | null,
+    /** The object drawn from it; when the canvas is made again it is counted under this one's ancestors. */
+    public owner: { parent: object | null } | null,
     /** Told when the canvas is taken away, so the owner knows to draw it again. */
     private readonly dropped: () => void = () => undefined,
   ) {}
@@ -143,6 +144,7 @@ export class KeptCanvas implements Kept {
   drop(): void {
     release(this);
     this.canvas = emptyCanvas(this.canvas);
+    this.under = [];
     this.dropped();
   }
 }
