@@ -69,3 +69,14 @@ describe('a draw order with one clip\'s moves', () => {
     expect(restack(['eyes', shadow], { without: ['eyes'] })).toEqual([shadow]);
   });
 });
+
+describe("a figure's children", () => {
+  const fig = new Figure({ eyes: { x: 0 }, mouth: { x: 0 } }, { eyes: { use: 'sheet' }, mouth: { use: 'sheet' } });
+  it.each([
+    // a stack spliced from two lists easily names a part in both: drawn twice, its edges come out darker
+    ['a part stacked twice', ['eyes', 'mouth', 'eyes'], 'part "eyes" stacked twice'],
+    ['a part it does not have', ['eyes', 'nose'], 'no part "nose"'],
+  ])('refuse %s', (_name, stack, message) => {
+    expect(() => fig.children(stack)).toThrow(message);
+  });
+});

@@ -186,11 +186,15 @@ export class Figure {
 
   /** The children, given top first as the art lists them (the engine wants them back to front). */
   children(stackTopFirst: readonly (string | ChildDef)[]): ChildDef[] {
+    const stacked = new Set<string>();
     return stackTopFirst
       .map((item) => {
         if (typeof item !== 'string') return item;
         const part = this.parts[item];
         if (!part) throw new Error(`no part "${item}"`);
+        // one part drawn twice doubles its edges and its see-through
+        if (stacked.has(item)) throw new Error(`part "${item}" stacked twice`);
+        stacked.add(item);
         const c: ChildDef = { use: part.use, keys: this.keysOf(item) };
         if (part.name) c.name = part.name;
         if (part.mask) c.mask = part.mask;

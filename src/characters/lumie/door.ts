@@ -184,7 +184,7 @@ function lollyThanks(): Body {
   // the up-looking eyes close through the turns and hold open while she speaks
   fig.key('eyes', 8, { mode: 'single', start: 1 }).key('eyes', 41, { mode: 'synched', start: 1, loop: false }).key('eyes', 49, { mode: 'single', start: 1 });
   fig.on('mouth', 0, 7).on('mouth', 41, 49).on('talk', 8, 40);
-  const stack = ['bPaw', 'lolly', 'bHand', 'eyes', 'hair', 'mouth', 'talk', ...LOLLY_STACK.slice(5)];
+  const stack = ['bPaw', 'lolly', 'bHand', 'eyes', 'hair', 'mouth', 'talk', ...LOLLY_STACK.slice(6)];
   const thanks = box({ sheet: 'texblum02', page: 5, on: 1, grow: [1, 8], shrink: [41, 48], off: 49, small: { x: 79.6, y: -200.1, scaleX: 0.267, scaleY: 0.267 }, full: { x: 148.1, y: -251.4, scaleX: 0.89, scaleY: 0.89 } });
   return { frames: 50, children: [...fig.children(stack), thanks] };
 }

@@ -311,7 +311,7 @@ function wish(look: string, twoSteps: boolean): Body {
   fig.on('eyes', 0, 7).on('look', 8, 58).on('rest', 59, 59).key('look', 51, { mode: 'synched', start: 2, loop: false });
   // the raised hand opens, then drops back
   fig.key('bPalm', twoSteps ? 3 : 8, { mode: 'single', start: twoSteps ? 6 : 5 }).key('bPalm', twoSteps ? 53 : 59, { mode: 'single', start: 0 });
-  return { frames: 60, children: fig.children(['talk', 'eyes', 'look', 'rest', ...STACK]) };
+  return { frames: 60, children: fig.children(['talk', 'look', 'rest', ...STACK]) };
 }
 
 /** Licking the lollipop: up to the mouth, four rocks with the candy in, back down, a rest. */
