@@ -59,14 +59,11 @@ export class ScaledCopy {
     const tx = m.a * dx + m.c * dy + m.tx;
     const ty = m.b * dx + m.d * dy + m.ty;
     // the picture's box on the canvas; a copy without a shadow keeps only what lies on the canvas
-    const ax = a * sw;
-    const cx = c * sh;
-    const by_ = b * sw;
-    const dy_ = d * sh;
-    const bx = Math.floor(tx + Math.min(0, ax, cx, ax + cx));
-    const by = Math.floor(ty + Math.min(0, by_, dy_, by_ + dy_));
-    const right = tx + Math.max(0, ax, cx, ax + cx);
-    const bottom = ty + Math.max(0, by_, dy_, by_ + dy_);
+    const span = spanOf(a, b, c, d, tx, ty, sw, sh);
+    const bx = Math.floor(span[0]);
+    const by = Math.floor(span[1]);
+    const right = span[2];
+    const bottom = span[3];
     const cropped = !shadow && surfaceOf(ctx);
     const x0 = cropped ? Math.max(bx, 0) : bx;
     const y0 = cropped ? Math.max(by, 0) : by;
@@ -168,18 +165,13 @@ export class ScaledCopy {
       const ky = key[12] / key[2];
       const px = key[9] + part[0] * kx;
       const py = key[10] + part[1] * ky;
-      const pw = part[2] * kx;
-      const ph = part[3] * ky;
-      const ax = key[3] * pw;
-      const bx = key[4] * pw;
-      const cy = key[5] * ph;
-      const dy = key[6] * ph;
       const ox = key[3] * px + key[5] * py + key[7];
       const oy = key[4] * px + key[6] * py + key[8];
-      const x0 = Math.max(0, Math.floor(ox + Math.min(0, ax, cy, ax + cy)) - 1);
-      const y0 = Math.max(0, Math.floor(oy + Math.min(0, bx, dy, bx + dy)) - 1);
-      const x1 = Math.min(cw, Math.ceil(ox + Math.max(0, ax, cy, ax + cy)) + 1);
-      const y1 = Math.min(ch, Math.ceil(oy + Math.max(0, bx, dy, bx + dy)) + 1);
+      const span = spanOf(key[3], key[4], key[5], key[6], ox, oy, part[2] * kx, part[3] * ky);
+      const x0 = Math.max(0, Math.floor(span[0]) - 1);
+      const y0 = Math.max(0, Math.floor(span[1]) - 1);
+      const x1 = Math.min(cw, Math.ceil(span[2]) + 1);
+      const y1 = Math.min(ch, Math.ceil(span[3]) + 1);
       if (x1 > x0 && y1 > y0) {
         left = -x0;
         top = -y0;
@@ -302,6 +294,24 @@ function partFor(image: CanvasImageSource, sw: number, sh: number, a: number, b:
   if (!size.naturalWidth || sw !== size.naturalWidth || sh !== size.naturalHeight) return null;
   if (!(Math.min(Math.hypot(a, b) * (dw / sw), Math.hypot(c, d) * (dh / sh)) > PART_SCALE)) return null;
   return shownPart(image);
+}
+
+const spanned = new Float64Array(4);
+
+/**
+ * The box (x0, y0, x1, y1) a `w` × `h` rectangle at the origin covers once placed by (a, b, c, d, tx,
+ * ty). The same array each call: read it before the next.
+ */
+function spanOf(a: number, b: number, c: number, d: number, tx: number, ty: number, w: number, h: number): Float64Array {
+  const ax = a * w;
+  const cx = c * h;
+  const bx = b * w;
+  const dy = d * h;
+  spanned[0] = tx + Math.min(0, ax, cx, ax + cx);
+  spanned[1] = ty + Math.min(0, bx, dy, bx + dy);
+  spanned[2] = tx + Math.max(0, ax, cx, ax + cx);
+  spanned[3] = ty + Math.max(0, bx, dy, bx + dy);
+  return spanned;
 }
 
 /** At this size or smaller a picture is drawn whole (see `put`). */

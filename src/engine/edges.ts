@@ -90,40 +90,14 @@ function partOf(src: HTMLImageElement): readonly number[] | null {
     scratch = canvasKit().createCanvas(w, h);
     const ctx = scratch.getContext('2d', { willReadFrequently: true })!;
     ctx.drawImage(src, 0, 0);
-    const d = ctx.getImageData(0, 0, w, h).data;
-    let x0 = w;
-    let y0 = h;
-    let x1 = -1;
-    let y1 = -1;
-    for (let y = 0; y < h; y++) {
-      const row = y * w * 4 + 3;
-      let first = -1;
-      for (let x = 0; x < w; x++) {
-        if (d[row + x * 4] !== 0) {
-          first = x;
-          break;
-        }
-      }
-      if (first < 0) continue;
-      let last = first;
-      for (let x = w - 1; x > last; x--) {
-        if (d[row + x * 4] !== 0) {
-          last = x;
-          break;
-        }
-      }
-      if (y0 > y) y0 = y;
-      y1 = y;
-      if (first < x0) x0 = first;
-      if (last > x1) x1 = last;
-    }
+    const shows = shownBox(ctx.getImageData(0, 0, w, h).data, w, h);
     // nothing shows: the smallest part, a clear corner
-    if (x1 < 0) return [0, 0, Math.min(w, 1), Math.min(h, 1)];
+    if (!shows) return [0, 0, Math.min(w, 1), Math.min(h, 1)];
     // a part that reaches the picture's own side is drawn with that side smoothed differently
-    x0 -= RIM;
-    y0 -= RIM;
-    x1 += 1 + RIM;
-    y1 += 1 + RIM;
+    const x0 = shows[0] - RIM;
+    const y0 = shows[1] - RIM;
+    const x1 = shows[2] + 1 + RIM;
+    const y1 = shows[3] + 1 + RIM;
     if (x0 < 0 || y0 < 0 || x1 > w || y1 > h) return null;
     return (x1 - x0) * (y1 - y0) < w * h * WORTH ? [x0, y0, x1 - x0, y1 - y0] : null;
   } catch {
@@ -132,4 +106,38 @@ function partOf(src: HTMLImageElement): readonly number[] | null {
   } finally {
     emptyCanvas(scratch);
   }
+}
+
+/**
+ * The first and last column and row (x0, y0, x1, y1) holding a pixel that is not wholly see-through
+ * in `w` × `h` pixels read from a canvas; null when none is.
+ */
+export function shownBox(d: ArrayLike<number>, w: number, h: number): [number, number, number, number] | null {
+  let x0 = w;
+  let y0 = h;
+  let x1 = -1;
+  let y1 = -1;
+  for (let y = 0; y < h; y++) {
+    const row = y * w * 4 + 3;
+    let first = -1;
+    for (let x = 0; x < w; x++) {
+      if (d[row + x * 4] !== 0) {
+        first = x;
+        break;
+      }
+    }
+    if (first < 0) continue;
+    let last = first;
+    for (let x = w - 1; x > last; x--) {
+      if (d[row + x * 4] !== 0) {
+        last = x;
+        break;
+      }
+    }
+    if (y0 > y) y0 = y;
+    y1 = y;
+    if (first < x0) x0 = first;
+    if (last > x1) x1 = last;
+  }
+  return x1 < 0 ? null : [x0, y0, x1, y1];
 }

@@ -4,6 +4,7 @@ export * from './events';
 export * from './display';
 export { setting } from './drawing';
 export { copies, releaseCopies } from './copies';
+export { shownBox } from './edges';
 export * from './shape';
 export * from './bitmap';
 export * from './filters';

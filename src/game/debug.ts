@@ -4,7 +4,7 @@
  * points, the clock's speed and the seed of chance. The production build leaves it out unless
  * the shell asks for it.
  */
-import { canvasKit, Clip, Container, HIT_PASS, Matrix, nominalBounds, type DisplayObject, type Rect, type Stage, type Ticker } from '../engine';
+import { canvasKit, Clip, Container, HIT_PASS, Matrix, nominalBounds, shownBox, type DisplayObject, type Rect, type Stage, type Ticker } from '../engine';
 import type { Controller } from './types';
 import type { Random } from './random';
 import type { GameState } from './state';
@@ -121,21 +121,9 @@ export function pixelBoxOnStage(o: DisplayObject, width = 800, height = 480): Re
   ctx.save();
   o.render(ctx, pm, 1, HIT_PASS);
   ctx.restore();
-  const data = ctx.getImageData(0, 0, width, height).data;
-  let x0 = width;
-  let y0 = height;
-  let x1 = -1;
-  let y1 = -1;
-  for (let y = 0; y < height; y++) {
-    for (let x = 0; x < width; x++) {
-      if (data[(y * width + x) * 4 + 3] === 0) continue;
-      if (x < x0) x0 = x;
-      if (x > x1) x1 = x;
-      if (y < y0) y0 = y;
-      if (y > y1) y1 = y;
-    }
-  }
-  if (x1 < 0) return null;
+  const shows = shownBox(ctx.getImageData(0, 0, width, height).data, width, height);
+  if (!shows) return null;
+  const [x0, y0, x1, y1] = shows;
   return { x: x0, y: y0, width: x1 - x0 + 1, height: y1 - y0 + 1 };
 }
 
