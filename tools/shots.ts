@@ -258,7 +258,11 @@ async function playAndShoot(browser: Browser, baseUrl: string, name: string, dir
     await page.goto(`${baseUrl}?speed=${SPEED}&seed=${seed}&adms=800`);
     await page.waitForFunction(() => /\d+%/.test(document.getElementById('progress_count')?.textContent ?? ''), null, { timeout: 30_000 }).catch(() => undefined);
     await camera.snap('loading');
-    await playThrough(page, SPEED);
+    // each level-up panel slides in for a second before its buttons are pressed
+    await playThrough(page, SPEED, async (level) => {
+      await page.waitForTimeout(1500 / SPEED + 300);
+      await camera.snap(`levelup${level}-settled`);
+    });
     // the win screen's title and buttons slide in
     await page.waitForTimeout(4000 / SPEED + 500);
     await camera.snap('win-settled');
