@@ -6,7 +6,7 @@ import { emptyCanvas } from './copies';
  * or slanted smooths the edges it cuts a little differently; where the picture's own edges are
  * clear, that changes nothing that shows.
  */
-const clear = new WeakMap<object, boolean>();
+const clear = new WeakMap<object, boolean>(); // of canvases; a loaded picture's answer comes from its one look (`scanned`)
 
 /** How many rows of pixels along each side must be clear: the canvas smooths a scaled picture's edge from the two nearest, and a copy drawn up to √2 smaller reaches a little further in. */
 export const RIM = 4;
@@ -16,6 +16,13 @@ export function edgesClear(src: object): boolean {
   // a picture still loading shows nothing yet, its rim least of all
   const img = src as { complete?: boolean; naturalWidth?: number };
   if (img.complete === false || img.naturalWidth === 0) return false;
+  if (img.naturalWidth) {
+    // a loaded picture's pixels never change: the look that finds its part answers this too
+    const s = scanned(src as HTMLImageElement);
+    if (!s || !(s.w > 2 * RIM && s.h > 2 * RIM)) return false;
+    const b = s.box;
+    return !b || (b[0] >= RIM && b[1] >= RIM && b[2] < s.w - RIM && b[3] < s.h - RIM);
+  }
   let c = clear.get(src);
   if (c === undefined) {
     c = lookAt(src as CanvasImageSource & { width: number; height: number; naturalWidth?: number; naturalHeight?: number });
@@ -69,20 +76,39 @@ function lookAt(src: CanvasImageSource & { width: number; height: number; natura
 export function shownPart(src: object): readonly number[] | null {
   const img = src as { complete?: boolean; naturalWidth?: number };
   if (!img.complete || !img.naturalWidth) return null;
-  let part = parts.get(src);
-  if (part === undefined) {
-    part = partOf(src as HTMLImageElement);
-    parts.set(src, part);
-  }
-  return part;
+  const s = scanned(src as HTMLImageElement);
+  if (!s) return null;
+  const { w, h, box: shows } = s;
+  // nothing shows: the smallest part, a clear corner
+  if (!shows) return [0, 0, Math.min(w, 1), Math.min(h, 1)];
+  // a part that reaches the picture's own side is drawn with that side smoothed differently
+  const x0 = shows[0] - RIM;
+  const y0 = shows[1] - RIM;
+  const x1 = shows[2] + 1 + RIM;
+  const y1 = shows[3] + 1 + RIM;
+  if (x0 < 0 || y0 < 0 || x1 > w || y1 > h) return null;
+  return (x1 - x0) * (y1 - y0) < w * h * WORTH ? [x0, y0, x1 - x0, y1 - y0] : null;
 }
-
-const parts = new WeakMap<object, readonly number[] | null>();
 
 /** Below this share of the picture's area a part is drawn instead of the whole. */
 const WORTH = 0.85;
 
-function partOf(src: HTMLImageElement): readonly number[] | null {
+/** What one look at a loaded picture saw: its size and the box of what shows (null: nothing); null when the page may not read it. */
+type Scan = { w: number; h: number; box: [number, number, number, number] | null } | null;
+
+const scans = new WeakMap<object, Scan>();
+
+/** The loaded picture's pixels, read once. */
+function scanned(src: HTMLImageElement): Scan {
+  let s = scans.get(src);
+  if (s === undefined) {
+    s = scan(src);
+    scans.set(src, s);
+  }
+  return s;
+}
+
+function scan(src: HTMLImageElement): Scan {
   const w = src.naturalWidth;
   const h = src.naturalHeight;
   let scratch: CanvasLike | null = null;
@@ -90,18 +116,9 @@ function partOf(src: HTMLImageElement): readonly number[] | null {
     scratch = canvasKit().createCanvas(w, h);
     const ctx = scratch.getContext('2d', { willReadFrequently: true })!;
     ctx.drawImage(src, 0, 0);
-    const shows = shownBox(ctx.getImageData(0, 0, w, h).data, w, h);
-    // nothing shows: the smallest part, a clear corner
-    if (!shows) return [0, 0, Math.min(w, 1), Math.min(h, 1)];
-    // a part that reaches the picture's own side is drawn with that side smoothed differently
-    const x0 = shows[0] - RIM;
-    const y0 = shows[1] - RIM;
-    const x1 = shows[2] + 1 + RIM;
-    const y1 = shows[3] + 1 + RIM;
-    if (x0 < 0 || y0 < 0 || x1 > w || y1 > h) return null;
-    return (x1 - x0) * (y1 - y0) < w * h * WORTH ? [x0, y0, x1 - x0, y1 - y0] : null;
+    return { w, h, box: shownBox(ctx.getImageData(0, 0, w, h).data, w, h) };
   } catch {
-    // a picture the page may not read is drawn whole
+    // a picture the page may not read (from another origin): drawn whole, its edges taken as showing
     return null;
   } finally {
     emptyCanvas(scratch);

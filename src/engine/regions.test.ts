@@ -1,4 +1,4 @@
-import { createCanvas, Path2D } from '@napi-rs/canvas';
+import { createCanvas, Image, Path2D } from '@napi-rs/canvas';
 import { describe, expect, it } from 'vitest';
 import { differenceFromPlain, makeStage, picture, rectPath } from '../../tests/support/engine';
 import { Bitmap, type Picture } from './bitmap';
@@ -200,14 +200,30 @@ describe('a region clips only what its clip leaves as it is', () => {
     return p;
   }
 
-  it.each<[string, () => Picture, boolean]>([
-    ['a rim of 4 clear pixels', () => framed(60, 40, 4), true],
-    ['a rim of 3', () => framed(60, 40, 3), false],
-    ['one pixel showing on the rim', () => framed(60, 40, 6, [30, 0]), false],
-    ['solid to its edges', () => picture(60, 40), false],
-    ['too small to have a rim', () => framed(8, 8, 4), false],
-  ])('a picture with %s', (_what, make, clear) => {
-    expect(edgesClear(make())).toBe(clear);
+  /** The same pixels as a loaded picture, which is read once for its part and its rim together. */
+  function loaded(p: Picture): Picture {
+    const img = new Image();
+    img.src = (p as unknown as { toBuffer(t: 'image/png'): Buffer }).toBuffer('image/png');
+    return img as unknown as Picture;
+  }
+
+  describe.each<[string, (p: Picture) => Picture]>([
+    ['canvas', (p) => p],
+    ['loaded picture', loaded],
+  ])('a %s', (_kind, as) => {
+    it.each<[string, () => Picture, boolean]>([
+      ['a rim of 4 clear pixels', () => framed(60, 40, 4), true],
+      ['a rim of 3', () => framed(60, 40, 3), false],
+      ['one pixel showing on the rim', () => framed(60, 40, 6, [30, 0]), false],
+      ['one pixel showing on the far corner', () => framed(60, 40, 6, [59, 39]), false],
+      ['one pixel showing within the rim of its left side', () => framed(60, 40, 6, [2, 20]), false],
+      ['one pixel showing just inside the rim', () => framed(60, 40, 20, [55, 35]), true],
+      ['nothing showing', () => framed(60, 40, 30), true],
+      ['solid to its edges', () => picture(60, 40), false],
+      ['too small to have a rim', () => framed(8, 8, 4), false],
+    ])('with %s', (_what, make, clear) => {
+      expect(edgesClear(as(make()))).toBe(clear);
+    });
   });
 
   /** A dot that moves by the corner of a larger turned picture, or outline; `meanwhile` runs just before it moves. */
