@@ -546,6 +546,26 @@ export async function playThrough(page: Page, speed: number, atPanel: (level: nu
 
 // ---- the level-up panel ----
 
+/** Where a press on the panel's next button lands, what takes it there, and whether an ad is up. */
+function pressedAt(): string {
+  const g = (window as unknown as { __game: Game }).__game;
+  const b = g.bounds('levelUp.mc.BtnNext');
+  if (!b) return 'no next button';
+  const x = b.x + b.width / 2;
+  const y = b.y + b.height / 2;
+  let o = g.stage.getObjectUnderPoint(x, y);
+  while (o && !o.name) o = o.parent as Obj | null;
+  return `at (${x.toFixed(1)}, ${y.toFixed(1)}) onto ${o ? o.name : 'nothing named'}, the panel at y ${g.find('levelUp.mc')?.y.toFixed(1)}, an ad playing: ${g.controller.context.flags.isAdPlaying}`;
+}
+
+/** The ad stand-in's slots and the notices on screen. */
+function adsNow(): string {
+  const w = window as unknown as { __gloamhaven?: { adPlugin?: { loaded?: unknown; presenting?: unknown } } };
+  const p = w.__gloamhaven?.adPlugin;
+  const notices = [...document.querySelectorAll('.notice-bar')].map((n) => n.textContent).join(' | ');
+  return `stand-in loaded ${JSON.stringify(p?.loaded)}, presenting ${String(p?.presenting)}, notices: ${notices || 'none'}`;
+}
+
 /**
  * Presses the panel's next button as a child would: the first press asks for the rewarded
  * video, which unlocks the button, and the second press goes on.
@@ -555,8 +575,15 @@ export async function panelNext(page: Page, speed: number): Promise<void> {
   const lock = () => page.evaluate(() => (window as unknown as { __game: Game }).__game.find('levelUp.mc.lockMC')?.currentLabel);
   // the panel slides in for a second first
   await page.waitForTimeout(1500 / speed + 300);
+  const aim = await page.evaluate(pressedAt);
   assert.ok(await tap('levelUp.mc.BtnNext'));
-  await page.waitForFunction(() => (window as unknown as { __game: Game }).__game.find('levelUp.mc.lockMC')?.currentLabel !== 'lock', null, { timeout: 15_000 });
+  try {
+    await page.waitForFunction(() => (window as unknown as { __game: Game }).__game.find('levelUp.mc.lockMC')?.currentLabel !== 'lock', null, { timeout: 15_000 });
+  } catch (err) {
+    // what the press met and what the ads were doing, so that a rare stay-locked says why
+    const now = await page.evaluate(adsNow);
+    throw new Error(`the panel stayed locked after the press on its next button (${aim}; then ${now})`, { cause: err });
+  }
   assert.notEqual(await lock(), 'lock');
   await page.waitForSelector('text=Ad placeholder', { state: 'detached', timeout: 15_000 });
   // the button waits for the video's dismissal, wherever the video plays
