@@ -16,7 +16,7 @@ import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 import { generateAssets } from './assets';
 import { createLibrary } from '../src/catalogue';
 import { SHEETS } from '../src/speech';
-import { playThrough } from '../tests/browser/players';
+import { panelSlidIn, playThrough } from '../tests/browser/players';
 import { findChromium, launchChromium, serveGame } from '../tests/browser/serve';
 
 const SPEED = 8;
@@ -258,9 +258,9 @@ async function playAndShoot(browser: Browser, baseUrl: string, name: string, dir
     await page.goto(`${baseUrl}?speed=${SPEED}&seed=${seed}&adms=800`);
     await page.waitForFunction(() => /\d+%/.test(document.getElementById('progress_count')?.textContent ?? ''), null, { timeout: 30_000 }).catch(() => undefined);
     await camera.snap('loading');
-    // each level-up panel slides in for a second before its buttons are pressed
+    // each level-up panel is photographed once it has slid in, before its buttons are pressed
     await playThrough(page, SPEED, async (level) => {
-      await page.waitForTimeout(1500 / SPEED + 300);
+      await panelSlidIn(page, SPEED);
       await camera.snap(`levelup${level}-settled`);
     });
     // the win screen's title and buttons slide in

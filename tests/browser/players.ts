@@ -546,6 +546,11 @@ export async function playThrough(page: Page, speed: number, atPanel: (level: nu
 
 // ---- the level-up panel ----
 
+/** Waits while a level-up panel that has just come on slides in (a second of game time, and a margin). */
+export async function panelSlidIn(page: Page, speed: number): Promise<void> {
+  await page.waitForTimeout(1500 / speed + 300);
+}
+
 /** Where a press on the panel's next button lands, what takes it there, and whether an ad is up. */
 function pressedAt(): string {
   const g = (window as unknown as { __game: Game }).__game;
@@ -573,8 +578,7 @@ function adsNow(): string {
 export async function panelNext(page: Page, speed: number): Promise<void> {
   const tap = (path: string) => tapPath(page, path);
   const lock = () => page.evaluate(() => (window as unknown as { __game: Game }).__game.find('levelUp.mc.lockMC')?.currentLabel);
-  // the panel slides in for a second first
-  await page.waitForTimeout(1500 / speed + 300);
+  await panelSlidIn(page, speed);
   const aim = await page.evaluate(pressedAt);
   assert.ok(await tap('levelUp.mc.BtnNext'));
   try {
