@@ -1853,7 +1853,9 @@ function body(ctx: Ctx, w: number, h: number, role: Role): void {
       for (const s of [-1, 1]) {
         roundRect(ctx, s < 0 ? pad : cx + gap / 2, pad, cx - pad - gap / 2, h * 0.8 - pad, m * 0.12);
         paint(ctx, bottomColour, line, 0, h);
-        roundRect(ctx, s < 0 ? pad * 0.6 : cx + gap / 2, h * 0.78, cx - pad - gap / 2 + pad * 0.4, h * 0.22 - pad, m * 0.08);
+        // Suzo's own shoes are narrow, just where his monster boots go over them
+        if (who === 'suzo') roundRect(ctx, w * (s < 0 ? 0.14 : 0.58), h * 0.86, w * 0.27, h * 0.12 - pad, m * 0.05);
+        else roundRect(ctx, s < 0 ? pad * 0.6 : cx + gap / 2, h * 0.78, cx - pad - gap / 2 + pad * 0.4, h * 0.22 - pad, m * 0.08);
         paint(ctx, wrap ? p.costume[0] : p.shoes, line, h * 0.78, h);
       }
       finish();
@@ -1987,6 +1989,14 @@ function costume(ctx: Ctx, w: number, h: number, role: Role): void {
       return;
     }
     case 'bandage': {
+      if (role.state === 'roll') {
+        // the paper roll the wrapping is wound from: a short white cylinder seen end on, its hole dark
+        ellipse(ctx, cx, h / 2, w / 2 - pad, h / 2 - pad);
+        paint(ctx, PALETTES.bemo.costume[0], line, 0, h);
+        ellipse(ctx, cx, h / 2, (w / 2 - pad) * 0.3, (h / 2 - pad) * 0.3);
+        paint(ctx, '#8d6e63', line, 0, h);
+        return;
+      }
       // to the picture's edges: the wrapped head covers the bare head and hair drawn under it
       roundRect(ctx, line / 2, line / 2, w - line, h - line, m * 0.2);
       paint(ctx, PALETTES.bemo.costume[0], line, 0, h);
