@@ -44,7 +44,10 @@ export interface FileLoadEvent {
 
 export interface FileErrorEvent {
   item: LoadItem;
+  /** The last try's failure. */
   error: unknown;
+  /** Tries made, the last included. */
+  tries: number;
 }
 
 export interface ProgressEvent {
@@ -71,6 +74,8 @@ interface Slot {
   part: number;
   /** Pieces of it that have arrived. */
   pieces: number;
+  /** Tries started so far. */
+  tries: number;
 }
 
 export class LoadQueue {
@@ -104,7 +109,7 @@ export class LoadQueue {
 
   /** Queues one file without starting. */
   loadFile(item: LoadItem): void {
-    this.slots.push({ item, state: 'queued', part: 0, pieces: 0 });
+    this.slots.push({ item, state: 'queued', part: 0, pieces: 0, tries: 0 });
     this.completed = false;
   }
 
@@ -141,6 +146,7 @@ export class LoadQueue {
   /** One try of a transfer; a failed try waits its pause and tries again while tries are left. */
   private attempt(slot: Slot, retries: number): void {
     const abort = new AbortController();
+    slot.tries = retries + 1;
     const limit = this.options.stallMs;
     let over = false;
     let timer: ReturnType<typeof setTimeout> | null = null;
@@ -229,7 +235,7 @@ export class LoadQueue {
     this.done++;
     this.parts -= slot.part;
     slot.part = 0;
-    if (failed) for (const fn of this.handlers.error) guard(() => fn({ item: slot.item, error: slot.error }));
+    if (failed) for (const fn of this.handlers.error) guard(() => fn({ item: slot.item, error: slot.error, tries: slot.tries }));
     else for (const fn of this.handlers.fileload) guard(() => fn({ item: slot.item, result: slot.result }));
     this.report();
   }
