@@ -7,7 +7,7 @@ import { installLevel1Player, intoTvRoom, level1End, playLevel1, until, type Gam
 // Loading that no single bad file breaks: pictures and recordings that are missing, corrupt,
 // an HTML page or never answering; a manifest that lists an id twice; a hostile link-status answer.
 
-const welcomeShown = (page: Page) => until(page, 'the welcome screen', () => !!(window as unknown as { __game?: Game }).__game?.state.welcome, 60_000);
+const welcomeShown = (page: Page) => until(page, 'the welcome screen', () => !!(window as unknown as { __game?: Game }).__game?.state.welcome, 40_000);
 const progressText = (page: Page) => page.textContent('#progress_count');
 
 /** Our own console lines that name a file (the browser's own network lines left aside). */
