@@ -70,14 +70,17 @@ describe("a file's bytes", () => {
     ]);
   });
 
-  it.each<[string, (x: FakeXhr) => void, string]>([
-    ['a missing file', (x) => (x.answer(404), x.finish()), 'images/a.png: HTTP 404'],
-    ['a server error', (x) => (x.answer(500), x.finish('oops')), 'images/a.png: HTTP 500'],
-    ['a broken connection', (x) => x.onerror?.(), 'images/a.png did not arrive'],
-  ])('fail for %s', async (_what, serve, message) => {
+  it.each<[string, (x: FakeXhr) => void, string, number | undefined]>([
+    ['a missing file', (x) => (x.answer(404), x.finish()), 'images/a.png: HTTP 404', 404],
+    ['a server error', (x) => (x.answer(500), x.finish('oops')), 'images/a.png: HTTP 500', 500],
+    ['a broken connection', (x) => x.onerror?.(), 'images/a.png did not arrive', undefined],
+  ])('fail for %s, with the answer\'s status when there is one', async (_what, serve, message, status) => {
     const t = start();
     serve(t.xhr);
-    await expect(t.done).rejects.toThrow(message);
+    const error = await t.done.catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(Error);
+    expect((error as Error).message).toBe(message);
+    expect((error as { status?: number }).status).toBe(status);
   });
 
   it('stop when the queue gives the try up', async () => {

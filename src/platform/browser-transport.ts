@@ -152,7 +152,8 @@ export function requestBytes(src: string, signal: AbortSignal, progress: Transfe
     xhr.onload = () => {
       end();
       if (xhr.status >= 200 && xhr.status < 300) resolve(xhr.response as Blob);
-      else reject(new Error(`${src}: HTTP ${xhr.status}`));
+      // the status tells the queue whether another try could help
+      else reject(Object.assign(new Error(`${src}: HTTP ${xhr.status}`), { status: xhr.status }));
     };
     xhr.onerror = () => {
       end();
