@@ -5,7 +5,7 @@
 import { describe, expect, it } from 'vitest';
 import { CHARACTERS, createLibrary, sources } from './catalogue';
 import { gatherBodies } from './library';
-import { installNodeCanvas } from '../tools/node-canvas';
+import { installNodeCanvas } from '../tests/support/node-canvas';
 import { blankPictures } from '../tests/support/pictures';
 import { expectedLines, notingScene, recordingRuntime, type EventModel } from '../tests/support/recording';
 

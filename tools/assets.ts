@@ -15,9 +15,10 @@ import { fileURLToPath } from 'node:url';
 import { Mp3Encoder } from '@breezystack/lamejs';
 import { writeFileSync } from 'node:fs';
 import { createCanvas, type Canvas, type SKRSContext2D } from '@napi-rs/canvas';
+import type { ImageTable, Picture } from '../src/engine';
 import { BITMAPS, type BitmapEntry } from '../src/library/bitmaps';
 import { SOUNDS, type SoundEntry, type SoundKind } from '../src/shell/sounds';
-import { illustrate, roundRect } from './illustrator';
+import { illustrate, roundRect } from './illustrator/index';
 import { writeManifest } from './manifest';
 import { describe, roleOf, unplaced } from './picture-roles';
 
@@ -63,6 +64,21 @@ export function paintPicture(entry: BitmapEntry): Canvas {
   fctx.fillRect(0, 0, w, h);
   fctx.drawImage(canvas, 0, 0);
   return flat;
+}
+
+/** Every picture as the game's stand-in art paints it, so pixel tests see what a child sees. */
+export function standInPictures(): ImageTable {
+  const entries = new Map(BITMAPS.map((b) => [b.id, b] as const));
+  const made = new Map<string, Picture>();
+  return new Proxy({} as ImageTable, {
+    get(_t, id) {
+      const entry = typeof id === 'string' ? entries.get(id) : undefined;
+      if (!entry) return undefined;
+      let pic = made.get(entry.id);
+      if (!pic) made.set(entry.id, (pic = paintPicture(entry) as unknown as Picture));
+      return pic;
+    },
+  });
 }
 
 export function drawPicture(entry: BitmapEntry): { data: Promise<Buffer> } {

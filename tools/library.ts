@@ -4,7 +4,7 @@ import { isStateClip } from '../src/authoring';
 import { CHARACTERS, checkCatalogue, createLibrary, sources } from '../src/catalogue';
 import { gatherBodies, STAND_IN } from '../src/library';
 import { steppingReport } from '../tests/support/stepping';
-import { installNodeCanvas } from './node-canvas';
+import { installNodeCanvas } from '../tests/support/node-canvas';
 
 const command = process.argv[2] ?? 'stats';
 

@@ -9,7 +9,7 @@
 import { createCanvas, type SKRSContext2D } from '@napi-rs/canvas';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
-import { installNodeCanvas } from './node-canvas';
+import { installNodeCanvas } from '../tests/support/node-canvas';
 import { Clip, Container, Matrix, tickTree, type ImageTable } from '../src/engine';
 import { BITMAPS } from '../src/library/bitmaps';
 import { bemoLibrary, recorder } from '../tests/support/bemo';

@@ -17,7 +17,7 @@ import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createCanvas } from '@napi-rs/canvas';
 import { Clip, Container, Matrix, tickTree, type ImageTable } from '../src/engine';
-import { installNodeCanvas } from './node-canvas';
+import { installNodeCanvas } from '../tests/support/node-canvas';
 import { loadPictures } from './render';
 import { recordingRuntime } from '../tests/support/recording';
 import { catalogueLibrary } from '../tests/support/game';

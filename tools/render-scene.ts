@@ -7,7 +7,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { existsSync } from 'node:fs';
 import { createCanvas, loadImage } from '@napi-rs/canvas';
-import { installNodeCanvas } from './node-canvas';
+import { installNodeCanvas } from '../tests/support/node-canvas';
 import { Clip, Stage, type ImageTable, type Picture } from '../src/engine';
 import { BITMAPS } from '../src/library/bitmaps';
 import { catalogueLibrary } from '../tests/support/game';

@@ -10,7 +10,7 @@ import { resolve } from 'node:path';
 import { createCanvas } from '@napi-rs/canvas';
 import { Clip, Container, Matrix, tickTree, type ImageTable } from '../src/engine';
 import { createLibrary } from '../src/catalogue';
-import { installNodeCanvas } from './node-canvas';
+import { installNodeCanvas } from '../tests/support/node-canvas';
 import { loadPictures, parseState } from './render';
 import { recordingRuntime } from '../tests/support/recording';
 

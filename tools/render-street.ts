@@ -18,7 +18,7 @@ import { fileURLToPath } from 'node:url';
 import { createCanvas } from '@napi-rs/canvas';
 import { bitmapsUnder } from './render';
 import { Clip, Container, Matrix, tickTree, type ImageTable, type Library, type Picture } from '../src/engine';
-import { installNodeCanvas } from './node-canvas';
+import { installNodeCanvas } from '../tests/support/node-canvas';
 import { loadPictures } from './render';
 import { recordingRuntime } from '../tests/support/recording';
 import { catalogueLibrary } from '../tests/support/game';

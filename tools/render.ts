@@ -18,7 +18,7 @@ import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { Clip, Container, Matrix, tickTree, type DisplayObject, type ImageTable, type Library, type Picture } from '../src/engine';
-import { installNodeCanvas } from './node-canvas';
+import { installNodeCanvas } from '../tests/support/node-canvas';
 import { recordingRuntime } from '../tests/support/recording';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -127,7 +127,7 @@ export async function renderSymbol(name: string, opts: RenderOptions = {}): Prom
   let lib = await gameLibrary(images);
   let source = 'game library';
   if (!buildable(lib, name)) {
-    const { createScreensLibrary } = await import('./screen-stand-ins');
+    const { createScreensLibrary } = await import('../tests/support/screen-stand-ins');
     lib = createScreensLibrary(images);
     source = "screens' stand-in library";
     if (!lib.has(name)) throw new Error(`"${name}" is declared in neither library`);

@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { characterBodies, full, isStateClip, underOf, type CharacterPackage, type ClipRow, type FrameEvent, type StateClipRow } from '../authoring';
 import { CHARACTERS, createLibrary } from '../catalogue';
 import { Clip, tickTree, type ChildDef, type Library } from '../engine';
-import { installNodeCanvas } from '../../tools/node-canvas';
+import { installNodeCanvas } from '../../tests/support/node-canvas';
 import { expectedLines, notingScene, recordingRuntime, type EventModel } from '../../tests/support/recording';
 import { blankPictures } from '../../tests/support/pictures';
 

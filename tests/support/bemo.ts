@@ -1,6 +1,6 @@
 // Test and preview helpers: Bemo's bodies in a library with the catalogue's declarations and
 // leaves, and a runtime stand-in that records what frame actions ask of the game.
-import { installNodeCanvas } from '../../tools/node-canvas';
+import { installNodeCanvas } from './node-canvas';
 import { Clip, Container, tickTree, type DisplayObject, type ImageTable, type Library } from '../../src/engine';
 import { buildLibrary, gatherBodies } from '../../src/library';
 import { sources } from '../../src/catalogue';

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { Clip, Container, Shape, tickTree, type Library } from '../../engine';
-import { installNodeCanvas } from '../../../tools/node-canvas';
+import { installNodeCanvas } from '../../../tests/support/node-canvas';
 import { BAT_PATHS } from './bats';
 import { RING_STARS, SPRAY_STARS } from './glow';
 import { lettering } from './lettering';

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { Clip, Stage, tickTree, type DisplayObject, type Library } from '../../engine';
-import { installNodeCanvas } from '../../../tools/node-canvas';
+import { installNodeCanvas } from '../../../tests/support/node-canvas';
 import { LEVEL3_SCENE_BODIES } from './index';
 import { HIT_AREA, mount, stageRect } from '../../../tests/support/scene-runtime';
 import { catalogueLibrary } from '../../../tests/support/game';

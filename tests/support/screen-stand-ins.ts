@@ -4,10 +4,10 @@
  * the glow burst that other subsystems draw. Tests and the renderer use it where the game's
  * own catalogue does not declare a screen yet.
  */
-import { Library, type Bounds, type ChildDef, type Form, type ImageTable, type SymbolDef } from '../src/engine';
-import { put } from '../src/screens/body';
-import { withEvents } from '../src/authoring';
-import { SCREEN_BODIES } from '../src/screens';
+import { Library, type Bounds, type ChildDef, type Form, type ImageTable, type SymbolDef } from '../../src/engine';
+import { put } from '../../src/screens/body';
+import { withEvents } from '../../src/authoring';
+import { SCREEN_BODIES } from '../../src/screens';
 
 type Decl = readonly [name: string, form: Form, bounds: Bounds];
 
