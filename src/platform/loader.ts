@@ -185,15 +185,23 @@ export class LoadQueue {
       }, pause);
       this.pump();
     };
-    // the clock restarts with every sign of progress
+    // the clock restarts with every sign of progress: a sign only notes its time, and the one
+    // timer of the try, when it fires early, waits out the rest (a busy transfer sends many)
+    let lastSign = 0;
+    const check = (quietLimit: number) => {
+      const quiet = Date.now() - lastSign;
+      if (quiet < quietLimit) {
+        timer = setTimeout(() => check(quietLimit), quietLimit - quiet);
+        return;
+      }
+      const error = new Error(`no progress for ${quietLimit} ms`);
+      abort.abort(error);
+      end(false, error);
+    };
     const watch = () => {
       if (limit === undefined || limit <= 0) return;
-      if (timer !== null) clearTimeout(timer);
-      timer = setTimeout(() => {
-        const error = new Error(`no progress for ${limit} ms`);
-        abort.abort(error);
-        end(false, error);
-      }, limit);
+      lastSign = Date.now();
+      timer ??= setTimeout(() => check(limit), limit);
     };
     const progress: TransferProgress = (received, total, pieces) => {
       if (over) return;
