@@ -2,6 +2,7 @@ import { cpSync, existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
+import { codeFilesPlugin } from './tools/code-files.ts';
 import { devServices } from './tools/dev-services.ts';
 import { pagePolicyPlugin } from './tools/page-policy.ts';
 
@@ -29,6 +30,9 @@ function copyAssets(): Plugin {
   };
 }
 
+/** The code files the loader takes first, in the file list's order. */
+const CODE_FILES = { main: 'src/shell/main.ts', LMGloamhaven: 'src/shell/LMGloamhaven.ts', AllLinkButtons: 'src/shell/AllLinkButtons.ts' };
+
 export default defineConfig({
   root: www,
   // addresses relative to the page: the build plays from any folder and from a phone app's files
@@ -41,5 +45,5 @@ export default defineConfig({
   build: { outDir: resolve(here, 'dist'), emptyOutDir: true, target: 'es2022' },
   // the maker's link services answer locally, so the whole flow runs offline; the page's
   // policy names the hosts that the game's settings will ask
-  plugins: [copyAssets(), devServices(), pagePolicyPlugin()],
+  plugins: [copyAssets(), codeFilesPlugin(here, CODE_FILES), devServices(), pagePolicyPlugin()],
 });

@@ -21,11 +21,11 @@ const FRAMES = [...bodies]
   .flatMap(([name, body]) =>
     Object.entries(body.at!)
       .filter(([f, events]) => events.length && !body.actions?.[+f])
-      .map(([f, events]) => [`${declaredBy.get(name)} ${name}`, name, +f, events] as const),
+      .map(([f, events]) => [`${declaredBy.get(name)} ${name}`, +f, name, events] as const),
   );
 
 describe('frame events outside the cast', () => {
-  it.each(FRAMES)('%s frame %i asks of the game what its events say', (_what, name, f, events) => {
+  it.each(FRAMES)('%s frame %i asks of the game what its events say', (_what, f, name, events) => {
     const lines: string[] = [];
     const { rt, rec } = recordingRuntime({ sink: (l) => lines.push(l) });
     const live = notingScene((l) => lines.push(l));

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { differenceFromPlain, makeStage, picture } from '../../tests/support/engine';
 import { Bitmap } from './bitmap';
 import { reduced } from './blit';
-import { canvasBytes, copies, releaseCopies, STALE_FRAMES } from './copies';
+import { canvasBytes, copies, keep, release, releaseCopies, STALE_FRAMES, type Kept } from './copies';
 import { CACHE_RIM, Container, type DisplayObject } from './display';
 import type { Filter } from './filters';
 import { Shape } from './shape';
@@ -87,6 +87,36 @@ describe('the copies the engine keeps to draw from', () => {
     for (let f = 0; f < STALE_FRAMES; f++) stage.update();
     expect(keptFor(s.children)).toEqual([b, c]);
     expect(differenceFromPlain(stage)).toBeLessThanOrEqual(2);
+  });
+
+  it('among copies all left undrawn for a second, drop the one drawn longest ago first', () => {
+    const { reserved, frame } = copies;
+    try {
+      copies.reserved = 0;
+      copies.limit = 30;
+      const dropped: string[] = [];
+      const kept = (name: string, drawn: number): Kept => ({
+        bytes: 0,
+        drawn,
+        under: [],
+        drop() {
+          release(this);
+          dropped.push(name);
+        },
+      });
+      // kept in an order that is not the order they were drawn in
+      for (const [name, drawn] of [['b', 20], ['a', 10], ['c', 30]] as const) {
+        copies.frame = drawn;
+        expect(keep(kept(name, drawn), 10)).toBe(true);
+      }
+      copies.frame = 30 + STALE_FRAMES + 1;
+      expect(keep(kept('d', copies.frame), 10)).toBe(true);
+      expect(keep(kept('e', copies.frame), 10)).toBe(true);
+      expect(dropped).toEqual(['a', 'b']);
+    } finally {
+      for (const k of [...copies.kept]) k.drop();
+      Object.assign(copies, { reserved, frame });
+    }
   });
 
   it("are freed with the scene they were drawn in, and another scene's stay", () => {

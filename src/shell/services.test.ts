@@ -154,6 +154,10 @@ describe('icon addresses the answers may give', () => {
     expect(isMakerIcon(address, 'https://maker.example', PAGE)).toBe(ok);
   });
 
+  it.each(['http://maker.example/i.png', 'https://maker.example/i.png'])('a maker host written as plain http gives no icon, over http or https: %s', (address) => {
+    expect(isMakerIcon(address, 'http://maker.example', PAGE)).toBe(false);
+  });
+
   it("the local stand-in's icons, on the page's own origin, are the maker's", () => {
     const dev = 'http://localhost:5173/';
     expect(isMakerIcon('/dev-services/html5/TabImages/yt.png', '/dev-services', dev)).toBe(true);

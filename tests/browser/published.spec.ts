@@ -24,7 +24,7 @@ test('the dev server holds the game to the strict policy: it plays into the firs
   await page.addInitScript(RECORD_VIOLATIONS);
   await page.goto(`${baseUrl}?speed=4`);
   assert.match((await policy(page)) ?? '', /^default-src 'self'; .*object-src 'none'; base-uri 'none'$/);
-  await until(page, 'the welcome screen', () => !!(window as unknown as Win).__game?.state.welcome, 60_000);
+  await until(page, 'the welcome screen', () => !!(window as unknown as Win).__game?.state.welcome, 40_000);
   await page.waitForTimeout(300);
   await intoTvRoom(page);
   await page.waitForTimeout(1_000);
