@@ -1,7 +1,7 @@
 import { layers, MIRROR, put, type Body } from '../body';
 import { bigHand, hitRect, linkRow } from '../frame/common';
-import { TABLE_DARK } from './dinner';
-import { CHAIR_CACHE, CHAIR_DARK, darkened } from './stall';
+import { TABLE_DARK } from '../dinner/dinner';
+import { CHAIR_CACHE, CHAIR_DARK, darkened } from '../stall/stall';
 
 /**
  * The dance party. Nothing here is tapped: the hit areas, the hint hand and the bubbles stay

@@ -1,13 +1,13 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { Clip, Container, Shape, tickTree, type Library } from '../../engine';
-import { installNodeCanvas } from '../../../tests/support/node-canvas';
-import { BAT_PATHS } from './bats';
+import { Clip, Container, Shape, tickTree, type Library } from '../engine';
+import { installNodeCanvas } from '../../tests/support/node-canvas';
+import { BAT_PATHS } from './door/bats';
 import { RING_STARS, SPRAY_STARS } from './glow';
-import { lettering } from './lettering';
-import { WINDOW_LIT } from './pan';
-import { mount } from '../../../tests/support/scene-runtime';
-import { called, recordingRuntime } from '../../../tests/support/recording';
-import { catalogueLibrary } from '../../../tests/support/game';
+import { lettering } from './handwriting';
+import { WINDOW_LIT } from './street/pan';
+import { mount } from '../../tests/support/scene-runtime';
+import { called, recordingRuntime } from '../../tests/support/recording';
+import { catalogueLibrary } from '../../tests/support/game';
 
 installNodeCanvas();
 

@@ -1,7 +1,7 @@
 import type { ChildDef } from '../../engine';
 import { at, layers, MIRROR, put, type Body } from '../body';
 import { bigHand, hitRect } from '../frame/common';
-import { CHAIR_CACHE, CHAIR_DARK, darkened } from './stall';
+import { CHAIR_CACHE, CHAIR_DARK, darkened } from '../stall/stall';
 
 /** The guests' table is drawn at 83% brightness through a cached picture. */
 export const TABLE_DARK = 0.83;

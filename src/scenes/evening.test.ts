@@ -1,10 +1,10 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { Clip, Stage, tickTree, type DisplayObject, type Library } from '../../engine';
-import { installNodeCanvas } from '../../../tests/support/node-canvas';
-import { LEVEL3_SCENE_BODIES } from './index';
-import { HIT_AREA, mount, stageRect } from '../../../tests/support/scene-runtime';
-import { catalogueLibrary } from '../../../tests/support/game';
-import { solidPictures } from '../../../tests/support/pictures';
+import { Clip, Stage, tickTree, type DisplayObject, type Library } from '../engine';
+import { installNodeCanvas } from '../../tests/support/node-canvas';
+import { EVENING_SCENE_BODIES } from './index';
+import { HIT_AREA, mount, stageRect } from '../../tests/support/scene-runtime';
+import { catalogueLibrary } from '../../tests/support/game';
+import { solidPictures } from '../../tests/support/pictures';
 
 let lib: Library;
 
@@ -16,7 +16,7 @@ beforeAll(() => {
 describe('the catalogue with our bodies', () => {
   it('declares every name we give a body or place, and validates', () => {
     const { lib: checked, clashes } = catalogueLibrary(solidPictures());
-    const ours = { ...LEVEL3_SCENE_BODIES };
+    const ours = { ...EVENING_SCENE_BODIES };
     const used = new Set(Object.values(ours).flatMap((b) => (b.children ?? []).map((c) => c.use).filter((u): u is string => !!u)));
     const report = checked.validate();
     expect(clashes).toEqual([]);

@@ -1,10 +1,10 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { Clip, type Library } from '../../engine';
-import { installNodeCanvas } from '../../../tests/support/node-canvas';
-import { mount } from '../../../tests/support/scene-runtime';
-import { childSymbols as shown } from '../../../tests/support/drawn';
-import { catalogueLibrary } from '../../../tests/support/game';
-import { solidPictures } from '../../../tests/support/pictures';
+import { Clip, type Library } from '../engine';
+import { installNodeCanvas } from '../../tests/support/node-canvas';
+import { mount } from '../../tests/support/scene-runtime';
+import { childSymbols as shown } from '../../tests/support/drawn';
+import { catalogueLibrary } from '../../tests/support/game';
+import { solidPictures } from '../../tests/support/pictures';
 
 let lib: Library;
 

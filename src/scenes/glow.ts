@@ -1,6 +1,6 @@
-import type { ChildDef, Key } from '../../engine';
-import { at, layers, off, type Body } from '../body';
-import { lettering } from './lettering';
+import type { ChildDef, Key } from '../engine';
+import { at, layers, off, type Body } from './body';
+import { lettering } from './handwriting';
 
 /**
  * The glow burst: rests showing only its name tag away from its centre; started, it flashes a

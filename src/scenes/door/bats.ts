@@ -1,6 +1,6 @@
 import type { ChildDef, Key } from '../../engine';
 import { at, layers, off, type Body } from '../body';
-import { lettering } from './lettering';
+import { lettering } from '../handwriting';
 
 /**
  * The bat flight holder: frame 0 rests, showing only its name tag far left of its origin (the

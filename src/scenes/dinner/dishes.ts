@@ -1,7 +1,7 @@
 import type { ChildDef } from '../../engine';
 import { put, type Body, type Place } from '../body';
-import { DISH_PIECES, dishPieces, PIECE_OF } from './eyeballs';
-import { onFrames } from './panel';
+import { DISH_PIECES, dishPieces, PIECE_OF } from '../stall/eyeballs';
+import { onFrames } from '../stall/panel';
 
 type Colour = keyof typeof PIECE_OF;
 const COLOURS: readonly Colour[] = ['blue', 'red', 'green'];

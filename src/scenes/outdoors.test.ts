@@ -1,10 +1,10 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { Clip, Stage, tickTree, type DisplayObject, type Library } from '../../engine';
-import { installNodeCanvas } from '../../../tests/support/node-canvas';
-import { HIT_AREA, mount, stageRect } from '../../../tests/support/scene-runtime';
-import { called } from '../../../tests/support/recording';
-import { catalogueLibrary } from '../../../tests/support/game';
-import { solidPictures } from '../../../tests/support/pictures';
+import { Clip, Stage, tickTree, type DisplayObject, type Library } from '../engine';
+import { installNodeCanvas } from '../../tests/support/node-canvas';
+import { HIT_AREA, mount, stageRect } from '../../tests/support/scene-runtime';
+import { called } from '../../tests/support/recording';
+import { catalogueLibrary } from '../../tests/support/game';
+import { solidPictures } from '../../tests/support/pictures';
 
 installNodeCanvas();
 

@@ -1,4 +1,4 @@
-import type { PathDef } from '../../engine';
+import type { PathDef } from '../engine';
 
 /**
  * A tiny stroked lowercase hand for the name tags that some props carry on their empty rest
