@@ -1,8 +1,9 @@
-// npm run library -- stats | validate | unbounded | pending | stand-ins | steps OUT
+// npm run library -- stats | validate | unbounded | pending | stand-ins | steps OUT | golden
 import { writeFileSync } from 'node:fs';
 import { isStateClip } from '../src/authoring';
 import { CHARACTERS, checkCatalogue, createLibrary, sources } from '../src/catalogue';
 import { gatherBodies, STAND_IN } from '../src/library';
+import { GOLDENS } from '../tests/support/goldens';
 import { steppingReport } from '../tests/support/stepping';
 import { installNodeCanvas } from '../tests/support/node-canvas';
 
@@ -67,7 +68,14 @@ if (command === 'stats') {
   installNodeCanvas();
   writeFileSync(out, steppingReport(createLibrary()));
   console.log(`-> ${out}`);
+} else if (command === 'golden') {
+  // the golden files the unit tests hold the library to, written anew from the code as it is
+  installNodeCanvas();
+  for (const [file, make] of GOLDENS) {
+    file.write(make());
+    console.log(`-> ${file.path}`);
+  }
 } else {
-  console.error(`unknown command "${command}": use stats, validate, unbounded, pending, stand-ins or steps`);
+  console.error(`unknown command "${command}": use stats, validate, unbounded, pending, stand-ins, steps or golden`);
   process.exitCode = 2;
 }
