@@ -6,25 +6,22 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { cpus } from 'node:os';
 import { join } from 'node:path';
-import type { BitmapEntry } from '../src/library/bitmaps';
-import type { SoundEntry } from '../src/shell/sounds';
-import { drawPagePicture, drawPicture, encodeMp3, synthesize, type PagePicture } from './assets';
-import { describe, roleOf } from './picture-roles';
 
 export type AssetState = 'art' | 'stand-in' | 'missing';
+export type AssetKind = 'picture' | 'recording' | 'page picture';
 
-export interface AssetRow {
+export interface AssetFile {
   /** The file below www/: images/ID.EXT, sounds/ID.mp3, or a page picture's name. */
   file: string;
-  kind: 'picture' | 'recording' | 'page picture';
-  state: AssetState;
+  kind: AssetKind;
   /** What it must be: the picture's stored size and role, the recording's kind. */
   what: string;
+  /** The stand-in's bytes. */
+  standIn(): Promise<Buffer>;
 }
 
-async function stateOf(path: string, standIn: () => Promise<Buffer>): Promise<AssetState> {
-  if (!existsSync(path)) return 'missing';
-  return readFileSync(path).equals(await standIn()) ? 'stand-in' : 'art';
+export interface AssetRow extends Omit<AssetFile, 'standIn'> {
+  state: AssetState;
 }
 
 /** `fn` over the items, `limit` at a time, the results in the items' order. */
@@ -41,24 +38,12 @@ async function mapLimited<T, R>(items: readonly T[], limit: number, fn: (item: T
   return out;
 }
 
-export async function listAssets(root: string, bitmaps: readonly BitmapEntry[], sounds: readonly SoundEntry[], pages: readonly PagePicture[]): Promise<AssetRow[]> {
-  const limit = Math.max(4, cpus().length * 2);
-  return [
-    ...(await mapLimited(bitmaps, limit, async (b): Promise<AssetRow> => {
-      const file = `images/${b.id}.${b.ext}`;
-      return { file, kind: 'picture', state: await stateOf(join(root, file), () => drawPicture(b).data), what: `${b.width}×${b.height}, ${describe(roleOf(b))}` };
-    })),
-    ...(await mapLimited(sounds, limit, async (s): Promise<AssetRow> => {
-      const file = `sounds/${s.id}.mp3`;
-      return { file, kind: 'recording', state: await stateOf(join(root, file), async () => encodeMp3(synthesize(s.id, s.kind))), what: s.kind };
-    })),
-    ...(await mapLimited(pages, limit, async (p): Promise<AssetRow> => ({
-      file: p.file,
-      kind: 'page picture',
-      state: await stateOf(join(root, p.file), () => drawPagePicture(p)),
-      what: `${p.width}×${p.height}, on the page itself`,
-    }))),
-  ];
+export function listAssets(root: string, files: readonly AssetFile[]): Promise<AssetRow[]> {
+  return mapLimited(files, Math.max(4, cpus().length * 2), async ({ standIn, ...f }): Promise<AssetRow> => {
+    const path = join(root, f.file);
+    const state: AssetState = !existsSync(path) ? 'missing' : readFileSync(path).equals(await standIn()) ? 'stand-in' : 'art';
+    return { ...f, state };
+  });
 }
 
 /** The table and, per kind, how many are art, stand-ins and missing. */

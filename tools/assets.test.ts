@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { BitmapEntry } from '../src/library/bitmaps';
 import type { SoundEntry } from '../src/shell/sounds';
 import { formatAssetList, listAssets } from './asset-list';
-import { generateAssets, PAGE_PICTURES, SAMPLE_RATE, synthesize } from './assets';
+import { assetFiles, generateAssets, PAGE_PICTURES, SAMPLE_RATE, synthesize } from './assets';
 
 const BITMAPS: BitmapEntry[] = [
   { id: 'Bitmap28', width: 1831, height: 57, ext: 'png', owner: 'prop' },
@@ -97,7 +97,7 @@ describe('the art hand-over list', () => {
     writeFileSync(join(root, 'images', 'ins.jpg'), Buffer.from('the real card'));
     rmSync(join(root, 'sounds', 'WelcomeSound.mp3'));
     writeFileSync(join(root, PAGE_PICTURES[0].file), Buffer.from('drawn by the studio'));
-    const rows = await listAssets(root, BITMAPS, SOUNDS, PAGE_PICTURES.slice(0, 2));
+    const rows = await listAssets(root, assetFiles(BITMAPS, SOUNDS, PAGE_PICTURES.slice(0, 2)));
     expect(rows.map((r) => [r.file, r.state])).toEqual([
       ['images/Bitmap28.png', 'stand-in'],
       ['images/_150.png', 'stand-in'],

@@ -17,6 +17,7 @@ import { writeFileSync } from 'node:fs';
 import { createCanvas, type Canvas, type SKRSContext2D } from '@napi-rs/canvas';
 import { BITMAPS, type BitmapEntry } from '../src/library/bitmaps';
 import { SOUNDS, type SoundEntry, type SoundKind } from '../src/shell/sounds';
+import { formatAssetList, listAssets, type AssetFile } from './asset-list';
 import { commandLine, refuse } from './cli';
 import { illustrate, roundRect } from './illustrator';
 import { writeManifest } from './manifest';
@@ -377,6 +378,19 @@ export async function generateAssets(opts: AssetOptions = {}): Promise<AssetRepo
   return report;
 }
 
+/** Every file the game loads below `www/`, with what it must be and its stand-in's bytes. */
+export function assetFiles(
+  bitmaps: readonly BitmapEntry[] = BITMAPS,
+  sounds: readonly SoundEntry[] = SOUNDS,
+  pages: readonly PagePicture[] = PAGE_PICTURES,
+): AssetFile[] {
+  return [
+    ...bitmaps.map((b): AssetFile => ({ file: `images/${b.id}.${b.ext}`, kind: 'picture', what: `${b.width}×${b.height}, ${describe(roleOf(b))}`, standIn: () => drawPicture(b).data })),
+    ...sounds.map((s): AssetFile => ({ file: `sounds/${s.id}.mp3`, kind: 'recording', what: s.kind, standIn: async () => encodeMp3(synthesize(s.id, s.kind)) })),
+    ...pages.map((p): AssetFile => ({ file: p.file, kind: 'page picture', what: `${p.width}×${p.height}, on the page itself`, standIn: () => drawPagePicture(p) })),
+  ];
+}
+
 const USAGE = `usage: npm run assets [-- COMMAND]
 
   (none)            writes the stand-ins where a picture, recording or page picture is missing, and
@@ -398,11 +412,7 @@ if (isMain) {
   const lost = unplaced(BITMAPS);
   const work =
     command === 'list'
-      ? import('./asset-list').then(async ({ listAssets, formatAssetList }) => {
-          const rows = await listAssets(WWW, BITMAPS, SOUNDS, PAGE_PICTURES);
-          const lines = formatAssetList(values.wanted ? rows.filter((r) => r.state !== 'art') : rows);
-          return lines.join('\n');
-        })
+      ? listAssets(WWW, assetFiles()).then((rows) => formatAssetList(values.wanted ? rows.filter((r) => r.state !== 'art') : rows).join('\n'))
       : command === 'sheet'
       ? drawSheet().then((png) => {
           const file = resolve(out ?? 'pictures.png');
