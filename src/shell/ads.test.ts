@@ -725,4 +725,16 @@ describe('the ads in a browser', () => {
       resetShellState();
     }
   });
+
+  it('in a published build take no settings from the page address', () => {
+    const saved = { ...adHooks };
+    try {
+      const win = { location: { search: '?ads=fail&adms=1' }, document: {}, alert: () => {} } as unknown as Window;
+      const { plugin } = browserAds(win, shell, undefined, false);
+      expect(plugin.mode).toBe('ok');
+    } finally {
+      Object.assign(adHooks, saved);
+      resetShellState();
+    }
+  });
 });

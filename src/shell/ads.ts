@@ -9,9 +9,10 @@
  * game hands it over until its first dismissal (or its time limit), and an event about any other
  * ad, out of order or twice, changes nothing.
  */
-import { AdPluginStandIn, standInOptionsFromUrl, type AdEvent, type AdPlugin, type AdRequest, type ConnectionInfo, type Timers } from '../platform/ad-plugin';
+import { AdPluginStandIn, type AdEvent, type AdPlugin, type AdRequest, type ConnectionInfo, type Timers } from '../platform/ad-plugin';
 import { CONNECTION_NONE, type NoticeOptions } from '../platform/bridge';
 import { settings, type AdUnitIds, type Settings } from './settings';
+import { devQuery } from './speed';
 import { setMasterMute, setMasterVolume, VOLUME_AD, VOLUME_OFF, VOLUME_ON } from './sound';
 import { adHooks, getController, shell, type AdHooks } from './state';
 
@@ -433,11 +434,11 @@ export interface BrowserAds {
 }
 
 /**
- * The ads in a browser: the stand-in plugin on the ticker's clock (`?ads=fail`, `?ads=offline`
- * and `?adms=` read from the page address) and the bridge's connection type.
+ * The ads in a browser: the stand-in plugin on the ticker's clock (in the dev build `?ads=fail`,
+ * `?ads=offline` and `?adms=` of the page address) and the bridge's connection type.
  */
-export function browserAds(win: Window, flags: AdFlags = shell, s: Settings = settings): BrowserAds {
-  const fromUrl = standInOptionsFromUrl(win.location.search);
+export function browserAds(win: Window, flags: AdFlags = shell, s: Settings = settings, dev: boolean = import.meta.env.DEV): BrowserAds {
+  const fromUrl = devQuery(win.location.search, dev).ads;
   const plugin = new AdPluginStandIn({
     doc: win.document,
     timers: tickerTimers,
