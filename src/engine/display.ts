@@ -1,7 +1,7 @@
 import { ScaledCopy, shadowSetOn } from './blit';
 import { canvasKit, type CanvasLike, type Ctx } from './canvas';
 import { KeptCanvas } from './copies';
-import { drawing, restore } from './drawing';
+import { Frame, restore } from './drawing';
 import { edgesClear, noteEdges, RIM } from './edges';
 import { Dispatcher, makeEvent, type EngineEvent } from './events';
 import type { Extent } from './extent';
@@ -20,10 +20,14 @@ export interface Shadow {
 export interface DrawPass {
   /** Drawing for a pixel hit test: display alpha is ignored, shadows and filters are skipped. */
   hitTest: boolean;
+  /** The frame being drawn, with the copies to draw from; null in a hit test, which draws from none. */
+  frame: Frame | null;
 }
 
-const NORMAL_PASS: DrawPass = { hitTest: false };
-export const HIT_PASS: DrawPass = { hitTest: true };
+export const HIT_PASS: DrawPass = { hitTest: true, frame: null };
+
+/** A draw of its own, on no stage: a tool or a test drawing one object onto a canvas. */
+const loosePass = (): DrawPass => ({ hitTest: false, frame: new Frame() });
 
 /**
  * One tick of a root, while it runs: what was brought on into a container whose children had
@@ -177,10 +181,11 @@ export abstract class DisplayObject extends Dispatcher {
   }
 
   /** Draws this object with the parent's matrix and alpha. */
-  render(ctx: Ctx, parentMatrix: Matrix, parentAlpha: number, pass: DrawPass = NORMAL_PASS): void {
+  render(ctx: Ctx, parentMatrix: Matrix, parentAlpha: number, pass: DrawPass = loosePass()): void {
     if (!this.isVisible()) return;
     // a stage redrawing some regions passes by what lies wholly outside them
-    if (drawing.regions && ctx === drawing.ctx && !meetsRegions(this)) return;
+    const frame = pass.frame;
+    if (frame?.regions && frame.on(ctx) && !meetsRegions(this, frame)) return;
     // one matrix per depth of the tree, reused: the children below write only deeper ones
     const m = (drawStack[drawDepth] ??= new Matrix()).copy(parentMatrix).append(this.getMatrix(tmpMatrix));
     drawDepth++;
@@ -193,42 +198,43 @@ export abstract class DisplayObject extends Dispatcher {
 
   private renderAt(ctx: Ctx, m: Matrix, parentMatrix: Matrix, alpha: number, pass: DrawPass): void {
     const masked = this.mask !== null;
-    const outerClip = drawing.maskClip;
+    const frame = pass.frame;
+    const outerClip = frame?.maskClip ?? null;
     if (masked) {
       ctx.save();
       if (!clipTo(ctx, this.mask!, parentMatrix)) {
-        restore(ctx);
+        restore(ctx, frame);
         return;
       }
       const s = this._seen;
-      if (drawing.regions && drawing.ctx === ctx) drawing.maskClip = s && s.drawnAt === drawing.looked ? s.clip : null;
+      if (frame?.regions && frame.on(ctx)) frame.maskClip = s && s.drawnAt === frame.looked ? s.clip : null;
     }
     try {
-      if (this.filters && this.filters.length && this.cacheRect && !pass.hitTest) {
-        this.drawFiltered(ctx, m, alpha);
-      } else if (this.shadow && !pass.hitTest) {
+      if (this.filters && this.filters.length && this.cacheRect && frame && !pass.hitTest) {
+        this.drawFiltered(ctx, m, alpha, pass, frame);
+      } else if (this.shadow && frame && !pass.hitTest) {
         ctx.save();
         const s = this.shadow;
         ctx.shadowColor = s.color;
         ctx.shadowOffsetX = s.offsetX;
         ctx.shadowOffsetY = s.offsetY;
         ctx.shadowBlur = s.blur;
-        const known = drawing.ctx === ctx;
-        const outer = drawing.shadow;
-        if (known) drawing.shadow = shadowSetOn(ctx);
+        const known = frame.on(ctx);
+        const outer = frame.shadow;
+        if (known) frame.shadow = shadowSetOn(ctx);
         try {
           this.drawContent(ctx, m, alpha, pass);
         } finally {
-          if (known) drawing.shadow = outer;
-          restore(ctx);
+          if (known) frame.shadow = outer;
+          restore(ctx, frame);
         }
       } else {
         this.drawContent(ctx, m, alpha, pass);
       }
     } finally {
       if (masked) {
-        restore(ctx);
-        drawing.maskClip = outerClip;
+        restore(ctx, frame);
+        if (frame) frame.maskClip = outerClip;
       }
     }
   }
@@ -256,7 +262,7 @@ export abstract class DisplayObject extends Dispatcher {
     return this._cacheFor;
   }
 
-  private drawFiltered(ctx: Ctx, m: Matrix, alpha: number): void {
+  private drawFiltered(ctx: Ctx, m: Matrix, alpha: number, pass: DrawPass, frame: Frame): void {
     const r = this.cacheRect!;
     const scale = cacheScale(m, r);
     const w = Math.max(1, Math.ceil(r.width * scale));
@@ -265,11 +271,11 @@ export abstract class DisplayObject extends Dispatcher {
     const f = this._cacheFor;
     const fresh = f && f.w === w && f.h === h && f.x === r.x && f.y === r.y && f.width === r.width && f.height === r.height && sameFilters(f.filters, this.filters!);
     // a plain draw filters afresh into a canvas of its own, and leaves the cache as it was
-    const kept = drawing.plain ? null : (this._cache ??= new KeptCanvas(this, () => (this._cacheFor = null)));
+    const kept = frame.plain ? null : (this._cache ??= new KeptCanvas(this, () => (this._cacheFor = null)));
     let cache = kept && fresh ? kept.canvas : null;
     if (cache) kept!.touch();
     else {
-      cache = kept ? kept.sized(w + 2 * CACHE_RIM, h + 2 * CACHE_RIM, true)! : canvasKit().createCanvas(w + 2 * CACHE_RIM, h + 2 * CACHE_RIM);
+      cache = kept ? kept.sized(frame.copies, w + 2 * CACHE_RIM, h + 2 * CACHE_RIM, true)! : canvasKit().createCanvas(w + 2 * CACHE_RIM, h + 2 * CACHE_RIM);
       const cctx = cache.getContext('2d')!;
       cctx.setTransform(1, 0, 0, 1, 0, 0);
       cctx.clearRect(0, 0, cache.width, cache.height);
@@ -278,9 +284,9 @@ export abstract class DisplayObject extends Dispatcher {
       cctx.rect(CACHE_RIM, CACHE_RIM, w, h);
       cctx.clip();
       const local = new Matrix(scale, 0, 0, scale, CACHE_RIM - r.x * scale, CACHE_RIM - r.y * scale);
-      this.drawContent(cctx, local, 1, NORMAL_PASS);
+      this.drawContent(cctx, local, 1, pass);
       cctx.restore();
-      applyFilters(cache, this.filters!);
+      applyFilters(cache, this.filters!, frame.plain ? null : frame.copies);
       clearRim(cctx, w, h);
       if (kept) {
         noteEdges(cache);
@@ -302,8 +308,8 @@ export abstract class DisplayObject extends Dispatcher {
     const ry = (CACHE_RIM * r.height) / h;
     const cw = w + 2 * CACHE_RIM;
     const ch = h + 2 * CACHE_RIM;
-    (this._cacheCopy ??= new ScaledCopy(this)).draw(ctx, cache as unknown as CanvasImageSource, cw, ch, m, r.x - rx, r.y - ry, r.width + 2 * rx, r.height + 2 * ry, this._cacheVersion);
-    restore(ctx);
+    (this._cacheCopy ??= new ScaledCopy(this)).draw(frame, ctx, cache as unknown as CanvasImageSource, cw, ch, m, r.x - rx, r.y - ry, r.width + 2 * rx, r.height + 2 * ry, this._cacheVersion);
+    restore(ctx, frame);
   }
 
   /** Pixel test at a point in the coordinates of this object's topmost ancestor, ignoring pointer switches. */
@@ -355,11 +361,11 @@ function cacheScale(m: Matrix, r: CacheRect): number {
 }
 
 /** Whether what `o` drew, as the stage last looked, meets a region being redrawn (or was not looked at). */
-function meetsRegions(o: DisplayObject): boolean {
+function meetsRegions(o: DisplayObject, frame: Frame): boolean {
   const s = o._seen;
-  if (!s || s.drawnAt !== drawing.looked) return true;
+  if (!s || s.drawnAt !== frame.looked) return true;
   const b = s.box;
-  for (const r of drawing.regions!) if (b[0] < r[2] && b[2] > r[0] && b[1] < r[3] && b[3] > r[1]) return true;
+  for (const r of frame.regions!) if (b[0] < r[2] && b[2] > r[0] && b[1] < r[3] && b[3] > r[1]) return true;
   return false;
 }
 

@@ -3,7 +3,6 @@ export * from './canvas';
 export * from './events';
 export * from './display';
 export { setting } from './drawing';
-export { copies, releaseCopies } from './copies';
 export { shownBox } from './edges';
 export * from './shape';
 export * from './bitmap';

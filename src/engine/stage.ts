@@ -1,7 +1,7 @@
 import { canvasKit, type CanvasLike, type Ctx } from './canvas';
-import { canvasBytes, copies } from './copies';
-import { Container, DisplayObject, pixelTest, tickTree } from './display';
-import { beginFrame, drawing, endFrame, restore } from './drawing';
+import { canvasBytes, type Copies } from './copies';
+import { Container, DisplayObject, pixelTest, tickTree, type DrawPass } from './display';
+import { Frame, restore } from './drawing';
 import { makeEvent } from './events';
 import { Matrix } from './geom';
 import { Dirt, survey } from './regions';
@@ -28,6 +28,19 @@ export class Stage extends Container {
   private pressTarget: DisplayObject | null = null;
   private overTarget: DisplayObject | null = null;
   private ctx: Ctx | null;
+  /** What this stage knows of the frame it draws, and the copies it keeps to draw from. */
+  private readonly frame = new Frame();
+  private readonly pass: DrawPass = { hitTest: false, frame: this.frame };
+
+  /** The canvases kept to draw from (copies of pictures, filter caches), held to their bound. */
+  get copies(): Copies {
+    return this.frame.copies;
+  }
+
+  /** Frees every kept canvas made under `o`: the copies of a scene that has been taken away. */
+  releaseCopies(o: object): void {
+    this.frame.copies.releaseUnder(o);
+  }
 
   get viewScale(): number {
     return Math.min(this.viewScaleX, this.viewScaleY);
@@ -75,11 +88,11 @@ export class Stage extends Container {
    */
   drawPlain(ctx: Ctx): void {
     if (!this.canvas) return;
-    drawing.plain = true;
+    this.frame.plain = true;
     try {
       this.drawOn(ctx, this.canvas.width, this.canvas.height);
     } finally {
-      drawing.plain = false;
+      this.frame.plain = false;
     }
   }
 
@@ -95,7 +108,7 @@ export class Stage extends Container {
       return;
     }
     const dirt = new Dirt(w, h);
-    survey(this, this.viewMatrix(), dirt);
+    survey(this, this.viewMatrix(), dirt, this.frame);
     const view = `${w}×${h} ${this.viewScaleX} ${this.viewScaleY}`;
     const same = view === this.drawnOn && ctx === this.drawnCtx;
     this.drawnOn = view;
@@ -110,10 +123,10 @@ export class Stage extends Container {
         share = dirt.share();
       }
       if (share <= Stage.regionShare) {
-        drawing.cut = false;
+        this.frame.cut = false;
         this.drawRegions(ctx, w, h, dirt.rects);
         this.redrawn = share;
-        if (!drawing.cut) return;
+        if (!this.frame.cut) return;
       }
     }
     this.redrawn = 1;
@@ -141,13 +154,13 @@ export class Stage extends Container {
     let alpha = 1;
     if (o.parent) m.append(o.parent.getConcatenatedMatrix());
     for (let p = o.parent; p; p = p.parent) alpha *= p.alpha;
-    drawing.preparing = true;
-    beginFrame(ctx, this.canvas.width, this.canvas.height);
+    this.frame.preparing = true;
+    this.frame.begin(ctx, this.canvas.width, this.canvas.height);
     try {
       this.drawChild(ctx, o, m, alpha);
     } finally {
-      drawing.preparing = false;
-      endFrame();
+      this.frame.preparing = false;
+      this.frame.end();
     }
   }
 
@@ -159,11 +172,11 @@ export class Stage extends Container {
     ctx.globalAlpha = 1;
     ctx.clearRect(0, 0, width, height);
     const base = this.viewMatrix();
-    beginFrame(ctx, width, height);
+    this.frame.begin(ctx, width, height);
     try {
       for (const c of this.children) this.drawChild(ctx, c, base, 1);
     } finally {
-      endFrame();
+      this.frame.end();
     }
   }
 
@@ -184,20 +197,21 @@ export class Stage extends Container {
       ctx.clip();
       ctx.clearRect(r[0], r[1], r[2] - r[0], r[3] - r[1]);
       one[0] = r;
-      beginFrame(ctx, width, height);
-      drawing.regions = one;
+      this.frame.begin(ctx, width, height);
+      this.frame.regions = one;
       try {
         for (const c of this.children) this.drawChild(ctx, c, base, 1);
       } finally {
-        drawing.regions = null;
-        endFrame();
+        this.frame.regions = null;
+        this.frame.end();
         ctx.restore();
       }
     }
   }
 
   private startFrame(width: number, height: number): void {
-    if (drawing.plain) return;
+    if (this.frame.plain) return;
+    const copies = this.frame.copies;
     copies.frame++;
     copies.reserved = canvasBytes(width, height);
   }
@@ -205,11 +219,11 @@ export class Stage extends Container {
   private drawChild(ctx: Ctx, c: DisplayObject, m: Matrix, alpha: number): void {
     ctx.save();
     try {
-      c.render(ctx, m, alpha);
+      c.render(ctx, m, alpha, this.pass);
     } catch (err) {
       console.error(`error drawing ${c.symbolName ?? c.name ?? 'an object'}:`, err);
     } finally {
-      restore(ctx);
+      restore(ctx, this.frame);
     }
   }
 
