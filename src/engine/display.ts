@@ -1,12 +1,12 @@
-import { ScaledCopy, shadowSetOn } from './blit';
+import { shadowSetOn } from './blit';
 import { canvasKit, type CanvasLike, type Ctx } from './canvas';
-import { KeptCanvas } from './copies';
+import type { Redrawn } from './contract';
 import { Frame, restore } from './drawing';
-import { edgesClear, noteEdges, RIM } from './edges';
 import { Dispatcher, makeEvent, type EngineEvent } from './events';
 import type { Extent } from './extent';
-import { applyFilters, type Filter } from './filters';
-import { Matrix, placementMatrix, type Point, type Rect } from './geom';
+import { FilterCache, type CacheRect } from './filter-cache';
+import type { Filter } from './filters';
+import { Matrix, placementMatrix, type Point } from './geom';
 import { UNSETTLED, type Seen } from './seen';
 
 export interface Shadow {
@@ -54,7 +54,7 @@ function runIn(e: EngineEvent): TickRun | null {
 
 let nextId = 1;
 
-export abstract class DisplayObject extends Dispatcher {
+export abstract class DisplayObject extends Dispatcher implements Redrawn {
   readonly id = nextId++;
   x = 0;
   y = 0;
@@ -113,15 +113,9 @@ export abstract class DisplayObject extends Dispatcher {
     return false;
   }
 
-  /** As `cutsClean`, for what is drawn from its filter cache. */
-  cacheCutsClean(turned: boolean, blurred: boolean): boolean {
-    const cache = this._cache?.canvas;
-    return !blurred && (!turned || (!!cache && !!this._cacheFor && edgesClear(cache)));
-  }
-
   /** Whether it was last drawn from a copy at the canvas's resolution, put down 1:1 (see `ScaledCopy`). */
   drawnFromCopy(): boolean {
-    return !!this._cacheCopy?.fromCopy && !!this._cacheFor;
+    return this.filterCache?.drawnFromCopy() ?? false;
   }
 
   setTransform(x = 0, y = 0, scaleX = 1, scaleY = 1, rotation = 0, skewX = 0, skewY = 0, regX = 0, regY = 0): this {
@@ -211,7 +205,8 @@ export abstract class DisplayObject extends Dispatcher {
     }
     try {
       if (this.filters && this.filters.length && this.cacheRect && frame && !pass.hitTest) {
-        this.drawFiltered(ctx, m, alpha, pass, frame);
+        const filtered = { filters: this.filters, cacheRect: this.cacheRect, shadow: this.shadow, drawContent: (c: Ctx, cm: Matrix) => this.drawContent(c, cm, 1, pass) };
+        (this.filterCache ??= new FilterCache(this)).draw(filtered, frame, ctx, m, alpha);
       } else if (this.shadow && frame && !pass.hitTest) {
         ctx.save();
         const s = this.shadow;
@@ -245,71 +240,17 @@ export abstract class DisplayObject extends Dispatcher {
    */
   abstract drawContent(ctx: Ctx, m: Matrix, alpha: number, pass: DrawPass): void;
 
-  private _cache: KeptCanvas | null = null;
-  /** What the filter cache was drawn for: the filters, the rectangle, the cache size; null when stale. */
-  private _cacheFor: { filters: Filter[]; x: number; y: number; width: number; height: number; w: number; h: number } | null = null;
-
-  private _cacheVersion = 0;
-  private _cacheCopy: ScaledCopy | null = null;
+  /** What it is drawn from while it has filters; made on its first filtered draw. */
+  filterCache: FilterCache | null = null;
 
   /** Redraws the filter cache on the next draw (after its content changed). */
   updateCache(): void {
-    this._cacheFor = null;
+    this.filterCache?.stale();
   }
 
   /** The filter cache's state, as part of what a filtered object shows. */
   get cacheState(): object | null {
-    return this._cacheFor;
-  }
-
-  private drawFiltered(ctx: Ctx, m: Matrix, alpha: number, pass: DrawPass, frame: Frame): void {
-    const r = this.cacheRect!;
-    const scale = cacheScale(m, r);
-    const w = Math.max(1, Math.ceil(r.width * scale));
-    const h = Math.max(1, Math.ceil(r.height * scale));
-    // Filtered content is drawn once into its cache and reused until the filters or the rectangle change.
-    const f = this._cacheFor;
-    const fresh = f && f.w === w && f.h === h && f.x === r.x && f.y === r.y && f.width === r.width && f.height === r.height && sameFilters(f.filters, this.filters!);
-    // a plain draw filters afresh into a canvas of its own, and leaves the cache as it was
-    const kept = frame.plain ? null : (this._cache ??= new KeptCanvas(this, () => (this._cacheFor = null)));
-    let cache = kept && fresh ? kept.canvas : null;
-    if (cache) kept!.touch();
-    else {
-      cache = kept ? kept.sized(frame.copies, w + 2 * CACHE_RIM, h + 2 * CACHE_RIM, true)! : canvasKit().createCanvas(w + 2 * CACHE_RIM, h + 2 * CACHE_RIM);
-      const cctx = cache.getContext('2d')!;
-      cctx.setTransform(1, 0, 0, 1, 0, 0);
-      cctx.clearRect(0, 0, cache.width, cache.height);
-      cctx.save();
-      cctx.beginPath();
-      cctx.rect(CACHE_RIM, CACHE_RIM, w, h);
-      cctx.clip();
-      const local = new Matrix(scale, 0, 0, scale, CACHE_RIM - r.x * scale, CACHE_RIM - r.y * scale);
-      this.drawContent(cctx, local, 1, pass);
-      cctx.restore();
-      applyFilters(cache, this.filters!, frame.plain ? null : frame.copies);
-      clearRim(cctx, w, h);
-      if (kept) {
-        noteEdges(cache);
-        this._cacheVersion++;
-        this._cacheFor = { filters: this.filters!, x: r.x, y: r.y, width: r.width, height: r.height, w, h };
-      }
-    }
-    ctx.save();
-    ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
-    ctx.globalAlpha = alpha;
-    if (this.shadow) {
-      ctx.shadowColor = this.shadow.color;
-      ctx.shadowOffsetX = this.shadow.offsetX;
-      ctx.shadowOffsetY = this.shadow.offsetY;
-      ctx.shadowBlur = this.shadow.blur;
-    }
-    // w cache pixels span the rectangle's width, the clear rim round them lies outside it
-    const rx = (CACHE_RIM * r.width) / w;
-    const ry = (CACHE_RIM * r.height) / h;
-    const cw = w + 2 * CACHE_RIM;
-    const ch = h + 2 * CACHE_RIM;
-    (this._cacheCopy ??= new ScaledCopy(this)).draw(frame, ctx, cache as unknown as CanvasImageSource, cw, ch, m, r.x - rx, r.y - ry, r.width + 2 * rx, r.height + 2 * ry, this._cacheVersion);
-    restore(ctx, frame);
+    return this.filterCache?.state ?? null;
   }
 
   /** Pixel test at a point in the coordinates of this object's topmost ancestor, ignoring pointer switches. */
@@ -330,35 +271,7 @@ export abstract class DisplayObject extends Dispatcher {
   }
 }
 
-/**
- * The rectangle filters are drawn through, and the most scale its cache needs: a smooth picture (a
- * soft gradient) shows the same from a coarser cache, at a fraction of the memory and filter work.
- */
-export interface CacheRect extends Rect {
-  most?: number;
-}
-
-/**
- * The clear pixels round a filter cache's rectangle: with its edges clear, a region's clip may cut
- * the cache drawn turned or enlarged and change nothing (see `edgesClear`), whatever its scale.
- */
-export const CACHE_RIM = RIM;
-
-/** Clears the rim round a cache's `w` × `h` pixels, where a filter (a blur) may have spread. */
-function clearRim(ctx: Ctx, w: number, h: number): void {
-  const k = CACHE_RIM;
-  ctx.setTransform(1, 0, 0, 1, 0, 0);
-  ctx.clearRect(0, 0, w + 2 * k, k);
-  ctx.clearRect(0, h + k, w + 2 * k, k);
-  ctx.clearRect(0, k, k, h);
-  ctx.clearRect(w + k, k, k, h);
-}
-
-/** The scale a filter cache is drawn at: the power of two nearest the scale it is shown at, ×¼ to ×4 or its `most`. */
-function cacheScale(m: Matrix, r: CacheRect): number {
-  const shown = Math.sqrt(Math.abs(m.a * m.d - m.b * m.c));
-  return Math.pow(2, Math.round(Math.log2(Math.min(r.most ?? 4, 4, Math.max(0.25, shown)))));
-}
+export { CACHE_RIM, type CacheRect } from './filter-cache';
 
 /** Whether what `o` drew, as the stage last looked, meets a region being redrawn (or was not looked at). */
 function meetsRegions(o: DisplayObject, frame: Frame): boolean {
@@ -373,26 +286,6 @@ const tmpMatrix = new Matrix();
 /** The placement matrices of the objects being drawn, by depth (see `render`). */
 const drawStack: Matrix[] = [];
 let drawDepth = 0;
-
-/** Whether two filter lists draw the same: the same list, or lists of equal numbers (tweens make new ones). */
-function sameFilters(a: Filter[], b: Filter[]): boolean {
-  if (a === b) return true;
-  if (a.length !== b.length) return false;
-  for (let i = 0; i < a.length; i++) {
-    const fa = a[i] as unknown as Record<string, unknown>;
-    const fb = b[i] as unknown as Record<string, unknown>;
-    if (fa.kind !== fb.kind) return false;
-    for (const k of Object.keys(fa)) {
-      const va = fa[k];
-      const vb = fb[k];
-      if (Array.isArray(va) && Array.isArray(vb)) {
-        if (va.length !== vb.length || va.some((v, j) => v !== vb[j])) return false;
-      } else if (va !== vb) return false;
-    }
-    if (Object.keys(fb).length !== Object.keys(fa).length) return false;
-  }
-  return true;
-}
 
 /** Sets the clip region to a mask's outline; false when the mask draws nothing (all hidden). */
 const maskMatrix = new Matrix();

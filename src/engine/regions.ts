@@ -42,7 +42,7 @@ export class Dirt {
     if (!(how & MOVED) && o.drawnFromCopy()) return CLEAN;
     const turned = (how & TURNED) !== 0;
     const blurred = (how & BLURRED) !== 0;
-    if (how & CACHED ? o.cacheCutsClean(turned, blurred) : o.cutsClean(turned, blurred)) return CLEAN;
+    if (how & CACHED ? cacheCutsClean(o, turned, blurred) : o.cutsClean(turned, blurred)) return CLEAN;
     return blurred ? ANY : CUT;
   }
 
@@ -312,6 +312,11 @@ function gone(c: DisplayObject, dirt: Dirt): void {
     dirt.add(s.box);
     s.drawnAt = -1;
   }
+}
+
+/** As `Redrawn.cutsClean`, for what is drawn from its filter cache (none yet: it will be drawn afresh). */
+function cacheCutsClean(o: DisplayObject, turned: boolean, blurred: boolean): boolean {
+  return o.filterCache ? o.filterCache.cutsClean(turned, blurred) : !blurred && !turned;
 }
 
 /** Whether the object changed in this look: its first note in it, or an earlier one (a mask clipping several). */
