@@ -1,10 +1,10 @@
-import { canvasKit, type CanvasLike, type Ctx } from './canvas';
-import { canvasBytes, type Copies } from './copies';
-import { Container, DisplayObject, pixelTest, tickTree, type DrawPass } from './display';
-import { Frame, restore } from './drawing';
-import { makeEvent } from './events';
+import { canvasKit, type CanvasLike, type Ctx } from './drawing/canvas';
+import { canvasBytes, type Copies } from './redraw/copies';
+import { Container, DisplayObject, pixelTest, tickTree, type DrawPass } from './display/display';
+import { Frame, restore } from './drawing/drawing';
+import { makeEvent } from './input/events';
 import { Matrix } from './geom';
-import { Dirt, survey } from './regions';
+import { Dirt, survey } from './redraw/regions';
 
 export type PointerKind = 'down' | 'up' | 'move';
 

@@ -1,8 +1,8 @@
-import type { Ctx } from './canvas';
+import type { Ctx } from '../drawing/canvas';
 import { KeptCanvas, type Copies } from './copies';
-import { restore, type Frame } from './drawing';
+import { restore, type Frame } from '../drawing/drawing';
 import { edgesClear, noteEdges, shownPart } from './edges';
-import { Matrix } from './geom';
+import { Matrix } from '../geom';
 
 /**
  * A large picture drawn scaled, turned or slanted is resampled by the canvas on every frame, and a

@@ -1,13 +1,13 @@
-import { shadowSetOn } from './blit';
-import { canvasKit, type CanvasLike, type Ctx } from './canvas';
-import type { Redrawn } from './contract';
-import { Frame, restore } from './drawing';
-import { Dispatcher, makeEvent, type EngineEvent } from './events';
-import type { Extent } from './extent';
-import { FilterCache, type CacheRect } from './filter-cache';
-import type { Filter } from './filters';
-import { Matrix, placementMatrix, type Point } from './geom';
-import { UNSETTLED, type Seen } from './seen';
+import { shadowSetOn } from '../redraw/blit';
+import { canvasKit, type CanvasLike, type Ctx } from '../drawing/canvas';
+import type { Redrawn } from '../redraw/contract';
+import { Frame, restore } from '../drawing/drawing';
+import { Dispatcher, makeEvent, type EngineEvent } from '../input/events';
+import type { Extent } from '../redraw/extent';
+import { FilterCache, type CacheRect } from '../redraw/filter-cache';
+import type { Filter } from '../drawing/filters';
+import { Matrix, placementMatrix, type Point } from '../geom';
+import { UNSETTLED, type Seen } from '../redraw/seen';
 
 export interface Shadow {
   color: string;
@@ -271,7 +271,7 @@ export abstract class DisplayObject extends Dispatcher implements Redrawn {
   }
 }
 
-export { CACHE_RIM, type CacheRect } from './filter-cache';
+export { CACHE_RIM, type CacheRect } from '../redraw/filter-cache';
 
 /** Whether what `o` drew, as the stage last looked, meets a region being redrawn (or was not looked at). */
 function meetsRegions(o: DisplayObject, frame: Frame): boolean {

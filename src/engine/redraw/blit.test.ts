@@ -1,14 +1,14 @@
 import { createCanvas, Image } from '@napi-rs/canvas';
 import { describe, expect, it } from 'vitest';
-import { makeStage } from '../../tests/support/engine';
-import { Bitmap, type Picture } from './bitmap';
+import { makeStage } from '../../../tests/support/engine';
+import { Bitmap, type Picture } from '../display/bitmap';
 import { halvings, ScaledCopy } from './blit';
-import type { Ctx } from './canvas';
+import type { Ctx } from '../drawing/canvas';
 import { canvasBytes } from './copies';
-import { Container } from './display';
-import { Frame } from './drawing';
+import { Container } from '../display/display';
+import { Frame } from '../drawing/drawing';
 import { shownPart } from './edges';
-import { Matrix } from './geom';
+import { Matrix } from '../geom';
 
 /** A picture of soft colour and see-through parts, as the scenes' pictures are. */
 function picture(): CanvasImageSource {

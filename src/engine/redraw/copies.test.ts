@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { differenceFromPlain, makeStage, picture } from '../../tests/support/engine';
-import { Bitmap } from './bitmap';
+import { differenceFromPlain, makeStage, picture } from '../../../tests/support/engine';
+import { Bitmap } from '../display/bitmap';
 import { reduced } from './blit';
 import { canvasBytes, STALE_FRAMES } from './copies';
-import { CACHE_RIM, Container, type DisplayObject } from './display';
-import type { Filter } from './filters';
-import { Shape } from './shape';
-import type { Stage } from './stage';
+import { CACHE_RIM, Container, type DisplayObject } from '../display/display';
+import type { Filter } from '../drawing/filters';
+import { Shape } from '../display/shape';
+import type { Stage } from '../stage';
 
 // Pictures drawn enlarged are put down from copies at the canvas resolution; those copies and the
 // filter caches are held to a memory bound, the least recently drawn going first.

@@ -1,11 +1,11 @@
-import { halvings, keptReduction, reduced, ScaledCopy, shadowKey } from './blit';
-import type { Ctx } from './canvas';
+import { halvings, keptReduction, reduced, ScaledCopy, shadowKey } from '../redraw/blit';
+import type { Ctx } from '../drawing/canvas';
 import { DisplayObject, type DrawPass } from './display';
-import { setting, type Frame } from './drawing';
-import { edgesClear } from './edges';
-import { box, NOTHING, type Extent } from './extent';
-import { UNSETTLED } from './seen';
-import { Matrix } from './geom';
+import { setting, type Frame } from '../drawing/drawing';
+import { edgesClear } from '../redraw/edges';
+import { box, NOTHING, type Extent } from '../redraw/extent';
+import { UNSETTLED } from '../redraw/seen';
+import { Matrix } from '../geom';
 
 export type Picture = CanvasImageSource & { width: number; height: number };
 

@@ -1,4 +1,4 @@
-import { canvasKit, type CanvasLike } from './canvas';
+import { canvasKit, type CanvasLike } from '../drawing/canvas';
 
 /**
  * The canvases the engine keeps to draw from (copies of pictures, filter caches) are bounded by

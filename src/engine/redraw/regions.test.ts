@@ -1,13 +1,13 @@
 import { createCanvas, Image, Path2D } from '@napi-rs/canvas';
 import { describe, expect, it } from 'vitest';
-import { differenceFromPlain, makeStage, picture, rectPath } from '../../tests/support/engine';
-import { Bitmap, type Picture } from './bitmap';
-import { Container, type DisplayObject } from './display';
+import { differenceFromPlain, makeStage, picture, rectPath } from '../../../tests/support/engine';
+import { Bitmap, type Picture } from '../display/bitmap';
+import { Container, type DisplayObject } from '../display/display';
 import { edgesClear } from './edges';
 import { pathBox, runsAlongAxes } from './extent';
 import { Dirt } from './regions';
-import { Shape } from './shape';
-import type { Stage } from './stage';
+import { Shape } from '../display/shape';
+import type { Stage } from '../stage';
 
 // A tick that changed a little redraws only where something was or is now; whatever it changed,
 // the canvas shows what a plain full redraw of the frame shows.

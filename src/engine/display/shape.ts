@@ -1,9 +1,9 @@
-import { canvasKit, type Ctx } from './canvas';
+import { canvasKit, type Ctx } from '../drawing/canvas';
 import { DisplayObject, type DrawPass } from './display';
-import { setting } from './drawing';
-import { NOTHING, pathBox, runsAlongAxes, type Extent } from './extent';
-import { parseColor } from './filters';
-import { Matrix } from './geom';
+import { setting } from '../drawing/drawing';
+import { NOTHING, pathBox, runsAlongAxes, type Extent } from '../redraw/extent';
+import { parseColor } from '../drawing/filters';
+import { Matrix } from '../geom';
 
 export type ColorStop = [ratio: number, color: string];
 

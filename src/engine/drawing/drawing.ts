@@ -1,6 +1,6 @@
 import type { Ctx } from './canvas';
-import { Copies } from './copies';
-import type { Matrix } from './geom';
+import { Copies } from '../redraw/copies';
+import type { Matrix } from '../geom';
 
 /** The canvas settings a frame's draws set again and again, kept so that an unchanged one is not set anew. */
 export interface Settings {

@@ -1,5 +1,5 @@
 import { canvasKit, type CanvasLike } from './canvas';
-import type { Copies } from './copies';
+import type { Copies } from '../redraw/copies';
 
 export type FilterDef =
   | { kind: 'colorTransform'; mul: [number, number, number, number]; add?: [number, number, number, number] }

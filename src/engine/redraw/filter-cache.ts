@@ -1,10 +1,10 @@
 import { ScaledCopy } from './blit';
-import { canvasKit, type Ctx } from './canvas';
+import { canvasKit, type Ctx } from '../drawing/canvas';
 import { KeptCanvas } from './copies';
-import { restore, type Frame } from './drawing';
+import { restore, type Frame } from '../drawing/drawing';
 import { edgesClear, noteEdges, RIM } from './edges';
-import { applyFilters, type Filter } from './filters';
-import { Matrix, type Rect } from './geom';
+import { applyFilters, type Filter } from '../drawing/filters';
+import { Matrix, type Rect } from '../geom';
 
 /**
  * The rectangle filters are drawn through, and the most scale its cache needs: a smooth picture (a

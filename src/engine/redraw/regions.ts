@@ -1,7 +1,7 @@
-import { Container, type DisplayObject, type Shadow } from './display';
-import type { Frame } from './drawing';
+import { Container, type DisplayObject, type Shadow } from '../display/display';
+import type { Frame } from '../drawing/drawing';
 import type { Extent } from './extent';
-import { Matrix } from './geom';
+import { Matrix } from '../geom';
 import { noteChildren, noteOwn, settle } from './layers';
 
 /**
