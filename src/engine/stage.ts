@@ -1,8 +1,9 @@
 import { canvasKit, type CanvasLike, type Ctx } from './drawing/canvas';
 import { canvasBytes, type Copies } from './redraw/copies';
-import { Container, DisplayObject, pixelTest, tickTree, type DrawPass } from './display/display';
+import { Container, tickTree, type DisplayObject, type DrawPass } from './display/display';
 import { Frame, restore } from './drawing/drawing';
 import { makeEvent } from './input/events';
+import { bubble, under } from './input/pointer';
 import { Matrix } from './geom';
 import { Dirt, survey } from './redraw/regions';
 
@@ -309,32 +310,4 @@ export class Stage extends Container {
       window.removeEventListener('pointermove', move);
     };
   }
-}
-
-function bubble(target: DisplayObject, type: string, x: number, y: number): void {
-  const e = makeEvent(type, target, { stageX: x, stageY: y });
-  for (let o: DisplayObject | null = target; o && !e.propagationStopped; o = o.parent) o.dispatch(e);
-}
-
-/**
- * Pointer target search, topmost first. A container whose children take no input answers for
- * its whole subtree; an object with a hit area is tested against the hit area instead.
- */
-function under(o: DisplayObject, parentMatrix: Matrix, x: number, y: number): DisplayObject | null {
-  if (!o.isVisible() || !o.mouseEnabled) return null;
-  if (o.mask && !pixelTest(o.mask, parentMatrix, x, y)) return null;
-  const m = new Matrix().copy(parentMatrix).append(o.getMatrix(new Matrix()));
-  // a hit area lives in the object's own coordinates
-  if (o.hitArea) return pixelTest(o.hitArea, m, x, y) ? o : null;
-  if (o instanceof Container && !o.isStage && !o.mouseChildren) {
-    return pixelTest(o, parentMatrix, x, y) ? o : null;
-  }
-  if (o instanceof Container) {
-    for (let i = o.children.length - 1; i >= 0; i--) {
-      const hit = under(o.children[i], m, x, y);
-      if (hit) return hit;
-    }
-    return null;
-  }
-  return pixelTest(o, parentMatrix, x, y) ? o : null;
 }
