@@ -3,9 +3,9 @@
 import { describe, expect, it } from 'vitest';
 import { canvasKit, Clip, Container, Matrix, tickTree, type DisplayObject } from '../src/engine';
 import { catalogueLibrary } from '../tests/support/game';
-import { standInPictures } from '../tests/support/pictures';
+import { standInPictures } from './assets';
 import { recordingRuntime } from '../tests/support/recording';
-import { installNodeCanvas } from './node-canvas';
+import { installNodeCanvas } from '../tests/support/node-canvas';
 
 installNodeCanvas();
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { differenceFromPlain, makeStage, picture } from '../../../tests/support/engine';
 import { Bitmap } from '../display/bitmap';
 import { reduced } from './blit';
-import { canvasBytes, STALE_FRAMES } from './copies';
+import { canvasBytes, Copies, STALE_FRAMES, type Kept } from './copies';
 import { CACHE_RIM, Container, type DisplayObject } from '../display/display';
 import type { Filter } from '../drawing/filters';
 import { Shape } from '../display/shape';
@@ -87,6 +87,30 @@ describe('the copies the engine keeps to draw from', () => {
     for (let f = 0; f < STALE_FRAMES; f++) stage.update();
     expect(keptFor(stage, s.children)).toEqual([b, c]);
     expect(differenceFromPlain(stage)).toBeLessThanOrEqual(2);
+  });
+
+  it('among copies all left undrawn for a second, drop the one drawn longest ago first', () => {
+    const copies = new Copies();
+    copies.limit = 30;
+    const dropped: string[] = [];
+    const kept = (name: string, drawn: number): Kept => ({
+      bytes: 0,
+      drawn,
+      under: [],
+      drop() {
+        copies.release(this);
+        dropped.push(name);
+      },
+    });
+    // kept in an order that is not the order they were drawn in
+    for (const [name, drawn] of [['b', 20], ['a', 10], ['c', 30]] as const) {
+      copies.frame = drawn;
+      expect(copies.keep(kept(name, drawn), 10)).toBe(true);
+    }
+    copies.frame = 30 + STALE_FRAMES + 1;
+    expect(copies.keep(kept('d', copies.frame), 10)).toBe(true);
+    expect(copies.keep(kept('e', copies.frame), 10)).toBe(true);
+    expect(dropped).toEqual(['a', 'b']);
   });
 
   it("are freed with the scene they were drawn in, and another scene's stay", () => {

@@ -97,7 +97,7 @@ describe('a tick redraws only what changed', () => {
   const W = 480;
   const H = 360;
 
-  /** A room: a scaled wall picture, a masked window with a shape behind it, a shadowed sprite, a framed box, a filtered sign. */
+  /** A room: a scaled wall picture, a masked window with a shape behind it, a shadowed sprite, a framed box, a filtered sign, the block of a picture that did not load. */
   function room() {
     const stage = makeStage(W, H);
     const wall = new Bitmap(picture(100, 80, '#8866aa'), 'wall');
@@ -122,11 +122,14 @@ describe('a tick redraws only what changed', () => {
     group.addChild(sprite);
     group.addChild(frame);
     group.addChild(sign);
+    const lost = new Bitmap(undefined, 'lost', { width: 30, height: 20 });
+    lost.setTransform(150, 70);
+    group.addChild(lost);
     stage.addChild(wall);
     stage.addChild(group);
     stage.tick();
     stage.tick();
-    return { stage, wall, group, sky, pane, sprite, frame, sign };
+    return { stage, wall, group, sky, pane, sprite, frame, sign, lost };
   }
   type Room = ReturnType<typeof room>;
 
@@ -140,6 +143,8 @@ describe('a tick redraws only what changed', () => {
     ['a mask moves, showing what it hid', (r) => (r.pane.x += 18), true],
     ['an outline changes', (r) => (r.frame.graphics = [rectPath(0, 0, 12, 12, '#00ffff')]), true],
     ['an object is hidden', (r) => (r.sprite.visible = false), true],
+    ['the block of a picture that did not load moves', (r) => (r.lost.x += 40), true],
+    ['the block of a picture that did not load is hidden', (r) => (r.lost.visible = false), true],
     ['an object is taken off', (r) => r.frame.remove(), true],
     ['an object is brought on', (r) => r.group.addChildAt(new Shape([rectPath(0, 0, 8, 8, '#ffffff')]), 1), true],
     ['two objects change places in the drawing order', (r) => r.group.swapChildren(r.sky, r.sprite), true],
