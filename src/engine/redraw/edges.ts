@@ -1,4 +1,4 @@
-import { canvasKit, type CanvasLike } from './canvas';
+import { canvasKit, type CanvasLike } from '../drawing/canvas';
 import { emptyCanvas } from './copies';
 
 /**
