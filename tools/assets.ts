@@ -18,6 +18,8 @@ import { createCanvas, type Canvas, type SKRSContext2D } from '@napi-rs/canvas';
 import type { ImageTable, Picture } from '../src/engine';
 import { BITMAPS, type BitmapEntry } from '../src/library/bitmaps';
 import { SOUNDS, type SoundEntry, type SoundKind } from '../src/shell/sounds';
+import { formatAssetList, listAssets, type AssetFile } from './asset-list';
+import { commandLine, refuse } from './cli';
 import { illustrate, pumpkinShape, roundRect } from './illustrator/index';
 import { writeManifest } from './manifest';
 import { describe, roleOf, unplaced } from './picture-roles';
@@ -206,7 +208,7 @@ export function encodeMp3(samples: Float32Array): Buffer {
 
 // ---------------------------------------------------------------- page pictures
 
-interface PagePicture {
+export interface PagePicture {
   file: string;
   width: number;
   height: number;
@@ -227,7 +229,7 @@ function pumpkin(ctx: SKRSContext2D, cx: number, cy: number, r: number): void {
   ctx.fill();
 }
 
-const PAGE_PICTURES: PagePicture[] = [
+export const PAGE_PICTURES: PagePicture[] = [
   {
     file: 'portrait.png',
     width: 320,
@@ -342,6 +344,12 @@ const PAGE_PICTURES: PagePicture[] = [
   },
 ];
 
+export function drawPagePicture(p: PagePicture): Promise<Buffer> {
+  const canvas = createCanvas(p.width, p.height);
+  p.draw(canvas.getContext('2d'), p.width, p.height);
+  return p.file.endsWith('.jpg') ? canvas.encode('jpeg', 88) : canvas.encode('png');
+}
+
 // ---------------------------------------------------------------- writing
 
 /** Writes only when nothing is there; says whether it wrote. */
@@ -407,26 +415,49 @@ export async function generateAssets(opts: AssetOptions = {}): Promise<AssetRepo
       await new Promise((r) => setImmediate(r));
     }),
     inParallel(PAGE_PICTURES, 2, async (p) => {
-      const path = join(root, p.file);
-      const make = () => {
-        const canvas = createCanvas(p.width, p.height);
-        p.draw(canvas.getContext('2d'), p.width, p.height);
-        return p.file.endsWith('.jpg') ? canvas.encode('jpeg', 88) : canvas.encode('png');
-      };
-      count(await writeNew(path, make), 'pagePictures');
+      count(await writeNew(join(root, p.file), () => drawPagePicture(p)), 'pagePictures');
     }),
   ]);
   writeManifest({ root, bitmaps, soundIds: sounds.map((s) => s.id) });
   return report;
 }
 
+/** Every file the game loads below `www/`, with what it must be and its stand-in's bytes. */
+export function assetFiles(
+  bitmaps: readonly BitmapEntry[] = BITMAPS,
+  sounds: readonly SoundEntry[] = SOUNDS,
+  pages: readonly PagePicture[] = PAGE_PICTURES,
+): AssetFile[] {
+  return [
+    ...bitmaps.map((b): AssetFile => ({ file: `images/${b.id}.${b.ext}`, kind: 'picture', what: `${b.width}×${b.height}, ${describe(roleOf(b))}`, standIn: () => drawPicture(b).data })),
+    ...sounds.map((s): AssetFile => ({ file: `sounds/${s.id}.mp3`, kind: 'recording', what: s.kind, standIn: async () => encodeMp3(synthesize(s.id, s.kind)) })),
+    ...pages.map((p): AssetFile => ({ file: p.file, kind: 'page picture', what: `${p.width}×${p.height}, on the page itself`, standIn: () => drawPagePicture(p) })),
+  ];
+}
+
+const USAGE = `usage: npm run assets [-- COMMAND]
+
+  (none)            writes the stand-ins where a picture, recording or page picture is missing, and
+                    the manifest; a file already there is never touched
+  list [--wanted]   every file the game loads (www/images/ID.EXT, www/sounds/ID.mp3, the page's
+                    pictures) with its size or kind, and whether it is the studio's art, a stand-in
+                    or missing; --wanted: only those the art has still to replace
+  sheet [OUT.png]   a contact sheet of every stand-in picture with its id and role (pictures.png);
+                    pictures with no known role are outlined in red and listed`;
+
 const isMain = process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url);
 if (isMain) {
+  const { values, positionals } = commandLine({ usage: USAGE, maxPositionals: 2, options: { wanted: { type: 'boolean' } } });
+  const [command, out] = positionals;
+  if (command !== undefined && command !== 'sheet' && command !== 'list') refuse(`unknown command "${command}"\n\n${USAGE}`);
+  if (out !== undefined && command !== 'sheet') refuse(`${command ?? 'writing the stand-ins'} takes nothing after it\n\n${USAGE}`);
+  if (values.wanted && command !== 'list') refuse(`--wanted belongs to list\n\n${USAGE}`);
   const t0 = Date.now();
-  const [command, out] = process.argv.slice(2);
   const lost = unplaced(BITMAPS);
   const work =
-    command === 'sheet'
+    command === 'list'
+      ? listAssets(WWW, assetFiles()).then((rows) => formatAssetList(values.wanted ? rows.filter((r) => r.state !== 'art') : rows).join('\n'))
+      : command === 'sheet'
       ? drawSheet().then((png) => {
           const file = resolve(out ?? 'pictures.png');
           writeFileSync(file, png);
@@ -437,8 +468,8 @@ if (isMain) {
         );
   work.then(
     (line) => {
-      console.log(`${line} (${((Date.now() - t0) / 1000).toFixed(1)} s)`);
-      if (lost.length) console.log(`pictures with no known role, drawn as plain cards (${lost.length}): ${lost.join(' ')}`);
+      console.log(command === 'list' ? line : `${line} (${((Date.now() - t0) / 1000).toFixed(1)} s)`);
+      if (lost.length && command !== 'list') console.log(`pictures with no known role, drawn as plain cards (${lost.length}): ${lost.join(' ')}`);
     },
     (err) => {
       console.error(err);

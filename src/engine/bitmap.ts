@@ -1,5 +1,5 @@
 import { halvings, keptReduction, reduced, ScaledCopy, shadowKey } from './blit';
-import type { Ctx } from './canvas';
+import { canvasKit, type Ctx } from './canvas';
 import { DisplayObject, type DrawPass } from './display';
 import { drawing, setting } from './drawing';
 import { edgesClear } from './edges';
@@ -105,7 +105,7 @@ export class Bitmap extends DisplayObject {
       }
     }
     const shadow = shadowKey(ctx, alpha);
-    const k = img === this.sizedFor && isImageElement(img) ? halvings(m, w, h) : 0;
+    const k = img === this.sizedFor && canvasKit().halvesSmall?.(img) ? halvings(m, w, h) : 0;
     // Past one halving the browser makes a deeper reduction from a shallower one it still holds, so
     // its own draw of a picture changes with what it drew before (by up to 68 levels): a plain
     // redraw draws from the reduction the frame was drawn from, and makes none.
@@ -131,11 +131,6 @@ function drawBlock(ctx: Ctx, m: Matrix, alpha: number, { width: w, height: h }: 
   ctx.arcTo(0, 0, w, 0, r);
   ctx.closePath();
   ctx.fill();
-}
-
-/** A loaded image element: the browser reduces those by halvings when they are drawn small (a canvas it does not). */
-function isImageElement(img: Picture): boolean {
-  return typeof HTMLImageElement !== 'undefined' && img instanceof HTMLImageElement;
 }
 
 function reportMissing(id: string): void {

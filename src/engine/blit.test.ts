@@ -1,9 +1,9 @@
 import { createCanvas, Image } from '@napi-rs/canvas';
-import { describe, expect, it } from 'vitest';
-import { makeStage } from '../../tests/support/engine';
+import { afterEach, describe, expect, it } from 'vitest';
+import { differenceFromPlain, makeStage } from '../../tests/support/engine';
 import { Bitmap, type Picture } from './bitmap';
 import { halvings, ScaledCopy } from './blit';
-import type { Ctx } from './canvas';
+import { canvasKit, setCanvasKit, type Ctx } from './canvas';
 import { canvasBytes, copies } from './copies';
 import { Container } from './display';
 import { shownPart } from './edges';
@@ -232,5 +232,50 @@ describe('a turned picture with much see-through round what shows is drawn from 
     expect(held).toBeGreaterThan(0);
     expect(held).toBeLessThan(box * 0.5);
     copy.clear();
+  });
+});
+
+describe('a picture the canvas draws small from halvings of its own', () => {
+  const kit = canvasKit();
+  afterEach(() => setCanvasKit(kit));
+
+  /** A loaded 105 × 113 picture: a quarter of it is 27 × 29, which single precision reads a hair off. */
+  function loaded(): Picture {
+    const c = createCanvas(105, 113);
+    const ctx = c.getContext('2d');
+    ctx.fillStyle = '#c63';
+    ctx.fillRect(5, 5, 95, 103);
+    const img = new Image();
+    img.src = c.toBuffer('image/png');
+    return img as unknown as Picture;
+  }
+
+  it.each([
+    ['upright', 1, 0],
+    ['mirrored', -1, 0],
+    ['turned', 1, 25],
+  ])('%s: is drawn from the engine\'s own reduction, by the rectangle the browser reads the reduction by', (_, flip, turn) => {
+    const img = loaded();
+    setCanvasKit({ ...kit, halvesSmall: (p) => p === img });
+    const stage = makeStage(200, 200);
+    const b = new Bitmap(img, 'small');
+    b.setTransform(60.3, 50.7, 0.2 * flip, 0.2, turn);
+    stage.addChild(b);
+    const proto = Object.getPrototypeOf(stage.canvas!.getContext('2d')!) as { drawImage: (...a: unknown[]) => void };
+    const draw = proto.drawImage;
+    const fromReduction: unknown[][] = [];
+    proto.drawImage = function (this: unknown, ...args: unknown[]) {
+      const [src, ...rest] = args as [{ width: number; height: number }, ...unknown[]];
+      if (src.width === 27 && src.height === 29) fromReduction.push(rest);
+      return draw.apply(this, args);
+    };
+    try {
+      stage.update();
+    } finally {
+      proto.drawImage = draw;
+    }
+    // the browser scales the picture's own rectangle onto its reduction in single precision
+    expect(fromReduction).toEqual([[0, 0, 27.000001907348633, 28.999998092651367, 0, 0, 105, 113]]);
+    expect(differenceFromPlain(stage)).toBeLessThanOrEqual(2);
   });
 });

@@ -10,6 +10,12 @@ export interface CanvasLike {
 export interface CanvasKit {
   createCanvas(width: number, height: number): CanvasLike;
   createPath(d?: string): Path2D;
+  /**
+   * Whether the canvas draws this loaded picture small from reductions of its own, halving it
+   * again and again (a browser does for an image element): the engine then draws it small from
+   * the same reductions, made by itself. None is, without it.
+   */
+  halvesSmall?(picture: object): boolean;
 }
 
 function browserKit(): CanvasKit | null {
@@ -22,6 +28,7 @@ function browserKit(): CanvasKit | null {
       return c as unknown as CanvasLike;
     },
     createPath: (d) => new Path2D(d),
+    halvesSmall: (p) => p instanceof HTMLImageElement,
   };
 }
 

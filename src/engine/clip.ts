@@ -1,4 +1,4 @@
-import { Container, DisplayObject, structure, type CacheRect, type Shadow } from './display';
+import { Container, DisplayObject, type CacheRect, type Shadow } from './display';
 import { resolveEase, type EaseFn, type EaseName } from './ease';
 import type { EngineEvent } from './events';
 import type { FilterDef } from './filters';
@@ -351,7 +351,8 @@ export class Clip extends Container {
   }
 
   override _tick(e: EngineEvent): void {
-    const removals = structure.removals;
+    const run = e.run as { removals: number } | undefined;
+    const removals = run?.removals;
     if (this.mode === 'independent') {
       if (this.raw < 0) {
         this.raw = this.currentFrame;
@@ -362,7 +363,7 @@ export class Clip extends Container {
         if (next === this.currentFrame) this.runAction(next);
         else this.enter(next);
       }
-      if (structure.removals !== removals && !this.isLive()) return;
+      if (run && run.removals !== removals && !this.isLive()) return;
     } else if (this.raw < 0) {
       this.raw = this.currentFrame;
     }

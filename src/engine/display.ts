@@ -25,14 +25,28 @@ export interface DrawPass {
 const NORMAL_PASS: DrawPass = { hitTest: false };
 export const HIT_PASS: DrawPass = { hitTest: true };
 
-/** Counts changes to the display list, so a tick loop knows when to re-check what it holds. */
-export const structure = { removals: 0, additions: 0 };
-
 /**
- * The tick being run: its number, and what was brought on into a container whose children
- * had already been ticked in it (see `tickTree`).
+ * One tick of a root, while it runs: what was brought on into a container whose children had
+ * already been ticked in it (see `tickTree`), and how often the root's list changed meanwhile,
+ * so that a tick loop knows when to re-check what it holds.
  */
-const pass = { id: 0, running: false, late: [] as DisplayObject[] };
+class TickRun {
+  running = true;
+  late: DisplayObject[] = [];
+  removals = 0;
+  additions = 0;
+}
+
+/** The tick of the root `o` is under, if one is being ticked. */
+function runOf(o: DisplayObject): TickRun | null {
+  for (let p: DisplayObject | null = o; p; p = p.parent) if (p instanceof Container && p.tickRun) return p.tickRun;
+  return null;
+}
+
+/** The tick an event of `tickTree` belongs to. */
+function runIn(e: EngineEvent): TickRun | null {
+  return (e.run as TickRun | undefined) ?? null;
+}
 
 let nextId = 1;
 
@@ -432,7 +446,9 @@ export class Container extends DisplayObject {
   /** Set on the stage only. */
   isStage = false;
   /** The tick whose children pass this container has finished. */
-  private passedIn = 0;
+  private passedIn: TickRun | null = null;
+  /** While this container is the root being ticked: that tick. */
+  tickRun: TickRun | null = null;
 
   addChild<T extends DisplayObject>(child: T): T {
     return this.addChildAt(child, this.children.length);
@@ -443,8 +459,9 @@ export class Container extends DisplayObject {
     index = Math.max(0, Math.min(index, this.children.length));
     this.children.splice(index, 0, child);
     child.parent = this;
-    structure.additions++;
-    if (pass.running && this.passedIn === pass.id) pass.late.push(child);
+    const run = runOf(this);
+    if (run) run.additions++;
+    if (this.passedIn?.running) this.passedIn.late.push(child);
     return child;
   }
 
@@ -458,9 +475,10 @@ export class Container extends DisplayObject {
   removeChildAt(index: number): DisplayObject | null {
     const c = this.children[index];
     if (!c) return null;
+    const run = runOf(this);
+    if (run) run.removals++;
     this.children.splice(index, 1);
     c.parent = null;
-    structure.removals++;
     return c;
   }
 
@@ -515,7 +533,7 @@ export class Container extends DisplayObject {
   /** Ticks the children present now; a child taken off during the loop is skipped. */
   protected tickChildren(e: EngineEvent): void {
     this.tickPresent(e);
-    this.passedIn = pass.id;
+    this.passedIn = runIn(e);
   }
 
   /** The children being ticked, kept between ticks so a tick makes no new list. */
@@ -538,19 +556,21 @@ export class Container extends DisplayObject {
   private tickList(first: DisplayObject[], e: EngineEvent): void {
     let list = first;
     let seen: Set<DisplayObject> | null = null;
+    // outside a tree's tick (a loose call) nothing is counted, and nothing is looked at again
+    const run = runIn(e) ?? new TickRun();
     // Children that an action brings on during the loop enter their first frame in this tick
     // too, so their first action runs before they are drawn.
     for (let round = 0; list.length && round < 8; round++) {
-      const removals = structure.removals;
-      const additions = structure.additions;
+      const removals = run.removals;
+      const additions = run.additions;
       for (const c of list) {
-        if (structure.removals !== removals) {
+        if (run.removals !== removals) {
           if (c.parent !== this) continue;
           if (!this.isLive()) return;
         }
         c._tick(e);
       }
-      if (structure.additions === additions) return;
+      if (run.additions === additions) return;
       if (!seen) seen = new Set();
       for (const c of list) seen.add(c);
       const done = seen;
@@ -562,7 +582,7 @@ export class Container extends DisplayObject {
   isLive(): boolean {
     let o: DisplayObject = this;
     while (o.parent) o = o.parent;
-    return o instanceof Container && (o.isStage || o === tickRoot.current);
+    return o instanceof Container && (o.isStage || !!o.tickRun);
   }
 
   drawContent(ctx: Ctx, m: Matrix, alpha: number, pass: DrawPass): void {
@@ -570,40 +590,35 @@ export class Container extends DisplayObject {
   }
 }
 
-/** The root being ticked when it is not a stage (tests and tools tick loose clips). */
-export const tickRoot: { current: Container | null } = { current: null };
-
 /**
  * Ticks a whole tree once: clips advance, then tick listeners run; then the clips brought on
- * after their parent's children pass get the tick they missed (the entry rule on `Clip`).
+ * after their parent's children pass get the tick they missed (the entry rule on `Clip`). The
+ * tick is the root's own: a stage, or a loose clip a test or tool ticks.
  */
 export function tickTree(root: DisplayObject, delta = 1000 / 24): void {
-  const prev = tickRoot.current;
-  if (root instanceof Container && !root.isStage) tickRoot.current = root;
-  const outer = !pass.running;
-  if (outer) {
-    pass.id++;
-    pass.running = true;
-    pass.late = [];
-  }
+  const host = root instanceof Container ? root : null;
+  // a tick that comes back to its own root runs inside the one under way
+  const outer = !host?.tickRun;
+  const run = host?.tickRun ?? new TickRun();
+  if (host) host.tickRun = run;
   try {
-    const e = makeEvent('tick', root, { delta });
+    const e = makeEvent('tick', root, { delta, run });
     root._tick(e);
-    if (outer) tickLate(e);
+    if (outer) tickLate(run, e);
   } finally {
-    tickRoot.current = prev;
     if (outer) {
-      pass.running = false;
-      pass.late = [];
+      run.running = false;
+      run.late = [];
+      if (host) host.tickRun = null;
     }
   }
 }
 
 /** Gives clips brought on after their parent's children pass their first tick, before anything is drawn. */
-function tickLate(e: EngineEvent): void {
-  for (let round = 0; pass.late.length && round < 8; round++) {
-    const list = pass.late;
-    pass.late = [];
+function tickLate(run: TickRun, e: EngineEvent): void {
+  for (let round = 0; run.late.length && round < 8; round++) {
+    const list = run.late;
+    run.late = [];
     for (const o of list) if (o.parent?.isLive()) tickFresh(o, e);
   }
 }

@@ -40,15 +40,13 @@ function lookAt(src: CanvasImageSource & { width: number; height: number; natura
   const w = src.naturalWidth || src.width;
   const h = src.naturalHeight || src.height;
   if (!(w > 2 * RIM && h > 2 * RIM)) return false;
-  const own = (src as { getContext?: unknown }).getContext ? (src as unknown as CanvasLike) : null;
   let scratch: CanvasLike | null = null;
   try {
-    let ctx = own?.getContext('2d') ?? null;
-    if (!ctx) {
-      scratch = canvasKit().createCanvas(w, h);
-      ctx = scratch.getContext('2d')!;
-      ctx.drawImage(src, 0, 0);
-    }
+    // read from a copy kept on the CPU: the canvas itself is drawn from every tick and reading it
+    // back would move it off the GPU (the browser warns of each such canvas)
+    scratch = canvasKit().createCanvas(w, h);
+    const ctx = scratch.getContext('2d', { willReadFrequently: true })!;
+    ctx.drawImage(src, 0, 0);
     for (const [x, y, sw, sh] of [
       [0, 0, w, RIM],
       [0, h - RIM, w, RIM],

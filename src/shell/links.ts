@@ -93,6 +93,8 @@ export function createLinkRow(deps: LinkRowDeps): LinkRow {
     // an answer that named a missing key leaves the button without a remote icon
     if (!(button instanceof Container) || address === undefined) return;
     const src = address === '' ? fallback : address;
+    // no maker host: no default icon to show
+    if (!src) return;
     const icon = new RemoteBitmap(src, deps.loadPicture(src));
     icon.setTransform(at.x, at.y, at.scale, at.scale);
     button.addChild(icon);

@@ -34,7 +34,8 @@ test(
     }
     await page.clock.fastForward(1_500);
     await welcomeShown(page);
-    assert.deepEqual(asked, { Bitmap12_1: 3, ALLBUTTONS_Alphabates0016: 3, Bitmap60: 3, _14: 3, ClickSound: 3 });
+    // a file the server says is not there is not asked again; the others have their three tries
+    assert.deepEqual(asked, { Bitmap12_1: 1, ALLBUTTONS_Alphabates0016: 3, Bitmap60: 3, _14: 3, ClickSound: 1 });
     for (const id of Object.keys(asked)) assert.equal(naming(errors, id).length, 1, `${id} named once:\n${errors.join('\n')}`);
     assert.equal(await page.locator('#retry_load').count(), 0);
 
