@@ -272,8 +272,8 @@ function streetPanorama(ctx: Ctx, w: number, h: number, rand: Rand): void {
   glow.addColorStop(1, 'rgba(255, 224, 130, 0)');
   ctx.fillStyle = glow;
   ctx.fillRect(w * 0.48, h * 0.18, w * 0.14, h * 0.24);
-  streetHouse(ctx, [w * 0.57, base, w * 0.16, h * 0.3], ['#5f7d8c', '#2f3f5e'], [[0.45, 0.2, false], [0.08, 0.2, true], [0.08, 0.6, true]], 0.6, rand);
-  streetHouse(ctx, [w * 0.75, base, w * 0.15, h * 0.29], ['#8c6a5f', '#4a2f4e'], [[0.19, 0.2, false], [0.68, 0.2, true], [0.68, 0.6, true]], 0.12, rand);
+  streetHouse(ctx, [w * 0.57, base, w * 0.16, h * 0.3], ['#5f7d8c', '#2f3f5e'], [[0.45, 0.4, false], [0.08, 0.14, true], [0.08, 0.6, true]], 0.75, rand);
+  streetHouse(ctx, [w * 0.75, base, w * 0.15, h * 0.29], ['#8c6a5f', '#4a2f4e'], [[0.19, 0.38, false], [0.62, 0.14, true]], 0.6, rand);
   streetHouse(ctx, [w * 0.92, base, w * 0.1, h * 0.26], ['#6d5a8a', '#3e2f5b'], [[0.2, 0.2, true]], null, rand);
   // the pavement, its slabs, and what stands on it
   ctx.fillStyle = '#4e4e6a';

@@ -239,12 +239,8 @@ export function request(ctx: Ctx, w: number, h: number, role: Role, rand: Rand):
 
 /** A soft shadow filling its oval. */
 export function shadow(ctx: Ctx, w: number, h: number): void {
-  ellipse(ctx, w / 2, h / 2, w / 2 - 1, h / 2 - 1);
-  const g = ctx.createRadialGradient(w / 2, h / 2, 0, w / 2, h / 2, Math.max(w, h) / 2);
-  g.addColorStop(0, 'rgba(20, 10, 30, 0.55)');
-  g.addColorStop(1, 'rgba(20, 10, 30, 0.1)');
-  ctx.fillStyle = g;
-  ctx.fill();
+  // it fades to nothing at its rim, so a shadow laid on a sofa or a wall shows no disc's edge
+  softOval(ctx, w / 2, h / 2, w / 2 - 1, h / 2 - 1, 'rgba(20, 10, 30, 0.5)', 'rgba(20, 10, 30, 0)');
 }
 
 /** A dimming veil, darker towards the corners. */
