@@ -1,44 +1,22 @@
 // Every body outside the cast (scenes, screens, speech, the library's own) against the library
 // the catalogue builds: each frame that has events, run on the recording runtime, asks of the
-// game what its events say, leaves the playhead where they say, and lets the taps through as
-// they say. The cast's clips are their contracts' business (characters/contracts.test.ts).
+// game what its golden log says, leaves the playhead where it says, and lets the taps through as
+// it says. The cast's clips are their contracts' business (characters/contracts.test.ts).
 import { describe, expect, it } from 'vitest';
-import { CHARACTERS, createLibrary, sources } from './catalogue';
-import { gatherBodies } from './library';
-import { installNodeCanvas } from '../tools/node-canvas';
-import { blankPictures } from '../tests/support/pictures';
-import { expectedLines, notingScene, recordingRuntime, type EventModel } from '../tests/support/recording';
+import { installNodeCanvas } from '../tests/support/node-canvas';
+import { eventFrames, eventLibrary, FRAME_EVENTS, frameLog } from '../tests/support/frame-logs';
 
 installNodeCanvas();
 
-const lib = createLibrary(blankPictures());
-const { bodies, declaredBy } = gatherBodies(sources());
-const cast = new Set(Object.keys(CHARACTERS));
-
-/** Each frame with events of each body outside the cast, but frames that run code of their own as well. */
-const FRAMES = [...bodies]
-  .filter(([name, body]) => body.at && !cast.has(declaredBy.get(name) ?? ''))
-  .flatMap(([name, body]) =>
-    Object.entries(body.at!)
-      .filter(([f, events]) => events.length && !body.actions?.[+f])
-      .map(([f, events]) => [`${declaredBy.get(name)} ${name}`, name, +f, events] as const),
-  );
+const lib = eventLibrary();
+const FRAMES = eventFrames();
 
 describe('frame events outside the cast', () => {
-  it.each(FRAMES)('%s frame %i asks of the game what its events say', (_what, name, f, events) => {
-    const lines: string[] = [];
-    const { rt, rec } = recordingRuntime({ sink: (l) => lines.push(l) });
-    const live = notingScene((l) => lines.push(l));
-    rt.currentStep = live;
-    lib.setRuntime(rt);
-    const clip = lib.clip(name);
-    clip.showFrame(f);
-    clip.play();
-    const m: EventModel = { state: {}, handles: {}, sounds: rec.sounds.length, frameOf: live.frameOf, frame: f, paused: false, labels: lib.bodyOf(name)?.labels, total: clip.totalFrames, taps: [clip.mouseEnabled, clip.mouseChildren] };
-    const want: string[] = [];
-    expectedLines(events, m, want);
-    clip.timeline.actions[f]!(clip, rt);
-    expect(lines).toEqual(want);
-    expect([clip.currentFrame, clip.paused, clip.mouseEnabled, clip.mouseChildren]).toEqual([m.frame, m.paused, ...m.taps!]);
+  it.each(FRAMES)('%s asks of the game what its golden log says', (head, f, name) => {
+    expect(frameLog(lib, name, f), FRAME_EVENTS.changed(head)).toEqual(FRAME_EVENTS.sections().get(head));
+  });
+
+  it('the golden log holds no frame that has no events now', () => {
+    expect(FRAME_EVENTS.unmatched(FRAMES.map(([head]) => head)).stale, FRAME_EVENTS.changed('frames with events no more')).toEqual([]);
   });
 });

@@ -15,9 +15,9 @@ import { Bitmap, canvasKit, Clip, Container, Matrix, Shape, tickTree, type Displ
 import { BITMAPS } from '../src/library/bitmaps';
 import { SPEECH_BODIES } from '../src/speech';
 import { catalogueLibrary } from '../tests/support/game';
-import { standInPictures } from '../tests/support/pictures';
+import { standInPictures } from './assets';
 import { recordingRuntime } from '../tests/support/recording';
-import { installNodeCanvas } from './node-canvas';
+import { installNodeCanvas } from '../tests/support/node-canvas';
 import { roleOf, type Role } from './picture-roles';
 
 /**

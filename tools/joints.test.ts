@@ -6,10 +6,10 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { canvasKit, Clip, Container, Matrix, tickTree, type DisplayObject } from '../src/engine';
 import { catalogueLibrary } from '../tests/support/game';
-import { standInPictures } from '../tests/support/pictures';
+import { standInPictures } from './assets';
 import { recordingRuntime } from '../tests/support/recording';
+import { installNodeCanvas } from '../tests/support/node-canvas';
 import { checkPoses, report } from './figure-check';
-import { installNodeCanvas } from './node-canvas';
 
 installNodeCanvas();
 

@@ -484,15 +484,15 @@ _581 stall prop dishback purple
 _582 stall prop dishfront purple
 _583 stall icon heart red
 _584 stall icon heartempty
-_585 stall prop smallbowl orange
+_585 stall prop recipebowl orange
 _586 stall prop cauldron black
 _587 stall prop pumpkinbowl orange
 _588 stall prop pumpkinrim orange
 _589 stall prop soup green
 _590 stall panel order
 _591 stall panel order
-_592 stall prop strip
-_593 stall prop strip
+_592 stall prop recipemarks
+_593 stall prop recipemarks
 _594 stall prop soup orange
 _595 stall prop bowl purple
 _596 stall prop eyeball

@@ -2,22 +2,27 @@ import { describe, expect, it } from 'vitest';
 import { Clip, Container, Library, tickTree } from '../engine';
 import { Figure, restack, type Restack } from './figure';
 
-/** A pose with one part, a ten-frame sheet, keyed by `build`; the sheet frames it shows, frame by frame. */
-function shownFrames(frames: number, build: (fig: Figure) => Figure): number[] {
+/** A one-part figure on a ten-frame sheet played frame by frame: what `read` sees of the part on each. */
+function played<T>(frames: number, fig: Figure, read: (part: Clip) => T): T[] {
   const lib = new Library();
   lib.declare({ name: 'sheet', form: 'timeline', bounds: null, frames: 10 });
-  const fig = build(new Figure({ part: { x: 0 } }, { part: { use: 'sheet' } }).pose(0).pose(frames - 1));
   lib.declare({ name: 'pose', form: 'timeline', bounds: null, frames, children: fig.children(['part']) });
   const root = new Container();
   const pose = lib.clip('pose');
   root.addChild(pose);
-  const out: number[] = [];
+  const out: T[] = [];
   for (let f = 0; f < frames; f++) {
     tickTree(root);
-    out.push((pose.children[0] as Clip).currentFrame);
+    out.push(read(pose.children[0] as Clip));
   }
   return out;
 }
+
+const onePart = () => new Figure({ part: { x: 0 } }, { part: { use: 'sheet' } });
+
+/** A pose with one part, a ten-frame sheet, keyed by `build`; the sheet frames it shows, frame by frame. */
+const shownFrames = (frames: number, build: (fig: Figure) => Figure): number[] =>
+  played(frames, build(onePart().pose(0).pose(frames - 1)), (part) => part.currentFrame);
 
 describe('a part frame ramp', () => {
   it.each([
@@ -38,15 +43,14 @@ describe('a part frame ramp', () => {
 });
 
 describe('a rest → key → rest loop', () => {
-  const xs = (fig: Figure) => fig.keysOf('part').map((k) => [k.f, k.x]);
   it.each([
     // one key: in to it and straight back out
-    ['one key', 4, [[0, 0], [4, 8], [8, 0]]],
-    // a held key stays put between its two frames before it tweens back
-    ['held key', [2, 6] as const, [[0, 0], [2, 8], [6, 8], [8, 0]]],
-  ] as const)('%s', (_name, at, want) => {
-    const fig = new Figure({ part: { x: 0 } }, { part: { use: 'sheet' } }).loop(at, { part: { x: 8 } }, 8);
-    expect(xs(fig)).toEqual(want);
+    ['one key', 4, [0, 2, 4, 6, 8, 6, 4, 2, 0]],
+    // a held key stays put between its two frames, then tweens back out to rest
+    ['held key', [2, 6] as const, [0, 4, 8, 8, 8, 8, 8, 4, 0]],
+  ] as const)('%s, where the part stands frame by frame', (_name, at, want) => {
+    const fig = onePart().loop(at, { part: { x: 8 } }, 8);
+    expect(played(9, fig, (part) => part.x)).toEqual(want);
   });
 });
 
@@ -57,6 +61,7 @@ describe('a draw order with one clip\'s moves', () => {
     ['a part under another', { under: { eyes2: 'eyes' } }, ['eyes', 'eyes2', 'mouth', 'head', 'legs']],
     // a part put beside a part that was itself put in comes along with it
     ['under a part put under', { under: { eyes2: 'eyes', eyes3: 'eyes2' } }, ['eyes', 'eyes2', 'eyes3', 'mouth', 'head', 'legs']],
+    ['over a part put over', { over: { sun: 'eyes', star: 'sun' } }, ['star', 'sun', 'eyes', 'mouth', 'head', 'legs']],
     ['in another\'s place', { swap: { mouth: 'talk' } }, ['eyes', 'talk', 'head', 'legs']],
     // taken out and put back elsewhere: the mouth drawn over the eyes
     ['moved', { without: ['mouth'], over: { mouth: 'eyes' } }, ['mouth', 'eyes', 'head', 'legs']],

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { costumeRoom } from '../game/episodes/costume/costumeRoom';
 import { tvRoom } from '../game/episodes/tvroom/tvRoom';
-import { createLevel1Game, dressEveryone, openDressing, playTrickShow, playTvRoom } from '../../tests/support/level1';
+import { createLevel1Game, playFirstLevel } from '../../tests/support/level1';
 import { playLevel } from '../../tests/support/level2-player';
 import { createLevel3Game } from '../../tests/support/level3';
 import { playThirdLevel } from '../../tests/support/level3-players';
-import { standInPictures } from '../../tests/support/pictures';
+import { standInPictures } from '../../tools/assets';
 import { followTheHand, type HandFollower, type HandTargets } from '../../tests/support/pointing';
 import type { TestGame } from '../../tests/support/game';
 
@@ -37,12 +37,7 @@ describe('a child following only the hint hand', () => {
   it('presses each pointed target at the fingertip through the first level', () => {
     const game = createLevel1Game({ episodes: [tvRoom, costumeRoom], images: standInPictures() });
     const follow = followTheHand(game, TARGETS);
-    game.controller.state.currentLevel = 1;
-    game.controller.game.startGame();
-    playTvRoom(game);
-    openDressing(game);
-    dressEveryone(game);
-    playTrickShow(game);
+    playFirstLevel(game);
     expect(game.controller.state.levelUp).not.toBe(null);
     expect(misses(follow)).toEqual([]);
   });

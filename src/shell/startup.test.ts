@@ -270,6 +270,28 @@ describe('files that do not arrive', () => {
     expect(t.started.every((i) => i.type === 'javascript' || i.src.startsWith('http://game.example/play/'))).toBe(true);
   });
 
+  it.each<[string, Faults, number[]]>([
+    ['fails is tried again a second after its first try and three seconds after its second', { fail: { ins: 2 } }, [0, 1_000, 4_000]],
+    ['never answers is given up after 30 s of silence, then paused for as above', { hang: { ins: 2 } }, [0, 31_000, 64_000]],
+  ])('a picture that %s', async (_what, faults, tries) => {
+    const t = setup(vi.fn().mockResolvedValue(MANIFEST), undefined, faults);
+    // when each try began, counted from the load
+    const start = Date.now();
+    const began: [string, number][] = [];
+    const push = t.started.push.bind(t.started);
+    t.started.push = (...items) => {
+      for (const i of items) began.push([i.id, Date.now() - start]);
+      return push(...items);
+    };
+    t.load();
+    // a quarter second at a time, so that a try a moment early or late shows
+    for (let ms = 0; ms < tries[tries.length - 1] + 1_000; ms += 250) {
+      await vi.advanceTimersByTimeAsync(250);
+      await flush();
+    }
+    expect(began.filter(([id]) => id === 'ins').map(([, ms]) => ms)).toEqual(tries);
+  });
+
   it('an image id such as __proto__ is only a key of the image table', async () => {
     const manifest = { ...MANIFEST, image_manifest: [...MANIFEST.image_manifest, { src: 'images/__proto__.png', id: '__proto__' }] };
     const t = setup(vi.fn().mockResolvedValue(manifest));

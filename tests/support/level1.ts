@@ -156,3 +156,13 @@ export function playTrickShow(game: Level1Game, stop?: string): string[] {
     game.tapOn(target);
   }
 }
+
+/** The whole first level from the welcome screen's start: the TV room, everyone dressed, the trick show to the level-up panel. */
+export function playFirstLevel(game: Level1Game): void {
+  game.controller.state.currentLevel = 1;
+  game.controller.game.startGame();
+  playTvRoom(game);
+  openDressing(game);
+  dressEveryone(game);
+  playTrickShow(game);
+}

@@ -8,11 +8,13 @@
  *   keep "Fly#2" in FlySND       a sound's handle kept in a handle slot
  *   stop sound "Fly#2"           (or `stop sound nothing`)
  *   set loopCntH = 3             a game state field written
+ *   send bubbleH to 2            a child of the live scene sent to a frame
+ *   send own person to 1         a child of the clip itself (`notingOwnChildren`)
  *
  * A sound's handle is the string `ID#n`, n counting the sounds played.
  */
-import type { ClipRuntime, FrameEvent } from '../../src/authoring';
-import type { DisplayObject } from '../../src/engine';
+import type { ClipRuntime } from '../../src/authoring';
+import type { Clip, DisplayObject } from '../../src/engine';
 
 export interface Recorded {
   /** Everything asked, one line each, in order. */
@@ -113,62 +115,34 @@ export function recordingRuntime(opts: RecordingOptions = {}): { rt: RecordingRu
 }
 
 /**
- * What a recording shows of one frame's events, given the game as the frame began: the lines it
- * logs, and in the model where the playhead is left and who takes taps.
+ * Runs `act`, a frame action of `clip`, with the clip's own children noting what they are sent
+ * (`send own NAME to TO`); a child it does not have (a stand-in has none) notes it all the same,
+ * as the live scene's children do, so the log says what the frame asks, not who was there.
  */
-export interface EventModel {
-  state: Record<string, unknown>;
-  handles: Record<string, unknown>;
-  sounds: number;
-  frameOf: (name: string) => number;
-  frame: number;
-  paused: boolean;
-  labels?: readonly (readonly [string, number])[];
-  total: number;
-  /** The clip's own and its children's pointer switches. */
-  taps?: [boolean, boolean];
-}
-
-export function expectedLines(events: readonly FrameEvent[], m: EventModel, out: string[]): void {
-  for (const e of events) {
-    if (e === 'stop') m.paused = true;
-    else if ('sound' in e) {
-      const h = `${e.sound}#${++m.sounds}`;
-      out.push(`sound ${e.sound}${e.loop ? ' loop' : ''}`);
-      if (e.into) {
-        m.handles[e.into] = h;
-        out.push(`keep ${show(h)} in ${e.into}`);
-      }
-    } else if ('stopSound' in e) out.push(`stop sound ${m.handles[e.stopSound] === undefined ? 'nothing' : show(m.handles[e.stopSound])}`);
-    else if ('call' in e) out.push(`call ${e.call}(${(e.args ?? []).map(show).join(', ')})`);
-    else if ('set' in e) {
-      m.state[e.set] = e.to;
-      out.push(`set ${e.set} = ${show(e.to)}`);
-    } else if ('goto' in e) {
-      const f = typeof e.goto === 'string' ? m.labels?.find(([l]) => l === e.goto)?.[1] : ((e.goto % m.total) + m.total) % m.total;
-      if (f === undefined) continue;
-      m.frame = f;
-      m.paused = !!e.stop;
-    } else if ('send' in e) out.push(`send ${e.send} to ${e.to === 'next' ? m.frameOf(e.send) + 1 : e.to}`);
-    else if ('hide' in e) out.push(`hide ${e.hide}`);
-    else if ('show' in e) out.push(`show ${e.show}`);
-    else if ('when' in e) expectedLines((e.is.includes(m.state[e.when]) ? e.then : e.else) ?? [], m, out);
-    else if ('count' in e) {
-      const n = (Number(m.state[e.count]) || 0) + 1;
-      m.state[e.count] = n;
-      out.push(`set ${e.count} = ${n}`);
-      if (e.on?.[n]) expectedLines(e.on[n], m, out);
-      if (n >= e.limit) {
-        if (!e.keep) {
-          m.state[e.count] = 0;
-          out.push(`set ${e.count} = 0`);
-        }
-        expectedLines(e.atLimit ?? [], m, out);
-      } else expectedLines(e.below ?? [], m, out);
-    } else if ('whileZero' in e) {
-      if (!(Number(m.state[e.whileZero]) || 0)) expectedLines(e.then, m, out);
-    } else if ('taps' in e) m.taps = [e.taps === 'whole' && (m.taps?.[0] ?? true), false];
-    else if ('run' in e) out.push(`run: ${e.does}`);
-    // a send to one of the clip's own children is not seen here: a stand-in has none
+export function notingOwnChildren(clip: Clip, note: (line: string) => void, act: () => void): void {
+  const named = clip.named;
+  const sent = (name: string, to: string | number) => note(`send own ${name} to ${to}`);
+  const patched: [object, PropertyDescriptor | undefined][] = [];
+  for (const [name, o] of Object.entries(named)) {
+    const c = o as unknown as Partial<Clip>;
+    const goto = c.gotoAndStop;
+    if (typeof goto !== 'function') continue;
+    patched.push([c, Object.getOwnPropertyDescriptor(c, 'gotoAndStop')]);
+    c.gotoAndStop = (to: string | number) => {
+      sent(name, to);
+      goto.call(c, to);
+    };
+  }
+  const stand = (name: string) => ({ gotoAndStop: (to: string | number) => sent(name, to) });
+  const self = clip as { named: Record<string, unknown> };
+  self.named = new Proxy(named, { get: (t, k) => (typeof k === 'string' && !(k in t) ? stand(k) : Reflect.get(t, k)) });
+  try {
+    act();
+  } finally {
+    self.named = named;
+    for (const [c, own] of patched) {
+      if (own) Object.defineProperty(c, 'gotoAndStop', own);
+      else delete (c as Partial<Clip>).gotoAndStop;
+    }
   }
 }
