@@ -234,7 +234,7 @@ _275 costume prop coffinlid brown
 _276 bemo costume bandage mummy
 _278 bemo body hand mummy
 _279 bemo body forearm mummy along=0.64,0,0.96,0.88,0.5
-_280 bemo body arm mummy
+_280 bemo body arm mummy along=0.4,0,0.87,0.8,0.4
 _281 bemo body dress mummy
 _282 bemo body arm mummy along=0.86,0.02,0.03,0.68,0.3
 _283 bemo body forearm mummy along=0.4,0.01,0.45,0.89,0.45
