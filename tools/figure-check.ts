@@ -108,9 +108,10 @@ const alphaOf = (o: DisplayObject): number => {
   return a;
 };
 
+let shared: { ctx: CanvasRenderingContext2D; width: number; height: number } | undefined;
+
 /** One canvas the leaves are drawn on one at a time, each read back over its own box only. */
 class Raster {
-  private readonly canvas;
   private readonly ctx: CanvasRenderingContext2D;
   /** Scratch marks for set arithmetic: a pixel is in the current set when it holds the current stamp. */
   readonly stamps: Int32Array;
@@ -124,9 +125,14 @@ class Raster {
     readonly w: number,
     readonly h: number,
   ) {
-    this.canvas = canvasKit().createCanvas(w, h);
+    // one canvas serves every look, grown as needed: a native canvas per look is freed too late
+    // and a run over every pose otherwise holds gigabytes of them
+    if (!shared || shared.width < w || shared.height < h) {
+      const c = canvasKit().createCanvas(Math.max(w, shared?.width ?? 0), Math.max(h, shared?.height ?? 0));
+      shared = { ctx: c.getContext('2d') as unknown as CanvasRenderingContext2D, width: c.width, height: c.height };
+    }
+    this.ctx = shared.ctx;
     this.stamps = new Int32Array(w * h);
-    this.ctx = this.canvas.getContext('2d') as unknown as CanvasRenderingContext2D;
   }
   /** The pixels a leaf draws at least half opaque, over the whole raster (read inside `box`). */
   draw(leaf: DisplayObject, [bx0, by0, bx1, by1]: readonly number[]): Int32Array {
