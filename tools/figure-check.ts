@@ -80,6 +80,8 @@ const inSpeechBox = (o: DisplayObject): boolean => {
 const apartWhy = (role: Role | null, obj?: DisplayObject): string | null => {
   if (obj && inSpeechBox(obj)) return APART.find((a) => a.what === 'speech')!.why;
   if (!role) return null;
+  // a portrait is the figure drawn whole in one picture: the eyes and hands laid on it are its own
+  if (role.kind === 'prop' && role.shape === 'portrait') return null;
   for (const a of APART) if ([role.kind, `${role.kind} ${role.shape}`, `${role.kind} ${role.shape} ${role.state}`].includes(a.what)) return a.why;
   return null;
 };

@@ -253,9 +253,9 @@ _296 bemo body thigh mummy along=0.48,0.09,0.65,0.75,0.5
 _297 bemo body shin mummy along=0.5,0,0.555,0.855,0.6
 _298 bemo body shoe mummy
 _299 costume shadow floor
-_315 suzo body legs left
-_316 suzo body legs right
-_317 suzo body legs right
+_315 suzo body thigh frank along=0.13,0.46,0.87,0.46,0.25
+_316 suzo body thigh frank along=0.51,0.42,0.51,0.7,0.44
+_317 suzo body thigh frank along=0.49,0.44,0.49,0.72,0.44
 _321 suzo body torso right frank
 _322 suzo body torso left frank
 _323 suzo body torso frank
@@ -694,7 +694,7 @@ _846 dinner prop roll
 _847 dinner prop plate white
 _848 dinner prop spoon grey
 _849 dinner prop spoon grey
-_850 suzo body legs frank
+_850 suzo body trouserlegs frank
 _851 dinner prop chair brown
 _853 dinner prop tablefront brown
 _854 tavi mouth talk

@@ -525,11 +525,13 @@ export function body(ctx: Ctx, w: number, h: number, role: Role): void {
       return;
     case 'legs': {
       const gap = w * 0.08;
+      // Suzo's waistband runs to the picture's top, under the shirt's hem as his laugh lifts it
+      const top = who === 'suzo' ? 0 : pad;
       for (const s of [-1, 1]) {
-        roundRect(ctx, s < 0 ? pad : cx + gap / 2, pad, cx - pad - gap / 2, h * 0.8 - pad, m * 0.12);
+        roundRect(ctx, s < 0 ? pad : cx + gap / 2, top, cx - pad - gap / 2, h * 0.8 - top, m * 0.12);
         paint(ctx, bottomColour, line, 0, h);
-        // Suzo's own shoes are narrow, just where his monster boots go over them
-        if (who === 'suzo') roundRect(ctx, w * (s < 0 ? 0.14 : 0.58), h * 0.86, w * 0.27, h * 0.12 - pad, m * 0.05);
+        // Suzo's own shoes are narrow, just where his monster boots go over them, and reach up under the hems
+        if (who === 'suzo') roundRect(ctx, w * (s < 0 ? 0.14 : 0.58), h * 0.79, w * 0.27, h * 0.19 - pad, m * 0.05);
         else roundRect(ctx, s < 0 ? pad * 0.6 : cx + gap / 2, h * 0.78, cx - pad - gap / 2 + pad * 0.4, h * 0.22 - pad, m * 0.08);
         paint(ctx, wrap ? p.costume[0] : p.shoes, line, h * 0.78, h);
       }

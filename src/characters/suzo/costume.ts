@@ -14,7 +14,7 @@ export type SuzoFlags = { suzoDress1?: unknown; suzoDress2?: unknown; suzoDress3
 /** A 250-unit picture drawn as a leaf does: 100 across, about its centre. */
 const LEAF: Place = { x: -50, y: -50, scaleX: 0.4, scaleY: 0.4 };
 /** A picture of w × h scaled by s, about its centre. */
-const centredOn = (w: number, h: number, sx: number, sy = sx, dy = 0): Place => ({ x: -(w * sx) / 2, y: -(h * sy) / 2 + dy, scaleX: sx, scaleY: sy });
+const centredOn = (w: number, h: number, sx: number, sy = sx, dy = 0, dx = 0): Place => ({ x: -(w * sx) / 2 + dx, y: -(h * sy) / 2 + dy, scaleX: sx, scaleY: sy });
 
 type Frame = readonly (readonly [use: string, at: Place])[];
 
@@ -38,8 +38,13 @@ const MONSTER_HEAD: Place = centredOn(271, 198, 0.5, 0.5, -8);
 const FLAT_TOP: Place = { x: -50, y: -52, scaleX: 0.4, scaleY: 0.3 };
 const FLAP_L: Place = { x: -25.2, y: -2 };
 const FLAP_R: Place = { x: 34.3, y: 0.6 };
-const BOOT: Place = centredOn(220, 254, 0.14);
-const BOOT_L: Place = centredOn(195, 210, 0.16);
+/**
+ * The boots' scale and where their centres sit from the shoe part: big enough to hide the shoes
+ * painted on the monster trousers, the toes reaching past the shoe's tip so its rounded top covers it.
+ */
+export const BOOTS = { l: { scale: 0.273, at: [1, -16.6] }, r: { scale: 0.308, at: [7, -14.3] } } as const;
+const BOOT: Place = centredOn(220, 254, BOOTS.l.scale, BOOTS.l.scale, BOOTS.l.at[1], BOOTS.l.at[0]);
+const BOOT_L: Place = centredOn(195, 210, BOOTS.r.scale, BOOTS.r.scale, BOOTS.r.at[1], BOOTS.r.at[0]);
 const FRANK_TROUSERS: Place = centredOn(282, 173, 0.36, 0.58);
 /** The coat's arm picture hangs like a forearm; as the sleeve it turns to run from shoulder to elbow. */
 const COAT_SLEEVE: Place = { x: -60.1, y: -54.7, scaleX: 0.4, scaleY: 0.4, rotation: -18 };

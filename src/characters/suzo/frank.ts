@@ -4,6 +4,7 @@
 import { about, Figure, moved, r2, restack, taller, toParent, type Body, type PartDef, type Place } from '../../authoring';
 import type { ChildDef } from '../../engine';
 import { speechBox } from '../../speech';
+import { BOOTS } from './costume';
 import { LIPS } from './mouths';
 import { poser } from './pose';
 
@@ -224,8 +225,8 @@ function monsterWalk(): Body {
     lFore: { ...pic(1.159), x: -67.5, y: 20.9, skewX: 0, skewY: 180 },
     rPalm: { x: 70.5, y: 69, scaleX: 0.17, scaleY: 0.17, regX: 125, regY: 125 },
     lPalm: { x: -68.5, y: 71, scaleX: 0.19, scaleY: 0.19, regX: 125, regY: 125, skewX: 0, skewY: 180 },
-    lShoe: { x: -21, y: 121, scaleX: 0.14, scaleY: 0.14, regX: 110, regY: 127 },
-    rShoe: { x: 25, y: 121, scaleX: 0.16, scaleY: 0.16, regX: 97.5, regY: 105 },
+    lShoe: { x: r2(-21 + BOOTS.l.at[0]), y: r2(121 + BOOTS.l.at[1]), scaleX: BOOTS.l.scale, scaleY: BOOTS.l.scale, regX: 110, regY: 127 },
+    rShoe: { x: r2(25 + BOOTS.r.at[0]), y: r2(121 + BOOTS.r.at[1]), scaleX: BOOTS.r.scale, scaleY: BOOTS.r.scale, regX: 97.5, regY: 105 },
     legs: { x: 2.6, y: 88.1, scaleX: 0.36, scaleY: 0.58, regX: 141, regY: 86.5 },
     hip: { x: 2.8, y: 51.5, rotation: 0.3 },
     legL: { x: -25, y: 79.7 },

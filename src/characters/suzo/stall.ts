@@ -38,14 +38,15 @@ const ITEM: Record<Food, Place> = {
   lolly: { x: 9.1, y: 1.8, scaleX: 0.812, scaleY: 0.812 },
 };
 
-// The mirrored arm comes across his body; its fist holds the food from below and a second fist,
-// turned a quarter, from the side.
+// The mirrored arm comes across his body; its fist holds the food from below and the palm,
+// turned a quarter, closes over the fist.
 const ACROSS = frankArm('l', -50, 0);
 const GRIP: Record<Food, Pose> = {
   bowl: {
     lUpper: ACROSS.lUpper,
     holdHand: { x: -12, y: 14, scaleX: 1.05, scaleY: 1.05, rotation: -20 },
-    holdPalm: { x: 30, y: 12, scaleX: 1.05, scaleY: 1.05, rotation: 90 },
+    // the palm closes over the fist's side, one hand on the bowl's rim
+    holdPalm: { x: 0, y: 10, scaleX: 1.05, scaleY: 1.05, rotation: 90 },
   },
   lolly: {
     lUpper: ACROSS.lUpper,

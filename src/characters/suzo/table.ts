@@ -79,8 +79,9 @@ const RAISED: Pose = {
   rUpper: IN_R.rUpper,
   lFore: { x: -14, y: -2, scaleX: 1.05, scaleY: 1.05, rotation: -20 },
   rFore: { x: 26, y: -2, scaleX: 1.05, scaleY: 1.05, rotation: 20 },
-  lPalm: { x: -16, y: -22, scaleX: 1.05, scaleY: 1.05, rotation: -15 },
-  rPalm: { x: 28, y: -22, scaleX: 1.05, scaleY: 1.05, rotation: 15 },
+  // each open palm rises from its fist: one hand each, not a second pair above
+  lPalm: { x: -15, y: -12, scaleX: 1.05, scaleY: 1.05, rotation: -15 },
+  rPalm: { x: 27, y: -12, scaleX: 1.05, scaleY: 1.05, rotation: 15 },
 };
 const CLASP_PARTS: Record<string, PartDef> = { lFore: { use: 'Japni_handFrankcopy4' }, rFore: { use: 'Japni_handFrankcopy4' }, clasp: { use: 'gr_new_boy_plam2fzsdfdfcopy' } };
 const RAISE_PARTS: Record<string, PartDef> = { lFore: { use: 'Japni_handFrankcopy4' }, rFore: { use: 'Japni_handFrankcopy4' }, lPalm: { use: 'Japni_pamcopy4' }, rPalm: { use: 'Japni_pamcopy4' } };
