@@ -1,6 +1,6 @@
 // The figures' parts: heads, hair, eyes, mouths, hands, shoes, bodies and costume pieces.
 import { type Role } from '../picture-roles';
-import { type Ctx, type Palette, PALETTES, paletteOf, colourOf, shade, roundRect, ellipse, paint, capsule, sizeAt, limbAlong } from './paint';
+import { type Ctx, type Palette, PALETTES, paletteOf, colourOf, shade, roundRect, ellipse, paint, capsule, sizeAt, limbAlong, limbOutline } from './paint';
 import { prop } from './props';
 import { lumieWitch } from './witch';
 
@@ -392,6 +392,30 @@ function handShape(ctx: Ctx, w: number, h: number, colour: string, line: number,
   }
 }
 
+/** A hand whose row gives its line: the wrist at `from`, the fist round `to`, turned the way the line runs. */
+function handAlong(ctx: Ctx, w: number, h: number, colour: string, line: number, { from, to, width = 0.6 }: NonNullable<Role['along']>): void {
+  const r = (Math.min(w, h) * width) / 2;
+  const [wx, wy] = [from[0] * w, from[1] * h];
+  const [fx, fy] = [to[0] * w, to[1] * h];
+  const a = Math.atan2(fy - wy, fx - wx);
+  limbOutline(ctx, [wx, wy], [fx, fy], r * 0.5);
+  paint(ctx, colour, line, 0, h);
+  ellipse(ctx, fx, fy, r * 0.85, r * 0.8);
+  paint(ctx, colour, line, fy - r, fy + r);
+  // the thumb on the side toward the picture's left, the fingers' creases across the far end
+  ellipse(ctx, fx + Math.sin(a) * r * 0.7, fy - Math.cos(a) * r * 0.7, r * 0.3, r * 0.22);
+  paint(ctx, colour, line, fy - r, fy + r);
+  ctx.strokeStyle = shade(colour, -0.45);
+  ctx.lineWidth = line * 0.7;
+  for (const f of [-0.35, 0, 0.35]) {
+    const [cx, cy] = [fx + Math.cos(a) * r * 0.45 - Math.sin(a) * r * f, fy + Math.sin(a) * r * 0.45 + Math.cos(a) * r * f];
+    ctx.beginPath();
+    ctx.moveTo(cx, cy);
+    ctx.lineTo(cx + Math.cos(a) * r * 0.35, cy + Math.sin(a) * r * 0.35);
+    ctx.stroke();
+  }
+}
+
 function shoeShape(ctx: Ctx, w: number, h: number, colour: string, line: number, pad: number): void {
   ctx.beginPath();
   ctx.moveTo(pad, h * 0.3);
@@ -510,6 +534,11 @@ export function body(ctx: Ctx, w: number, h: number, role: Role): void {
     }
     case 'hand':
     case 'whisker':
+      if (role.along && role.shape === 'hand') {
+        handAlong(ctx, w, h, who === 'mom' || who === 'dad' || !wrap ? skin : p.costume[0], line, role.along);
+        finish();
+        return;
+      }
       // her hands hang a little below her wrists: the wrist runs to the picture's edge to meet the forearm
       handShape(ctx, w, h, who === 'mom' || who === 'dad' || !wrap ? skin : p.costume[0], line, pad, who === 'lumie' ? 0 : pad);
       finish();
