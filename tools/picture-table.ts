@@ -601,10 +601,10 @@ _726 witch body hand
 _727 witch body torso witch
 _728 witch body dress witch
 _729 witch body legs witch
-_730 witch body skirt witch
+_730 witch body skirt witch "behind the stick from 0.2"
 _731 witch body arm left
 _732 witch body forearm witch left
-_733 witch body hair witch
+_733 witch body hair witch "behind the stick from 0.3"
 _734 witch prop bowl
 _735 witch prop bowl
 _738 witch prop bowl

@@ -438,7 +438,21 @@ function shoeShape(ctx: Ctx, w: number, h: number, colour: string, line: number,
   ctx.fillRect(pad, h - pad - (h - 2 * pad) * 0.15, w - 2 * pad, (h - 2 * pad) * 0.15);
 }
 
+/** `behind the stick from 0.3`: the part stands behind a held stick, and nothing of it shows left of there. */
+const BEHIND_STICK = /^behind the stick from ([\d.]+)$/;
+
 export function body(ctx: Ctx, w: number, h: number, role: Role): void {
+  const behind = role.words.map((word) => BEHIND_STICK.exec(word)).find(Boolean);
+  if (behind) {
+    // what would peep out beside the stick would read as a piece of her hanging apart
+    ctx.save();
+    ctx.beginPath();
+    ctx.rect(+behind[1] * w, 0, w, h);
+    ctx.clip();
+    body(ctx, w, h, { ...role, words: role.words.filter((word) => !BEHIND_STICK.test(word)) });
+    ctx.restore();
+    return;
+  }
   const who = role.owner;
   const p = paletteOf(who);
   const style = role.state;

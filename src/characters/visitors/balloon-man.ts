@@ -331,7 +331,7 @@ function headLean(b: Record<Id, Place>, deg: number, dx: number, dy: number, mou
 const LEFT_ARM = new Skeleton<'upper2' | 'fore2'>({ upper2: REST.upper2, fore2: REST.fore2 }, { upper2: { at: [-24, -66] }, fore2: { parent: 'upper2', at: [-23.6, -47.2] } });
 
 /** The left forearm turned to `foreDeg` on its elbow, the upper arm turned to `upperDeg`. */
-const leftFore = (upperDeg: number, foreDeg: number, more: Place = {}): Place => ({
+const leftFore = (upperDeg: number, foreDeg: number, more: Partial<Key> = {}): Partial<Key> & Place => ({
   ...LEFT_ARM.pose({ turns: { upper2: r2(upperDeg + 24), fore2: r2(foreDeg - upperDeg) } }).fore2,
   ...more,
 });
