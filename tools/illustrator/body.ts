@@ -508,6 +508,9 @@ export function body(ctx: Ctx, w: number, h: number, role: Role): void {
         ctx.quadraticCurveTo(cx, h - pad - m * 0.08, pad, h - pad);
       } else if (role.shape === 'hip') {
         roundRect(ctx, pad, pad, w - 2 * pad, h - 2 * pad, m * 0.2);
+      } else if (who === 'alien') {
+        // the alien is one round-cornered lump, head and body: its ears sit on its top corners
+        roundRect(ctx, pad, pad, w - 2 * pad, h - 2 * pad, m * 0.12);
       } else {
         ctx.moveTo(w * 0.22, pad);
         ctx.quadraticCurveTo(cx, pad + m * 0.1, w * 0.78, pad);
@@ -523,7 +526,7 @@ export function body(ctx: Ctx, w: number, h: number, role: Role): void {
         // the costume's trim: a collar for the vampire, a green belt for the witch
         ctx.fillStyle = style === 'vampire' ? p.costume[1] : p.costume[2];
         ctx.fillRect(w * 0.25, h * (style === 'vampire' ? 0.06 : 0.55), w * 0.5, h * 0.08);
-      } else if (!wrap && role.shape !== 'hip') {
+      } else if (!wrap && role.shape !== 'hip' && who !== 'alien') {
         ctx.fillStyle = shade(c, 0.35);
         for (const y of [0.35, 0.55, 0.75]) {
           ellipse(ctx, cx, h * y, m * 0.035, m * 0.035);
