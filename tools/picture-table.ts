@@ -601,18 +601,18 @@ _726 witch body hand
 _727 witch body torso witch
 _728 witch body dress witch
 _729 witch body legs witch
-_730 witch body skirt witch
+_730 witch body skirt witch "behind the stick from 0.2"
 _731 witch body arm left
 _732 witch body forearm witch left
-_733 witch body hair witch
+_733 witch body hair witch "behind the stick from 0.3"
 _734 witch prop bowl
 _735 witch prop bowl
 _738 witch prop bowl
-_740 man body hand right
+_740 man body hand right along=0.596,0.05,0.436,0.69,0.6
 _742 man body hand right
 _744 man body hand right
 _746 man body hand right
-_747 man body forearm right
+_747 man body forearm right along=0.514,0.184,0.244,0.828,0.24
 _748 man body arm right
 _749 man mouth rest
 _750 man mouth tense
@@ -620,7 +620,7 @@ _752 man mouth laugh
 _755 man body torso
 _757 man body hand left
 _758 man body hand left
-_764 man body forearm left
+_764 man body forearm left along=0.914,0.13,0.077,0.827,0.27
 _765 man body arm left
 _766 man body legs
 _767 man prop balloons

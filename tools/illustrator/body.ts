@@ -1,6 +1,6 @@
 // The figures' parts: heads, hair, eyes, mouths, hands, shoes, bodies and costume pieces.
 import { type Role } from '../picture-roles';
-import { type Ctx, type Palette, PALETTES, paletteOf, colourOf, shade, roundRect, ellipse, paint, capsule, sizeAt, limbAlong } from './paint';
+import { type Ctx, type Palette, PALETTES, paletteOf, colourOf, shade, roundRect, ellipse, paint, capsule, sizeAt, limbAlong, limbOutline } from './paint';
 import { prop } from './props';
 import { lumieWitch } from './witch';
 
@@ -401,6 +401,30 @@ function handShape(ctx: Ctx, w: number, h: number, colour: string, line: number,
   }
 }
 
+/** A hand whose row gives its line: the wrist at `from`, the fist round `to`, turned the way the line runs. */
+function handAlong(ctx: Ctx, w: number, h: number, colour: string, line: number, { from, to, width = 0.6 }: NonNullable<Role['along']>): void {
+  const r = (Math.min(w, h) * width) / 2;
+  const [wx, wy] = [from[0] * w, from[1] * h];
+  const [fx, fy] = [to[0] * w, to[1] * h];
+  const a = Math.atan2(fy - wy, fx - wx);
+  limbOutline(ctx, [wx, wy], [fx, fy], r * 0.5);
+  paint(ctx, colour, line, 0, h);
+  ellipse(ctx, fx, fy, r * 0.85, r * 0.8);
+  paint(ctx, colour, line, fy - r, fy + r);
+  // the thumb on the side toward the picture's left, the fingers' creases across the far end
+  ellipse(ctx, fx + Math.sin(a) * r * 0.7, fy - Math.cos(a) * r * 0.7, r * 0.3, r * 0.22);
+  paint(ctx, colour, line, fy - r, fy + r);
+  ctx.strokeStyle = shade(colour, -0.45);
+  ctx.lineWidth = line * 0.7;
+  for (const f of [-0.35, 0, 0.35]) {
+    const [cx, cy] = [fx + Math.cos(a) * r * 0.45 - Math.sin(a) * r * f, fy + Math.sin(a) * r * 0.45 + Math.cos(a) * r * f];
+    ctx.beginPath();
+    ctx.moveTo(cx, cy);
+    ctx.lineTo(cx + Math.cos(a) * r * 0.35, cy + Math.sin(a) * r * 0.35);
+    ctx.stroke();
+  }
+}
+
 function shoeShape(ctx: Ctx, w: number, h: number, colour: string, line: number, pad: number): void {
   ctx.beginPath();
   ctx.moveTo(pad, h * 0.3);
@@ -414,7 +438,21 @@ function shoeShape(ctx: Ctx, w: number, h: number, colour: string, line: number,
   ctx.fillRect(pad, h - pad - (h - 2 * pad) * 0.15, w - 2 * pad, (h - 2 * pad) * 0.15);
 }
 
+/** `behind the stick from 0.3`: the part stands behind a held stick, and nothing of it shows left of there. */
+const BEHIND_STICK = /^behind the stick from ([\d.]+)$/;
+
 export function body(ctx: Ctx, w: number, h: number, role: Role): void {
+  const behind = role.words.map((word) => BEHIND_STICK.exec(word)).find(Boolean);
+  if (behind) {
+    // what would peep out beside the stick would read as a piece of her hanging apart
+    ctx.save();
+    ctx.beginPath();
+    ctx.rect(+behind[1] * w, 0, w, h);
+    ctx.clip();
+    body(ctx, w, h, { ...role, words: role.words.filter((word) => !BEHIND_STICK.test(word)) });
+    ctx.restore();
+    return;
+  }
   const who = role.owner;
   const p = paletteOf(who);
   const style = role.state;
@@ -470,6 +508,9 @@ export function body(ctx: Ctx, w: number, h: number, role: Role): void {
         ctx.quadraticCurveTo(cx, h - pad - m * 0.08, pad, h - pad);
       } else if (role.shape === 'hip') {
         roundRect(ctx, pad, pad, w - 2 * pad, h - 2 * pad, m * 0.2);
+      } else if (who === 'alien') {
+        // the alien is one round-cornered lump, head and body: its ears sit on its top corners
+        roundRect(ctx, pad, pad, w - 2 * pad, h - 2 * pad, m * 0.12);
       } else {
         ctx.moveTo(w * 0.22, pad);
         ctx.quadraticCurveTo(cx, pad + m * 0.1, w * 0.78, pad);
@@ -485,7 +526,7 @@ export function body(ctx: Ctx, w: number, h: number, role: Role): void {
         // the costume's trim: a collar for the vampire, a green belt for the witch
         ctx.fillStyle = style === 'vampire' ? p.costume[1] : p.costume[2];
         ctx.fillRect(w * 0.25, h * (style === 'vampire' ? 0.06 : 0.55), w * 0.5, h * 0.08);
-      } else if (!wrap && role.shape !== 'hip') {
+      } else if (!wrap && role.shape !== 'hip' && who !== 'alien') {
         ctx.fillStyle = shade(c, 0.35);
         for (const y of [0.35, 0.55, 0.75]) {
           ellipse(ctx, cx, h * y, m * 0.035, m * 0.035);
@@ -519,6 +560,11 @@ export function body(ctx: Ctx, w: number, h: number, role: Role): void {
     }
     case 'hand':
     case 'whisker':
+      if (role.along && role.shape === 'hand') {
+        handAlong(ctx, w, h, who === 'mom' || who === 'dad' || !wrap ? skin : p.costume[0], line, role.along);
+        finish();
+        return;
+      }
       // her hands hang a little below her wrists: the wrist runs to the picture's edge to meet the forearm
       handShape(ctx, w, h, who === 'mom' || who === 'dad' || !wrap ? skin : p.costume[0], line, pad, who === 'lumie' ? 0 : pad);
       finish();

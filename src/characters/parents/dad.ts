@@ -24,7 +24,8 @@ const REST: Record<Id, Place> = {
   rArm: { x: 100, y: -320, scaleY: H, regY: -60 },
   body: { x: 20, y: -336, scaleY: H },
   lHand: { x: L_ELBOW[0], y: L_ELBOW[1], scaleY: H, regY: -60, ...MIRROR },
-  pants: { x: 20, y: 140 },
+  // the trousers reach up under the shirt's hem, the shoes staying on the floor
+  pants: { x: 20, y: 120, scaleY: 1.056 },
   lArm: { x: -58, y: -320, scaleX: 0.42 * H, scaleY: 0.35, rotation: 90, regX: -150 },
   lPalm: { x: -64, y: -62, ...MIRROR },
 };

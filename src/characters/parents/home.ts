@@ -29,7 +29,8 @@ const REST: Record<Id, Place> = {
   backArm: s(44, 103),
   backShoulder: s(40, 4),
   hair: s(6, -45),
-  legs: s(6, 168),
+  // the legs reach up under the torso's hem, the feet staying on the floor
+  legs: s(6, 156, { scaleY: r2(S * 1.094) }),
   shadow: { x: -53.5, y: 75, scaleX: 0.62, scaleY: 0.62 },
 };
 

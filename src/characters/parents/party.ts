@@ -206,7 +206,7 @@ function momRemove(): Body {
   };
   // the reach tilts the head toward the hand, the mask still on the face; the pull takes it away
   fig.pose(0).pose(8, { ...headAt(7.9, 3, 3.6), mask: moved(base.mask, 3, 3.6, { rotation: 9.4 }), freeUpper: { ...base.freeUpper, rotation: -15.9 }, raiseHand: at8.hand, raiseFore: at8.fore });
-  fig.pose(15, pulled).pose(22, pulled).pose(29, { freeUpper: { ...base.freeUpper, rotation: 33 }, lowerFore: REST.freeFore, lowerHand: REST.freeHand });
+  fig.pose(15, pulled).pose(22, pulled).pose(29, { freeUpper: { ...base.freeUpper, rotation: 33 }, lowerFore: { ...REST.freeFore, rotation: 0 }, lowerHand: { ...REST.freeHand, rotation: 0 } });
   fig.on('mask', 0, 22).on('raiseHand', 0, 22).on('raiseFore', 0, 22).on('lowerHand', 23, 29).on('lowerFore', 23, 29);
   fig.key('raiseHand', 8, { mode: 'single', start: 9 });
   fig.key('mouth', 15, { mode: 'single', start: 2 });

@@ -5,7 +5,7 @@
 //
 // Units are his own: negative x is the way he faces (toward the children), the scene mirrors him.
 import type { ChildDef, Key, MaskDef, PathDef, ShapeData } from '../../engine';
-import { during, ellipsePath, Figure, moved, off, polygon, r2, restack, type Body, type BodyTable, type PartDef, type Place } from '../../authoring';
+import { during, ellipsePath, Figure, moved, off, polygon, r2, restack, Skeleton, type Body, type BodyTable, type PartDef, type Place } from '../../authoring';
 import { speechBox } from '../../speech';
 
 const S = 0.16;
@@ -125,17 +125,20 @@ const ballonman_pam_02 = sheet([null, '_757', '_758', null, null, null, null, nu
 
 const FOREARM_LINE = { width: 1, caps: 'round' as const, joints: 'round' as const, miter: 3, ignoreScale: true };
 
-/** The raised left forearm, drawn: pink toward the hand with its dark edge, white below with its grey shade. */
+/**
+ * The raised left forearm, drawn: pink toward the hand with its dark edge, white below with its grey
+ * shade, from the elbow it hangs at (as the forearm picture does) to the wrist of the raised hand.
+ */
 const ballonman_L_4armcopy: Body = {
   frames: 1,
   children: (
     [
-      [{ d: polygon([[-3, -6], [4, -10], [5, 2], [-2, 6]]), fill: '#CB92C8' }, 15.7, -9.7],
-      [{ d: polygon([[-10, -6], [4, -12], [8, 4], [-6, 10]]), fill: '#D9AFD7' }, 8.8, -13.2],
-      [{ d: polygon([[-17, -10], [2, -16], [14, 8], [-6, 16]]), fill: '#FFFFFF' }, -2.7, 9.3],
-      [{ d: polygon([[-6, -2], [5, -6], [7, 2], [-4, 6]]), fill: '#CCCCCC' }, 0.2, 13.7],
-      [{ d: polygon([[-22, 17], [-25, 0], [4, -25], [16, -22], [15, -8], [-4, 23]]), stroke: { style: '#999999', ...FOREARM_LINE } }, 3, 2.5],
-      [{ d: 'M-6 4L6 -4', stroke: { style: '#CB92C8', ...FOREARM_LINE } }, 5.7, -3.3],
+      [{ d: polygon([[-20.2, 8.1], [-35, 22.7], [-37.5, 20.2], [-22.7, 5.6]]), fill: '#CB92C8' }, 15.7, -9.7],
+      [{ d: polygon([[-8, 16.9], [-22.2, 30.8], [-29.2, 30.1], [-29.9, 23], [-15.8, 9.1]]), fill: '#D9AFD7' }, 8.8, -13.2],
+      [{ d: polygon([[23.6, -33.2], [24.3, -26.1], [3.5, -5.6], [-4.3, -13.4], [16.6, -33.9]]), fill: '#FFFFFF' }, -2.7, 9.3],
+      [{ d: polygon([[17.6, -31.4], [-1.8, -12.3], [0.6, -10], [19.9, -29.1]]), fill: '#CCCCCC' }, 0.2, 13.7],
+      [{ d: polygon([[17.9, -26.4], [18.6, -19.3], [-16.4, 15.1], [-23.4, 14.4], [-24.1, 7.3], [10.9, -27.1]]), stroke: { style: '#999999', ...FOREARM_LINE } }, 3, 2.5],
+      [{ d: 'M-4.9 7L-12.7 -0.8', stroke: { style: '#CB92C8', ...FOREARM_LINE } }, 5.7, -3.3],
     ] as [PathDef, number, number][]
   ).map(([path, x, y]) => ({ shape: [path], keys: [{ f: 0, x, y }] })),
 };
@@ -324,6 +327,15 @@ function headLean(b: Record<Id, Place>, deg: number, dx: number, dy: number, mou
   return { head: turned(b.head, deg, dx, dy), eyes: tilt(b.eyes, deg, ex, ey), mouth: tilt(b.mouth, mouthDeg, mx, my) };
 }
 
+/** The left arm at rest: the forearm hangs at the elbow, inside the lower end of the upper arm. */
+const LEFT_ARM = new Skeleton<'upper2' | 'fore2'>({ upper2: REST.upper2, fore2: REST.fore2 }, { upper2: { at: [-24, -66] }, fore2: { parent: 'upper2', at: [-23.6, -47.2] } });
+
+/** The left forearm turned to `foreDeg` on its elbow, the upper arm turned to `upperDeg`. */
+const leftFore = (upperDeg: number, foreDeg: number, more: Partial<Key> = {}): Partial<Key> & Place => ({
+  ...LEFT_ARM.pose({ turns: { upper2: r2(upperDeg + 24), fore2: r2(foreDeg - upperDeg) } }).fore2,
+  ...more,
+});
+
 const LEAN = (b: Record<Id, Place>): Partial<Record<Id, Place>> => ({ ...headLean(b, -4.9, -5.7, 1.3, -5), body: turned(b.body, -1.7, 0, 0), cloth: turned(b.cloth, -1.7, 0, 0) });
 
 function lineBody(l: Line): Body {
@@ -384,10 +396,11 @@ function lineBody(l: Line): Body {
     // the left arm comes up to point: its drawn forearm stands in while it is raised
     const up2 = (deg: number, share: number) => moved(base.hand2, r2(-45.4 * share), r2(-35.7 * share), { rotation: deg });
     fig.key('upper2', 8, { ...base.upper2, rotation: -20.3 }).key('upper2', R + 4, { ...base.upper2, rotation: -21.8, tween: false }).key('upper2', R + 5, { ...base.upper2, rotation: -21.8, tween: true });
-    fig.key('fore2', 5, { ...base.fore2, rotation: 7.5 }).key('fore2', 8, { ...base.fore2, rotation: 21.5 }).key('fore2', 9, { ...base.fore2, rotation: 26.2 });
-    fig.key('fore2', R + 5, { ...base.fore2, rotation: 7.5, tween: true });
+    // both forearms stay on the elbow as the upper arm and they turn (the upper arm's turn at 5 is its tween's)
+    fig.key('fore2', 5, leftFore(-21.69, 7.5)).key('fore2', 8, leftFore(-20.3, 21.5)).key('fore2', 9, leftFore(-20.3, 26.2));
+    fig.key('fore2', R + 5, leftFore(-21.8, 7.5, { tween: true }));
     fig.on('fore2', 0, 8).on('fore2', R + 5, last);
-    fig.key('foreV', 9, { ...base.fore2, rotation: 26.2 }).key('foreV', R, { ...base.fore2, rotation: 26.2, tween: true }).key('foreV', R + 4, { ...base.fore2, rotation: 11.3 });
+    fig.key('foreV', 9, leftFore(-20.3, 26.2)).key('foreV', R, leftFore(-20.3, 26.2, { tween: true })).key('foreV', R + 4, leftFore(-21.8, 11.3));
     fig.on('foreV', 9, R + 4);
     fig.key('hand2', 5, up2(10.3, 0.3)).key('hand2', 8, up2(36.1, 0.85)).key('hand2', 9, { ...up2(44.6, 1), mode: 'single', start: 2 });
     fig.key('hand2', R, { ...up2(44.6, 1), tween: true }).key('hand2', R + 4, up2(17, 0.5)).key('hand2', R + 5, { ...up2(10.3, 0.3), mode: 'single', start: 1, tween: true });
