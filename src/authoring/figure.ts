@@ -72,8 +72,8 @@ export class Figure {
    *   fig.loop(12, breathIn, 24)        // a breath: in to frame 12, out by 24
    *   fig.loop([8, 36], speaking, 44)   // a line: into the pose by 8, held to 36, rest by 44
    */
-  loop(at: number | readonly [from: number, to: number], key: Record<string, Place>, last: number): this {
-    const [from, to] = typeof at === 'number' ? [at, at] : at;
+  loop(held: number | readonly [from: number, to: number], key: Record<string, Place>, last: number): this {
+    const [from, to] = typeof held === 'number' ? [held, held] : held;
     this.pose(0).pose(from, key);
     if (to !== from) this.pose(to, key);
     return this.pose(last);
@@ -159,18 +159,18 @@ export class Figure {
     const part = this.parts[id];
     let modeSet = false;
     for (const f of sorted) {
-      let at = placed.get(f);
-      if (!at) {
+      let pose = placed.get(f);
+      if (!pose) {
         const before = [...real].reverse().find((r) => r < f);
         const after = real.find((r) => r > f);
-        if (before === undefined) at = placed.get(real[0]) ?? this.poseAt(id, f);
+        if (before === undefined) pose = placed.get(real[0]) ?? this.poseAt(id, f);
         else {
           const b = placed.get(before)!;
-          at = b.tween && after !== undefined ? { place: lerp(b.place, placed.get(after)!.place, (f - before) / (after - before)), tween: true } : b;
+          pose = b.tween && after !== undefined ? { place: lerp(b.place, placed.get(after)!.place, (f - before) / (after - before)), tween: true } : b;
         }
       }
       const x = extra.get(f);
-      const k: Key = { f, ...at.place, tween: at.tween };
+      const k: Key = { f, ...pose.place, tween: pose.tween };
       if (x) for (const [name, v] of Object.entries(x)) if (!(FIELDS as readonly string[]).includes(name)) (k as any)[name] = v;
       if (!this.present(id, f)) k.off = true;
       else if (!modeSet && part?.mode && k.mode === undefined) {
@@ -298,6 +298,6 @@ export function hang(parentRest: Place, parentNow: Place, childRest: Place, now:
 
 /** The same picture placed about another registration point of its own (given in its own units). */
 export function pivoted(p: Place, regX: number, regY: number): Place {
-  const at = matrixOf(p).apply(regX, regY);
-  return { ...p, x: r2(at.x), y: r2(at.y), regX, regY };
+  const origin = matrixOf(p).apply(regX, regY);
+  return { ...p, x: r2(origin.x), y: r2(origin.y), regX, regY };
 }

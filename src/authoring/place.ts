@@ -46,13 +46,13 @@ export function centred(w: number, h: number, sx: number, sy = sx): Place {
 }
 
 /** A child on every frame at one placement. */
-export function still(use: string, at: Place, extra: Partial<ChildDef> = {}): ChildDef {
-  return { use, ...extra, keys: [{ f: 0, ...full(at) }] };
+export function still(use: string, place: Place, extra: Partial<ChildDef> = {}): ChildDef {
+  return { use, ...extra, keys: [{ f: 0, ...full(place) }] };
 }
 
 /** Frames [from, to] (inclusive) on which a sheet child shows; off elsewhere. */
-export function span(f0: number, f1: number, at: Place, extra: Partial<Key> = {}): Key[] {
-  const keys: Key[] = [{ f: f0, ...full(at), ...extra }];
+export function span(f0: number, f1: number, place: Place, extra: Partial<Key> = {}): Key[] {
+  const keys: Key[] = [{ f: f0, ...full(place), ...extra }];
   keys.push({ f: f1 + 1, off: true });
   return keys;
 }

@@ -1,11 +1,11 @@
 import { canvasKit, type CanvasLike, type Ctx } from './drawing/canvas';
 import { canvasBytes, type Copies } from './redraw/copies';
-import { Container, tickTree, type DisplayObject, type DrawPass } from './display/display';
+import { Container, PixelProbe, tickTree, type DisplayObject, type DrawPass } from './display/display';
 import { Frame, restore } from './drawing/drawing';
 import { makeEvent } from './input/events';
 import { bubble, under } from './input/pointer';
 import { Matrix } from './geom';
-import { Dirt, survey } from './redraw/regions';
+import { Dirt, Survey } from './redraw/regions';
 
 export type PointerKind = 'down' | 'up' | 'move';
 
@@ -32,6 +32,10 @@ export class Stage extends Container {
   /** What this stage knows of the frame it draws, and the copies it keeps to draw from. */
   private readonly frame = new Frame();
   private readonly pass: DrawPass = { hitTest: false, frame: this.frame };
+  /** Its look at where everything draws, before each frame. */
+  private readonly survey = new Survey();
+  /** Its pointer's pixel hit tests, on a canvas of its own. */
+  override readonly probe = new PixelProbe();
 
   /** The canvases kept to draw from (copies of pictures, filter caches), held to their bound. */
   get copies(): Copies {
@@ -109,7 +113,7 @@ export class Stage extends Container {
       return;
     }
     const dirt = new Dirt(w, h);
-    survey(this, this.viewMatrix(), dirt, this.frame);
+    this.survey.run(this, this.viewMatrix(), dirt, this.frame);
     const view = `${w}×${h} ${this.viewScaleX} ${this.viewScaleY}`;
     const same = view === this.drawnOn && ctx === this.drawnCtx;
     this.drawnOn = view;
@@ -230,7 +234,7 @@ export class Stage extends Container {
 
   /** The topmost object that takes pointer input and draws a pixel at (x, y) in logical pixels. */
   getObjectUnderPoint(x: number, y: number): DisplayObject | null {
-    return under(this, new Matrix(), x, y);
+    return under(this, new Matrix(), x, y, this.probe);
   }
 
   /** Feeds one pointer event, in logical pixels. */

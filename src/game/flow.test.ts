@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { actionRuntime } from '../engine';
 import type { Episode } from './types';
 import { createTestGame, type TestGame } from '../../tests/support/game';
 import { SCENES, type Level } from './state';
@@ -14,7 +13,8 @@ describe('start-up', () => {
     expect(s.root?.paused).toBe(true);
     expect(s.currentLevel).toBe(1);
     expect(t.host.callsOf('enableTouch')).toHaveLength(1);
-    expect(actionRuntime.current).toBe(t.controller.rt);
+    expect(t.lib.runtime).toBe(t.controller.rt);
+    expect(s.root?.runtime).toBe(t.controller.rt);
     expect(t.controller.rt.game.createWelcome).toBe(t.controller.createWelcome);
     // the shell calls createWelcome 100 ms after the ticker starts: the first tick came before
     expect(t.ticker.clock.now).toBeLessThan(100);

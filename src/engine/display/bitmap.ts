@@ -110,7 +110,7 @@ export class Bitmap extends DisplayObject {
     // Past one halving the browser makes a deeper reduction from a shallower one it still holds, so
     // its own draw of a picture changes with what it drew before (by up to 68 levels): a plain
     // redraw draws from the reduction the frame was drawn from, and makes none.
-    const small = k > 0 && !frame.plain ? reduced(frame.copies, img, w, h, k, this) : k > 1 ? keptReduction(img, k) : null;
+    const small = k > 0 && !frame.plain ? reduced(frame.copies, img, w, h, k, this) : k > 1 ? keptReduction(frame.copies, img, k) : null;
     const scaled = (this.scaled ??= new ScaledCopy(this));
     this.drawnFrom = small ? small.kept.canvas : img;
     if (small) scaled.draw(frame, ctx, small.kept.canvas as unknown as CanvasImageSource, small.sw, small.sh, m, 0, 0, w, h, 0, shadow);

@@ -84,6 +84,10 @@ export abstract class DisplayObject extends Dispatcher implements Redrawn {
   symbolName?: string;
 
   private _m = new Matrix();
+  /** Where it is being drawn (the parent's matrix and its placement), while its subtree draws. */
+  private _drawnAt = new Matrix();
+  /** Its mask's placement on the canvas while it draws, for a masked object. */
+  private _maskAt: Matrix | null = null;
 
   /** What this object was when the stage last looked (see `settle`); null before the first look. */
   _seen: Seen | null = null;
@@ -141,7 +145,7 @@ export abstract class DisplayObject extends Dispatcher implements Redrawn {
     out.identity();
     const chain: DisplayObject[] = [];
     for (let o: DisplayObject | null = this; o; o = o.parent) chain.push(o);
-    for (let i = chain.length - 1; i >= 0; i--) out.append(chain[i].getMatrix(tmpMatrix));
+    for (let i = chain.length - 1; i >= 0; i--) out.append(chain[i].getMatrix());
     return out;
   }
 
@@ -180,14 +184,9 @@ export abstract class DisplayObject extends Dispatcher implements Redrawn {
     // a stage redrawing some regions passes by what lies wholly outside them
     const frame = pass.frame;
     if (frame?.regions && frame.on(ctx) && !meetsRegions(this, frame)) return;
-    // one matrix per depth of the tree, reused: the children below write only deeper ones
-    const m = (drawStack[drawDepth] ??= new Matrix()).copy(parentMatrix).append(this.getMatrix(tmpMatrix));
-    drawDepth++;
-    try {
-      this.renderAt(ctx, m, parentMatrix, pass.hitTest ? 1 : parentAlpha * this.alpha, pass);
-    } finally {
-      drawDepth--;
-    }
+    // each object's own, reused: the children below write only theirs
+    const m = this._drawnAt.copy(parentMatrix).append(this.getMatrix());
+    this.renderAt(ctx, m, parentMatrix, pass.hitTest ? 1 : parentAlpha * this.alpha, pass);
   }
 
   private renderAt(ctx: Ctx, m: Matrix, parentMatrix: Matrix, alpha: number, pass: DrawPass): void {
@@ -196,7 +195,7 @@ export abstract class DisplayObject extends Dispatcher implements Redrawn {
     const outerClip = frame?.maskClip ?? null;
     if (masked) {
       ctx.save();
-      if (!clipTo(ctx, this.mask!, parentMatrix)) {
+      if (!clipTo(ctx, this.mask!, (this._maskAt ??= new Matrix()).copy(parentMatrix))) {
         restore(ctx, frame);
         return;
       }
@@ -256,7 +255,7 @@ export abstract class DisplayObject extends Dispatcher implements Redrawn {
   /** Pixel test at a point in the coordinates of this object's topmost ancestor, ignoring pointer switches. */
   hitTestGlobal(x: number, y: number): boolean {
     const pm = this.parent ? this.parent.getConcatenatedMatrix() : new Matrix();
-    return pixelTest(this, pm, x, y);
+    return (this.getStage()?.probe ?? new PixelProbe()).test(this, pm, x, y);
   }
 
   /** Pixel test at a point in this object's own coordinates. */
@@ -282,18 +281,14 @@ function meetsRegions(o: DisplayObject, frame: Frame): boolean {
   return false;
 }
 
-const tmpMatrix = new Matrix();
-/** The placement matrices of the objects being drawn, by depth (see `render`). */
-const drawStack: Matrix[] = [];
-let drawDepth = 0;
-
-/** Sets the clip region to a mask's outline; false when the mask draws nothing (all hidden). */
-const maskMatrix = new Matrix();
-
-function clipTo(ctx: Ctx, mask: DisplayObject, parentMatrix: Matrix): boolean {
+/**
+ * Sets the clip region to a mask's outline; false when the mask draws nothing (all hidden).
+ * `at` holds the parent's matrix and becomes the mask's placement on the canvas.
+ */
+function clipTo(ctx: Ctx, mask: DisplayObject, at: Matrix): boolean {
   const path = (mask as unknown as { clipPath?: (m: Matrix) => Path2D | null }).clipPath;
   if (!path) return true;
-  const m = maskMatrix.copy(parentMatrix).append(mask.getMatrix(tmpMatrix));
+  const m = at.append(mask.getMatrix());
   const p = path.call(mask, m);
   if (!p) return false;
   ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
@@ -301,40 +296,42 @@ function clipTo(ctx: Ctx, mask: DisplayObject, parentMatrix: Matrix): boolean {
   return true;
 }
 
-let hitCanvas: CanvasLike | null = null;
+/** Pixel hit tests on a one-pixel canvas of its own: a stage keeps one for its pointer. */
+export class PixelProbe {
+  private canvas: CanvasLike | null = null;
+  private unreadableReported = false;
 
-/** Draws one object (and its subtree) so that the point lands on a single pixel, and reads that pixel. */
-export function pixelTest(o: DisplayObject, parentMatrix: Matrix, x: number, y: number): boolean {
-  if (!hitCanvas) hitCanvas = canvasKit().createCanvas(1, 1);
-  // read back on every test: keep this canvas on the CPU
-  const ctx = hitCanvas.getContext('2d', { willReadFrequently: true })!;
-  ctx.setTransform(1, 0, 0, 1, 0, 0);
-  ctx.clearRect(0, 0, 1, 1);
-  const shifted = new Matrix(1, 0, 0, 1, -x, -y).append(parentMatrix);
-  ctx.save();
-  try {
-    o.render(ctx, shifted, 1, HIT_PASS);
-  } finally {
-    ctx.restore();
-  }
-  return readsOpaque(ctx);
-}
-
-let unreadableReported = false;
-
-/**
- * Whether the test pixel was drawn. A picture from another site without CORS taints the canvas
- * and the read-back throws; then nothing is hit (logged once) rather than every press failing.
- */
-function readsOpaque(ctx: Ctx): boolean {
-  try {
-    return ctx.getImageData(0, 0, 1, 1).data[3] > 0;
-  } catch (err) {
-    if (!unreadableReported) {
-      unreadableReported = true;
-      console.error('pixel hit test could not read the canvas back; the press hits nothing:', err);
+  /** Draws one object (and its subtree) so that the point lands on a single pixel, and reads that pixel. */
+  test(o: DisplayObject, parentMatrix: Matrix, x: number, y: number): boolean {
+    this.canvas ??= canvasKit().createCanvas(1, 1);
+    // read back on every test: keep this canvas on the CPU
+    const ctx = this.canvas.getContext('2d', { willReadFrequently: true })!;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.clearRect(0, 0, 1, 1);
+    const shifted = new Matrix(1, 0, 0, 1, -x, -y).append(parentMatrix);
+    ctx.save();
+    try {
+      o.render(ctx, shifted, 1, HIT_PASS);
+    } finally {
+      ctx.restore();
     }
-    return false;
+    return this.readsOpaque(ctx);
+  }
+
+  /**
+   * Whether the test pixel was drawn. A picture from another site without CORS taints the canvas
+   * and the read-back throws; then nothing is hit (logged once) rather than every press failing.
+   */
+  private readsOpaque(ctx: Ctx): boolean {
+    try {
+      return ctx.getImageData(0, 0, 1, 1).data[3] > 0;
+    } catch (err) {
+      if (!this.unreadableReported) {
+        this.unreadableReported = true;
+        console.error('pixel hit test could not read the canvas back; the press hits nothing:', err);
+      }
+      return false;
+    }
   }
 }
 
@@ -344,6 +341,8 @@ export class Container extends DisplayObject {
   mouseChildren = true;
   /** Set on the stage only. */
   isStage = false;
+  /** The stage's pixel hit tests; set on the stage only. */
+  probe: PixelProbe | null = null;
   /** The tick whose children pass this container has finished. */
   private passedIn: TickRun | null = null;
   /** While this container is the root being ticked: that tick. */

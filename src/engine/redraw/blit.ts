@@ -1,5 +1,5 @@
 import type { Ctx } from '../drawing/canvas';
-import { KeptCanvas, type Copies } from './copies';
+import { KeptCanvas, Reduction, type Copies } from './copies';
 import { restore, type Frame } from '../drawing/drawing';
 import { edgesClear, noteEdges, shownPart } from './edges';
 import { Matrix } from '../geom';
@@ -352,34 +352,6 @@ function surfaceOf(frame: Frame, ctx: Ctx): { width: number; height: number } | 
 }
 
 /**
- * A picture shown at half its size or less, from a copy at the power-of-two scale above: a frame
- * then holds far fewer picture pixels, and the browser's canvas keeps deferring its drawing
- * instead of drawing inside the calls. The copy is the browser's own reduction of the picture,
- * drawn as the browser draws that reduction, so the pixels are the same.
- */
-export class Reduction {
-  readonly kept: KeptCanvas;
-  ready = false;
-  /**
-   * The rectangle of the copy to draw: the browser scales the picture's own rectangle onto its
-   * reduction in single precision, a hair off the copy's size, and samples from that. Drawn from the
-   * copy's exact size instead, turned and slanted pictures came out up to 85 levels off.
-   */
-  sw = 0;
-  sh = 0;
-
-  constructor() {
-    // a picture outlives its scenes: a dropped copy holds on to none of them
-    this.kept = new KeptCanvas(null, () => {
-      this.ready = false;
-      this.kept.owner = null;
-    });
-  }
-}
-
-const reductions = new WeakMap<object, Reduction[]>();
-
-/**
  * How many times a `w` × `h` picture placed by `m` (its own pixels to the canvas's) is halved to be
  * shown: as the browser picks it, the most halvings whose size, rounded up, still holds the
  * picture's shown size in whole pixels; 0 above ×0.5.
@@ -393,15 +365,15 @@ export function halvings(m: Matrix, w: number, h: number): number {
 }
 
 /** The picture reduced `k` times if it is kept, left as it was. */
-export function keptReduction(image: CanvasImageSource, k: number): Reduction | null {
-  const r = reductions.get(image)?.[k];
+export function keptReduction(copies: Copies, image: CanvasImageSource, k: number): Reduction | null {
+  const r = copies.reductions.get(image)?.[k];
   return r?.ready && r.kept.canvas ? r : null;
 }
 
 /** The picture reduced `k` times, made now if it is not kept in `copies`; null when the bound has no room for it. */
 export function reduced(copies: Copies, image: CanvasImageSource, w: number, h: number, k: number, owner: { parent: object | null }): Reduction | null {
-  let list = reductions.get(image);
-  if (!list) reductions.set(image, (list = []));
+  let list = copies.reductions.get(image);
+  if (!list) copies.reductions.set(image, (list = []));
   const r = (list[k] ??= new Reduction());
   if (r.ready && r.kept.canvas) {
     r.kept.touch();

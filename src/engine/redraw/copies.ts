@@ -35,6 +35,8 @@ export class Copies {
   readonly kept = new Set<Kept>();
   /** The spare canvas a cache is drawn through a filter from: held to the bound with the copies, and let go of like them. */
   readonly scratch = new KeptCanvas(null);
+  /** The reductions kept of each picture, by how many times it was halved. */
+  readonly reductions = new WeakMap<object, Reduction[]>();
 
   /**
    * Makes room for `bytes` more and counts them for `k`, which is drawn in this frame. Returns false
@@ -157,5 +159,31 @@ export class KeptCanvas implements Kept {
     this.canvas = emptyCanvas(this.canvas);
     this.under = [];
     this.dropped();
+  }
+}
+
+/**
+ * A picture shown at half its size or less, from a copy at the power-of-two scale above: a frame
+ * then holds far fewer picture pixels, and the browser's canvas keeps deferring its drawing
+ * instead of drawing inside the calls. The copy is the browser's own reduction of the picture,
+ * drawn as the browser draws that reduction, so the pixels are the same.
+ */
+export class Reduction {
+  readonly kept: KeptCanvas;
+  ready = false;
+  /**
+   * The rectangle of the copy to draw: the browser scales the picture's own rectangle onto its
+   * reduction in single precision, a hair off the copy's size, and samples from that. Drawn from the
+   * copy's exact size instead, turned and slanted pictures came out up to 85 levels off.
+   */
+  sw = 0;
+  sh = 0;
+
+  constructor() {
+    // a picture outlives its scenes: a dropped copy holds on to none of them
+    this.kept = new KeptCanvas(null, () => {
+      this.ready = false;
+      this.kept.owner = null;
+    });
   }
 }

@@ -19,7 +19,7 @@ export class Dirt {
   readonly whole: ArrayLike<number>[] = [];
   readonly objects: (DisplayObject | null)[] = [];
   readonly how: number[] = [];
-  /** The number of the stage's look this frame (see `survey`). */
+  /** The number of the stage's look this frame (see `Survey`). */
   looked = 0;
 
   /** Takes in something drawn that a clip may change, `how` it is drawn (see `TURNED` and on). */
@@ -185,120 +185,137 @@ const area = (r: number[]) => (r[2] - r[0]) * (r[3] - r[1]);
 const joined = (a: number[], b: number[]) => [Math.min(a[0], b[0]), Math.min(a[1], b[1]), Math.max(a[2], b[2]), Math.max(a[3], b[3])];
 
 /**
- * Looks at a whole tree once a frame, before it is drawn: records where every object draws on the
- * canvas (its box, and each container's the union of its children's) and puts into `dirt` the
- * boxes of whatever changed, where it was and where it is. `base` places the tree's children on
- * the canvas. What stays hidden is not looked into: it draws nothing either way.
+ * A stage's look at its tree before each frame, with the matrices and boxes it reuses on the way
+ * down (one of each per depth).
  */
-export function survey(root: Container, base: Matrix, dirt: Dirt, frame: Frame): void {
-  dirt.looked = ++frame.looked;
-  // a new view scale moves everything
-  const view = frame.view;
-  const scaled = !view || view.a !== base.a || view.b !== base.b || view.c !== base.c || view.d !== base.d || view.tx !== base.tx || view.ty !== base.ty;
-  if (scaled) frame.view = base.clone();
-  children(root, base, 0, scaled, null, 0, false, dirt);
-}
+export class Survey {
+  private readonly stack: Matrix[] = [];
+  private readonly own = new Matrix();
+  private readonly maskM = new Matrix();
+  private readonly clips: Float64Array[] = [];
 
-const stack: Matrix[] = [];
-const own = new Matrix();
-const maskM = new Matrix();
-const clips: Float64Array[] = [];
-/** Canvas pixels past an object's box that its edges may still touch. */
-const EDGE = 0.5;
+  /**
+   * Looks at a whole tree once a frame, before it is drawn: records where every object draws on the
+   * canvas (its box, and each container's the union of its children's) and puts into `dirt` the
+   * boxes of whatever changed, where it was and where it is. `base` places the tree's children on
+   * the canvas. What stays hidden is not looked into: it draws nothing either way.
+   */
+  run(root: Container, base: Matrix, dirt: Dirt, frame: Frame): void {
+    dirt.looked = ++frame.looked;
+    // a new view scale moves everything
+    const view = frame.view;
+    const scaled = !view || view.a !== base.a || view.b !== base.b || view.c !== base.c || view.d !== base.d || view.tx !== base.tx || view.ty !== base.ty;
+    if (scaled) frame.view = base.clone();
+    this.children(root, base, 0, scaled, null, 0, false, dirt);
+  }
 
-function look(o: DisplayObject, pm: Matrix, depth: number, forced: boolean, clip: Float64Array | null, reach: number, blurred: boolean, dirt: Dirt): void {
-  const changed = changedNow(o, dirt);
-  const s = o._seen!;
-  const b = s.box;
-  const was = s.drawnAt === dirt.looked - 1;
-  if (!o.isVisible()) {
-    if (was) dirt.add(b);
-    s.drawnAt = -1;
-    return;
-  }
-  s.drawnAt = dirt.looked;
-  let moved = forced || changed || !was;
-  const m = (stack[depth] ??= new Matrix()).copy(pm).append(o.getMatrix(own));
-  if (o.mask) {
-    if (changedNow(o.mask, dirt)) moved = true;
-    clip = maskBox(o.mask, pm, clip, (clips[depth] ??= new Float64Array(4)));
-    if (clip) (s.clip ??= new Float64Array(4)).set(clip);
-    else s.clip = null;
-    // the mask's own outlines, cut by a region's clip, may clip differently
-    const outline = maskBox(o.mask, pm, null, new Float64Array(4));
-    // (maskBox leaves the mask's placement on the canvas in maskM)
-    if (outline) dirt.maybeWhole(outline, o.mask, MASK | (maskM.b !== 0 || maskM.c !== 0 ? TURNED : 0));
-  }
-  if (o.shadow) {
-    reach += shadowReach(o.shadow);
-    if (o.shadow.blur > 0) blurred = true;
-  }
-  // what a clip may change where it cuts it is looked at again where a region cuts it
-  // (a shadow without a blur is the same drawing again, moved: cut as what is turned is)
-  const how = (m.b !== 0 || m.c !== 0 || reach > 0 ? TURNED : 0) | (blurred ? BLURRED : 0);
-  const r = o.cacheRect;
-  if (o.filters && o.filters.length && r) {
-    // drawn from its cache: anything changed inside redraws all of it
-    if (o instanceof Container && changedInside(o)) moved = true;
-    if (how) dirt.maybeWhole(b, o, how | CACHED | (moved ? MOVED : 0));
+  private look(o: DisplayObject, pm: Matrix, depth: number, forced: boolean, clip: Float64Array | null, reach: number, blurred: boolean, dirt: Dirt): void {
+    const changed = changedNow(o, dirt);
+    const s = o._seen!;
+    const b = s.box;
+    const was = s.drawnAt === dirt.looked - 1;
+    if (!o.isVisible()) {
+      if (was) dirt.add(b);
+      s.drawnAt = -1;
+      return;
+    }
+    s.drawnAt = dirt.looked;
+    let moved = forced || changed || !was;
+    const m = (this.stack[depth] ??= new Matrix()).copy(pm).append(o.getMatrix(this.own));
+    if (o.mask) {
+      if (changedNow(o.mask, dirt)) moved = true;
+      clip = this.maskBox(o.mask, pm, clip, (this.clips[depth] ??= new Float64Array(4)));
+      if (clip) (s.clip ??= new Float64Array(4)).set(clip);
+      else s.clip = null;
+      // the mask's own outlines, cut by a region's clip, may clip differently
+      const outline = this.maskBox(o.mask, pm, null, new Float64Array(4));
+      // (maskBox leaves the mask's placement on the canvas in maskM)
+      if (outline) dirt.maybeWhole(outline, o.mask, MASK | (this.maskM.b !== 0 || this.maskM.c !== 0 ? TURNED : 0));
+    }
+    if (o.shadow) {
+      reach += shadowReach(o.shadow);
+      if (o.shadow.blur > 0) blurred = true;
+    }
+    // what a clip may change where it cuts it is looked at again where a region cuts it
+    // (a shadow without a blur is the same drawing again, moved: cut as what is turned is)
+    const how = (m.b !== 0 || m.c !== 0 || reach > 0 ? TURNED : 0) | (blurred ? BLURRED : 0);
+    const r = o.cacheRect;
+    if (o.filters && o.filters.length && r) {
+      // drawn from its cache: anything changed inside redraws all of it
+      if (o instanceof Container && changedInside(o)) moved = true;
+      if (how) dirt.maybeWhole(b, o, how | CACHED | (moved ? MOVED : 0));
+      if (!moved) return;
+      if (was) dirt.add(b);
+      place(r.x, r.y, r.x + r.width, r.y + r.height, reach, m, clip, b);
+      dirt.add(b);
+      return;
+    }
+    if (o instanceof Container) {
+      this.children(o, m, depth + 1, moved, clip, reach, blurred, dirt);
+      return;
+    }
+    if (how || !o.cutsClean(false, false)) dirt.maybeWhole(b, o, how | (moved ? MOVED : 0));
     if (!moved) return;
     if (was) dirt.add(b);
-    place(r.x, r.y, r.x + r.width, r.y + r.height, reach, m, clip, b);
+    const e = o.extent();
+    if (e) place(e.x0, e.y0, e.x1, e.y1, reach + e.reach, m, clip, b);
+    else whole(clip, b);
     dirt.add(b);
-    return;
   }
-  if (o instanceof Container) {
-    children(o, m, depth + 1, moved, clip, reach, blurred, dirt);
-    return;
+
+  /** Looks at a container's children; its box becomes the union of theirs. */
+  private children(o: Container, m: Matrix, depth: number, forced: boolean, clip: Float64Array | null, reach: number, blurred: boolean, dirt: Dirt): void {
+    const s = (o._seen ??= newSeen(o));
+    const was = s.children;
+    const now = o.children;
+    // children that came, or changed places among those that stayed, are drawn anew where they are;
+    // what left is drawn over where it was
+    let fresh: Set<object> | null = null;
+    if (!was || was.length !== now.length || was.some((c, i) => c !== now[i])) {
+      fresh = new Set(now);
+      if (was) {
+        for (const c of was) if (!fresh.has(c)) gone(c as DisplayObject, dirt);
+        const stay = new Set(was);
+        const before = was.filter((c) => fresh!.has(c));
+        let i = 0;
+        for (const c of now) if (stay.has(c) && before[i++] === c) fresh.delete(c);
+      }
+      s.children = now.slice();
+    }
+    const b = s.box;
+    let x0 = Infinity;
+    let y0 = Infinity;
+    let x1 = -Infinity;
+    let y1 = -Infinity;
+    for (const c of now) {
+      this.look(c, m, depth, forced || (fresh !== null && fresh.has(c)), clip, reach, blurred, dirt);
+      const cs = c._seen!;
+      if (cs.drawnAt !== dirt.looked) continue;
+      const cb = cs.box;
+      if (cb[0] < x0) x0 = cb[0];
+      if (cb[1] < y0) y0 = cb[1];
+      if (cb[2] > x1) x1 = cb[2];
+      if (cb[3] > y1) y1 = cb[3];
+    }
+    b[0] = x0;
+    b[1] = y0;
+    b[2] = x1;
+    b[3] = y1;
   }
-  if (how || !o.cutsClean(false, false)) dirt.maybeWhole(b, o, how | (moved ? MOVED : 0));
-  if (!moved) return;
-  if (was) dirt.add(b);
-  const e = o.extent();
-  if (e) place(e.x0, e.y0, e.x1, e.y1, reach + e.reach, m, clip, b);
-  else whole(clip, b);
-  dirt.add(b);
+
+  /** The box on the canvas of a mask's outlines, within `clip`; the whole canvas for a mask that does not clip. */
+  private maskBox(mask: DisplayObject, pm: Matrix, clip: Float64Array | null, out: Float64Array): Float64Array | null {
+    const outline = (mask as { clipExtent?: () => Extent }).clipExtent;
+    if (!outline) return clip;
+    const e = outline.call(mask);
+    const m = this.maskM.copy(pm).append(mask.getMatrix(this.own));
+    place(e.x0, e.y0, e.x1, e.y1, 0, m, clip, out);
+    return out;
+  }
 }
 
-/** Looks at a container's children; its box becomes the union of theirs. */
-function children(o: Container, m: Matrix, depth: number, forced: boolean, clip: Float64Array | null, reach: number, blurred: boolean, dirt: Dirt): void {
-  const s = (o._seen ??= newSeen(o));
-  const was = s.children;
-  const now = o.children;
-  // children that came, or changed places among those that stayed, are drawn anew where they are;
-  // what left is drawn over where it was
-  let fresh: Set<object> | null = null;
-  if (!was || was.length !== now.length || was.some((c, i) => c !== now[i])) {
-    fresh = new Set(now);
-    if (was) {
-      for (const c of was) if (!fresh.has(c)) gone(c as DisplayObject, dirt);
-      const stay = new Set(was);
-      const before = was.filter((c) => fresh!.has(c));
-      let i = 0;
-      for (const c of now) if (stay.has(c) && before[i++] === c) fresh.delete(c);
-    }
-    s.children = now.slice();
-  }
-  const b = s.box;
-  let x0 = Infinity;
-  let y0 = Infinity;
-  let x1 = -Infinity;
-  let y1 = -Infinity;
-  for (const c of now) {
-    look(c, m, depth, forced || (fresh !== null && fresh.has(c)), clip, reach, blurred, dirt);
-    const cs = c._seen!;
-    if (cs.drawnAt !== dirt.looked) continue;
-    const cb = cs.box;
-    if (cb[0] < x0) x0 = cb[0];
-    if (cb[1] < y0) y0 = cb[1];
-    if (cb[2] > x1) x1 = cb[2];
-    if (cb[3] > y1) y1 = cb[3];
-  }
-  b[0] = x0;
-  b[1] = y0;
-  b[2] = x1;
-  b[3] = y1;
-}
+/** Canvas pixels past an object's box that its edges may still touch. */
+const EDGE = 0.5;
 
 function newSeen(o: DisplayObject) {
   noteOwn(o);
@@ -338,16 +355,6 @@ function changedInside(o: Container): boolean {
 /** How far past what it draws a shadow reaches, in canvas pixels: a canvas blur spreads about one and a half times its size. */
 function shadowReach(sh: Shadow): number {
   return Math.ceil(sh.blur * 1.5) + 2 + Math.max(Math.abs(sh.offsetX), Math.abs(sh.offsetY));
-}
-
-/** The box on the canvas of a mask's outlines, within `clip`; the whole canvas for a mask that does not clip. */
-function maskBox(mask: DisplayObject, pm: Matrix, clip: Float64Array | null, out: Float64Array): Float64Array | null {
-  const outline = (mask as { clipExtent?: () => Extent }).clipExtent;
-  if (!outline) return clip;
-  const e = outline.call(mask);
-  const m = maskM.copy(pm).append(mask.getMatrix(own));
-  place(e.x0, e.y0, e.x1, e.y1, 0, m, clip, out);
-  return out;
 }
 
 /** The box on the canvas of a box placed by `m`, `reach` wider on every side, within `clip`. */

@@ -205,7 +205,18 @@ interface LiveTrack {
   keyIdx: number;
 }
 
-/** What frame actions receive besides their clip; the game installs its runtime here. */
+/** Whoever made a clip and holds what its frame actions receive besides the clip (a library). */
+export interface ActionHost {
+  readonly runtime: unknown;
+}
+
+/** What the actions of a clip no library made receive. */
+const NO_RUNTIME: unknown = Object.freeze({});
+
+/**
+ * Kept for tick listeners that still read the runtime from here rather than from their clip
+ * (`clip.runtime`): a library's `setRuntime` writes it. Frame actions never read it.
+ */
 export const actionRuntime: { current: unknown } = { current: {} };
 
 const EMPTY_TIMELINE: Timeline = compileTimeline(1, [], {}, []);
@@ -238,6 +249,13 @@ export class Clip extends Container {
   loop: boolean;
   paused = false;
   currentFrame = 0;
+  /** Who made it, holding what its frame actions receive; null for a clip made by hand. */
+  actionHost: ActionHost | null = null;
+
+  /** What its frame actions receive besides the clip: its maker's runtime. */
+  get runtime(): unknown {
+    return this.actionHost ? this.actionHost.runtime : NO_RUNTIME;
+  }
   readonly timeline: Timeline;
   /** Children by instance name, whether or not the current frame shows them. */
   readonly named: Record<string, DisplayObject> = {};
@@ -344,7 +362,7 @@ export class Clip extends Container {
     const act = this.timeline.actions[f];
     if (!act) return;
     try {
-      act(this, actionRuntime.current);
+      act(this, this.runtime);
     } catch (err) {
       console.error(`error in the frame ${f} action of ${this.symbolName ?? 'a clip'}:`, err);
     }

@@ -4,7 +4,8 @@
  */
 export interface Timer {
   id: number;
-  at: number;
+  /** The clock time it is due at. */
+  due: number;
   fn: () => void;
   seq: number;
 }
@@ -18,7 +19,7 @@ export class Clock {
 
   setTimeout(fn: () => void, ms: number): number {
     const id = this.nextId++;
-    this.timers.push({ id, at: this.now + Math.max(0, ms), fn, seq: this.seq++ });
+    this.timers.push({ id, due: this.now + Math.max(0, ms), fn, seq: this.seq++ });
     return id;
   }
 
@@ -29,20 +30,20 @@ export class Clock {
   }
 
   /** The time of the earliest pending timer, or Infinity. */
-  nextAt(): number {
-    let at = Infinity;
-    for (const t of this.timers) if (t.at < at) at = t.at;
-    return at;
+  nextDue(): number {
+    let due = Infinity;
+    for (const t of this.timers) if (t.due < due) due = t.due;
+    return due;
   }
 
   /** Runs every timer due at or before `time`, in time order, moving `now` along. */
   runUntil(time: number): void {
     for (;;) {
       let best: Timer | null = null;
-      for (const t of this.timers) if (t.at <= time && (!best || t.at < best.at || (t.at === best.at && t.seq < best.seq))) best = t;
+      for (const t of this.timers) if (t.due <= time && (!best || t.due < best.due || (t.due === best.due && t.seq < best.seq))) best = t;
       if (!best) break;
       this.timers.splice(this.timers.indexOf(best), 1);
-      this.now = Math.max(this.now, best.at);
+      this.now = Math.max(this.now, best.due);
       try {
         best.fn();
       } catch (err) {

@@ -37,7 +37,7 @@
  */
 import { ButtonHelper } from '../display/button';
 import { Bitmap, createImageTable, type ImageTable } from '../display/bitmap';
-import { actionRuntime, Clip, compileTimeline, type FrameAction, type Key, type Mode, type Timeline, type TrackInput } from './clip';
+import { actionRuntime, Clip, compileTimeline, type ActionHost, type FrameAction, type Key, type Mode, type Timeline, type TrackInput } from './clip';
 import type { DisplayObject } from '../display/display';
 import { rect, type Rect } from '../geom';
 import { isValidPath, Shape, type ShapeData } from '../display/shape';
@@ -125,7 +125,7 @@ export interface ValidationReport {
 
 const NAME_RE = /^[A-Za-z_][A-Za-z0-9_]*$/;
 
-export class Library {
+export class Library implements ActionHost {
   readonly images: ImageTable;
   readonly ssMetadata: unknown[] = [];
   properties: LibraryProperties = { width: 800, height: 480, fps: 24, color: '#333333', opacity: 1, manifest: [], preloads: [] };
@@ -136,8 +136,12 @@ export class Library {
     this.images = images;
   }
 
-  /** The runtime that frame actions receive as their second argument. */
+  /** What the frame actions of the clips it makes receive as their second argument. */
+  runtime: unknown = {};
+
+  /** Sets the runtime its clips' frame actions receive. */
   setRuntime(rt: unknown): void {
+    this.runtime = rt;
     actionRuntime.current = rt;
   }
 
@@ -187,6 +191,7 @@ export class Library {
       }
       const empty = new Clip();
       empty.symbolName = name;
+      empty.actionHost = this;
       return empty;
     }
     if (cls.kind === 'bitmap') {
@@ -203,6 +208,7 @@ export class Library {
     const o = this.create(name, mode, startPosition, loop);
     if (o instanceof Clip) return o;
     const wrap = new Clip();
+    wrap.actionHost = this;
     wrap.addChild(o);
     return wrap;
   }
@@ -256,12 +262,14 @@ export class Library {
     const targets: DisplayObject[] = [...masks.map((m) => new Shape(firstShape(m.keys))), ...(body.children ?? []).map((c) => this.makeChild(c, owner))];
     const clip = new Clip(compiled, targets, mode, start, loop);
     clip.symbolName = owner;
+    clip.actionHost = this;
     if (body.init) body.init(clip);
     return clip;
   }
 
   private finish(clip: Clip, cls: SymbolClass): Clip {
     clip.symbolName = cls.name;
+    clip.actionHost = this;
     (clip as Instance).symbolClass = cls;
     return clip;
   }

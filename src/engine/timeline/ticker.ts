@@ -138,7 +138,7 @@ export class Ticker {
 
   private schedule(): void {
     if (!this.running) return;
-    const nextAt = Math.min(this.nextTickAt, this.clock.nextAt());
+    const nextAt = Math.min(this.nextTickAt, this.clock.nextDue());
     const realAt = this.realBase + (nextAt - this.virtualBase) / this._speed;
     // a wake-up armed for no later is kept: it runs what is due then and arms the next one
     if (this.handle && this.handleAt <= realAt) return;
