@@ -13,7 +13,9 @@ import { isStateClip } from '../src/authoring';
 import { CHARACTERS } from '../src/catalogue';
 import { Bitmap, canvasKit, Clip, Container, Matrix, Shape, tickTree, type DisplayObject, type Library } from '../src/engine';
 import { BITMAPS } from '../src/library/bitmaps';
+import { LEAF_DECLARATIONS } from '../src/library/leaf-declarations';
 import { SPEECH_BODIES } from '../src/speech';
+import { PHONE_PANELS } from '../src/characters/lumie/body';
 import { catalogueLibrary } from '../tests/support/game';
 import { standInPictures } from './assets';
 import { recordingRuntime } from '../tests/support/recording';
@@ -24,7 +26,7 @@ import { roleOf, type Role } from './picture-roles';
  * What may stand apart from the figure, each with why: matched against a part's picture role
  * (`kind` or `kind shape`), or its clip and picture id.
  */
-export const APART: readonly { what: string; why: string }[] = [
+export const APART: readonly { what: string; why: string; within?: readonly string[] }[] = [
   { what: 'bubble', why: 'a speech box floats beside the speaker by design' },
   { what: 'speech', why: "a speech box's sheet and its lettering, beside the speaker by design" },
   { what: 'shadow', why: 'a ground shadow lies on the floor under the figure, apart from a figure that sits or jumps' },
@@ -33,6 +35,7 @@ export const APART: readonly { what: string; why: string }[] = [
   { what: 'costume bandage roll', why: 'the paper roll circles the part it wraps, off him between its passes' },
   { what: 'prop', why: 'a prop leaves the hand: thrown, put down or floating in a trick' },
   { what: 'light', why: 'a glow is light, not a piece of the figure' },
+  { what: 'call panel', why: "the phone's call panel slides in beside her with the caller's face on it, a screen, not a piece of her", within: Object.keys(PHONE_PANELS) },
 ];
 
 /** How many of each a figure has. */
@@ -71,9 +74,21 @@ function roleOfPicture(id: string): Role | null {
   return owner ? roleOf({ id, owner }) : null;
 }
 
-const SPEECH = new Set(Object.keys(SPEECH_BODIES));
+// a sheet's copies draw its body under their own names
+const SPEECH = new Set([
+  ...Object.keys(SPEECH_BODIES),
+  ...Object.entries(LEAF_DECLARATIONS.copies ?? {})
+    .filter(([, src]) => SPEECH_BODIES[typeof src === 'string' ? src : src[0]])
+    .map(([name]) => name),
+]);
 const inSpeechBox = (o: DisplayObject): boolean => {
   for (let p: DisplayObject | null = o; p; p = p.parent) if (p.symbolName && SPEECH.has(p.symbolName)) return true;
+  return false;
+};
+
+/** Whether a part is nested in a symbol that is no piece of the figure at all (its pieces not counted either). */
+const apartWithin = (o: DisplayObject): boolean => {
+  for (let p: DisplayObject | null = o; p; p = p.parent) if (p.symbolName && APART.some((a) => a.within?.includes(p!.symbolName!))) return true;
   return false;
 };
 
@@ -223,7 +238,7 @@ const debug: { out?: (label: Int32Array, sizes: number[], main: number, w: numbe
 
 /** The faults of one drawn frame. */
 function look(root: Container): string[] {
-  const objs = leavesOf(root);
+  const objs = leavesOf(root).filter((o) => !apartWithin(o));
   if (!objs.length) return [];
   // each leaf's box, from its picture's corners, and the box the figure draws in
   const boxes = objs.map((o) => {
@@ -290,7 +305,9 @@ function look(root: Container): string[] {
   const places = groups(hands, (a, b) => overlap(a.mask, b.mask, r) >= 0.3 * Math.min(a.area, b.area));
   if (places > HANDS) faults.push(`${places} hands: ${named(hands)}`);
   const heads = leaves.filter((l) => isHead(l.role) && shows(l));
-  if (heads.length > HEADS) faults.push(`${heads.length} heads: ${named(heads)}`);
+  // two head pictures of one part laid on one place are that part's one face (a face over its head)
+  const headPlaces = groups(heads, (a, b) => a.obj.parent === b.obj.parent && overlap(a.mask, b.mask, r) >= 0.6 * Math.min(a.area, b.area));
+  if (headPlaces > HEADS) faults.push(`${heads.length} heads: ${named(heads)}`);
   const eyes = leaves.filter((l) => isEye(l.role) && shows(l));
   // a rig may draw one eye's picture for both eyes, mirrored; two drawn on one place are a second pair
   const doubled = eyes.some((a, i) => eyes.some((b, j) => j > i && overlap(a.shown, b.shown, r) > 0.4 * Math.min(a.shownArea, b.shownArea)));
@@ -308,6 +325,8 @@ function look(root: Container): string[] {
     for (let j = 0; j < i; j++) {
       const b = leaves[j];
       if (b.role?.kind !== 'body' || !b.area || isHand(b.role) || isHead(b.role)) continue;
+      // a sleeve of the same costume is the costume's own, not a part showing under it
+      if (b.role.state && b.role.state === c.role.state) continue;
       const under = overlap(b.mask, c.mask, r);
       if (under >= 0.4 * b.area && b.shownArea >= Math.max(SHOWS, 0.15 * b.area)) faults.push(`${b.role.shape} under ${c.role.shape}: ${b.id} shows round ${c.id}`);
     }

@@ -39,15 +39,15 @@ export function limb(from: Pt, to: Pt, o: { mirrored?: boolean; reach?: boolean 
  */
 export const STANDING: Record<string, Place> = {
   eyes: { x: -20.6, y: -59.6 },
-  hair: mirroredAt(-5.2, -99.5, 0),
+  hair: { x: -5.2, y: -99.5, scaleX: 1.082, scaleY: 0.938, skewX: -8.2, skewY: 172.2, regX: 0.2, regY: 0.1 },
   mouth: mirroredAt(-19.2, -9.7, 0, { scaleX: 1.403, scaleY: 1.232 }),
-  face: { x: -1.5, y: -73.6, rotation: 1.5, scaleX: 1.55, scaleY: 1.55 },
+  face: { x: -1.5, y: -73.6, rotation: 1.5, scaleX: 1.56, scaleY: 1.52 },
   fPaw: { x: 43.5, y: 114.3, skewX: 18.9, skewY: -161.1 },
   fHand: mirroredAt(56, 71.1, aim([56, 71.1], [43.5, 114.3]), { regY: -JOINT }),
   fArm: mirroredAt(33.9, 28.8, aim([33.9, 28.8], [56, 71.1]), { regY: -JOINT }),
-  dress: { x: 1.6, y: 111.4, scaleX: 1.5, scaleY: 1.5 },
+  dress: { x: 1.6, y: 111.4, scaleX: 1.56, scaleY: 1.512, skewX: 1.3, skewY: 0.8 },
   // pinned at its lower edge, the hips
-  body: mirroredAt(14.9, 129.1, 0, { regY: 57.6 }),
+  body: { x: 14.9, y: 129.1, scaleX: 1.191, scaleY: 1.184, skewX: -13.7, skewY: -176.7, regX: -1.6, regY: 57.1 },
   bPaw: { x: -69, y: 103.1, skewX: 8.5, skewY: -171.5 },
   bHand: { x: -43.7, y: 74.9, skewX: 36.3, skewY: -142.9, regY: -JOINT },
   bArm: { x: -33.6, y: 30, skewX: 16.8, skewY: 11.2, regY: -JOINT },

@@ -1,6 +1,7 @@
 import type { ChildDef, Key } from '../../engine';
 import { at, layers, MIRROR, off, put, rectPath, type Body, type Place } from '../body';
 import { bigHand, hitRect, linkRow } from '../frame/common';
+import { STANDING } from '../../characters/lumie/standing';
 
 /**
  * The house door. The visitor who opens it stands in the doorway behind the kids; the warm light
@@ -98,7 +99,9 @@ function rig(parts: readonly Part[], ox: number, oy: number, k: number, mirrored
     const y = +(oy + k * p.y).toFixed(2);
     const kx = (p.rotation ?? 0) + (p.skewX ?? 0);
     const ky = (p.rotation ?? 0) + (p.skewY ?? 0);
-    const key = at(x, y, { scaleX: +sx.toFixed(3), scaleY: +sy.toFixed(3), skewX: mirrored ? -kx : kx, skewY: mirrored ? 180 - ky : ky }, frame);
+    // the registration point is the part's own, untouched by the group's scale and mirror
+    const reg = { ...(p.regX !== undefined ? { regX: p.regX } : {}), ...(p.regY !== undefined ? { regY: p.regY } : {}) };
+    const key = at(x, y, { scaleX: +sx.toFixed(3), scaleY: +sy.toFixed(3), skewX: mirrored ? -kx : kx, skewY: mirrored ? 180 - ky : ky, ...reg }, frame);
     const c: ChildDef = { use: p.use, keys: [key] };
     if (p.hold !== undefined) {
       c.mode = 'single';
@@ -143,22 +146,23 @@ const BALLOON_MAN: readonly Part[] = [
   { use: 'ballonman_back_cloth', x: 0, y: 10 },
 ];
 
-/** Lumie's standing rig, front to back, as her door clips hold it. */
+/** Lumie's standing rig, front to back, as her door clips hold it: each part at its rest, so her limbs meet at their joints. */
+const S = STANDING;
 const LUMIE_RIG: readonly Part[] = [
-  { use: 'Blumeye_1', x: -20.6, y: -59.6 },
-  { use: 'babyhairRcopy_1', x: -5.2, y: -99.5, ...MIRROR },
-  { use: 'lipsing1', x: -19.2, y: -9.7, ...MIRROR, hold: 0 },
-  { use: 'baby_facecopy_1', x: -1.5, y: -73.6, scaleX: 1.56, scaleY: 1.52, rotation: 1.5 },
-  { use: 'bpawcopy_1', x: 43.5, y: 114.3, ...MIRROR, hold: 0 },
-  { use: 'bhand1copy2_1', x: 56, y: 71.1, ...MIRROR, hold: 3 },
-  { use: 'barmcopy3_1', x: 33.9, y: 28.8, ...MIRROR, hold: 4 },
+  { use: 'Blumeye_1', ...S.eyes },
+  { use: 'babyhairRcopy_1', ...S.hair },
+  { use: 'lipsing1', ...S.mouth, hold: 0 },
+  { use: 'baby_facecopy_1', ...S.face },
+  { use: 'bpawcopy_1', ...S.fPaw, hold: 0 },
+  { use: 'bhand1copy2_1', ...S.fHand, hold: 3 },
+  { use: 'barmcopy3_1', ...S.fArm, hold: 4 },
   { use: 'Baby34Dresscopy2_1', x: 1.7, y: 111.6, scaleX: 1.56, scaleY: 1.51, skewX: 1.3, skewY: 0.8 },
-  { use: 'bclbodycopy_1', x: 14.9, y: 129.1, ...MIRROR },
-  { use: 'bpawcopy_1', x: -69, y: 103.1, ...MIRROR, hold: 8 },
-  { use: 'bhand1copy_1', x: -43.7, y: 74.9, ...MIRROR, hold: 0 },
-  { use: 'barmcopy4_1', x: -33.6, y: 30 },
-  { use: 'lumleg34copycopy', x: -2.8, y: 173.5 },
-];
+  { use: 'bclbodycopy_1', ...S.body },
+  { use: 'bpawcopy_1', ...S.bPaw, hold: 8 },
+  { use: 'bhand1copy_1', ...S.bHand, hold: 0 },
+  { use: 'barmcopy4_1', ...S.bArm },
+  { use: 'lumleg34copycopy', ...S.legs },
+] as Part[];
 
 /** Bemo on the right, the same on both frames. */
 const BEMO: ChildDef[] = [put('blackboyeye', 128.3, 22.5, { scaleX: 0.638, scaleY: 0.638, ...MIRROR }), put('newrfwe', 101.7, -25.4, { scaleX: 0.339, scaleY: 0.339 })];
