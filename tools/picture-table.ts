@@ -235,7 +235,7 @@ _276 bemo costume bandage mummy
 _278 bemo body hand mummy
 _279 bemo body forearm mummy along=0.64,0,0.96,0.88,0.5
 _280 bemo body arm mummy along=0.4,0,0.87,0.8,0.4
-_281 bemo body dress mummy
+_281 bemo body torso mummy
 _282 bemo body arm mummy along=0.86,0.02,0.03,0.68,0.3
 _283 bemo body forearm mummy along=0.4,0.01,0.45,0.89,0.45
 _284 bemo body hand mummy
@@ -291,9 +291,9 @@ _357 tavi body hip vampire
 _358 tavi body shoe vampire black
 _359 tavi body shoe vampire black
 _360 tavi body shoe vampire black
-_361 bemo body legs
-_362 bemo body legs
-_363 bemo body legs
+_361 bemo body thigh along=0.5,0.1,0.36,0.81,0.5
+_362 bemo body thigh along=0.47,0.06,0.63,0.75,0.5
+_363 bemo body shin along=0.5,0.02,0.56,0.84,0.6
 _364 bemo body hand
 _365 bemo costume bandage roll
 _366 bemo body hand mummy
