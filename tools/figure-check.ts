@@ -13,6 +13,7 @@ import { isStateClip } from '../src/authoring';
 import { CHARACTERS } from '../src/catalogue';
 import { Bitmap, canvasKit, Clip, Container, Matrix, Shape, tickTree, type DisplayObject, type Library } from '../src/engine';
 import { BITMAPS } from '../src/library/bitmaps';
+import { SPEECH_BODIES } from '../src/speech';
 import { catalogueLibrary } from '../tests/support/game';
 import { standInPictures } from './assets';
 import { recordingRuntime } from '../tests/support/recording';
@@ -25,9 +26,11 @@ import { roleOf, type Role } from './picture-roles';
  */
 export const APART: readonly { what: string; why: string }[] = [
   { what: 'bubble', why: 'a speech box floats beside the speaker by design' },
+  { what: 'speech', why: "a speech box's sheet and its lettering, beside the speaker by design" },
   { what: 'shadow', why: 'a ground shadow lies on the floor under the figure, apart from a figure that sits or jumps' },
   { what: 'effect', why: 'stars, sparkles and puffs fly off the figure' },
   { what: 'eye tear', why: 'a tear falls away from the eye' },
+  { what: 'costume bandage roll', why: 'the paper roll circles the part it wraps, off him between its passes' },
   { what: 'prop', why: 'a prop leaves the hand: thrown, put down or floating in a trick' },
   { what: 'light', why: 'a glow is light, not a piece of the figure' },
 ];
@@ -68,9 +71,16 @@ function roleOfPicture(id: string): Role | null {
   return owner ? roleOf({ id, owner }) : null;
 }
 
-const apartWhy = (role: Role | null): string | null => {
+const SPEECH = new Set(Object.keys(SPEECH_BODIES));
+const inSpeechBox = (o: DisplayObject): boolean => {
+  for (let p: DisplayObject | null = o; p; p = p.parent) if (p.symbolName && SPEECH.has(p.symbolName)) return true;
+  return false;
+};
+
+const apartWhy = (role: Role | null, obj?: DisplayObject): string | null => {
+  if (obj && inSpeechBox(obj)) return APART.find((a) => a.what === 'speech')!.why;
   if (!role) return null;
-  for (const a of APART) if (a.what === role.kind || a.what === `${role.kind} ${role.shape}`) return a.why;
+  for (const a of APART) if ([role.kind, `${role.kind} ${role.shape}`, `${role.kind} ${role.shape} ${role.state}`].includes(a.what)) return a.why;
   return null;
 };
 
@@ -251,7 +261,7 @@ function look(root: Container): string[] {
   const named = (ls: Leaf[]) => ls.map((l) => l.id).join(' ');
 
   // one piece
-  const body = leaves.filter((l) => l.shownArea > 0 && !apartWhy(l.role));
+  const body = leaves.filter((l) => l.shownArea > 0 && !apartWhy(l.role, l.obj));
   const union = new Uint8Array(r.w * r.h);
   for (const l of body) for (const p of l.shown) union[p] = 1;
   const { label, sizes } = pieces(union, r.w, r.h);
@@ -267,8 +277,10 @@ function look(root: Container): string[] {
 
   // no more hands, heads or pairs of eyes than it has
   const shows = (l: Leaf) => l.shownArea >= SHOWS;
+  // a palm drawn over the hand end of a forearm-and-hand picture is that hand, coloured
   const hands = leaves.filter((l) => isHand(l.role) && shows(l));
-  if (hands.length > HANDS) faults.push(`${hands.length} hands: ${named(hands)}`);
+  const places = groups(hands, (a, b) => overlap(a.mask, b.mask, r) >= 0.3 * Math.min(a.area, b.area));
+  if (places > HANDS) faults.push(`${places} hands: ${named(hands)}`);
   const heads = leaves.filter((l) => isHead(l.role) && shows(l));
   if (heads.length > HEADS) faults.push(`${heads.length} heads: ${named(heads)}`);
   const eyes = leaves.filter((l) => isEye(l.role) && shows(l));
@@ -284,7 +296,7 @@ function look(root: Container): string[] {
   // a costume piece hides what it is worn over
   for (let i = 0; i < leaves.length; i++) {
     const c = leaves[i];
-    if (c.role?.kind !== 'costume' || !shows(c)) continue;
+    if (c.role?.kind !== 'costume' || !shows(c) || apartWhy(c.role)) continue;
     for (let j = 0; j < i; j++) {
       const b = leaves[j];
       if (b.role?.kind !== 'body' || !b.area || isHand(b.role) || isHead(b.role)) continue;
@@ -293,6 +305,14 @@ function look(root: Container): string[] {
     }
   }
   return faults;
+}
+
+/** How many groups the items fall in, two items joined where `together` says so. */
+function groups<T>(items: readonly T[], together: (a: T, b: T) => boolean): number {
+  const group = items.map((_, i) => i);
+  const find = (i: number): number => (group[i] === i ? i : (group[i] = find(group[i])));
+  for (let i = 0; i < items.length; i++) for (let j = i + 1; j < items.length; j++) if (together(items[i], items[j])) group[find(i)] = find(j);
+  return new Set(items.map((_, i) => find(i))).size;
 }
 
 /** How many pixels two sets share, counted on the raster's scratch stamps. */
