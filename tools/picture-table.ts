@@ -240,11 +240,11 @@ _282 bemo body arm mummy along=0.86,0.02,0.03,0.68,0.3
 _283 bemo body forearm mummy along=0.4,0.01,0.45,0.89,0.45
 _284 bemo body hand mummy
 _285 bemo body hip mummy
-_286 bemo body forearm
-_287 bemo body arm
-_289 bemo body torso
-_290 bemo body arm
-_291 bemo body forearm
+_286 bemo body forearm along=0.39,0.01,0.45,0.89,0.45
+_287 bemo body arm along=0.95,0.03,0.02,0.68,0.3
+_289 bemo body torso along=0.065,0.14,0.946,0.14
+_290 bemo body arm along=0.4,0.01,0.86,0.79,0.4
+_291 bemo body forearm along=0.645,0,0.96,0.88,0.5
 _292 bemo body hand
 _293 bemo body thigh mummy
 _294 bemo body shin mummy along=0.5,0.08,0.355,0.815,0.55

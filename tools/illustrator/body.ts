@@ -470,6 +470,17 @@ export function body(ctx: Ctx, w: number, h: number, role: Role): void {
         ctx.quadraticCurveTo(cx, h - pad - m * 0.08, pad, h - pad);
       } else if (role.shape === 'hip') {
         roundRect(ctx, pad, pad, w - 2 * pad, h - 2 * pad, m * 0.2);
+      } else if (role.along) {
+        // a torso's line runs shoulder to shoulder: its shoulders reach the joints its arms turn on
+        const [ax, ay] = [role.along.from[0] * w, role.along.from[1] * h];
+        const [bx, by] = [role.along.to[0] * w, role.along.to[1] * h];
+        ctx.moveTo(w * 0.3, pad);
+        ctx.quadraticCurveTo(cx, pad + m * 0.1, w * 0.7, pad);
+        ctx.quadraticCurveTo(bx, pad, bx, by);
+        ctx.lineTo(w * 0.86, h - pad);
+        ctx.lineTo(w * 0.14, h - pad);
+        ctx.lineTo(ax, ay);
+        ctx.quadraticCurveTo(ax, pad, w * 0.3, pad);
       } else {
         ctx.moveTo(w * 0.22, pad);
         ctx.quadraticCurveTo(cx, pad + m * 0.1, w * 0.78, pad);
