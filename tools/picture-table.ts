@@ -944,7 +944,7 @@ FlowerLogo_1 screen icon flower
 FullScreen1 screen icon fullscreen
 FullScreen2 screen icon window
 gdhdh mom body hand right
-gfhgf bemo body forearm
+gfhgf bemo body arm mummy along=1,0.29,0,0.39,0.5
 glow costume effect glow yellow
 greenstar effect effect star green
 greenbb stall prop bowl green
@@ -988,7 +988,7 @@ redb stall prop bowl red
 redc party effect confetti red
 restorantbgnight stall backdrop stall
 restorantbgnightjpgcopy party backdrop party
-rfetioewjk bemo body arm mummy
+rfetioewjk bemo body arm mummy along=0,0.255,1,0.426,0.5
 sdfdsfsdf lumie costume shoesonly witch
 sdfsdnew hint request kids costumed
 SDGFFD dinner prop garland orange
