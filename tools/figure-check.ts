@@ -283,16 +283,28 @@ function look(root: Container): string[] {
   const faults: string[] = [];
   const named = (ls: Leaf[]) => ls.map((l) => l.id).join(' ');
 
-  // one piece
-  const body = leaves.filter((l) => l.shownArea > 0 && !apartWhy(l.role, l.obj));
+  // one piece: what the figure's own parts show, a prop or the roll drawn over it cutting nothing
+  // (an arm that passes behind the roll is still whole behind it)
+  const own = new Map<Leaf, Int32Array>();
+  const overOwn = new Uint8Array(r.w * r.h);
+  for (let i = leaves.length - 1; i >= 0; i--) {
+    const l = leaves[i];
+    if (apartWhy(l.role, l.obj)) continue;
+    const shown: number[] = [];
+    for (const p of l.mask) if (!overOwn[p]) shown.push(p);
+    for (const p of l.mask) overOwn[p] = 1;
+    if (shown.length) own.set(l, Int32Array.from(shown));
+  }
   const union = new Uint8Array(r.w * r.h);
-  for (const l of body) for (const p of l.shown) union[p] = 1;
+  for (const px of own.values()) for (const p of px) union[p] = 1;
+  // a part that shows nowhere joins others behind the prop, but is no fault of its own
+  const body = leaves.filter((l) => own.has(l) && l.shownArea > 0);
   const { label, sizes } = pieces(union, r.w, r.h);
   const main = sizes.indexOf(Math.max(...sizes));
   const loose = new Map<number, Leaf[]>();
   for (const l of body) {
     const inPiece = new Map<number, number>();
-    for (const p of l.shown) inPiece.set(label[p], (inPiece.get(label[p]) ?? 0) + 1);
+    for (const p of l.shown) if (label[p]) inPiece.set(label[p], (inPiece.get(label[p]) ?? 0) + 1);
     for (const [id, n] of inPiece) if (id !== main && sizes[id] >= CRUMB && n >= Math.min(CRUMB, sizes[id]) / 2) loose.set(id, [...(loose.get(id) ?? []), l]);
   }
   for (const ls of loose.values()) faults.push(`apart: ${named(ls)}`);

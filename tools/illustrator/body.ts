@@ -511,6 +511,17 @@ export function body(ctx: Ctx, w: number, h: number, role: Role): void {
       } else if (who === 'alien') {
         // the alien is one round-cornered lump, head and body: its ears sit on its top corners
         roundRect(ctx, pad, pad, w - 2 * pad, h - 2 * pad, m * 0.12);
+      } else if (role.along) {
+        // a torso's line runs shoulder to shoulder: its shoulders reach the joints its arms turn on
+        const [ax, ay] = [role.along.from[0] * w, role.along.from[1] * h];
+        const [bx, by] = [role.along.to[0] * w, role.along.to[1] * h];
+        ctx.moveTo(w * 0.3, pad);
+        ctx.quadraticCurveTo(cx, pad + m * 0.1, w * 0.7, pad);
+        ctx.quadraticCurveTo(bx, pad, bx, by);
+        ctx.lineTo(w * 0.86, h - pad);
+        ctx.lineTo(w * 0.14, h - pad);
+        ctx.lineTo(ax, ay);
+        ctx.quadraticCurveTo(ax, pad, w * 0.3, pad);
       } else {
         ctx.moveTo(w * 0.22, pad);
         ctx.quadraticCurveTo(cx, pad + m * 0.1, w * 0.78, pad);

@@ -396,7 +396,13 @@ function armClip(c: ArmClip): Body {
     .pose(8, { ...raised, ...look, [other]: o.upper, [otherHand]: o.fore, [otherPalm]: o.palm }, armOnly)
     .pose(Math.round((8 + c.swing) / 2), { ...raised, ...look, [other]: o2.upper, [otherHand]: o2.fore, [otherPalm]: o2.palm }, armOnly)
     .pose(c.swing, { ...raised, ...look, [other]: o.upper, [otherHand]: o.fore, [otherPalm]: o.palm }, armOnly)
-    .pose(last, { wUpper: rest.upper, wFore: rest.fore, wPalm: rest.palm }, armOnly);
+    .pose(last, { wUpper: full(rest.upper), wFore: full(rest.fore), wPalm: full(rest.palm) }, armOnly);
+  // the wrapped arm swings down bent at its joints frame by frame, so the forearm keeps its elbow
+  for (let f = c.swing + 1; f < last; f++) {
+    const k = 1 - (f - c.swing) / (last - c.swing);
+    const down = bend(rest, c.raise[0] * k, c.raise[1] * k);
+    fig.pose(f, { wUpper: full(down.upper), wFore: full(down.fore), wPalm: full(down.palm) }, { only: ['wUpper', 'wFore', 'wPalm'] });
+  }
   lookEyes(fig, last);
   const holdersUntil = c.swing - 1;
   fig.on(hand, 0, holdersUntil).on(palm, 0, holdersUntil);
