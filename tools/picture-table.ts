@@ -98,7 +98,7 @@ _119 lumie body hand
 _120 lumie body forearm along=0.5,0.06,0.5,1,0.42
 _121 lumie body arm along=0.6,0.07,0.6,1,0.42
 _122 lumie body sitdress
-_123 lumie costume top witch
+_123 lumie body top witch
 _124 lumie body arm left along=0.9,0.06,0.6,0.97,0.42
 _125 lumie body sitlegs
 _126 lumie body forearm along=0.49,0.07,0.49,0.82,0.42
@@ -913,7 +913,7 @@ blueb1 party effect confetti blue
 bluebowl stall prop bowl blue
 box street prop window yellow
 carhid street prop car red
-CBFHJKL lumie body head
+CBFHJKL lumie body head neck
 CBNHJUH suzo body arm right along=0.48,0.18,0.68,0.71,0.22
 closedoor_night door prop door
 cover costume prop coffinlid brown
