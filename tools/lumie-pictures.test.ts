@@ -10,7 +10,7 @@ installNodeCanvas();
 
 const lib = createLibrary({});
 const byId = new Map(BITMAPS.map((b) => [b.id, b]));
-const CLOTHES = new Set(['dress', 'skirt', 'torso', 'arm', 'forearm', 'legs', 'shoe', 'sleeve']);
+const CLOTHES = new Set(['dress', 'skirt', 'torso', 'top', 'arm', 'forearm', 'legs', 'shoe', 'sleeve']);
 
 /** Her clothes among the pictures a state clip shows: her costume pieces and clothed body parts. */
 function clothesOf(stateClip: string): { id: string; state?: string }[] {

@@ -473,6 +473,12 @@ export function body(ctx: Ctx, w: number, h: number, role: Role): void {
     case 'head':
     case 'face':
     case 'cheek':
+      // a head whose body hangs a little below its chin: a neck from the chin to the picture's foot
+      if (style === 'neck') {
+        const r = m * 0.4;
+        roundRect(ctx, cx - r * 0.28, cy + r * 0.5, r * 0.56, h - cy - r * 0.5, r * 0.1);
+        paint(ctx, skin, line, cy, h);
+      }
       if (role.faceAt) headShape(ctx, role.faceAt[0] * w, role.faceAt[1] * h, sizeAt(role.faceAt, w, m * 0.4), p, who, style);
       else if (style === 'witch') headShape(ctx, cx, cy + m * 0.2, m * 0.28, p, who, style);
       else headShape(ctx, cx, cy + m * 0.06, m * 0.4, p, who, style);

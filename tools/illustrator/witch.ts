@@ -268,18 +268,35 @@ function limb(ctx: Ctx, w: number, h: number, from: readonly [number, number], t
   paint(ctx, colour, Math.max(1, width * 0.08), Math.min(ay, by) - width, Math.max(ay, by) + width);
 }
 
-/** Her top: the body under the dress, the same in her everyday clothes and her witch costume. */
+/**
+ * Her top: the body under the dress, the same in her everyday clothes and her witch costume. Her
+ * rigs hang the shoulders at the picture's side edges (mirrored or not), so the shoulders run out
+ * to both edges and the neckline starts at the top edge, where her head's neck meets it.
+ */
+/**
+ * How far down her top reaches, as a fraction of its picture: past the waist where her skirts
+ * and dresses begin, so it shows above them only.
+ */
+const WAIST = 0.6;
+
 function lumieTop(ctx: Ctx, w: number, h: number): void {
+  const line = Math.max(1, Math.min(w, h) * 0.035);
+  const edge = line / 2;
   const pad = Math.min(w, h) * 0.06;
   ctx.beginPath();
-  ctx.moveTo(w * 0.22, pad);
-  ctx.quadraticCurveTo(w / 2, pad + h * 0.08, w * 0.78, pad);
+  ctx.moveTo(w * 0.2, edge);
+  ctx.quadraticCurveTo(w / 2, h * 0.05, w * 0.8, edge);
+  ctx.quadraticCurveTo(w * 0.9, h * 0.04, w - edge, h * 0.13);
+  ctx.lineTo(w - edge, h * 0.2);
   ctx.lineTo(w - pad, h * 0.3);
-  ctx.lineTo(w * 0.86, h - pad);
-  ctx.lineTo(w * 0.14, h - pad);
+  ctx.lineTo(w * 0.9, WAIST * h);
+  ctx.quadraticCurveTo(w / 2, (WAIST + 0.04) * h, w * 0.1, WAIST * h);
   ctx.lineTo(pad, h * 0.3);
+  ctx.lineTo(edge, h * 0.2);
+  ctx.lineTo(edge, h * 0.13);
+  ctx.quadraticCurveTo(w * 0.1, h * 0.04, w * 0.2, edge);
   ctx.closePath();
-  paint(ctx, WITCH[0], Math.max(1, Math.min(w, h) * 0.035), 0, h);
+  paint(ctx, WITCH[0], line, 0, h);
 }
 
 /** Sitting on the sofa: the knees under the skirt's hem, the shins hanging down to her shoes. */
