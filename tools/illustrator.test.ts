@@ -56,7 +56,7 @@ describe('picture roles', () => {
     const cases: [string, string[]][] = [
       ['a lumie prop portrait witch mouth', ['mouth']],
       ['a suzo prop portrait bare', []],
-      ['a hint request kids', ['eyes', 'mouth']],
+      ['a hint request lumie+bemo costumed', ['eyes', 'mouth']],
       ['a hint request candy red', []],
       ['a bemo body head mouth', []],
     ];
@@ -130,6 +130,50 @@ describe('stand-in illustrator', () => {
       // a corner away from the line stays clear
       const far: [number, number] = [from[0] < 0.5 ? 0.97 : 0.03, 0.5];
       expect(at(far), id).toBe(0);
+    }
+  });
+
+  it('paints the kids of a thought cloud left to right in the look its row gives each: costumes once dressed', () => {
+    // each look by its biggest colour: the costume's body, or the everyday top
+    const LOOKS: Record<string, [number, number, number]> = {
+      mummy: [0xef, 0xe4, 0xc8],
+      witch: [0x5e, 0x2b, 0x8a],
+      vampire: [0x1b, 0x1b, 0x1b],
+      frank: [0x37, 0x47, 0x4f],
+      'lumie clothes': [0xff, 0x6f, 0xa8],
+      'bemo clothes': [0x2f, 0x80, 0xed],
+    };
+    /** The look most of a column's pixels are nearest to. */
+    const lookIn = (p: ReturnType<typeof pixels>, x0: number, x1: number) => {
+      const count = new Map<string, number>();
+      for (let y = 0; y < p.h; y++) {
+        for (let x = Math.floor(x0); x < x1; x++) {
+          const i = (y * p.w + x) * 4;
+          if (p.data[i + 3] < 250) continue;
+          let best = '';
+          let near = 60;
+          for (const [look, [r, g, b]] of Object.entries(LOOKS)) {
+            const d = Math.hypot(p.data[i] - r, p.data[i + 1] - g, p.data[i + 2] - b);
+            if (d < near) [best, near] = [look, d];
+          }
+          if (best) count.set(best, (count.get(best) ?? 0) + 1);
+        }
+      }
+      return [...count].sort((a, b) => b[1] - a[1])[0]?.[0];
+    };
+    const cases: [string, string[]][] = [
+      // the street's mirrored bubble turns them round to stand as the kids in the scene do
+      ['fdfdsgg', ['mummy', 'witch', 'vampire', 'frank']],
+      ['hintsdfds', ['mummy', 'witch']],
+      ['_467', ['witch', 'mummy']],
+      ['_474', ['mummy']],
+      ['_464', ['witch']],
+      ['hlumie', ['lumie clothes']],
+    ];
+    for (const [id, looks] of cases) {
+      const p = pixels(id);
+      const seen = looks.map((_, i) => lookIn(p, (i * p.w) / looks.length, ((i + 1) * p.w) / looks.length));
+      expect(seen, id).toEqual(looks);
     }
   });
 

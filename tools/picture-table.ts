@@ -10,6 +10,9 @@
  * picture names the features painted on its face (`eyes`, `mouth`, or `bare` for none; both where
  * it names none) and `face=X,Y`, where its eyes sit as fractions of the picture: a clip that lays
  * its own eyes or mouth on the picture finds the face there, with nothing painted under them.
+ * A hint's picture of several kids names them joined by `+`, left to right as the picture has them
+ * (the street's mirrored bubble turns them round, so they stand as the kids in the scene do), and
+ * `costumed` dresses each in its own costume.
  * A limb's `along=X1,Y1,X2,Y2,W` is the line it runs along, joint to joint, and its width: the rig
  * that places the picture turns it about those joints.
  *
@@ -382,13 +385,13 @@ _460 lumie prop lolly pink
 _461 lumie prop stick white
 _462 suzo prop pole
 _463 hint bubble cloud
-_464 hint request lumie witch
+_464 hint request lumie witch face=0.5,0.52
 _466 hint request candy
-_467 hint request kids costumed
+_467 hint request lumie+bemo costumed
 _470 tavi mouth oh
 _471 tavi body hand
 _472 hint bubble cloud
-_474 hint request lumie witch
+_474 hint request bemo mummy
 _475 stall prop counter brown
 _476 lumie body hand witch
 _477 lumie body forearm witch
@@ -840,7 +843,7 @@ _6554684a bemo eye white dome left
 _6565256_ tavi eye lidwhite
 _88_1 tavi eye white
 _9pngcopy mom body hand right
-afsdfsd hint request kids costumed
+afsdfsd hint request lumie+bemo costumed
 Suzoarm2 suzo body arm
 suzoarm3 suzo body arm
 suzoarm1 suzo body arm
@@ -936,7 +939,7 @@ face lumie body head face=0.5,0.565,0.43
 fb screen icon friends blue
 fb_1 screen icon friends blue
 fbpngcopy screen icon friends blue
-fdfdsgg hint request kids costumed
+fdfdsgg hint request bemo+lumie+tavi+suzo costumed
 FGNHFJH suzo body arm left along=0.48,0.18,0.68,0.71,0.22
 Fjsfjs levelup effect confetti
 FlowerLogo screen icon flower
@@ -959,7 +962,7 @@ head man body head face=0.5,0.58,0.45
 hfgh mom body hand right
 hlumie hint request lumie
 hintlumie hint request lumie witch
-hintsdfds hint request kids costumed
+hintsdfds hint request bemo+lumie costumed
 house1stfloor treats prop housewall
 hrt lumie effect heart
 ins howto backdrop howto
@@ -990,7 +993,7 @@ restorantbgnight stall backdrop stall
 restorantbgnightjpgcopy party backdrop party
 rfetioewjk bemo body arm mummy along=0,0.255,1,0.426,0.5
 sdfdsfsdf lumie costume shoesonly witch
-sdfsdnew hint request kids costumed
+sdfsdnew hint request lumie+bemo costumed
 SDGFFD dinner prop garland orange
 shoe tavi body shoe right
 Skirt1 lumie costume skirtshoes witch

@@ -1,5 +1,5 @@
 // The hint hand, light and effects, and what a hint bubble asks for.
-import { paintedFeatures, type Role } from '../picture-roles';
+import { type Role } from '../picture-roles';
 import { type Ctx, type Rand, colourOf, roundRect, ellipse, paint, star, heart, softOval } from './paint';
 import { COSTUME_OF, portrait, sitterOf } from './portrait';
 import { prop } from './props';
@@ -220,20 +220,23 @@ export function request(ctx: Ctx, w: number, h: number, role: Role, rand: Rand):
     case 'bowl':
       prop(ctx, w, h, { ...role, shape: 'bowl' }, rand);
       return;
-    case 'kids': {
-      // the kids as the scene has them: in their costumes once they are dressed
-      const kids = ['lumie', 'bemo', 'suzo', 'tavi'];
-      const n = 2;
-      for (let i = 0; i < n; i++) {
+    default: {
+      // one kid, or several side by side (`bemo+lumie`), in the order the row names them
+      const kids = role.shape.split('+');
+      const n = kids.length;
+      // more than two stand close, each a little over its share, so their faces stay big enough to know
+      const cell = n > 2 ? (w / n) * 1.35 : w / n;
+      const step = n > 1 ? (w - cell) / (n - 1) : 0;
+      kids.forEach((who, i) => {
         ctx.save();
-        ctx.translate((w * i) / n, 0);
-        portrait(ctx, w / n, h, { who: kids[i], dress: role.state === 'costumed' ? COSTUME_OF[kids[i]] : undefined, features: paintedFeatures(role) });
+        ctx.translate(step * i, 0);
+        const sitter = sitterOf(role, who);
+        // `costumed` dresses each in its own costume; a group's faces sit a little low, so the
+        // round bubble that clips the picture leaves the witch's hat whole
+        portrait(ctx, cell, h, { ...sitter, who, dress: role.state === 'costumed' ? COSTUME_OF[who] : sitter.dress, at: n > 1 ? [0.5, 0.3] : sitter.at });
         ctx.restore();
-      }
-      return;
+      });
     }
-    default:
-      portrait(ctx, w, h, { ...sitterOf(role, role.shape), who: role.shape });
   }
 }
 
