@@ -688,7 +688,7 @@ _836 mom mouth talk
 _838 mom body hand right
 _839 mom body hand left
 _840 dinner prop table brown
-_841 dinner prop chair brown
+_841 dinner prop chair brown short
 _842 dinner prop lantern orange
 _843 dinner prop eyeball
 _844 dinner prop eyeballcut

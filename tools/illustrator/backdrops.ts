@@ -259,8 +259,9 @@ function streetPanorama(ctx: Ctx, w: number, h: number, rand: Rand): void {
     ctx.fill();
   }
   streetHouse(ctx, [w * 0.02, base, w * 0.19, h * 0.28], ['#6d5a8a', '#3e2f5b'], [[0.12, 0.18, true], [0.62, 0.18, false], [0.12, 0.56, true]], 0.6, rand);
-  // the big house of the door, its door where the kids knock
-  streetHouse(ctx, [w * 0.25, base, w * 0.225, h * 0.34], ['#b07a52', '#5c3b6f'], [[0.1, 0.14, true], [0.66, 0.14, true], [0.7, 0.55, true]], 0.31, rand);
+  // the big house of the door, its door where the kids knock; its upper windows sit high, clear
+  // of the first floor that the treat box game stands before its left half
+  streetHouse(ctx, [w * 0.25, base, w * 0.225, h * 0.34], ['#b07a52', '#5c3b6f'], [[0.1, 0.06, true], [0.66, 0.06, true], [0.7, 0.55, true]], 0.31, rand);
   // the gap: a bare tree and a street lamp
   tree(ctx, w * 0.5, base + h * 0.02, h * 0.42);
   ctx.fillStyle = '#2a2a3a';

@@ -240,9 +240,12 @@ export function prop(ctx: Ctx, w: number, h: number, role: Role, rand: Rand): bo
       paint(ctx, col('#8d5a33'), line, 0, h / 2);
       roundRect(ctx, w * 0.12, h * 0.5, w * 0.76, h * 0.12, m * 0.04);
       paint(ctx, shade(col('#8d5a33'), 0.2), line, h * 0.5, h * 0.62);
+      // a short chair stands on its legs above the picture's foot, where its placement would
+      // carry them past the stage's lower edge
+      const foot = role.state === 'short' ? h * 0.9 : h - pad;
       ctx.fillStyle = '#4e342e';
-      ctx.fillRect(w * 0.16, h * 0.62, w * 0.07, h * 0.38 - pad);
-      ctx.fillRect(w * 0.77, h * 0.62, w * 0.07, h * 0.38 - pad);
+      ctx.fillRect(w * 0.16, h * 0.62, w * 0.07, foot - h * 0.62);
+      ctx.fillRect(w * 0.77, h * 0.62, w * 0.07, foot - h * 0.62);
       return true;
     }
     case 'sofa': {
