@@ -168,7 +168,7 @@ _197 lumie body forearm along=0.5,0.04,0.5,0.96,0.42
 _198 lumie mouth rest
 _200 lumie body dress
 _201 lumie body dress
-_202 lumie body sleeve along=0.5,0.05,0.5,0.95,0.55
+_202 lumie body sleeve along=0.21,0.12,0.6,0.97,0.55
 _203 lumie body forearm along=0.5,0.04,0.5,0.96,0.42
 _204 lumie costume bareleg
 _205 lumie mouth laugh
@@ -930,7 +930,7 @@ dgfdfg dinner prop garland purple
 dresssuzo suzo costume shirt frank
 dressupicon costume icon dress
 dress lumie body dress witch
-dsfsdsdsdf lumie body sleeve witch along=0.5,0.05,0.5,0.95,0.55
+dsfsdsdsdf lumie body sleeve witch along=0.21,0.12,0.6,0.97,0.55
 dshoesn tavi body shoe
 eyeball stall prop eyeheap
 eyeball013 stall prop eyeball
