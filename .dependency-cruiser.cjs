@@ -41,6 +41,13 @@ module.exports = {
       to: { path: '^src/(characters|scenes|screens|speech|library|shell)/|^src/catalogue\\.ts$' },
     },
     {
+      name: 'test-support-under-tools',
+      comment: 'The tools are programs built on the test support (the recording runtime, the test library, the node canvas); the support imports no tool.',
+      severity: 'error',
+      from: { path: '^tests/support/', pathNot: NOT_TEST_CODE },
+      to: { path: '^tools/' },
+    },
+    {
       name: 'src-without-test-support',
       comment: 'Game code imports no tools, tests, benchmarks or test runner; unit tests may.',
       severity: 'error',

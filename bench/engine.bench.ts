@@ -1,7 +1,7 @@
 // Ticks and draws a synthetic scene (characters of animated parts, masks, a filtered prop)
 // and compares the engine's cost per tick with the same draw list drawn straight on the canvas.
 import { createCanvas, Path2D } from '@napi-rs/canvas';
-import { installNodeCanvas } from '../tools/node-canvas';
+import { installNodeCanvas } from '../tests/support/node-canvas';
 import { Library, Matrix, Stage, type Ctx, type DisplayObject, type SymbolDef } from '../src/engine';
 
 installNodeCanvas();

@@ -1,4 +1,51 @@
 // `npm run bench` runs the engine benchmark in node; `npm run bench -- browser` the game in Chromium.
-export {};
-if (process.argv[2] === 'browser') await import('./browser.bench');
+import { commandLine, refuse } from '../tools/cli';
+
+const USAGE = `usage: npm run bench [-- browser [OPTIONS]]
+
+  npm run bench                 the display engine against drawing the same scene directly, in node
+  npm run bench -- browser      each busy scene played in headless Chromium (about a quarter of an hour)
+
+Options of the browser bench:
+  --ticks N                     timed ticks per scene (96)
+  --scenes tv,costume,street,stall,dinner,dance
+                                the scenes to play (all)
+  --ratios 1,2,3                pixel ratios (1,2,3)
+  --throttles 1,6               CPU throttles (1,6)
+  --canvases software,gpu       the canvases drawn on (both; SwiftShader stands in for a GPU)
+  --no-startup                  leaves out the start-up against a raw fetch
+  --no-memory                   leaves out the live canvases after every scene played three times
+  --fill                        how much of the canvas each tick fills, and how much changes
+  --draws                       the costliest draws of each scene's first recorded tick
+  --profile                     where the engine's ticks spend their time, by function
+  --series                      every tick's time, engine against direct
+  --spikes                      where the slowest ticks spent their time
+  --shots DIR [--at 60,100]     pictures of each scene after so many ticks, to compare by eye`;
+
+const { values, positionals } = commandLine({
+  usage: USAGE,
+  maxPositionals: 1,
+  options: {
+    ticks: { type: 'string' },
+    scenes: { type: 'string' },
+    ratios: { type: 'string' },
+    throttles: { type: 'string' },
+    canvases: { type: 'string' },
+    'no-startup': { type: 'boolean' },
+    'no-memory': { type: 'boolean' },
+    fill: { type: 'boolean' },
+    draws: { type: 'boolean' },
+    profile: { type: 'boolean' },
+    series: { type: 'boolean' },
+    spikes: { type: 'boolean' },
+    shots: { type: 'string' },
+    at: { type: 'string' },
+  },
+});
+const [which] = positionals;
+if (which !== undefined && which !== 'browser') refuse(`unknown bench "${which}": none (the engine) or browser\n\n${USAGE}`);
+if (which === undefined && Object.keys(values).length) refuse(`the engine bench takes no options; they are the browser bench's (npm run bench -- browser ...)\n\n${USAGE}`);
+// the browser bench reads its options from the command line as "--name value"
+process.argv.splice(2, Infinity, ...positionals, ...Object.entries(values).flatMap(([k, v]) => (v === true ? [`--${k}`] : [`--${k}`, String(v)])));
+if (which === 'browser') await import('./browser.bench');
 else await import('./engine.bench');

@@ -1,6 +1,6 @@
 import { createCanvas } from '@napi-rs/canvas';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { installNodeCanvas } from '../tools/node-canvas';
+import { installNodeCanvas } from '../tests/support/node-canvas';
 import { nominalBounds, Stage, type Ctx, type DisplayObject, type ImageTable, type Picture } from './engine';
 import { checkCatalogue, createLibrary, sources } from './catalogue';
 import { BITMAPS, buildLibrary, checkLibrary, gatherBodies, type BodyTable, type DeclarationTable } from './library';

@@ -13,10 +13,8 @@ import { leafBodies } from './library/leaves';
 import { SCREEN_BODIES } from './screens';
 import { SCREEN_DECLARATIONS } from './screens/declarations';
 import { SPEECH_BODIES } from './speech';
-import { SCENE_BODIES } from './scenes';
+import { EVENING_SCENE_BODIES, OUTDOOR_SCENE_BODIES, SCENE_BODIES } from './scenes';
 import { SCENE_DECLARATIONS } from './scenes/declarations';
-import { LEVEL2_SCENE_BODIES } from './scenes/level2';
-import { LEVEL3_SCENE_BODIES } from './scenes/level3';
 import { BEMO } from './characters/bemo';
 import { BEMO_DECLARATIONS } from './characters/bemo/declarations';
 import { LUMIE } from './characters/lumie';
@@ -68,8 +66,8 @@ export const OWNERS: readonly BodySource[] = [
   owned('inline', inlineBodies),
   owned('screens', () => SCREEN_BODIES),
   owned('scenes', () => SCENE_BODIES),
-  owned('scenes, level 2', () => LEVEL2_SCENE_BODIES),
-  owned('scenes, level 3', () => LEVEL3_SCENE_BODIES),
+  owned('scenes, outdoors', () => OUTDOOR_SCENE_BODIES),
+  owned('scenes, evening', () => EVENING_SCENE_BODIES),
   owned('speech', () => SPEECH_BODIES),
   ...Object.keys(CHARACTERS).map((owner) => characterSource(owner)),
 ];

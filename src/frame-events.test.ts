@@ -3,7 +3,7 @@
 // game what its golden log says, leaves the playhead where it says, and lets the taps through as
 // it says. The cast's clips are their contracts' business (characters/contracts.test.ts).
 import { describe, expect, it } from 'vitest';
-import { installNodeCanvas } from '../tools/node-canvas';
+import { installNodeCanvas } from '../tests/support/node-canvas';
 import { eventFrames, eventLibrary, FRAME_EVENTS, frameLog } from '../tests/support/frame-logs';
 
 installNodeCanvas();

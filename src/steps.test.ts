@@ -2,7 +2,7 @@
 // whole costume: where its parts stand on each tick and what it asks of the game, against the
 // golden file. A pose that changes shows here, symbol by symbol, and in review as that file's diff.
 import { describe, expect, it, vi } from 'vitest';
-import { installNodeCanvas } from '../tools/node-canvas';
+import { installNodeCanvas } from '../tests/support/node-canvas';
 import { librarySteps, STEPS } from '../tests/support/goldens';
 import type { Sections } from '../tests/support/golden';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Clip, Container, type DisplayObject } from './engine';
-import { installNodeCanvas } from '../tools/node-canvas';
+import { installNodeCanvas } from '../tests/support/node-canvas';
 import { catalogueLibrary } from '../tests/support/game';
 import { stepSymbol } from '../tests/support/stepping';
 

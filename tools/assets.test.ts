@@ -4,7 +4,8 @@ import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { BitmapEntry } from '../src/library/bitmaps';
 import type { SoundEntry } from '../src/shell/sounds';
-import { generateAssets, SAMPLE_RATE, synthesize } from './assets';
+import { formatAssetList, listAssets } from './asset-list';
+import { assetFiles, generateAssets, PAGE_PICTURES, SAMPLE_RATE, synthesize } from './assets';
 
 const BITMAPS: BitmapEntry[] = [
   { id: 'Bitmap28', width: 1831, height: 57, ext: 'png', owner: 'prop' },
@@ -85,5 +86,35 @@ describe('stand-in assets', () => {
     const music = synthesize('WelcomeSound', 'music');
     expect(Math.abs(music[0])).toBeLessThan(0.01);
     expect(Math.abs(music[music.length - 1])).toBeLessThan(0.01);
+  });
+});
+
+describe('the art hand-over list', () => {
+  it('tells art, stand-ins and missing files apart by their bytes', async () => {
+    const root = tempRoot();
+    await generateAssets({ root, bitmaps: BITMAPS, sounds: SOUNDS });
+    // the studio's picture in place of one stand-in, a recording not there at all, a page picture touched up
+    writeFileSync(join(root, 'images', 'ins.jpg'), Buffer.from('the real card'));
+    rmSync(join(root, 'sounds', 'WelcomeSound.mp3'));
+    writeFileSync(join(root, PAGE_PICTURES[0].file), Buffer.from('drawn by the studio'));
+    const rows = await listAssets(root, assetFiles(BITMAPS, SOUNDS, PAGE_PICTURES.slice(0, 2)));
+    expect(rows.map((r) => [r.file, r.state])).toEqual([
+      ['images/Bitmap28.png', 'stand-in'],
+      ['images/_150.png', 'stand-in'],
+      ['images/ins.jpg', 'art'],
+      ['images/bg1.png', 'stand-in'],
+      ['sounds/ClickSound.mp3', 'stand-in'],
+      ['sounds/HeyLetsscare.mp3', 'stand-in'],
+      ['sounds/WelcomeSound.mp3', 'missing'],
+      [PAGE_PICTURES[0].file, 'art'],
+      [PAGE_PICTURES[1].file, 'stand-in'],
+    ]);
+    expect(rows[0].what).toMatch(/^1831×57, /);
+    expect(rows[6].what).toBe('music');
+    expect(formatAssetList(rows).slice(-3)).toEqual([
+      '4 pictures: 1 art, 3 stand-ins, 0 missing',
+      '3 recordings: 0 art, 2 stand-ins, 1 missing',
+      '2 page pictures: 1 art, 1 stand-ins, 0 missing',
+    ]);
   });
 });

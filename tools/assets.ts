@@ -15,9 +15,12 @@ import { fileURLToPath } from 'node:url';
 import { Mp3Encoder } from '@breezystack/lamejs';
 import { writeFileSync } from 'node:fs';
 import { createCanvas, type Canvas, type SKRSContext2D } from '@napi-rs/canvas';
+import type { ImageTable, Picture } from '../src/engine';
 import { BITMAPS, type BitmapEntry } from '../src/library/bitmaps';
 import { SOUNDS, type SoundEntry, type SoundKind } from '../src/shell/sounds';
-import { illustrate, roundRect } from './illustrator';
+import { formatAssetList, listAssets, type AssetFile } from './asset-list';
+import { commandLine, refuse } from './cli';
+import { illustrate, pumpkinShape, roundRect } from './illustrator/index';
 import { writeManifest } from './manifest';
 import { describe, roleOf, unplaced } from './picture-roles';
 
@@ -63,6 +66,21 @@ export function paintPicture(entry: BitmapEntry): Canvas {
   fctx.fillRect(0, 0, w, h);
   fctx.drawImage(canvas, 0, 0);
   return flat;
+}
+
+/** Every picture as the game's stand-in art paints it, so pixel tests see what a child sees. */
+export function standInPictures(): ImageTable {
+  const entries = new Map(BITMAPS.map((b) => [b.id, b] as const));
+  const made = new Map<string, Picture>();
+  return new Proxy({} as ImageTable, {
+    get(_t, id) {
+      const entry = typeof id === 'string' ? entries.get(id) : undefined;
+      if (!entry) return undefined;
+      let pic = made.get(entry.id);
+      if (!pic) made.set(entry.id, (pic = paintPicture(entry) as unknown as Picture));
+      return pic;
+    },
+  });
 }
 
 export function drawPicture(entry: BitmapEntry): { data: Promise<Buffer> } {
@@ -190,7 +208,7 @@ export function encodeMp3(samples: Float32Array): Buffer {
 
 // ---------------------------------------------------------------- page pictures
 
-interface PagePicture {
+export interface PagePicture {
   file: string;
   width: number;
   height: number;
@@ -211,7 +229,7 @@ function pumpkin(ctx: SKRSContext2D, cx: number, cy: number, r: number): void {
   ctx.fill();
 }
 
-const PAGE_PICTURES: PagePicture[] = [
+export const PAGE_PICTURES: PagePicture[] = [
   {
     file: 'portrait.png',
     width: 320,
@@ -242,16 +260,44 @@ const PAGE_PICTURES: PagePicture[] = [
   },
   {
     file: 'preloader_lumie.png',
+    // tall enough that the progress line, which the page sets an eighth of the window's width
+    // below its middle, falls on the ribbon at the card's foot and not across its edge
     width: 600,
-    height: 400,
+    height: 500,
     draw(ctx, w, h) {
       ctx.fillStyle = '#fbe4f2';
       roundRect(ctx, 10, 10, w - 20, h - 20, 60);
       ctx.fill();
-      pumpkin(ctx, w * 0.5, h * 0.58, h * 0.22);
-      ctx.fillStyle = '#ffd2e8';
+      ctx.lineWidth = 8;
+      ctx.strokeStyle = '#ad35e8';
+      ctx.stroke();
+      // a grinning jack-o'-lantern wearing Lumie's witch hat, two bats flying by
+      pumpkinShape(ctx, w * 0.5, h * 0.5, w * 0.2, h * 0.17, true);
+      ctx.fillStyle = '#5e2b8a';
       ctx.beginPath();
-      ctx.arc(w * 0.5, h * 0.27, h * 0.14, 0, Math.PI * 2);
+      ctx.ellipse(w * 0.5, h * 0.33, w * 0.2, h * 0.035, 0, 0, Math.PI * 2);
+      ctx.fill();
+      ctx.beginPath();
+      ctx.moveTo(w * 0.4, h * 0.33);
+      ctx.lineTo(w * 0.6, h * 0.33);
+      ctx.quadraticCurveTo(w * 0.55, h * 0.2, w * 0.64, h * 0.1);
+      ctx.quadraticCurveTo(w * 0.46, h * 0.16, w * 0.4, h * 0.33);
+      ctx.fill();
+      ctx.fillStyle = '#7cb342';
+      ctx.fillRect(w * 0.405, h * 0.29, w * 0.19, h * 0.03);
+      ctx.fillStyle = '#2a1446';
+      for (const [bx, by, s] of [[0.2, 0.2, 1], [0.8, 0.3, 0.8]] as const) {
+        ctx.beginPath();
+        ctx.moveTo(w * bx, h * by);
+        ctx.quadraticCurveTo(w * (bx - 0.05 * s), h * (by - 0.05 * s), w * (bx - 0.1 * s), h * by);
+        ctx.quadraticCurveTo(w * (bx - 0.05 * s), h * (by - 0.015 * s), w * bx, h * (by + 0.02 * s));
+        ctx.quadraticCurveTo(w * (bx + 0.05 * s), h * (by - 0.015 * s), w * (bx + 0.1 * s), h * by);
+        ctx.quadraticCurveTo(w * (bx + 0.05 * s), h * (by - 0.05 * s), w * bx, h * by);
+        ctx.fill();
+      }
+      // the ribbon the percentage is written on
+      ctx.fillStyle = '#ffffff';
+      roundRect(ctx, w * 0.22, h * 0.79, w * 0.56, h * 0.14, h * 0.07);
       ctx.fill();
     },
   },
@@ -297,6 +343,12 @@ const PAGE_PICTURES: PagePicture[] = [
     },
   },
 ];
+
+export function drawPagePicture(p: PagePicture): Promise<Buffer> {
+  const canvas = createCanvas(p.width, p.height);
+  p.draw(canvas.getContext('2d'), p.width, p.height);
+  return p.file.endsWith('.jpg') ? canvas.encode('jpeg', 88) : canvas.encode('png');
+}
 
 // ---------------------------------------------------------------- writing
 
@@ -363,26 +415,49 @@ export async function generateAssets(opts: AssetOptions = {}): Promise<AssetRepo
       await new Promise((r) => setImmediate(r));
     }),
     inParallel(PAGE_PICTURES, 2, async (p) => {
-      const path = join(root, p.file);
-      const make = () => {
-        const canvas = createCanvas(p.width, p.height);
-        p.draw(canvas.getContext('2d'), p.width, p.height);
-        return p.file.endsWith('.jpg') ? canvas.encode('jpeg', 88) : canvas.encode('png');
-      };
-      count(await writeNew(path, make), 'pagePictures');
+      count(await writeNew(join(root, p.file), () => drawPagePicture(p)), 'pagePictures');
     }),
   ]);
   writeManifest({ root, bitmaps, soundIds: sounds.map((s) => s.id) });
   return report;
 }
 
+/** Every file the game loads below `www/`, with what it must be and its stand-in's bytes. */
+export function assetFiles(
+  bitmaps: readonly BitmapEntry[] = BITMAPS,
+  sounds: readonly SoundEntry[] = SOUNDS,
+  pages: readonly PagePicture[] = PAGE_PICTURES,
+): AssetFile[] {
+  return [
+    ...bitmaps.map((b): AssetFile => ({ file: `images/${b.id}.${b.ext}`, kind: 'picture', what: `${b.width}×${b.height}, ${describe(roleOf(b))}`, standIn: () => drawPicture(b).data })),
+    ...sounds.map((s): AssetFile => ({ file: `sounds/${s.id}.mp3`, kind: 'recording', what: s.kind, standIn: async () => encodeMp3(synthesize(s.id, s.kind)) })),
+    ...pages.map((p): AssetFile => ({ file: p.file, kind: 'page picture', what: `${p.width}×${p.height}, on the page itself`, standIn: () => drawPagePicture(p) })),
+  ];
+}
+
+const USAGE = `usage: npm run assets [-- COMMAND]
+
+  (none)            writes the stand-ins where a picture, recording or page picture is missing, and
+                    the manifest; a file already there is never touched
+  list [--wanted]   every file the game loads (www/images/ID.EXT, www/sounds/ID.mp3, the page's
+                    pictures) with its size or kind, and whether it is the studio's art, a stand-in
+                    or missing; --wanted: only those the art has still to replace
+  sheet [OUT.png]   a contact sheet of every stand-in picture with its id and role (pictures.png);
+                    pictures with no known role are outlined in red and listed`;
+
 const isMain = process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url);
 if (isMain) {
+  const { values, positionals } = commandLine({ usage: USAGE, maxPositionals: 2, options: { wanted: { type: 'boolean' } } });
+  const [command, out] = positionals;
+  if (command !== undefined && command !== 'sheet' && command !== 'list') refuse(`unknown command "${command}"\n\n${USAGE}`);
+  if (out !== undefined && command !== 'sheet') refuse(`${command ?? 'writing the stand-ins'} takes nothing after it\n\n${USAGE}`);
+  if (values.wanted && command !== 'list') refuse(`--wanted belongs to list\n\n${USAGE}`);
   const t0 = Date.now();
-  const [command, out] = process.argv.slice(2);
   const lost = unplaced(BITMAPS);
   const work =
-    command === 'sheet'
+    command === 'list'
+      ? listAssets(WWW, assetFiles()).then((rows) => formatAssetList(values.wanted ? rows.filter((r) => r.state !== 'art') : rows).join('\n'))
+      : command === 'sheet'
       ? drawSheet().then((png) => {
           const file = resolve(out ?? 'pictures.png');
           writeFileSync(file, png);
@@ -393,8 +468,8 @@ if (isMain) {
         );
   work.then(
     (line) => {
-      console.log(`${line} (${((Date.now() - t0) / 1000).toFixed(1)} s)`);
-      if (lost.length) console.log(`pictures with no known role, drawn as plain cards (${lost.length}): ${lost.join(' ')}`);
+      console.log(command === 'list' ? line : `${line} (${((Date.now() - t0) / 1000).toFixed(1)} s)`);
+      if (lost.length && command !== 'list') console.log(`pictures with no known role, drawn as plain cards (${lost.length}): ${lost.join(' ')}`);
     },
     (err) => {
       console.error(err);

@@ -6,6 +6,12 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+
+// the Node versions every dependency runs on (package.json's engines; .nvmrc says 20)
+const [major, minor] = process.versions.node.split('.').map(Number);
+if (!((major === 20 && minor >= 19) || (major === 22 && minor >= 13) || major >= 24)) {
+  console.warn(`This is Node ${process.versions.node}; the project runs on Node 20 (20.19 or later), 22 (22.13 or later) or 24 and later (see .nvmrc).`);
+}
 const pkg = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'));
 const wanted = Object.keys({ ...pkg.dependencies, ...pkg.devDependencies });
 const missing = wanted.filter((name) => !existsSync(join(root, 'node_modules', name, 'package.json')));

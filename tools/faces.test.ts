@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { Bitmap, Matrix, type Library } from '../src/engine';
 import { BITMAPS } from '../src/library/bitmaps';
 import { catalogueLibrary } from '../tests/support/game';
-import { installNodeCanvas } from './node-canvas';
+import { installNodeCanvas } from '../tests/support/node-canvas';
 import { paintedFeatures, roleOf, showsFace, type Feature } from './picture-roles';
 import { bitmapsUnder } from './render';
 

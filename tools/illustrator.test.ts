@@ -2,7 +2,7 @@ import { createCanvas } from '@napi-rs/canvas';
 import { describe, expect, it } from 'vitest';
 import { BITMAPS, type BitmapEntry } from '../src/library/bitmaps';
 import { drawSheet } from './assets';
-import { illustrate, shade } from './illustrator';
+import { illustrate, shade } from './illustrator/index';
 import { paintedFeatures, parseRow, roleOf, ROLES } from './picture-roles';
 
 const byId = new Map(BITMAPS.map((b) => [b.id, b]));

@@ -1,13 +1,32 @@
-// npm run library -- stats | validate | unbounded | pending | stand-ins | steps OUT | golden
+// npm run library -- stats | validate | unbounded | pending | stand-ins | names [FILTER] | steps OUT | golden
 import { writeFileSync } from 'node:fs';
 import { isStateClip } from '../src/authoring';
 import { CHARACTERS, checkCatalogue, createLibrary, sources } from '../src/catalogue';
 import { gatherBodies, STAND_IN } from '../src/library';
 import { GOLDENS } from '../tests/support/goldens';
 import { steppingReport } from '../tests/support/stepping';
-import { installNodeCanvas } from './node-canvas';
+import { installNodeCanvas } from '../tests/support/node-canvas';
+import { commandLine, refuse } from './cli';
 
-const command = process.argv[2] ?? 'stats';
+const USAGE = `usage: npm run library -- [COMMAND]
+
+  stats            the counts of the symbol library, and per owner its declared symbols, those
+                   with a body and those still pending (the default)
+  validate         the catalogue's errors; fails when there are any
+  names [FILTER]   every symbol's name, or those holding FILTER (any case), with its owner
+  unbounded        per owner, the symbols whose nominal bounds are still the stand-in
+  pending          per owner, the symbols still without a body
+  stand-ins        the characters' clips still drawn as stand-in figures
+  steps OUT        every symbol stepped from its first frame and from each label, written to OUT,
+                   to diff a change that should change nothing
+  golden           the golden files the unit tests hold the library to, written anew from the
+                   code as it is (for a change to what they hold that is meant)`;
+
+const COMMANDS: Record<string, number> = { stats: 0, validate: 0, names: 1, unbounded: 0, pending: 0, 'stand-ins': 0, steps: 1, golden: 0 };
+const { positionals } = commandLine({ usage: USAGE, maxPositionals: 2 });
+const command = positionals[0] ?? 'stats';
+if (!(command in COMMANDS)) refuse(`unknown command "${command}"\n\n${USAGE}`);
+if (positionals.length - 1 > COMMANDS[command]) refuse(`"${command}" takes ${COMMANDS[command] ? 'one word' : 'nothing'} after it\n\n${USAGE}`);
 
 if (command === 'stats') {
   const r = checkCatalogue();
@@ -61,10 +80,18 @@ if (command === 'stats') {
     }
     if (out.length) console.log(`${owner} (${out.length}): ${out.join(', ')}`);
   }
+} else if (command === 'names') {
+  // the names to give `npm run render`, with the owner that declares each
+  const filter = (positionals[1] ?? '').toLowerCase();
+  const { declarations, declaredBy } = gatherBodies(sources());
+  const names = declarations.map((d) => d.name).filter((n) => n.toLowerCase().includes(filter)).sort((a, b) => a.localeCompare(b));
+  const width = Math.max(0, ...names.map((n) => n.length));
+  for (const n of names) console.log(`${n.padEnd(width)}  ${declaredBy.get(n) ?? 'library'}`);
+  console.error(`${names.length} symbols${filter ? ` holding "${positionals[1]}"` : ''}`);
 } else if (command === 'steps') {
   // every symbol stepped, to diff a change that should change nothing against the library before it
-  const out = process.argv[3];
-  if (!out) throw new Error('usage: npm run library -- steps OUT');
+  const out = positionals[1];
+  if (!out) refuse(`steps needs the file to write\n\n${USAGE}`);
   installNodeCanvas();
   writeFileSync(out, steppingReport(createLibrary()));
   console.log(`-> ${out}`);
@@ -75,7 +102,4 @@ if (command === 'stats') {
     file.write(make());
     console.log(`-> ${file.path}`);
   }
-} else {
-  console.error(`unknown command "${command}": use stats, validate, unbounded, pending, stand-ins, steps or golden`);
-  process.exitCode = 2;
 }

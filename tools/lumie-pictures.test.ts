@@ -3,7 +3,7 @@ import { createLibrary } from '../src/catalogue';
 import { Bitmap, Clip, type DisplayObject } from '../src/engine';
 import { BITMAPS } from '../src/library/bitmaps';
 import { roleOf } from './picture-roles';
-import { installNodeCanvas } from './node-canvas';
+import { installNodeCanvas } from '../tests/support/node-canvas';
 import { bitmapsUnder } from './render';
 
 installNodeCanvas();

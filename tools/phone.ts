@@ -1,23 +1,31 @@
 /**
  * `npm run phone [-- android|ios]`: writes the stand-in assets where missing, builds the web
- * files with the phone's settings (the `VITE_…` variables, or a `.env` beside package.json) and
- * syncs them and the plugins into the native projects. Building the apps themselves is the
- * platform SDKs' work (see the README).
+ * files with the phone's settings (`.env` at the project root, or the environment) and syncs
+ * them and the plugins into the native projects. Building the apps themselves is the platform
+ * SDKs' work (see the README).
  */
 import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { resolve } from 'node:path';
 import { build } from 'vite';
-import { generateAssets } from './assets';
+import { commandLine, refuse } from './cli';
+import { writeStandIns } from './stand-ins';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
+const USAGE = `usage: npm run phone [-- android|ios]
+
+Writes the stand-in pictures and sounds where the art is missing, builds the web files into dist/
+with the settings of .env at the project root (see .env.example: the ad units, VITE_AD_TESTING,
+VITE_MAKER_HOST), then runs \`cap sync\` into android/ and ios/, or into the one platform named.`;
+
 async function main(): Promise<number> {
-  const r = await generateAssets();
-  const wrote = r.pictures + r.recordings + r.pagePictures;
-  if (wrote) console.log(`assets: wrote ${wrote} stand-in files`);
-  await build({ configFile: resolve(root, 'vite.config.ts'), envDir: root, logLevel: 'warn' });
-  const sync = spawnSync('npx', ['cap', 'sync', ...process.argv.slice(2)], { cwd: root, stdio: 'inherit' });
+  const { positionals } = commandLine({ usage: USAGE, maxPositionals: 1 });
+  const platform = positionals[0];
+  if (platform !== undefined && platform !== 'android' && platform !== 'ios') refuse(`unknown platform "${platform}": android or ios\n\n${USAGE}`);
+  await writeStandIns();
+  await build({ configFile: resolve(root, 'vite.config.ts'), logLevel: 'warn' });
+  const sync = spawnSync('npx', ['cap', 'sync', ...(platform ? [platform] : [])], { cwd: root, stdio: 'inherit' });
   return sync.status ?? 1;
 }
 

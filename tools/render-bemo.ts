@@ -9,7 +9,8 @@
 import { createCanvas, type SKRSContext2D } from '@napi-rs/canvas';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
-import { installNodeCanvas } from './node-canvas';
+import { commandLine, refuse } from './cli';
+import { installNodeCanvas } from '../tests/support/node-canvas';
 import { Clip, Container, Matrix, tickTree, type ImageTable } from '../src/engine';
 import { BITMAPS } from '../src/library/bitmaps';
 import { bemoLibrary, recorder } from '../tests/support/bemo';
@@ -100,13 +101,15 @@ export function standInImages(): ImageTable {
 
 function main(): void {
   installNodeCanvas();
-  const args = process.argv.slice(2);
-  const name = args.find((a) => !a.startsWith('--'));
-  if (!name) {
-    console.error('usage: tools/render-bemo.ts NAME [--label=L] [--ticks=1,5,9] [--flags=10100] [--view=x,y,w,h] [--scale=2] [--out=FILE]');
-    process.exit(1);
-  }
-  const opt = (k: string, d: string) => args.find((a) => a.startsWith(`--${k}=`))?.slice(k.length + 3) ?? d;
+  const usage = `usage: npx tsx tools/render-bemo.ts NAME [--label=L] [--ticks=1,5,9] [--flags=10100] [--view=x,y,w,h] [--scale=2] [--out=FILE]
+
+Draws a contact sheet of one of Bemo's clips on stand-in pictures (out/bemo/NAME.png); see the
+file's head.`;
+  const keys = ['label', 'ticks', 'flags', 'view', 'scale', 'out'] as const;
+  const { values, positionals } = commandLine({ usage, maxPositionals: 1, options: Object.fromEntries(keys.map((k) => [k, { type: 'string' as const }])) });
+  const name = positionals[0];
+  if (!name) refuse(`the clip's NAME is missing\n\n${usage}`);
+  const opt = (k: (typeof keys)[number], d: string) => values[k] ?? d;
   const ticks = opt('ticks', '1')
     .split(',')
     .map(Number)

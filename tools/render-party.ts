@@ -17,7 +17,8 @@ import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createCanvas } from '@napi-rs/canvas';
 import { Clip, Container, Matrix, tickTree, type ImageTable } from '../src/engine';
-import { installNodeCanvas } from './node-canvas';
+import { commandLine } from './cli';
+import { installNodeCanvas } from '../tests/support/node-canvas';
 import { loadPictures } from './render';
 import { recordingRuntime } from '../tests/support/recording';
 import { catalogueLibrary } from '../tests/support/game';
@@ -149,7 +150,7 @@ async function main(): Promise<void> {
   installNodeCanvas();
   const images: ImageTable = {};
   const { lib } = catalogueLibrary(images);
-  const grey = process.argv.includes('--grey');
+  const grey = options.grey ?? false;
   const dir = grey ? resolve(ROOT, 'out', 'no-pictures') : resolve(ROOT, 'www/images');
   for (const scene of new Set(MOMENTS.map((m) => m.scene))) await loadPictures(lib, images, scene, dir);
   mkdirSync(resolve(ROOT, 'out'), { recursive: true });
@@ -214,18 +215,23 @@ async function sheet(name: string, zoom: number, grey: boolean, state: Record<st
   console.log(out);
 }
 
-function arg(flag: string): string | undefined {
-  const i = process.argv.indexOf(flag);
-  return i >= 0 ? process.argv[i + 1] : undefined;
-}
+const { values: options } = commandLine({
+  usage: `usage: npx tsx tools/render-party.ts [--grey]
+       npx tsx tools/render-party.ts --sheet NAME [--zoom Z] [--grey] [--state k=v,k=v]
 
-const sheetName = arg('--sheet');
+Draws the third level's scenes in a few moments of play to out/level3-*.png, or with --sheet every
+frame of one symbol side by side to out/sheet-NAME.png; --grey draws every picture as a grey box
+labelled with its id.`,
+  options: { grey: { type: 'boolean' }, sheet: { type: 'string' }, zoom: { type: 'string' }, state: { type: 'string' } },
+});
+
+const sheetName = options.sheet;
 const run = sheetName
   ? sheet(
       sheetName,
-      Number(arg('--zoom') ?? 1),
-      process.argv.includes('--grey'),
-      Object.fromEntries((arg('--state') ?? '').split(',').filter(Boolean).map((kv) => kv.split('=') as [string, string])),
+      Number(options.zoom ?? 1),
+      options.grey ?? false,
+      Object.fromEntries((options.state ?? '').split(',').filter(Boolean).map((kv) => kv.split('=') as [string, string])),
     )
   : main();
 run.catch((err) => {

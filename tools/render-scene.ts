@@ -7,7 +7,8 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { existsSync } from 'node:fs';
 import { createCanvas, loadImage } from '@napi-rs/canvas';
-import { installNodeCanvas } from './node-canvas';
+import { commandLine } from './cli';
+import { installNodeCanvas } from '../tests/support/node-canvas';
 import { Clip, Stage, type ImageTable, type Picture } from '../src/engine';
 import { BITMAPS } from '../src/library/bitmaps';
 import { catalogueLibrary } from '../tests/support/game';
@@ -35,7 +36,15 @@ function standInPictures(): ImageTable {
   return images;
 }
 
-const [name = 'Step1', ticksArg = '1', out = `out/${name}.png`, ...sends] = process.argv.slice(2);
+const { positionals } = commandLine({
+  usage: `usage: npx tsx tools/render-scene.ts [SCENE] [TICKS] [OUT.png] [instance=label|frame|hide ...] [@field=value ...]
+
+Draws a scene (Step1 by default) ticked TICKS times (1) to OUT.png (out/SCENE.png), on the pictures
+in www/images. instance=label|frame|hide poses a child after the first tick; @field=value sets a
+game state field first (@suzoDress1=true).`,
+  maxPositionals: Infinity,
+});
+const [name = 'Step1', ticksArg = '1', out = `out/${name}.png`, ...sends] = positionals;
 const images = standInPictures();
 for (const b of BITMAPS) {
   const file = ['png', 'jpg'].map((ext) => `www/images/${b.id}.${ext}`).find((f) => existsSync(f));

@@ -10,28 +10,30 @@ import { resolve } from 'node:path';
 import { createCanvas } from '@napi-rs/canvas';
 import { Clip, Container, Matrix, tickTree, type ImageTable } from '../src/engine';
 import { createLibrary } from '../src/catalogue';
-import { installNodeCanvas } from './node-canvas';
+import { commandLine, refuse } from './cli';
+import { installNodeCanvas } from '../tests/support/node-canvas';
 import { loadPictures, parseState } from './render';
 import { recordingRuntime } from '../tests/support/recording';
 
 const TILE_W = 200;
 const TILE_H = 240;
 
-function arg(args: string[], name: string): string | undefined {
-  const i = args.indexOf(name);
-  if (i < 0) return undefined;
-  const v = args[i + 1];
-  args.splice(i, 2);
-  return v;
-}
-
 async function main(): Promise<void> {
-  const args = process.argv.slice(2);
-  const state = parseState(arg(args, '--state') ?? '');
-  const zoom = Number(arg(args, '--zoom') ?? 1);
-  const [ox, oy] = (arg(args, '--origin') ?? '100,170').split(',').map(Number);
-  const cols = Number(arg(args, '--cols') ?? Math.min(args.length, 4));
-  const out = arg(args, '--out') ?? 'out/sheet.png';
+  const usage = `usage: npx tsx tools/render-sheet.ts TILE... [--state K=V,...] [--zoom Z] [--origin X,Y] [--cols N] [--out FILE]
+
+Draws clips side by side on one PNG (out/sheet.png); a TILE is NAME, NAME@LABEL and/or NAME:TICKS
+(see the file's head).`;
+  const { values, positionals: args } = commandLine({
+    usage,
+    maxPositionals: Infinity,
+    options: { state: { type: 'string' }, zoom: { type: 'string' }, origin: { type: 'string' }, cols: { type: 'string' }, out: { type: 'string' } },
+  });
+  if (!args.length) refuse(`no TILE to draw\n\n${usage}`);
+  const state = parseState(values.state ?? '');
+  const zoom = Number(values.zoom ?? 1);
+  const [ox, oy] = (values.origin ?? '100,170').split(',').map(Number);
+  const cols = Number(values.cols ?? Math.min(args.length, 4));
+  const out = values.out ?? 'out/sheet.png';
   installNodeCanvas();
   const images: ImageTable = {};
   const lib = createLibrary(images);

@@ -18,7 +18,8 @@ import { fileURLToPath } from 'node:url';
 import { createCanvas } from '@napi-rs/canvas';
 import { bitmapsUnder } from './render';
 import { Clip, Container, Matrix, tickTree, type ImageTable, type Library, type Picture } from '../src/engine';
-import { installNodeCanvas } from './node-canvas';
+import { commandLine, refuse } from './cli';
+import { installNodeCanvas } from '../tests/support/node-canvas';
 import { loadPictures } from './render';
 import { recordingRuntime } from '../tests/support/recording';
 import { catalogueLibrary } from '../tests/support/game';
@@ -34,22 +35,25 @@ function find(scene: Clip, path: string): Clip | undefined {
 
 async function main(): Promise<void> {
   installNodeCanvas();
-  const args = process.argv.slice(2);
-  const name = args[0];
-  if (!name) throw new Error('usage: render.ts NAME [TICKS] [instance=label ...] [--play instance] [--out FILE]');
+  const usage = `usage: npx tsx tools/render-street.ts NAME [TICKS] [instance=label|frame ...] [--play instance] [--at X,Y,ZOOM] [--boxes] [--out FILE]
+
+Draws a level-2 scene (Step3) or any symbol of its library after posing its children (see the
+file's head); out/level2/NAME-TICKS.png unless --out is given.`;
+  const { values, positionals } = commandLine({
+    usage,
+    maxPositionals: Infinity,
+    options: { out: { type: 'string' }, play: { type: 'string', multiple: true }, boxes: { type: 'boolean' }, at: { type: 'string' } },
+  });
+  const [name, ...rest] = positionals;
+  if (!name) refuse(`the NAME to draw is missing\n\n${usage}`);
   let ticks = 1;
-  let out: string | undefined;
+  const out = values.out;
   const poses: [string, string][] = [];
-  const plays: string[] = [];
-  let boxes = false;
-  let place: [number, number, number] = [0, 0, 1];
-  for (let i = 1; i < args.length; i++) {
-    const a = args[i];
-    if (a === '--out') out = args[++i];
-    else if (a === '--play') plays.push(args[++i]);
-    else if (a === '--boxes') boxes = true;
-    else if (a === '--at') place = args[++i].split(',').map(Number) as [number, number, number];
-    else if (a.includes('=')) poses.push(a.split('=') as [string, string]);
+  const plays: string[] = values.play ?? [];
+  const boxes = values.boxes ?? false;
+  const place = (values.at ?? '0,0,1').split(',').map(Number) as [number, number, number];
+  for (const a of rest) {
+    if (a.includes('=')) poses.push(a.split('=') as [string, string]);
     else ticks = Number(a);
   }
   const images: ImageTable = {};

@@ -3,10 +3,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { Container, type Clip } from '../src/engine';
-import { createScreensLibrary } from './screen-stand-ins';
+import { createScreensLibrary } from '../tests/support/screen-stand-ins';
 import { bitmapsUnder, renderSymbol, stepTo } from './render';
 import { called, recordingRuntime } from '../tests/support/recording';
-import { installNodeCanvas } from './node-canvas';
+import { installNodeCanvas } from '../tests/support/node-canvas';
 
 installNodeCanvas();
 const emptyDir = mkdtempSync(join(tmpdir(), 'render-'));

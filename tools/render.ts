@@ -18,7 +18,8 @@ import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { Clip, Container, Matrix, tickTree, type DisplayObject, type ImageTable, type Library, type Picture } from '../src/engine';
-import { installNodeCanvas } from './node-canvas';
+import { commandLine, numberOption, refuse } from './cli';
+import { installNodeCanvas } from '../tests/support/node-canvas';
 import { recordingRuntime } from '../tests/support/recording';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -127,7 +128,7 @@ export async function renderSymbol(name: string, opts: RenderOptions = {}): Prom
   let lib = await gameLibrary(images);
   let source = 'game library';
   if (!buildable(lib, name)) {
-    const { createScreensLibrary } = await import('./screen-stand-ins');
+    const { createScreensLibrary } = await import('../tests/support/screen-stand-ins');
     lib = createScreensLibrary(images);
     source = "screens' stand-in library";
     if (!lib.has(name)) throw new Error(`"${name}" is declared in neither library`);
@@ -178,27 +179,49 @@ export function parseState(text: string): Record<string, unknown> {
   return out;
 }
 
+const USAGE = `usage: npm run render -- NAME [FRAME] [OUT.png] [--ticks N] [--zoom Z] [--centre | --origin] [--region X,Y,W,H] [--state K=V,...]
+
+Draws the library symbol NAME at FRAME (0) to OUT.png (out/NAME-FRAME.png); \`npm run library -- names\`
+lists the names.
+  --ticks N            ticks more after FRAME, so that its children run on
+  --zoom Z             enlarged by Z
+  --centre, --origin   the symbol centred on the canvas, or its origin at the corner
+  --region X,Y,W,H     that rectangle of the canvas blown up to the whole picture
+  --state K=V,...      game state fields its clips read (lumieDress1=true,currentOrder=candy2)`;
+
 function parseArgs(argv: string[]) {
-  const pos: string[] = [];
+  const { values, positionals } = commandLine(
+    {
+      usage: USAGE,
+      maxPositionals: 3,
+      options: {
+        ticks: { type: 'string' },
+        zoom: { type: 'string' },
+        centre: { type: 'boolean' },
+        center: { type: 'boolean' },
+        origin: { type: 'boolean' },
+        region: { type: 'string' },
+        state: { type: 'string' },
+      },
+    },
+    argv,
+  );
   const opts: RenderOptions = {};
-  for (let i = 0; i < argv.length; i++) {
-    const a = argv[i];
-    if (a === '--ticks') opts.ticks = Number(argv[++i]);
-    else if (a === '--zoom') opts.zoom = Number(argv[++i]);
-    else if (a === '--centre' || a === '--center') opts.placement = 'centre';
-    else if (a === '--origin') opts.placement = 'origin';
-    else if (a === '--region') {
-      const r = (argv[++i] ?? '').split(',').map(Number);
-      if (r.length !== 4 || r.some((n) => !Number.isFinite(n)) || r[2] <= 0 || r[3] <= 0) throw new Error('--region takes X,Y,W,H');
-      opts.region = r as [number, number, number, number];
-    }
-    else if (a === '--state') opts.state = parseState(argv[++i] ?? '');
-    else pos.push(a);
+  if (values.ticks !== undefined) opts.ticks = numberOption('ticks', values.ticks, 0, USAGE);
+  if (values.zoom !== undefined) opts.zoom = numberOption('zoom', values.zoom, 1, USAGE, false);
+  if ((values.centre || values.center) && values.origin) refuse(`--centre and --origin are one or the other\n\n${USAGE}`);
+  if (values.centre || values.center) opts.placement = 'centre';
+  if (values.origin) opts.placement = 'origin';
+  if (values.region !== undefined) {
+    const r = values.region.split(',').map(Number);
+    if (r.length !== 4 || r.some((n) => !Number.isFinite(n)) || r[2] <= 0 || r[3] <= 0) refuse(`--region takes X,Y,W,H\n\n${USAGE}`);
+    opts.region = r as [number, number, number, number];
   }
-  const [name, frame, out] = pos;
-  if (!name) throw new Error('usage: npm run render -- NAME [FRAME] [OUT.png] [--ticks N] [--zoom Z] [--centre | --origin] [--region X,Y,W,H] [--state K=V,...]');
+  if (values.state !== undefined) opts.state = parseState(values.state);
+  const [name, frame, out] = positionals;
+  if (!name) refuse(`the symbol's NAME is missing\n\n${USAGE}`);
   opts.frame = frame === undefined ? 0 : Number(frame);
-  if (!Number.isInteger(opts.frame)) throw new Error(`FRAME must be a whole number, not "${frame}"`);
+  if (!Number.isInteger(opts.frame)) refuse(`FRAME must be a whole number, not "${frame}"\n\n${USAGE}`);
   return { name, out: out ?? resolve(ROOT, 'out', `${name}-${opts.frame}.png`), opts };
 }
 

@@ -14,6 +14,7 @@ import { join, resolve } from 'node:path';
 import { createCanvas, loadImage } from '@napi-rs/canvas';
 import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 import { generateAssets } from './assets';
+import { commandLine, numberOption, refuse } from './cli';
 import { createLibrary } from '../src/catalogue';
 import { SHEETS } from '../src/speech';
 import { panelSlidIn, playThrough } from '../tests/browser/players';
@@ -275,19 +276,21 @@ async function playAndShoot(browser: Browser, baseUrl: string, name: string, dir
   return [...shots.map((s) => s.file), ...sheets];
 }
 
+const USAGE = `usage: npm run shots -- DIR [--only desktop|phone] [--seed N]
+
+Plays the whole game in headless Chromium on the desktop page (1280×720) and a phone-sized touch
+page (844×390 at pixel ratio 3) and saves a screenshot at every moment worth seeing into
+DIR/desktop and DIR/phone, with a contact sheet per level.
+  --only desktop|phone   one of the two pages
+  --seed N               the seed of the game's random choices (5)`;
+
 async function main(): Promise<number> {
-  const args = process.argv.slice(2);
-  const opt = (flag: string) => {
-    const i = args.indexOf(flag);
-    return i < 0 ? undefined : args.splice(i, 2)[1];
-  };
-  const only = opt('--only');
-  const seed = Number(opt('--seed') ?? 5);
-  const dir = args[0];
-  if (!dir) {
-    console.log('usage: npm run shots -- DIR [--only desktop|phone] [--seed N]');
-    return 2;
-  }
+  const { values, positionals } = commandLine({ usage: USAGE, maxPositionals: 1, options: { only: { type: 'string' }, seed: { type: 'string' } } });
+  const only = values.only;
+  if (only !== undefined && !(only in PAGES)) refuse(`--only takes ${Object.keys(PAGES).join(' or ')}, not "${only}"\n\n${USAGE}`);
+  const seed = numberOption('seed', values.seed, 5, USAGE);
+  const dir = positionals[0];
+  if (!dir) refuse(`the folder for the pictures is missing\n\n${USAGE}`);
   const exe = findChromium();
   if (!exe) {
     console.log('No Chromium found (CHROMIUM_PATH, chromium, chromium-browser, google-chrome); install one with: apt-get install chromium');

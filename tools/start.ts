@@ -4,17 +4,24 @@
  */
 import { createServer } from 'vite';
 import { fileURLToPath } from 'node:url';
-import { generateAssets } from './assets';
+import { commandLine, numberOption } from './cli';
+import { writeStandIns } from './stand-ins';
 
 const config = fileURLToPath(new URL('../vite.config.ts', import.meta.url));
 
+const USAGE = `usage: npm start [-- --port N] [--host NAME]
+
+Writes the stand-in pictures and sounds where the art is missing, then serves the game with the
+dev server (the maker's services answered by a local stand-in) and prints the address to open.
+  --port N      the port (or PORT=N; 5173 by default, the next free one if it is taken)
+  --host NAME   the address to listen on (or HOST=NAME; localhost by default, 0.0.0.0 for the network)`;
+
 async function main(): Promise<void> {
-  const t0 = Date.now();
-  const r = await generateAssets();
-  const wrote = r.pictures + r.recordings + r.pagePictures;
-  console.log(wrote ? `assets: wrote ${wrote} stand-in files in ${((Date.now() - t0) / 1000).toFixed(1)} s` : 'assets: all present');
-  const port = Number(process.env.PORT) || 5173;
-  const server = await createServer({ configFile: config, server: { port, host: process.env.HOST || 'localhost' } });
+  const { values } = commandLine({ usage: USAGE, options: { port: { type: 'string' }, host: { type: 'string' } } });
+  const port = numberOption('port', values.port ?? (process.env.PORT || undefined), 5173, USAGE);
+  const host = values.host ?? (process.env.HOST || 'localhost');
+  await writeStandIns();
+  const server = await createServer({ configFile: config, server: { port, host } });
   await server.listen();
   const urls = server.resolvedUrls?.local ?? [];
   console.log(`\nThe game is running. Open ${urls[0] ?? `http://localhost:${port}/`} in a browser (Ctrl+C stops it).`);

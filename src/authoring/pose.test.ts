@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Matrix, placementMatrix } from '../engine';
 import { Figure, turn } from './figure';
 import { full, type Place } from './place';
-import { headTurn, taller, turnedBy } from './pose';
+import { headTurn, Skeleton, taller, turnedBy } from './pose';
 
 describe('pose arithmetic on a part a key changes only in part', () => {
   // A key's change is merged over the rest placement: a change that gained an x or y of 0
@@ -36,5 +36,52 @@ describe('a turned head', () => {
       expect(gx).toBeCloseTo(ex, 1);
       expect(gy).toBeCloseTo(ey, 1);
     }
+  });
+});
+
+describe('a skeleton', () => {
+  const at = (p: Place, x: number, y: number): [number, number] => {
+    const f = full(p);
+    const pt = placementMatrix(new Matrix(), f.x, f.y, f.scaleX, f.scaleY, f.rotation, f.skewX, f.skewY, f.regX, f.regY).apply(x, y);
+    return [pt.x, pt.y];
+  };
+  // an arm hanging straight down from a shoulder at (0, 0): elbow at (0, 40), wrist at (0, 80);
+  // the palm is mirrored, as rigs draw one side's hand from the other's picture
+  const rest = { upper: { x: 0, y: 0 }, fore: { x: 0, y: 40, rotation: 5 }, palm: { x: 0, y: 80, skewX: 10, skewY: 190 }, body: { x: 0, y: 0 } };
+  const arm = new Skeleton(rest, { upper: { at: [0, 0] }, fore: { parent: 'upper', at: [0, 40] }, palm: { parent: 'fore', at: [0, 80] } });
+
+  it('keeps each child on the joint its parent carries, however the joints turn', () => {
+    for (const turns of [{ upper: 90 }, { upper: 30, fore: -45 }, { fore: 60, palm: 20 }]) {
+      const p = arm.pose({ turns });
+      // the elbow and the wrist of the parent, in its own units, land where the child is pinned
+      expect(at(p.upper ?? rest.upper, 0, 40).map((v) => +v.toFixed(1))).toEqual(at(p.fore ?? rest.fore, 0, 0).map((v) => +v.toFixed(1)));
+      const wrist = at(p.fore ?? rest.fore, 0, 0);
+      const carried = arm.carry('fore', [0, 80], { turns });
+      expect(at(p.palm ?? rest.palm, 0, 0)[0]).toBeCloseTo(carried[0], 1);
+      expect(Math.hypot(carried[0] - wrist[0], carried[1] - wrist[1])).toBeCloseTo(40, 1);
+    }
+  });
+
+  it('turns a part by its rotation, or in a rig keyed by skews a mirrored one by its skew pair, and leaves unmoved parts out', () => {
+    const p = arm.pose({ turns: { upper: 90 } });
+    expect(p.upper).toEqual({ x: 0, y: 0, rotation: 90 });
+    expect(p.fore).toEqual({ x: -40, y: 0, rotation: 95 });
+    expect(p.palm).toEqual({ x: -80, y: 0, rotation: 90, skewX: 10, skewY: 190 });
+    expect(p.body).toBeUndefined();
+    const bySkews = new Skeleton(rest, arm.bones, true);
+    expect(bySkews.pose({ turns: { upper: 90 } }).palm).toEqual({ x: -80, y: 0, skewX: 100, skewY: 280 });
+  });
+
+  it('moves a part with what hangs from it, and shifts the whole pose last', () => {
+    expect(arm.pose({ moves: { fore: [3, 0] } })).toEqual({ fore: { ...rest.fore, x: 3, y: 40 }, palm: { ...rest.palm, x: 3, y: 80 } });
+    expect(arm.pose({ turns: { upper: 90 }, shift: [1, 2] }).palm).toMatchObject({ x: -79, y: 2 });
+  });
+
+  it.each([
+    ['a circle', () => new Skeleton({ a: {}, b: {} }, { a: { parent: 'b', at: [0, 0] }, b: { parent: 'a', at: [0, 0] } }), /circle/],
+    ['a missing part', () => new Skeleton({ a: {} } as Record<string, Place>, { b: { at: [0, 0] } }), /no part "b"/],
+    ['a turn without a joint', () => arm.pose({ turns: { body: 10 } }), /no joint/],
+  ] as const)('refuses %s', (_name, make, message) => {
+    expect(make).toThrow(message);
   });
 });

@@ -51,3 +51,137 @@ export function shifted(rest: Pose, ids: readonly string[], dx: number, dy: numb
   for (const id of ids) out[id] = moved(rest[id], dx, dy, more);
   return out;
 }
+
+// --- the skeleton ---------------------------------------------------------------------------------
+
+/** Where a part meets the part it hangs from (neck, shoulder, elbow, wrist, hip, knee, ankle). */
+export interface Bone<Id extends string = string> {
+  /** The part it hangs from; none for one hung from the figure itself (a torso, a shoulder on the body). */
+  parent?: Id;
+  /** The joint, in the figure's coordinates at rest. */
+  at: Pt;
+}
+
+export type Bones<Id extends string = string> = Readonly<Partial<Record<Id, Bone<Id>>>>;
+
+/** A turn and a move: where a point of the resting figure goes. */
+interface Motion {
+  deg: number;
+  tx: number;
+  ty: number;
+}
+
+const STILL: Motion = { deg: 0, tx: 0, ty: 0 };
+
+const applied = (m: Motion, [x, y]: Pt): Pt => {
+  const r = (m.deg * Math.PI) / 180;
+  return [x * Math.cos(r) - y * Math.sin(r) + m.tx, x * Math.sin(r) + y * Math.cos(r) + m.ty];
+};
+
+/** `outer` after `inner`. */
+const then = (outer: Motion, inner: Motion): Motion => {
+  const [tx, ty] = applied({ ...outer, tx: 0, ty: 0 }, [inner.tx, inner.ty]);
+  return { deg: outer.deg + inner.deg, tx: tx + outer.tx, ty: ty + outer.ty };
+};
+
+/** A turn by `deg` about `pivot`. */
+const about = (pivot: Pt, deg: number): Motion => {
+  const [x, y] = applied({ deg, tx: 0, ty: 0 }, pivot);
+  return { deg, tx: pivot[0] - x, ty: pivot[1] - y };
+};
+
+export interface SkeletonPose<Id extends string> {
+  /** Degrees (clockwise) each part turns at its joint, carrying the parts that hang from it. */
+  turns?: Partial<Record<Id, number>>;
+  /** Parts moved by (dx, dy) from where their parent takes them, with the parts that hang from them. */
+  moves?: Partial<Record<Id, Pt>>;
+  /** Every part the pose moves, moved on by (dx, dy) at the end. */
+  shift?: Pt;
+}
+
+/**
+ * A rig's skeleton: each part that hangs from another, and the joint where they meet, declared
+ * once. A pose states joint turns; every part is placed from its parent, so a forearm stays on
+ * its elbow whatever the shoulder does. Turns and moves carry a part rigidly. A turn adds to the
+ * part's rotation (which the engine adds to both skews), or, for a rig keyed by skew pairs
+ * (`bySkews`), to a mirrored part's skew pair as `tilted` turns it.
+ *
+ *   const ARM = new Skeleton(REST, { upper: { at: SHOULDER }, fore: { parent: 'upper', at: ELBOW }, palm: { parent: 'fore', at: WRIST } });
+ *   fig.pose(12, ARM.pose({ turns: { upper: 30, fore: -45 } }));
+ */
+export class Skeleton<Id extends string = string> {
+  private readonly order: Id[] = [];
+
+  constructor(
+    readonly rest: Readonly<Record<Id, Place>>,
+    readonly bones: Bones<NoInfer<Id>>,
+    private readonly bySkews = false,
+  ) {
+    const placed = new Set<Id>();
+    const visit = (id: Id, path: Id[]): void => {
+      if (placed.has(id)) return;
+      if (path.includes(id)) throw new Error(`bones: ${[...path, id].join(' → ')} hang in a circle`);
+      if (!(id in rest)) throw new Error(`bones: no part "${id}" at rest`);
+      const parent = bones[id]?.parent;
+      if (parent !== undefined) visit(parent, [...path, id]);
+      placed.add(id);
+      this.order.push(id);
+    };
+    for (const id of Object.keys(bones) as Id[]) visit(id, []);
+  }
+
+  /** The joint a part hangs at, at rest. */
+  joint(id: Id): Pt {
+    const bone = this.bones[id];
+    if (!bone) throw new Error(`bones: "${id}" has no joint`);
+    return bone.at;
+  }
+
+  /** Where each part goes: its parent's motion, then its own move and its turn about its joint. */
+  private motions({ turns = {}, moves = {} }: SkeletonPose<Id>): Map<Id, Motion> {
+    const out = new Map<Id, Motion>();
+    for (const id of Object.keys(turns) as Id[]) if (!this.bones[id]) throw new Error(`bones: "${id}" turns but has no joint`);
+    for (const id of this.order) {
+      const bone = this.bones[id]!;
+      const parent = bone.parent !== undefined ? out.get(bone.parent) : undefined;
+      const deg = turns[id] ?? 0;
+      const move = moves[id];
+      if (!parent && !deg && !move) continue;
+      let m = deg ? about(bone.at, deg) : STILL;
+      if (move) m = then({ deg: 0, tx: move[0], ty: move[1] }, m);
+      out.set(id, parent ? then(parent, m) : m);
+    }
+    return out;
+  }
+
+  /** The placements of the parts a pose moves (the others stay as they rest). */
+  pose(p: SkeletonPose<Id>): Pose<Id> {
+    const [sx, sy] = p.shift ?? [0, 0];
+    const out: Partial<Record<Id, Place>> = {};
+    for (const [id, m] of this.motions(p)) {
+      const rest = this.rest[id];
+      const [x, y] = applied(m, [rest.x ?? 0, rest.y ?? 0]);
+      const turned = !m.deg ? rest : this.bySkews ? tilted(rest, m.deg) : { ...rest, rotation: r2((rest.rotation ?? 0) + m.deg) };
+      out[id] = { ...turned, x: r2(x + sx), y: r2(y + sy) };
+    }
+    return out as Pose<Id>;
+  }
+
+  /** Where a point of the resting figure goes when its part is posed so. */
+  carry(id: Id, pt: Pt, p: SkeletonPose<Id>): Pt {
+    const m = this.motions(p).get(id) ?? STILL;
+    const [sx, sy] = p.shift ?? [0, 0];
+    const [x, y] = applied(m, pt);
+    return [x + sx, y + sy];
+  }
+}
+
+/** A placement moved by (dx, dy) and turned by `deg` where it then stands, with more changes of its own. */
+export const nudged = (p: Place, dx: number, dy: number, deg = 0, more: Place = {}): Place => ({ ...tilted(moved(p, dx, dy), deg), ...more });
+
+/** Several parts nudged alike. */
+export function nudgedAll(rest: Pose, ids: readonly string[], dx: number, dy: number, deg = 0): Pose {
+  const out: Pose = {};
+  for (const id of ids) out[id] = nudged(rest[id], dx, dy, deg);
+  return out;
+}

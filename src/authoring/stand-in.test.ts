@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Clip, Library, Stage, type SymbolDef } from '../engine';
-import { installNodeCanvas } from '../../tools/node-canvas';
+import { installNodeCanvas } from '../../tests/support/node-canvas';
 import { moodOf, silhouette, standInClip } from './stand-in';
 
 installNodeCanvas();

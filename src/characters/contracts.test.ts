@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { characterBodies, full, isStateClip, underOf, type CharacterPackage, type StateClipRow } from '../authoring';
 import { CHARACTERS, createLibrary } from '../catalogue';
 import { Clip, tickTree, type Library } from '../engine';
-import { installNodeCanvas } from '../../tools/node-canvas';
+import { installNodeCanvas } from '../../tests/support/node-canvas';
 import { clipsOf, CONTRACT_LOGS, contractRuns, logOf, play, playedHead, playStates, shownOn, startsOf, stateLabels, stateShown, statesHead, type Recording } from '../../tests/support/contract-play';
 import { blankPictures } from '../../tests/support/pictures';
 

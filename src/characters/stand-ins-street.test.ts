@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { Clip, Container, tickTree, type Library } from '../engine';
-import { installNodeCanvas } from '../../tools/node-canvas';
+import { installNodeCanvas } from '../../tests/support/node-canvas';
 import { called, recordingRuntime } from '../../tests/support/recording';
 import { catalogueLibrary } from '../../tests/support/game';
 

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { BlockFlag, Scope } from './blocks';
+import { BLOCKS, type BlockFlag, type Scope } from './blocks';
+import { EPISODES } from './episodes/index';
+import { foodStall } from './episodes/stall/foodStall';
 import { EpisodeRegistry } from './episodes';
 import type { Episode } from './types';
 import type { GameState, Level } from './state';
@@ -324,20 +326,44 @@ describe('guards', () => {
 });
 
 describe('scene modules', () => {
+  const step = (block: BlockFlag, at: number, scope?: Scope) => ({ block, at, scope, run: () => {} });
   it.each<[string, Episode]>([
-    ['a count the block does not list', { level: 1, steps: [{ block: 'canShow', at: 91, run: () => {} }] }],
-    ['a level the block does not serve', { level: 1, steps: [{ block: 'batFlag', at: 25, run: () => {} }] }],
-    ['a count where the level tests every pass', { level: 4, steps: [{ block: 'waitFlag', at: 30, run: () => {} }] }],
-    ['every pass where the level has counts', { level: 1, steps: [{ block: 'waitFlag', each: true, run: () => {} }] }],
-    ['a hold at a level without one', { level: 4, holds: [{ block: 'isHappy', run: () => {} }] }],
+    ['a step on a block that calls an operation', { level: 32, steps: [step('canFlag1', 0)] }],
+    ['a step on a hold', { level: 1, steps: [step('isHappy', 60)] }],
+    ['a count that is no whole tick', { level: 1, steps: [step('canShow', 4.5)] }],
+    ['a count where the level tests every pass', { level: 4, steps: [{ block: 'waitFlag', each: true, run: () => {} }, step('waitFlag', 30)] }],
+    ['a step for every level beside one by level', { level: 1, steps: [step('watchFlag', 90, 'any'), step('watchFlag', 95)] }],
   ])('refuse %s', (_what, ep) => {
     expect(() => new EpisodeRegistry([ep])).toThrow();
   });
 
-  it('refuse the same step or callback branch twice', () => {
-    const a: Episode = { level: 1, steps: [{ block: 'canShow', at: 5, run: () => {} }] };
-    expect(() => new EpisodeRegistry([a, a])).toThrow();
+  it('refuse the same step, hold or callback branch twice', () => {
+    const a: Episode = { level: 1, steps: [step('canShow', 5)] };
+    expect(() => new EpisodeRegistry([a, a])).toThrow(/twice/);
+    const h: Episode = { level: 1, holds: [{ block: 'isHappy', run: () => {} }] };
+    expect(() => new EpisodeRegistry([h, h])).toThrow(/twice/);
     const b: Episode = { level: 1, callbacks: { lumieWishDone: () => {} } };
-    expect(() => new EpisodeRegistry([b, b])).toThrow();
+    expect(() => new EpisodeRegistry([b, b])).toThrow(/twice/);
+  });
+
+  it("a step's count is its episode's alone: the blocks' schedule is what the episodes register", () => {
+    // the food stall's ball pause moved from 10 to 12 in its episode, and nowhere else
+    const later: Episode = { ...foodStall, steps: foodStall.steps!.map((x) => (x.block === 'ballFlag' ? { ...x, at: 12 } : x)) };
+    const episodes = EPISODES.map((ep) => (ep === foodStall ? later : ep));
+    const ball = new EpisodeRegistry(episodes).schedule().find((b) => b.flag === 'ballFlag');
+    expect(ball).toMatchObject({ counter: 'loopCnt', at: { 4: [12] } });
+    const t = createTestGame({ episodes });
+    Object.assign(t.controller.state, { currentLevel: 4, ballFlag: true, loopCnt: 0 });
+    passes(t, 11);
+    expect(t.controller.state.ballFlag).toBe(true);
+    passes(t, 1);
+    expect([t.controller.state.ballFlag, t.controller.state.loopCnt, t.controller.state.canPick]).toEqual([false, 0, true]);
+  });
+
+  it('the schedule keeps the blocks in their fixed order, with the levels of their holds', () => {
+    const schedule = new EpisodeRegistry(EPISODES).schedule();
+    expect(schedule.map((b) => b.flag)).toEqual([...BLOCKS.map((b) => b.flag)]);
+    expect(schedule.find((b) => b.flag === 'isHappy1')?.holdLevels).toEqual([31]);
+    expect(schedule.find((b) => b.flag === 'eatFlag')?.at).toEqual({ 41: [200], other: [110] });
   });
 });

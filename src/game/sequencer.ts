@@ -45,10 +45,9 @@ function runBlock(g: Game, b: BlockDef): void {
   // is read afresh for every block
   s[b.counter] += b.delta ?? 1;
   const level = s.currentLevel;
-  if (b.hold) {
-    if (!b.hold.levels.includes(level)) return;
+  if (b.holdFrom !== undefined) {
     const hold = g.episodes.hold(b.flag as 'isHappy' | 'isHappy1', level);
-    if (!hold || s.happyCnt < b.hold.min) return;
+    if (!hold || s.happyCnt < b.holdFrom) return;
     if (hold.pose && !hold.pose(g)) return;
     s[b.flag] = false;
     s.happyCnt = 0;

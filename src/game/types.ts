@@ -204,8 +204,9 @@ export type BranchName = EpisodeCallbackName | 'actHint';
  *   };
  *
  * A shared callback (`lumieWishDone`, `personCame`, …) runs the branch of the live level;
- * `anyLevel` entries run whatever the level. Steps are checked against the sequencer's table
- * when the module registers, so a threshold typed wrong fails at once.
+ * `anyLevel` entries run whatever the level. A step's count is written here only: the
+ * sequencer's blocks run the steps their episodes register (a step on a block that counts
+ * nothing, or given twice, fails when the module registers).
  */
 export interface Episode {
   level: Level;

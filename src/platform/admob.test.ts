@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { fakeAdMob, settle } from '../../tests/support/phone';
 import type { AdEventName, AdRequest } from './ad-plugin';
 import { AdMobAdapter } from './admob';
@@ -109,6 +109,23 @@ describe('the AdMob adapter', () => {
       expect(t.called()).toEqual(['initialize', 'initialize', 'prepareInterstitial']);
     });
 
+    it('asks for ads 3 s after AdMob was given its listeners when it never answers for them, and still hears them', async () => {
+      vi.useFakeTimers();
+      try {
+        const t = setup({ listen: 'never' });
+        t.adapter.prepareRewardVideo(REQUEST, () => undefined, () => undefined);
+        await vi.advanceTimersByTimeAsync(2_999);
+        expect(t.called()).toEqual([]);
+        await vi.advanceTimersByTimeAsync(1);
+        expect(t.called()).toEqual(['initialize', 'prepareRewardVideoAd']);
+        expect(t.logs).toEqual(['AdMob has not taken its listeners within 3 s: ads are asked for all the same']);
+        t.fire('onRewardedVideoAdLoaded');
+        expect(t.heard).toEqual(['adLoaded rewardvideo']);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
     it('goes on with the events it can hear when AdMob will not report them', async () => {
       const t = setup({ listen: 'reject' });
       await settle();
@@ -121,20 +138,32 @@ describe('the AdMob adapter', () => {
   });
 
   describe('an ad AdMob cannot show ends as a dismissed one', () => {
-    it.each([
-      ['a refused show', 'reject', null],
-      ['a show that throws', 'throw', null],
-      ['a failed-to-show event, then the refusal', 'reject', 'onRewardedVideoAdFailedToShow'],
-    ] as const)('%s: one dismissal, logged once', async (_what, failure, event) => {
+    const KINDS = [
+      { type: 'interstitial', show: 'showInterstitial', failed: 'interstitialAdFailedToShow' },
+      { type: 'rewardvideo', show: 'showRewardVideoAd', failed: 'onRewardedVideoAdFailedToShow' },
+    ] as const;
+    it.each(
+      KINDS.flatMap((k) =>
+        (
+          [
+            ['a refused show', 'reject', false],
+            ['a show that throws', 'throw', false],
+            ['a failed-to-show event, then the refusal', 'reject', true],
+            ['a failed-to-show event alone', undefined, true],
+          ] as const
+        ).map(([what, failure, event]) => [k.type, what, failure, event, k] as const),
+      ),
+    )('%s, %s: one dismissal of that ad, logged once', async (type, _what, failure, event, k) => {
       const t = setup();
-      await loaded(t, 'rewardvideo');
-      t.failNext.showRewardVideoAd = failure;
-      t.adapter.showRewardVideo();
-      if (event) t.fire(event, { code: 1, message: 'The ad has already been shown' });
+      await loaded(t, type);
+      if (failure) t.failNext[k.show] = failure;
+      if (type === 'interstitial') t.adapter.showInterstitial();
+      else t.adapter.showRewardVideo();
+      if (event) t.fire(k.failed, { code: 1, message: 'The ad has already been shown' });
       await settle();
-      expect(t.heard).toEqual(['adLoaded rewardvideo', 'adDismissed rewardvideo']);
+      expect(t.heard).toEqual([`adLoaded ${type}`, `adDismissed ${type}`]);
       expect(t.logs).toHaveLength(1);
-      expect(t.logs[0]).toMatch(/^AdMob could not show the rewardvideo: /);
+      expect(t.logs[0]).toMatch(new RegExp(`^AdMob could not show the ${type}: `));
     });
 
     it('a show that AdMob answers with its failed-load event for want of an ad', async () => {

@@ -6,7 +6,13 @@
  */
 import type { InterstitialAdPluginEvents, RewardAdPluginEvents } from '@capacitor-community/admob';
 import { AdPluginEvents, type AdPlugin, type AdRequest } from './ad-plugin';
-import { attempt, reason } from './plugin-call';
+import { attempt, reason, within } from './plugin-call';
+
+/**
+ * Requests wait this long at most for AdMob to take the listeners: one that never answers must
+ * not keep every ad from being asked for. A listener taken later still reports.
+ */
+export const LISTEN_LIMIT_MS = 3000;
 
 type AdType = 'interstitial' | 'rewardvideo';
 type AdMobEvent = `${InterstitialAdPluginEvents}` | `${RewardAdPluginEvents}`;
@@ -63,11 +69,14 @@ export class AdMobAdapter extends AdPluginEvents implements AdPlugin {
     private readonly log: (...args: unknown[]) => void = (...a) => console.warn(...a),
   ) {
     super();
-    this.listening = Promise.all(
+    const listening = Promise.all(
       EVENTS.map(([name, type, what]) =>
         attempt(() => admob.addListener(name, (info) => this.heard(type, what, info))).catch((err) => this.log(`AdMob would not report ${name}: ${reason(err)}`)),
       ),
     );
+    this.listening = within(listening, LISTEN_LIMIT_MS).then((inTime) => {
+      if (!inTime) this.log(`AdMob has not taken its listeners within ${LISTEN_LIMIT_MS / 1000} s: ads are asked for all the same`);
+    });
   }
 
   prepareInterstitial(req: AdRequest): void {

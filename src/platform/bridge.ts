@@ -19,6 +19,8 @@ export interface PhoneBridge {
   off(type: BridgeEvent, fn: () => void): void;
   connectionType(): string;
   showNotice(opts: NoticeOptions): void;
+  /** Closes the notice of this text if it is still up. */
+  closeNotice(text: string): void;
 }
 
 /**
@@ -76,5 +78,9 @@ export class BrowserBridge extends BridgeEvents implements PhoneBridge {
 
   showNotice(opts: NoticeOptions): void {
     this.notices.show(opts);
+  }
+
+  closeNotice(text: string): void {
+    this.notices.close(text);
   }
 }

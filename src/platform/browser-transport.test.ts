@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SilentAudio } from './audio';
-import { browserTransport, requestBytes, type BytesRequest } from './browser-transport';
+import { browserTransport, requestBytes, tryAddress, type BytesRequest } from './browser-transport';
 import type { LoadItem, TransferProgress } from './loader';
 
 /** The page's XMLHttpRequest as far as a file's bytes need it; the test plays the server. */
@@ -70,14 +70,17 @@ describe("a file's bytes", () => {
     ]);
   });
 
-  it.each<[string, (x: FakeXhr) => void, string]>([
-    ['a missing file', (x) => (x.answer(404), x.finish()), 'images/a.png: HTTP 404'],
-    ['a server error', (x) => (x.answer(500), x.finish('oops')), 'images/a.png: HTTP 500'],
-    ['a broken connection', (x) => x.onerror?.(), 'images/a.png did not arrive'],
-  ])('fail for %s', async (_what, serve, message) => {
+  it.each<[string, (x: FakeXhr) => void, string, number | undefined]>([
+    ['a missing file', (x) => (x.answer(404), x.finish()), 'images/a.png: HTTP 404', 404],
+    ['a server error', (x) => (x.answer(500), x.finish('oops')), 'images/a.png: HTTP 500', 500],
+    ['a broken connection', (x) => x.onerror?.(), 'images/a.png did not arrive', undefined],
+  ])('fail for %s, with the answer\'s status when there is one', async (_what, serve, message, status) => {
     const t = start();
     serve(t.xhr);
-    await expect(t.done).rejects.toThrow(message);
+    const error = await t.done.catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(Error);
+    expect((error as Error).message).toBe(message);
+    expect((error as { status?: number }).status).toBe(status);
   });
 
   it('stop when the queue gives the try up', async () => {
@@ -95,6 +98,8 @@ function manualRequest() {
   return { request, open };
 }
 
+const noImport = () => Promise.reject(new Error('no code in this test'));
+
 const flush = async () => {
   for (let i = 0; i < 10; i++) await Promise.resolve();
 };
@@ -106,9 +111,10 @@ describe('transfers that cannot see their own bytes', () => {
   it('code files move while anything of the page arrives, each module as a piece of the oldest import, and no longer once in', async () => {
     let arrive: (code: boolean) => void = () => undefined;
     const finish: Record<string, (v: unknown) => void> = {};
-    const modules = { main: () => new Promise((ok) => (finish.main = ok)), LMGloamhaven: () => new Promise((ok) => (finish.LMGloamhaven = ok)) };
+    const addresses = { main: '/code/main.js', LMGloamhaven: '/code/lib.js' };
+    const importModule = (address: string) => new Promise((ok) => (finish[address === addresses.main ? 'main' : 'LMGloamhaven'] = ok));
     const r = manualRequest();
-    const t = browserTransport(new SilentAudio(), modules, { request: r.request, observeArrivals: (fn) => (arrive = fn) });
+    const t = browserTransport(new SilentAudio(), addresses, { request: r.request, observeArrivals: (fn) => (arrive = fn), importModule });
     const moves: Record<string, string[]> = { main: [], LMGloamhaven: [] };
     const signal = new AbortController().signal;
     const load = (id: 'main' | 'LMGloamhaven') => t.load(code(id), signal, (_r, _t, pieces) => moves[id].push(pieces === undefined ? 'alive' : `piece ${pieces}`));
@@ -138,7 +144,7 @@ describe('transfers that cannot see their own bytes', () => {
   it('a recording still waiting for its answer moves with what else arrives; once answered, only with its own bytes', async () => {
     let arrive: (code: boolean) => void = () => undefined;
     const r = manualRequest();
-    const t = browserTransport(new SilentAudio(), {}, { request: r.request, observeArrivals: (fn) => (arrive = fn) });
+    const t = browserTransport(new SilentAudio(), {}, { request: r.request, observeArrivals: (fn) => (arrive = fn), importModule: noImport });
     const moves: number[] = [];
     const s = t.load(sound('s'), new AbortController().signal, (got) => moves.push(got)).catch(() => 'failed');
     await flush();
@@ -154,7 +160,34 @@ describe('transfers that cannot see their own bytes', () => {
   });
 
   it('a name with no code file fails', async () => {
-    const t = browserTransport(new SilentAudio(), {}, { request: manualRequest().request, observeArrivals: () => undefined });
+    const t = browserTransport(new SilentAudio(), {}, { request: manualRequest().request, observeArrivals: () => undefined, importModule: noImport });
     await expect(t.load(code('nope'), new AbortController().signal, () => undefined)).rejects.toThrow('no code file "nope"');
+  });
+});
+
+describe("a code file's tries", () => {
+  it.each([
+    ['assets/main-1a2b.js', 2, 'assets/main-1a2b.js?try=2'],
+    ['/src/shell/main.ts', 3, '/src/shell/main.ts?try=3'],
+    ['main.js?v=1.0', 2, 'main.js?v=1.0&try=2'],
+    ['main.js#x', 2, 'main.js?try=2#x'],
+    ['main.js', 1, 'main.js'],
+  ])('%s at try %i is %s', (address, n, expected) => {
+    expect(tryAddress(address, n)).toBe(expected);
+  });
+
+  it('each ask a new address, over a second queue too, and a failure names the file and its request', async () => {
+    const asked: string[] = [];
+    let failing = true;
+    const importModule = (address: string) => (asked.push(address), failing ? Promise.reject(new TypeError('Failed to fetch')) : Promise.resolve({ run() {} }));
+    const t = browserTransport(new SilentAudio(), { AllLinkButtons: 'assets/links-9f.js' }, { request: manualRequest().request, observeArrivals: () => undefined, importModule });
+    const item: LoadItem = { id: 'AllLinkButtons', src: 'AllLinkButtons?v=0.0.0.', type: 'javascript' };
+    const signal = new AbortController().signal;
+    await expect(t.load(item, signal, () => undefined)).rejects.toThrow('code file "AllLinkButtons" (request 1) did not load: TypeError: Failed to fetch');
+    await expect(t.load(item, signal, () => undefined)).rejects.toThrow('(request 2)');
+    failing = false;
+    // the player's try again: the same transport under a new queue
+    await expect(t.load(item, signal, () => undefined)).resolves.toHaveProperty('run');
+    expect(asked).toEqual(['assets/links-9f.js', 'assets/links-9f.js?try=2', 'assets/links-9f.js?try=3']);
   });
 });

@@ -1,7 +1,25 @@
 import type { AudioBackend } from './audio';
 import type { LoadItem, TransferProgress, Transport } from './loader';
 
-export type CodeModules = Record<string, () => Promise<unknown>>;
+/** Each code file's address, by name. */
+export type CodeAddresses = Record<string, string>;
+
+/** A module by its address: the browser's own dynamic import. */
+export type ModuleImport = (address: string) => Promise<unknown>;
+
+const importModule: ModuleImport = (address) => import(/* @vite-ignore */ address);
+
+/**
+ * The address of a code file's `n`th try. A browser keeps a failed import under its address
+ * and answers a later one from there, without a request, so each try after the first asks a
+ * new address: the file's own, with the try count after it.
+ */
+export function tryAddress(address: string, n: number): string {
+  if (n <= 1) return address;
+  const hash = address.indexOf('#');
+  const [path, fragment] = hash < 0 ? [address, ''] : [address.slice(0, hash), address.slice(hash)];
+  return `${path}${path.includes('?') ? '&' : '?'}try=${n}${fragment}`;
+}
 
 /** Fetches a file's bytes, reporting what has arrived; rejects on a network failure or a non-2xx answer. */
 export type BytesRequest = (src: string, signal: AbortSignal, progress: TransferProgress) => Promise<Blob>;
@@ -10,6 +28,7 @@ export interface TransportDeps {
   request: BytesRequest;
   /** Calls back each time the page has finished receiving one more file; `code` for a script. */
   observeArrivals(onArrival: (code: boolean) => void): void;
+  importModule: ModuleImport;
 }
 
 function pageArrivals(onArrival: (code: boolean) => void): void {
@@ -23,7 +42,7 @@ function pageArrivals(onArrival: (code: boolean) => void): void {
   }
 }
 
-const BROWSER: TransportDeps = { request: requestBytes, observeArrivals: pageArrivals };
+const BROWSER: TransportDeps = { request: requestBytes, observeArrivals: pageArrivals, importModule };
 
 /**
  * How the browser fetches each kind of file. Pictures and recordings are fetched here, so that
@@ -33,9 +52,12 @@ const BROWSER: TransportDeps = { request: requestBytes, observeArrivals: pageArr
  * page arrives, and from its answer on only by its own bytes. Code files are modules of the
  * build, which the browser's module loader fetches out of sight: they count as moving while
  * anything of the page arrives, and each module that arrives counts as a piece of the oldest
- * one still waiting. A transfer the queue gives up is stopped.
+ * one still waiting; each try of one is a new request (`tryAddress`). A transfer the queue
+ * gives up is stopped.
  */
-export function browserTransport(audio: AudioBackend, code: CodeModules, deps: TransportDeps = BROWSER): Transport {
+export function browserTransport(audio: AudioBackend, code: CodeAddresses, deps: TransportDeps = BROWSER): Transport {
+  /** Imports asked so far per code file, over every queue this transport serves. */
+  const codeTries = new Map<string, number>();
   /** Transfers that cannot see their own bytes yet: each is kept moving by every arrival. */
   const unseen = new Set<() => void>();
   /** Code files being imported, oldest first, with the modules that arrived for them. */
@@ -69,13 +91,17 @@ export function browserTransport(audio: AudioBackend, code: CodeModules, deps: T
     async load(item: LoadItem, signal: AbortSignal, progress: TransferProgress): Promise<unknown> {
       switch (item.type) {
         case 'javascript': {
-          const importer = code[item.id];
-          if (!importer) throw new Error(`no code file "${item.id}"`);
+          const address = code[item.id];
+          if (address === undefined) throw new Error(`no code file "${item.id}"`);
+          const n = (codeTries.get(item.id) ?? 0) + 1;
+          codeTries.set(item.id, n);
           const done = carried(progress);
           const entry = { progress, modules: 0 };
           importing.push(entry);
           try {
-            return await importer();
+            return await deps.importModule(tryAddress(address, n));
+          } catch (err) {
+            throw new Error(`code file "${item.id}" (request ${n}) did not load: ${String(err)}`, { cause: err });
           } finally {
             done();
             importing.splice(importing.indexOf(entry), 1);
@@ -126,7 +152,8 @@ export function requestBytes(src: string, signal: AbortSignal, progress: Transfe
     xhr.onload = () => {
       end();
       if (xhr.status >= 200 && xhr.status < 300) resolve(xhr.response as Blob);
-      else reject(new Error(`${src}: HTTP ${xhr.status}`));
+      // the status tells the queue whether another try could help
+      else reject(Object.assign(new Error(`${src}: HTTP ${xhr.status}`), { status: xhr.status }));
     };
     xhr.onerror = () => {
       end();

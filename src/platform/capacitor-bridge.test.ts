@@ -1,16 +1,36 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fakeApp, fakeNetwork, settle } from '../../tests/support/phone';
 import type { BridgeEvent, NoticeOptions } from './bridge';
 import { CapacitorBridge } from './capacitor-bridge';
 
 const EVENTS: BridgeEvent[] = ['deviceready', 'pause', 'resume', 'offline', 'online'];
 
-function setup(opts: { app?: Parameters<typeof fakeApp>[0]; network?: Parameters<typeof fakeNetwork>[0] } = {}) {
+/** The page's visibility, turned by the test. */
+function fakePage() {
+  const fns: (() => void)[] = [];
+  const page = {
+    visibilityState: 'visible' as DocumentVisibilityState,
+    addEventListener: (_type: string, fn: () => void) => void fns.push(fn),
+  };
+  const turn = (state: DocumentVisibilityState) => {
+    page.visibilityState = state;
+    fns.forEach((fn) => fn());
+  };
+  return { page: page as unknown as Document, turn };
+}
+
+function setup(opts: { app?: Parameters<typeof fakeApp>[0]; network?: Parameters<typeof fakeNetwork>[0]; page?: ReturnType<typeof fakePage> } = {}) {
   const app = fakeApp(opts.app);
   const net = fakeNetwork(opts.network);
   const notices: NoticeOptions[] = [];
   const logs: string[] = [];
-  const bridge = new CapacitorBridge({ app: app.app, network: net.network, notices: { show: (n) => notices.push(n) }, log: (...a) => logs.push(String(a[0])) });
+  const bridge = new CapacitorBridge({
+    app: app.app,
+    network: net.network,
+    notices: { show: (n) => notices.push(n), close: () => undefined },
+    page: opts.page?.page,
+    log: (...a) => logs.push(String(a[0])),
+  });
   const heard: string[] = [];
   for (const e of EVENTS) bridge.on(e, () => heard.push(e));
   return { app, net, bridge, heard, notices, logs };
@@ -95,5 +115,76 @@ describe('the phone bridge on the app and network plugins', () => {
     expect(t.heard).toEqual(['deviceready']);
     expect(t.logs).toEqual(logs);
     expect(t.bridge.connectionType()).toBe(type);
+  });
+
+  it('a change of the network reported before the start-up answer is newer, and stands', async () => {
+    const t = setup({ network: { getStatus: 'byHand' } });
+    const started = t.bridge.start();
+    await settle();
+    t.net.change({ connected: false, connectionType: 'none' });
+    t.net.answerStatus({ connected: true, connectionType: 'wifi' });
+    await started;
+    expect(t.bridge.connectionType()).toBe('none');
+    // and the next change is told against it
+    t.net.change({ connected: true, connectionType: 'wifi' });
+    expect(t.heard).toEqual(['deviceready', 'online']);
+  });
+});
+
+describe('device-ready within 3 s, whatever the plugins do', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each<[string, Parameters<typeof setup>[0]]>([
+    ['the app plugin never takes the pause listener', { app: { listen: 'never' } }],
+    ['the network plugin never takes its listener', { network: { listen: 'never' } }],
+    ['the network plugin never says whether it is online', { network: { getStatus: 'never' } }],
+    ['no plugin answers at all', { app: { listen: 'never' }, network: { listen: 'never', getStatus: 'never' } }],
+  ])('%s: ready at 3 s, and pause and resume still come', async (_what, opts) => {
+    vi.useFakeTimers();
+    const t = setup(opts);
+    void t.bridge.start();
+    await vi.advanceTimersByTimeAsync(2_999);
+    expect(t.heard).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(t.heard).toEqual(['deviceready']);
+    expect(t.logs).toEqual(['the phone has not answered within 3 s: the game goes on without waiting']);
+    t.app.fire('pause');
+    t.app.fire('resume');
+    expect(t.heard).toEqual(['deviceready', 'pause', 'resume']);
+  });
+
+  it('a start-up answer that comes after the limit still sets the network state', async () => {
+    vi.useFakeTimers();
+    const t = setup({ network: { getStatus: 'byHand' } });
+    void t.bridge.start();
+    await vi.advanceTimersByTimeAsync(3_000);
+    expect(t.bridge.connectionType()).toBe('unknown');
+    t.net.answerStatus({ connected: false, connectionType: 'none' });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(t.bridge.connectionType()).toBe('none');
+    expect(t.heard).toEqual(['deviceready']);
+  });
+
+  it.each<[string, Parameters<typeof fakeApp>[0]]>([
+    ['refuses', { listen: 'reject' }],
+    ['throws', { listen: 'throw' }],
+    ['never answers', { listen: 'never' }],
+  ])('when the app plugin %s, pause and resume follow the page', async (_what, app) => {
+    vi.useFakeTimers();
+    const page = fakePage();
+    const t = setup({ app, page });
+    void t.bridge.start();
+    await vi.advanceTimersByTimeAsync(3_000);
+    page.turn('hidden');
+    page.turn('visible');
+    expect(t.heard.filter((e) => e === 'pause' || e === 'resume')).toEqual(['pause', 'resume']);
+  });
+
+  it('while the app plugin reports them, the page is not followed', async () => {
+    const page = fakePage();
+    const t = setup({ page });
+    await t.bridge.start();
+    page.turn('hidden');
+    expect(t.heard).toEqual(['deviceready']);
   });
 });

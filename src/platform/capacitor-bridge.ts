@@ -4,7 +4,13 @@
  * plugin, and the page's notice bar, since the phone's toast has no button.
  */
 import { BridgeEvents, CONNECTION_NONE, type NoticeOptions, type PhoneBridge } from './bridge';
-import { attempt } from './plugin-call';
+import { attempt, within } from './plugin-call';
+
+/**
+ * Device-ready waits this long at most for the plugins' first answers: a plugin that never
+ * answers must not keep pause and resume unwired. Answers that come later still count.
+ */
+export const READY_LIMIT_MS = 3000;
 
 export interface NetworkStatus {
   connected: boolean;
@@ -25,7 +31,12 @@ export interface NetworkInfo {
 export interface CapacitorBridgeDeps {
   app: AppEvents;
   network: NetworkInfo;
-  notices: { show(opts: NoticeOptions): void };
+  notices: { show(opts: NoticeOptions): void; close(text: string): void };
+  /**
+   * The page, whose visibility stands in for pause and resume when the app plugin has not taken
+   * their listeners by device-ready: a game that cannot hear the app go away would play on aloud.
+   */
+  page?: Pick<Document, 'addEventListener' | 'visibilityState'>;
   log?: (...args: unknown[]) => void;
 }
 
@@ -41,8 +52,9 @@ export class CapacitorBridge extends BridgeEvents implements PhoneBridge {
   }
 
   /**
-   * Listens to the plugins, reads the network's state, then reports device-ready. A plugin that
-   * will not answer is logged and left out; the game starts all the same.
+   * Listens to the plugins and reads the network's state, then reports device-ready: once all
+   * have answered, or at the time limit. A plugin that refuses is logged and left out; the game
+   * starts all the same.
    */
   async start(): Promise<void> {
     const { app, network } = this.deps;
@@ -51,18 +63,31 @@ export class CapacitorBridge extends BridgeEvents implements PhoneBridge {
       ['resume', () => app.addListener('resume', () => this.emit('resume'))],
       ['the network', () => network.addListener('networkStatusChange', (s) => this.networkChanged(s))],
     ];
-    const results = await Promise.allSettled(listening.map(([, listen]) => attempt(listen)));
-    results.forEach((r, i) => {
-      if (r.status === 'rejected') this.log(`the phone will not report ${listening[i]![0]}:`, r.reason);
-    });
-    try {
-      const status = await network.getStatus();
+    const heard = listening.map(() => false);
+    const answers = listening.map(([what, listen], i) =>
+      attempt(listen).then(
+        () => void (heard[i] = true),
+        (err: unknown) => this.log(`the phone will not report ${what}:`, err),
+      ),
+    );
+    const status = attempt(() => network.getStatus()).then(
       // a change reported meanwhile is newer than this answer
-      if (this.connected === null) this.networkChanged(status);
-    } catch (err) {
-      this.log('the phone did not say whether it is online:', err);
+      (s) => (this.connected === null ? this.networkChanged(s) : undefined),
+      (err: unknown) => this.log('the phone did not say whether it is online:', err),
+    );
+    if (!(await within(Promise.all([...answers, status]), READY_LIMIT_MS))) {
+      this.log(`the phone has not answered within ${READY_LIMIT_MS / 1000} s: the game goes on without waiting`);
     }
+    if (!heard[0] || !heard[1]) this.followPage();
     this.emitReady();
+  }
+
+  /** Pause and resume by the page's visibility (a repeated pause or resume changes nothing more). */
+  private followPage(): void {
+    const page = this.deps.page;
+    if (!page) return;
+    this.log('pause and resume follow the page, for the app plugin has not taken their listeners');
+    page.addEventListener('visibilitychange', () => this.emit(page.visibilityState === 'hidden' ? 'pause' : 'resume'));
   }
 
   connectionType(): string {
@@ -71,6 +96,10 @@ export class CapacitorBridge extends BridgeEvents implements PhoneBridge {
 
   showNotice(opts: NoticeOptions): void {
     this.deps.notices.show(opts);
+  }
+
+  closeNotice(text: string): void {
+    this.deps.notices.close(text);
   }
 
   /** Offline and online only when the state changes; the first answer only sets it. */

@@ -157,7 +157,9 @@ function scriptedTransport(steps: Record<string, ((signal: AbortSignal, progress
 }
 
 const never = () => new Promise<never>(() => undefined);
-const broken = () => Promise.reject(new Error('404'));
+const broken = () => Promise.reject(new Error('connection reset'));
+/** An answer with this HTTP status, as the page's transport reports it. */
+const answered = (status: number) => () => Promise.reject(Object.assign(new Error(`HTTP ${status}`), { status }));
 /** Reports `chunks` parts of 100 bytes `every` ms apart, then answers. */
 const trickle = (chunks: number, every: number, total: number | null = chunks * 100) => (_s: AbortSignal, progress: TransferProgress) =>
   new Promise((resolve) => {
@@ -214,9 +216,61 @@ describe('stall limit and further tries', () => {
     expect(t.triesOf('hung').every((x) => x.signal.aborted)).toBe(true);
     expect(loaded).toEqual(['flaky']);
     expect(errors).toEqual([
-      { id: 'bad', at: 4_000, error: 'Error: 404' },
+      { id: 'bad', at: 4_000, error: 'Error: connection reset' },
       { id: 'hung', at: 94_000, error: 'Error: no progress for 30000 ms' },
     ]);
+  });
+
+  it.each<[string, number, number[]]>([
+    ['404 (not found) is final', 404, [0]],
+    ['403 (forbidden) is final', 403, [0]],
+    ['410 (gone) is final', 410, [0]],
+    ['400 (bad request) is final', 400, [0]],
+    ['408 (request time-out) is tried again', 408, [0, 1_000, 4_000]],
+    ['429 (too many requests) is tried again', 429, [0, 1_000, 4_000]],
+    ['500 (server error) is tried again', 500, [0, 1_000, 4_000]],
+    ['503 (unavailable) is tried again', 503, [0, 1_000, 4_000]],
+  ])('an answer of %s', async (_what, status, at) => {
+    const t = scriptedTransport({ pic: [answered(status), answered(status), answered(status)] });
+    const q = new LoadQueue(t.transport, { retryPausesMs: [1_000, 3_000] });
+    const events = record(q);
+    const told: number[] = [];
+    q.on('error', (e) => told.push(e.tries));
+    q.loadManifest([{ id: 'pic', src: 'images/pic.png' }], 'image');
+    q.load();
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(t.triesOf('pic').map((x) => x.at)).toEqual(at);
+    expect(events).toEqual(['error pic', 'progress 1.00', 'complete']);
+    // the failure says how many tries it took
+    expect(told).toEqual([at.length]);
+  });
+
+  it('many missing files cost no pauses: the queue completes at once', async () => {
+    const missing = Array.from({ length: 1_000 }, (_, i) => ({ id: `p${i}`, src: `images/p${i}.png` }));
+    const t = scriptedTransport(Object.fromEntries(missing.map((m) => [m.id, [answered(404)]])));
+    const q = new LoadQueue(t.transport, { stallMs: 30_000, retryPausesMs: [1_000, 3_000] });
+    q.setMaxConnections(20);
+    const done = vi.fn();
+    q.on('complete', done);
+    q.loadManifest(missing, 'image');
+    q.load();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(t.tries).toHaveLength(1_000);
+  });
+
+  it('a file waiting out its pause gives its place to the next file, and takes the next free place before any file not yet started', async () => {
+    const t = scriptedTransport({ a: [broken], b: [trickle(1, 1_000)] });
+    const q = new LoadQueue(t.transport, { retryPausesMs: [500] });
+    q.setMaxConnections(1);
+    const loading: number[] = [];
+    q.on('progress', () => loading.push(q.loading));
+    q.loadManifest(['a', 'b', 'c'].map((id) => ({ id, src: `images/${id}.png` })), 'image');
+    q.load();
+    await vi.advanceTimersByTimeAsync(10_000);
+    // b goes on while a pauses; a's pause ends at 500 with b still coming (till 2 s), so a waits for b's place
+    expect(t.tries.map((x) => `${x.id}@${x.at}`)).toEqual(['a@0', 'b@0', 'a@2000', 'c@2000']);
+    expect(Math.max(...loading)).toBe(1);
   });
 
   it('the fraction counts the parts received and never goes back when a try starts over', async () => {

@@ -3,8 +3,9 @@
  * `maxConnections` at a time, and finish in any order. Code files are handed over strictly in
  * queue order (a code file that arrives early waits for the ones queued before it), so they
  * run in that order. A transfer that fails, or makes no progress for the stall limit, is tried
- * again after a pause; once its tries are used up it is reported and counted as done, so
- * loading always ends.
+ * again after a pause, during which its place goes to the next file; once its tries are used up
+ * it is reported and counted as done, so loading always ends. A file the server has definitely
+ * refused (a 4xx answer other than a time-out or "too many requests") is not tried again.
  */
 export type ItemType = 'javascript' | 'sound' | 'image';
 
@@ -27,6 +28,18 @@ export interface Transport {
   load(item: LoadItem, signal: AbortSignal, progress: TransferProgress): Promise<unknown>;
 }
 
+/**
+ * Whether a failed try's error is the server's definite refusal of the file, which another try
+ * would only repeat: a transport says so by an HTTP `status` on the error.
+ */
+export function refused(error: unknown): boolean {
+  const status = typeof error === 'object' && error !== null ? (error as { status?: unknown }).status : undefined;
+  return typeof status === 'number' && status >= 400 && status < 500 && !AGAIN.has(status);
+}
+
+/** Client errors that say "not now" rather than "never": request time-out, too many requests. */
+const AGAIN = new Set([408, 429]);
+
 export interface QueueOptions {
   /**
    * Milliseconds a transfer may go without progress before the try counts as failed; no limit
@@ -44,7 +57,10 @@ export interface FileLoadEvent {
 
 export interface FileErrorEvent {
   item: LoadItem;
+  /** The last try's failure. */
   error: unknown;
+  /** Tries made, the last included. */
+  tries: number;
 }
 
 export interface ProgressEvent {
@@ -64,19 +80,24 @@ interface Handlers {
 
 interface Slot {
   item: LoadItem;
-  state: 'queued' | 'loading' | 'loaded' | 'failed' | 'handed';
+  /** `pausing`: waiting out the pause before its next try, holding no place in the queue. */
+  state: 'queued' | 'loading' | 'pausing' | 'loaded' | 'failed' | 'handed';
   result?: unknown;
   error?: unknown;
   /** Part received of a transfer in flight, 0 to 1. */
   part: number;
   /** Pieces of it that have arrived. */
   pieces: number;
+  /** Tries made again so far. */
+  retries: number;
 }
 
 export class LoadQueue {
   maxConnections = 1;
   private slots: Slot[] = [];
   private next = 0;
+  /** Files whose pause is over, in the order their pauses ended: they go before any new file. */
+  private again: Slot[] = [];
   private inFlight = 0;
   private done = 0;
   /** Received parts of the transfers in flight, summed. */
@@ -104,7 +125,7 @@ export class LoadQueue {
 
   /** Queues one file without starting. */
   loadFile(item: LoadItem): void {
-    this.slots.push({ item, state: 'queued', part: 0, pieces: 0 });
+    this.slots.push({ item, state: 'queued', part: 0, pieces: 0, retries: 0 });
     this.completed = false;
   }
 
@@ -130,16 +151,20 @@ export class LoadQueue {
 
   private pump(): void {
     if (!this.started) return;
-    while (this.inFlight < this.maxConnections && this.next < this.slots.length) {
-      const slot = this.slots[this.next++];
+    while (this.inFlight < this.maxConnections) {
+      const slot = this.again.shift() ?? (this.next < this.slots.length ? this.slots[this.next++] : undefined);
+      if (!slot) return;
       slot.state = 'loading';
       this.inFlight++;
-      this.attempt(slot, 0);
+      this.attempt(slot);
     }
   }
 
-  /** One try of a transfer; a failed try waits its pause and tries again while tries are left. */
-  private attempt(slot: Slot, retries: number): void {
+  /**
+   * One try of a transfer. A failed try gives up its place, waits its pause and queues again
+   * while tries are left, unless the server refused the file.
+   */
+  private attempt(slot: Slot): void {
     const abort = new AbortController();
     const limit = this.options.stallMs;
     let over = false;
@@ -149,19 +174,34 @@ export class LoadQueue {
       over = true;
       if (timer !== null) clearTimeout(timer);
       if (ok) return this.settle(slot, 'loaded', value, undefined);
-      const pause = this.options.retryPausesMs?.[retries];
-      if (pause === undefined) return this.settle(slot, 'failed', undefined, value);
-      setTimeout(() => this.attempt(slot, retries + 1), pause);
+      const pause = this.options.retryPausesMs?.[slot.retries];
+      if (pause === undefined || refused(value)) return this.settle(slot, 'failed', undefined, value);
+      slot.retries++;
+      slot.state = 'pausing';
+      this.inFlight--;
+      setTimeout(() => {
+        this.again.push(slot);
+        this.pump();
+      }, pause);
+      this.pump();
     };
-    // the clock restarts with every sign of progress
+    // the clock restarts with every sign of progress: a sign only notes its time, and the one
+    // timer of the try, when it fires early, waits out the rest (a busy transfer sends many)
+    let lastSign = 0;
+    const check = (quietLimit: number) => {
+      const quiet = Date.now() - lastSign;
+      if (quiet < quietLimit) {
+        timer = setTimeout(() => check(quietLimit), quietLimit - quiet);
+        return;
+      }
+      const error = new Error(`no progress for ${quietLimit} ms`);
+      abort.abort(error);
+      end(false, error);
+    };
     const watch = () => {
       if (limit === undefined || limit <= 0) return;
-      if (timer !== null) clearTimeout(timer);
-      timer = setTimeout(() => {
-        const error = new Error(`no progress for ${limit} ms`);
-        abort.abort(error);
-        end(false, error);
-      }, limit);
+      lastSign = Date.now();
+      timer ??= setTimeout(() => check(limit), limit);
     };
     const progress: TransferProgress = (received, total, pieces) => {
       if (over) return;
@@ -229,7 +269,7 @@ export class LoadQueue {
     this.done++;
     this.parts -= slot.part;
     slot.part = 0;
-    if (failed) for (const fn of this.handlers.error) guard(() => fn({ item: slot.item, error: slot.error }));
+    if (failed) for (const fn of this.handlers.error) guard(() => fn({ item: slot.item, error: slot.error, tries: slot.retries + 1 }));
     else for (const fn of this.handlers.fileload) guard(() => fn({ item: slot.item, result: slot.result }));
     this.report();
   }

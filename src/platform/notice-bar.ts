@@ -13,6 +13,7 @@ const LONG_NOTICE_MS = 3500;
 
 export class NoticeBar {
   private bar: HTMLElement | null = null;
+  private text: string | null = null;
   private timer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(private readonly doc: Document) {}
@@ -40,13 +41,17 @@ export class NoticeBar {
     bar.append(text, button);
     this.doc.body.appendChild(bar);
     this.bar = bar;
+    this.text = opts.text;
     if (opts.duration === 'long') this.timer = setTimeout(() => this.close(), LONG_NOTICE_MS);
   }
 
-  close(): void {
+  /** Closes the notice that is up; with `text`, only a notice of that text. */
+  close(text?: string): void {
+    if (text !== undefined && text !== this.text) return;
     if (this.timer) clearTimeout(this.timer);
     this.timer = null;
     this.bar?.remove();
     this.bar = null;
+    this.text = null;
   }
 }

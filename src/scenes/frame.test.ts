@@ -3,7 +3,8 @@ import { canvasKit, Clip, Matrix } from '../engine';
 import { BUBBLES } from './frame/bubbles';
 import { FINGERTIP } from './frame/hands';
 import { catalogueLibrary } from '../../tests/support/game';
-import { blankPictures, standInPictures } from '../../tests/support/pictures';
+import { blankPictures } from '../../tests/support/pictures';
+import { standInPictures } from '../../tools/assets';
 import { fixture, stageBox, stagePoint } from '../../tests/support/scene-runtime';
 
 describe('the library of our symbols', () => {

@@ -5,7 +5,7 @@ import { createLevel1Game, playFirstLevel } from '../../tests/support/level1';
 import { playLevel } from '../../tests/support/level2-player';
 import { createLevel3Game } from '../../tests/support/level3';
 import { playThirdLevel } from '../../tests/support/level3-players';
-import { standInPictures } from '../../tests/support/pictures';
+import { standInPictures } from '../../tools/assets';
 import { followTheHand, type HandFollower, type HandTargets } from '../../tests/support/pointing';
 import type { TestGame } from '../../tests/support/game';
 

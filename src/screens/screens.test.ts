@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Bitmap, Clip, Shape, nominalBounds, tickTree, type DisplayObject } from '../engine';
 import { SCREEN_BODIES } from './index';
-import { SCREEN_DECLARATIONS } from '../../tools/screen-stand-ins';
+import { SCREEN_DECLARATIONS } from '../../tests/support/screen-stand-ins';
 import { onStage, onStagePoint, screensLibrary, tapName } from '../../tests/support/screens';
 
 /** Centre of the disc picture (`Bitmap12_1`, `Bitmap12` or `buttonBG`'s) of a button, on the stage. */

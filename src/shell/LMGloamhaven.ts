@@ -3,12 +3,13 @@ import { controllerStageAction } from '../game/controller';
 import { gameRandom } from '../game/random';
 import { createLibrary, GAME_EPISODES } from '../catalogue';
 import { shellGameHost } from './gameHost';
+import { devQuery } from './speed';
 import { shell } from './state';
 
 export function run(): void {
-  // ?seed=N fixes every choice of chance (visitors, orders) for a test or a replay
-  const seed = Number(new URLSearchParams(window.location.search).get('seed'));
-  if (Number.isFinite(seed) && seed > 0) gameRandom.seed(seed);
+  // ?seed=N fixes every choice of chance (visitors, orders) for a test or a replay (dev build only)
+  const { seed } = devQuery(window.location.search);
+  if (seed !== null) gameRandom.seed(seed);
   const host = shellGameHost((controller) => {
     if (import.meta.env.DEV) {
       void import('../game/debug').then(({ installDebugHandle }) =>

@@ -16,6 +16,7 @@ import { services } from './gameHost';
 import { bindLinkHooks, browserLinkRow } from './links';
 import { devSpeed } from './speed';
 import { startUp } from './startup';
+import code from 'virtual:code-files';
 
 const audio = new HowlerAudio();
 useAudio(audio);
@@ -23,11 +24,6 @@ shell.fullscreen = browserFullscreen(document);
 services.linkRow = browserLinkRow(document, () => services.creditScreen);
 bindLinkHooks(services.linkRow);
 
-const code = {
-  main: () => import('./main'),
-  LMGloamhaven: () => import('./LMGloamhaven'),
-  AllLinkButtons: () => import('./AllLinkButtons'),
-};
 
 /** The bridge and the ad plugin of a browser: ?ads=fail or ?ads=offline tries the ads' other branches. */
 function browserParts(): { bridge: BrowserBridge; adPlugin: unknown } {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { Ticker } from '../engine/ticker';
+import { Ticker } from '../engine/timeline/ticker';
 import type { AdEvent, AdEventName, AdPlugin, AdRequest } from '../platform/ad-plugin';
 import type { NoticeOptions } from '../platform/bridge';
-import { ALERT_NO_PLUGIN, bindAdHooks, browserAds, createAds, DISMISS_LIMIT_MS, NOTICE_GO_ONLINE, NOTICE_NEED_INTERNET, NOTICE_REWARD_LOADING } from './ads';
+import { ALERT_NO_PLUGIN, bindAdHooks, browserAds, createAds, NOTICE_GO_ONLINE, NOTICE_NEED_INTERNET, NOTICE_REWARD_LOADING } from './ads';
 import { adHooks, resetShellState, shell, type AdHooks } from './state';
 
 /** A plugin that records what it is asked and fires events only when the test says so. */
@@ -44,10 +44,18 @@ function scriptedPlugin(throwing: string[] = []) {
   return { plugin, calls, requests, handlers, readyQuestions, emit };
 }
 
+// The limits as the player meets them, written out: a test that read the constants would pass
+// whatever they were set to.
+const DISMISS_LIMIT = 120_000;
+const REWARD_WAIT = 5_000;
+const LOAD_LIMIT = 30_000;
+const NETWORK_SETTLE = 1_500;
+
 function setup(opts: { plugin?: boolean; isSound?: boolean; currentLevel?: number; throwing?: string[]; testing?: boolean } = {}) {
   const p = scriptedPlugin(opts.throwing);
   const ticker = new Ticker(24);
   const notices: NoticeOptions[] = [];
+  const closed: string[] = [];
   const alerts: string[] = [];
   const logs: string[] = [];
   const audio = {
@@ -60,13 +68,13 @@ function setup(opts: { plugin?: boolean; isSound?: boolean; currentLevel?: numbe
       this.volume = v;
     },
   };
-  const flags = { isAdPlaying: false, isSound: opts.isSound ?? true, currentLevel: opts.currentLevel ?? 2, maxLevel: 3 };
+  const flags = { isAdPlaying: false, isSound: opts.isSound ?? true, currentLevel: opts.currentLevel ?? 2, maxLevel: 3, active: true };
   const net = { type: 'wifi' };
   let unlocks = 0;
   const ads = createAds({
     plugin: () => (opts.plugin === false ? null : p.plugin),
     network: { connectionType: () => net.type },
-    notices: { showNotice: (n) => notices.push(n) },
+    notices: { showNotice: (n) => notices.push(n), closeNotice: (text) => closed.push(text) },
     audio,
     flags,
     adUnitIds: { interstitial: 'unit-i', rewardvideo: 'unit-r' },
@@ -80,7 +88,17 @@ function setup(opts: { plugin?: boolean; isSound?: boolean; currentLevel?: numbe
   const prepared = () => p.calls.filter((c) => c.startsWith('prepare'));
   const lastNotice = () => notices[notices.length - 1];
   const press = (n: NoticeOptions) => n.button.action?.();
-  return { ads, p, notices, alerts, logs, audio, flags, net, ticker, unlocks: () => unlocks, prepared, lastNotice, press };
+  return { ads, p, notices, closed, alerts, logs, audio, flags, net, ticker, unlocks: () => unlocks, prepared, lastNotice, press };
+}
+
+type T = ReturnType<typeof setup>;
+
+/** Puts an ad of the type on screen as the game does: loaded, then asked for by its caller. */
+function onScreen(t: T, type: 'interstitial' | 'rewardvideo', action = type === 'rewardvideo' ? 'levelup' : 'welcome') {
+  t.ads.loadAd(type, false);
+  t.p.emit('adLoaded', type);
+  t.ads.playAd(type, action);
+  t.p.readyQuestions.splice(0).forEach((answer) => answer(true));
 }
 
 /** Requests a rewarded video and lets it load. */
@@ -112,6 +130,7 @@ describe('setting up the ads', () => {
     bindAdHooks(t.ads, () => t.p.plugin, hooks);
     expect(hooks.pluginPresent()).toBe(true);
     hooks.onOffline();
+    t.ticker.advance(NETWORK_SETTLE);
     expect(t.lastNotice().text).toBe(NOTICE_GO_ONLINE);
   });
 });
@@ -186,21 +205,28 @@ describe('the plugin events', () => {
     expect(t.notices).toEqual([]);
   });
 
-  it.each(['adWillPresent', 'adPresented'] as const)('%s mutes and sets the volume to 0.001', (name) => {
+  it.each([
+    ['adWillPresent', 'interstitial'],
+    ['adPresented', 'interstitial'],
+    ['adWillPresent', 'rewardvideo'],
+    ['adPresented', 'rewardvideo'],
+  ] as const)('%s of the %s on screen mutes and sets the volume to 0.001', (name, type) => {
     const t = setup();
-    t.p.emit(name, 'interstitial');
+    onScreen(t, type);
+    t.p.emit(name, type);
     expect(t.audio).toMatchObject({ muted: true, volume: 0.001 });
   });
 
   it.each([
-    ['rewardvideo', 'levelup', 1],
-    ['RewardVideo', 'levelup', 1],
-    ['rewardvideo', 'welcome', 0],
-    ['interstitial', 'levelup', 0],
-  ])('a presented %s with the close action %s unlocks the panel %i time(s)', (type, action, unlocks) => {
+    ['rewardvideo', 'rewardvideo', 'levelup', 1],
+    ['rewardvideo', 'RewardVideo', 'levelup', 1],
+    ['rewardvideo', 'rewardvideo', 'welcome', 0],
+    ['interstitial', 'interstitial', 'levelup', 0],
+  ] as const)('a presented %s (reported as %s) with the close action %s unlocks the panel %i time(s)', (type, reported, action, unlocks) => {
     const t = setup();
-    t.ads.playAd('banner', action);
-    t.p.emit('adPresented', type);
+    onScreen(t, type, action);
+    t.p.emit('adPresented', reported);
+    t.p.emit('adDismissed', reported);
     expect(t.unlocks()).toBe(unlocks);
   });
 
@@ -228,13 +254,13 @@ describe('the plugin events', () => {
     expect(t.prepared().slice(before)).toEqual([next]);
   });
 
-  it('with the sound off, a dismissed ad lifts the mute and leaves the volume at 0.001', () => {
+  it('with the sound off, a dismissed ad lifts the mute and gives back the volume of sound off', () => {
     const t = setup({ isSound: false });
     loadReward(t);
     t.ads.playAd('rewardvideo', 'levelup');
     t.p.emit('adWillPresent', 'rewardvideo');
     t.p.emit('adDismissed', 'rewardvideo');
-    expect(t.audio).toMatchObject({ muted: false, volume: 0.001 });
+    expect(t.audio).toMatchObject({ muted: false, volume: 0.0001 });
   });
 
   it('a dismissal of another type changes nothing', () => {
@@ -371,6 +397,7 @@ describe('without a network', () => {
     const t = setup();
     t.ads.loadAd('rewardvideo', false);
     t.ads.onOffline();
+    t.ticker.advance(NETWORK_SETTLE);
     expect(t.lastNotice()).toMatchObject({ text: NOTICE_GO_ONLINE, duration: 'indefinite', button: { label: 'OK' } });
     expect(t.lastNotice().button.action).toBeUndefined();
     expect(t.ads.slots.isRewardLoading).toBe(false);
@@ -390,14 +417,6 @@ describe('without a network', () => {
 });
 
 describe('a plugin that misbehaves leaves the game playable', () => {
-  /** A rewarded video on screen for the first level's panel. */
-  function showingReward(t: ReturnType<typeof setup>) {
-    loadReward(t);
-    t.ads.playAd('rewardvideo', 'levelup');
-    t.p.emit('adWillPresent', 'rewardvideo');
-    t.p.emit('adPresented', 'rewardvideo');
-  }
-
   it.each([
     ['without an ad type', {}, 'ad event adLoaded ignored: it names no ad type'],
     ['with an ad type that is not text', { adType: 7 }, 'ad event adLoaded ignored: unknown ad type "7"'],
@@ -459,34 +478,230 @@ describe('a plugin that misbehaves leaves the game playable', () => {
     expect(t.logs.filter((l) => l.startsWith('the ad plugin could not'))).toHaveLength(1);
   });
 
-  it.each([
-    ['sound on', true, 1],
-    ['sound off', false, 0.001],
-  ])('a dismissal that never comes ends after the time limit, as the dismissal would (%s)', (_what, isSound, volume) => {
-    const t = setup({ isSound });
-    showingReward(t);
-    t.ticker.advance(DISMISS_LIMIT_MS - 1);
-    expect(t.flags.isAdPlaying).toBe(true);
-    t.ticker.advance(1);
-    expect(t.flags.isAdPlaying).toBe(false);
-    expect(t.audio).toMatchObject({ muted: false, volume });
-    expect(t.unlocks()).toBe(1);
-    expect(t.ads.slots.isRewardLoading).toBe(true);
-    expect(t.logs.filter((l) => l.includes('was not dismissed'))).toEqual([`the rewardvideo was not dismissed within ${DISMISS_LIMIT_MS / 1000} s: the game goes on`]);
+});
+
+type AdType = 'interstitial' | 'rewardvideo';
+const TYPES: AdType[] = ['interstitial', 'rewardvideo'];
+/** Each case for both ad types alike. */
+const forEachType = <C extends unknown[]>(cases: C[]) => TYPES.flatMap((type) => cases.map((c) => [type, ...c] as [AdType, ...C]));
+
+describe('each ad type alike: the sound is off only while an ad the game asked for is on screen', () => {
+  type Step = 'showed' | 'dismissed' | 'pause' | 'resume' | ['wait', number];
+  const fire = (t: T, type: AdType, step: Step) => {
+    if (step === 'showed') {
+      t.p.emit('adWillPresent', type);
+      t.p.emit('adPresented', type);
+    } else if (step === 'dismissed') t.p.emit('adDismissed', type);
+    else if (step === 'pause') t.flags.active = false;
+    else if (step === 'resume') t.flags.active = true;
+    else t.ticker.advance(step[1]);
+  };
+  const sound = (t: T) => ({ muted: t.audio.muted, volume: t.audio.volume, playing: t.flags.isAdPlaying });
+  const BACK = { muted: false, volume: 1, playing: false };
+  const UNDER_AD = { muted: true, volume: 0.001, playing: true };
+
+  it.each(
+    forEachType<[string, Step[], { muted: boolean; volume: number; playing: boolean }]>([
+      ['shown, then dismissed', ['showed', 'dismissed'], BACK],
+      ['dismissed before it says it is shown', ['dismissed', 'showed'], BACK],
+      ['a second "shown" after the dismissal', ['showed', 'dismissed', 'showed'], BACK],
+      ['dismissed twice', ['showed', 'dismissed', 'dismissed'], BACK],
+      ['shown twice and still up', ['showed', 'showed'], UNDER_AD],
+      // the limit is two minutes from the hand-over, whatever the ad reports meanwhile
+      ['never dismissed: still up a moment before two minutes', ['showed', ['wait', 119_999]], UNDER_AD],
+      ['never dismissed: ended at two minutes', ['showed', ['wait', DISMISS_LIMIT]], BACK],
+      ['never dismissed, never shown: ended at two minutes', [['wait', DISMISS_LIMIT]], BACK],
+      ['dismissed while the app is in the background: the resume lifts the mute', ['showed', 'pause', 'dismissed'], { muted: true, volume: 1, playing: false }],
+      ['dismissed after the app came back', ['showed', 'pause', 'resume', 'dismissed'], BACK],
+    ]),
+  )('%s: %s', (type, _what, steps, want) => {
+    const t = setup();
+    onScreen(t, type);
+    for (const step of steps) fire(t, type, step);
+    expect(sound(t)).toEqual(want);
   });
 
-  it('a dismissal in time, or one of an unknown type, leaves the limit as it should', () => {
+  it.each(TYPES)('events of a %s that the game did not ask for change nothing', (type) => {
     const t = setup();
-    showingReward(t);
-    t.p.emit('adDismissed', 'banner');
-    t.ticker.advance(DISMISS_LIMIT_MS);
-    expect(t.flags.isAdPlaying).toBe(false);
-    showingReward(t);
-    t.p.emit('adDismissed', 'rewardvideo');
+    for (const step of ['showed', 'dismissed', 'showed'] as Step[]) fire(t, type, step);
+    expect(sound(t)).toEqual(BACK);
+    expect(t.unlocks()).toBe(0);
+    expect(t.prepared()).toEqual([]);
+    expect(t.logs.filter((l) => l.includes('ignored'))).toHaveLength(5);
+  });
+
+  it.each(TYPES)('events of the other ad than the %s on screen change nothing', (type) => {
+    const t = setup();
+    onScreen(t, type);
+    const other = type === 'interstitial' ? 'rewardvideo' : 'interstitial';
+    fire(t, other, 'showed');
+    expect(t.audio).toMatchObject({ muted: type === 'rewardvideo', volume: 1 });
+    fire(t, other, 'dismissed');
+    expect(t.flags.isAdPlaying).toBe(true);
+  });
+
+  it.each(
+    forEachType<[boolean, number]>([
+      [true, 1],
+      [false, 0.0001],
+    ]),
+  )('a %s that cannot be shown (the plugin throws) gives the sound back at once; sound on: %s', (type, isSound, volume) => {
+    const t = setup({ isSound, throwing: [type === 'interstitial' ? 'showInterstitial' : 'showRewardVideo'] });
+    onScreen(t, type);
+    expect(sound(t)).toEqual({ muted: false, volume, playing: false });
+    // the next ad is asked for, as after a dismissal
+    expect(t.prepared().at(-1)).toBe('prepare rewardvideo');
+  });
+
+  it.each(TYPES)('a %s dismissed once ends its time limit: nothing more happens at two minutes', (type) => {
+    const t = setup();
+    onScreen(t, type);
+    fire(t, type, 'dismissed');
     const prepared = t.prepared().length;
-    t.ticker.advance(DISMISS_LIMIT_MS * 2);
+    t.ticker.advance(DISMISS_LIMIT * 2);
     expect(t.prepared()).toHaveLength(prepared);
-    expect(t.logs.filter((l) => l.includes('was not dismissed'))).toHaveLength(1);
+    expect(t.logs.filter((l) => l.includes('was not dismissed'))).toEqual([]);
+  });
+
+  it.each(TYPES)('a %s never dismissed is logged once at the limit, and the next ad is asked for', (type) => {
+    const t = setup();
+    onScreen(t, type);
+    t.ticker.advance(DISMISS_LIMIT * 3);
+    expect(t.logs.filter((l) => l.includes('was not dismissed'))).toEqual([`the ${type} was not dismissed within 120 s: the game goes on`]);
+    expect(t.prepared().at(-1)).toBe('prepare rewardvideo');
+  });
+});
+
+describe('each ad type alike: a request never answered', () => {
+  it.each(TYPES)('a %s request unanswered for 30 s may be made again, and a late answer still fills the slot', (type) => {
+    const t = setup();
+    t.ads.loadAd(type, false);
+    t.ticker.advance(LOAD_LIMIT - 1);
+    t.ads.loadAd(type, false);
+    expect(t.prepared()).toHaveLength(1);
+    t.ticker.advance(1);
+    t.ads.loadAd(type, false);
+    expect(t.prepared()).toEqual([`prepare ${type}`, `prepare ${type}`]);
+    t.p.emit('adLoaded', type);
+    expect(type === 'interstitial' ? t.ads.slots.isInterstitialReady : t.ads.slots.isRewardLoaded).toBe(true);
+  });
+
+  it.each(TYPES)('a %s answered in time is not cut off later', (type) => {
+    const t = setup();
+    t.ads.loadAd(type, false);
+    t.p.emit('adLoaded', type);
+    t.ticker.advance(LOAD_LIMIT * 2);
+    expect(type === 'interstitial' ? t.ads.slots.isInterstitialReady : t.ads.slots.isRewardLoaded).toBe(true);
+    expect(t.logs.filter((l) => l.includes(`the ${type} was not loaded`))).toEqual([]);
+  });
+});
+
+describe('the level-up panel is never kept locked for want of a video', () => {
+  /** Presses the locked next button as the panel does, and says when the panel unlocked. */
+  function pressAndWatch(t: T, after: (t: T) => void) {
+    t.ads.playAd('rewardvideo', 'levelup');
+    after(t);
+    const at: number[] = [];
+    for (let ms = 0; ms < 20_000; ms += 100) {
+      if (t.unlocks() > at.length) at.push(ms);
+      t.ticker.advance(100);
+    }
+    return at;
+  }
+
+  const nothing = () => undefined;
+  it.each<[string, Parameters<typeof setup>[0], (t: T) => void, (t: T) => void]>([
+    ['no plugin', { plugin: false }, nothing, nothing],
+    ['the video never loads', {}, nothing, nothing],
+    ['every load fails', {}, nothing, (t) => t.p.emit('adFailedToLoad', 'rewardvideo')],
+    ['the request throws', { throwing: ['prepareRewardVideo'] }, nothing, nothing],
+    ['the device is offline', {}, (t) => void (t.net.type = 'none'), nothing],
+    ['the video loads meanwhile but is not asked for again', {}, nothing, (t) => t.p.emit('adLoaded', 'rewardvideo')],
+  ])('%s: the panel unlocks after the 5 s wait', (_what, opts, before, after) => {
+    const t = setup(opts);
+    before(t);
+    expect(pressAndWatch(t, after)).toEqual([REWARD_WAIT]);
+  });
+
+  it('pressing again during the wait does not start it over', () => {
+    const t = setup();
+    t.ads.playAd('rewardvideo', 'levelup');
+    t.ticker.advance(REWARD_WAIT - 100);
+    t.ads.playAd('rewardvideo', 'levelup');
+    t.ticker.advance(100);
+    expect(t.unlocks()).toBe(1);
+  });
+
+  it('a video presented in time unlocks at once, and the wait adds no second unlock', () => {
+    const t = setup();
+    onScreen(t, 'rewardvideo');
+    t.p.emit('adPresented', 'rewardvideo');
+    expect(t.unlocks()).toBe(1);
+    t.p.emit('adDismissed', 'rewardvideo');
+    t.ticker.advance(REWARD_WAIT * 2);
+    expect(t.unlocks()).toBe(1);
+  });
+
+  it.each<[string, number | null, number]>([
+    ['dismissed without ever saying it was shown, within the wait', 1_000, REWARD_WAIT],
+    ['dismissed without saying it was shown, after the wait', 8_000, 8_000],
+    ['never dismissed nor shown: the time limit ends it', null, DISMISS_LIMIT],
+  ])('a video %s: the panel unlocks when it has ended and the wait is over', (_what, dismissedAt, at) => {
+    const t = setup();
+    onScreen(t, 'rewardvideo');
+    let unlockedAt = -1;
+    for (let ms = 0; ms <= DISMISS_LIMIT && unlockedAt < 0; ms += 100) {
+      if (ms === dismissedAt) t.p.emit('adDismissed', 'rewardvideo');
+      if (t.unlocks() > 0) unlockedAt = ms;
+      else t.ticker.advance(100);
+    }
+    expect(unlockedAt).toBe(at);
+    expect(t.flags.isAdPlaying).toBe(false);
+  });
+
+  it('a video shown with another close action unlocks nothing, and starts no wait', () => {
+    const t = setup();
+    t.ads.playAd('rewardvideo', 'welcome');
+    t.ticker.advance(REWARD_WAIT * 2);
+    expect(t.unlocks()).toBe(0);
+  });
+});
+
+describe('the network notice', () => {
+  /** Changes of state every `every` ms for `forMs`, the last one to `last`. */
+  function flap(t: T, every: number, forMs: number, last: 'online' | 'offline') {
+    const n = Math.floor(forMs / every);
+    for (let i = 0; i < n; i++) {
+      const state = (n - 1 - i) % 2 === 0 ? last : last === 'online' ? 'offline' : 'online';
+      if (state === 'offline') t.ads.onOffline();
+      else t.ads.onOnline();
+      t.ticker.advance(every);
+    }
+  }
+  const shown = (t: T) => t.notices.filter((n) => n.text === NOTICE_GO_ONLINE).length;
+
+  it.each<[string, (t: T) => void, number, string[]]>([
+    ['offline once', (t) => t.ads.onOffline(), 1, []],
+    ['offline, and again', (t) => (t.ads.onOffline(), t.ticker.advance(2_000), t.ads.onOffline()), 1, []],
+    ['offline, then back online', (t) => (t.ads.onOffline(), t.ticker.advance(2_000), t.ads.onOnline()), 1, [NOTICE_GO_ONLINE, NOTICE_NEED_INTERNET]],
+    ['flapping 20 times a second for 3 s, ending online', (t) => flap(t, 50, 3_000, 'online'), 0, []],
+    ['flapping 20 times a second for 3 s, ending offline', (t) => flap(t, 50, 3_000, 'offline'), 1, []],
+    ['online while online', (t) => t.ads.onOnline(), 0, []],
+  ])('%s: %i notice(s), closed: %j', (_what, events, notices, closed) => {
+    const t = setup();
+    events(t);
+    t.ticker.advance(NETWORK_SETTLE);
+    expect(shown(t)).toBe(notices);
+    expect(t.closed).toEqual(closed);
+  });
+
+  it('tells of going offline once the state has held 1.5 s', () => {
+    const t = setup();
+    t.ads.onOffline();
+    t.ticker.advance(NETWORK_SETTLE - 1);
+    expect(shown(t)).toBe(0);
+    t.ticker.advance(1);
+    expect(shown(t)).toBe(1);
   });
 });
 
@@ -494,7 +709,7 @@ describe('the ads in a browser', () => {
   it('run on the stand-in, read its mode from the page address and fill the shell hooks', () => {
     const notices: NoticeOptions[] = [];
     const saved = { ...adHooks };
-    shell.bridge = { on() {}, off() {}, connectionType: () => 'wifi', showNotice: (n) => notices.push(n) };
+    shell.bridge = { on() {}, off() {}, connectionType: () => 'wifi', showNotice: (n) => notices.push(n), closeNotice: () => undefined };
     try {
       const win = { location: { search: '?ads=offline&adms=100' }, document: {}, alert: () => {} } as unknown as Window;
       const { ads, plugin } = browserAds(win);
@@ -505,6 +720,18 @@ describe('the ads in a browser', () => {
       plugin.setMode('ok');
       notices[0].button.action!();
       expect(notices.map((n) => n.text)).toEqual([NOTICE_NEED_INTERNET, NOTICE_REWARD_LOADING]);
+    } finally {
+      Object.assign(adHooks, saved);
+      resetShellState();
+    }
+  });
+
+  it('in a published build take no settings from the page address', () => {
+    const saved = { ...adHooks };
+    try {
+      const win = { location: { search: '?ads=fail&adms=1' }, document: {}, alert: () => {} } as unknown as Window;
+      const { plugin } = browserAds(win, shell, undefined, false);
+      expect(plugin.mode).toBe('ok');
     } finally {
       Object.assign(adHooks, saved);
       resetShellState();

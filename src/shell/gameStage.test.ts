@@ -7,7 +7,7 @@ import { computeSizing, FIT, STRETCH, type ScaleType } from './scaling';
 import { useAudio } from './sound';
 import { handles, installController, resetShellState, shell } from './state';
 import { FakeAudio, fakePage, fakeWindow, type FakePage, type FakeWindow } from '../../tests/support/shell';
-import { installNodeCanvas } from '../../tools/node-canvas';
+import { installNodeCanvas } from '../../tests/support/node-canvas';
 
 installNodeCanvas();
 

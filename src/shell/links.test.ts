@@ -4,7 +4,7 @@ import { makeStage, picture, pixel } from '../../tests/support/engine';
 import type { RemotePicture } from '../platform/http';
 import type { DeviceKind } from './device';
 import { createLinkRow, RemoteBitmap, ROW_NAMES } from './links';
-import type { LinkState } from './services';
+import type { DefaultIcons, LinkState } from './services';
 
 /** A screen with the whole row, a credits screen with its maker link, and a screen with part of the row. */
 function library(): Library {
@@ -50,7 +50,9 @@ function pictures() {
   };
 }
 
-function setup(opts: { screen?: string | null; showLink?: boolean; device?: DeviceKind; isMobile?: boolean; fullscreen?: boolean } = {}) {
+function setup(
+  opts: { screen?: string | null; showLink?: boolean; device?: DeviceKind; isMobile?: boolean; fullscreen?: boolean; defaults?: DefaultIcons } = {},
+) {
   const lib = library();
   const screen = opts.screen === null ? null : lib.clip(opts.screen ?? 'Screen');
   const flags = {
@@ -70,7 +72,7 @@ function setup(opts: { screen?: string | null; showLink?: boolean; device?: Devi
   const row = createLinkRow({
     flags,
     links,
-    defaults: { defaultIcon1: 'https://maker.example/apple.png', defaultIcon2: 'https://maker.example/amazon.png' },
+    defaults: opts.defaults ?? { defaultIcon1: 'https://maker.example/apple.png', defaultIcon2: 'https://maker.example/amazon.png' },
     creditScreen: () => credits,
     fullscreen: { isEnabled: opts.fullscreen ?? true, toggle: () => fsCalls.push('toggle'), request: () => fsCalls.push('request') },
     loadPicture: (src) => pics.load(src),
@@ -158,6 +160,13 @@ describe('the remote icons', () => {
     expect([i1.x, i1.y, i1.scaleX, i1.scaleY]).toEqual([-30.5, -29.7, 0.4, 0.4]);
     expect([i2.x, i2.y, i2.scaleX, i2.scaleY]).toEqual([-31.1, -30.3, 0.41, 0.41]);
     expect(t.btn('BtnYouTube').children.at(-1)).toBeInstanceOf(RemoteBitmap);
+  });
+
+  it('a build without a maker host has no default icons to load', () => {
+    const t = setup({ defaults: { defaultIcon1: '', defaultIcon2: '' } });
+    t.row.allBtnName();
+    expect(t.pics.asked).toEqual([]);
+    expect([...t.remoteIcons('BtnFacebook'), ...t.remoteIcons('BtnYouTube')]).toEqual([]);
   });
 
   it('an answer that chose a missing address gives no remote icon', () => {

@@ -36,11 +36,11 @@ export class RemoteBitmap extends DisplayObject {
     return this.picture.image !== null;
   }
 
-  drawContent(ctx: Ctx, m: Matrix, alpha: number, _pass: DrawPass): void {
+  drawContent(ctx: Ctx, m: Matrix, alpha: number, pass: DrawPass): void {
     const img = this.picture.image;
     if (!img) return;
     ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
-    setting(ctx, 'globalAlpha', alpha);
+    setting(ctx, 'globalAlpha', alpha, pass.frame);
     ctx.drawImage(img, 0, 0);
   }
 }
@@ -93,6 +93,8 @@ export function createLinkRow(deps: LinkRowDeps): LinkRow {
     // an answer that named a missing key leaves the button without a remote icon
     if (!(button instanceof Container) || address === undefined) return;
     const src = address === '' ? fallback : address;
+    // no maker host: no default icon to show
+    if (!src) return;
     const icon = new RemoteBitmap(src, deps.loadPicture(src));
     icon.setTransform(at.x, at.y, at.scale, at.scale);
     button.addChild(icon);

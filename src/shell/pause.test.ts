@@ -83,12 +83,12 @@ const CASES: Case[] = [
     ],
   },
   {
-    name: 'pause while an ad is presented',
+    name: 'pause while an ad is presented: the resume keeps the game muted under the ad',
     sceneLive: true,
     adPlaying: true,
     steps: [
       ['pause', { overlay: false, Paused: false }],
-      ['resume', { volume: 0.001 }],
+      ['resume', { muted: true, volume: 0.001 }],
     ],
   },
   {

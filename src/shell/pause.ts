@@ -33,7 +33,8 @@ export function onPause(): void {
 /** Back in front: the sound returns unless the game is paused, upright or behind an ad. */
 export function onResume(): void {
   console.log('Resume::::::::::::::::');
-  setMasterMute(false);
+  // an ad still on screen keeps the game muted until it ends
+  setMasterMute(shell.isAdPlaying);
   setMasterVolume(VOLUME_AD);
   if (!shell.gameStarted) return;
   if (shell.isSound && !shell.isAdPlaying && shell.lockGame === null && !shell.Paused) setMasterVolume(VOLUME_ON);

@@ -70,7 +70,8 @@ describe('the phone app', () => {
       [
         ['showed', { muted: true, volume: 0.001, isAdPlaying: true, unlocks: 1 }],
         ['pause', { muted: true, volume: 0.0001, Paused: false }],
-        ['dismissed', { muted: false, volume: 1, isAdPlaying: false }],
+        // still in the background: the resume lifts the mute
+        ['dismissed', { muted: true, volume: 1, isAdPlaying: false }],
         ['resume', { muted: false, volume: 1, Paused: false }],
       ],
     ],
@@ -79,7 +80,7 @@ describe('the phone app', () => {
       [
         ['showed', { isAdPlaying: true, unlocks: 1 }],
         ['pause', { volume: 0.0001 }],
-        ['resume', { muted: false, volume: 0.001, isAdPlaying: true }],
+        ['resume', { muted: true, volume: 0.001, isAdPlaying: true }],
         ['dismissed', { muted: false, volume: 1, isAdPlaying: false, Paused: false }],
       ],
     ],
@@ -88,8 +89,8 @@ describe('the phone app', () => {
       [
         ['pause', { muted: true, volume: 0.0001, Paused: false }],
         ['showed', { muted: true, volume: 0.001, unlocks: 1 }],
-        ['dismissed', { muted: false, volume: 1, isAdPlaying: false }],
-        ['resume', { volume: 1, Paused: false }],
+        ['dismissed', { muted: true, volume: 1, isAdPlaying: false }],
+        ['resume', { muted: false, volume: 1, Paused: false }],
       ],
     ],
   ])('the level-up panel’s rewarded video: %s', async (_name, steps) => {

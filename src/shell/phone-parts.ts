@@ -25,7 +25,7 @@ export interface PhoneParts {
 }
 
 export function installPhoneParts(win: Window, env: Env, rt: PhoneRuntime): PhoneParts {
-  const bridge = new CapacitorBridge({ app: rt.app, network: rt.network, notices: new NoticeBar(win.document) });
+  const bridge = new CapacitorBridge({ app: rt.app, network: rt.network, notices: new NoticeBar(win.document), page: win.document });
   shell.bridge = bridge;
   const adPlugin = rt.admob ? new AdMobAdapter(rt.admob) : null;
   const { adUnitIds, testing } = readPhoneAdSettings(env, rt.platform);

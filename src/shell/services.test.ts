@@ -41,7 +41,7 @@ function fakeHttp(reply: (req: HttpRequest) => Reply) {
 
 const ok = (value: unknown): HttpResponse => ({ status: 200, text: JSON.stringify(value) });
 
-function services(opts: { href?: string; linkStatus?: Reply; adsText?: Reply } = {}) {
+function services(opts: { href?: string; linkStatus?: Reply; adsText?: Reply; settings?: Settings } = {}) {
   const { http, sent } = fakeHttp((req) =>
     req.url.startsWith(addr.linkStatus) ? (opts.linkStatus ?? ok({ web_url: 'https://site.example/' })) : (opts.adsText ?? ok({ adcode: 1 })),
   );
@@ -50,7 +50,7 @@ function services(opts: { href?: string; linkStatus?: Reply; adsText?: Reply } =
   const links = initialLinkState();
   const svc = createLinkServices({
     http,
-    settings,
+    settings: opts.settings ?? settings,
     page: () => page(opts.href ?? 'https://games.example.org/play/'),
     flags,
     links,
@@ -209,6 +209,14 @@ describe('asking the services', () => {
     await t.svc.checkLinkStatus();
     expect(t.sent).toEqual([]);
     expect(t.logs).toHaveLength(1);
+  });
+
+  it('asks nothing without a maker host, with one line to the console', async () => {
+    const t = services({ settings: { ...settings, makerHost: '' } });
+    await t.svc.checkLinkStatus();
+    expect(t.sent).toEqual([]);
+    expect(t.logs).toEqual([['no link-status request: no maker host is set']]);
+    expect(t.links).toMatchObject({ btn1Img: '', btn2Img: '' });
   });
 
   it.each<[string, Reply]>([

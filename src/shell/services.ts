@@ -196,6 +196,10 @@ export function createLinkServices(deps: LinkServiceDeps): LinkServices {
   }
 
   async function checkLinkStatus(): Promise<void> {
+    if (!addresses.linkStatus) {
+      log('no link-status request: no maker host is set');
+      return;
+    }
     const domain = hostingDomain(deps.page(), deps.settings);
     if (domain === undefined || !isValidHost(domain)) {
       // Only a plain host name goes into the request address.

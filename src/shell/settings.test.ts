@@ -2,12 +2,26 @@ import { describe, expect, it } from 'vitest';
 import { DEFAULT_SETTINGS, DEV_SERVICES_BASE, makerAddresses, readPhoneAdSettings, readSettings, TEST_AD_UNITS } from './settings';
 
 describe('settings from the build environment', () => {
-  it('default to the local stand-ins, with no geolocation lookup', () => {
-    const s = readSettings({});
+  it('default to the local stand-ins in development, with no geolocation lookup', () => {
+    const s = readSettings({ DEV: true });
     expect(s).toEqual(DEFAULT_SETTINGS);
     expect(s.makerHost).toBe(DEV_SERVICES_BASE);
     expect(s.geoHost).toBe('');
     expect(makerAddresses(s).linkStatus).toBe('/dev-services/check_access/check_link.php');
+  });
+
+  it.each([{}, { DEV: false }, { DEV: 'false' }])('name no maker host outside development (%o): no service address at all', (env) => {
+    const s = readSettings(env);
+    expect(s.makerHost).toBe('');
+    expect(makerAddresses(s)).toEqual({ linkStatus: '', adsText: '', defaultIcon1: '', defaultIcon2: '' });
+  });
+
+  it.each([
+    ['http://maker.example/games/', 'https://maker.example/games'],
+    ['HTTP://maker.example', 'https://maker.example'],
+    ['https://maker.example//', 'https://maker.example'],
+  ])('ask the maker host %s as %s', (given, asked) => {
+    expect(readSettings({ VITE_MAKER_HOST: given }).makerHost).toBe(asked);
   });
 
   it('take each value that is set', () => {
@@ -37,7 +51,7 @@ describe('settings from the build environment', () => {
     ['an alias that is not a pair', { VITE_HOST_ALIAS: 'only.example' }],
     ['blank values', { VITE_MAKER_HOST: '  ', VITE_AD_PLACEHOLDER_MS: '' }],
   ])('keep the default for %s', (_what, env) => {
-    expect(readSettings(env)).toEqual(DEFAULT_SETTINGS);
+    expect(readSettings({ DEV: true, ...env })).toEqual(DEFAULT_SETTINGS);
   });
 });
 

@@ -79,7 +79,21 @@ function count(env: Env, key: string, fallback: number): number {
   return raw !== '' && Number.isFinite(v) && v >= 0 ? v : fallback;
 }
 
-/** The settings from a build's environment, each missing or malformed value at its default. */
+/** Whether the environment is the dev server's (Vite's `DEV`), where the maker's services have a stand-in. */
+function isDev(env: Env): boolean {
+  return env.DEV === true || env.DEV === 'true';
+}
+
+/** The maker's host without a closing slash; one named over plain http is asked over https. */
+export function secureHost(host: string): string {
+  return host.replace(/^http:\/\//i, 'https://').replace(/\/+$/, '');
+}
+
+/**
+ * The settings from a build's environment, each missing or malformed value at its default. The
+ * maker's host defaults to the dev server's stand-in in development only: a published build
+ * without one asks no service and shows no remote icon.
+ */
 export function readSettings(env: Env = {}): Settings {
   const d = DEFAULT_SETTINGS;
   const slug = text(env, 'VITE_GAME_SLUG', d.gameSlug);
@@ -87,7 +101,7 @@ export function readSettings(env: Env = {}): Settings {
   return {
     ...d,
     gameSlug: slug,
-    makerHost: text(env, 'VITE_MAKER_HOST', d.makerHost).replace(/\/+$/, ''),
+    makerHost: secureHost(text(env, 'VITE_MAKER_HOST', isDev(env) ? d.makerHost : '')),
     defaultSiteAddress: text(env, 'VITE_DEFAULT_SITE', d.defaultSiteAddress),
     hostAlias: alias.length === 2 && alias[0] && alias[1] ? [alias[0], alias[1]] : d.hostAlias,
     geoHost: text(env, 'VITE_GEO_HOST', d.geoHost),
@@ -139,9 +153,10 @@ export function readPhoneAdSettings(env: Env, platform: string): PhoneAdSettings
   };
 }
 
-/** The service addresses below the maker's host. */
+/** The service addresses below the maker's host; all empty when no host is set. */
 export function makerAddresses(s: Pick<Settings, 'makerHost'>) {
   const host = s.makerHost.replace(/\/+$/, '');
+  if (!host) return { linkStatus: '', adsText: '', defaultIcon1: '', defaultIcon2: '' };
   return {
     linkStatus: `${host}/check_access/check_link.php`,
     adsText: `${host}/check_access/check_adstext.php`,

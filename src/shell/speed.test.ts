@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DEV_SPEED_MAX, DEV_SPEED_MIN, devSpeed } from './speed';
+import { DEV_SPEED_MAX, DEV_SPEED_MIN, devQuery, devSpeed } from './speed';
 
 describe('the dev page speed', () => {
   it.each<[string, number | null]>([
@@ -16,5 +16,20 @@ describe('the dev page speed', () => {
     ['?speed=0.0000001', DEV_SPEED_MIN],
   ])('%s gives %s', (search, speed) => {
     expect(devSpeed(search)).toBe(speed);
+  });
+});
+
+describe("the address's settings", () => {
+  const ALL = '?speed=4&seed=3&ads=offline&adms=800';
+  it('are read by the dev build', () => {
+    expect(devQuery(ALL, true)).toEqual({ speed: 4, seed: 3, ads: { mode: 'offline', durationMs: 800 } });
+  });
+
+  it.each(['', '?seed=0', '?seed=-2', '?seed=x'])('a dev address %j fixes no seed', (search) => {
+    expect(devQuery(search, true).seed).toBeNull();
+  });
+
+  it('are not read by a published build', () => {
+    expect(devQuery(ALL, false)).toEqual({ speed: null, seed: null, ads: {} });
   });
 });

@@ -165,9 +165,8 @@ const AFTER_FAILURE: Record<ItemType, string> = {
 
 /** A file that still failed after its last try, named once with what follows from it. */
 export function handleFileError(evt: FileErrorEvent): void {
-  const { item, error } = evt;
-  const tries = RETRY_PAUSES_MS.length + 1;
-  console.error(`could not load ${item.type} "${item.id}" (${item.src}) in ${tries} tries, ${AFTER_FAILURE[item.type]}:`, String(error));
+  const { item, error, tries } = evt;
+  console.error(`could not load ${item.type} "${item.id}" (${item.src}) in ${tries} ${tries === 1 ? 'try' : 'tries'}, ${AFTER_FAILURE[item.type]}:`, String(error));
 }
 
 /** The code files that have not run: the game cannot start without them. */

@@ -1,12 +1,13 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { test } from './harness';
+import { buildGame, serveFolder } from './serve';
 import { installLevel1Player, intoTvRoom, level1End, playLevel1, until, type Game, type Win } from './players';
 
 // Loading that no single bad file breaks: pictures and recordings that are missing, corrupt,
 // an HTML page or never answering; a manifest that lists an id twice; a hostile link-status answer.
 
-const welcomeShown = (page: Page) => until(page, 'the welcome screen', () => !!(window as unknown as { __game?: Game }).__game?.state.welcome, 60_000);
+const welcomeShown = (page: Page) => until(page, 'the welcome screen', () => !!(window as unknown as { __game?: Game }).__game?.state.welcome, 40_000);
 const progressText = (page: Page) => page.textContent('#progress_count');
 
 /** Our own console lines that name a file (the browser's own network lines left aside). */
@@ -33,7 +34,8 @@ test(
     }
     await page.clock.fastForward(1_500);
     await welcomeShown(page);
-    assert.deepEqual(asked, { Bitmap12_1: 3, ALLBUTTONS_Alphabates0016: 3, Bitmap60: 3, _14: 3, ClickSound: 3 });
+    // a file the server says is not there is not asked again; the others have their three tries
+    assert.deepEqual(asked, { Bitmap12_1: 1, ALLBUTTONS_Alphabates0016: 3, Bitmap60: 3, _14: 3, ClickSound: 1 });
     for (const id of Object.keys(asked)) assert.equal(naming(errors, id).length, 1, `${id} named once:\n${errors.join('\n')}`);
     assert.equal(await page.locator('#retry_load').count(), 0);
 
@@ -121,15 +123,43 @@ test('a manifest entry that points at another site is never fetched: that pictur
 
 test('a code file that fails every try says so with Try again, and trying again starts the game', async ({ page, baseUrl, errors }) => {
   let failing = true;
-  let asked = 0;
-  await page.route('**/src/shell/AllLinkButtons.ts*', (route) => (asked++, failing ? route.fulfill({ status: 500, body: 'oops' }) : route.continue()));
+  // the query of each request that reached the server: every try must ask anew
+  const asked: string[] = [];
+  await page.route('**/src/shell/AllLinkButtons.ts*', (route) => {
+    asked.push(new URL(route.request().url()).searchParams.get('try') ?? 'first');
+    return failing ? route.fulfill({ status: 500, body: 'oops' }) : route.continue();
+  });
   await page.goto(baseUrl);
-  await page.waitForSelector('#retry_load', { timeout: 45_000 });
+  // three tries, 1 s and 3 s apart
+  await until(page, 'the load failure and its Try again', () => !!document.getElementById('retry_load'), 25_000);
   assert.equal(await progressText(page), 'The game could not load.');
   assert.equal(await page.textContent('#retry_load'), 'Try again');
-  assert.equal(naming(errors, 'AllLinkButtons').length, 1, errors.join('\n'));
+  assert.deepEqual(asked, ['first', '2', '3']);
+  const named = naming(errors, 'AllLinkButtons');
+  assert.equal(named.length, 1, errors.join('\n'));
+  assert.match(named[0], /in 3 tries.*\(request 3\)/);
   failing = false;
   await page.click('#retry_load');
-  await welcomeShown(page);
-  assert.ok(asked >= 2, `asked ${asked} times`);
+  await until(page, 'the welcome screen after Try again', () => !!(window as unknown as { __game?: Game }).__game?.state.welcome, 25_000);
+  assert.deepEqual(asked, ['first', '2', '3', '4']);
 });
+
+test(
+  "in the build, a code file whose first two requests fail comes on its third, at an address of its own",
+  async ({ page }) => {
+    const served = await serveFolder(await buildGame(), '/games/lumie/');
+    try {
+      const asked: string[] = [];
+      await page.route('**/assets/AllLinkButtons-*.js*', (route) => {
+        asked.push(new URL(route.request().url()).search);
+        return asked.length <= 2 ? route.fulfill({ status: 503, body: '' }) : route.continue();
+      });
+      await page.goto(served.baseUrl);
+      await until(page, 'the loading picture gone', () => getComputedStyle(document.getElementById('preloader_lumie')!).display === 'none', 30_000);
+      assert.deepEqual(asked, ['', '?try=2', '?try=3']);
+    } finally {
+      served.server.close();
+    }
+  },
+  { timeoutMs: 120_000 },
+);

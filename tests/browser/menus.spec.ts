@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { test } from './harness';
+import { until as waitFor } from './players';
 
 // The menus as a player walks them, tapping through the game's debug handle.
 type Game = {
@@ -12,7 +13,7 @@ type Game = {
 
 async function open(page: Page, baseUrl: string): Promise<void> {
   await page.goto(`${baseUrl}?speed=4&seed=3&adms=800`);
-  await page.waitForFunction(() => (window as unknown as { __game?: Game }).__game?.state.welcome, null, { timeout: 60_000 });
+  await waitFor(page, 'the welcome screen', () => !!(window as unknown as { __game?: Game }).__game?.state.welcome, 40_000);
   // the welcome screen takes taps from its first tick on
   await page.waitForTimeout(500);
 }

@@ -5,7 +5,8 @@ import { intoTvRoom, until, type Win } from './players';
 import { buildGame, serveFolder } from './serve';
 
 // The page as published: its Content-Security-Policy holds in the dev server and the build, the
-// build keeps the shell's handles to itself, and it plays from a folder of a site.
+// build keeps the shell's handles to itself, plays from a folder of a site, asks nothing outside
+// it and writes nothing to the console.
 
 const RECORD_VIOLATIONS = `
   window.__violations = [];
@@ -20,11 +21,23 @@ const ownErrors = (errors: string[]) => errors.filter((e) => !e.startsWith('Fail
 
 const FOLDER = '/games/lumie/';
 
+/**
+ * Every console line of the page but the browser's own notice that sound waits for a first tap
+ * (the welcome music asks for it before any tap, as it must).
+ */
+function consoleLines(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (m) => {
+    if (!m.text().startsWith('The AudioContext was not allowed to start')) lines.push(`${m.type()}: ${m.text()}`);
+  });
+  return lines;
+}
+
 test('the dev server holds the game to the strict policy: it plays into the first scene with no violation', async ({ page, baseUrl, errors }) => {
   await page.addInitScript(RECORD_VIOLATIONS);
   await page.goto(`${baseUrl}?speed=4`);
   assert.match((await policy(page)) ?? '', /^default-src 'self'; .*object-src 'none'; base-uri 'none'$/);
-  await until(page, 'the welcome screen', () => !!(window as unknown as Win).__game?.state.welcome, 60_000);
+  await until(page, 'the welcome screen', () => !!(window as unknown as Win).__game?.state.welcome, 40_000);
   await page.waitForTimeout(300);
   await intoTvRoom(page);
   await page.waitForTimeout(1_000);
@@ -33,13 +46,15 @@ test('the dev server holds the game to the strict policy: it plays into the firs
 });
 
 test(
-  'the build plays from a folder of a site with relative addresses, its policy and no shell handles, and no violation',
+  'the build plays from a folder of a site with relative addresses, its title, policy and no shell handles, and a clean console',
   async ({ page, errors }) => {
     const served = await serveFolder(await buildGame(), FOLDER);
     try {
+      const lines = consoleLines(page);
       await page.addInitScript(RECORD_VIOLATIONS);
       await page.goto(served.baseUrl);
       await loadingGone(page);
+      assert.equal(await page.title(), "Lumie's Halloween");
       assert.match((await policy(page)) ?? '', /^default-src 'self'; /);
       const globals = await page.evaluate(() => ['__gloamhaven', '__game'].filter((k) => k in window));
       assert.deepEqual(globals, []);
@@ -53,12 +68,15 @@ test(
         return seen.size;
       });
       assert.ok(colours > 50, `${colours} colours on the canvas`);
-      // every file of the game came from the folder; only the maker's services are asked elsewhere
-      const outside = served.asked.filter((p) => !p.startsWith(FOLDER) && !p.startsWith('/dev-services/'));
-      assert.deepEqual(outside, []);
+      // every file of the game came from the folder, and a build without the maker's host asks
+      // nothing else: no service of the dev server's stand-in at the site's root
+      assert.deepEqual(served.asked.filter((p) => !p.startsWith(FOLDER)), []);
       assert.ok(served.asked.filter((p) => p.startsWith(`${FOLDER}images/`)).length >= 1056);
       assert.deepEqual(await violations(page), []);
-      assert.deepEqual(ownErrors(errors), []);
+      assert.deepEqual(errors, []);
+      // a second of the welcome screen ticking: the canvases it reads back raise no warning either
+      await page.waitForTimeout(1_000);
+      assert.deepEqual(lines, []);
     } finally {
       served.server.close();
     }

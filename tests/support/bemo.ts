@@ -1,12 +1,11 @@
 // Test and preview helpers: Bemo's bodies in a library with the catalogue's declarations and
 // leaves, and a runtime stand-in that records what frame actions ask of the game.
-import { installNodeCanvas } from '../../tools/node-canvas';
+import { installNodeCanvas } from './node-canvas';
 import { Clip, Container, tickTree, type DisplayObject, type ImageTable, type Library } from '../../src/engine';
 import { buildLibrary, gatherBodies } from '../../src/library';
 import { sources } from '../../src/catalogue';
 import { leafBodies } from '../../src/library/leaves';
-import { LEVEL2_SCENE_BODIES } from '../../src/scenes/level2';
-import { LEVEL3_SCENE_BODIES } from '../../src/scenes/level3';
+import { EVENING_SCENE_BODIES, OUTDOOR_SCENE_BODIES } from '../../src/scenes';
 import { SPEECH_BODIES } from '../../src/speech';
 import { characterBodies } from '../../src/authoring';
 import { recordingRuntime, type RecordingRuntime } from './recording';
@@ -17,7 +16,7 @@ installNodeCanvas();
 
 export function bemoLibrary(images: ImageTable = solidPictures()): Library {
   // the props he holds (the visitor's lollipop, the served food) and his speech boxes come with him
-  const bodies = new Map(Object.entries({ ...leafBodies(), ...LEVEL2_SCENE_BODIES, ...LEVEL3_SCENE_BODIES, ...SPEECH_BODIES, ...characterBodies(BEMO) }));
+  const bodies = new Map(Object.entries({ ...leafBodies(), ...OUTDOOR_SCENE_BODIES, ...EVENING_SCENE_BODIES, ...SPEECH_BODIES, ...characterBodies(BEMO) }));
   return buildLibrary(images, {}, { ...gatherBodies(sources()), bodies });
 }
 

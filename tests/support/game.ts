@@ -4,7 +4,7 @@
  * that taps where an object really takes the press.
  */
 import { Clip, Library, Stage, Ticker, Tween, type DisplayObject, type FrameAction, type ImageTable } from '../../src/engine';
-import { installNodeCanvas } from '../../tools/node-canvas';
+import { installNodeCanvas } from './node-canvas';
 import { ovalPictures } from './pictures';
 import { sources, type CatalogueOptions } from '../../src/catalogue';
 import { startController } from '../../src/game/controller';

@@ -8,8 +8,8 @@ import type { AppEvents, NetworkInfo, NetworkStatus } from '../../src/platform/c
 
 type Listener = (info?: any) => void;
 
-/** How a faked call answers: at once, by throwing, or by a rejected promise. */
-export type Failure = 'throw' | 'reject';
+/** How a faked call fails: by throwing, by a rejected promise, or by a promise that never settles. */
+export type Failure = 'throw' | 'reject' | 'never';
 
 function listenerTable() {
   const table = new Map<string, Listener[]>();
@@ -17,6 +17,15 @@ function listenerTable() {
     add(name: string, fn: Listener) {
       table.set(name, [...(table.get(name) ?? []), fn]);
       return Promise.resolve({ remove: async () => undefined });
+    },
+    /**
+     * A listener taken by a plugin that fails as `failure` says; one that never answers has
+     * still taken the listener, as the runtime's does.
+     */
+    listen(name: string, fn: Listener, failure: Failure | undefined, what: string): Promise<unknown> {
+      if (!failure) return this.add(name, fn);
+      if (failure === 'never') void this.add(name, fn);
+      return answer(failure, what, null);
     },
     fire(name: string, info?: unknown) {
       for (const fn of table.get(name) ?? []) fn(info);
@@ -28,24 +37,34 @@ function listenerTable() {
 function answer<T>(failure: Failure | undefined, what: string, value: T): Promise<T> {
   if (failure === 'throw') throw new Error(`${what} threw`);
   if (failure === 'reject') return Promise.reject({ message: `${what} was refused`, code: 'UNIMPLEMENTED' });
+  if (failure === 'never') return new Promise<T>(() => undefined);
   return Promise.resolve(value);
 }
 
 export function fakeApp(opts: { listen?: Failure } = {}) {
   const listeners = listenerTable();
   const app: AppEvents = {
-    addListener: (name, fn) => (opts.listen ? answer(opts.listen, `App.addListener(${name})`, null) : listeners.add(name, fn)),
+    addListener: (name, fn) => listeners.listen(name, fn, opts.listen, `App.addListener(${name})`),
   };
   return { app, fire: (name: 'pause' | 'resume') => listeners.fire(name) };
 }
 
-export function fakeNetwork(opts: { status?: NetworkStatus; getStatus?: Failure; listen?: Failure } = {}) {
+export function fakeNetwork(opts: { status?: NetworkStatus; getStatus?: Failure | 'byHand'; listen?: Failure } = {}) {
   const listeners = listenerTable();
+  let answerStatus: (s: NetworkStatus) => void = () => undefined;
   const network: NetworkInfo = {
-    getStatus: () => answer(opts.getStatus, 'Network.getStatus', opts.status ?? { connected: true, connectionType: 'wifi' }),
-    addListener: (name, fn) => (opts.listen ? answer(opts.listen, 'Network.addListener', null) : listeners.add(name, fn)),
+    getStatus: () =>
+      opts.getStatus === 'byHand'
+        ? new Promise<NetworkStatus>((resolve) => (answerStatus = resolve))
+        : answer(opts.getStatus, 'Network.getStatus', opts.status ?? { connected: true, connectionType: 'wifi' }),
+    addListener: (name, fn) => listeners.listen(name, fn, opts.listen, 'Network.addListener'),
   };
-  return { network, change: (status: NetworkStatus) => listeners.fire('networkStatusChange', status) };
+  return {
+    network,
+    change: (status: NetworkStatus) => listeners.fire('networkStatusChange', status),
+    /** Answers a `getStatus` made `byHand`. */
+    answerStatus: (status: NetworkStatus) => answerStatus(status),
+  };
 }
 
 type AdMobMethod = 'initialize' | 'prepareInterstitial' | 'showInterstitial' | 'prepareRewardVideoAd' | 'showRewardVideoAd';
@@ -67,7 +86,7 @@ export function fakeAdMob(opts: { listen?: Failure } = {}) {
     showInterstitial: () => call('showInterstitial', undefined, undefined),
     prepareRewardVideoAd: (o) => call('prepareRewardVideoAd', o, { adUnitId: o.adId }),
     showRewardVideoAd: () => call('showRewardVideoAd', undefined, { type: 'coins', amount: 1 }),
-    addListener: (name, fn) => (opts.listen ? answer(opts.listen, `AdMob.addListener(${name})`, null) : listeners.add(name, fn)),
+    addListener: (name, fn) => listeners.listen(name, fn, opts.listen, `AdMob.addListener(${name})`),
   };
   return {
     admob,

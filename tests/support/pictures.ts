@@ -2,7 +2,6 @@
 // pixel tests see what a press touches without the asset folder.
 import { canvasKit, type ImageTable, type Picture } from '../../src/engine';
 import { BITMAPS } from '../../src/library/bitmaps';
-import { paintPicture } from '../../tools/assets';
 
 type Draw = (ctx: CanvasRenderingContext2D, w: number, h: number) => void;
 
@@ -47,19 +46,4 @@ export function ovalPictures(): ImageTable {
     ctx.ellipse(w / 2, h / 2, w / 2, h / 2, 0, 0, Math.PI * 2);
     ctx.fill();
   }, true);
-}
-
-/** Every picture as the game's stand-in art paints it, so pixel tests see what a child sees. */
-export function standInPictures(): ImageTable {
-  const entries = new Map(BITMAPS.map((b) => [b.id, b] as const));
-  const made = new Map<string, Picture>();
-  return new Proxy({} as ImageTable, {
-    get(_t, id) {
-      const entry = typeof id === 'string' ? entries.get(id) : undefined;
-      if (!entry) return undefined;
-      let pic = made.get(entry.id);
-      if (!pic) made.set(entry.id, (pic = paintPicture(entry) as unknown as Picture));
-      return pic;
-    },
-  });
 }

@@ -1,5 +1,5 @@
 import { Container, tickTree, type Clip, type DisplayObject, type Library } from '../../src/engine';
-import { installNodeCanvas } from '../../tools/node-canvas';
+import { installNodeCanvas } from './node-canvas';
 import { CHARACTERS } from '../../src/catalogue';
 import { catalogueLibrary } from './game';
 import { blankPictures } from './pictures';

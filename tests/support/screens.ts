@@ -4,7 +4,7 @@ import { Path2D } from '@napi-rs/canvas';
 import { picture } from './engine';
 import { tickTree, type Clip, type DisplayObject, type ImageTable, type Library, type Stage } from '../../src/engine';
 import { makeStage } from './engine';
-import { createScreensLibrary, SCREEN_BITMAPS } from '../../tools/screen-stand-ins';
+import { createScreensLibrary, SCREEN_BITMAPS } from './screen-stand-ins';
 import { recordingRuntime, type Recorded } from './recording';
 
 export function screensLibrary(): { lib: Library; rec: Recorded } {

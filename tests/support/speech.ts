@@ -1,6 +1,6 @@
 // Test helpers: the speech sheets in a library with the catalogue's declarations, test dialogue
 // clips beside them, on solid stand-in pictures.
-import { installNodeCanvas } from '../../tools/node-canvas';
+import { installNodeCanvas } from './node-canvas';
 import type { Library } from '../../src/engine';
 import { buildLibrary, gatherBodies, type DeclarationRow } from '../../src/library';
 import { sources } from '../../src/catalogue';

@@ -2,9 +2,9 @@
 // costumes with her speech box, her leaving line on the broom, and her actions: pushing the coffin
 // out, patting the mummy's head, clapping, gliding in and flying off.
 import type { ChildDef, Key } from '../../engine';
-import { Figure, headTurn, moved, r2, swung, tilted, turn, type Body, type PartDef, type Place, type Pt } from '../../authoring';
+import { Figure, headTurn, moved, nudgedAll, r2, Skeleton, swung, tilted, type Body, type PartDef, type Place, type Pt } from '../../authoring';
 import { speechBox, type BoxShowing } from '../../speech';
-import { BACK_ARM, FRONT_ARM, HEAD, lifted, limb, STACK, STANDING, standingParts } from './standing';
+import { BACK_ARM, FRONT_ARM, HEAD, limb, STACK, STANDING, standingParts } from './standing';
 
 const R = STANDING;
 const HIPS: Pt = [6, 175];
@@ -13,18 +13,11 @@ const xy = (p: Place): Pt => [p.x ?? 0, p.y ?? 0];
 
 /**
  * An arm (paw, hand, upper arm) turned at the shoulder by `upper`, at the elbow by `fore` and at
- * the wrist by `paw` more: each part swung round the joints above it.
+ * the wrist by `paw` more: the hand hangs from the upper arm at the elbow, the paw from the hand.
  */
 export function armTurned(rest: Record<string, Place>, [pawId, handId, armId]: readonly string[], upper: number, fore: number, paw = fore): Record<string, Place> {
-  const shoulder = xy(rest[armId]);
-  const elbow = turn([shoulder[0], shoulder[1]], [...xy(rest[handId])], upper);
-  const wristBefore = turn([shoulder[0], shoulder[1]], [...xy(rest[pawId])], upper);
-  const wrist = turn(elbow, wristBefore, fore);
-  return {
-    [armId]: tilted(rest[armId], upper),
-    [handId]: { ...tilted(rest[handId], upper + fore), x: r2(elbow[0]), y: r2(elbow[1]) },
-    [pawId]: { ...tilted(rest[pawId], upper + paw), x: r2(wrist[0]), y: r2(wrist[1]) },
-  };
+  const arm = new Skeleton(rest, { [armId]: { at: xy(rest[armId]) }, [handId]: { parent: armId, at: xy(rest[handId]) }, [pawId]: { parent: handId, at: xy(rest[pawId]) } }, true);
+  return arm.pose({ turns: { [armId]: upper, [handId]: fore, [pawId]: paw - fore }, moves: { [armId]: [0, 0] } });
 }
 
 /** Dress and body leaning by `deg` about her hips. */
@@ -224,8 +217,8 @@ function bentOver(rest: Record<string, Place>, t: number, legsMove: number, legs
 /** Both hands reaching `by` further toward the coffin. */
 const reaching = (pose: Record<string, Place>, by: number, head = 0): Record<string, Place> => ({
   ...pose,
-  ...lifted(pose, ['fPaw', 'fHand'], -by, 0),
-  ...lifted(pose, ['bPaw', 'bHand'], -by * 0.74, 0),
+  ...nudgedAll(pose, ['fPaw', 'fHand'], -by, 0),
+  ...nudgedAll(pose, ['bPaw', 'bHand'], -by * 0.74, 0),
   ...(head ? headTurn(pose, { ...HEAD, parts: [...HEAD.parts, 'down'] }, head, 0, -3) : {}),
 });
 
@@ -273,7 +266,7 @@ function poke(): Body {
   const bent = bentOver(rest, 1, 37, { ...R.legs, scaleY: 0.96 });
   const pat: Record<string, Place> = {
     ...bent,
-    ...lifted(bent, ['bPaw', 'bHand'], -1.4, 0.8),
+    ...nudgedAll(bent, ['bPaw', 'bHand'], -1.4, 0.8),
     face: tilted(bent.face, 1.7),
     down: tilted(bent.down, 1.7),
   };

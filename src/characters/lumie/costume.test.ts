@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { installNodeCanvas } from '../../../tools/node-canvas';
+import { installNodeCanvas } from '../../../tests/support/node-canvas';
 import { Clip, Container, tickTree } from '../../engine';
 import { createLibrary } from '../../catalogue';
 import { lookFor, type Rule } from './costume';

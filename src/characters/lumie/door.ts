@@ -2,9 +2,9 @@
 // her lines to the visitor with her speech box over her head, the lollipop she thanks for and
 // licks, and her goodbye wave.
 import type { ChildDef } from '../../engine';
-import { Figure, headTurn, moved, r2, restack, taller, tilted, type Body, type PartDef, type Place } from '../../authoring';
+import { Figure, headTurn, moved, nudged, nudgedAll, r2, restack, taller, tilted, type Body, type PartDef, type Place } from '../../authoring';
 import { speechBox, type BoxSchedule } from '../../speech';
-import { FRONT_ARM, HEAD, lifted, limb, shift, STACK, STANDING, standingParts } from './standing';
+import { FRONT_ARM, HEAD, limb, STACK, STANDING, standingParts } from './standing';
 
 const R = STANDING;
 
@@ -56,7 +56,7 @@ function speakingPose(head: Record<string, Place>, hand: readonly [number, numbe
     bHand: { ...R.bHand, skewX: hand[0], skewY: hand[1] },
     bPaw: paw,
     bArm: tilted(R.bArm, arm),
-    ...lifted(R, FRONT_ARM, 0, -4),
+    ...nudgedAll(R, FRONT_ARM, 0, -4),
     dress: moved(R.dress, 0, -3),
     body: moved(R.body, 0, -3.4),
     legs: taller(R.legs, 1.03, -1.8),
@@ -128,7 +128,7 @@ function knock(): Body {
     ...head,
     face: { ...head.face, skewX: 0, skewY: 0, rotation: 7 },
     talk: head.mouth,
-    ...lifted(R, FRONT_ARM, 0, -4.1),
+    ...nudgedAll(R, FRONT_ARM, 0, -4.1),
     dress: moved(R.dress, 0, -1.4),
     body: moved(R.body, 0, -1.6),
     legs: taller(R.legs, 1.02, -1.7),
@@ -213,8 +213,8 @@ function licking(): Body {
     lolly: { ...at.lolly, x: -29.9, y: 9.4, rotation: r2(8.6 + 2.2 * t), scaleX: 1, scaleY: 1.01 },
     face: { ...moved(at.face, -7.1, 2.7), rotation: r2(-2.9 + 2.2 * t) },
     eyes: { ...moved(at.eyes, -7.1, 2.7), rotation: r2(-4.5 + 2.2 * t) },
-    hair: shift(at.hair, -7.6, 2.2, -4.4 + 2.2 * t),
-    mouth: shift(at.mouth, -7.1, 2.7, -4.4 + 2.2 * t),
+    hair: nudged(at.hair, -7.6, 2.2, -4.4 + 2.2 * t),
+    mouth: nudged(at.mouth, -7.1, 2.7, -4.4 + 2.2 * t),
     fPaw: tilted(at.fPaw, 4),
     fHand: tilted(at.fHand, 4),
     dress: moved(at.dress, 0, -0.1),
@@ -248,7 +248,7 @@ function wave(): Body {
     eyes: { use: 'Blumeyetop', mode: 'single', start: 2 },
     mouth: { use: 'lipsing1sing' },
   };
-  const toward = (p: Place, by: number): Place => shift(p, -by, 0, -5.4);
+  const toward = (p: Place, by: number): Place => nudged(p, -by, 0, -5.4);
   const out: Record<string, Place> = {
     face: toward(rest.face, 8.2),
     eyes: toward(rest.eyes, 7.2),

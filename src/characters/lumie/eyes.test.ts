@@ -3,7 +3,7 @@ import { Bitmap, Clip, Container, Shape, tickTree, type DisplayObject, type Libr
 import { createLibrary } from '../../catalogue';
 import type { BodyTable } from '../../authoring';
 import type { DeclarationRow } from '../../library';
-import { installNodeCanvas } from '../../../tools/node-canvas';
+import { installNodeCanvas } from '../../../tests/support/node-canvas';
 import { blankPictures } from '../../../tests/support/pictures';
 
 installNodeCanvas();

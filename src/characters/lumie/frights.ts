@@ -2,8 +2,8 @@
 // with her hands at her chest, the scary lunges, the leap away from the rising coffin, and the
 // four rides on the broom.
 import type { ChildDef } from '../../engine';
-import { Figure, moved, r2, taller, tilted, type Body, type PartDef, type Place } from '../../authoring';
-import { BACK_ARM, FRONT_ARM, lifted, limb, shift, STACK, STANDING, standingParts } from './standing';
+import { Figure, moved, nudged, nudgedAll, r2, taller, tilted, type Body, type PartDef, type Place } from '../../authoring';
+import { BACK_ARM, FRONT_ARM, limb, STACK, STANDING, standingParts } from './standing';
 
 const R = STANDING;
 
@@ -30,15 +30,15 @@ function shock(eyes: string, hands = 0): Body {
     fHand: { use: 'bhand1copy_1' },
   };
   const up: Record<string, Place> = {
-    ...lifted(SHOCK_REST, ['bArm', 'fArm', 'body'], 0, -1.9),
+    ...nudgedAll(SHOCK_REST, ['bArm', 'fArm', 'body'], 0, -1.9),
     dress: moved(R.dress, 0, -1.8),
     fPaw: moved(SHOCK_REST.fPaw, hands, -2.8),
     bPaw: moved(SHOCK_REST.bPaw, hands, -2.5),
     fHand: moved(SHOCK_REST.fHand, 0, -1.6 - hands),
     bHand: moved(SHOCK_REST.bHand, 0, -1.3 - hands),
-    face: shift(R.face, 4.1, -2.7, 1.5),
+    face: nudged(R.face, 4.1, -2.7, 1.5),
     hair: moved(R.hair, 4.9, -2.8),
-    eyes: shift(R.eyes, 3.8, -3.2, 1.5),
+    eyes: nudged(R.eyes, 3.8, -3.2, 1.5),
     mouth: moved(R.mouth, 2.5, -3.2),
   };
   const fig = new Figure(SHOCK_REST, parts).loop(11, up, 22);
@@ -66,18 +66,18 @@ const SCARE_STACK = [...STACK, 'shadow'];
 
 /** The lunge to the left: the head furthest, the hands reaching on. */
 const LUNGE: Record<string, Place> = {
-  face: shift(R.face, -20.1, -3.4, -7.2),
-  hair: shift(R.hair, -23.3, -3.2, -7.2),
-  eyes: shift(R.eyes, -18.2, -3.4, -7.2),
-  mouth: shift(R.mouth, -11.9, -2.8, -7.2),
+  face: nudged(R.face, -20.1, -3.4, -7.2),
+  hair: nudged(R.hair, -23.3, -3.2, -7.2),
+  eyes: nudged(R.eyes, -18.2, -3.4, -7.2),
+  mouth: nudged(R.mouth, -11.9, -2.8, -7.2),
   fPaw: moved(SCARE_REST.fPaw, -18.5, -6),
   fHand: moved(SCARE_REST.fHand, -13.5, -10),
   bPaw: moved(SCARE_REST.bPaw, -13.5, -3),
   bHand: moved(SCARE_REST.bHand, -6.5, -5.5),
   bArm: moved(SCARE_REST.bArm, -4, -1),
   fArm: moved(SCARE_REST.fArm, -4, -1),
-  body: shift(R.body, -3.5, 0, -3),
-  dress: shift(R.dress, -3.5, 0, -3),
+  body: nudged(R.body, -3.5, 0, -3),
+  dress: nudged(R.dress, -3.5, 0, -3),
   legs: moved(R.legs, -1.5, 0),
 };
 
@@ -114,7 +114,7 @@ function leapPose(dx: number, dy: number, squash: number, tilt: number, sx: numb
   for (const id of STACK) {
     // the head dips further than the body squashes
     const drop = id === 'legs' ? 0 : crouch * (['eyes', 'hair', 'mouth', 'face'].includes(id) ? 90 : 60);
-    out[id] = shift(rest[id], dx - (drop ? crouch * 30 : 0), dy + drop, tilt);
+    out[id] = nudged(rest[id], dx - (drop ? crouch * 30 : 0), dy + drop, tilt);
   }
   out.legs = { ...taller(moved(rest.legs, dx, dy), squash), rotation: tilt };
   out.shadow = { ...OWN_SHADOW, x: r2(OWN_SHADOW.x! + sx), scaleX: sScaleX, scaleY: sScaleY };
@@ -138,7 +138,7 @@ function leap(): Body {
   // the tremble: head and arms shake right and back in two-frame steps, the legs the other way
   const shaking = ['eyes', 'tense', 'side', 'hair', 'mouth', 'face', ...FRONT_ARM, ...BACK_ARM];
   const still = leapPose(66, 0, 1, 0, 65, 1.471, 1.023, rest);
-  const out = { ...lifted({ ...still, tense: still.eyes, side: still.eyes }, shaking, 4.9, 0), legs: moved(still.legs, -1, 0) };
+  const out = { ...nudgedAll({ ...still, tense: still.eyes, side: still.eyes }, shaking, 4.9, 0), legs: moved(still.legs, -1, 0) };
   for (const f of [26, 30]) fig.pose(f, out);
   fig.pose(28, { ...still, tense: still.eyes, side: still.eyes });
   // the front arm swings up and out during the leaps
@@ -183,12 +183,12 @@ function rideParts(mouth: 'smile' | 'talk', bPaw = 8): Record<string, PartDef> {
 /** The bob up on the broom: the girl a little more than the broom, the head leaning. */
 function bobbing(rest: Record<string, Place>, rise: number, face: number, eyes: number): Record<string, Place> {
   return {
-    ...lifted(rest, [...FRONT_ARM, ...BACK_ARM, 'dress', 'body'], 0, -(rise + 0.4)),
-    ...lifted(rest, ['stick', 'legs', 'broom'], 0, -(rise - 0.8)),
-    hair: shift(rest.hair, 4.3, -(rise - 1), face - 1.5),
-    face: shift(rest.face, 3.3, -(rise - 1.2), face - 1.5),
-    eyes: shift(rest.eyes, 3, -(rise + 0.2), eyes),
-    mouth: shift(rest.mouth, 0.8, -rise, eyes),
+    ...nudgedAll(rest, [...FRONT_ARM, ...BACK_ARM, 'dress', 'body'], 0, -(rise + 0.4)),
+    ...nudgedAll(rest, ['stick', 'legs', 'broom'], 0, -(rise - 0.8)),
+    hair: nudged(rest.hair, 4.3, -(rise - 1), face - 1.5),
+    face: nudged(rest.face, 3.3, -(rise - 1.2), face - 1.5),
+    eyes: nudged(rest.eyes, 3, -(rise + 0.2), eyes),
+    mouth: nudged(rest.mouth, 0.8, -rise, eyes),
   };
 }
 

@@ -2,7 +2,7 @@
 // keys its parts at rest on frame 0, at their peak on one middle key and at rest again on the
 // key after it, with one more frame of rest before the loop wraps.
 import type { ChildDef } from '../../engine';
-import { Figure, MIRROR, moved, r2, taller, tilted, type Body, type Joint, type PartDef, type Place, type Pt } from '../../authoring';
+import { Figure, MIRROR, moved, nudged, nudgedAll, r2, taller, tilted, type Body, type Joint, type PartDef, type Place, type Pt } from '../../authoring';
 
 
 /** Limbs are pinned this far above their picture's centre, at the joint they hang from. */
@@ -54,16 +54,6 @@ export const STANDING: Record<string, Place> = {
   legs: { x: -2.8, y: 173.5 },
 };
 
-/** A placement moved by (dx, dy) and turned by `deg`. */
-export const shift = (p: Place, dx: number, dy: number, deg = 0, more: Place = {}): Place => ({ ...tilted(moved(p, dx, dy), deg), ...more });
-
-/** Several parts moved alike. */
-export function lifted(rest: Record<string, Place>, ids: readonly string[], dx: number, dy: number, deg = 0): Record<string, Place> {
-  const out: Record<string, Place> = {};
-  for (const id of ids) out[id] = shift(rest[id], dx, dy, deg);
-  return out;
-}
-
 /** What sets one standing clip's parts apart from the rig's. */
 export interface Look {
   eyes: string;
@@ -99,11 +89,11 @@ const R = STANDING;
 
 /** The idle breath: the head leans to the right, the shoulders rise a little. */
 const IDLE_UP: Record<string, Place> = {
-  eyes: shift(R.eyes, 3, -1, 2.2),
+  eyes: nudged(R.eyes, 3, -1, 2.2),
   hair: { ...moved(R.hair, 4.3, 0.2), skewX: 2.1, skewY: 182.2 },
-  mouth: shift(R.mouth, 0.8, -0.4, 2.2),
-  face: shift(R.face, 3.3, 0.4, 2.2),
-  ...lifted(R, ['fPaw', 'fHand', 'fArm', 'body'], 0, -0.8),
+  mouth: nudged(R.mouth, 0.8, -0.4, 2.2),
+  face: nudged(R.face, 3.3, 0.4, 2.2),
+  ...nudgedAll(R, ['fPaw', 'fHand', 'fArm', 'body'], 0, -0.8),
   dress: moved(R.dress, 0, -0.7),
   bPaw: moved(R.bPaw, 0, -1.2),
   bHand: { ...moved(R.bHand, 0, -1.3), scaleX: 0.998, scaleY: 1.004 },
@@ -123,13 +113,13 @@ const PAIR_REST = { ...R, ...EYE_PAIR };
 const WATCH_UP: Record<string, Place> = {
   hair: moved(R.hair, 2.2, -2.9),
   mouth: { ...moved(R.mouth, 1.4, -2.5), scaleX: r2(1.403 * 1.02), scaleY: r2(1.232 * 1.02) },
-  face: shift(R.face, 0.3, -2.1, 1.2),
+  face: nudged(R.face, 0.3, -2.1, 1.2),
   lEye: moved(EYE_PAIR.lEye, 1, -3.1),
   rEye: moved(EYE_PAIR.rEye, 1, -1.4),
   fArm: moved(R.fArm, 0, -1.9),
   fHand: moved(R.fHand, 0, -2.2),
   fPaw: moved(R.fPaw, 0, -2.5),
-  ...lifted(R, ['bArm', 'bHand'], 0, -1.9),
+  ...nudgedAll(R, ['bArm', 'bHand'], 0, -1.9),
   bPaw: moved(R.bPaw, 0, -2),
   dress: taller(R.dress, 1.013, -1.3),
   body: taller(R.body, 1.013, -1.4),
@@ -147,7 +137,7 @@ const SOB_REST: Record<string, Place> = { ...PAIR_REST, mouth: { ...R.mouth, sca
 const SOB_UP: Record<string, Place> = {
   hair: moved(SOB_REST.hair, 6.3, -4.9),
   mouth: { ...moved(SOB_REST.mouth, 2.8, -2.1), scaleY: 1.09 },
-  face: shift(SOB_REST.face, 4.6, -3.6, 2.5),
+  face: nudged(SOB_REST.face, 4.6, -3.6, 2.5),
   lEye: moved(EYE_PAIR.lEye, 3.6, -4.4),
   rEye: moved(EYE_PAIR.rEye, 3.6, -2.6),
   bArm: moved(R.bArm, 0, -4.2),
@@ -168,16 +158,16 @@ function sobLoop(): Body {
 // --- the laugh -----------------------------------------------------------------------------------
 
 const LAUGH_UP: Record<string, Place> = {
-  eyes: shift(R.eyes, 5.4, -3.1, 2.8),
+  eyes: nudged(R.eyes, 5.4, -3.1, 2.8),
   hair: { ...moved(R.hair, 7.2, -2.6), skewX: 3.2, skewY: 183.2 },
-  mouth: shift(R.mouth, 2.5, -2.1, 3.2),
-  face: shift(R.face, 5.9, -2.4, 3.2),
-  fArm: shift(R.fArm, 0.5, -2.2, 0.5),
-  fHand: shift(R.fHand, 0.8, -2.8, 1.2),
-  fPaw: shift(R.fPaw, 1, -3.4, 2),
-  bArm: shift(R.bArm, 0.5, -2.2, 0.5),
-  bHand: shift(R.bHand, 0.8, -2.9, 1.3),
-  bPaw: shift(R.bPaw, 1, -3.3, 1.6),
+  mouth: nudged(R.mouth, 2.5, -2.1, 3.2),
+  face: nudged(R.face, 5.9, -2.4, 3.2),
+  fArm: nudged(R.fArm, 0.5, -2.2, 0.5),
+  fHand: nudged(R.fHand, 0.8, -2.8, 1.2),
+  fPaw: nudged(R.fPaw, 1, -3.4, 2),
+  bArm: nudged(R.bArm, 0.5, -2.2, 0.5),
+  bHand: nudged(R.bHand, 0.8, -2.9, 1.3),
+  bPaw: nudged(R.bPaw, 1, -3.3, 1.6),
   dress: moved(R.dress, 0.8, -1.6),
   body: moved(R.body, 1, -2),
 };
@@ -219,14 +209,14 @@ function surpriseLoop(): Body {
     fPalm: { use: 'bpawclap_1' },
   };
   const up: Record<string, Place> = {
-    eyes: shift(rest.eyes, 9.6, -5, 2.9),
-    hair: shift(rest.hair, 8.8, -4.3, 2.9),
-    mouth: shift(rest.mouth, 4.9, -4.6, 2.9),
-    face: shift(rest.face, 7.2, -4.6, 2.9),
-    fPalm: shift(rest.fPalm, 3.4, 0, 5),
-    fHand: shift(rest.fHand, 2.8, 0, 2),
-    bPalm: shift(rest.bPalm, 0, -5.9, -5),
-    bHand: shift(rest.bHand, 0, -3.6, -2),
+    eyes: nudged(rest.eyes, 9.6, -5, 2.9),
+    hair: nudged(rest.hair, 8.8, -4.3, 2.9),
+    mouth: nudged(rest.mouth, 4.9, -4.6, 2.9),
+    face: nudged(rest.face, 7.2, -4.6, 2.9),
+    fPalm: nudged(rest.fPalm, 3.4, 0, 5),
+    fHand: nudged(rest.fHand, 2.8, 0, 2),
+    bPalm: nudged(rest.bPalm, 0, -5.9, -5),
+    bHand: nudged(rest.bHand, 0, -3.6, -2),
     dress: moved(rest.dress, 0, -1.7),
     body: moved(rest.body, 0, -1.9),
   };
@@ -255,10 +245,10 @@ function shiverLoop(): Body {
     fHand: { use: 'bhand1copy_1' },
   };
   const sway: Record<string, Place> = {
-    eyes: shift(rest.eyes, -4.3, 2.3, -2.2),
-    hair: shift(rest.hair, -3.6, 1.5, -2.2),
+    eyes: nudged(rest.eyes, -4.3, 2.3, -2.2),
+    hair: nudged(rest.hair, -3.6, 1.5, -2.2),
     mouth: moved(rest.mouth, -0.8, 1.9),
-    face: shift(rest.face, -2.6, 1.8, -2.2),
+    face: nudged(rest.face, -2.6, 1.8, -2.2),
     fHand: moved(rest.fHand, -1.2, 0.6),
     bHand: moved(rest.bHand, -1.2, 0.6),
     fArm: moved(rest.fArm, -0.6, 0.3),

@@ -1,6 +1,6 @@
-// The joint arithmetic of Suzo's rigs: the head group turning about his neck, and an arm (upper
-// arm, forearm, and a palm where the rig has one) turning at the shoulder and the elbow.
-import { about, headTurn, moved, toParent, type Joint, type Place, type Pt } from '../../authoring';
+// The joints of Suzo's rigs: the head group turning about his neck, and each arm (upper arm,
+// forearm, and a palm where the rig has one) hung from his shoulder and elbow as a skeleton.
+import { headTurn, shifted, Skeleton, type Bone, type Joint, type Place, type Pt } from '../../authoring';
 
 export interface Joints {
   /** The parts that turn with the head. */
@@ -28,20 +28,18 @@ export interface Poser {
 export function poser(rest: Record<string, Place>, j: Joints): Poser {
   const headJoint: Joint = { pivot: j.neck, parts: j.head };
   const head = (deg: number, dx = 0, dy = 0) => headTurn(rest, headJoint, deg, dx, dy);
+  const bones: Partial<Record<string, Bone>> = {};
+  for (const side of ['l', 'r'] as const) {
+    bones[`${side}Upper`] = { at: j.shoulder[side] };
+    bones[`${side}Fore`] = { parent: `${side}Upper`, at: j.elbow[side] };
+    // the palm turns with the forearm
+    if (rest[`${side}Palm`]) bones[`${side}Palm`] = { parent: `${side}Fore`, at: j.elbow[side] };
+  }
+  const skeleton = new Skeleton(rest, bones);
   const arm = (side: Side, upper: number, fore: number, dx = 0, dy = 0) => {
-    const sh = j.shoulder[side];
-    const el = j.elbow[side];
-    const turn = upper + (side === 'l' ? -(j.tuck ?? 0) : (j.tuck ?? 0));
-    const elbow = toParent({ x: sh[0], y: sh[1], rotation: turn }, el[0] - sh[0], el[1] - sh[1]);
-    // the forearm and the palm hang from the elbow where the upper arm has carried it
-    const lower = (p: Place) => moved(about(moved(p, elbow[0] - el[0], elbow[1] - el[1]), elbow, turn + fore), dx, dy);
-    const out: Record<string, Place> = {
-      [`${side}Upper`]: moved(about(rest[`${side}Upper`], [sh[0], sh[1]], turn), dx, dy),
-      [`${side}Fore`]: lower(rest[`${side}Fore`]),
-    };
-    if (rest[`${side}Palm`]) out[`${side}Palm`] = lower(rest[`${side}Palm`]);
-    return out;
+    const tuck = side === 'l' ? -(j.tuck ?? 0) : (j.tuck ?? 0);
+    return skeleton.pose({ turns: { [`${side}Upper`]: upper + tuck, [`${side}Fore`]: fore }, shift: [dx, dy], moves: { [`${side}Upper`]: [0, 0] } });
   };
-  const shift = (ids: readonly string[], dx: number, dy: number) => Object.fromEntries(ids.map((id) => [id, moved(rest[id], dx, dy)]));
+  const shift = (ids: readonly string[], dx: number, dy: number) => shifted(rest, ids, dx, dy);
   return { head, arm, shift, rest: { ...rest, ...arm('l', 0, 0), ...arm('r', 0, 0) } };
 }

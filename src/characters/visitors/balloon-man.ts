@@ -5,7 +5,7 @@
 //
 // Units are his own: negative x is the way he faces (toward the children), the scene mirrors him.
 import type { ChildDef, Key, MaskDef, PathDef, ShapeData } from '../../engine';
-import { during, ellipsePath, Figure, off, polygon, r2, restack, type Body, type BodyTable, type PartDef, type Place } from '../../authoring';
+import { during, ellipsePath, Figure, moved, off, polygon, r2, restack, type Body, type BodyTable, type PartDef, type Place } from '../../authoring';
 import { speechBox } from '../../speech';
 
 const S = 0.16;
@@ -194,38 +194,37 @@ function parts(eyes: Eyes, mouth: number, hand: number): Record<Id, PartDef> {
   };
 }
 
-const mv = (p: Place, dx: number, dy: number, more: Place = {}): Place => ({ ...p, x: r2((p.x ?? 0) + dx), y: r2((p.y ?? 0) + dy), ...more });
 /** A mirrored part tilted by `deg`: both skews grow by it. */
-const tilt = (p: Place, deg: number, dx: number, dy: number, more: Place = {}): Place => mv(p, dx, dy, { skewX: r2((p.skewX ?? 0) + deg), skewY: r2((p.skewY ?? 0) + deg), ...more });
-const turned = (p: Place, deg: number, dx: number, dy: number, more: Place = {}): Place => mv(p, dx, dy, { rotation: r2((p.rotation ?? 0) + deg), ...more });
+const tilt = (p: Place, deg: number, dx: number, dy: number, more: Place = {}): Place => moved(p, dx, dy, { skewX: r2((p.skewX ?? 0) + deg), skewY: r2((p.skewY ?? 0) + deg), ...more });
+const turned = (p: Place, deg: number, dx: number, dy: number, more: Place = {}): Place => moved(p, dx, dy, { rotation: r2((p.rotation ?? 0) + deg), ...more });
 /** A turn told as a skew pair in place of the rotation. */
-const sheared = (p: Place, kx: number, ky: number, dx: number, dy: number, more: Place = {}): Place => mv(p, dx, dy, { rotation: 0, skewX: kx, skewY: ky, ...more });
+const sheared = (p: Place, kx: number, ky: number, dx: number, dy: number, more: Place = {}): Place => moved(p, dx, dy, { rotation: 0, skewX: kx, skewY: ky, ...more });
 
 type Motion = (b: Record<Id, Place>) => Partial<Record<Id, Place>>;
 
 const IDLE: Motion = (b) => ({
-  upper: mv(b.upper, 0, -0.8),
+  upper: moved(b.upper, 0, -0.8),
   mouth: tilt(b.mouth, 5, 1, -1),
   eyes: tilt(b.eyes, 5, 3.4, -1.3),
   head: turned(b.head, 5, 3.1, -0.6),
-  body: mv(b.body, 0, -0.8),
-  upper2: mv(b.upper2, 0, -0.8),
-  cloth: mv(b.cloth, 0, -0.8),
+  body: moved(b.body, 0, -0.8),
+  upper2: moved(b.upper2, 0, -0.8),
+  cloth: moved(b.cloth, 0, -0.8),
 });
 
 const TENSE: Motion = (b) => ({
   hand: turned(b.hand, 1.2, -1.4, -1.4),
   fore: turned(b.fore, 1.2, -0.6, -1.2),
-  upper: mv(b.upper, 0, -1.2),
+  upper: moved(b.upper, 0, -1.2),
   mouth: tilt(b.mouth, 1.5, 0, -2.2),
   eyes: tilt(b.eyes, 1.4, 0.6, -2.3),
   head: turned(b.head, 1.4, 0.6, -2.2),
-  body: mv(b.body, 0, -1.1),
+  body: moved(b.body, 0, -1.1),
   hand2: turned(b.hand2, -1.5, 1.7, -1),
   upper2: turned(b.upper2, 0.2, 0, -1.2),
   fore2: turned(b.fore2, -1.5, 0.7, -1.1),
-  legs: mv(b.legs, 0, -0.9, { scaleY: 0.47 }),
-  cloth: mv(b.cloth, 0, -1.2),
+  legs: moved(b.legs, 0, -0.9, { scaleY: 0.47 }),
+  cloth: moved(b.cloth, 0, -1.2),
 });
 
 const LAUGH: Motion = (b) => ({
@@ -239,17 +238,17 @@ const LAUGH: Motion = (b) => ({
   hand2: sheared(b.hand2, -22.4, -22.5, -1.5, -2.1),
   upper2: sheared(b.upper2, -22.4, -22.5, 0.9, -2.1),
   fore2: sheared(b.fore2, -22.4, -22.5, -0.6, -2.1),
-  legs: mv(b.legs, 0, -0.7, { scaleY: 0.47 }),
+  legs: moved(b.legs, 0, -0.7, { scaleY: 0.47 }),
   cloth: turned(b.cloth, 1, -0.1, -0.9),
 });
 
 /** In the candy pose the bowl arm only rises and sinks with the breath. */
 const withBowl = (motion: Motion): Motion => (b) => ({
   ...motion(b),
-  hand: mv(b.hand, 0, -0.6),
-  fore: mv(b.fore, 0, -0.6),
-  upper: mv(b.upper, 0, -0.6),
-  bowl: mv(b.bowl, 0, -0.6),
+  hand: moved(b.hand, 0, -0.6),
+  fore: moved(b.fore, 0, -0.6),
+  upper: moved(b.upper, 0, -0.6),
+  bowl: moved(b.bowl, 0, -0.6),
 });
 
 interface Loop {
@@ -348,10 +347,10 @@ function lineBody(l: Line): Body {
     const h = headLean(base, 8.4, 3, -2.1);
     lean = {
       ...h,
-      hand: mv(base.hand, -7.2, 1.2),
-      fore: mv(base.fore, -7.2, 1.2),
-      bowl: mv(base.bowl, -7.2, 1.2),
-      upper: mv(base.upper, -4.9, 0, { rotation: -6.1 }),
+      hand: moved(base.hand, -7.2, 1.2),
+      fore: moved(base.fore, -7.2, 1.2),
+      bowl: moved(base.bowl, -7.2, 1.2),
+      upper: moved(base.upper, -4.9, 0, { rotation: -6.1 }),
       upper2: sheared(base.upper2, -23.9, -22.5, 0, 0, { scaleY: 0.97 }),
       fore2: sheared(base.fore2, -23.9, -22.5, 0, 0, { scaleY: 0.97 }),
       hand2: sheared(base.hand2, -23.9, -22.5, 0, 0, { scaleY: 0.97 }),
@@ -361,15 +360,15 @@ function lineBody(l: Line): Body {
       ...LEAN(base),
       upper: turned(base.upper, -4.7, 0, 0),
       fore: { ...base.fore, rotation: -55.1 },
-      hand: mv(base.hand, 11.1, -4.9, { rotation: -55.1 }),
+      hand: moved(base.hand, 11.1, -4.9, { rotation: -55.1 }),
       upper2: { ...base.upper2, rotation: -20.3 },
     };
   } else {
     lean = {
       ...LEAN(base),
-      upper: mv(base.upper, 0, -10.6, { rotation: -14.9, scaleY: 0.87 }),
-      fore: mv(base.fore, -17, -47, { rotation: 49.7 }),
-      hand: mv(base.hand, -34.7, -93.7, { rotation: 49.7 }),
+      upper: moved(base.upper, 0, -10.6, { rotation: -14.9, scaleY: 0.87 }),
+      fore: moved(base.fore, -17, -47, { rotation: 49.7 }),
+      hand: moved(base.hand, -34.7, -93.7, { rotation: 49.7 }),
       upper2: { ...base.upper2, rotation: -19.9 },
       fore2: { ...base.fore2, rotation: -18.5 },
       hand2: { ...base.hand2, rotation: -18.5 },
@@ -383,7 +382,7 @@ function lineBody(l: Line): Body {
   if (l.kind === 'wish') fig.key('mouth', last, { mode: 'single', start: 0 });
   if (l.kind === 'point') {
     // the left arm comes up to point: its drawn forearm stands in while it is raised
-    const up2 = (deg: number, share: number) => mv(base.hand2, r2(-45.4 * share), r2(-35.7 * share), { rotation: deg });
+    const up2 = (deg: number, share: number) => moved(base.hand2, r2(-45.4 * share), r2(-35.7 * share), { rotation: deg });
     fig.key('upper2', 8, { ...base.upper2, rotation: -20.3 }).key('upper2', R + 4, { ...base.upper2, rotation: -21.8, tween: false }).key('upper2', R + 5, { ...base.upper2, rotation: -21.8, tween: true });
     fig.key('fore2', 5, { ...base.fore2, rotation: 7.5 }).key('fore2', 8, { ...base.fore2, rotation: 21.5 }).key('fore2', 9, { ...base.fore2, rotation: 26.2 });
     fig.key('fore2', R + 5, { ...base.fore2, rotation: 7.5, tween: true });
@@ -396,8 +395,8 @@ function lineBody(l: Line): Body {
   if (l.kind === 'wish') {
     // the right hand raised in greeting in two steps, and lowered in two
     const step = (deg: number, share: number): Partial<Record<LineId, Place>> => ({
-      fore: mv(base.fore, r2(-17 * share), r2(-47 * share), { rotation: deg }),
-      hand: mv(base.hand, r2(-34.7 * share), r2(-93.7 * share), { rotation: deg }),
+      fore: moved(base.fore, r2(-17 * share), r2(-47 * share), { rotation: deg }),
+      hand: moved(base.hand, r2(-34.7 * share), r2(-93.7 * share), { rotation: deg }),
     });
     fig.key('fore', 4, step(-2.8, 0.4).fore!).key('hand', 4, step(-2.8, 0.4).hand!);
     fig.key('hand', 9, { mode: 'single', start: 4 });
@@ -425,7 +424,7 @@ function waveBody(): Body {
     .pose(0)
     .pose(10, {
       ...headLean(base, 6.7, 3.8, 0),
-      hand: mv(base.hand, -2.6, 1.3, { rotation: 87.2, skewX: 0, skewY: 0, scaleX: 1, scaleY: 1 }),
+      hand: moved(base.hand, -2.6, 1.3, { rotation: 87.2, skewX: 0, skewY: 0, scaleX: 1, scaleY: 1 }),
       fore: { ...base.fore, rotation: 49.7, skewX: 0, skewY: 0, scaleX: 1, scaleY: 1 },
       upper2: shear('upper2', -23.7, -23.2),
       fore2: shear('fore2', -22.4, -21.9),
@@ -439,7 +438,7 @@ function waveBody(): Body {
 
 /** The walking balloon man: laughing on frame 0, holding the bowl out on frame 1. */
 function walkerBody(): Body {
-  const at = (p: Place): Place => mv(p, -16.9, 0);
+  const at = (p: Place): Place => moved(p, -16.9, 0);
   const bowlPose: Record<Id, Place> = {
     ...REST,
     hand: at({ x: 8, y: -46, rotation: 27 }),

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { Clip, Container, tickTree } from '../../engine';
-import { installNodeCanvas } from '../../../tools/node-canvas';
+import { installNodeCanvas } from '../../../tests/support/node-canvas';
 import { createLibrary } from '../../catalogue';
 import { catFacePartsAt } from './cat';
 

@@ -1,7 +1,7 @@
 // The third level's side characters: the shop keeper behind her stall, and the bat boy and
 // the mummy boy at their little table, seated or on their long walks off to the right and back.
 import type { ChildDef, Key, MaskDef } from '../../engine';
-import { during, ellipsePath, Figure, type Body, type BodyTable, type PartDef, type Place } from '../../authoring';
+import { during, ellipsePath, Figure, r2, type Body, type BodyTable, type PartDef, type Place } from '../../authoring';
 import { speechBox } from '../../speech';
 
 // --- blinking eyes ----------------------------------------------------------------------------
@@ -313,7 +313,6 @@ function headAt(rest: Record<string, Place>, ids: readonly string[], deg: number
  */
 function seatedRest(rest: Record<string, Place>, legs: readonly string[], drop: number, [ax, ay]: readonly [number, number]): Record<string, Place> {
   const k = 0.8;
-  const r2 = (n: number) => +n.toFixed(2);
   return Object.fromEntries(
     Object.entries(rest).map(([id, p]) => {
       const y = p.y! + (legs.includes(id) ? 0 : drop);

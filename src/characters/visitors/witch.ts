@@ -5,7 +5,7 @@
 //
 // Units are her own: negative x is the way she faces (toward the children), the scene mirrors her.
 import type { ChildDef, Key, MaskDef, ShapeData } from '../../engine';
-import { during, ellipsePath, Figure, off, polygon, r2, type Body, type BodyTable, type PartDef, type Place } from '../../authoring';
+import { during, ellipsePath, Figure, moved, off, polygon, r2, type Body, type BodyTable, type PartDef, type Place } from '../../authoring';
 import { speechBox } from '../../speech';
 
 const S = 0.16;
@@ -222,20 +222,18 @@ function parts(eyes: Eyes, mouth: number, palm = 0, talk = false): Record<Id, Pa
 
 const STACK: readonly Id[] = ['hair', 'eyes', 'mouth', 'face', 'stick', 'upper', 'fore', 'palm', 'bowl', 'torso', 'dress', 'legs', 'apron', 'backUpper', 'backFore', 'backHair', 'shadow'];
 
-const shift = (p: Place, dx: number, dy: number, more: Place = {}): Place => ({ ...p, x: r2((p.x ?? 0) + dx), y: r2((p.y ?? 0) + dy), ...more });
-
 /** The head group turned by `deg`, each piece moved by its own offset (front hair, eyes, mouth, face, back hair). */
 function headTipped(base: Record<Id, Place>, deg: number, offsets: readonly (readonly [number, number])[], more: Partial<Record<Id, Place>> = {}): Partial<Record<Id, Place>> {
   const out: Partial<Record<Id, Place>> = {};
   HEAD.forEach((id, i) => {
-    out[id] = shift(base[id], offsets[i][0], offsets[i][1], { rotation: r2((base[id].rotation ?? 0) + deg), ...more[id] });
+    out[id] = moved(base[id], offsets[i][0], offsets[i][1], { rotation: r2((base[id].rotation ?? 0) + deg), ...more[id] });
   });
   return out;
 }
 
 function rise(base: Record<Id, Place>, body: number, stick = 0.6): Partial<Record<Id, Place>> {
-  const out: Partial<Record<Id, Place>> = { stick: shift(base.stick, 0, -stick) };
-  for (const id of BODY) out[id] = shift(base[id], 0, -body);
+  const out: Partial<Record<Id, Place>> = { stick: moved(base.stick, 0, -stick) };
+  for (const id of BODY) out[id] = moved(base[id], 0, -body);
   return out;
 }
 
@@ -308,8 +306,8 @@ function waveBody(): Body {
         [2.5, 0.9],
         [0.7, -0.3],
       ]),
-      fore: shift(base.fore, -0.6, 0, { skewX: 42.6, skewY: 45 }),
-      palm: shift(base.palm, -1.1, 0, { skewX: -135.4, skewY: 44.6 }),
+      fore: moved(base.fore, -0.6, 0, { skewX: 42.6, skewY: 45 }),
+      palm: moved(base.palm, -1.1, 0, { skewX: -135.4, skewY: 44.6 }),
     }, 20);
   const stack: Id[] = ['hair', 'eyes', 'upper', 'fore', 'palm', 'mouth', 'face', 'stick', 'torso', 'dress', 'legs', 'apron', 'backUpper', 'backFore', 'backHair', 'shadow'];
   return { frames: 21, children: fig.children(stack) };
@@ -338,7 +336,7 @@ interface Line {
 const GESTURE = (more: Partial<Record<Id, Place>> = {}): Partial<Record<Id, Place>> => ({
   upper: { ...REST.upper, rotation: 3 },
   fore: { ...REST.fore, rotation: 9, scaleY: 1.2 },
-  palm: shift(REST.palm, -6, -2, { rotation: -18 }),
+  palm: moved(REST.palm, -6, -2, { rotation: -18 }),
   ...more,
 });
 
@@ -385,7 +383,7 @@ const LINES: Readonly<Record<string, Line>> = {
       bowl: { ...REST.bowl, x: -49, y: -16.1 },
       stick: { ...REST.stick, rotation: 1 },
       backUpper: { ...REST.backUpper, scaleX: 0.96 },
-      backFore: shift(REST.backFore, 2.8, 0),
+      backFore: moved(REST.backFore, 2.8, 0),
     },
   },
   Mc_Witchthrowpoll: {

@@ -2,10 +2,9 @@
 // the single-eye clips), the mouth sheet, the talk loop, the palm sheet, and his face on the kid
 // icons. Each is driven only by the frame its pose holds or the way it nests it.
 import type { ChildDef, Key, PathDef } from '../../../engine';
-import { centred, ellipsePath, full, MIRROR, type Body, type BodyTable, type Place, type Pt } from '../../../authoring';
+import { centred, ellipsePath, full, MIRROR, r2, type Body, type BodyTable, type Place, type Pt } from '../../../authoring';
 import { spanKeys } from '../face';
 
-const r2 = (v: number) => Math.round(v * 100) / 100;
 const key = (f: number, p: Place, more: Partial<Key> = {}): Key => ({ f, ...full(p), ...more });
 
 /** A child on the given frame spans (inclusive) and off elsewhere. */

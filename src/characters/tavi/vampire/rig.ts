@@ -2,7 +2,7 @@
 // nests, the layer orders his poses stack it in, and the joints his poses turn it about. His clothes
 // are the costume wrappers, so every pose wears the pieces his costume flags have put on.
 import type { ChildDef, Clip } from '../../../engine';
-import { about, Figure, headTurn, moved, r2, turn, type Body, type Joint, type PartDef, type Place, type Pose, type Pt } from '../../../authoring';
+import { Figure, headTurn, shifted, Skeleton, type Body, type Bones, type Joint, type PartDef, type Place, type Pose, type Pt } from '../../../authoring';
 import { dress } from './costume';
 import { LIPS, PALMS } from './face';
 
@@ -136,20 +136,29 @@ export function vampireBody(frames: number, fig: Figure, stack: readonly Layer[]
  * then moved by (dx, dy): the hand and the palm hang from where the upper arm takes the elbow.
  */
 export function armTurn(side: 'l' | 'r', upper: number, fore: number, dx = 0, dy = 0, rest: Readonly<Record<string, Place>> = VAMPIRE): Pose {
-  const sh = SHOULDER[side];
-  const el = ELBOW[side];
-  const [ex, ey] = turn([sh[0], sh[1]], [el[0], el[1]], upper);
-  const lower = (p: Place) => moved(about(p, [el[0], el[1]], upper + fore), r2(ex - el[0] + dx), r2(ey - el[1] + dy));
-  return {
-    [`${side}Arm`]: moved(about(rest[`${side}Arm`], [sh[0], sh[1]], upper), dx, dy),
-    [`${side}Hand`]: lower(rest[`${side}Hand`]),
-    [`${side}Palm`]: lower(rest[`${side}Palm`]),
-  };
+  return skeletonOf(rest).pose({ turns: { [`${side}Arm`]: upper, [`${side}Hand`]: fore }, moves: { [`${side}Arm`]: [0, 0] }, shift: [dx, dy] });
 }
+
+/** The arms hung from the shoulders: the hand from the elbow, the palm turning with the hand. */
+const BONES: Bones = {
+  lArm: { at: SHOULDER.l },
+  lHand: { parent: 'lArm', at: ELBOW.l },
+  lPalm: { parent: 'lHand', at: ELBOW.l },
+  rArm: { at: SHOULDER.r },
+  rHand: { parent: 'rArm', at: ELBOW.r },
+  rPalm: { parent: 'rHand', at: ELBOW.r },
+};
+
+const skeletons = new WeakMap<object, Skeleton>();
+const skeletonOf = (rest: Readonly<Record<string, Place>>): Skeleton => {
+  let s = skeletons.get(rest);
+  if (!s) skeletons.set(rest, (s = new Skeleton(rest, BONES)));
+  return s;
+};
 
 /** Parts moved by (dx, dy). */
 export function shift(ids: readonly string[], dx: number, dy: number, rest: Readonly<Record<string, Place>> = VAMPIRE): Pose {
-  return Object.fromEntries(ids.map((id) => [id, moved(rest[id], dx, dy)]));
+  return shifted(rest, ids, dx, dy);
 }
 
 // --- the idle pose --------------------------------------------------------------------------------

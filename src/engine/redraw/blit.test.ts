@@ -1,0 +1,286 @@
+import { createCanvas, Image } from '@napi-rs/canvas';
+import { afterEach, describe, expect, it } from 'vitest';
+import { differenceFromPlain, makeStage } from '../../../tests/support/engine';
+import { Bitmap, type Picture } from '../display/bitmap';
+import { halvings, ScaledCopy } from './blit';
+import { canvasKit, setCanvasKit, type Ctx } from '../drawing/canvas';
+import { canvasBytes } from './copies';
+import { Container } from '../display/display';
+import { Frame } from '../drawing/drawing';
+import { shownPart } from './edges';
+import { Matrix } from '../geom';
+
+/** A picture of soft colour and see-through parts, as the scenes' pictures are. */
+function picture(): CanvasImageSource {
+  const c = createCanvas(300, 260);
+  const ctx = c.getContext('2d');
+  const g = ctx.createLinearGradient(0, 0, 300, 260);
+  ['#ff3300', '#ffee00', '#00cc66', '#3366ff'].forEach((col, i) => g.addColorStop(i / 3, col));
+  ctx.fillStyle = g;
+  ctx.fillRect(10, 10, 280, 240);
+  for (let i = 0; i < 12; i++) {
+    ctx.fillStyle = `rgba(${(i * 60) % 256}, ${(i * 100) % 256}, ${(i * 150) % 256}, ${0.2 + (i % 5) / 6})`;
+    ctx.beginPath();
+    ctx.arc(30 + i * 21.3, 40 + ((i * 37) % 180), 9 + (i % 4) * 6.5, 0, Math.PI * 2);
+    ctx.fill();
+  }
+  return c as unknown as CanvasImageSource;
+}
+
+function canvas(): { ctx: Ctx; data: () => Uint8ClampedArray } {
+  const c = createCanvas(640, 480);
+  const ctx = c.getContext('2d') as unknown as Ctx;
+  ctx.fillStyle = '#335577';
+  ctx.fillRect(0, 0, 640, 480);
+  return { ctx, data: () => ctx.getImageData(0, 0, 640, 480).data };
+}
+
+const maxDifference = (a: Uint8ClampedArray, b: Uint8ClampedArray) => a.reduce((m, v, i) => Math.max(m, Math.abs(v - b[i])), 0);
+
+describe('a scaled picture put down from its copy at the canvas resolution', () => {
+  const cases: [string, Matrix, number][] = [
+    ['enlarged at a fraction of a pixel', new Matrix(1.5, 0, 0, 1.5, 10.3, 7.6), 1],
+    ['made smaller, see-through', new Matrix(0.931, 0, 0, 1.107, 40.71, 3.23), 0.6],
+    ['stretched across only', new Matrix(2, 0, 0, 1, -20.5, 100), 1],
+    ['turned and slanted', new Matrix(1.4 * Math.cos(0.07), 1.4 * Math.sin(0.12), -1.3 * Math.sin(0.07), 1.3 * Math.cos(0.12), 160.37, 40.81), 0.8],
+    ['mirrored, partly off the canvas', new Matrix(-1.3, 0, 0, 1.2, 250.4, -60.3), 1],
+  ];
+  it.each(cases)('%s: the same pixels as the canvas scaling it, frame after frame', (_, m, alpha) => {
+    const img = picture();
+    const copy = new ScaledCopy();
+    const drawing = new Frame();
+    const direct = canvas();
+    direct.ctx.globalAlpha = alpha;
+    direct.ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+    direct.ctx.drawImage(img, 0, 0);
+    for (let frame = 0; frame < 3; frame++) {
+      const viaCopy = canvas();
+      viaCopy.ctx.globalAlpha = alpha;
+      copy.draw(drawing, viaCopy.ctx, img, 300, 260, m, 0, 0, 300, 260);
+      expect(maxDifference(viaCopy.data(), direct.data())).toBeLessThanOrEqual(2);
+    }
+  });
+
+  it.each([
+    ['a glow', { color: '#ffcc00', blur: 49, x: 0, y: 0 }, 1],
+    ['a cast shadow, see-through', { color: 'rgba(0, 0, 0, 0.6)', blur: 12, x: 5, y: -7.5 }, 0.7],
+  ] as const)('%s is drawn into the copy once: the same pixels as the canvas blurring it', (_, shadow, alpha) => {
+    const img = picture();
+    const copy = new ScaledCopy();
+    const drawing = new Frame();
+    // small and unscaled: only the shadow makes the copy worth it
+    const m = new Matrix(0.5, 0, 0, 0.5, 200.3, 120.6);
+    const withShadow = (ctx: Ctx) => {
+      ctx.globalAlpha = alpha;
+      ctx.shadowColor = shadow.color;
+      ctx.shadowBlur = shadow.blur;
+      ctx.shadowOffsetX = shadow.x;
+      ctx.shadowOffsetY = shadow.y;
+    };
+    const direct = canvas();
+    withShadow(direct.ctx);
+    direct.ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+    direct.ctx.drawImage(img, 0, 0);
+    for (let frame = 0; frame < 3; frame++) {
+      const viaCopy = canvas();
+      withShadow(viaCopy.ctx);
+      copy.draw(drawing, viaCopy.ctx, img, 300, 260, m, 0, 0, 300, 260);
+      expect(maxDifference(viaCopy.data(), direct.data())).toBeLessThanOrEqual(2);
+    }
+  });
+
+  it('follows the picture when it moves and comes back, and a redrawn source by its version', () => {
+    const img = picture();
+    const copy = new ScaledCopy();
+    const drawing = new Frame();
+    const at = (x: number) => new Matrix(1.2517, 0, 0, 1.2517, x, 0.37);
+    const drawn = (m: Matrix, version: number) => {
+      const c = canvas();
+      copy.draw(drawing, c.ctx, img, 300, 260, m, 0, 0, 300, 260, version);
+      return c.data();
+    };
+    const plain = (m: Matrix) => {
+      const c = canvas();
+      c.ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+      c.ctx.drawImage(img, 0, 0);
+      return c.data();
+    };
+    // to and fro between two places, as a loop does: each put down from its own copy
+    for (const x of [5, 60.61, 5, 60.61, 5.5, 60.61]) {
+      expect(maxDifference(drawn(at(x), 0), plain(at(x)))).toBeLessThanOrEqual(2);
+      expect(maxDifference(drawn(at(x), 0), plain(at(x)))).toBeLessThanOrEqual(2);
+    }
+    // the same place, new pixels: the source is drawn again, not the old copy
+    const ctx = (img as unknown as { getContext(k: '2d'): Ctx }).getContext('2d');
+    ctx.fillStyle = '#ff0000';
+    ctx.fillRect(0, 0, 300, 260);
+    expect(maxDifference(drawn(at(60.61), 1), plain(at(60.61)))).toBeLessThanOrEqual(2);
+    expect(maxDifference(drawn(at(60.61), 1), plain(at(60.61)))).toBeLessThanOrEqual(2);
+  });
+});
+
+describe('pictures on the stage under a shadow the display list sets', () => {
+  // the stage tells its draws which shadow is set instead of each asking the canvas
+  it('draws the same pixels as the canvas given the same calls, frame after frame', () => {
+    const img = picture();
+    const stage = makeStage(640, 480);
+    const glow = new Container();
+    glow.shadow = { color: '#ffcc00', blur: 20, offsetX: 4, offsetY: 3 };
+    const lit = new Bitmap(img as Picture, 'lit');
+    lit.setTransform(40.3, 30.6, 1.5, 1.5);
+    lit.alpha = 0.8;
+    glow.addChild(lit);
+    const filtered = new Container();
+    filtered.filters = [{ kind: 'colorTransform', mul: [1, 1, 1, 1] }];
+    filtered.cacheRect = { x: 0, y: 0, width: 300, height: 260 };
+    filtered.setTransform(300.2, 10.1);
+    filtered.addChild(new Bitmap(img as Picture, 'in cache'));
+    glow.addChild(filtered);
+    const after = new Bitmap(img as Picture, 'after');
+    after.setTransform(250.7, 200.2, 1.25, 0.9);
+    stage.addChild(glow);
+    stage.addChild(after);
+
+    const ref = createCanvas(640, 480);
+    const r = ref.getContext('2d') as unknown as Ctx;
+    r.save();
+    r.shadowColor = '#ffcc00';
+    r.shadowBlur = 20;
+    r.shadowOffsetX = 4;
+    r.shadowOffsetY = 3;
+    r.globalAlpha = 0.8;
+    r.setTransform(1.5, 0, 0, 1.5, 40.3, 30.6);
+    r.drawImage(img, 0, 0);
+    r.globalAlpha = 1;
+    r.setTransform(1, 0, 0, 1, 300.2, 10.1);
+    r.drawImage(img, 0, 0);
+    r.restore();
+    r.setTransform(1.25, 0, 0, 0.9, 250.7, 200.2);
+    r.drawImage(img, 0, 0);
+    const want = r.getImageData(0, 0, 640, 480).data;
+
+    for (let frame = 0; frame < 3; frame++) {
+      stage.update();
+      const got = stage.canvas!.getContext('2d')!.getImageData(0, 0, 640, 480).data;
+      expect(maxDifference(got, want)).toBeLessThanOrEqual(3);
+    }
+  });
+});
+
+describe('how many halvings a picture drawn small is reduced by', () => {
+  // as the browser picks its reduction: the most halvings whose size, rounded up, holds the shown size
+  const r = (s: number) => new Matrix(s * Math.cos(0.4), s * Math.sin(0.4), -s * Math.sin(0.4), s * Math.cos(0.4), 10, 10);
+  it.each([
+    ['just above half', new Matrix(0.51, 0, 0, 0.51, 3, 3), 0],
+    ['half', new Matrix(0.5, 0, 0, 0.5, 3, 3), 1],
+    ['a little over a quarter', new Matrix(0.26, 0, 0, 0.26, 3, 3), 1],
+    ['a quarter once the shown size is rounded', new Matrix(0.251, 0, 0, 0.251, 3, 3), 2],
+    ['an eighth', new Matrix(0.125, 0, 0, 0.125, 0, 0), 3],
+    ['mirrored', new Matrix(-0.3, 0, 0, 0.3, 50, 0), 1],
+    ['turned', r(0.3), 1],
+    ['squashed one way only: the larger scale decides', new Matrix(0.2, 0, 0, 0.55, 0, 0), 0],
+    ['squashed both ways', new Matrix(0.3, 0, 0, 0.45, 0, 0), 1],
+  ])('%s', (_, m, k) => {
+    expect(halvings(m, 333, 250)).toBe(k);
+  });
+});
+
+describe('a turned picture with much see-through round what shows is drawn from the part that shows', () => {
+  /** A loaded picture: `w` × `h`, solid soft colour `inset` pixels in from every side. */
+  function loaded(w: number, h: number, inset: [number, number, number, number]): Picture {
+    const c = createCanvas(w, h);
+    const ctx = c.getContext('2d');
+    const [l, t, r, b] = inset;
+    const g = ctx.createLinearGradient(l, t, w - r, h - b);
+    g.addColorStop(0, '#ff3300');
+    g.addColorStop(1, '#3366ff');
+    ctx.fillStyle = g;
+    ctx.beginPath();
+    ctx.ellipse((l + w - r) / 2, (t + h - b) / 2, (w - r - l) / 2, (h - b - t) / 2, 0, 0, Math.PI * 2);
+    ctx.fill();
+    const img = new Image();
+    img.src = c.toBuffer('image/png');
+    return img as unknown as Picture;
+  }
+
+  it.each<[string, Picture, number[] | null]>([
+    ['a middle with clear room round it', loaded(300, 260, [100, 90, 80, 70]), [96, 86, 128, 108]],
+    ['what shows within the rim of a side', loaded(300, 260, [2, 90, 80, 70]), null],
+    ['what shows over most of it', loaded(300, 260, [12, 12, 12, 12]), null],
+  ])('the part of %s', (_, img, part) => {
+    expect(shownPart(img)).toEqual(part);
+  });
+
+  it('a canvas, which may be drawn anew, is drawn whole', () => {
+    expect(shownPart(createCanvas(300, 260) as unknown as object)).toBeNull();
+  });
+
+  it.each<[string, Matrix]>([
+    ['turned and enlarged', new Matrix(1.5 * Math.cos(0.3), 1.5 * Math.sin(0.3), -1.5 * Math.sin(0.3), 1.5 * Math.cos(0.3), 250.3, 20.7)],
+    ['turned, a little smaller', new Matrix(0.8 * Math.cos(-0.2), 0.8 * Math.sin(-0.2), -0.8 * Math.sin(-0.2), 0.8 * Math.cos(-0.2), 120.6, 140.2)],
+  ])('%s: the same pixels as the whole picture drawn, from its copy too, which holds only the part', (_, m) => {
+    const img = loaded(300, 260, [100, 90, 80, 70]);
+    const direct = canvas();
+    direct.ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+    direct.ctx.drawImage(img as unknown as CanvasImageSource, 0, 0);
+    const copy = new ScaledCopy();
+    const drawing = new Frame();
+    const before = drawing.copies.bytes;
+    for (let frame = 0; frame < 3; frame++) {
+      const viaCopy = canvas();
+      copy.draw(drawing, viaCopy.ctx, img as unknown as CanvasImageSource, 300, 260, m, 0, 0, 300, 260);
+      expect(maxDifference(viaCopy.data(), direct.data())).toBeLessThanOrEqual(2);
+    }
+    // the copy's canvas, against the box of the whole picture on the canvas
+    const box = canvasBytes(Math.abs(m.a) * 300 + Math.abs(m.c) * 260, Math.abs(m.b) * 300 + Math.abs(m.d) * 260);
+    const held = drawing.copies.bytes - before;
+    expect(held).toBeGreaterThan(0);
+    expect(held).toBeLessThan(box * 0.5);
+    copy.clear();
+  });
+});
+
+describe('a picture the canvas draws small from halvings of its own', () => {
+  const kit = canvasKit();
+  afterEach(() => setCanvasKit(kit));
+
+  /** A loaded 105 × 113 picture: a quarter of it is 27 × 29, which single precision reads a hair off. */
+  function loaded(): Picture {
+    const c = createCanvas(105, 113);
+    const ctx = c.getContext('2d');
+    ctx.fillStyle = '#c63';
+    ctx.fillRect(5, 5, 95, 103);
+    const img = new Image();
+    img.src = c.toBuffer('image/png');
+    return img as unknown as Picture;
+  }
+
+  it.each([
+    ['upright', 1, 0],
+    ['mirrored', -1, 0],
+    ['turned', 1, 25],
+  ])('%s: is drawn from the engine\'s own reduction, by the rectangle the browser reads the reduction by', (_, flip, turn) => {
+    const img = loaded();
+    setCanvasKit({ ...kit, halvesSmall: (p) => p === img });
+    const stage = makeStage(200, 200);
+    const b = new Bitmap(img, 'small');
+    b.setTransform(60.3, 50.7, 0.2 * flip, 0.2, turn);
+    stage.addChild(b);
+    const proto = Object.getPrototypeOf(stage.canvas!.getContext('2d')!) as { drawImage: (...a: unknown[]) => void };
+    const draw = proto.drawImage;
+    const fromReduction: unknown[][] = [];
+    proto.drawImage = function (this: unknown, ...args: unknown[]) {
+      const [src, ...rest] = args as [{ width: number; height: number }, ...unknown[]];
+      if (src.width === 27 && src.height === 29) fromReduction.push(rest);
+      return draw.apply(this, args);
+    };
+    try {
+      stage.update();
+    } finally {
+      proto.drawImage = draw;
+    }
+    // the browser scales the picture's own rectangle onto its reduction in single precision
+    expect(fromReduction).toEqual([[0, 0, 27.000001907348633, 28.999998092651367, 0, 0, 105, 113]]);
+    expect(differenceFromPlain(stage)).toBeLessThanOrEqual(2);
+  });
+});

@@ -1,0 +1,428 @@
+import type { Ctx } from '../drawing/canvas';
+import { KeptCanvas, type Copies } from './copies';
+import { restore, type Frame } from '../drawing/drawing';
+import { edgesClear, noteEdges, shownPart } from './edges';
+import { Matrix } from '../geom';
+
+/**
+ * A large picture drawn scaled, turned or slanted is resampled by the canvas on every frame, and a
+ * picture drawn with a shadow is blurred on every frame. While it holds still, it is drawn once into
+ * a copy at the canvas's own resolution, placed at the same fraction of a pixel and with its shadow,
+ * and that copy is put down 1:1: the same pixels for the cost of a plain copy. A few places are kept
+ * at once, so that a pose a loop comes back to is put down from the copy made the last time round.
+ */
+export class ScaledCopy {
+  private readonly poses: Pose[] = [];
+  /** Where it was drawn last, to tell a picture that holds still from one that moves. */
+  private readonly last = new Float64Array(KEY);
+  private lastSource: CanvasImageSource | null = null;
+  private lastShadow = '';
+  private readonly key = new Float64Array(KEY);
+
+  /** Whether the last draw put down a copy, not the picture itself. */
+  fromCopy = false;
+
+  /** `owner` is the object drawn through this copy: taking away what it is drawn under frees the copy. */
+  constructor(private readonly owner: { parent: object | null } | null = null) {}
+
+  /** Forgets the copies (its source's pixels changed). */
+  clear(): void {
+    for (const p of this.poses) p.kept.drop();
+    this.poses.length = 0;
+    this.lastSource = null;
+  }
+
+  /**
+   * Draws the `sw` × `sh` pixels at the top left of `image` into the rectangle (dx, dy, dw, dh) of the
+   * space `m` places on the canvas, as `drawImage` would, in `frame`. `version` tells a redrawn
+   * source from its last pixels.
+   */
+  draw(
+    frame: Frame,
+    ctx: Ctx,
+    image: CanvasImageSource,
+    sw: number,
+    sh: number,
+    m: Matrix,
+    dx: number,
+    dy: number,
+    dw: number,
+    dh: number,
+    version = 0,
+    shadow = shadowOf(ctx),
+  ): void {
+    const kx = dw / sw;
+    const ky = dh / sh;
+    const a = m.a * kx;
+    const b = m.b * kx;
+    const c = m.c * ky;
+    const d = m.d * ky;
+    const tx = m.a * dx + m.c * dy + m.tx;
+    const ty = m.b * dx + m.d * dy + m.ty;
+    // the picture's box on the canvas; a copy without a shadow keeps only what lies on the canvas
+    const span = spanOf(a, b, c, d, tx, ty, sw, sh);
+    const bx = Math.floor(span[0]);
+    const by = Math.floor(span[1]);
+    const right = span[2];
+    const bottom = span[3];
+    const cropped = !shadow && surfaceOf(frame, ctx);
+    const x0 = cropped ? Math.max(bx, 0) : bx;
+    const y0 = cropped ? Math.max(by, 0) : by;
+    const w = (cropped ? Math.min(right, cropped.width) : right) - x0;
+    const h = (cropped ? Math.min(bottom, cropped.height) : bottom) - y0;
+    const whole = a === 1 && b === 0 && c === 0 && d === 1 && tx === bx && ty === by;
+    // a shadow without a blur is a second plain draw; one baked into a copy edges differently by a few levels
+    const blurred = !!shadow && ctx.shadowBlur > 0;
+    this.fromCopy = false;
+    if (frame.plain || !(w > 0 && h > 0 && w * h < MAX_AREA && (blurred || (!shadow && w * h >= MIN_AREA && !whole)))) {
+      checkCut(frame, ctx, image, b !== 0 || c !== 0, shadow, bx, by, right, bottom);
+      put(ctx, image, sw, sh, m, dx, dy, dw, dh, !shadow && !frame.plain);
+      return;
+    }
+    // the copy is the same draw moved by whole pixels, so the place is the placement less (x0, y0)
+    const key = this.key;
+    key[0] = version;
+    key[1] = sw;
+    key[2] = sh;
+    key[3] = m.a;
+    key[4] = m.b;
+    key[5] = m.c;
+    key[6] = m.d;
+    key[7] = m.tx - x0;
+    key[8] = m.ty - y0;
+    key[9] = dx;
+    key[10] = dy;
+    key[11] = dw;
+    key[12] = dh;
+    key[13] = Math.ceil(w);
+    key[14] = Math.ceil(h);
+    const still = this.lastSource === image && this.lastShadow === shadow && same(this.last, key);
+    this.last.set(key);
+    this.lastSource = image;
+    this.lastShadow = shadow;
+    let pose = this.poses.find((p) => p.ready && p.source === image && p.shadow === shadow && same(p.key, key)) ?? null;
+    // moved, turned or redrawn: drawn as it is until it holds still for a second frame, unless
+    // its scene is being built and every copy is made ahead
+    if (!pose && (still || frame.preparing)) pose = this.make(frame.copies, ctx, image, shadow);
+    // still moving, or no room for the copy in the bound: drawn as it is
+    if (!pose) {
+      checkCut(frame, ctx, image, b !== 0 || c !== 0, shadow, bx, by, right, bottom);
+      put(ctx, image, sw, sh, m, dx, dy, dw, dh, !shadow);
+      return;
+    }
+    this.fromCopy = true;
+    const copy = pose.kept.canvas!;
+    pose.kept.touch();
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    if (!shadow) {
+      ctx.drawImage(copy as unknown as CanvasImageSource, x0 - pose.left, y0 - pose.top);
+      return;
+    }
+    // the copy holds the shadow and the see-through of the picture and its shadow together
+    ctx.save();
+    ctx.shadowColor = NO_SHADOW;
+    ctx.globalAlpha = 1;
+    ctx.drawImage(copy as unknown as CanvasImageSource, x0 - pose.left, y0 - pose.top);
+    restore(ctx, frame);
+  }
+
+  /** A copy of the picture placed as `this.key` says, in a room of its own or the least recently drawn one's. */
+  private make(copies: Copies, ctx: Ctx, image: CanvasImageSource, shadow: string): Pose | null {
+    const key = this.key;
+    // copies of an older version of the source show pixels it no longer has
+    for (let i = this.poses.length - 1; i >= 0; i--) {
+      const p = this.poses[i];
+      if (p.key[0] !== key[0] || p.source !== image) {
+        p.kept.drop();
+        this.poses.splice(i, 1);
+      }
+    }
+    let pose: Pose;
+    if (this.poses.length < POSES) {
+      pose = new Pose(this.owner);
+      this.poses.push(pose);
+    } else {
+      pose = this.poses.reduce((o, p) => (!p.ready || p.kept.drawn < o.kept.drawn ? p : o));
+    }
+    pose.ready = false;
+    let left = 0;
+    let top = 0;
+    let right = 0;
+    let bottom = 0;
+    if (shadow) {
+      // a canvas shadow's blur reaches about one and a half times its blur size
+      const reach = Math.ceil(ctx.shadowBlur * 1.5) + 2;
+      left = reach + Math.ceil(Math.max(0, -ctx.shadowOffsetX));
+      right = reach + Math.ceil(Math.max(0, ctx.shadowOffsetX));
+      top = reach + Math.ceil(Math.max(0, -ctx.shadowOffsetY));
+      bottom = reach + Math.ceil(Math.max(0, ctx.shadowOffsetY));
+    }
+    let cw = key[13] + left + right;
+    let ch = key[14] + top + bottom;
+    const part = shadow ? null : partFor(image, key[1], key[2], key[3], key[4], key[5], key[6], key[11], key[12]);
+    if (part) {
+      // the copy holds only the box of the part drawn, whole pixels round it
+      const kx = key[11] / key[1];
+      const ky = key[12] / key[2];
+      const px = key[9] + part[0] * kx;
+      const py = key[10] + part[1] * ky;
+      const ox = key[3] * px + key[5] * py + key[7];
+      const oy = key[4] * px + key[6] * py + key[8];
+      const span = spanOf(key[3], key[4], key[5], key[6], ox, oy, part[2] * kx, part[3] * ky);
+      const x0 = Math.max(0, Math.floor(span[0]) - 1);
+      const y0 = Math.max(0, Math.floor(span[1]) - 1);
+      const x1 = Math.min(cw, Math.ceil(span[2]) + 1);
+      const y1 = Math.min(ch, Math.ceil(span[3]) + 1);
+      if (x1 > x0 && y1 > y0) {
+        left = -x0;
+        top = -y0;
+        cw = x1 - x0;
+        ch = y1 - y0;
+      }
+    }
+    const copy = pose.kept.sized(copies, cw, ch);
+    if (!copy) return null;
+    const c = copy.getContext('2d')!;
+    c.setTransform(1, 0, 0, 1, 0, 0);
+    c.clearRect(0, 0, cw, ch);
+    c.save();
+    if (shadow) {
+      c.shadowColor = ctx.shadowColor;
+      c.shadowBlur = ctx.shadowBlur;
+      c.shadowOffsetX = ctx.shadowOffsetX;
+      c.shadowOffsetY = ctx.shadowOffsetY;
+      c.globalAlpha = ctx.globalAlpha;
+    }
+    const m = new Matrix(key[3], key[4], key[5], key[6], left + key[7], top + key[8]);
+    put(c, image, key[1], key[2], m, key[9], key[10], key[11], key[12], !shadow);
+    c.restore();
+    pose.key.set(key);
+    pose.source = image;
+    pose.shadow = shadow;
+    pose.left = left;
+    pose.top = top;
+    pose.ready = true;
+    return pose;
+  }
+}
+
+/** One place a picture was copied for. */
+class Pose {
+  readonly kept: KeptCanvas;
+  ready = false;
+  readonly key = new Float64Array(KEY);
+  source: CanvasImageSource | null = null;
+  shadow = '';
+  /** How far the copy reaches left of and above the picture's box (its shadow). */
+  left = 0;
+  top = 0;
+
+  constructor(owner: { parent: object | null } | null) {
+    this.kept = new KeptCanvas(owner, () => (this.ready = false));
+  }
+}
+
+/** The numbers a copy is made for: the source's version and rectangle, the placement, the copy's size. */
+const KEY = 15;
+/** The places of one picture kept at once. */
+const POSES = 4;
+
+function same(a: Float64Array, b: Float64Array): boolean {
+  for (let i = 0; i < KEY; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
+
+/**
+ * A picture drawn in a region comes out a few levels off under its clip when it is turned, slanted
+ * or shadowed with edges that show and the clip cuts it, and whenever the canvas blurs a shadow for
+ * it: the frame is then to be drawn whole instead (see `Frame.cut`).
+ */
+function checkCut(frame: Frame, ctx: Ctx, image: CanvasImageSource, turned: boolean, shadow: string, x0: number, y0: number, x1: number, y1: number): void {
+  const rs = frame.regions;
+  if (!rs || !frame.on(ctx)) return;
+  if (shadow && ctx.shadowBlur > 0) {
+    frame.cut = true;
+    return;
+  }
+  // a shadow without a blur is the picture drawn again, moved: cut as a turned one is
+  if (!(turned || shadow) || edgesClear(image)) return;
+  // the canvas's own sides, and a mask held whole in the region, cut it as in a plain redraw
+  const mc = frame.maskClip;
+  x0 = Math.max(x0, 0, mc ? mc[0] : 0);
+  y0 = Math.max(y0, 0, mc ? mc[1] : 0);
+  x1 = Math.min(x1, frame.width, mc ? mc[2] : Infinity);
+  y1 = Math.min(y1, frame.height, mc ? mc[3] : Infinity);
+  if (!(x1 > x0 && y1 > y0)) return;
+  for (const r of rs) {
+    const meets = x0 < r[2] && x1 > r[0] && y0 < r[3] && y1 > r[1];
+    if (meets && !(x0 >= r[0] && y0 >= r[1] && x1 <= r[2] && y1 <= r[3])) frame.cut = true;
+  }
+}
+
+/**
+ * The draw itself: a part of the source (a reduced picture is drawn from a rectangle a hair off its
+ * size, see `reduced`) or the whole of it. A loaded picture with much see-through round what shows
+ * is drawn from the part that shows (see `shownPart`), unless it casts a shadow or the frame is
+ * drawn plainly (`trim` false): the canvas then fills only that part's pixels.
+ */
+function put(ctx: Ctx, image: CanvasImageSource, sw: number, sh: number, m: Matrix, dx: number, dy: number, dw: number, dh: number, trim: boolean): void {
+  ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+  const size = image as { width: number; height: number; naturalWidth?: number; naturalHeight?: number };
+  const whole = sw === (size.naturalWidth ?? size.width) && sh === (size.naturalHeight ?? size.height);
+  if (!whole) {
+    ctx.drawImage(image, 0, 0, sw, sh, dx, dy, dw, dh);
+    return;
+  }
+  const part = trim ? partFor(image, sw, sh, m.a, m.b, m.c, m.d, dw, dh) : null;
+  if (!part) {
+    ctx.drawImage(image, dx, dy, dw, dh);
+    return;
+  }
+  const kx = dw / sw;
+  const ky = dh / sh;
+  ctx.drawImage(image, part[0], part[1], part[2], part[3], dx + part[0] * kx, dy + part[1] * ky, part[2] * kx, part[3] * ky);
+}
+
+/**
+ * The part of the whole `sw` × `sh` picture to draw into `dw` × `dh` placed by (a, b, c, d), null
+ * for all of it. Only turned: an upright picture is drawn with unsmoothed edges, and placing those
+ * from a part moves some of its pixels by a few levels. Only above half size: below it the browser
+ * draws from its own reduction, which it makes of a part differently.
+ */
+function partFor(image: CanvasImageSource, sw: number, sh: number, a: number, b: number, c: number, d: number, dw: number, dh: number): readonly number[] | null {
+  if (b === 0 && c === 0) return null;
+  const size = image as { width: number; height: number; naturalWidth?: number; naturalHeight?: number };
+  if (!size.naturalWidth || sw !== size.naturalWidth || sh !== size.naturalHeight) return null;
+  if (!(Math.min(Math.hypot(a, b) * (dw / sw), Math.hypot(c, d) * (dh / sh)) > PART_SCALE)) return null;
+  return shownPart(image);
+}
+
+const spanned = new Float64Array(4);
+
+/**
+ * The box (x0, y0, x1, y1) a `w` × `h` rectangle at the origin covers once placed by (a, b, c, d, tx,
+ * ty). The same array each call: read it before the next.
+ */
+function spanOf(a: number, b: number, c: number, d: number, tx: number, ty: number, w: number, h: number): Float64Array {
+  const ax = a * w;
+  const cx = c * h;
+  const bx = b * w;
+  const dy = d * h;
+  spanned[0] = tx + Math.min(0, ax, cx, ax + cx);
+  spanned[1] = ty + Math.min(0, bx, dy, bx + dy);
+  spanned[2] = tx + Math.max(0, ax, cx, ax + cx);
+  spanned[3] = ty + Math.max(0, bx, dy, bx + dy);
+  return spanned;
+}
+
+/** At this size or smaller a picture is drawn whole (see `put`). */
+const PART_SCALE = 0.55;
+
+/** Below this many canvas pixels a resampled draw costs about what a copy does. */
+const MIN_AREA = 256 * 256;
+/** Above this many a copy holds more memory than it saves time (a picture far larger than any screen). */
+const MAX_AREA = 4096 * 4096;
+
+const NO_SHADOW = 'rgba(0, 0, 0, 0)';
+
+/** The context's shadow without its see-through, as a key; '' when it draws none. */
+export function shadowSetOn(ctx: Ctx): string {
+  const blur = ctx.shadowBlur;
+  const ox = ctx.shadowOffsetX;
+  const oy = ctx.shadowOffsetY;
+  if (!blur && !ox && !oy) return '';
+  const color = ctx.shadowColor;
+  if (color === NO_SHADOW) return '';
+  return `${color} ${blur} ${ox} ${oy}`;
+}
+
+/** The shadow a picture drawn now in `frame` with see-through `alpha` would get, as a key; '' when none. */
+export function shadowKey(frame: Frame, ctx: Ctx, alpha: number): string {
+  if (!frame.on(ctx)) return shadowOf(ctx);
+  return frame.shadow && `${frame.shadow} ${alpha}`;
+}
+
+function shadowOf(ctx: Ctx): string {
+  const s = shadowSetOn(ctx);
+  return s && `${s} ${ctx.globalAlpha}`;
+}
+
+function surfaceOf(frame: Frame, ctx: Ctx): { width: number; height: number } | null {
+  return frame.on(ctx) ? frame : ctx.canvas;
+}
+
+/**
+ * A picture shown at half its size or less, from a copy at the power-of-two scale above: a frame
+ * then holds far fewer picture pixels, and the browser's canvas keeps deferring its drawing
+ * instead of drawing inside the calls. The copy is the browser's own reduction of the picture,
+ * drawn as the browser draws that reduction, so the pixels are the same.
+ */
+export class Reduction {
+  readonly kept: KeptCanvas;
+  ready = false;
+  /**
+   * The rectangle of the copy to draw: the browser scales the picture's own rectangle onto its
+   * reduction in single precision, a hair off the copy's size, and samples from that. Drawn from the
+   * copy's exact size instead, turned and slanted pictures came out up to 85 levels off.
+   */
+  sw = 0;
+  sh = 0;
+
+  constructor() {
+    // a picture outlives its scenes: a dropped copy holds on to none of them
+    this.kept = new KeptCanvas(null, () => {
+      this.ready = false;
+      this.kept.owner = null;
+    });
+  }
+}
+
+const reductions = new WeakMap<object, Reduction[]>();
+
+/**
+ * How many times a `w` × `h` picture placed by `m` (its own pixels to the canvas's) is halved to be
+ * shown: as the browser picks it, the most halvings whose size, rounded up, still holds the
+ * picture's shown size in whole pixels; 0 above ×0.5.
+ */
+export function halvings(m: Matrix, w: number, h: number): number {
+  const tw = Math.round(w * Math.hypot(m.a, m.b));
+  const th = Math.round(h * Math.hypot(m.c, m.d));
+  let k = 0;
+  while (k < 12 && Math.ceil(w / 2 ** (k + 1)) >= tw && Math.ceil(h / 2 ** (k + 1)) >= th) k++;
+  return k;
+}
+
+/** The picture reduced `k` times if it is kept, left as it was. */
+export function keptReduction(image: CanvasImageSource, k: number): Reduction | null {
+  const r = reductions.get(image)?.[k];
+  return r?.ready && r.kept.canvas ? r : null;
+}
+
+/** The picture reduced `k` times, made now if it is not kept in `copies`; null when the bound has no room for it. */
+export function reduced(copies: Copies, image: CanvasImageSource, w: number, h: number, k: number, owner: { parent: object | null }): Reduction | null {
+  let list = reductions.get(image);
+  if (!list) reductions.set(image, (list = []));
+  const r = (list[k] ??= new Reduction());
+  if (r.ready && r.kept.canvas) {
+    r.kept.touch();
+    return r;
+  }
+  // made again for whoever shows the picture now: the scene that first drew it may be long gone, and
+  // counted under it the copy would outlive this one's scene
+  r.kept.owner = owner;
+  const f = 2 ** k;
+  const lw = Math.ceil(w / f);
+  const lh = Math.ceil(h / f);
+  const c = r.kept.sized(copies, lw, lh);
+  if (!c) return null;
+  const cctx = c.getContext('2d')!;
+  cctx.setTransform(1, 0, 0, 1, 0, 0);
+  cctx.clearRect(0, 0, lw, lh);
+  cctx.setTransform(lw / w, 0, 0, lh / h, 0, 0);
+  cctx.drawImage(image, 0, 0);
+  noteEdges(c);
+  r.sw = Math.fround(w * Math.fround(lw / w));
+  r.sh = Math.fround(h * Math.fround(lh / h));
+  r.ready = true;
+  return r;
+}

@@ -1,0 +1,89 @@
+/**
+ * The command lines of the project's tools: each says its usage to `--help` (or `-h`) and
+ * refuses a flag it does not know, or a word too many, instead of taking it for a name or a
+ * folder.
+ */
+import { parseArgs } from 'node:util';
+
+export interface OptionSpec {
+  type: 'string' | 'boolean';
+  short?: string;
+  multiple?: boolean;
+}
+
+export interface CommandSpec<O extends Record<string, OptionSpec>> {
+  /** The usage text, from its first line ("usage: npm run …"). */
+  usage: string;
+  options?: O;
+  /** How many words besides the flags the command takes at most. */
+  maxPositionals?: number;
+}
+
+type Values<O extends Record<string, OptionSpec>> = {
+  [K in keyof O]?: O[K]['type'] extends 'boolean' ? (O[K]['multiple'] extends true ? boolean[] : boolean) : O[K]['multiple'] extends true ? string[] : string;
+};
+
+export type CommandLine<O extends Record<string, OptionSpec>> =
+  | { help: true; values: Values<O>; positionals: string[] }
+  | { help: false; values: Values<O>; positionals: string[] };
+
+export class UsageError extends Error {}
+
+/** Reads a command line; throws a `UsageError` (message plus usage) for what it cannot take. */
+export function readCommandLine<O extends Record<string, OptionSpec>>(spec: CommandSpec<O>, argv: readonly string[]): CommandLine<O> {
+  let parsed;
+  try {
+    parsed = parseArgs({
+      args: [...argv],
+      options: { ...spec.options, help: { type: 'boolean', short: 'h' } },
+      allowPositionals: true,
+      strict: true,
+    });
+  } catch (err) {
+    throw new UsageError(`${(err as Error).message.replace(/\. To specify a positional argument.*$/s, '')}\n\n${spec.usage}`);
+  }
+  const { help, ...values } = parsed.values as Record<string, unknown>;
+  const positionals = parsed.positionals;
+  if (help) return { help: true, values: values as Values<O>, positionals };
+  const max = spec.maxPositionals ?? 0;
+  if (positionals.length > max) {
+    const extra = positionals.slice(max).map((p) => `"${p}"`).join(' ');
+    throw new UsageError(`${max ? 'too many arguments' : 'no arguments are taken'}: ${extra}\n\n${spec.usage}`);
+  }
+  return { help: false, values: values as Values<O>, positionals };
+}
+
+/** Prints what is wrong and the usage, and ends the process with 2. */
+export function refuse(message: string): never {
+  console.error(message);
+  process.exit(2);
+}
+
+/**
+ * The command line of the running tool: prints the usage and ends the process with 0 on
+ * `--help`, or prints what is wrong and the usage and ends it with 2.
+ */
+export function commandLine<O extends Record<string, OptionSpec>>(spec: CommandSpec<O>, argv: readonly string[] = process.argv.slice(2)): {
+  values: Values<O>;
+  positionals: string[];
+} {
+  try {
+    const line = readCommandLine(spec, argv);
+    if (line.help) {
+      console.log(spec.usage);
+      process.exit(0);
+    }
+    return line;
+  } catch (err) {
+    if (!(err instanceof UsageError)) throw err;
+    return refuse(err.message);
+  }
+}
+
+/** A number from an option (whole where asked), or the refusal that says which option took what. */
+export function numberOption(name: string, value: string | undefined, fallback: number, usage: string, whole = true): number {
+  if (value === undefined) return fallback;
+  const n = Number(value);
+  if (value.trim() === '' || !(whole ? Number.isInteger(n) : Number.isFinite(n))) refuse(`--${name} takes ${whole ? 'a whole number' : 'a number'}, not "${value}"\n\n${usage}`);
+  return n;
+}

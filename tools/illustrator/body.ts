@@ -1,0 +1,739 @@
+// The figures' parts: heads, hair, eyes, mouths, hands, shoes, bodies and costume pieces.
+import { type Role } from '../picture-roles';
+import { type Ctx, type Palette, PALETTES, paletteOf, colourOf, shade, roundRect, ellipse, paint, capsule, sizeAt, limbAlong } from './paint';
+import { prop } from './props';
+import { lumieWitch } from './witch';
+
+function hairCap(ctx: Ctx, cx: number, cy: number, r: number, p: Palette, who: string): void {
+  ctx.beginPath();
+  if (who === 'lumie' || who === 'mom' || who === 'keeper') {
+    // long hair framing the face
+    ctx.moveTo(cx - r * 1.15, cy + r * 0.9);
+    ctx.quadraticCurveTo(cx - r * 1.3, cy - r * 1.25, cx, cy - r * 1.15);
+    ctx.quadraticCurveTo(cx + r * 1.3, cy - r * 1.25, cx + r * 1.15, cy + r * 0.9);
+    ctx.lineTo(cx + r * 0.85, cy - r * 0.2);
+    ctx.quadraticCurveTo(cx, cy - r * 0.75, cx - r * 0.85, cy - r * 0.2);
+  } else {
+    ctx.moveTo(cx - r * 1.02, cy - r * 0.05);
+    ctx.quadraticCurveTo(cx - r * 1.05, cy - r * 1.15, cx, cy - r * 1.1);
+    ctx.quadraticCurveTo(cx + r * 1.05, cy - r * 1.15, cx + r * 1.02, cy - r * 0.05);
+    ctx.quadraticCurveTo(cx + r * 0.5, cy - r * 0.55, cx, cy - r * 0.5);
+    ctx.quadraticCurveTo(cx - r * 0.5, cy - r * 0.65, cx - r * 1.02, cy - r * 0.05);
+  }
+  ctx.closePath();
+  paint(ctx, p.hair, Math.max(1, r * 0.06), cy - r, cy + r);
+}
+
+export function headShape(ctx: Ctx, cx: number, cy: number, r: number, p: Palette, who: string, style?: string): void {
+  const line = Math.max(1, r * 0.06);
+  const skin = style === 'frank' ? p.costume[0] : style === 'mummy' ? p.costume[0] : p.skin;
+  if (style === 'mummy') {
+    // the wrapped head is the bandaged block the scenes show him with, not a round head
+    roundRect(ctx, cx - r * 1.05, cy - r * 1.08, r * 2.1, r * 2.12, r * 0.42);
+    paint(ctx, skin, line, cy - r, cy + r);
+    roundRect(ctx, cx - r * 1.05, cy - r * 1.08, r * 2.1, r * 2.12, r * 0.42);
+    bandageStripes(ctx, cx - r * 1.05, cy - r * 1.08, r * 2.1, r * 2.12, p, line);
+    return;
+  }
+  if (who === 'cat') {
+    for (const s of [-1, 1]) {
+      ctx.beginPath();
+      ctx.moveTo(cx + s * r * 0.3, cy - r * 0.8);
+      ctx.lineTo(cx + s * r * 0.95, cy - r * 1.25);
+      ctx.lineTo(cx + s * r * 0.95, cy - r * 0.2);
+      ctx.closePath();
+      paint(ctx, skin, line, cy - r, cy);
+    }
+  } else if (who !== 'ghost') {
+    for (const s of [-1, 1]) {
+      ellipse(ctx, cx + s * r * 0.98, cy + r * 0.1, r * 0.18, r * 0.26);
+      paint(ctx, skin, line, cy - r, cy + r);
+    }
+  }
+  ellipse(ctx, cx, cy, r, r * 1.02);
+  paint(ctx, skin, line, cy - r, cy + r);
+  ctx.fillStyle = 'rgba(255, 120, 120, 0.35)';
+  for (const s of [-1, 1]) {
+    ellipse(ctx, cx + s * r * 0.55, cy + r * 0.35, r * 0.16, r * 0.1);
+    ctx.fill();
+  }
+  if (who === 'alien') {
+    ctx.strokeStyle = shade(skin, -0.4);
+    ctx.lineWidth = line * 1.5;
+    for (const s of [-1, 1]) {
+      ctx.beginPath();
+      ctx.moveTo(cx + s * r * 0.3, cy - r * 0.9);
+      ctx.lineTo(cx + s * r * 0.6, cy - r * 1.4);
+      ctx.stroke();
+      ellipse(ctx, cx + s * r * 0.6, cy - r * 1.4, r * 0.12, r * 0.12);
+      ctx.fillStyle = '#fdd835';
+      ctx.fill();
+    }
+    return;
+  }
+  if (who !== 'cat' && who !== 'ghost') hairCap(ctx, cx, cy, r, p, who);
+  if (style === 'witch') {
+    // the witch costume's hat sits on the head
+    const [main, , band] = p.costume;
+    ellipse(ctx, cx, cy - r * 0.7, r * 1.35, r * 0.28);
+    paint(ctx, main, line, cy - r, cy - r * 0.4);
+    // the cone stops inside the picture: where the picture leaves less room above the head,
+    // the tip bends further over instead of being cut off by the picture's top edge
+    const room = Math.min(r * 1.95, cy - line * 1.5) / (r * 1.95);
+    const tipY = cy - r * 1.95 * room;
+    const tipX = cx + r * (0.9 + (1 - room) * 0.9);
+    ctx.beginPath();
+    ctx.moveTo(cx - r * 0.7, cy - r * 0.75);
+    ctx.lineTo(cx + r * 0.7, cy - r * 0.75);
+    ctx.quadraticCurveTo(cx + r * 0.3, cy - r * 1.4 * room, tipX, tipY);
+    ctx.quadraticCurveTo(cx - r * 0.2, cy - r * 1.6 * room, cx - r * 0.7, cy - r * 0.75);
+    ctx.closePath();
+    paint(ctx, main, line, tipY, cy - r * 0.7);
+    ctx.fillStyle = band;
+    ctx.fillRect(cx - r * 0.66, cy - r * 0.98, r * 1.32, r * 0.18);
+  }
+  if (style === 'frank') {
+    ctx.fillStyle = '#212121';
+    ctx.fillRect(cx - r * 0.9, cy - r * 0.95, r * 1.8, r * 0.35);
+    for (const s of [-1, 1]) {
+      ctx.fillStyle = p.costume[2];
+      ctx.fillRect(cx + s * r * 1.0 - r * 0.12, cy + r * 0.05, r * 0.24, r * 0.14);
+    }
+  }
+}
+
+export function bandageStripes(ctx: Ctx, x: number, y: number, w: number, h: number, p: Palette, line: number): void {
+  ctx.save();
+  ctx.clip();
+  ctx.strokeStyle = p.costume[1];
+  ctx.lineWidth = Math.max(1, line);
+  for (let i = -4; i < 12; i++) {
+    ctx.beginPath();
+    ctx.moveTo(x, y + (h * i) / 7);
+    ctx.lineTo(x + w, y + (h * (i + 1.4)) / 7);
+    ctx.stroke();
+  }
+  ctx.restore();
+}
+
+export function eyeShape(ctx: Ctx, cx: number, cy: number, r: number, state: string, look: number): void {
+  const line = Math.max(1, r * 0.18);
+  ctx.lineCap = 'round';
+  if (state === 'shut') {
+    ctx.strokeStyle = '#2a1a12';
+    ctx.lineWidth = line * 1.3;
+    ctx.beginPath();
+    ctx.moveTo(cx - r, cy);
+    ctx.quadraticCurveTo(cx, cy + r * 0.7, cx + r, cy);
+    ctx.stroke();
+    for (const f of [-0.6, 0, 0.6]) {
+      ctx.beginPath();
+      ctx.moveTo(cx + f * r, cy + r * 0.3);
+      ctx.lineTo(cx + f * r * 1.2, cy + r * 0.65);
+      ctx.stroke();
+    }
+    return;
+  }
+  if (state === 'brow') {
+    ctx.strokeStyle = '#3b2314';
+    ctx.lineWidth = r * 0.5;
+    ctx.beginPath();
+    ctx.moveTo(cx - r, cy + r * 0.2);
+    ctx.quadraticCurveTo(cx, cy - r * 0.5, cx + r, cy + r * 0.2);
+    ctx.stroke();
+    return;
+  }
+  if (state === 'lash') {
+    // the line along a lower lid
+    ctx.strokeStyle = '#3b2314';
+    ctx.lineWidth = Math.max(1, r * 0.25);
+    ctx.beginPath();
+    ctx.moveTo(cx - r * 2, cy - r * 0.2);
+    ctx.quadraticCurveTo(cx, cy + r * 0.7, cx + r * 2, cy - r * 0.2);
+    ctx.stroke();
+    return;
+  }
+  if (state === 'ball') {
+    ellipse(ctx, cx, cy, r, r);
+    ctx.fillStyle = '#3b2314';
+    ctx.fill();
+    ellipse(ctx, cx, cy, r * 0.55, r * 0.55);
+    ctx.fillStyle = '#111';
+    ctx.fill();
+    ellipse(ctx, cx - r * 0.3, cy - r * 0.3, r * 0.25, r * 0.25);
+    ctx.fillStyle = '#fff';
+    ctx.fill();
+    return;
+  }
+  if (state === 'tear') {
+    // tears welling along the lower lid
+    ctx.fillStyle = 'rgba(90, 170, 240, 0.85)';
+    for (const f of [-0.6, 0.1, 0.7]) {
+      ellipse(ctx, cx + f * r * 1.4, cy, r * 0.35, r * 0.45);
+      ctx.fill();
+    }
+    return;
+  }
+  ellipse(ctx, cx, cy, r, r * 1.15);
+  ctx.fillStyle = '#ffffff';
+  ctx.fill();
+  ctx.strokeStyle = '#2a1a12';
+  ctx.lineWidth = line;
+  ctx.stroke();
+  // a white or lidwhite eye is the lid art alone: its pupils are pictures of their own
+  const bare = state === 'white' || state === 'lidwhite';
+  if (!bare) {
+    ellipse(ctx, cx + look * r * 0.4, cy + r * 0.1, r * 0.55, r * 0.6);
+    ctx.fillStyle = '#3b2314';
+    ctx.fill();
+    ellipse(ctx, cx + look * r * 0.4 - r * 0.18, cy - r * 0.12, r * 0.18, r * 0.18);
+    ctx.fillStyle = '#ffffff';
+    ctx.fill();
+  }
+  if (state === 'half' || state === 'lid' || state === 'lidwhite') {
+    // the upper lid comes down over half the eye
+    ctx.beginPath();
+    ctx.ellipse(cx, cy, r * 1.06, r * 1.2, 0, Math.PI, Math.PI * 2);
+    ctx.lineTo(cx + r * 1.06, cy + r * 0.05);
+    ctx.closePath();
+    ctx.fillStyle = '#e8b48e';
+    ctx.fill();
+    ctx.strokeStyle = '#2a1a12';
+    ctx.lineWidth = line * 1.2;
+    ctx.beginPath();
+    ctx.moveTo(cx - r * 1.05, cy + r * 0.05);
+    ctx.lineTo(cx + r * 1.05, cy + r * 0.05);
+    ctx.stroke();
+  }
+}
+
+// A dome eye fills the lower part of its picture, where its clip cuts the opening for the
+// pupils: corners, the top of the arch and the lowest point of the lower edge, as fractions.
+const DOMES = {
+  left: { a: [0.18, 0.86], top: [0.64, 0.44], b: [0.97, 0.82], low: 0.99, half: 0.62, shut: 0.87 },
+  right: { a: [0.04, 0.85], top: [0.63, 0.41], b: [0.99, 0.78], low: 0.95, half: 0.58, shut: 0.8 },
+} as const;
+
+/** A dome-shaped eye white (its pupil is a picture of its own), half shut under a lid, or shut. */
+function domeEye(ctx: Ctx, w: number, h: number, pose: string, side: 'left' | 'right', skin: string): void {
+  const d = DOMES[side];
+  const [ax, ay] = [d.a[0] * w, d.a[1] * h];
+  const [bx, by] = [d.b[0] * w, d.b[1] * h];
+  const [tx, ty] = [d.top[0] * w, d.top[1] * h];
+  const line = Math.max(1.5, Math.min(w, h) * 0.05);
+  ctx.lineCap = 'round';
+  ctx.lineJoin = 'round';
+  if (pose === 'shut') {
+    const y = d.shut * h;
+    ctx.strokeStyle = '#2a1a12';
+    ctx.lineWidth = line * 1.4;
+    ctx.beginPath();
+    ctx.moveTo(ax, y - h * 0.04);
+    ctx.quadraticCurveTo((ax + bx) / 2, y + h * 0.08, bx, y - h * 0.04);
+    ctx.stroke();
+    return;
+  }
+  const outline = () => {
+    ctx.beginPath();
+    ctx.moveTo(ax, ay);
+    ctx.quadraticCurveTo(ax + (tx - ax) * 0.2, ty, tx, ty);
+    ctx.quadraticCurveTo(bx - (bx - tx) * 0.2, ty, bx, by);
+    ctx.quadraticCurveTo(2 * ((ax + bx) / 2) - (ax + bx) / 2, 2 * d.low * h - (ay + by) / 2, ax, ay);
+    ctx.closePath();
+  };
+  outline();
+  ctx.fillStyle = '#ffffff';
+  ctx.fill();
+  if (pose === 'half' || pose === 'lidwhite') {
+    // the upper lid down to where the half-shut opening begins
+    ctx.save();
+    outline();
+    ctx.clip();
+    ctx.beginPath();
+    ctx.moveTo(0, 0);
+    ctx.lineTo(w, 0);
+    ctx.lineTo(w, d.half * h + (side === 'left' ? h * 0.08 : -h * 0.04));
+    ctx.lineTo(0, d.half * h + (side === 'left' ? -h * 0.04 : h * 0.08));
+    ctx.closePath();
+    ctx.fillStyle = skin;
+    ctx.fill();
+    ctx.restore();
+  }
+  outline();
+  ctx.strokeStyle = '#2a1a12';
+  ctx.lineWidth = line;
+  ctx.stroke();
+}
+
+export function mouthShape(ctx: Ctx, cx: number, cy: number, r: number, state: string): void {
+  const line = Math.max(1.5, r * 0.14);
+  ctx.lineCap = 'round';
+  ctx.lineJoin = 'round';
+  const dark = '#5a1320';
+  switch (state) {
+    case 'laugh': {
+      ctx.beginPath();
+      ctx.moveTo(cx - r, cy - r * 0.35);
+      ctx.lineTo(cx + r, cy - r * 0.35);
+      ctx.quadraticCurveTo(cx + r, cy + r * 0.9, cx, cy + r * 0.9);
+      ctx.quadraticCurveTo(cx - r, cy + r * 0.9, cx - r, cy - r * 0.35);
+      ctx.fillStyle = dark;
+      ctx.fill();
+      ctx.fillStyle = '#ffffff';
+      ctx.fillRect(cx - r * 0.8, cy - r * 0.35, r * 1.6, r * 0.25);
+      ellipse(ctx, cx, cy + r * 0.55, r * 0.45, r * 0.25);
+      ctx.fillStyle = '#ef7d8f';
+      ctx.fill();
+      return;
+    }
+    case 'talk':
+    case 'oh': {
+      const o = state === 'oh';
+      ellipse(ctx, cx, cy, r * (o ? 0.45 : 0.6), r * (o ? 0.6 : 0.4));
+      ctx.fillStyle = dark;
+      ctx.fill();
+      ctx.strokeStyle = '#b2454f';
+      ctx.lineWidth = line * 0.6;
+      ctx.stroke();
+      if (!o) {
+        ellipse(ctx, cx, cy + r * 0.18, r * 0.3, r * 0.14);
+        ctx.fillStyle = '#ef7d8f';
+        ctx.fill();
+      }
+      return;
+    }
+    case 'sob': {
+      ctx.beginPath();
+      ctx.moveTo(cx - r * 0.8, cy + r * 0.45);
+      ctx.quadraticCurveTo(cx, cy - r * 0.7, cx + r * 0.8, cy + r * 0.45);
+      ctx.quadraticCurveTo(cx, cy - r * 0.1, cx - r * 0.8, cy + r * 0.45);
+      ctx.fillStyle = dark;
+      ctx.fill();
+      ctx.strokeStyle = dark;
+      ctx.lineWidth = line;
+      ctx.stroke();
+      return;
+    }
+    case 'tense': {
+      roundRect(ctx, cx - r * 0.8, cy - r * 0.25, r * 1.6, r * 0.5, r * 0.15);
+      ctx.fillStyle = '#ffffff';
+      ctx.fill();
+      ctx.strokeStyle = dark;
+      ctx.lineWidth = line * 0.8;
+      ctx.stroke();
+      ctx.beginPath();
+      for (let i = 1; i < 4; i++) {
+        ctx.moveTo(cx - r * 0.8 + (r * 1.6 * i) / 4, cy - r * 0.25);
+        ctx.lineTo(cx - r * 0.8 + (r * 1.6 * i) / 4, cy + r * 0.25);
+      }
+      ctx.moveTo(cx - r * 0.8, cy);
+      ctx.lineTo(cx + r * 0.8, cy);
+      ctx.stroke();
+      return;
+    }
+    case 'fang': {
+      ctx.fillStyle = '#ffffff';
+      for (const s of [-1, 1]) {
+        ctx.beginPath();
+        ctx.moveTo(cx + s * r * 0.5, cy - r * 0.3);
+        ctx.lineTo(cx + s * r * 0.15, cy - r * 0.3);
+        ctx.lineTo(cx + s * r * 0.33, cy + r * 0.6);
+        ctx.closePath();
+        ctx.fill();
+        ctx.strokeStyle = '#555';
+        ctx.lineWidth = line * 0.4;
+        ctx.stroke();
+      }
+      return;
+    }
+    case 'rest':
+    case 'eat': {
+      ctx.strokeStyle = dark;
+      ctx.lineWidth = line;
+      ctx.beginPath();
+      ctx.moveTo(cx - r * 0.5, cy);
+      ctx.quadraticCurveTo(cx, cy + r * (state === 'eat' ? 0.05 : 0.25), cx + r * 0.5, cy);
+      ctx.stroke();
+      if (state === 'eat') {
+        ctx.fillStyle = 'rgba(230, 120, 120, 0.5)';
+        for (const s of [-1, 1]) {
+          ellipse(ctx, cx + s * r * 0.75, cy - r * 0.1, r * 0.25, r * 0.2);
+          ctx.fill();
+        }
+      }
+      return;
+    }
+    default: {
+      // a smile
+      ctx.beginPath();
+      ctx.moveTo(cx - r * 0.85, cy - r * 0.2);
+      ctx.quadraticCurveTo(cx, cy + r * 0.85, cx + r * 0.85, cy - r * 0.2);
+      ctx.quadraticCurveTo(cx, cy + r * 0.3, cx - r * 0.85, cy - r * 0.2);
+      ctx.fillStyle = dark;
+      ctx.fill();
+      ctx.strokeStyle = dark;
+      ctx.lineWidth = line;
+      ctx.stroke();
+    }
+  }
+}
+
+/** A hand: a mitten with a thumb, skin or glove coloured. */
+function handShape(ctx: Ctx, w: number, h: number, colour: string, line: number, pad: number, wristFrom = pad): void {
+  const long = h >= w;
+  const r = Math.min(w, h) / 2 - pad;
+  const [cx, cy] = long ? [w / 2, h - pad - r] : [w - pad - r, h / 2];
+  // the wrist, reaching to the far side of the box
+  if (long) roundRect(ctx, w / 2 - r * 0.5, wristFrom, r, cy - wristFrom, r * 0.4);
+  else roundRect(ctx, wristFrom, h / 2 - r * 0.5, cx - wristFrom, r, r * 0.4);
+  paint(ctx, colour, line, 0, h);
+  ellipse(ctx, cx, cy, r * 0.85, r * 0.8);
+  paint(ctx, colour, line, cy - r, cy + r);
+  ellipse(ctx, cx - r * 0.7, cy - r * 0.25, r * 0.3, r * 0.2);
+  paint(ctx, colour, line, cy - r, cy + r);
+  ctx.strokeStyle = shade(colour, -0.45);
+  ctx.lineWidth = line * 0.7;
+  for (const f of [-0.3, 0.05, 0.4]) {
+    ctx.beginPath();
+    ctx.moveTo(cx + f * r, cy + r * 0.2);
+    ctx.lineTo(cx + f * r, cy + r * 0.7);
+    ctx.stroke();
+  }
+}
+
+function shoeShape(ctx: Ctx, w: number, h: number, colour: string, line: number, pad: number): void {
+  ctx.beginPath();
+  ctx.moveTo(pad, h * 0.3);
+  ctx.lineTo(w * 0.45, h * 0.3);
+  ctx.quadraticCurveTo(w * 0.55, h * 0.55, w - pad - (h - 2 * pad) * 0.3, h * 0.55);
+  ctx.quadraticCurveTo(w - pad, h * 0.6, w - pad, h - pad);
+  ctx.lineTo(pad, h - pad);
+  ctx.closePath();
+  paint(ctx, colour, line, 0, h);
+  ctx.fillStyle = shade(colour, -0.4);
+  ctx.fillRect(pad, h - pad - (h - 2 * pad) * 0.15, w - 2 * pad, (h - 2 * pad) * 0.15);
+}
+
+export function body(ctx: Ctx, w: number, h: number, role: Role): void {
+  const who = role.owner;
+  const p = paletteOf(who);
+  const style = role.state;
+  const m = Math.min(w, h);
+  const pad = m * 0.06;
+  const line = Math.max(1, m * 0.035);
+  const cx = w / 2;
+  const cy = h / 2;
+  const wrap = style === 'mummy';
+  const topColour = wrap ? p.costume[0] : style === 'vampire' ? p.costume[0] : style === 'witch' ? p.costume[0] : style === 'frank' ? p.costume[1] : p.top;
+  const bottomColour = wrap ? p.costume[0] : style ? p.costume[1] : p.bottom;
+  const skin = style === 'frank' ? p.costume[0] : wrap ? p.costume[0] : p.skin;
+  const finish = () => {
+    if (wrap) bandageStripes(ctx, 0, 0, w, h, p, line);
+  };
+  if (who === 'lumie' && lumieWitch(ctx, w, h, role.shape)) return;
+  switch (role.shape) {
+    case 'head':
+    case 'face':
+    case 'cheek':
+      if (role.faceAt) headShape(ctx, role.faceAt[0] * w, role.faceAt[1] * h, sizeAt(role.faceAt, w, m * 0.4), p, who, style);
+      else if (style === 'witch') headShape(ctx, cx, cy + m * 0.2, m * 0.28, p, who, style);
+      else headShape(ctx, cx, cy + m * 0.06, m * 0.4, p, who, style);
+      return;
+    case 'hair':
+    case 'hairback':
+      if (role.faceAt) hairCap(ctx, role.faceAt[0] * w, role.faceAt[1] * h, sizeAt(role.faceAt, w, m * 0.42), p, who);
+      else hairCap(ctx, cx, cy + m * 0.3, m * 0.42, p, who);
+      return;
+    case 'nose':
+      ellipse(ctx, cx, cy, w / 2 - pad, h / 2 - pad);
+      paint(ctx, shade(skin, -0.08), line, 0, h);
+      return;
+    case 'ear':
+      ellipse(ctx, cx, cy, w / 2 - pad, h / 2 - pad);
+      paint(ctx, skin, line, 0, h);
+      return;
+    case 'neck':
+      capsule(ctx, w, h, 0.6, pad);
+      paint(ctx, skin, line, 0, h);
+      finish();
+      return;
+    case 'torso':
+    case 'shirt':
+    case 'dress':
+    case 'skirt':
+    case 'hip': {
+      ctx.beginPath();
+      if (role.shape === 'dress' || role.shape === 'skirt') {
+        ctx.moveTo(w * 0.3, pad);
+        ctx.lineTo(w * 0.7, pad);
+        ctx.lineTo(w - pad, h - pad);
+        ctx.quadraticCurveTo(cx, h - pad - m * 0.08, pad, h - pad);
+      } else if (role.shape === 'hip') {
+        roundRect(ctx, pad, pad, w - 2 * pad, h - 2 * pad, m * 0.2);
+      } else {
+        ctx.moveTo(w * 0.22, pad);
+        ctx.quadraticCurveTo(cx, pad + m * 0.1, w * 0.78, pad);
+        ctx.lineTo(w - pad, h * 0.3);
+        ctx.lineTo(w * 0.86, h - pad);
+        ctx.lineTo(w * 0.14, h - pad);
+        ctx.lineTo(pad, h * 0.3);
+      }
+      ctx.closePath();
+      const c = role.shape === 'hip' || role.shape === 'skirt' ? bottomColour : topColour;
+      paint(ctx, c, line, 0, h);
+      if (style === 'vampire' || style === 'witch') {
+        // the costume's trim: a collar for the vampire, a green belt for the witch
+        ctx.fillStyle = style === 'vampire' ? p.costume[1] : p.costume[2];
+        ctx.fillRect(w * 0.25, h * (style === 'vampire' ? 0.06 : 0.55), w * 0.5, h * 0.08);
+      } else if (!wrap && role.shape !== 'hip') {
+        ctx.fillStyle = shade(c, 0.35);
+        for (const y of [0.35, 0.55, 0.75]) {
+          ellipse(ctx, cx, h * y, m * 0.035, m * 0.035);
+          ctx.fill();
+        }
+      }
+      finish();
+      return;
+    }
+    case 'arm':
+    case 'forearm':
+    case 'sleeve':
+    case 'forearmhand': {
+      if (role.along) limbAlong(ctx, w, h, role.along);
+      else capsule(ctx, w, h, 0.5, pad);
+      const bare = role.shape === 'forearm' || role.shape === 'forearmhand';
+      paint(ctx, bare && !style ? skin : topColour, line, 0, h);
+      finish();
+      if (role.shape === 'forearmhand' && role.along) {
+        // the hand at the wrist end, a little wider than the forearm
+        const { from, to, width = 0.2 } = role.along;
+        const a = Math.atan2((to[1] - from[1]) * h, (to[0] - from[0]) * w);
+        const r = Math.min(w, h) * width * 0.62;
+        const [hx, hy] = [to[0] * w + Math.cos(a) * r * 0.9, to[1] * h + Math.sin(a) * r * 0.9];
+        ellipse(ctx, hx, hy, r, r * 0.95);
+        paint(ctx, skin, line, hy - r, hy + r);
+        ellipse(ctx, hx - Math.sin(a) * r * 0.75, hy + Math.cos(a) * r * 0.5, r * 0.32, r * 0.22);
+        paint(ctx, skin, line, hy - r, hy + r);
+      }
+      return;
+    }
+    case 'hand':
+    case 'whisker':
+      // her hands hang a little below her wrists: the wrist runs to the picture's edge to meet the forearm
+      handShape(ctx, w, h, who === 'mom' || who === 'dad' || !wrap ? skin : p.costume[0], line, pad, who === 'lumie' ? 0 : pad);
+      finish();
+      return;
+    case 'legs': {
+      const gap = w * 0.08;
+      for (const s of [-1, 1]) {
+        roundRect(ctx, s < 0 ? pad : cx + gap / 2, pad, cx - pad - gap / 2, h * 0.8 - pad, m * 0.12);
+        paint(ctx, bottomColour, line, 0, h);
+        // Suzo's own shoes are narrow, just where his monster boots go over them
+        if (who === 'suzo') roundRect(ctx, w * (s < 0 ? 0.14 : 0.58), h * 0.86, w * 0.27, h * 0.12 - pad, m * 0.05);
+        else roundRect(ctx, s < 0 ? pad * 0.6 : cx + gap / 2, h * 0.78, cx - pad - gap / 2 + pad * 0.4, h * 0.22 - pad, m * 0.08);
+        paint(ctx, wrap ? p.costume[0] : p.shoes, line, h * 0.78, h);
+      }
+      finish();
+      return;
+    }
+    case 'trouserlegs': {
+      // trousers alone: the shoes are pictures of their own
+      const gap = w * 0.08;
+      for (const s of [-1, 1]) {
+        roundRect(ctx, s < 0 ? pad : cx + gap / 2, pad, cx - pad - gap / 2, h - 2 * pad, m * 0.12);
+        paint(ctx, bottomColour, line, 0, h);
+      }
+      finish();
+      return;
+    }
+    case 'thigh':
+    case 'shin':
+      if (role.along) limbAlong(ctx, w, h, role.along);
+      else capsule(ctx, w, h, 0.6, pad);
+      paint(ctx, bottomColour, line, 0, h);
+      finish();
+      return;
+    case 'shoe':
+      shoeShape(ctx, w, h, colourOf(role, wrap ? p.costume[0] : style ? p.costume[1] : p.shoes), line, pad);
+      finish();
+      return;
+    case 'tail': {
+      ctx.strokeStyle = p.skin;
+      ctx.lineCap = 'round';
+      ctx.lineWidth = m * 0.25;
+      ctx.beginPath();
+      ctx.moveTo(pad + m * 0.12, h - pad - m * 0.12);
+      ctx.quadraticCurveTo(w * 0.1, pad, w - pad - m * 0.12, pad + m * 0.12);
+      ctx.stroke();
+      return;
+    }
+    case 'antenna': {
+      ctx.strokeStyle = shade(p.skin, -0.3);
+      ctx.lineWidth = m * 0.12;
+      ctx.beginPath();
+      ctx.moveTo(cx, h - pad);
+      ctx.lineTo(cx, h * 0.3);
+      ctx.stroke();
+      ellipse(ctx, cx, h * 0.25, m * 0.2, m * 0.2);
+      ctx.fillStyle = '#fdd835';
+      ctx.fill();
+      return;
+    }
+    case 'wing':
+      prop(ctx, w, h, { ...role, shape: 'batwing' }, () => 0.5);
+      return;
+    default: {
+      // a part the descriptions leave vague: a rounded piece in the character's clothes
+      roundRect(ctx, pad, pad, w - 2 * pad, h - 2 * pad, m * 0.3);
+      paint(ctx, topColour, line, 0, h);
+      finish();
+    }
+  }
+}
+
+export function costume(ctx: Ctx, w: number, h: number, role: Role): void {
+  const p = paletteOf(role.owner);
+  const m = Math.min(w, h);
+  const pad = m * 0.06;
+  const line = Math.max(1, m * 0.035);
+  const cx = w / 2;
+  const [main, second, trim] = p.costume;
+  if (role.owner === 'lumie' && lumieWitch(ctx, w, h, role.shape)) return;
+  switch (role.shape) {
+    case 'hat': {
+      // a witch's hat: a bent cone on a wide brim, with a band
+      ellipse(ctx, cx, h * 0.82, w / 2 - pad, h * 0.12);
+      paint(ctx, main, line, h * 0.7, h);
+      ctx.beginPath();
+      ctx.moveTo(w * 0.25, h * 0.82);
+      ctx.lineTo(w * 0.75, h * 0.82);
+      ctx.quadraticCurveTo(w * 0.6, h * 0.3, w * 0.82, pad);
+      ctx.quadraticCurveTo(w * 0.45, h * 0.2, w * 0.25, h * 0.82);
+      ctx.closePath();
+      paint(ctx, main, line, 0, h);
+      ctx.fillStyle = trim;
+      ctx.fillRect(w * 0.27, h * 0.7, w * 0.46, h * 0.08);
+      return;
+    }
+    case 'cape':
+    case 'dress':
+    case 'shirt': {
+      // the monster's coat is dark over a green shirt; the others keep their costume's order
+      const [coat, inner] = role.state === 'frank' ? [second, main] : [main, second];
+      ctx.beginPath();
+      ctx.moveTo(w * 0.35, pad);
+      ctx.lineTo(w * 0.65, pad);
+      ctx.quadraticCurveTo(w * 0.8, h * 0.5, w - pad, h - pad);
+      ctx.lineTo(pad, h - pad);
+      ctx.quadraticCurveTo(w * 0.2, h * 0.5, w * 0.35, pad);
+      ctx.closePath();
+      paint(ctx, coat, line, 0, h);
+      ctx.beginPath();
+      ctx.moveTo(w * 0.42, h * 0.12);
+      ctx.lineTo(w * 0.58, h * 0.12);
+      ctx.lineTo(w * 0.7, h - pad * 2);
+      ctx.lineTo(w * 0.3, h - pad * 2);
+      ctx.closePath();
+      ctx.fillStyle = inner;
+      ctx.fill();
+      if (role.state === 'frank') {
+        ctx.fillStyle = trim;
+        for (const s of [-1, 1]) {
+          ctx.fillRect(cx + s * w * 0.3 - m * 0.06, h * 0.2, m * 0.12, m * 0.08);
+        }
+      }
+      return;
+    }
+    case 'skirt':
+      body(ctx, w, h, { ...role, shape: 'skirt', state: 'witch' });
+      return;
+    case 'shoes':
+      shoeShape(ctx, w, h, role.state === 'witch' ? '#212121' : second, line, pad);
+      return;
+    case 'trousers':
+      body(ctx, w, h, { ...role, shape: 'legs', state: role.state });
+      return;
+    case 'collar':
+    case 'sleeve': {
+      ctx.beginPath();
+      ctx.moveTo(pad, pad);
+      ctx.lineTo(w - pad, pad);
+      ctx.lineTo(cx, h - pad);
+      ctx.closePath();
+      paint(ctx, role.shape === 'collar' ? second : main, line, 0, h);
+      return;
+    }
+    case 'bandage': {
+      if (role.state === 'roll') {
+        // the paper roll the wrapping is wound from: a short white cylinder seen end on, its hole dark
+        ellipse(ctx, cx, h / 2, w / 2 - pad, h / 2 - pad);
+        paint(ctx, PALETTES.bemo.costume[0], line, 0, h);
+        ellipse(ctx, cx, h / 2, (w / 2 - pad) * 0.3, (h / 2 - pad) * 0.3);
+        paint(ctx, '#8d6e63', line, 0, h);
+        return;
+      }
+      // to the picture's edges: the wrapped head covers the bare head and hair drawn under it
+      roundRect(ctx, line / 2, line / 2, w - line, h - line, m * 0.2);
+      paint(ctx, PALETTES.bemo.costume[0], line, 0, h);
+      bandageStripes(ctx, 0, 0, w, h, PALETTES.bemo, line);
+      return;
+    }
+    case 'bolt': {
+      ctx.fillStyle = '#90a4ae';
+      roundRect(ctx, pad, h * 0.35, w - 2 * pad, h * 0.3, m * 0.08);
+      ctx.fill();
+      roundRect(ctx, pad, pad, w * 0.25, h - 2 * pad, m * 0.08);
+      paint(ctx, '#b0bec5', line, 0, h);
+      return;
+    }
+    case 'glasses': {
+      // the lenses over the eyes where the row's face= puts the left one (the right one mirrored), else filling the picture
+      const [ex, ey, er = 0.2] = role.faceAt ?? [0.25, 0.5, 0.2];
+      const [lw, lh] = [er * w * 2, Math.min(h * 0.5, er * w * 1.5)];
+      for (const s of [-1, 1]) {
+        roundRect(ctx, (s < 0 ? ex : 1 - ex) * w - lw / 2, ey * h - lh / 2, lw, lh, lh * 0.4);
+        ctx.fillStyle = '#1a1a2e';
+        ctx.fill();
+        ctx.strokeStyle = '#e91e63';
+        ctx.lineWidth = line;
+        ctx.stroke();
+      }
+      const bridge = (1 - 2 * ex) * w - lw;
+      ctx.fillRect(cx - bridge / 2 - line, ey * h - lh * 0.2, bridge + 2 * line, lh * 0.12);
+      return;
+    }
+    case 'mask': {
+      if (role.state === 'frank') {
+        // the monster mask: a green head as big as the picture, flat black hair and a bolt each side
+        headShape(ctx, cx, h * 0.53, m * 0.45, p, role.owner, 'frank');
+        return;
+      }
+      ellipse(ctx, cx, h / 2, w / 2 - pad, h / 2 - pad);
+      paint(ctx, main, line, 0, h);
+      ctx.fillStyle = '#111';
+      for (const s of [-1, 1]) {
+        ellipse(ctx, cx + s * w * 0.2, h * 0.45, w * 0.1, h * 0.08);
+        ctx.fill();
+      }
+      return;
+    }
+    default:
+      body(ctx, w, h, { ...role, kind: 'body' });
+  }
+}
+
+/** An eye picture: a dome eye white, or an eye drawn where its row places it. */
+export function eye(ctx: Ctx, w: number, h: number, role: Role): void {
+  if (role.state === 'dome') return domeEye(ctx, w, h, role.shape, role.side ?? 'left', paletteOf(role.owner).skin);
+  const m = Math.min(w, h);
+  const look = role.state === 'look' ? 1 : role.side === 'right' ? -0.3 : role.side === 'left' ? 0.3 : 0;
+  // a piece that fills only part of its picture says where it sits
+  if (role.faceAt) return eyeShape(ctx, role.faceAt[0] * w, role.faceAt[1] * h, sizeAt(role.faceAt, w, m * 0.38), role.shape, look);
+  return eyeShape(ctx, w / 2, h / 2, m * 0.38, role.shape, look);
+}
+
+/** A mouth picture, centred in its box. */
+export function mouth(ctx: Ctx, w: number, h: number, role: Role): void {
+  const r = Math.min(w * 0.42, h * 0.7);
+  return mouthShape(ctx, w / 2, h / 2, r, role.shape);
+}

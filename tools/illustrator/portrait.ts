@@ -1,0 +1,139 @@
+// A kid's portrait: head, face and body in clothes or costume, as icons, clouds and photos show them.
+import { paintedFeatures, type Feature, type Role } from '../picture-roles';
+import { headShape, bandageStripes, eyeShape, mouthShape } from './body';
+import { type Ctx, paletteOf, roundRect, ellipse, paint, sizeAt } from './paint';
+
+const KIDS = new Set(['lumie', 'bemo', 'suzo', 'tavi']);
+const DRESSES = new Set(['mummy', 'vampire', 'frank', 'witch']);
+/** The costume each kid is dressed in. */
+export const COSTUME_OF: Record<string, string> = { lumie: 'witch', bemo: 'mummy', suzo: 'frank', tavi: 'vampire' };
+
+interface Sitter {
+  who: string;
+  /** The costume the kid wears, if any. */
+  dress?: string;
+  /** Where the eyes sit, as fractions of the picture, and the face's radius as a fraction of its width. */
+  at?: [number, number] | [number, number, number];
+  features: readonly Feature[];
+  /** Head and shoulders only, as an icon shows a kid. */
+  bust?: boolean;
+}
+
+/** Who a portrait row shows, in what, and which features are painted on the face. */
+export function sitterOf(role: Role, fallback = 'lumie'): Sitter {
+  const state = role.state ?? '';
+  const who = KIDS.has(state) ? state : KIDS.has(role.owner) ? role.owner : fallback;
+  return { who, dress: DRESSES.has(state) ? state : undefined, at: role.faceAt, features: paintedFeatures(role), bust: role.shape === 'kidicon' };
+}
+
+/**
+ * A kid's picture: the head, with the features its row paints, where the clips lay the face,
+ * and below it the body in the kid's clothes or costume down to the picture's foot.
+ */
+export function portrait(ctx: Ctx, w: number, h: number, { who, dress, at, features, bust }: Sitter): void {
+  const p = paletteOf(who);
+  const m = Math.min(w, h);
+  const line = Math.max(1, m * 0.02);
+  // a tall picture is the whole standing figure, its face in the top part
+  const tall = h > w * 1.3 && !bust;
+  const r = at?.[2] ? sizeAt(at, w, 0) : tall ? Math.min(w * 0.32, h * 0.15) : bust ? Math.min(w * 0.4, h * 0.3) : m * 0.3;
+  const cx = at ? at[0] * w : w / 2;
+  const cy = at ? at[1] * h - r * 0.05 : tall ? h * 0.17 : h * 0.4;
+  const [main, second, trim] = p.costume;
+  const top = dress === 'frank' ? second : dress ? main : p.top;
+  const bottom = dress === 'mummy' ? main : dress ? second : p.bottom;
+  const neck = cy + r * 0.8;
+  const hip = tall ? Math.max(neck + r * 1.2, h * 0.66) : h - m * 0.04;
+  if (dress === 'vampire') {
+    // the cape behind him, falling from the shoulders
+    ctx.beginPath();
+    ctx.moveTo(cx - r * 1.2, neck);
+    ctx.lineTo(cx + r * 1.2, neck);
+    ctx.lineTo(cx + r * 1.6, h - m * 0.04);
+    ctx.lineTo(cx - r * 1.6, h - m * 0.04);
+    ctx.closePath();
+    paint(ctx, main, line, neck, h);
+  }
+  if (tall) {
+    // the legs, one each side, and the feet; the witch's in striped stockings and pointed black shoes
+    const legW = r * (dress === 'witch' ? 0.4 : 0.5);
+    for (const s of [-1, 1]) {
+      const lx = cx + s * r * 0.45 - legW / 2;
+      roundRect(ctx, lx, hip - r * 0.2, legW, h - hip - m * 0.06, legW * 0.4);
+      paint(ctx, dress === 'witch' ? '#1e1230' : bottom, line, hip, h);
+      if (dress === 'mummy') bandageStripes(ctx, lx, hip, legW, h - hip, p, line);
+      if (dress === 'witch') {
+        ctx.fillStyle = '#8e44ad';
+        for (let y = hip; y < h - m * 0.1; y += legW * 0.7) ctx.fillRect(lx + line / 2, y, legW - line, legW * 0.35);
+        ctx.beginPath();
+        ctx.moveTo(lx - legW * 0.2, h - m * 0.03);
+        ctx.lineTo(lx + legW * 1.1, h - m * 0.1);
+        ctx.quadraticCurveTo(lx + legW * 0.5 + s * legW * 1.4, h - m * 0.07, lx + legW * 0.5 + s * legW * 1.5, h - m * 0.12);
+        ctx.quadraticCurveTo(lx + legW * 0.5 + s * legW * 1.2, h - m * 0.02, lx - legW * 0.2, h - m * 0.03);
+        ctx.closePath();
+        paint(ctx, '#1b1b1b', line, h - m * 0.12, h);
+        continue;
+      }
+      roundRect(ctx, lx - legW * 0.2, h - m * 0.1, legW * 1.4, m * 0.08, m * 0.04);
+      paint(ctx, dress === 'mummy' ? main : p.shoes, line, h - m * 0.1, h);
+    }
+  }
+  // the body: a dress flares out, the others are straight
+  ctx.beginPath();
+  if (dress === 'witch' || who === 'lumie') {
+    ctx.moveTo(cx - r * 0.8, neck);
+    ctx.lineTo(cx + r * 0.8, neck);
+    ctx.lineTo(cx + r * 1.35, hip);
+    ctx.lineTo(cx - r * 1.35, hip);
+    ctx.closePath();
+  } else roundRect(ctx, cx - r * 1.05, neck, r * 2.1, hip - neck, r * 0.45);
+  paint(ctx, top, line, neck, hip);
+  if (dress === 'witch' && tall) {
+    // the dress ends in a hem of points below the hip
+    const teeth = 5;
+    ctx.beginPath();
+    ctx.moveTo(cx - r * 1.35, hip - r * 0.05);
+    for (let i = 0; i < teeth; i++) {
+      const x0 = cx - r * 1.35 + (r * 2.7 * i) / teeth;
+      ctx.lineTo(x0 + (r * 2.7) / teeth / 2, hip + r * 0.45);
+      ctx.lineTo(x0 + (r * 2.7) / teeth, hip - r * 0.05);
+    }
+    ctx.closePath();
+    paint(ctx, top, line, hip, hip + r * 0.45);
+  }
+  if (dress === 'mummy') bandageStripes(ctx, cx - r * 1.35, neck, r * 2.7, hip - neck, p, line);
+  if (dress === 'frank') {
+    // the green shirt under the open coat
+    ctx.fillStyle = main;
+    ctx.fillRect(cx - r * 0.3, neck + line, r * 0.6, hip - neck - 2 * line);
+  }
+  if (dress === 'witch') {
+    ctx.fillStyle = trim;
+    ctx.fillRect(cx - r * 1.05, neck + (hip - neck) * 0.45, r * 2.1, r * 0.16);
+  }
+  // arms down the sides
+  for (const s of [-1, 1]) {
+    const armTop = neck + r * 0.1;
+    const armLen = (hip - neck) * 0.85;
+    roundRect(ctx, cx + s * r * (dress === 'witch' || who === 'lumie' ? 1.0 : 1.2) - r * 0.2, armTop, r * 0.4, armLen, r * 0.2);
+    paint(ctx, top, line, armTop, armTop + armLen);
+    if (dress === 'mummy') bandageStripes(ctx, cx + s * r * 1.2 - r * 0.2, armTop, r * 0.4, armLen, p, line);
+    ellipse(ctx, cx + s * r * (dress === 'witch' || who === 'lumie' ? 1.0 : 1.2), armTop + armLen, r * 0.22, r * 0.22);
+    paint(ctx, dress === 'mummy' ? main : dress === 'frank' ? main : p.skin, line, armTop + armLen - r * 0.2, armTop + armLen + r * 0.2);
+  }
+  if (dress === 'vampire') {
+    // the red lining of his collar standing up behind his head
+    ctx.beginPath();
+    ctx.moveTo(cx - r * 1.3, cy - r * 0.1);
+    ctx.lineTo(cx + r * 1.3, cy - r * 0.1);
+    ctx.lineTo(cx + r * 0.9, cy + r * 1.2);
+    ctx.lineTo(cx - r * 0.9, cy + r * 1.2);
+    ctx.closePath();
+    paint(ctx, second, line, cy, cy + r);
+  }
+  headShape(ctx, cx, cy, r, p, who, dress === 'vampire' ? undefined : dress);
+  if (features.includes('eyes')) {
+    for (const s of [-1, 1]) eyeShape(ctx, cx + s * r * 0.38, cy + r * 0.05, r * 0.2, 'open', 0);
+  }
+  if (features.includes('mouth')) mouthShape(ctx, cx, cy + r * 0.5, r * 0.5, 'smile');
+}

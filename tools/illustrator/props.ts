@@ -1,0 +1,842 @@
+// Props by name: what the scenes carry, serve and tap.
+import { COLOURS, type Role } from '../picture-roles';
+import { windowPane, door, house, tree } from './backdrops';
+import { type Ctx, type Rand, paletteOf, colourOf, shade, roundRect, ellipse, paint, star, capsule, pumpkinShape, softOval } from './paint';
+
+/** Props by name, drawn inside the box with a margin. */
+export function prop(ctx: Ctx, w: number, h: number, role: Role, rand: Rand): boolean {
+  const m = Math.min(w, h);
+  const pad = m * 0.06;
+  const line = Math.max(1, m * 0.035);
+  const cx = w / 2;
+  const cy = h / 2;
+  const col = (d: string) => colourOf(role, d);
+  const rx = w / 2 - pad;
+  const ry = h / 2 - pad;
+  switch (role.shape) {
+    case 'pumpkin':
+    case 'lantern':
+    case 'pumpkinpatch': {
+      if (role.shape === 'pumpkinpatch') {
+        for (let i = 0; i < 3; i++) pumpkinShape(ctx, w * (0.2 + i * 0.3), h * 0.62, w * 0.11, h * 0.22, i === 1);
+        return true;
+      }
+      pumpkinShape(ctx, cx, cy + ry * 0.12, rx * 0.95, ry * 0.8, true, role.state !== 'stemless');
+      if (role.shape === 'lantern') {
+        ctx.fillStyle = 'rgba(255, 220, 120, 0.35)';
+        ellipse(ctx, cx, cy, rx, ry);
+        ctx.fill();
+      }
+      return true;
+    }
+    case 'pumpkinbowl':
+    case 'pumpkinrim': {
+      ctx.beginPath();
+      if (role.shape === 'pumpkinrim') ctx.ellipse(cx, cy, rx, ry, 0, 0, Math.PI * 2);
+      else {
+        ctx.moveTo(pad, pad);
+        ctx.lineTo(w - pad, pad);
+        ctx.quadraticCurveTo(w - pad, h - pad, cx, h - pad);
+        ctx.quadraticCurveTo(pad, h - pad, pad, pad);
+      }
+      paint(ctx, '#fb8c00', line, 0, h);
+      ctx.strokeStyle = '#bf5f00';
+      ctx.lineWidth = line * 0.7;
+      for (const f of [0.33, 0.66]) {
+        ctx.beginPath();
+        ctx.moveTo(w * f, pad * 1.5);
+        ctx.quadraticCurveTo(w * f + (f < 0.5 ? -1 : 1) * w * 0.06, h * 0.6, w * f, h - pad * 2);
+        ctx.stroke();
+      }
+      return true;
+    }
+    case 'cookie': {
+      ellipse(ctx, cx, cy, rx, ry);
+      paint(ctx, '#b9773e', line, 0, h);
+      ctx.fillStyle = '#4e2a12';
+      for (let i = 0; i < 6; i++) {
+        ellipse(ctx, cx + (rand() - 0.5) * rx * 1.2, cy + (rand() - 0.5) * ry * 1.1, m * 0.06, m * 0.06);
+        ctx.fill();
+      }
+      return true;
+    }
+    case 'plate':
+    case 'tray': {
+      ellipse(ctx, cx, cy, rx, ry);
+      paint(ctx, col('#f5f5f5'), line, 0, h);
+      ellipse(ctx, cx, cy, rx * 0.7, ry * 0.62);
+      ctx.strokeStyle = 'rgba(0, 0, 0, 0.15)';
+      ctx.lineWidth = line;
+      ctx.stroke();
+      return true;
+    }
+    case 'bowl':
+    case 'smallbowl':
+    case 'smallbowlback':
+    case 'dishback':
+    case 'dishfront':
+    case 'bowlfront':
+    case 'bowlback': {
+      const c = col('#ba68c8');
+      ctx.beginPath();
+      ctx.moveTo(pad, h * 0.32);
+      ctx.lineTo(w - pad, h * 0.32);
+      ctx.quadraticCurveTo(w - pad, h - pad, cx, h - pad);
+      ctx.quadraticCurveTo(pad, h - pad, pad, h * 0.32);
+      paint(ctx, c, line, h * 0.3, h);
+      ellipse(ctx, cx, h * 0.32, rx, h * 0.14);
+      paint(ctx, shade(c, 0.3), line, 0, h * 0.5);
+      // a band of lighter colour so the bowl's colour reads even under its food
+      ctx.fillStyle = shade(c, 0.45);
+      ctx.fillRect(w * 0.25, h * 0.55, w * 0.5, h * 0.08);
+      return true;
+    }
+    case 'eyeball':
+    case 'eyeballcut':
+    case 'eyeheap': {
+      const balls = role.shape === 'eyeheap' ? 5 : 1;
+      for (let i = 0; i < balls; i++) {
+        const bx = balls > 1 ? w * (0.2 + (i % 3) * 0.3) : cx;
+        const by = balls > 1 ? h * (i < 3 ? 0.62 : 0.38) : cy;
+        const r = balls > 1 ? m * 0.22 : Math.min(rx, ry);
+        ellipse(ctx, bx, by, r, r);
+        paint(ctx, '#fafafa', line, by - r, by + r);
+        ellipse(ctx, bx + r * 0.15, by, r * 0.45, r * 0.45);
+        ctx.fillStyle = col('#43a047');
+        ctx.fill();
+        ellipse(ctx, bx + r * 0.18, by, r * 0.2, r * 0.2);
+        ctx.fillStyle = '#111';
+        ctx.fill();
+        if (role.shape === 'eyeballcut') {
+          ctx.fillStyle = '#e53935';
+          ctx.fillRect(bx - r, by - r * 0.1, r * 2, r * 0.2);
+        }
+      }
+      return true;
+    }
+    case 'soup':
+    case 'dollop':
+    case 'topping':
+    case 'stream': {
+      const c = col('#4caf50');
+      if (role.shape === 'stream') {
+        capsule(ctx, w, h, 0.9, pad * 0.2);
+        ctx.fillStyle = c;
+        ctx.fill();
+        return true;
+      }
+      ellipse(ctx, cx, cy, rx, ry * (role.shape === 'soup' ? 0.7 : 1));
+      paint(ctx, c, line, 0, h);
+      ctx.fillStyle = shade(c, 0.4);
+      for (let i = 0; i < 3; i++) {
+        ellipse(ctx, cx + (rand() - 0.5) * rx, cy + (rand() - 0.5) * ry * 0.5, m * 0.07, m * 0.05);
+        ctx.fill();
+      }
+      return true;
+    }
+    case 'ladle':
+    case 'ladlefull':
+    case 'spoon': {
+      const c = '#b0bec5';
+      const long = w >= h;
+      const cupR = m * 0.42;
+      const [hx, hy] = long ? [w - pad - cupR, cy] : [cx, h - pad - cupR];
+      ctx.lineCap = 'round';
+      ctx.strokeStyle = '#78909c';
+      ctx.lineWidth = Math.max(2, m * 0.18);
+      ctx.beginPath();
+      ctx.moveTo(long ? pad : cx, long ? cy : pad);
+      ctx.lineTo(hx, hy);
+      ctx.stroke();
+      ellipse(ctx, hx, hy, cupR, cupR * 0.8);
+      paint(ctx, c, line, hy - cupR, hy + cupR);
+      if (role.shape === 'ladlefull' || role.colour) {
+        ellipse(ctx, hx, hy - cupR * 0.1, cupR * 0.75, cupR * 0.5);
+        ctx.fillStyle = col('#4caf50');
+        ctx.fill();
+      }
+      return true;
+    }
+    case 'pot':
+    case 'cauldron':
+    case 'cauldronfront': {
+      ctx.beginPath();
+      ctx.moveTo(pad, h * 0.3);
+      ctx.lineTo(w - pad, h * 0.3);
+      ctx.quadraticCurveTo(w, h - pad, cx, h - pad);
+      ctx.quadraticCurveTo(0, h - pad, pad, h * 0.3);
+      paint(ctx, role.shape === 'pot' ? '#6d4c41' : '#37474f', line, h * 0.3, h);
+      ellipse(ctx, cx, h * 0.3, rx, h * 0.1);
+      ctx.fillStyle = role.shape === 'pot' ? COLOURS.orange : COLOURS.green;
+      ctx.fill();
+      return true;
+    }
+    case 'candy':
+    case 'lolly': {
+      const c = col('#f06292');
+      const long = h > w * 1.4;
+      if (role.shape === 'lolly' || long) {
+        const r = Math.min(rx, h * 0.28);
+        ctx.fillStyle = '#f5f5f5';
+        ctx.fillRect(cx - m * 0.05, cy, m * 0.1, h / 2 - pad);
+        ellipse(ctx, cx, pad + r, r, r);
+        paint(ctx, c, line, pad, pad + 2 * r);
+        ctx.strokeStyle = '#ffffff';
+        ctx.lineWidth = r * 0.18;
+        ctx.beginPath();
+        for (let a = 0; a < Math.PI * 5; a += 0.2) ctx.lineTo(cx + Math.cos(a) * r * (a / (Math.PI * 5)) * 0.85, pad + r + Math.sin(a) * r * (a / (Math.PI * 5)) * 0.85);
+        ctx.stroke();
+        return true;
+      }
+      // a wrapped sweet
+      ellipse(ctx, cx, cy, rx * 0.5, ry * 0.7);
+      paint(ctx, c, line, 0, h);
+      for (const s of [-1, 1]) {
+        ctx.beginPath();
+        ctx.moveTo(cx + s * rx * 0.45, cy);
+        ctx.lineTo(cx + s * rx, cy - ry * 0.6);
+        ctx.lineTo(cx + s * rx, cy + ry * 0.6);
+        ctx.closePath();
+        paint(ctx, shade(c, 0.25), line, 0, h);
+      }
+      return true;
+    }
+    case 'roll': {
+      capsule(ctx, w, h, 0.7, pad);
+      paint(ctx, '#d7a35c', line, 0, h);
+      ctx.fillStyle = '#fff8e1';
+      ellipse(ctx, cx, cy, Math.min(rx, ry) * 0.5, Math.min(rx, ry) * 0.5);
+      ctx.fill();
+      return true;
+    }
+    case 'tablefront': {
+      // what lies below the table at the stage's bottom edge, most of it beyond the edge: the
+      // table's dark shade on the floor, soft all round, so that the edge cuts no object
+      softOval(ctx, cx, h * 0.35, rx, h * 0.3, 'rgba(20, 10, 30, 0.45)', 'rgba(20, 10, 30, 0)');
+      return true;
+    }
+    case 'table':
+    case 'counter': {
+      roundRect(ctx, pad, h * 0.15, w - 2 * pad, h * 0.25, m * 0.05);
+      paint(ctx, col('#8d5a33'), line, h * 0.15, h * 0.4);
+      if (role.shape === 'counter') {
+        ctx.fillRect(pad, h * 0.4, w - 2 * pad, h * 0.55 - pad);
+        roundRect(ctx, pad, h * 0.4, w - 2 * pad, h * 0.6 - pad, m * 0.03);
+        paint(ctx, '#e53935', line, h * 0.4, h);
+        ctx.fillStyle = '#fafafa';
+        for (let x = pad; x < w - pad; x += w / 10) ctx.fillRect(x, h * 0.4, w / 20, h * 0.6 - pad);
+      } else {
+        for (const x of [0.1, 0.86]) {
+          ctx.fillStyle = '#5d3a1f';
+          ctx.fillRect(w * x, h * 0.4, w * 0.04, h * 0.55 - pad);
+        }
+        ctx.fillStyle = '#f3e5f5';
+        ctx.fillRect(pad, h * 0.36, w - 2 * pad, h * 0.1);
+      }
+      return true;
+    }
+    case 'chair': {
+      roundRect(ctx, w * 0.2, pad, w * 0.6, h * 0.5, m * 0.08);
+      paint(ctx, col('#8d5a33'), line, 0, h / 2);
+      roundRect(ctx, w * 0.12, h * 0.5, w * 0.76, h * 0.12, m * 0.04);
+      paint(ctx, shade(col('#8d5a33'), 0.2), line, h * 0.5, h * 0.62);
+      ctx.fillStyle = '#4e342e';
+      ctx.fillRect(w * 0.16, h * 0.62, w * 0.07, h * 0.38 - pad);
+      ctx.fillRect(w * 0.77, h * 0.62, w * 0.07, h * 0.38 - pad);
+      return true;
+    }
+    case 'sofa': {
+      roundRect(ctx, pad, h * 0.15, w - 2 * pad, h * 0.5, m * 0.15);
+      paint(ctx, col('#8e44ad'), line, 0, h);
+      roundRect(ctx, pad * 2, h * 0.5, w - 4 * pad, h * 0.3, m * 0.1);
+      paint(ctx, shade(col('#8e44ad'), 0.2), line, 0, h);
+      for (const x of [pad, w - pad - w * 0.12]) {
+        roundRect(ctx, x, h * 0.35, w * 0.12, h * 0.5, m * 0.1);
+        paint(ctx, shade(col('#8e44ad'), -0.1), line, 0, h);
+      }
+      return true;
+    }
+    case 'tv':
+    case 'tvoff':
+    case 'tvscreen': {
+      const off = role.shape === 'tvoff';
+      // the set stands low in its picture with its aerial on the left: Mom's cookie plate,
+      // behind it in the TV room, shows over its top right
+      const top = h * 0.27;
+      ctx.beginPath();
+      ctx.moveTo(w * 0.28, top);
+      ctx.lineTo(w * 0.12, pad);
+      ctx.moveTo(w * 0.3, top);
+      ctx.lineTo(w * 0.4, h * 0.06);
+      ctx.strokeStyle = '#3e2723';
+      ctx.lineWidth = Math.max(2, m * 0.015);
+      ctx.stroke();
+      roundRect(ctx, pad, top, w - 2 * pad, h - pad - top, m * 0.08);
+      paint(ctx, '#5d4037', line, top, h);
+      roundRect(ctx, w * 0.12, top + h * 0.06, w * 0.76, h * 0.48, m * 0.06);
+      ctx.fillStyle = off ? '#263238' : '#4fc3f7';
+      ctx.fill();
+      if (!off) {
+        ctx.fillStyle = '#fff59d';
+        star(ctx, w * 0.5, top + h * 0.3, m * 0.14);
+        ctx.fill();
+      }
+      for (const x of [0.3, 0.7]) {
+        ellipse(ctx, w * x, h * 0.88, m * 0.045, m * 0.045);
+        ctx.fillStyle = '#ffca28';
+        ctx.fill();
+      }
+      return true;
+    }
+    case 'tvstrip': {
+      roundRect(ctx, pad, pad, w - 2 * pad, h - 2 * pad, m * 0.2);
+      paint(ctx, '#4e342e', line, 0, h);
+      return true;
+    }
+    case 'cartoon': {
+      // what the television shows: a happy cartoon pumpkin on a bright ground
+      roundRect(ctx, pad, pad, w - 2 * pad, h - 2 * pad, m * 0.06);
+      ctx.fillStyle = col('#4fc3f7');
+      ctx.fill();
+      pumpkinShape(ctx, cx, cy + ry * 0.1, rx * 0.45, ry * 0.45, true);
+      return true;
+    }
+    case 'ghost': {
+      // a sheet ghost drifting with its arms up: a domed head, a body that widens to a wavy
+      // trailing hem, a pale blue glow round it, big dark eyes and a round "oo" mouth
+      const body = () => {
+        ctx.beginPath();
+        ctx.moveTo(w * 0.2, h * 0.2);
+        ctx.quadraticCurveTo(w * 0.2, pad, cx, pad);
+        ctx.quadraticCurveTo(w * 0.8, pad, w * 0.8, h * 0.2);
+        ctx.quadraticCurveTo(w * 0.86, h * 0.55, w - pad, h * 0.86);
+        const waves = 5;
+        for (let i = 0; i < waves; i++) {
+          const x0 = w - pad - ((w - 2 * pad) * i) / waves;
+          const x1 = w - pad - ((w - 2 * pad) * (i + 1)) / waves;
+          ctx.quadraticCurveTo((x0 + x1) / 2, h * (i % 2 ? 0.9 : 1) - pad, x1, h * 0.88 - (i % 2 ? 0 : m * 0.05));
+        }
+        ctx.quadraticCurveTo(w * 0.14, h * 0.55, w * 0.2, h * 0.2);
+        ctx.closePath();
+      };
+      ctx.save();
+      ctx.shadowColor = 'rgba(170, 210, 255, 0.9)';
+      ctx.shadowBlur = m * 0.12;
+      body();
+      ctx.fillStyle = '#f7f9ff';
+      ctx.fill();
+      ctx.restore();
+      body();
+      paint(ctx, '#f7f9ff', line, 0, h);
+      // the arms, raised to frighten
+      for (const s of [-1, 1]) {
+        ctx.beginPath();
+        ctx.moveTo(cx + s * w * 0.28, h * 0.3);
+        ctx.quadraticCurveTo(cx + s * w * 0.46, h * 0.26, cx + s * (w / 2 - pad), h * 0.16);
+        ctx.quadraticCurveTo(cx + s * w * 0.42, h * 0.3, cx + s * w * 0.3, h * 0.36);
+        ctx.closePath();
+        paint(ctx, '#eef2fb', line * 0.8, h * 0.15, h * 0.36);
+      }
+      ctx.fillStyle = '#241a33';
+      for (const s of [-1, 1]) {
+        ellipse(ctx, cx + s * w * 0.13, h * 0.13, w * 0.07, h * 0.04);
+        ctx.fill();
+      }
+      ctx.fillStyle = '#ffffff';
+      for (const s of [-1, 1]) {
+        ellipse(ctx, cx + s * w * 0.13 - w * 0.02, h * 0.12, w * 0.02, h * 0.01);
+        ctx.fill();
+      }
+      ctx.fillStyle = '#241a33';
+      ellipse(ctx, cx, h * 0.21, w * 0.06, h * 0.035);
+      ctx.fill();
+      ctx.fillStyle = 'rgba(255, 120, 150, 0.45)';
+      for (const s of [-1, 1]) {
+        ellipse(ctx, cx + s * w * 0.22, h * 0.18, w * 0.05, h * 0.015);
+        ctx.fill();
+      }
+      return true;
+    }
+    case 'recipebowl':
+      // the recipe's empty bowl, small in the middle of its picture so that it sits on the card
+      ctx.save();
+      ctx.translate(w * 0.24, h * 0.26);
+      ctx.scale(0.52, 0.52);
+      prop(ctx, w, h, { ...role, shape: 'smallbowl' }, rand);
+      ctx.restore();
+      return true;
+    case 'clock':
+    case 'pendulum': {
+      if (role.shape === 'pendulum') {
+        ctx.fillStyle = '#c9a227';
+        ctx.fillRect(cx - w * 0.08, 0, w * 0.16, h * 0.8);
+        ellipse(ctx, cx, h * 0.85, rx, rx);
+        paint(ctx, '#e0b028', line, h * 0.7, h);
+        return true;
+      }
+      roundRect(ctx, pad, pad, w - 2 * pad, h - 2 * pad, w * 0.3);
+      paint(ctx, '#8d5a33', line, 0, h);
+      ellipse(ctx, cx, h * 0.2, rx * 0.8, rx * 0.8);
+      paint(ctx, '#fff8e1', line, 0, h * 0.4);
+      ctx.strokeStyle = '#3e2723';
+      ctx.lineWidth = line;
+      ctx.beginPath();
+      ctx.moveTo(cx, h * 0.2);
+      ctx.lineTo(cx, h * 0.2 - rx * 0.6);
+      ctx.moveTo(cx, h * 0.2);
+      ctx.lineTo(cx + rx * 0.4, h * 0.2);
+      ctx.stroke();
+      roundRect(ctx, w * 0.25, h * 0.38, w * 0.5, h * 0.5, w * 0.1);
+      ctx.fillStyle = '#3e2723';
+      ctx.fill();
+      return true;
+    }
+    case 'coffin':
+    case 'coffinback':
+    case 'coffinlid':
+      coffinPiece(ctx, w, h, role.shape, line);
+      return true;
+    case 'pole':
+      // a stick held upright in the hands: it stands straight up its box, whatever the box's shape
+      roundRect(ctx, w / 2 - m * 0.05, pad, m * 0.1, h - 2 * pad, m * 0.05);
+      paint(ctx, col('#8d5a33'), line, 0, h);
+      return true;
+    case 'broomstick':
+    case 'stick': {
+      if (Math.abs(w - h) < m * 0.2) {
+        // a stick in a square box lies corner to corner, so it reads as long
+        ctx.lineCap = 'round';
+        ctx.strokeStyle = shade(col('#8d5a33'), -0.5);
+        ctx.lineWidth = m * 0.1 + line * 2;
+        ctx.beginPath();
+        ctx.moveTo(pad * 2, h - pad * 2);
+        ctx.lineTo(w - pad * 2, pad * 2);
+        ctx.stroke();
+        ctx.strokeStyle = col('#8d5a33');
+        ctx.lineWidth = m * 0.1;
+        ctx.stroke();
+        return true;
+      }
+      capsule(ctx, w, h, 0.25, pad);
+      paint(ctx, col('#8d5a33'), line, 0, h);
+      return true;
+    }
+    case 'broomfoot':
+      // the shadow round the foot of the broom's stick, at the top of its picture
+      ellipse(ctx, cx, h * 0.09, rx * 0.6, ry * 0.08);
+      ctx.fillStyle = 'rgba(60, 30, 20, 0.35)';
+      ctx.fill();
+      return true;
+    case 'broomhead': {
+      // the broom stands on its handle: the bristles fan up from the binding at the bottom,
+      // where the handle meets them
+      ctx.beginPath();
+      ctx.moveTo(w * 0.36, h * 0.86);
+      ctx.lineTo(w * 0.64, h * 0.86);
+      ctx.quadraticCurveTo(w * 0.8, h * 0.5, w - pad, pad * 1.5);
+      for (let i = 6; i > 0; i--) ctx.quadraticCurveTo(pad + ((w - 2 * pad) * (i - 0.5)) / 6, -pad * 0.2, pad + ((w - 2 * pad) * (i - 1)) / 6, pad * 1.5);
+      ctx.quadraticCurveTo(w * 0.2, h * 0.5, w * 0.36, h * 0.86);
+      ctx.closePath();
+      paint(ctx, '#e6b84a', line, 0, h);
+      ctx.strokeStyle = '#b8862a';
+      ctx.lineWidth = line * 0.6;
+      for (let i = 1; i < 6; i++) {
+        ctx.beginPath();
+        ctx.moveTo(w * (0.4 + i * 0.04), h * 0.84);
+        ctx.lineTo(pad + ((w - 2 * pad) * i) / 6, pad * 2.5);
+        ctx.stroke();
+      }
+      roundRect(ctx, w * 0.33, h * 0.78, w * 0.34, h * 0.2, h * 0.04);
+      paint(ctx, '#6d4c41', line, h * 0.78, h);
+      return true;
+    }
+    case 'broomhandle':
+      // the whole height of its picture, thin and upright
+      roundRect(ctx, w / 2 - m * 0.035, 1, m * 0.07, h - 2, m * 0.035);
+      paint(ctx, col('#8d5a33'), Math.max(1, m * 0.012), 0, h);
+      return true;
+    case 'car': {
+      roundRect(ctx, pad, h * 0.4, w - 2 * pad, h * 0.38, m * 0.12);
+      paint(ctx, col('#e53935'), line, h * 0.4, h);
+      roundRect(ctx, w * 0.25, h * 0.12, w * 0.45, h * 0.36, m * 0.15);
+      paint(ctx, col('#e53935'), line, 0, h * 0.5);
+      ctx.fillStyle = '#b3e5fc';
+      roundRect(ctx, w * 0.3, h * 0.18, w * 0.16, h * 0.22, m * 0.05);
+      ctx.fill();
+      roundRect(ctx, w * 0.49, h * 0.18, w * 0.16, h * 0.22, m * 0.05);
+      ctx.fill();
+      for (const x of [0.25, 0.75]) {
+        ellipse(ctx, w * x, h * 0.8, m * 0.16, m * 0.16);
+        paint(ctx, '#212121', line, h * 0.6, h);
+        ellipse(ctx, w * x, h * 0.8, m * 0.07, m * 0.07);
+        ctx.fillStyle = '#bdbdbd';
+        ctx.fill();
+      }
+      return true;
+    }
+    case 'house':
+    case 'housewall': {
+      if (role.shape === 'house') {
+        house(ctx, pad, pad, w - 2 * pad, h - 2 * pad, rand, true);
+        return true;
+      }
+      ctx.fillStyle = '#b07a52';
+      ctx.fillRect(pad, h * 0.2, w - 2 * pad, h * 0.8 - pad);
+      ctx.fillStyle = '#5c3b6f';
+      ctx.fillRect(0, pad, w, h * 0.2);
+      for (let i = 0; i < 3; i++) windowPane(ctx, w * (0.12 + i * 0.3), h * 0.35, w * 0.16, h * 0.4, true, rand);
+      return true;
+    }
+    case 'door':
+    case 'dooropen':
+      door(ctx, pad, pad, w - 2 * pad, h - 2 * pad, role.shape === 'dooropen');
+      return true;
+    case 'doorframe': {
+      ctx.strokeStyle = '#5d3a1f';
+      ctx.lineWidth = m * 0.06;
+      roundRect(ctx, pad, pad, w - 2 * pad, h - 2 * pad, w * 0.45);
+      ctx.stroke();
+      return true;
+    }
+    case 'window':
+      windowPane(ctx, pad, pad, w - 2 * pad, h - 2 * pad, true, rand);
+      return true;
+    case 'tree':
+      tree(ctx, cx, h - pad, h - 2 * pad);
+      return true;
+    case 'wallpiece': {
+      // the tall cabinet behind the television, books and a pumpkin on its shelves
+      roundRect(ctx, pad, pad, w - 2 * pad, h - 2 * pad, m * 0.05);
+      paint(ctx, '#6d4c41', line, 0, h);
+      for (let i = 0; i < 3; i++) {
+        const y = h * (0.1 + i * 0.14);
+        ctx.fillStyle = '#4e342e';
+        ctx.fillRect(pad * 2, y, w - pad * 4, h * 0.12);
+        for (let b = 0; b < 6; b++) {
+          ctx.fillStyle = ['#e53935', '#1e88e5', '#fdd835', '#43a047', '#8e24aa', '#fb8c00'][(b + i) % 6];
+          ctx.fillRect(pad * 2.5 + b * (w - pad * 5) / 6, y + h * 0.02, (w - pad * 5) / 8, h * 0.1);
+        }
+      }
+      pumpkinShape(ctx, cx, h * 0.5, rx * 0.3, rx * 0.22, true);
+      return true;
+    }
+    case 'bathead':
+    case 'batbody': {
+      ellipse(ctx, cx, cy, rx * 0.8, ry * 0.85);
+      paint(ctx, '#262626', line, 0, h);
+      if (role.shape === 'bathead') {
+        for (const s of [-1, 1]) {
+          ctx.beginPath();
+          ctx.moveTo(cx + s * rx * 0.2, cy - ry * 0.5);
+          ctx.lineTo(cx + s * rx * 0.6, pad);
+          ctx.lineTo(cx + s * rx * 0.7, cy - ry * 0.2);
+          ctx.closePath();
+          ctx.fillStyle = '#262626';
+          ctx.fill();
+          ellipse(ctx, cx + s * rx * 0.3, cy, rx * 0.14, rx * 0.14);
+          ctx.fillStyle = '#ffeb3b';
+          ctx.fill();
+        }
+      }
+      return true;
+    }
+    case 'batwing': {
+      ctx.beginPath();
+      ctx.moveTo(pad, h * 0.3);
+      ctx.quadraticCurveTo(w * 0.5, pad, w - pad, h * 0.2);
+      ctx.lineTo(w * 0.8, h * 0.7);
+      ctx.lineTo(w * 0.6, h * 0.55);
+      ctx.lineTo(w * 0.4, h - pad);
+      ctx.lineTo(w * 0.3, h * 0.6);
+      ctx.closePath();
+      paint(ctx, '#262626', line, 0, h);
+      return true;
+    }
+    case 'spider': {
+      ctx.strokeStyle = '#212121';
+      ctx.lineWidth = Math.max(1.5, m * 0.05);
+      for (let i = 0; i < 4; i++) {
+        for (const s of [-1, 1]) {
+          ctx.beginPath();
+          ctx.moveTo(cx, cy);
+          ctx.quadraticCurveTo(cx + s * rx * 0.7, cy - ry * 0.6 + i * ry * 0.35, cx + s * rx, cy - ry * 0.2 + i * ry * 0.4);
+          ctx.stroke();
+        }
+      }
+      ellipse(ctx, cx, cy, rx * 0.4, ry * 0.45);
+      paint(ctx, '#262626', line, 0, h);
+      ctx.fillStyle = '#ffffff';
+      for (const s of [-1, 1]) {
+        ellipse(ctx, cx + s * rx * 0.13, cy - ry * 0.1, rx * 0.08, rx * 0.08);
+        ctx.fill();
+      }
+      return true;
+    }
+    case 'treatbox': {
+      roundRect(ctx, pad, pad, w - 2 * pad, h - 2 * pad, m * 0.2);
+      paint(ctx, col('#e53935'), line, 0, h);
+      ctx.fillStyle = '#fdd835';
+      for (let y = pad + h * 0.1; y < h - pad; y += h * 0.15) ctx.fillRect(pad * 2, y, w - 4 * pad, h * 0.03);
+      return true;
+    }
+    case 'speaker':
+    case 'speakercone':
+    case 'speakerring': {
+      if (role.shape === 'speaker') {
+        roundRect(ctx, pad, pad, w - 2 * pad, h - 2 * pad, m * 0.1);
+        paint(ctx, '#37474f', line, 0, h);
+        for (const y of [0.3, 0.7]) {
+          ellipse(ctx, cx, h * y, rx * 0.7, rx * 0.7);
+          paint(ctx, '#212121', line, 0, h);
+        }
+        return true;
+      }
+      ellipse(ctx, cx, cy, rx, ry);
+      paint(ctx, role.shape === 'speakercone' ? '#424242' : '#616161', line, 0, h);
+      ellipse(ctx, cx, cy, rx * 0.35, ry * 0.35);
+      ctx.fillStyle = '#90a4ae';
+      ctx.fill();
+      return true;
+    }
+    case 'fish': {
+      // a fish lying on its side, as long as the picture is wide: the body, the tail fin behind
+      // it, an eye and a gill
+      const tail = w * 0.2;
+      const half = Math.min(h / 2 - pad, w * 0.16);
+      ctx.beginPath();
+      ctx.moveTo(w - pad - tail, cy);
+      ctx.lineTo(w - pad, cy - half);
+      ctx.quadraticCurveTo(w - pad - tail * 0.35, cy, w - pad, cy + half);
+      ctx.closePath();
+      paint(ctx, col('#ff8a3d'), line, cy - half, cy + half);
+      ellipse(ctx, pad + (w - 2 * pad - tail * 0.6) / 2, cy, (w - 2 * pad - tail * 0.6) / 2, half);
+      paint(ctx, col('#ff8a3d'), line, cy - half, cy + half);
+      ellipse(ctx, pad + w * 0.12, cy - half * 0.16, Math.max(1, half * 0.2), Math.max(1, half * 0.2));
+      ctx.fillStyle = '#1a1a1a';
+      ctx.fill();
+      ctx.strokeStyle = shade(col('#ff8a3d'), -0.35);
+      ctx.lineWidth = Math.max(1, line * 0.8);
+      ctx.beginPath();
+      ctx.moveTo(pad + w * 0.24, cy - half * 0.5);
+      ctx.quadraticCurveTo(pad + w * 0.28, cy, pad + w * 0.24, cy + half * 0.5);
+      ctx.stroke();
+      return true;
+    }
+    case 'balloons': {
+      // the back of his coat, and the bunch of balloons he carries rising behind his shoulders,
+      // their strings running down to the hand he keeps behind him
+      const hand: [number, number] = [w * 0.28, h * 0.65];
+      roundRect(ctx, w * 0.2, h * 0.3, w * 0.6, h * 0.68, w * 0.15);
+      paint(ctx, paletteOf(role.owner).top, line, h * 0.3, h);
+      const bunch: [number, number, string][] = [
+        [0.12, 0.14, '#e53935'], [0.27, 0.09, '#fdd835'], [0.13, 0.31, '#1e88e5'],
+        [0.88, 0.13, '#43a047'], [0.73, 0.09, '#8e44ad'], [0.87, 0.3, '#fb8c00'],
+      ];
+      const r = w * 0.1;
+      ctx.strokeStyle = '#555';
+      ctx.lineWidth = Math.max(1, line * 0.5);
+      for (const [fx, fy] of bunch) {
+        ctx.beginPath();
+        ctx.moveTo(fx * w, fy * h + r * 1.2);
+        ctx.quadraticCurveTo(fx * w, (fy * h + hand[1]) / 2, hand[0], hand[1]);
+        ctx.stroke();
+      }
+      for (const [fx, fy, c] of bunch) {
+        ellipse(ctx, fx * w, fy * h, r, r * 1.2);
+        paint(ctx, c, line, fy * h - r, fy * h + r);
+        ellipse(ctx, fx * w - r * 0.35, fy * h - r * 0.4, r * 0.22, r * 0.3);
+        ctx.fillStyle = 'rgba(255, 255, 255, 0.55)';
+        ctx.fill();
+      }
+      return true;
+    }
+    case 'garland': {
+      ctx.strokeStyle = '#333';
+      ctx.lineWidth = line * 0.6;
+      ctx.beginPath();
+      ctx.moveTo(pad, pad);
+      ctx.quadraticCurveTo(cx, h * 0.5, w - pad, pad);
+      ctx.stroke();
+      for (let i = 0; i < 5; i++) {
+        const t = (i + 0.5) / 5;
+        const x = pad + (w - 2 * pad) * t;
+        const y = pad + 2 * t * (1 - t) * (h * 0.5 - pad);
+        ctx.beginPath();
+        ctx.moveTo(x - m * 0.12, y);
+        ctx.lineTo(x + m * 0.12, y);
+        ctx.lineTo(x, y + m * 0.3);
+        ctx.closePath();
+        paint(ctx, i % 2 ? '#fb8c00' : col('#8e44ad'), 1, y, y + m * 0.3);
+      }
+      return true;
+    }
+    case 'stallfront': {
+      // the front of the keeper's stall: a counter top low in the picture, so her head and
+      // shoulders show over it, and a striped front below it that hides the rest of her
+      const top = h * 0.6;
+      const lip = h * 0.1;
+      const stripes = 8;
+      for (let i = 0; i < stripes; i++) {
+        ctx.beginPath();
+        ctx.rect(pad + ((w - 2 * pad) * i) / stripes, top + lip, (w - 2 * pad) / stripes, h - top - lip);
+        ctx.fillStyle = i % 2 ? '#fafafa' : '#e53935';
+        ctx.fill();
+      }
+      ctx.beginPath();
+      ctx.rect(pad, top + lip, w - 2 * pad, h - top - lip);
+      ctx.lineWidth = line;
+      ctx.strokeStyle = '#7a1f1c';
+      ctx.stroke();
+      roundRect(ctx, 0, top, w, lip, lip * 0.4);
+      paint(ctx, '#8d5a33', line, top, top + lip);
+      return true;
+    }
+    case 'awning': {
+      for (let i = 0; i < 8; i++) {
+        ctx.fillStyle = i % 2 ? '#fafafa' : '#e53935';
+        ctx.beginPath();
+        ctx.moveTo(pad + ((w - 2 * pad) * i) / 8, pad);
+        ctx.lineTo(pad + ((w - 2 * pad) * (i + 1)) / 8, pad);
+        ctx.lineTo(pad + ((w - 2 * pad) * (i + 1)) / 8, h * 0.7);
+        ctx.quadraticCurveTo(pad + ((w - 2 * pad) * (i + 0.5)) / 8, h - pad, pad + ((w - 2 * pad) * i) / 8, h * 0.7);
+        ctx.fill();
+      }
+      return true;
+    }
+    case 'leaves': {
+      for (let i = 0; i < 5; i++) {
+        ellipse(ctx, w * (0.15 + i * 0.17), cy, w * 0.1, ry * 0.7);
+        paint(ctx, i % 2 ? '#7cb342' : '#558b2f', line, 0, h);
+      }
+      return true;
+    }
+    case 'strip': {
+      roundRect(ctx, pad * 0.2, pad, w - pad * 0.4, h - 2 * pad, h * 0.3);
+      ctx.fillStyle = '#8d6e63';
+      ctx.fill();
+      return true;
+    }
+    case 'recipemarks': {
+      // the marks between the recipe's pictures, in the gaps only: "+" between what goes in,
+      // "=" before what it makes; the strip's long picture has three gaps, its short one two
+      const gaps = w > h * 8 ? [0.08, 0.54, 0.96] : [0.09, 0.9];
+      const t = h * 0.16;
+      const a = h * 0.34;
+      gaps.forEach((g, i) => {
+        const x = w * g;
+        ctx.beginPath();
+        if (i < gaps.length - 1) {
+          ctx.rect(x - a, h / 2 - t / 2, 2 * a, t);
+          ctx.rect(x - t / 2, h / 2 - a, t, 2 * a);
+        } else {
+          ctx.rect(x - a, h / 2 - t * 1.3, 2 * a, t);
+          ctx.rect(x - a, h / 2 + t * 0.3, 2 * a, t);
+        }
+        ctx.lineWidth = Math.max(1, h * 0.08);
+        ctx.strokeStyle = '#fff8e1';
+        ctx.stroke();
+        ctx.fillStyle = '#6d4c41';
+        ctx.fill();
+      });
+      return true;
+    }
+    case 'star': {
+      star(ctx, cx, cy, Math.min(rx, ry));
+      paint(ctx, col('#fdd835'), line, 0, h);
+      return true;
+    }
+    default:
+      return false;
+  }
+}
+
+/**
+ * The coffin lying lengthwise, its feet to the left and its head to the right, as a child knows
+ * one: a long six-sided outline, widest at the shoulders near the head end. The shut lid shows
+ * its top with a cross, the box's front shows its side with brass handles, the back piece the
+ * dark inside behind the lying figure, and the raised lid its satin lining.
+ */
+function coffinPiece(ctx: Ctx, w: number, h: number, shape: string, line: number): void {
+  const outline = (x0: number, y0: number, x1: number, y1: number) => {
+    const cw = x1 - x0;
+    const ch = y1 - y0;
+    ctx.beginPath();
+    ctx.moveTo(x0, y0 + ch * 0.3);
+    ctx.lineTo(x0 + cw * 0.72, y0);
+    ctx.lineTo(x1 - cw * 0.02, y0 + ch * 0.18);
+    ctx.lineTo(x1, y0 + ch * 0.5);
+    ctx.lineTo(x1 - cw * 0.02, y1 - ch * 0.18);
+    ctx.lineTo(x0 + cw * 0.72, y1);
+    ctx.lineTo(x0, y1 - ch * 0.3);
+    ctx.closePath();
+  };
+  const pad = Math.max(line, Math.min(w, h) * 0.06);
+  const wood = '#7b4a2e';
+  if (shape === 'coffinback') {
+    // the inside of the box behind whoever lies in it: a dark hollow inside the rim
+    outline(pad, pad, w - pad, h - pad);
+    paint(ctx, '#4a2a1a', line, 0, h);
+    outline(w * 0.04, h * 0.3, w * 0.96, h * 0.9);
+    ctx.fillStyle = '#2a1522';
+    ctx.fill();
+    return;
+  }
+  if (shape === 'coffin') {
+    // the box's side: planks, a darker foot, three brass handles
+    ctx.beginPath();
+    ctx.moveTo(pad, pad);
+    ctx.lineTo(w - pad, pad);
+    ctx.lineTo(w - pad - w * 0.03, h - pad);
+    ctx.lineTo(pad + w * 0.05, h - pad);
+    ctx.closePath();
+    paint(ctx, wood, line, 0, h);
+    ctx.strokeStyle = shade(wood, -0.35);
+    ctx.lineWidth = Math.max(1, line * 0.6);
+    for (const f of [0.38, 0.66]) {
+      ctx.beginPath();
+      ctx.moveTo(pad + w * 0.02, h * f);
+      ctx.lineTo(w - pad - w * 0.015, h * f);
+      ctx.stroke();
+    }
+    for (const f of [0.22, 0.5, 0.78]) {
+      roundRect(ctx, w * f - w * 0.035, h * 0.44, w * 0.07, h * 0.16, h * 0.06);
+      paint(ctx, '#e0b028', Math.max(1, line * 0.6), h * 0.44, h * 0.6);
+    }
+    return;
+  }
+  if (h > w * 0.4) {
+    // the lid raised behind the box: its inside, lined with purple satin
+    outline(pad, pad, w - pad, h - pad);
+    paint(ctx, wood, line, 0, h);
+    outline(w * 0.06, h * 0.12, w * 0.94, h * 0.88);
+    ctx.fillStyle = '#7e57c2';
+    ctx.fill();
+    ctx.strokeStyle = 'rgba(255, 255, 255, 0.25)';
+    ctx.lineWidth = Math.max(1, line * 0.5);
+    for (let i = 1; i < 6; i++) {
+      ctx.beginPath();
+      ctx.moveTo(w * (0.1 + i * 0.13), h * 0.2);
+      ctx.lineTo(w * (0.08 + i * 0.13), h * 0.8);
+      ctx.stroke();
+    }
+    return;
+  }
+  if (w < 400) {
+    // the raised lid's lower edge, where it meets the box: a narrow strip of wood
+    roundRect(ctx, pad, pad, w - 2 * pad, h * 0.3, h * 0.12);
+    paint(ctx, shade(wood, -0.2), line, 0, h * 0.4);
+    return;
+  }
+  // the shut lid from above: wood, a raised panel, a cross towards the head end
+  outline(pad, pad, w - pad, h - pad);
+  paint(ctx, shade(wood, 0.12), line, 0, h);
+  outline(w * 0.05, h * 0.2, w * 0.95, h * 0.8);
+  ctx.strokeStyle = shade(wood, -0.3);
+  ctx.lineWidth = Math.max(1, line * 0.7);
+  ctx.stroke();
+  const cx = w * 0.68;
+  const s = h * 0.5;
+  ctx.fillStyle = '#e0b028';
+  ctx.fillRect(cx - s * 0.6, h / 2 - s * 0.09, s * 1.2, s * 0.18);
+  ctx.fillRect(cx + s * 0.05, h / 2 - s * 0.4, s * 0.18, s * 0.8);
+}

@@ -1,0 +1,336 @@
+// The screens' pictures: button faces, icons, panels and captions.
+import { type Role } from '../picture-roles';
+import { costume } from './body';
+import { type Ctx, colourOf, roundRect, ellipse, paint, star, heart, pumpkinShape, letter } from './paint';
+
+export function buttonFace(ctx: Ctx, w: number, h: number): void {
+  const r = Math.min(w, h) / 2 - Math.min(w, h) * 0.04;
+  const cx = w / 2;
+  const cy = h / 2;
+  ellipse(ctx, cx, cy + r * 0.06, r, r);
+  ctx.fillStyle = '#6a1b9a';
+  ctx.fill();
+  ellipse(ctx, cx, cy, r * 0.94, r * 0.94);
+  const g = ctx.createLinearGradient(0, cy - r, 0, cy + r);
+  g.addColorStop(0, '#ffb74d');
+  g.addColorStop(1, '#f57c00');
+  ctx.fillStyle = g;
+  ctx.fill();
+  ctx.lineWidth = r * 0.08;
+  ctx.strokeStyle = '#fff3e0';
+  ctx.stroke();
+  ellipse(ctx, cx - r * 0.3, cy - r * 0.45, r * 0.35, r * 0.16);
+  ctx.fillStyle = 'rgba(255, 255, 255, 0.45)';
+  ctx.fill();
+}
+
+/** The icons of the hanging light button. */
+const HANGING = new Set(['bulb', 'music', 'dress']);
+
+/** Icons as white symbols with a dark outline, so they read on the button's orange face. */
+export function icon(ctx: Ctx, w: number, h: number, role: Role): void {
+  const m = Math.min(w, h);
+  const cx = w / 2;
+  const cy = h / 2;
+  // the hanging button's icons are round badges out to the picture's edge, so the hint hand's
+  // fingertip, just beside the picture, lands on the badge
+  const badge = HANGING.has(role.shape);
+  if (badge) {
+    ellipse(ctx, cx, cy, m / 2 - m * 0.03, m / 2 - m * 0.03);
+    paint(ctx, '#ff9800', m * 0.05, 0, h);
+  }
+  const r = badge ? m * 0.36 : m / 2 - m * 0.08;
+  const fill = colourOf(role, '#ffffff');
+  const ink = '#3a1459';
+  const finish = () => {
+    ctx.lineJoin = 'round';
+    ctx.lineWidth = m * 0.07;
+    ctx.strokeStyle = ink;
+    ctx.stroke();
+    ctx.fillStyle = fill;
+    ctx.fill();
+  };
+  const strokeOnly = (lw: number, colour = fill) => {
+    ctx.lineCap = 'round';
+    ctx.lineJoin = 'round';
+    ctx.lineWidth = lw + m * 0.07;
+    ctx.strokeStyle = ink;
+    ctx.stroke();
+    ctx.lineWidth = lw;
+    ctx.strokeStyle = colour;
+    ctx.stroke();
+  };
+  ctx.beginPath();
+  switch (role.shape) {
+    case 'play':
+      ctx.moveTo(cx - r * 0.55, cy - r * 0.8);
+      ctx.lineTo(cx + r * 0.8, cy);
+      ctx.lineTo(cx - r * 0.55, cy + r * 0.8);
+      ctx.closePath();
+      finish();
+      return;
+    case 'next':
+      ctx.moveTo(cx - r * 0.8, cy - r * 0.25);
+      ctx.lineTo(cx + r * 0.05, cy - r * 0.25);
+      ctx.lineTo(cx + r * 0.05, cy - r * 0.7);
+      ctx.lineTo(cx + r * 0.85, cy);
+      ctx.lineTo(cx + r * 0.05, cy + r * 0.7);
+      ctx.lineTo(cx + r * 0.05, cy + r * 0.25);
+      ctx.lineTo(cx - r * 0.8, cy + r * 0.25);
+      ctx.closePath();
+      finish();
+      return;
+    case 'close':
+      ctx.moveTo(cx - r * 0.6, cy - r * 0.6);
+      ctx.lineTo(cx + r * 0.6, cy + r * 0.6);
+      ctx.moveTo(cx + r * 0.6, cy - r * 0.6);
+      ctx.lineTo(cx - r * 0.6, cy + r * 0.6);
+      strokeOnly(r * 0.32);
+      return;
+    case 'home':
+      ctx.moveTo(cx, cy - r * 0.85);
+      ctx.lineTo(cx + r * 0.9, cy - r * 0.05);
+      ctx.lineTo(cx + r * 0.6, cy - r * 0.05);
+      ctx.lineTo(cx + r * 0.6, cy + r * 0.8);
+      ctx.lineTo(cx + r * 0.15, cy + r * 0.8);
+      ctx.lineTo(cx + r * 0.15, cy + r * 0.35);
+      ctx.lineTo(cx - r * 0.15, cy + r * 0.35);
+      ctx.lineTo(cx - r * 0.15, cy + r * 0.8);
+      ctx.lineTo(cx - r * 0.6, cy + r * 0.8);
+      ctx.lineTo(cx - r * 0.6, cy - r * 0.05);
+      ctx.lineTo(cx - r * 0.9, cy - r * 0.05);
+      ctx.closePath();
+      finish();
+      return;
+    case 'replay': {
+      // a circle arrow going round clockwise, its head at the top
+      ctx.arc(cx, cy + r * 0.08, r * 0.6, -Math.PI * 0.45, Math.PI * 1.15);
+      strokeOnly(r * 0.26);
+      ctx.beginPath();
+      const ax = cx + Math.cos(-Math.PI * 0.45) * r * 0.6;
+      const ay = cy + r * 0.08 + Math.sin(-Math.PI * 0.45) * r * 0.6;
+      ctx.moveTo(ax + r * 0.42, ay);
+      ctx.lineTo(ax - r * 0.1, ay - r * 0.4);
+      ctx.lineTo(ax - r * 0.1, ay + r * 0.4);
+      ctx.closePath();
+      finish();
+      return;
+    }
+    case 'settings': {
+      const teeth = 8;
+      for (let i = 0; i < teeth * 2; i++) {
+        const a = (i * Math.PI) / teeth;
+        const rr = i % 2 ? r * 0.7 : r * 0.92;
+        ctx.lineTo(cx + Math.cos(a - 0.12) * rr, cy + Math.sin(a - 0.12) * rr);
+        ctx.lineTo(cx + Math.cos(a + 0.12) * rr, cy + Math.sin(a + 0.12) * rr);
+      }
+      ctx.closePath();
+      finish();
+      ellipse(ctx, cx, cy, r * 0.3, r * 0.3);
+      ctx.fillStyle = ink;
+      ctx.fill();
+      return;
+    }
+    case 'howto':
+      letter(ctx, ['?'], 0, 0, w, h, fill);
+      return;
+    case 'credits':
+      letter(ctx, ['i'], 0, 0, w, h, fill);
+      return;
+    case 'soundbody':
+      // a loudspeaker
+      ctx.moveTo(cx - r * 0.9, cy - r * 0.3);
+      ctx.lineTo(cx - r * 0.3, cy - r * 0.3);
+      ctx.lineTo(cx + r * 0.6, cy - r * 0.9);
+      ctx.lineTo(cx + r * 0.6, cy + r * 0.9);
+      ctx.lineTo(cx - r * 0.3, cy + r * 0.3);
+      ctx.lineTo(cx - r * 0.9, cy + r * 0.3);
+      ctx.closePath();
+      finish();
+      return;
+    case 'soundwaves':
+      for (const k of [0.35, 0.7]) {
+        ctx.beginPath();
+        ctx.arc(cx - r * 0.5, cy, r * k * 1.2, -0.9, 0.9);
+        strokeOnly(r * 0.16);
+      }
+      return;
+    case 'soundoff':
+      ctx.moveTo(cx - r * 0.75, cy - r * 0.75);
+      ctx.lineTo(cx + r * 0.75, cy + r * 0.75);
+      strokeOnly(r * 0.24, '#e53935');
+      return;
+    case 'lock': {
+      ctx.arc(cx, cy - r * 0.15, r * 0.45, Math.PI, 0);
+      strokeOnly(r * 0.2, '#bdbdbd');
+      ctx.beginPath();
+      roundRect(ctx, cx - r * 0.75, cy - r * 0.15, r * 1.5, r * 1.05, r * 0.2);
+      ctx.fillStyle = '#f9c623';
+      ctx.fill();
+      ctx.lineWidth = m * 0.06;
+      ctx.strokeStyle = '#7a5a00';
+      ctx.stroke();
+      ellipse(ctx, cx, cy + r * 0.25, r * 0.14, r * 0.14);
+      ctx.fillStyle = '#5d4037';
+      ctx.fill();
+      ctx.fillRect(cx - r * 0.06, cy + r * 0.25, r * 0.12, r * 0.35);
+      return;
+    }
+    case 'fullscreen':
+    case 'window': {
+      const k = role.shape === 'fullscreen' ? 1 : -1;
+      for (const [sx, sy] of [[-1, -1], [1, -1], [1, 1], [-1, 1]]) {
+        ctx.beginPath();
+        const px = cx + sx * r * (k > 0 ? 0.8 : 0.3);
+        const py = cy + sy * r * (k > 0 ? 0.8 : 0.3);
+        ctx.moveTo(px - sx * r * 0.45 * k, py);
+        ctx.lineTo(px, py);
+        ctx.lineTo(px, py - sy * r * 0.45 * k);
+        strokeOnly(r * 0.18);
+      }
+      return;
+    }
+    case 'friends':
+    case 'video':
+    case 'flower': {
+      ellipse(ctx, cx, cy, r, r);
+      ctx.fillStyle = colourOf(role, '#8e44ad');
+      ctx.fill();
+      if (role.shape === 'video') {
+        ctx.beginPath();
+        ctx.moveTo(cx - r * 0.3, cy - r * 0.45);
+        ctx.lineTo(cx + r * 0.5, cy);
+        ctx.lineTo(cx - r * 0.3, cy + r * 0.45);
+        ctx.closePath();
+        ctx.fillStyle = '#fff';
+        ctx.fill();
+      } else if (role.shape === 'friends') {
+        ctx.fillStyle = '#fff';
+        for (const s of [-1, 1]) {
+          ellipse(ctx, cx + s * r * 0.32, cy - r * 0.2, r * 0.2, r * 0.2);
+          ctx.fill();
+          ellipse(ctx, cx + s * r * 0.32, cy + r * 0.35, r * 0.3, r * 0.22);
+          ctx.fill();
+        }
+      } else {
+        for (let i = 0; i < 6; i++) {
+          const a = (i * Math.PI) / 3;
+          ellipse(ctx, cx + Math.cos(a) * r * 0.45, cy + Math.sin(a) * r * 0.45, r * 0.28, r * 0.28);
+          ctx.fillStyle = ['#f06292', '#ffd54f', '#4fc3f7', '#81c784', '#ba68c8', '#ff8a65'][i];
+          ctx.fill();
+        }
+        ellipse(ctx, cx, cy, r * 0.25, r * 0.25);
+        ctx.fillStyle = '#fff';
+        ctx.fill();
+      }
+      return;
+    }
+    case 'tick':
+      ctx.moveTo(cx - r * 0.7, cy);
+      ctx.lineTo(cx - r * 0.15, cy + r * 0.5);
+      ctx.lineTo(cx + r * 0.75, cy - r * 0.55);
+      strokeOnly(r * 0.3, '#66bb6a');
+      return;
+    case 'bulb':
+      ellipse(ctx, cx, cy - r * 0.15, r * 0.6, r * 0.6);
+      ctx.fillStyle = '#fff59d';
+      finish();
+      ctx.fillStyle = '#9e9e9e';
+      ctx.fillRect(cx - r * 0.28, cy + r * 0.4, r * 0.56, r * 0.4);
+      return;
+    case 'music':
+      ellipse(ctx, cx - r * 0.3, cy + r * 0.45, r * 0.3, r * 0.24);
+      finish();
+      ctx.beginPath();
+      ctx.moveTo(cx - r * 0.02, cy + r * 0.45);
+      ctx.lineTo(cx - r * 0.02, cy - r * 0.8);
+      ctx.lineTo(cx + r * 0.6, cy - r * 0.5);
+      strokeOnly(r * 0.14);
+      return;
+    case 'heart':
+    case 'heartempty':
+      heart(ctx, cx, cy, r * 0.8);
+      if (role.shape === 'heart') {
+        ctx.fillStyle = '#e53935';
+        ctx.fill();
+      } else {
+        ctx.fillStyle = 'rgba(255, 255, 255, 0.5)';
+        ctx.fill();
+      }
+      ctx.lineWidth = m * 0.05;
+      ctx.strokeStyle = '#7f1d1d';
+      ctx.stroke();
+      return;
+    case 'dress':
+      ctx.save();
+      ctx.translate(w * 0.17, h * 0.17);
+      ctx.scale(0.66, 0.66);
+      costume(ctx, w, h, { ...role, owner: 'lumie', kind: 'costume', shape: 'cape' });
+      ctx.restore();
+      return;
+    default:
+      star(ctx, cx, cy, r);
+      finish();
+  }
+}
+
+export function panel(ctx: Ctx, w: number, h: number, role: Role): void {
+  const m = Math.min(w, h);
+  const pad = m * 0.04;
+  if (role.shape === 'dimmer') {
+    ctx.fillStyle = 'rgba(20, 10, 40, 0.85)';
+    ctx.fillRect(0, 0, w, h);
+    return;
+  }
+  // the level cards letter their text nearly to the panel's right edge: a thin frame keeps it inside
+  const thin = role.owner === 'card';
+  const inset = thin ? m * 0.012 : pad;
+  roundRect(ctx, inset, inset, w - 2 * inset, h - 2 * inset, m * (thin ? 0.06 : 0.12));
+  const g = ctx.createLinearGradient(0, 0, 0, h);
+  g.addColorStop(0, role.shape === 'order' ? '#fff3e0' : '#7e57c2');
+  g.addColorStop(1, role.shape === 'order' ? '#ffe0b2' : '#4527a0');
+  ctx.fillStyle = g;
+  ctx.fill();
+  ctx.lineWidth = m * (thin ? 0.024 : 0.04);
+  ctx.strokeStyle = role.shape === 'order' ? '#8d5a33' : '#ffca28';
+  ctx.stroke();
+  if (role.words.length) {
+    const [title, ...rest] = role.words;
+    letter(ctx, [title], w * 0.15, h * 0.08, w * 0.7, h * 0.2, '#ffd54f');
+    if (rest.length) letter(ctx, rest, w * 0.12, h * 0.35, w * 0.76, h * 0.22, '#ffffff', 'grandstander-400');
+  }
+}
+
+export function caption(ctx: Ctx, w: number, h: number, role: Role): void {
+  const m = Math.min(w, h);
+  if (role.shape === 'banner' || role.shape === 'sign') {
+    roundRect(ctx, m * 0.05, m * 0.05, w - m * 0.1, h - m * 0.1, m * 0.3);
+    ctx.fillStyle = role.shape === 'sign' ? '#6d4c41' : '#8e24aa';
+    ctx.fill();
+    ctx.lineWidth = m * 0.05;
+    ctx.strokeStyle = '#ffca28';
+    ctx.stroke();
+  }
+  if (role.shape === 'logo') {
+    // the logo button is a solid badge: what hangs or slides behind it (the light button's cord,
+    // a speech box) goes out of sight under it rather than showing between the letters
+    roundRect(ctx, m * 0.04, m * 0.06, w - m * 0.08, h - m * 0.12, h * 0.42);
+    paint(ctx, '#6a3fb5', Math.max(1.5, m * 0.05), 0, h);
+    ctx.lineWidth = Math.max(1, m * 0.05);
+    ctx.strokeStyle = '#ffca28';
+    ctx.stroke();
+  }
+  if (role.shape === 'youwin') {
+    // the win picture: a trophy pumpkin under the words
+    pumpkinShape(ctx, w / 2, h * 0.68, w * 0.22, h * 0.2, true);
+    letter(ctx, role.words, w * 0.06, h * 0.04, w * 0.88, h * 0.36, '#ffd54f', 'pacifico');
+    return;
+  }
+  const face = role.shape === 'greeting' || role.shape === 'title' ? 'pacifico' : 'grandstander-800';
+  const inset = role.shape === 'banner' || role.shape === 'sign' || role.shape === 'logo' ? 0.14 : 0.04;
+  // a caption set to one side keeps the other end of its picture clear (the level-up title
+  // stops short of the logo button beside it)
+  const x = role.side === 'right' ? w * 0.16 : w * (role.side === 'left' ? 0.02 : inset);
+  const width = role.side ? w * 0.82 : w * (1 - 2 * inset);
+  letter(ctx, role.words, x, h * inset, width, h * (1 - 2 * inset), role.shape === 'logo' ? '#ffffff' : '#ffb300', face);
+}
