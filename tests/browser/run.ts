@@ -5,11 +5,12 @@
  *
  *   npm run browser [-- FILTER] [-- --workers N]   (or BROWSER_WORKERS=N; CHROMIUM_PATH=/path/to/chrome)
  *
- * The workers default to one for every three cores, fewer when the machine is already busy, as
- * many pages playing the game at once slow each other past their time limits. Without a Chromium
- * the tests are skipped with a hint, except under CI, where that fails.
+ * The workers default to one for every three cores, at most eight, fewer when the machine is
+ * already busy, as many pages playing the game at once slow each other past their time limits.
+ * Without a Chromium the tests are skipped with a hint, except under CI, where that fails. The
+ * production build a test asks for is removed at the end, also when the run fails or is stopped.
  */
-import { readdirSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { availableParallelism, freemem, loadavg } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -27,15 +28,28 @@ const CORES_A_WORKER = 3;
 const MEMORY_A_WORKER = 1.5e9;
 /** The load, against the cores, past which the pages play too slowly for their time limits. */
 const MOST_LOAD = 1.5;
+/** More browsers than this gain little: the dev server that feeds them all is one process. */
+const MOST_WORKERS = 8;
+
+/** The memory the machine can give: on Linux what it holds as cache counts too, which `freemem` leaves out. */
+function availableMemory(): number {
+  try {
+    const kb = /^MemAvailable:\s+(\d+) kB/m.exec(readFileSync('/proc/meminfo', 'utf8'));
+    if (kb) return Number(kb[1]) * 1024;
+  } catch {
+    // not Linux
+  }
+  return freemem();
+}
 
 /**
  * The workers to run: as asked, or one for every three cores, fewer while the machine is busy
  * (the load they add and the load already there stay under 1.5 × the cores) or short of
- * memory; at least one, at most one a test.
+ * memory, at most eight; at least one, at most one a test.
  */
-export function workerCount(asked: string | undefined, tests: number, cores = availableParallelism(), load = loadavg()[0], free = freemem()): number {
+export function workerCount(asked: string | undefined, tests: number, cores = availableParallelism(), load = loadavg()[0], free = availableMemory()): number {
   const room = Math.floor((MOST_LOAD * cores - load) / CORES_A_WORKER);
-  const n = asked !== undefined ? Number(asked) : Math.min(Math.floor(cores / CORES_A_WORKER), room, Math.floor(free / MEMORY_A_WORKER));
+  const n = asked !== undefined ? Number(asked) : Math.min(Math.floor(cores / CORES_A_WORKER), MOST_WORKERS, room, Math.floor(free / MEMORY_A_WORKER));
   if (asked !== undefined && !(Number.isInteger(n) && n >= 1)) throw new Error(`the workers must be a whole number from 1: "${asked}"`);
   return Math.max(1, Math.min(n, tests));
 }
@@ -104,6 +118,15 @@ async function main(): Promise<number> {
   let passed = 0;
   let failed = 0;
   const t0 = Date.now();
+  // stopped (Ctrl-C, a CI job cancelled): the build goes with the run
+  const stop = (signal: NodeJS.Signals) => {
+    removeBuild();
+    console.log(`stopped by ${signal}`);
+    process.exit(130);
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+  process.once('SIGHUP', stop);
   try {
     const served = await serveGame();
     server = served.server;
