@@ -134,6 +134,34 @@ describe('masks', () => {
   });
 });
 
+describe('a mask over a masked object moved off its origin', () => {
+  // the mask stands in the masked object's parent's space, not in the object's own
+  it.each([
+    ['drawn', 1],
+    ['drawn at twice the view scale', 2],
+  ])('clips where it stands, %s, and takes taps only there', (_what, scale) => {
+    const stage = makeStage(40 * scale, 20 * scale);
+    stage.viewScale = scale;
+    const group = new Container();
+    group.setTransform(2, 0);
+    const red = box(0, 0, 20, 20, '#ff0000', 'red');
+    red.setTransform(12, 0);
+    red.mask = box(14, 0, 8, 20, '#000');
+    group.addChild(red);
+    stage.addChild(group);
+    stage.update();
+    // the group moves it to 16-24; by the red square's own place it would stand at 28-36
+    const red0 = (x: number) => pixel(stage, x * scale, 5 * scale);
+    expect([red0(18), red0(22), red0(15), red0(30)]).toEqual([[255, 0, 0, 255], [255, 0, 0, 255], [0, 0, 0, 0], [0, 0, 0, 0]]);
+    expect([18, 22, 15, 30].map((x) => stage.getObjectUnderPoint(x, 5)?.name ?? null)).toEqual(['red', 'red', null, null]);
+    // the mask moves: where it was and where it is are drawn anew
+    red.mask.x += 6;
+    stage.tick();
+    expect(differenceFromPlain(stage)).toBeLessThanOrEqual(2);
+    expect([red0(18), red0(24), red0(31)]).toEqual([[0, 0, 0, 0], [255, 0, 0, 255], [0, 0, 0, 0]]);
+  });
+});
+
 describe('filters through a cache rectangle', () => {
   it('applies a colour transform then draws with the object transform; black keeps coverage', () => {
     const stage = makeStage(20, 20);

@@ -1,6 +1,6 @@
 /** The served game and a headless Chromium: shared by the browser tests and the browser benchmark. */
 import { execFile, execFileSync } from 'node:child_process';
-import { existsSync, mkdtempSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { createServer as createHttpServer, type Server } from 'node:http';
 import { createServer as createNetServer } from 'node:net';
@@ -55,6 +55,8 @@ export async function serveGame(): Promise<{ server: ViteDevServer; baseUrl: str
 }
 
 let built: Promise<string> | null = null;
+/** The folder the build of this run went to, once it was made. */
+let builtDir: string | null = null;
 
 /**
  * The production build of the game, made once per run into a folder of its own. It runs in a
@@ -63,7 +65,7 @@ let built: Promise<string> | null = null;
  */
 export function buildGame(): Promise<string> {
   built ??= new Promise((resolveDir, reject) => {
-    const outDir = mkdtempSync(join(tmpdir(), 'lumie-build-'));
+    const outDir = (builtDir = mkdtempSync(join(tmpdir(), 'lumie-build-')));
     const vite = join(root, 'node_modules', 'vite', 'bin', 'vite.js');
     execFile(
       process.execPath,
@@ -73,6 +75,13 @@ export function buildGame(): Promise<string> {
     );
   });
   return built;
+}
+
+/** Removes the folder of this run's build, if it made one: each run makes its own. */
+export function removeBuild(): void {
+  if (builtDir) rmSync(builtDir, { recursive: true, force: true });
+  builtDir = null;
+  built = null;
 }
 
 const TYPES: Record<string, string> = {
