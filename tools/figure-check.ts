@@ -24,9 +24,9 @@ import { roleOf, type Role } from './picture-roles';
 
 /**
  * What may stand apart from the figure, each with why: matched against a part's picture role
- * (`kind` or `kind shape`), or its clip and picture id.
+ * (`kind` or `kind shape`), or for a drawn shape with no picture, the clip it is drawn in.
  */
-export const APART: readonly { what: string; why: string; within?: readonly string[] }[] = [
+export const APART: readonly { what: string; why: string; within?: readonly string[]; clip?: RegExp }[] = [
   { what: 'bubble', why: 'a speech box floats beside the speaker by design' },
   { what: 'speech', why: "a speech box's sheet and its lettering, beside the speaker by design" },
   { what: 'shadow', why: 'a ground shadow lies on the floor under the figure, apart from a figure that sits or jumps' },
@@ -34,7 +34,7 @@ export const APART: readonly { what: string; why: string; within?: readonly stri
   { what: 'eye tear', why: 'a tear falls away from the eye' },
   { what: 'costume bandage roll', why: 'the paper roll circles the part it wraps, off him between its passes' },
   { what: 'prop', why: 'a prop leaves the hand: thrown, put down or floating in a trick' },
-  { what: 'light', why: 'a glow is light, not a piece of the figure' },
+  { what: 'light', why: 'a glow is light, not a piece of the figure', clip: /^glow_/ },
   { what: 'call panel', why: "the phone's call panel slides in beside her with the caller's face on it, a screen, not a piece of her", within: Object.keys(PHONE_PANELS) },
 ];
 
@@ -94,7 +94,7 @@ const apartWithin = (o: DisplayObject): boolean => {
 
 const apartWhy = (role: Role | null, obj?: DisplayObject): string | null => {
   if (obj && inSpeechBox(obj)) return APART.find((a) => a.what === 'speech')!.why;
-  if (!role) return null;
+  if (!role) return (obj && !(obj instanceof Bitmap) && APART.find((a) => a.clip?.test(symbolOf(obj)))?.why) || null;
   // a portrait is the figure drawn whole in one picture: the eyes and hands laid on it are its own
   if (role.kind === 'prop' && role.shape === 'portrait') return null;
   for (const a of APART) if ([role.kind, `${role.kind} ${role.shape}`, `${role.kind} ${role.shape} ${role.state}`].includes(a.what)) return a.why;

@@ -197,8 +197,9 @@ function prayer(): Body {
 }
 
 function wish(): Body {
-  // both arms up beside his head, the forearms up and the raised hands at the top
-  const raise = (out: number, lift = 0): Pose => ({ ...armTurn('l', 150 - out, 102, -lift * 0.3, -lift), ...armTurn('r', -(150 - out), -30, lift * 0.3, -lift) });
+  // both arms up beside his head, the forearms up and the raised hands at the top; the wave lifts and shifts
+  // both arms the same way, so the left upper arm stays on its shoulder
+  const raise = (out: number, lift = 0): Pose => ({ ...armTurn('l', 150 - out, 102, lift * 0.3, -lift), ...armTurn('r', -(150 - out), -30, lift * 0.3, -lift) });
   // the left palm, the right arm and both hands are drawn mirrored
   const MIRRORED = ['lPalm', 'rArm', 'lHand', 'rHand'];
   const up = eyed({ ...VAMPIRE, ...raise(0) });

@@ -402,19 +402,20 @@ function jump(mouthFrame: number): Body {
     bodyAt.set(k.f, k.body);
   }
   fig.pose(24);
-  // the tail rides on the body between its own keys
-  const bodyNear = (f: number) => {
+  // the tail rides on the body between its own keys, its root carried by the body's turn and
+  // stretch as well, so the root stays on the rump as the body tips at the apex
+  const bodyNear = (f: number): Place => {
     const fs = [...bodyAt.keys(), 24].sort((a, b) => a - b);
     const a = [...fs].reverse().find((x) => x <= f)!;
     const b = fs.find((x) => x > f) ?? 24;
     const pa = bodyAt.get(a) ?? REST.body;
     const pb = bodyAt.get(b) ?? REST.body;
     const t = b === a ? 0 : (f - a) / (b - a);
-    return { x: (pa.x ?? 0) + ((pb.x ?? 0) - (pa.x ?? 0)) * t, y: (pa.y ?? 0) + ((pb.y ?? 0) - (pa.y ?? 0)) * t };
+    const at = (k: keyof Place, rest: number) => ((pa[k] as number | undefined) ?? rest) + (((pb[k] as number | undefined) ?? rest) - ((pa[k] as number | undefined) ?? rest)) * t;
+    return { x: at('x', 0), y: at('y', 0), rotation: at('rotation', 0), skewX: at('skewX', 0), skewY: at('skewY', 0), scaleX: at('scaleX', 1), scaleY: at('scaleY', 1) };
   };
   for (const [f, t] of TAIL) {
-    const b = bodyNear(f);
-    fig.key('tail', f, { rotation: 0, skewX: 0, skewY: 0, scaleX: 1, scaleY: 1, ...t, ...followed(REST.tail, REST.body, b), tween: true });
+    fig.key('tail', f, { rotation: 0, skewX: 0, skewY: 0, scaleX: 1, scaleY: 1, ...t, ...onHead(bodyNear(f), REST.body, REST.tail), tween: true });
   }
   darkenFarLegs(fig);
   return { frames: 25, children: fig.children([...STACK, 'shadow']) };
