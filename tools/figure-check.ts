@@ -187,7 +187,6 @@ class Raster {
   }
 }
 
-
 /**
  * Connected pieces of a mask, gaps up to two pixels bridged (the mask grown by a pixel, then
  * joined by its eight neighbours): a label per pixel of the mask (0 for none) and each piece's size.
@@ -461,7 +460,15 @@ if (process.argv[1]?.endsWith('figure-check.ts')) {
       const c = canvasKit().createCanvas(w, h);
       const ctx = c.getContext('2d') as unknown as CanvasRenderingContext2D;
       const img = ctx.createImageData(w, h);
-      const hues = [[0, 0, 0], [200, 200, 200], [230, 60, 60], [60, 160, 230], [240, 200, 40], [120, 220, 90], [220, 90, 220]];
+      const hues = [
+        [0, 0, 0],
+        [200, 200, 200],
+        [230, 60, 60],
+        [60, 160, 230],
+        [240, 200, 40],
+        [120, 220, 90],
+        [220, 90, 220],
+      ];
       for (let i = 0; i < label.length; i++) {
         if (!label[i]) continue;
         const c3 = label[i] === main ? hues[1] : hues[2 + (label[i] % 5)];

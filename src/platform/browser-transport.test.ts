@@ -74,7 +74,7 @@ describe("a file's bytes", () => {
     ['a missing file', (x) => (x.answer(404), x.finish()), 'images/a.png: HTTP 404', 404],
     ['a server error', (x) => (x.answer(500), x.finish('oops')), 'images/a.png: HTTP 500', 500],
     ['a broken connection', (x) => x.onerror?.(), 'images/a.png did not arrive', undefined],
-  ])('fail for %s, with the answer\'s status when there is one', async (_what, serve, message, status) => {
+  ])("fail for %s, with the answer's status when there is one", async (_what, serve, message, status) => {
     const t = start();
     serve(t.xhr);
     const error = await t.done.catch((e: unknown) => e);

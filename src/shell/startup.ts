@@ -130,8 +130,14 @@ export function loadAllFiles(customGame: Game): void {
           const item = { id: file.name, src: codeAddress(file, customGame), type: 'javascript' as const };
           if (isCodeFile(file) && missing(item)) q.loadFile(item);
         }
-        q.loadManifest(manifest.sound_manifest.filter((s) => missing({ type: 'sound', id: s.id })), 'sound');
-        q.loadManifest(manifest.image_manifest.filter((p) => missing({ type: 'image', id: p.id })), 'image');
+        q.loadManifest(
+          manifest.sound_manifest.filter((s) => missing({ type: 'sound', id: s.id })),
+          'sound',
+        );
+        q.loadManifest(
+          manifest.image_manifest.filter((p) => missing({ type: 'image', id: p.id })),
+          'image',
+        );
         q.load();
       },
       (err) => {

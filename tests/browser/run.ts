@@ -68,10 +68,7 @@ async function runOne(browser: Browser, t: BrowserTest, baseUrl: string): Promis
   let timer: ReturnType<typeof setTimeout> | undefined;
   const limit = t.timeoutMs ?? 60_000;
   try {
-    await Promise.race([
-      t.fn({ browser, context, page, baseUrl, errors }),
-      new Promise((_, reject) => (timer = setTimeout(() => reject(new Error(`timed out after ${limit} ms`)), limit))),
-    ]);
+    await Promise.race([t.fn({ browser, context, page, baseUrl, errors }), new Promise((_, reject) => (timer = setTimeout(() => reject(new Error(`timed out after ${limit} ms`)), limit)))]);
     return null;
   } catch (err) {
     return err instanceof Error ? (err.stack ?? err.message) : String(err);
@@ -95,7 +92,9 @@ function parseArgs(argv: readonly string[]): { filter?: string; workers?: string
 
 async function main(): Promise<number> {
   const args = parseArgs(process.argv.slice(2));
-  const specs = readdirSync(here).filter((f) => f.endsWith('.spec.ts')).sort();
+  const specs = readdirSync(here)
+    .filter((f) => f.endsWith('.spec.ts'))
+    .sort();
   for (const f of specs) await import(pathToFileURL(join(here, f)).href);
   const tests = registry.filter((t) => !args.filter || t.name.includes(args.filter));
 

@@ -67,11 +67,8 @@ export function buildGame(): Promise<string> {
   built ??= new Promise((resolveDir, reject) => {
     const outDir = (builtDir = mkdtempSync(join(tmpdir(), 'lumie-build-')));
     const vite = join(root, 'node_modules', 'vite', 'bin', 'vite.js');
-    execFile(
-      process.execPath,
-      [vite, 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'],
-      { cwd: root, env: { ...process.env, NODE_ENV: 'production' } },
-      (err, _out, stderr) => (err ? reject(new Error(`the build failed: ${stderr}`)) : resolveDir(outDir)),
+    execFile(process.execPath, [vite, 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'], { cwd: root, env: { ...process.env, NODE_ENV: 'production' } }, (err, _out, stderr) =>
+      err ? reject(new Error(`the build failed: ${stderr}`)) : resolveDir(outDir),
     );
   });
   return built;

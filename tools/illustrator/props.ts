@@ -517,7 +517,7 @@ export function prop(ctx: Ctx, w: number, h: number, role: Role, rand: Rand): bo
         ctx.fillRect(pad * 2, y, w - pad * 4, h * 0.12);
         for (let b = 0; b < 6; b++) {
           ctx.fillStyle = ['#e53935', '#1e88e5', '#fdd835', '#43a047', '#8e24aa', '#fb8c00'][(b + i) % 6];
-          ctx.fillRect(pad * 2.5 + b * (w - pad * 5) / 6, y + h * 0.02, (w - pad * 5) / 8, h * 0.1);
+          ctx.fillRect(pad * 2.5 + (b * (w - pad * 5)) / 6, y + h * 0.02, (w - pad * 5) / 8, h * 0.1);
         }
       }
       pumpkinShape(ctx, cx, h * 0.5, rx * 0.3, rx * 0.22, true);
@@ -632,8 +632,12 @@ export function prop(ctx: Ctx, w: number, h: number, role: Role, rand: Rand): bo
       roundRect(ctx, w * 0.2, h * 0.3, w * 0.6, h * 0.68, w * 0.15);
       paint(ctx, paletteOf(role.owner).top, line, h * 0.3, h);
       const bunch: [number, number, string][] = [
-        [0.12, 0.14, '#e53935'], [0.27, 0.09, '#fdd835'], [0.13, 0.31, '#1e88e5'],
-        [0.88, 0.13, '#43a047'], [0.73, 0.09, '#8e44ad'], [0.87, 0.3, '#fb8c00'],
+        [0.12, 0.14, '#e53935'],
+        [0.27, 0.09, '#fdd835'],
+        [0.13, 0.31, '#1e88e5'],
+        [0.88, 0.13, '#43a047'],
+        [0.73, 0.09, '#8e44ad'],
+        [0.87, 0.3, '#fb8c00'],
       ];
       const r = w * 0.1;
       ctx.strokeStyle = '#555';

@@ -95,7 +95,10 @@ function lumieStandingLegs(ctx: Ctx, w: number, h: number, centre: number, top: 
 /** Walking legs from under the dress to the shins, one stepping out each way; the feet are pieces of their own. */
 function lumieWalkingLegs(ctx: Ctx, w: number, h: number): void {
   const width = w * 0.085;
-  for (const [top, bottom] of [[0.41, 0.25], [0.5, 0.62]] as const) {
+  for (const [top, bottom] of [
+    [0.41, 0.25],
+    [0.5, 0.62],
+  ] as const) {
     ctx.save();
     ctx.translate(w * top, h * 0.3);
     const dx = w * (bottom - top);
