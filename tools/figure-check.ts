@@ -81,16 +81,16 @@ const SPEECH = new Set([
     .filter(([, src]) => SPEECH_BODIES[typeof src === 'string' ? src : src[0]])
     .map(([name]) => name),
 ]);
-const inSpeechBox = (o: DisplayObject): boolean => {
-  for (let p: DisplayObject | null = o; p; p = p.parent) if (p.symbolName && SPEECH.has(p.symbolName)) return true;
+/** Whether a part is drawn in (or is) a symbol of the set. */
+const inSymbolOf = (o: DisplayObject, names: ReadonlySet<string>): boolean => {
+  for (let p: DisplayObject | null = o; p; p = p.parent) if (p.symbolName && names.has(p.symbolName)) return true;
   return false;
 };
+const inSpeechBox = (o: DisplayObject): boolean => inSymbolOf(o, SPEECH);
 
-/** Whether a part is nested in a symbol that is no piece of the figure at all (its pieces not counted either). */
-const apartWithin = (o: DisplayObject): boolean => {
-  for (let p: DisplayObject | null = o; p; p = p.parent) if (p.symbolName && APART.some((a) => a.within?.includes(p!.symbolName!))) return true;
-  return false;
-};
+/** Symbols that are no piece of the figure at all (their pieces not counted either). */
+const APART_SYMBOLS: ReadonlySet<string> = new Set(APART.flatMap((a) => a.within ?? []));
+const apartWithin = (o: DisplayObject): boolean => inSymbolOf(o, APART_SYMBOLS);
 
 const apartWhy = (role: Role | null, obj?: DisplayObject): string | null => {
   if (obj && inSpeechBox(obj)) return APART.find((a) => a.what === 'speech')!.why;
