@@ -10,11 +10,12 @@
 //   npm run bench -- browser --shots DIR [--at 60,100]   pictures of each scene after so many ticks, to compare by eye
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import type { ViteDevServer } from 'vite';
 import { generateAssets } from '../tools/assets';
 import { findChromium, launchChromium, serveGame } from '../tests/browser/serve';
 import { installBenchPage } from './browser-page';
+import { devtools, throttle } from './throttle';
 
 interface Scene {
   key: string;
@@ -90,37 +91,6 @@ const WELCOME_WATCH = `
     }
   }, 5);
 `;
-
-/** One DevTools session per page, kept for the page's life: an emulation setting ends with the session that set it. */
-const sessions = new WeakMap<Page, Promise<CDPSession>>();
-
-function devtools(page: Page): Promise<CDPSession> {
-  let s = sessions.get(page);
-  if (!s) {
-    s = page.context().newCDPSession(page);
-    sessions.set(page, s);
-  }
-  return s;
-}
-
-/** Milliseconds of a fixed loop in the page: the same work whatever the throttle, to see that it holds. */
-const fixedLoop = (page: Page) =>
-  page.evaluate(() => {
-    const t0 = performance.now();
-    let x = 0;
-    for (let i = 0; i < 2_000_000; i++) x = (x * 31 + i) % 1000003;
-    return performance.now() - t0 + x * 0;
-  });
-
-/** Sets the CPU throttle and checks that it took: the fixed loop's time against its time unthrottled. */
-async function throttle(page: Page, rate: number): Promise<number> {
-  const cdp = await devtools(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  const best = async () => Math.min(await fixedLoop(page), await fixedLoop(page), await fixedLoop(page));
-  const base = await best();
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-  return rate === 1 ? 1 : (await best()) / base;
-}
 
 async function openGame(context: BrowserContext, baseUrl: string): Promise<Page> {
   const page = await context.newPage();

@@ -1,10 +1,13 @@
-// `npm run bench` runs the engine benchmark in node; `npm run bench -- browser` the game in Chromium.
+// `npm run bench` runs the engine benchmark in node; `npm run bench -- browser` the game in Chromium;
+// `npm run bench -- library` the symbol library's start-up cost.
 import { commandLine, refuse } from '../tools/cli';
 
-const USAGE = `usage: npm run bench [-- browser [OPTIONS]]
+const USAGE = `usage: npm run bench [-- browser [OPTIONS] | -- library [OPTIONS]]
 
   npm run bench                 the display engine against drawing the same scene directly, in node
   npm run bench -- browser      each busy scene played in headless Chromium (about a quarter of an hour)
+  npm run bench -- library      the library module's run, the library made and the welcome screen's first
+                                build, in node and in Chromium at each CPU throttle (a minute or two)
 
 Options of the browser bench:
   --ticks N                     timed ticks per scene (96)
@@ -20,7 +23,13 @@ Options of the browser bench:
   --profile                     where the engine's ticks spend their time, by function
   --series                      every tick's time, engine against direct
   --spikes                      where the slowest ticks spent their time
-  --shots DIR [--at 60,100]     pictures of each scene after so many ticks, to compare by eye`;
+  --shots DIR [--at 60,100]     pictures of each scene after so many ticks, to compare by eye
+
+Options of the library bench:
+  --against REF                 a commit's tree measured side by side (main, HEAD~1, ...)
+  --runs N                      fresh runs of each tree, in node and at each throttle (7)
+  --throttles 1,6               CPU throttles (1,6)
+  --no-browser                  node only`;
 
 const { values, positionals } = commandLine({
   usage: USAGE,
@@ -40,12 +49,16 @@ const { values, positionals } = commandLine({
     spikes: { type: 'boolean' },
     shots: { type: 'string' },
     at: { type: 'string' },
+    against: { type: 'string' },
+    runs: { type: 'string' },
+    'no-browser': { type: 'boolean' },
   },
 });
 const [which] = positionals;
-if (which !== undefined && which !== 'browser') refuse(`unknown bench "${which}": none (the engine) or browser\n\n${USAGE}`);
+if (which !== undefined && which !== 'browser' && which !== 'library') refuse(`unknown bench "${which}": none (the engine), browser or library\n\n${USAGE}`);
 if (which === undefined && Object.keys(values).length) refuse(`the engine bench takes no options; they are the browser bench's (npm run bench -- browser ...)\n\n${USAGE}`);
 // the browser bench reads its options from the command line as "--name value"
 process.argv.splice(2, Infinity, ...positionals, ...Object.entries(values).flatMap(([k, v]) => (v === true ? [`--${k}`] : [`--${k}`, String(v)])));
 if (which === 'browser') await import('./browser.bench');
+else if (which === 'library') await import('./library.bench');
 else await import('./engine.bench');

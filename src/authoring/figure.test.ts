@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Clip, Container, Library, tickTree } from '../engine';
-import { Figure, restack, type Restack } from './figure';
+import { Clip, Container, Library, tickTree, type ChildDef, type Key } from '../engine';
+import { Figure, mapKeys, restack, type Restack } from './figure';
 
 /** A one-part figure on a ten-frame sheet played frame by frame: what `read` sees of the part on each. */
 function played<T>(frames: number, fig: Figure, read: (part: Clip) => T): T[] {
@@ -91,5 +91,28 @@ describe("a figure's children", () => {
     ['a part it does not have', ['eyes', 'nose'], 'no part "nose"'],
   ])('refuse %s', (_name, stack, message) => {
     expect(() => fig.children(stack)).toThrow(message);
+  });
+});
+
+describe("a figure's children, keyed when first read", () => {
+  const posed = () =>
+    onePart()
+      .pose(0)
+      .pose(8, { part: { x: 8 } });
+  const want = posed().keysOf('part');
+
+  it('keys the figure as it stood when the children were taken, whatever is posed after', () => {
+    const fig = posed();
+    const [child] = fig.children(['part']);
+    fig.pose(4, { part: { x: 100 } }).key('part', 2, { x: 50 });
+    expect(child.keys).toEqual(want);
+  });
+
+  it.each([
+    ['a spread copy', (c: ChildDef) => ({ ...c }).keys],
+    ['a copy with its keys changed', (c: ChildDef) => mapKeys(c, (keys) => keys.slice(1)).keys, want.slice(1)],
+    ['keys set before they are read', (c: ChildDef) => Object.assign(c, { keys: [] }).keys, []],
+  ] as [string, (c: ChildDef) => Key[] | undefined, Key[]?][])('gives them to %s', (_name, read, expected = want) => {
+    expect(read(posed().children(['part'])[0])).toEqual(expected);
   });
 });

@@ -79,10 +79,6 @@ export class Figure {
     return this.pose(last);
   }
 
-  private posesOf(id: string) {
-    return this.poses.filter((p) => !p.only || p.only.has(id));
-  }
-
   /** An extra key for one part; its placement numbers replace the pose's at that frame. */
   key(id: string, f: number, k: Partial<Key> & Place): this {
     let m = this.extra.get(id);
@@ -115,73 +111,19 @@ export class Figure {
     return this;
   }
 
-  private present(id: string, f: number): boolean {
-    const list = this.ranges.get(id);
-    return !list || list.some(([a, b]) => f >= a && f <= b);
-  }
-
-  private poseAt(id: string, f: number): { place: Full; tween: boolean } {
-    const rest = this.rest[id] ?? {};
-    const ps = this.posesOf(id);
-    if (!ps.length) return { place: full(rest), tween: false };
-    let i = ps.length - 1;
-    while (i > 0 && ps[i].f > f) i--;
-    const p0 = ps[i];
-    const a = full({ ...rest, ...p0.pose[id] });
-    const p1 = ps[i + 1];
-    if (p0.f > f || !p1 || !p0.tween) return { place: a, tween: p0.tween && !!p1 };
-    const b = full({ ...rest, ...p1.pose[id] });
-    return { place: lerp(a, b, (f - p0.f) / (p1.f - p0.f)), tween: true };
+  /** What the keys of one part are made from, as the figure stands now. */
+  private track(id: string): Track {
+    return {
+      rest: this.rest[id] ?? {},
+      poses: this.poses.filter((p) => !p.only || p.only.has(id)).map((p) => ({ f: p.f, pose: p.pose[id], tween: p.tween })),
+      extra: new Map(this.extra.get(id)),
+      ranges: [...(this.ranges.get(id) ?? [])],
+      part: this.parts[id],
+    };
   }
 
   keysOf(id: string): Key[] {
-    const extra = this.extra.get(id) ?? new Map();
-    const ps = this.posesOf(id);
-    const frames = new Set<number>([...ps.map((p) => p.f), ...extra.keys()]);
-    for (const [a, b] of this.ranges.get(id) ?? []) {
-      frames.add(a);
-      frames.add(b + 1);
-    }
-    // every track starts on frame 0, present or not, so a part never waits for its first key
-    frames.add(0);
-    const sorted = [...frames].sort((a, b) => a - b);
-    // Placements at the real keys (poses and extra keys) first, then the in-between ones.
-    const placed = new Map<number, { place: Full; tween: boolean }>();
-    for (const f of sorted) {
-      if (!ps.some((p) => p.f === f) && !extra.has(f)) continue;
-      const base = this.poseAt(id, f);
-      const x = extra.get(f);
-      const place = x ? full({ ...base.place, ...pick(x) }) : base.place;
-      placed.set(f, { place, tween: x?.tween ?? base.tween });
-    }
-    const real = [...placed.keys()].sort((a, b) => a - b);
-    const keys: Key[] = [];
-    const part = this.parts[id];
-    let modeSet = false;
-    for (const f of sorted) {
-      let pose = placed.get(f);
-      if (!pose) {
-        const before = [...real].reverse().find((r) => r < f);
-        const after = real.find((r) => r > f);
-        if (before === undefined) pose = placed.get(real[0]) ?? this.poseAt(id, f);
-        else {
-          const b = placed.get(before)!;
-          pose = b.tween && after !== undefined ? { place: lerp(b.place, placed.get(after)!.place, (f - before) / (after - before)), tween: true } : b;
-        }
-      }
-      const x = extra.get(f);
-      const k: Key = { f, ...pose.place, tween: pose.tween };
-      if (x) for (const [name, v] of Object.entries(x)) if (!(FIELDS as readonly string[]).includes(name)) (k as any)[name] = v;
-      if (!this.present(id, f)) k.off = true;
-      else if (!modeSet && part?.mode && k.mode === undefined) {
-        k.mode = part.mode;
-        if (part.start !== undefined) k.start = part.start;
-        if (part.loop !== undefined) k.loop = part.loop;
-      }
-      if (!k.off) modeSet = true;
-      keys.push(k);
-    }
-    return keys;
+    return trackKeys(this.track(id));
   }
 
   /** The children, given top first as the art lists them (the engine wants them back to front). */
@@ -195,7 +137,9 @@ export class Figure {
         // one part drawn twice doubles its edges and its see-through
         if (stacked.has(item)) throw new Error(`part "${item}" stacked twice`);
         stacked.add(item);
-        const c: ChildDef = { use: part.use, keys: this.keysOf(item) };
+        // the keys are worked out the first time they are read, from the figure as it stands here
+        const track = this.track(item);
+        const c: ChildDef = lazyKeys({ use: part.use }, () => trackKeys(track));
         if (part.name) c.name = part.name;
         if (part.mask) c.mask = part.mask;
         return c;
@@ -223,6 +167,114 @@ export function restack<T extends string | ChildDef>(base: readonly T[], moves: 
   // a part put beside a moved part comes with it
   const placed = (id: string): string[] => [...beside(over, id).flatMap(placed), swap[id] ?? id, ...beside(under, id).flatMap(placed)];
   return base.filter((id) => typeof id !== 'string' || !without.includes(id)).flatMap<T | string>((id) => (typeof id === 'string' ? placed(id) : [id]));
+}
+
+interface Track {
+  rest: Place;
+  /** The poses that key this part, in frame order, with the part's changes. */
+  poses: { f: number; pose: Place | undefined; tween: boolean }[];
+  extra: Map<number, Partial<Key> & Place>;
+  ranges: [number, number][];
+  part: PartDef | undefined;
+}
+
+function present(t: Track, f: number): boolean {
+  return !t.ranges.length || t.ranges.some(([a, b]) => f >= a && f <= b);
+}
+
+function poseAt(t: Track, f: number): { place: Full; tween: boolean } {
+  const ps = t.poses;
+  if (!ps.length) return { place: full(t.rest), tween: false };
+  let i = ps.length - 1;
+  while (i > 0 && ps[i].f > f) i--;
+  const p0 = ps[i];
+  const a = full({ ...t.rest, ...p0.pose });
+  const p1 = ps[i + 1];
+  if (p0.f > f || !p1 || !p0.tween) return { place: a, tween: p0.tween && !!p1 };
+  const b = full({ ...t.rest, ...p1.pose });
+  return { place: lerp(a, b, (f - p0.f) / (p1.f - p0.f)), tween: true };
+}
+
+function trackKeys(t: Track): Key[] {
+  const { extra, poses: ps, part } = t;
+  const posed = new Set(ps.map((p) => p.f));
+  const frames = new Set<number>([...posed, ...extra.keys()]);
+  for (const [a, b] of t.ranges) {
+    frames.add(a);
+    frames.add(b + 1);
+  }
+  // every track starts on frame 0, present or not, so a part never waits for its first key
+  frames.add(0);
+  const sorted = [...frames].sort((a, b) => a - b);
+  // Placements at the real keys (poses and extra keys) first, then the in-between ones.
+  const placed = new Map<number, { place: Full; tween: boolean }>();
+  const real: number[] = [];
+  for (const f of sorted) {
+    if (!posed.has(f) && !extra.has(f)) continue;
+    const base = poseAt(t, f);
+    const x = extra.get(f);
+    const place = x ? full({ ...base.place, ...pick(x) }) : base.place;
+    placed.set(f, { place, tween: x?.tween ?? base.tween });
+    real.push(f);
+  }
+  const keys: Key[] = [];
+  let modeSet = false;
+  // real[next] is the first real key after the frame being keyed
+  let next = 0;
+  for (const f of sorted) {
+    while (next < real.length && real[next] <= f) next++;
+    let pose = placed.get(f);
+    if (!pose) {
+      const before = next > 0 ? real[next - 1] : undefined;
+      const after = next < real.length ? real[next] : undefined;
+      if (before === undefined) pose = placed.get(real[0]) ?? poseAt(t, f);
+      else {
+        const b = placed.get(before)!;
+        pose = b.tween && after !== undefined ? { place: lerp(b.place, placed.get(after)!.place, (f - before) / (after - before)), tween: true } : b;
+      }
+    }
+    const x = extra.get(f);
+    const k: Key = { f, ...pose.place, tween: pose.tween };
+    if (x) for (const [name, v] of Object.entries(x)) if (!(FIELDS as readonly string[]).includes(name)) (k as any)[name] = v;
+    if (!present(t, f)) k.off = true;
+    else if (!modeSet && part?.mode && k.mode === undefined) {
+      k.mode = part.mode;
+      if (part.start !== undefined) k.start = part.start;
+      if (part.loop !== undefined) k.loop = part.loop;
+    }
+    if (!k.off) modeSet = true;
+    keys.push(k);
+  }
+  return keys;
+}
+
+/**
+ * The child with keys that `build` makes the first time they are read (and kept), so a body
+ * costs its key arithmetic only when a symbol is made or looked into. A copy made by spreading
+ * reads them; one made from the property descriptors builds its own on first read.
+ */
+export function lazyKeys(child: ChildDef, build: () => Key[]): ChildDef {
+  const settle = (o: ChildDef, keys: Key[]) => Object.defineProperty(o, 'keys', { value: keys, enumerable: true, configurable: true, writable: true });
+  return Object.defineProperty(child, 'keys', {
+    enumerable: true,
+    configurable: true,
+    get(this: ChildDef) {
+      const keys = build();
+      settle(this, keys);
+      return keys;
+    },
+    set(this: ChildDef, keys: Key[]) {
+      settle(this, keys);
+    },
+  });
+}
+
+/** A child with its keys changed by `change`: lazily when its keys are still to be built. */
+export function mapKeys(child: ChildDef, change: (keys: Key[]) => Key[]): ChildDef {
+  const d = Object.getOwnPropertyDescriptor(child, 'keys');
+  if (!d?.get) return child.keys ? { ...child, keys: change(child.keys) } : child;
+  const copy = Object.defineProperties({}, Object.getOwnPropertyDescriptors(child)) as ChildDef;
+  return lazyKeys(copy, () => change(child.keys!));
 }
 
 function pick(x: Place): Place {
@@ -291,11 +343,21 @@ const matrixOf = (p: Place): Matrix => {
  * says) and `shift` moves it on from there. A limb is posed part by part from the shoulder down.
  */
 export function hang(parentRest: Place, parentNow: Place, childRest: Place, now: Place = {}, shift: readonly [number, number] = [0, 0]): Place {
+  return hanger(parentRest, childRest)(parentNow, now, shift);
+}
+
+/**
+ * `hang` with the joint's place in the parent worked out once, for a search that tries many
+ * placements of one parent: `hanger(parentRest, childRest)(parentNow, now, shift)`.
+ */
+export function hanger(parentRest: Place, childRest: Place): (parentNow: Place, now?: Place, shift?: readonly [number, number]) => Place {
   const local = matrixOf(parentRest)
     .invert()
     .apply(childRest.x ?? 0, childRest.y ?? 0);
-  const p = matrixOf(parentNow).apply(local.x, local.y);
-  return { ...childRest, ...now, x: r2(p.x + shift[0]), y: r2(p.y + shift[1]) };
+  return (parentNow, now = {}, shift = [0, 0]) => {
+    const p = matrixOf(parentNow).apply(local.x, local.y);
+    return { ...childRest, ...now, x: r2(p.x + shift[0]), y: r2(p.y + shift[1]) };
+  };
 }
 
 /** The same picture placed about another registration point of its own (given in its own units). */

@@ -1,7 +1,7 @@
 // Bemo: his contract (the clips the game drives, with their frames, labels and events) and his
 // drawings (what each clip and each of his parts shows). The library catalogue declares each
 // name (form, nominal bounds, copies) and merges these bodies by name.
-import type { Body, BodyTable, CharacterPackage } from '../../authoring';
+import { mapKeys, type Body, type BodyTable, type CharacterPackage } from '../../authoring';
 import { BEMO_CONTRACT } from './contract';
 import { EYE_BODIES } from './eyes';
 import { HOLDER_BODIES } from './holders';
@@ -25,7 +25,7 @@ function trimmed(body: Body): Body {
   if (n === undefined) return body;
   return {
     ...body,
-    children: body.children?.map((c) => (c.keys ? { ...c, keys: c.keys.filter((k) => k.f < n) } : c)),
+    children: body.children?.map((c) => mapKeys(c, (keys) => keys.filter((k) => k.f < n))),
     masks: body.masks?.map((m) => ({ ...m, keys: m.keys.filter((k) => k.f < n) })),
   };
 }

@@ -1,6 +1,6 @@
 // Bemo standing as a mummy, calm or moved: the idle sway and its family (looking aside, at the
 // visitor, tense, watching, sobbing, laughing) and the cheer and the shiver with their hands up.
-import { hang, r2, type Body, type Place } from '../../authoring';
+import { hang, hanger, r2, type Body, type Place } from '../../authoring';
 import { arm, flipped, HANDS_UP_STACK, headTurned, LAUGH, mummy, over, RIG, shifted, swaying, turned } from './rig';
 
 /**
@@ -12,11 +12,14 @@ export function reach(side: 'A' | 'B', upper: Place, target: [number, number], h
   const h = `hand${side}`;
   const p = `palm${side}`;
   const armNow = { ...RIG[a], ...upper };
+  // the elbow stays put whatever the hand's turn; only the wrist moves with it
+  const elbow = hang(RIG[a], armNow, RIG[h]);
+  const wristOf = hanger(RIG[h], RIG[p]);
   let best = 0;
   let miss = Infinity;
+  const handNow: Place = { ...RIG[h], ...hand, x: elbow.x, y: elbow.y };
   for (let deg = -360; deg <= 360; deg += 0.5) {
-    const handNow = hang(RIG[a], armNow, RIG[h], { ...hand, ...(mirror ? flipped({}, deg) : turned({}, deg)) });
-    const wrist = hang(RIG[h], handNow, RIG[p]);
+    const wrist = wristOf(Object.assign(handNow, mirror ? flipped({}, deg) : turned({}, deg)));
     const d = Math.hypot((wrist.x ?? 0) - target[0], (wrist.y ?? 0) - target[1]);
     if (d < miss) [miss, best] = [d, deg];
   }
