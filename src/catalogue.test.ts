@@ -3,7 +3,8 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { installNodeCanvas } from '../tests/support/node-canvas';
 import { nominalBounds, Stage, type Ctx, type DisplayObject, type ImageTable, type Picture } from './engine';
 import { checkCatalogue, createLibrary, sources } from './catalogue';
-import { BITMAPS, buildLibrary, checkLibrary, gatherBodies, type BodyTable, type DeclarationTable } from './library';
+import { characterBodies, type CharacterPackage } from './authoring';
+import { BITMAPS, buildLibrary, checkLibrary, gatherBodies, type BodySource, type BodyTable, type DeclarationTable } from './library';
 import { LEAF_DECLARATIONS } from './library/leaf-declarations';
 import { leafBodies } from './library/leaves';
 
@@ -510,6 +511,40 @@ describe('validation', () => {
         'Tween30: declared by fixture and other',
       ]),
     );
+  });
+
+  it('builds a body when its symbol is first asked for, and a body that fails to build fails the check', () => {
+    const built: string[] = [];
+    const pkg: CharacterPackage = {
+      contract: { owner: 'fixture', colour: '#000000', clips: { walk: { frames: 10, box: [0, 0, 10, 10] }, run: { frames: 4, box: [0, 0, 10, 10] } } },
+      drawings: () => ({
+        get walk() {
+          built.push('walk');
+          return { frames: 10 };
+        },
+        // drawn at another length than its row's
+        get run() {
+          built.push('run');
+          return { frames: 6 };
+        },
+      }),
+    };
+    const fixture: BodySource = [
+      'fixture',
+      () => characterBodies(pkg),
+      {
+        rows: [
+          ['walk', 0, null],
+          ['run', 0, null],
+        ],
+      },
+    ];
+    const lib = buildLibrary({}, {}, gatherBodies([fixture]));
+    expect(built).toEqual([]);
+    expect(lib.clip('walk').totalFrames).toBe(10);
+    expect(built).toEqual(['walk']);
+    expect(() => lib.create('run')).toThrow('run: the drawing has 6 frames, its contract row 4');
+    expect(() => checkLibrary([fixture])).toThrow('run: the drawing has 6 frames');
   });
 
   it('fails on a body that gives a one-frame declaration more frames', () => {

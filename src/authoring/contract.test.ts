@@ -25,8 +25,8 @@ const WALK = { frames: 10, box: [0, 0, 10, 10], at: { 3: [{ call: 'personCame' }
 
 describe("a clip's frames say what they do in one place", () => {
   it.each<[string, () => unknown, string]>([
-    ['a drawing with frame events of its own', () => characterBodies(pkg(WALK, { frames: 10, at: { 5: ['stop'] } })), 'walk: frame events belong to the contract row, not the drawing'],
-    ["a drawing's action on a frame its row's events also write", () => characterBodies(pkg(WALK, { frames: 10, actions: { 3: () => {} } })), 'walk: frame 3 is written in two places'],
+    ['a drawing with frame events of its own', () => characterBodies(pkg(WALK, { frames: 10, at: { 5: ['stop'] } })).walk, 'walk: frame events belong to the contract row, not the drawing'],
+    ["a drawing's action on a frame its row's events also write", () => characterBodies(pkg(WALK, { frames: 10, actions: { 3: () => {} } })).walk, 'walk: frame 3 is written in two places'],
     ['a body that writes one frame both as an action and as events', () => withEvents({ frames: 4, actions: { 2: () => {} }, at: { 2: ['stop'] } }), 'frame 2 is written in two places'],
   ])('refuse %s', (_what, build, error) => {
     expect(build).toThrow(error);

@@ -174,29 +174,46 @@ export function characterBodies(pkg: CharacterPackage, opts: { standIn?: boolean
   const drawings = pkg.drawings?.() ?? {};
   const out: BodyTable = {};
   for (const [name, row] of Object.entries(contract.clips)) {
-    const colour = row.colour ?? contract.colour;
-    const look = row.look ?? contract.look;
-    if (isStateClip(row)) {
-      const [ox, oy] = row.offset ?? [0, 0];
-      const [bx, by, bw, bh] = row.box;
-      const inner: Box = [bx - ox, by - oy, bw, bh];
-      const states: StateChild[] = row.states.map((s) => {
-        const place = s.place ?? { x: ox, y: oy };
-        if (s.empty) return { label: s.label };
-        if (s.use) return { label: s.label, use: s.use, name: s.name, place, same: s.same };
-        return { label: s.label, clip: standInClip(s, colour, inner, look, s.label), name: s.name, place };
-      });
-      const body = stateClip(states, { wholeTaps: row.wholeTaps, at: row.at });
-      if (row.extra) body.children = [...(body.children ?? []), ...row.extra];
-      // the reach lies under the poses, over the ground shadows
-      if (row.reach) body.children = [reachOver(row.reach, row.states), ...(body.children ?? [])];
-      body.children = [...underOf(row), ...(body.children ?? [])];
-      out[name] = body;
-      continue;
-    }
-    const drawing = opts.standIn ? undefined : drawings[name];
-    out[name] = drawing ? drawnClip(name, row, drawing) : standInClip(row, colour, row.box, look, name);
+    // each clip is built the first time it is read: a library makes its symbols as they are asked for
+    lazyEntry(out, name, () => clipBody(contract, name, row, opts.standIn ? undefined : drawings[name]));
   }
-  for (const [name, drawing] of Object.entries(drawings)) if (!(name in contract.clips)) out[name] = drawing;
+  for (const name of Object.keys(drawings)) if (!(name in contract.clips)) out[name] = drawings[name];
   return out;
+}
+
+/** One contract row's body: a state clip from its rows, or the drawing with the row's timeline, or the stand-in. */
+function clipBody(contract: Contract, name: string, row: ContractRow, drawing: Body | undefined): Body {
+  const colour = row.colour ?? contract.colour;
+  const look = row.look ?? contract.look;
+  if (!isStateClip(row)) return drawing ? drawnClip(name, row, drawing) : standInClip(row, colour, row.box, look, name);
+  const [ox, oy] = row.offset ?? [0, 0];
+  const [bx, by, bw, bh] = row.box;
+  const inner: Box = [bx - ox, by - oy, bw, bh];
+  const states: StateChild[] = row.states.map((s) => {
+    const place = s.place ?? { x: ox, y: oy };
+    if (s.empty) return { label: s.label };
+    if (s.use) return { label: s.label, use: s.use, name: s.name, place, same: s.same };
+    return { label: s.label, clip: standInClip(s, colour, inner, look, s.label), name: s.name, place };
+  });
+  const body = stateClip(states, { wholeTaps: row.wholeTaps, at: row.at });
+  if (row.extra) body.children = [...(body.children ?? []), ...row.extra];
+  // the reach lies under the poses, over the ground shadows
+  if (row.reach) body.children = [reachOver(row.reach, row.states), ...(body.children ?? [])];
+  body.children = [...underOf(row), ...(body.children ?? [])];
+  return body;
+}
+
+/** A table entry that `make` builds the first time it is read, and keeps. */
+function lazyEntry(table: BodyTable, name: string, make: () => Body): void {
+  const keep = (body: Body) => Object.defineProperty(table, name, { value: body, enumerable: true, configurable: true, writable: true });
+  Object.defineProperty(table, name, {
+    enumerable: true,
+    configurable: true,
+    get: () => {
+      const body = make();
+      keep(body);
+      return body;
+    },
+    set: keep,
+  });
 }

@@ -113,13 +113,11 @@ export class Figure {
 
   /** What the keys of one part are made from, as the figure stands now. */
   private track(id: string): Track {
-    return {
-      rest: this.rest[id] ?? {},
-      poses: this.poses.filter((p) => !p.only || p.only.has(id)).map((p) => ({ f: p.f, pose: p.pose[id], tween: p.tween })),
-      extra: new Map(this.extra.get(id)),
-      ranges: [...(this.ranges.get(id) ?? [])],
-      part: this.parts[id],
-    };
+    const poses: Track['poses'] = [];
+    for (const p of this.poses) if (!p.only || p.only.has(id)) poses.push({ f: p.f, pose: p.pose[id], tween: p.tween });
+    const extra = this.extra.get(id);
+    const ranges = this.ranges.get(id);
+    return { rest: this.rest[id] ?? {}, poses, extra: extra ? new Map(extra) : NO_EXTRA, ranges: ranges ? [...ranges] : [], part: this.parts[id] };
   }
 
   keysOf(id: string): Key[] {
@@ -139,7 +137,7 @@ export class Figure {
         stacked.add(item);
         // the keys are worked out the first time they are read, from the figure as it stands here
         const track = this.track(item);
-        const c: ChildDef = lazyKeys({ use: part.use }, () => trackKeys(track));
+        const c = lazyKeys(part.use, () => trackKeys(track));
         if (part.name) c.name = part.name;
         if (part.mask) c.mask = part.mask;
         return c;
@@ -169,11 +167,13 @@ export function restack<T extends string | ChildDef>(base: readonly T[], moves: 
   return base.filter((id) => typeof id !== 'string' || !without.includes(id)).flatMap<T | string>((id) => (typeof id === 'string' ? placed(id) : [id]));
 }
 
+const NO_EXTRA: ReadonlyMap<number, Partial<Key> & Place> = new Map();
+
 interface Track {
   rest: Place;
   /** The poses that key this part, in frame order, with the part's changes. */
   poses: { f: number; pose: Place | undefined; tween: boolean }[];
-  extra: Map<number, Partial<Key> & Place>;
+  extra: ReadonlyMap<number, Partial<Key> & Place>;
   ranges: [number, number][];
   part: PartDef | undefined;
 }
@@ -249,32 +249,32 @@ function trackKeys(t: Track): Key[] {
 }
 
 /**
- * The child with keys that `build` makes the first time they are read (and kept), so a body
- * costs its key arithmetic only when a symbol is made or looked into. A copy made by spreading
- * reads them; one made from the property descriptors builds its own on first read.
+ * A child of `use` with keys that `build` makes the first time they are read (and kept), so a
+ * body costs its key arithmetic only when a symbol is made or looked into. A spread copy reads
+ * them; `mapKeys` copies a child without reading them.
  */
-export function lazyKeys(child: ChildDef, build: () => Key[]): ChildDef {
-  const settle = (o: ChildDef, keys: Key[]) => Object.defineProperty(o, 'keys', { value: keys, enumerable: true, configurable: true, writable: true });
-  return Object.defineProperty(child, 'keys', {
-    enumerable: true,
-    configurable: true,
-    get(this: ChildDef) {
+export function lazyKeys(use: string | undefined, build: () => Key[]): ChildDef {
+  return {
+    use,
+    get keys(): Key[] {
       const keys = build();
       settle(this, keys);
       return keys;
     },
-    set(this: ChildDef, keys: Key[]) {
+    set keys(keys: Key[]) {
       settle(this, keys);
     },
-  });
+  };
 }
+
+const settle = (o: ChildDef, keys: Key[]) => Object.defineProperty(o, 'keys', { value: keys, enumerable: true, configurable: true, writable: true });
 
 /** A child with its keys changed by `change`: lazily when its keys are still to be built. */
 export function mapKeys(child: ChildDef, change: (keys: Key[]) => Key[]): ChildDef {
-  const d = Object.getOwnPropertyDescriptor(child, 'keys');
-  if (!d?.get) return child.keys ? { ...child, keys: change(child.keys) } : child;
-  const copy = Object.defineProperties({}, Object.getOwnPropertyDescriptors(child)) as ChildDef;
-  return lazyKeys(copy, () => change(child.keys!));
+  if (!Object.getOwnPropertyDescriptor(child, 'keys')?.get) return child.keys ? { ...child, keys: change(child.keys) } : child;
+  const copy = lazyKeys(child.use, () => change(child.keys!));
+  for (const [name, d] of Object.entries(Object.getOwnPropertyDescriptors(child))) if (name !== 'use' && name !== 'keys') Object.defineProperty(copy, name, d);
+  return copy;
 }
 
 function pick(x: Place): Place {

@@ -94,8 +94,10 @@ describe('a character package', () => {
   it.each([
     ['of another length', { frames: 12 }, 'walk: the drawing has 12 frames, its contract row 10'],
     ['with labels of its own', { frames: 10, labels: [['go', 2]] as [string, number][] }, 'walk: labels belong to the contract row, not the drawing'],
-  ])('refuses a drawing %s, and its stand-in stands in all the same', (_what, drawing, error) => {
-    expect(() => characterBodies(pkg(drawing))).toThrow(error);
+  ])('refuses a drawing %s when its clip is built, and its stand-in stands in all the same', (_what, drawing, error) => {
+    const bodies = characterBodies(pkg(drawing));
+    expect(Object.keys(bodies)).toEqual(['walk']);
+    expect(() => bodies.walk).toThrow(error);
     expect(characterBodies(pkg(drawing), { standIn: true }).walk.frames).toBe(10);
   });
 

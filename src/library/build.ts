@@ -14,7 +14,8 @@ export const STAGE_SYMBOL = 'LMGloamhaven';
 /**
  * Declares every bitmap, then every gathered declaration merged with its body, then the stage
  * symbol. A declared name without a body is declared pending (an empty clip of its declared
- * bounds); bodies of undeclared names are left out here and reported by `checkLibrary`.
+ * bounds); bodies of undeclared names are left out here and reported by `checkLibrary`. Each
+ * body is built, and merged, the first time its symbol is asked for.
  */
 export function buildLibrary(images: ImageTable, hooks: LibraryHooks, gathered: GatheredBodies): Library {
   const lib = new Library(images);
@@ -27,9 +28,10 @@ export function buildLibrary(images: ImageTable, hooks: LibraryHooks, gathered: 
       lib.declare({ name: d.name, form: d.form, bounds: d.bounds, copyOf: d.copyOf });
       continue;
     }
-    const body = gathered.bodies.get(d.name);
-    if (body) lib.declare({ ...withEvents(body), name: d.name, form: d.form, bounds: d.bounds });
-    else lib.declare({ name: d.name, form: d.form, bounds: d.bounds, pending: true });
+    const { name, form, bounds } = d;
+    // the body is built the first time the symbol is asked for
+    if (gathered.bodies.has(name)) lib.declareLazy(name, form, bounds, () => ({ ...withEvents(gathered.bodies.get(name)!), name, form, bounds }));
+    else lib.declare({ name, form, bounds, pending: true });
   }
   const stageBody: Body = { frames: 1, actions: hooks.stageAction ? { 0: hooks.stageAction } : undefined };
   lib.declare({ ...stageBody, name: STAGE_SYMBOL, form: 'timeline', bounds: null });

@@ -160,6 +160,24 @@ export class Library implements ActionHost {
     });
   }
 
+  /**
+   * Declares a symbol whose body `make` gives the first time it is asked for: made, checked or
+   * looked into (`info(name).def`). A body that fails to build fails each time it is asked for.
+   */
+  declareLazy(name: string, form: Form, bounds: Bounds, make: () => SymbolDef): void {
+    let def: SymbolDef | undefined;
+    this.register({
+      name,
+      kind: 'symbol',
+      form,
+      nominalBounds: bounds ? rect(...bounds) : null,
+      frameBounds: null,
+      get def() {
+        return (def ??= make());
+      },
+    });
+  }
+
   private register(c: SymbolClass): void {
     if (!NAME_RE.test(c.name)) throw new Error(`bad symbol name "${c.name}"`);
     if (this.classes.has(c.name)) throw new Error(`"${c.name}" is declared twice`);
