@@ -21,3 +21,43 @@ export function withEvents(body: Body): Body {
   const { at, ...rest } = body;
   return { ...rest, actions: oneSource('a body', body.actions, actionsOf(at)) };
 }
+
+/** A table entry that `make` builds the first time it is read, and keeps. */
+export function lazyEntry(table: BodyTable, name: string, make: () => Body): void {
+  const keep = (body: Body) => Object.defineProperty(table, name, { value: body, enumerable: true, configurable: true, writable: true });
+  Object.defineProperty(table, name, {
+    enumerable: true,
+    configurable: true,
+    get: () => {
+      const body = make();
+      keep(body);
+      return body;
+    },
+    set: keep,
+  });
+}
+
+/** One entry copied from another table as it stands there: one still to be built is built when either reads it. */
+export function copyEntry(to: BodyTable, from: BodyTable, name: string): void {
+  const d = Object.getOwnPropertyDescriptor(from, name)!;
+  if (d.get) lazyEntry(to, name, () => from[name]);
+  else to[name] = d.value as Body;
+}
+
+/**
+ * A table of bodies built by `build` from the entries of `from`, each the first time it is read,
+ * so a library that makes its symbols as they are asked for builds only those.
+ */
+export function lazyTable<T>(from: Readonly<Record<string, T>>, build: (entry: T, name: string) => Body): BodyTable {
+  const out: BodyTable = {};
+  // the entries are read when built: `from` may be a table whose bodies are still to be built
+  for (const name of Object.keys(from)) lazyEntry(out, name, () => build(from[name], name));
+  return out;
+}
+
+/** Tables merged as a spread merges them (a later entry of a name wins), without building an entry. */
+export function mergeTables(...tables: readonly BodyTable[]): BodyTable {
+  const out: BodyTable = {};
+  for (const t of tables) for (const name of Object.keys(t)) copyEntry(out, t, name);
+  return out;
+}

@@ -17,7 +17,7 @@
  *   };
  */
 import type { ChildDef, Key } from '../engine';
-import type { Body, BodyTable } from './body';
+import { copyEntry, lazyEntry, type Body, type BodyTable } from './body';
 import { actionsOf, oneSource, type FrameEvents } from './events';
 import { rectPath, tapFill, type Place } from './place';
 import { standInClip, type Box, type Look, type Motion } from './stand-in';
@@ -177,7 +177,7 @@ export function characterBodies(pkg: CharacterPackage, opts: { standIn?: boolean
     // each clip is built the first time it is read: a library makes its symbols as they are asked for
     lazyEntry(out, name, () => clipBody(contract, name, row, opts.standIn ? undefined : drawings[name]));
   }
-  for (const name of Object.keys(drawings)) if (!(name in contract.clips)) out[name] = drawings[name];
+  for (const name of Object.keys(drawings)) if (!(name in contract.clips)) copyEntry(out, drawings, name);
   return out;
 }
 
@@ -201,19 +201,4 @@ function clipBody(contract: Contract, name: string, row: ContractRow, drawing: B
   if (row.reach) body.children = [reachOver(row.reach, row.states), ...(body.children ?? [])];
   body.children = [...underOf(row), ...(body.children ?? [])];
   return body;
-}
-
-/** A table entry that `make` builds the first time it is read, and keeps. */
-function lazyEntry(table: BodyTable, name: string, make: () => Body): void {
-  const keep = (body: Body) => Object.defineProperty(table, name, { value: body, enumerable: true, configurable: true, writable: true });
-  Object.defineProperty(table, name, {
-    enumerable: true,
-    configurable: true,
-    get: () => {
-      const body = make();
-      keep(body);
-      return body;
-    },
-    set: keep,
-  });
 }

@@ -1,7 +1,7 @@
 // Bemo's sixteen eye clips: one rig of lids, pupils (seen through the eye openings), brows and
 // tears, each clip blinking once per loop. Every change is a step: nothing tweens.
 import type { ChildDef, Key, PathDef } from '../../engine';
-import { full, type Body, type Place, type Pt } from '../../authoring';
+import { full, lazyTable, type Body, type Place, type Pt } from '../../authoring';
 
 type Pair = readonly [Pt, Pt];
 
@@ -577,4 +577,4 @@ function eyeBody(eye: EyeLook): Body {
   };
 }
 
-export const EYE_BODIES: Record<string, Body> = Object.fromEntries(Object.entries(EYES).map(([name, eye]) => [name, eyeBody(eye)]));
+export const EYE_BODIES: Record<string, Body> = lazyTable(EYES, (eye) => eyeBody(eye));

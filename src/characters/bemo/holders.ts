@@ -1,7 +1,7 @@
 // Costume-part holders: each shows one costume piece bare or wrapped as one of Bemo's costume
 // flags says, and re-reads the flag while it is on screen.
 import { actionRuntime, Clip, type DisplayObject } from '../../engine';
-import type { Body, ClipRuntime } from '../../authoring';
+import { lazyTable, type Body, type ClipRuntime } from '../../authoring';
 
 export type DressFlag = 'bemoDress1' | 'bemoDress2' | 'bemoDress3' | 'bemoDress4' | 'bemoDress5';
 
@@ -50,4 +50,4 @@ function holderBody(h: Holder): Body {
   return body;
 }
 
-export const HOLDER_BODIES: Record<string, Body> = Object.fromEntries(Object.entries(HOLDERS).map(([name, h]) => [name, holderBody(h)]));
+export const HOLDER_BODIES: Record<string, Body> = lazyTable(HOLDERS, (h) => holderBody(h));

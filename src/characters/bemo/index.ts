@@ -1,7 +1,7 @@
 // Bemo: his contract (the clips the game drives, with their frames, labels and events) and his
 // drawings (what each clip and each of his parts shows). The library catalogue declares each
 // name (form, nominal bounds, copies) and merges these bodies by name.
-import { mapKeys, type Body, type BodyTable, type CharacterPackage } from '../../authoring';
+import { lazyTable, mapKeys, mergeTables, type Body, type BodyTable, type CharacterPackage } from '../../authoring';
 import { BEMO_CONTRACT } from './contract';
 import { EYE_BODIES } from './eyes';
 import { HOLDER_BODIES } from './holders';
@@ -30,24 +30,24 @@ function trimmed(body: Body): Body {
   };
 }
 
-const ALL: BodyTable = {
-  ...MUMMY_BODIES,
-  ...MUMMY_POSE_BODIES,
-  ...COFFIN_BODIES,
-  ...HOLDER_BODIES,
-  ...WRAP_BODIES,
-  ...SOFA_BODIES,
-  ...SCARE_BODIES,
-  ...STREET_LOOP_BODIES,
-  ...STREET_BODIES,
-  ...DOOR_BODIES,
-  ...STALL_BODIES,
-  ...DINNER_BODIES,
-  ...EYE_BODIES,
-  ...PART_BODIES,
-  ...LEG_BODIES,
-};
+const ALL: BodyTable = mergeTables(
+  MUMMY_BODIES,
+  MUMMY_POSE_BODIES,
+  COFFIN_BODIES,
+  HOLDER_BODIES,
+  WRAP_BODIES,
+  SOFA_BODIES,
+  SCARE_BODIES,
+  STREET_LOOP_BODIES,
+  STREET_BODIES,
+  DOOR_BODIES,
+  STALL_BODIES,
+  DINNER_BODIES,
+  EYE_BODIES,
+  PART_BODIES,
+  LEG_BODIES,
+);
 
-const DRAWINGS: BodyTable = Object.fromEntries(Object.entries(ALL).map(([name, body]) => [name, trimmed(body)]));
+const DRAWINGS: BodyTable = lazyTable(ALL, (body) => trimmed(body));
 
 export const BEMO: CharacterPackage = { contract: BEMO_CONTRACT, drawings: () => DRAWINGS };

@@ -1,7 +1,7 @@
 // Lumie's costume-room parts: the costume leaves (one look per frame) and the two-frame holders
 // that send their leaf to the look her costume flags ask for, every second tick.
 import type { ChildDef, Clip, Key } from '../../engine';
-import type { Body, BodyTable, Box, ClipRuntime, FrameEvent } from '../../authoring';
+import { lazyTable, type Body, type BodyTable, type Box, type ClipRuntime, type FrameEvent } from '../../authoring';
 import { bitmapSize } from '../../library';
 
 /**
@@ -118,7 +118,7 @@ function holder(h: Holder): Body {
   return { frames: 2, actions: { 0: (clip: Clip, rt: ClipRuntime) => dressLeaf(clip, h.name, h.rule, rt) }, children };
 }
 
-export const COSTUME_HOLDERS: BodyTable = Object.fromEntries(Object.entries(HOLDERS).map(([name, h]) => [name, holder(h)]));
+export const COSTUME_HOLDERS: BodyTable = lazyTable(HOLDERS, (h) => holder(h));
 
 /** Each holder's leaf instance and rule, for the clips that refresh the leaves themselves. */
 export const HOLDER_RULES: Readonly<Record<string, { leaf: string; rule: Rule }>> = Object.fromEntries(Object.entries(HOLDERS).map(([name, h]) => [name, { leaf: h.name, rule: h.rule }]));

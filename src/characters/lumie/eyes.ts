@@ -1,7 +1,7 @@
 // Lumie's eye clips as looks over the one eye rig: the witch rig's pairs, the single and paired
 // blink eyes of the waiting reactions, the front pair, and the gaze clips of the home, door and
 // street rigs. A look says which pictures, where the eyeballs rest and glance, how the brows dip.
-import type { Body, Place } from '../../authoring';
+import { lazyTable, mergeTables, type Body, type Place } from '../../authoring';
 import { BLINK, dipping, eyeBody, inClip, lower, mirrored, piece, pictureBody, SOB_BLINK, type Brow, type Eyeball, type Look, type Opening, type Piece } from './eye-rig';
 
 const s = (sx: number, sy = sx): Place => ({ scaleX: sx, scaleY: sy });
@@ -608,10 +608,10 @@ export const LID_PAIRS: Record<string, readonly [string, string, 'open' | 'half'
 /** Every eye clip by name, with the blink its look keys. */
 export const EYE_LOOKS: Record<string, Look> = { ...WITCH_LOOKS, ...BLINK_LOOKS, ...STREET_LOOKS, ...HOME_LOOKS };
 
-export const EYE_BODIES: Record<string, Body> = {
-  ...Object.fromEntries(Object.entries(EYE_LOOKS).map(([name, look]) => [name, eyeBody(look)])),
-  ...Object.fromEntries(Object.entries(POSE_CLIPS).map(([name, pieces]) => [name, pictureBody(pieces)])),
-  ...Object.fromEntries(Object.entries(LID_PAIRS).map(([name, [l, r, pose]]) => [name, pictureBody(lidPair(l, r, pose))])),
-};
+export const EYE_BODIES: Record<string, Body> = mergeTables(
+  lazyTable(EYE_LOOKS, (look) => eyeBody(look)),
+  lazyTable(POSE_CLIPS, (pieces) => pictureBody(pieces)),
+  lazyTable(LID_PAIRS, ([l, r, pose]) => pictureBody(lidPair(l, r, pose))),
+);
 
 export { BLINK, SOB_BLINK };

@@ -3,7 +3,7 @@
 // the lids that put on the monster make-up, and the blinking eyes of the costume rig. The
 // standing and seated rigs of every scene he wears it in are built from these.
 import { actionRuntime, Clip, type ChildDef, type DisplayObject, type Key, type PathDef } from '../../engine';
-import { ellipsePath, full, MIRROR, type Body, type ClipRuntime, type Place } from '../../authoring';
+import { ellipsePath, full, lazyTable, mergeTables, MIRROR, type Body, type ClipRuntime, type Place } from '../../authoring';
 import { eyeClip, GAZE, lidPair, type EyeLook, type EyePieces, type Pair } from './eyes';
 
 /** His four costume flags: head, face, hair, palms and lids; coat, hands and sleeves; trousers; shoes. */
@@ -383,7 +383,7 @@ const COSTUME_LOOKS: Record<string, EyeLook> = {
   japni_eyescopy3: { pieces: MADE_UP('Symbol166copy3', 'Symbol165copy3', 'Symbol25copy2'), gaze: GAZE.player },
 };
 
-export const COSTUME_EYE_BODIES: Record<string, Body> = Object.fromEntries(Object.entries(COSTUME_LOOKS).map(([name, look]) => [name, eyeClip(look)]));
+export const COSTUME_EYE_BODIES: Record<string, Body> = lazyTable(COSTUME_LOOKS, (look) => eyeClip(look));
 
 /** Every body of the costume's pieces, lids and eyes. */
-export const COSTUME_BODIES: Record<string, Body> = { ...ART_BODIES, ...WRAPPER_BODIES, ...HAND_ART, ...LID_BODIES, ...COSTUME_EYE_BODIES };
+export const COSTUME_BODIES: Record<string, Body> = mergeTables(ART_BODIES, WRAPPER_BODIES, HAND_ART, LID_BODIES, COSTUME_EYE_BODIES);

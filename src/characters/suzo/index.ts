@@ -1,6 +1,6 @@
 // Suzo: his contract (the clips the game drives, with their frames, labels and events) and his
 // drawings (what each clip and each of his parts shows).
-import type { BodyTable, CharacterPackage } from '../../authoring';
+import { mergeTables, type BodyTable, type CharacterPackage } from '../../authoring';
 import { SUZO_CONTRACT } from './contract';
 import { COSTUME_BODIES } from './costume';
 import { EVERYDAY_EYE_BODIES } from './eyes';
@@ -10,14 +10,6 @@ import { MOUTH_BODIES } from './mouths';
 import { STALL_BODIES } from './stall';
 import { TABLE_BODIES } from './table';
 
-const DRAWINGS: BodyTable = {
-  ...MOUTH_BODIES,
-  ...EVERYDAY_EYE_BODIES,
-  ...HOME_BODIES,
-  ...COSTUME_BODIES,
-  ...FRANK_BODIES,
-  ...STALL_BODIES,
-  ...TABLE_BODIES,
-};
+const DRAWINGS: BodyTable = mergeTables(MOUTH_BODIES, EVERYDAY_EYE_BODIES, HOME_BODIES, COSTUME_BODIES, FRANK_BODIES, STALL_BODIES, TABLE_BODIES);
 
 export const SUZO: CharacterPackage = { contract: SUZO_CONTRACT, drawings: () => DRAWINGS };

@@ -1,5 +1,5 @@
 // Tavi: his contract, and the parts drawn so far.
-import type { BodyTable, CharacterPackage } from '../../authoring';
+import { mergeTables, type BodyTable, type CharacterPackage } from '../../authoring';
 import { FACE_PARTS } from './face';
 import { SOFA_CLIPS, SOFA_LOOPS } from './sofa';
 import { STREET_CLIPS, STREET_LOOPS, STREET_PARTS } from './street';
@@ -10,19 +10,20 @@ import { WALK_BODIES } from './vampire-walks';
 import { DINNER_BODIES } from './vampire-dinner';
 import { MEAL_BODIES } from './vampire-meals';
 
-const drawings = (): BodyTable => ({
-  ...FACE_PARTS,
-  ...SOFA_LOOPS,
-  ...SOFA_CLIPS,
-  ...STREET_LOOPS,
-  ...STREET_PARTS,
-  ...STREET_CLIPS,
-  ...VAMPIRE_BODIES,
-  // in costume at the stall, the dinner and the party
-  ...WALK_BODIES,
-  ...STALL_BODIES,
-  ...DINNER_BODIES,
-  ...MEAL_BODIES,
-});
+const drawings = (): BodyTable =>
+  mergeTables(
+    FACE_PARTS,
+    SOFA_LOOPS,
+    SOFA_CLIPS,
+    STREET_LOOPS,
+    STREET_PARTS,
+    STREET_CLIPS,
+    VAMPIRE_BODIES,
+    // in costume at the stall, the dinner and the party
+    WALK_BODIES,
+    STALL_BODIES,
+    DINNER_BODIES,
+    MEAL_BODIES,
+  );
 
 export const TAVI: CharacterPackage = { contract: TAVI_CONTRACT, drawings };

@@ -1,5 +1,5 @@
 // The visitors and side characters: their contract, and the parts drawn so far.
-import type { BodyTable, CharacterPackage } from '../../authoring';
+import { mergeTables, type BodyTable, type CharacterPackage } from '../../authoring';
 import { CAT_DRAWINGS } from './cat';
 import { GHOST_DRAWINGS } from './ghost';
 import { ALIEN_DRAWINGS } from './aliens';
@@ -8,13 +8,6 @@ import { GUEST_DRAWINGS } from './guests';
 import { WITCH_DRAWINGS } from './witch';
 import { BALLOON_MAN_DRAWINGS } from './balloon-man';
 
-const drawings = (): BodyTable => ({
-  ...CAT_DRAWINGS,
-  ...GHOST_DRAWINGS,
-  ...ALIEN_DRAWINGS,
-  ...GUEST_DRAWINGS,
-  ...WITCH_DRAWINGS,
-  ...BALLOON_MAN_DRAWINGS,
-});
+const drawings = (): BodyTable => mergeTables(CAT_DRAWINGS, GHOST_DRAWINGS, ALIEN_DRAWINGS, GUEST_DRAWINGS, WITCH_DRAWINGS, BALLOON_MAN_DRAWINGS);
 
 export const VISITORS: CharacterPackage = { contract: VISITORS_CONTRACT, drawings };

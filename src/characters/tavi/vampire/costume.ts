@@ -2,7 +2,7 @@
 // and nine wrappers send their piece to the frame his costume flags pick, again every second frame,
 // so whatever pose he stands in wears exactly the pieces he has been given.
 import { Clip, type ChildDef, type Key, type PathDef } from '../../../engine';
-import { centred, full, MIRROR, type Body, type ClipRuntime, type Place } from '../../../authoring';
+import { centred, full, lazyTable, mergeTables, MIRROR, type Body, type ClipRuntime, type Place } from '../../../authoring';
 
 /** His four costume flags: the top, the trousers, the shoes, the cape and collar. */
 export type TaviFlag = 'taviDress1' | 'taviDress2' | 'taviDress3' | 'taviDress4';
@@ -172,6 +172,6 @@ function wrapper(name: WrapperName): Body {
   return { frames: 2, actions: { 0: (clip, rt) => dress(clip, rt) }, children: [{ use, name: child, keys: [{ f: 0, x: 0, y: 0 }] }] };
 }
 
-export const WRAPPER_BODIES: Record<string, Body> = Object.fromEntries(Object.keys(WRAPPERS).map((n) => [n, wrapper(n as WrapperName)]));
+export const WRAPPER_BODIES: Record<string, Body> = lazyTable(WRAPPERS, (_, n) => wrapper(n as WrapperName));
 
-export const COSTUME_BODIES: Record<string, Body> = { ...PIECE_BODIES, ...FIXED_HAND, ...WRAPPER_BODIES };
+export const COSTUME_BODIES: Record<string, Body> = mergeTables(PIECE_BODIES, FIXED_HAND, WRAPPER_BODIES);

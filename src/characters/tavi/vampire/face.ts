@@ -2,7 +2,7 @@
 // the single-eye clips), the mouth sheet, the talk loop, the palm sheet, and his face on the kid
 // icons. Each is driven only by the frame its pose holds or the way it nests it.
 import type { ChildDef, Key, PathDef } from '../../../engine';
-import { centred, ellipsePath, full, MIRROR, r2, type Body, type BodyTable, type Place, type Pt } from '../../../authoring';
+import { centred, ellipsePath, full, lazyTable, mergeTables, MIRROR, r2, type Body, type BodyTable, type Place, type Pt } from '../../../authoring';
 import { spanKeys } from '../face';
 
 const key = (f: number, p: Place, more: Partial<Key> = {}): Key => ({ f, ...full(p), ...more });
@@ -284,12 +284,12 @@ const PORTRAIT: BodyTable = {
   },
 };
 
-export const FACE_BODIES: BodyTable = {
-  ...LID_PIECES,
-  ...BROW_PAIR,
-  ...Object.fromEntries(Object.entries(TWO_EYES).map(([name, e]) => [name, twoEyes(e)])),
-  ...SINGLE_EYES,
-  ...HOLDERS,
-  ...SHEETS,
-  ...PORTRAIT,
-};
+export const FACE_BODIES: BodyTable = mergeTables(
+  LID_PIECES,
+  BROW_PAIR,
+  lazyTable(TWO_EYES, (e) => twoEyes(e)),
+  SINGLE_EYES,
+  HOLDERS,
+  SHEETS,
+  PORTRAIT,
+);
