@@ -61,3 +61,6 @@ export function mergeTables(...tables: readonly BodyTable[]): BodyTable {
   for (const t of tables) for (const name of Object.keys(t)) copyEntry(out, t, name);
   return out;
 }
+
+/** A table written as entries that make their bodies (`name: () => body`), each made the first time it is read; a body given as it is stays as it is. */
+export const lazyBodies = (entries: Readonly<Record<string, Body | (() => Body)>>): BodyTable => lazyTable(entries, (e) => (typeof e === 'function' ? e() : e));

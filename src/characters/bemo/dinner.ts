@@ -2,7 +2,7 @@
 // Dad gives, his yes with its box, his thank-you and wave, the prayer, the surprise, and eating
 // the food he was served.
 import type { ChildDef, MaskDef } from '../../engine';
-import { polygon, r2, rectPath, restack, type Body, type PartDef, type Place, type Pose } from '../../authoring';
+import { lazyBodies, polygon, r2, rectPath, restack, type Body, type PartDef, type Place, type Pose } from '../../authoring';
 import { speechBox } from '../../speech/show';
 import { arm, flipped, headTurned, LAUGH, mummy, over, RIG, speaking, SUN_ON, SWAY, SWAY_END, swaying, turned, withSun } from './rig';
 
@@ -407,24 +407,24 @@ function soup(): Body {
   return { ...body, masks: [LAP, spoonIn] };
 }
 
-export const DINNER_BODIES: Record<string, Body> = {
-  bemonormalmummysiting: seated({ frames: 24, mid: 11, eyes: 'blackboyeye', mouth: 'pair' }),
-  bemonormalmummysitingcopy: seated({ frames: 24, mid: 11, eyes: 'blackboyeyemom', mouth: 'pair' }),
-  bemonormalmummysitinglum: seated({ frames: 24, mid: 11, eyes: 'blackboyeyeside2', mouth: 'pair' }),
-  bemonormallooktavo: seated({ frames: 24, mid: 11, eyes: 'blackboyeyeside2', mouth: 'pair', sun: true }),
-  bemonormalsun: seated({ frames: 24, mid: 11, eyes: 'blackboyeye', mouth: 'pair', sun: true }),
-  bemolaughmummysiting: seated({ frames: 13, mid: 6, eyes: 'blackboyeye', mouth: 1, laugh: true }),
-  bemolaughsun: seated({ frames: 13, mid: 6, eyes: 'blackboyeye', mouth: 1, laugh: true, sun: true }),
-  bemotensemummysiting: seated({ frames: 24, mid: 11, eyes: 'blackboyeyetense2', mouth: 2, parts: { body: { use: 'blackboybody', mode: 'single', start: 0 } } }),
-  bemosobmummysiting: seated({ frames: 19, mid: 9, eyes: 'blackboyeyesob2', mouth: 3 }),
-  bemoscaress: fright(),
-  bemoprayer: prayer(),
-  bemoSurprise: surprise(),
-  bemonormalyes: yes(),
-  bemothanku: thankYou(),
-  bemohappyhalloween1: wave(),
-  bemorolleat: roll(false),
-  bemolollypop: roll(true),
-  bemoeggeat: eyeball(),
-  bemosoupeat: soup(),
-};
+export const DINNER_BODIES: Record<string, Body> = lazyBodies({
+  bemonormalmummysiting: () => seated({ frames: 24, mid: 11, eyes: 'blackboyeye', mouth: 'pair' }),
+  bemonormalmummysitingcopy: () => seated({ frames: 24, mid: 11, eyes: 'blackboyeyemom', mouth: 'pair' }),
+  bemonormalmummysitinglum: () => seated({ frames: 24, mid: 11, eyes: 'blackboyeyeside2', mouth: 'pair' }),
+  bemonormallooktavo: () => seated({ frames: 24, mid: 11, eyes: 'blackboyeyeside2', mouth: 'pair', sun: true }),
+  bemonormalsun: () => seated({ frames: 24, mid: 11, eyes: 'blackboyeye', mouth: 'pair', sun: true }),
+  bemolaughmummysiting: () => seated({ frames: 13, mid: 6, eyes: 'blackboyeye', mouth: 1, laugh: true }),
+  bemolaughsun: () => seated({ frames: 13, mid: 6, eyes: 'blackboyeye', mouth: 1, laugh: true, sun: true }),
+  bemotensemummysiting: () => seated({ frames: 24, mid: 11, eyes: 'blackboyeyetense2', mouth: 2, parts: { body: { use: 'blackboybody', mode: 'single', start: 0 } } }),
+  bemosobmummysiting: () => seated({ frames: 19, mid: 9, eyes: 'blackboyeyesob2', mouth: 3 }),
+  bemoscaress: () => fright(),
+  bemoprayer: () => prayer(),
+  bemoSurprise: () => surprise(),
+  bemonormalyes: () => yes(),
+  bemothanku: () => thankYou(),
+  bemohappyhalloween1: () => wave(),
+  bemorolleat: () => roll(false),
+  bemolollypop: () => roll(true),
+  bemoeggeat: () => eyeball(),
+  bemosoupeat: () => soup(),
+});

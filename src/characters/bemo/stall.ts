@@ -2,7 +2,7 @@
 // down at it as it is made, thanking for it with his box, carrying it out and in again, his
 // sunglasses, and his dance.
 import type { ChildDef, Key } from '../../engine';
-import { full, r2, restack, type Body, type PartDef, type Place, type Pose } from '../../authoring';
+import { full, lazyBodies, r2, restack, type Body, type PartDef, type Place, type Pose } from '../../authoring';
 import { speechBox } from '../../speech/show';
 import { arm, BIG_PALM_PART, bigPalm, fixedCostume, flipped, headTurned, LAUGH, leg, mummy, over, PIECES, RIG, rigParts, speaking, STAND_STACK, SUN_ON, SWAY, SWAY_END, swaying, turned, type PoseSpec, withSun } from './rig';
 import { STALL_REPLY } from '../rows';
@@ -198,18 +198,18 @@ function thanking(page: number, small0: number, small1: number, big: number): Bo
   return { frames: 45, children: [{ use: 'ouetmc', name: 'person', keys: [{ f: 0, ...full({}) }] }, box] };
 }
 
-export const STALL_BODIES: Record<string, Body> = {
-  bemotenseNORMLWATCCC: swaying({ frames: 24, mid: 11, eyes: 'blackboyeyetenseNNNN', mouth: 2 }),
-  bemonormalmummySUN: swaying({ frames: 24, mid: 11, eyes: 'blackboyeye', mouth: 'pair', rest: withSun(RIG), peak: withSun(SWAY), end: SWAY_END, stack: restack(STAND_STACK, SUN_ON), parts: { sun: SUN } }),
-  bemolaughmummySUN: swaying({ frames: 13, mid: 6, eyes: 'blackboyeye', mouth: 1, rest: withSun(LAUGH_REST), peak: withSun(LAUGH), end: {}, stack: restack(STAND_STACK, SUN_ON), parts: { sun: SUN } }),
-  bemonormallolly: holdingIdle(CANDY, 0.75),
-  bemonormalbowl: holdingIdle(DISH, 0.9),
-  bemonormalmummylook: swaying({ frames: 24, mid: 11, eyes: 'blackboyeyedown', mouth: 'pair' }),
-  bemobowl: carrier(still(CANDY, 'mc1'), still(DISH, 'mc2')),
-  bemobowlcopy3: carrier(still(CANDY, 'mc1'), still(DISH, 'mc2')),
-  Symbol66: carrier(carriedFigure(CANDY, 'mc1'), carriedFigure(DISH, 'mc2')),
-  bemobowlcopy: talking(CANDY, candySpeaking()),
-  bemobowlcopy2: talking(DISH, dishSpeaking()),
+export const STALL_BODIES: Record<string, Body> = lazyBodies({
+  bemotenseNORMLWATCCC: () => swaying({ frames: 24, mid: 11, eyes: 'blackboyeyetenseNNNN', mouth: 2 }),
+  bemonormalmummySUN: () => swaying({ frames: 24, mid: 11, eyes: 'blackboyeye', mouth: 'pair', rest: withSun(RIG), peak: withSun(SWAY), end: SWAY_END, stack: restack(STAND_STACK, SUN_ON), parts: { sun: SUN } }),
+  bemolaughmummySUN: () => swaying({ frames: 13, mid: 6, eyes: 'blackboyeye', mouth: 1, rest: withSun(LAUGH_REST), peak: withSun(LAUGH), end: {}, stack: restack(STAND_STACK, SUN_ON), parts: { sun: SUN } }),
+  bemonormallolly: () => holdingIdle(CANDY, 0.75),
+  bemonormalbowl: () => holdingIdle(DISH, 0.9),
+  bemonormalmummylook: () => swaying({ frames: 24, mid: 11, eyes: 'blackboyeyedown', mouth: 'pair' }),
+  bemobowl: () => carrier(still(CANDY, 'mc1'), still(DISH, 'mc2')),
+  bemobowlcopy3: () => carrier(still(CANDY, 'mc1'), still(DISH, 'mc2')),
+  Symbol66: () => carrier(carriedFigure(CANDY, 'mc1'), carriedFigure(DISH, 'mc2')),
+  bemobowlcopy: () => talking(CANDY, candySpeaking()),
+  bemobowlcopy2: () => talking(DISH, dishSpeaking()),
   ouetmc: {
     frames: 2,
     children: [
@@ -229,11 +229,11 @@ export const STALL_BODIES: Record<string, Body> = {
       },
     ],
   },
-  Bemoin: slide('bemonormalmummy', -352, 6.4, 9, 10),
-  Bemoinout: slide('bemobowl', 6.4, 377.6, 10, 12, 'person', 11),
-  bemoangry: slide('bemosobmummy', 6.4, 410.8, 13, 15, undefined, 14),
-  Bemoinnew: slide('bemobowlcopy3', -595.2, 6.4, 14, 15, 'person'),
-  bemothanks: thanking(0, 0.273, 0.27, 1),
-  bemoyummy: thanking(1, 0.287, 0.29, 1.06),
-  bemodance1: dance(),
-};
+  Bemoin: () => slide('bemonormalmummy', -352, 6.4, 9, 10),
+  Bemoinout: () => slide('bemobowl', 6.4, 377.6, 10, 12, 'person', 11),
+  bemoangry: () => slide('bemosobmummy', 6.4, 410.8, 13, 15, undefined, 14),
+  Bemoinnew: () => slide('bemobowlcopy3', -595.2, 6.4, 14, 15, 'person'),
+  bemothanks: () => thanking(0, 0.273, 0.27, 1),
+  bemoyummy: () => thanking(1, 0.287, 0.29, 1.06),
+  bemodance1: () => dance(),
+});

@@ -1,7 +1,7 @@
 // Bemo's first scare on the street: the walk-in with his arms out, the lunges at Lumie, the
 // trip onto the ground, sitting sad, getting up, the walk in place while the street pans, the
 // "ooh" with his hands up at the back of the street, and the picture the player carries.
-import { full, MIRROR, r2, restack, type Body, type Place, type Pose } from '../../authoring';
+import { full, lazyBodies, MIRROR, r2, restack, type Body, type Place, type Pose } from '../../authoring';
 import { arm, BIG_PALM, BIG_PALM_PART, bigPalm, fixedCostume, flipped, headTurned, leg, mummy, over, rigParts, RIG, turned, WALK_STACK } from './rig';
 
 const BHK = { use: 'blackboyplammummybhk', mode: 'single', start: 0 } as const;
@@ -254,15 +254,15 @@ function walkInPlace(): Body {
   return mummy({ frames: 29, eyes: 'blackboyeyetenseside', mouth: 5, stack: WALK_STACK }).pose(0, k0).pose(7, k7).pose(14, k14).pose(21, k21).pose(28, k0).body();
 }
 
-export const STREET_BODIES: Record<string, Body> = {
-  bemoscarystandup: standUp(),
-  bemoscarywalknormal: walkInPlace(),
-  bemoscarywalk: scaryWalk(),
-  Bemowalk: walkIn(),
-  bemoscarymummycopy2: scare(),
-  bemoscaryoooh: ooh(),
-  bemoscarywalkfall: fall(),
-  bemoscaryfallsad: sad(),
+export const STREET_BODIES: Record<string, Body> = lazyBodies({
+  bemoscarystandup: () => standUp(),
+  bemoscarywalknormal: () => walkInPlace(),
+  bemoscarywalk: () => scaryWalk(),
+  Bemowalk: () => walkIn(),
+  bemoscarymummycopy2: () => scare(),
+  bemoscaryoooh: () => ooh(),
+  bemoscarywalkfall: () => fall(),
+  bemoscaryfallsad: () => sad(),
   // the picture he is carried by: his wrapped figure, mirrored, with his own eyes blinking on it
   dragbemo: {
     frames: 1,
@@ -271,4 +271,4 @@ export const STREET_BODIES: Record<string, Body> = {
       { use: 'blackboyeye', keys: [{ f: 0, ...full({ x: 15.7, y: -74.8, scaleX: 0.974, scaleY: 0.974, rotation: 3.5 }) }] },
     ],
   },
-};
+});

@@ -1,7 +1,7 @@
 // The five mummy-wrapping clips: a toilet-paper roll circles one part of Bemo while the
 // bandage is wiped on band by band.
 import type { ChildDef, Key, MaskDef } from '../../engine';
-import { about, bend, Figure, full, toParent, type Body, type PartDef, type Place } from '../../authoring';
+import { about, bend, Figure, full, lazyBodies, toParent, type Body, type PartDef, type Place } from '../../authoring';
 import { STAND, STAND_ARMS, standParts } from './mummy';
 
 // --- bands and the roll ------------------------------------------------------------------
@@ -479,10 +479,10 @@ function secondArm(): Body {
   });
 }
 
-export const WRAP_BODIES: Record<string, Body> = {
-  bemoheadwrapping: head(),
-  bemobodywrapping: body(),
-  bemolegwrapping: legs(),
-  bemoHandwrapping: firstArm(),
-  bemoHandLwrapping: secondArm(),
-};
+export const WRAP_BODIES: Record<string, Body> = lazyBodies({
+  bemoheadwrapping: () => head(),
+  bemobodywrapping: () => body(),
+  bemolegwrapping: () => legs(),
+  bemoHandwrapping: () => firstArm(),
+  bemoHandLwrapping: () => secondArm(),
+});

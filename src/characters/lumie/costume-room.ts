@@ -2,7 +2,7 @@
 // costumes with her speech box, her leaving line on the broom, and her actions: pushing the coffin
 // out, patting the mummy's head, clapping, gliding in and flying off.
 import type { ChildDef, Key } from '../../engine';
-import { Figure, headTurn, moved, nudgedAll, r2, Skeleton, swung, tilted, type Body, type PartDef, type Place, type Pt } from '../../authoring';
+import { Figure, headTurn, lazyBodies, moved, nudgedAll, r2, Skeleton, swung, tilted, type Body, type PartDef, type Place, type Pt } from '../../authoring';
 import { speechBox, type BoxShowing } from '../../speech';
 import { BACK_ARM, FRONT_ARM, HEAD, limb, STACK, STANDING, standingParts } from './standing';
 
@@ -411,15 +411,15 @@ function flyOff(): Body {
   return { frames: 65, children: [{ use: 'Babystndnormalfly', keys }] };
 }
 
-export const COSTUME_ROOM: Record<string, Body> = {
-  Babystnddmummycopy: introLine(INTRO),
-  Babystnddmummycopy2: introLine(TAVI),
-  Babystnddmummy: introLine(BEMO),
-  Babystnddmummycopy3: introLine(SUZO),
-  ishould: leavingLine(),
-  Babystndcoffinpushing: coffinPush(),
-  Babystndtwiceonhead: poke(),
-  BabystndclapW: clap(),
-  Lumcome: glideIn(),
-  lumout: flyOff(),
-};
+export const COSTUME_ROOM: Record<string, Body> = lazyBodies({
+  Babystnddmummycopy: () => introLine(INTRO),
+  Babystnddmummycopy2: () => introLine(TAVI),
+  Babystnddmummy: () => introLine(BEMO),
+  Babystnddmummycopy3: () => introLine(SUZO),
+  ishould: () => leavingLine(),
+  Babystndcoffinpushing: () => coffinPush(),
+  Babystndtwiceonhead: () => poke(),
+  BabystndclapW: () => clap(),
+  Lumcome: () => glideIn(),
+  lumout: () => flyOff(),
+});

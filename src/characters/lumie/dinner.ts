@@ -2,7 +2,7 @@
 // stall, the table's edge hiding what lies behind it), her surprise at the unmasked parents, her
 // lines with their box, and her seated figure in the group carried to the chairs.
 import type { ChildDef, Key, MaskDef, ShapeData } from '../../engine';
-import { Figure, MIRROR, polygon, type Body, type PartDef, type Place } from '../../authoring';
+import { Figure, lazyBodies, MIRROR, polygon, type Body, type PartDef, type Place } from '../../authoring';
 import { speechBox, type BoxSchedule } from '../../speech';
 import { BOWL_HOLD, LOLLY_HOLD } from './stall';
 import { keyed, LOW, REST, witchParts } from './witch-rig';
@@ -535,14 +535,14 @@ function seatedGroup(): Body {
   };
 }
 
-export const DINNER: Record<string, Body> = {
-  LM_creamroll: roll(),
-  LM_lollypop: lollyEat(),
-  LM_eggeat: eyeballs(),
-  LM_suopeat: soup(),
-  LM_surprise: surprise(),
-  LM_Mom: raiseLine({ frames: 115, up: 8, back: 106, box: answerBox(1, 106, 114) }),
-  LM_Momcopy: raiseLine({ frames: 111, up: 8, back: 102, box: answerBox(4, 102, 110) }),
+export const DINNER: Record<string, Body> = lazyBodies({
+  LM_creamroll: () => roll(),
+  LM_lollypop: () => lollyEat(),
+  LM_eggeat: () => eyeballs(),
+  LM_suopeat: () => soup(),
+  LM_surprise: () => surprise(),
+  LM_Mom: () => raiseLine({ frames: 115, up: 8, back: 106, box: answerBox(1, 106, 114) }),
+  LM_Momcopy: () => raiseLine({ frames: 111, up: 8, back: 102, box: answerBox(4, 102, 110) }),
   LM_tnx: raiseLine({
     frames: 55,
     up: 8,
@@ -596,7 +596,7 @@ export const DINNER: Record<string, Body> = {
       end: { x: 59.5, y: -184.9, scaleX: 0.27, scaleY: 0.27 },
     },
   }),
-  LM_happyhalloween: wish(),
-  LM_Normalsoup_P: seatedFigure(),
-  newdrag: seatedGroup(),
-};
+  LM_happyhalloween: () => wish(),
+  LM_Normalsoup_P: () => seatedFigure(),
+  newdrag: () => seatedGroup(),
+});

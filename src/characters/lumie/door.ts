@@ -2,7 +2,7 @@
 // her lines to the visitor with her speech box over her head, the lollipop she thanks for and
 // licks, and her goodbye wave.
 import type { ChildDef } from '../../engine';
-import { Figure, headTurn, moved, nudged, nudgedAll, r2, restack, taller, tilted, type Body, type PartDef, type Place } from '../../authoring';
+import { Figure, headTurn, lazyBodies, moved, nudged, nudgedAll, r2, restack, taller, tilted, type Body, type PartDef, type Place } from '../../authoring';
 import { speechBox, type BoxSchedule } from '../../speech';
 import { FRONT_ARM, HEAD, limb, STACK, STANDING, standingParts } from './standing';
 
@@ -276,14 +276,14 @@ function wave(): Body {
   return { frames: 21, children: fig.children([...STACK]) };
 }
 
-export const DOOR_CLIPS: Record<string, Body> = {
-  Babystnddoorknock: knock(),
-  BabystndnormalWok: doorLine(OK),
-  BabystndnormalWokcopy2: doorLine(THANKS),
-  Babystndlollycopy: lollyThanks(),
-  Babystndlolly: licking(),
-  Babystndhappyhalloween: doorLine(WISH),
-  BabystndnormalWokletsgo: doorLine(FEAST),
-};
+export const DOOR_CLIPS: Record<string, Body> = lazyBodies({
+  Babystnddoorknock: () => knock(),
+  BabystndnormalWok: () => doorLine(OK),
+  BabystndnormalWokcopy2: () => doorLine(THANKS),
+  Babystndlollycopy: () => lollyThanks(),
+  Babystndlolly: () => licking(),
+  Babystndhappyhalloween: () => doorLine(WISH),
+  BabystndnormalWokletsgo: () => doorLine(FEAST),
+});
 
 export const GOODBYE: Record<string, Body> = { Babystndbyebye: wave() };

@@ -2,7 +2,7 @@
 // given her (they choose their pictures from the costume flags themselves), her idle and her two
 // slides, her reactions, her four looks at a new piece and her invitation to dress the friends.
 import type { Clip } from '../../engine';
-import { Figure, type Action, type Body, type ClipRuntime, type PartDef, type Place } from '../../authoring';
+import { Figure, lazyBodies, type Action, type Body, type ClipRuntime, type PartDef, type Place } from '../../authoring';
 import { speechBox } from '../../speech';
 import { dressLeaf, HOLDER_RULES } from './costume';
 import { changed, IDLE_HEAD, keyed, IDLE_STACK, LAUGH_STACK, LOW, LOW_LAUGH_UP, laughRest, rise, type Change, type WitchLook } from './witch-rig';
@@ -539,21 +539,21 @@ function invitation(): Body {
   return { frames: 94, children: [...fig.children(stack), box] };
 }
 
-export const DRESS_UP: Record<string, Body> = {
-  LM_Normal: idle(),
-  lumincopy: slide(10, -763, 0.8),
-  lumin: slide(11, 0.8, -781.7),
-  LM_watch: loop(25, 12, R, { eyes: 'LMeyewatch', mouth: 7 }, WATCH_UP, WATCH_STACK),
-  LM_tense: loop(25, 12, R, { eyes: 'LMeyetense', mouth: 0 }, TENSE_UP, WATCH_STACK),
-  LM_sob: loop(20, 9, R, { eyes: 'LMeyesob', mouth: 0 }, SOB_UP, WATCH_STACK),
-  LM_Laugh1: loop(11, 5, laughRest(R), { mouth: 7 }, LAUGH_NO_LEGS, LAUGH_STACK),
-  LM_clap: clap(),
-  LM_No: headShake(),
-  LM_Wrong1: shrug(),
-  LMThumbs1: thumbsUp(),
-  LM_hatset: hatLook(),
-  LM_lookdress: DRESS_LOOK,
-  LM_skirt: SKIRT_LOOK,
-  LM_lookshoes: shoeLook(),
-  LM_friends: invitation(),
-};
+export const DRESS_UP: Record<string, Body> = lazyBodies({
+  LM_Normal: () => idle(),
+  lumincopy: () => slide(10, -763, 0.8),
+  lumin: () => slide(11, 0.8, -781.7),
+  LM_watch: () => loop(25, 12, R, { eyes: 'LMeyewatch', mouth: 7 }, WATCH_UP, WATCH_STACK),
+  LM_tense: () => loop(25, 12, R, { eyes: 'LMeyetense', mouth: 0 }, TENSE_UP, WATCH_STACK),
+  LM_sob: () => loop(20, 9, R, { eyes: 'LMeyesob', mouth: 0 }, SOB_UP, WATCH_STACK),
+  LM_Laugh1: () => loop(11, 5, laughRest(R), { mouth: 7 }, LAUGH_NO_LEGS, LAUGH_STACK),
+  LM_clap: () => clap(),
+  LM_No: () => headShake(),
+  LM_Wrong1: () => shrug(),
+  LMThumbs1: () => thumbsUp(),
+  LM_hatset: () => hatLook(),
+  LM_lookdress: () => DRESS_LOOK,
+  LM_skirt: () => SKIRT_LOOK,
+  LM_lookshoes: () => shoeLook(),
+  LM_friends: () => invitation(),
+});

@@ -2,7 +2,7 @@
 // keys its parts at rest on frame 0, at their peak on one middle key and at rest again on the
 // key after it, with one more frame of rest before the loop wraps.
 import type { ChildDef } from '../../engine';
-import { Figure, MIRROR, moved, nudged, nudgedAll, r2, taller, tilted, type Body, type Joint, type PartDef, type Place, type Pt } from '../../authoring';
+import { Figure, lazyBodies, MIRROR, moved, nudged, nudgedAll, r2, taller, tilted, type Body, type Joint, type PartDef, type Place, type Pt } from '../../authoring';
 
 /** Limbs are pinned this far above their picture's centre, at the joint they hang from. */
 export const JOINT = 22;
@@ -263,18 +263,18 @@ function shiverLoop(): Body {
   return { frames: 9, children: fig.children(stack) };
 }
 
-export const STANDING_LOOPS: Record<string, Body> = {
-  BabystndnormalW_1: idle('Blumeye_1'),
-  BabystndnormalWcopy4_1: idle('Blumeyeside_1'),
-  BabystndnormalWcopy5: idle('Blumeyesidecopy_1'),
-  BabystndnormalWcopy2_1: idle('Blumeyedowncopy2_1'),
-  BabystndnormalWcopy_1: idle('Blumeyetop'),
-  BabystndnormalWcopy9: idle('Blumeyetop', 'lumleg34copycopy'),
-  BabystndwatchW_1: pairLoop('Eyebkinkwatch', 'Eyeblinkwacth1', 1),
-  BabystndtenseW_1: pairLoop('Eyebkinkwatchtense', 'Eyeblinkwacthtense1', 3),
-  BabystndsobW_1: sobLoop(),
-  Babystndsurprisingly: surpriseLoop(),
-  Babystndscaree: shiverLoop(),
-  BabystndlaughW_1: laughLoop('Blumeye_1', false),
-  BabystndlaughEndhart_1: laughLoop('Blumeyeuser_1', true),
-};
+export const STANDING_LOOPS: Record<string, Body> = lazyBodies({
+  BabystndnormalW_1: () => idle('Blumeye_1'),
+  BabystndnormalWcopy4_1: () => idle('Blumeyeside_1'),
+  BabystndnormalWcopy5: () => idle('Blumeyesidecopy_1'),
+  BabystndnormalWcopy2_1: () => idle('Blumeyedowncopy2_1'),
+  BabystndnormalWcopy_1: () => idle('Blumeyetop'),
+  BabystndnormalWcopy9: () => idle('Blumeyetop', 'lumleg34copycopy'),
+  BabystndwatchW_1: () => pairLoop('Eyebkinkwatch', 'Eyeblinkwacth1', 1),
+  BabystndtenseW_1: () => pairLoop('Eyebkinkwatchtense', 'Eyeblinkwacthtense1', 3),
+  BabystndsobW_1: () => sobLoop(),
+  Babystndsurprisingly: () => surpriseLoop(),
+  Babystndscaree: () => shiverLoop(),
+  BabystndlaughW_1: () => laughLoop('Blumeye_1', false),
+  BabystndlaughEndhart_1: () => laughLoop('Blumeyeuser_1', true),
+});

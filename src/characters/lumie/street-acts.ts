@@ -1,7 +1,7 @@
 // Lumie's street moments, in her three sets: the gasp at the dark house, the listening to the
 // growl, the ooh she cries with Bemo from behind the car, and the phone call to Suzo: she
 // takes the phone from her waist, presses three keys, and talks with him on the call panel.
-import { Figure, restack, type Body, type PartDef, type Place } from '../../authoring';
+import { Figure, mergeTables, restack, type Body, type PartDef, type Place } from '../../authoring';
 import { speechBox, type BoxSchedule } from '../../speech';
 import { all, family, FAR, HEAD, NEAR, nudge, partOf, REST, rigParts, STACK, swing, type Family, type StreetSet } from './street-rig';
 
@@ -293,10 +293,10 @@ export const ACT_FAMILIES = {
   talkAnim: ['Babystndmotalk', 'Babystndmotalkcopy', 'Babystndmotalkcopy2'],
 } as const satisfies Record<string, Family>;
 
-export const STREET_ACTS: Record<string, Body> = {
-  ...family(ACT_FAMILIES.lookBuildingAnim, lookAtHouse),
-  ...family(ACT_FAMILIES.listenAnim, listening),
-  ...family(ACT_FAMILIES.oohAnim, ooh),
-  ...family(ACT_FAMILIES.phoneAnim, dialling),
-  ...family(ACT_FAMILIES.talkAnim, conversation),
-};
+export const STREET_ACTS: Record<string, Body> = mergeTables(
+  family(ACT_FAMILIES.lookBuildingAnim, lookAtHouse),
+  family(ACT_FAMILIES.listenAnim, listening),
+  family(ACT_FAMILIES.oohAnim, ooh),
+  family(ACT_FAMILIES.phoneAnim, dialling),
+  family(ACT_FAMILIES.talkAnim, conversation),
+);

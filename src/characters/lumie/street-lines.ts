@@ -1,7 +1,7 @@
 // Lumie's street lines, in her three sets: nobody has come yet (both hands up at her sides),
 // and the three lines with one hand lifted out to the side: let's go trick-or-treating, let's
 // go to another house, let's scare them. Each shows her box over her head while she talks.
-import { Figure, taller, type Body, type PartDef, type Place } from '../../authoring';
+import { Figure, mergeTables, taller, type Body, type PartDef, type Place } from '../../authoring';
 import { speechBox } from '../../speech';
 import { all, family, FAR, HEAD, NEAR, nudge, partOf, REST, rigParts, swing, type Family, type StreetSet } from './street-rig';
 
@@ -189,9 +189,9 @@ export const LINE_FAMILIES = {
   suzoComingDiag: ['Babystndletsgohousecopy', 'Babystndletsgohousecopy3', 'Babystndletsgohousecopy5'],
 } as const satisfies Record<string, Family>;
 
-export const STREET_LINES: Record<string, Body> = {
-  ...family(LINE_FAMILIES.whereDiag, whereAreThey),
-  ...family(LINE_FAMILIES.goDiag, liftedLine(GO)),
-  ...family(LINE_FAMILIES.anotherHouseDiag, liftedLine(ANOTHER_HOUSE)),
-  ...family(LINE_FAMILIES.suzoComingDiag, liftedLine(SCARE)),
-};
+export const STREET_LINES: Record<string, Body> = mergeTables(
+  family(LINE_FAMILIES.whereDiag, whereAreThey),
+  family(LINE_FAMILIES.goDiag, liftedLine(GO)),
+  family(LINE_FAMILIES.anotherHouseDiag, liftedLine(ANOTHER_HOUSE)),
+  family(LINE_FAMILIES.suzoComingDiag, liftedLine(SCARE)),
+);

@@ -2,7 +2,7 @@
 // aside, the waiting watch, tense and sob, the laughs and the clap, the cheer, the walk on the
 // spot and the walk-in that carries the walk in from beyond the right edge.
 import type { ChildDef } from '../../engine';
-import { Figure, MIRROR, r2, taller, type Body, type PartDef, type Place } from '../../authoring';
+import { Figure, mergeTables, MIRROR, r2, taller, type Body, type PartDef, type Place } from '../../authoring';
 import { all, family, FAR, HEAD, NEAR, nudge, partOf, poseLoop, REST, rigParts, STACK, swing, type StreetSet } from './street-rig';
 
 const R = REST;
@@ -395,21 +395,18 @@ function walkIn(set: StreetSet): Body {
   };
 }
 
-export const STREET_LOOPS: Record<string, Body> = {
-  ...family(['BabystndnormalW', 'BabystndnormalWcopy', 'BabystndnormalWcopy3'], idle('eyes')),
-  ...family(['BabystndnormalWcopy8', 'BabystndnormalWcopy2', 'BabystndnormalWcopy4'], idle('side')),
-  ...family(['BabystndwatchW', 'BabystndwatchWcopy', 'BabystndwatchWcopy2'], waiting('watchL', 'watchR', 1)),
-  ...family(['BabystndtenseW', 'BabystndtenseWcopy', 'BabystndtenseWcopy2'], waiting('tenseL', 'tenseR', 3)),
-  ...family(['BabystndsobW', 'BabystndsobWcopy', 'BabystndsobWcopy2'], sobbing),
-  ...family(['BabystndlaughW', 'BabystndlaughWcopy', 'BabystndlaughWcopy2'], laugh),
-  ...family(['Babystndlaughnn', 'Babystndlaughnncopy', 'Babystndlaughnncopy2'], laughAtFall),
-  ...family(['BabystndlaughEndhart', 'BabystndlaughEndhartcopy', 'BabystndlaughEndhartcopy2'], laughWithHearts),
-  ...family(['BabystndclapWF', 'BabystndclapWFcopy', 'BabystndclapWFcopy2'], clap),
-  ...family(WALKS, walk),
-};
+export const STREET_LOOPS: Record<string, Body> = mergeTables(
+  family(['BabystndnormalW', 'BabystndnormalWcopy', 'BabystndnormalWcopy3'], idle('eyes')),
+  family(['BabystndnormalWcopy8', 'BabystndnormalWcopy2', 'BabystndnormalWcopy4'], idle('side')),
+  family(['BabystndwatchW', 'BabystndwatchWcopy', 'BabystndwatchWcopy2'], waiting('watchL', 'watchR', 1)),
+  family(['BabystndtenseW', 'BabystndtenseWcopy', 'BabystndtenseWcopy2'], waiting('tenseL', 'tenseR', 3)),
+  family(['BabystndsobW', 'BabystndsobWcopy', 'BabystndsobWcopy2'], sobbing),
+  family(['BabystndlaughW', 'BabystndlaughWcopy', 'BabystndlaughWcopy2'], laugh),
+  family(['Babystndlaughnn', 'Babystndlaughnncopy', 'Babystndlaughnncopy2'], laughAtFall),
+  family(['BabystndlaughEndhart', 'BabystndlaughEndhartcopy', 'BabystndlaughEndhartcopy2'], laughWithHearts),
+  family(['BabystndclapWF', 'BabystndclapWFcopy', 'BabystndclapWFcopy2'], clap),
+  family(WALKS, walk),
+);
 
 /** The clips whose frames the game hears from: drawn here, their events in the contract. */
-export const STREET_LOOP_ACTS: Record<string, Body> = {
-  ...family(['Babystndyeahhh', 'Babystndyeahhhcopy', 'Babystndyeahhhcopy2'], cheer),
-  ...family(['Lum_come', 'Lum_comecopy', 'Lum_comecopy2'], walkIn),
-};
+export const STREET_LOOP_ACTS: Record<string, Body> = mergeTables(family(['Babystndyeahhh', 'Babystndyeahhhcopy', 'Babystndyeahhhcopy2'], cheer), family(['Lum_come', 'Lum_comecopy', 'Lum_comecopy2'], walkIn));

@@ -2,7 +2,7 @@
 // copies of her three places (in front, at the door, behind the car), and the moves her poses
 // are written with. A clip is written once and drawn three times, once over each set.
 import type { ChildDef } from '../../engine';
-import { bend, Figure, r2, type Arm, type Body, type PartDef, type Place } from '../../authoring';
+import { bend, Figure, lazyTable, r2, type Arm, type Body, type PartDef, type Place } from '../../authoring';
 
 export type StreetSet = 'front' | 'door' | 'back';
 export const STREET_SETS: readonly StreetSet[] = ['front', 'door', 'back'];
@@ -65,9 +65,9 @@ export const partOf = (set: StreetSet, role: Role): string => ROLES[role][ix(set
 /** A clip family: its symbol in the front, door and back sets. */
 export type Family = Three;
 
-/** Builds a clip once per set, under the family's three names. */
+/** Builds a clip once per set, under the family's three names, each the first time it is read. */
 export function family(names: Family, build: (set: StreetSet) => Body): Record<string, Body> {
-  return Object.fromEntries(STREET_SETS.map((set) => [names[ix(set)], build(set)]));
+  return lazyTable(Object.fromEntries(STREET_SETS.map((set) => [names[ix(set)], set])), (set) => build(set));
 }
 
 /** The street rig at rest (the pairs of skews near 180 degrees apart draw a part mirrored). */

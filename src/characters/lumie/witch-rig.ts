@@ -3,7 +3,7 @@
 // moods. A loop keys its rest pose on frame 0 and on its last frame and one peak between, so the
 // rest pose shows on two frames in a row at each wrap.
 import type { ChildDef } from '../../engine';
-import { Figure, MIRROR, r2, type Body, type PartDef, type Place } from '../../authoring';
+import { Figure, lazyBodies, MIRROR, r2, type Body, type PartDef, type Place } from '../../authoring';
 
 /** The rig at rest, in the clips' own units. */
 export const REST: Readonly<Record<string, Place>> = {
@@ -226,14 +226,14 @@ const CLAP_UP: Record<string, Change> = {
   rPalm: { r: -23.3, dx: -7.8, dy: -0.4 },
 };
 
-export const WITCH_LOOPS: Record<string, Body> = {
-  LM_Normalwich: poseLoop(25, 12, REST, {}, IDLE_UP, [...IDLE_STACK, IDLE_SHADOW]),
-  LM_Laughwich: poseLoop(11, 5, laughRest(REST), { mouth: 7 }, LAUGH_UP, LAUGH_STACK),
-  LM_watchwich: poseLoop(25, 12, REST, { eyes: 'LMeyewatch', mouth: 7 }, WATCH_UP, WATCH_STACK),
-  LM_tensewich: poseLoop(25, 12, REST, { eyes: 'LMeyetense', mouth: 0 }, TENSE_UP, WATCH_STACK),
-  LM_sobwich: poseLoop(20, 9, REST, { eyes: 'LMeyesob', mouth: 0 }, SOB_UP, WATCH_STACK),
-  LM_clapwich: poseLoop(11, 5, CLAP_REST, { mouth: 7, rPalm: 'LMpam6', lPalm: 'LMpam5' }, CLAP_UP, LAUGH_STACK),
-};
+export const WITCH_LOOPS: Record<string, Body> = lazyBodies({
+  LM_Normalwich: () => poseLoop(25, 12, REST, {}, IDLE_UP, [...IDLE_STACK, IDLE_SHADOW]),
+  LM_Laughwich: () => poseLoop(11, 5, laughRest(REST), { mouth: 7 }, LAUGH_UP, LAUGH_STACK),
+  LM_watchwich: () => poseLoop(25, 12, REST, { eyes: 'LMeyewatch', mouth: 7 }, WATCH_UP, WATCH_STACK),
+  LM_tensewich: () => poseLoop(25, 12, REST, { eyes: 'LMeyetense', mouth: 0 }, TENSE_UP, WATCH_STACK),
+  LM_sobwich: () => poseLoop(20, 9, REST, { eyes: 'LMeyesob', mouth: 0 }, SOB_UP, WATCH_STACK),
+  LM_clapwich: () => poseLoop(11, 5, CLAP_REST, { mouth: 7, rPalm: 'LMpam6', lPalm: 'LMpam5' }, CLAP_UP, LAUGH_STACK),
+});
 
 /** The how-to-play still: the rig moved 1.7 left and 7 up, the left arm out, the right forearm up. */
 const STILL: Record<string, Place> = {

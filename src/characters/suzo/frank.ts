@@ -1,7 +1,7 @@
 // Suzo standing in the costume rig: in the costume room while he is dressed and when he scares
 // Lumie as the monster, on the street and at the house door. His costume parts follow his costume
 // flags, so the same poses show him in his own clothes, half dressed or as the whole monster.
-import { about, Figure, moved, r2, restack, taller, toParent, type Body, type PartDef, type Place } from '../../authoring';
+import { about, Figure, lazyBodies, moved, r2, restack, taller, toParent, type Body, type PartDef, type Place } from '../../authoring';
 import type { ChildDef } from '../../engine';
 import { speechBox } from '../../speech';
 import { BOOTS } from './costume';
@@ -414,27 +414,27 @@ function holdStick(): Body {
   return body(27, fig, { stack: ['rPalm', 'lPalm', 'stick', ...FRANK_STACK.filter((id) => id !== 'rPalm' && id !== 'lPalm')] });
 }
 
-export const FRANK_BODIES: Record<string, Body> = {
-  Japni_normalstick: holdStick(),
-  Japni_normalcopy2: idle(27, { eyes: 'japni_eyesuser', mouth: LIPS.neutral }, frankBreath()),
-  Japni_happycopy: laugh(),
-  Japni_normalwatchcopy: idle(25, { eyes: 'japni_eyes', mouth: LIPS.watch }, { ...frankHead(3, 2, 2.5), shirt: moved(FRANK.shirt, 0.6, 0.8) }),
-  Japni_tensewatchcopy: tense(),
-  Japni_sobbingcopy: sobbing(),
-  Japni_clapdd: clap(),
-  Japni_scaree: shiver(),
-  Japni_walking: monsterWalk(),
-  Japni_dresswearing: wearCoat(),
-  Japni_dressshoeslook: lookDown(),
-  suzoincopy: walk(10, -464.5, 0, 'shadow_01'),
+export const FRANK_BODIES: Record<string, Body> = lazyBodies({
+  Japni_normalstick: () => holdStick(),
+  Japni_normalcopy2: () => idle(27, { eyes: 'japni_eyesuser', mouth: LIPS.neutral }, frankBreath()),
+  Japni_happycopy: () => laugh(),
+  Japni_normalwatchcopy: () => idle(25, { eyes: 'japni_eyes', mouth: LIPS.watch }, { ...frankHead(3, 2, 2.5), shirt: moved(FRANK.shirt, 0.6, 0.8) }),
+  Japni_tensewatchcopy: () => tense(),
+  Japni_sobbingcopy: () => sobbing(),
+  Japni_clapdd: () => clap(),
+  Japni_scaree: () => shiver(),
+  Japni_walking: () => monsterWalk(),
+  Japni_dresswearing: () => wearCoat(),
+  Japni_dressshoeslook: () => lookDown(),
+  suzoincopy: () => walk(10, -464.5, 0, 'shadow_01'),
   // he runs off past the right edge, so nothing of him is left on the stage
-  suzoin: walk(11, 0, 540, 'shadow_01', 'Tween52'),
-  suzoingoout: walk(11, 0, -464.5, 'shadow_01', 'Tween53'),
-  suzoincopy2: walk(25, -483.1, 0, 'shadow000', 'Tween54'),
-  Japni_Frankenlollycopy: thankWithLolly(),
-  Japni_Frankenlolly: lick(),
-  Japni_yeesdsdsd: cheer(),
-  Japni_knockFranken: knock(),
-  Japni_normalcopy6_1: doorLine(),
-  Tween57: shoePair(),
-};
+  suzoin: () => walk(11, 0, 540, 'shadow_01', 'Tween52'),
+  suzoingoout: () => walk(11, 0, -464.5, 'shadow_01', 'Tween53'),
+  suzoincopy2: () => walk(25, -483.1, 0, 'shadow000', 'Tween54'),
+  Japni_Frankenlollycopy: () => thankWithLolly(),
+  Japni_Frankenlolly: () => lick(),
+  Japni_yeesdsdsd: () => cheer(),
+  Japni_knockFranken: () => knock(),
+  Japni_normalcopy6_1: () => doorLine(),
+  Tween57: () => shoePair(),
+});

@@ -1,6 +1,6 @@
 // Suzo at home in his own clothes: the rig he has in the TV room (behind the sofa, the scene
 // mirrors him), his pose loops, his fright, his cookie, and the two lines he says for the group.
-import { Figure, moved, restack, taller, type Body, type PartDef, type Place } from '../../authoring';
+import { Figure, lazyBodies, moved, restack, taller, type Body, type PartDef, type Place } from '../../authoring';
 import type { ChildDef } from '../../engine';
 import { speechBox, type BoxSchedule } from '../../speech';
 import { LIPS, TALK_FRAMES } from './mouths';
@@ -207,19 +207,19 @@ function portrait(): Body {
   };
 }
 
-export const HOME_BODIES: Record<string, Body> = {
-  Japni_normalcopy5: normal('japni_eyesffcopy'),
-  Japni_normalcopy6: normal('japni_eyesusercopy', 2.5),
-  Japni_happycopy2: laugh(),
-  Japni_normalwatchcopy2: watch(),
-  Japni_tensewatchcopy2: tense(),
-  Japni_sobbingcopy2: sobbing(),
-  Japni_clapcopy: clap(),
-  Japni_scarecopy: fright(),
-  Japni_eatttcopy: eat(),
-  Japni_happyhalloweencopy2: groupLine(60, groupBox(0, 51, 59)),
-  Japni_happyhalloweencopy3: groupLine(45, groupBox(5, 36, 44)),
-  suzooo: portrait(),
-};
+export const HOME_BODIES: Record<string, Body> = lazyBodies({
+  Japni_normalcopy5: () => normal('japni_eyesffcopy'),
+  Japni_normalcopy6: () => normal('japni_eyesusercopy', 2.5),
+  Japni_happycopy2: () => laugh(),
+  Japni_normalwatchcopy2: () => watch(),
+  Japni_tensewatchcopy2: () => tense(),
+  Japni_sobbingcopy2: () => sobbing(),
+  Japni_clapcopy: () => clap(),
+  Japni_scarecopy: () => fright(),
+  Japni_eatttcopy: () => eat(),
+  Japni_happyhalloweencopy2: () => groupLine(60, groupBox(0, 51, 59)),
+  Japni_happyhalloweencopy3: () => groupLine(45, groupBox(5, 36, 44)),
+  suzooo: () => portrait(),
+});
 
 export { TALK_FRAMES };

@@ -2,7 +2,7 @@
 // masked idle and masked laugh, waiting with the food he was served, walking in and out, his
 // thanks and yummy with the box, the look down at his order, and his dance.
 import type { ChildDef, Key } from '../../engine';
-import { Figure, moved, r2, taller, turnedBy, type Body, type PartDef, type Place, type Pose } from '../../authoring';
+import { Figure, lazyBodies, moved, r2, taller, turnedBy, type Body, type PartDef, type Place, type Pose } from '../../authoring';
 import { speechBox } from '../../speech';
 import { FRANK, FRANK_HEAD, FRANK_STACK, frankArm, frankBody, frankBreath, frankHead, frankLaughUp, frankParts, type FrankLook } from './frank';
 import { LIPS } from './mouths';
@@ -235,18 +235,18 @@ function dance(): Body {
   return frankBody(21, fig, { stack: MASK_STACK });
 }
 
-export const STALL_BODIES: Record<string, Body> = {
-  Japni_normalcopy4_1: loop(27, { eyes: 'japni_eyesuser', mouth: LIPS.neutral }, frankBreath()),
-  Japni_normalsun: loop(27, { eyes: 'japni_eyesuser', mouth: LIPS.neutral }, frankBreath(), { mask: true }),
-  Japni_happysun: loop(11, { eyes: 'japni_eyesff', mouth: LIPS.happy }, frankLaughUp(), { mask: true }),
-  Japni_normallook: loop(27, { eyes: 'japni_eyesdown', mouth: LIPS.neutral }, frankBreath()),
-  Japni_normalbowl: holdingIdle('bowl'),
-  Japni_normalbowlcopy: holdingIdle('lolly'),
-  Japni_inout: carrier(carrierFigure('lolly', 'mc1'), carrierFigure('bowl', 'mc2')),
-  Japni_inoutcopy: carrier(carrierFigure('lolly', 'mc1'), carrierFigure('bowl', 'mc2')),
-  Symbol67: carrier(groupFigure('lolly', 'mc1'), groupFigure('bowl', 'mc2')),
-  jhk: talkingCarrier('lolly'),
-  janopad: talkingCarrier('bowl'),
+export const STALL_BODIES: Record<string, Body> = lazyBodies({
+  Japni_normalcopy4_1: () => loop(27, { eyes: 'japni_eyesuser', mouth: LIPS.neutral }, frankBreath()),
+  Japni_normalsun: () => loop(27, { eyes: 'japni_eyesuser', mouth: LIPS.neutral }, frankBreath(), { mask: true }),
+  Japni_happysun: () => loop(11, { eyes: 'japni_eyesff', mouth: LIPS.happy }, frankLaughUp(), { mask: true }),
+  Japni_normallook: () => loop(27, { eyes: 'japni_eyesdown', mouth: LIPS.neutral }, frankBreath()),
+  Japni_normalbowl: () => holdingIdle('bowl'),
+  Japni_normalbowlcopy: () => holdingIdle('lolly'),
+  Japni_inout: () => carrier(carrierFigure('lolly', 'mc1'), carrierFigure('bowl', 'mc2')),
+  Japni_inoutcopy: () => carrier(carrierFigure('lolly', 'mc1'), carrierFigure('bowl', 'mc2')),
+  Symbol67: () => carrier(groupFigure('lolly', 'mc1'), groupFigure('bowl', 'mc2')),
+  jhk: () => talkingCarrier('lolly'),
+  janopad: () => talkingCarrier('bowl'),
   Japni_ghj: {
     frames: 2,
     children: [
@@ -266,11 +266,11 @@ export const STALL_BODIES: Record<string, Body> = {
       },
     ],
   },
-  suzoin_1: slide('Japni_normalcopy2', 7, -332.5, 0, 9, 10),
-  suzoinout: slide('Japni_inout', 7, 0, 332.5, 10, 12, { name: 'person', gone: 11 }),
-  suzoangry: slide('Japni_sobbingcopy', 6.9, 0, 348.7, 13, 15, { gone: 14 }),
-  suzoinnew: slide('Japni_inoutcopy', 7, -555.8, 0, 14, 15, { name: 'person', second: -516.1 }),
-  sunzothanks: thanking(0, [38.8, -95.4], [44.6, -84.7], [52.9, -95.3]),
-  sunzoyummy: thanking(1, [38.8, -95.9], [44.6, -85.3], [52.9, -95.9]),
-  Japni_Dance: dance(),
-};
+  suzoin_1: () => slide('Japni_normalcopy2', 7, -332.5, 0, 9, 10),
+  suzoinout: () => slide('Japni_inout', 7, 0, 332.5, 10, 12, { name: 'person', gone: 11 }),
+  suzoangry: () => slide('Japni_sobbingcopy', 6.9, 0, 348.7, 13, 15, { gone: 14 }),
+  suzoinnew: () => slide('Japni_inoutcopy', 7, -555.8, 0, 14, 15, { name: 'person', second: -516.1 }),
+  sunzothanks: () => thanking(0, [38.8, -95.4], [44.6, -84.7], [52.9, -95.3]),
+  sunzoyummy: () => thanking(1, [38.8, -95.9], [44.6, -85.3], [52.9, -95.9]),
+  Japni_Dance: () => dance(),
+});

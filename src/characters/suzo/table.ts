@@ -2,7 +2,7 @@
 // wish with the others, and eating the food he was served. The upper body is the standing rig's;
 // the seated legs and the shoes stay still under the table.
 import type { ChildDef, MaskDef } from '../../engine';
-import { Figure, moved, r2, rectPath, restack, taller, toParent, turnedBy, type Body, type PartDef, type Place, type Pose } from '../../authoring';
+import { Figure, lazyBodies, moved, r2, rectPath, restack, taller, toParent, turnedBy, type Body, type PartDef, type Place, type Pose } from '../../authoring';
 import { speechBox } from '../../speech';
 import { FRANK, FRANK_HEAD, frankArm, frankBody, frankBreath, frankHead, frankLaughUp, frankParts, type FrankLook } from './frank';
 import { LIPS } from './mouths';
@@ -518,26 +518,26 @@ const LOLLY = (): Body => withShoeSwap(handToMouth(true), 9, 73);
 
 const plain = (eyes: string): Body => seatedLoop({ frames: 27, look: { eyes, mouth: LIPS.neutral }, mid: frankBreath() });
 
-export const TABLE_BODIES: Record<string, Body> = {
-  suzolegFrankcopy: SEATED_LEG,
-  Tween58: SHOES,
-  Japni_normalsittng: plain('japni_eyesuser'),
-  Japni_normalsittnglum: plain('japni_eyeslum'),
-  Japni_normalsittngdad: plain('japni_eyestop'),
-  Japni_normalsittngsun: seatedLoop({ frames: 27, look: { eyes: 'japni_eyesuser', mouth: LIPS.neutral }, mid: frankBreath(), mask: true }),
-  Japni_normalwatchsittng: seatedLoop({ frames: 25, look: { eyes: 'japni_eyeswatch', mouth: LIPS.watch }, mid: watchUp() }),
-  Japni_tensewatchsittng: seatedLoop({ frames: 25, look: { eyes: 'japni_eyestense', mouth: LIPS.sad }, mid: watchUp() }),
-  Japni_sobsittng: sob(),
-  Japni_scaresss: fright(),
-  Japni_surprise: surprise(),
-  Japni_happysittng: happy(false),
-  Japni_happysittngsun: happy(true),
-  Japni_normalprayer: prayer(),
-  Japni_thanku: thanks(),
-  Japni_normalyes: yes(),
-  Japni_happyhalloween: wish(),
-  Japni_eggeat: eggEat(),
-  Japni_soupeat: soupEat(),
-  Japni_rolleat: ROLL(),
-  Japni_lollypop: LOLLY(),
-};
+export const TABLE_BODIES: Record<string, Body> = lazyBodies({
+  suzolegFrankcopy: () => SEATED_LEG,
+  Tween58: () => SHOES,
+  Japni_normalsittng: () => plain('japni_eyesuser'),
+  Japni_normalsittnglum: () => plain('japni_eyeslum'),
+  Japni_normalsittngdad: () => plain('japni_eyestop'),
+  Japni_normalsittngsun: () => seatedLoop({ frames: 27, look: { eyes: 'japni_eyesuser', mouth: LIPS.neutral }, mid: frankBreath(), mask: true }),
+  Japni_normalwatchsittng: () => seatedLoop({ frames: 25, look: { eyes: 'japni_eyeswatch', mouth: LIPS.watch }, mid: watchUp() }),
+  Japni_tensewatchsittng: () => seatedLoop({ frames: 25, look: { eyes: 'japni_eyestense', mouth: LIPS.sad }, mid: watchUp() }),
+  Japni_sobsittng: () => sob(),
+  Japni_scaresss: () => fright(),
+  Japni_surprise: () => surprise(),
+  Japni_happysittng: () => happy(false),
+  Japni_happysittngsun: () => happy(true),
+  Japni_normalprayer: () => prayer(),
+  Japni_thanku: () => thanks(),
+  Japni_normalyes: () => yes(),
+  Japni_happyhalloween: () => wish(),
+  Japni_eggeat: () => eggEat(),
+  Japni_soupeat: () => soupEat(),
+  Japni_rolleat: () => ROLL(),
+  Japni_lollypop: () => LOLLY(),
+});

@@ -1,7 +1,7 @@
 // Tavi on the TV-room sofa in his own clothes: the seated rig, its seven pose loops, the lower-leg
 // holder, and the scripted clips (the fright, the look at the player, the two group lines, the
 // cookie and the laugh). Every clip keys the rig's parts; only the eyes run on by themselves.
-import { bend, Figure, headTurn, moved, r2, restack, shifted, taller, turnedBy, type Arm, type Body, type BodyTable, type Joint, type PartDef, type Pose, type Pt } from '../../authoring';
+import { bend, Figure, headTurn, lazyBodies, moved, r2, restack, shifted, taller, turnedBy, type Arm, type Body, type BodyTable, type Joint, type PartDef, type Pose, type Pt } from '../../authoring';
 import { flipped, limb, limbEnd } from './rig';
 
 // --- the seated rig ------------------------------------------------------------------------
@@ -169,14 +169,14 @@ function cheer(): Body {
   return { frames: 17, children: new Figure(mirrorPalm(CHEER), parts).loop(8, up, 16).children(stack) };
 }
 
-export const SOFA_LOOPS: BodyTable = {
-  Mc_Orlannomalsofa: calm(27, 13, 'new_boy_00_eye', 0, idleUp(0.5)),
-  Mc_Orlannomalsofacopy3: calm(27, 13, 'new_boy_00_eyesidecopy', 0, idleUp(0.6)),
-  Mc_Orlannomalsofacopy2: calm(27, 13, 'new_boy_00_eyetop', 0, idleUp(0.6)),
-  Mc_Orlanwatchsofa: calm(27, 13, 'new_boy_00_eyewatch', 0, watchUp()),
-  Mc_Orlantensesofa: calm(27, 13, 'new_boy_00_eyewatchtens', 3, watchUp()),
-  Mc_Orlansobbingsofa: calm(23, 11, 'new_boy_00_eyesobbing', 3, sobUp()),
-  Mc_Orlanyeahhsofa: cheer(),
+export const SOFA_LOOPS: BodyTable = lazyBodies({
+  Mc_Orlannomalsofa: () => calm(27, 13, 'new_boy_00_eye', 0, idleUp(0.5)),
+  Mc_Orlannomalsofacopy3: () => calm(27, 13, 'new_boy_00_eyesidecopy', 0, idleUp(0.6)),
+  Mc_Orlannomalsofacopy2: () => calm(27, 13, 'new_boy_00_eyetop', 0, idleUp(0.6)),
+  Mc_Orlanwatchsofa: () => calm(27, 13, 'new_boy_00_eyewatch', 0, watchUp()),
+  Mc_Orlantensesofa: () => calm(27, 13, 'new_boy_00_eyewatchtens', 3, watchUp()),
+  Mc_Orlansobbingsofa: () => calm(23, 11, 'new_boy_00_eyesobbing', 3, sobUp()),
+  Mc_Orlanyeahhsofa: () => cheer(),
   // the lower leg, shown on its frame 1 by every holder
   boylegr43copy: {
     frames: 2,
@@ -190,7 +190,7 @@ export const SOFA_LOOPS: BodyTable = {
       },
     ],
   },
-};
+});
 
 // --- the scripted clips --------------------------------------------------------------------
 
@@ -383,9 +383,9 @@ function laugh(): Body {
   return { frames: 13, children: seated({ eyes: 'new_boy_00_eye', mouth: 1 }).loop(6, up, 12).children(STACK) };
 }
 
-export const SOFA_CLIPS: BodyTable = {
-  Mc_Orlanscare: fright(),
-  Mc_Orlannomalsofacopy: lookAtPlayer(),
+export const SOFA_CLIPS: BodyTable = lazyBodies({
+  Mc_Orlanscare: () => fright(),
+  Mc_Orlannomalsofacopy: () => lookAtPlayer(),
   Mc_Orlanhappyhalloween: raisedLine({
     frames: 60,
     leadEyes: 'new_boy_00_eye',
@@ -409,6 +409,6 @@ export const SOFA_CLIPS: BodyTable = {
     palm: [8, 36],
     flick: [37, 58],
   }),
-  Mc_Orlancookieseat: cookie(),
-  Mc_Orlanlaughsofa: laugh(),
-};
+  Mc_Orlancookieseat: () => cookie(),
+  Mc_Orlanlaughsofa: () => laugh(),
+});

@@ -2,7 +2,7 @@
 // and its nine pose loops, the walk-in, the thank and wish lines and the lollipop he licks, and
 // the carried picture of him with Suzo. No flag is read: the costume is always on.
 import type { ChildDef, Key } from '../../engine';
-import { ellipsePath, Figure, headTurn, MIRROR, moved, r2, shifted, taller, turn, turnedBy, type Body, type BodyTable, type Joint, type PartDef, type Place, type Pose, type Pt } from '../../authoring';
+import { ellipsePath, Figure, headTurn, lazyBodies, MIRROR, moved, r2, shifted, taller, turn, turnedBy, type Body, type BodyTable, type Joint, type PartDef, type Place, type Pose, type Pt } from '../../authoring';
 import { flipped } from './rig';
 
 // --- the standing rig ------------------------------------------------------------------------
@@ -200,17 +200,17 @@ const loop = (frames: number, mid: number, look: StandingLook, up: Pose, stack =
     .children(stack),
 });
 
-export const STREET_LOOPS: BodyTable = {
-  Mc_Orlannomalssvam: loop(27, 13, { eyes: 'new_boy_00_eye', mouth: 0 }, normalUp()),
-  Mc_Orlannomalsslumi: loop(27, 13, { eyes: 'new_boy_00_eyelum', mouth: 0 }, normalUp()),
-  Mc_Orlannomalssvamcopy: loop(27, 13, { eyes: 'new_boy_00_eyetop', mouth: 0 }, normalUp()),
-  Mc_Orlanwatchssvam: loop(27, 13, { eyes: 'new_boy_00_eyewatch', mouth: 0 }, watchUp(), COLLAR_UP),
-  Mc_Orlantensessvam: loop(27, 13, { eyes: 'new_boy_00_eyewatchtens', mouth: 3 }, watchUp(), COLLAR_UP),
-  Mc_Orlansobvim: loop(23, 11, { eyes: 'new_boy_00_eyesobbing', mouth: 3 }, sobUp(), COLLAR_UP),
-  Mc_Orlanscare2: loop(15, 7, { eyes: 'new_boy_00_eyelum', mouth: 2, palms: ['Boy_pam_R1', 1] }, scaredUp(), HANDS_FRONT, SCARED),
-  Mc_Orlanlaughvam: loop(13, 6, { eyes: 'new_boy_00_eye', mouth: 1 }, laughUp(), COLLAR_UP),
-  Mc_Orlanyeahvam: loop(15, 7, { eyes: 'new_boy_00_eye', mouth: 1, palms: ['Boy_pam_L', 8] }, cheerUp(), HANDS_FRONT, CHEERING),
-};
+export const STREET_LOOPS: BodyTable = lazyBodies({
+  Mc_Orlannomalssvam: () => loop(27, 13, { eyes: 'new_boy_00_eye', mouth: 0 }, normalUp()),
+  Mc_Orlannomalsslumi: () => loop(27, 13, { eyes: 'new_boy_00_eyelum', mouth: 0 }, normalUp()),
+  Mc_Orlannomalssvamcopy: () => loop(27, 13, { eyes: 'new_boy_00_eyetop', mouth: 0 }, normalUp()),
+  Mc_Orlanwatchssvam: () => loop(27, 13, { eyes: 'new_boy_00_eyewatch', mouth: 0 }, watchUp(), COLLAR_UP),
+  Mc_Orlantensessvam: () => loop(27, 13, { eyes: 'new_boy_00_eyewatchtens', mouth: 3 }, watchUp(), COLLAR_UP),
+  Mc_Orlansobvim: () => loop(23, 11, { eyes: 'new_boy_00_eyesobbing', mouth: 3 }, sobUp(), COLLAR_UP),
+  Mc_Orlanscare2: () => loop(15, 7, { eyes: 'new_boy_00_eyelum', mouth: 2, palms: ['Boy_pam_R1', 1] }, scaredUp(), HANDS_FRONT, SCARED),
+  Mc_Orlanlaughvam: () => loop(13, 6, { eyes: 'new_boy_00_eye', mouth: 1 }, laughUp(), COLLAR_UP),
+  Mc_Orlanyeahvam: () => loop(15, 7, { eyes: 'new_boy_00_eye', mouth: 1, palms: ['Boy_pam_L', 8] }, cheerUp(), HANDS_FRONT, CHEERING),
+});
 
 // --- the costumed body and legs ------------------------------------------------------------
 
@@ -369,12 +369,12 @@ function licking(): Body {
   return { frames: 75, children: fig.children(LOLLY_STACK) };
 }
 
-export const STREET_CLIPS: BodyTable = {
-  tavocome: walkIn(),
-  Mc_Orlanlollycopy: thanks(),
-  Mc_Orlandsshalloween: wish('new_boy_00_eyetopcopy', true),
-  Mc_Orlandss: wish('new_boy_00_eyesidecopy', false),
-  Mc_Orlanlolly: licking(),
+export const STREET_CLIPS: BodyTable = lazyBodies({
+  tavocome: () => walkIn(),
+  Mc_Orlanlollycopy: () => thanks(),
+  Mc_Orlandsshalloween: () => wish('new_boy_00_eyetopcopy', true),
+  Mc_Orlandss: () => wish('new_boy_00_eyesidecopy', false),
+  Mc_Orlanlolly: () => licking(),
   // the carried picture of him with Suzo: Tavi in front, Suzo behind
   Dtavi: {
     frames: 1,
@@ -385,4 +385,4 @@ export const STREET_CLIPS: BodyTable = {
       { use: 'new_boy_00_eye', keys: [{ f: 0, x: 64, y: -48, scaleX: 0.952, scaleY: 0.952, ...MIRROR }] },
     ],
   },
-};
+});

@@ -2,7 +2,7 @@
 // Mom's sunglasses with his box, his fright at the bats, his surprise at the unmasking, the
 // prayer, and his Happy Halloween wish with its box.
 import type { ChildDef } from '../../engine';
-import { Figure, headTurn, r2, turnedBy, type Body, type PartDef, type Place, type Pose } from '../../authoring';
+import { Figure, headTurn, lazyBodies, r2, turnedBy, type Body, type PartDef, type Place, type Pose } from '../../authoring';
 import { flipped } from './rig';
 import { speechBox } from '../../speech/show';
 import { armTurn, HEAD, IDLE_STACK, LIPS, PALMS, type PartId, type VampireLook, VAMPIRE, vampireBody, vampireFigure, vampireParts } from './vampire/rig';
@@ -224,13 +224,13 @@ function wish(): Body {
   );
 }
 
-export const DINNER_BODIES: Record<string, Body> = {
-  Tavovampirenlum: look('gr_new_boy_ayeztoplum'),
-  Tavovampiredad: look('gr_new_boy_ayeztop'),
-  Tavovampireyes: yes(),
-  Tavovampirethanku: thankYou(),
-  Tavovampiresurprise: surprise(),
-  Tavovampirescaress: fright(),
-  Tavovampireprayer: prayer(),
-  Tavovampirehappyhalloween: wish(),
-};
+export const DINNER_BODIES: Record<string, Body> = lazyBodies({
+  Tavovampirenlum: () => look('gr_new_boy_ayeztoplum'),
+  Tavovampiredad: () => look('gr_new_boy_ayeztop'),
+  Tavovampireyes: () => yes(),
+  Tavovampirethanku: () => thankYou(),
+  Tavovampiresurprise: () => surprise(),
+  Tavovampirescaress: () => fright(),
+  Tavovampireprayer: () => prayer(),
+  Tavovampirehappyhalloween: () => wish(),
+});

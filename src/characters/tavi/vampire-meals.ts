@@ -2,7 +2,7 @@
 // with a fork, the lollipop and the finger roll. Behind the table his body is cut at its top, so
 // only his hands, his food and what he eats with come over it.
 import type { MaskDef } from '../../engine';
-import { Figure, headTurn, moved, r2, rectPath, turnedBy, type Body, type PartDef, type Place, type Pose } from '../../authoring';
+import { Figure, headTurn, lazyBodies, moved, r2, rectPath, turnedBy, type Body, type PartDef, type Place, type Pose } from '../../authoring';
 import { armTurn, ELBOW, HEAD, LIPS, PALMS, SHOULDER, VAMPIRE, vampireParts } from './vampire/rig';
 
 // --- the table -------------------------------------------------------------------------------------
@@ -223,9 +223,9 @@ function roll(): Body {
   return { frames: 55, children: fig.children(stack), masks: [TABLE] };
 }
 
-export const MEAL_BODIES: Record<string, Body> = {
-  Tavovampiresoupeat: soup(),
-  Tavovampireeggeat: eyeball(),
-  Tavovampirelollypopeat: lollipop(),
-  Tavovampirecreamrolleat: roll(),
-};
+export const MEAL_BODIES: Record<string, Body> = lazyBodies({
+  Tavovampiresoupeat: () => soup(),
+  Tavovampireeggeat: () => eyeball(),
+  Tavovampirelollypopeat: () => lollipop(),
+  Tavovampirecreamrolleat: () => roll(),
+});

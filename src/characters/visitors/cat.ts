@@ -1,7 +1,7 @@
 // The cat of the costume room: its standing rig and pose clips, the jump it leaps in and out
 // with, its blinking eyes and its sheet of mouth poses.
 import type { ChildDef, FilterDef, Key, MaskDef } from '../../engine';
-import { ellipsePath, Figure, type Body, type BodyTable, type PartDef, type Place } from '../../authoring';
+import { ellipsePath, Figure, lazyBodies, type Body, type BodyTable, type PartDef, type Place } from '../../authoring';
 
 // --- the face: mouth poses and blinking eyes ---------------------------------------------------
 
@@ -521,18 +521,18 @@ const Catout: Body = {
   ],
 };
 
-export const CAT_DRAWINGS: BodyTable = {
+export const CAT_DRAWINGS: BodyTable = lazyBodies({
   catlip,
   cateye,
   cateyedowncopy,
   Symbol23,
-  standnormalfish: standing(3),
-  standnormal: standing(0),
-  standfishdrop: fishDrop(),
-  standfisheat: fishEat(),
-  standscare: scared(),
-  standjump: jump(3),
-  standjumpcopy: jump(5),
+  standnormalfish: () => standing(3),
+  standnormal: () => standing(0),
+  standfishdrop: () => fishDrop(),
+  standfisheat: () => fishEat(),
+  standscare: () => scared(),
+  standjump: () => jump(3),
+  standjumpcopy: () => jump(5),
   Catcome,
   Catout,
   fisheating: {
@@ -549,7 +549,7 @@ export const CAT_DRAWINGS: BodyTable = {
       { use: '_382', keys: [pic(['_382', -31, -32.6, 0.399, 0.402])] },
     ],
   },
-};
+});
 
 /** The jump's head placement at a key, for tests that check where the face parts ride. */
 export const catHeadAt = (f: number): Place | undefined => JUMP.find((k) => k.f === f)?.face;

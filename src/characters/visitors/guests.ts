@@ -1,7 +1,7 @@
 // The third level's side characters: the shop keeper behind her stall, and the bat boy and
 // the mummy boy at their little table, seated or on their long walks off to the right and back.
 import type { ChildDef, Key, MaskDef } from '../../engine';
-import { during, ellipsePath, Figure, r2, type Body, type BodyTable, type PartDef, type Place } from '../../authoring';
+import { during, ellipsePath, Figure, lazyBodies, r2, type Body, type BodyTable, type PartDef, type Place } from '../../authoring';
 import { speechBox } from '../../speech';
 
 // --- blinking eyes ----------------------------------------------------------------------------
@@ -597,19 +597,19 @@ function mummyWalk(): Body {
   };
 }
 
-export const GUEST_DRAWINGS: BodyTable = {
-  Mc_beautician_eye: LADY_EYE,
-  Mc_beautician_lipsing: ladyTalk,
-  Mc_beautician_hand: ladyHands,
-  Mc_beautician_body_1: ladyBody,
-  lady1: ladyIdle(),
-  lady1d1: ladyLine(),
+export const GUEST_DRAWINGS: BodyTable = lazyBodies({
+  Mc_beautician_eye: () => LADY_EYE,
+  Mc_beautician_lipsing: () => ladyTalk,
+  Mc_beautician_hand: () => ladyHands,
+  Mc_beautician_body_1: () => ladyBody,
+  lady1: () => ladyIdle(),
+  lady1d1: () => ladyLine(),
   Symbol85,
-  Mc_Reyes: batEye(['_699', '_700', '_701', '_702'], [0.16, 0.16], [4.9, 8.7]),
-  Mc_Leyees: batEye(['_704', '_705', '_706', '_708'], [0.128, 0.145], [4.1, 8.9]),
+  Mc_Reyes: () => batEye(['_699', '_700', '_701', '_702'], [0.16, 0.16], [4.9, 8.7]),
+  Mc_Leyees: () => batEye(['_704', '_705', '_706', '_708'], [0.128, 0.145], [4.1, 8.9]),
   Mc_lips: { frames: 5, children: [during('_512', [[4, 4]], { f: 4, x: -20, y: -12, scaleX: 0.16, scaleY: 0.1 }, 5)] },
-  batboynormal: batSeated(),
-  batboywalk: batWalk(),
+  batboynormal: () => batSeated(),
+  batboywalk: () => batWalk(),
   batboywalkccc: {
     frames: 272,
     children: [
@@ -617,14 +617,14 @@ export const GUEST_DRAWINGS: BodyTable = {
       longWalk('batboywalk', 272, 1, { from: [-7.5, -15.4], out: [363.9, -6.3, 79], turn: [379.3, -6.3, 192], to: [28.5, -15.4] }, { turned: 12 }),
     ],
   },
-  mummyeye: mummyEye,
-  mummynewnormal: mummySeated(),
-  bemoscarywalknormalcopy: mummyWalk(),
+  mummyeye: () => mummyEye,
+  mummynewnormal: () => mummySeated(),
+  bemoscarywalknormalcopy: () => mummyWalk(),
   muuboywalk: {
     frames: 242,
     children: [longWalk('bemoscarywalknormalcopy', 242, 0.359, { from: [2.3, -0.7], out: [217.5, -0.7, 49], turn: [209.2, -0.7, 192], to: [2.3, -0.7] }, { turned: 16, last: 0 })],
   },
-};
+});
 
 /** Where the state clips show the seated poses and the walks. */
 export const GUEST_PLACES = {

@@ -1,7 +1,7 @@
 // Tavi's pose loops in his vampire costume: standing with Mom's sunglasses, watching and tense while
 // he waits at the stall, sobbing, laughing (with and without the sunglasses) and clapping, each a
 // rest pose, one key pose and back; and his party dance, which mirrors itself halfway through.
-import { about, Figure, headTurn, MIRROR, moved, r2, taller, turnedBy, type Body, type Place, type Pose } from '../../../authoring';
+import { about, Figure, headTurn, lazyBodies, MIRROR, moved, r2, taller, turnedBy, type Body, type Place, type Pose } from '../../../authoring';
 import { armTurn, CLAP_STACK, EMOTION_STACK, HEAD, IDLE_STACK, LIPS, PALMS, shift, SOB_STACK, type Layer, type VampireLook, VAMPIRE, vampireBody, vampireFigure } from './rig';
 
 /** A loop at rest on its first and last frames with `up` on the key between. */
@@ -319,13 +319,13 @@ function dance(): Body {
   return { frames: 60, children: fig.children(stack) };
 }
 
-export const POSE_BODIES: Record<string, Body> = {
-  TavovampireMSK: maskedIdle(),
-  Tavovampirewatch: waiting('gr_new_boy_ayewatchz', LIPS.open),
-  Tavovampiretense: waiting('gr_new_boy_ayetensewatchz', LIPS.small),
-  Tavovampiresobbing: sobbing(),
-  Tavovampirelaugh: laugh(false),
-  Tavovampirelaughmsk: laugh(true),
-  Tavovampireclap: clap(),
-  Tavovampiredance: dance(),
-};
+export const POSE_BODIES: Record<string, Body> = lazyBodies({
+  TavovampireMSK: () => maskedIdle(),
+  Tavovampirewatch: () => waiting('gr_new_boy_ayewatchz', LIPS.open),
+  Tavovampiretense: () => waiting('gr_new_boy_ayetensewatchz', LIPS.small),
+  Tavovampiresobbing: () => sobbing(),
+  Tavovampirelaugh: () => laugh(false),
+  Tavovampirelaughmsk: () => laugh(true),
+  Tavovampireclap: () => clap(),
+  Tavovampiredance: () => dance(),
+});
