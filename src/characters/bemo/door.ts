@@ -1,8 +1,8 @@
 // Bemo's lines at the house door and the treat box: his OK, his wish and his thank-you (drawing
 // himself up while he talks), the thank-you and the licking of the visitor's lollipop, the
 // cheer when the box is full and the goodbye wave.
-import { hang, r2, restack, type Body, type Place, type Pose } from '../../authoring';
-import { CHEER_REST } from './loops';
+import { hang, lazyBodies, r2, restack, type Body, type Place, type Pose } from '../../authoring';
+import { cheerRest } from './loops';
 import { arm, BIG_PALM_PART, bigPalm, flipped, HANDS_UP_STACK, headTurned, mummy, over, RIG, speaking, STAND_STACK, turned } from './rig';
 
 /** The hand and palm of one side turned to `deg`, hanging from the arm as it stands in `rest`. */
@@ -88,7 +88,7 @@ const big = bigPalm;
 const BIG = BIG_PALM_PART;
 
 function hurray(): Body {
-  const rest = over(CHEER_REST, { palmA: big(CHEER_REST.palmA), palmB: big(CHEER_REST.palmB) });
+  const rest = over(cheerRest(), { palmA: big(cheerRest().palmA), palmB: big(cheerRest().palmB) });
   const pump = (k: number, head: boolean): Pose => {
     const a = arm('A', { ...rest.armA, skewX: r2((rest.armA.skewX ?? 0) + 26.2 * k), skewY: r2((rest.armA.skewY ?? 0) + 26.2 * k) }, rest.handA, rest.palmA, rest);
     const b = arm('B', { ...rest.armB, skewX: r2((rest.armB.skewX ?? 0) - 16.8 * k), skewY: r2((rest.armB.skewY ?? 0) - 16.8 * k) }, rest.handB, rest.palmB, rest);
@@ -127,12 +127,12 @@ function bye(): Body {
     .body();
 }
 
-export const DOOR_BODIES: Record<string, Body> = {
-  bemonormalok: spokenLine(23),
-  bemonhappyhalloween: spokenLine(43),
-  bemonhappyhalloweencopy2: spokenLine(58),
-  bemonormalmummylollycopy: lollyThanks(),
-  bemonormalmummylolly: licking(),
-  bemohurry: hurray(),
-  bemobye: bye(),
-};
+export const DOOR_BODIES: Record<string, Body> = lazyBodies({
+  bemonormalok: () => spokenLine(23),
+  bemonhappyhalloween: () => spokenLine(43),
+  bemonhappyhalloweencopy2: () => spokenLine(58),
+  bemonormalmummylollycopy: () => lollyThanks(),
+  bemonormalmummylolly: () => licking(),
+  bemohurry: () => hurray(),
+  bemobye: () => bye(),
+});

@@ -1,7 +1,12 @@
 // Bemo standing as a mummy, calm or moved: the idle sway and its family (looking aside, at the
 // visitor, tense, watching, sobbing, laughing) and the cheer and the shiver with their hands up.
-import { hang, hanger, r2, type Body, type Place } from '../../authoring';
+import { hang, hanger, lazyBodies, r2, type Body, type Place } from '../../authoring';
 import { arm, flipped, HANDS_UP_STACK, headTurned, LAUGH, mummy, over, RIG, shifted, swaying, turned } from './rig';
+
+const once = <T>(make: () => T): (() => T) => {
+  let made: T | undefined;
+  return () => (made ??= make());
+};
 
 /**
  * The hand's turn that brings its wrist, and so its palm, to `target`: the arm is placed as
@@ -36,13 +41,18 @@ function reaching(side: 'A' | 'B', upper: Place, palmAt: [number, number], palm:
 
 // --- the cheer: both arms up, the hands beside the face -----------------------------------------
 
-export const CHEER_REST = over(RIG, reaching('A', flipped(RIG.armA, 121.2), [-70.4, -28.8], turned({ regX: 2.1, regY: -11.6 }, 160)), reaching('B', flipped(RIG.armB, -99.1), [51.7, -26], turned({ regX: 5.2, regY: -11.2 }, -170)));
-const CHEER_PEAK = over(
-  headTurned(-5.2, 0, -4.5, CHEER_REST, { eyes: { scaleY: 1.08 }, head: { scaleY: 1.01 } }),
-  reaching('A', flipped(RIG.armA, 147.7), [-73, -46.5], turned({ regX: 2.1, regY: -11.6 }, 166)),
-  reaching('B', flipped(RIG.armB, -116.1), [53.7, -41.2], turned({ regX: 5.2, regY: -11.2 }, -176)),
-  shifted({ body: { ...RIG.body, scaleY: 1.01 } }, 0, -2.2),
-  shifted({ neck: { ...RIG.neck, scaleY: 1.01 } }, 0, -2.9),
+// the hand searches are dear: each pose is worked out once, when a clip first needs it
+export const cheerRest = once(() =>
+  over(RIG, reaching('A', flipped(RIG.armA, 121.2), [-70.4, -28.8], turned({ regX: 2.1, regY: -11.6 }, 160)), reaching('B', flipped(RIG.armB, -99.1), [51.7, -26], turned({ regX: 5.2, regY: -11.2 }, -170))),
+);
+const cheerPeak = once(() =>
+  over(
+    headTurned(-5.2, 0, -4.5, cheerRest(), { eyes: { scaleY: 1.08 }, head: { scaleY: 1.01 } }),
+    reaching('A', flipped(RIG.armA, 147.7), [-73, -46.5], turned({ regX: 2.1, regY: -11.6 }, 166)),
+    reaching('B', flipped(RIG.armB, -116.1), [53.7, -41.2], turned({ regX: 5.2, regY: -11.2 }, -176)),
+    shifted({ body: { ...RIG.body, scaleY: 1.01 } }, 0, -2.2),
+    shifted({ neck: { ...RIG.neck, scaleY: 1.01 } }, 0, -2.9),
+  ),
 );
 
 function cheer(): Body {
@@ -50,11 +60,11 @@ function cheer(): Body {
     frames: 19,
     eyes: 'blackboyeye',
     mouth: 1,
-    rest: CHEER_REST,
+    rest: cheerRest(),
     parts: { palmA: { use: 'blackboyplam', mode: 'single', start: 6 }, palmB: { use: 'blackboyplam', mode: 'single', start: 6 } },
     stack: HANDS_UP_STACK,
   })
-    .loop(9, CHEER_PEAK, 18)
+    .loop(9, cheerPeak(), 18)
     .body();
 }
 
@@ -62,15 +72,15 @@ function cheer(): Body {
 
 const GATHERED_A = turned(RIG.palmA, -132);
 const GATHERED_B = flipped(RIG.palmB, 132);
-const SHIVER_REST = over(RIG, reaching('A', turned(RIG.armA, -35), [-9.2, 4.1], GATHERED_A, { scaleY: 1.155 }), reaching('B', turned(RIG.armB, -10.2, { scaleY: 0.944 }), [17.7, 4.4], GATHERED_B, { scaleY: 0.845 }, true));
+const shiverRest = once(() => over(RIG, reaching('A', turned(RIG.armA, -35), [-9.2, 4.1], GATHERED_A, { scaleY: 1.155 }), reaching('B', turned(RIG.armB, -10.2, { scaleY: 0.944 }), [17.7, 4.4], GATHERED_B, { scaleY: 0.845 }, true)));
 
 function shiverPeak(): Record<string, Place> {
-  const handA = SHIVER_REST.handA;
-  const handB = SHIVER_REST.handB;
-  const a = arm('A', turned(RIG.armA, -41.1), { ...handA, rotation: r2((handA.rotation ?? 0) - 4.1), scaleY: 1.07 }, { ...GATHERED_A, rotation: -132.6 }, over(RIG, SHIVER_REST));
-  const b = arm('B', turned(RIG.armB, -7.4), { ...handB, skewX: r2((handB.skewX ?? 0) + 8.25), skewY: r2((handB.skewY ?? 0) + 8.25) }, { ...GATHERED_B, skewX: 132.6, skewY: -47.4 }, over(RIG, SHIVER_REST));
-  const lean = (id: string, dy: number): Place => ({ ...SHIVER_REST[id], y: r2((SHIVER_REST[id].y ?? 0) - dy), rotation: -0.7 });
-  return over(headTurned(-2, 0, -2.7, SHIVER_REST), a, b, { body: lean('body', 1), neck: lean('neck', 1.3) });
+  const handA = shiverRest().handA;
+  const handB = shiverRest().handB;
+  const a = arm('A', turned(RIG.armA, -41.1), { ...handA, rotation: r2((handA.rotation ?? 0) - 4.1), scaleY: 1.07 }, { ...GATHERED_A, rotation: -132.6 }, over(RIG, shiverRest()));
+  const b = arm('B', turned(RIG.armB, -7.4), { ...handB, skewX: r2((handB.skewX ?? 0) + 8.25), skewY: r2((handB.skewY ?? 0) + 8.25) }, { ...GATHERED_B, skewX: 132.6, skewY: -47.4 }, over(RIG, shiverRest()));
+  const lean = (id: string, dy: number): Place => ({ ...shiverRest()[id], y: r2((shiverRest()[id].y ?? 0) - dy), rotation: -0.7 });
+  return over(headTurned(-2, 0, -2.7, shiverRest()), a, b, { body: lean('body', 1), neck: lean('neck', 1.3) });
 }
 
 function shiver(): Body {
@@ -78,7 +88,7 @@ function shiver(): Body {
     frames: 15,
     eyes: 'blackboyeyetenseside',
     mouth: 3,
-    rest: SHIVER_REST,
+    rest: shiverRest(),
     parts: { palmA: { use: 'blackboyplammummycopy', mode: 'single', start: 0 }, palmB: { use: 'blackboyplammummycopy', mode: 'single', start: 0 } },
     stack: ['mouth', 'nose', 'eyes', 'head', 'palmA', 'handA', 'palmB', 'handB', 'armA', 'body', 'neck', 'armB', 'legs', 'shadow'],
   })
@@ -94,14 +104,14 @@ const moved = (eyes: string, sheet: number, frames = 24, mid = 11): Body => sway
 // the laugh rests with its head a tenth of a pixel lower than the sway's
 const LAUGH_REST = over(RIG, { head: { x: -8.1, y: -21.6, rotation: 3.5, regX: 2.2, regY: 64.4 } });
 
-export const STREET_LOOP_BODIES: Record<string, Body> = {
-  bemonormalmummy: calm('blackboyeye'),
-  bemonormalmummyylumi: calm('blackboyeyeside2'),
-  bemonormallookdoorcopy: calm('blackboyeyecopy2'),
-  bemotensemummy: moved('blackboyeyetense2', 2),
-  bemonwatch: moved('blackboyeyewatch2', 2),
-  bemosobmummy: moved('blackboyeyesob2', 3, 19, 9),
-  bemolaughmummy: swaying({ frames: 13, mid: 6, eyes: 'blackboyeye', mouth: 1, rest: LAUGH_REST, peak: LAUGH, end: {} }),
-  bemonormalyeaaah: cheer(),
-  bemonormalscaree: shiver(),
-};
+export const STREET_LOOP_BODIES: Record<string, Body> = lazyBodies({
+  bemonormalmummy: () => calm('blackboyeye'),
+  bemonormalmummyylumi: () => calm('blackboyeyeside2'),
+  bemonormallookdoorcopy: () => calm('blackboyeyecopy2'),
+  bemotensemummy: () => moved('blackboyeyetense2', 2),
+  bemonwatch: () => moved('blackboyeyewatch2', 2),
+  bemosobmummy: () => moved('blackboyeyesob2', 3, 19, 9),
+  bemolaughmummy: () => swaying({ frames: 13, mid: 6, eyes: 'blackboyeye', mouth: 1, rest: LAUGH_REST, peak: LAUGH, end: {} }),
+  bemonormalyeaaah: () => cheer(),
+  bemonormalscaree: () => shiver(),
+});
