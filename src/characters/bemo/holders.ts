@@ -1,6 +1,6 @@
 // Costume-part holders: each shows one costume piece bare or wrapped as one of Bemo's costume
 // flags says, and re-reads the flag while it is on screen.
-import { actionRuntime, Clip, type DisplayObject } from '../../engine';
+import { Clip, type DisplayObject } from '../../engine';
 import type { Body, ClipRuntime } from '../../authoring';
 
 export type DressFlag = 'bemoDress1' | 'bemoDress2' | 'bemoDress3' | 'bemoDress4' | 'bemoDress5';
@@ -46,7 +46,7 @@ function holderBody(h: Holder): Body {
   };
   // A one-frame timeline runs its action once only; this holder re-reads its flag on every
   // tick instead, so it follows a change as fast as the two-frame ones.
-  if (h.frames === 1) body.init = (clip) => void clip.on('tick', () => applyHolder(clip, h, actionRuntime.current as ClipRuntime));
+  if (h.frames === 1) body.init = (clip) => void clip.on('tick', () => applyHolder(clip, h, clip.runtime as ClipRuntime));
   return body;
 }
 

@@ -2,7 +2,7 @@
 // the frames after), the wrappers that choose a frame from his costume flags every second frame,
 // the lids that put on the monster make-up, and the blinking eyes of the costume rig. The
 // standing and seated rigs of every scene he wears it in are built from these.
-import { actionRuntime, Clip, type ChildDef, type DisplayObject, type Key, type PathDef } from '../../engine';
+import { Clip, type ChildDef, type DisplayObject, type Key, type PathDef } from '../../engine';
 import { ellipsePath, full, MIRROR, type Body, type ClipRuntime, type Place } from '../../authoring';
 import { eyeClip, GAZE, lidPair, type EyeLook, type EyePieces, type Pair } from './eyes';
 
@@ -116,7 +116,7 @@ function wrapper(use: string, pick: Pick, frames: 1 | 2 = 2, at: Place = {}): Bo
     actions: { 0: (clip, rt) => apply(clip, rt) },
     children: [{ use, name: 'piece', keys: [{ f: 0, ...full(at) }] }],
   };
-  if (frames === 1) body.init = (clip) => void clip.on('tick', () => apply(clip, actionRuntime.current as ClipRuntime));
+  if (frames === 1) body.init = (clip) => void clip.on('tick', () => apply(clip, clip.runtime as ClipRuntime));
   return body;
 }
 
@@ -177,7 +177,7 @@ function dressedLids(piece: string, squash = 1): Body {
   return {
     children,
     actions: { 0: (clip, rt) => apply(clip, rt) },
-    init: (clip) => void clip.on('tick', () => apply(clip, actionRuntime.current as ClipRuntime)),
+    init: (clip) => void clip.on('tick', () => apply(clip, clip.runtime as ClipRuntime)),
   };
 }
 
@@ -217,7 +217,7 @@ function oneLid(mirrored: boolean): Body {
   return {
     children: [{ use: 'Symbol159', name, keys: [{ f: 0, x: 0, y: 0, ...(mirrored ? MIRROR : {}) }] }],
     actions: { 0: (clip, rt) => apply(clip, rt) },
-    init: (clip) => void clip.on('tick', () => apply(clip, actionRuntime.current as ClipRuntime)),
+    init: (clip) => void clip.on('tick', () => apply(clip, clip.runtime as ClipRuntime)),
   };
 }
 
