@@ -140,12 +140,12 @@ export function armTurn(side: 'l' | 'r', upper: number, fore: number, dx = 0, dy
 
 /** The arms hung from the shoulders: the hand from the elbow, the palm turning with the hand. */
 const BONES: Bones = {
-  lArm: { at: SHOULDER.l },
-  lHand: { parent: 'lArm', at: ELBOW.l },
-  lPalm: { parent: 'lHand', at: ELBOW.l },
-  rArm: { at: SHOULDER.r },
-  rHand: { parent: 'rArm', at: ELBOW.r },
-  rPalm: { parent: 'rHand', at: ELBOW.r },
+  lArm: { joint: SHOULDER.l },
+  lHand: { parent: 'lArm', joint: ELBOW.l },
+  lPalm: { parent: 'lHand', joint: ELBOW.l },
+  rArm: { joint: SHOULDER.r },
+  rHand: { parent: 'rArm', joint: ELBOW.r },
+  rPalm: { parent: 'rHand', joint: ELBOW.r },
 };
 
 const skeletons = new WeakMap<object, Skeleton>();
