@@ -8,6 +8,7 @@ export * from './callbacks';
 export * from './runtime';
 export * from './events';
 export * from './stand-in';
+export * from './walk-out';
 export * from './state-clip';
 export * from './contract';
 export * from './lettering';
