@@ -9,6 +9,7 @@ export * from './runtime';
 export * from './events';
 export * from './stand-in';
 export * from './walk-out';
+export * from './costume';
 export * from './state-clip';
 export * from './contract';
 export * from './lettering';

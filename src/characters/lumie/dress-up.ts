@@ -4,7 +4,7 @@
 import type { Clip } from '../../engine';
 import { Figure, type Action, type Body, type ClipRuntime, type PartDef, type Place } from '../../authoring';
 import { speechBox } from '../../speech';
-import { dressLeaf, HOLDER_RULES } from './costume';
+import { COSTUME } from './costume';
 import { changed, IDLE_HEAD, keyed, IDLE_STACK, LAUGH_STACK, LOW, LOW_LAUGH_UP, laughRest, rise, type Change, type WitchLook } from './witch-rig';
 
 /** The rig at rest: the witch rig's places with the left arm lowered. */
@@ -40,10 +40,7 @@ export function dressParts(look: Look = {}): Record<string, PartDef> {
 
 /** Every part refreshes its own picture; the idle also refreshes them all at once on its keys. */
 const refreshAll: Action = (clip: Clip, rt: ClipRuntime) => {
-  for (const [use, name] of Object.values(HOLDERS)) {
-    const rule = HOLDER_RULES[use];
-    dressLeaf(clip.named[name] as Clip | undefined, rule.leaf, rule.rule, rt);
-  }
+  for (const [use, name] of Object.values(HOLDERS)) COSTUME.dress(clip.named[name], rt, use);
 };
 
 /** The idle's breath: the head leans, the body rises a little, the legs stay. */
