@@ -92,10 +92,13 @@ export function looksByFrame(looks: readonly (readonly ChildDef[])[]): ChildDef[
 
 /**
  * A costume piece: frame f shows looks[f]. It stands on the frame it is sent to: stopped on
- * frame 0 at first, or on every frame it is sent to (`stops: 'every'`).
+ * frame 0 at first, or on every frame it is sent to (`every`); `none`, for a piece whose every
+ * user fixes its frame, leaves it playing.
  */
-export function pieceBody(looks: readonly (readonly ChildDef[])[], stops: 'first' | 'every' = 'first'): Body {
+export function pieceBody(looks: readonly (readonly ChildDef[])[], stops: 'first' | 'every' | 'none' = 'first'): Body {
+  const children = looksByFrame(looks);
+  if (stops === 'none') return { frames: looks.length, children };
   const at: Record<number, FrameEvent[]> = { 0: ['stop'] };
   if (stops === 'every') for (let f = 1; f < looks.length; f++) at[f] = ['stop'];
-  return { frames: looks.length, at, children: looksByFrame(looks) };
+  return { frames: looks.length, at, children };
 }
