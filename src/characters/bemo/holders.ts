@@ -2,7 +2,9 @@
 // flags says, and re-reads the flag while it is on screen.
 import { Costume, flagRules, type BodyTable, type Holder } from '../../authoring';
 
-export type DressFlag = 'bemoDress1' | 'bemoDress2' | 'bemoDress3' | 'bemoDress4' | 'bemoDress5';
+/** His five costume flags: the head, the body, the legs, the first arm, the second arm. */
+const FLAGS = ['bemoDress1', 'bemoDress2', 'bemoDress3', 'bemoDress4', 'bemoDress5'] as const;
+export type DressFlag = (typeof FLAGS)[number];
 
 /** A holder of the piece `use` by the instance name `name`, wrapped while `flag` is set. */
 const holder = (name: string, use: string, flag: DressFlag, frames?: 1): Holder<DressFlag> => ({ pieces: [{ use, name }], rule: flag, ...(frames ? { frames } : {}) });
@@ -20,6 +22,6 @@ export const HOLDERS: Record<string, Holder<DressFlag>> = {
 };
 
 /** His costume: each piece wrapped while its flag is set. */
-export const COSTUME = new Costume(flagRules<DressFlag>(['bemoDress1', 'bemoDress2', 'bemoDress3', 'bemoDress4', 'bemoDress5']), HOLDERS);
+export const COSTUME = new Costume(flagRules(FLAGS), HOLDERS);
 
 export const HOLDER_BODIES: BodyTable = COSTUME.bodies();

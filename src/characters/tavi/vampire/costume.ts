@@ -5,7 +5,8 @@ import type { ChildDef, PathDef } from '../../../engine';
 import { centred, Costume, flagRules, full, MIRROR, pieceBody, type Body, type Place } from '../../../authoring';
 
 /** His four costume flags: the top, the trousers, the shoes, the cape and collar. */
-export type TaviFlag = 'taviDress1' | 'taviDress2' | 'taviDress3' | 'taviDress4';
+const FLAGS = ['taviDress1', 'taviDress2', 'taviDress3', 'taviDress4'] as const;
+export type TaviFlag = (typeof FLAGS)[number];
 
 // --- the pieces --------------------------------------------------------------------------------
 
@@ -141,10 +142,7 @@ export const WRAPPERS = {
 export type WrapperName = keyof typeof WRAPPERS;
 
 /** His costume: each wrapper sends its piece to the vampire's frame while its flag is set, again every second frame. */
-export const COSTUME = new Costume(
-  flagRules<TaviFlag>(['taviDress1', 'taviDress2', 'taviDress3', 'taviDress4']),
-  Object.fromEntries(Object.entries(WRAPPERS).map(([name, [use, child, flag]]) => [name, { pieces: [{ use, name: child, keys: [{ f: 0, x: 0, y: 0 }] }], rule: flag }])),
-);
+export const COSTUME = new Costume(flagRules(FLAGS), Object.fromEntries(Object.entries(WRAPPERS).map(([name, [use, child, flag]]) => [name, { pieces: [{ use, name: child, keys: [{ f: 0, x: 0, y: 0 }] }], rule: flag }])));
 
 export const WRAPPER_BODIES: Record<string, Body> = COSTUME.bodies();
 
