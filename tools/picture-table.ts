@@ -174,7 +174,7 @@ _204 lumie costume bareleg
 _205 lumie mouth laugh
 _206 lumie mouth tense
 _207 lumie mouth oh
-_208 lumie body hand
+_208 lumie body hand open
 _209 lumie body hand
 _210 lumie mouth tense
 _211 lumie mouth rest
