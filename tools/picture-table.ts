@@ -65,8 +65,8 @@ _77 suzo mouth talk
 _78 suzo mouth oh
 _79 suzo mouth talk
 _82 suzo prop cookie
-_83 bemo body head face=0.575,0.56,0.37
-_84 bemo body hair face=0.589,0.884,0.378
+_83 bemo body head face=0.575,0.56,0.37 "kept under the bandage"
+_84 bemo body hair face=0.589,0.884,0.378 "kept under the bandage"
 _85 bemo body nose left
 _86 bemo mouth smile
 _87 bemo body hand
