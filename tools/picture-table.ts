@@ -234,7 +234,7 @@ _272 costume prop coffin brown
 _273 costume prop coffinback brown
 _274 costume prop coffinlid brown
 _275 costume prop coffinlid brown
-_276 bemo costume bandage mummy
+_276 bemo costume bandage mummy face=0.585,0.5
 _278 bemo body hand mummy
 _279 bemo body forearm mummy along=0.64,0,0.96,0.88,0.5
 _280 bemo body arm mummy along=0.4,0,0.87,0.8,0.4

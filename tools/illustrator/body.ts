@@ -754,10 +754,13 @@ export function costume(ctx: Ctx, w: number, h: number, role: Role): void {
         paint(ctx, '#8d6e63', line, 0, h);
         return;
       }
-      // to the picture's edges: the wrapped head covers the bare head and hair drawn under it
-      roundRect(ctx, line / 2, line / 2, w - line, h - line, m * 0.2);
+      // top to bottom of the picture, and across it as wide as it stays centred on the face its row
+      // names: the wrapped head covers the bare head and hair drawn under it, and no more
+      const fx = role.faceAt?.[0] ?? 0.5;
+      const half = Math.min(fx, 1 - fx) * w;
+      roundRect(ctx, fx * w - half + line / 2, line / 2, 2 * half - line, h - line, m * 0.2);
       paint(ctx, PALETTES.bemo.costume[0], line, 0, h);
-      bandageStripes(ctx, 0, 0, w, h, PALETTES.bemo, line);
+      bandageStripes(ctx, fx * w - half, 0, 2 * half, h, PALETTES.bemo, line);
       return;
     }
     case 'bolt': {
