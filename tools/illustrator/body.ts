@@ -568,7 +568,8 @@ export function body(ctx: Ctx, w: number, h: number, role: Role): void {
       if (role.along) limbAlong(ctx, w, h, role.along);
       else capsule(ctx, w, h, 0.5, pad);
       const bare = role.shape === 'forearm' || role.shape === 'forearmhand';
-      paint(ctx, bare && !style ? skin : topColour, line, 0, h);
+      // a wrapped arm a shade darker than the wrapped chest, so that an arm laid over it reads as one
+      paint(ctx, bare && !style ? skin : wrap ? shade(topColour, -0.08) : topColour, line, 0, h);
       finish();
       if (role.shape === 'forearmhand' && role.along) {
         // the hand at the wrist end, a little wider than the forearm
