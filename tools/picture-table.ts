@@ -265,7 +265,7 @@ _323 suzo body torso frank
 _324 suzo body torso frank
 _326 suzo shadow floor
 _327 tavi body hand left
-_328 tavi body sleeve
+_328 tavi body sleeve along=0.06,0.35,0.94,0.35,0.6
 _329 tavi body hand
 _330 tavi mouth rest
 _331 tavi body forearm
