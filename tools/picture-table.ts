@@ -65,8 +65,8 @@ _77 suzo mouth talk
 _78 suzo mouth oh
 _79 suzo mouth talk
 _82 suzo prop cookie
-_83 bemo body head face=0.575,0.56,0.37
-_84 bemo body hair face=0.589,0.884,0.378
+_83 bemo body head face=0.575,0.56,0.37 "kept under the bandage"
+_84 bemo body hair face=0.589,0.884,0.378 "kept under the bandage"
 _85 bemo body nose left
 _86 bemo mouth smile
 _87 bemo body hand
@@ -234,7 +234,7 @@ _272 costume prop coffin brown
 _273 costume prop coffinback brown
 _274 costume prop coffinlid brown
 _275 costume prop coffinlid brown
-_276 bemo costume bandage mummy
+_276 bemo costume bandage mummy face=0.585,0.5
 _278 bemo body hand mummy
 _279 bemo body forearm mummy along=0.64,0,0.96,0.88,0.5
 _280 bemo body arm mummy along=0.4,0,0.87,0.8,0.4
@@ -265,7 +265,7 @@ _323 suzo body torso frank
 _324 suzo body torso frank
 _326 suzo shadow floor
 _327 tavi body hand left
-_328 tavi body sleeve
+_328 tavi body sleeve along=0.06,0.35,0.94,0.35,0.6
 _329 tavi body hand
 _330 tavi mouth rest
 _331 tavi body forearm

@@ -245,8 +245,8 @@ type Id = 'hand' | 'fore' | 'upper' | 'bowl' | 'mouth' | 'eyes' | 'head' | 'body
 
 const MIRRORED = { skewX: 0, skewY: 180 } as const;
 
-/** Where each piece stands at rest, the right arm hanging. */
-const REST: Record<Id, Place> = {
+/** Where each piece stands at rest, the right arm hanging; the door's carried group picture draws him so too. */
+export const REST: Record<Id, Place> = {
   hand: { x: 36, y: 12, rotation: -45 },
   fore: { x: 31, y: -16, rotation: -45 },
   upper: { x: 22, y: -62 },
