@@ -235,6 +235,46 @@ const isEye = (r: Role | null) => r?.kind === 'eye' && EYE_STATES.has(r.shape);
 /** Where a look writes the pieces it finds, to see them (the command line's `--png DIR`). */
 const debug: { out?: (label: Int32Array, sizes: number[], main: number, w: number, h: number) => void } = {};
 
+/** The kinds of picture that are a piece of a character's own figure. */
+const FIGURE_KINDS: ReadonlySet<string> = new Set(['body', 'eye', 'mouth', 'costume']);
+
+/**
+ * Which figure each leaf is drawn in: another character drawn whole inside a symbol of the clip
+ * (the boy lying in the coffin she pokes) is a figure of its own, named by its pictures' owner;
+ * everything else is the clip's own figure (null), whoever's pictures it is drawn in (a guest
+ * dressed in the boy's bandage pictures).
+ */
+function figuresOf(root: Container, leaves: readonly Leaf[]): (readonly [DisplayObject, string] | null)[] {
+  const own = leaves.map((l) => (l.role && FIGURE_KINDS.has(l.role.kind) ? l.role.owner : null));
+  const total = new Map<string, number>();
+  for (const o of own) if (o) total.set(o, (total.get(o) ?? 0) + 1);
+  const all = [...total.values()].reduce((a, n) => a + n, 0);
+  // the owners of the figure pieces under each symbol, and how many
+  const under = new Map<DisplayObject, Map<string, number>>();
+  leaves.forEach((l, i) => {
+    const o = own[i];
+    if (!o) return;
+    for (let p = l.obj.parent; p && p !== root; p = p.parent) {
+      const m = under.get(p) ?? new Map<string, number>();
+      under.set(p, m.set(o, (m.get(o) ?? 0) + 1));
+    }
+  });
+  const apart = (p: DisplayObject): string | null => {
+    const m = under.get(p);
+    if (!m || m.size !== 1) return null;
+    const [[o, n]] = m;
+    return n === total.get(o) && n < all ? o : null;
+  };
+  return leaves.map((l) => {
+    let found: readonly [DisplayObject, string] | null = null;
+    for (let p = l.obj.parent; p && p !== root; p = p.parent) {
+      const o = apart(p);
+      if (o) found = [p, o];
+    }
+    return found;
+  });
+}
+
 /** The faults of one drawn frame. */
 function look(root: Container): string[] {
   const objs = leavesOf(root).filter((o) => !apartWithin(o));
@@ -279,6 +319,23 @@ function look(root: Container): string[] {
     l.shown = Int32Array.from(shown);
     l.shownArea = shown.length;
   }
+  // another character drawn in the frame is a figure of its own, checked whole on its own
+  const figures = new Map<DisplayObject | null, { who: string | null; leaves: Leaf[] }>();
+  const where = figuresOf(root, leaves);
+  leaves.forEach((l, i) => {
+    const [at, who] = where[i] ?? [null, null];
+    const fig = figures.get(at) ?? { who, leaves: [] };
+    figures.set(at, fig);
+    fig.leaves.push(l);
+  });
+  const faults: string[] = [];
+  for (const { who, leaves: ls } of figures.values()) for (const f of lookAt(ls, r)) faults.push(who ? `${who}: ${f}` : f);
+  return faults;
+}
+
+/** The faults of one figure, its leaves back to front, drawn on the frame's raster. */
+function lookAt(leaves: Leaf[], r: Raster): string[] {
+  const { w, h } = r;
   const faults: string[] = [];
   const named = (ls: Leaf[]) => ls.map((l) => l.id).join(' ');
 

@@ -65,8 +65,8 @@ _77 suzo mouth talk
 _78 suzo mouth oh
 _79 suzo mouth talk
 _82 suzo prop cookie
-_83 bemo body head face=0.575,0.56,0.37
-_84 bemo body hair face=0.589,0.884,0.378
+_83 bemo body head face=0.575,0.56,0.37 "kept under the bandage"
+_84 bemo body hair face=0.589,0.884,0.378 "kept under the bandage"
 _85 bemo body nose left
 _86 bemo mouth smile
 _87 bemo body hand
@@ -98,13 +98,13 @@ _114 bemo mouth eat
 _116 lumie body hair
 _117 lumie mouth rest
 _119 lumie body hand
-_120 lumie body forearm along=0.5,0.06,0.5,1,0.42
-_121 lumie body arm along=0.6,0.07,0.6,1,0.42
+_120 lumie body forearm along=0.5,0.06,0.5,1,0.62
+_121 lumie body arm along=0.6,0.07,0.6,1,0.58
 _122 lumie body sitdress
 _123 lumie body top witch
 _124 lumie body arm left along=0.9,0.06,0.6,0.97,0.42
 _125 lumie body sitlegs
-_126 lumie body forearm along=0.49,0.07,0.49,0.82,0.42
+_126 lumie body forearm along=0.49,0.07,0.49,0.82,0.62
 _127 lumie body hand
 _129 lumie body hand
 _130 lumie body forearm
@@ -164,7 +164,7 @@ _193 lumie body hand
 _194 tavi body thigh
 _195 tavi body shin
 _196 lumie body hand
-_197 lumie body forearm along=0.5,0.04,0.5,0.96,0.42
+_197 lumie body forearm along=0.5,0.04,0.5,0.96,0.62
 _198 lumie mouth rest
 _200 lumie body dress
 _201 lumie body dress
@@ -174,7 +174,7 @@ _204 lumie costume bareleg
 _205 lumie mouth laugh
 _206 lumie mouth tense
 _207 lumie mouth oh
-_208 lumie body hand
+_208 lumie body hand open
 _209 lumie body hand
 _210 lumie mouth tense
 _211 lumie mouth rest
@@ -184,7 +184,7 @@ _214 lumie mouth smile
 _215 lumie body hand
 _217 lumie body hand
 _218 lumie body hand
-_219 lumie body forearm witch along=0.5,0.04,0.5,0.96,0.42
+_219 lumie body forearm witch along=0.5,0.04,0.5,0.96,0.62
 _220 lumie body forearm
 _222 lumie body forearm witch along=0.22,0.04,0.5,0.96,0.42
 _223 tavi body hand
@@ -234,7 +234,7 @@ _272 costume prop coffin brown
 _273 costume prop coffinback brown
 _274 costume prop coffinlid brown
 _275 costume prop coffinlid brown
-_276 bemo costume bandage mummy
+_276 bemo costume bandage mummy face=0.585,0.5
 _278 bemo body hand mummy
 _279 bemo body forearm mummy along=0.64,0,0.96,0.88,0.5
 _280 bemo body arm mummy along=0.4,0,0.87,0.8,0.4
@@ -265,7 +265,7 @@ _323 suzo body torso frank
 _324 suzo body torso frank
 _326 suzo shadow floor
 _327 tavi body hand left
-_328 tavi body sleeve
+_328 tavi body sleeve along=0.06,0.35,0.94,0.35,0.6
 _329 tavi body hand
 _330 tavi mouth rest
 _331 tavi body forearm
@@ -704,7 +704,7 @@ _854 tavi mouth talk
 _855 tavi mouth talk
 _856 tavi body hand
 _857 lumie body hand witch
-_858 lumie body hand witch
+_858 lumie body hand witch along=0.5,0,0.52,0.6,0.75
 _859 lumie body hand witch
 _860 lumie eye brow
 _862 dad body hand
@@ -953,7 +953,7 @@ greenstar effect effect star green
 greenbb stall prop bowl green
 greenbx party effect confetti green
 hair mom body head
-hand lumie body forearm witch along=0.5,0.04,0.5,0.96,0.42
+hand lumie body forearm witch along=0.5,0.04,0.5,0.96,0.62
 hand2222 lumie body hand
 happyhallowname door caption sign "Happy Halloween"
 lumiehead21 lumie body head

@@ -45,6 +45,7 @@ export interface PartDef {
  */
 export class Figure {
   private poses: { f: number; pose: Record<string, Place>; tween: boolean; only?: Set<string> }[] = [];
+  private follows = new Map<string, { parent: string; from: number; to: number }[]>();
   private extra = new Map<string, Map<number, Partial<Key> & Place>>();
   private ranges = new Map<string, [number, number][]>();
 
@@ -103,6 +104,18 @@ export class Figure {
     return this;
   }
 
+  /**
+   * Over frames [from, to] the part is carried by `parent`, as a palm by its forearm: between
+   * its own keys (and the span's ends) its point in the parent's coordinates is tweened, not its
+   * place on the stage, so it stays on the joint while the parent turns. Its keys stay as they are.
+   */
+  follow(id: string, parent: string, from: number, to: number): this {
+    const list = this.follows.get(id) ?? [];
+    list.push({ parent, from, to });
+    this.follows.set(id, list);
+    return this;
+  }
+
   /** The part is present on frames [from, to] only (several calls add ranges). */
   on(id: string, from: number, to: number): this {
     const list = this.ranges.get(id) ?? [];
@@ -117,7 +130,9 @@ export class Figure {
     for (const p of this.poses) if (!p.only || p.only.has(id)) poses.push({ f: p.f, pose: p.pose[id], tween: p.tween });
     const extra = this.extra.get(id);
     const ranges = this.ranges.get(id);
-    return { rest: this.rest[id] ?? {}, poses, extra: extra ? new Map(extra) : NO_EXTRA, ranges: ranges ? [...ranges] : [], part: this.parts[id] };
+    // a follower's parents are taken as they stand now too
+    const follows = (this.follows.get(id) ?? []).map(({ parent, from, to }) => ({ parent: this.track(parent), from, to }));
+    return { rest: this.rest[id] ?? {}, poses, extra: extra ? new Map(extra) : NO_EXTRA, ranges: ranges ? [...ranges] : [], part: this.parts[id], follows };
   }
 
   keysOf(id: string): Key[] {
@@ -176,6 +191,8 @@ interface Track {
   extra: ReadonlyMap<number, Partial<Key> & Place>;
   ranges: [number, number][];
   part: PartDef | undefined;
+  /** The spans over which a parent carries the part, with the parent's own track. */
+  follows: { parent: Track; from: number; to: number }[];
 }
 
 function present(t: Track, f: number): boolean {
@@ -245,7 +262,35 @@ function trackKeys(t: Track): Key[] {
     if (!k.off) modeSet = true;
     keys.push(k);
   }
-  return keys;
+  return t.follows.length ? carried(t, keys, real) : keys;
+}
+
+/** The keys of a part that follows a parent, with a key on each frame it is carried between its keys. */
+function carried(track: Track, keys: Key[], real: readonly number[]): Key[] {
+  const byFrame = new Map(keys.map((k) => [k.f, k]));
+  for (const { parent, from, to } of track.follows) {
+    const parentKeys = trackKeys(parent);
+    const local = (f: number): [number, number] => {
+      const c = placedAt(keys, f);
+      const q = matrixOf(placedAt(parentKeys, f)).invert().apply(c.x, c.y);
+      return [q.x, q.y];
+    };
+    const anchors = [...new Set([from, to, ...real.filter((f) => f > from && f < to)])].sort((a, b) => a - b);
+    for (let i = 0; i + 1 < anchors.length; i++) {
+      const [a, b] = [anchors[i], anchors[i + 1]];
+      if (!keyAt(keys, a).tween) continue;
+      const [la, lb] = [local(a), local(b)];
+      for (let f = a + 1; f < b; f++) {
+        const t = (f - a) / (b - a);
+        const p = matrixOf(placedAt(parentKeys, f)).apply(la[0] + (lb[0] - la[0]) * t, la[1] + (lb[1] - la[1]) * t);
+        const own = byFrame.get(f);
+        const k: Key = { ...own, f, ...placedAt(keys, f), x: r2(p.x), y: r2(p.y), tween: true };
+        if (!present(track, f)) k.off = true;
+        byFrame.set(f, k);
+      }
+    }
+  }
+  return [...byFrame.values()].sort((a, b) => a.f - b.f);
 }
 
 /**
@@ -275,6 +320,22 @@ export function mapKeys(child: ChildDef, change: (keys: Key[]) => Key[]): ChildD
   const copy = lazyKeys(child.use, () => change(child.keys!));
   for (const [name, d] of Object.entries(Object.getOwnPropertyDescriptors(child))) if (name !== 'use' && name !== 'keys') Object.defineProperty(copy, name, d);
   return copy;
+}
+
+/** The key that holds at frame f. */
+function keyAt(keys: readonly Key[], f: number): Key {
+  let k = keys[0];
+  for (const key of keys) if (key.f <= f) k = key;
+  return k;
+}
+
+/** Where keys place a part on frame f, tweened as the engine tweens them. */
+function placedAt(keys: readonly Key[], f: number): Full {
+  const i = keys.indexOf(keyAt(keys, f));
+  const a = full(keys[i] as Place);
+  const next = keys[i + 1];
+  if (!keys[i].tween || !next || keys[i].f === f) return a;
+  return lerp(a, full(next as Place), (f - keys[i].f) / (next.f - keys[i].f));
 }
 
 function pick(x: Place): Place {

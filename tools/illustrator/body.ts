@@ -4,7 +4,10 @@ import { type Ctx, type Palette, PALETTES, paletteOf, colourOf, shade, roundRect
 import { prop } from './props';
 import { lumieWitch } from './witch';
 
-function hairCap(ctx: Ctx, cx: number, cy: number, r: number, p: Palette, who: string): void {
+/** `kept under the bandage`: ears and hair close to the head, so the bandage drawn over it hides them whole. */
+const UNDER_BANDAGE = 'kept under the bandage';
+
+function hairCap(ctx: Ctx, cx: number, cy: number, r: number, p: Palette, who: string, close = false): void {
   ctx.beginPath();
   if (who === 'lumie' || who === 'mom' || who === 'keeper' || who === 'witch') {
     // long hair framing the face
@@ -14,17 +17,19 @@ function hairCap(ctx: Ctx, cx: number, cy: number, r: number, p: Palette, who: s
     ctx.lineTo(cx + r * 0.85, cy - r * 0.2);
     ctx.quadraticCurveTo(cx, cy - r * 0.75, cx - r * 0.85, cy - r * 0.2);
   } else {
-    ctx.moveTo(cx - r * 1.02, cy - r * 0.05);
-    ctx.quadraticCurveTo(cx - r * 1.05, cy - r * 1.15, cx, cy - r * 1.1);
-    ctx.quadraticCurveTo(cx + r * 1.05, cy - r * 1.15, cx + r * 1.02, cy - r * 0.05);
+    // short hair; kept close, a crop inside the head's outline
+    const [side, bulge, low] = close ? [0.97, 1, 0.2] : [1.02, 1.05, 0.05];
+    ctx.moveTo(cx - r * side, cy - r * low);
+    ctx.quadraticCurveTo(cx - r * bulge, cy - r * 1.15, cx, cy - r * 1.1);
+    ctx.quadraticCurveTo(cx + r * bulge, cy - r * 1.15, cx + r * side, cy - r * low);
     ctx.quadraticCurveTo(cx + r * 0.5, cy - r * 0.55, cx, cy - r * 0.5);
-    ctx.quadraticCurveTo(cx - r * 0.5, cy - r * 0.65, cx - r * 1.02, cy - r * 0.05);
+    ctx.quadraticCurveTo(cx - r * 0.5, cy - r * 0.65, cx - r * side, cy - r * low);
   }
   ctx.closePath();
   paint(ctx, p.hair, Math.max(1, r * 0.06), cy - r, cy + r);
 }
 
-export function headShape(ctx: Ctx, cx: number, cy: number, r: number, p: Palette, who: string, style?: string): void {
+export function headShape(ctx: Ctx, cx: number, cy: number, r: number, p: Palette, who: string, style?: string, close = false): void {
   const line = Math.max(1, r * 0.06);
   const skin = style === 'frank' ? p.costume[0] : style === 'mummy' ? p.costume[0] : p.skin;
   if (style === 'mummy') {
@@ -46,7 +51,8 @@ export function headShape(ctx: Ctx, cx: number, cy: number, r: number, p: Palett
     }
   } else if (who !== 'ghost') {
     for (const s of [-1, 1]) {
-      ellipse(ctx, cx + s * r * 0.98, cy + r * 0.1, r * 0.18, r * 0.26);
+      if (close) ellipse(ctx, cx + s * r * 0.93, cy + r * 0.1, r * 0.1, r * 0.22);
+      else ellipse(ctx, cx + s * r * 0.98, cy + r * 0.1, r * 0.18, r * 0.26);
       paint(ctx, skin, line, cy - r, cy + r);
     }
   }
@@ -71,7 +77,7 @@ export function headShape(ctx: Ctx, cx: number, cy: number, r: number, p: Palett
     }
     return;
   }
-  if (who !== 'cat' && who !== 'ghost') hairCap(ctx, cx, cy, r, p, who);
+  if (who !== 'cat' && who !== 'ghost') hairCap(ctx, cx, cy, r, p, who, close);
   if (style === 'witch') {
     // the witch costume's hat sits on the head
     const [main, , band] = p.costume;
@@ -425,6 +431,26 @@ function handAlong(ctx: Ctx, w: number, h: number, colour: string, line: number,
   }
 }
 
+/**
+ * An open hand filling its picture, the fingers along the bottom: a palm waved on a turning
+ * forearm, whose end sweeps across the palm's back under it.
+ */
+function openHand(ctx: Ctx, w: number, h: number, colour: string, line: number): void {
+  const fw = w * 0.19;
+  for (let i = 0; i < 4; i++) {
+    roundRect(ctx, w * 0.1 + i * fw * 1.05, h * 0.55, fw, h * 0.43 - (i === 0 || i === 3 ? h * 0.06 : 0), fw / 2);
+    paint(ctx, colour, line, h * 0.55, h);
+  }
+  roundRect(ctx, w * 0.04, 0, w * 0.92, h * 0.74, w * 0.28);
+  paint(ctx, colour, line, 0, h * 0.74);
+  ctx.strokeStyle = shade(colour, -0.45);
+  ctx.lineWidth = line * 0.7;
+  ctx.beginPath();
+  ctx.moveTo(w * 0.3, h * 0.5);
+  ctx.quadraticCurveTo(w * 0.5, h * 0.58, w * 0.72, h * 0.48);
+  ctx.stroke();
+}
+
 /** `high`: the shoe's top rises to the picture's top, where the shin that stands in it ends. */
 function shoeShape(ctx: Ctx, w: number, h: number, colour: string, line: number, pad: number, high = false): void {
   ctx.beginPath();
@@ -480,13 +506,13 @@ export function body(ctx: Ctx, w: number, h: number, role: Role): void {
         roundRect(ctx, cx - r * 0.28, cy + r * 0.5, r * 0.56, h - cy - r * 0.5, r * 0.1);
         paint(ctx, skin, line, cy, h);
       }
-      if (role.faceAt) headShape(ctx, role.faceAt[0] * w, role.faceAt[1] * h, sizeAt(role.faceAt, w, m * 0.4), p, who, style);
+      if (role.faceAt) headShape(ctx, role.faceAt[0] * w, role.faceAt[1] * h, sizeAt(role.faceAt, w, m * 0.4), p, who, style, role.words.includes(UNDER_BANDAGE));
       else if (style === 'witch') headShape(ctx, cx, cy + m * 0.2, m * 0.28, p, who, style);
       else headShape(ctx, cx, cy + m * 0.06, m * 0.4, p, who, style);
       return;
     case 'hair':
     case 'hairback':
-      if (role.faceAt) hairCap(ctx, role.faceAt[0] * w, role.faceAt[1] * h, sizeAt(role.faceAt, w, m * 0.42), p, who);
+      if (role.faceAt) hairCap(ctx, role.faceAt[0] * w, role.faceAt[1] * h, sizeAt(role.faceAt, w, m * 0.42), p, who, role.words.includes(UNDER_BANDAGE));
       else hairCap(ctx, cx, cy + m * 0.3, m * 0.42, p, who);
       return;
     case 'nose':
@@ -562,7 +588,8 @@ export function body(ctx: Ctx, w: number, h: number, role: Role): void {
       if (role.along) limbAlong(ctx, w, h, role.along);
       else capsule(ctx, w, h, 0.5, pad);
       const bare = role.shape === 'forearm' || role.shape === 'forearmhand';
-      paint(ctx, bare && !style ? skin : topColour, line, 0, h);
+      // a wrapped arm a shade darker than the wrapped chest, so that an arm laid over it reads as one
+      paint(ctx, bare && !style ? skin : wrap ? shade(topColour, -0.08) : topColour, line, 0, h);
       finish();
       if (role.shape === 'forearmhand' && role.along) {
         // the hand at the wrist end, a little wider than the forearm
@@ -579,6 +606,11 @@ export function body(ctx: Ctx, w: number, h: number, role: Role): void {
     }
     case 'hand':
     case 'whisker':
+      if (role.state === 'open' && role.shape === 'hand') {
+        openHand(ctx, w, h, skin, line);
+        finish();
+        return;
+      }
       if (role.along && role.shape === 'hand') {
         handAlong(ctx, w, h, who === 'mom' || who === 'dad' || !wrap ? skin : p.costume[0], line, role.along);
         finish();
@@ -748,10 +780,13 @@ export function costume(ctx: Ctx, w: number, h: number, role: Role): void {
         paint(ctx, '#8d6e63', line, 0, h);
         return;
       }
-      // to the picture's edges: the wrapped head covers the bare head and hair drawn under it
-      roundRect(ctx, line / 2, line / 2, w - line, h - line, m * 0.2);
+      // top to bottom of the picture, and across it as wide as it stays centred on the face its row
+      // names: the wrapped head covers the bare head and hair drawn under it, and no more
+      const fx = role.faceAt?.[0] ?? 0.5;
+      const half = Math.min(fx, 1 - fx) * w;
+      roundRect(ctx, fx * w - half + line / 2, line / 2, 2 * half - line, h - line, m * 0.2);
       paint(ctx, PALETTES.bemo.costume[0], line, 0, h);
-      bandageStripes(ctx, 0, 0, w, h, PALETTES.bemo, line);
+      bandageStripes(ctx, fx * w - half, 0, 2 * half, h, PALETTES.bemo, line);
       return;
     }
     case 'bolt': {

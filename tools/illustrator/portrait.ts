@@ -44,22 +44,25 @@ export function portrait(ctx: Ctx, w: number, h: number, { who, dress, at, featu
   const bottom = dress === 'mummy' ? main : dress ? second : p.bottom;
   const neck = cy + r * 0.8;
   const hip = tall ? Math.max(neck + r * 1.2, h * 0.66) : h - m * 0.04;
+  // the body's half width: no more than the head's, and narrower where the face sits near an edge,
+  // so the arms and the cape stay inside the picture
+  const b = Math.min(r, (Math.min(cx, w - cx) - line) / 1.6);
   if (dress === 'vampire') {
     // the cape behind him, falling from the shoulders
     ctx.beginPath();
-    ctx.moveTo(cx - r * 1.2, neck);
-    ctx.lineTo(cx + r * 1.2, neck);
-    ctx.lineTo(cx + r * 1.6, h - m * 0.04);
-    ctx.lineTo(cx - r * 1.6, h - m * 0.04);
+    ctx.moveTo(cx - b * 1.2, neck);
+    ctx.lineTo(cx + b * 1.2, neck);
+    ctx.lineTo(cx + b * 1.6, h - m * 0.04);
+    ctx.lineTo(cx - b * 1.6, h - m * 0.04);
     ctx.closePath();
     paint(ctx, main, line, neck, h);
   }
   if (tall) {
     // the legs, one each side, and the feet; the witch's in striped stockings and pointed black shoes
-    const legW = r * (dress === 'witch' ? 0.4 : 0.5);
+    const legW = b * (dress === 'witch' ? 0.4 : 0.5);
     for (const s of [-1, 1]) {
-      const lx = cx + s * r * 0.45 - legW / 2;
-      roundRect(ctx, lx, hip - r * 0.2, legW, h - hip - m * 0.06, legW * 0.4);
+      const lx = cx + s * b * 0.45 - legW / 2;
+      roundRect(ctx, lx, hip - b * 0.2, legW, h - hip - m * 0.06, legW * 0.4);
       paint(ctx, dress === 'witch' ? '#1e1230' : bottom, line, hip, h);
       if (dress === 'mummy') bandageStripes(ctx, lx, hip, legW, h - hip, p, line);
       if (dress === 'witch') {
@@ -81,45 +84,45 @@ export function portrait(ctx: Ctx, w: number, h: number, { who, dress, at, featu
   // the body: a dress flares out, the others are straight
   ctx.beginPath();
   if (dress === 'witch' || who === 'lumie') {
-    ctx.moveTo(cx - r * 0.8, neck);
-    ctx.lineTo(cx + r * 0.8, neck);
-    ctx.lineTo(cx + r * 1.35, hip);
-    ctx.lineTo(cx - r * 1.35, hip);
+    ctx.moveTo(cx - b * 0.8, neck);
+    ctx.lineTo(cx + b * 0.8, neck);
+    ctx.lineTo(cx + b * 1.35, hip);
+    ctx.lineTo(cx - b * 1.35, hip);
     ctx.closePath();
-  } else roundRect(ctx, cx - r * 1.05, neck, r * 2.1, hip - neck, r * 0.45);
+  } else roundRect(ctx, cx - b * 1.05, neck, b * 2.1, hip - neck, b * 0.45);
   paint(ctx, top, line, neck, hip);
   if (dress === 'witch' && tall) {
     // the dress ends in a hem of points below the hip
     const teeth = 5;
     ctx.beginPath();
-    ctx.moveTo(cx - r * 1.35, hip - r * 0.05);
+    ctx.moveTo(cx - b * 1.35, hip - b * 0.05);
     for (let i = 0; i < teeth; i++) {
-      const x0 = cx - r * 1.35 + (r * 2.7 * i) / teeth;
-      ctx.lineTo(x0 + (r * 2.7) / teeth / 2, hip + r * 0.45);
-      ctx.lineTo(x0 + (r * 2.7) / teeth, hip - r * 0.05);
+      const x0 = cx - b * 1.35 + (b * 2.7 * i) / teeth;
+      ctx.lineTo(x0 + (b * 2.7) / teeth / 2, hip + b * 0.45);
+      ctx.lineTo(x0 + (b * 2.7) / teeth, hip - b * 0.05);
     }
     ctx.closePath();
-    paint(ctx, top, line, hip, hip + r * 0.45);
+    paint(ctx, top, line, hip, hip + b * 0.45);
   }
-  if (dress === 'mummy') bandageStripes(ctx, cx - r * 1.35, neck, r * 2.7, hip - neck, p, line);
+  if (dress === 'mummy') bandageStripes(ctx, cx - b * 1.35, neck, b * 2.7, hip - neck, p, line);
   if (dress === 'frank') {
     // the green shirt under the open coat
     ctx.fillStyle = main;
-    ctx.fillRect(cx - r * 0.3, neck + line, r * 0.6, hip - neck - 2 * line);
+    ctx.fillRect(cx - b * 0.3, neck + line, b * 0.6, hip - neck - 2 * line);
   }
   if (dress === 'witch') {
     ctx.fillStyle = trim;
-    ctx.fillRect(cx - r * 1.05, neck + (hip - neck) * 0.45, r * 2.1, r * 0.16);
+    ctx.fillRect(cx - b * 1.05, neck + (hip - neck) * 0.45, b * 2.1, b * 0.16);
   }
   // arms down the sides
   for (const s of [-1, 1]) {
-    const armTop = neck + r * 0.1;
+    const armTop = neck + b * 0.1;
     const armLen = (hip - neck) * 0.85;
-    roundRect(ctx, cx + s * r * (dress === 'witch' || who === 'lumie' ? 1.0 : 1.2) - r * 0.2, armTop, r * 0.4, armLen, r * 0.2);
+    roundRect(ctx, cx + s * b * (dress === 'witch' || who === 'lumie' ? 1.0 : 1.2) - b * 0.2, armTop, b * 0.4, armLen, b * 0.2);
     paint(ctx, top, line, armTop, armTop + armLen);
-    if (dress === 'mummy') bandageStripes(ctx, cx + s * r * 1.2 - r * 0.2, armTop, r * 0.4, armLen, p, line);
-    ellipse(ctx, cx + s * r * (dress === 'witch' || who === 'lumie' ? 1.0 : 1.2), armTop + armLen, r * 0.22, r * 0.22);
-    paint(ctx, dress === 'mummy' ? main : dress === 'frank' ? main : p.skin, line, armTop + armLen - r * 0.2, armTop + armLen + r * 0.2);
+    if (dress === 'mummy') bandageStripes(ctx, cx + s * b * 1.2 - b * 0.2, armTop, b * 0.4, armLen, p, line);
+    ellipse(ctx, cx + s * b * (dress === 'witch' || who === 'lumie' ? 1.0 : 1.2), armTop + armLen, b * 0.22, b * 0.22);
+    paint(ctx, dress === 'mummy' ? main : dress === 'frank' ? main : p.skin, line, armTop + armLen - b * 0.2, armTop + armLen + b * 0.2);
   }
   if (dress === 'vampire') {
     // the red lining of his collar standing up behind his head

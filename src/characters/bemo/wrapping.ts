@@ -152,11 +152,13 @@ function lookEyes(fig: Figure, last: number): void {
 
 function head(): Body {
   const at = STAND.head;
+  // the wrapped head stands taller than the bare one: the crown's band reaches down over his hair,
+  // so that it is wound on the head and does not float above it
   const strips: [number, number][] = [
-    [-160, -124],
-    [-125, -89],
-    [-90, -54],
-    [-55, -17],
+    [-160, -80],
+    [-81, -58],
+    [-59, -38],
+    [-39, -17],
   ];
   const times: [number, number][] = [
     [0, 10],

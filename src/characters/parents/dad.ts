@@ -195,8 +195,11 @@ const dadcome: Body = {
 /** Where his shadow lies under his states, in the top clips' coordinates. */
 export const DAD_SHADOW = { x: 20, y: 330, scaleX: 1.2, scaleY: 1.2 } as const satisfies Place;
 
-/** Where his box stands at full size: above him, toward the middle of the stage. */
-const BOX_AT = { x: -260, y: -370 };
+/**
+ * Where his box stands at full size: above him, beside his head, so that its tail ends by his
+ * face and not over the kid at the table below it.
+ */
+const BOX_AT = { x: -147, y: -397 };
 
 type LineId = Id | 'eyesSide' | 'eyesBack' | 'lHandUp';
 

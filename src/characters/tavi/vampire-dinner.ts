@@ -2,7 +2,7 @@
 // Mom's sunglasses with his box, his fright at the bats, his surprise at the unmasking, the
 // prayer, and his Happy Halloween wish with its box.
 import type { ChildDef } from '../../engine';
-import { Figure, headTurn, lazyBodies, r2, turnedBy, type Body, type PartDef, type Place, type Pose } from '../../authoring';
+import { Figure, headTurn, lazyBodies, moved, r2, turnedBy, type Body, type PartDef, type Place, type Pose } from '../../authoring';
 import { flipped } from './rig';
 import { speechBox } from '../../speech/show';
 import { armTurn, HEAD, IDLE_STACK, LIPS, PALMS, type PartId, type VampireLook, VAMPIRE, vampireBody, vampireFigure, vampireParts } from './vampire/rig';
@@ -199,7 +199,10 @@ function prayer(): Body {
 function wish(): Body {
   // both arms up beside his head, the forearms up and the raised hands at the top; the wave lifts and shifts
   // both arms the same way, so the left upper arm stays on its shoulder
-  const raise = (out: number, lift = 0): Pose => ({ ...armTurn('l', 150 - out, 102, lift * 0.3, -lift), ...armTurn('r', -(150 - out), -30, lift * 0.3, -lift) });
+  // the raised palm hangs closer to the wrist than the resting one, so that it stays on the short
+  // forearm once the forearm turns up
+  const near = { ...VAMPIRE, lPalm: moved(VAMPIRE.lPalm, -4.3, -4.1) };
+  const raise = (out: number, lift = 0): Pose => ({ ...armTurn('l', 150 - out, 102, lift * 0.3, -lift, near), ...armTurn('r', -(150 - out), -30, lift * 0.3, -lift) });
   // the left palm, the right arm and both hands are drawn mirrored
   const MIRRORED = ['lPalm', 'rArm', 'lHand', 'rHand'];
   const up = eyed({ ...VAMPIRE, ...raise(0) });

@@ -245,8 +245,8 @@ type Id = 'hand' | 'fore' | 'upper' | 'bowl' | 'mouth' | 'eyes' | 'head' | 'body
 
 const MIRRORED = { skewX: 0, skewY: 180 } as const;
 
-/** Where each piece stands at rest, the right arm hanging. */
-const REST: Record<Id, Place> = {
+/** Where each piece stands at rest, the right arm hanging; the door's carried group picture draws him so too. */
+export const REST: Record<Id, Place> = {
   hand: { x: 36, y: 12, rotation: -45 },
   fore: { x: 31, y: -16, rotation: -45 },
   upper: { x: 22, y: -62 },
@@ -426,7 +426,7 @@ function headLean(b: Record<Id, Place>, deg: number, dx: number, dy: number, mou
 }
 
 /** The left arm at rest: the forearm hangs at the elbow, inside the lower end of the upper arm. */
-const LEFT_ARM = new Skeleton<'upper2' | 'fore2'>({ upper2: REST.upper2, fore2: REST.fore2 }, { upper2: { at: [-24, -66] }, fore2: { parent: 'upper2', at: [-23.6, -47.2] } });
+const LEFT_ARM = new Skeleton<'upper2' | 'fore2'>({ upper2: REST.upper2, fore2: REST.fore2 }, { upper2: { joint: [-24, -66] }, fore2: { parent: 'upper2', joint: [-23.6, -47.2] } });
 
 /** The left forearm turned to `foreDeg` on its elbow, the upper arm turned to `upperDeg`. */
 const leftFore = (upperDeg: number, foreDeg: number, more: Partial<Key> = {}): Partial<Key> & Place => ({

@@ -1,7 +1,8 @@
 import type { ChildDef, Key } from '../../engine';
-import { at, layers, MIRROR, off, put, rectPath, type Body, type Place } from '../body';
+import { placeKey, layers, MIRROR, off, put, rectPath, type Body, type Place } from '../body';
 import { bigHand, hitRect, linkRow } from '../frame/common';
 import { STANDING } from '../../characters/lumie/standing';
+import { REST as MAN_REST } from '../../characters/visitors/balloon-man';
 
 /**
  * The house door. The visitor who opens it stands in the doorway behind the kids; the warm light
@@ -92,7 +93,7 @@ function rig(parts: readonly Part[], ox: number, oy: number, k: number, mirrored
     const ky = (p.rotation ?? 0) + (p.skewY ?? 0);
     // the registration point is the part's own, untouched by the group's scale and mirror
     const reg = { ...(p.regX !== undefined ? { regX: p.regX } : {}), ...(p.regY !== undefined ? { regY: p.regY } : {}) };
-    const key = at(x, y, { scaleX: +sx.toFixed(3), scaleY: +sy.toFixed(3), skewX: mirrored ? -kx : kx, skewY: mirrored ? 180 - ky : ky, ...reg }, frame);
+    const key = placeKey(x, y, { scaleX: +sx.toFixed(3), scaleY: +sy.toFixed(3), skewX: mirrored ? -kx : kx, skewY: mirrored ? 180 - ky : ky, ...reg }, frame);
     const c: ChildDef = { use: p.use, keys: [key] };
     if (p.hold !== undefined) {
       c.mode = 'single';
@@ -121,21 +122,22 @@ const WITCH: readonly Part[] = [
   { use: 'witchbhair', x: 6, y: -118 },
 ];
 
-/** The balloon man's rig pieces, front to back (origin at his waist). */
+/** The balloon man's rig pieces, front to back, each at his own rest, so his limbs meet at their joints (origin at his waist). */
+const M = MAN_REST;
 const BALLOON_MAN: readonly Part[] = [
-  { use: 'ballonman_pam', x: 58, y: 30, hold: 1 },
-  { use: 'ballonman_R_4arm', x: 44, y: 4, rotation: -45 },
-  { use: 'ballonman_R_arm', x: 30, y: -40 },
-  { use: 'fairylips_MAN', x: -8, y: -104, hold: 0 },
-  { use: 'ballonman_Eyes', x: -6, y: -128 },
-  { use: 'ballonman_head', x: 0, y: -120 },
-  { use: 'ballonman_body_01', x: 0, y: -34 },
-  { use: 'ballonman_pam_02', x: -52, y: 42, hold: 1 },
-  { use: 'ballonman_L_arm', x: -34, y: -40, rotation: -24 },
-  { use: 'ballonman_L_4arm', x: -44, y: 6, rotation: -24 },
-  { use: 'ballonman_leg', x: 0, y: 96, scaleX: 0.467, scaleY: 0.467 },
-  { use: 'ballonman_back_cloth', x: 0, y: 10 },
-];
+  { use: 'ballonman_pam', ...M.hand, hold: 1 },
+  { use: 'ballonman_R_4arm', ...M.fore },
+  { use: 'ballonman_R_arm', ...M.upper },
+  { use: 'fairylips_MAN', ...M.mouth, hold: 0 },
+  { use: 'ballonman_Eyes', ...M.eyes },
+  { use: 'ballonman_head', ...M.head },
+  { use: 'ballonman_body_01', ...M.body },
+  { use: 'ballonman_pam_02', ...M.hand2, hold: 1 },
+  { use: 'ballonman_L_arm', ...M.upper2 },
+  { use: 'ballonman_L_4arm', ...M.fore2 },
+  { use: 'ballonman_leg', ...M.legs },
+  { use: 'ballonman_back_cloth', ...M.cloth },
+] as Part[];
 
 /** Lumie's standing rig, front to back, as her door clips hold it: each part at its rest, so her limbs meet at their joints. */
 const S = STANDING;
