@@ -117,6 +117,11 @@ export abstract class DisplayObject extends Dispatcher implements Redrawn {
     return false;
   }
 
+  /** Whether it draws a picture that the canvas resamples where it is scaled or turned (see `Redrawn`). */
+  sampledByRows(): boolean {
+    return false;
+  }
+
   /** Whether it was last drawn from a copy at the canvas's resolution, put down 1:1 (see `ScaledCopy`). */
   drawnFromCopy(): boolean {
     return this.filterCache?.drawnFromCopy() ?? false;

@@ -89,6 +89,42 @@ describe('a scaled picture put down from its copy at the canvas resolution', () 
     }
   });
 
+  // Drawn anywhere else, even whole pixels away, a browser's canvas starts each row's samples from
+  // other numbers: a sample on the step between two of its blends falls the other side, and a column
+  // comes out a blend off (a canvas here blends too finely to show it, so the draws themselves are read).
+  it.each<[string, number[]]>([
+    ['held still', [10.3, 10.3, 10.3]],
+    ['moved by a whole pixel and held still again', [10.3, 10.3, 10.3, 11.3, 11.3, 11.3]],
+  ])('%s: the copy is drawn where the canvas draws the picture, on a canvas of its size', (_, places) => {
+    const img = picture();
+    const copy = new ScaledCopy();
+    const drawing = new Frame();
+    const target = canvas();
+    const proto = Object.getPrototypeOf(target.ctx) as { drawImage: (...a: unknown[]) => void };
+    const draw = proto.drawImage;
+    const draws: string[] = [];
+    proto.drawImage = function (this: Ctx, ...args: unknown[]) {
+      if (args[0] === img) {
+        const t = this.getTransform();
+        draws.push(`${this.canvas.width}×${this.canvas.height} ${[t.a, t.b, t.c, t.d, t.e, t.f].join(' ')}`);
+      }
+      return draw.apply(this, args);
+    };
+    const wanted: string[] = [];
+    try {
+      for (const x of places) {
+        const m = new Matrix(1.6875, 0, 0, 1.6875, x, 7.25);
+        copy.draw(drawing, target.ctx, img, 300, 260, m, 0, 0, 300, 260);
+        wanted.push(`640×480 ${[m.a, m.b, m.c, m.d, m.tx, m.ty].map(Math.fround).join(' ')}`);
+      }
+    } finally {
+      proto.drawImage = draw;
+    }
+    // drawn as it is while it moves, then once more into its copy; put down from the copy after
+    const once = [...new Set(wanted)].flatMap((w) => [w, w]);
+    expect(draws).toEqual(once);
+  });
+
   it('follows the picture when it moves and comes back, and a redrawn source by its version', () => {
     const img = picture();
     const copy = new ScaledCopy();
@@ -233,7 +269,8 @@ describe('a turned picture with much see-through round what shows is drawn from 
     }
     // the copy's canvas, against the box of the whole picture on the canvas
     const box = canvasBytes(Math.abs(m.a) * 300 + Math.abs(m.c) * 260, Math.abs(m.b) * 300 + Math.abs(m.d) * 260);
-    const held = drawing.copies.bytes - before;
+    // (the placing canvas the copy was drawn on first aside)
+    const held = drawing.copies.bytes - before - drawing.copies.placing.bytes;
     expect(held).toBeGreaterThan(0);
     expect(held).toBeLessThan(box * 0.5);
     copy.clear();
