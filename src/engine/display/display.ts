@@ -206,6 +206,7 @@ export abstract class DisplayObject extends Dispatcher implements Redrawn {
       }
       const s = this._seen;
       if (frame?.regions && frame.on(ctx)) frame.maskClip = s && s.drawnAt === frame.looked ? s.clip : null;
+      if (frame) frame.masks++;
     }
     try {
       if (this.filters && this.filters.length && this.cacheRect && frame && !pass.hitTest) {
@@ -233,7 +234,10 @@ export abstract class DisplayObject extends Dispatcher implements Redrawn {
     } finally {
       if (masked) {
         restore(ctx, frame);
-        if (frame) frame.maskClip = outerClip;
+        if (frame) {
+          frame.maskClip = outerClip;
+          frame.masks--;
+        }
       }
     }
   }

@@ -1,6 +1,7 @@
 import { createCanvas, Image } from '@napi-rs/canvas';
 import { afterEach, describe, expect, it } from 'vitest';
-import { differenceFromPlain, makeStage } from '../../../tests/support/engine';
+import { differenceFromPlain, makeStage, rectPath } from '../../../tests/support/engine';
+import { Shape } from '../display/shape';
 import { Bitmap, type Picture } from '../display/bitmap';
 import { halvings, ScaledCopy } from './blit';
 import { canvasKit, setCanvasKit, type Ctx } from '../drawing/canvas';
@@ -95,7 +96,8 @@ describe('a scaled picture put down from its copy at the canvas resolution', () 
   it.each<[string, number[]]>([
     ['held still', [10.3, 10.3, 10.3]],
     ['moved by a whole pixel and held still again', [10.3, 10.3, 10.3, 11.3, 11.3, 11.3]],
-  ])('%s: the copy is drawn where the canvas draws the picture, on a canvas of its size', (_, places) => {
+    ["reaching past the canvas's corner, drawn into the copy itself", [-20.3, -20.3, -20.3]],
+  ])('%s: the copy is drawn where the canvas draws the picture, on a canvas reaching as far', (_, places) => {
     const img = picture();
     const copy = new ScaledCopy();
     const drawing = new Frame();
@@ -103,19 +105,22 @@ describe('a scaled picture put down from its copy at the canvas resolution', () 
     const proto = Object.getPrototypeOf(target.ctx) as { drawImage: (...a: unknown[]) => void };
     const draw = proto.drawImage;
     const draws: string[] = [];
+    const wanted: string[] = [];
+    let reach = [0, 0];
     proto.drawImage = function (this: Ctx, ...args: unknown[]) {
       if (args[0] === img) {
         const t = this.getTransform();
-        draws.push(`${this.canvas.width}×${this.canvas.height} ${[t.a, t.b, t.c, t.d, t.e, t.f].join(' ')}`);
+        const far = this.canvas.width >= reach[0] && this.canvas.height >= reach[1];
+        draws.push(`${[t.a, t.b, t.c, t.d, t.e, t.f].join(' ')}${far ? '' : ' on a canvas too small'}`);
       }
       return draw.apply(this, args);
     };
-    const wanted: string[] = [];
     try {
       for (const x of places) {
-        const m = new Matrix(1.6875, 0, 0, 1.6875, x, 7.25);
+        const m = new Matrix(1.6875, 0, 0, 1.6875, x, x > 0 ? 7.25 : -7.25);
+        reach = [Math.min(640, Math.ceil(x + 1.6875 * 300)), Math.min(480, Math.ceil(m.ty + 1.6875 * 260))];
         copy.draw(drawing, target.ctx, img, 300, 260, m, 0, 0, 300, 260);
-        wanted.push(`640×480 ${[m.a, m.b, m.c, m.d, m.tx, m.ty].map(Math.fround).join(' ')}`);
+        wanted.push([m.a, m.b, m.c, m.d, m.tx, m.ty].map(Math.fround).join(' '));
       }
     } finally {
       proto.drawImage = draw;
@@ -152,6 +157,26 @@ describe('a scaled picture put down from its copy at the canvas resolution', () 
     ctx.fillRect(0, 0, 300, 260);
     expect(maxDifference(drawn(at(60.61), 1), plain(at(60.61)))).toBeLessThanOrEqual(2);
     expect(maxDifference(drawn(at(60.61), 1), plain(at(60.61)))).toBeLessThanOrEqual(2);
+  });
+});
+
+describe('a large scaled picture on the stage, held still', () => {
+  // the canvas starts each row of a masked picture where the mask's clip does: a copy drawn without the mask is sampled otherwise
+  it.each([
+    ['is put down from its copy', false, true],
+    ['under a mask is drawn as it is', true, false],
+  ])('%s', (_, masked, fromCopy) => {
+    const stage = makeStage(640, 480);
+    const big = new Bitmap(picture() as Picture, 'big');
+    big.setTransform(20.3, 10.6, 1.5, 1.5);
+    if (masked) {
+      const mask = new Shape([rectPath(30, 20, 300, 200, '#000')]);
+      big.mask = mask;
+    }
+    stage.addChild(big);
+    for (let frame = 0; frame < 3; frame++) stage.update();
+    expect(big.drawnFromCopy()).toBe(fromCopy);
+    expect(differenceFromPlain(stage)).toBeLessThanOrEqual(2);
   });
 });
 

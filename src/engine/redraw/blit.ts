@@ -7,9 +7,9 @@ import { Matrix } from '../geom';
 /**
  * A large picture drawn scaled, turned or slanted is resampled by the canvas on every frame, and a
  * picture drawn with a shadow is blurred on every frame. While it holds still, it is drawn once, with
- * its shadow, where the canvas draws it, on a canvas of the canvas's size (see `Copies.placing`), and
- * the part that holds it is kept as a copy put down 1:1: the same pixels for the cost of a plain
- * copy. Drawn anywhere else, even whole pixels away, the canvas starts each row's samples from other
+ * its shadow and see-through, where the canvas draws it, on a canvas of the canvas's size (see
+ * `Copies.placing`), and the part that holds it is kept as a copy put down 1:1: the same pixels for
+ * the cost of a plain copy. Drawn anywhere else, even whole pixels away, the canvas starts each row's samples from other
  * numbers, and where a sample falls on the step between two of its sixteen blends a column or a row
  * comes out a blend off (up to 16 levels). A few places are kept at once, so that a pose a loop comes
  * back to is put down from the copy made the last time round.
@@ -69,7 +69,8 @@ export class ScaledCopy {
       return;
     }
     this.fromCopy = false;
-    if (!(w > 0 && h > 0 && w * h < MAX_AREA && (blurred || (!shadow && w * h >= MIN_AREA && !whole)))) {
+    // under a mask the canvas starts each row where the mask's clip does: a copy drawn without it is sampled otherwise
+    if (frame.masks > 0 || !(w > 0 && h > 0 && w * h < MAX_AREA && (blurred || (!shadow && w * h >= MIN_AREA && !whole)))) {
       checkCut(frame, ctx, image, b !== 0 || c !== 0, shadow, bx, by, right, bottom);
       put(ctx, image, sw, sh, m, dx, dy, dw, dh, !shadow);
       return;
@@ -176,19 +177,23 @@ export class ScaledCopy {
       pose = this.poses.reduce((o, p) => (!p.ready || p.kept.drawn < o.kept.drawn ? p : o));
     }
     pose.ready = false;
-    // drawn where the canvas draws it, on a canvas of the same size, so that it is sampled alike
-    const placing = placingCanvas(copies, W, H);
-    const copy = placing && pose.kept.sized(copies, cw, ch);
-    if (!placing || !copy) return null;
-    const p = placing.getContext('2d')!;
+    // drawn where the canvas draws it, so that it is sampled alike: into the copy itself where that
+    // starts at the canvas's corner, else onto the placing canvas, of the canvas's size (a blurred
+    // shadow is made within the sides of the canvas it is drawn on)
+    const direct = x0 === 0 && y0 === 0 && !shadow;
+    const placing = direct ? null : placingCanvas(copies, W, H);
+    const copy = (direct || placing) && pose.kept.sized(copies, cw, ch);
+    if (!copy) return null;
+    const on = placing ?? copy;
+    const p = on.getContext('2d')!;
     p.setTransform(1, 0, 0, 1, 0, 0);
     p.clearRect(x0, y0, cw, ch);
     p.save();
     p.globalAlpha = key[15];
-    if (placing.width !== W || placing.height !== H) {
-      // a larger one is clipped to the size: the canvas starts a row where its clip does
+    if (on.width !== W || on.height !== H) {
+      // a larger one is clipped to the size
       p.beginPath();
-      p.rect(0, 0, W, H);
+      p.rect(0, 0, Math.min(W, on.width), Math.min(H, on.height));
       p.clip();
     }
     if (shadow) {
@@ -200,10 +205,14 @@ export class ScaledCopy {
     const m = new Matrix(key[3], key[4], key[5], key[6], key[7], key[8]);
     put(p, image, key[1], key[2], m, key[9], key[10], key[11], key[12], !shadow);
     p.restore();
-    const c = copy.getContext('2d')!;
-    c.setTransform(1, 0, 0, 1, 0, 0);
-    c.clearRect(0, 0, cw, ch);
-    c.drawImage(placing as unknown as CanvasImageSource, x0, y0, cw, ch, 0, 0, cw, ch);
+    if (placing) {
+      const c = copy.getContext('2d')!;
+      c.setTransform(1, 0, 0, 1, 0, 0);
+      c.clearRect(0, 0, cw, ch);
+      c.drawImage(placing as unknown as CanvasImageSource, x0, y0, cw, ch, 0, 0, cw, ch);
+      // it only saves making it again: its room goes first, to a copy wanted next even in this frame
+      copies.placing.drawn = -Infinity;
+    }
     pose.key.set(key);
     pose.source = image;
     pose.shadow = shadow;

@@ -123,9 +123,11 @@ export class Dirt {
           if (verdict[i] === ANY) return wholeCanvas();
           const x0 = Math.max(0, Math.floor(b[0]) - 1);
           if (verdict[i] === LEFT) {
-            // each row then starts where the picture's does: only the left side is moved out
-            if (x0 >= r[0]) continue;
-            r[0] = x0;
+            // each row then starts where the picture's does: only the left side is moved out; one
+            // reaching past the canvas's side starts its rows at the side, and its runs every RUN
+            const left = b[0] < 0 && !(this.how[i] & TURNED) ? r[0] - (r[0] % RUN) : x0;
+            if (left >= r[0]) continue;
+            r[0] = left;
             changed = true;
             continue;
           }
@@ -188,6 +190,13 @@ const MASK = 16;
  * either side by the numbers it started from.
  */
 const SAMPLED = 32;
+
+/**
+ * A browser's canvas (Chromium's, drawing in software) samples a row of a resampled picture in runs
+ * of this many pixels, each started afresh from where it begins: a clip starting a row on a run's
+ * start leaves every sample as it was.
+ */
+const RUN = 127;
 
 /** Rectangles still growing after this many rounds are taken as the whole canvas (they are nearly so by then). */
 const GROW_ROUNDS = 8;
