@@ -64,6 +64,10 @@ export class Bitmap extends DisplayObject {
     return !!img && !blurred && (!turned || edgesClear(this.drawnFrom ?? img));
   }
 
+  override sampledByRows(): boolean {
+    return !!this.image;
+  }
+
   /** What the last draw drew from: the picture, or its reduction. */
   private drawnFrom: object | null = null;
 
@@ -112,7 +116,8 @@ export class Bitmap extends DisplayObject {
     // redraw draws from the reduction the frame was drawn from, and makes none.
     const small = k > 0 && !frame.plain ? reduced(frame.copies, img, w, h, k, this) : k > 1 ? keptReduction(frame.copies, img, k) : null;
     const scaled = (this.scaled ??= new ScaledCopy(this));
-    this.drawnFrom = small ? small.kept.canvas : img;
+    // a plain redraw draws from what it finds: what a region asks of is what the frame drew from
+    if (!frame.plain) this.drawnFrom = small ? small.kept.canvas : img;
     if (small) scaled.draw(frame, ctx, small.kept.canvas as unknown as CanvasImageSource, small.sw, small.sh, m, 0, 0, w, h, 0, shadow);
     else scaled.draw(frame, ctx, img, w, h, m, 0, 0, w, h, 0, shadow);
   }

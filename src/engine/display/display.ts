@@ -117,6 +117,11 @@ export abstract class DisplayObject extends Dispatcher implements Redrawn {
     return false;
   }
 
+  /** Whether it draws a picture that the canvas resamples where it is scaled or turned (see `Redrawn`). */
+  sampledByRows(): boolean {
+    return false;
+  }
+
   /** Whether it was last drawn from a copy at the canvas's resolution, put down 1:1 (see `ScaledCopy`). */
   drawnFromCopy(): boolean {
     return this.filterCache?.drawnFromCopy() ?? false;
@@ -201,6 +206,7 @@ export abstract class DisplayObject extends Dispatcher implements Redrawn {
       }
       const s = this._seen;
       if (frame?.regions && frame.on(ctx)) frame.maskClip = s && s.drawnAt === frame.looked ? s.clip : null;
+      if (frame) frame.masks++;
     }
     try {
       if (this.filters && this.filters.length && this.cacheRect && frame && !pass.hitTest) {
@@ -228,7 +234,10 @@ export abstract class DisplayObject extends Dispatcher implements Redrawn {
     } finally {
       if (masked) {
         restore(ctx, frame);
-        if (frame) frame.maskClip = outerClip;
+        if (frame) {
+          frame.maskClip = outerClip;
+          frame.masks--;
+        }
       }
     }
   }

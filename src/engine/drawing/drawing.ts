@@ -39,6 +39,8 @@ export class Frame {
    * box of their outlines), null when nothing masks it: what lies past it is clipped away already.
    */
   maskClip: Float64Array | null = null;
+  /** How many masks clip what is being drawn now. */
+  masks = 0;
   /** The number of the stage's last look at where everything draws (see `Survey`). */
   looked = -1;
   /** The matrix the stage's tree was last looked at through: a new view scale moves everything. */

@@ -1,6 +1,7 @@
 import { createCanvas, Image } from '@napi-rs/canvas';
 import { afterEach, describe, expect, it } from 'vitest';
-import { differenceFromPlain, makeStage } from '../../../tests/support/engine';
+import { differenceFromPlain, makeStage, rectPath } from '../../../tests/support/engine';
+import { Shape } from '../display/shape';
 import { Bitmap, type Picture } from '../display/bitmap';
 import { halvings, ScaledCopy } from './blit';
 import { canvasKit, setCanvasKit, type Ctx } from '../drawing/canvas';
@@ -89,6 +90,46 @@ describe('a scaled picture put down from its copy at the canvas resolution', () 
     }
   });
 
+  // Drawn anywhere else, even whole pixels away, a browser's canvas starts each row's samples from
+  // other numbers: a sample on the step between two of its blends falls the other side, and a column
+  // comes out a blend off (a canvas here blends too finely to show it, so the draws themselves are read).
+  it.each<[string, number[]]>([
+    ['held still', [10.3, 10.3, 10.3]],
+    ['moved by a whole pixel and held still again', [10.3, 10.3, 10.3, 11.3, 11.3, 11.3]],
+    ["reaching past the canvas's corner, drawn into the copy itself", [-20.3, -20.3, -20.3]],
+  ])('%s: the copy is drawn where the canvas draws the picture, on a canvas reaching as far', (_, places) => {
+    const img = picture();
+    const copy = new ScaledCopy();
+    const drawing = new Frame();
+    const target = canvas();
+    const proto = Object.getPrototypeOf(target.ctx) as { drawImage: (...a: unknown[]) => void };
+    const draw = proto.drawImage;
+    const draws: string[] = [];
+    const wanted: string[] = [];
+    let reach = [0, 0];
+    proto.drawImage = function (this: Ctx, ...args: unknown[]) {
+      if (args[0] === img) {
+        const t = this.getTransform();
+        const far = this.canvas.width >= reach[0] && this.canvas.height >= reach[1];
+        draws.push(`${[t.a, t.b, t.c, t.d, t.e, t.f].join(' ')}${far ? '' : ' on a canvas too small'}`);
+      }
+      return draw.apply(this, args);
+    };
+    try {
+      for (const x of places) {
+        const m = new Matrix(1.6875, 0, 0, 1.6875, x, x > 0 ? 7.25 : -7.25);
+        reach = [Math.min(640, Math.ceil(x + 1.6875 * 300)), Math.min(480, Math.ceil(m.ty + 1.6875 * 260))];
+        copy.draw(drawing, target.ctx, img, 300, 260, m, 0, 0, 300, 260);
+        wanted.push([m.a, m.b, m.c, m.d, m.tx, m.ty].map(Math.fround).join(' '));
+      }
+    } finally {
+      proto.drawImage = draw;
+    }
+    // drawn as it is while it moves, then once more into its copy; put down from the copy after
+    const once = [...new Set(wanted)].flatMap((w) => [w, w]);
+    expect(draws).toEqual(once);
+  });
+
   it('follows the picture when it moves and comes back, and a redrawn source by its version', () => {
     const img = picture();
     const copy = new ScaledCopy();
@@ -116,6 +157,26 @@ describe('a scaled picture put down from its copy at the canvas resolution', () 
     ctx.fillRect(0, 0, 300, 260);
     expect(maxDifference(drawn(at(60.61), 1), plain(at(60.61)))).toBeLessThanOrEqual(2);
     expect(maxDifference(drawn(at(60.61), 1), plain(at(60.61)))).toBeLessThanOrEqual(2);
+  });
+});
+
+describe('a large scaled picture on the stage, held still', () => {
+  // the canvas starts each row of a masked picture where the mask's clip does: a copy drawn without the mask is sampled otherwise
+  it.each([
+    ['is put down from its copy', false, true],
+    ['under a mask is drawn as it is', true, false],
+  ])('%s', (_, masked, fromCopy) => {
+    const stage = makeStage(640, 480);
+    const big = new Bitmap(picture() as Picture, 'big');
+    big.setTransform(20.3, 10.6, 1.5, 1.5);
+    if (masked) {
+      const mask = new Shape([rectPath(30, 20, 300, 200, '#000')]);
+      big.mask = mask;
+    }
+    stage.addChild(big);
+    for (let frame = 0; frame < 3; frame++) stage.update();
+    expect(big.drawnFromCopy()).toBe(fromCopy);
+    expect(differenceFromPlain(stage)).toBeLessThanOrEqual(2);
   });
 });
 
@@ -233,7 +294,8 @@ describe('a turned picture with much see-through round what shows is drawn from 
     }
     // the copy's canvas, against the box of the whole picture on the canvas
     const box = canvasBytes(Math.abs(m.a) * 300 + Math.abs(m.c) * 260, Math.abs(m.b) * 300 + Math.abs(m.d) * 260);
-    const held = drawing.copies.bytes - before;
+    // (the placing canvas the copy was drawn on first aside)
+    const held = drawing.copies.bytes - before - drawing.copies.placing.bytes;
     expect(held).toBeGreaterThan(0);
     expect(held).toBeLessThan(box * 0.5);
     copy.clear();

@@ -1,4 +1,4 @@
-import type { Ctx } from '../drawing/canvas';
+import type { CanvasLike, Ctx } from '../drawing/canvas';
 import { KeptCanvas, Reduction, type Copies } from './copies';
 import { restore, type Frame } from '../drawing/drawing';
 import { edgesClear, noteEdges, shownPart } from './edges';
@@ -6,10 +6,13 @@ import { Matrix } from '../geom';
 
 /**
  * A large picture drawn scaled, turned or slanted is resampled by the canvas on every frame, and a
- * picture drawn with a shadow is blurred on every frame. While it holds still, it is drawn once into
- * a copy at the canvas's own resolution, placed at the same fraction of a pixel and with its shadow,
- * and that copy is put down 1:1: the same pixels for the cost of a plain copy. A few places are kept
- * at once, so that a pose a loop comes back to is put down from the copy made the last time round.
+ * picture drawn with a shadow is blurred on every frame. While it holds still, it is drawn once, with
+ * its shadow and see-through, where the canvas draws it, on a canvas of the canvas's size (see
+ * `Copies.placing`), and the part that holds it is kept as a copy put down 1:1: the same pixels for
+ * the cost of a plain copy. Drawn anywhere else, even whole pixels away, the canvas starts each row's samples from other
+ * numbers, and where a sample falls on the step between two of its sixteen blends a column or a row
+ * comes out a blend off (up to 16 levels). A few places are kept at once, so that a pose a loop comes
+ * back to is put down from the copy made the last time round.
  */
 export class ScaledCopy {
   private readonly poses: Pose[] = [];
@@ -52,21 +55,27 @@ export class ScaledCopy {
     const by = Math.floor(span[1]);
     const right = span[2];
     const bottom = span[3];
-    const cropped = !shadow && surfaceOf(frame, ctx);
-    const x0 = cropped ? Math.max(bx, 0) : bx;
-    const y0 = cropped ? Math.max(by, 0) : by;
-    const w = (cropped ? Math.min(right, cropped.width) : right) - x0;
-    const h = (cropped ? Math.min(bottom, cropped.height) : bottom) - y0;
+    const surface = surfaceOf(frame, ctx);
+    const x0 = Math.max(bx, 0);
+    const y0 = Math.max(by, 0);
+    const w = Math.min(right, surface.width) - x0;
+    const h = Math.min(bottom, surface.height) - y0;
     const whole = a === 1 && b === 0 && c === 0 && d === 1 && tx === bx && ty === by;
     // a shadow without a blur is a second plain draw; one baked into a copy edges differently by a few levels
     const blurred = !!shadow && ctx.shadowBlur > 0;
-    this.fromCopy = false;
-    if (frame.plain || !(w > 0 && h > 0 && w * h < MAX_AREA && (blurred || (!shadow && w * h >= MIN_AREA && !whole)))) {
-      checkCut(frame, ctx, image, b !== 0 || c !== 0, shadow, bx, by, right, bottom);
-      put(ctx, image, sw, sh, m, dx, dy, dw, dh, !shadow && !frame.plain);
+    // a plain redraw leaves what the copy knows of the last frame as it was
+    if (frame.plain) {
+      put(ctx, image, sw, sh, m, dx, dy, dw, dh, false);
       return;
     }
-    // the copy is the same draw moved by whole pixels, so the place is the placement less (x0, y0)
+    this.fromCopy = false;
+    // under a mask the canvas starts each row where the mask's clip does: a copy drawn without it is sampled otherwise
+    if (frame.masks > 0 || !(w > 0 && h > 0 && w * h < MAX_AREA && (blurred || (!shadow && w * h >= MIN_AREA && !whole)))) {
+      checkCut(frame, ctx, image, b !== 0 || c !== 0, shadow, bx, by, right, bottom);
+      put(ctx, image, sw, sh, m, dx, dy, dw, dh, !shadow);
+      return;
+    }
+    // moved by whole pixels, the canvas samples it afresh: a copy holds one placement on one size of canvas
     const key = this.key;
     key[0] = version;
     key[1] = sw;
@@ -75,14 +84,16 @@ export class ScaledCopy {
     key[4] = m.b;
     key[5] = m.c;
     key[6] = m.d;
-    key[7] = m.tx - x0;
-    key[8] = m.ty - y0;
+    key[7] = m.tx;
+    key[8] = m.ty;
     key[9] = dx;
     key[10] = dy;
     key[11] = dw;
     key[12] = dh;
-    key[13] = Math.ceil(w);
-    key[14] = Math.ceil(h);
+    key[13] = surface.width;
+    key[14] = surface.height;
+    // the copy holds the see-through too: put down at it, its pixels would be rounded twice
+    key[15] = ctx.globalAlpha;
     const still = this.lastSource === image && this.lastShadow === shadow && same(this.last, key);
     this.last.set(key);
     this.lastSource = image;
@@ -90,7 +101,7 @@ export class ScaledCopy {
     let pose = this.poses.find((p) => p.ready && p.source === image && p.shadow === shadow && same(p.key, key)) ?? null;
     // moved, turned or redrawn: drawn as it is until it holds still for a second frame, unless
     // its scene is being built and every copy is made ahead
-    if (!pose && (still || frame.preparing)) pose = this.make(frame.copies, ctx, image, shadow);
+    if (!pose && (still || frame.preparing)) pose = this.make(frame.copies, ctx, image, shadow, x0, y0, Math.ceil(x0 + w), Math.ceil(y0 + h));
     // still moving, or no room for the copy in the bound: drawn as it is
     if (!pose) {
       checkCut(frame, ctx, image, b !== 0 || c !== 0, shadow, bx, by, right, bottom);
@@ -101,20 +112,26 @@ export class ScaledCopy {
     const copy = pose.kept.canvas!;
     pose.kept.touch();
     ctx.setTransform(1, 0, 0, 1, 0, 0);
+    const alpha = key[15];
     if (!shadow) {
-      ctx.drawImage(copy as unknown as CanvasImageSource, x0 - pose.left, y0 - pose.top);
+      if (alpha !== 1) ctx.globalAlpha = 1;
+      ctx.drawImage(copy as unknown as CanvasImageSource, pose.x, pose.y);
+      if (alpha !== 1) ctx.globalAlpha = alpha;
       return;
     }
     // the copy holds the shadow and the see-through of the picture and its shadow together
     ctx.save();
     ctx.shadowColor = NO_SHADOW;
     ctx.globalAlpha = 1;
-    ctx.drawImage(copy as unknown as CanvasImageSource, x0 - pose.left, y0 - pose.top);
+    ctx.drawImage(copy as unknown as CanvasImageSource, pose.x, pose.y);
     restore(ctx, frame);
   }
 
-  /** A copy of the picture placed as `this.key` says, in a room of its own or the least recently drawn one's. */
-  private make(copies: Copies, ctx: Ctx, image: CanvasImageSource, shadow: string): Pose | null {
+  /**
+   * A copy of the picture placed as `this.key` says, in a room of its own or the least recently drawn
+   * one's: of the box (x0, y0)–(x1, y1) of the canvas it covers, with its shadow's reach.
+   */
+  private make(copies: Copies, ctx: Ctx, image: CanvasImageSource, shadow: string, x0: number, y0: number, x1: number, y1: number): Pose | null {
     const key = this.key;
     // copies of an older version of the source show pixels it no longer has
     for (let i = this.poses.length - 1; i >= 0; i--) {
@@ -124,28 +141,16 @@ export class ScaledCopy {
         this.poses.splice(i, 1);
       }
     }
-    let pose: Pose;
-    if (this.poses.length < POSES) {
-      pose = new Pose(this.owner);
-      this.poses.push(pose);
-    } else {
-      pose = this.poses.reduce((o, p) => (!p.ready || p.kept.drawn < o.kept.drawn ? p : o));
-    }
-    pose.ready = false;
-    let left = 0;
-    let top = 0;
-    let right = 0;
-    let bottom = 0;
+    const W = key[13];
+    const H = key[14];
     if (shadow) {
       // a canvas shadow's blur reaches about one and a half times its blur size
       const reach = Math.ceil(ctx.shadowBlur * 1.5) + 2;
-      left = reach + Math.ceil(Math.max(0, -ctx.shadowOffsetX));
-      right = reach + Math.ceil(Math.max(0, ctx.shadowOffsetX));
-      top = reach + Math.ceil(Math.max(0, -ctx.shadowOffsetY));
-      bottom = reach + Math.ceil(Math.max(0, ctx.shadowOffsetY));
+      x0 = Math.max(0, x0 - reach - Math.ceil(Math.max(0, -ctx.shadowOffsetX)));
+      x1 = Math.min(W, x1 + reach + Math.ceil(Math.max(0, ctx.shadowOffsetX)));
+      y0 = Math.max(0, y0 - reach - Math.ceil(Math.max(0, -ctx.shadowOffsetY)));
+      y1 = Math.min(H, y1 + reach + Math.ceil(Math.max(0, ctx.shadowOffsetY)));
     }
-    let cw = key[13] + left + right;
-    let ch = key[14] + top + bottom;
     const part = shadow ? null : partFor(image, key[1], key[2], key[3], key[4], key[5], key[6], key[11], key[12]);
     if (part) {
       // the copy holds only the box of the part drawn, whole pixels round it
@@ -156,41 +161,77 @@ export class ScaledCopy {
       const ox = key[3] * px + key[5] * py + key[7];
       const oy = key[4] * px + key[6] * py + key[8];
       const span = spanOf(key[3], key[4], key[5], key[6], ox, oy, part[2] * kx, part[3] * ky);
-      const x0 = Math.max(0, Math.floor(span[0]) - 1);
-      const y0 = Math.max(0, Math.floor(span[1]) - 1);
-      const x1 = Math.min(cw, Math.ceil(span[2]) + 1);
-      const y1 = Math.min(ch, Math.ceil(span[3]) + 1);
-      if (x1 > x0 && y1 > y0) {
-        left = -x0;
-        top = -y0;
-        cw = x1 - x0;
-        ch = y1 - y0;
-      }
+      x0 = Math.max(x0, Math.floor(span[0]) - 1);
+      y0 = Math.max(y0, Math.floor(span[1]) - 1);
+      x1 = Math.min(x1, Math.ceil(span[2]) + 1);
+      y1 = Math.min(y1, Math.ceil(span[3]) + 1);
     }
-    const copy = pose.kept.sized(copies, cw, ch);
+    const cw = x1 - x0;
+    const ch = y1 - y0;
+    if (!(cw > 0 && ch > 0)) return null;
+    let pose: Pose;
+    if (this.poses.length < POSES) {
+      pose = new Pose(this.owner);
+      this.poses.push(pose);
+    } else {
+      pose = this.poses.reduce((o, p) => (!p.ready || p.kept.drawn < o.kept.drawn ? p : o));
+    }
+    pose.ready = false;
+    // drawn where the canvas draws it, so that it is sampled alike: into the copy itself where that
+    // starts at the canvas's corner, else onto the placing canvas, of the canvas's size (a blurred
+    // shadow is made within the sides of the canvas it is drawn on)
+    const direct = x0 === 0 && y0 === 0 && !shadow;
+    const placing = direct ? null : placingCanvas(copies, W, H);
+    const copy = (direct || placing) && pose.kept.sized(copies, cw, ch);
     if (!copy) return null;
-    const c = copy.getContext('2d')!;
-    c.setTransform(1, 0, 0, 1, 0, 0);
-    c.clearRect(0, 0, cw, ch);
-    c.save();
-    if (shadow) {
-      c.shadowColor = ctx.shadowColor;
-      c.shadowBlur = ctx.shadowBlur;
-      c.shadowOffsetX = ctx.shadowOffsetX;
-      c.shadowOffsetY = ctx.shadowOffsetY;
-      c.globalAlpha = ctx.globalAlpha;
+    const on = placing ?? copy;
+    const p = on.getContext('2d')!;
+    p.setTransform(1, 0, 0, 1, 0, 0);
+    p.clearRect(x0, y0, cw, ch);
+    p.save();
+    p.globalAlpha = key[15];
+    if (on.width !== W || on.height !== H) {
+      // a larger one is clipped to the size
+      p.beginPath();
+      p.rect(0, 0, Math.min(W, on.width), Math.min(H, on.height));
+      p.clip();
     }
-    const m = new Matrix(key[3], key[4], key[5], key[6], left + key[7], top + key[8]);
-    put(c, image, key[1], key[2], m, key[9], key[10], key[11], key[12], !shadow);
-    c.restore();
+    if (shadow) {
+      p.shadowColor = ctx.shadowColor;
+      p.shadowBlur = ctx.shadowBlur;
+      p.shadowOffsetX = ctx.shadowOffsetX;
+      p.shadowOffsetY = ctx.shadowOffsetY;
+    }
+    const m = new Matrix(key[3], key[4], key[5], key[6], key[7], key[8]);
+    put(p, image, key[1], key[2], m, key[9], key[10], key[11], key[12], !shadow);
+    p.restore();
+    if (placing) {
+      const c = copy.getContext('2d')!;
+      c.setTransform(1, 0, 0, 1, 0, 0);
+      c.clearRect(0, 0, cw, ch);
+      c.drawImage(placing as unknown as CanvasImageSource, x0, y0, cw, ch, 0, 0, cw, ch);
+      // it only saves making it again: its room goes first, to a copy wanted next even in this frame
+      copies.placing.drawn = -Infinity;
+    }
     pose.key.set(key);
     pose.source = image;
     pose.shadow = shadow;
-    pose.left = left;
-    pose.top = top;
+    pose.x = x0;
+    pose.y = y0;
     pose.ready = true;
     return pose;
   }
+}
+
+/** The canvas a copy is drawn on first (see `Copies.placing`), at least `w` × `h`; null when the bound has no room for it. */
+function placingCanvas(copies: Copies, w: number, h: number): CanvasLike | null {
+  const placing = copies.placing;
+  const c = placing.canvas;
+  if (c && c.width >= w && c.height >= h && placing.keptIn(copies)) {
+    placing.touch();
+    return c;
+  }
+  return placing.sized(copies, Math.max(w, c?.width ?? 0), Math.max(h, c?.height ?? 0));
 }
 
 /** One place a picture was copied for. */
@@ -200,17 +241,17 @@ class Pose {
   readonly key = new Float64Array(KEY);
   source: CanvasImageSource | null = null;
   shadow = '';
-  /** How far the copy reaches left of and above the picture's box (its shadow). */
-  left = 0;
-  top = 0;
+  /** Where the copy is put down on the canvas. */
+  x = 0;
+  y = 0;
 
   constructor(owner: { parent: object | null } | null) {
     this.kept = new KeptCanvas(owner, () => (this.ready = false));
   }
 }
 
-/** The numbers a copy is made for: the source's version and rectangle, the placement, the copy's size. */
-const KEY = 15;
+/** The numbers a copy is made for: the source's version and rectangle, the placement, the canvas's size, the see-through. */
+const KEY = 16;
 /** The places of one picture kept at once. */
 const POSES = 4;
 
@@ -334,7 +375,7 @@ function shadowOf(ctx: Ctx): string {
   return s && `${s} ${ctx.globalAlpha}`;
 }
 
-function surfaceOf(frame: Frame, ctx: Ctx): { width: number; height: number } | null {
+function surfaceOf(frame: Frame, ctx: Ctx): { width: number; height: number } {
   return frame.on(ctx) ? frame : ctx.canvas;
 }
 

@@ -15,6 +15,9 @@ import type { Extent } from './extent';
  *   or `turned`, under a shadow the canvas `blurred` or not; false when unsure.
  * - `drawnFromCopy`: whether its last draw put down a copy at the canvas's resolution 1:1 (a
  *   region's clip cuts a 1:1 copy cleanly); false when it drew anything else.
+ * - `sampledByRows`: whether it draws a picture the canvas resamples when it is scaled or turned:
+ *   the canvas starts each row's samples where the row's drawn part begins, so a clip whose left
+ *   side falls inside it changes it by a blend here and there; false when it draws none.
  *
  * Its filter cache, when it has filters, answers for it (`FilterCache`).
  */
@@ -23,4 +26,5 @@ export interface Redrawn {
   extent(): Extent | null;
   cutsClean(turned: boolean, blurred: boolean): boolean;
   drawnFromCopy(): boolean;
+  sampledByRows(): boolean;
 }

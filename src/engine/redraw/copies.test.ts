@@ -15,6 +15,8 @@ const W = 640;
 const H = 480;
 /** One enlarged picture's copy: 220 × 200 drawn at ×1.5, a pixel more for the fraction. */
 const COPY = canvasBytes(331, 301);
+/** The canvas a copy is drawn on first, where the picture is drawn: the stage's size. */
+const PLACING = canvasBytes(W, H);
 
 function scene(n: number, x0 = 0): Container {
   const c = new Container();
@@ -38,8 +40,8 @@ function filtered(filters: Filter[], x: number, y: number): Container {
 
 const TINT: Filter[] = [{ kind: 'colorTransform', mul: [0, 0, 0, 1], add: [200, 40, 90, 0] }];
 
-/** A stage whose copies are held to `limit`: by default its canvas and two and a half copies. */
-function bounded(limit = canvasBytes(W, H) + 2.5 * COPY): Stage {
+/** A stage whose copies are held to `limit`: by default its canvas, the placing canvas and two and a half copies. */
+function bounded(limit = canvasBytes(W, H) + PLACING + 2.5 * COPY): Stage {
   const stage = makeStage(W, H);
   stage.copies.limit = limit;
   return stage;
@@ -117,7 +119,7 @@ describe('the copies the engine keeps to draw from', () => {
   });
 
   it("are freed with the scene they were drawn in, and another scene's stay", () => {
-    const stage = bounded(canvasBytes(W, H) + 10 * COPY);
+    const stage = bounded(canvasBytes(W, H) + PLACING + 10 * COPY);
     const root = new Container();
     stage.addChild(root);
     const gone = scene(2);
@@ -131,7 +133,8 @@ describe('the copies the engine keeps to draw from', () => {
     expect(keptFor(stage, [...gone.children, ...stays.children])).toHaveLength(3);
     gone.remove();
     stage.releaseCopies(gone);
-    expect(stage.copies.bytes).toBe(stayed);
+    // the placing canvas is kept for the copies still to come
+    expect(stage.copies.bytes).toBe(stayed + PLACING);
     expect(keptFor(stage, stays.children)).toEqual(stays.children);
   });
 
@@ -168,14 +171,20 @@ describe('the copies the engine keeps to draw from', () => {
     expect(differenceFromPlain(stage)).toBeLessThanOrEqual(2);
   });
 
-  it('give a filter cache the room of copies drawn lately: only what must be drawn may pass the bound', () => {
+  it('give a filter cache the room of what was drawn lately, the placing canvas first: only what must be drawn may pass the bound', () => {
     const stage = bounded();
     const s = scene(3);
     stage.addChild(s);
     stage.update();
     stage.update();
     expect(keptFor(stage, s.children)).toHaveLength(2);
+    // the placing canvas was drawn on only while the copies were made
     stage.addChild(filtered(TINT, 120, 130));
+    drawWithinBound(stage, 3);
+    expect(keptFor(stage, s.children)).toHaveLength(2);
+    expect(stage.copies.placing.canvas).toBeNull();
+    stage.addChild(filtered(TINT, 140, 150));
+    stage.addChild(filtered(TINT, 160, 170));
     drawWithinBound(stage, 3);
     expect(keptFor(stage, s.children)).toHaveLength(1);
   });
@@ -194,7 +203,7 @@ describe('the copies the engine keeps to draw from', () => {
   });
 
   it('count the spare canvas a filter is drawn through, and take its room back once it has gone unused for a second', () => {
-    const stage = bounded(canvasBytes(W, H) + canvasBytes(400 + 2 * CACHE_RIM, 300 + 2 * CACHE_RIM) * 2 + COPY);
+    const stage = bounded(canvasBytes(W, H) + canvasBytes(400 + 2 * CACHE_RIM, 300 + 2 * CACHE_RIM) * 2 + PLACING + COPY);
     // drawn by the canvas's own colour filter, through the spare canvas
     stage.addChild(filtered([{ kind: 'adjustColor', brightness: 0, contrast: 0, saturation: 40, hue: 30 }], 20, 30));
     stage.update();
@@ -206,6 +215,7 @@ describe('the copies the engine keeps to draw from', () => {
     drawWithinBound(stage, STALE_FRAMES + 3);
     expect(keptFor(stage, s.children)).toHaveLength(2);
     const pictures = [...stage.copies.kept].filter((k) => k.under.includes(s)).reduce((sum, k) => sum + k.bytes, 0);
-    expect(stage.copies.bytes).toBe(canvasBytes(400 + 2 * CACHE_RIM, 300 + 2 * CACHE_RIM) + pictures);
+    // the placing canvas the copies were drawn on stays until room is wanted
+    expect(stage.copies.bytes).toBe(canvasBytes(400 + 2 * CACHE_RIM, 300 + 2 * CACHE_RIM) + pictures + PLACING);
   });
 });

@@ -35,6 +35,12 @@ export class Copies {
   readonly kept = new Set<Kept>();
   /** The spare canvas a cache is drawn through a filter from: held to the bound with the copies, and let go of like them. */
   readonly scratch = new KeptCanvas(null);
+  /**
+   * The canvas, the size of the one drawn on, that a picture is drawn on where it is drawn before
+   * the part holding it is kept as a copy (see `ScaledCopy`): held to the bound and let go of like
+   * the copies.
+   */
+  readonly placing = new KeptCanvas(null);
   /** The reductions kept of each picture, by how many times it was halved. */
   readonly reductions = new WeakMap<object, Reduction[]>();
 

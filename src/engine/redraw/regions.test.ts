@@ -319,6 +319,34 @@ describe('a region clips only what its clip leaves as it is', () => {
     expect(differenceFromPlain(stage)).toBeLessThanOrEqual(2);
   });
 
+  // A browser's canvas starts each row's samples of a resampled picture where the row's drawn part
+  // begins: cut by a clip's left side, the samples after it fall a hair off those of a plain
+  // redraw, and where one lies on the step between two blends a column comes out a blend off.
+  it.each<[string, number, number, number | null]>([
+    ['drawn at its own size, which is not resampled, is cut', 1, 0, null],
+    ['scaled is taken in from its left side, in the rows the region has', 2.5, 0, 48],
+    ['mirrored is taken in from its left side', -2.5, 250, 48],
+    // the browser samples a row in runs of 127 pixels: the region starts with the run it starts in
+    ["reaching past the canvas's left side is taken in from where a run of its rows starts", 2.5, -70.6, 127],
+  ])('an upright picture %s', (_what, scale, shift, from) => {
+    const stage = makeStage(400, 300);
+    // 250 × 150 at ×2.5: too small to be put down from a copy
+    const pic = new Bitmap(picture(100, 60, '#336699'), 'pic');
+    pic.setTransform(50.3 + shift, 100.6, scale, Math.abs(scale));
+    const dot = new Bitmap(picture(10, 10, '#ffcc00'), 'dot');
+    dot.setTransform(170, 120);
+    stage.addChild(pic);
+    stage.addChild(dot);
+    stage.tick();
+    stage.update();
+    dot.x += 3;
+    stage.tick();
+    if (from === null) expect(stage.redrawn).toBeLessThan(DOT_ONLY);
+    // from there to the dot's right, a dot high
+    else expect(stage.redrawn * 400 * 300).toBeCloseTo((185 - from) * 14, 6);
+    expect(differenceFromPlain(stage)).toBeLessThanOrEqual(2);
+  });
+
   it('a region that keeps meeting more outlines round after round draws the frame whole', () => {
     const stage = makeStage(600, 400);
     // a chain of small turned outlines, each overlapping the next, met from its far end first

@@ -31,8 +31,9 @@ export class Dirt {
 
   /**
    * What a region's clip would do to the `i`th of `whole`: `CLEAN` nothing, `CUT` change it where
-   * it cuts it, `ANY` change it even drawn whole inside (a shadow blurred by the canvas). Asked
-   * only of those a region meets.
+   * it cuts it, `LEFT` change it where the clip's left side falls inside it (a picture the canvas
+   * resamples), `ANY` change it even drawn whole inside (a shadow blurred by the canvas). Asked only
+   * of those a region meets.
    */
   private clipping(i: number): number {
     const o = this.objects[i];
@@ -42,7 +43,7 @@ export class Dirt {
     if (!(how & MOVED) && o.drawnFromCopy()) return CLEAN;
     const turned = (how & TURNED) !== 0;
     const blurred = (how & BLURRED) !== 0;
-    if (how & CACHED ? cacheCutsClean(o, turned, blurred) : o.cutsClean(turned, blurred)) return CLEAN;
+    if (how & CACHED ? cacheCutsClean(o, turned, blurred) : o.cutsClean(turned, blurred)) return how & SAMPLED ? LEFT : CLEAN;
     return blurred ? ANY : CUT;
   }
 
@@ -121,6 +122,15 @@ export class Dirt {
           if (verdict[i] === CLEAN) continue;
           if (verdict[i] === ANY) return wholeCanvas();
           const x0 = Math.max(0, Math.floor(b[0]) - 1);
+          if (verdict[i] === LEFT) {
+            // each row then starts where the picture's does: only the left side is moved out; one
+            // reaching past the canvas's side starts its rows at the side, and its runs every RUN
+            const left = b[0] < 0 && !(this.how[i] & TURNED) ? r[0] - (r[0] % RUN) : x0;
+            if (left >= r[0]) continue;
+            r[0] = left;
+            changed = true;
+            continue;
+          }
           const y0 = Math.max(0, Math.floor(b[1]) - 1);
           const x1 = Math.min(W, Math.ceil(b[2]) + 1);
           const y1 = Math.min(H, Math.ceil(b[3]) + 1);
@@ -162,6 +172,7 @@ export class Dirt {
 const CLEAN = -1;
 const CUT = 1;
 const ANY = 2;
+const LEFT = 3;
 
 /** How something that a clip may change is drawn. */
 const TURNED = 1;
@@ -173,6 +184,19 @@ const CACHED = 4;
 const MOVED = 8;
 /** The outlines of a mask. */
 const MASK = 16;
+/**
+ * A picture the canvas resamples (scaled, turned, or a filter cache): it starts each row's samples
+ * from where the row's drawn part begins, and a sample on the step between two of its blends falls
+ * either side by the numbers it started from.
+ */
+const SAMPLED = 32;
+
+/**
+ * A browser's canvas (Chromium's, drawing in software) samples a row of a resampled picture in runs
+ * of this many pixels, each started afresh from where it begins: a clip starting a row on a run's
+ * start leaves every sample as it was.
+ */
+const RUN = 127;
 
 /** Rectangles still growing after this many rounds are taken as the whole canvas (they are nearly so by then). */
 const GROW_ROUNDS = 8;
@@ -243,7 +267,7 @@ export class Survey {
     if (o.filters && o.filters.length && r) {
       // drawn from its cache: anything changed inside redraws all of it
       if (o instanceof Container && changedInside(o)) moved = true;
-      if (how) dirt.maybeWhole(b, o, how | CACHED | (moved ? MOVED : 0));
+      dirt.maybeWhole(b, o, how | SAMPLED | CACHED | (moved ? MOVED : 0));
       if (!moved) return;
       if (was) dirt.add(b);
       place(r.x, r.y, r.x + r.width, r.y + r.height, reach, m, clip, b);
@@ -254,7 +278,8 @@ export class Survey {
       this.children(o, m, depth + 1, moved, clip, reach, blurred, dirt);
       return;
     }
-    if (how || !o.cutsClean(false, false)) dirt.maybeWhole(b, o, how | (moved ? MOVED : 0));
+    const sampled = o.sampledByRows() && !(m.a === 1 && m.b === 0 && m.c === 0 && m.d === 1) ? SAMPLED : 0;
+    if (how || sampled || !o.cutsClean(false, false)) dirt.maybeWhole(b, o, how | sampled | (moved ? MOVED : 0));
     if (!moved) return;
     if (was) dirt.add(b);
     const e = o.extent();
