@@ -20,7 +20,8 @@ import type { ChildDef, Key } from '../engine';
 import { copyEntry, lazyEntry, type Body, type BodyTable } from './body';
 import { actionsOf, oneSource, type FrameEvents } from './events';
 import { rectPath, tapFill, type Place } from './place';
-import { standInClip, type Box, type Look, type Motion } from './stand-in';
+import { standInClip, type Look, type Motion } from './stand-in';
+import type { Box } from './walk-out';
 import { stateClip, type StateChild } from './state-clip';
 
 /** A clip the game drives: a symbol of the catalogue, or a state's clip without a name. */

@@ -5,11 +5,9 @@
  */
 import type { ChildDef, Clip, FrameAction, Key, ShapeData } from '../engine';
 import type { Body } from './body';
-import { actionsOf, stops, type FrameEvents } from './events';
-import { walkingOut } from './walk-out';
+import { actionsOf, stops, type FrameEvent, type FrameEvents } from './events';
+import type { Box } from './walk-out';
 import type { ClipRuntime } from './runtime';
-
-export type Box = readonly [x: number, y: number, width: number, height: number];
 
 export type Motion = 'inLeft' | 'inRight' | 'outLeft' | 'outRight' | 'flyUp' | 'flyOut' | 'bob';
 
@@ -349,4 +347,12 @@ export function standInClip(row: StandInClip, colour: string, box: Box, look: Lo
   }
   const at = motion === 'outLeft' || motion === 'outRight' ? walkingOut(row.at, box, motion === 'outLeft' ? 'left' : 'right', frames) : row.at;
   return { frames, labels: row.labels, actions: actionsOf(at), children: [...figure, ...(row.props ?? [])] };
+}
+
+/** A row's events with a walk-out's step first on each of its frames. */
+export function walkingOut(at: FrameEvents | undefined, box: Box, dir: 'left' | 'right', frames: number): FrameEvents {
+  const of = Math.max(1, frames - 1);
+  const out: Record<number, readonly FrameEvent[]> = { ...at };
+  for (let step = 0; step < frames; step++) out[step] = [{ walkOut: dir, box, step, of }, ...(at?.[step] ?? [])];
+  return out;
 }

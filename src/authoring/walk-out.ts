@@ -4,8 +4,9 @@
  * says all it does in one list: the step first, then what the clip's row asks.
  */
 import { Stage, type Clip, type DisplayObject } from '../engine';
-import type { FrameEvent, FrameEvents } from './events';
-import type { Box } from './stand-in';
+
+/** A stand-in's outline in its clip: left, top, width, height. */
+export type Box = readonly [x: number, y: number, width: number, height: number];
 
 /** One frame's step of a walk-out of the box: `step` of `of` (the last frame's). */
 export interface WalkStep {
@@ -53,12 +54,4 @@ export function walkStep(clip: Clip, { walkOut, box, step, of }: WalkStep): void
     walks.set(clip, walk);
   }
   clip.regX = walk.regX - (dir * walk.distance * step) / of;
-}
-
-/** A row's events with a walk-out's step first on each of its frames. */
-export function walkingOut(at: FrameEvents | undefined, box: Box, dir: 'left' | 'right', frames: number): FrameEvents {
-  const of = Math.max(1, frames - 1);
-  const out: Record<number, readonly FrameEvent[]> = { ...at };
-  for (let step = 0; step < frames; step++) out[step] = [{ walkOut: dir, box, step, of }, ...(at?.[step] ?? [])];
-  return out;
 }
