@@ -104,6 +104,12 @@ const flush = async () => {
   for (let i = 0; i < 10; i++) await Promise.resolve();
 };
 
+/** A clock a second on at every look: each arrival is the first of its second. */
+const everySecond = () => {
+  let t = 0;
+  return () => (t += 1_000);
+};
+
 describe('transfers that cannot see their own bytes', () => {
   const code = (id: string): LoadItem => ({ id, src: `${id}?v=0.0.0.`, type: 'javascript' });
   const sound = (id: string): LoadItem => ({ id, src: `sounds/${id}.mp3`, type: 'sound' });
@@ -114,7 +120,7 @@ describe('transfers that cannot see their own bytes', () => {
     const addresses = { main: '/code/main.js', LMGloamhaven: '/code/lib.js' };
     const importModule = (address: string) => new Promise((ok) => (finish[address === addresses.main ? 'main' : 'LMGloamhaven'] = ok));
     const r = manualRequest();
-    const t = browserTransport(new SilentAudio(), addresses, { request: r.request, observeArrivals: (fn) => (arrive = fn), importModule });
+    const t = browserTransport(new SilentAudio(), addresses, { request: r.request, observeArrivals: (fn) => (arrive = fn), now: everySecond(), importModule });
     const moves: Record<string, string[]> = { main: [], LMGloamhaven: [] };
     const signal = new AbortController().signal;
     const load = (id: 'main' | 'LMGloamhaven') => t.load(code(id), signal, (_r, _t, pieces) => moves[id].push(pieces === undefined ? 'alive' : `piece ${pieces}`));
@@ -144,7 +150,7 @@ describe('transfers that cannot see their own bytes', () => {
   it('a recording still waiting for its answer moves with what else arrives; once answered, only with its own bytes', async () => {
     let arrive: (code: boolean) => void = () => undefined;
     const r = manualRequest();
-    const t = browserTransport(new SilentAudio(), {}, { request: r.request, observeArrivals: (fn) => (arrive = fn), importModule: noImport });
+    const t = browserTransport(new SilentAudio(), {}, { request: r.request, observeArrivals: (fn) => (arrive = fn), now: everySecond(), importModule: noImport });
     const moves: number[] = [];
     const s = t.load(sound('s'), new AbortController().signal, (got) => moves.push(got)).catch(() => 'failed');
     await flush();
@@ -157,6 +163,22 @@ describe('transfers that cannot see their own bytes', () => {
     expect(moves).toEqual([0, 0, 0, 10]);
     r.open[0].answer(new Blob(['x']));
     expect(await s).toBe('failed');
+  });
+
+  it('a transfer waiting for its answer is told the page moves at most once a second, however much arrives', async () => {
+    let arrive: (code: boolean) => void = () => undefined;
+    let clock = 0;
+    const r = manualRequest();
+    const t = browserTransport(new SilentAudio(), {}, { request: r.request, observeArrivals: (fn) => (arrive = fn), now: () => clock, importModule: noImport });
+    const moves: number[] = [];
+    void t.load(sound('s'), new AbortController().signal, (got) => moves.push(got)).catch(() => 'failed');
+    await flush();
+    for (let i = 0; i < 50; i++) arrive(false);
+    clock = 999;
+    arrive(false);
+    clock = 1_000;
+    arrive(false);
+    expect(moves).toEqual([0, 0]);
   });
 
   it('a name with no code file fails', async () => {

@@ -4,11 +4,11 @@
  * loading picture counts the percentage up. Only the manifest and the code files can stop the
  * start: a recording that does not come stays silent, a picture is drawn as a plain block.
  */
-import { LoadQueue, type FileErrorEvent, type FileLoadEvent, type ItemType, type ProgressEvent, type Transport } from '../platform/loader';
+import { LoadQueue, type FileErrorEvent, type FileLoadEvent, type ItemType, type LoadItem, type ProgressEvent, type SheetCut, type Transport } from '../platform/loader';
 import { mobileOperatingSystem, isMobileAgent, type AgentInfo } from './device';
 import { codeAddress, createGame, isCodeFile, manifestAddress, type Game } from './files';
 import { createGameStage, makeResponsive, onClick } from './gameStage';
-import { parseManifest } from './manifest';
+import { parseManifest, type AssetManifest } from './manifest';
 import { byId, page, showLoadFailure, takeElements } from './page';
 import { onReady, onTap } from './pause';
 import { FIT, STRETCH } from './scaling';
@@ -130,8 +130,8 @@ export function loadAllFiles(customGame: Game): void {
           const item = { id: file.name, src: codeAddress(file, customGame), type: 'javascript' as const };
           if (isCodeFile(file) && missing(item)) q.loadFile(item);
         }
-        q.loadManifest(manifest.sound_manifest.filter((s) => missing({ type: 'sound', id: s.id })), 'sound');
-        q.loadManifest(manifest.image_manifest.filter((p) => missing({ type: 'image', id: p.id })), 'image');
+        for (const s of manifest.sound_manifest) if (missing({ type: 'sound', id: s.id })) q.loadFile({ ...s, type: 'sound' });
+        for (const item of pictureItems(manifest, (id) => missing({ type: 'image', id }))) q.loadFile(item);
         q.load();
       },
       (err) => {
@@ -139,6 +139,33 @@ export function loadAllFiles(customGame: Game): void {
         if (e.doc) showLoadFailure(e.doc, () => loadAllFiles(customGame));
       },
     );
+}
+
+/**
+ * The transfers that bring the pictures `wanted` (by id), in the image list's order: a file of
+ * its own for each loose picture, and each sheet once, where its first wanted picture stands,
+ * with the wanted pictures to cut from it.
+ */
+export function pictureItems(manifest: AssetManifest, wanted: (id: string) => boolean): LoadItem[] {
+  const sheets = new Map(manifest.sheet_manifest.map((s) => [s.src, s]));
+  const queued = new Map<string, LoadItem & { cuts: SheetCut[] }>();
+  const items: LoadItem[] = [];
+  for (const p of manifest.image_manifest) {
+    if (!wanted(p.id)) continue;
+    const sheet = p.rect && sheets.get(p.src);
+    if (!sheet) {
+      items.push({ id: p.id, src: p.src, type: 'image', ...(p.bytes === undefined ? {} : { bytes: p.bytes }) });
+      continue;
+    }
+    let item = queued.get(sheet.src);
+    if (!item) {
+      item = { id: sheet.id, src: sheet.src, type: 'image', cuts: [], ...(sheet.bytes === undefined ? {} : { bytes: sheet.bytes }) };
+      queued.set(sheet.src, item);
+      items.push(item);
+    }
+    item.cuts.push({ id: p.id, rect: p.rect! });
+  }
+  return items;
 }
 
 export function handleFileLoad(evt: FileLoadEvent): void {
@@ -150,6 +177,13 @@ export function handleFileLoad(evt: FileLoadEvent): void {
       return;
     }
     mod.run();
+  } else if (item.cuts) {
+    // a sheet: each picture goes into the table under its own id, as a file of its own would
+    for (const [id, picture] of result as Map<string, ImageBitmap>) {
+      shell.images[id] = picture;
+      arrived.add(arrivedKey({ type: 'image', id }));
+    }
+    return;
   } else if (item.type === 'image') {
     shell.images[item.id] = result as HTMLImageElement;
   }
@@ -166,7 +200,8 @@ const AFTER_FAILURE: Record<ItemType, string> = {
 /** A file that still failed after its last try, named once with what follows from it. */
 export function handleFileError(evt: FileErrorEvent): void {
   const { item, error, tries } = evt;
-  console.error(`could not load ${item.type} "${item.id}" (${item.src}) in ${tries} ${tries === 1 ? 'try' : 'tries'}, ${AFTER_FAILURE[item.type]}:`, String(error));
+  const after = item.cuts ? `its ${item.cuts.length} pictures are drawn as plain blocks` : AFTER_FAILURE[item.type];
+  console.error(`could not load ${item.type} "${item.id}" (${item.src}) in ${tries} ${tries === 1 ? 'try' : 'tries'}, ${after}:`, String(error));
 }
 
 /** The code files that have not run: the game cannot start without them. */
