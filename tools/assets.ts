@@ -20,7 +20,7 @@ import { BITMAPS, type BitmapEntry } from '../src/library/bitmaps';
 import { SOUNDS, type SoundEntry, type SoundKind } from '../src/shell/sounds';
 import { formatAssetList, listAssets, type AssetFile } from './asset-list';
 import { commandLine, refuse } from './cli';
-import { illustrate, roundRect } from './illustrator/index';
+import { illustrate, pumpkinShape, roundRect } from './illustrator/index';
 import { writeManifest } from './manifest';
 import { describe, roleOf, unplaced } from './picture-roles';
 
@@ -260,16 +260,44 @@ export const PAGE_PICTURES: PagePicture[] = [
   },
   {
     file: 'preloader_lumie.png',
+    // tall enough that the progress line, which the page sets an eighth of the window's width
+    // below its middle, falls on the ribbon at the card's foot and not across its edge
     width: 600,
-    height: 400,
+    height: 500,
     draw(ctx, w, h) {
       ctx.fillStyle = '#fbe4f2';
       roundRect(ctx, 10, 10, w - 20, h - 20, 60);
       ctx.fill();
-      pumpkin(ctx, w * 0.5, h * 0.58, h * 0.22);
-      ctx.fillStyle = '#ffd2e8';
+      ctx.lineWidth = 8;
+      ctx.strokeStyle = '#ad35e8';
+      ctx.stroke();
+      // a grinning jack-o'-lantern wearing Lumie's witch hat, two bats flying by
+      pumpkinShape(ctx, w * 0.5, h * 0.5, w * 0.2, h * 0.17, true);
+      ctx.fillStyle = '#5e2b8a';
       ctx.beginPath();
-      ctx.arc(w * 0.5, h * 0.27, h * 0.14, 0, Math.PI * 2);
+      ctx.ellipse(w * 0.5, h * 0.33, w * 0.2, h * 0.035, 0, 0, Math.PI * 2);
+      ctx.fill();
+      ctx.beginPath();
+      ctx.moveTo(w * 0.4, h * 0.33);
+      ctx.lineTo(w * 0.6, h * 0.33);
+      ctx.quadraticCurveTo(w * 0.55, h * 0.2, w * 0.64, h * 0.1);
+      ctx.quadraticCurveTo(w * 0.46, h * 0.16, w * 0.4, h * 0.33);
+      ctx.fill();
+      ctx.fillStyle = '#7cb342';
+      ctx.fillRect(w * 0.405, h * 0.29, w * 0.19, h * 0.03);
+      ctx.fillStyle = '#2a1446';
+      for (const [bx, by, s] of [[0.2, 0.2, 1], [0.8, 0.3, 0.8]] as const) {
+        ctx.beginPath();
+        ctx.moveTo(w * bx, h * by);
+        ctx.quadraticCurveTo(w * (bx - 0.05 * s), h * (by - 0.05 * s), w * (bx - 0.1 * s), h * by);
+        ctx.quadraticCurveTo(w * (bx - 0.05 * s), h * (by - 0.015 * s), w * bx, h * (by + 0.02 * s));
+        ctx.quadraticCurveTo(w * (bx + 0.05 * s), h * (by - 0.015 * s), w * (bx + 0.1 * s), h * by);
+        ctx.quadraticCurveTo(w * (bx + 0.05 * s), h * (by - 0.05 * s), w * bx, h * by);
+        ctx.fill();
+      }
+      // the ribbon the percentage is written on
+      ctx.fillStyle = '#ffffff';
+      roundRect(ctx, w * 0.22, h * 0.79, w * 0.56, h * 0.14, h * 0.07);
       ctx.fill();
     },
   },

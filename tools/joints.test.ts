@@ -1,11 +1,15 @@
-// A limb holds together: where a rig hangs a forearm from an upper arm, a hand from a forearm or a
-// shin from a thigh, the drawn pixels of each piece touch the next one's on every frame looked at.
+// A figure holds together. Every pose a state clip shows, bare and in each costume, draws as one
+// piece with no more hands, heads or eyes than it has (see figure-check.ts); and where a rig hangs
+// a forearm from an upper arm, a hand from a forearm or a shin from a thigh, the drawn pixels of
+// each piece touch the next one's on every frame looked at.
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { canvasKit, Clip, Container, Matrix, tickTree, type DisplayObject } from '../src/engine';
 import { catalogueLibrary } from '../tests/support/game';
 import { standInPictures } from './assets';
 import { recordingRuntime } from '../tests/support/recording';
 import { installNodeCanvas } from '../tests/support/node-canvas';
+import { checkPoses, report } from './figure-check';
 
 installNodeCanvas();
 
@@ -125,5 +129,17 @@ describe('figures hold together', () => {
       }
     }
     expect(apart).toEqual([]);
+  });
+});
+
+// The poses still drawn in pieces, one line per fault as the look reports it, until each is mended:
+// a fault that is new fails, and so does a line whose fault is gone, so the list stays true.
+const STILL_APART = new URL('./figure-faults.txt', import.meta.url);
+
+describe('every pose holds together', () => {
+  it('bare and in each costume, at its labels and through its animation', { timeout: 900_000 }, () => {
+    const known = readFileSync(STILL_APART, 'utf8').split('\n').filter((l) => l && !l.startsWith('#'));
+    const found = report(checkPoses());
+    expect({ new: found.filter((l) => !known.includes(l)), mended: known.filter((l) => !found.includes(l)) }).toEqual({ new: [], mended: [] });
   });
 });

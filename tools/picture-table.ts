@@ -99,7 +99,7 @@ _120 lumie body forearm along=0.5,0.06,0.5,1,0.42
 _121 lumie body arm along=0.6,0.07,0.6,1,0.42
 _122 lumie body sitdress
 _123 lumie costume top witch
-_124 lumie body arm left along=0.61,0.09,0.61,0.98,0.42
+_124 lumie body arm left along=0.9,0.06,0.6,0.97,0.42
 _125 lumie body sitlegs
 _126 lumie body forearm along=0.49,0.07,0.49,0.82,0.42
 _127 lumie body hand
@@ -161,12 +161,12 @@ _193 lumie body hand
 _194 tavi body thigh
 _195 tavi body shin
 _196 lumie body hand
-_197 lumie body hand
+_197 lumie body forearm along=0.5,0.04,0.5,0.96,0.42
 _198 lumie mouth rest
 _200 lumie body dress
 _201 lumie body dress
-_202 lumie body forearm witch
-_203 lumie body arm
+_202 lumie body sleeve along=0.5,0.05,0.5,0.95,0.55
+_203 lumie body forearm along=0.5,0.04,0.5,0.96,0.42
 _204 lumie costume bareleg
 _205 lumie mouth laugh
 _206 lumie mouth tense
@@ -240,8 +240,8 @@ _282 bemo body arm mummy along=0.86,0.02,0.03,0.68,0.3
 _283 bemo body forearm mummy along=0.4,0.01,0.45,0.89,0.45
 _284 bemo body hand mummy
 _285 bemo body hip mummy
-_286 bemo body forearm
-_287 bemo body arm
+_286 bemo body forearm along=0.4,0.01,0.45,0.89,0.45
+_287 bemo body arm along=0.86,0.02,0.03,0.68,0.3
 _289 bemo body torso
 _290 bemo body arm
 _291 bemo body forearm
@@ -291,9 +291,9 @@ _357 tavi body hip vampire
 _358 tavi body shoe vampire black
 _359 tavi body shoe vampire black
 _360 tavi body shoe vampire black
-_361 bemo body legs
-_362 bemo body legs
-_363 bemo body legs
+_361 bemo body thigh along=0.55,0.08,0.5,0.92,0.5
+_362 bemo body thigh along=0.55,0.08,0.5,0.92,0.5
+_363 bemo body shin along=0.5,0.04,0.45,0.92,0.6
 _364 bemo body hand
 _365 bemo costume bandage roll
 _366 bemo body hand mummy
@@ -372,7 +372,7 @@ _446 bemo body hand mummy
 _448 lumie prop lolly pink
 _449 lumie prop stick white
 _450 bemo body hand mummy
-_451 bemo costume bandage mummy
+_451 bemo body hand mummy
 _453 suzo body hand frank
 _454 suzo body arm frank along=0.49,0.39,0.51,0.9,0.22
 _456 suzo body hand frank
@@ -414,7 +414,7 @@ _497 dinner prop lolly red
 _499 lumie body hand witch
 _500 lumie costume glasses
 _501 suzo costume glasses face=0.372,0.5,0.118
-_502 bemo body head mummy
+_502 bemo costume bandage mummy
 _503 bemo costume glasses
 _504 bemo body forearm mummy along=0.46,0.31,0.48,0.65,0.26
 _505 bemo body arm mummy along=0.61,0.36,0.36,0.55,0.1
@@ -447,7 +447,7 @@ _532 keeper mouth smile
 _533 keeper body hand
 _534 keeper body hand
 _535 keeper body forearm left
-_536 keeper body head
+_536 keeper body head face=0.5,0.44,0.46
 _537 keeper body forearm left
 _538 keeper body torso
 _539 keeper body forearm right
@@ -484,15 +484,15 @@ _581 stall prop dishback purple
 _582 stall prop dishfront purple
 _583 stall icon heart red
 _584 stall icon heartempty
-_585 stall prop smallbowl orange
+_585 stall prop recipebowl orange
 _586 stall prop cauldron black
 _587 stall prop pumpkinbowl orange
 _588 stall prop pumpkinrim orange
 _589 stall prop soup green
 _590 stall panel order
 _591 stall panel order
-_592 stall prop strip
-_593 stall prop strip
+_592 stall prop recipemarks
+_593 stall prop recipemarks
 _594 stall prop soup orange
 _595 stall prop bowl purple
 _596 stall prop eyeball
@@ -556,7 +556,7 @@ _676 keeper eye half right
 _677 keeper eye open
 _678 keeper eye shut right
 _679 keeper eye ball right
-_680 keeper eye ball right
+_680 keeper eye lid right
 _681 keeper eye lid left
 _683 keeper mouth smile
 _684 keeper mouth smile
@@ -927,12 +927,12 @@ dgfdfg dinner prop garland purple
 dresssuzo suzo costume shirt frank
 dressupicon costume icon dress
 dress lumie body dress witch
-dsfsdsdsdf lumie body hand witch
+dsfsdsdsdf lumie body sleeve witch along=0.5,0.05,0.5,0.95,0.55
 dshoesn tavi body shoe
 eyeball stall prop eyeheap
 eyeball013 stall prop eyeball
 facenew2 lumie body head witch
-face lumie body head
+face lumie body head face=0.5,0.565,0.43
 fb screen icon friends blue
 fb_1 screen icon friends blue
 fbpngcopy screen icon friends blue
@@ -950,12 +950,12 @@ greenstar effect effect star green
 greenbb stall prop bowl green
 greenbx party effect confetti green
 hair mom body head
-hand lumie body hand witch
+hand lumie body forearm witch along=0.5,0.04,0.5,0.96,0.42
 hand2222 lumie body hand
 happyhallowname door caption sign "Happy Halloween"
 lumiehead21 lumie body head
 Lumierr lumie prop portrait witch face=0.49,0.36,0.33 mouth
-head man body head
+head man body head face=0.5,0.58,0.45
 hfgh mom body hand right
 hlumie hint request lumie
 hintlumie hint request lumie witch

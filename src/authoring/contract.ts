@@ -18,7 +18,7 @@
  */
 import type { ChildDef, Key } from '../engine';
 import type { Body, BodyTable } from './body';
-import { actionsOf, firstThen, type FrameEvents } from './events';
+import { actionsOf, oneSource, type FrameEvents } from './events';
 import { rectPath, tapFill, type Place } from './place';
 import { standInClip, type Box, type Look, type Motion } from './stand-in';
 import { stateClip, type StateChild } from './state-clip';
@@ -63,7 +63,7 @@ export interface StateClipRow {
   colour?: string;
   /** A look of its own for this clip's stand-in. */
   look?: Look;
-  /** Events of the state clip's own frames; frame 0 stops unless its events are given. */
+  /** Events of the state clip's own frames; frame 0 stops (see `stateClip`) before its events here. */
   at?: FrameEvents;
   /** Children drawn over every state (a tap area). */
   extra?: ChildDef[];
@@ -148,14 +148,19 @@ function reachOver([x, y, w, h]: Box, states: readonly StateRow[]): ChildDef {
   return { shape: tapFill(rectPath(x, y, x + w, y + h)), keys };
 }
 
-/** A drawn clip with its row's length, labels and events (the drawing's own actions and events first: its holders and parts); a drawing of another length is refused. */
+/**
+ * A drawn clip with its row's length, labels and frame events: the row says what the clip does,
+ * the drawing what is seen. A drawing of another length, or with labels or frame events of its
+ * own, is refused; its code actions (what it does to its own parts) may not share a frame with
+ * the row's events.
+ */
 function drawnClip(name: string, row: ClipRow, drawing: Body): Body {
   if (row.frames !== undefined && (drawing.frames ?? 1) !== row.frames) {
     throw new Error(`${name}: the drawing has ${drawing.frames ?? 1} frames, its contract row ${row.frames}`);
   }
   if (drawing.labels?.length) throw new Error(`${name}: labels belong to the contract row, not the drawing`);
-  const { at, ...drawn } = drawing;
-  return { ...drawn, frames: row.frames ?? drawing.frames, labels: row.labels, actions: firstThen(firstThen(drawing.actions, actionsOf(at)), actionsOf(row.at)) };
+  if (drawing.at) throw new Error(`${name}: frame events belong to the contract row, not the drawing`);
+  return { ...drawing, frames: row.frames ?? drawing.frames, labels: row.labels, actions: oneSource(name, drawing.actions, actionsOf(row.at)) };
 }
 
 /**
@@ -181,8 +186,7 @@ export function characterBodies(pkg: CharacterPackage, opts: { standIn?: boolean
         if (s.use) return { label: s.label, use: s.use, name: s.name, place, same: s.same };
         return { label: s.label, clip: standInClip(s, colour, inner, look, s.label), name: s.name, place };
       });
-      const body = stateClip(states, { wholeTaps: row.wholeTaps });
-      if (row.at) body.at = { ...body.at, ...row.at };
+      const body = stateClip(states, { wholeTaps: row.wholeTaps, at: row.at });
       if (row.extra) body.children = [...(body.children ?? []), ...row.extra];
       // the reach lies under the poses, over the ground shadows
       if (row.reach) body.children = [reachOver(row.reach, row.states), ...(body.children ?? [])];

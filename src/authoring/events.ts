@@ -98,6 +98,22 @@ export function actionsOf(at: FrameEvents | undefined): Record<number, Action> {
 /** Whether a frame's events stop the clip there (so it does not loop on). */
 export const stops = (events: readonly FrameEvent[] | undefined): boolean => !!events?.some((e) => e === 'stop' || (typeof e === 'object' && 'goto' in e && e.stop));
 
+/**
+ * A clip's frame actions from the places that write them (its code actions, its frame events),
+ * each frame from one place only: a frame written in two would run in an order no reader of
+ * either sees. `what` names the clip for the error.
+ */
+export function oneSource(what: string, ...tables: (Readonly<Record<number, FrameAction>> | undefined)[]): Record<number, FrameAction> {
+  const out: Record<number, FrameAction> = {};
+  for (const table of tables) {
+    for (const [f, act] of Object.entries(table ?? {})) {
+      if (out[+f]) throw new Error(`${what}: frame ${f} is written in two places; say all it does in one`);
+      out[+f] = act;
+    }
+  }
+  return out;
+}
+
 /** Two sets of frame actions as one: on a frame both have, the first set's action runs first. */
 export function firstThen(first: Readonly<Record<number, FrameAction>> | undefined, then: Readonly<Record<number, FrameAction>>): Record<number, FrameAction> {
   const out: Record<number, FrameAction> = { ...first };

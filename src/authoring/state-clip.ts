@@ -5,6 +5,7 @@
  */
 import type { ChildDef, InlineClip, Key } from '../engine';
 import type { Body } from './body';
+import type { FrameEvents } from './events';
 import { full, type Place } from './place';
 
 export interface StateChild {
@@ -24,7 +25,11 @@ export interface StateChild {
   same?: boolean;
 }
 
-export function stateClip(states: readonly StateChild[], opts: { wholeTaps?: boolean } = {}): Body {
+/**
+ * `at` gives the events of its own frames; frame 0's run after the state clip's stop (and, with
+ * `wholeTaps`, after its parts are kept from taking taps, so a tap reports the character itself).
+ */
+export function stateClip(states: readonly StateChild[], opts: { wholeTaps?: boolean; at?: FrameEvents } = {}): Body {
   const total = states.length;
   const children: ChildDef[] = [];
   const offKey = (f: number): Key[] => (f < total ? [{ f, off: true }] : []);
@@ -51,8 +56,7 @@ export function stateClip(states: readonly StateChild[], opts: { wholeTaps?: boo
   return {
     frames: total,
     labels: states.flatMap((s, f) => (s.label !== null ? [[s.label, f] as const] : [])),
-    // with whole taps its parts take none, so a tap reports the character itself
-    at: { 0: opts.wholeTaps ? ['stop', { taps: 'whole' }] : ['stop'] },
+    at: { ...opts.at, 0: [...(opts.wholeTaps ? (['stop', { taps: 'whole' }] as const) : (['stop'] as const)), ...(opts.at?.[0] ?? [])] },
     children: children.reverse(),
   };
 }

@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { differenceFromPlain, makeStage, picture, pixel, rectPath } from '../../tests/support/engine';
-import { Bitmap, createImageTable } from './bitmap';
-import { ButtonHelper } from './button';
-import { Clip } from './clip';
-import { Container } from './display';
-import { Shape } from './shape';
-import { Library } from './symbol';
+import { Bitmap, createImageTable } from './display/bitmap';
+import { ButtonHelper } from './display/button';
+import { Clip } from './timeline/clip';
+import { Container } from './display/display';
+import { Shape } from './display/shape';
+import { Library } from './timeline/symbol';
 
 const box = (x: number, y: number, w: number, h: number, fill: string, name?: string) => {
   const s = new Shape([rectPath(x, y, w, h, fill)]);

@@ -1,10 +1,11 @@
-import { canvasKit, type CanvasLike, type Ctx } from './canvas';
-import { canvasBytes, copies } from './copies';
-import { Container, DisplayObject, pixelTest, tickTree } from './display';
-import { beginFrame, drawing, endFrame, restore } from './drawing';
-import { makeEvent } from './events';
+import { canvasKit, type CanvasLike, type Ctx } from './drawing/canvas';
+import { canvasBytes, type Copies } from './redraw/copies';
+import { Container, tickTree, type DisplayObject, type DrawPass } from './display/display';
+import { Frame, restore } from './drawing/drawing';
+import { makeEvent } from './input/events';
+import { bubble, under } from './input/pointer';
 import { Matrix } from './geom';
-import { Dirt, survey } from './regions';
+import { Dirt, survey } from './redraw/regions';
 
 export type PointerKind = 'down' | 'up' | 'move';
 
@@ -28,6 +29,19 @@ export class Stage extends Container {
   private pressTarget: DisplayObject | null = null;
   private overTarget: DisplayObject | null = null;
   private ctx: Ctx | null;
+  /** What this stage knows of the frame it draws, and the copies it keeps to draw from. */
+  private readonly frame = new Frame();
+  private readonly pass: DrawPass = { hitTest: false, frame: this.frame };
+
+  /** The canvases kept to draw from (copies of pictures, filter caches), held to their bound. */
+  get copies(): Copies {
+    return this.frame.copies;
+  }
+
+  /** Frees every kept canvas made under `o`: the copies of a scene that has been taken away. */
+  releaseCopies(o: object): void {
+    this.frame.copies.releaseUnder(o);
+  }
 
   get viewScale(): number {
     return Math.min(this.viewScaleX, this.viewScaleY);
@@ -75,11 +89,11 @@ export class Stage extends Container {
    */
   drawPlain(ctx: Ctx): void {
     if (!this.canvas) return;
-    drawing.plain = true;
+    this.frame.plain = true;
     try {
       this.drawOn(ctx, this.canvas.width, this.canvas.height);
     } finally {
-      drawing.plain = false;
+      this.frame.plain = false;
     }
   }
 
@@ -95,7 +109,7 @@ export class Stage extends Container {
       return;
     }
     const dirt = new Dirt(w, h);
-    survey(this, this.viewMatrix(), dirt);
+    survey(this, this.viewMatrix(), dirt, this.frame);
     const view = `${w}×${h} ${this.viewScaleX} ${this.viewScaleY}`;
     const same = view === this.drawnOn && ctx === this.drawnCtx;
     this.drawnOn = view;
@@ -110,10 +124,10 @@ export class Stage extends Container {
         share = dirt.share();
       }
       if (share <= Stage.regionShare) {
-        drawing.cut = false;
+        this.frame.cut = false;
         this.drawRegions(ctx, w, h, dirt.rects);
         this.redrawn = share;
-        if (!drawing.cut) return;
+        if (!this.frame.cut) return;
       }
     }
     this.redrawn = 1;
@@ -141,13 +155,13 @@ export class Stage extends Container {
     let alpha = 1;
     if (o.parent) m.append(o.parent.getConcatenatedMatrix());
     for (let p = o.parent; p; p = p.parent) alpha *= p.alpha;
-    drawing.preparing = true;
-    beginFrame(ctx, this.canvas.width, this.canvas.height);
+    this.frame.preparing = true;
+    this.frame.begin(ctx, this.canvas.width, this.canvas.height);
     try {
       this.drawChild(ctx, o, m, alpha);
     } finally {
-      drawing.preparing = false;
-      endFrame();
+      this.frame.preparing = false;
+      this.frame.end();
     }
   }
 
@@ -159,11 +173,11 @@ export class Stage extends Container {
     ctx.globalAlpha = 1;
     ctx.clearRect(0, 0, width, height);
     const base = this.viewMatrix();
-    beginFrame(ctx, width, height);
+    this.frame.begin(ctx, width, height);
     try {
       for (const c of this.children) this.drawChild(ctx, c, base, 1);
     } finally {
-      endFrame();
+      this.frame.end();
     }
   }
 
@@ -184,20 +198,21 @@ export class Stage extends Container {
       ctx.clip();
       ctx.clearRect(r[0], r[1], r[2] - r[0], r[3] - r[1]);
       one[0] = r;
-      beginFrame(ctx, width, height);
-      drawing.regions = one;
+      this.frame.begin(ctx, width, height);
+      this.frame.regions = one;
       try {
         for (const c of this.children) this.drawChild(ctx, c, base, 1);
       } finally {
-        drawing.regions = null;
-        endFrame();
+        this.frame.regions = null;
+        this.frame.end();
         ctx.restore();
       }
     }
   }
 
   private startFrame(width: number, height: number): void {
-    if (drawing.plain) return;
+    if (this.frame.plain) return;
+    const copies = this.frame.copies;
     copies.frame++;
     copies.reserved = canvasBytes(width, height);
   }
@@ -205,11 +220,11 @@ export class Stage extends Container {
   private drawChild(ctx: Ctx, c: DisplayObject, m: Matrix, alpha: number): void {
     ctx.save();
     try {
-      c.render(ctx, m, alpha);
+      c.render(ctx, m, alpha, this.pass);
     } catch (err) {
       console.error(`error drawing ${c.symbolName ?? c.name ?? 'an object'}:`, err);
     } finally {
-      restore(ctx);
+      restore(ctx, this.frame);
     }
   }
 
@@ -295,32 +310,4 @@ export class Stage extends Container {
       window.removeEventListener('pointermove', move);
     };
   }
-}
-
-function bubble(target: DisplayObject, type: string, x: number, y: number): void {
-  const e = makeEvent(type, target, { stageX: x, stageY: y });
-  for (let o: DisplayObject | null = target; o && !e.propagationStopped; o = o.parent) o.dispatch(e);
-}
-
-/**
- * Pointer target search, topmost first. A container whose children take no input answers for
- * its whole subtree; an object with a hit area is tested against the hit area instead.
- */
-function under(o: DisplayObject, parentMatrix: Matrix, x: number, y: number): DisplayObject | null {
-  if (!o.isVisible() || !o.mouseEnabled) return null;
-  if (o.mask && !pixelTest(o.mask, parentMatrix, x, y)) return null;
-  const m = new Matrix().copy(parentMatrix).append(o.getMatrix(new Matrix()));
-  // a hit area lives in the object's own coordinates
-  if (o.hitArea) return pixelTest(o.hitArea, m, x, y) ? o : null;
-  if (o instanceof Container && !o.isStage && !o.mouseChildren) {
-    return pixelTest(o, parentMatrix, x, y) ? o : null;
-  }
-  if (o instanceof Container) {
-    for (let i = o.children.length - 1; i >= 0; i--) {
-      const hit = under(o.children[i], m, x, y);
-      if (hit) return hit;
-    }
-    return null;
-  }
-  return pixelTest(o, parentMatrix, x, y) ? o : null;
 }

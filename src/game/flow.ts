@@ -3,7 +3,7 @@
  * eight level scenes, each in its own slot of the state. Nothing is reused: every showing
  * builds a new instance, and a builder whose slot is filled builds nothing.
  */
-import { releaseCopies, Tween, type Clip, type EngineEvent, type Listener } from '../engine';
+import { Tween, type Clip, type EngineEvent, type Listener } from '../engine';
 import { child, nameTarget, sendTo, setTappable } from './clips';
 import type { Game } from './types';
 import { decideMusic, playMusic, playSound, setSound, stopAllSounds, stopHandle, stopOtherMusic } from './sound';
@@ -22,9 +22,9 @@ function build(g: Game, symbol: string): Clip | null {
 }
 
 /** Takes a screen, panel or scene off the root, and frees the copies the engine kept to draw it. */
-function takeDown(clip: Clip): void {
+function takeDown(g: Game, clip: Clip): void {
   clip.remove();
-  releaseCopies(clip);
+  g.host.stage.releaseCopies(clip);
 }
 
 function decorate(g: Game): void {
@@ -36,7 +36,7 @@ function removeScreen(g: Game, slot: ScreenSlot, tap: Listener): void {
   const screen = g.state[slot];
   if (!screen) return;
   screen.off('click', tap);
-  takeDown(screen);
+  takeDown(g, screen);
   g.state[slot] = null;
 }
 
@@ -309,7 +309,7 @@ export function removeStep(g: Game): void {
   for (const slot of SCENE_SLOTS) {
     const scene = s[slot];
     if (!scene) continue;
-    takeDown(scene);
+    takeDown(g, scene);
     s[slot] = null;
   }
   const live = s.currentStep;
@@ -366,7 +366,7 @@ export function levelupLockUnlock(g: Game): void {
 export function Removelevelup(g: Game): void {
   const panel = g.state.levelUp;
   if (!panel) return;
-  takeDown(panel);
+  takeDown(g, panel);
   g.state.levelUp = null;
 }
 

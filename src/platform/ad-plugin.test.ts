@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Ticker } from '../engine/ticker';
+import { Ticker } from '../engine/timeline/ticker';
 import { createAds } from '../shell/ads';
 import { AdPluginStandIn, standInOptionsFromUrl, type AdEventName, type StandInMode } from './ad-plugin';
 import type { NoticeOptions } from './bridge';

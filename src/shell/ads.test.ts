@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Ticker } from '../engine/ticker';
+import { Ticker } from '../engine/timeline/ticker';
 import type { AdEvent, AdEventName, AdPlugin, AdRequest } from '../platform/ad-plugin';
 import type { NoticeOptions } from '../platform/bridge';
 import { ALERT_NO_PLUGIN, bindAdHooks, browserAds, createAds, NOTICE_GO_ONLINE, NOTICE_NEED_INTERNET, NOTICE_REWARD_LOADING } from './ads';

@@ -36,11 +36,11 @@ export class RemoteBitmap extends DisplayObject {
     return this.picture.image !== null;
   }
 
-  drawContent(ctx: Ctx, m: Matrix, alpha: number, _pass: DrawPass): void {
+  drawContent(ctx: Ctx, m: Matrix, alpha: number, pass: DrawPass): void {
     const img = this.picture.image;
     if (!img) return;
     ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
-    setting(ctx, 'globalAlpha', alpha);
+    setting(ctx, 'globalAlpha', alpha, pass.frame);
     ctx.drawImage(img, 0, 0);
   }
 }

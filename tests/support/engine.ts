@@ -1,9 +1,9 @@
 // Small fixtures shared by the engine's tests.
 import { createCanvas } from '@napi-rs/canvas';
 import { installNodeCanvas } from './node-canvas';
-import type { Ctx } from '../../src/engine/canvas';
-import type { Picture } from '../../src/engine/bitmap';
-import type { PathDef } from '../../src/engine/shape';
+import type { Ctx } from '../../src/engine/drawing/canvas';
+import type { Picture } from '../../src/engine/display/bitmap';
+import type { PathDef } from '../../src/engine/display/shape';
 import { Stage } from '../../src/engine/stage';
 
 installNodeCanvas();

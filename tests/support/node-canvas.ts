@@ -1,6 +1,6 @@
 // Node-side drawing for tests and tools: the same 2D canvas API as the browser.
 import { createCanvas, Path2D, ImageData as NodeImageData } from '@napi-rs/canvas';
-import { setCanvasKit, type CanvasLike } from '../../src/engine/canvas';
+import { setCanvasKit, type CanvasLike } from '../../src/engine/drawing/canvas';
 
 let installed = false;
 

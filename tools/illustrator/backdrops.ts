@@ -153,6 +153,162 @@ function stringLights(ctx: Ctx, w: number, y: number, sag: number, n: number): v
   }
 }
 
+/** A gravestone standing on the ground at (x, base): a rounded slab or a cross, cracked, RIP on it, grass at its foot. */
+function gravestone(ctx: Ctx, x: number, base: number, w: number, h: number, cross: boolean, rand: Rand): void {
+  const line = Math.max(1, w * 0.06);
+  if (cross) {
+    roundRect(ctx, x - w * 0.14, base - h, w * 0.28, h, w * 0.05);
+    paint(ctx, '#9a90b0', line, base - h, base);
+    roundRect(ctx, x - w * 0.45, base - h * 0.75, w * 0.9, h * 0.2, w * 0.05);
+    paint(ctx, '#9a90b0', line, base - h, base);
+  } else {
+    ctx.beginPath();
+    ctx.moveTo(x - w / 2, base);
+    ctx.lineTo(x - w / 2, base - h * 0.6);
+    ctx.arc(x, base - h * 0.6, w / 2, Math.PI, 0);
+    ctx.lineTo(x + w / 2, base);
+    ctx.closePath();
+    paint(ctx, '#9a90b0', line, base - h, base);
+    letter(ctx, ['RIP'], x - w * 0.34, base - h * 0.62, w * 0.68, h * 0.22, '#6a5f85', 'grandstander-800');
+    // a crack down one side
+    ctx.strokeStyle = '#5b5275';
+    ctx.lineWidth = line * 0.6;
+    ctx.beginPath();
+    ctx.moveTo(x + w * 0.2, base - h * 0.92);
+    ctx.lineTo(x + w * 0.08, base - h * 0.78);
+    ctx.lineTo(x + w * 0.18, base - h * 0.66);
+    ctx.stroke();
+  }
+  // tufts of grass along its foot
+  ctx.fillStyle = '#3f6b3a';
+  for (let i = 0; i < 5; i++) {
+    const gx = x - w * 0.6 + (w * 1.2 * i) / 4;
+    ctx.beginPath();
+    ctx.moveTo(gx - w * 0.08, base + line);
+    ctx.lineTo(gx + (rand() - 0.5) * w * 0.1, base - h * 0.12);
+    ctx.lineTo(gx + w * 0.08, base + line);
+    ctx.fill();
+  }
+}
+
+/** One house of the street, standing on the ground at `base`, its windows given as fractions of its front. */
+function streetHouse(
+  ctx: Ctx,
+  [x, base, hw, hh]: readonly [number, number, number, number],
+  [wall, roof]: readonly [string, string],
+  windows: readonly (readonly [number, number, boolean])[],
+  doorAt: number | null,
+  rand: Rand,
+): void {
+  const top = base - hh;
+  // the roof, with a chimney
+  ctx.fillStyle = shade(roof, -0.2);
+  ctx.fillRect(x + hw * 0.7, top - hh * 0.42, hw * 0.1, hh * 0.3);
+  ctx.beginPath();
+  ctx.moveTo(x - hw * 0.06, top + hh * 0.02);
+  ctx.lineTo(x + hw / 2, top - hh * 0.38);
+  ctx.lineTo(x + hw * 1.06, top + hh * 0.02);
+  ctx.closePath();
+  paint(ctx, roof, Math.max(2, hw * 0.01), top - hh * 0.4, top);
+  // the front, in boards
+  ctx.fillStyle = wall;
+  ctx.fillRect(x, top, hw, hh);
+  ctx.strokeStyle = shade(wall, -0.18);
+  ctx.lineWidth = Math.max(1, hh * 0.008);
+  for (let i = 1; i < 12; i++) {
+    ctx.beginPath();
+    ctx.moveTo(x, top + (hh * i) / 12);
+    ctx.lineTo(x + hw, top + (hh * i) / 12);
+    ctx.stroke();
+  }
+  // a round attic window under the roof's peak
+  ellipse(ctx, x + hw / 2, top - hh * 0.13, hw * 0.06, hw * 0.06);
+  paint(ctx, '#ffd966', Math.max(2, hw * 0.012), top - hh * 0.2, top);
+  for (const [fx, fy, lit] of windows) windowPane(ctx, x + hw * fx, top + hh * fy, hw * 0.2, hh * 0.2, lit, rand);
+  if (doorAt !== null) {
+    door(ctx, x + hw * doorAt, base - hh * 0.42, hw * 0.2, hh * 0.42, false);
+    // the step before the door
+    ctx.fillStyle = '#8d8aa3';
+    ctx.fillRect(x + hw * (doorAt - 0.04), base - hh * 0.02, hw * 0.28, hh * 0.04);
+  }
+}
+
+/**
+ * The street at night, wide enough to pan along: houses on one side, each with its roof,
+ * chimney and lit windows, a bare tree and a street lamp in the gap where the treat box stands,
+ * a pavement with pumpkins and bushes before the houses, a kerb, and the road with its lane
+ * marks and fallen leaves. The big house's door is where the street's door target lies at the
+ * pan's end; the two dark windows are where the window lights blink.
+ */
+function streetPanorama(ctx: Ctx, w: number, h: number, rand: Rand): void {
+  const m = Math.min(w, h);
+  sky(ctx, w, h, '#0b1238', '#3b2a6b', rand, 60);
+  moon(ctx, w * 0.82, h * 0.14, m * 0.06);
+  const base = h * 0.62;
+  // the far roofs behind the street
+  ctx.fillStyle = '#241a44';
+  for (let i = 0; i < 9; i++) {
+    const x = (w * i) / 9;
+    const top = h * (0.36 + rand() * 0.08);
+    ctx.beginPath();
+    ctx.moveTo(x, base);
+    ctx.lineTo(x, top);
+    ctx.lineTo(x + w / 18, top - h * 0.05);
+    ctx.lineTo(x + w / 9, top);
+    ctx.lineTo(x + w / 9, base);
+    ctx.fill();
+  }
+  streetHouse(ctx, [w * 0.02, base, w * 0.19, h * 0.28], ['#6d5a8a', '#3e2f5b'], [[0.12, 0.18, true], [0.62, 0.18, false], [0.12, 0.56, true]], 0.6, rand);
+  // the big house of the door, its door where the kids knock
+  streetHouse(ctx, [w * 0.25, base, w * 0.225, h * 0.34], ['#b07a52', '#5c3b6f'], [[0.1, 0.14, true], [0.66, 0.14, true], [0.7, 0.55, true]], 0.31, rand);
+  // the gap: a bare tree and a street lamp
+  tree(ctx, w * 0.5, base + h * 0.02, h * 0.42);
+  ctx.fillStyle = '#2a2a3a';
+  ctx.fillRect(w * 0.548, h * 0.3, w * 0.006, base - h * 0.3 + h * 0.05);
+  ellipse(ctx, w * 0.551, h * 0.3, w * 0.012, h * 0.02);
+  paint(ctx, '#ffe082', 2, h * 0.28, h * 0.32);
+  const glow = ctx.createRadialGradient(w * 0.551, h * 0.3, 0, w * 0.551, h * 0.3, h * 0.12);
+  glow.addColorStop(0, 'rgba(255, 224, 130, 0.35)');
+  glow.addColorStop(1, 'rgba(255, 224, 130, 0)');
+  ctx.fillStyle = glow;
+  ctx.fillRect(w * 0.48, h * 0.18, w * 0.14, h * 0.24);
+  streetHouse(ctx, [w * 0.57, base, w * 0.16, h * 0.3], ['#5f7d8c', '#2f3f5e'], [[0.45, 0.4, false], [0.08, 0.14, true], [0.08, 0.6, true]], 0.75, rand);
+  streetHouse(ctx, [w * 0.75, base, w * 0.15, h * 0.29], ['#8c6a5f', '#4a2f4e'], [[0.19, 0.38, false], [0.62, 0.14, true]], 0.6, rand);
+  streetHouse(ctx, [w * 0.92, base, w * 0.1, h * 0.26], ['#6d5a8a', '#3e2f5b'], [[0.2, 0.2, true]], null, rand);
+  // the pavement, its slabs, and what stands on it
+  ctx.fillStyle = '#4e4e6a';
+  ctx.fillRect(0, base, w, h * 0.08);
+  ctx.strokeStyle = '#3b3b55';
+  ctx.lineWidth = Math.max(1, h * 0.003);
+  for (let x = 0; x < w; x += w / 24) {
+    ctx.beginPath();
+    ctx.moveTo(x, base);
+    ctx.lineTo(x - w * 0.01, base + h * 0.08);
+    ctx.stroke();
+  }
+  for (const fx of [0.03, 0.23, 0.6, 0.93]) {
+    // a low bush
+    for (let i = 0; i < 3; i++) {
+      ellipse(ctx, w * (fx + i * 0.018), base - h * 0.005, w * 0.016, h * 0.025);
+      paint(ctx, '#2f5d3a', 2, base - h * 0.03, base + h * 0.02);
+    }
+  }
+  for (const [fx, r] of [[0.19, 0.03], [0.44, 0.026], [0.72, 0.028], [0.89, 0.024]] as const) pumpkinShape(ctx, w * fx, base + h * 0.02, m * r * 1.2, m * r, true);
+  // the kerb, then the road with its lane marks and a few fallen leaves
+  ctx.fillStyle = '#8a88a6';
+  ctx.fillRect(0, base + h * 0.08, w, h * 0.015);
+  ctx.fillStyle = '#2d2d44';
+  ctx.fillRect(0, base + h * 0.095, w, h - base - h * 0.095);
+  ctx.fillStyle = '#ffd740';
+  for (let x = 0; x < w; x += w / 12) ctx.fillRect(x, h * 0.86, w / 30, h * 0.008);
+  const leaves = ['#e65100', '#f9a825', '#8d3b1a'];
+  for (let i = 0; i < 40; i++) {
+    ctx.fillStyle = leaves[i % leaves.length];
+    ellipse(ctx, rand() * w, base + h * (0.12 + rand() * 0.25), m * 0.008, m * 0.004);
+    ctx.fill();
+  }
+}
+
 /** Full backdrops, each with its scene's furniture, covering the whole box. */
 export function backdrop(ctx: Ctx, w: number, h: number, place: string, rand: Rand): void {
   const m = Math.min(w, h);
@@ -200,13 +356,22 @@ export function backdrop(ctx: Ctx, w: number, h: number, place: string, rand: Ra
         roundRect(ctx, w * (0.06 + i * 0.05), h * 0.2, w * 0.04, h * 0.3, m * 0.01);
         ctx.fill();
       }
-      // mirror
-      roundRect(ctx, w * 0.36, h * 0.1, w * 0.12, h * 0.36, w * 0.06);
-      ctx.fillStyle = '#d7f0ff';
+      // a small framed picture of the moon and a bat, high on the wall between where the hint
+      // hand points at the kids, so that no hint seems to point at it
+      roundRect(ctx, w * 0.535, h * 0.1, w * 0.09, h * 0.12, m * 0.01);
+      paint(ctx, '#e0b028', m * 0.008, h * 0.1, h * 0.22);
+      ctx.fillStyle = '#2c2457';
+      ctx.fillRect(w * 0.545, h * 0.115, w * 0.07, h * 0.09);
+      ellipse(ctx, w * 0.595, h * 0.145, m * 0.018, m * 0.018);
+      ctx.fillStyle = '#fff3c4';
       ctx.fill();
-      ctx.lineWidth = m * 0.012;
-      ctx.strokeStyle = '#e0b028';
-      ctx.stroke();
+      ctx.fillStyle = '#111111';
+      ctx.beginPath();
+      ctx.moveTo(w * 0.555, h * 0.18);
+      ctx.quadraticCurveTo(w * 0.565, h * 0.165, w * 0.572, h * 0.18);
+      ctx.quadraticCurveTo(w * 0.579, h * 0.165, w * 0.589, h * 0.18);
+      ctx.quadraticCurveTo(w * 0.572, h * 0.19, w * 0.555, h * 0.18);
+      ctx.fill();
       floor(ctx, w, h, h * 0.63, '#a1887f');
       // a rug where the kids line up
       ellipse(ctx, w * 0.5, h * 0.88, w * 0.34, h * 0.06);
@@ -214,34 +379,9 @@ export function backdrop(ctx: Ctx, w: number, h: number, place: string, rand: Ra
       ctx.fill();
       break;
     }
-    case 'street': {
-      sky(ctx, w, h, '#0b1238', '#3b2a6b', rand, 60);
-      moon(ctx, w * 0.82, h * 0.14, m * 0.06);
-      // far houses, then the big house with its door in the middle
-      ctx.fillStyle = '#241a44';
-      for (let i = 0; i < 7; i++) {
-        const x = (w * i) / 7;
-        const hh = h * (0.18 + rand() * 0.12);
-        ctx.fillRect(x, h * 0.6 - hh, w / 8, hh);
-        ctx.fillStyle = '#ffd966';
-        ctx.fillRect(x + w / 40, h * 0.6 - hh * 0.7, w / 60, hh * 0.15);
-        ctx.fillStyle = '#241a44';
-      }
-      house(ctx, w * 0.34, h * 0.22, w * 0.32, h * 0.46, rand, true);
-      tree(ctx, w * 0.12, h * 0.72, h * 0.4);
-      tree(ctx, w * 0.88, h * 0.72, h * 0.36);
-      ctx.fillStyle = '#4e4e6a';
-      ctx.fillRect(0, h * 0.68, w, h * 0.06);
-      ctx.fillStyle = '#2d2d44';
-      ctx.fillRect(0, h * 0.74, w, h * 0.26);
-      ctx.fillStyle = '#ffd740';
-      for (let x = 0; x < w; x += w / 12) ctx.fillRect(x, h * 0.86, w / 30, h * 0.008);
-      // a fence in front of the house
-      ctx.fillStyle = '#efe6d8';
-      for (let x = w * 0.02; x < w * 0.32; x += w * 0.02) ctx.fillRect(x, h * 0.62, w * 0.008, h * 0.06);
-      for (let x = w * 0.68; x < w * 0.98; x += w * 0.02) ctx.fillRect(x, h * 0.62, w * 0.008, h * 0.06);
+    case 'street':
+      streetPanorama(ctx, w, h, rand);
       break;
-    }
     case 'door': {
       // the front of the house, up close: a wall, a porch and the doorway the door stands in
       ctx.fillStyle = '#b07a52';
@@ -307,12 +447,7 @@ export function backdrop(ctx: Ctx, w: number, h: number, place: string, rand: Ra
       ctx.fill();
       ctx.fillStyle = '#3f2a5c';
       ctx.fillRect(0, h * 0.86, w, h * 0.14);
-      for (let i = 0; i < 5; i++) {
-        const x = w * (0.08 + i * 0.21);
-        roundRect(ctx, x, h * 0.78, w * 0.04, h * 0.09, w * 0.02);
-        ctx.fillStyle = '#7d7394';
-        ctx.fill();
-      }
+      for (let i = 0; i < 5; i++) gravestone(ctx, w * (0.1 + i * 0.21), h * 0.87, w * 0.045, h * 0.11, i % 2 === 1, rand);
       break;
     }
     case 'howto':

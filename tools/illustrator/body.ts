@@ -27,6 +27,14 @@ function hairCap(ctx: Ctx, cx: number, cy: number, r: number, p: Palette, who: s
 export function headShape(ctx: Ctx, cx: number, cy: number, r: number, p: Palette, who: string, style?: string): void {
   const line = Math.max(1, r * 0.06);
   const skin = style === 'frank' ? p.costume[0] : style === 'mummy' ? p.costume[0] : p.skin;
+  if (style === 'mummy') {
+    // the wrapped head is the bandaged block the scenes show him with, not a round head
+    roundRect(ctx, cx - r * 1.05, cy - r * 1.08, r * 2.1, r * 2.12, r * 0.42);
+    paint(ctx, skin, line, cy - r, cy + r);
+    roundRect(ctx, cx - r * 1.05, cy - r * 1.08, r * 2.1, r * 2.12, r * 0.42);
+    bandageStripes(ctx, cx - r * 1.05, cy - r * 1.08, r * 2.1, r * 2.12, p, line);
+    return;
+  }
   if (who === 'cat') {
     for (const s of [-1, 1]) {
       ctx.beginPath();
@@ -63,23 +71,24 @@ export function headShape(ctx: Ctx, cx: number, cy: number, r: number, p: Palett
     }
     return;
   }
-  if (style === 'mummy') {
-    bandageStripes(ctx, cx - r, cy - r, r * 2, r * 2, p, line);
-    return;
-  }
   if (who !== 'cat' && who !== 'ghost') hairCap(ctx, cx, cy, r, p, who);
   if (style === 'witch') {
     // the witch costume's hat sits on the head
     const [main, , band] = p.costume;
     ellipse(ctx, cx, cy - r * 0.7, r * 1.35, r * 0.28);
     paint(ctx, main, line, cy - r, cy - r * 0.4);
+    // the cone stops inside the picture: where the picture leaves less room above the head,
+    // the tip bends further over instead of being cut off by the picture's top edge
+    const room = Math.min(r * 1.95, cy - line * 1.5) / (r * 1.95);
+    const tipY = cy - r * 1.95 * room;
+    const tipX = cx + r * (0.9 + (1 - room) * 0.9);
     ctx.beginPath();
     ctx.moveTo(cx - r * 0.7, cy - r * 0.75);
     ctx.lineTo(cx + r * 0.7, cy - r * 0.75);
-    ctx.quadraticCurveTo(cx + r * 0.3, cy - r * 1.4, cx + r * 0.9, cy - r * 1.95);
-    ctx.quadraticCurveTo(cx - r * 0.2, cy - r * 1.6, cx - r * 0.7, cy - r * 0.75);
+    ctx.quadraticCurveTo(cx + r * 0.3, cy - r * 1.4 * room, tipX, tipY);
+    ctx.quadraticCurveTo(cx - r * 0.2, cy - r * 1.6 * room, cx - r * 0.7, cy - r * 0.75);
     ctx.closePath();
-    paint(ctx, main, line, cy - r * 2, cy - r * 0.7);
+    paint(ctx, main, line, tipY, cy - r * 0.7);
     ctx.fillStyle = band;
     ctx.fillRect(cx - r * 0.66, cy - r * 0.98, r * 1.32, r * 0.18);
   }
@@ -519,7 +528,9 @@ export function body(ctx: Ctx, w: number, h: number, role: Role): void {
       for (const s of [-1, 1]) {
         roundRect(ctx, s < 0 ? pad : cx + gap / 2, pad, cx - pad - gap / 2, h * 0.8 - pad, m * 0.12);
         paint(ctx, bottomColour, line, 0, h);
-        roundRect(ctx, s < 0 ? pad * 0.6 : cx + gap / 2, h * 0.78, cx - pad - gap / 2 + pad * 0.4, h * 0.22 - pad, m * 0.08);
+        // Suzo's own shoes are narrow, just where his monster boots go over them
+        if (who === 'suzo') roundRect(ctx, w * (s < 0 ? 0.14 : 0.58), h * 0.86, w * 0.27, h * 0.12 - pad, m * 0.05);
+        else roundRect(ctx, s < 0 ? pad * 0.6 : cx + gap / 2, h * 0.78, cx - pad - gap / 2 + pad * 0.4, h * 0.22 - pad, m * 0.08);
         paint(ctx, wrap ? p.costume[0] : p.shoes, line, h * 0.78, h);
       }
       finish();
@@ -653,6 +664,14 @@ export function costume(ctx: Ctx, w: number, h: number, role: Role): void {
       return;
     }
     case 'bandage': {
+      if (role.state === 'roll') {
+        // the paper roll the wrapping is wound from: a short white cylinder seen end on, its hole dark
+        ellipse(ctx, cx, h / 2, w / 2 - pad, h / 2 - pad);
+        paint(ctx, PALETTES.bemo.costume[0], line, 0, h);
+        ellipse(ctx, cx, h / 2, (w / 2 - pad) * 0.3, (h / 2 - pad) * 0.3);
+        paint(ctx, '#8d6e63', line, 0, h);
+        return;
+      }
       // to the picture's edges: the wrapped head covers the bare head and hair drawn under it
       roundRect(ctx, line / 2, line / 2, w - line, h - line, m * 0.2);
       paint(ctx, PALETTES.bemo.costume[0], line, 0, h);

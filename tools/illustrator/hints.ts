@@ -1,6 +1,6 @@
 // The hint hand, light and effects, and what a hint bubble asks for.
 import { paintedFeatures, type Role } from '../picture-roles';
-import { type Ctx, type Rand, colourOf, roundRect, ellipse, paint, star, heart } from './paint';
+import { type Ctx, type Rand, colourOf, roundRect, ellipse, paint, star, heart, softOval } from './paint';
 import { COSTUME_OF, portrait, sitterOf } from './portrait';
 import { prop } from './props';
 
@@ -239,12 +239,8 @@ export function request(ctx: Ctx, w: number, h: number, role: Role, rand: Rand):
 
 /** A soft shadow filling its oval. */
 export function shadow(ctx: Ctx, w: number, h: number): void {
-  ellipse(ctx, w / 2, h / 2, w / 2 - 1, h / 2 - 1);
-  const g = ctx.createRadialGradient(w / 2, h / 2, 0, w / 2, h / 2, Math.max(w, h) / 2);
-  g.addColorStop(0, 'rgba(20, 10, 30, 0.55)');
-  g.addColorStop(1, 'rgba(20, 10, 30, 0.1)');
-  ctx.fillStyle = g;
-  ctx.fill();
+  // it fades to nothing at its rim, so a shadow laid on a sofa or a wall shows no disc's edge
+  softOval(ctx, w / 2, h / 2, w / 2 - 1, h / 2 - 1, 'rgba(20, 10, 30, 0.5)', 'rgba(20, 10, 30, 0)');
 }
 
 /** A dimming veil, darker towards the corners. */
@@ -260,15 +256,5 @@ export function overlay(ctx: Ctx, w: number, h: number): void {
 /** A light's glow. */
 export function light(ctx: Ctx, w: number, h: number): void {
   // a glow that fades out inside its picture, so no side of the picture shows as an edge of light
-  const rx = Math.max(1, w / 2 - LIGHT_RIM);
-  const ry = Math.max(1, h / 2 - LIGHT_RIM);
-  ctx.save();
-  ctx.translate(w / 2, h / 2);
-  ctx.scale(rx, ry);
-  const g = ctx.createRadialGradient(0, 0, 0, 0, 0, 1);
-  g.addColorStop(0, 'rgba(255, 255, 240, 0.45)');
-  g.addColorStop(1, 'rgba(255, 255, 240, 0)');
-  ctx.fillStyle = g;
-  ctx.fillRect(-1, -1, 2, 2);
-  ctx.restore();
+  softOval(ctx, w / 2, h / 2, Math.max(1, w / 2 - LIGHT_RIM), Math.max(1, h / 2 - LIGHT_RIM), 'rgba(255, 255, 240, 0.45)', 'rgba(255, 255, 240, 0)');
 }

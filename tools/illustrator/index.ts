@@ -13,7 +13,7 @@ import { portrait, sitterOf } from './portrait';
 import { prop } from './props';
 import { buttonFace, icon, panel, caption } from './screens';
 
-export { roundRect, shade } from './paint';
+export { pumpkinShape, roundRect, shade } from './paint';
 
 /** What a picture with no known role gets: a plain labelled card, never mistaken for art. */
 function unknown(ctx: Ctx, w: number, h: number, id: string): void {

@@ -187,3 +187,16 @@ export function letter(ctx: Ctx, lines: readonly string[], x: number, y: number,
     ctx.fill(path);
   });
 }
+
+/** An oval that fades from `inner` at its centre to `outer` at its rim: a glow or a soft shade. */
+export function softOval(ctx: Ctx, cx: number, cy: number, rx: number, ry: number, inner: string, outer: string): void {
+  ctx.save();
+  ctx.translate(cx, cy);
+  ctx.scale(rx, ry);
+  const g = ctx.createRadialGradient(0, 0, 0, 0, 0, 1);
+  g.addColorStop(0, inner);
+  g.addColorStop(1, outer);
+  ctx.fillStyle = g;
+  ctx.fillRect(-1, -1, 2, 2);
+  ctx.restore();
+}

@@ -55,13 +55,26 @@ export function portrait(ctx: Ctx, w: number, h: number, { who, dress, at, featu
     paint(ctx, main, line, neck, h);
   }
   if (tall) {
-    // the legs, one each side, and the feet
-    const legW = r * 0.5;
+    // the legs, one each side, and the feet; the witch's in striped stockings and pointed black shoes
+    const legW = r * (dress === 'witch' ? 0.4 : 0.5);
     for (const s of [-1, 1]) {
-      roundRect(ctx, cx + s * r * 0.45 - legW / 2, hip - r * 0.2, legW, h - hip - m * 0.06, legW * 0.4);
-      paint(ctx, bottom, line, hip, h);
-      if (dress === 'mummy') bandageStripes(ctx, cx + s * r * 0.45 - legW / 2, hip, legW, h - hip, p, line);
-      roundRect(ctx, cx + s * r * 0.45 - legW * 0.7, h - m * 0.1, legW * 1.4, m * 0.08, m * 0.04);
+      const lx = cx + s * r * 0.45 - legW / 2;
+      roundRect(ctx, lx, hip - r * 0.2, legW, h - hip - m * 0.06, legW * 0.4);
+      paint(ctx, dress === 'witch' ? '#1e1230' : bottom, line, hip, h);
+      if (dress === 'mummy') bandageStripes(ctx, lx, hip, legW, h - hip, p, line);
+      if (dress === 'witch') {
+        ctx.fillStyle = '#8e44ad';
+        for (let y = hip; y < h - m * 0.1; y += legW * 0.7) ctx.fillRect(lx + line / 2, y, legW - line, legW * 0.35);
+        ctx.beginPath();
+        ctx.moveTo(lx - legW * 0.2, h - m * 0.03);
+        ctx.lineTo(lx + legW * 1.1, h - m * 0.1);
+        ctx.quadraticCurveTo(lx + legW * 0.5 + s * legW * 1.4, h - m * 0.07, lx + legW * 0.5 + s * legW * 1.5, h - m * 0.12);
+        ctx.quadraticCurveTo(lx + legW * 0.5 + s * legW * 1.2, h - m * 0.02, lx - legW * 0.2, h - m * 0.03);
+        ctx.closePath();
+        paint(ctx, '#1b1b1b', line, h - m * 0.12, h);
+        continue;
+      }
+      roundRect(ctx, lx - legW * 0.2, h - m * 0.1, legW * 1.4, m * 0.08, m * 0.04);
       paint(ctx, dress === 'mummy' ? main : p.shoes, line, h - m * 0.1, h);
     }
   }
@@ -75,6 +88,19 @@ export function portrait(ctx: Ctx, w: number, h: number, { who, dress, at, featu
     ctx.closePath();
   } else roundRect(ctx, cx - r * 1.05, neck, r * 2.1, hip - neck, r * 0.45);
   paint(ctx, top, line, neck, hip);
+  if (dress === 'witch' && tall) {
+    // the dress ends in a hem of points below the hip
+    const teeth = 5;
+    ctx.beginPath();
+    ctx.moveTo(cx - r * 1.35, hip - r * 0.05);
+    for (let i = 0; i < teeth; i++) {
+      const x0 = cx - r * 1.35 + (r * 2.7 * i) / teeth;
+      ctx.lineTo(x0 + (r * 2.7) / teeth / 2, hip + r * 0.45);
+      ctx.lineTo(x0 + (r * 2.7) / teeth, hip - r * 0.05);
+    }
+    ctx.closePath();
+    paint(ctx, top, line, hip, hip + r * 0.45);
+  }
   if (dress === 'mummy') bandageStripes(ctx, cx - r * 1.35, neck, r * 2.7, hip - neck, p, line);
   if (dress === 'frank') {
     // the green shirt under the open coat

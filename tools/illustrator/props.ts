@@ -1,7 +1,7 @@
 // Props by name: what the scenes carry, serve and tap.
 import { COLOURS, type Role } from '../picture-roles';
 import { windowPane, door, house, tree } from './backdrops';
-import { type Ctx, type Rand, paletteOf, colourOf, shade, roundRect, ellipse, paint, star, capsule, pumpkinShape } from './paint';
+import { type Ctx, type Rand, paletteOf, colourOf, shade, roundRect, ellipse, paint, star, capsule, pumpkinShape, softOval } from './paint';
 
 /** Props by name, drawn inside the box with a margin. */
 export function prop(ctx: Ctx, w: number, h: number, role: Role, rand: Rand): boolean {
@@ -209,8 +209,13 @@ export function prop(ctx: Ctx, w: number, h: number, role: Role, rand: Rand): bo
       ctx.fill();
       return true;
     }
+    case 'tablefront': {
+      // what lies below the table at the stage's bottom edge, most of it beyond the edge: the
+      // table's dark shade on the floor, soft all round, so that the edge cuts no object
+      softOval(ctx, cx, h * 0.35, rx, h * 0.3, 'rgba(20, 10, 30, 0.45)', 'rgba(20, 10, 30, 0)');
+      return true;
+    }
     case 'table':
-    case 'tablefront':
     case 'counter': {
       roundRect(ctx, pad, h * 0.15, w - 2 * pad, h * 0.25, m * 0.05);
       paint(ctx, col('#8d5a33'), line, h * 0.15, h * 0.4);
@@ -297,24 +302,69 @@ export function prop(ctx: Ctx, w: number, h: number, role: Role, rand: Rand): bo
       return true;
     }
     case 'ghost': {
-      ctx.beginPath();
-      ctx.moveTo(pad, h - pad);
-      ctx.lineTo(pad, h * 0.3);
-      ctx.quadraticCurveTo(pad, pad, cx, pad);
-      ctx.quadraticCurveTo(w - pad, pad, w - pad, h * 0.3);
-      ctx.lineTo(w - pad, h - pad);
-      for (let i = 4; i >= 0; i--) ctx.lineTo(pad + ((w - 2 * pad) * i) / 4, h - pad - (i % 2 ? m * 0.08 : 0));
-      ctx.closePath();
-      paint(ctx, '#f5f5fa', line, 0, h);
-      ctx.fillStyle = '#303030';
+      // a sheet ghost drifting with its arms up: a domed head, a body that widens to a wavy
+      // trailing hem, a pale blue glow round it, big dark eyes and a round "oo" mouth
+      const body = () => {
+        ctx.beginPath();
+        ctx.moveTo(w * 0.2, h * 0.2);
+        ctx.quadraticCurveTo(w * 0.2, pad, cx, pad);
+        ctx.quadraticCurveTo(w * 0.8, pad, w * 0.8, h * 0.2);
+        ctx.quadraticCurveTo(w * 0.86, h * 0.55, w - pad, h * 0.86);
+        const waves = 5;
+        for (let i = 0; i < waves; i++) {
+          const x0 = w - pad - ((w - 2 * pad) * i) / waves;
+          const x1 = w - pad - ((w - 2 * pad) * (i + 1)) / waves;
+          ctx.quadraticCurveTo((x0 + x1) / 2, h * (i % 2 ? 0.9 : 1) - pad, x1, h * 0.88 - (i % 2 ? 0 : m * 0.05));
+        }
+        ctx.quadraticCurveTo(w * 0.14, h * 0.55, w * 0.2, h * 0.2);
+        ctx.closePath();
+      };
+      ctx.save();
+      ctx.shadowColor = 'rgba(170, 210, 255, 0.9)';
+      ctx.shadowBlur = m * 0.12;
+      body();
+      ctx.fillStyle = '#f7f9ff';
+      ctx.fill();
+      ctx.restore();
+      body();
+      paint(ctx, '#f7f9ff', line, 0, h);
+      // the arms, raised to frighten
       for (const s of [-1, 1]) {
-        ellipse(ctx, cx + s * rx * 0.3, h * 0.25, rx * 0.12, rx * 0.16);
+        ctx.beginPath();
+        ctx.moveTo(cx + s * w * 0.28, h * 0.3);
+        ctx.quadraticCurveTo(cx + s * w * 0.46, h * 0.26, cx + s * (w / 2 - pad), h * 0.16);
+        ctx.quadraticCurveTo(cx + s * w * 0.42, h * 0.3, cx + s * w * 0.3, h * 0.36);
+        ctx.closePath();
+        paint(ctx, '#eef2fb', line * 0.8, h * 0.15, h * 0.36);
+      }
+      ctx.fillStyle = '#241a33';
+      for (const s of [-1, 1]) {
+        ellipse(ctx, cx + s * w * 0.13, h * 0.13, w * 0.07, h * 0.04);
         ctx.fill();
       }
-      ellipse(ctx, cx, h * 0.36, rx * 0.14, rx * 0.18);
+      ctx.fillStyle = '#ffffff';
+      for (const s of [-1, 1]) {
+        ellipse(ctx, cx + s * w * 0.13 - w * 0.02, h * 0.12, w * 0.02, h * 0.01);
+        ctx.fill();
+      }
+      ctx.fillStyle = '#241a33';
+      ellipse(ctx, cx, h * 0.21, w * 0.06, h * 0.035);
       ctx.fill();
+      ctx.fillStyle = 'rgba(255, 120, 150, 0.45)';
+      for (const s of [-1, 1]) {
+        ellipse(ctx, cx + s * w * 0.22, h * 0.18, w * 0.05, h * 0.015);
+        ctx.fill();
+      }
       return true;
     }
+    case 'recipebowl':
+      // the recipe's empty bowl, small in the middle of its picture so that it sits on the card
+      ctx.save();
+      ctx.translate(w * 0.24, h * 0.26);
+      ctx.scale(0.52, 0.52);
+      prop(ctx, w, h, { ...role, shape: 'smallbowl' }, rand);
+      ctx.restore();
+      return true;
     case 'clock':
     case 'pendulum': {
       if (role.shape === 'pendulum') {
@@ -343,24 +393,9 @@ export function prop(ctx: Ctx, w: number, h: number, role: Role, rand: Rand): bo
     }
     case 'coffin':
     case 'coffinback':
-    case 'coffinlid': {
-      ctx.beginPath();
-      ctx.moveTo(w * 0.12, pad);
-      ctx.lineTo(w * 0.88, pad);
-      ctx.lineTo(w - pad, h * 0.5);
-      ctx.lineTo(w * 0.88, h - pad);
-      ctx.lineTo(w * 0.12, h - pad);
-      ctx.lineTo(pad, h * 0.5);
-      ctx.closePath();
-      paint(ctx, role.shape === 'coffinback' ? '#4e342e' : '#795548', line, 0, h);
-      if (role.shape !== 'coffinback') {
-        ctx.fillStyle = '#e0b028';
-        const s = Math.min(w, h) * 0.25;
-        ctx.fillRect(cx - s * 0.12, cy - s * 0.5, s * 0.24, s);
-        ctx.fillRect(cx - s * 0.35, cy - s * 0.22, s * 0.7, s * 0.2);
-      }
+    case 'coffinlid':
+      coffinPiece(ctx, w, h, role.shape, line);
       return true;
-    }
     case 'pole':
       // a stick held upright in the hands: it stands straight up its box, whatever the box's shape
       roundRect(ctx, w / 2 - m * 0.05, pad, m * 0.1, h - 2 * pad, m * 0.05);
@@ -681,6 +716,30 @@ export function prop(ctx: Ctx, w: number, h: number, role: Role, rand: Rand): bo
       ctx.fill();
       return true;
     }
+    case 'recipemarks': {
+      // the marks between the recipe's pictures, in the gaps only: "+" between what goes in,
+      // "=" before what it makes; the strip's long picture has three gaps, its short one two
+      const gaps = w > h * 8 ? [0.08, 0.54, 0.96] : [0.09, 0.9];
+      const t = h * 0.16;
+      const a = h * 0.34;
+      gaps.forEach((g, i) => {
+        const x = w * g;
+        ctx.beginPath();
+        if (i < gaps.length - 1) {
+          ctx.rect(x - a, h / 2 - t / 2, 2 * a, t);
+          ctx.rect(x - t / 2, h / 2 - a, t, 2 * a);
+        } else {
+          ctx.rect(x - a, h / 2 - t * 1.3, 2 * a, t);
+          ctx.rect(x - a, h / 2 + t * 0.3, 2 * a, t);
+        }
+        ctx.lineWidth = Math.max(1, h * 0.08);
+        ctx.strokeStyle = '#fff8e1';
+        ctx.stroke();
+        ctx.fillStyle = '#6d4c41';
+        ctx.fill();
+      });
+      return true;
+    }
     case 'star': {
       star(ctx, cx, cy, Math.min(rx, ry));
       paint(ctx, col('#fdd835'), line, 0, h);
@@ -689,4 +748,95 @@ export function prop(ctx: Ctx, w: number, h: number, role: Role, rand: Rand): bo
     default:
       return false;
   }
+}
+
+/**
+ * The coffin lying lengthwise, its feet to the left and its head to the right, as a child knows
+ * one: a long six-sided outline, widest at the shoulders near the head end. The shut lid shows
+ * its top with a cross, the box's front shows its side with brass handles, the back piece the
+ * dark inside behind the lying figure, and the raised lid its satin lining.
+ */
+function coffinPiece(ctx: Ctx, w: number, h: number, shape: string, line: number): void {
+  const outline = (x0: number, y0: number, x1: number, y1: number) => {
+    const cw = x1 - x0;
+    const ch = y1 - y0;
+    ctx.beginPath();
+    ctx.moveTo(x0, y0 + ch * 0.3);
+    ctx.lineTo(x0 + cw * 0.72, y0);
+    ctx.lineTo(x1 - cw * 0.02, y0 + ch * 0.18);
+    ctx.lineTo(x1, y0 + ch * 0.5);
+    ctx.lineTo(x1 - cw * 0.02, y1 - ch * 0.18);
+    ctx.lineTo(x0 + cw * 0.72, y1);
+    ctx.lineTo(x0, y1 - ch * 0.3);
+    ctx.closePath();
+  };
+  const pad = Math.max(line, Math.min(w, h) * 0.06);
+  const wood = '#7b4a2e';
+  if (shape === 'coffinback') {
+    // the inside of the box behind whoever lies in it: a dark hollow inside the rim
+    outline(pad, pad, w - pad, h - pad);
+    paint(ctx, '#4a2a1a', line, 0, h);
+    outline(w * 0.04, h * 0.3, w * 0.96, h * 0.9);
+    ctx.fillStyle = '#2a1522';
+    ctx.fill();
+    return;
+  }
+  if (shape === 'coffin') {
+    // the box's side: planks, a darker foot, three brass handles
+    ctx.beginPath();
+    ctx.moveTo(pad, pad);
+    ctx.lineTo(w - pad, pad);
+    ctx.lineTo(w - pad - w * 0.03, h - pad);
+    ctx.lineTo(pad + w * 0.05, h - pad);
+    ctx.closePath();
+    paint(ctx, wood, line, 0, h);
+    ctx.strokeStyle = shade(wood, -0.35);
+    ctx.lineWidth = Math.max(1, line * 0.6);
+    for (const f of [0.38, 0.66]) {
+      ctx.beginPath();
+      ctx.moveTo(pad + w * 0.02, h * f);
+      ctx.lineTo(w - pad - w * 0.015, h * f);
+      ctx.stroke();
+    }
+    for (const f of [0.22, 0.5, 0.78]) {
+      roundRect(ctx, w * f - w * 0.035, h * 0.44, w * 0.07, h * 0.16, h * 0.06);
+      paint(ctx, '#e0b028', Math.max(1, line * 0.6), h * 0.44, h * 0.6);
+    }
+    return;
+  }
+  if (h > w * 0.4) {
+    // the lid raised behind the box: its inside, lined with purple satin
+    outline(pad, pad, w - pad, h - pad);
+    paint(ctx, wood, line, 0, h);
+    outline(w * 0.06, h * 0.12, w * 0.94, h * 0.88);
+    ctx.fillStyle = '#7e57c2';
+    ctx.fill();
+    ctx.strokeStyle = 'rgba(255, 255, 255, 0.25)';
+    ctx.lineWidth = Math.max(1, line * 0.5);
+    for (let i = 1; i < 6; i++) {
+      ctx.beginPath();
+      ctx.moveTo(w * (0.1 + i * 0.13), h * 0.2);
+      ctx.lineTo(w * (0.08 + i * 0.13), h * 0.8);
+      ctx.stroke();
+    }
+    return;
+  }
+  if (w < 400) {
+    // the raised lid's lower edge, where it meets the box: a narrow strip of wood
+    roundRect(ctx, pad, pad, w - 2 * pad, h * 0.3, h * 0.12);
+    paint(ctx, shade(wood, -0.2), line, 0, h * 0.4);
+    return;
+  }
+  // the shut lid from above: wood, a raised panel, a cross towards the head end
+  outline(pad, pad, w - pad, h - pad);
+  paint(ctx, shade(wood, 0.12), line, 0, h);
+  outline(w * 0.05, h * 0.2, w * 0.95, h * 0.8);
+  ctx.strokeStyle = shade(wood, -0.3);
+  ctx.lineWidth = Math.max(1, line * 0.7);
+  ctx.stroke();
+  const cx = w * 0.68;
+  const s = h * 0.5;
+  ctx.fillStyle = '#e0b028';
+  ctx.fillRect(cx - s * 0.6, h / 2 - s * 0.09, s * 1.2, s * 0.18);
+  ctx.fillRect(cx + s * 0.05, h / 2 - s * 0.4, s * 0.18, s * 0.8);
 }

@@ -1,7 +1,7 @@
 // The screens' pictures: button faces, icons, panels and captions.
 import { type Role } from '../picture-roles';
 import { costume } from './body';
-import { type Ctx, colourOf, roundRect, ellipse, star, heart, pumpkinShape, letter } from './paint';
+import { type Ctx, colourOf, roundRect, ellipse, paint, star, heart, pumpkinShape, letter } from './paint';
 
 export function buttonFace(ctx: Ctx, w: number, h: number): void {
   const r = Math.min(w, h) / 2 - Math.min(w, h) * 0.04;
@@ -24,12 +24,22 @@ export function buttonFace(ctx: Ctx, w: number, h: number): void {
   ctx.fill();
 }
 
+/** The icons of the hanging light button. */
+const HANGING = new Set(['bulb', 'music', 'dress']);
+
 /** Icons as white symbols with a dark outline, so they read on the button's orange face. */
 export function icon(ctx: Ctx, w: number, h: number, role: Role): void {
   const m = Math.min(w, h);
   const cx = w / 2;
   const cy = h / 2;
-  const r = m / 2 - m * 0.08;
+  // the hanging button's icons are round badges out to the picture's edge, so the hint hand's
+  // fingertip, just beside the picture, lands on the badge
+  const badge = HANGING.has(role.shape);
+  if (badge) {
+    ellipse(ctx, cx, cy, m / 2 - m * 0.03, m / 2 - m * 0.03);
+    paint(ctx, '#ff9800', m * 0.05, 0, h);
+  }
+  const r = badge ? m * 0.36 : m / 2 - m * 0.08;
   const fill = colourOf(role, '#ffffff');
   const ink = '#3a1459';
   const finish = () => {
@@ -252,7 +262,11 @@ export function icon(ctx: Ctx, w: number, h: number, role: Role): void {
       ctx.stroke();
       return;
     case 'dress':
+      ctx.save();
+      ctx.translate(w * 0.17, h * 0.17);
+      ctx.scale(0.66, 0.66);
       costume(ctx, w, h, { ...role, owner: 'lumie', kind: 'costume', shape: 'cape' });
+      ctx.restore();
       return;
     default:
       star(ctx, cx, cy, r);
@@ -297,6 +311,15 @@ export function caption(ctx: Ctx, w: number, h: number, role: Role): void {
     ctx.strokeStyle = '#ffca28';
     ctx.stroke();
   }
+  if (role.shape === 'logo') {
+    // the logo button is a solid badge: what hangs or slides behind it (the light button's cord,
+    // a speech box) goes out of sight under it rather than showing between the letters
+    roundRect(ctx, m * 0.04, m * 0.06, w - m * 0.08, h - m * 0.12, h * 0.42);
+    paint(ctx, '#6a3fb5', Math.max(1.5, m * 0.05), 0, h);
+    ctx.lineWidth = Math.max(1, m * 0.05);
+    ctx.strokeStyle = '#ffca28';
+    ctx.stroke();
+  }
   if (role.shape === 'youwin') {
     // the win picture: a trophy pumpkin under the words
     pumpkinShape(ctx, w / 2, h * 0.68, w * 0.22, h * 0.2, true);
@@ -304,7 +327,7 @@ export function caption(ctx: Ctx, w: number, h: number, role: Role): void {
     return;
   }
   const face = role.shape === 'greeting' || role.shape === 'title' ? 'pacifico' : 'grandstander-800';
-  const inset = role.shape === 'banner' || role.shape === 'sign' ? 0.14 : 0.04;
+  const inset = role.shape === 'banner' || role.shape === 'sign' || role.shape === 'logo' ? 0.14 : 0.04;
   // a caption set to one side keeps the other end of its picture clear (the level-up title
   // stops short of the logo button beside it)
   const x = role.side === 'right' ? w * 0.16 : w * (role.side === 'left' ? 0.02 : inset);

@@ -1,5 +1,5 @@
 // Lumie's witch costume, drawn piece by piece for her rigs.
-import { type Ctx, PALETTES, shade, roundRect, ellipse, paint, limbOutline } from './paint';
+import { type Ctx, PALETTES, shade, roundRect, ellipse, paint, limbOutline, softOval } from './paint';
 
 // The standing and street rigs show her dressed by their pictures alone: the hat rides on her
 // hair picture, the dress, sleeves and legs are the costume's. Positions are fractions of each
@@ -424,9 +424,7 @@ export function lumieWitch(ctx: Ctx, w: number, h: number, shape: string): boole
       limb(ctx, w, h, [0.88, 0.24], [0.08, 0.45], w * 0.26, PALETTES.lumie.bottom);
       return true;
     case 'seatshadow':
-      ellipse(ctx, w * 0.45, h * 0.55, w * 0.42, h * 0.3);
-      ctx.fillStyle = 'rgba(20, 10, 30, 0.2)';
-      ctx.fill();
+      softOval(ctx, w * 0.45, h * 0.55, w * 0.42, h * 0.3, 'rgba(20, 10, 30, 0.3)', 'rgba(20, 10, 30, 0)');
       return true;
     case 'blush':
       lumieBlush(ctx, w, h, w > h * 2);

@@ -1,9 +1,9 @@
-import { Container, DisplayObject, type CacheRect, type Shadow } from './display';
+import { Container, DisplayObject, type CacheRect, type Shadow } from '../display/display';
 import { resolveEase, type EaseFn, type EaseName } from './ease';
-import type { EngineEvent } from './events';
-import type { FilterDef } from './filters';
-import { rect } from './geom';
-import { Shape, type ShapeData } from './shape';
+import type { EngineEvent } from '../input/events';
+import type { FilterDef } from '../drawing/filters';
+import { rect } from '../geom';
+import { Shape, type ShapeData } from '../display/shape';
 
 export type Mode = 'independent' | 'single' | 'synched';
 

@@ -1,5 +1,5 @@
-import { PLACEMENT_KEYS } from './clip';
-import { Container, type DisplayObject } from './display';
+import { PLACEMENT_KEYS } from '../timeline/clip';
+import { Container, type DisplayObject } from '../display/display';
 import { Seen, UNSETTLED } from './seen';
 
 /** Records what `o` is now, its placement, effects and look; true when that differs from what was recorded before. */

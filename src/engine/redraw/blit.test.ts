@@ -1,13 +1,14 @@
 import { createCanvas, Image } from '@napi-rs/canvas';
 import { afterEach, describe, expect, it } from 'vitest';
-import { differenceFromPlain, makeStage } from '../../tests/support/engine';
-import { Bitmap, type Picture } from './bitmap';
+import { differenceFromPlain, makeStage } from '../../../tests/support/engine';
+import { Bitmap, type Picture } from '../display/bitmap';
 import { halvings, ScaledCopy } from './blit';
-import { canvasKit, setCanvasKit, type Ctx } from './canvas';
-import { canvasBytes, copies } from './copies';
-import { Container } from './display';
+import { canvasKit, setCanvasKit, type Ctx } from '../drawing/canvas';
+import { canvasBytes } from './copies';
+import { Container } from '../display/display';
+import { Frame } from '../drawing/drawing';
 import { shownPart } from './edges';
-import { Matrix } from './geom';
+import { Matrix } from '../geom';
 
 /** A picture of soft colour and see-through parts, as the scenes' pictures are. */
 function picture(): CanvasImageSource {
@@ -47,6 +48,7 @@ describe('a scaled picture put down from its copy at the canvas resolution', () 
   it.each(cases)('%s: the same pixels as the canvas scaling it, frame after frame', (_, m, alpha) => {
     const img = picture();
     const copy = new ScaledCopy();
+    const drawing = new Frame();
     const direct = canvas();
     direct.ctx.globalAlpha = alpha;
     direct.ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
@@ -54,7 +56,7 @@ describe('a scaled picture put down from its copy at the canvas resolution', () 
     for (let frame = 0; frame < 3; frame++) {
       const viaCopy = canvas();
       viaCopy.ctx.globalAlpha = alpha;
-      copy.draw(viaCopy.ctx, img, 300, 260, m, 0, 0, 300, 260);
+      copy.draw(drawing, viaCopy.ctx, img, 300, 260, m, 0, 0, 300, 260);
       expect(maxDifference(viaCopy.data(), direct.data())).toBeLessThanOrEqual(2);
     }
   });
@@ -65,6 +67,7 @@ describe('a scaled picture put down from its copy at the canvas resolution', () 
   ] as const)('%s is drawn into the copy once: the same pixels as the canvas blurring it', (_, shadow, alpha) => {
     const img = picture();
     const copy = new ScaledCopy();
+    const drawing = new Frame();
     // small and unscaled: only the shadow makes the copy worth it
     const m = new Matrix(0.5, 0, 0, 0.5, 200.3, 120.6);
     const withShadow = (ctx: Ctx) => {
@@ -81,7 +84,7 @@ describe('a scaled picture put down from its copy at the canvas resolution', () 
     for (let frame = 0; frame < 3; frame++) {
       const viaCopy = canvas();
       withShadow(viaCopy.ctx);
-      copy.draw(viaCopy.ctx, img, 300, 260, m, 0, 0, 300, 260);
+      copy.draw(drawing, viaCopy.ctx, img, 300, 260, m, 0, 0, 300, 260);
       expect(maxDifference(viaCopy.data(), direct.data())).toBeLessThanOrEqual(2);
     }
   });
@@ -89,10 +92,11 @@ describe('a scaled picture put down from its copy at the canvas resolution', () 
   it('follows the picture when it moves and comes back, and a redrawn source by its version', () => {
     const img = picture();
     const copy = new ScaledCopy();
+    const drawing = new Frame();
     const at = (x: number) => new Matrix(1.2517, 0, 0, 1.2517, x, 0.37);
     const drawn = (m: Matrix, version: number) => {
       const c = canvas();
-      copy.draw(c.ctx, img, 300, 260, m, 0, 0, 300, 260, version);
+      copy.draw(drawing, c.ctx, img, 300, 260, m, 0, 0, 300, 260, version);
       return c.data();
     };
     const plain = (m: Matrix) => {
@@ -220,15 +224,16 @@ describe('a turned picture with much see-through round what shows is drawn from 
     direct.ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
     direct.ctx.drawImage(img as unknown as CanvasImageSource, 0, 0);
     const copy = new ScaledCopy();
-    const before = copies.bytes;
+    const drawing = new Frame();
+    const before = drawing.copies.bytes;
     for (let frame = 0; frame < 3; frame++) {
       const viaCopy = canvas();
-      copy.draw(viaCopy.ctx, img as unknown as CanvasImageSource, 300, 260, m, 0, 0, 300, 260);
+      copy.draw(drawing, viaCopy.ctx, img as unknown as CanvasImageSource, 300, 260, m, 0, 0, 300, 260);
       expect(maxDifference(viaCopy.data(), direct.data())).toBeLessThanOrEqual(2);
     }
     // the copy's canvas, against the box of the whole picture on the canvas
     const box = canvasBytes(Math.abs(m.a) * 300 + Math.abs(m.c) * 260, Math.abs(m.b) * 300 + Math.abs(m.d) * 260);
-    const held = copies.bytes - before;
+    const held = drawing.copies.bytes - before;
     expect(held).toBeGreaterThan(0);
     expect(held).toBeLessThan(box * 0.5);
     copy.clear();

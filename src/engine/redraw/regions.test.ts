@@ -1,13 +1,13 @@
 import { createCanvas, Image, Path2D } from '@napi-rs/canvas';
 import { describe, expect, it } from 'vitest';
-import { differenceFromPlain, makeStage, picture, rectPath } from '../../tests/support/engine';
-import { Bitmap, type Picture } from './bitmap';
-import { copies, releaseCopies } from './copies';
-import { Container, type DisplayObject } from './display';
+import { differenceFromPlain, makeStage, picture, rectPath } from '../../../tests/support/engine';
+import { Bitmap, type Picture } from '../display/bitmap';
+import { Container, type DisplayObject } from '../display/display';
 import { edgesClear } from './edges';
 import { pathBox, runsAlongAxes } from './extent';
 import { Dirt } from './regions';
-import { Shape } from './shape';
+import { Shape } from '../display/shape';
+import type { Stage } from '../stage';
 
 // A tick that changed a little redraws only where something was or is now; whatever it changed,
 // the canvas shows what a plain full redraw of the frame shows.
@@ -232,7 +232,7 @@ describe('a region clips only what its clip leaves as it is', () => {
   });
 
   /** A dot that moves by the corner of a larger turned picture, or outline; `meanwhile` runs just before it moves. */
-  function corner(big: DisplayObject, meanwhile = () => {}, turn = 20) {
+  function corner(big: DisplayObject, meanwhile: (stage: Stage) => void = () => {}, turn = 20) {
     const stage = makeStage(400, 300);
     big.setTransform(150, 100, 1, 1, turn);
     const dot = new Bitmap(picture(10, 10, '#ffcc00'), 'dot');
@@ -242,7 +242,7 @@ describe('a region clips only what its clip leaves as it is', () => {
     // drawn twice holding still: a large picture is put down from its copy from then on
     stage.tick();
     stage.update();
-    meanwhile();
+    meanwhile(stage);
     dot.x -= 3;
     stage.tick();
     return stage;
@@ -280,18 +280,13 @@ describe('a region clips only what its clip leaves as it is', () => {
 
   it('a picture taken as put down from its copy but drawn as it is, cut, draws the frame whole', () => {
     const big = new Bitmap(picture(320, 240, '#336699'), 'big');
-    const limit = copies.limit;
-    try {
-      const stage = corner(big, () => {
-        // its copy gone, and no room to make it again
-        releaseCopies(big);
-        copies.limit = 0;
-      });
-      expect(stage.redrawn).toBe(1);
-      expect(differenceFromPlain(stage)).toBeLessThanOrEqual(2);
-    } finally {
-      copies.limit = limit;
-    }
+    const stage = corner(big, (on) => {
+      // its copy gone, and no room to make it again
+      on.releaseCopies(big);
+      on.copies.limit = 0;
+    });
+    expect(stage.redrawn).toBe(1);
+    expect(differenceFromPlain(stage)).toBeLessThanOrEqual(2);
   });
 
   it.each<[string, (big: Bitmap) => void]>([
@@ -306,27 +301,22 @@ describe('a region clips only what its clip leaves as it is', () => {
       },
     ],
   ])('a turned picture drawn as it is, %s, is drawn in a region', (_what, place) => {
-    const limit = copies.limit;
-    try {
-      // no room for copies: the picture is drawn as it is, its edges showing
-      copies.limit = 0;
-      const stage = makeStage(400, 300);
-      const big = new Bitmap(picture(120, 80, '#336699'), 'big');
-      stage.addChild(big);
-      place(big);
-      const dot = new Bitmap(picture(10, 10, '#ffcc00'), 'dot');
-      dot.setTransform(290, 85);
-      stage.addChild(dot);
-      stage.tick();
-      stage.update();
-      dot.x -= 3;
-      stage.tick();
-      expect(stage.redrawn).toBeGreaterThan(0);
-      expect(stage.redrawn).toBeLessThan(1);
-      expect(differenceFromPlain(stage)).toBeLessThanOrEqual(2);
-    } finally {
-      copies.limit = limit;
-    }
+    const stage = makeStage(400, 300);
+    // no room for copies: the picture is drawn as it is, its edges showing
+    stage.copies.limit = 0;
+    const big = new Bitmap(picture(120, 80, '#336699'), 'big');
+    stage.addChild(big);
+    place(big);
+    const dot = new Bitmap(picture(10, 10, '#ffcc00'), 'dot');
+    dot.setTransform(290, 85);
+    stage.addChild(dot);
+    stage.tick();
+    stage.update();
+    dot.x -= 3;
+    stage.tick();
+    expect(stage.redrawn).toBeGreaterThan(0);
+    expect(stage.redrawn).toBeLessThan(1);
+    expect(differenceFromPlain(stage)).toBeLessThanOrEqual(2);
   });
 
   it('a region that keeps meeting more outlines round after round draws the frame whole', () => {

@@ -1,12 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { differenceFromPlain, makeStage, picture } from '../../tests/support/engine';
-import { Bitmap } from './bitmap';
+import { describe, expect, it } from 'vitest';
+import { differenceFromPlain, makeStage, picture } from '../../../tests/support/engine';
+import { Bitmap } from '../display/bitmap';
 import { reduced } from './blit';
-import { canvasBytes, copies, keep, release, releaseCopies, STALE_FRAMES, type Kept } from './copies';
-import { CACHE_RIM, Container, type DisplayObject } from './display';
-import type { Filter } from './filters';
-import { Shape } from './shape';
-import type { Stage } from './stage';
+import { canvasBytes, Copies, STALE_FRAMES, type Kept } from './copies';
+import { CACHE_RIM, Container, type DisplayObject } from '../display/display';
+import type { Filter } from '../drawing/filters';
+import { Shape } from '../display/shape';
+import type { Stage } from '../stage';
 
 // Pictures drawn enlarged are put down from copies at the canvas resolution; those copies and the
 // filter caches are held to a memory bound, the least recently drawn going first.
@@ -38,8 +38,16 @@ function filtered(filters: Filter[], x: number, y: number): Container {
 
 const TINT: Filter[] = [{ kind: 'colorTransform', mul: [0, 0, 0, 1], add: [200, 40, 90, 0] }];
 
+/** A stage whose copies are held to `limit`: by default its canvas and two and a half copies. */
+function bounded(limit = canvasBytes(W, H) + 2.5 * COPY): Stage {
+  const stage = makeStage(W, H);
+  stage.copies.limit = limit;
+  return stage;
+}
+
 /** Draws frames, each within the bound and showing what a plain redraw shows. */
 function drawWithinBound(stage: Stage, frames: number): void {
+  const copies = stage.copies;
   for (let f = 0; f < frames; f++) {
     stage.update();
     expect(copies.bytes + copies.reserved).toBeLessThanOrEqual(copies.limit);
@@ -47,81 +55,66 @@ function drawWithinBound(stage: Stage, frames: number): void {
   }
 }
 
-/** The objects whose copies are kept now. */
-const keptFor = (objects: DisplayObject[]) => objects.filter((o) => [...copies.kept].some((k) => k.under[0] === o));
+/** The objects whose copies the stage keeps now. */
+const keptFor = (stage: Stage, objects: DisplayObject[]) => objects.filter((o) => [...stage.copies.kept].some((k) => k.under[0] === o));
 
 describe('the copies the engine keeps to draw from', () => {
-  const limit = copies.limit;
-  beforeEach(() => {
-    for (const k of [...copies.kept]) k.drop();
-    copies.limit = canvasBytes(W, H) + 2.5 * COPY;
-  });
-  afterEach(() => {
-    copies.limit = limit;
-  });
 
   it('stay within the bound: what does not fit is drawn as it is, and the frame shows the same', () => {
-    const stage = makeStage(W, H);
+    const stage = bounded();
     const s = scene(4);
     stage.addChild(s);
     drawWithinBound(stage, 4);
-    expect(keptFor(s.children)).toHaveLength(2);
+    expect(keptFor(stage, s.children)).toHaveLength(2);
   });
 
   it('make room by dropping the least recently drawn, never one drawn within the last second', () => {
-    const stage = makeStage(W, H);
+    const stage = bounded();
     const s = scene(3);
     const [a, b, c] = s.children;
     stage.addChild(s);
     c.visible = false;
     stage.update();
     stage.update();
-    expect(keptFor(s.children)).toEqual([a, b]);
+    expect(keptFor(stage, s.children)).toEqual([a, b]);
     // a leaves for a moment and c comes: a keeps its room, c is drawn as it is
     a.visible = false;
     c.visible = true;
     for (let f = 0; f < 3; f++) stage.update();
-    expect(keptFor(s.children)).toEqual([a, b]);
+    expect(keptFor(stage, s.children)).toEqual([a, b]);
     expect(differenceFromPlain(stage)).toBeLessThanOrEqual(2);
     // a second on, a's room goes to c, and b, drawn all along, stays
     for (let f = 0; f < STALE_FRAMES; f++) stage.update();
-    expect(keptFor(s.children)).toEqual([b, c]);
+    expect(keptFor(stage, s.children)).toEqual([b, c]);
     expect(differenceFromPlain(stage)).toBeLessThanOrEqual(2);
   });
 
   it('among copies all left undrawn for a second, drop the one drawn longest ago first', () => {
-    const { reserved, frame } = copies;
-    try {
-      copies.reserved = 0;
-      copies.limit = 30;
-      const dropped: string[] = [];
-      const kept = (name: string, drawn: number): Kept => ({
-        bytes: 0,
-        drawn,
-        under: [],
-        drop() {
-          release(this);
-          dropped.push(name);
-        },
-      });
-      // kept in an order that is not the order they were drawn in
-      for (const [name, drawn] of [['b', 20], ['a', 10], ['c', 30]] as const) {
-        copies.frame = drawn;
-        expect(keep(kept(name, drawn), 10)).toBe(true);
-      }
-      copies.frame = 30 + STALE_FRAMES + 1;
-      expect(keep(kept('d', copies.frame), 10)).toBe(true);
-      expect(keep(kept('e', copies.frame), 10)).toBe(true);
-      expect(dropped).toEqual(['a', 'b']);
-    } finally {
-      for (const k of [...copies.kept]) k.drop();
-      Object.assign(copies, { reserved, frame });
+    const copies = new Copies();
+    copies.limit = 30;
+    const dropped: string[] = [];
+    const kept = (name: string, drawn: number): Kept => ({
+      bytes: 0,
+      drawn,
+      under: [],
+      drop() {
+        copies.release(this);
+        dropped.push(name);
+      },
+    });
+    // kept in an order that is not the order they were drawn in
+    for (const [name, drawn] of [['b', 20], ['a', 10], ['c', 30]] as const) {
+      copies.frame = drawn;
+      expect(copies.keep(kept(name, drawn), 10)).toBe(true);
     }
+    copies.frame = 30 + STALE_FRAMES + 1;
+    expect(copies.keep(kept('d', copies.frame), 10)).toBe(true);
+    expect(copies.keep(kept('e', copies.frame), 10)).toBe(true);
+    expect(dropped).toEqual(['a', 'b']);
   });
 
   it("are freed with the scene they were drawn in, and another scene's stay", () => {
-    copies.limit = canvasBytes(W, H) + 10 * COPY;
-    const stage = makeStage(W, H);
+    const stage = bounded(canvasBytes(W, H) + 10 * COPY);
     const root = new Container();
     stage.addChild(root);
     const gone = scene(2);
@@ -130,64 +123,62 @@ describe('the copies the engine keeps to draw from', () => {
     root.addChild(stays);
     stage.update();
     stage.update();
-    const held = (o: Container) => [...copies.kept].filter((k) => k.under.includes(o)).reduce((sum, k) => sum + k.bytes, 0);
+    const held = (o: Container) => [...stage.copies.kept].filter((k) => k.under.includes(o)).reduce((sum, k) => sum + k.bytes, 0);
     const stayed = held(stays);
-    expect(keptFor([...gone.children, ...stays.children])).toHaveLength(3);
+    expect(keptFor(stage, [...gone.children, ...stays.children])).toHaveLength(3);
     gone.remove();
-    releaseCopies(gone);
-    expect(copies.bytes).toBe(stayed);
-    expect(keptFor(stays.children)).toEqual(stays.children);
+    stage.releaseCopies(gone);
+    expect(stage.copies.bytes).toBe(stayed);
+    expect(keptFor(stage, stays.children)).toEqual(stays.children);
   });
 
   it("of a picture two scenes show in turn are freed with the scene that drew them last, holding on to neither", () => {
-    copies.limit = canvasBytes(W, H) + 10 * COPY;
-    makeStage(W, H);
+    const stage = bounded(canvasBytes(W, H) + 10 * COPY);
     const pic = picture(400, 300);
     const play = () => {
       const s = new Container();
       const b = new Bitmap(pic, 'shared');
       s.addChild(b);
-      expect(reduced(pic, 400, 300, 1, b)).not.toBeNull();
+      expect(reduced(stage.copies, pic, 400, 300, 1, b)).not.toBeNull();
       return s;
     };
     const first = play();
-    releaseCopies(first);
-    expect(copies.bytes).toBe(0);
+    stage.releaseCopies(first);
+    expect(stage.copies.bytes).toBe(0);
     const next = play();
-    expect(copies.bytes).toBe(canvasBytes(200, 150));
-    const [k] = copies.kept;
+    expect(stage.copies.bytes).toBe(canvasBytes(200, 150));
+    const [k] = stage.copies.kept;
     expect(k.under).toContain(next);
-    releaseCopies(next);
-    expect(copies.bytes).toBe(0);
+    stage.releaseCopies(next);
+    expect(stage.copies.bytes).toBe(0);
     expect(k.under).toEqual([]);
   });
 
   it('keep a filter cache even past the bound, and one dropped is filtered again when next drawn', () => {
-    copies.limit = canvasBytes(W, H) + COPY;
-    const stage = makeStage(W, H);
+    const stage = bounded(canvasBytes(W, H) + COPY);
     stage.addChild(filtered(TINT, 20, 30));
     stage.update();
-    expect(copies.bytes).toBe(canvasBytes(400 + 2 * CACHE_RIM, 300 + 2 * CACHE_RIM));
-    for (const k of [...copies.kept]) k.drop();
+    expect(stage.copies.bytes).toBe(canvasBytes(400 + 2 * CACHE_RIM, 300 + 2 * CACHE_RIM));
+    for (const k of [...stage.copies.kept]) k.drop();
     stage.update();
-    expect(copies.bytes).toBe(canvasBytes(400 + 2 * CACHE_RIM, 300 + 2 * CACHE_RIM));
+    expect(stage.copies.bytes).toBe(canvasBytes(400 + 2 * CACHE_RIM, 300 + 2 * CACHE_RIM));
     expect(differenceFromPlain(stage)).toBeLessThanOrEqual(2);
   });
 
   it('give a filter cache the room of copies drawn lately: only what must be drawn may pass the bound', () => {
-    const stage = makeStage(W, H);
+    const stage = bounded();
     const s = scene(3);
     stage.addChild(s);
     stage.update();
     stage.update();
-    expect(keptFor(s.children)).toHaveLength(2);
+    expect(keptFor(stage, s.children)).toHaveLength(2);
     stage.addChild(filtered(TINT, 120, 130));
     drawWithinBound(stage, 3);
-    expect(keptFor(s.children)).toHaveLength(1);
+    expect(keptFor(stage, s.children)).toHaveLength(1);
   });
 
   it('hold a filter cache no finer than its rectangle asks, and a plain redraw filters at that scale too', () => {
-    const stage = makeStage(W, H);
+    const stage = bounded();
     // a slanted edge shown at ×4: from a ×2 cache it comes out softer than drawn at ×4
     const wedge = new Shape([{ d: 'M0 0L100 0L0 75Z', fill: '#fff' }]);
     wedge.filters = TINT;
@@ -195,24 +186,23 @@ describe('the copies the engine keeps to draw from', () => {
     wedge.setTransform(20, 30, 4, 4);
     stage.addChild(wedge);
     stage.update();
-    expect(copies.bytes).toBe(canvasBytes(200 + 2 * CACHE_RIM, 150 + 2 * CACHE_RIM));
+    expect(stage.copies.bytes).toBe(canvasBytes(200 + 2 * CACHE_RIM, 150 + 2 * CACHE_RIM));
     expect(differenceFromPlain(stage)).toBeLessThanOrEqual(2);
   });
 
   it('count the spare canvas a filter is drawn through, and take its room back once it has gone unused for a second', () => {
-    copies.limit = canvasBytes(W, H) + canvasBytes(400 + 2 * CACHE_RIM, 300 + 2 * CACHE_RIM) * 2 + COPY;
-    const stage = makeStage(W, H);
+    const stage = bounded(canvasBytes(W, H) + canvasBytes(400 + 2 * CACHE_RIM, 300 + 2 * CACHE_RIM) * 2 + COPY);
     // drawn by the canvas's own colour filter, through the spare canvas
     stage.addChild(filtered([{ kind: 'adjustColor', brightness: 0, contrast: 0, saturation: 40, hue: 30 }], 20, 30));
     stage.update();
-    expect(copies.bytes).toBe(2 * canvasBytes(400 + 2 * CACHE_RIM, 300 + 2 * CACHE_RIM));
-    expect(copies.bytes + copies.reserved).toBeLessThanOrEqual(copies.limit);
+    expect(stage.copies.bytes).toBe(2 * canvasBytes(400 + 2 * CACHE_RIM, 300 + 2 * CACHE_RIM));
+    expect(stage.copies.bytes + stage.copies.reserved).toBeLessThanOrEqual(stage.copies.limit);
     // pictures that want copies come; the cache stays in use, the spare is not used again
     const s = scene(3);
     stage.addChild(s);
     drawWithinBound(stage, STALE_FRAMES + 3);
-    expect(keptFor(s.children)).toHaveLength(2);
-    const pictures = [...copies.kept].filter((k) => k.under.includes(s)).reduce((sum, k) => sum + k.bytes, 0);
-    expect(copies.bytes).toBe(canvasBytes(400 + 2 * CACHE_RIM, 300 + 2 * CACHE_RIM) + pictures);
+    expect(keptFor(stage, s.children)).toHaveLength(2);
+    const pictures = [...stage.copies.kept].filter((k) => k.under.includes(s)).reduce((sum, k) => sum + k.bytes, 0);
+    expect(stage.copies.bytes).toBe(canvasBytes(400 + 2 * CACHE_RIM, 300 + 2 * CACHE_RIM) + pictures);
   });
 });

@@ -1,13 +1,13 @@
-import { ScaledCopy, shadowSetOn } from './blit';
-import { canvasKit, type CanvasLike, type Ctx } from './canvas';
-import { KeptCanvas } from './copies';
-import { drawing, restore } from './drawing';
-import { edgesClear, noteEdges, RIM } from './edges';
-import { Dispatcher, makeEvent, type EngineEvent } from './events';
-import type { Extent } from './extent';
-import { applyFilters, type Filter } from './filters';
-import { Matrix, placementMatrix, type Point, type Rect } from './geom';
-import { UNSETTLED, type Seen } from './seen';
+import { shadowSetOn } from '../redraw/blit';
+import { canvasKit, type CanvasLike, type Ctx } from '../drawing/canvas';
+import type { Redrawn } from '../redraw/contract';
+import { Frame, restore } from '../drawing/drawing';
+import { Dispatcher, makeEvent, type EngineEvent } from '../input/events';
+import type { Extent } from '../redraw/extent';
+import { FilterCache, type CacheRect } from '../redraw/filter-cache';
+import type { Filter } from '../drawing/filters';
+import { Matrix, placementMatrix, type Point } from '../geom';
+import { UNSETTLED, type Seen } from '../redraw/seen';
 
 export interface Shadow {
   color: string;
@@ -20,10 +20,14 @@ export interface Shadow {
 export interface DrawPass {
   /** Drawing for a pixel hit test: display alpha is ignored, shadows and filters are skipped. */
   hitTest: boolean;
+  /** The frame being drawn, with the copies to draw from; null in a hit test, which draws from none. */
+  frame: Frame | null;
 }
 
-const NORMAL_PASS: DrawPass = { hitTest: false };
-export const HIT_PASS: DrawPass = { hitTest: true };
+export const HIT_PASS: DrawPass = { hitTest: true, frame: null };
+
+/** A draw of its own, on no stage: a tool or a test drawing one object onto a canvas. */
+const loosePass = (): DrawPass => ({ hitTest: false, frame: new Frame() });
 
 /**
  * One tick of a root, while it runs: what was brought on into a container whose children had
@@ -50,7 +54,7 @@ function runIn(e: EngineEvent): TickRun | null {
 
 let nextId = 1;
 
-export abstract class DisplayObject extends Dispatcher {
+export abstract class DisplayObject extends Dispatcher implements Redrawn {
   readonly id = nextId++;
   x = 0;
   y = 0;
@@ -109,15 +113,9 @@ export abstract class DisplayObject extends Dispatcher {
     return false;
   }
 
-  /** As `cutsClean`, for what is drawn from its filter cache. */
-  cacheCutsClean(turned: boolean, blurred: boolean): boolean {
-    const cache = this._cache?.canvas;
-    return !blurred && (!turned || (!!cache && !!this._cacheFor && edgesClear(cache)));
-  }
-
   /** Whether it was last drawn from a copy at the canvas's resolution, put down 1:1 (see `ScaledCopy`). */
   drawnFromCopy(): boolean {
-    return !!this._cacheCopy?.fromCopy && !!this._cacheFor;
+    return this.filterCache?.drawnFromCopy() ?? false;
   }
 
   setTransform(x = 0, y = 0, scaleX = 1, scaleY = 1, rotation = 0, skewX = 0, skewY = 0, regX = 0, regY = 0): this {
@@ -177,10 +175,11 @@ export abstract class DisplayObject extends Dispatcher {
   }
 
   /** Draws this object with the parent's matrix and alpha. */
-  render(ctx: Ctx, parentMatrix: Matrix, parentAlpha: number, pass: DrawPass = NORMAL_PASS): void {
+  render(ctx: Ctx, parentMatrix: Matrix, parentAlpha: number, pass: DrawPass = loosePass()): void {
     if (!this.isVisible()) return;
     // a stage redrawing some regions passes by what lies wholly outside them
-    if (drawing.regions && ctx === drawing.ctx && !meetsRegions(this)) return;
+    const frame = pass.frame;
+    if (frame?.regions && frame.on(ctx) && !meetsRegions(this, frame)) return;
     // one matrix per depth of the tree, reused: the children below write only deeper ones
     const m = (drawStack[drawDepth] ??= new Matrix()).copy(parentMatrix).append(this.getMatrix(tmpMatrix));
     drawDepth++;
@@ -193,42 +192,44 @@ export abstract class DisplayObject extends Dispatcher {
 
   private renderAt(ctx: Ctx, m: Matrix, parentMatrix: Matrix, alpha: number, pass: DrawPass): void {
     const masked = this.mask !== null;
-    const outerClip = drawing.maskClip;
+    const frame = pass.frame;
+    const outerClip = frame?.maskClip ?? null;
     if (masked) {
       ctx.save();
       if (!clipTo(ctx, this.mask!, parentMatrix)) {
-        restore(ctx);
+        restore(ctx, frame);
         return;
       }
       const s = this._seen;
-      if (drawing.regions && drawing.ctx === ctx) drawing.maskClip = s && s.drawnAt === drawing.looked ? s.clip : null;
+      if (frame?.regions && frame.on(ctx)) frame.maskClip = s && s.drawnAt === frame.looked ? s.clip : null;
     }
     try {
-      if (this.filters && this.filters.length && this.cacheRect && !pass.hitTest) {
-        this.drawFiltered(ctx, m, alpha);
-      } else if (this.shadow && !pass.hitTest) {
+      if (this.filters && this.filters.length && this.cacheRect && frame && !pass.hitTest) {
+        const filtered = { filters: this.filters, cacheRect: this.cacheRect, shadow: this.shadow, drawContent: (c: Ctx, cm: Matrix) => this.drawContent(c, cm, 1, pass) };
+        (this.filterCache ??= new FilterCache(this)).draw(filtered, frame, ctx, m, alpha);
+      } else if (this.shadow && frame && !pass.hitTest) {
         ctx.save();
         const s = this.shadow;
         ctx.shadowColor = s.color;
         ctx.shadowOffsetX = s.offsetX;
         ctx.shadowOffsetY = s.offsetY;
         ctx.shadowBlur = s.blur;
-        const known = drawing.ctx === ctx;
-        const outer = drawing.shadow;
-        if (known) drawing.shadow = shadowSetOn(ctx);
+        const known = frame.on(ctx);
+        const outer = frame.shadow;
+        if (known) frame.shadow = shadowSetOn(ctx);
         try {
           this.drawContent(ctx, m, alpha, pass);
         } finally {
-          if (known) drawing.shadow = outer;
-          restore(ctx);
+          if (known) frame.shadow = outer;
+          restore(ctx, frame);
         }
       } else {
         this.drawContent(ctx, m, alpha, pass);
       }
     } finally {
       if (masked) {
-        restore(ctx);
-        drawing.maskClip = outerClip;
+        restore(ctx, frame);
+        if (frame) frame.maskClip = outerClip;
       }
     }
   }
@@ -239,71 +240,17 @@ export abstract class DisplayObject extends Dispatcher {
    */
   abstract drawContent(ctx: Ctx, m: Matrix, alpha: number, pass: DrawPass): void;
 
-  private _cache: KeptCanvas | null = null;
-  /** What the filter cache was drawn for: the filters, the rectangle, the cache size; null when stale. */
-  private _cacheFor: { filters: Filter[]; x: number; y: number; width: number; height: number; w: number; h: number } | null = null;
-
-  private _cacheVersion = 0;
-  private _cacheCopy: ScaledCopy | null = null;
+  /** What it is drawn from while it has filters; made on its first filtered draw. */
+  filterCache: FilterCache | null = null;
 
   /** Redraws the filter cache on the next draw (after its content changed). */
   updateCache(): void {
-    this._cacheFor = null;
+    this.filterCache?.stale();
   }
 
   /** The filter cache's state, as part of what a filtered object shows. */
   get cacheState(): object | null {
-    return this._cacheFor;
-  }
-
-  private drawFiltered(ctx: Ctx, m: Matrix, alpha: number): void {
-    const r = this.cacheRect!;
-    const scale = cacheScale(m, r);
-    const w = Math.max(1, Math.ceil(r.width * scale));
-    const h = Math.max(1, Math.ceil(r.height * scale));
-    // Filtered content is drawn once into its cache and reused until the filters or the rectangle change.
-    const f = this._cacheFor;
-    const fresh = f && f.w === w && f.h === h && f.x === r.x && f.y === r.y && f.width === r.width && f.height === r.height && sameFilters(f.filters, this.filters!);
-    // a plain draw filters afresh into a canvas of its own, and leaves the cache as it was
-    const kept = drawing.plain ? null : (this._cache ??= new KeptCanvas(this, () => (this._cacheFor = null)));
-    let cache = kept && fresh ? kept.canvas : null;
-    if (cache) kept!.touch();
-    else {
-      cache = kept ? kept.sized(w + 2 * CACHE_RIM, h + 2 * CACHE_RIM, true)! : canvasKit().createCanvas(w + 2 * CACHE_RIM, h + 2 * CACHE_RIM);
-      const cctx = cache.getContext('2d')!;
-      cctx.setTransform(1, 0, 0, 1, 0, 0);
-      cctx.clearRect(0, 0, cache.width, cache.height);
-      cctx.save();
-      cctx.beginPath();
-      cctx.rect(CACHE_RIM, CACHE_RIM, w, h);
-      cctx.clip();
-      const local = new Matrix(scale, 0, 0, scale, CACHE_RIM - r.x * scale, CACHE_RIM - r.y * scale);
-      this.drawContent(cctx, local, 1, NORMAL_PASS);
-      cctx.restore();
-      applyFilters(cache, this.filters!);
-      clearRim(cctx, w, h);
-      if (kept) {
-        noteEdges(cache);
-        this._cacheVersion++;
-        this._cacheFor = { filters: this.filters!, x: r.x, y: r.y, width: r.width, height: r.height, w, h };
-      }
-    }
-    ctx.save();
-    ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
-    ctx.globalAlpha = alpha;
-    if (this.shadow) {
-      ctx.shadowColor = this.shadow.color;
-      ctx.shadowOffsetX = this.shadow.offsetX;
-      ctx.shadowOffsetY = this.shadow.offsetY;
-      ctx.shadowBlur = this.shadow.blur;
-    }
-    // w cache pixels span the rectangle's width, the clear rim round them lies outside it
-    const rx = (CACHE_RIM * r.width) / w;
-    const ry = (CACHE_RIM * r.height) / h;
-    const cw = w + 2 * CACHE_RIM;
-    const ch = h + 2 * CACHE_RIM;
-    (this._cacheCopy ??= new ScaledCopy(this)).draw(ctx, cache as unknown as CanvasImageSource, cw, ch, m, r.x - rx, r.y - ry, r.width + 2 * rx, r.height + 2 * ry, this._cacheVersion);
-    restore(ctx);
+    return this.filterCache?.state ?? null;
   }
 
   /** Pixel test at a point in the coordinates of this object's topmost ancestor, ignoring pointer switches. */
@@ -324,42 +271,14 @@ export abstract class DisplayObject extends Dispatcher {
   }
 }
 
-/**
- * The rectangle filters are drawn through, and the most scale its cache needs: a smooth picture (a
- * soft gradient) shows the same from a coarser cache, at a fraction of the memory and filter work.
- */
-export interface CacheRect extends Rect {
-  most?: number;
-}
-
-/**
- * The clear pixels round a filter cache's rectangle: with its edges clear, a region's clip may cut
- * the cache drawn turned or enlarged and change nothing (see `edgesClear`), whatever its scale.
- */
-export const CACHE_RIM = RIM;
-
-/** Clears the rim round a cache's `w` × `h` pixels, where a filter (a blur) may have spread. */
-function clearRim(ctx: Ctx, w: number, h: number): void {
-  const k = CACHE_RIM;
-  ctx.setTransform(1, 0, 0, 1, 0, 0);
-  ctx.clearRect(0, 0, w + 2 * k, k);
-  ctx.clearRect(0, h + k, w + 2 * k, k);
-  ctx.clearRect(0, k, k, h);
-  ctx.clearRect(w + k, k, k, h);
-}
-
-/** The scale a filter cache is drawn at: the power of two nearest the scale it is shown at, ×¼ to ×4 or its `most`. */
-function cacheScale(m: Matrix, r: CacheRect): number {
-  const shown = Math.sqrt(Math.abs(m.a * m.d - m.b * m.c));
-  return Math.pow(2, Math.round(Math.log2(Math.min(r.most ?? 4, 4, Math.max(0.25, shown)))));
-}
+export { CACHE_RIM, type CacheRect } from '../redraw/filter-cache';
 
 /** Whether what `o` drew, as the stage last looked, meets a region being redrawn (or was not looked at). */
-function meetsRegions(o: DisplayObject): boolean {
+function meetsRegions(o: DisplayObject, frame: Frame): boolean {
   const s = o._seen;
-  if (!s || s.drawnAt !== drawing.looked) return true;
+  if (!s || s.drawnAt !== frame.looked) return true;
   const b = s.box;
-  for (const r of drawing.regions!) if (b[0] < r[2] && b[2] > r[0] && b[1] < r[3] && b[3] > r[1]) return true;
+  for (const r of frame.regions!) if (b[0] < r[2] && b[2] > r[0] && b[1] < r[3] && b[3] > r[1]) return true;
   return false;
 }
 
@@ -367,26 +286,6 @@ const tmpMatrix = new Matrix();
 /** The placement matrices of the objects being drawn, by depth (see `render`). */
 const drawStack: Matrix[] = [];
 let drawDepth = 0;
-
-/** Whether two filter lists draw the same: the same list, or lists of equal numbers (tweens make new ones). */
-function sameFilters(a: Filter[], b: Filter[]): boolean {
-  if (a === b) return true;
-  if (a.length !== b.length) return false;
-  for (let i = 0; i < a.length; i++) {
-    const fa = a[i] as unknown as Record<string, unknown>;
-    const fb = b[i] as unknown as Record<string, unknown>;
-    if (fa.kind !== fb.kind) return false;
-    for (const k of Object.keys(fa)) {
-      const va = fa[k];
-      const vb = fb[k];
-      if (Array.isArray(va) && Array.isArray(vb)) {
-        if (va.length !== vb.length || va.some((v, j) => v !== vb[j])) return false;
-      } else if (va !== vb) return false;
-    }
-    if (Object.keys(fb).length !== Object.keys(fa).length) return false;
-  }
-  return true;
-}
 
 /** Sets the clip region to a mask's outline; false when the mask draws nothing (all hidden). */
 const maskMatrix = new Matrix();

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { differenceFromPlain, makeStage, picture, rectPath } from '../../tests/support/engine';
-import { Bitmap } from './bitmap';
-import type { Ctx } from './canvas';
-import { Container, DisplayObject } from './display';
-import { Shape } from './shape';
-import type { Stage } from './stage';
+import { differenceFromPlain, makeStage, picture, rectPath } from '../../../tests/support/engine';
+import { Bitmap } from '../display/bitmap';
+import type { Ctx } from '../drawing/canvas';
+import { Container, DisplayObject } from '../display/display';
+import { Shape } from '../display/shape';
+import type { Stage } from '../stage';
 
 // A tick that changed nothing leaves the canvas as it is; one that changed anything shows the
 // frame as drawn plainly.

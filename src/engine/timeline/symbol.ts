@@ -35,12 +35,12 @@
  * change either (`{ f: 12, mode: 'single', start: 8 }`). Masks are shapes of their own listed in
  * `masks` and named by the children they clip (`mask: 'm1'`).
  */
-import { ButtonHelper } from './button';
-import { Bitmap, createImageTable, type ImageTable } from './bitmap';
+import { ButtonHelper } from '../display/button';
+import { Bitmap, createImageTable, type ImageTable } from '../display/bitmap';
 import { actionRuntime, Clip, compileTimeline, type FrameAction, type Key, type Mode, type Timeline, type TrackInput } from './clip';
-import type { DisplayObject } from './display';
-import { rect, type Rect } from './geom';
-import { isValidPath, Shape, type ShapeData } from './shape';
+import type { DisplayObject } from '../display/display';
+import { rect, type Rect } from '../geom';
+import { isValidPath, Shape, type ShapeData } from '../display/shape';
 
 export type Bounds = readonly [x: number, y: number, width: number, height: number] | null;
 

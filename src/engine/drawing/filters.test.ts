@@ -1,6 +1,6 @@
 import { createCanvas } from '@napi-rs/canvas';
 import { describe, expect, it } from 'vitest';
-import '../../tests/support/engine';
+import '../../../tests/support/engine';
 import type { CanvasLike } from './canvas';
 import { applyFilters, applyFiltersExactly, filterStep, type Filter } from './filters';
 

@@ -1,9 +1,9 @@
-import { canvasKit, type Ctx } from './canvas';
+import { canvasKit, type Ctx } from '../drawing/canvas';
 import { DisplayObject, type DrawPass } from './display';
-import { setting } from './drawing';
-import { NOTHING, pathBox, runsAlongAxes, type Extent } from './extent';
-import { parseColor } from './filters';
-import { Matrix } from './geom';
+import { setting } from '../drawing/drawing';
+import { NOTHING, pathBox, runsAlongAxes, type Extent } from '../redraw/extent';
+import { parseColor } from '../drawing/filters';
+import { Matrix } from '../geom';
 
 export type ColorStop = [ratio: number, color: string];
 
@@ -135,7 +135,7 @@ export class Shape extends DisplayObject {
 
   drawContent(ctx: Ctx, m: Matrix, alpha: number, pass: DrawPass): void {
     ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
-    setting(ctx, 'globalAlpha', alpha);
+    setting(ctx, 'globalAlpha', alpha, pass.frame);
     for (const c of this._compiled) {
       if (!c.path) continue;
       const { fill, stroke } = c.def;
@@ -144,23 +144,23 @@ export class Shape extends DisplayObject {
         // solid for it, fully transparent ones not at all.
         const style = pass.hitTest && typeof fill === 'string' ? (parseColor(fill)[3] > 0 ? '#000' : null) : madePaint(ctx, fill, c, 'fillPaint');
         if (style !== null) {
-          setting(ctx, 'fillStyle', style);
+          setting(ctx, 'fillStyle', style, pass.frame);
           ctx.fill(c.path);
         }
       }
       if (stroke && stroke.width > 0) {
         const style = madePaint(ctx, stroke.style, c, 'strokePaint');
         if (style === null) continue;
-        setting(ctx, 'strokeStyle', style);
-        setting(ctx, 'lineCap', stroke.caps ?? 'butt');
-        setting(ctx, 'lineJoin', stroke.joints ?? 'miter');
-        setting(ctx, 'miterLimit', stroke.miter ?? 10);
+        setting(ctx, 'strokeStyle', style, pass.frame);
+        setting(ctx, 'lineCap', stroke.caps ?? 'butt', pass.frame);
+        setting(ctx, 'lineJoin', stroke.joints ?? 'miter', pass.frame);
+        setting(ctx, 'miterLimit', stroke.miter ?? 10, pass.frame);
         if (stroke.ignoreScale && !pass.hitTest) {
           // a hairline that keeps its width: stroke in device space
           const scale = Math.sqrt(Math.abs(m.a * m.d - m.b * m.c)) || 1;
-          setting(ctx, 'lineWidth', stroke.width / scale);
+          setting(ctx, 'lineWidth', stroke.width / scale, pass.frame);
         } else {
-          setting(ctx, 'lineWidth', stroke.width);
+          setting(ctx, 'lineWidth', stroke.width, pass.frame);
         }
         ctx.stroke(c.path);
       }

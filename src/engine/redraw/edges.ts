@@ -1,6 +1,6 @@
-import { canvasKit, type CanvasLike } from './canvas';
+import { canvasKit, type CanvasLike } from '../drawing/canvas';
 import { emptyCanvas } from './copies';
-import { ownHeight, ownWidth, pending, settled } from './settled';
+import { ownHeight, ownWidth, pending, settled } from '../drawing/settled';
 
 /**
  * Whether a picture's outermost pixels are all see-through. A clip that cuts a picture drawn turned

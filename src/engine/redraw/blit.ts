@@ -1,9 +1,9 @@
-import { canvasKit, type Ctx } from './canvas';
-import { KeptCanvas } from './copies';
-import { drawing, restore } from './drawing';
+import { canvasKit, type Ctx } from '../drawing/canvas';
+import { KeptCanvas, type Copies } from './copies';
+import { restore, type Frame } from '../drawing/drawing';
 import { edgesClear, noteEdges, shownPart } from './edges';
-import { Matrix } from './geom';
-import { ownHeight, ownWidth, settled } from './settled';
+import { Matrix } from '../geom';
+import { ownHeight, ownWidth, settled } from '../drawing/settled';
 
 /**
  * A large picture drawn scaled, turned or slanted is resampled by the canvas on every frame, and a
@@ -35,10 +35,11 @@ export class ScaledCopy {
 
   /**
    * Draws the `sw` × `sh` pixels at the top left of `image` into the rectangle (dx, dy, dw, dh) of the
-   * space `m` places on the canvas, as `drawImage` would. `version` tells a redrawn source from its
-   * last pixels.
+   * space `m` places on the canvas, as `drawImage` would, in `frame`. `version` tells a redrawn
+   * source from its last pixels.
    */
   draw(
+    frame: Frame,
     ctx: Ctx,
     image: CanvasImageSource,
     sw: number,
@@ -65,7 +66,7 @@ export class ScaledCopy {
     const by = Math.floor(span[1]);
     const right = span[2];
     const bottom = span[3];
-    const cropped = !shadow && surfaceOf(ctx);
+    const cropped = !shadow && surfaceOf(frame, ctx);
     const x0 = cropped ? Math.max(bx, 0) : bx;
     const y0 = cropped ? Math.max(by, 0) : by;
     const w = (cropped ? Math.min(right, cropped.width) : right) - x0;
@@ -74,9 +75,9 @@ export class ScaledCopy {
     // a shadow without a blur is a second plain draw; one baked into a copy edges differently by a few levels
     const blurred = !!shadow && ctx.shadowBlur > 0;
     this.fromCopy = false;
-    if (drawing.plain || !(w > 0 && h > 0 && w * h < MAX_AREA && (blurred || (!shadow && w * h >= MIN_AREA && !whole)))) {
-      checkCut(ctx, image, b !== 0 || c !== 0, shadow, bx, by, right, bottom);
-      put(ctx, image, sw, sh, m, dx, dy, dw, dh, !shadow);
+    if (frame.plain || !(w > 0 && h > 0 && w * h < MAX_AREA && (blurred || (!shadow && w * h >= MIN_AREA && !whole)))) {
+      checkCut(frame, ctx, image, b !== 0 || c !== 0, shadow, bx, by, right, bottom);
+      put(ctx, image, sw, sh, m, dx, dy, dw, dh, !shadow && !frame.plain);
       return;
     }
     // the copy is the same draw moved by whole pixels, so the place is the placement less (x0, y0)
@@ -103,10 +104,10 @@ export class ScaledCopy {
     let pose = this.poses.find((p) => p.ready && p.source === image && p.shadow === shadow && same(p.key, key)) ?? null;
     // moved, turned or redrawn: drawn as it is until it holds still for a second frame, unless
     // its scene is being built and every copy is made ahead
-    if (!pose && (still || drawing.preparing)) pose = this.make(ctx, image, shadow);
+    if (!pose && (still || frame.preparing)) pose = this.make(frame.copies, ctx, image, shadow);
     // still moving, or no room for the copy in the bound: drawn as it is
     if (!pose) {
-      checkCut(ctx, image, b !== 0 || c !== 0, shadow, bx, by, right, bottom);
+      checkCut(frame, ctx, image, b !== 0 || c !== 0, shadow, bx, by, right, bottom);
       put(ctx, image, sw, sh, m, dx, dy, dw, dh, !shadow);
       return;
     }
@@ -123,11 +124,11 @@ export class ScaledCopy {
     ctx.shadowColor = NO_SHADOW;
     ctx.globalAlpha = 1;
     ctx.drawImage(copy as unknown as CanvasImageSource, x0 - pose.left, y0 - pose.top);
-    restore(ctx);
+    restore(ctx, frame);
   }
 
   /** A copy of the picture placed as `this.key` says, in a room of its own or the least recently drawn one's. */
-  private make(ctx: Ctx, image: CanvasImageSource, shadow: string): Pose | null {
+  private make(copies: Copies, ctx: Ctx, image: CanvasImageSource, shadow: string): Pose | null {
     const key = this.key;
     // copies of an older version of the source show pixels it no longer has
     for (let i = this.poses.length - 1; i >= 0; i--) {
@@ -180,7 +181,7 @@ export class ScaledCopy {
         ch = y1 - y0;
       }
     }
-    const copy = pose.kept.sized(cw, ch);
+    const copy = pose.kept.sized(copies, cw, ch);
     if (!copy) return null;
     const c = copy.getContext('2d')!;
     c.setTransform(1, 0, 0, 1, 0, 0);
@@ -235,35 +236,35 @@ function same(a: Float64Array, b: Float64Array): boolean {
 /**
  * A picture drawn in a region comes out a few levels off under its clip when it is turned, slanted
  * or shadowed with edges that show and the clip cuts it, and whenever the canvas blurs a shadow for
- * it: the frame is then to be drawn whole instead (see `drawing.cut`).
+ * it: the frame is then to be drawn whole instead (see `Frame.cut`).
  */
-function checkCut(ctx: Ctx, image: CanvasImageSource, turned: boolean, shadow: string, x0: number, y0: number, x1: number, y1: number): void {
-  const rs = drawing.regions;
-  if (!rs || ctx !== drawing.ctx) return;
+function checkCut(frame: Frame, ctx: Ctx, image: CanvasImageSource, turned: boolean, shadow: string, x0: number, y0: number, x1: number, y1: number): void {
+  const rs = frame.regions;
+  if (!rs || !frame.on(ctx)) return;
   if (shadow && ctx.shadowBlur > 0) {
-    drawing.cut = true;
+    frame.cut = true;
     return;
   }
   // a shadow without a blur is the picture drawn again, moved: cut as a turned one is
   if (!(turned || shadow) || edgesClear(image)) return;
   // the canvas's own sides, and a mask held whole in the region, cut it as in a plain redraw
-  const mc = drawing.maskClip;
+  const mc = frame.maskClip;
   x0 = Math.max(x0, 0, mc ? mc[0] : 0);
   y0 = Math.max(y0, 0, mc ? mc[1] : 0);
-  x1 = Math.min(x1, drawing.width, mc ? mc[2] : Infinity);
-  y1 = Math.min(y1, drawing.height, mc ? mc[3] : Infinity);
+  x1 = Math.min(x1, frame.width, mc ? mc[2] : Infinity);
+  y1 = Math.min(y1, frame.height, mc ? mc[3] : Infinity);
   if (!(x1 > x0 && y1 > y0)) return;
   for (const r of rs) {
     const meets = x0 < r[2] && x1 > r[0] && y0 < r[3] && y1 > r[1];
-    if (meets && !(x0 >= r[0] && y0 >= r[1] && x1 <= r[2] && y1 <= r[3])) drawing.cut = true;
+    if (meets && !(x0 >= r[0] && y0 >= r[1] && x1 <= r[2] && y1 <= r[3])) frame.cut = true;
   }
 }
 
 /**
  * The draw itself: a part of the source (a reduced picture is drawn from a rectangle a hair off its
  * size, see `reduced`) or the whole of it. A loaded picture with much see-through round what shows
- * is drawn from the part that shows (see `shownPart`), unless it casts a shadow (`trim` false) or
- * the frame is drawn plainly: the canvas then fills only that part's pixels.
+ * is drawn from the part that shows (see `shownPart`), unless it casts a shadow or the frame is
+ * drawn plainly (`trim` false): the canvas then fills only that part's pixels.
  */
 function put(ctx: Ctx, image: CanvasImageSource, sw: number, sh: number, m: Matrix, dx: number, dy: number, dw: number, dh: number, trim: boolean): void {
   ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
@@ -287,10 +288,10 @@ function put(ctx: Ctx, image: CanvasImageSource, sw: number, sh: number, m: Matr
  * The part of the whole `sw` × `sh` picture to draw into `dw` × `dh` placed by (a, b, c, d), null
  * for all of it. Only turned: an upright picture is drawn with unsmoothed edges, and placing those
  * from a part moves some of its pixels by a few levels. Only above half size: below it the browser
- * draws from its own reduction, which it makes of a part differently. Never in a plain redraw.
+ * draws from its own reduction, which it makes of a part differently.
  */
 function partFor(image: CanvasImageSource, sw: number, sh: number, a: number, b: number, c: number, d: number, dw: number, dh: number): readonly number[] | null {
-  if (drawing.plain || (b === 0 && c === 0)) return null;
+  if (b === 0 && c === 0) return null;
   if (!settled(image) || sw !== ownWidth(image) || sh !== ownHeight(image)) return null;
   if (!(Math.min(Math.hypot(a, b) * (dw / sw), Math.hypot(c, d) * (dh / sh)) > PART_SCALE)) return null;
   return shownPart(image);
@@ -335,10 +336,10 @@ export function shadowSetOn(ctx: Ctx): string {
   return `${color} ${blur} ${ox} ${oy}`;
 }
 
-/** The shadow a picture drawn now with see-through `alpha` would get, as a key; '' when none. */
-export function shadowKey(ctx: Ctx, alpha: number): string {
-  if (drawing.ctx !== ctx) return shadowOf(ctx);
-  return drawing.shadow && `${drawing.shadow} ${alpha}`;
+/** The shadow a picture drawn now in `frame` with see-through `alpha` would get, as a key; '' when none. */
+export function shadowKey(frame: Frame, ctx: Ctx, alpha: number): string {
+  if (!frame.on(ctx)) return shadowOf(ctx);
+  return frame.shadow && `${frame.shadow} ${alpha}`;
 }
 
 function shadowOf(ctx: Ctx): string {
@@ -346,8 +347,8 @@ function shadowOf(ctx: Ctx): string {
   return s && `${s} ${ctx.globalAlpha}`;
 }
 
-function surfaceOf(ctx: Ctx): { width: number; height: number } | null {
-  return drawing.ctx === ctx ? drawing : ctx.canvas;
+function surfaceOf(frame: Frame, ctx: Ctx): { width: number; height: number } | null {
+  return frame.on(ctx) ? frame : ctx.canvas;
 }
 
 /**
@@ -397,8 +398,8 @@ export function keptReduction(image: CanvasImageSource, k: number): Reduction | 
   return r?.ready && r.kept.canvas ? r : null;
 }
 
-/** The picture reduced `k` times, made now if it is not kept; null when the bound has no room for it. */
-export function reduced(image: CanvasImageSource, w: number, h: number, k: number, owner: { parent: object | null }): Reduction | null {
+/** The picture reduced `k` times, made now if it is not kept in `copies`; null when the bound has no room for it. */
+export function reduced(copies: Copies, image: CanvasImageSource, w: number, h: number, k: number, owner: { parent: object | null }): Reduction | null {
   let list = reductions.get(image);
   if (!list) reductions.set(image, (list = []));
   const r = (list[k] ??= new Reduction());
@@ -416,7 +417,7 @@ export function reduced(image: CanvasImageSource, w: number, h: number, k: numbe
   let fw = w;
   let fh = h;
   if (k > 1 && !canvasKit().halvesSmall?.(image)) {
-    const up = reduced(image, w, h, k - 1, owner)?.kept.canvas;
+    const up = reduced(copies, image, w, h, k - 1, owner)?.kept.canvas;
     if (!up) return null;
     from = up as unknown as CanvasImageSource;
     fw = up.width;
@@ -425,7 +426,7 @@ export function reduced(image: CanvasImageSource, w: number, h: number, k: numbe
   const f = 2 ** k;
   const lw = Math.ceil(w / f);
   const lh = Math.ceil(h / f);
-  const c = r.kept.sized(lw, lh);
+  const c = r.kept.sized(copies, lw, lh);
   if (!c) return null;
   const cctx = c.getContext('2d')!;
   cctx.setTransform(1, 0, 0, 1, 0, 0);

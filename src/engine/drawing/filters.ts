@@ -1,6 +1,5 @@
 import { canvasKit, type CanvasLike } from './canvas';
-import { copies, KeptCanvas } from './copies';
-import { drawing } from './drawing';
+import type { Copies } from '../redraw/copies';
 
 export type FilterDef =
   | { kind: 'colorTransform'; mul: [number, number, number, number]; add?: [number, number, number, number] }
@@ -187,27 +186,27 @@ export function filterStep(f: Filter): FilterStep {
   return null;
 }
 
-/** The spare canvas a cache is drawn through a filter from: held to the bound with the copies, and let go of like them. */
-const scratch = new KeptCanvas(null);
-
-/** A spare canvas of at least this size, for drawing a cache through a filter back onto itself. */
-function scratchCanvas(w: number, h: number): CanvasLike {
-  // a plain redraw leaves the kept canvases as they were
-  if (drawing.plain) return canvasKit().createCanvas(w, h);
+/**
+ * A spare canvas of at least this size, for drawing a cache through a filter back onto itself: the
+ * stage's, or one of its own where no copies are kept (a plain redraw leaves them as they were).
+ */
+function scratchCanvas(copies: Copies | null, w: number, h: number): CanvasLike {
+  if (!copies) return canvasKit().createCanvas(w, h);
+  const scratch = copies.scratch;
   const c = scratch.canvas;
-  if (c && c.width >= w && c.height >= h && copies.kept.has(scratch)) {
+  if (c && c.width >= w && c.height >= h && scratch.keptIn(copies)) {
     scratch.touch();
     return c;
   }
   // a filter cannot be drawn without it: made even past the bound, as the caches are
-  return scratch.sized(Math.max(w, c?.width ?? 0), Math.max(h, c?.height ?? 0), true)!;
+  return scratch.sized(copies, Math.max(w, c?.width ?? 0), Math.max(h, c?.height ?? 0), true)!;
 }
 
-function drawThroughCss(canvas: CanvasLike, css: string): void {
+function drawThroughCss(canvas: CanvasLike, css: string, copies: Copies | null): void {
   if (css === 'none') return;
   const w = canvas.width;
   const h = canvas.height;
-  const spare = scratchCanvas(w, h);
+  const spare = scratchCanvas(copies, w, h);
   const sctx = spare.getContext('2d')!;
   sctx.setTransform(1, 0, 0, 1, 0, 0);
   sctx.clearRect(0, 0, w, h);
@@ -235,8 +234,9 @@ function drawTint(canvas: CanvasLike, [r, g, b]: [number, number, number]): void
 /**
  * Applies filters in order to a cache canvas whose pixels are one cache unit each. Colour filters
  * the canvas can draw itself are drawn so; the rest run over the pixels (`applyFiltersExactly`).
+ * `copies` holds the spare canvas they are drawn through, if any is kept.
  */
-export function applyFilters(canvas: CanvasLike, filters: Filter[]): void {
+export function applyFilters(canvas: CanvasLike, filters: Filter[], copies: Copies | null = null): void {
   let i = 0;
   while (i < filters.length) {
     const step = filterStep(filters[i]);
@@ -252,7 +252,7 @@ export function applyFilters(canvas: CanvasLike, filters: Filter[]): void {
         i++;
         next = i < filters.length ? filterStep(filters[i]) : null;
       }
-      if (css.length) drawThroughCss(canvas, css.join(' '));
+      if (css.length) drawThroughCss(canvas, css.join(' '), copies);
     } else {
       const run: Filter[] = [];
       while (i < filters.length && !filterStep(filters[i])) run.push(filters[i++]);

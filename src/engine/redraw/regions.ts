@@ -1,7 +1,7 @@
-import { Container, type DisplayObject, type Shadow } from './display';
-import { drawing } from './drawing';
+import { Container, type DisplayObject, type Shadow } from '../display/display';
+import type { Frame } from '../drawing/drawing';
 import type { Extent } from './extent';
-import { Matrix } from './geom';
+import { Matrix } from '../geom';
 import { noteChildren, noteOwn, settle } from './layers';
 
 /**
@@ -19,6 +19,8 @@ export class Dirt {
   readonly whole: ArrayLike<number>[] = [];
   readonly objects: (DisplayObject | null)[] = [];
   readonly how: number[] = [];
+  /** The number of the stage's look this frame (see `survey`). */
+  looked = 0;
 
   /** Takes in something drawn that a clip may change, `how` it is drawn (see `TURNED` and on). */
   maybeWhole(box: ArrayLike<number>, o: DisplayObject | null, how: number): void {
@@ -40,7 +42,7 @@ export class Dirt {
     if (!(how & MOVED) && o.drawnFromCopy()) return CLEAN;
     const turned = (how & TURNED) !== 0;
     const blurred = (how & BLURRED) !== 0;
-    if (how & CACHED ? o.cacheCutsClean(turned, blurred) : o.cutsClean(turned, blurred)) return CLEAN;
+    if (how & CACHED ? cacheCutsClean(o, turned, blurred) : o.cutsClean(turned, blurred)) return CLEAN;
     return blurred ? ANY : CUT;
   }
 
@@ -188,17 +190,14 @@ const joined = (a: number[], b: number[]) => [Math.min(a[0], b[0]), Math.min(a[1
  * boxes of whatever changed, where it was and where it is. `base` places the tree's children on
  * the canvas. What stays hidden is not looked into: it draws nothing either way.
  */
-export function survey(root: Container, base: Matrix, dirt: Dirt): void {
-  drawing.looked++;
+export function survey(root: Container, base: Matrix, dirt: Dirt, frame: Frame): void {
+  dirt.looked = ++frame.looked;
   // a new view scale moves everything
-  const view = views.get(root);
+  const view = frame.view;
   const scaled = !view || view.a !== base.a || view.b !== base.b || view.c !== base.c || view.d !== base.d || view.tx !== base.tx || view.ty !== base.ty;
-  if (scaled) views.set(root, base.clone());
+  if (scaled) frame.view = base.clone();
   children(root, base, 0, scaled, null, 0, false, dirt);
 }
-
-/** The matrix each surveyed tree was last placed on the canvas by. */
-const views = new WeakMap<Container, Matrix>();
 
 const stack: Matrix[] = [];
 const own = new Matrix();
@@ -208,20 +207,20 @@ const clips: Float64Array[] = [];
 const EDGE = 0.5;
 
 function look(o: DisplayObject, pm: Matrix, depth: number, forced: boolean, clip: Float64Array | null, reach: number, blurred: boolean, dirt: Dirt): void {
-  const changed = changedNow(o);
+  const changed = changedNow(o, dirt);
   const s = o._seen!;
   const b = s.box;
-  const was = s.drawnAt === drawing.looked - 1;
+  const was = s.drawnAt === dirt.looked - 1;
   if (!o.isVisible()) {
     if (was) dirt.add(b);
     s.drawnAt = -1;
     return;
   }
-  s.drawnAt = drawing.looked;
+  s.drawnAt = dirt.looked;
   let moved = forced || changed || !was;
   const m = (stack[depth] ??= new Matrix()).copy(pm).append(o.getMatrix(own));
   if (o.mask) {
-    if (changedNow(o.mask)) moved = true;
+    if (changedNow(o.mask, dirt)) moved = true;
     clip = maskBox(o.mask, pm, clip, (clips[depth] ??= new Float64Array(4)));
     if (clip) (s.clip ??= new Float64Array(4)).set(clip);
     else s.clip = null;
@@ -288,7 +287,7 @@ function children(o: Container, m: Matrix, depth: number, forced: boolean, clip:
   for (const c of now) {
     look(c, m, depth, forced || (fresh !== null && fresh.has(c)), clip, reach, blurred, dirt);
     const cs = c._seen!;
-    if (cs.drawnAt !== drawing.looked) continue;
+    if (cs.drawnAt !== dirt.looked) continue;
     const cb = cs.box;
     if (cb[0] < x0) x0 = cb[0];
     if (cb[1] < y0) y0 = cb[1];
@@ -309,19 +308,24 @@ function newSeen(o: DisplayObject) {
 /** A child taken off: what it drew last frame is to be drawn over. */
 function gone(c: DisplayObject, dirt: Dirt): void {
   const s = c._seen;
-  if (s && s.drawnAt === drawing.looked - 1) {
+  if (s && s.drawnAt === dirt.looked - 1) {
     dirt.add(s.box);
     s.drawnAt = -1;
   }
 }
 
+/** As `Redrawn.cutsClean`, for what is drawn from its filter cache (none yet: it will be drawn afresh). */
+function cacheCutsClean(o: DisplayObject, turned: boolean, blurred: boolean): boolean {
+  return o.filterCache ? o.filterCache.cutsClean(turned, blurred) : !blurred && !turned;
+}
+
 /** Whether the object changed in this look: its first note in it, or an earlier one (a mask clipping several). */
-function changedNow(o: DisplayObject): boolean {
+function changedNow(o: DisplayObject, dirt: Dirt): boolean {
   if (noteOwn(o)) {
-    o._seen!.movedAt = drawing.looked;
+    o._seen!.movedAt = dirt.looked;
     return true;
   }
-  return o._seen!.movedAt === drawing.looked;
+  return o._seen!.movedAt === dirt.looked;
 }
 
 /** Whether anything under a cached container changed: its children, or anything about them. */

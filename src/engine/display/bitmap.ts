@@ -1,12 +1,12 @@
-import { halvings, keptReduction, reduced, ScaledCopy, shadowKey } from './blit';
-import { canvasKit, type Ctx } from './canvas';
+import { halvings, keptReduction, reduced, ScaledCopy, shadowKey } from '../redraw/blit';
+import { canvasKit, type Ctx } from '../drawing/canvas';
 import { DisplayObject, type DrawPass } from './display';
-import { drawing, setting } from './drawing';
-import { edgesClear } from './edges';
-import { box, NOTHING, type Extent } from './extent';
-import { UNSETTLED } from './seen';
-import { Matrix } from './geom';
-import { isSheetCut, ownHeight, ownWidth, settled } from './settled';
+import { setting, type Frame } from '../drawing/drawing';
+import { edgesClear } from '../redraw/edges';
+import { box, NOTHING, type Extent } from '../redraw/extent';
+import { UNSETTLED } from '../redraw/seen';
+import { Matrix } from '../geom';
+import { isSheetCut, ownHeight, ownWidth, settled } from '../drawing/settled';
 
 export type Picture = CanvasImageSource & { width: number; height: number };
 
@@ -80,12 +80,13 @@ export class Bitmap extends DisplayObject {
 
   drawContent(ctx: Ctx, m: Matrix, alpha: number, pass: DrawPass): void {
     const img = this.image;
+    const frame = pass.frame;
     if (!img) {
-      if (this.size) drawBlock(ctx, m, alpha, this.size);
+      if (this.size) drawBlock(ctx, m, alpha, this.size, frame);
       return;
     }
-    setting(ctx, 'globalAlpha', alpha);
-    if (pass.hitTest) {
+    setting(ctx, 'globalAlpha', alpha, frame);
+    if (pass.hitTest || !frame) {
       ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
       ctx.drawImage(img, 0, 0);
       return;
@@ -102,26 +103,26 @@ export class Bitmap extends DisplayObject {
         this.h = h;
       }
     }
-    const shadow = shadowKey(ctx, alpha);
+    const shadow = shadowKey(frame, ctx, alpha);
     // a picture cut from a sheet stands for an image element: it is reduced as the element would be
     const k = img === this.sizedFor && (canvasKit().halvesSmall?.(img) || isSheetCut(img)) ? halvings(m, w, h) : 0;
     // Past one halving the browser makes a deeper reduction from a shallower one it still holds, so
     // its own draw of a picture changes with what it drew before (by up to 68 levels): a plain
     // redraw draws from the reduction the frame was drawn from, and makes none.
-    const small = k > 0 && !drawing.plain ? reduced(img, w, h, k, this) : k > 1 ? keptReduction(img, k) : null;
+    const small = k > 0 && !frame.plain ? reduced(frame.copies, img, w, h, k, this) : k > 1 ? keptReduction(img, k) : null;
     const scaled = (this.scaled ??= new ScaledCopy(this));
     this.drawnFrom = small ? small.kept.canvas : img;
-    if (small) scaled.draw(ctx, small.kept.canvas as unknown as CanvasImageSource, small.sw, small.sh, m, 0, 0, w, h, 0, shadow);
-    else scaled.draw(ctx, img, w, h, m, 0, 0, w, h, 0, shadow);
+    if (small) scaled.draw(frame, ctx, small.kept.canvas as unknown as CanvasImageSource, small.sw, small.sh, m, 0, 0, w, h, 0, shadow);
+    else scaled.draw(frame, ctx, img, w, h, m, 0, 0, w, h, 0, shadow);
   }
 }
 
-function drawBlock(ctx: Ctx, m: Matrix, alpha: number, { width: w, height: h }: PictureSize): void {
+function drawBlock(ctx: Ctx, m: Matrix, alpha: number, { width: w, height: h }: PictureSize, frame: Frame | null): void {
   if (!(w > 0 && h > 0)) return;
   const r = Math.min(w, h) * 0.12;
   ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
-  setting(ctx, 'globalAlpha', alpha);
-  setting(ctx, 'fillStyle', MISSING_PICTURE_FILL);
+  setting(ctx, 'globalAlpha', alpha, frame);
+  setting(ctx, 'fillStyle', MISSING_PICTURE_FILL, frame);
   ctx.beginPath();
   ctx.moveTo(r, 0);
   ctx.arcTo(w, 0, w, h, r);

@@ -1,4 +1,4 @@
-import { Clip } from './clip';
+import { Clip } from '../timeline/clip';
 import type { DisplayObject } from './display';
 
 /**

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { rectPath } from '../../tests/support/engine';
+import { rectPath } from '../../../tests/support/engine';
 import { Clip } from './clip';
-import { Container, tickTree } from './display';
+import { Container, tickTree } from '../display/display';
 import { Library, type SymbolDef } from './symbol';
 import { Ticker } from './ticker';
 
