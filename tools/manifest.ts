@@ -12,6 +12,7 @@ import { fileURLToPath } from 'node:url';
 import { BITMAPS } from '../src/library/bitmaps.ts';
 import { buildManifest, formatStamp, type AssetManifest, type PictureInfo } from '../src/shell/manifest.ts';
 import { SOUND_IDS } from '../src/shell/sounds.ts';
+import { packRecordings } from './recordings.ts';
 import { packSheets } from './sheets.ts';
 
 const WWW = resolve(dirname(fileURLToPath(import.meta.url)), '..', 'www');
@@ -20,7 +21,7 @@ export interface ManifestOptions {
   root?: string;
   bitmaps?: readonly PictureInfo[];
   soundIds?: readonly string[];
-  /** Pack the pictures into sheets (the default); without, every picture is a file of its own. */
+  /** Pack the pictures into sheets and the recordings into one pack (the default); without, every file is one of its own. */
   sheets?: boolean;
 }
 
@@ -43,7 +44,9 @@ export function writeManifest(opts: ManifestOptions = {}): AssetManifest {
     const file = join(root, path);
     return existsSync(file) ? statSync(file).size : undefined;
   };
-  const manifest = buildManifest(bitmaps, opts.soundIds ?? SOUND_IDS, stamp, sheets, sizeOf);
+  const soundIds = opts.soundIds ?? SOUND_IDS;
+  const pack = opts.sheets === false ? null : packRecordings(root, soundIds);
+  const manifest = buildManifest(bitmaps, soundIds, stamp, sheets, sizeOf, pack);
   const text = `${JSON.stringify(manifest, null, 1)}\n`;
   const path = join(root, 'manifest.json');
   if (!existsSync(path) || readFileSync(path, 'utf8') !== text) writeFileSync(path, text);
@@ -54,5 +57,5 @@ const isMain = process.argv[1] && resolve(process.argv[1]) === fileURLToPath(imp
 if (isMain) {
   const m = writeManifest();
   const cut = m.image_manifest.filter((p) => p.rect).length;
-  console.log(`manifest: ${m.image_manifest.length} pictures (${cut} on ${m.sheet_manifest.length} sheets), ${m.sound_manifest.length} recordings`);
+  console.log(`manifest: ${m.image_manifest.length} pictures (${cut} on ${m.sheet_manifest.length} sheets), ${m.sound_manifest.length} recordings (${m.sound_manifest.filter((s) => s.range).length} in one pack)`);
 }

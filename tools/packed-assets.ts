@@ -11,8 +11,8 @@ import type { Plugin } from 'vite';
 import { writeManifest } from './manifest.ts';
 
 /** The files of the page's folder that the manifest's entries name, without their stamps. */
-export function namedFiles(manifest: { image_manifest: { src: string }[]; sound_manifest: { src: string }[]; sheet_manifest: { src: string }[] }): string[] {
-  const files = [...manifest.sheet_manifest, ...manifest.image_manifest, ...manifest.sound_manifest].map((e) => e.src.replace(/[?#].*$/, ''));
+export function namedFiles(manifest: { image_manifest: { src: string }[]; sound_manifest: { src: string }[]; sheet_manifest: { src: string }[]; pack_manifest: { src: string }[] }): string[] {
+  const files = [...manifest.sheet_manifest, ...manifest.pack_manifest, ...manifest.image_manifest, ...manifest.sound_manifest].map((e) => e.src.replace(/[?#].*$/, ''));
   return [...new Set(files)];
 }
 

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SilentAudio } from './audio';
-import { browserTransport, requestBytes, tryAddress, type BytesRequest } from './browser-transport';
+import type { AudioBackend } from './audio';
+import { browserTransport, registerPack, requestBytes, tryAddress, type BytesRequest } from './browser-transport';
 import type { LoadItem, TransferProgress } from './loader';
 
 /** The page's XMLHttpRequest as far as a file's bytes need it; the test plays the server. */
@@ -211,5 +212,39 @@ describe("a code file's tries", () => {
     // the player's try again: the same transport under a new queue
     await expect(t.load(item, signal, () => undefined)).resolves.toHaveProperty('run');
     expect(asked).toEqual(['assets/links-9f.js', 'assets/links-9f.js?try=2', 'assets/links-9f.js?try=3']);
+  });
+});
+
+describe('a pack of recordings', () => {
+  /** A player that keeps what each id was given, and finds no sound in bytes that start with "x". */
+  const player = () => {
+    const got: Record<string, string> = {};
+    const audio = Object.assign(new SilentAudio(), {
+      async register(id: string, _src: string, _signal?: AbortSignal, bytes?: Blob) {
+        const text = await bytes!.text();
+        if (text.startsWith('x')) throw new Error('no sound in it');
+        got[id] = text;
+      },
+    }) as AudioBackend;
+    return { audio, got };
+  };
+  const pack = new Blob(['aaabbxcccc']);
+
+  it.each<[string, [string, [number, number]][], Record<string, string>, string[]]>([
+    ['registers each recording from its own bytes', [['a', [0, 3]], ['b', [3, 2]], ['c', [6, 4]]], { a: 'aaa', b: 'bb', c: 'cccc' }, []],
+    ['hands back one that does not decode or lies past the end, the rest registered', [['a', [0, 3]], ['x', [5, 2]], ['far', [8, 5]]], { a: 'aaa' }, ['x', 'far']],
+  ])('%s', async (_name, parts, registered, failed) => {
+    const { audio, got } = player();
+    const result = await registerPack(audio, pack, parts.map(([id, range]) => ({ id, range })), 'packs/r.bin', new AbortController().signal);
+    expect(got).toEqual(registered);
+    expect(result.failed.map(([id]) => id).sort()).toEqual(failed.sort());
+  });
+
+  it('fails the transfer when nothing in it decodes, or when the queue gave it up', async () => {
+    const { audio } = player();
+    await expect(registerPack(audio, pack, [{ id: 'x', range: [5, 2] }], 'packs/r.bin', new AbortController().signal)).rejects.toThrow(/no recording that decodes/);
+    const abort = new AbortController();
+    abort.abort();
+    await expect(registerPack(audio, pack, [{ id: 'a', range: [0, 3] }], 'packs/r.bin', abort.signal)).rejects.toThrow(/given up/);
   });
 });

@@ -1,5 +1,5 @@
 import type { AudioBackend } from './audio';
-import type { LoadItem, SheetCut, TransferProgress, Transport } from './loader';
+import type { LoadItem, PackPart, PackResult, SheetCut, TransferProgress, Transport } from './loader';
 
 /** Each code file's address, by name. */
 export type CodeAddresses = Record<string, string>;
@@ -123,6 +123,7 @@ export function browserTransport(audio: AudioBackend, code: CodeAddresses, deps:
         }
         case 'sound': {
           const bytes = await fetchFile(item.src, signal, progress);
+          if (item.parts) return registerPack(audio, bytes, item.parts, item.src, signal);
           return audio.register(item.id, item.src, signal, bytes);
         }
         case 'image': {
@@ -176,6 +177,29 @@ export function requestBytes(src: string, signal: AbortSignal, progress: Transfe
     };
     xhr.send();
   });
+}
+
+/**
+ * Registers each recording of a pack with the audio player under its id, from its own bytes of
+ * the pack (no address, no request of its own). A recording that does not decode is handed back
+ * as failed; a pack none of whose recordings decodes is not one, and the transfer fails.
+ */
+export async function registerPack(audio: AudioBackend, bytes: Blob, parts: readonly PackPart[], name: string, signal: AbortSignal): Promise<PackResult> {
+  const failed: [string, unknown][] = [];
+  await Promise.all(
+    parts.map(async ({ id, range: [at, length] }) => {
+      try {
+        if (at + length > bytes.size) throw new Error(`bytes ${at}–${at + length} are past the pack's end (${bytes.size})`);
+        // the pack's recordings are MP3s: the name tells the player the format
+        await audio.register(id, `${id}.mp3`, signal, bytes.slice(at, at + length, 'audio/mpeg'));
+      } catch (err) {
+        failed.push([id, err]);
+      }
+    }),
+  );
+  if (signal.aborted) throw new Error(`pack ${name} was given up`);
+  if (parts.length && failed.length === parts.length) throw new Error(`pack ${name} holds no recording that decodes: ${String(failed[0][1])}`);
+  return { failed };
 }
 
 /** The pictures cut from one sheet, by id. */

@@ -17,6 +17,19 @@ export interface LoadItem {
   bytes?: number;
   /** A sheet of pictures: the pictures to cut from it, each by its id and rectangle. */
   cuts?: readonly SheetCut[];
+  /** A pack of recordings: the recordings in it, each by its id and its bytes' offset and length. */
+  parts?: readonly PackPart[];
+}
+
+/** What a pack's transfer hands over: the recordings that did not decode, with why. */
+export interface PackResult {
+  failed: [string, unknown][];
+}
+
+/** A recording in a pack: its id and its offset and length there. */
+export interface PackPart {
+  id: string;
+  range: readonly [number, number];
 }
 
 /** A picture on a sheet: its id and its x, y, width and height there. */

@@ -17,7 +17,7 @@ describe('asset manifest', () => {
       writeManifest({ root: dir });
       const text = readFileSync(join(dir, 'manifest.json'), 'utf8');
       const raw = JSON.parse(text) as AssetManifest;
-      expect(Object.keys(raw)).toEqual(['image_manifest', 'sound_manifest', 'sheet_manifest']);
+      expect(Object.keys(raw)).toEqual(['image_manifest', 'sound_manifest', 'sheet_manifest', 'pack_manifest']);
       // no picture files here: every entry names its own file
       raw.image_manifest.forEach((e, i) => expect(e.src).toMatch(new RegExp(`^images/${BITMAPS[i].id}\\.${BITMAPS[i].ext}\\?\\d{13}$`)));
       expect(raw.sheet_manifest).toEqual([]);
@@ -110,7 +110,7 @@ describe('asset manifest', () => {
       },
       PAGE,
     );
-    expect(m).toEqual({ image_manifest: [{ src: 'http://game.example/play/images/a.png?1', id: 'a' }], sound_manifest: [], sheet_manifest: [] });
+    expect(m).toEqual({ image_manifest: [{ src: 'http://game.example/play/images/a.png?1', id: 'a' }], sound_manifest: [], sheet_manifest: [], pack_manifest: [] });
     expect(spy.mock.calls.map((c) => String(c[0]))).toEqual([
       'manifest entry "b" skipped: " http://other.example/b.png" is not a file in the page\'s folder',
       'manifest entry "c" skipped: "%2e%2e/c.png" is not a file in the page\'s folder',
@@ -160,10 +160,42 @@ describe('asset manifest', () => {
       ],
       sound_manifest: [{ src: 'sounds/s.mp3?0000000000001', id: 's', bytes: 20 }],
       sheet_manifest: [{ src: 'sheets/0.png?0000000000001', id: 'sheet0', bytes: 900 }],
+      pack_manifest: [],
     });
     const m = parseManifest(raw, PAGE);
     expect(m.image_manifest[1]).toEqual({ src: 'http://game.example/play/sheets/0.png?0000000000001', id: 'b', rect: [2, 0, 5, 6] });
     expect(m.sheet_manifest[0].bytes).toBe(900);
+  });
+
+  it('names each packed recording by the pack and its bytes there, one left out of the pack by its own file', () => {
+    const pack = { file: 'recordings.bin', bytes: 30, recordings: [{ id: 's', range: [0, 30] as const }] };
+    const raw = buildManifest([], ['s', 't'], '0000000000001', [], () => undefined, pack);
+    expect(raw.sound_manifest).toEqual([
+      { src: 'packs/recordings.bin?0000000000001', id: 's', range: [0, 30] },
+      { src: 'sounds/t.mp3?0000000000001', id: 't' },
+    ]);
+    expect(raw.pack_manifest).toEqual([{ src: 'packs/recordings.bin?0000000000001', id: 'recordings', bytes: 30 }]);
+    expect(parseManifest(raw, PAGE).sound_manifest[0]).toEqual({ src: 'http://game.example/play/packs/recordings.bin?0000000000001', id: 's', range: [0, 30] });
+  });
+
+  it.each<[string, unknown, string]>([
+    ['a range of one number', [0], 'is not two whole numbers with a length'],
+    ['a range without a length', [4, 0], 'is not two whole numbers with a length'],
+    ['a range before the pack', [-1, 4], 'is not two whole numbers with a length'],
+    ['a recording in a pack not listed', undefined, 'is not in "pack_manifest"'],
+  ])('leaves out a recording with %s', (_name, range, why) => {
+    const spy = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const m = parseManifest(
+      {
+        image_manifest: [],
+        sound_manifest: [{ src: range ? 'packs/r.bin' : 'packs/other.bin', id: 's', range: range ?? [0, 4] }],
+        pack_manifest: [{ src: 'packs/r.bin', id: 'recordings', bytes: 4 }],
+      },
+      PAGE,
+    );
+    expect(m.sound_manifest).toEqual([]);
+    expect(String(spy.mock.calls[0][0])).toContain(why);
+    spy.mockRestore();
   });
 
   it.each<[string, unknown, string]>([

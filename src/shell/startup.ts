@@ -4,11 +4,11 @@
  * loading picture counts the percentage up. Only the manifest and the code files can stop the
  * start: a recording that does not come stays silent, a picture is drawn as a plain block.
  */
-import { LoadQueue, type FileErrorEvent, type FileLoadEvent, type ItemType, type LoadItem, type ProgressEvent, type SheetCut, type Transport } from '../platform/loader';
+import { LoadQueue, type FileErrorEvent, type FileLoadEvent, type ItemType, type LoadItem, type PackPart, type PackResult, type ProgressEvent, type SheetCut, type Transport } from '../platform/loader';
 import { mobileOperatingSystem, isMobileAgent, type AgentInfo } from './device';
 import { codeAddress, createGame, isCodeFile, manifestAddress, type Game } from './files';
 import { createGameStage, makeResponsive, onClick } from './gameStage';
-import { parseManifest, type AssetManifest } from './manifest';
+import { parseManifest, type AssetManifest, type ManifestEntry, type PictureEntry, type SoundEntry } from './manifest';
 import { byId, page, showLoadFailure, takeElements } from './page';
 import { onReady, onTap } from './pause';
 import { FIT, STRETCH } from './scaling';
@@ -130,7 +130,7 @@ export function loadAllFiles(customGame: Game): void {
           const item = { id: file.name, src: codeAddress(file, customGame), type: 'javascript' as const };
           if (isCodeFile(file) && missing(item)) q.loadFile(item);
         }
-        for (const s of manifest.sound_manifest) if (missing({ type: 'sound', id: s.id })) q.loadFile({ ...s, type: 'sound' });
+        for (const item of soundItems(manifest, (id) => missing({ type: 'sound', id }))) q.loadFile(item);
         for (const item of pictureItems(manifest, (id) => missing({ type: 'image', id }))) q.loadFile(item);
         q.load();
       },
@@ -147,23 +147,50 @@ export function loadAllFiles(customGame: Game): void {
  * with the wanted pictures to cut from it.
  */
 export function pictureItems(manifest: AssetManifest, wanted: (id: string) => boolean): LoadItem[] {
-  const sheets = new Map(manifest.sheet_manifest.map((s) => [s.src, s]));
-  const queued = new Map<string, LoadItem & { cuts: SheetCut[] }>();
+  return packedItems(manifest.image_manifest, manifest.sheet_manifest, 'image', wanted, (item, p: PictureEntry) => {
+    if (!p.rect) return false;
+    ((item.cuts ??= []) as SheetCut[]).push({ id: p.id, rect: p.rect });
+    return true;
+  });
+}
+
+/** The transfers that bring the recordings `wanted`, as the pictures': each pack once, with the wanted recordings in it. */
+export function soundItems(manifest: AssetManifest, wanted: (id: string) => boolean): LoadItem[] {
+  return packedItems(manifest.sound_manifest, manifest.pack_manifest, 'sound', wanted, (item, s: SoundEntry) => {
+    if (!s.range) return false;
+    ((item.parts ??= []) as PackPart[]).push({ id: s.id, range: s.range });
+    return true;
+  });
+}
+
+/** Files of their own, and each listed file that holds several once, with `place` noting an entry in it (false: not in it). */
+function packedItems<E extends ManifestEntry>(
+  entries: readonly E[],
+  holders: readonly ManifestEntry[],
+  type: 'image' | 'sound',
+  wanted: (id: string) => boolean,
+  place: (item: LoadItem, entry: E) => boolean,
+): LoadItem[] {
+  const listed = new Map(holders.map((h) => [h.src, h]));
+  const queued = new Map<string, LoadItem>();
   const items: LoadItem[] = [];
-  for (const p of manifest.image_manifest) {
-    if (!wanted(p.id)) continue;
-    const sheet = p.rect && sheets.get(p.src);
-    if (!sheet) {
-      items.push({ id: p.id, src: p.src, type: 'image', ...(p.bytes === undefined ? {} : { bytes: p.bytes }) });
-      continue;
+  const sized = (e: ManifestEntry): LoadItem => ({ id: e.id, src: e.src, type, ...(e.bytes === undefined ? {} : { bytes: e.bytes }) });
+  for (const e of entries) {
+    if (!wanted(e.id)) continue;
+    const holder = listed.get(e.src);
+    if (holder) {
+      let item = queued.get(holder.src);
+      const fresh = !item;
+      item ??= sized(holder);
+      if (place(item, e)) {
+        if (fresh) {
+          queued.set(holder.src, item);
+          items.push(item);
+        }
+        continue;
+      }
     }
-    let item = queued.get(sheet.src);
-    if (!item) {
-      item = { id: sheet.id, src: sheet.src, type: 'image', cuts: [], ...(sheet.bytes === undefined ? {} : { bytes: sheet.bytes }) };
-      queued.set(sheet.src, item);
-      items.push(item);
-    }
-    item.cuts.push({ id: p.id, rect: p.rect! });
+    items.push(sized(e));
   }
   return items;
 }
@@ -184,6 +211,13 @@ export function handleFileLoad(evt: FileLoadEvent): void {
       arrived.add(arrivedKey({ type: 'image', id }));
     }
     return;
+  } else if (item.parts) {
+    // a pack: the audio player registered each recording in it; one that did not decode stays silent
+    const { failed } = result as PackResult;
+    const lost = new Set(failed.map(([id]) => id));
+    for (const p of item.parts) if (!lost.has(p.id)) arrived.add(arrivedKey({ type: 'sound', id: p.id }));
+    for (const [id, error] of failed) console.error(`could not load sound "${id}" (${item.src}), it stays silent:`, String(error));
+    return;
   } else if (item.type === 'image') {
     shell.images[item.id] = result as HTMLImageElement;
   }
@@ -200,7 +234,11 @@ const AFTER_FAILURE: Record<ItemType, string> = {
 /** A file that still failed after its last try, named once with what follows from it. */
 export function handleFileError(evt: FileErrorEvent): void {
   const { item, error, tries } = evt;
-  const after = item.cuts ? `its ${item.cuts.length} pictures are drawn as plain blocks` : AFTER_FAILURE[item.type];
+  const after = item.cuts
+    ? `its ${item.cuts.length} pictures are drawn as plain blocks`
+    : item.parts
+      ? `its ${item.parts.length} recordings stay silent`
+      : AFTER_FAILURE[item.type];
   console.error(`could not load ${item.type} "${item.id}" (${item.src}) in ${tries} ${tries === 1 ? 'try' : 'tries'}, ${after}:`, String(error));
 }
 

@@ -12,17 +12,20 @@ const progressText = (page: Page) => page.textContent('#progress_count');
 
 interface Manifest {
   image_manifest: { src: string; id: string; rect?: number[] }[];
-  sound_manifest: { src: string; id: string }[];
+  sound_manifest: { src: string; id: string; range?: number[] }[];
   sheet_manifest?: { src: string; id: string }[];
+  pack_manifest?: { src: string; id: string }[];
 }
 
 /**
- * The manifest as it was before the pictures were packed: each picture a file of its own, as a
- * picture left out of the sheets (a JPEG) still is. The dev server serves the files.
+ * The manifest as it was before the pictures and recordings were packed: each a file of its own,
+ * as a picture left out of the sheets (a JPEG) still is. The dev server serves the files.
  */
 function unpacked(m: Manifest): Manifest {
-  const image_manifest = m.image_manifest.map((e) => (e.rect ? { src: `images/${e.id}.png?${e.src.split('?')[1] ?? ''}`, id: e.id } : e));
-  return { image_manifest, sound_manifest: m.sound_manifest };
+  const stamp = (src: string) => src.split('?')[1] ?? '';
+  const image_manifest = m.image_manifest.map((e) => (e.rect ? { src: `images/${e.id}.png?${stamp(e.src)}`, id: e.id } : e));
+  const sound_manifest = m.sound_manifest.map((e) => (e.range ? { src: `sounds/${e.id}.mp3?${stamp(e.src)}`, id: e.id } : e));
+  return { image_manifest, sound_manifest };
 }
 
 /** Serves the manifest changed by `change`. */
