@@ -68,7 +68,12 @@ export class HowlerAudio implements AudioBackend {
     if (signal?.aborted) throw givenUp();
     let buffer: AudioBuffer;
     try {
-      buffer = await ctx.decodeAudioData(await bytes.arrayBuffer());
+      const data = await bytes.arrayBuffer();
+      // the callback form: older Safari's decodeAudioData returns no promise
+      buffer = await new Promise<AudioBuffer>((resolve, reject) => {
+        const p = ctx.decodeAudioData(data, resolve, (err) => reject(err ?? new Error('it does not decode')));
+        (p as Promise<AudioBuffer> | undefined)?.catch?.(() => undefined);
+      });
     } catch (err) {
       throw new Error(`recording "${id}" did not load: ${String(err)}`, { cause: err });
     }
