@@ -33,6 +33,12 @@ export function packedAssets(www: string): Plugin {
     },
     configureServer(server) {
       const images = join(www, 'images');
+      // a picture dropped in while nothing was served is packed as the server starts
+      try {
+        writeManifest({ root: www });
+      } catch (err) {
+        server.config.logger.error(`the pictures could not be packed: ${String(err)}`);
+      }
       let timer: ReturnType<typeof setTimeout> | undefined;
       server.watcher.add(images);
       server.watcher.on('all', (_event, file) => {
