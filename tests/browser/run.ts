@@ -3,6 +3,7 @@
  * localhost port, in a headless Chromium found on this machine.
  *
  *   npm run browser            (CHROMIUM_PATH=/path/to/chrome to choose the browser)
+ *   SPEC=loading npm run browser   (the tests of loading.spec.ts alone)
  *
  * Without a Chromium the tests are skipped with a hint, except under CI, where that fails.
  */
@@ -46,7 +47,11 @@ async function runOne(browser: Browser, t: BrowserTest, baseUrl: string): Promis
 
 async function main(): Promise<number> {
   const filter = process.argv[2];
-  const specs = readdirSync(here).filter((f) => f.endsWith('.spec.ts')).sort();
+  // SPEC=loading runs the tests of loading.spec.ts alone
+  const only = process.env.SPEC;
+  const specs = readdirSync(here)
+    .filter((f) => f.endsWith('.spec.ts') && (!only || f === `${only.replace(/\.spec\.ts$/, '')}.spec.ts`))
+    .sort();
   for (const f of specs) await import(pathToFileURL(join(here, f)).href);
   const tests = registry.filter((t) => !filter || t.name.includes(filter));
 

@@ -54,25 +54,29 @@ export async function serveGame(): Promise<{ server: ViteDevServer; baseUrl: str
   return { server, baseUrl: `http://127.0.0.1:${port}/` };
 }
 
-let built: Promise<string> | null = null;
+const built = new Map<string, Promise<string>>();
 
 /**
  * The production build of the game, made once per run into a folder of its own. It runs in a
  * process of its own: the dev server has made this one a development process, whose build
- * would keep the dev build's handles.
+ * would keep the dev build's handles. `mode` 'development' builds the same site with the dev
+ * build's test handles and speed setting, to play it as the dev server's game is played.
  */
-export function buildGame(): Promise<string> {
-  built ??= new Promise((resolveDir, reject) => {
+export function buildGame(mode: 'production' | 'development' = 'production'): Promise<string> {
+  let done = built.get(mode);
+  if (done) return done;
+  done = new Promise((resolveDir, reject) => {
     const outDir = mkdtempSync(join(tmpdir(), 'lumie-build-'));
     const vite = join(root, 'node_modules', 'vite', 'bin', 'vite.js');
     execFile(
       process.execPath,
-      [vite, 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'],
-      { cwd: root, env: { ...process.env, NODE_ENV: 'production' } },
+      [vite, 'build', '--mode', mode, '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'],
+      { cwd: root, env: { ...process.env, NODE_ENV: mode } },
       (err, _out, stderr) => (err ? reject(new Error(`the build failed: ${stderr}`)) : resolveDir(outDir)),
     );
   });
-  return built;
+  built.set(mode, done);
+  return done;
 }
 
 const TYPES: Record<string, string> = {

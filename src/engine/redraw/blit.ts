@@ -1,8 +1,9 @@
-import type { Ctx } from '../drawing/canvas';
+import { canvasKit, type Ctx } from '../drawing/canvas';
 import { KeptCanvas, Reduction, type Copies } from './copies';
 import { restore, type Frame } from '../drawing/drawing';
 import { edgesClear, noteEdges, shownPart } from './edges';
 import { Matrix } from '../geom';
+import { ownHeight, ownWidth, settled } from '../drawing/settled';
 
 /**
  * A large picture drawn scaled, turned or slanted is resampled by the canvas on every frame, and a
@@ -291,8 +292,7 @@ function put(ctx: Ctx, image: CanvasImageSource, sw: number, sh: number, m: Matr
  */
 function partFor(image: CanvasImageSource, sw: number, sh: number, a: number, b: number, c: number, d: number, dw: number, dh: number): readonly number[] | null {
   if (b === 0 && c === 0) return null;
-  const size = image as { width: number; height: number; naturalWidth?: number; naturalHeight?: number };
-  if (!size.naturalWidth || sw !== size.naturalWidth || sh !== size.naturalHeight) return null;
+  if (!settled(image) || sw !== ownWidth(image) || sh !== ownHeight(image)) return null;
   if (!(Math.min(Math.hypot(a, b) * (dw / sw), Math.hypot(c, d) * (dh / sh)) > PART_SCALE)) return null;
   return shownPart(image);
 }
@@ -382,6 +382,19 @@ export function reduced(copies: Copies, image: CanvasImageSource, w: number, h: 
   // made again for whoever shows the picture now: the scene that first drew it may be long gone, and
   // counted under it the copy would outlive this one's scene
   r.kept.owner = owner;
+  // The browser reduces an image element by halvings of its own; a bitmap it would scale in one
+  // step, skipping pixels, so a bitmap is halved step by step, from its reduction one level up:
+  // that comes to the element's own reduction or within a level or two of it.
+  let from: CanvasImageSource = image;
+  let fw = w;
+  let fh = h;
+  if (k > 1 && !canvasKit().halvesSmall?.(image)) {
+    const up = reduced(copies, image, w, h, k - 1, owner)?.kept.canvas;
+    if (!up) return null;
+    from = up as unknown as CanvasImageSource;
+    fw = up.width;
+    fh = up.height;
+  }
   const f = 2 ** k;
   const lw = Math.ceil(w / f);
   const lh = Math.ceil(h / f);
@@ -390,8 +403,8 @@ export function reduced(copies: Copies, image: CanvasImageSource, w: number, h: 
   const cctx = c.getContext('2d')!;
   cctx.setTransform(1, 0, 0, 1, 0, 0);
   cctx.clearRect(0, 0, lw, lh);
-  cctx.setTransform(lw / w, 0, 0, lh / h, 0, 0);
-  cctx.drawImage(image, 0, 0);
+  cctx.setTransform(lw / fw, 0, 0, lh / fh, 0, 0);
+  cctx.drawImage(from, 0, 0);
   noteEdges(c);
   r.sw = Math.fround(w * Math.fround(lw / w));
   r.sh = Math.fround(h * Math.fround(lh / h));
