@@ -63,14 +63,7 @@ export function installBenchPage(): void {
     let props: Record<string, unknown> = { ...defaults };
     let clips: Clip[] = [];
     const stack: Saved[] = [];
-    const mul = (a: Mat, b: Mat): Mat => [
-      a[0] * b[0] + a[2] * b[1],
-      a[1] * b[0] + a[3] * b[1],
-      a[0] * b[2] + a[2] * b[3],
-      a[1] * b[2] + a[3] * b[3],
-      a[0] * b[4] + a[2] * b[5] + a[4],
-      a[1] * b[4] + a[3] * b[5] + a[5],
-    ];
+    const mul = (a: Mat, b: Mat): Mat => [a[0] * b[0] + a[2] * b[1], a[1] * b[0] + a[3] * b[1], a[0] * b[2] + a[2] * b[3], a[1] * b[2] + a[3] * b[3], a[0] * b[4] + a[2] * b[5] + a[4], a[1] * b[4] + a[3] * b[5] + a[5]];
     const own: Record<string, (...a: any[]) => unknown> = {
       save: () => stack.push({ m, props: { ...props }, clips }),
       restore: () => {
@@ -268,10 +261,7 @@ export function installBenchPage(): void {
       const describe = (op: Op) => {
         const scale = Math.sqrt(Math.abs(op.m[0] * op.m[3] - op.m[1] * op.m[2]));
         const src = op.args[0] as { width?: number; height?: number; src?: string; constructor: { name: string } } | undefined;
-        const what =
-          op.name === 'drawImage' && src
-            ? `${src.constructor.name} ${src.width}×${src.height}${src.src ? ' ' + src.src.replace(/^.*\//, '') : ''} at ×${scale.toFixed(2)}`
-            : `${op.name} at ×${scale.toFixed(2)}`;
+        const what = op.name === 'drawImage' && src ? `${src.constructor.name} ${src.width}×${src.height}${src.src ? ' ' + src.src.replace(/^.*\//, '') : ''} at ×${scale.toFixed(2)}` : `${op.name} at ×${scale.toFixed(2)}`;
         const extra = [
           op.props.shadowBlur ? `shadow blur ${op.props.shadowBlur} ${op.props.shadowColor}` : '',
           op.props.globalAlpha !== 1 ? `alpha ${(op.props.globalAlpha as number).toFixed(2)}` : '',

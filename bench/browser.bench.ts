@@ -403,9 +403,7 @@ async function measureMemory(context: BrowserContext, baseUrl: string, ratio: nu
 const mb = (bytes: number) => (bytes / 1e6).toFixed(1);
 
 function printMemory(m: Memory): void {
-  console.log(
-    `pixel ratio ${m.ratio}: live canvases after each play of every scene ${m.plays.map((p) => `${p.count} (${mb(p.bytes)} MB)`).join(', ')}; the most after one scene ${m.peak.count} (${mb(m.peak.bytes)} MB, ${m.peak.scene})`,
-  );
+  console.log(`pixel ratio ${m.ratio}: live canvases after each play of every scene ${m.plays.map((p) => `${p.count} (${mb(p.bytes)} MB)`).join(', ')}; the most after one scene ${m.peak.count} (${mb(m.peak.bytes)} MB, ${m.peak.scene})`);
 }
 
 interface Startup {
@@ -543,8 +541,10 @@ function printRows(rows: Row[]): void {
       console.log(`${'scene'.padEnd(pad)}  engine p50 / p95 ms   direct p50 / p95 ms   ratio p50 / p95   draws  reads  redrawn   held`);
       last = head;
     }
-    const e50 = percentile(r.engine, 50), e95 = percentile(r.engine, 95);
-    const d50 = percentile(r.direct, 50), d95 = percentile(r.direct, 95);
+    const e50 = percentile(r.engine, 50),
+      e95 = percentile(r.engine, 95);
+    const d50 = percentile(r.direct, 50),
+      d95 = percentile(r.direct, 95);
     console.log(
       `${r.scene.padEnd(pad)}  ${ms(e50)} / ${ms(e95)}        ${ms(d50)} / ${ms(d95)}        ${(e50 / d50).toFixed(2).padStart(5)} / ${(e95 / d95).toFixed(2).padStart(5)}   ${r.calls.toFixed(0).padStart(5)}  ${r.reads.toFixed(1).padStart(5)}  ${(100 * r.redrawn).toFixed(0).padStart(5)} %  ${r.held.toFixed(1).padStart(4)}×`,
     );

@@ -19,7 +19,14 @@ function declareScene(lib: Library, characters: number): void {
     form: 'timeline',
     bounds: [-10, -10, 20, 20],
     frames: 24,
-    children: [{ shape: [{ d: rectD(20, 20), fill: '#cc6633' }, { d: 'M-6 -6L6 -6L0 8Z', fill: '#ffffff' }] }],
+    children: [
+      {
+        shape: [
+          { d: rectD(20, 20), fill: '#cc6633' },
+          { d: 'M-6 -6L6 -6L0 8Z', fill: '#ffffff' },
+        ],
+      },
+    ],
   });
   for (let c = 0; c < 5; c++) {
     const parts = Array.from({ length: 25 }, (_, i) => ({
@@ -157,11 +164,8 @@ function measure(characters: number): { engine: number; direct: number; objects:
 
 const rows = [5, 50, 500].map((n) => ({ n, ...measure(n) }));
 for (const r of rows) {
-  console.log(
-    `${String(r.n).padStart(4)} characters, ${String(r.objects).padStart(6)} objects: engine ${r.engine.toFixed(3)} ms/tick, direct ${r.direct.toFixed(3)} ms/tick, ratio ${(r.engine / r.direct).toFixed(2)}`,
-  );
+  console.log(`${String(r.n).padStart(4)} characters, ${String(r.objects).padStart(6)} objects: engine ${r.engine.toFixed(3)} ms/tick, direct ${r.direct.toFixed(3)} ms/tick, ratio ${(r.engine / r.direct).toFixed(2)}`);
 }
 const base = rows[0];
 for (const r of rows.slice(1)) console.log(`growth ×${r.n / base.n}: engine ×${(r.engine / base.engine).toFixed(1)}, direct ×${(r.direct / base.direct).toFixed(1)}`);
 console.log(`engine/direct: ${(base.engine / base.direct).toFixed(2)}`);
-

@@ -75,7 +75,16 @@ describe('registry', () => {
 
   it('a label listed twice names its later frame', () => {
     // Mc_Witch lists "blank" on frames 0 and 1; its body is another module's, so give it a stand-in
-    const witch: BodyTable = { Mc_Witch: { frames: 3, labels: [['blank', 0], ['blank', 1], ['normal', 2]] } };
+    const witch: BodyTable = {
+      Mc_Witch: {
+        frames: 3,
+        labels: [
+          ['blank', 0],
+          ['blank', 1],
+          ['normal', 2],
+        ],
+      },
+    };
     const built = buildLibrary({}, {}, gatherBodies([['fixture', () => witch, { rows: [['Mc_Witch', 0, null]] }]]));
     const clip = built.clip('Mc_Witch');
     clip.gotoAndStop('blank');
@@ -117,8 +126,7 @@ describe('registry', () => {
 
   it('every one-frame declaration has bounds; the twelve empty-first-frame entries have none', () => {
     for (const d of declarations()) if (d.form === 'oneFrame') expect(d.bounds, d.name).not.toBeNull();
-    for (const n of ['barmcopy3_1', 'barm', 'souppick', 'Smoke', 'pumkinsoupp', 'inBall', 'colerpvampire', 'clothpvampire', 'HapHaAni', 'Wtichcome', 'Mc_Witch', 'ballontwester'])
-      expect(lib.info(n)?.nominalBounds, n).toBeNull();
+    for (const n of ['barmcopy3_1', 'barm', 'souppick', 'Smoke', 'pumkinsoupp', 'inBall', 'colerpvampire', 'clothpvampire', 'HapHaAni', 'Wtichcome', 'Mc_Witch', 'ballontwester']) expect(lib.info(n)?.nominalBounds, n).toBeNull();
     expect(lib.info('alienmouthp')?.nominalBounds).not.toBeNull();
     // Tavi's cape and collar pieces show nothing without the costume, and declare no bounds either
     for (const n of ['cloth1', 'tavibackcloth']) expect(lib.info(n)?.nominalBounds, n).toBeNull();
@@ -476,7 +484,13 @@ describe('validation', () => {
   });
 
   it('fails on a body for an undeclared name, a child of an undeclared name, a name with two bodies and a name with two owners', () => {
-    const declared: DeclarationTable = { rows: [['Mc_Witch', 0, null], ['Tween30', 0]], copies: { Tween29: 'Tween30' } };
+    const declared: DeclarationTable = {
+      rows: [
+        ['Mc_Witch', 0, null],
+        ['Tween30', 0],
+      ],
+      copies: { Tween29: 'Tween30' },
+    };
     const stray: BodyTable = {
       notDeclaredAnywhere: { frames: 1 },
       Mc_Witch: { frames: 2, children: [{ use: 'noSuchPart' }] },

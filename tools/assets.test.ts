@@ -111,10 +111,6 @@ describe('the art hand-over list', () => {
     ]);
     expect(rows[0].what).toMatch(/^1831×57, /);
     expect(rows[6].what).toBe('music');
-    expect(formatAssetList(rows).slice(-3)).toEqual([
-      '4 pictures: 1 art, 3 stand-ins, 0 missing',
-      '3 recordings: 0 art, 2 stand-ins, 1 missing',
-      '2 page pictures: 1 art, 1 stand-ins, 0 missing',
-    ]);
+    expect(formatAssetList(rows).slice(-3)).toEqual(['4 pictures: 1 art, 3 stand-ins, 0 missing', '3 recordings: 0 art, 2 stand-ins, 1 missing', '2 page pictures: 1 art, 1 stand-ins, 0 missing']);
   });
 });

@@ -286,7 +286,10 @@ export const PAGE_PICTURES: PagePicture[] = [
       ctx.fillStyle = '#7cb342';
       ctx.fillRect(w * 0.405, h * 0.29, w * 0.19, h * 0.03);
       ctx.fillStyle = '#2a1446';
-      for (const [bx, by, s] of [[0.2, 0.2, 1], [0.8, 0.3, 0.8]] as const) {
+      for (const [bx, by, s] of [
+        [0.2, 0.2, 1],
+        [0.8, 0.3, 0.8],
+      ] as const) {
         ctx.beginPath();
         ctx.moveTo(w * bx, h * by);
         ctx.quadraticCurveTo(w * (bx - 0.05 * s), h * (by - 0.05 * s), w * (bx - 0.1 * s), h * by);
@@ -423,11 +426,7 @@ export async function generateAssets(opts: AssetOptions = {}): Promise<AssetRepo
 }
 
 /** Every file the game loads below `www/`, with what it must be and its stand-in's bytes. */
-export function assetFiles(
-  bitmaps: readonly BitmapEntry[] = BITMAPS,
-  sounds: readonly SoundEntry[] = SOUNDS,
-  pages: readonly PagePicture[] = PAGE_PICTURES,
-): AssetFile[] {
+export function assetFiles(bitmaps: readonly BitmapEntry[] = BITMAPS, sounds: readonly SoundEntry[] = SOUNDS, pages: readonly PagePicture[] = PAGE_PICTURES): AssetFile[] {
   return [
     ...bitmaps.map((b): AssetFile => ({ file: `images/${b.id}.${b.ext}`, kind: 'picture', what: `${b.width}×${b.height}, ${describe(roleOf(b))}`, standIn: () => drawPicture(b).data })),
     ...sounds.map((s): AssetFile => ({ file: `sounds/${s.id}.mp3`, kind: 'recording', what: s.kind, standIn: async () => encodeMp3(synthesize(s.id, s.kind)) })),
@@ -458,14 +457,12 @@ if (isMain) {
     command === 'list'
       ? listAssets(WWW, assetFiles()).then((rows) => formatAssetList(values.wanted ? rows.filter((r) => r.state !== 'art') : rows).join('\n'))
       : command === 'sheet'
-      ? drawSheet().then((png) => {
-          const file = resolve(out ?? 'pictures.png');
-          writeFileSync(file, png);
-          return `sheet: ${BITMAPS.length} pictures in ${file}`;
-        })
-      : generateAssets().then(
-          (r) => `assets: ${r.pictures} pictures, ${r.recordings} recordings, ${r.pagePictures} page pictures written, ${r.kept} kept`,
-        );
+        ? drawSheet().then((png) => {
+            const file = resolve(out ?? 'pictures.png');
+            writeFileSync(file, png);
+            return `sheet: ${BITMAPS.length} pictures in ${file}`;
+          })
+        : generateAssets().then((r) => `assets: ${r.pictures} pictures, ${r.recordings} recordings, ${r.pagePictures} page pictures written, ${r.kept} kept`);
   work.then(
     (line) => {
       console.log(command === 'list' ? line : `${line} (${((Date.now() - t0) / 1000).toFixed(1)} s)`);

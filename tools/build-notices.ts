@@ -8,10 +8,7 @@ import { readSettings, type Env } from '../src/shell/settings.ts';
 export function settingsNotices(env: Env): string[] {
   const given = typeof env.VITE_MAKER_HOST === 'string' ? env.VITE_MAKER_HOST.trim() : '';
   if (!given) {
-    return [
-      'VITE_MAKER_HOST is not set: this build asks none of the maker\'s services (no link-status or ads-text request, no remote icons). ' +
-        'Set it in .env at the project root (see .env.example) for a published build.',
-    ];
+    return ["VITE_MAKER_HOST is not set: this build asks none of the maker's services (no link-status or ads-text request, no remote icons). " + 'Set it in .env at the project root (see .env.example) for a published build.'];
   }
   if (/^http:\/\//i.test(given)) {
     return [`VITE_MAKER_HOST names plain http (${given}): the build asks ${readSettings(env).makerHost} instead.`];

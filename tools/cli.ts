@@ -23,9 +23,7 @@ type Values<O extends Record<string, OptionSpec>> = {
   [K in keyof O]?: O[K]['type'] extends 'boolean' ? (O[K]['multiple'] extends true ? boolean[] : boolean) : O[K]['multiple'] extends true ? string[] : string;
 };
 
-export type CommandLine<O extends Record<string, OptionSpec>> =
-  | { help: true; values: Values<O>; positionals: string[] }
-  | { help: false; values: Values<O>; positionals: string[] };
+export type CommandLine<O extends Record<string, OptionSpec>> = { help: true; values: Values<O>; positionals: string[] } | { help: false; values: Values<O>; positionals: string[] };
 
 export class UsageError extends Error {}
 
@@ -47,7 +45,10 @@ export function readCommandLine<O extends Record<string, OptionSpec>>(spec: Comm
   if (help) return { help: true, values: values as Values<O>, positionals };
   const max = spec.maxPositionals ?? 0;
   if (positionals.length > max) {
-    const extra = positionals.slice(max).map((p) => `"${p}"`).join(' ');
+    const extra = positionals
+      .slice(max)
+      .map((p) => `"${p}"`)
+      .join(' ');
     throw new UsageError(`${max ? 'too many arguments' : 'no arguments are taken'}: ${extra}\n\n${spec.usage}`);
   }
   return { help: false, values: values as Values<O>, positionals };
@@ -63,7 +64,10 @@ export function refuse(message: string): never {
  * The command line of the running tool: prints the usage and ends the process with 0 on
  * `--help`, or prints what is wrong and the usage and ends it with 2.
  */
-export function commandLine<O extends Record<string, OptionSpec>>(spec: CommandSpec<O>, argv: readonly string[] = process.argv.slice(2)): {
+export function commandLine<O extends Record<string, OptionSpec>>(
+  spec: CommandSpec<O>,
+  argv: readonly string[] = process.argv.slice(2),
+): {
   values: Values<O>;
   positionals: string[];
 } {

@@ -24,9 +24,9 @@ import { roleOf, type Role } from './picture-roles';
 
 /**
  * What may stand apart from the figure, each with why: matched against a part's picture role
- * (`kind` or `kind shape`), or its clip and picture id.
+ * (`kind` or `kind shape`), or for a drawn shape with no picture, the clip it is drawn in.
  */
-export const APART: readonly { what: string; why: string; within?: readonly string[] }[] = [
+export const APART: readonly { what: string; why: string; within?: readonly string[]; clip?: RegExp }[] = [
   { what: 'bubble', why: 'a speech box floats beside the speaker by design' },
   { what: 'speech', why: "a speech box's sheet and its lettering, beside the speaker by design" },
   { what: 'shadow', why: 'a ground shadow lies on the floor under the figure, apart from a figure that sits or jumps' },
@@ -34,7 +34,7 @@ export const APART: readonly { what: string; why: string; within?: readonly stri
   { what: 'eye tear', why: 'a tear falls away from the eye' },
   { what: 'costume bandage roll', why: 'the paper roll circles the part it wraps, off him between its passes' },
   { what: 'prop', why: 'a prop leaves the hand: thrown, put down or floating in a trick' },
-  { what: 'light', why: 'a glow is light, not a piece of the figure' },
+  { what: 'light', why: 'a glow is light, not a piece of the figure', clip: /^glow_/ },
   { what: 'call panel', why: "the phone's call panel slides in beside her with the caller's face on it, a screen, not a piece of her", within: Object.keys(PHONE_PANELS) },
 ];
 
@@ -81,20 +81,20 @@ const SPEECH = new Set([
     .filter(([, src]) => SPEECH_BODIES[typeof src === 'string' ? src : src[0]])
     .map(([name]) => name),
 ]);
-const inSpeechBox = (o: DisplayObject): boolean => {
-  for (let p: DisplayObject | null = o; p; p = p.parent) if (p.symbolName && SPEECH.has(p.symbolName)) return true;
+/** Whether a part is drawn in (or is) a symbol of the set. */
+const inSymbolOf = (o: DisplayObject, names: ReadonlySet<string>): boolean => {
+  for (let p: DisplayObject | null = o; p; p = p.parent) if (p.symbolName && names.has(p.symbolName)) return true;
   return false;
 };
+const inSpeechBox = (o: DisplayObject): boolean => inSymbolOf(o, SPEECH);
 
-/** Whether a part is nested in a symbol that is no piece of the figure at all (its pieces not counted either). */
-const apartWithin = (o: DisplayObject): boolean => {
-  for (let p: DisplayObject | null = o; p; p = p.parent) if (p.symbolName && APART.some((a) => a.within?.includes(p!.symbolName!))) return true;
-  return false;
-};
+/** Symbols that are no piece of the figure at all (their pieces not counted either). */
+const APART_SYMBOLS: ReadonlySet<string> = new Set(APART.flatMap((a) => a.within ?? []));
+const apartWithin = (o: DisplayObject): boolean => inSymbolOf(o, APART_SYMBOLS);
 
 const apartWhy = (role: Role | null, obj?: DisplayObject): string | null => {
   if (obj && inSpeechBox(obj)) return APART.find((a) => a.what === 'speech')!.why;
-  if (!role) return null;
+  if (!role) return (obj && !(obj instanceof Bitmap) && APART.find((a) => a.clip?.test(symbolOf(obj)))?.why) || null;
   // a portrait is the figure drawn whole in one picture: the eyes and hands laid on it are its own
   if (role.kind === 'prop' && role.shape === 'portrait') return null;
   for (const a of APART) if ([role.kind, `${role.kind} ${role.shape}`, `${role.kind} ${role.shape} ${role.state}`].includes(a.what)) return a.why;
@@ -186,7 +186,6 @@ class Raster {
     return Int32Array.from(out);
   }
 }
-
 
 /**
  * Connected pieces of a mask, gaps up to two pixels bridged (the mask grown by a pixel, then
@@ -461,7 +460,15 @@ if (process.argv[1]?.endsWith('figure-check.ts')) {
       const c = canvasKit().createCanvas(w, h);
       const ctx = c.getContext('2d') as unknown as CanvasRenderingContext2D;
       const img = ctx.createImageData(w, h);
-      const hues = [[0, 0, 0], [200, 200, 200], [230, 60, 60], [60, 160, 230], [240, 200, 40], [120, 220, 90], [220, 90, 220]];
+      const hues = [
+        [0, 0, 0],
+        [200, 200, 200],
+        [230, 60, 60],
+        [60, 160, 230],
+        [240, 200, 40],
+        [120, 220, 90],
+        [220, 90, 220],
+      ];
       for (let i = 0; i < label.length; i++) {
         if (!label[i]) continue;
         const c3 = label[i] === main ? hues[1] : hues[2 + (label[i] % 5)];

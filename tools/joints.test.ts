@@ -72,8 +72,22 @@ const CASES: Case[] = [
       ['gr_new_boy_tha_2z#0', 'jcghjcghj#0'],
     ],
   },
-  { clip: 'Mom_normal', frames: [0, 13], chains: [['mh5copyd#0', 'mh1copyd#0', 'mh2d#0'], ['mh6copyd#0', 'mh1copyd#1', 'handd#0']] },
-  { clip: 'dadnormal', frames: [0, 11], chains: [['dadarm#0', 'dadhand#0', 'fhand3#0'], ['dadlarm#0', 'dadhand#1', 'fhand3#1']] },
+  {
+    clip: 'Mom_normal',
+    frames: [0, 13],
+    chains: [
+      ['mh5copyd#0', 'mh1copyd#0', 'mh2d#0'],
+      ['mh6copyd#0', 'mh1copyd#1', 'handd#0'],
+    ],
+  },
+  {
+    clip: 'dadnormal',
+    frames: [0, 11],
+    chains: [
+      ['dadarm#0', 'dadhand#0', 'fhand3#0'],
+      ['dadlarm#0', 'dadhand#1', 'fhand3#1'],
+    ],
+  },
   {
     clip: 'bemosofanormal',
     frames: [0, 11],
@@ -93,7 +107,14 @@ const CASES: Case[] = [
       ['blackboyarm2mummy#0', 'blackboyhand2mummy#0', 'blackboyplam#0'],
     ],
   },
-  { clip: 'Babysittingnormal', frames: [0], chains: [['barm#0', 'bhand1#0', 'bpaw#0'], ['barmcopy2_1#0', 'bhand1#1', 'bpaw#1']] },
+  {
+    clip: 'Babysittingnormal',
+    frames: [0],
+    chains: [
+      ['barm#0', 'bhand1#0', 'bpaw#0'],
+      ['barmcopy2_1#0', 'bhand1#1', 'bpaw#1'],
+    ],
+  },
   {
     clip: 'mummynewnormal',
     frames: [0, 12],
@@ -138,7 +159,9 @@ const STILL_APART = new URL('./figure-faults.txt', import.meta.url);
 
 describe('every pose holds together', () => {
   it('bare and in each costume, at its labels and through its animation', { timeout: 900_000 }, () => {
-    const known = readFileSync(STILL_APART, 'utf8').split('\n').filter((l) => l && !l.startsWith('#'));
+    const known = readFileSync(STILL_APART, 'utf8')
+      .split('\n')
+      .filter((l) => l && !l.startsWith('#'));
     const found = report(checkPoses());
     expect({ new: found.filter((l) => !known.includes(l)), mended: known.filter((l) => !found.includes(l)) }).toEqual({ new: [], mended: [] });
   });

@@ -35,8 +35,7 @@ if (command === 'stats') {
   const rows = Object.entries(r.owners).map(([owner, c]) => [owner, c.declared, c.withBody, c.pending] as const);
   const width = Math.max(...rows.map(([owner]) => owner.length), 'owner'.length);
   console.log(`${'owner'.padEnd(width)}  declared  with body  pending`);
-  for (const [owner, declared, withBody, pending] of rows)
-    console.log(`${owner.padEnd(width)}  ${String(declared).padStart(8)}  ${String(withBody).padStart(9)}  ${String(pending).padStart(7)}`);
+  for (const [owner, declared, withBody, pending] of rows) console.log(`${owner.padEnd(width)}  ${String(declared).padStart(8)}  ${String(withBody).padStart(9)}  ${String(pending).padStart(7)}`);
   if (r.undeclared.length) console.log(`undeclared: ${r.undeclared.join(' ')}`);
 } else if (command === 'validate') {
   const r = checkCatalogue();
@@ -84,7 +83,10 @@ if (command === 'stats') {
   // the names to give `npm run render`, with the owner that declares each
   const filter = (positionals[1] ?? '').toLowerCase();
   const { declarations, declaredBy } = gatherBodies(sources());
-  const names = declarations.map((d) => d.name).filter((n) => n.toLowerCase().includes(filter)).sort((a, b) => a.localeCompare(b));
+  const names = declarations
+    .map((d) => d.name)
+    .filter((n) => n.toLowerCase().includes(filter))
+    .sort((a, b) => a.localeCompare(b));
   const width = Math.max(0, ...names.map((n) => n.length));
   for (const n of names) console.log(`${n.padEnd(width)}  ${declaredBy.get(n) ?? 'library'}`);
   console.error(`${names.length} symbols${filter ? ` holding "${positionals[1]}"` : ''}`);

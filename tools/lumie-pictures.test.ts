@@ -21,14 +21,11 @@ function clothesOf(stateClip: string): { id: string; state?: string }[] {
 }
 
 describe("Lumie's stand-in clothes follow the story", () => {
-  it.each(['Mc_Babystnd_1', 'Mc_Babystnd_2', 'Mc_LMstandwichNew', 'Mc_LMstandwichNew_1', 'Mc_LMstandwichNewcopy'])(
-    '%s shows her in the witch costume whatever the flags say',
-    (stateClip) => {
-      const clothes = clothesOf(stateClip);
-      expect(clothes.length).toBeGreaterThan(10);
-      expect(clothes.filter((c) => c.state !== 'witch').map((c) => c.id)).toEqual([]);
-    },
-  );
+  it.each(['Mc_Babystnd_1', 'Mc_Babystnd_2', 'Mc_LMstandwichNew', 'Mc_LMstandwichNew_1', 'Mc_LMstandwichNewcopy'])('%s shows her in the witch costume whatever the flags say', (stateClip) => {
+    const clothes = clothesOf(stateClip);
+    expect(clothes.length).toBeGreaterThan(10);
+    expect(clothes.filter((c) => c.state !== 'witch').map((c) => c.id)).toEqual([]);
+  });
 
   it('the sofa shows her everyday clothes, but for the body her standing rig shares', () => {
     const standing = bitmapsUnder(lib, 'Mc_Babystnd_1');
@@ -45,7 +42,12 @@ function boxes(clip: Clip): Map<string, { left: number; right: number; top: numb
     if (o instanceof Bitmap) {
       const { width, height } = byId.get(o.imageId)!;
       const m = inverse.clone().append(o.getConcatenatedMatrix());
-      const pts = [[0, 0], [width, 0], [0, height], [width, height]].map(([x, y]) => m.apply(x, y));
+      const pts = [
+        [0, 0],
+        [width, 0],
+        [0, height],
+        [width, height],
+      ].map(([x, y]) => m.apply(x, y));
       const xs = pts.map((p) => p.x);
       const ys = pts.map((p) => p.y);
       out.set(o.imageId, { left: Math.min(...xs), right: Math.max(...xs), top: Math.min(...ys), bottom: Math.max(...ys) });
@@ -71,15 +73,15 @@ describe('the broom', () => {
 
 describe("her witch figures' pictures", () => {
   // a stand-in of the wrong size drew hands as big as her head and left the dress short of the skirt
-  it.each([
-    'LMdresswichcopy', 'LMarm1wichcopy', 'LMhand1wichcopy', 'LMpamwichcopy', 'LMpamwichcopy2', 'LMpamwichcopy3',
-    'LMhand1witchppp', 'LMpamwichcopy7', 'Symbol49', 'Symbol50', 'Symbol47', 'Symbol46', 'pammmm', 'lumieleg',
-  ])('%s fills the box it declares with its picture at its scale', (name) => {
-    const nb = lib.info(name)!.nominalBounds!;
-    const [box] = [...boxes(lib.clip(name)).values()];
-    const got = [box.left, box.top, box.right - box.left, box.bottom - box.top];
-    [nb.x, nb.y, nb.width, nb.height].forEach((v, i) => expect(Math.abs(got[i] - v), `${name} [${i}]`).toBeLessThan(1));
-  });
+  it.each(['LMdresswichcopy', 'LMarm1wichcopy', 'LMhand1wichcopy', 'LMpamwichcopy', 'LMpamwichcopy2', 'LMpamwichcopy3', 'LMhand1witchppp', 'LMpamwichcopy7', 'Symbol49', 'Symbol50', 'Symbol47', 'Symbol46', 'pammmm', 'lumieleg'])(
+    '%s fills the box it declares with its picture at its scale',
+    (name) => {
+      const nb = lib.info(name)!.nominalBounds!;
+      const [box] = [...boxes(lib.clip(name)).values()];
+      const got = [box.left, box.top, box.right - box.left, box.bottom - box.top];
+      [nb.x, nb.y, nb.width, nb.height].forEach((v, i) => expect(Math.abs(got[i] - v), `${name} [${i}]`).toBeLessThan(1));
+    },
+  );
 
   it('the fixed figure is of a piece: the dress reaches into the skirt, the legs run from under it to the shoes', () => {
     const b = boxes(lib.clip('LM_Normalwich'));

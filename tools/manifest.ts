@@ -39,7 +39,13 @@ export function writeManifest(opts: ManifestOptions = {}): AssetManifest {
   const root = opts.root ?? WWW;
   const bitmaps = opts.bitmaps ?? BITMAPS;
   const stamp = formatStamp(newestChange([join(root, 'images'), join(root, 'sounds')]));
-  const sheets = opts.sheets === false ? [] : packSheets(root, bitmaps.map((b) => b.id)).sheets;
+  const sheets =
+    opts.sheets === false
+      ? []
+      : packSheets(
+          root,
+          bitmaps.map((b) => b.id),
+        ).sheets;
   const sizeOf = (path: string) => {
     const file = join(root, path);
     return existsSync(file) ? statSync(file).size : undefined;

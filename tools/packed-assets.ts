@@ -67,4 +67,3 @@ export function packedAssets(www: string): Plugin {
     },
   };
 }
-

@@ -6,9 +6,7 @@ const directive = (policy: string, name: string) => policy.split('; ').find((d) 
 describe("the page's Content-Security-Policy", () => {
   it('keeps everything to the page itself with the local stand-in services, plugins and <base> off', () => {
     const p = pagePolicy({ makerHost: '/dev-services', geoHost: '' });
-    expect(p).toBe(
-      "default-src 'self'; img-src 'self' data: blob:; media-src 'self' data: blob:; connect-src 'self' blob:; object-src 'none'; base-uri 'none'",
-    );
+    expect(p).toBe("default-src 'self'; img-src 'self' data: blob:; media-src 'self' data: blob:; connect-src 'self' blob:; object-src 'none'; base-uri 'none'");
   });
 
   it("names the maker's host for services and icons, the geolocation host for its lookup, by origin only", () => {

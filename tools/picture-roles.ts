@@ -5,10 +5,7 @@
 import type { BitmapEntry } from '../src/library/bitmaps';
 import { ROLE_ROWS } from './picture-table';
 
-export const KINDS = [
-  'backdrop', 'prop', 'button', 'icon', 'caption', 'panel', 'bubble', 'request', 'hint',
-  'body', 'eye', 'mouth', 'costume', 'effect', 'shadow', 'overlay', 'light',
-] as const;
+export const KINDS = ['backdrop', 'prop', 'button', 'icon', 'caption', 'panel', 'bubble', 'request', 'hint', 'body', 'eye', 'mouth', 'costume', 'effect', 'shadow', 'overlay', 'light'] as const;
 export type Kind = (typeof KINDS)[number];
 
 export const COLOURS: Record<string, string> = {
@@ -150,7 +147,5 @@ export function unplaced(bitmaps: readonly BitmapEntry[]): string[] {
 /** A short description for the contact sheet. */
 export function describe(role: Role | null): string {
   if (!role) return 'no known role';
-  return [role.owner, role.kind, role.shape, role.state, role.side, role.colour, ...(role.painted ?? []), ...role.words.map((w) => `"${w}"`)]
-    .filter(Boolean)
-    .join(' ');
+  return [role.owner, role.kind, role.shape, role.state, role.side, role.colour, ...(role.painted ?? []), ...role.words.map((w) => `"${w}"`)].filter(Boolean).join(' ');
 }

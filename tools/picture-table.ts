@@ -168,7 +168,7 @@ _197 lumie body forearm along=0.5,0.04,0.5,0.96,0.42
 _198 lumie mouth rest
 _200 lumie body dress
 _201 lumie body dress
-_202 lumie body sleeve along=0.5,0.05,0.5,0.95,0.55
+_202 lumie body sleeve along=0.21,0.12,0.6,0.97,0.55
 _203 lumie body forearm along=0.5,0.04,0.5,0.96,0.42
 _204 lumie costume bareleg
 _205 lumie mouth laugh
@@ -251,10 +251,10 @@ _291 bemo body forearm along=0.645,0,0.96,0.88,0.5
 _292 bemo body hand
 _293 bemo body thigh mummy
 _294 bemo body shin mummy along=0.5,0.08,0.355,0.815,0.55
-_295 bemo body shoe mummy
+_295 bemo body shoe mummy "high"
 _296 bemo body thigh mummy along=0.48,0.09,0.65,0.75,0.5
 _297 bemo body shin mummy along=0.5,0,0.555,0.855,0.6
-_298 bemo body shoe mummy
+_298 bemo body shoe mummy "high"
 _299 costume shadow floor
 _315 suzo body thigh frank along=0.13,0.46,0.87,0.46,0.25
 _316 suzo body thigh frank along=0.51,0.42,0.51,0.7,0.44
@@ -308,7 +308,7 @@ _371 cat body head
 _372 cat body legs
 _373 cat body legs
 _374 cat body torso
-_375 cat body tail
+_375 cat body tail along=0,0.33,0.9,0.05
 _376 cat prop fish
 _377 cat body hair
 _378 cat mouth rest
@@ -688,7 +688,7 @@ _836 mom mouth talk
 _838 mom body hand right
 _839 mom body hand left
 _840 dinner prop table brown
-_841 dinner prop chair brown
+_841 dinner prop chair brown short
 _842 dinner prop lantern orange
 _843 dinner prop eyeball
 _844 dinner prop eyeballcut
@@ -930,7 +930,7 @@ dgfdfg dinner prop garland purple
 dresssuzo suzo costume shirt frank
 dressupicon costume icon dress
 dress lumie body dress witch
-dsfsdsdsdf lumie body sleeve witch along=0.5,0.05,0.5,0.95,0.55
+dsfsdsdsdf lumie body sleeve witch along=0.21,0.12,0.6,0.97,0.55
 dshoesn tavi body shoe
 eyeball stall prop eyeheap
 eyeball013 stall prop eyeball

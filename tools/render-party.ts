@@ -98,7 +98,13 @@ const MOMENTS: Moment[] = [
       hideAll(get, ['light11', 'spoon11', 'spoon21', 'table12']);
       get('lumie').gotoAndStop('normal');
       send(get, ['suzo', 'tavi', 'bemo'], 'lookLumie');
-      for (const [bowl, order] of [['lumieBowl', 'soup2'], ['bemoBowl', 'candy1'], ['suzoBowl', 'green'], ['taviBowl', 'finger']]) get(bowl).gotoAndStop(order);
+      for (const [bowl, order] of [
+        ['lumieBowl', 'soup2'],
+        ['bemoBowl', 'candy1'],
+        ['suzoBowl', 'green'],
+        ['taviBowl', 'finger'],
+      ])
+        get(bowl).gotoAndStop(order);
       get('mom').gotoAndStop('normal1');
       get('dad').gotoAndStop('normal');
       get('bubbleD').get('hint').gotoAndStop('wantGlass');
@@ -231,7 +237,12 @@ const run = sheetName
       sheetName,
       Number(options.zoom ?? 1),
       options.grey ?? false,
-      Object.fromEntries((options.state ?? '').split(',').filter(Boolean).map((kv) => kv.split('=') as [string, string])),
+      Object.fromEntries(
+        (options.state ?? '')
+          .split(',')
+          .filter(Boolean)
+          .map((kv) => kv.split('=') as [string, string]),
+      ),
     )
   : main();
 run.catch((err) => {

@@ -19,14 +19,7 @@ describe('render tool', () => {
     rt.stopSound(rt.handles.ClickSND);
     rt.stopSound(undefined);
     rt.state.loopCntH++;
-    expect(rec.log).toEqual([
-      'call anythingAtAll(1, "two")',
-      'sound ClickSound loop',
-      'keep "ClickSound#1" in ClickSND',
-      'stop sound "ClickSound#1"',
-      'stop sound nothing',
-      'set loopCntH = 2',
-    ]);
+    expect(rec.log).toEqual(['call anythingAtAll(1, "two")', 'sound ClickSound loop', 'keep "ClickSound#1" in ClickSND', 'stop sound "ClickSound#1"', 'stop sound nothing', 'set loopCntH = 2']);
   });
 
   it('collects the pictures a symbol nests, through copies', () => {

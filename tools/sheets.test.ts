@@ -95,7 +95,12 @@ describe('picture sheets', () => {
     const pictures = Array.from({ length: 40 }, (_, i) => ({ id: `p${i}`, width: 5 + ((i * 7) % 23), height: 3 + ((i * 11) % 19) }));
     const layout = planLayout(pictures, 64, 2);
     expect(layout.length).toBeGreaterThan(1);
-    expect(layout.flat().map((p) => p.id).sort()).toEqual(pictures.map((p) => p.id).sort());
+    expect(
+      layout
+        .flat()
+        .map((p) => p.id)
+        .sort(),
+    ).toEqual(pictures.map((p) => p.id).sort());
     for (const sheet of layout) {
       for (const [i, { rect: a }] of sheet.entries()) {
         expect(a[0] + a[2] <= 64 && a[1] + a[3] <= 64).toBe(true);

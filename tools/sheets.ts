@@ -67,7 +67,7 @@ export function pngFacts(buf: Buffer): PngFacts | null {
   const width = buf.readUInt32BE(16);
   const height = buf.readUInt32BE(20);
   let plain = buf[24] <= 8;
-  for (let at = 8; at + 8 <= buf.length; ) {
+  for (let at = 8; at + 8 <= buf.length;) {
     const len = buf.readUInt32BE(at);
     const type = buf.toString('latin1', at + 4, at + 8);
     if (COLOUR_CHUNKS.has(type)) plain = false;
@@ -94,11 +94,7 @@ export function planLayout(pictures: readonly Packable[], size = SHEET_SIZE, pad
   });
   packer.addArray(pictures.map((p) => ({ width: p.width, height: p.height, x: 0, y: 0, data: p.id })));
   const order = new Map(pictures.map((p, i) => [p.id, i]));
-  return packer.bins.map((bin) =>
-    bin.rects
-      .map((r): PackedPicture => ({ id: r.data, rect: [r.x, r.y, r.width, r.height] }))
-      .sort((a, b) => order.get(a.id)! - order.get(b.id)!),
-  );
+  return packer.bins.map((bin) => bin.rects.map((r): PackedPicture => ({ id: r.data, rect: [r.x, r.y, r.width, r.height] })).sort((a, b) => order.get(a.id)! - order.get(b.id)!));
 }
 
 /**

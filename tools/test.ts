@@ -7,7 +7,7 @@ commandLine({
 
 Runs everything CI runs, in order, and stops at the first that fails:
   type check          npm run typecheck
-  lint                npm run lint
+  lint                npm run lint        (eslint, then prettier --check; npm run format writes)
   import boundaries   npm run deps
   unit tests          npm run unit            (npx vitest run PATH... for some)
   browser tests       npm run browser         (npm run browser -- FILTER for the tests whose name holds FILTER)`,
@@ -16,6 +16,7 @@ Runs everything CI runs, in order, and stops at the first that fails:
 const steps: [string, string[]][] = [
   ['type check', ['npx', 'tsc', '--noEmit']],
   ['lint', ['npx', 'eslint', '.']],
+  ['format', ['npx', 'prettier', '--check', '.']],
   ['import boundaries', ['npx', 'depcruise', 'src', 'tools', 'tests', 'bench']],
   ['unit tests', ['npx', 'vitest', 'run']],
   ['browser tests', ['npx', 'tsx', 'tests/browser/run.ts']],

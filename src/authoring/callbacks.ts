@@ -224,4 +224,3 @@ export const EPISODE_CALLBACKS = [
 export type CoreOperationName = (typeof CORE_OPERATIONS)[number];
 export type EpisodeCallbackName = (typeof EPISODE_CALLBACKS)[number];
 export type CallbackName = CoreOperationName | EpisodeCallbackName;
-

@@ -22,7 +22,15 @@ const onePart = () => new Figure({ part: { x: 0 } }, { part: { use: 'sheet' } })
 
 /** A pose with one part, a ten-frame sheet, keyed by `build`; the sheet frames it shows, frame by frame. */
 const shownFrames = (frames: number, build: (fig: Figure) => Figure): number[] =>
-  played(frames, build(onePart().pose(0).pose(frames - 1)), (part) => part.currentFrame);
+  played(
+    frames,
+    build(
+      onePart()
+        .pose(0)
+        .pose(frames - 1),
+    ),
+    (part) => part.currentFrame,
+  );
 
 describe('a part frame ramp', () => {
   it.each([
@@ -54,7 +62,7 @@ describe('a rest → key → rest loop', () => {
   });
 });
 
-describe('a draw order with one clip\'s moves', () => {
+describe("a draw order with one clip's moves", () => {
   const base = ['eyes', 'mouth', 'head', 'legs'];
   it.each([
     ['a part over another', { over: { sun: 'eyes' } }, ['sun', 'eyes', 'mouth', 'head', 'legs']],
@@ -62,7 +70,7 @@ describe('a draw order with one clip\'s moves', () => {
     // a part put beside a part that was itself put in comes along with it
     ['under a part put under', { under: { eyes2: 'eyes', eyes3: 'eyes2' } }, ['eyes', 'eyes2', 'eyes3', 'mouth', 'head', 'legs']],
     ['over a part put over', { over: { sun: 'eyes', star: 'sun' } }, ['star', 'sun', 'eyes', 'mouth', 'head', 'legs']],
-    ['in another\'s place', { swap: { mouth: 'talk' } }, ['eyes', 'talk', 'head', 'legs']],
+    ["in another's place", { swap: { mouth: 'talk' } }, ['eyes', 'talk', 'head', 'legs']],
     // taken out and put back elsewhere: the mouth drawn over the eyes
     ['moved', { without: ['mouth'], over: { mouth: 'eyes' } }, ['mouth', 'eyes', 'head', 'legs']],
   ] as [string, Restack, string[]][])('%s', (_name, moves, want) => {

@@ -291,7 +291,9 @@ const matrixOf = (p: Place): Matrix => {
  * says) and `shift` moves it on from there. A limb is posed part by part from the shoulder down.
  */
 export function hang(parentRest: Place, parentNow: Place, childRest: Place, now: Place = {}, shift: readonly [number, number] = [0, 0]): Place {
-  const local = matrixOf(parentRest).invert().apply(childRest.x ?? 0, childRest.y ?? 0);
+  const local = matrixOf(parentRest)
+    .invert()
+    .apply(childRest.x ?? 0, childRest.y ?? 0);
   const p = matrixOf(parentNow).apply(local.x, local.y);
   return { ...childRest, ...now, x: r2(p.x + shift[0]), y: r2(p.y + shift[1]) };
 }

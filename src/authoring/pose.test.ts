@@ -30,7 +30,11 @@ describe('a turned head', () => {
   ] as const)('%s', (_name, part: Place) => {
     const pivot = [2, -5] as const;
     const turned = headTurn({ part }, { pivot, parts: ['part'] }, 20).part;
-    for (const [x, y] of [[0, 0], [30, 0], [0, 30]]) {
+    for (const [x, y] of [
+      [0, 0],
+      [30, 0],
+      [0, 30],
+    ]) {
       const [ex, ey] = turn([pivot[0], pivot[1]], at(part, x, y) as [number, number], 20);
       const [gx, gy] = at(turned, x, y);
       expect(gx).toBeCloseTo(ex, 1);

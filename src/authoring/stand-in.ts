@@ -95,14 +95,18 @@ function legs(b: Build): string {
   const { head, x0, x1, hips, sole, gap, shoe } = b;
   const ankle = sole - shoe;
   const inset = (x1 - x0) * 0.06;
-  return `M${r2(x0 + inset)} ${r2(hips - 1)}L${r2(head.cx - gap)} ${r2(hips - 1)}L${r2(head.cx - gap)} ${r2(ankle)}L${r2(x0 + inset)} ${r2(ankle)}Z` + `M${r2(head.cx + gap)} ${r2(hips - 1)}L${r2(x1 - inset)} ${r2(hips - 1)}L${r2(x1 - inset)} ${r2(ankle)}L${r2(head.cx + gap)} ${r2(ankle)}Z`;
+  return (
+    `M${r2(x0 + inset)} ${r2(hips - 1)}L${r2(head.cx - gap)} ${r2(hips - 1)}L${r2(head.cx - gap)} ${r2(ankle)}L${r2(x0 + inset)} ${r2(ankle)}Z` +
+    `M${r2(head.cx + gap)} ${r2(hips - 1)}L${r2(x1 - inset)} ${r2(hips - 1)}L${r2(x1 - inset)} ${r2(ankle)}L${r2(head.cx + gap)} ${r2(ankle)}Z`
+  );
 }
 
 /** Two shoes, toes a little out, soles on the box's bottom. */
 function shoes(b: Build): string {
   const { head, x0, x1, sole, gap, shoe } = b;
   const inset = (x1 - x0) * 0.02;
-  const foot = (l: number, rr: number) => `M${r2(l)} ${r2(sole)}L${r2(l)} ${r2(sole - shoe * 0.6)}Q${r2(l)} ${r2(sole - shoe * 1.3)} ${r2((l + rr) / 2)} ${r2(sole - shoe * 1.3)}Q${r2(rr)} ${r2(sole - shoe * 1.3)} ${r2(rr)} ${r2(sole - shoe * 0.6)}L${r2(rr)} ${r2(sole)}Z`;
+  const foot = (l: number, rr: number) =>
+    `M${r2(l)} ${r2(sole)}L${r2(l)} ${r2(sole - shoe * 0.6)}Q${r2(l)} ${r2(sole - shoe * 1.3)} ${r2((l + rr) / 2)} ${r2(sole - shoe * 1.3)}Q${r2(rr)} ${r2(sole - shoe * 1.3)} ${r2(rr)} ${r2(sole - shoe * 0.6)}L${r2(rr)} ${r2(sole)}Z`;
   return foot(x0 - inset, head.cx - gap) + foot(head.cx + gap, x1 + inset);
 }
 
@@ -161,7 +165,9 @@ function mouth(b: Build, mood: Mood, open: boolean): ShapeData {
     case 'startled':
       return [{ d: circle(cx, y + r * 0.04, r * 0.12), fill: dark }];
     case 'talk':
-      return open ? [{ d: `M${r2(cx - w * 0.7)} ${r2(y)}Q${r2(cx)} ${r2(y + r * 0.34)} ${r2(cx + w * 0.7)} ${r2(y)}Z`, fill: dark }] : [{ d: `M${r2(cx - w * 0.6)} ${r2(y + r * 0.03)}L${r2(cx + w * 0.6)} ${r2(y + r * 0.03)}`, stroke: line }];
+      return open
+        ? [{ d: `M${r2(cx - w * 0.7)} ${r2(y)}Q${r2(cx)} ${r2(y + r * 0.34)} ${r2(cx + w * 0.7)} ${r2(y)}Z`, fill: dark }]
+        : [{ d: `M${r2(cx - w * 0.6)} ${r2(y + r * 0.03)}L${r2(cx + w * 0.6)} ${r2(y + r * 0.03)}`, stroke: line }];
     default:
       return [{ d: `M${r2(cx - w)} ${r2(y - r * 0.04)}Q${r2(cx)} ${r2(y + r * 0.24)} ${r2(cx + w)} ${r2(y - r * 0.04)}`, stroke: line }];
   }
@@ -174,14 +180,32 @@ function accessory(box: Box, b: Build, a: Accessory, colour: string): ShapeData 
   const outline = { style: '#2B2233', width: 2, joints: 'round' as const };
   switch (a) {
     case 'bow':
-      return [{ d: `M${r2(cx + r * 0.45)} ${r2(cy - r * 0.85)}L${r2(cx + r * 1.05)} ${r2(cy - r * 1.15)}L${r2(cx + r * 1.05)} ${r2(cy - r * 0.45)}ZM${r2(cx + r * 0.45)} ${r2(cy - r * 0.85)}L${r2(cx - r * 0.1)} ${r2(cy - r * 1.2)}L${r2(cx - r * 0.05)} ${r2(cy - r * 0.5)}Z`, fill: '#E84A8A', stroke: outline }];
+      return [
+        {
+          d: `M${r2(cx + r * 0.45)} ${r2(cy - r * 0.85)}L${r2(cx + r * 1.05)} ${r2(cy - r * 1.15)}L${r2(cx + r * 1.05)} ${r2(cy - r * 0.45)}ZM${r2(cx + r * 0.45)} ${r2(cy - r * 0.85)}L${r2(cx - r * 0.1)} ${r2(cy - r * 1.2)}L${r2(cx - r * 0.05)} ${r2(cy - r * 0.5)}Z`,
+          fill: '#E84A8A',
+          stroke: outline,
+        },
+      ];
     case 'witchHat':
-      return [{ d: `M${r2(cx - r * 1.4)} ${r2(cy - r * 0.7)}L${r2(cx + r * 1.4)} ${r2(cy - r * 0.7)}L${r2(cx + r * 0.45)} ${r2(cy - r * 0.9)}L${r2(cx + r * 0.2)} ${r2(cy - r * 2.3)}L${r2(cx - r * 0.5)} ${r2(cy - r * 0.9)}Z`, fill: '#3B2A55', stroke: outline }];
+      return [
+        {
+          d: `M${r2(cx - r * 1.4)} ${r2(cy - r * 0.7)}L${r2(cx + r * 1.4)} ${r2(cy - r * 0.7)}L${r2(cx + r * 0.45)} ${r2(cy - r * 0.9)}L${r2(cx + r * 0.2)} ${r2(cy - r * 2.3)}L${r2(cx - r * 0.5)} ${r2(cy - r * 0.9)}Z`,
+          fill: '#3B2A55',
+          stroke: outline,
+        },
+      ];
     case 'bolts':
       return [{ d: `M${r2(cx - r * 1.2)} ${r2(cy - r * 0.1)}h${r2(r * 0.35)}v${r2(r * 0.3)}h${r2(-r * 0.35)}ZM${r2(cx + r * 0.85)} ${r2(cy - r * 0.1)}h${r2(r * 0.35)}v${r2(r * 0.3)}h${r2(-r * 0.35)}Z`, fill: '#9AA3AD', stroke: outline }];
     case 'cape':
       // the high collar of a vampire's cape, standing up behind the head
-      return [{ d: `M${r2(x + w * 0.18)} ${r2(cy + r * 0.8)}L${r2(cx - r * 1.25)} ${r2(cy - r * 0.6)}L${r2(cx - r * 0.55)} ${r2(cy + r * 0.95)}L${r2(cx + r * 0.55)} ${r2(cy + r * 0.95)}L${r2(cx + r * 1.25)} ${r2(cy - r * 0.6)}L${r2(x + w * 0.82)} ${r2(cy + r * 0.8)}Z`, fill: '#8E1B2B', stroke: outline }];
+      return [
+        {
+          d: `M${r2(x + w * 0.18)} ${r2(cy + r * 0.8)}L${r2(cx - r * 1.25)} ${r2(cy - r * 0.6)}L${r2(cx - r * 0.55)} ${r2(cy + r * 0.95)}L${r2(cx + r * 0.55)} ${r2(cy + r * 0.95)}L${r2(cx + r * 1.25)} ${r2(cy - r * 0.6)}L${r2(x + w * 0.82)} ${r2(cy + r * 0.8)}Z`,
+          fill: '#8E1B2B',
+          stroke: outline,
+        },
+      ];
     case 'bandages': {
       let d = '';
       for (let i = 1; i <= 4; i++) {
@@ -192,9 +216,24 @@ function accessory(box: Box, b: Build, a: Accessory, colour: string): ShapeData 
     }
     case 'ears':
     case 'batEars':
-      return [{ d: `M${r2(cx - r * 0.9)} ${r2(cy - r * 0.4)}L${r2(cx - r * 0.7)} ${r2(cy - r * 1.5)}L${r2(cx - r * 0.2)} ${r2(cy - r * 0.85)}ZM${r2(cx + r * 0.9)} ${r2(cy - r * 0.4)}L${r2(cx + r * 0.7)} ${r2(cy - r * 1.5)}L${r2(cx + r * 0.2)} ${r2(cy - r * 0.85)}Z`, fill: a === 'ears' ? colour : '#2B2233', stroke: outline }];
+      return [
+        {
+          d: `M${r2(cx - r * 0.9)} ${r2(cy - r * 0.4)}L${r2(cx - r * 0.7)} ${r2(cy - r * 1.5)}L${r2(cx - r * 0.2)} ${r2(cy - r * 0.85)}ZM${r2(cx + r * 0.9)} ${r2(cy - r * 0.4)}L${r2(cx + r * 0.7)} ${r2(cy - r * 1.5)}L${r2(cx + r * 0.2)} ${r2(cy - r * 0.85)}Z`,
+          fill: a === 'ears' ? colour : '#2B2233',
+          stroke: outline,
+        },
+      ];
     case 'antennae':
-      return [{ d: `M${r2(cx - r * 0.3)} ${r2(cy - r * 0.8)}L${r2(cx - r * 0.6)} ${r2(cy - r * 1.6)}M${r2(cx + r * 0.3)} ${r2(cy - r * 0.8)}L${r2(cx + r * 0.6)} ${r2(cy - r * 1.6)}` + circle(cx - r * 0.6, cy - r * 1.6, r * 0.14) + circle(cx + r * 0.6, cy - r * 1.6, r * 0.14), fill: '#C6F26B', stroke: outline }];
+      return [
+        {
+          d:
+            `M${r2(cx - r * 0.3)} ${r2(cy - r * 0.8)}L${r2(cx - r * 0.6)} ${r2(cy - r * 1.6)}M${r2(cx + r * 0.3)} ${r2(cy - r * 0.8)}L${r2(cx + r * 0.6)} ${r2(cy - r * 1.6)}` +
+            circle(cx - r * 0.6, cy - r * 1.6, r * 0.14) +
+            circle(cx + r * 0.6, cy - r * 1.6, r * 0.14),
+          fill: '#C6F26B',
+          stroke: outline,
+        },
+      ];
     case 'glasses':
       return [{ d: circle(cx - r * 0.33, cy - r * 0.05, r * 0.26) + circle(cx + r * 0.33, cy - r * 0.05, r * 0.26), stroke: outline }];
     case 'necklace':
@@ -254,13 +293,24 @@ function worn(piece: ShapeData, flag: string): ChildDef['clip'] {
 function motionKeys(m: Motion | undefined, length: number): Key[] {
   if (!m || length < 2 || m === 'outLeft' || m === 'outRight') return [{ f: 0 }];
   const last = length - 1;
-  if (m === 'inLeft' || m === 'inRight') return [{ f: 0, x: m === 'inLeft' ? -420 : 420, tween: true }, { f: last, x: 0 }];
+  if (m === 'inLeft' || m === 'inRight')
+    return [
+      { f: 0, x: m === 'inLeft' ? -420 : 420, tween: true },
+      { f: last, x: 0 },
+    ];
   if (m === 'bob') {
     const mid = Math.floor(last / 2);
-    return [{ f: 0, y: 0, tween: true }, { f: mid, y: -4, tween: true }, { f: last, y: 0 }];
+    return [
+      { f: 0, y: 0, tween: true },
+      { f: mid, y: -4, tween: true },
+      { f: last, y: 0 },
+    ];
   }
   const [x, y] = m === 'flyUp' ? [0, -520] : [640, -360];
-  return [{ f: 0, x: 0, y: 0, tween: true }, { f: last, x, y }];
+  return [
+    { f: 0, x: 0, y: 0, tween: true },
+    { f: last, x, y },
+  ];
 }
 
 /** How far (in the clip's units) the box must go in `dir` for its trailing edge to leave the stage. */
@@ -325,7 +375,13 @@ export function standInClip(row: StandInClip, colour: string, box: Box, look: Lo
   const mood = moodOf(name, speaks(row.at));
   const b = buildOf(box, look.adult);
   // a talking mouth is a little loop of its own: shut for three frames, open for three
-  const talking = { frames: 6, children: [{ shape: mouth(b, mood, false), keys: [{ f: 0 }, { f: 3, off: true }] }, { shape: mouth(b, mood, true), keys: [{ f: 0, off: true }, { f: 3 }] }] };
+  const talking = {
+    frames: 6,
+    children: [
+      { shape: mouth(b, mood, false), keys: [{ f: 0 }, { f: 3, off: true }] },
+      { shape: mouth(b, mood, true), keys: [{ f: 0, off: true }, { f: 3 }] },
+    ],
+  };
   const figure: ChildDef[] = [
     { shape: silhouette(box, colour, look.adult), keys },
     { shape: face(b, look), keys },

@@ -23,7 +23,11 @@ const LIBRARIES: readonly [string, Library][] = [
 function expectLabels(c: Clip, labels: readonly (readonly [string, number])[]): void {
   const names = [...new Set(labels.map(([l]) => l))].sort();
   expect(c.labels.map((l) => l.label).sort()).toEqual(names);
-  for (const name of names) expect(labels.filter(([l]) => l === name).map(([, f]) => f), name).toContain(c.timeline.labels.get(name));
+  for (const name of names)
+    expect(
+      labels.filter(([l]) => l === name).map(([, f]) => f),
+      name,
+    ).toContain(c.timeline.labels.get(name));
 }
 
 /** Each action asked what its golden log says, and nothing was asked outside the contract's frames. */

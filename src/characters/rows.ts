@@ -128,4 +128,3 @@ export function own(x: number, y: number, s: number, [l, t, r, b]: readonly [num
 
 /** A picture of a carried group, at its place and scale. */
 export const pic = (use: string, x: number, y: number, s: number, o: Partial<Key> = {}): ChildDef => ({ use, keys: [{ f: 0, x, y, scaleX: s, scaleY: s, ...o }] });
-

@@ -17,7 +17,36 @@ const LABELS: Record<string, string[]> = {
 };
 
 // Mc_Babystnd_1's labels stand in this frame order
-const LUMIE1_ORDER = ['normal', 'lookPerson', 'lookCoffin', 'lookDown', 'lookUp', 'laugh', 'laugh1', 'watch', 'tense', 'sobbing', 'clap', 'surpriseAnim', 'shockAnim', 'shock1', 'taviDiag', 'bemoDiag', 'suzoDiag', 'introDiag', 'coffinOutAnim', 'comeAnim', 'flyAnim', 'lumiToGoDiag', 'goOutAnim', 'scareBackAnim', 'pokeAnim', 'suzoScareAnim', 'actAnim', 'blank'];
+const LUMIE1_ORDER = [
+  'normal',
+  'lookPerson',
+  'lookCoffin',
+  'lookDown',
+  'lookUp',
+  'laugh',
+  'laugh1',
+  'watch',
+  'tense',
+  'sobbing',
+  'clap',
+  'surpriseAnim',
+  'shockAnim',
+  'shock1',
+  'taviDiag',
+  'bemoDiag',
+  'suzoDiag',
+  'introDiag',
+  'coffinOutAnim',
+  'comeAnim',
+  'flyAnim',
+  'lumiToGoDiag',
+  'goOutAnim',
+  'scareBackAnim',
+  'pokeAnim',
+  'suzoScareAnim',
+  'actAnim',
+  'blank',
+];
 
 describe('stand-in state clips', () => {
   it.each(Object.entries(LABELS))('%s has every label the scenes send, and stops on frame 0', (symbol, labels) => {
@@ -212,7 +241,7 @@ describe('stand-in drawing', () => {
     expect(clip.hitTestGlobal(-50, -50)).toBe(false);
   });
 
-  it.each(['normal1', 'tense1'])("Mom holds the cookie plate under the scene's hitCookies in \"%s\"", (label) => {
+  it.each(['normal1', 'tense1'])('Mom holds the cookie plate under the scene\'s hitCookies in "%s"', (label) => {
     const f = fixture('Step1');
     f.tick();
     const mom = f.clip.named.mom as Clip;

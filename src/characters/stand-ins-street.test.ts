@@ -5,7 +5,20 @@ import { called, recordingRuntime } from '../../tests/support/recording';
 import { catalogueLibrary } from '../../tests/support/game';
 
 /** The state clips of the street, the door and the treat box. */
-const LEVEL2_STATE_CLIPS = ['Mc_LMstandwichNew', 'Mc_LMstandwichNewcopy', 'Mc_LMstandwichNew_1', 'Mc_LMstandwichcopy', 'Mc_Babystnd_2', 'Mc_Bemomummy3', 'Mc_SuzoFranken', 'Mc_Witch', 'ballontwester', 'Mc_Alien', 'Mc_Aliencopy', 'Mc_Aliencopy2'];
+const LEVEL2_STATE_CLIPS = [
+  'Mc_LMstandwichNew',
+  'Mc_LMstandwichNewcopy',
+  'Mc_LMstandwichNew_1',
+  'Mc_LMstandwichcopy',
+  'Mc_Babystnd_2',
+  'Mc_Bemomummy3',
+  'Mc_SuzoFranken',
+  'Mc_Witch',
+  'ballontwester',
+  'Mc_Alien',
+  'Mc_Aliencopy',
+  'Mc_Aliencopy2',
+];
 
 installNodeCanvas();
 
@@ -19,12 +32,7 @@ beforeAll(() => {
  * ticks as the game does; then each tick's callbacks and sounds are recorded by tick number,
  * tick 1 being the first after the send.
  */
-function drive(
-  state: string,
-  label: string,
-  maxTicks: number,
-  opts: { as?: string; state?: Record<string, unknown>; handles?: Record<string, unknown>; until?: string } = {},
-) {
+function drive(state: string, label: string, maxTicks: number, opts: { as?: string; state?: Record<string, unknown>; handles?: Record<string, unknown>; until?: string } = {}) {
   const { rt, rec } = recordingRuntime({ state: { ...(opts.state ?? {}) }, handles: { ...(opts.handles ?? {}) } });
   lib.setRuntime(rt);
   const scene = new Clip();
@@ -51,7 +59,7 @@ function drive(
 }
 
 /** The clip a state clip shows for its state: the longest it shows (a shadow under it has one frame). */
-const stateOf = (clip: Clip): Clip => (clip.children.filter((c): c is Clip => c instanceof Clip).sort((a, b) => b.totalFrames - a.totalFrames)[0]);
+const stateOf = (clip: Clip): Clip => clip.children.filter((c): c is Clip => c instanceof Clip).sort((a, b) => b.totalFrames - a.totalFrames)[0];
 
 describe('state clips carry the labels the scenes send, on their stated frames', () => {
   const cases: [string, Record<string, number | undefined>, string[]][] = [
@@ -65,7 +73,34 @@ describe('state clips carry the labels the scenes send, on their stated frames',
     ['Mc_LMstandwichNewcopy', { blank: 1 }, ['normal', 'oohAnim', 'watch', 'tense', 'sobbing']],
     ['Mc_LMstandwichNew_1', { blank: 1 }, ['normal']],
     ['Mc_LMstandwichcopy', {}, ['normal', 'holdAnim', 'lookPerson3', 'okDiag', 'hurrayAnim', 'blank']],
-    ['Mc_Bemomummy3', { blank: 1 }, ['normal', 'comeAnim', 'scareAnim', 'fallSad', 'standAnim', 'viewAnim', 'walkCycleAnim', 'oohAnim', 'laugh', 'watch', 'tense', 'sobbing', 'lookPerson3', 'shiverAnim', 'okDiag', 'thankAnim', 'lollyAnim', 'wishAnim', 'thanksAnim', 'byeAnim', 'lookLumie', 'hurrayAnim']],
+    [
+      'Mc_Bemomummy3',
+      { blank: 1 },
+      [
+        'normal',
+        'comeAnim',
+        'scareAnim',
+        'fallSad',
+        'standAnim',
+        'viewAnim',
+        'walkCycleAnim',
+        'oohAnim',
+        'laugh',
+        'watch',
+        'tense',
+        'sobbing',
+        'lookPerson3',
+        'shiverAnim',
+        'okDiag',
+        'thankAnim',
+        'lollyAnim',
+        'wishAnim',
+        'thanksAnim',
+        'byeAnim',
+        'lookLumie',
+        'hurrayAnim',
+      ],
+    ],
     ['Mc_SuzoFranken', { blank: 1 }, ['normal', 'comeAnim', 'scareAnim', 'laugh', 'viewAnim', 'shiverAnim', 'thankAnim', 'lollyAnim', 'wishAnim', 'lookLumie']],
     ['Mc_Orlanvam', { blank: 1 }, ['normal', 'comeAnim', 'scareAnim', 'laugh', 'viewAnim', 'shiverAnim', 'thankAnim', 'lollyAnim', 'wishAnim', 'lookLumie']],
   ];
@@ -100,12 +135,33 @@ describe('scripted clips: sounds on their frames, the callback once at the end',
   // state clip, label, [tick, sound][], tick of the callback, callback
   const lines: [string, string, [number, string][], number, string][] = [
     ['Mc_LMstandwichNew', 'whereDiag', [[11, 'NooneReached']], 85, 'whereDiagDone'],
-    ['Mc_LMstandwichNew', 'talkAnim', [[3, 'ConversationPopUp'], [11, 'Whereareyouall'], [63, 'MeandTavionway'], [113, 'JoinShortly'], [182, 'OkSound']], 221, 'phoneDone'],
+    [
+      'Mc_LMstandwichNew',
+      'talkAnim',
+      [
+        [3, 'ConversationPopUp'],
+        [11, 'Whereareyouall'],
+        [63, 'MeandTavionway'],
+        [113, 'JoinShortly'],
+        [182, 'OkSound'],
+      ],
+      221,
+      'phoneDone',
+    ],
     ['Mc_LMstandwichNew', 'goDiag', [[11, 'letsgofortrickortreat']], 70, 'goDiagDone'],
     ['Mc_LMstandwichNew', 'anotherHouseDiag', [[11, 'LetsgoAnother']], 70, 'anotherHouseDiagDone'],
     ['Mc_LMstandwichNew', 'suzoComingDiag', [[11, 'HeyLetsscare']], 96, 'scareDiagDone'],
     ['Mc_LMstandwichcopy', 'okDiag', [[10, 'OKMix']], 40, 'okDiagDone'],
-    ['Mc_LMstandwichcopy', 'hurrayAnim', [[6, 'HurraySound'], [6, 'HurrayNew']], 38, 'hurrayDone'],
+    [
+      'Mc_LMstandwichcopy',
+      'hurrayAnim',
+      [
+        [6, 'HurraySound'],
+        [6, 'HurrayNew'],
+      ],
+      38,
+      'hurrayDone',
+    ],
     ['Mc_Babystnd_2', 'okDiag', [[10, 'OKMix']], 40, 'lumieOkDone'],
     ['Mc_Babystnd_2', 'thankAnim', [[11, 'AllThankYou']], 50, 'thanksDone'],
     ['Mc_Babystnd_2', 'thanksAnim', [[10, 'ThankyouTrick']], 71, 'wonderfulDiagDone'],
@@ -350,7 +406,7 @@ describe('lollipops in the kids hands', () => {
 });
 
 describe('the stand-in set', () => {
-it('a step whose target the live scene lacks does nothing', () => {
+  it('a step whose target the live scene lacks does nothing', () => {
     const { calls, clip } = drive('Mc_LMstandwichNew', 'listenAnim', 30, { as: 'someoneElse' });
     expect(calls).toEqual([]);
     expect(clip.currentFrame).toBe(clip.resolveFrame('listenAnim'));

@@ -77,18 +77,7 @@ const DEG = Math.PI / 180;
  * The placement matrix of a display object. Rotation and skew add, so a key may
  * switch from one form to the other; a skew pair 0/180 mirrors left to right.
  */
-export function placementMatrix(
-  out: Matrix,
-  x: number,
-  y: number,
-  scaleX: number,
-  scaleY: number,
-  rotation: number,
-  skewX: number,
-  skewY: number,
-  regX: number,
-  regY: number,
-): Matrix {
+export function placementMatrix(out: Matrix, x: number, y: number, scaleX: number, scaleY: number, rotation: number, skewX: number, skewY: number, regX: number, regY: number): Matrix {
   let a: number, b: number, c: number, d: number;
   if (rotation === 0 && skewX === 0 && skewY === 0) {
     a = scaleX;

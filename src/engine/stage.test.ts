@@ -65,7 +65,16 @@ describe('drawing', () => {
     const stage = makeStage(30, 10);
     stage.addChild(
       new Shape([
-        { d: 'M0 0L30 0L30 10L0 10Z', fill: { linear: [0, 0, 30, 0], stops: [[0, '#000000'], [1, '#ffffff']] } },
+        {
+          d: 'M0 0L30 0L30 10L0 10Z',
+          fill: {
+            linear: [0, 0, 30, 0],
+            stops: [
+              [0, '#000000'],
+              [1, '#ffffff'],
+            ],
+          },
+        },
         { d: 'M0 5L30 5', stroke: { style: '#ff0000', width: 2 } },
       ]),
     );
@@ -109,18 +118,33 @@ describe('masks', () => {
       bounds: null,
       frames: 3,
       masks: [{ id: 'm', keys: maskKeys as never }],
-      children: [
-        { shape: [rectPath(0, 0, 20, 20, '#ff0000')], mask: 'm' },
-        { shape: [rectPath(20, 0, 20, 20, '#00ff00')] },
-      ],
+      children: [{ shape: [rectPath(0, 0, 20, 20, '#ff0000')], mask: 'm' }, { shape: [rectPath(20, 0, 20, 20, '#00ff00')] }],
     });
     return lib.clip('M');
   }
 
   it.each([
     ['clips only the children assigned to it', [{ f: 0, shape: [rectPath(0, 0, 10, 20)] }], 0, [255, 0, 0], [0, 0, 0, 0]],
-    ['an absent mask leaves them unclipped', [{ f: 0, shape: [rectPath(0, 0, 10, 20)] }, { f: 1, off: true }], 1, [255, 0, 0], [255, 0, 0, 255]],
-    ['an empty outline hides them', [{ f: 0, shape: [rectPath(0, 0, 10, 20)] }, { f: 2, shape: [{ d: '' }] }], 2, null, [0, 0, 0, 0]],
+    [
+      'an absent mask leaves them unclipped',
+      [
+        { f: 0, shape: [rectPath(0, 0, 10, 20)] },
+        { f: 1, off: true },
+      ],
+      1,
+      [255, 0, 0],
+      [255, 0, 0, 255],
+    ],
+    [
+      'an empty outline hides them',
+      [
+        { f: 0, shape: [rectPath(0, 0, 10, 20)] },
+        { f: 2, shape: [{ d: '' }] },
+      ],
+      2,
+      null,
+      [0, 0, 0, 0],
+    ],
   ])('%s', (_what, keys, frame, inside, outside) => {
     const stage = makeStage(40, 20);
     const c = masked(keys);
@@ -131,6 +155,43 @@ describe('masks', () => {
     else expect(pixel(stage, 5, 5)[3]).toBe(0);
     expect(pixel(stage, 15, 5)).toEqual(outside);
     expect(pixel(stage, 30, 5)).toEqual([0, 255, 0, 255]);
+  });
+});
+
+describe('a mask over a masked object moved off its origin', () => {
+  // the mask stands in the masked object's parent's space, not in the object's own
+  it.each([
+    ['drawn', 1],
+    ['drawn at twice the view scale', 2],
+  ])('clips where it stands, %s, and takes taps only there', (_what, scale) => {
+    const stage = makeStage(40 * scale, 20 * scale);
+    stage.viewScale = scale;
+    const group = new Container();
+    group.setTransform(2, 0);
+    const red = box(0, 0, 20, 20, '#ff0000', 'red');
+    red.setTransform(12, 0);
+    red.mask = box(14, 0, 8, 20, '#000');
+    group.addChild(red);
+    stage.addChild(group);
+    stage.update();
+    // the group moves it to 16-24; by the red square's own place it would stand at 28-36
+    const red0 = (x: number) => pixel(stage, x * scale, 5 * scale);
+    expect([red0(18), red0(22), red0(15), red0(30)]).toEqual([
+      [255, 0, 0, 255],
+      [255, 0, 0, 255],
+      [0, 0, 0, 0],
+      [0, 0, 0, 0],
+    ]);
+    expect([18, 22, 15, 30].map((x) => stage.getObjectUnderPoint(x, 5)?.name ?? null)).toEqual(['red', 'red', null, null]);
+    // the mask moves: where it was and where it is are drawn anew
+    red.mask.x += 6;
+    stage.tick();
+    expect(differenceFromPlain(stage)).toBeLessThanOrEqual(2);
+    expect([red0(18), red0(24), red0(31)]).toEqual([
+      [0, 0, 0, 0],
+      [255, 0, 0, 255],
+      [0, 0, 0, 0],
+    ]);
   });
 });
 
@@ -307,11 +368,7 @@ describe('bad input is reported, never fatal', () => {
       form: 'timeline',
       bounds: null,
       frames: 1,
-      children: [
-        { shape: [{ d: 'M0 0 L10 banana', fill: '#ff0000' }] },
-        { use: 'NoSuchSymbol' },
-        { shape: [rectPath(0, 0, 10, 10, '#00ff00')] },
-      ],
+      children: [{ shape: [{ d: 'M0 0 L10 banana', fill: '#ff0000' }] }, { use: 'NoSuchSymbol' }, { shape: [rectPath(0, 0, 10, 10, '#00ff00')] }],
     });
     const stage = makeStage(20, 20);
     stage.addChild(lib.clip('Broken'));
@@ -337,8 +394,20 @@ describe('bad input is reported, never fatal', () => {
     stage.update();
     // #d9d3ca, opaque, over the whole 80 × 40 of the picture's place but its rounded corners
     expect(pixel(stage, 50, 30)).toEqual([0xd9, 0xd3, 0xca, 255]);
-    for (const [x, y] of [[12, 30], [87, 30], [50, 12], [50, 47]]) expect(pixel(stage, x, y)[3]).toBe(255);
-    for (const [x, y] of [[10, 10], [89, 49], [8, 30], [92, 30]]) expect(pixel(stage, x, y)[3]).toBe(0);
+    for (const [x, y] of [
+      [12, 30],
+      [87, 30],
+      [50, 12],
+      [50, 47],
+    ])
+      expect(pixel(stage, x, y)[3]).toBe(255);
+    for (const [x, y] of [
+      [10, 10],
+      [89, 49],
+      [8, 30],
+      [92, 30],
+    ])
+      expect(pixel(stage, x, y)[3]).toBe(0);
     expect(stage.getObjectUnderPoint(15, 30)).toBe(b);
     expect(stage.getObjectUnderPoint(5, 30)).toBeNull();
     b.alpha = 0.5;

@@ -189,4 +189,3 @@ export function controllerStageAction(host: GameHost, options: ControllerOptions
     started = startController(host, clip, options);
   };
 }
-

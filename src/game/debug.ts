@@ -132,12 +132,7 @@ export function nominalBoxOnStage(o: DisplayObject): Rect | null {
   const nb = nominalBounds(o);
   if (!nb) return null;
   const m = o.getConcatenatedMatrix();
-  const pts = [
-    m.apply(nb.x, nb.y),
-    m.apply(nb.x + nb.width, nb.y),
-    m.apply(nb.x, nb.y + nb.height),
-    m.apply(nb.x + nb.width, nb.y + nb.height),
-  ];
+  const pts = [m.apply(nb.x, nb.y), m.apply(nb.x + nb.width, nb.y), m.apply(nb.x, nb.y + nb.height), m.apply(nb.x + nb.width, nb.y + nb.height)];
   const xs = pts.map((p) => p.x);
   const ys = pts.map((p) => p.y);
   const x = Math.min(...xs);

@@ -209,7 +209,10 @@ export function onUpdate_Win(g: Game, screen: Clip | null = g.state.win): void {
   if (!screen || g.state.win !== screen) return;
   child(screen, 'halloweenMc')?.gotoAndPlay(1);
   const again = child(screen, 'BtnPlayAgain');
-  if (again) Tween.get(again).to({ x: PLAY_AGAIN_X }, 300, 'backOut').call(() => appearBtn(g));
+  if (again)
+    Tween.get(again)
+      .to({ x: PLAY_AGAIN_X }, 300, 'backOut')
+      .call(() => appearBtn(g));
 }
 
 export function appearBtn(g: Game): void {
@@ -369,4 +372,3 @@ export function Removelevelup(g: Game): void {
   takeDown(g, panel);
   g.state.levelUp = null;
 }
-

@@ -160,7 +160,21 @@ describe('waiting reactions', () => {
     return child(t, 'lumie');
   };
   const cases: Case[] = [
-    ['Lumie', 3, lumie, 'normal', 610, [[121, 'watch'], [241, 'tense'], [361, 'sobbing'], [481, 'tense'], [601, 'sobbing']], ['WatchSound', 'TensedSound', 'sobbingSound', 'TensedSound', 'sobbingSound']],
+    [
+      'Lumie',
+      3,
+      lumie,
+      'normal',
+      610,
+      [
+        [121, 'watch'],
+        [241, 'tense'],
+        [361, 'sobbing'],
+        [481, 'tense'],
+        [601, 'sobbing'],
+      ],
+      ['WatchSound', 'TensedSound', 'sobbingSound', 'TensedSound', 'sobbingSound'],
+    ],
     [
       'Bemo on the street',
       3,
@@ -171,7 +185,11 @@ describe('waiting reactions', () => {
       },
       'normal',
       400,
-      [[131, 'watch'], [261, 'tense'], [391, 'sobbing']],
+      [
+        [131, 'watch'],
+        [261, 'tense'],
+        [391, 'sobbing'],
+      ],
       ['WatchBemo', 'TenseBemo', 'SobBemo'],
     ],
     ['Mom in the TV room', 1, (t) => (t.controller.game.actHintM(), child(t, 'mom')), 'normal1', 400, [[131, 'tense1']], []],
@@ -199,7 +217,12 @@ describe('waiting reactions', () => {
       },
       'normal',
       610,
-      [[150, 'watch'], [300, 'tense'], [450, 'sobbing'], [600, 'tense']],
+      [
+        [150, 'watch'],
+        [300, 'tense'],
+        [450, 'sobbing'],
+        [600, 'tense'],
+      ],
       ['WatchTavi', 'TenseTavi', 'SobTavi', 'TenseTavi'],
     ],
   ];

@@ -125,7 +125,7 @@ describe('waiting voices', () => {
     ['tense', ['WatchSND', 'sobbingSND']],
     ['sobbing', ['WatchSND', 'tensedSND']],
     ['normal', ['WatchSND', 'sobbingSND', 'tensedSND']],
-  ])("Lumie at %s: the check stops %j", (label, stopped) => {
+  ])('Lumie at %s: the check stops %j', (label, stopped) => {
     const t = street();
     const lumie = t.scene('lumie');
     t.controller.state.currentLumie = lumie;

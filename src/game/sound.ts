@@ -42,20 +42,7 @@ export type MusicKey = keyof typeof MUSIC;
 const LUMIE_REACTION_SOUNDS = ['sobbingSND', 'WatchSND', 'tensedSND'] as const;
 
 /** The twelve waiting voices, in the order `stopLoopSounds` stops them. */
-const ALL_REACTION_SOUNDS = [
-  'sobbingSND',
-  'SobTaviSND',
-  'SobBemoSND',
-  'SobSuzoSND',
-  'WatchSND',
-  'WatchBemoSND',
-  'WatchTaviSND',
-  'WatchSuzoSND',
-  'tensedSND',
-  'TenseBemoSND',
-  'TensedSuzoSND',
-  'TenseTaviSND',
-] as const;
+const ALL_REACTION_SOUNDS = ['sobbingSND', 'SobTaviSND', 'SobBemoSND', 'SobSuzoSND', 'WatchSND', 'WatchBemoSND', 'WatchTaviSND', 'WatchSuzoSND', 'tensedSND', 'TenseBemoSND', 'TensedSuzoSND', 'TenseTaviSND'] as const;
 
 /** The waiting voices of each food-stall customer: sound id and handle per pose. */
 export const CUSTOMER_SOUNDS: Readonly<Record<string, Readonly<Record<'watch' | 'tense' | 'sobbing', { id: string; handle: string }>>>> = {

@@ -30,7 +30,16 @@ export function inlineBodies(): BodyTable {
     // the leg on frame 0 only; parents hold it there
     B_leg2copy: {
       frames: 2,
-      children: [{ use: '_150', name: 'instance', keys: [{ f: 0, x: -19, y: -30.4, scaleX: 0.397, scaleY: 0.402 }, { f: 1, off: true }] }],
+      children: [
+        {
+          use: '_150',
+          name: 'instance',
+          keys: [
+            { f: 0, x: -19, y: -30.4, scaleX: 0.397, scaleY: 0.402 },
+            { f: 1, off: true },
+          ],
+        },
+      ],
     },
     ASDASdasd: still('_172', { x: -69.2, y: -82.9 }),
     _56789_1: still('_58903', { x: -18.8, y: -29.2, scaleX: 0.298, scaleY: 0.276, skewX: 9.3, skewY: 6.7 }),

@@ -73,7 +73,11 @@ function standIn(mode?: StandInMode) {
 describe('the browser ad stand-in', () => {
   it('loads after a delay, then shows a labelled placeholder and fires the events in order', () => {
     const t = standIn();
-    t.plugin.prepareRewardVideo(t.req, () => {}, () => {});
+    t.plugin.prepareRewardVideo(
+      t.req,
+      () => {},
+      () => {},
+    );
     t.ticker.advance(499);
     expect(t.events).toEqual([]);
     t.ticker.advance(1);
@@ -131,7 +135,11 @@ describe('the browser ad stand-in', () => {
   it.each(['fail', 'offline'] as const)('in %s mode every load fails', (mode) => {
     const t = standIn(mode);
     const taken: string[] = [];
-    t.plugin.prepareRewardVideo(t.req, () => taken.push('success'), () => taken.push('failure'));
+    t.plugin.prepareRewardVideo(
+      t.req,
+      () => taken.push('success'),
+      () => taken.push('failure'),
+    );
     t.plugin.prepareInterstitial(t.req);
     t.ticker.advance(500);
     expect(t.events).toEqual(['adFailedToLoad rewardvideo', 'adFailedToLoad interstitial']);

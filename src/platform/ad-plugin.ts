@@ -196,9 +196,7 @@ export class AdPluginStandIn extends AdPluginEvents implements AdPlugin {
     root.className = OVERLAY_CLASS;
     root.setAttribute('role', 'dialog');
     root.setAttribute('aria-label', 'Ad placeholder');
-    root.style.cssText =
-      'position:fixed;inset:0;z-index:100000;display:flex;align-items:center;justify-content:center;' +
-      'background:#141414;color:#fff;font:16px sans-serif;text-align:center;';
+    root.style.cssText = 'position:fixed;inset:0;z-index:100000;display:flex;align-items:center;justify-content:center;' + 'background:#141414;color:#fff;font:16px sans-serif;text-align:center;';
     const panel = doc.createElement('div');
     panel.style.cssText = 'border:3px dashed #ffcc33;border-radius:12px;padding:24px 32px;background:#2a2a2a;';
     const title = doc.createElement('div');

@@ -18,7 +18,12 @@ function setup(opts: Parameters<typeof fakeAdMob>[0] = {}) {
 /** Prepares one ad of the type and lets AdMob report it loaded. */
 async function loaded(t: ReturnType<typeof setup>, type: 'interstitial' | 'rewardvideo') {
   if (type === 'interstitial') t.adapter.prepareInterstitial(REQUEST);
-  else t.adapter.prepareRewardVideo(REQUEST, () => undefined, () => undefined);
+  else
+    t.adapter.prepareRewardVideo(
+      REQUEST,
+      () => undefined,
+      () => undefined,
+    );
   await settle();
   t.fire(type === 'interstitial' ? 'interstitialAdLoaded' : 'onRewardedVideoAdLoaded', { adUnitId: 'unit-1' });
 }
@@ -26,7 +31,11 @@ async function loaded(t: ReturnType<typeof setup>, type: 'interstitial' | 'rewar
 describe('the AdMob adapter', () => {
   it('sets AdMob up once, child-directed, before the first request, and passes the unit and the test switch', async () => {
     const t = setup();
-    t.adapter.prepareRewardVideo(REQUEST, () => undefined, () => undefined);
+    t.adapter.prepareRewardVideo(
+      REQUEST,
+      () => undefined,
+      () => undefined,
+    );
     t.adapter.prepareInterstitial({ ...REQUEST, adId: 'unit-2', isTesting: false });
     await settle();
     expect(t.calls).toEqual([
@@ -50,7 +59,11 @@ describe('the AdMob adapter', () => {
     const t = setup();
     // a failed load counts only for a request that is out
     t.adapter.prepareInterstitial(REQUEST);
-    t.adapter.prepareRewardVideo(REQUEST, () => undefined, () => undefined);
+    t.adapter.prepareRewardVideo(
+      REQUEST,
+      () => undefined,
+      () => undefined,
+    );
     await settle();
     t.fire(event as never, {});
     expect(t.heard).toEqual(expected);
@@ -89,7 +102,11 @@ describe('the AdMob adapter', () => {
       const t = setup();
       t.failNext.prepareRewardVideoAd = 'reject';
       let failures = 0;
-      t.adapter.prepareRewardVideo(REQUEST, () => undefined, () => failures++);
+      t.adapter.prepareRewardVideo(
+        REQUEST,
+        () => undefined,
+        () => failures++,
+      );
       if (withEvent) t.fire('onRewardedVideoAdFailedToLoad', { code: 3, message: 'No fill' });
       await settle();
       expect(t.heard).toEqual(['adFailedToLoad rewardvideo']);
@@ -113,7 +130,11 @@ describe('the AdMob adapter', () => {
       vi.useFakeTimers();
       try {
         const t = setup({ listen: 'never' });
-        t.adapter.prepareRewardVideo(REQUEST, () => undefined, () => undefined);
+        t.adapter.prepareRewardVideo(
+          REQUEST,
+          () => undefined,
+          () => undefined,
+        );
         await vi.advanceTimersByTimeAsync(2_999);
         expect(t.called()).toEqual([]);
         await vi.advanceTimersByTimeAsync(1);

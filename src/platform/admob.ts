@@ -69,11 +69,7 @@ export class AdMobAdapter extends AdPluginEvents implements AdPlugin {
     private readonly log: (...args: unknown[]) => void = (...a) => console.warn(...a),
   ) {
     super();
-    const listening = Promise.all(
-      EVENTS.map(([name, type, what]) =>
-        attempt(() => admob.addListener(name, (info) => this.heard(type, what, info))).catch((err) => this.log(`AdMob would not report ${name}: ${reason(err)}`)),
-      ),
-    );
+    const listening = Promise.all(EVENTS.map(([name, type, what]) => attempt(() => admob.addListener(name, (info) => this.heard(type, what, info))).catch((err) => this.log(`AdMob would not report ${name}: ${reason(err)}`))));
     this.listening = within(listening, LISTEN_LIMIT_MS).then((inTime) => {
       if (!inTime) this.log(`AdMob has not taken its listeners within ${LISTEN_LIMIT_MS / 1000} s: ads are asked for all the same`);
     });

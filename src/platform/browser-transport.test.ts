@@ -75,7 +75,7 @@ describe("a file's bytes", () => {
     ['a missing file', (x) => (x.answer(404), x.finish()), 'images/a.png: HTTP 404', 404],
     ['a server error', (x) => (x.answer(500), x.finish('oops')), 'images/a.png: HTTP 500', 500],
     ['a broken connection', (x) => x.onerror?.(), 'images/a.png did not arrive', undefined],
-  ])('fail for %s, with the answer\'s status when there is one', async (_what, serve, message, status) => {
+  ])("fail for %s, with the answer's status when there is one", async (_what, serve, message, status) => {
     const t = start();
     serve(t.xhr);
     const error = await t.done.catch((e: unknown) => e);
@@ -231,11 +231,35 @@ describe('a pack of recordings', () => {
   const pack = new Blob(['aaabbxcccc']);
 
   it.each<[string, [string, [number, number]][], Record<string, string>, string[]]>([
-    ['registers each recording from its own bytes', [['a', [0, 3]], ['b', [3, 2]], ['c', [6, 4]]], { a: 'aaa', b: 'bb', c: 'cccc' }, []],
-    ['hands back one that does not decode or lies past the end, the rest registered', [['a', [0, 3]], ['x', [5, 2]], ['far', [8, 5]]], { a: 'aaa' }, ['x', 'far']],
+    [
+      'registers each recording from its own bytes',
+      [
+        ['a', [0, 3]],
+        ['b', [3, 2]],
+        ['c', [6, 4]],
+      ],
+      { a: 'aaa', b: 'bb', c: 'cccc' },
+      [],
+    ],
+    [
+      'hands back one that does not decode or lies past the end, the rest registered',
+      [
+        ['a', [0, 3]],
+        ['x', [5, 2]],
+        ['far', [8, 5]],
+      ],
+      { a: 'aaa' },
+      ['x', 'far'],
+    ],
   ])('%s', async (_name, parts, registered, failed) => {
     const { audio, got } = player();
-    const result = await registerPack(audio, pack, parts.map(([id, range]) => ({ id, range })), 'packs/r.bin', new AbortController().signal);
+    const result = await registerPack(
+      audio,
+      pack,
+      parts.map(([id, range]) => ({ id, range })),
+      'packs/r.bin',
+      new AbortController().signal,
+    );
     expect(got).toEqual(registered);
     expect(result.failed.map(([id]) => id).sort()).toEqual(failed.sort());
   });

@@ -29,9 +29,7 @@ describe('the HTTP client', () => {
   });
 
   it('gives up after the time limit', async () => {
-    const r = recordingFetch(
-      (init) => new Promise((_resolve, reject) => init.signal!.addEventListener('abort', () => reject(init.signal!.reason))),
-    );
+    const r = recordingFetch((init) => new Promise((_resolve, reject) => init.signal!.addEventListener('abort', () => reject(init.signal!.reason))));
     await expect(fetchClient(r.f).send({ method: 'GET', url: '/slow', timeoutMs: 20 })).rejects.toThrow();
   });
 

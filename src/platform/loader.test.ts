@@ -109,15 +109,7 @@ describe('load queue', () => {
     await t.fail('main');
     await t.finish('LMGloamhaven');
     await t.fail('Bad');
-    expect(events).toEqual([
-      'error main',
-      'progress 0.33',
-      'load LMGloamhaven',
-      'progress 0.67',
-      'error Bad',
-      'progress 1.00',
-      'complete',
-    ]);
+    expect(events).toEqual(['error main', 'progress 0.33', 'load LMGloamhaven', 'progress 0.67', 'error Bad', 'progress 1.00', 'complete']);
   });
 
   it('an empty queue completes at once; a listener that throws does not stop the queue', async () => {
@@ -161,16 +153,18 @@ const broken = () => Promise.reject(new Error('connection reset'));
 /** An answer with this HTTP status, as the page's transport reports it. */
 const answered = (status: number) => () => Promise.reject(Object.assign(new Error(`HTTP ${status}`), { status }));
 /** Reports `chunks` parts of 100 bytes `every` ms apart, then answers. */
-const trickle = (chunks: number, every: number, total: number | null = chunks * 100) => (_s: AbortSignal, progress: TransferProgress) =>
-  new Promise((resolve) => {
-    let n = 0;
-    const step = () => {
-      if (n === chunks) return resolve('whole');
-      progress(++n * 100, total);
+const trickle =
+  (chunks: number, every: number, total: number | null = chunks * 100) =>
+  (_s: AbortSignal, progress: TransferProgress) =>
+    new Promise((resolve) => {
+      let n = 0;
+      const step = () => {
+        if (n === chunks) return resolve('whole');
+        progress(++n * 100, total);
+        setTimeout(step, every);
+      };
       setTimeout(step, every);
-    };
-    setTimeout(step, every);
-  });
+    });
 
 describe('stall limit and further tries', () => {
   beforeEach(() => {
@@ -185,7 +179,13 @@ describe('stall limit and further tries', () => {
     const q = new LoadQueue(t.transport, { stallMs: 30_000 });
     q.setMaxConnections(1);
     const events = record(q);
-    q.loadManifest([{ id: 'slow', src: 'images/slow.png' }, { id: 'stuck', src: 'images/stuck.png' }], 'image');
+    q.loadManifest(
+      [
+        { id: 'slow', src: 'images/slow.png' },
+        { id: 'stuck', src: 'images/stuck.png' },
+      ],
+      'image',
+    );
     q.load();
     // 120 s for one file, far past the limit in all, but never 30 s without a chunk
     await vi.advanceTimersByTimeAsync(120_000);
@@ -207,7 +207,10 @@ describe('stall limit and further tries', () => {
     q.on('error', (e) => errors.push({ id: e.item.id, at: Date.now(), error: String(e.error) }));
     const loaded: string[] = [];
     q.on('fileload', (e) => loaded.push(e.item.id));
-    q.loadManifest(['flaky', 'bad', 'hung'].map((id) => ({ id, src: `sounds/${id}.mp3` })), 'sound');
+    q.loadManifest(
+      ['flaky', 'bad', 'hung'].map((id) => ({ id, src: `sounds/${id}.mp3` })),
+      'sound',
+    );
     q.load();
     await vi.advanceTimersByTimeAsync(100_000);
     expect(t.triesOf('flaky').map((x) => x.at)).toEqual([0, 1_000, 4_000]);
@@ -265,7 +268,10 @@ describe('stall limit and further tries', () => {
     q.setMaxConnections(1);
     const loading: number[] = [];
     q.on('progress', () => loading.push(q.loading));
-    q.loadManifest(['a', 'b', 'c'].map((id) => ({ id, src: `images/${id}.png` })), 'image');
+    q.loadManifest(
+      ['a', 'b', 'c'].map((id) => ({ id, src: `images/${id}.png` })),
+      'image',
+    );
     q.load();
     await vi.advanceTimersByTimeAsync(10_000);
     // b goes on while a pauses; a's pause ends at 500 with b still coming (till 2 s), so a waits for b's place
@@ -282,7 +288,13 @@ describe('stall limit and further tries', () => {
     const q = new LoadQueue(t.transport, { retryPausesMs: [5] });
     q.setMaxConnections(2);
     const events = record(q);
-    q.loadManifest([{ id: 'big', src: 'images/big.png' }, { id: 'sized', src: 'images/sized.png' }], 'image');
+    q.loadManifest(
+      [
+        { id: 'big', src: 'images/big.png' },
+        { id: 'sized', src: 'images/sized.png' },
+      ],
+      'image',
+    );
     q.load();
     await vi.advanceTimersByTimeAsync(1_000);
     // the second try's first quarter and half are below what the first try had: nothing shown;

@@ -164,10 +164,67 @@ describe('the kid icon row', () => {
 
   // each icon's y, or null while it is off, on sample frames
   it.each([
-    ['lumieMc', [[0, 140], [1, 140 - 160 / 7], [7, -20], [11, 8], [15, 0], [37, 0], [41, 8], [45, -20], [51, 140], [52, null]]],
-    ['taviMc', [[2, null], [3, 140], [10, -20], [14, 8], [18, 0], [33, 0], [37, 8], [41, -20], [48, 140], [49, null]]],
-    ['suzoMc', [[5, null], [6, 140], [13, -20], [17, 8], [21, 0], [25, 0], [30, 0], [34, 8], [38, -20], [45, 140], [46, null]]],
-    ['bemoMc', [[8, null], [9, 140], [16, -20], [20, 8], [24, 0], [27, 0], [31, 8], [35, -20], [42, 140], [43, null]]],
+    [
+      'lumieMc',
+      [
+        [0, 140],
+        [1, 140 - 160 / 7],
+        [7, -20],
+        [11, 8],
+        [15, 0],
+        [37, 0],
+        [41, 8],
+        [45, -20],
+        [51, 140],
+        [52, null],
+      ],
+    ],
+    [
+      'taviMc',
+      [
+        [2, null],
+        [3, 140],
+        [10, -20],
+        [14, 8],
+        [18, 0],
+        [33, 0],
+        [37, 8],
+        [41, -20],
+        [48, 140],
+        [49, null],
+      ],
+    ],
+    [
+      'suzoMc',
+      [
+        [5, null],
+        [6, 140],
+        [13, -20],
+        [17, 8],
+        [21, 0],
+        [25, 0],
+        [30, 0],
+        [34, 8],
+        [38, -20],
+        [45, 140],
+        [46, null],
+      ],
+    ],
+    [
+      'bemoMc',
+      [
+        [8, null],
+        [9, 140],
+        [16, -20],
+        [20, 8],
+        [24, 0],
+        [27, 0],
+        [31, 8],
+        [35, -20],
+        [42, 140],
+        [43, null],
+      ],
+    ],
   ] as const)('%s follows its path', (name, rows) => {
     const { clip } = fixture('liconappear');
     const icon = clip.get(name);
@@ -315,8 +372,7 @@ describe('the option panels and the carried piece', () => {
   it('puts the slots off-stage at rest and at their places on "canAct"', () => {
     const f = fixture('Step2');
     f.tick();
-    const slots = () =>
-      ['optMc1', 'optMc2'].flatMap((p) => ['opt1', 'opt2'].map((s) => stagePoint((f.clip.named[p] as Clip).get(s)))).map((q) => [q.x, q.y]);
+    const slots = () => ['optMc1', 'optMc2'].flatMap((p) => ['opt1', 'opt2'].map((s) => stagePoint((f.clip.named[p] as Clip).get(s)))).map((q) => [q.x, q.y]);
     const near = (got: number[][], want: number[][]) => got.forEach((p, i) => expect(Math.abs(p[0] - want[i][0]) + Math.abs(p[1] - want[i][1])).toBeLessThan(1.5));
     near(slots(), [
       [-123, 139],

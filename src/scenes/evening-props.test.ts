@@ -269,12 +269,9 @@ describe('counter pieces take taps as a whole', () => {
     expect(clip.hitTest(outside[0], outside[1])).toBe(false);
   });
 
-  it.each(['orange_1', 'whtecandty', 'orange_3', 'mc_bowl2', 'eyebowl', 'mc_bowl4', 'BAWSO', 'BAWSoup', 'greensoup', 'orangesoupppp', 'XFGHFGHGFHH'])(
-    '%s keeps its parts from taking taps',
-    (name) => {
-      expect(mount(lib, name).clip.mouseChildren).toBe(false);
-    },
-  );
+  it.each(['orange_1', 'whtecandty', 'orange_3', 'mc_bowl2', 'eyebowl', 'mc_bowl4', 'BAWSO', 'BAWSoup', 'greensoup', 'orangesoupppp', 'XFGHFGHGFHH'])('%s keeps its parts from taking taps', (name) => {
+    expect(mount(lib, name).clip.mouseChildren).toBe(false);
+  });
 });
 
 describe('the guests’ and the scene’s table in a live scene', () => {

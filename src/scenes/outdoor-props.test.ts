@@ -436,7 +436,12 @@ describe('the house door props', () => {
     expect(held('fairylips_MAN')).toEqual([['single', 0]]);
     expect(held('ballonman_pam')).toEqual([['single', 1]]);
     expect(held('ballonman_pam_02')).toEqual([['single', 1]]);
-    expect(held('bpawcopy_1')).toEqual(expect.arrayContaining([['single', 0], ['single', 8]]));
+    expect(held('bpawcopy_1')).toEqual(
+      expect.arrayContaining([
+        ['single', 0],
+        ['single', 8],
+      ]),
+    );
     expect(held('ballonman_Eyes')).toEqual([['independent', 0]]);
   });
 

@@ -75,9 +75,7 @@ const named = (c: ChildDef, name: string | undefined): ChildDef => (name ? { ...
 function spinGroup(clusterSymbol: string): Body {
   return {
     frames: 40,
-    children: layers(
-      ...SPIN.map(([name, s, [p0, p13, p26, p39]]) => named({ use: clusterSymbol, keys: [pk(0, p0, s), pk(13, p13, s), pk(26, p26, s), pk(39, p39, s, undefined, false)] }, name)),
-    ),
+    children: layers(...SPIN.map(([name, s, [p0, p13, p26, p39]]) => named({ use: clusterSymbol, keys: [pk(0, p0, s), pk(13, p13, s), pk(26, p26, s), pk(39, p39, s, undefined, false)] }, name))),
   };
 }
 
@@ -124,10 +122,7 @@ export const starflow000copy3: Body = {
   children: layers(
     ...SPIN.map(([name, s, [p0, p13]], i) => {
       const start: Pose = [TWINKLE_START[i][0], TWINKLE_START[i][1], p0[2]];
-      return named(
-        { use: 'Stars002000copy', keys: [{ ...pk(0, start, s, 0), shadow: whiteGlow(TWINKLE_BLUR[i]) }, pk(14, p13, s, 1), pk(28, TWINKLE_END[i], s, 0, false)] },
-        name,
-      );
+      return named({ use: 'Stars002000copy', keys: [{ ...pk(0, start, s, 0), shadow: whiteGlow(TWINKLE_BLUR[i]) }, pk(14, p13, s, 1), pk(28, TWINKLE_END[i], s, 0, false)] }, name);
     }),
   ),
 };

@@ -11,13 +11,7 @@ export const CREDITS_BODIES: Record<string, Body> = {
     frames: 1,
     children: layers(
       put('Symbol13', 743.5, 428.9, { ...MIRROR }, 'BtnBack'),
-      [
-        ...linkRow('credits'),
-        store('Symbol29copy', 357.9, 'BtnYouTube_1'),
-        store('Symbol25_dup1', 298.1, 'BtnApple'),
-        store('Symbol23_dup1', 238.3, 'BtnAmazon'),
-        store('Symbol12_dup1', 177.6, 'BtnAndroid'),
-      ],
+      [...linkRow('credits'), store('Symbol29copy', 357.9, 'BtnYouTube_1'), store('Symbol25_dup1', 298.1, 'BtnApple'), store('Symbol23_dup1', 238.3, 'BtnAmazon'), store('Symbol12_dup1', 177.6, 'BtnAndroid')],
       put('rubhitcopy', 401.7, 240.5, { scaleX: 2.171, scaleY: 0.712, regX: 0.1, regY: 0.1 }, 'quillonURL'),
       put('credit_screen800X480', 0, 0),
     ),

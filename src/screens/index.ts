@@ -23,13 +23,4 @@ function merge(...groups: Record<string, Body>[]): Record<string, Body> {
   return out;
 }
 
-export const SCREEN_BODIES: Record<string, Body> = merge(
-  WELCOME_BODIES,
-  LINK_ROW_BODIES,
-  INSTRUCTION_BODIES,
-  CREDITS_BODIES,
-  LEVEL_UP_BODIES,
-  WIN_BODIES,
-  LEVEL_INSTRUCTION_BODIES,
-  CARD_PICTURE_BODIES,
-);
+export const SCREEN_BODIES: Record<string, Body> = merge(WELCOME_BODIES, LINK_ROW_BODIES, INSTRUCTION_BODIES, CREDITS_BODIES, LEVEL_UP_BODIES, WIN_BODIES, LEVEL_INSTRUCTION_BODIES, CARD_PICTURE_BODIES);

@@ -26,10 +26,6 @@ export const INSTRUCTION_BODIES: Record<string, Body> = {
 
   LM_Normalinstra: {
     frames: 1,
-    children: layers(
-      put('Symbol75', -3.6, 7, { scaleX: 1.06, scaleY: 1.06 }),
-      put('Symbol18copy', 627.1, -170, { scaleX: 1.892, scaleY: 1.892, regX: 0.4, regY: 0.1 }),
-      put('lumshadow', 0.5, 231.8, { scaleX: 1.281, scaleY: 0.776 }),
-    ),
+    children: layers(put('Symbol75', -3.6, 7, { scaleX: 1.06, scaleY: 1.06 }), put('Symbol18copy', 627.1, -170, { scaleX: 1.892, scaleY: 1.892, regX: 0.4, regY: 0.1 }), put('lumshadow', 0.5, 231.8, { scaleX: 1.281, scaleY: 0.776 })),
   },
 };

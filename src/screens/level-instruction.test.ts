@@ -61,7 +61,12 @@ describe('level instruction screen', () => {
 
   it('shares the five letters of "Level" at the same places on every card', () => {
     const { clip } = onStage('LevelInstruction');
-    const places = (card: number) => (clip.gotoAndStop(card), shown(clip).filter((g) => levelShapes().includes(g.shape.graphics)).map((g) => [g.x, g.y]));
+    const places = (card: number) => (
+      clip.gotoAndStop(card),
+      shown(clip)
+        .filter((g) => levelShapes().includes(g.shape.graphics))
+        .map((g) => [g.x, g.y])
+    );
     expect(places(1)).toEqual(places(0));
     expect(places(2)).toEqual(places(0));
   });
@@ -98,7 +103,14 @@ describe('level instruction screen', () => {
     const { stage, clip } = onStage('LevelInstruction');
     clip.gotoAndStop(card);
     const [g] = shown(clip);
-    for (const [x, y] of [[g.x, g.y], [400, 400], [300, 460], [790, 200], [5, 200]]) expect(tapName(stage, x, y)).toBeNull();
+    for (const [x, y] of [
+      [g.x, g.y],
+      [400, 400],
+      [300, 460],
+      [790, 200],
+      [5, 200],
+    ])
+      expect(tapName(stage, x, y)).toBeNull();
   });
 });
 
@@ -156,7 +168,13 @@ describe('card lettering', () => {
     const g = line.glyphs.find(([o, x, y, c]) => c === char && Math.abs(glyphBox(CARD_LETTERING.outlines[o], x, y)[0] - x0) < 0.2)!;
     const [l, t, r, b] = glyphBox(CARD_LETTERING.outlines[g[0]], g[1], g[2]);
     // placed at the stated centre, which rounds the extents' middle by up to 0.05
-    for (const [v, want] of [[l, x0], [r, x1], [t, y0], [b, y1]]) expect(Math.abs(v - want)).toBeLessThan(0.11);
+    for (const [v, want] of [
+      [l, x0],
+      [r, x1],
+      [t, y0],
+      [b, y1],
+    ])
+      expect(Math.abs(v - want)).toBeLessThan(0.11);
   });
 
   it.each([
@@ -167,11 +185,21 @@ describe('card lettering', () => {
     const [[o, x, y, c]] = lineById(CARD_LETTERING, id).glyphs;
     expect(c).toBe(char);
     const [l, t, r, b] = glyphBox(CARD_LETTERING.outlines[o], x, y);
-    for (const [v, want] of [[l, x0], [r, x1], [t, y0], [b, y1]]) expect(Math.abs(v - want)).toBeLessThan(0.1);
+    for (const [v, want] of [
+      [l, x0],
+      [r, x1],
+      [t, y0],
+      [b, y1],
+    ])
+      expect(Math.abs(v - want)).toBeLessThan(0.1);
   });
 
   it('tells the card texts apart by their punctuation', () => {
-    const text = (card: number) => CARD_LETTERING.lines.filter((l) => l.id.startsWith(`card${card}.`)).map((l) => l.text).join(' ');
+    const text = (card: number) =>
+      CARD_LETTERING.lines
+        .filter((l) => l.id.startsWith(`card${card}.`))
+        .map((l) => l.text)
+        .join(' ');
     expect(text(1).match(/[.!?]/g)).toEqual(['!', '.', '?', '.']);
     expect(lineById(CARD_LETTERING, 'card2.1').text.endsWith('trick-or-')).toBe(true);
     expect(text(2)).toMatch(/“[^”]+”/);

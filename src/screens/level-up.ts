@@ -45,6 +45,14 @@ export const LEVEL_UP_BODIES: Record<string, Body> = {
       ['unlock', 1],
     ],
     at: { 0: ['stop'], 1: ['stop'] },
-    children: [{ use: 'MC_Lock', keys: [{ f: 0, x: -14, y: -17.2, scaleX: 0.5, scaleY: 0.5 }, { f: 1, off: true }] }],
+    children: [
+      {
+        use: 'MC_Lock',
+        keys: [
+          { f: 0, x: -14, y: -17.2, scaleX: 0.5, scaleY: 0.5 },
+          { f: 1, off: true },
+        ],
+      },
+    ],
   },
 };

@@ -107,7 +107,13 @@ describe('logo button', () => {
 describe('sparkle', () => {
   it.each([0, 12, -33, 45])('fits a star tilted %d degrees to a box of 1 × 1 about the origin', (tilt) => {
     const [l, t, r, b] = inkBounds(unitStar(tilt));
-    for (const [v, want] of [[l, -0.5], [t, -0.5], [r, 0.5], [b, 0.5]]) expect(Math.abs(v - want)).toBeLessThan(0.002);
+    for (const [v, want] of [
+      [l, -0.5],
+      [t, -0.5],
+      [r, 0.5],
+      [b, 0.5],
+    ])
+      expect(Math.abs(v - want)).toBeLessThan(0.002);
   });
 
   it('moves each star from its frame-0 place to its frame-13 place with even steps, shrinking to its last size', () => {

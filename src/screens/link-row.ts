@@ -61,10 +61,7 @@ export function linkButtons(variant: LinkRowVariant = 'standard'): Record<string
 /** The row as one layer, listed top to bottom (for `layers`). */
 export function linkRow(variant: LinkRowVariant = 'standard'): ChildDef[] {
   const b = linkButtons(variant);
-  const order =
-    variant === 'credits'
-      ? ['fullScreenBtn', 'BtnYouTube', 'BtnFacebook', 'moreBtn', 'BtnLMG']
-      : ['BtnFacebook', 'BtnLMG', 'fullScreenBtn', 'BtnYouTube', 'moreBtn'];
+  const order = variant === 'credits' ? ['fullScreenBtn', 'BtnYouTube', 'BtnFacebook', 'moreBtn', 'BtnLMG'] : ['BtnFacebook', 'BtnLMG', 'fullScreenBtn', 'BtnYouTube', 'moreBtn'];
   return order.map((n) => b[n]);
 }
 
@@ -88,11 +85,7 @@ function sweep(sparkle: string): Body {
     children: [
       {
         use: sparkle,
-        keys: [
-          { ...at(-127, -3.4, o), tween: true },
-          { ...at(173.8, -9.4, o, 26), tween: true },
-          at(-127, -3.4, o, 56),
-        ],
+        keys: [{ ...at(-127, -3.4, o), tween: true }, { ...at(173.8, -9.4, o, 26), tween: true }, at(-127, -3.4, o, 56)],
       },
     ],
   };
@@ -127,10 +120,24 @@ export const SPARKLE_TRACKS: readonly StarTrack[] = [
 export function unitStar(tiltDeg: number): string {
   const t = (tiltDeg * Math.PI) / 180;
   const rot = ([x, y]: readonly [number, number]): [number, number] => [x * Math.cos(t) - y * Math.sin(t), x * Math.sin(t) + y * Math.cos(t)];
-  const tips = ([[0, -1], [1, 0], [0, 1], [-1, 0]] as const).map(rot);
+  const tips = (
+    [
+      [0, -1],
+      [1, 0],
+      [0, 1],
+      [-1, 0],
+    ] as const
+  ).map(rot);
   // both controls of each side close to the middle keep the arms slim
   const waist = 0.06;
-  const ctrls = ([[waist, -waist], [waist, waist], [-waist, waist], [-waist, -waist]] as const).map(rot);
+  const ctrls = (
+    [
+      [waist, -waist],
+      [waist, waist],
+      [-waist, waist],
+      [-waist, -waist],
+    ] as const
+  ).map(rot);
   const pts: [number, number][] = [];
   for (let i = 0; i < 4; i++) {
     const p0 = tips[i];
@@ -164,10 +171,7 @@ function sparkle(): Body {
     children: [...SPARKLE_TRACKS].reverse().map((t) => {
       const star: PathDef[] = [{ d: unitStar(t.tilt), fill: '#FFFFFF' }];
       const key = (f: number, x: number, y: number, w: number, h: number): Key => ({ f, x, y, scaleX: w, scaleY: h });
-      const size = (f: number): [number, number] => [
-        t.size0[0] + ((t.size13[0] - t.size0[0]) * f) / 13,
-        t.size0[1] + ((t.size13[1] - t.size0[1]) * f) / 13,
-      ];
+      const size = (f: number): [number, number] => [t.size0[0] + ((t.size13[0] - t.size0[0]) * f) / 13, t.size0[1] + ((t.size13[1] - t.size0[1]) * f) / 13];
       const keys: Key[] = [{ ...key(0, t.from[0], t.from[1], ...t.size0), tween: true }];
       if (t.knee) {
         const k = t.knee;

@@ -19,10 +19,11 @@ function discEdges(button: DisplayObject): [left: number, right: number] {
 
 function find(o: DisplayObject, pred: (o: DisplayObject) => boolean): DisplayObject | null {
   if (pred(o)) return o;
-  if (o instanceof Clip) for (const c of o.children) {
-    const hit = find(c, pred);
-    if (hit) return hit;
-  }
+  if (o instanceof Clip)
+    for (const c of o.children) {
+      const hit = find(c, pred);
+      if (hit) return hit;
+    }
   return null;
 }
 
@@ -55,7 +56,15 @@ describe('screen symbols as a library', () => {
     ['Levelup', 1, [], []],
     ['Symbolmug001', 1, [], []],
     ['Symbol13copy', 1, [], [0]],
-    ['MC_Lock_Next', 2, [['lock', 0], ['unlock', 1]], [0, 1]],
+    [
+      'MC_Lock_Next',
+      2,
+      [
+        ['lock', 0],
+        ['unlock', 1],
+      ],
+      [0, 1],
+    ],
     ['YouWin', 1, [], []],
     ['Symbol5copy2', 1, [], [0]],
     ['happyhaooweenanim', 17, [], [0, 16]],
@@ -89,7 +98,11 @@ describe('buttons report themselves, never their icon or disc', () => {
 
   it('leaves the plain link icons to the shell, which makes them take taps as a whole', () => {
     const { stage, clip } = onStage('Welcome');
-    for (const [name, x, y] of [['BtnFacebook', 38.8, 35], ['BtnYouTube', 114.7, 35.1], ['moreBtn', 50, 430]] as const) {
+    for (const [name, x, y] of [
+      ['BtnFacebook', 38.8, 35],
+      ['BtnYouTube', 114.7, 35.1],
+      ['moreBtn', 50, 430],
+    ] as const) {
       const target = stage.getObjectUnderPoint(x, y)!;
       expect(clip.get(name).contains(target)).toBe(true);
     }
@@ -185,7 +198,12 @@ describe('level-up panel', () => {
   it('covers the stage with the dimmer, so taps land on the overlay', () => {
     const { stage, clip } = onStage('Levelup');
     clip.get('alphaPatch').alpha = 0.5;
-    for (const [x, y] of [[1, 1], [799, 479], [400, 240]]) expect(clip.contains(stage.getObjectUnderPoint(x, y)!)).toBe(true);
+    for (const [x, y] of [
+      [1, 1],
+      [799, 479],
+      [400, 240],
+    ])
+      expect(clip.contains(stage.getObjectUnderPoint(x, y)!)).toBe(true);
   });
 });
 
@@ -258,11 +276,24 @@ describe('credits screen', () => {
 
   it('takes taps on the hotspot only while it takes the pointer, and never on the store buttons', () => {
     const { stage, clip } = onStage('CreditScreen');
-    for (const [x, y] of [[252.5, 148.5], [550, 332]]) expect(tapName(stage, x, y)).toBe('quillonURL');
-    for (const [x, y] of [[250.5, 240], [401, 335]]) expect(tapName(stage, x, y)).toBeNull();
+    for (const [x, y] of [
+      [252.5, 148.5],
+      [550, 332],
+    ])
+      expect(tapName(stage, x, y)).toBe('quillonURL');
+    for (const [x, y] of [
+      [250.5, 240],
+      [401, 335],
+    ])
+      expect(tapName(stage, x, y)).toBeNull();
     clip.get('quillonURL').mouseEnabled = false;
     expect(tapName(stage, 401.5, 240.5)).toBeNull();
-    for (const [x, y] of [[357.9, 37.2], [298.1, 37.2], [238.3, 37.2]]) expect(tapName(stage, x, y)).toBeNull();
+    for (const [x, y] of [
+      [357.9, 37.2],
+      [298.1, 37.2],
+      [238.3, 37.2],
+    ])
+      expect(tapName(stage, x, y)).toBeNull();
     expect(clip.get('BtnApple')).toBeInstanceOf(Clip);
   });
 

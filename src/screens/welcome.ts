@@ -47,11 +47,7 @@ export const WELCOME_BODIES: Record<string, Body> = {
     children: [
       {
         use: 'starring',
-        keys: [
-          { ...at(-1.6, 0.1, { scaleX: 0.489, scaleY: 0.489, rotation: 90 }), tween: true },
-          { ...at(-1.7, 0.2, { rotation: 180 }, 29), tween: true },
-          at(-1.7, 0.2, { rotation: 90 }, 59),
-        ],
+        keys: [{ ...at(-1.6, 0.1, { scaleX: 0.489, scaleY: 0.489, rotation: 90 }), tween: true }, { ...at(-1.7, 0.2, { rotation: 180 }, 29), tween: true }, at(-1.7, 0.2, { rotation: 90 }, 59)],
       },
     ],
   },

@@ -46,18 +46,15 @@ export const WIN_BODIES: Record<string, Body> = {
   happyhaooweenanim: {
     frames: 17,
     at: { 0: ['stop'], 16: ['stop'] },
-    children: layers(
-      [burst(67.3, -0.5), burst(-91.1, 1.5)],
-      {
-        use: 'txthcopy',
-        keys: [
-          { ...at(-10, -26, { scaleX: 0.134, scaleY: 0.134, alpha: 0 }), tween: true },
-          { ...at(0, 0, { scaleX: 1, scaleY: 1, alpha: 1 }, 6), tween: true },
-          { ...at(0, 0, { scaleX: 1.05, scaleY: 1.05 }, 9), tween: true },
-          { ...at(0, 0, { scaleX: 0.95, scaleY: 0.95 }, 12), tween: true },
-          at(0, 0, { scaleX: 1, scaleY: 1 }, 16),
-        ],
-      },
-    ),
+    children: layers([burst(67.3, -0.5), burst(-91.1, 1.5)], {
+      use: 'txthcopy',
+      keys: [
+        { ...at(-10, -26, { scaleX: 0.134, scaleY: 0.134, alpha: 0 }), tween: true },
+        { ...at(0, 0, { scaleX: 1, scaleY: 1, alpha: 1 }, 6), tween: true },
+        { ...at(0, 0, { scaleX: 1.05, scaleY: 1.05 }, 9), tween: true },
+        { ...at(0, 0, { scaleX: 0.95, scaleY: 0.95 }, 12), tween: true },
+        at(0, 0, { scaleX: 1, scaleY: 1 }, 16),
+      ],
+    }),
   },
 };

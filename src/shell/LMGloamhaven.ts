@@ -12,9 +12,7 @@ export function run(): void {
   if (seed !== null) gameRandom.seed(seed);
   const host = shellGameHost((controller) => {
     if (import.meta.env.DEV) {
-      void import('../game/debug').then(({ installDebugHandle }) =>
-        installDebugHandle({ controller, stage: shell.stage!, ticker: shell.ticker }),
-      );
+      void import('../game/debug').then(({ installDebugHandle }) => installDebugHandle({ controller, stage: shell.stage!, ticker: shell.ticker }));
     }
   });
   // the image table is filled as the pictures arrive, after this has run

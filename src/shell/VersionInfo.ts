@@ -24,7 +24,6 @@ shell.fullscreen = browserFullscreen(document);
 services.linkRow = browserLinkRow(document, () => services.creditScreen);
 bindLinkHooks(services.linkRow);
 
-
 /** The bridge and the ad plugin of a browser: ?ads=fail or ?ads=offline tries the ads' other branches. */
 function browserParts(): { bridge: BrowserBridge; adPlugin: unknown } {
   const bridge = new BrowserBridge(window, document);

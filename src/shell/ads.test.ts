@@ -477,7 +477,6 @@ describe('a plugin that misbehaves leaves the game playable', () => {
     expect(t.flags.isAdPlaying).toBe(false);
     expect(t.logs.filter((l) => l.startsWith('the ad plugin could not'))).toHaveLength(1);
   });
-
 });
 
 type AdType = 'interstitial' | 'rewardvideo';

@@ -214,7 +214,11 @@ export function createAds(deps: AdsDeps): Ads {
     });
     if (!plugin) return ended(type);
     const what = type === 'interstitial' ? 'show the interstitial' : 'show the rewarded video';
-    call(what, () => (type === 'interstitial' ? plugin.showInterstitial() : plugin.showRewardVideo()), () => ended(type));
+    call(
+      what,
+      () => (type === 'interstitial' ? plugin.showInterstitial() : plugin.showRewardVideo()),
+      () => ended(type),
+    );
   }
 
   function playAd(adType: string, actionOnClose: string): void {
@@ -233,7 +237,12 @@ export function createAds(deps: AdsDeps): Ads {
       const answer = (ready: boolean) => {
         if (ready && plugin && onScreen === null) show('interstitial', plugin);
       };
-      if (plugin) call('say whether an interstitial is ready', () => plugin.isInterstitialReady(answer), () => undefined);
+      if (plugin)
+        call(
+          'say whether an interstitial is ready',
+          () => plugin.isInterstitialReady(answer),
+          () => undefined,
+        );
     } else if (type === 'rewardvideo' && !s.isRewardLoaded) {
       if (actionOnClose === 'levelup') {
         flags.isAdPlaying = onScreen !== null;

@@ -12,12 +12,19 @@ function library(): Library {
   lib.declareBitmap('fb', 100, 100);
   lib.declareBitmap('utube', 100, 100);
   lib.declareBitmap('dot', 20, 20);
-  const icon = (name: string, use: string, x: number, y: number, s: number) =>
-    lib.declare({ name, form: 'oneFrame', bounds: null, children: [{ use, keys: [{ f: 0, x, y, scaleX: s, scaleY: s }] }] });
+  const icon = (name: string, use: string, x: number, y: number, s: number) => lib.declare({ name, form: 'oneFrame', bounds: null, children: [{ use, keys: [{ f: 0, x, y, scaleX: s, scaleY: s }] }] });
   icon('Fb', 'fb', -30.5, -29.7, 0.401);
   icon('Yt', 'utube', -31.1, -30.3, 0.41);
   icon('Dot', 'dot', 0, 0, 1);
-  lib.declare({ name: 'Full', form: 'oneFrame', bounds: null, children: [{ use: 'Dot', name: 'fullScreen2' }, { use: 'Dot', name: 'fullScreen1' }] });
+  lib.declare({
+    name: 'Full',
+    form: 'oneFrame',
+    bounds: null,
+    children: [
+      { use: 'Dot', name: 'fullScreen2' },
+      { use: 'Dot', name: 'fullScreen1' },
+    ],
+  });
   const at = (x: number, y: number) => [{ f: 0, x, y }];
   const row = [
     { use: 'Fb', name: 'BtnFacebook', keys: at(40, 35) },
@@ -50,9 +57,7 @@ function pictures() {
   };
 }
 
-function setup(
-  opts: { screen?: string | null; showLink?: boolean; device?: DeviceKind; isMobile?: boolean; fullscreen?: boolean; defaults?: DefaultIcons } = {},
-) {
+function setup(opts: { screen?: string | null; showLink?: boolean; device?: DeviceKind; isMobile?: boolean; fullscreen?: boolean; defaults?: DefaultIcons } = {}) {
   const lib = library();
   const screen = opts.screen === null ? null : lib.clip(opts.screen ?? 'Screen');
   const flags = {

@@ -205,10 +205,7 @@ describe('asset manifest', () => {
     ['a fraction', [0.5, 0, 4, 4], 'is not four whole numbers with a size'],
   ])('leaves out a picture with %s', (_name, rect, why) => {
     const spy = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const m = parseManifest(
-      { image_manifest: [{ src: 'sheets/0.png', id: 'a', rect }], sound_manifest: [], sheet_manifest: [{ src: 'sheets/0.png', id: 'sheet0', bytes: 1 }] },
-      PAGE,
-    );
+    const m = parseManifest({ image_manifest: [{ src: 'sheets/0.png', id: 'a', rect }], sound_manifest: [], sheet_manifest: [{ src: 'sheets/0.png', id: 'sheet0', bytes: 1 }] }, PAGE);
     expect(m.image_manifest).toEqual([]);
     expect(String(spy.mock.calls[0][0])).toContain(why);
     spy.mockRestore();

@@ -183,9 +183,27 @@ describe('pause, resume and orientation', () => {
   });
 
   it.each<[string, [number, number][], number[], (string | undefined)[]]>([
-    ['two portrait sizings: only the first lowers the volume', [[400, 800], [400, 801]], [0.0001, 1], ['portrait', 'portrait']],
+    [
+      'two portrait sizings: only the first lowers the volume',
+      [
+        [400, 800],
+        [400, 801],
+      ],
+      [0.0001, 1],
+      ['portrait', 'portrait'],
+    ],
     ['a square container is landscape', [[600, 600]], [1], ['landscape']],
-    ['landscape, portrait, landscape, portrait: each first portrait lowers it', [[800, 400], [400, 800], [800, 400], [400, 800]], [1, 0.0001, 1, 0.0001], ['landscape', 'portrait', 'landscape', 'portrait']],
+    [
+      'landscape, portrait, landscape, portrait: each first portrait lowers it',
+      [
+        [800, 400],
+        [400, 800],
+        [800, 400],
+        [400, 800],
+      ],
+      [1, 0.0001, 1, 0.0001],
+      ['landscape', 'portrait', 'landscape', 'portrait'],
+    ],
   ])('%s', (_name, sizes, volumes, modes) => {
     const seen: number[] = [];
     const seenModes: (string | undefined)[] = [];

@@ -42,9 +42,7 @@ function fakeHttp(reply: (req: HttpRequest) => Reply) {
 const ok = (value: unknown): HttpResponse => ({ status: 200, text: JSON.stringify(value) });
 
 function services(opts: { href?: string; linkStatus?: Reply; adsText?: Reply; settings?: Settings } = {}) {
-  const { http, sent } = fakeHttp((req) =>
-    req.url.startsWith(addr.linkStatus) ? (opts.linkStatus ?? ok({ web_url: 'https://site.example/' })) : (opts.adsText ?? ok({ adcode: 1 })),
-  );
+  const { http, sent } = fakeHttp((req) => (req.url.startsWith(addr.linkStatus) ? (opts.linkStatus ?? ok({ web_url: 'https://site.example/' })) : (opts.adsText ?? ok({ adcode: 1 }))));
   const logs: unknown[][] = [];
   const flags = { showLink: true };
   const links = initialLinkState();
@@ -98,12 +96,9 @@ describe('host names that may go into the request', () => {
   it.each(['example.com', 'localhost', 'localhost:5173', '192.168.0.1', 'a-b.c.example', 'Alias.example'])('accepts %s', (h) => {
     expect(isValidHost(h)).toBe(true);
   });
-  it.each(['', 'file:', '//portal.example', 'bad host', 'a..b', '-a.com', 'a-.com', 'host:0', 'host:99999', 'x/y', 'evil.com&x=1', 'a%2Eb'])(
-    'refuses %j',
-    (h) => {
-      expect(isValidHost(h)).toBe(false);
-    },
-  );
+  it.each(['', 'file:', '//portal.example', 'bad host', 'a..b', '-a.com', 'a-.com', 'host:0', 'host:99999', 'x/y', 'evil.com&x=1', 'a%2Eb'])('refuses %j', (h) => {
+    expect(isValidHost(h)).toBe(false);
+  });
 });
 
 describe('the remote icons of a link-status answer', () => {

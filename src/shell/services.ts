@@ -116,12 +116,7 @@ export interface DefaultIcons {
  * The two remote icons that a link-status answer chooses; an icon no rule picks stays as it was.
  * An address that `accept` refuses gives no remote icon, so the button keeps its built-in one.
  */
-export function chooseIcons(
-  answer: Record<string, unknown>,
-  current: Pick<LinkState, 'btn1Img' | 'btn2Img'>,
-  defaults: DefaultIcons,
-  accept: (address: string) => boolean,
-): Pick<LinkState, 'btn1Img' | 'btn2Img'> {
+export function chooseIcons(answer: Record<string, unknown>, current: Pick<LinkState, 'btn1Img' | 'btn2Img'>, defaults: DefaultIcons, accept: (address: string) => boolean): Pick<LinkState, 'btn1Img' | 'btn2Img'> {
   const address = (v: unknown) => (typeof v === 'string' && (v === '' || accept(v)) ? v : undefined);
   let { btn1Img, btn2Img } = current;
   const playstore = answer.playstore_logo === 'true';

@@ -97,7 +97,9 @@ export function secureHost(host: string): string {
 export function readSettings(env: Env = {}): Settings {
   const d = DEFAULT_SETTINGS;
   const slug = text(env, 'VITE_GAME_SLUG', d.gameSlug);
-  const alias = text(env, 'VITE_HOST_ALIAS', '').split(',').map((s) => s.trim());
+  const alias = text(env, 'VITE_HOST_ALIAS', '')
+    .split(',')
+    .map((s) => s.trim());
   return {
     ...d,
     gameSlug: slug,
@@ -167,7 +169,10 @@ export function makerAddresses(s: Pick<Settings, 'makerHost'>) {
 
 /** The geolocation lookup's address, or empty when no host is set. */
 export function geoLookupAddress(s: Pick<Settings, 'geoHost'>): string {
-  const host = s.geoHost.trim().replace(/^https?:\/\//, '').replace(/\/+$/, '');
+  const host = s.geoHost
+    .trim()
+    .replace(/^https?:\/\//, '')
+    .replace(/\/+$/, '');
   return host ? `https://${host}/json/` : '';
 }
 

@@ -103,7 +103,6 @@ afterEach(() => {
 });
 
 describe('start-up and loading', () => {
-
   it('queues the code files first, then the recordings, then the pictures, and runs the code in order', async () => {
     const fetchJson = vi.fn().mockResolvedValue(MANIFEST);
     const t = setup(fetchJson);
@@ -112,15 +111,7 @@ describe('start-up and loading', () => {
     expect(t.doc.elements.portraitHint.style.display).toBe('none');
     await flush();
     expect(queue?.maxConnections).toBe(MAX_CONNECTIONS);
-    expect(t.started.map((i) => `${i.type}:${i.id}`)).toEqual([
-      'javascript:main',
-      'javascript:LMGloamhaven',
-      'javascript:AllLinkButtons',
-      'sound:ClickSound',
-      'sound:WelcomeSound',
-      'image:_1',
-      'image:ins',
-    ]);
+    expect(t.started.map((i) => `${i.type}:${i.id}`)).toEqual(['javascript:main', 'javascript:LMGloamhaven', 'javascript:AllLinkButtons', 'sound:ClickSound', 'sound:WelcomeSound', 'image:_1', 'image:ins']);
     expect(t.started[0].src).toBe('main?v=0.0.0.');
     expect(t.started.at(-1)!.src).toBe('http://game.example/play/images/ins.jpg?1565622572713');
     expect(t.ran).toEqual(['main', 'LMGloamhaven', 'AllLinkButtons']);
@@ -153,10 +144,7 @@ describe('start-up and loading', () => {
   });
 
   it('a Safari agent makes the device a mobile iOS one', async () => {
-    const t = setup(
-      vi.fn().mockResolvedValue(MANIFEST),
-      'Mozilla/5.0 (Macintosh; Intel Mac OS X 14_5) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Safari/605.1.15',
-    );
+    const t = setup(vi.fn().mockResolvedValue(MANIFEST), 'Mozilla/5.0 (Macintosh; Intel Mac OS X 14_5) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Safari/605.1.15');
     t.load();
     expect(shell.detectDevice).toBe('IOS');
     expect(shell.isMobile).toBe(true);

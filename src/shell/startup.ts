@@ -164,13 +164,7 @@ export function soundItems(manifest: AssetManifest, wanted: (id: string) => bool
 }
 
 /** Files of their own, and each listed file that holds several once, with `place` noting an entry in it (false: not in it). */
-function packedItems<E extends ManifestEntry>(
-  entries: readonly E[],
-  holders: readonly ManifestEntry[],
-  type: 'image' | 'sound',
-  wanted: (id: string) => boolean,
-  place: (item: LoadItem, entry: E) => boolean,
-): LoadItem[] {
+function packedItems<E extends ManifestEntry>(entries: readonly E[], holders: readonly ManifestEntry[], type: 'image' | 'sound', wanted: (id: string) => boolean, place: (item: LoadItem, entry: E) => boolean): LoadItem[] {
   const listed = new Map(holders.map((h) => [h.src, h]));
   const queued = new Map<string, LoadItem>();
   const items: LoadItem[] = [];
@@ -234,11 +228,7 @@ const AFTER_FAILURE: Record<ItemType, string> = {
 /** A file that still failed after its last try, named once with what follows from it. */
 export function handleFileError(evt: FileErrorEvent): void {
   const { item, error, tries } = evt;
-  const after = item.cuts
-    ? `its ${item.cuts.length} pictures are drawn as plain blocks`
-    : item.parts
-      ? `its ${item.parts.length} recordings stay silent`
-      : AFTER_FAILURE[item.type];
+  const after = item.cuts ? `its ${item.cuts.length} pictures are drawn as plain blocks` : item.parts ? `its ${item.parts.length} recordings stay silent` : AFTER_FAILURE[item.type];
   console.error(`could not load ${item.type} "${item.id}" (${item.src}) in ${tries} ${tries === 1 ? 'try' : 'tries'}, ${after}:`, String(error));
 }
 

@@ -61,9 +61,7 @@ describe.each(Object.entries(SHEETS))('speech sheet %s', (name, spec) => {
       const bitmaps = clip.children.filter((o): o is Bitmap => o instanceof Bitmap);
       expect(shapes, `page ${p}`).toHaveLength(page?.glyphs ?? 0);
       const bubble = page?.bubble;
-      expect(bitmaps.map((b) => [b.imageId, b.x, b.y, b.scaleX, b.scaleY, b.skewY])).toEqual(
-        bubble ? [[bubble.use, bubble.at.x, bubble.at.y, bubble.at.scaleX, bubble.at.scaleY, bubble.at.skewY ?? 0]] : [],
-      );
+      expect(bitmaps.map((b) => [b.imageId, b.x, b.y, b.scaleX, b.scaleY, b.skewY])).toEqual(bubble ? [[bubble.use, bubble.at.x, bubble.at.y, bubble.at.scaleX, bubble.at.scaleY, bubble.at.skewY ?? 0]] : []);
       if (!page) continue;
       // the glyphs shown are the page's lettering, where the lettering puts them, in black without a stroke
       const want = pageLines(spec.lettering, page.letteringOf ?? p).flatMap((l) => glyphShapes(spec.lettering, l).map((g) => [g.shape, g.x, g.y]));

@@ -24,8 +24,7 @@ type Bubble = NonNullable<PageSpec['bubble']>;
 const bubble = (use: string, x: number, y: number, sx: number, sy: number, flip = false): Bubble => ({ use, at: { x, y, scaleX: sx, scaleY: sy, ...(flip ? MIRROR : {}) } });
 
 /** Pages on one bubble, by page number and glyph count. */
-const on = (b: Bubble, pages: Readonly<Record<number, number>>): Record<number, PageSpec> =>
-  Object.fromEntries(Object.entries(pages).map(([p, glyphs]) => [p, { bubble: b, glyphs }]));
+const on = (b: Bubble, pages: Readonly<Record<number, number>>): Record<number, PageSpec> => Object.fromEntries(Object.entries(pages).map(([p, glyphs]) => [p, { bubble: b, glyphs }]));
 
 const MAIN_BUBBLE = bubble('_436', -314.4, -156.3, 0.399, 0.401);
 

@@ -69,12 +69,7 @@ describe('a speech box shown by its schedule', () => {
       137,
       { 81: [0, 1, 0.88], 82: [4, 1, 0.88], 129: [4, 1, 0.88], 136: [4, 0, 0.265] },
     ],
-    [
-      'goes off the frame it would be full',
-      { ...thanks, page: 1, on: 1, grow: [1, 8], shrink: undefined, off: 8 },
-      65,
-      { 1: [1, 0, 0.265], 7: [1, 0.857, 0.792], 8: null, 64: null },
-    ],
+    ['goes off the frame it would be full', { ...thanks, page: 1, on: 1, grow: [1, 8], shrink: undefined, off: 8 }, 65, { 1: [1, 0, 0.265], 7: [1, 0.857, 0.792], 8: null, 64: null }],
     [
       'comes on at full size where another box went off, and shrinks from there',
       { sheet: 'texblum_st2', page: 1, on: 8, shrink: [56, 63], off: 64, start: at(-99.6, -214.6, 0.27), full: at(-99.6, -214.5, 0.882) },

@@ -1,19 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { test } from './harness';
-import {
-  checkServed,
-  foods,
-  level1End,
-  level2End,
-  playThrough,
-  tapPath,
-  until,
-  watchAdPlaceholder,
-  type Game,
-  type Level2Run,
-  type Level3Run,
-} from './players';
+import { checkServed, foods, level1End, level2End, playThrough, tapPath, until, watchAdPlaceholder, type Game, type Level2Run, type Level3Run } from './players';
 
 // The whole game in one run, as a child plays it: the welcome screen, the three levels with
 // their cards and level-up panels (each next button through the rewarded video), the win screen

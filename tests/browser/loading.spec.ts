@@ -145,7 +145,10 @@ test('a manifest entry that points at another site is never fetched: that pictur
   await welcomeShown(page);
   assert.deepEqual(foreign, []);
   assert.equal(naming(errors, 'Bitmap12_1').length, 1, errors.join('\n'));
-  assert.ok(errors.some((e) => e.includes('manifest entry "Bitmap12_1" skipped')), errors.join('\n'));
+  assert.ok(
+    errors.some((e) => e.includes('manifest entry "Bitmap12_1" skipped')),
+    errors.join('\n'),
+  );
 });
 
 test('a code file that fails every try says so with Try again, and trying again starts the game', async ({ page, baseUrl, errors }) => {
@@ -172,7 +175,7 @@ test('a code file that fails every try says so with Try again, and trying again 
 });
 
 test(
-  "in the build, a code file whose first two requests fail comes on its third, at an address of its own",
+  'in the build, a code file whose first two requests fail comes on its third, at an address of its own',
   async ({ page }) => {
     const served = await serveFolder(await buildGame(), '/games/lumie/');
     try {

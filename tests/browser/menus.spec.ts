@@ -88,10 +88,11 @@ test('the level-up panel opens its next button after the rewarded video, and the
   const lock = () => page.evaluate(() => (window as unknown as { __game: Game }).__game.find('levelUp.mc.lockMC')?.currentLabel);
   assert.equal(await lock(), 'lock');
   assert.ok(await tap(page, 'levelUp.mc.BtnNext'));
-  // the stand-in ad shows its placeholder, presents, and the panel unlocks
-  await page.waitForSelector('text=Ad placeholder', { timeout: 10_000 });
-  await page.waitForFunction(() => (window as unknown as { __game: Game }).__game.find('levelUp.mc.lockMC')?.currentLabel !== 'lock', null, { timeout: 10_000 });
-  await page.waitForSelector('text=Ad placeholder', { state: 'detached', timeout: 10_000 });
+  // the stand-in ad shows its placeholder, presents, and the panel unlocks (the waits leave room
+  // for a busy machine running specs side by side, inside the runner's limit)
+  await page.waitForSelector('text=Ad placeholder', { timeout: 15_000 });
+  await page.waitForFunction(() => (window as unknown as { __game: Game }).__game.find('levelUp.mc.lockMC')?.currentLabel !== 'lock', null, { timeout: 15_000 });
+  await page.waitForSelector('text=Ad placeholder', { state: 'detached', timeout: 15_000 });
   assert.ok(await tap(page, 'levelUp.mc.BtnNext'));
   await until(page, 'levelInstruction');
   const card = await page.evaluate(() => (window as unknown as { __game: Game }).__game.find('levelInstruction') as unknown as { currentFrame: number });

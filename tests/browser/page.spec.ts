@@ -2,8 +2,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { test } from './harness';
 
-const loaded = (page: Page) =>
-  page.waitForFunction(() => getComputedStyle(document.getElementById('preloader_lumie')!).display === 'none', null, { timeout: 45_000 });
+const loaded = (page: Page) => page.waitForFunction(() => getComputedStyle(document.getElementById('preloader_lumie')!).display === 'none', null, { timeout: 45_000 });
 
 const visibility = (page: Page, id: string) =>
   page.evaluate((i) => {
@@ -29,7 +28,10 @@ test('a recording that fails only stays silent: the game starts', async ({ page,
   await page.goto(baseUrl);
   await loaded(page);
   assert.equal(await visibility(page, 'canvas'), 'block/visible');
-  assert.ok(errors.some((e) => e.includes('"ClickSound"')), errors.join('\n'));
+  assert.ok(
+    errors.some((e) => e.includes('"ClickSound"')),
+    errors.join('\n'),
+  );
   // playing the missing recording is silent and harmless
   const playing = await page.evaluate(() => {
     const g = (window as unknown as { __gloamhaven: { playSound(id: string): { playing: boolean; stop(): void } } }).__gloamhaven;

@@ -158,7 +158,14 @@ const CASES: Case[] = [
   {
     name: '"dismissed" comes before "showed"',
     held: false,
-    native: { hostile: { reward: [['Dismissed', 50], ['Showed', 200]] } },
+    native: {
+      hostile: {
+        reward: [
+          ['Dismissed', 50],
+          ['Showed', 200],
+        ],
+      },
+    },
     async run(p) {
       await p.rewardLoaded();
       await p.throughPanel();
@@ -169,7 +176,15 @@ const CASES: Case[] = [
   {
     name: 'a late second "showed" after the dismissal',
     held: false,
-    native: { hostile: { reward: [['Showed', 50], ['Dismissed', AD_MS], ['Showed', AD_MS + 300]] } },
+    native: {
+      hostile: {
+        reward: [
+          ['Showed', 50],
+          ['Dismissed', AD_MS],
+          ['Showed', AD_MS + 300],
+        ],
+      },
+    },
     async run(p) {
       await normalVideo(p);
       await p.page.waitForTimeout(600);
@@ -179,7 +194,14 @@ const CASES: Case[] = [
   {
     name: 'the reward and the dismissal come, "showed" is lost',
     held: false,
-    native: { hostile: { reward: [['Reward', AD_MS - 50], ['Dismissed', AD_MS]] } },
+    native: {
+      hostile: {
+        reward: [
+          ['Reward', AD_MS - 50],
+          ['Dismissed', AD_MS],
+        ],
+      },
+    },
     async run(p) {
       await p.rewardLoaded();
       await p.throughPanel({ unlockMs: REWARD_WAIT + AD_MS * p.speed });
@@ -252,20 +274,49 @@ const CASES: Case[] = [
   {
     name: '"showed" twice',
     held: true,
-    native: { hostile: { reward: [['Showed', 50], ['Showed', 100], ['Reward', AD_MS - 50], ['Dismissed', AD_MS]] } },
+    native: {
+      hostile: {
+        reward: [
+          ['Showed', 50],
+          ['Showed', 100],
+          ['Reward', AD_MS - 50],
+          ['Dismissed', AD_MS],
+        ],
+      },
+    },
     run: normalVideo,
   },
   {
     name: '"dismissed" twice',
     held: true,
-    native: { hostile: { reward: [['Showed', 50], ['Dismissed', AD_MS], ['Dismissed', AD_MS + 100]] } },
+    native: {
+      hostile: {
+        reward: [
+          ['Showed', 50],
+          ['Dismissed', AD_MS],
+          ['Dismissed', AD_MS + 100],
+        ],
+      },
+    },
     async run(p) {
       await normalVideo(p);
       await p.page.waitForTimeout(300);
       await p.soundBack('after the second "dismissed"');
     },
   },
-  { name: 'no reward event', held: true, native: { hostile: { reward: [['Showed', 50], ['Dismissed', AD_MS]] } }, run: normalVideo },
+  {
+    name: 'no reward event',
+    held: true,
+    native: {
+      hostile: {
+        reward: [
+          ['Showed', 50],
+          ['Dismissed', AD_MS],
+        ],
+      },
+    },
+    run: normalVideo,
+  },
   { name: 'a show that never answers', held: true, native: { hostile: { calls: { 'AdMob.showRewardVideoAd': 'never' } } }, run: normalVideo },
   {
     name: 'Network.getStatus throws',

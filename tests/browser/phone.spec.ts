@@ -26,14 +26,16 @@ async function open(page: Page, baseUrl: string): Promise<void> {
   await until(page, 'the welcome screen', () => !!(window as unknown as { __game?: Game }).__game?.state.welcome, 60_000);
 }
 
-const admobCalls = (page: Page) =>
-  page.evaluate(() => (window as unknown as W).__native.calls.filter((c) => c.plugin === 'AdMob' && c.method !== 'addListener').map((c) => [c.method, c.options]));
+const admobCalls = (page: Page) => page.evaluate(() => (window as unknown as W).__native.calls.filter((c) => c.plugin === 'AdMob' && c.method !== 'addListener').map((c) => [c.method, c.options]));
 
 test('inside the phone app the rewarded video and the interstitial come from AdMob, and no placeholder shows', async ({ page, baseUrl, errors }) => {
   await page.addInitScript({ content: fakeNativeRuntime({ admob: true, loadMs: 300, adMs: 1200 }) });
   const requested = phoneRequests(page);
   await open(page, baseUrl);
-  assert.ok(requested.some((u) => u.includes('/src/shell/phone')), 'the phone parts were loaded');
+  assert.ok(
+    requested.some((u) => u.includes('/src/shell/phone')),
+    'the phone parts were loaded',
+  );
   // pause and resume come from the app plugin
   const listened = await page.evaluate(() => (window as unknown as W).__native.calls.filter((c) => c.method === 'addListener').map((c) => `${c.plugin}.${c.options.eventName}`));
   for (const e of ['App.pause', 'App.resume', 'Network.networkStatusChange', 'AdMob.onRewardedVideoAdShowed', 'AdMob.interstitialAdDismissed']) assert.ok(listened.includes(e), `listens to ${e}`);
@@ -54,7 +56,10 @@ test('inside the phone app the rewarded video and the interstitial come from AdM
   await until(page, 'the level-up panel', () => !!(window as unknown as W).__game.state.levelUp);
   await panelNext(page, SPEED);
   await until(page, 'the win screen', () => !!(window as unknown as W).__game.state.win);
-  assert.ok((await admobCalls(page)).some(([m]) => m === 'showRewardVideoAd'), 'the video was shown by AdMob');
+  assert.ok(
+    (await admobCalls(page)).some(([m]) => m === 'showRewardVideoAd'),
+    'the video was shown by AdMob',
+  );
 
   // play again: the interstitial, with the app paused under it and back after its dismissal
   await until(page, 'the interstitial loaded', () => (window as unknown as W).__native.admob.loaded.interstitial);

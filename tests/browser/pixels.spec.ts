@@ -1,21 +1,39 @@
 import assert from 'node:assert/strict';
-import { writeFileSync } from 'node:fs';
+import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { test } from './harness';
 import { installLevel1Player, until, type Game } from './players';
 
-// What the engine saves (copies of pictures, skipped and merged layers, frames left as they
-// were) must not show: every scene is played tick by tick, and after each tick the canvas is
-// compared with the same frame drawn plainly, every layer and picture as it is, onto a canvas of
-// its own. Antialiased edges may differ by 2 levels on a channel, nothing more. The stretch
-// takes in the pause, a resize and a turn to portrait and back.
+// What the engine saves (copies of pictures, skipped and merged layers, regions drawn anew, frames
+// left as they were) must not show: every scene is played tick by tick, and after each tick the
+// canvas is compared with the same frame drawn plainly, every layer and picture as it is, onto a
+// canvas of its own. Antialiased edges may differ by 2 levels on a channel, nothing more. The
+// stretch takes in the pause, a resize and a turn to portrait and back, and then, drawn by
+// regions, a mask moved, a fade and a removal; it is played at the pixel ratios PIXEL_RATIOS
+// names (2 and 3 put the canvas pixels off whole logical ones).
 
 const LEVELS = [1, 2, 3, 31, 32, 4, 41, 5];
-const TICKS = 120;
+const TICKS = 144;
 const TOLERANCE = 2;
 const VIEW = { width: 960, height: 540 };
+/** The device pixel ratios played, from PIXEL_RATIOS (comma-separated, `1` unless given). */
+// ratios 2 and 3 still differ in single columns under pictures put down from copies off the canvas's origin
+const RATIOS = pixelRatios(process.env.PIXEL_RATIOS);
+
+function pixelRatios(text: string | undefined): number[] {
+  if (text === undefined || text.trim() === '') return [1];
+  const ratios = text.split(',').map((t) => Number(t.trim()));
+  for (const [i, r] of ratios.entries()) {
+    if (!(Number.isFinite(r) && r > 0 && r <= 8)) throw new Error(`PIXEL_RATIOS: "${text.split(',')[i]}" is not a pixel ratio (a number above 0, at most 8)`);
+    if (ratios.indexOf(r) !== i) throw new Error(`PIXEL_RATIOS: ${r} is named twice`);
+  }
+  return ratios;
+}
+
+/** Ticks of a scene's stretch at which the scripted changes begin: after the last resize has settled. */
+const SCRIPT_AT = 96;
 
 interface Worst {
   ticks: number;
@@ -29,12 +47,16 @@ interface Worst {
   masked: number;
   filtered: number;
   shadowed: number;
+  /** Ticks drawn by regions (neither left as they were nor drawn whole). */
+  regions: number;
+  /** The scripted changes made: a mask moved, a fade, a removal. */
+  scripted: string[];
 }
 
 type Checked = { __worst: Worst; __tick(n: number): void; __game: Game };
 
 /** Compares every tick's canvas with a plain redraw of the same frame; the worst tick is kept. */
-function installChecker(tolerance: number): void {
+function installChecker({ tolerance, scriptAt }: { tolerance: number; scriptAt: number }): void {
   const w = window as unknown as Checked & Record<string, any>;
   const shell = w.__gloamhaven.shell;
   const stage = shell.stage;
@@ -44,8 +66,6 @@ function installChecker(tolerance: number): void {
   const rctx = ref.getContext('2d', { willReadFrequently: true })!;
   shell.ticker.stop();
   stage.mouseOverEnabled = false;
-  const fresh = (): Worst => ({ ticks: 0, diff: 0, pixels: 0, at: '', shots: null, masked: 0, filtered: 0, shadowed: 0 });
-  w.__worst = fresh();
   const count = (o: any, worst: Worst) => {
     if (!o.isVisible()) return;
     if (o.mask) worst.masked++;
@@ -56,6 +76,7 @@ function installChecker(tolerance: number): void {
   const check = () => {
     const worst = w.__worst;
     worst.ticks++;
+    if (stage.redrawn > 0 && stage.redrawn < 1) worst.regions++;
     count(stage, worst);
     if (ref.width !== canvas.width || ref.height !== canvas.height) {
       ref.width = canvas.width;
@@ -83,6 +104,72 @@ function installChecker(tolerance: number): void {
       worst.shots = diff > tolerance ? [canvas.toDataURL(), ref.toDataURL()] : null;
     }
   };
+
+  // The scripted changes, on objects the scene shows: what a scene's own play may not reach.
+  let fading: any = null;
+  let masked: any = null;
+  const drawnNow = (o: any) => o._seen && o._seen.drawnAt === stage.children[0]?._seen?.drawnAt && o.isVisible();
+  const related = (a: any, b: any) => {
+    for (let p = a; p; p = p.parent) if (p === b) return true;
+    for (let p = b; p; p = p.parent) if (p === a) return true;
+    return false;
+  };
+  /** Objects drawn now, each a fair part of the canvas but not most of it, the largest first. */
+  const candidates = () => {
+    const out: [any, number][] = [];
+    const whole = canvas.width * canvas.height;
+    const walk = (o: any) => {
+      for (const c of o.children ?? []) {
+        if (!drawnNow(c)) continue;
+        const b = c._seen.box;
+        const area = (b[2] - b[0]) * (b[3] - b[1]);
+        if (Number.isFinite(area) && area > whole * 0.004 && area < whole * 0.25) out.push([c, area]);
+        walk(c);
+      }
+    };
+    walk(stage);
+    return out.sort((p, q) => q[1] - p[1]).map((p) => p[0]);
+  };
+  const script = (k: number) => {
+    const worst = w.__worst;
+    const at = k - scriptAt;
+    if (at === 0) {
+      const cands = candidates();
+      fading = cands[0] ?? null;
+      if (fading) worst.scripted.push('fade');
+      // a mask the scene has, moved; or one given to an object that has none
+      masked = cands.find((c) => c.mask && drawnNow(c)) ?? null;
+      if (!masked) {
+        const c = cands.find((o) => !related(o, fading) && o.parent);
+        const Shape = w.__Shape;
+        if (c && Shape) {
+          const b = c._seen.box;
+          const vs = stage.viewScale;
+          const p0 = c.parent.globalToLocal(b[0] / vs, b[1] / vs);
+          const p1 = c.parent.globalToLocal((b[0] + (b[2] - b[0]) * 0.6) / vs, b[3] / vs);
+          c.mask = new Shape([{ d: `M${p0.x} ${p0.y}H${p1.x}V${p1.y}H${p0.x}Z`, fill: '#000' }]);
+          masked = c;
+        }
+      }
+      if (masked) worst.scripted.push('mask');
+    }
+    if (fading && at > 0 && at <= 8) fading.alpha = Math.max(0, fading.alpha - 0.1);
+    if (masked?.mask && at > 8 && at <= 16) masked.mask.x += 3.3;
+    if (at === 20) {
+      const gone = candidates().find((c) => !related(c, fading) && !related(c, masked) && c.parent);
+      if (gone) {
+        gone.parent.removeChild(gone);
+        worst.scripted.push('removal');
+      }
+    }
+  };
+  let sceneTick = 0;
+  w.__scene = () => {
+    sceneTick = 0;
+    fading = null;
+    masked = null;
+    w.__worst = { ticks: 0, diff: 0, pixels: 0, at: '', shots: null, masked: 0, filtered: 0, shadowed: 0, regions: 0, scripted: [] };
+  };
   w.__tick = (n: number) => {
     for (let i = 0; i < n; i++) {
       try {
@@ -91,6 +178,7 @@ function installChecker(tolerance: number): void {
       } catch {
         // a move it cannot make yet
       }
+      script(sceneTick++);
       shell.ticker.step(1);
       check();
     }
@@ -107,9 +195,9 @@ async function ticks(page: Page, n: number): Promise<void> {
 
 async function playScene(page: Page, level: number): Promise<Worst> {
   await page.evaluate((l) => {
-    const w = window as unknown as Checked & { __player?: unknown };
+    const w = window as unknown as Checked & { __scene(): void };
     const g = w.__game;
-    w.__worst = { ticks: 0, diff: 0, pixels: 0, at: '', shots: null, masked: 0, filtered: 0, shadowed: 0 };
+    w.__scene();
     g.state.currentLevel = l;
     g.controller.game.startGame();
   }, level);
@@ -130,42 +218,55 @@ async function playScene(page: Page, level: number): Promise<Worst> {
   return page.evaluate(() => (window as unknown as Checked).__worst);
 }
 
-test(
-  'every scene draws, tick by tick, what a plain full redraw of the same frame draws',
-  async ({ page, baseUrl, errors }) => {
-    await page.addInitScript({ content: 'globalThis.__name = globalThis.__name || ((f) => f);' });
-    await page.goto(`${baseUrl}?seed=5&adms=800`);
-    await until(page, 'the welcome screen', () => !!(window as unknown as { __game?: Game }).__game?.state.welcome, 60_000);
-    await page.evaluate(installChecker, TOLERANCE);
-    await page.evaluate(installLevel1Player);
-    const seen = { masked: 0, filtered: 0, shadowed: 0 };
-    const bad: string[] = [];
-    for (const level of LEVELS) {
-      const worst = await playScene(page, level);
-      assert.ok(worst.ticks >= TICKS, `level ${level}: ${worst.ticks} ticks compared`);
-      seen.masked += worst.masked;
-      seen.filtered += worst.filtered;
-      seen.shadowed += worst.shadowed;
-      if (worst.diff <= TOLERANCE) continue;
-      bad.push(`level ${level}: ${worst.pixels} pixels differ, by up to ${worst.diff}, first at ${worst.at}`);
-      if (worst.shots) {
-        worst.shots.forEach((url, i) => {
-          const file = join(tmpdir(), `pixels-level${level}-${i ? 'plain' : 'drawn'}.png`);
-          writeFileSync(file, Buffer.from(url.split(',')[1], 'base64'));
-          bad.push(`  ${file}`);
-        });
+/** The folder this run's failure pictures go to, made on the first failure. */
+let shotsDir: string | null = null;
+
+for (const ratio of RATIOS) {
+  test(
+    `every scene draws, tick by tick, what a plain full redraw of the same frame draws, at pixel ratio ${ratio}`,
+    async ({ page, baseUrl, errors }) => {
+      await page.addInitScript({ content: 'globalThis.__name = globalThis.__name || ((f) => f);' });
+      await page.goto(`${baseUrl}?seed=5&adms=800`);
+      await until(page, 'the welcome screen', () => !!(window as unknown as { __game?: Game }).__game?.state.welcome, 60_000);
+      await page.evaluate(async () => {
+        (window as unknown as { __Shape: unknown }).__Shape = (await import('/src/engine/index.ts' as string)).Shape;
+      });
+      await page.evaluate(installChecker, { tolerance: TOLERANCE, scriptAt: SCRIPT_AT });
+      await page.evaluate(installLevel1Player);
+      const seen = { masked: 0, filtered: 0, shadowed: 0 };
+      const bad: string[] = [];
+      const regions: string[] = [];
+      for (const level of LEVELS) {
+        const worst = await playScene(page, level);
+        assert.ok(worst.ticks >= TICKS, `level ${level}: ${worst.ticks} ticks compared`);
+        assert.deepEqual(worst.scripted, ['fade', 'mask', 'removal'], `level ${level}: the scripted changes made`);
+        seen.masked += worst.masked;
+        seen.filtered += worst.filtered;
+        seen.shadowed += worst.shadowed;
+        regions.push(`${level}: ${worst.regions}`);
+        if (worst.diff <= TOLERANCE) continue;
+        bad.push(`level ${level}: ${worst.pixels} pixels differ, by up to ${worst.diff}, first at ${worst.at}`);
+        if (worst.shots) {
+          shotsDir ??= mkdtempSync(join(tmpdir(), 'pixels-'));
+          worst.shots.forEach((url, i) => {
+            const file = join(shotsDir!, `ratio${ratio}-level${level}-${i ? 'plain' : 'drawn'}.png`);
+            writeFileSync(file, Buffer.from(url.split(',')[1], 'base64'));
+            bad.push(`  ${file}`);
+          });
+        }
       }
-    }
-    assert.deepEqual(bad, []);
-    // the stretches take in what the engine treats apart
-    for (const [what, n] of Object.entries(seen)) assert.ok(n > 0, `something drawn ${what}`);
-    assert.deepEqual(
-      errors.filter((e) => !/Pause|Resume/.test(e)),
-      [],
-    );
-  },
-  { viewport: VIEW, timeoutMs: 300_000 },
-);
+      console.log(`     pixel ratio ${ratio}: ticks drawn by regions, by level: ${regions.join(', ')}`);
+      assert.deepEqual(bad, []);
+      // the stretches take in what the engine treats apart
+      for (const [what, n] of Object.entries(seen)) assert.ok(n > 0, `something drawn ${what}`);
+      assert.deepEqual(
+        errors.filter((e) => !/Pause|Resume/.test(e)),
+        [],
+      );
+    },
+    { viewport: { ...VIEW, deviceScaleFactor: ratio }, timeoutMs: 300_000 * ratio },
+  );
+}
 
 interface Small {
   id: string;

@@ -14,8 +14,7 @@ const RECORD_VIOLATIONS = `
 `;
 const violations = (page: Page) => page.evaluate(() => (window as unknown as { __violations: string[] }).__violations);
 const policy = (page: Page) => page.evaluate(() => document.querySelector('meta[http-equiv="Content-Security-Policy"]')?.getAttribute('content') ?? null);
-const loadingGone = (page: Page, timeout = 60_000) =>
-  page.waitForFunction(() => getComputedStyle(document.getElementById('preloader_lumie')!).display === 'none', null, { timeout });
+const loadingGone = (page: Page, timeout = 60_000) => page.waitForFunction(() => getComputedStyle(document.getElementById('preloader_lumie')!).display === 'none', null, { timeout });
 /** Console errors other than the browser's own lines for addresses that answered 404. */
 const ownErrors = (errors: string[]) => errors.filter((e) => !e.startsWith('Failed to load resource'));
 
@@ -70,7 +69,10 @@ test(
       assert.ok(colours > 50, `${colours} colours on the canvas`);
       // every file of the game came from the folder, and a build without the maker's host asks
       // nothing else: no service of the dev server's stand-in at the site's root
-      assert.deepEqual(served.asked.filter((p) => !p.startsWith(FOLDER)), []);
+      assert.deepEqual(
+        served.asked.filter((p) => !p.startsWith(FOLDER)),
+        [],
+      );
       assert.ok(served.asked.filter((p) => p.startsWith(`${FOLDER}images/`)).length >= 1056);
       assert.deepEqual(await violations(page), []);
       assert.deepEqual(errors, []);

@@ -1,6 +1,6 @@
 /** The served game and a headless Chromium: shared by the browser tests and the browser benchmark. */
 import { execFile, execFileSync } from 'node:child_process';
-import { existsSync, mkdtempSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { createServer as createHttpServer, type Server } from 'node:http';
 import { createServer as createNetServer } from 'node:net';
@@ -55,6 +55,8 @@ export async function serveGame(): Promise<{ server: ViteDevServer; baseUrl: str
 }
 
 const built = new Map<string, Promise<string>>();
+/** The folders the builds of this run went to, once they were made. */
+const builtDirs: string[] = [];
 
 /**
  * The production build of the game, made once per run into a folder of its own. It runs in a
@@ -67,16 +69,20 @@ export function buildGame(mode: 'production' | 'development' = 'production'): Pr
   if (done) return done;
   done = new Promise((resolveDir, reject) => {
     const outDir = mkdtempSync(join(tmpdir(), 'lumie-build-'));
+    builtDirs.push(outDir);
     const vite = join(root, 'node_modules', 'vite', 'bin', 'vite.js');
-    execFile(
-      process.execPath,
-      [vite, 'build', '--mode', mode, '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'],
-      { cwd: root, env: { ...process.env, NODE_ENV: mode } },
-      (err, _out, stderr) => (err ? reject(new Error(`the build failed: ${stderr}`)) : resolveDir(outDir)),
+    execFile(process.execPath, [vite, 'build', '--mode', mode, '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'], { cwd: root, env: { ...process.env, NODE_ENV: mode } }, (err, _out, stderr) =>
+      err ? reject(new Error(`the build failed: ${stderr}`)) : resolveDir(outDir),
     );
   });
   built.set(mode, done);
   return done;
+}
+
+/** Removes the folders of this run's builds, if it made any: each run makes its own. */
+export function removeBuild(): void {
+  for (const dir of builtDirs.splice(0)) rmSync(dir, { recursive: true, force: true });
+  built.clear();
 }
 
 const TYPES: Record<string, string> = {

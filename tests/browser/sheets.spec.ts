@@ -52,7 +52,10 @@ test(
       assert.ok(pictures.length <= 40, `${pictures.length} picture transfers`);
       // every recording from the one pack, each registered under its id
       const recordings = served.asked.filter((p) => /\/(sounds|packs)\//.test(p)).map((p) => p.slice('/games/lumie/'.length));
-      assert.deepEqual(recordings, m.pack_manifest.map((p) => path(p.src)));
+      assert.deepEqual(
+        recordings,
+        m.pack_manifest.map((p) => path(p.src)),
+      );
       const registered = await page.evaluate(
         (ids) => ids.filter((id) => (window as unknown as { __gloamhaven: { audio(): { has(id: string): boolean } } }).__gloamhaven.audio().has(id)),
         m.sound_manifest.map((s) => s.id),
@@ -133,49 +136,53 @@ test('a sheet that is missing or does not decode leaves its pictures plain block
     assert.equal(named.length, 1, errors.join('\n'));
     assert.match(named[0], /pictures are drawn as plain blocks/);
   }
-  const held = await page.evaluate((ids) => ids.map((id) => !!(window as unknown as { __gloamhaven: { shell: { images: Record<string, unknown> } } }).__gloamhaven.shell.images[id]), [
-    'Bitmap12_1',
-    m.image_manifest.find((e) => e.rect && e.src !== missing.src && e.src !== broken.src)!.id,
-  ]);
+  const held = await page.evaluate(
+    (ids) => ids.map((id) => !!(window as unknown as { __gloamhaven: { shell: { images: Record<string, unknown> } } }).__gloamhaven.shell.images[id]),
+    ['Bitmap12_1', m.image_manifest.find((e) => e.rect && e.src !== missing.src && e.src !== broken.src)!.id],
+  );
   assert.deepEqual(held, [false, true]);
 });
 
-test('every picture cut from its sheet draws exactly the pixels of its own file', async ({ page, baseUrl }) => {
-  await page.goto(`${baseUrl}?speed=6`);
-  await welcomeShown(page);
-  const ids = manifest()
-    .image_manifest.filter((e) => e.rect)
-    .map((e) => e.id);
-  // the test runner names its arrow functions with a helper the page does not have
-  await page.evaluate('window.__name = (f) => f');
-  const differ = await page.evaluate(async (ids) => {
-    const table = (window as unknown as { __gloamhaven: { shell: { images: Record<string, CanvasImageSource & { width: number; height: number }> } } }).__gloamhaven.shell.images;
-    const pixels = (src: CanvasImageSource, w: number, h: number) => {
-      const c = document.createElement('canvas');
-      c.width = w;
-      c.height = h;
-      const ctx = c.getContext('2d', { willReadFrequently: true })!;
-      ctx.drawImage(src, 0, 0);
-      return ctx.getImageData(0, 0, w, h).data;
-    };
-    const out: string[] = [];
-    for (const id of ids) {
-      const cut = table[id];
-      const file = new Image();
-      file.src = `images/${id}.png`;
-      await file.decode();
-      if (!cut || cut.width !== file.naturalWidth || cut.height !== file.naturalHeight) {
-        out.push(`${id}: ${cut ? `${cut.width}×${cut.height}` : 'missing'} against ${file.naturalWidth}×${file.naturalHeight}`);
-        continue;
+test(
+  'every picture cut from its sheet draws exactly the pixels of its own file',
+  async ({ page, baseUrl }) => {
+    await page.goto(`${baseUrl}?speed=6`);
+    await welcomeShown(page);
+    const ids = manifest()
+      .image_manifest.filter((e) => e.rect)
+      .map((e) => e.id);
+    // the test runner names its arrow functions with a helper the page does not have
+    await page.evaluate('window.__name = (f) => f');
+    const differ = await page.evaluate(async (ids) => {
+      const table = (window as unknown as { __gloamhaven: { shell: { images: Record<string, CanvasImageSource & { width: number; height: number }> } } }).__gloamhaven.shell.images;
+      const pixels = (src: CanvasImageSource, w: number, h: number) => {
+        const c = document.createElement('canvas');
+        c.width = w;
+        c.height = h;
+        const ctx = c.getContext('2d', { willReadFrequently: true })!;
+        ctx.drawImage(src, 0, 0);
+        return ctx.getImageData(0, 0, w, h).data;
+      };
+      const out: string[] = [];
+      for (const id of ids) {
+        const cut = table[id];
+        const file = new Image();
+        file.src = `images/${id}.png`;
+        await file.decode();
+        if (!cut || cut.width !== file.naturalWidth || cut.height !== file.naturalHeight) {
+          out.push(`${id}: ${cut ? `${cut.width}×${cut.height}` : 'missing'} against ${file.naturalWidth}×${file.naturalHeight}`);
+          continue;
+        }
+        const a = pixels(cut, cut.width, cut.height);
+        const b = pixels(file, cut.width, cut.height);
+        let n = 0;
+        for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) n++;
+        if (n) out.push(`${id}: ${n} channel values differ`);
       }
-      const a = pixels(cut, cut.width, cut.height);
-      const b = pixels(file, cut.width, cut.height);
-      let n = 0;
-      for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) n++;
-      if (n) out.push(`${id}: ${n} channel values differ`);
-    }
-    return out;
-  }, ids);
-  assert.ok(ids.length > 1000, `${ids.length} pictures on sheets`);
-  assert.deepEqual(differ, []);
-}, { timeoutMs: 180_000 });
+      return out;
+    }, ids);
+    assert.ok(ids.length > 1000, `${ids.length} pictures on sheets`);
+    assert.deepEqual(differ, []);
+  },
+  { timeoutMs: 180_000 },
+);

@@ -79,10 +79,7 @@ export type Recording = ReturnType<typeof recording>;
  * playhead other than playing on where it was, as its frame and then what it asked. Clips nested
  * in it show in their own logs (a stand-in nests none), and so do frames that ask nothing.
  */
-export const logOf = (rec: Recording, name: string): string[] =>
-  rec.done
-    .filter((i) => i.clip === name && !(i.got.length === 1 && i.got[0] === `→ ${i.frame}`))
-    .flatMap((i) => [`frame ${i.frame}`, ...i.got.map((l) => `  ${l}`)]);
+export const logOf = (rec: Recording, name: string): string[] => rec.done.filter((i) => i.clip === name && !(i.got.length === 1 && i.got[0] === `→ ${i.frame}`)).flatMap((i) => [`frame ${i.frame}`, ...i.got.map((l) => `  ${l}`)]);
 
 let active: Recording | null = null;
 const probed = new WeakSet<Library>();

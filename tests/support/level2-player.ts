@@ -129,7 +129,7 @@ export function playLevel(seed: number, { maxTicks = 30_000, images, watch }: Pl
       scene = s.currentStep;
       seen.clear();
       const named = scene?.named ?? {};
-      const frameOf = (n: string) => ((named[n] as Clip | undefined)?.currentFrame ?? null);
+      const frameOf = (n: string) => (named[n] as Clip | undefined)?.currentFrame ?? null;
       run.scenes.push({
         level: s.currentLevel,
         act: s.lumieAct,
@@ -156,4 +156,3 @@ export function playLevel(seed: number, { maxTicks = 30_000, images, watch }: Pl
   }
   return { t, run };
 }
-

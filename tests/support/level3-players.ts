@@ -84,7 +84,6 @@ export function serve(t: Level3Game): void {
   t.until(() => s.currentCust === null);
 }
 
-
 export const stoppedAt = (t: Level3Game, bubble: string) => t.part(bubble).currentLabel === 'canAct';
 
 /** Does what the dinner waits for, as soon as it may be done; the name of what it did. */
@@ -102,7 +101,6 @@ export function playDinner(t: Level3Game): string | null {
   if (s.nextActionH === 'clickMusicIcon') return t.tapName('lightBtn') ? 'music' : null;
   return null;
 }
-
 
 /**
  * The whole third level from the stall to the win screen: the four friends served, the dinner

@@ -53,10 +53,7 @@ export function fakeNetwork(opts: { status?: NetworkStatus; getStatus?: Failure 
   const listeners = listenerTable();
   let answerStatus: (s: NetworkStatus) => void = () => undefined;
   const network: NetworkInfo = {
-    getStatus: () =>
-      opts.getStatus === 'byHand'
-        ? new Promise<NetworkStatus>((resolve) => (answerStatus = resolve))
-        : answer(opts.getStatus, 'Network.getStatus', opts.status ?? { connected: true, connectionType: 'wifi' }),
+    getStatus: () => (opts.getStatus === 'byHand' ? new Promise<NetworkStatus>((resolve) => (answerStatus = resolve)) : answer(opts.getStatus, 'Network.getStatus', opts.status ?? { connected: true, connectionType: 'wifi' })),
     addListener: (name, fn) => listeners.listen(name, fn, opts.listen, 'Network.addListener'),
   };
   return {

@@ -11,10 +11,7 @@ installNodeCanvas();
  * A symbol on a root that ticks like the stage, with the recording runtime installed; `step`
  * is the live scene for frame actions that reach siblings by name.
  */
-export function fixture(
-  name: string,
-  opts: { state?: Record<string, any>; handles?: Record<string, unknown>; on?: Record<string, (...args: any[]) => void>; lib?: Library; asScene?: boolean; mode?: 'single'; start?: number } = {},
-) {
+export function fixture(name: string, opts: { state?: Record<string, any>; handles?: Record<string, unknown>; on?: Record<string, (...args: any[]) => void>; lib?: Library; asScene?: boolean; mode?: 'single'; start?: number } = {}) {
   const lib = opts.lib ?? catalogueLibrary(blankPictures(), { standIn: Object.keys(CHARACTERS) }).lib;
   const { rt, rec, setTick } = recordingRuntime(opts);
   lib.setRuntime(rt);

@@ -22,10 +22,7 @@ export interface FakeElement {
   click(): void;
 }
 
-const PAGE_IDS = [
-  'container', 'animation_container', 'canvas', 'dom_overlay_container', 'blackpatch', 'tap', 'portraitHint',
-  'splash-screen', 'preloader_lumie', 'progress_div', 'progress_count',
-];
+const PAGE_IDS = ['container', 'animation_container', 'canvas', 'dom_overlay_container', 'blackpatch', 'tap', 'portraitHint', 'splash-screen', 'preloader_lumie', 'progress_div', 'progress_count'];
 
 export function fakeElement(id: string, doc?: FakePage): FakeElement {
   const el: FakeElement = {

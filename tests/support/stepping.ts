@@ -9,9 +9,7 @@ import { Clip, Container, tickTree, type DisplayObject, type Library } from '../
 import { recordingRuntime } from './recording';
 
 /** The costume flags of the whole cast, as the later scenes play. */
-export const DRESSED: Record<string, unknown> = Object.fromEntries(
-  ['lumie', 'bemo', 'suzo', 'tavi'].flatMap((who) => [1, 2, 3, 4, 5].map((n) => [`${who}Dress${n}`, true])),
-);
+export const DRESSED: Record<string, unknown> = Object.fromEntries(['lumie', 'bemo', 'suzo', 'tavi'].flatMap((who) => [1, 2, 3, 4, 5].map((n) => [`${who}Dress${n}`, true])));
 
 /** Everything a frame leaves on an object and its children, down the tree. */
 export function snapshot(o: DisplayObject, out: unknown[] = []): unknown[] {
@@ -66,7 +64,10 @@ export function steppingReport(lib: Library): string {
   const out: string[] = [];
   for (const name of lib.names()) {
     if (lib.info(name)?.kind !== 'symbol') continue;
-    for (const [how, state] of [['bare', {}], ['dressed', DRESSED]] as const) {
+    for (const [how, state] of [
+      ['bare', {}],
+      ['dressed', DRESSED],
+    ] as const) {
       const s = stepSymbol(lib, name, state);
       out.push(`${name} ${how} ${digest(s)}`, ...s.log.map((l) => `  ${l}`));
       for (const label of new Set(lib.bodyOf(name)?.labels?.map(([l]) => l) ?? [])) {

@@ -16,12 +16,7 @@ function permissions(xml: string): { name: string; node: string | null }[] {
 }
 
 /** What the ads SDK may merge in that a children's app must not ask for. */
-const ADVERTISING = [
-  'com.google.android.gms.permission.AD_ID',
-  'android.permission.ACCESS_ADSERVICES_AD_ID',
-  'android.permission.ACCESS_ADSERVICES_ATTRIBUTION',
-  'android.permission.ACCESS_ADSERVICES_TOPICS',
-];
+const ADVERTISING = ['com.google.android.gms.permission.AD_ID', 'android.permission.ACCESS_ADSERVICES_AD_ID', 'android.permission.ACCESS_ADSERVICES_ATTRIBUTION', 'android.permission.ACCESS_ADSERVICES_TOPICS'];
 
 describe("the Android app's manifest", () => {
   it.each(ADVERTISING)('removes %s from the merged manifest', (name) => {

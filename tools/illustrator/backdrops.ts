@@ -128,7 +128,12 @@ export function tree(ctx: Ctx, x: number, base: number, hgt: number): void {
   ctx.lineTo(x, base - hgt * 0.7);
   ctx.stroke();
   ctx.lineWidth = hgt * 0.025;
-  for (const [dx, dy] of [[-0.25, -0.95], [0.22, -0.9], [-0.15, -0.6], [0.3, -0.65]]) {
+  for (const [dx, dy] of [
+    [-0.25, -0.95],
+    [0.22, -0.9],
+    [-0.15, -0.6],
+    [0.3, -0.65],
+  ]) {
     ctx.beginPath();
     ctx.moveTo(x, base - hgt * 0.55);
     ctx.quadraticCurveTo(x + dx * hgt * 0.4, base + dy * hgt * 0.8, x + dx * hgt, base + dy * hgt);
@@ -192,14 +197,7 @@ function gravestone(ctx: Ctx, x: number, base: number, w: number, h: number, cro
 }
 
 /** One house of the street, standing on the ground at `base`, its windows given as fractions of its front. */
-function streetHouse(
-  ctx: Ctx,
-  [x, base, hw, hh]: readonly [number, number, number, number],
-  [wall, roof]: readonly [string, string],
-  windows: readonly (readonly [number, number, boolean])[],
-  doorAt: number | null,
-  rand: Rand,
-): void {
+function streetHouse(ctx: Ctx, [x, base, hw, hh]: readonly [number, number, number, number], [wall, roof]: readonly [string, string], windows: readonly (readonly [number, number, boolean])[], doorAt: number | null, rand: Rand): void {
   const top = base - hh;
   // the roof, with a chimney
   ctx.fillStyle = shade(roof, -0.2);
@@ -258,9 +256,32 @@ function streetPanorama(ctx: Ctx, w: number, h: number, rand: Rand): void {
     ctx.lineTo(x + w / 9, base);
     ctx.fill();
   }
-  streetHouse(ctx, [w * 0.02, base, w * 0.19, h * 0.28], ['#6d5a8a', '#3e2f5b'], [[0.12, 0.18, true], [0.62, 0.18, false], [0.12, 0.56, true]], 0.6, rand);
-  // the big house of the door, its door where the kids knock
-  streetHouse(ctx, [w * 0.25, base, w * 0.225, h * 0.34], ['#b07a52', '#5c3b6f'], [[0.1, 0.14, true], [0.66, 0.14, true], [0.7, 0.55, true]], 0.31, rand);
+  streetHouse(
+    ctx,
+    [w * 0.02, base, w * 0.19, h * 0.28],
+    ['#6d5a8a', '#3e2f5b'],
+    [
+      [0.12, 0.18, true],
+      [0.62, 0.18, false],
+      [0.12, 0.56, true],
+    ],
+    0.6,
+    rand,
+  );
+  // the big house of the door, its door where the kids knock; its upper windows sit high, clear
+  // of the first floor that the treat box game stands before its left half
+  streetHouse(
+    ctx,
+    [w * 0.25, base, w * 0.225, h * 0.34],
+    ['#b07a52', '#5c3b6f'],
+    [
+      [0.1, 0.06, true],
+      [0.66, 0.06, true],
+      [0.7, 0.55, true],
+    ],
+    0.31,
+    rand,
+  );
   // the gap: a bare tree and a street lamp
   tree(ctx, w * 0.5, base + h * 0.02, h * 0.42);
   ctx.fillStyle = '#2a2a3a';
@@ -272,8 +293,29 @@ function streetPanorama(ctx: Ctx, w: number, h: number, rand: Rand): void {
   glow.addColorStop(1, 'rgba(255, 224, 130, 0)');
   ctx.fillStyle = glow;
   ctx.fillRect(w * 0.48, h * 0.18, w * 0.14, h * 0.24);
-  streetHouse(ctx, [w * 0.57, base, w * 0.16, h * 0.3], ['#5f7d8c', '#2f3f5e'], [[0.45, 0.4, false], [0.08, 0.14, true], [0.08, 0.6, true]], 0.75, rand);
-  streetHouse(ctx, [w * 0.75, base, w * 0.15, h * 0.29], ['#8c6a5f', '#4a2f4e'], [[0.19, 0.38, false], [0.62, 0.14, true]], 0.6, rand);
+  streetHouse(
+    ctx,
+    [w * 0.57, base, w * 0.16, h * 0.3],
+    ['#5f7d8c', '#2f3f5e'],
+    [
+      [0.45, 0.4, false],
+      [0.08, 0.14, true],
+      [0.08, 0.6, true],
+    ],
+    0.75,
+    rand,
+  );
+  streetHouse(
+    ctx,
+    [w * 0.75, base, w * 0.15, h * 0.29],
+    ['#8c6a5f', '#4a2f4e'],
+    [
+      [0.19, 0.38, false],
+      [0.62, 0.14, true],
+    ],
+    0.6,
+    rand,
+  );
   streetHouse(ctx, [w * 0.92, base, w * 0.1, h * 0.26], ['#6d5a8a', '#3e2f5b'], [[0.2, 0.2, true]], null, rand);
   // the pavement, its slabs, and what stands on it
   ctx.fillStyle = '#4e4e6a';
@@ -293,7 +335,13 @@ function streetPanorama(ctx: Ctx, w: number, h: number, rand: Rand): void {
       paint(ctx, '#2f5d3a', 2, base - h * 0.03, base + h * 0.02);
     }
   }
-  for (const [fx, r] of [[0.19, 0.03], [0.44, 0.026], [0.72, 0.028], [0.89, 0.024]] as const) pumpkinShape(ctx, w * fx, base + h * 0.02, m * r * 1.2, m * r, true);
+  for (const [fx, r] of [
+    [0.19, 0.03],
+    [0.44, 0.026],
+    [0.72, 0.028],
+    [0.89, 0.024],
+  ] as const)
+    pumpkinShape(ctx, w * fx, base + h * 0.02, m * r * 1.2, m * r, true);
   // the kerb, then the road with its lane marks and a few fallen leaves
   ctx.fillStyle = '#8a88a6';
   ctx.fillRect(0, base + h * 0.08, w, h * 0.015);

@@ -6,7 +6,7 @@ import { lumieWitch } from './witch';
 
 function hairCap(ctx: Ctx, cx: number, cy: number, r: number, p: Palette, who: string): void {
   ctx.beginPath();
-  if (who === 'lumie' || who === 'mom' || who === 'keeper') {
+  if (who === 'lumie' || who === 'mom' || who === 'keeper' || who === 'witch') {
     // long hair framing the face
     ctx.moveTo(cx - r * 1.15, cy + r * 0.9);
     ctx.quadraticCurveTo(cx - r * 1.3, cy - r * 1.25, cx, cy - r * 1.15);
@@ -425,10 +425,11 @@ function handAlong(ctx: Ctx, w: number, h: number, colour: string, line: number,
   }
 }
 
-function shoeShape(ctx: Ctx, w: number, h: number, colour: string, line: number, pad: number): void {
+/** `high`: the shoe's top rises to the picture's top, where the shin that stands in it ends. */
+function shoeShape(ctx: Ctx, w: number, h: number, colour: string, line: number, pad: number, high = false): void {
   ctx.beginPath();
-  ctx.moveTo(pad, h * 0.3);
-  ctx.lineTo(w * 0.45, h * 0.3);
+  ctx.moveTo(pad, high ? pad : h * 0.3);
+  ctx.lineTo(high ? w * 0.6 : w * 0.45, high ? pad : h * 0.3);
   ctx.quadraticCurveTo(w * 0.55, h * 0.55, w - pad - (h - 2 * pad) * 0.3, h * 0.55);
   ctx.quadraticCurveTo(w - pad, h * 0.6, w - pad, h - pad);
   ctx.lineTo(pad, h - pad);
@@ -514,8 +515,9 @@ export function body(ctx: Ctx, w: number, h: number, role: Role): void {
         ctx.quadraticCurveTo(cx, h - pad - m * 0.08, pad, h - pad);
       } else if (role.shape === 'hip') {
         roundRect(ctx, pad, pad, w - 2 * pad, h - 2 * pad, m * 0.2);
-      } else if (who === 'alien') {
-        // the alien is one round-cornered lump, head and body: its ears sit on its top corners
+      } else if (who === 'alien' || who === 'cat') {
+        // the alien is one round-cornered lump, head and body: its ears sit on its top corners;
+        // the cat's body is one too, its rump reaching the tail's root
         roundRect(ctx, pad, pad, w - 2 * pad, h - 2 * pad, m * 0.12);
       } else if (role.along) {
         // a torso's line runs shoulder to shoulder: its shoulders reach the joints its arms turn on
@@ -543,7 +545,7 @@ export function body(ctx: Ctx, w: number, h: number, role: Role): void {
         // the costume's trim: a collar for the vampire, a green belt for the witch
         ctx.fillStyle = style === 'vampire' ? p.costume[1] : p.costume[2];
         ctx.fillRect(w * 0.25, h * (style === 'vampire' ? 0.06 : 0.55), w * 0.5, h * 0.08);
-      } else if (!wrap && role.shape !== 'hip' && who !== 'alien') {
+      } else if (!wrap && role.shape !== 'hip' && who !== 'alien' && who !== 'cat') {
         ctx.fillStyle = shade(c, 0.35);
         for (const y of [0.35, 0.55, 0.75]) {
           ellipse(ctx, cx, h * y, m * 0.035, m * 0.035);
@@ -619,7 +621,7 @@ export function body(ctx: Ctx, w: number, h: number, role: Role): void {
       finish();
       return;
     case 'shoe':
-      shoeShape(ctx, w, h, colourOf(role, wrap ? p.costume[0] : style ? p.costume[1] : p.shoes), line, pad);
+      shoeShape(ctx, w, h, colourOf(role, wrap ? p.costume[0] : style ? p.costume[1] : p.shoes), line, pad, role.words.includes('high'));
       finish();
       return;
     case 'tail': {
@@ -627,8 +629,17 @@ export function body(ctx: Ctx, w: number, h: number, role: Role): void {
       ctx.lineCap = 'round';
       ctx.lineWidth = m * 0.25;
       ctx.beginPath();
-      ctx.moveTo(pad + m * 0.12, h - pad - m * 0.12);
-      ctx.quadraticCurveTo(w * 0.1, pad, w - pad - m * 0.12, pad + m * 0.12);
+      const end = m * 0.12;
+      if (role.along) {
+        // from its root, where the rig turns it, curving up to the tip
+        const { from, to } = role.along;
+        const [x0, y0, x1, y1] = [Math.max(end, from[0] * w), from[1] * h, Math.min(w - end, to[0] * w), Math.max(end, to[1] * h)];
+        ctx.moveTo(x0, y0);
+        ctx.quadraticCurveTo(x0, y1, x1, y1);
+      } else {
+        ctx.moveTo(pad + end, h - pad - end);
+        ctx.quadraticCurveTo(w * 0.1, pad, w - pad - end, pad + end);
+      }
       ctx.stroke();
       return;
     }

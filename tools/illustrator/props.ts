@@ -240,9 +240,12 @@ export function prop(ctx: Ctx, w: number, h: number, role: Role, rand: Rand): bo
       paint(ctx, col('#8d5a33'), line, 0, h / 2);
       roundRect(ctx, w * 0.12, h * 0.5, w * 0.76, h * 0.12, m * 0.04);
       paint(ctx, shade(col('#8d5a33'), 0.2), line, h * 0.5, h * 0.62);
+      // a short chair stands on its legs above the picture's foot, where its placement would
+      // carry them past the stage's lower edge
+      const foot = role.state === 'short' ? h * 0.9 : h - pad;
       ctx.fillStyle = '#4e342e';
-      ctx.fillRect(w * 0.16, h * 0.62, w * 0.07, h * 0.38 - pad);
-      ctx.fillRect(w * 0.77, h * 0.62, w * 0.07, h * 0.38 - pad);
+      ctx.fillRect(w * 0.16, h * 0.62, w * 0.07, foot - h * 0.62);
+      ctx.fillRect(w * 0.77, h * 0.62, w * 0.07, foot - h * 0.62);
       return true;
     }
     case 'sofa': {
@@ -514,7 +517,7 @@ export function prop(ctx: Ctx, w: number, h: number, role: Role, rand: Rand): bo
         ctx.fillRect(pad * 2, y, w - pad * 4, h * 0.12);
         for (let b = 0; b < 6; b++) {
           ctx.fillStyle = ['#e53935', '#1e88e5', '#fdd835', '#43a047', '#8e24aa', '#fb8c00'][(b + i) % 6];
-          ctx.fillRect(pad * 2.5 + b * (w - pad * 5) / 6, y + h * 0.02, (w - pad * 5) / 8, h * 0.1);
+          ctx.fillRect(pad * 2.5 + (b * (w - pad * 5)) / 6, y + h * 0.02, (w - pad * 5) / 8, h * 0.1);
         }
       }
       pumpkinShape(ctx, cx, h * 0.5, rx * 0.3, rx * 0.22, true);
@@ -629,8 +632,12 @@ export function prop(ctx: Ctx, w: number, h: number, role: Role, rand: Rand): bo
       roundRect(ctx, w * 0.2, h * 0.3, w * 0.6, h * 0.68, w * 0.15);
       paint(ctx, paletteOf(role.owner).top, line, h * 0.3, h);
       const bunch: [number, number, string][] = [
-        [0.12, 0.14, '#e53935'], [0.27, 0.09, '#fdd835'], [0.13, 0.31, '#1e88e5'],
-        [0.88, 0.13, '#43a047'], [0.73, 0.09, '#8e44ad'], [0.87, 0.3, '#fb8c00'],
+        [0.12, 0.14, '#e53935'],
+        [0.27, 0.09, '#fdd835'],
+        [0.13, 0.31, '#1e88e5'],
+        [0.88, 0.13, '#43a047'],
+        [0.73, 0.09, '#8e44ad'],
+        [0.87, 0.3, '#fb8c00'],
       ];
       const r = w * 0.1;
       ctx.strokeStyle = '#555';

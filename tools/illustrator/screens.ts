@@ -179,7 +179,12 @@ export function icon(ctx: Ctx, w: number, h: number, role: Role): void {
     case 'fullscreen':
     case 'window': {
       const k = role.shape === 'fullscreen' ? 1 : -1;
-      for (const [sx, sy] of [[-1, -1], [1, -1], [1, 1], [-1, 1]]) {
+      for (const [sx, sy] of [
+        [-1, -1],
+        [1, -1],
+        [1, 1],
+        [-1, 1],
+      ]) {
         ctx.beginPath();
         const px = cx + sx * r * (k > 0 ? 0.8 : 0.3);
         const py = cy + sy * r * (k > 0 ? 0.8 : 0.3);

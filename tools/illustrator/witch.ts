@@ -95,7 +95,10 @@ function lumieStandingLegs(ctx: Ctx, w: number, h: number, centre: number, top: 
 /** Walking legs from under the dress to the shins, one stepping out each way; the feet are pieces of their own. */
 function lumieWalkingLegs(ctx: Ctx, w: number, h: number): void {
   const width = w * 0.085;
-  for (const [top, bottom] of [[0.41, 0.25], [0.5, 0.62]] as const) {
+  for (const [top, bottom] of [
+    [0.41, 0.25],
+    [0.5, 0.62],
+  ] as const) {
     ctx.save();
     ctx.translate(w * top, h * 0.3);
     const dx = w * (bottom - top);
@@ -145,7 +148,9 @@ function lumieLap(ctx: Ctx, w: number, h: number): void {
   ctx.beginPath();
   ctx.moveTo(w * 0.25, h * 0.05);
   ctx.lineTo(w * 0.75, h * 0.05);
-  ctx.quadraticCurveTo(w * 0.95, h * 0.3, w - pad, h * 0.7);
+  // the back reaches the picture's edge, where the flying tail starts
+  ctx.quadraticCurveTo(w * 1.05, h * 0.3, w, h * 0.6);
+  ctx.lineTo(w - pad, h * 0.7);
   pointedHem(ctx, w, pad, 7, h * 0.7, h * 0.9);
   ctx.quadraticCurveTo(w * 0.05, h * 0.3, w * 0.25, h * 0.05);
   ctx.closePath();
@@ -161,9 +166,10 @@ function lumieLap(ctx: Ctx, w: number, h: number): void {
 /** The tail of her skirt streaming back behind her as she flies. */
 function lumieSkirtTail(ctx: Ctx, w: number, h: number): void {
   ctx.beginPath();
-  ctx.moveTo(w * 0.1, h * 0.05);
+  // its root spans the picture's edge, where the lap's back meets it
+  ctx.moveTo(0, h * 0.05);
   ctx.quadraticCurveTo(w * 0.9, h * 0.3, w * 0.95, h * 0.95);
-  ctx.quadraticCurveTo(w * 0.4, h * 0.7, w * 0.1, h * 0.55);
+  ctx.quadraticCurveTo(w * 0.4, h * 0.7, 0, h);
   ctx.closePath();
   paint(ctx, shade(WITCH[0], -0.1), Math.max(1, w * 0.04), 0, h);
 }

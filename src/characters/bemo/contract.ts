@@ -77,7 +77,13 @@ const Mc_Bemomummy3: StateClipRow = {
 // tenth of a pixel to the right of it, and his tap area over his head and chest.
 const WALKS = { x: 0, y: 1 };
 const HIT = { use: 'hitarea', name: 'hit' };
-const hitUntil = (last: number) => ({ ...HIT, keys: [{ f: 0, x: -1.7, y: -52.7, scaleX: 3.128, scaleY: 1.884 }, { f: last + 1, off: true }] });
+const hitUntil = (last: number) => ({
+  ...HIT,
+  keys: [
+    { f: 0, x: -1.7, y: -52.7, scaleX: 3.128, scaleY: 1.884 },
+    { f: last + 1, off: true },
+  ],
+});
 const SERVED_CARRIER = { frames: 2, box: STOOD, look: MUMMY, at: servedFigure('bemofood') } satisfies PlainClipRow;
 
 const WAITING = [
@@ -105,19 +111,9 @@ const WALKERS = (first: boolean): StateClipRow['states'] => [
 const standing = (states: StateClipRow['states']): StateClipRow => ({ box: STANDING, offset: POSE, look: MUMMY, extra: [hitUntil(states.length - 2)], states });
 
 // the stall's frame 5 has no label: "normal1" there is the idle in sunglasses of frame 15
-const Mc_Bemomummy4 = standing([
-  ...WAITING,
-  { label: null, use: 'bemonormalbowl', name: 'mc_normal1' },
-  { label: 'normal2', use: 'bemonormallolly', name: 'mc_normal2' },
-  ...WALKERS(true),
-]);
+const Mc_Bemomummy4 = standing([...WAITING, { label: null, use: 'bemonormalbowl', name: 'mc_normal1' }, { label: 'normal2', use: 'bemonormallolly', name: 'mc_normal2' }, ...WALKERS(true)]);
 // arriving at the dinner, "normal1" holds the dish
-const Mc_Bemomummy4copy2 = standing([
-  ...WAITING,
-  { label: 'normal1', use: 'bemonormalbowl', name: 'mc_normal1' },
-  { label: 'normal2', use: 'bemonormallolly', name: 'mc_normal2' },
-  ...WALKERS(false),
-]);
+const Mc_Bemomummy4copy2 = standing([...WAITING, { label: 'normal1', use: 'bemonormalbowl', name: 'mc_normal1' }, { label: 'normal2', use: 'bemonormallolly', name: 'mc_normal2' }, ...WALKERS(false)]);
 const Mc_Bemomummy4copy = standing([
   { label: 'normal', use: 'bemonormalmummy' },
   { label: 'laugh', use: 'bemolaughmummy' },

@@ -6,7 +6,6 @@ import { polygon, r2, rectPath, restack, type Body, type PartDef, type Place, ty
 import { speechBox } from '../../speech/show';
 import { arm, flipped, headTurned, LAUGH, mummy, over, RIG, speaking, SUN_ON, SWAY, SWAY_END, swaying, turned, withSun } from './rig';
 
-
 /** The seated form: the wrapped seated legs under the neck, the second arm behind them, no shadow. */
 export const SEATED_STACK = ['talk', 'mouth', 'nose', 'eyes', 'head', 'palmA', 'handA', 'armA', 'body', 'neck', 'seat', 'palmB', 'handB', 'armB'];
 const SEATED_REST: Pose = { ...RIG, seat: RIG.legs };
@@ -33,7 +32,14 @@ function seated(s: Seated): Body {
     return swaying({ frames: s.frames, mid: s.mid, eyes: s.eyes, mouth: s.mouth, rest: s.sun ? withSun(rest) : rest, peak: s.sun ? withSun(peak) : peak, end: SWAY_END, stack, parts });
   }
   // the laughs show his plain second hand until the last frame, where the holder's comes back
-  const fig = mummy({ frames: 13, eyes: s.eyes, mouth: s.mouth, rest: over(s.sun ? withSun(rest) : rest, { plainB: rest.handB }), stack: restack(stack, { over: { plainB: 'handB' } }), parts: { ...parts, plainB: { use: 'blackboyhand2', mode: 'single', start: 0 } } })
+  const fig = mummy({
+    frames: 13,
+    eyes: s.eyes,
+    mouth: s.mouth,
+    rest: over(s.sun ? withSun(rest) : rest, { plainB: rest.handB }),
+    stack: restack(stack, { over: { plainB: 'handB' } }),
+    parts: { ...parts, plainB: { use: 'blackboyhand2', mode: 'single', start: 0 } },
+  })
     .loop(6, over(s.sun ? withSun(peak) : peak, { plainB: peak.handB }), 12)
     .on('plainB', 0, 11)
     .on('handB', 12, 12);
@@ -67,7 +73,14 @@ function fright(): Body {
 
 function prayer(): Body {
   const up = headTurned(-1.2, 0, -1.3, TOGETHER);
-  return mummy({ frames: 24, eyes: 'blackboyeye', mouth: 'talk', rest: TOGETHER, stack: restack(TOGETHER_STACK, { swap: { mouth: 'talk' } }), parts: { seat: SEAT, ...COPY_PALMS, talk: { use: 'blackboylipscopy' }, eyes: { use: 'blackboyeye', mode: 'single', start: 8 } } })
+  return mummy({
+    frames: 24,
+    eyes: 'blackboyeye',
+    mouth: 'talk',
+    rest: TOGETHER,
+    stack: restack(TOGETHER_STACK, { swap: { mouth: 'talk' } }),
+    parts: { seat: SEAT, ...COPY_PALMS, talk: { use: 'blackboylipscopy' }, eyes: { use: 'blackboyeye', mode: 'single', start: 8 } },
+  })
     .loop(11, up, 23)
     .body();
 }
@@ -100,7 +113,12 @@ function yes(): Body {
     start: { x: -95, y: -150, scaleX: 0.22, scaleY: 0.22, rotation: 2.2 },
     full: { x: -95, y: -150, scaleX: 0.73, scaleY: 0.73, rotation: 2.2 },
   });
-  const body = speaking(mummy({ frames: 45, eyes: 'blackboyeye', mouth: 'talk', rest, stack: restack(SEATED_STACK, { under: { eyes2: 'eyes' } }), parts: { seat: SEAT, eyes2: { use: 'blackboyeyeside2', mode: 'single', start: 2 } } }), turnedTo, 36, 44)
+  const body = speaking(
+    mummy({ frames: 45, eyes: 'blackboyeye', mouth: 'talk', rest, stack: restack(SEATED_STACK, { under: { eyes2: 'eyes' } }), parts: { seat: SEAT, eyes2: { use: 'blackboyeyeside2', mode: 'single', start: 2 } } }),
+    turnedTo,
+    36,
+    44,
+  )
     .ramp('eyes', 0, 7, 0, 0, { inStep: true })
     .key('eyes', 44, { mode: 'synched', start: 0 })
     .on('eyes', 0, 7)
@@ -113,15 +131,18 @@ function yes(): Body {
 function thankYou(): Body {
   const rest = withSun(over(SEATED_REST, { eyes2: RIG.eyes }));
   const lean = (id: string, by: number): Place => ({ ...rest[id], rotation: r2((rest[id].rotation ?? 0) + by) });
-  const toDad = over(
-    headTurned(11.7, 0, 0, rest),
-    arm('A', lean('armA', 1.4), turned({}, -16.6), turned({}, -16.6), rest),
-    arm('B', lean('armB', 1.5), turned({}, -12.4), turned({}, -12.4), rest),
-    { body: lean('body', 1.5), neck: lean('neck', 1.5) },
-  );
+  const toDad = over(headTurned(11.7, 0, 0, rest), arm('A', lean('armA', 1.4), turned({}, -16.6), turned({}, -16.6), rest), arm('B', lean('armB', 1.5), turned({}, -12.4), turned({}, -12.4), rest), {
+    body: lean('body', 1.5),
+    neck: lean('neck', 1.5),
+  });
   toDad.sun = toDad.eyes;
   toDad.eyes2 = toDad.eyes;
-  return speaking(mummy({ frames: 55, eyes: 'blackboyeye', mouth: 'talk', rest, stack: restack(SEATED_STACK, { ...SUN_ON, under: { eyes2: 'eyes' } }), parts: { seat: SEAT, sun: SUN, eyes2: { use: 'blackboyeyemom', mode: 'single', start: 0 } } }), toDad, 46, 54)
+  return speaking(
+    mummy({ frames: 55, eyes: 'blackboyeye', mouth: 'talk', rest, stack: restack(SEATED_STACK, { ...SUN_ON, under: { eyes2: 'eyes' } }), parts: { seat: SEAT, sun: SUN, eyes2: { use: 'blackboyeyemom', mode: 'single', start: 0 } } }),
+    toDad,
+    46,
+    54,
+  )
     .ramp('eyes', 0, 7, 1, 1, { inStep: true })
     .ramp('eyes2', 46, 53, 1, 1, { inStep: true })
     .key('eyes', 54, { mode: 'synched', start: 2 })
@@ -132,15 +153,27 @@ function thankYou(): Body {
 }
 
 function wave(): Body {
-  const up = (armDeg: number, handDeg: number, palmDeg: number) =>
-    arm('A', flipped(RIG.armA, armDeg, { scaleX: 1.136, scaleY: 0.972 }), flipped({}, handDeg), turned({}, palmDeg), SEATED_REST);
+  const up = (armDeg: number, handDeg: number, palmDeg: number) => arm('A', flipped(RIG.armA, armDeg, { scaleX: 1.136, scaleY: 0.972 }), flipped({}, handDeg), turned({}, palmDeg), SEATED_REST);
   const rest = withSun(over(SEATED_REST, up(148, 174.6, -174.6)));
   const out = withSun(
-    over(rest, up(165.8, 167.7, -198.7), headTurned(-5.1, 0, 0, rest, { eyes: { scaleX: 1.08, scaleY: 1.08 }, head: { scaleY: 1.01 } }), arm('B', { ...rest.armB, rotation: -0.9, scaleY: 1.01 }, { rotation: 0, skewX: -16.8, skewY: -16.9, scaleY: 1.01 }, { rotation: 0, skewX: -16.8, skewY: -16.9, scaleY: 1.01 }, rest), {
-      body: { ...rest.body, rotation: -0.9, scaleY: 1.01 },
-    }),
+    over(
+      rest,
+      up(165.8, 167.7, -198.7),
+      headTurned(-5.1, 0, 0, rest, { eyes: { scaleX: 1.08, scaleY: 1.08 }, head: { scaleY: 1.01 } }),
+      arm('B', { ...rest.armB, rotation: -0.9, scaleY: 1.01 }, { rotation: 0, skewX: -16.8, skewY: -16.9, scaleY: 1.01 }, { rotation: 0, skewX: -16.8, skewY: -16.9, scaleY: 1.01 }, rest),
+      {
+        body: { ...rest.body, rotation: -0.9, scaleY: 1.01 },
+      },
+    ),
   );
-  return mummy({ frames: 20, eyes: 'blackboyeye', mouth: 'talk', rest, stack: restack(SEATED_STACK, SUN_ON), parts: { seat: SEAT, sun: SUN, talk: { use: 'blackboylipscopy' }, palmA: { use: 'blackboyplammummycopy', mode: 'single', start: 0 } } })
+  return mummy({
+    frames: 20,
+    eyes: 'blackboyeye',
+    mouth: 'talk',
+    rest,
+    stack: restack(SEATED_STACK, SUN_ON),
+    parts: { seat: SEAT, sun: SUN, talk: { use: 'blackboylipscopy' }, palmA: { use: 'blackboyplammummycopy', mode: 'single', start: 0 } },
+  })
     .loop(9, out, 19)
     .key('neck', 9, { rotation: -0.9, scaleY: 1.01, tween: false })
     .key('neck', 19, { rotation: 0, scaleY: 1, tween: false })
@@ -198,8 +231,7 @@ function eatingStack(food: string[], seatAboveNeck: boolean): string[] {
   return ['palmA', ...food, 'handA', 'talk', 'mouth', 'nose', 'eyes', 'head', 'armA', ...low];
 }
 
-const EAT_REST = (food: Pose): Pose =>
-  over(SEATED_REST, arm('A', { ...RIG.armA, rotation: 0, skewX: -51.4, skewY: -45.7 }, turned({}, -116.8), turned({}, -116.8)), food);
+const EAT_REST = (food: Pose): Pose => over(SEATED_REST, arm('A', { ...RIG.armA, rotation: 0, skewX: -51.4, skewY: -45.7 }, turned({}, -116.8), turned({}, -116.8)), food);
 
 function foodAt(pose: Pose, dx: number, dy: number, more: Place = {}): Place {
   return { x: r2((pose.palmA.x ?? 0) + dx), y: r2((pose.palmA.y ?? 0) + dy), scaleX: 0.714, scaleY: 0.714, ...more };
@@ -220,18 +252,39 @@ function roll(candy: boolean): Body {
     ...(candy ? { stick: { use: 'lollypopcopy2' } } : {}),
   };
   const frames = candy ? 75 : 56;
-  const fig = mummy({ frames, eyes: 'blackboyeyedown', mouth: 'pair', rest, stack, parts }).pose(0).pose(4, mid, { only: ['armA'] }).pose(9, bite);
+  const fig = mummy({ frames, eyes: 'blackboyeyedown', mouth: 'pair', rest, stack, parts })
+    .pose(0)
+    .pose(4, mid, { only: ['armA'] })
+    .pose(9, bite);
   if (candy) {
     const nod = (deg: number) => over(bite, headTurned(deg - 3.5, 8, 8, rest));
     fig.pose(23, nod(8.5)).pose(37, nod(12)).pose(51, nod(8.5)).pose(65, nod(12)).pose(74);
     fig.on('food', 0, 8).on('food', 74, 74).on('stick', 9, 73);
-    for (const [f, sx] of [[16, 0.98], [23, 1.07], [30, 0.92], [37, 1.07], [44, 0.98], [51, 1.07], [58, 0.92], [65, 1.07]] as const) fig.key('mouth', f, { scaleX: sx });
+    for (const [f, sx] of [
+      [16, 0.98],
+      [23, 1.07],
+      [30, 0.92],
+      [37, 1.07],
+      [44, 0.98],
+      [51, 1.07],
+      [58, 0.92],
+      [65, 1.07],
+    ] as const)
+      fig.key('mouth', f, { scaleX: sx });
     fig.ramp('mouth', 65, 73, 5, 0);
     fig.on('talk', 0, 8).on('talk', 74, 74).on('mouth', 9, 73);
   } else {
     fig.pose(15).pose(55);
     fig.on('talk', 0, 8).on('mouth', 9, 55);
-    for (const [from, to, sheet] of [[20, 24, 1], [25, 29, 5], [30, 34, 1], [35, 39, 5], [40, 44, 1], [45, 55, 5]] as const) fig.ramp('mouth', from, to, sheet, sheet);
+    for (const [from, to, sheet] of [
+      [20, 24, 1],
+      [25, 29, 5],
+      [30, 34, 1],
+      [35, 39, 5],
+      [40, 44, 1],
+      [45, 55, 5],
+    ] as const)
+      fig.ramp('mouth', from, to, sheet, sheet);
   }
   fig.ramp('talk', 0, 4, 0, 5).key('mouth', 9, { mode: 'single', start: 5 });
   const body = fig.body();
@@ -284,9 +337,23 @@ function eyeball(): Body {
     .ramp('eyes', 53, 53, 1, 1)
     .key('mouth', 39, { mode: 'single', start: 1 })
     .key('mouth', 45, { mode: 'single', start: 5 });
-  for (const [from, to, sheet] of [[59, 64, 1], [65, 70, 5], [71, 76, 1], [77, 82, 5], [83, 94, 1]] as const) fig.ramp('mouth', from, to, sheet, sheet);
+  for (const [from, to, sheet] of [
+    [59, 64, 1],
+    [65, 70, 5],
+    [71, 76, 1],
+    [77, 82, 5],
+    [83, 94, 1],
+  ] as const)
+    fig.ramp('mouth', from, to, sheet, sheet);
   const body = fig.body();
-  const spoon: MaskDef = { id: 'spoon', keys: [{ f: 0, off: true }, { f: 7, shape: [{ d: rectPath(2, -25, 62, 32), fill: '#000' }] }, { f: 23, off: true }] };
+  const spoon: MaskDef = {
+    id: 'spoon',
+    keys: [
+      { f: 0, off: true },
+      { f: 7, shape: [{ d: rectPath(2, -25, 62, 32), fill: '#000' }] },
+      { f: 23, off: true },
+    ],
+  };
   return { ...body, masks: [LAP, spoon] };
 }
 
@@ -330,7 +397,13 @@ function soup(): Body {
     .ramp('mouth', 16, 23, 5, 2)
     .ramp('mouth', 58, 65, 2, 0);
   const body = fig.body();
-  const spoonIn: MaskDef = { id: 'spoonIn', keys: [{ f: 0, shape: [{ d: rectPath(0, -19, 72, 17), fill: '#000' }] }, { f: 23, off: true }] };
+  const spoonIn: MaskDef = {
+    id: 'spoonIn',
+    keys: [
+      { f: 0, shape: [{ d: rectPath(0, -19, 72, 17), fill: '#000' }] },
+      { f: 23, off: true },
+    ],
+  };
   return { ...body, masks: [LAP, spoonIn] };
 }
 

@@ -5,7 +5,6 @@ import { hang, r2, restack, type Body, type Place, type Pose } from '../../autho
 import { CHEER_REST } from './loops';
 import { arm, BIG_PALM_PART, bigPalm, flipped, HANDS_UP_STACK, headTurned, mummy, over, RIG, speaking, STAND_STACK, turned } from './rig';
 
-
 /** The hand and palm of one side turned to `deg`, hanging from the arm as it stands in `rest`. */
 function swing(side: 'A' | 'B', deg: number, rest: Pose = RIG, armNow: Place = rest[`arm${side}`]): Pose {
   return arm(side, armNow, turned({}, deg), turned({}, deg), rest);
@@ -21,12 +20,7 @@ const body = (deg: number, sy: number, dy = 0, rest: Pose = RIG): Pose => ({
 /** He draws himself up, talks for `hold` frames and comes back to rest, where he stops. */
 function spokenLine(hold: number): Body {
   const frames = hold + 17;
-  const up = over(
-    headTurned(-6.2, 0, 0, RIG, { head: { scaleY: 1.02 } }),
-    body(-1.5, 1.02, 1.2),
-    swing('A', -17.6, RIG, turned(RIG.armA, -31.6)),
-    swing('B', -9.4, RIG, turned(RIG.armB, -2.9)),
-  );
+  const up = over(headTurned(-6.2, 0, 0, RIG, { head: { scaleY: 1.02 } }), body(-1.5, 1.02, 1.2), swing('A', -17.6, RIG, turned(RIG.armA, -31.6)), swing('B', -9.4, RIG, turned(RIG.armB, -2.9)));
   const fig = mummy({ frames, eyes: 'blackboyeye', mouth: 'talk', stack: restack(STAND_STACK, { under: { eyes2: 'eyes' } }), rest: over(RIG, { eyes2: RIG.eyes }), parts: { eyes2: { use: 'blackboyeyecopy2' } } });
   return speaking(fig, over(up, { eyes2: up.eyes }), 8 + hold, 16 + hold)
     .ramp('eyes', 0, 8, 2, 0, { inStep: true })
@@ -65,10 +59,7 @@ function lollyThanks(): Body {
 
 function licking(): Body {
   const rest = over(HOLD, { lolly: LOLLY });
-  const raised = over(
-    arm('B', turned(HOLD.armB, -44.2), turned({}, 142.9), flipped({}, -37.1), HOLD),
-    arm('A', turned(RIG.armA, -30.5), turned({}, -18.6), turned({}, -18.6)),
-  );
+  const raised = over(arm('B', turned(HOLD.armB, -44.2), turned({}, 142.9), flipped({}, -37.1), HOLD), arm('A', turned(RIG.armA, -30.5), turned({}, -18.6), turned({}, -18.6)));
   const nod = (deg: number): Pose => {
     const p = over(rest, raised, headTurned(deg - 3.5, 0, 0, rest));
     p.lolly = lollyWith(p, 4, 0, -0.5);
@@ -88,14 +79,7 @@ function licking(): Body {
   for (const { f, sx } of widths) fig.key('mouth', f, { scaleX: sx, scaleY: 0.93 });
   fig.key('lolly', 9, { mode: 'single', start: 1 });
   fig.key('lolly', 59, { mode: 'single', start: 0, y: r2((nod(6.9).lolly.y ?? 0) - 1.1) });
-  return fig
-    .ramp('mouth', 3, 9, 1, 5)
-    .ramp('mouth', 53, 59, 5, 1)
-    .ramp('mouth', 59, 68, 1, 0)
-    .on('talk', 0, 2)
-    .on('talk', 68, 74)
-    .on('mouth', 3, 67)
-    .body();
+  return fig.ramp('mouth', 3, 9, 1, 5).ramp('mouth', 53, 59, 5, 1).ramp('mouth', 59, 68, 1, 0).on('talk', 0, 2).on('talk', 68, 74).on('mouth', 3, 67).body();
 }
 
 // --- the cheer and the wave ----------------------------------------------------------------------

@@ -61,24 +61,24 @@ function dress(order: string[]) {
 }
 
 describe('dressing Bemo in any order', () => {
-  it.each([
-    [['hitbemo1', 'hitbemo2', 'hitbemo3', 'hitbemo4', 'hitbemo4']],
-    [['hitbemo4', 'hitbemo4', 'hitbemo3', 'hitbemo1', 'hitbemo2']],
-  ])('drops %j: five wrappings, one growl after the last, one walk-out showing the finished mummy', (order) => {
-    const { rt, labels, wrappedAtEveryTick } = dress(order);
-    const wraps = labels.filter((l) => l.startsWith('bemo'));
-    expect(wraps).toEqual(order.map((h, i) => (h === 'hitbemo4' && order[i - 1] === 'hitbemo4' ? 'bemo4Anim1' : `${h.slice(3)}Anim`)));
-    expect(labels.filter((l) => l === 'scareAnimDress')).toHaveLength(1);
-    expect(labels.indexOf('scareAnimDress')).toBeGreaterThan(labels.lastIndexOf(wraps.at(-1)!));
-    expect(labels.slice(-2)).toEqual(['goAnim', 'blank']);
-    expect(rt.log.filter((e) => e === 'call bemoDressScareDone()' || e === 'call personGone()')).toEqual(['call bemoDressScareDone()', 'call personGone()']);
-    for (const f of [1, 2, 3, 4, 5]) expect(rt.state[`bemoDress${f}`]).toBe(true);
-    // the walk-out's 11 frames: brought on mid-tick it shows frame 0 in that tick, and frame 10 hands over
-    expect(wrappedAtEveryTick.length).toBe(10);
-    expect(wrappedAtEveryTick.every(Boolean)).toBe(true);
-    // every wrapping sound that started has stopped
-    const plays = rt.log.filter((e) => e.startsWith('sound WrapUpOne')).length;
-    expect(rt.log.filter((e) => e.startsWith('stop sound "WrapUpOne'))).toHaveLength(plays);
-    expect(plays).toBe(5);
-  });
+  it.each([[['hitbemo1', 'hitbemo2', 'hitbemo3', 'hitbemo4', 'hitbemo4']], [['hitbemo4', 'hitbemo4', 'hitbemo3', 'hitbemo1', 'hitbemo2']]])(
+    'drops %j: five wrappings, one growl after the last, one walk-out showing the finished mummy',
+    (order) => {
+      const { rt, labels, wrappedAtEveryTick } = dress(order);
+      const wraps = labels.filter((l) => l.startsWith('bemo'));
+      expect(wraps).toEqual(order.map((h, i) => (h === 'hitbemo4' && order[i - 1] === 'hitbemo4' ? 'bemo4Anim1' : `${h.slice(3)}Anim`)));
+      expect(labels.filter((l) => l === 'scareAnimDress')).toHaveLength(1);
+      expect(labels.indexOf('scareAnimDress')).toBeGreaterThan(labels.lastIndexOf(wraps.at(-1)!));
+      expect(labels.slice(-2)).toEqual(['goAnim', 'blank']);
+      expect(rt.log.filter((e) => e === 'call bemoDressScareDone()' || e === 'call personGone()')).toEqual(['call bemoDressScareDone()', 'call personGone()']);
+      for (const f of [1, 2, 3, 4, 5]) expect(rt.state[`bemoDress${f}`]).toBe(true);
+      // the walk-out's 11 frames: brought on mid-tick it shows frame 0 in that tick, and frame 10 hands over
+      expect(wrappedAtEveryTick.length).toBe(10);
+      expect(wrappedAtEveryTick.every(Boolean)).toBe(true);
+      // every wrapping sound that started has stopped
+      const plays = rt.log.filter((e) => e.startsWith('sound WrapUpOne')).length;
+      expect(rt.log.filter((e) => e.startsWith('stop sound "WrapUpOne'))).toHaveLength(plays);
+      expect(plays).toBe(5);
+    },
+  );
 });

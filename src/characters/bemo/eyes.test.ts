@@ -39,8 +39,7 @@ function frames(name: string) {
   return out;
 }
 
-const phase = (blink: 'long' | 'short', f: number) =>
-  f <= 3 ? 'open' : f <= 5 ? 'half' : blink === 'long' ? (f <= 8 ? 'shut' : f === 9 ? 'half' : 'open') : f <= 7 ? 'shut' : f === 8 ? 'half' : 'open';
+const phase = (blink: 'long' | 'short', f: number) => (f <= 3 ? 'open' : f <= 5 ? 'half' : blink === 'long' ? (f <= 8 ? 'shut' : f === 9 ? 'half' : 'open') : f <= 7 ? 'shut' : f === 8 ? 'half' : 'open');
 
 const LENGTHS: Record<string, number> = {
   blackboyeyewatch2: 73,

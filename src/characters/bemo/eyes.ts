@@ -22,19 +22,65 @@ interface Hole {
 }
 
 const OPEN: Hole = {
-  left: [[-31.7, 12.8], [-16.2, -0.3], [-5.7, 11.4], [-16.0, 16.7]],
-  right: [[31.0, 11.1], [23.1, -0.8], [10.7, 13.4], [20.8, 15.4]],
+  left: [
+    [-31.7, 12.8],
+    [-16.2, -0.3],
+    [-5.7, 11.4],
+    [-16.0, 16.7],
+  ],
+  right: [
+    [31.0, 11.1],
+    [23.1, -0.8],
+    [10.7, 13.4],
+    [20.8, 15.4],
+  ],
 };
 const HALF: Hole = {
-  left: [[-32.8, 11.8], [-21.2, 4.2], [-6.9, 13.6], [-16.5, 15.7]],
-  right: [[30.7, 12.4], [25.0, 4.6], [10.8, 13.4], [20.9, 15.7]],
+  left: [
+    [-32.8, 11.8],
+    [-21.2, 4.2],
+    [-6.9, 13.6],
+    [-16.5, 15.7],
+  ],
+  right: [
+    [30.7, 12.4],
+    [25.0, 4.6],
+    [10.8, 13.4],
+    [20.9, 15.7],
+  ],
 };
 // Three clips have their own opening: a fuller left arch, and in two a right arch 0.4 higher.
-const OPEN_TOP: Hole = { ...OPEN, left: [[-31.7, 12.8], [-17.4, -0.4], [-5.7, 11.4], [-16.0, 16.7]] };
-const OPEN_HIGH: Hole = { left: OPEN_TOP.left, right: [[31.0, 11.1], [23.1, -1.2], [10.7, 13.4], [20.8, 15.4]] };
+const OPEN_TOP: Hole = {
+  ...OPEN,
+  left: [
+    [-31.7, 12.8],
+    [-17.4, -0.4],
+    [-5.7, 11.4],
+    [-16.0, 16.7],
+  ],
+};
+const OPEN_HIGH: Hole = {
+  left: OPEN_TOP.left,
+  right: [
+    [31.0, 11.1],
+    [23.1, -1.2],
+    [10.7, 13.4],
+    [20.8, 15.4],
+  ],
+};
 const HALF_MOM: Hole = {
-  left: [[-32.8, 11.7], [-21.2, 4.0], [-6.9, 13.5], [-16.5, 15.8]],
-  right: [[30.7, 12.3], [25.0, 4.4], [10.8, 13.3], [20.9, 15.8]],
+  left: [
+    [-32.8, 11.7],
+    [-21.2, 4.0],
+    [-6.9, 13.5],
+    [-16.5, 15.8],
+  ],
+  right: [
+    [30.7, 12.3],
+    [25.0, 4.4],
+    [10.8, 13.3],
+    [20.9, 15.8],
+  ],
 };
 
 const n = (v: number) => String(Math.round(v * 100) / 100);
@@ -45,10 +91,7 @@ function dome([outer, top, inner, below]: [Pt, Pt, Pt, Pt]): string {
   const c2: Pt = [inner[0] - (inner[0] - top[0]) * 0.2, top[1]];
   // the control point that makes the lower curve pass through `below` at its middle
   const cl: Pt = [2 * below[0] - (outer[0] + inner[0]) / 2, 2 * below[1] - (outer[1] + inner[1]) / 2];
-  return (
-    `M${n(outer[0])} ${n(outer[1])}Q${n(c1[0])} ${n(c1[1])} ${n(top[0])} ${n(top[1])}` +
-    `Q${n(c2[0])} ${n(c2[1])} ${n(inner[0])} ${n(inner[1])}Q${n(cl[0])} ${n(cl[1])} ${n(outer[0])} ${n(outer[1])}Z`
-  );
+  return `M${n(outer[0])} ${n(outer[1])}Q${n(c1[0])} ${n(c1[1])} ${n(top[0])} ${n(top[1])}` + `Q${n(c2[0])} ${n(c2[1])} ${n(inner[0])} ${n(inner[1])}Q${n(cl[0])} ${n(cl[1])} ${n(outer[0])} ${n(outer[1])}Z`;
 }
 
 export function holeShape(h: Hole): PathDef[] {
@@ -77,57 +120,336 @@ interface EyeLook {
   half?: Hole;
 }
 
-const FRONT: Pair = [[-19.9, 10.8], [20.8, 9.9]];
-const FRONT_AFTER: Pair = [[-19.6, 10.7], [20.8, 10.1]];
-const TENSE_A: Pair = [[-31.3, -19.8], [12.4, -19.9]];
+const FRONT: Pair = [
+  [-19.9, 10.8],
+  [20.8, 9.9],
+];
+const FRONT_AFTER: Pair = [
+  [-19.6, 10.7],
+  [20.8, 10.1],
+];
+const TENSE_A: Pair = [
+  [-31.3, -19.8],
+  [12.4, -19.9],
+];
 
 /** `blackboyeyewatch2` and `blackboyeyetense2`: left, back, right, back. */
 function glanceA(reopen: number, at: Pair): [number, Pair][] {
   return [
-    [4, [[-19.7, 10.6], [20.7, 9.5]]],
+    [
+      4,
+      [
+        [-19.7, 10.6],
+        [20.7, 9.5],
+      ],
+    ],
     [reopen, at],
-    [reopen + 1, [[-19.6, 10.7], [20.8, 10.1]]],
-    [16, [[-20.9, 10.9], [19.6, 10.1]]],
-    [19, [[-22.2, 11.0], [18.4, 10.1]]],
-    [29, [[-19.8, 10.9], [20.7, 9.9]]],
-    [32, [[-19.2, 10.8], [21.4, 10.0]]],
-    [42, [[-17.3, 10.6], [23.2, 9.8]]],
-    [46, [[-15.6, 10.5], [25.0, 9.5]]],
-    [57, [[-17.4, 10.7], [23.2, 9.8]]],
-    [60, [[-19.7, 10.9], [20.9, 10.0]]],
+    [
+      reopen + 1,
+      [
+        [-19.6, 10.7],
+        [20.8, 10.1],
+      ],
+    ],
+    [
+      16,
+      [
+        [-20.9, 10.9],
+        [19.6, 10.1],
+      ],
+    ],
+    [
+      19,
+      [
+        [-22.2, 11.0],
+        [18.4, 10.1],
+      ],
+    ],
+    [
+      29,
+      [
+        [-19.8, 10.9],
+        [20.7, 9.9],
+      ],
+    ],
+    [
+      32,
+      [
+        [-19.2, 10.8],
+        [21.4, 10.0],
+      ],
+    ],
+    [
+      42,
+      [
+        [-17.3, 10.6],
+        [23.2, 9.8],
+      ],
+    ],
+    [
+      46,
+      [
+        [-15.6, 10.5],
+        [25.0, 9.5],
+      ],
+    ],
+    [
+      57,
+      [
+        [-17.4, 10.7],
+        [23.2, 9.8],
+      ],
+    ],
+    [
+      60,
+      [
+        [-19.7, 10.9],
+        [20.9, 10.0],
+      ],
+    ],
   ];
 }
 
 const GLANCE_NNNN: [number, Pair][] = [
-  [4, [[-19.7, 10.7], [20.9, 9.8]]],
-  [8, [[-19.7, 10.8], [20.8, 10.0]]],
-  [9, [[-19.9, 11.0], [20.9, 10.1]]],
-  [16, [[-20.8, 11.0], [18.5, 10.1]]],
-  [19, [[-22.0, 10.8], [18.3, 10.1]]],
-  [29, [[-19.7, 11.1], [20.8, 10.1]]],
-  [32, [[-19.1, 10.9], [21.3, 9.9]]],
-  [42, [[-17.3, 10.7], [23.4, 9.7]]],
-  [46, [[-15.6, 10.6], [25.0, 9.6]]],
-  [57, [[-17.3, 10.8], [23.3, 9.5]]],
-  [60, [[-19.7, 10.8], [20.8, 10.0]]],
+  [
+    4,
+    [
+      [-19.7, 10.7],
+      [20.9, 9.8],
+    ],
+  ],
+  [
+    8,
+    [
+      [-19.7, 10.8],
+      [20.8, 10.0],
+    ],
+  ],
+  [
+    9,
+    [
+      [-19.9, 11.0],
+      [20.9, 10.1],
+    ],
+  ],
+  [
+    16,
+    [
+      [-20.8, 11.0],
+      [18.5, 10.1],
+    ],
+  ],
+  [
+    19,
+    [
+      [-22.0, 10.8],
+      [18.3, 10.1],
+    ],
+  ],
+  [
+    29,
+    [
+      [-19.7, 11.1],
+      [20.8, 10.1],
+    ],
+  ],
+  [
+    32,
+    [
+      [-19.1, 10.9],
+      [21.3, 9.9],
+    ],
+  ],
+  [
+    42,
+    [
+      [-17.3, 10.7],
+      [23.4, 9.7],
+    ],
+  ],
+  [
+    46,
+    [
+      [-15.6, 10.6],
+      [25.0, 9.6],
+    ],
+  ],
+  [
+    57,
+    [
+      [-17.3, 10.8],
+      [23.3, 9.5],
+    ],
+  ],
+  [
+    60,
+    [
+      [-19.7, 10.8],
+      [20.8, 10.0],
+    ],
+  ],
 ];
 
 export const EYES: Record<string, EyeLook> = {
   blackboyeye: { frames: 36, blink: 'long', brows: 'normal', gaze: FRONT, after: FRONT_AFTER },
-  blackboyeyecopy: { frames: 36, blink: 'long', brows: 'normal', gaze: [[-19.2, 10.6], [20.2, 9.8]] },
-  blackboyeyeff: { frames: 36, blink: 'long', brows: 'normal', gaze: [[-21.7, 11.1], [19.1, 10.2]], after: [[-21.6, 10.9], [18.7, 10.3]] },
-  blackboyeyeside: { frames: 36, blink: 'long', brows: 'normal', gaze: [[-22.1, 11.4], [18.4, 10.6]] },
-  blackboyeyeside2: { frames: 36, blink: 'long', brows: 'normal', gaze: [[-12.5, 10.1], [25.8, 9.4]] },
-  blackboyeyetop: { frames: 36, blink: 'long', brows: 'normal', gaze: [[-21.8, 8.9], [18.0, 8.6]], after: [[-21.9, 8.8], [18.1, 8.7]], open: OPEN_TOP },
-  blackboyeyecopy2: { frames: 36, blink: 'long', brows: 'normal', gaze: [[-15.3, 6.4], [25.1, 5.5]], after: [[-15.4, 6.5], [25.0, 5.5]], open: OPEN_HIGH },
-  blackboyeyemom: { frames: 36, blink: 'long', brows: 'normal', gaze: [[-23.6, 6.1], [16.9, 6.0]], open: OPEN_HIGH, half: HALF_MOM },
-  blackboyeyedown: { frames: 36, blink: 'long', brows: 'normal', gaze: [[-19.4, 13.6], [21.4, 12.7]], after: [[-19.0, 13.2], [21.3, 12.6]] },
-  blackboyeyewatch2: { frames: 73, blink: 'long', brows: 'normal', gaze: FRONT, glance: glanceA(9, [[-19.6, 10.5], [20.8, 9.6]]) },
-  blackboyeyetenseNNNN: { frames: 73, blink: 'short', brows: 'normal', gaze: [[-19.7, 10.8], [20.8, 10.0]], glance: GLANCE_NNNN },
-  blackboyeyetense2: { frames: 73, blink: 'short', brows: 'tense', brows0: TENSE_A, gaze: FRONT, glance: glanceA(8, [[-19.7, 10.6], [20.7, 9.5]]) },
-  blackboyeyetenseff: { frames: 35, blink: 'long', brows: 'tense', brows0: [[-31.4, -19.7], [12.3, -19.8]], gaze: FRONT, after: FRONT_AFTER },
-  blackboyeyetenseside: { frames: 35, blink: 'short', brows: 'tense', brows0: [[-31.4, -19.8], [12.4, -19.7]], gaze: [[-14.5, 9.5], [25.1, 8.4]] },
-  blackboyeyesobff: { frames: 35, blink: 'long', brows: 'tense', brows0: TENSE_A, gaze: [[-21.6, 10.8], [19.2, 9.9]], tears: true },
+  blackboyeyecopy: {
+    frames: 36,
+    blink: 'long',
+    brows: 'normal',
+    gaze: [
+      [-19.2, 10.6],
+      [20.2, 9.8],
+    ],
+  },
+  blackboyeyeff: {
+    frames: 36,
+    blink: 'long',
+    brows: 'normal',
+    gaze: [
+      [-21.7, 11.1],
+      [19.1, 10.2],
+    ],
+    after: [
+      [-21.6, 10.9],
+      [18.7, 10.3],
+    ],
+  },
+  blackboyeyeside: {
+    frames: 36,
+    blink: 'long',
+    brows: 'normal',
+    gaze: [
+      [-22.1, 11.4],
+      [18.4, 10.6],
+    ],
+  },
+  blackboyeyeside2: {
+    frames: 36,
+    blink: 'long',
+    brows: 'normal',
+    gaze: [
+      [-12.5, 10.1],
+      [25.8, 9.4],
+    ],
+  },
+  blackboyeyetop: {
+    frames: 36,
+    blink: 'long',
+    brows: 'normal',
+    gaze: [
+      [-21.8, 8.9],
+      [18.0, 8.6],
+    ],
+    after: [
+      [-21.9, 8.8],
+      [18.1, 8.7],
+    ],
+    open: OPEN_TOP,
+  },
+  blackboyeyecopy2: {
+    frames: 36,
+    blink: 'long',
+    brows: 'normal',
+    gaze: [
+      [-15.3, 6.4],
+      [25.1, 5.5],
+    ],
+    after: [
+      [-15.4, 6.5],
+      [25.0, 5.5],
+    ],
+    open: OPEN_HIGH,
+  },
+  blackboyeyemom: {
+    frames: 36,
+    blink: 'long',
+    brows: 'normal',
+    gaze: [
+      [-23.6, 6.1],
+      [16.9, 6.0],
+    ],
+    open: OPEN_HIGH,
+    half: HALF_MOM,
+  },
+  blackboyeyedown: {
+    frames: 36,
+    blink: 'long',
+    brows: 'normal',
+    gaze: [
+      [-19.4, 13.6],
+      [21.4, 12.7],
+    ],
+    after: [
+      [-19.0, 13.2],
+      [21.3, 12.6],
+    ],
+  },
+  blackboyeyewatch2: {
+    frames: 73,
+    blink: 'long',
+    brows: 'normal',
+    gaze: FRONT,
+    glance: glanceA(9, [
+      [-19.6, 10.5],
+      [20.8, 9.6],
+    ]),
+  },
+  blackboyeyetenseNNNN: {
+    frames: 73,
+    blink: 'short',
+    brows: 'normal',
+    gaze: [
+      [-19.7, 10.8],
+      [20.8, 10.0],
+    ],
+    glance: GLANCE_NNNN,
+  },
+  blackboyeyetense2: {
+    frames: 73,
+    blink: 'short',
+    brows: 'tense',
+    brows0: TENSE_A,
+    gaze: FRONT,
+    glance: glanceA(8, [
+      [-19.7, 10.6],
+      [20.7, 9.5],
+    ]),
+  },
+  blackboyeyetenseff: {
+    frames: 35,
+    blink: 'long',
+    brows: 'tense',
+    brows0: [
+      [-31.4, -19.7],
+      [12.3, -19.8],
+    ],
+    gaze: FRONT,
+    after: FRONT_AFTER,
+  },
+  blackboyeyetenseside: {
+    frames: 35,
+    blink: 'short',
+    brows: 'tense',
+    brows0: [
+      [-31.4, -19.8],
+      [12.4, -19.7],
+    ],
+    gaze: [
+      [-14.5, 9.5],
+      [25.1, 8.4],
+    ],
+  },
+  blackboyeyesobff: {
+    frames: 35,
+    blink: 'long',
+    brows: 'tense',
+    brows0: TENSE_A,
+    gaze: [
+      [-21.6, 10.8],
+      [19.2, 9.9],
+    ],
+    tears: true,
+  },
   blackboyeyesob2: { frames: 36, blink: 'long', brows: 'tense', brows0: TENSE_A, gaze: FRONT, after: FRONT_AFTER, tears: true },
 };
 
@@ -148,14 +470,23 @@ const LIDS = {
 const PUPIL = { left: { scaleX: 0.57, scaleY: 0.607 }, right: { scaleX: 0.551, scaleY: 0.587 } };
 const PUPIL_SKEW = { skewX: 9.1, skewY: -173.8 };
 
-const TENSE_REST: Pair = [[-31.3, -19.8], [12.4, -19.8]];
+const TENSE_REST: Pair = [
+  [-31.3, -19.8],
+  [12.4, -19.8],
+];
 
 /** Frame ranges [from, to] of each lid phase in a clip of `total` frames. */
 function phases(blink: Blink, total: number): Record<'open' | 'half' | 'shut', [number, number][]> {
   const b = BLINK[blink];
   return {
-    open: [[0, 3], [b.open, total - 1]],
-    half: [[4, 5], [b.reopen, b.reopen]],
+    open: [
+      [0, 3],
+      [b.open, total - 1],
+    ],
+    half: [
+      [4, 5],
+      [b.reopen, b.reopen],
+    ],
     shut: [[b.shut, b.reopen - 1]],
   };
 }
@@ -242,13 +573,7 @@ function eyeBody(eye: EyeLook): Body {
         ],
       },
     ],
-    children: [
-      ...lids,
-      { use: 'blackboyeyebHFG', mask: 'hole', keys: pupilKeys(eye, 0) },
-      { use: 'blackboyeyebHFG', mask: 'hole', keys: pupilKeys(eye, 1) },
-      ...brows,
-      ...tears,
-    ],
+    children: [...lids, { use: 'blackboyeyebHFG', mask: 'hole', keys: pupilKeys(eye, 0) }, { use: 'blackboyeyebHFG', mask: 'hole', keys: pupilKeys(eye, 1) }, ...brows, ...tears],
   };
 }
 

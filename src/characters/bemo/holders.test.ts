@@ -65,8 +65,16 @@ describe('the idle pose and the flags', () => {
     const { root, state } = scene(lib, rt, 'Mc_Bemomummy');
     for (let t = 0; t < 30; t++) {
       ticks(root);
-      for (const p of firstArm) expect(findShown(state, p).map((c) => c.currentFrame), `${p} at ${t}`).toEqual([1]);
-      for (const p of secondArm) expect(findShown(state, p).map((c) => c.currentFrame), `${p} at ${t}`).toEqual([0]);
+      for (const p of firstArm)
+        expect(
+          findShown(state, p).map((c) => c.currentFrame),
+          `${p} at ${t}`,
+        ).toEqual([1]);
+      for (const p of secondArm)
+        expect(
+          findShown(state, p).map((c) => c.currentFrame),
+          `${p} at ${t}`,
+        ).toEqual([0]);
     }
   });
 
@@ -114,7 +122,11 @@ describe('the idle pose and the flags', () => {
     }
     // the tick that handed over is drawn next: the new pose must already be dressed
     expect(state.currentLabel).toBe(next);
-    for (const h of Object.values(HOLDERS)) expect(findShown(state, h.use).map((c) => c.currentFrame), h.use).toEqual([rt.state[h.flag] ? 1 : 0]);
+    for (const h of Object.values(HOLDERS))
+      expect(
+        findShown(state, h.use).map((c) => c.currentFrame),
+        h.use,
+      ).toEqual([rt.state[h.flag] ? 1 : 0]);
   });
 
   it('a flag set while the pose is shown appears within two ticks', () => {

@@ -33,11 +33,7 @@ function reaching(side: 'A' | 'B', upper: Place, palmAt: [number, number], palm:
 
 // --- the cheer: both arms up, the hands beside the face -----------------------------------------
 
-export const CHEER_REST = over(
-  RIG,
-  reaching('A', flipped(RIG.armA, 121.2), [-70.4, -28.8], turned({ regX: 2.1, regY: -11.6 }, 160)),
-  reaching('B', flipped(RIG.armB, -99.1), [51.7, -26], turned({ regX: 5.2, regY: -11.2 }, -170)),
-);
+export const CHEER_REST = over(RIG, reaching('A', flipped(RIG.armA, 121.2), [-70.4, -28.8], turned({ regX: 2.1, regY: -11.6 }, 160)), reaching('B', flipped(RIG.armB, -99.1), [51.7, -26], turned({ regX: 5.2, regY: -11.2 }, -170)));
 const CHEER_PEAK = over(
   headTurned(-5.2, 0, -4.5, CHEER_REST, { eyes: { scaleY: 1.08 }, head: { scaleY: 1.01 } }),
   reaching('A', flipped(RIG.armA, 147.7), [-73, -46.5], turned({ regX: 2.1, regY: -11.6 }, 166)),
@@ -63,23 +59,13 @@ function cheer(): Body {
 
 const GATHERED_A = turned(RIG.palmA, -132);
 const GATHERED_B = flipped(RIG.palmB, 132);
-const SHIVER_REST = over(
-  RIG,
-  reaching('A', turned(RIG.armA, -35), [-9.2, 4.1], GATHERED_A, { scaleY: 1.155 }),
-  reaching('B', turned(RIG.armB, -10.2, { scaleY: 0.944 }), [17.7, 4.4], GATHERED_B, { scaleY: 0.845 }, true),
-);
+const SHIVER_REST = over(RIG, reaching('A', turned(RIG.armA, -35), [-9.2, 4.1], GATHERED_A, { scaleY: 1.155 }), reaching('B', turned(RIG.armB, -10.2, { scaleY: 0.944 }), [17.7, 4.4], GATHERED_B, { scaleY: 0.845 }, true));
 
 function shiverPeak(): Record<string, Place> {
   const handA = SHIVER_REST.handA;
   const handB = SHIVER_REST.handB;
   const a = arm('A', turned(RIG.armA, -41.1), { ...handA, rotation: r2((handA.rotation ?? 0) - 4.1), scaleY: 1.07 }, { ...GATHERED_A, rotation: -132.6 }, over(RIG, SHIVER_REST));
-  const b = arm(
-    'B',
-    turned(RIG.armB, -7.4),
-    { ...handB, skewX: r2((handB.skewX ?? 0) + 8.25), skewY: r2((handB.skewY ?? 0) + 8.25) },
-    { ...GATHERED_B, skewX: 132.6, skewY: -47.4 },
-    over(RIG, SHIVER_REST),
-  );
+  const b = arm('B', turned(RIG.armB, -7.4), { ...handB, skewX: r2((handB.skewX ?? 0) + 8.25), skewY: r2((handB.skewY ?? 0) + 8.25) }, { ...GATHERED_B, skewX: 132.6, skewY: -47.4 }, over(RIG, SHIVER_REST));
   const lean = (id: string, dy: number): Place => ({ ...SHIVER_REST[id], y: r2((SHIVER_REST[id].y ?? 0) - dy), rotation: -0.7 });
   return over(headTurned(-2, 0, -2.7, SHIVER_REST), a, b, { body: lean('body', 1), neck: lean('neck', 1.3) });
 }

@@ -178,11 +178,27 @@ export const MUMMY_POSE_BODIES: Record<string, Body> = {
 export const MUMMY_BODIES: Record<string, Body> = {
   bemoincopy: {
     frames: 10,
-    children: [{ use: 'bemonormalmummyff', keys: [{ f: 0, ...full({ x: -498.3, y: -1.8 }), tween: true }, { f: 9, ...full({ x: 6.4, y: -1.8 }) }] }],
+    children: [
+      {
+        use: 'bemonormalmummyff',
+        keys: [
+          { f: 0, ...full({ x: -498.3, y: -1.8 }), tween: true },
+          { f: 9, ...full({ x: 6.4, y: -1.8 }) },
+        ],
+      },
+    ],
   },
   bemoin: {
     frames: 11,
-    children: [{ use: 'bemonormalmummyff', keys: [{ f: 0, ...full({ x: 6.4, y: -1.8, skewY: 180 }), tween: true }, { f: 10, ...full({ x: -547.9, y: -1.8, skewY: 180 }) }] }],
+    children: [
+      {
+        use: 'bemonormalmummyff',
+        keys: [
+          { f: 0, ...full({ x: 6.4, y: -1.8, skewY: 180 }), tween: true },
+          { f: 10, ...full({ x: -547.9, y: -1.8, skewY: 180 }) },
+        ],
+      },
+    ],
   },
 };
 

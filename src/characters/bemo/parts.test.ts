@@ -103,8 +103,7 @@ describe('sofa leg assemblies', () => {
 describe('backing piece', () => {
   /** Where the picture `_102` lands in a clip, in the clip's units: its corner and far corner. */
   function backing(clip: Clip): [number, number][] {
-    const find = (o: DisplayObject): DisplayObject | undefined =>
-      o.symbolName === '_102' ? o : o instanceof Clip ? o.children.map(find).find((x) => x) : undefined;
+    const find = (o: DisplayObject): DisplayObject | undefined => (o.symbolName === '_102' ? o : o instanceof Clip ? o.children.map(find).find((x) => x) : undefined);
     const pic = find(clip)!;
     const m = clip.getConcatenatedMatrix().invert().append(pic.getConcatenatedMatrix());
     return [m.apply(0, 0), m.apply(177, 241)].map((p) => [p.x, p.y]);

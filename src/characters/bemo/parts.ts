@@ -60,20 +60,11 @@ export const PART_BODIES: Record<string, Body> = {
   // Palm sheets; frames 2-4 (and 6-7 of the far palm) are empty on purpose.
   blackboyplam: {
     frames: 7,
-    children: [
-      pic('_87', 0, 0, centred(80, 102, 0.25, 0.251)),
-      pic('_108', 1, 1, centred(46, 69, 0.396, 0.405)),
-      pic('_451', 5, 5, centred(125, 159, 0.16, 0.158)),
-      pic('_412', 6, 6, { x: -12, y: -13.5, scaleX: 0.402, scaleY: 0.408 }),
-    ],
+    children: [pic('_87', 0, 0, centred(80, 102, 0.25, 0.251)), pic('_108', 1, 1, centred(46, 69, 0.396, 0.405)), pic('_451', 5, 5, centred(125, 159, 0.16, 0.158)), pic('_412', 6, 6, { x: -12, y: -13.5, scaleX: 0.402, scaleY: 0.408 })],
   },
   blackboyplam1: {
     frames: 8,
-    children: [
-      pic('_99', 0, 0, { ...centred(63, 90, 0.25), skewX: 0.4 }),
-      pic('_107', 1, 1, centred(43, 57, 0.403, 0.394)),
-      pic('_109', 5, 5, { x: -7.3, y: -11.7, scaleX: 0.4, scaleY: 0.403 }),
-    ],
+    children: [pic('_99', 0, 0, { ...centred(63, 90, 0.25), skewX: 0.4 }), pic('_107', 1, 1, centred(43, 57, 0.403, 0.394)), pic('_109', 5, 5, { x: -7.3, y: -11.7, scaleX: 0.4, scaleY: 0.403 })],
   },
   face2: {
     frames: 1,

@@ -226,10 +226,7 @@ export function swaying(spec: PoseSpec & { mid: number; peak?: Record<string, Pl
  * from its frame 0, back to rest by `last` with the talk loop on its frame 0 again.
  */
 export function speaking<F extends Figure>(fig: F, pose: Record<string, Place>, back: number, last: number): F {
-  fig
-    .loop([8, back], pose, last)
-    .key('talk', 8, { mode: 'synched', start: 0 })
-    .key('talk', back, { mode: 'single', start: 0 });
+  fig.loop([8, back], pose, last).key('talk', 8, { mode: 'synched', start: 0 }).key('talk', back, { mode: 'single', start: 0 });
   return fig;
 }
 

@@ -143,16 +143,7 @@ function scareParts(): Record<string, PartDef> {
 function scare(): Body {
   const F = fright();
   const R = relief();
-  const fig = new Figure(REST, scareParts())
-    .pose(0)
-    .pose(9, F)
-    .pose(12, tremble(F))
-    .pose(15, F)
-    .pose(16, F)
-    .pose(22)
-    .pose(34, R)
-    .pose(35, R)
-    .pose(41);
+  const fig = new Figure(REST, scareParts()).pose(0).pose(9, F).pose(12, tremble(F)).pose(15, F).pose(16, F).pose(22).pose(34, R).pose(35, R).pose(41);
 
   // the near forearm swings up and the palm rides on its end
   const nearSwing: [number, number][] = [
@@ -291,25 +282,7 @@ function eat(): Body {
     fig.key('mouth', f, { mode: 'single', start: m });
   return {
     frames: 55,
-    children: fig.children([
-      'farPalmC',
-      'farForeE',
-      'nearPalm',
-      'nearForearm',
-      'nearUpper',
-      'cookie',
-      'mouth',
-      'nose',
-      'eyes',
-      'head',
-      'torso',
-      'hips',
-      'neck',
-      'nearLeg',
-      'farLeg',
-      'farUpper',
-      'back1',
-    ]),
+    children: fig.children(['farPalmC', 'farForeE', 'nearPalm', 'nearForearm', 'nearUpper', 'cookie', 'mouth', 'nose', 'eyes', 'head', 'torso', 'hips', 'neck', 'nearLeg', 'farLeg', 'farUpper', 'back1']),
   };
 }
 

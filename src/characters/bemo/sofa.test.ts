@@ -8,8 +8,7 @@ const clipsOf = (c: Clip, symbol: string) => c.children.filter((o): o is Clip =>
 const frameOf = (c: Clip, symbol: string) => clipsOf(c, symbol)[0]?.currentFrame ?? null;
 
 /** Placements of every child, rounded, for comparing poses. */
-const pose = (c: Clip) =>
-  c.children.map((o: DisplayObject) => [o.symbolName, ...[o.x, o.y, o.rotation, o.skewX, o.skewY, o.scaleX, o.scaleY].map((v) => Math.round(v * 1000) / 1000)]);
+const pose = (c: Clip) => c.children.map((o: DisplayObject) => [o.symbolName, ...[o.x, o.y, o.rotation, o.skewX, o.skewY, o.scaleX, o.scaleY].map((v) => Math.round(v * 1000) / 1000)]);
 
 describe('the looping sofa members', () => {
   const loops: [string, number][] = [

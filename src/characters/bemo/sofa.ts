@@ -196,11 +196,18 @@ function talking(hold: number, eyes: string, heldEyes: [string, number], lastEye
   // the raised hand shows its open palm from the top of the turn to the fourth return frame
   fig.key('farPalm', 8, { mode: 'single', start: 5 }).key('farPalm', hold + 4, { mode: 'single', start: 0 });
   // the mouth: rest mouth while turning, the talk loop for the line, rest mouth at the end
-  fig.on('mouth', 0, 7).on('mouth', last, last).on('talk', 8, last - 1);
+  fig
+    .on('mouth', 0, 7)
+    .on('mouth', last, last)
+    .on('talk', 8, last - 1);
   fig.key('talk', hold, { restart: true, mode: 'synched', start: 13 });
   // the eyes: blinking while turning, then still and open
   if (lastEyes) {
-    fig.on('eyes', 0, 7).on('eyes2', 8, last - 1).on('eyes', last, last).key('eyes', last, { mode: 'single', start: lastEyes[1] });
+    fig
+      .on('eyes', 0, 7)
+      .on('eyes2', 8, last - 1)
+      .on('eyes', last, last)
+      .key('eyes', last, { mode: 'single', start: lastEyes[1] });
   } else {
     fig.on('eyes', 0, 7).on('eyes2', 8, last);
   }

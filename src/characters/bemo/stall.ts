@@ -7,7 +7,6 @@ import { speechBox } from '../../speech/show';
 import { arm, BIG_PALM_PART, bigPalm, fixedCostume, flipped, headTurned, LAUGH, leg, mummy, over, PIECES, RIG, rigParts, speaking, STAND_STACK, SUN_ON, SWAY, SWAY_END, swaying, turned, type PoseSpec, withSun } from './rig';
 import { STALL_REPLY } from '../rows';
 
-
 // --- the served food in his hands ---------------------------------------------------------------
 
 // the candy held up in the first hand, in front of his chest
@@ -119,7 +118,9 @@ function carriedFigure(h: Hold, item: string): ChildDef[] {
     wrapped.palm2 = h.rest.palm2;
   } else parts.palmA = CANDY_PARTS.palmA;
   const rest = smallPose(over(h.rest, wrapped, h === CANDY ? { palmA: h.rest.palmA } : {}));
-  return mummy({ frames: 1, eyes: 'blackboyeye', mouth: 'talk', rest, stack: restack(h.stack, { without: ['shadow'] }), parts }).pose(0).body().children!;
+  return mummy({ frames: 1, eyes: 'blackboyeye', mouth: 'talk', rest, stack: restack(h.stack, { without: ['shadow'] }), parts })
+    .pose(0)
+    .body().children!;
 }
 
 // --- the dance -----------------------------------------------------------------------------------
@@ -173,7 +174,10 @@ const LAUGH_REST = over(RIG, { head: { x: -8.1, y: -21.6, rotation: 3.5, regX: 2
 
 /** One child sliding along x (at y -1.8) over frames [0, last], gone on `gone` when given. */
 function slide(use: string, from: number, to: number, last: number, total: number, name?: string, gone?: number): Body {
-  const keys: Key[] = [{ f: 0, ...full({ x: from, y: -1.8 }), tween: true }, { f: last, ...full({ x: to, y: -1.8 }) }];
+  const keys: Key[] = [
+    { f: 0, ...full({ x: from, y: -1.8 }), tween: true },
+    { f: last, ...full({ x: to, y: -1.8 }) },
+  ];
   if (gone !== undefined) keys.push({ f: gone, off: true });
   const c: ChildDef = { use, keys };
   if (name) c.name = name;
@@ -209,8 +213,20 @@ export const STALL_BODIES: Record<string, Body> = {
   ouetmc: {
     frames: 2,
     children: [
-      { use: 'bemobowlcopy', keys: [{ f: 0, ...full({ x: 6.4, y: -1.8 }) }, { f: 1, off: true }] },
-      { use: 'bemobowlcopy2', keys: [{ f: 0, off: true }, { f: 1, ...full({ x: 6.4, y: -1.8 }) }] },
+      {
+        use: 'bemobowlcopy',
+        keys: [
+          { f: 0, ...full({ x: 6.4, y: -1.8 }) },
+          { f: 1, off: true },
+        ],
+      },
+      {
+        use: 'bemobowlcopy2',
+        keys: [
+          { f: 0, off: true },
+          { f: 1, ...full({ x: 6.4, y: -1.8 }) },
+        ],
+      },
     ],
   },
   Bemoin: slide('bemonormalmummy', -352, 6.4, 9, 10),
@@ -221,4 +237,3 @@ export const STALL_BODIES: Record<string, Body> = {
   bemoyummy: thanking(1, 0.287, 0.29, 1.06),
   bemodance1: dance(),
 };
-

@@ -60,7 +60,10 @@ describe('Mc_Bemomummy', () => {
     const { root, state } = scene(lib, rt, 'Mc_Bemomummy', 'bemo2');
     ticks(root, 30);
     for (const piece of ['bemyhead', 'bemodress', 'bemopant', 'bemohand', 'hand_1', 'bemopalm', 'bemohand1', 'jhand_11', 'palm1'])
-      expect(findShown(state, piece).map((p) => p.currentFrame), piece).toEqual([0]);
+      expect(
+        findShown(state, piece).map((p) => p.currentFrame),
+        piece,
+      ).toEqual([0]);
   });
 });
 
@@ -179,7 +182,10 @@ describe('the mummy expression clips', () => {
     expect([legs.x, legs.y]).toEqual([3.4, 99.3]);
     // the costume parts are drawn through their holders
     for (const h of ['face2mummy', 'blackboyhand1mummy', 'blackboyarm1mummy', 'blackboybodymummy', 'blackboyhand2mummy', 'blackboyarm2mummy'])
-      expect(c.children.some((o) => o.symbolName === h), h).toBe(true);
+      expect(
+        c.children.some((o) => o.symbolName === h),
+        h,
+      ).toBe(true);
   });
 
   it('the growl shows its fixed palms: the wrapped leaf and the bandaged sheet frame 5', () => {

@@ -187,7 +187,13 @@ describe('the lines at the door', () => {
     const seen = played(name, n + 4, (p) => [frameOf('blackboylipscopy')(p), frameOf('blackboyeye')(p), frameOf('blackboyeyecopy2')(p), p.currentFrame]);
     expect(seen.slice(0, 8).map(([, e]) => e)).toEqual([2, 2, 3, 4, 5, 5, 6, 7]);
     for (let f = 8; f < 8 + hold; f++) expect(seen[f].slice(0, 3), `frame ${f}`).toEqual([(f - 8) % 28, -1, 0]);
-    expect(frames(seen.map(([, , v]) => v), 8 + hold, 15 + hold)).toEqual([2, 3, 4, 5, 6, 7, 8, 9]);
+    expect(
+      frames(
+        seen.map(([, , v]) => v),
+        8 + hold,
+        15 + hold,
+      ),
+    ).toEqual([2, 3, 4, 5, 6, 7, 8, 9]);
     for (const [talk, eye, variant, f] of seen.slice(16 + hold)) expect([talk, eye, variant, f]).toEqual([0, 2, -1, n - 1]);
   });
 
@@ -255,7 +261,11 @@ describe('the stall, the dinner door and the party', () => {
   });
 
   it('the walk-out carries the candy for a candy order and the dish for any other, "finger" included', () => {
-    for (const [order, frame] of [['candy1', 0], ['finger', 1], ['red', 1]] as const) {
+    for (const [order, frame] of [
+      ['candy1', 0],
+      ['finger', 1],
+      ['red', 1],
+    ] as const) {
       const rt = recorder({ ...WRAPPED, currentOrder: order });
       const { root, state } = scene(lib, rt, 'Mc_Bemomummy4');
       state.gotoAndStop('goAnim');

@@ -4,7 +4,6 @@
 import { full, MIRROR, r2, restack, type Body, type Place, type Pose } from '../../authoring';
 import { arm, BIG_PALM, BIG_PALM_PART, bigPalm, fixedCostume, flipped, headTurned, leg, mummy, over, rigParts, RIG, turned, WALK_STACK } from './rig';
 
-
 const BHK = { use: 'blackboyplammummybhk', mode: 'single', start: 0 } as const;
 const BHK_BIG = BIG_PALM_PART;
 const big = bigPalm;
@@ -21,8 +20,7 @@ function armsOut(dA = 0, dB = 0, shift: [number, number] = [0, 0]): Pose {
 
 /** The legs in one stride: each leg's thigh, shin and shoe turns (with stretches). */
 function stride(a: [number, number, number], b: [number, number, number], stretch: Partial<Record<'thighA' | 'shinA' | 'thighB' | 'shinB' | 'shoeA' | 'shoeB', number>> = {}, shift: Partial<Record<'A' | 'B', [number, number]>> = {}): Pose {
-  const t = (id: 'thighA' | 'thighB', deg: number, s: [number, number] = [0, 0]) =>
-    turned({ ...RIG[id], x: r2((RIG[id].x ?? 0) + s[0]), y: r2((RIG[id].y ?? 0) + s[1]) }, deg, { scaleY: stretch[id] ?? 1 });
+  const t = (id: 'thighA' | 'thighB', deg: number, s: [number, number] = [0, 0]) => turned({ ...RIG[id], x: r2((RIG[id].x ?? 0) + s[0]), y: r2((RIG[id].y ?? 0) + s[1]) }, deg, { scaleY: stretch[id] ?? 1 });
   return {
     ...leg('A', t('thighA', a[0], shift.A), turned({}, a[1], { scaleY: stretch.shinA ?? 1 }), turned({}, a[2], { scaleY: stretch.shoeA ?? 1 })),
     ...leg('B', t('thighB', b[0], shift.B), turned({}, b[1], { scaleY: stretch.shinB ?? 1 }), turned({}, b[2], { scaleY: stretch.shoeB ?? 1 })),
@@ -44,7 +42,15 @@ function scaryWalk(): Body {
   const out = armsOut();
   const k7 = over(out, armsOut(6, -6, [0, -2.1]), STRIDE_0, stride([-20.7, 4.8, 4.8], [8, 8, 2.5], { shinA: 1.02, shoeA: 1.02, thighB: 1.03 }, { A: [0, -1] }), hip(-4, true), body(-1.7, 2.1), bob(-0.7, 4.8, 7), shadow(0.9));
   const k14 = over(out, armsOut(-3, 3), stride([-29, -17, -13.1], [26.5, 12.5, 7], { thighA: 1.17, shinA: 1.08, thighB: 1.25, shinB: 1.08, shoeB: 1.05 }), hip(0, false), body(1.2, 0), bob(4.7, 0, 0), shadow(1));
-  const k22 = over(out, armsOut(6, -6, [0, -2.1]), stride([-13, 0.3, 0.3], [-13, 15.6, 10], { thighA: 1.08, shinA: 1.02, shoeA: 1.02, thighB: 1.03, shinB: 1.03 }, { B: [0, -1] }), hip(-11.1, true), body(-1.7, 2.1), bob(-1.5, 6.2, 7), shadow(0.9));
+  const k22 = over(
+    out,
+    armsOut(6, -6, [0, -2.1]),
+    stride([-13, 0.3, 0.3], [-13, 15.6, 10], { thighA: 1.08, shinA: 1.02, shoeA: 1.02, thighB: 1.03, shinB: 1.03 }, { B: [0, -1] }),
+    hip(-11.1, true),
+    body(-1.7, 2.1),
+    bob(-1.5, 6.2, 7),
+    shadow(0.9),
+  );
   const k0 = over(out, STRIDE_0);
   return mummy({ frames: 30, eyes: 'blackboyeyetenseside', mouth: 4, stack: WALK_STACK, parts: { palmA: BHK, palmB: PALM_SHEET } })
     .pose(0, k0)
@@ -97,16 +103,12 @@ function scare(): Body {
 
 function ooh(): Body {
   const raised = (dA: number, dB: number, hA: number, hB: number, pA: number, pB: number, stretch = false): Pose =>
-    over(
-      arm('A', turned(RIG.armA, -118 - dA, stretch ? { scaleX: 1.04, scaleY: 1.1 } : {}), turned({}, hA), turned({}, pA)),
-      arm('B', turned(RIG.armB, -44 - dB), turned({}, hB), turned({}, pB)),
-    );
+    over(arm('A', turned(RIG.armA, -118 - dA, stretch ? { scaleX: 1.04, scaleY: 1.1 } : {}), turned({}, hA), turned({}, pA)), arm('B', turned(RIG.armB, -44 - dB), turned({}, hB), turned({}, pB)));
   const rest = over(RIG, raised(0, 0, 168.6, 161.3, 162.7, 171.5));
-  const up = over(
-    headTurned(-2.8, 4.5, -2, rest),
-    raised(3, 1.9, 177.5, 156.3, 164.4, 159.8, true),
-    { body: { ...RIG.body, x: r2((RIG.body.x ?? 0) + 1.9), y: r2((RIG.body.y ?? 0) - 1.9) }, neck: { ...RIG.neck, rotation: -2.7, x: r2((RIG.neck.x ?? 0) + 6.6) } },
-  );
+  const up = over(headTurned(-2.8, 4.5, -2, rest), raised(3, 1.9, 177.5, 156.3, 164.4, 159.8, true), {
+    body: { ...RIG.body, x: r2((RIG.body.x ?? 0) + 1.9), y: r2((RIG.body.y ?? 0) - 1.9) },
+    neck: { ...RIG.neck, rotation: -2.7, x: r2((RIG.neck.x ?? 0) + 6.6) },
+  });
   up.palmA = { ...up.palmA, x: r2((up.palmA.x ?? 0) + 12.6) };
   rest.palmB = big(rest.palmB);
   up.palmB = big(up.palmB);
@@ -147,24 +149,17 @@ function seatedLegs(a: [number, number, number], b: [number, number, number]): P
   return stride(a, b, { thighA: 1.1, shinA: 1.13 }, { A: [0, 54], B: [0, 54] });
 }
 
-const LANDED: Pose = over(
-  HEAD_DOWN(16, 11, 62),
-  seatedArms(-21, -56, -63, 5, -54, -78, 53),
-  seatedLegs([-26, 94, 94], [-76, -57, -62.5]),
-  {
-    body: DROP('body', 51.5, { ...LEAN, scaleY: 0.96 }),
-    neck: DROP('neck', 55, { ...LEAN, scaleY: 0.96 }),
-    hip: DROP('hip', 54),
-    shadow: { ...RIG.shadow, x: r2((RIG.shadow.x ?? 0) + 11), scaleX: 1.726 },
-  },
-);
-const SAT: Pose = over(
-  LANDED,
-  HEAD_DOWN(11.5, 11, 56.4),
-  seatedArms(-21, -41, -48, 4.8, -43, -67, 51),
-  seatedLegs([-25, 96.2, 96.2], [-74.5, -56.7, -62.5]),
-  { body: DROP('body', 49.5, { ...LEAN, scaleY: 0.985 }), neck: DROP('neck', 53, { ...LEAN, scaleY: 0.985 }), hip: DROP('hip', 52) },
-);
+const LANDED: Pose = over(HEAD_DOWN(16, 11, 62), seatedArms(-21, -56, -63, 5, -54, -78, 53), seatedLegs([-26, 94, 94], [-76, -57, -62.5]), {
+  body: DROP('body', 51.5, { ...LEAN, scaleY: 0.96 }),
+  neck: DROP('neck', 55, { ...LEAN, scaleY: 0.96 }),
+  hip: DROP('hip', 54),
+  shadow: { ...RIG.shadow, x: r2((RIG.shadow.x ?? 0) + 11), scaleX: 1.726 },
+});
+const SAT: Pose = over(LANDED, HEAD_DOWN(11.5, 11, 56.4), seatedArms(-21, -41, -48, 4.8, -43, -67, 51), seatedLegs([-25, 96.2, 96.2], [-74.5, -56.7, -62.5]), {
+  body: DROP('body', 49.5, { ...LEAN, scaleY: 0.985 }),
+  neck: DROP('neck', 53, { ...LEAN, scaleY: 0.985 }),
+  hip: DROP('hip', 52),
+});
 // where the fall starts: the scare's arms, the walk's first stride
 const TRIPPING: Pose = over(armsOut(), STRIDE_0);
 
@@ -187,12 +182,7 @@ function fall(): Body {
 }
 
 function sad(): Body {
-  const breathe = over(
-    SAT,
-    HEAD_DOWN(10.6, 11, 54.4),
-    seatedArms(-22, -39, -46, 4, -39, -63, 50),
-    { body: { ...SAT.body, scaleY: 1 }, neck: { ...SAT.neck, scaleY: 1 } },
-  );
+  const breathe = over(SAT, HEAD_DOWN(10.6, 11, 54.4), seatedArms(-22, -39, -46, 4, -39, -63, 50), { body: { ...SAT.body, scaleY: 1 }, neck: { ...SAT.neck, scaleY: 1 } });
   const rest = over(RIG, SAT, { palmB: big(SAT.palmB) });
   return mummy({ frames: 25, eyes: 'blackboyeyetenseside', mouth: 3, stack: WALK_STACK, rest, parts: { palmA: BHK, palmB: BHK_BIG } })
     .loop(12, over(breathe, { palmB: big(breathe.palmB) }), 24)
@@ -204,13 +194,7 @@ function standUp(): Body {
   // the hands stand where they will when the holders' palms take over
   const standing = over(RIG, { palmA2: RIG.palmA, palmB2: RIG.palmB, eyes2: RIG.eyes, eyes3: RIG.eyes });
   const both = (p: Pose): Pose => ({ ...twin(twin(twin(twin(p, 'palmA', 'palmA2'), 'palmB', 'palmB2'), 'eyes', 'eyes2'), 'eyes', 'eyes3'), palmB: big(p.palmB) });
-  const gathered = over(
-    LANDED,
-    HEAD_DOWN(19.6, 11, 64.4),
-    seatedArms(-21, -56, -63, 4.8, -54, -78, 53),
-    seatedLegs([-26, 94.2, 94.2], [-76, -56.7, -62.5]),
-    { body: DROP('body', 51.5, { ...LEAN, scaleY: 0.96 }), hip: DROP('hip', 54) },
-  );
+  const gathered = over(LANDED, HEAD_DOWN(19.6, 11, 64.4), seatedArms(-21, -56, -63, 4.8, -54, -78, 53), seatedLegs([-26, 94.2, 94.2], [-76, -56.7, -62.5]), { body: DROP('body', 51.5, { ...LEAN, scaleY: 0.96 }), hip: DROP('hip', 54) });
   // the hands come up with the arms and wait on frame 10 for the standing palms
   const risen = over(arm('A', turned(RIG.armA, -31.2), turned({}, -21.3), turned({}, -27.8)), arm('B', RIG.armB, turned({}, -6.4), flipped({}, 152.2)));
   return mummy({
@@ -257,14 +241,7 @@ function walkInPlace(): Body {
   const hip = (deg: number): Pose => ({ hip: { ...RIG.hip, rotation: deg, ...(deg ? { scaleX: 0.98, scaleY: 1.09 } : {}) } });
   const shadow = (w: number): Pose => ({ shadow: { ...RIG.shadow, scaleX: w } });
   const k0 = over(armsAt(-34.9, -19.5, 4.7, -1.8), STRIDE_0, shadow(1));
-  const k7 = over(
-    armsAt(-36.2, -11.3, -0.3, -9.9),
-    stride([-20.7, 4.8, 4.8], [8, 8, 2.5], { shinA: 1.02, shoeA: 1.02, thighB: 1.03 }, { A: [0, -9] }),
-    up(-1.7, 2.1, 1.01),
-    hip(-4),
-    headTurned(-2, 0, -3),
-    shadow(0.9),
-  );
+  const k7 = over(armsAt(-36.2, -11.3, -0.3, -9.9), stride([-20.7, 4.8, 4.8], [8, 8, 2.5], { shinA: 1.02, shoeA: 1.02, thighB: 1.03 }, { A: [0, -9] }), up(-1.7, 2.1, 1.01), hip(-4), headTurned(-2, 0, -3), shadow(0.9));
   const k14 = over(armsAt(-32.3, -6, -1.5, -15.1), stride([-29, -17, -13.1], [26.5, 12.5, 7], { thighA: 1.17, shinA: 1.08, thighB: 1.25, shinB: 1.08, shoeB: 1.05 }), up(1.2, 0.2, 0.99), headTurned(1.2), shadow(1));
   const k21 = over(
     armsAt(-36.2, -11.3, -0.3, -9.9),

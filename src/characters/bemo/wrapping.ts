@@ -166,8 +166,29 @@ function head(): Body {
   ];
   const bands = strips.map(([y0, y1], i) => boxBand(times[i][0], times[i][1], 'bemyhead', at, [-76, y0, 64, y1]));
   const { masks, children } = bandParts(bands, 'head');
-  const front = roll(rollKeys(bands, [[0, 10], [17, 27], [34, 44], [51, 66]], false));
-  const back = roll(rollKeys(bands, [[11, 16], [28, 33], [45, 50]], true));
+  const front = roll(
+    rollKeys(
+      bands,
+      [
+        [0, 10],
+        [17, 27],
+        [34, 44],
+        [51, 66],
+      ],
+      false,
+    ),
+  );
+  const back = roll(
+    rollKeys(
+      bands,
+      [
+        [11, 16],
+        [28, 33],
+        [45, 50],
+      ],
+      true,
+    ),
+  );
   const fig = new Figure(REST, wrapParts(null, 0));
   return {
     frames: 68,
@@ -178,14 +199,31 @@ function head(): Body {
 
 function body(): Body {
   const at = STAND.body;
-  const bands = [
-    boxBand(8, 19, 'bemodress', at, [-41, -28, 28, 1]),
-    boxBand(27, 38, 'bemodress', at, [-41, 0, 28, 30]),
-    boxBand(46, 57, 'bemodress', at, [-41, 29, 28, 60]),
-  ];
+  const bands = [boxBand(8, 19, 'bemodress', at, [-41, -28, 28, 1]), boxBand(27, 38, 'bemodress', at, [-41, 0, 28, 30]), boxBand(46, 57, 'bemodress', at, [-41, 29, 28, 60])];
   const { masks, children } = bandParts(bands, 'body');
-  const front = roll(rollKeys(bands, [[0, 19], [27, 38], [46, 57]], false, [-70, 30]));
-  const back = roll(rollKeys(bands, [[20, 26], [39, 45], [58, 65]], true));
+  const front = roll(
+    rollKeys(
+      bands,
+      [
+        [0, 19],
+        [27, 38],
+        [46, 57],
+      ],
+      false,
+      [-70, 30],
+    ),
+  );
+  const back = roll(
+    rollKeys(
+      bands,
+      [
+        [20, 26],
+        [39, 45],
+        [58, 65],
+      ],
+      true,
+    ),
+  );
   const parts = wrapParts('blackboyeyedown', 1);
   parts.bodyBare = { use: 'bemodress', mode: 'single', start: 0 };
   const fig = new Figure({ ...REST, bodyBare: at }, parts).pose(0, {}, only).pose(8, turnedTo(4, 14), only).pose(66, turnedTo(4, 14), only).pose(74, {}, only);
@@ -195,26 +233,7 @@ function body(): Body {
   return {
     frames: 75,
     masks,
-    children: fig.children([
-      front,
-      'talk',
-      'nose',
-      'eyes',
-      'eyesAt',
-      'head',
-      'palmA',
-      'handA',
-      'armA',
-      ...children,
-      'bodyBare',
-      back,
-      'neck',
-      'palmB',
-      'handB',
-      'armB',
-      'legs',
-      'shadowLeaf',
-    ]),
+    children: fig.children([front, 'talk', 'nose', 'eyes', 'eyesAt', 'head', 'palmA', 'handA', 'armA', ...children, 'bodyBare', back, 'neck', 'palmB', 'handB', 'armB', 'legs', 'shadowLeaf']),
   };
 }
 
@@ -301,32 +320,7 @@ function legs(): Body {
   return {
     frames: 117,
     masks,
-    children: fig.children([
-      front,
-      'talk',
-      'nose',
-      'eyes',
-      'eyesAt',
-      'head',
-      'palmA',
-      'handA',
-      'armA',
-      'body',
-      'neck',
-      'palmB',
-      'handB',
-      'armB',
-      ...children,
-      'shoeA',
-      'lowA',
-      'thighA',
-      'hip',
-      'shoeB',
-      'lowB',
-      'thighB',
-      back,
-      'shadowLeaf',
-    ]),
+    children: fig.children([front, 'talk', 'nose', 'eyes', 'eyesAt', 'head', 'palmA', 'handA', 'armA', 'body', 'neck', 'palmB', 'handB', 'armB', ...children, 'shoeA', 'lowA', 'thighA', 'hip', 'shoeB', 'lowB', 'thighB', back, 'shadowLeaf']),
   };
 }
 
@@ -421,9 +415,7 @@ function armClip(c: ArmClip): Body {
   // the first arm is drawn in front of the body, the second behind it; the roll's front
   // passes show over everything
   const stack =
-    c.side === 'A'
-      ? [front, ...face, ...wrapped, back, 'body', 'neck', 'palmB', 'handB', 'armB', 'legs', 'shadowLeaf']
-      : [front, ...face, 'palmA', 'handA', 'armA', 'body', 'neck', ...wrapped, 'bareUpper', back, 'legs', 'shadowLeaf'];
+    c.side === 'A' ? [front, ...face, ...wrapped, back, 'body', 'neck', 'palmB', 'handB', 'armB', 'legs', 'shadowLeaf'] : [front, ...face, 'palmA', 'handA', 'armA', 'body', 'neck', ...wrapped, 'bareUpper', back, 'legs', 'shadowLeaf'];
   return { frames: c.frames, masks, children: fig.children(stack) };
 }
 
@@ -494,4 +486,3 @@ export const WRAP_BODIES: Record<string, Body> = {
   bemoHandwrapping: firstArm(),
   bemoHandLwrapping: secondArm(),
 };
-

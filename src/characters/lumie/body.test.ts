@@ -14,7 +14,11 @@ function shown(name: string): string[] {
   const clip = lib.clip(name);
   return Array.from({ length: clip.totalFrames }, (_, f) => {
     clip.gotoAndStop(f);
-    return clip.children.map((c) => c.symbolName).filter((n) => n !== name).reverse().join(',');
+    return clip.children
+      .map((c) => c.symbolName)
+      .filter((n) => n !== name)
+      .reverse()
+      .join(',');
   });
 }
 
@@ -34,7 +38,7 @@ describe('pose sheets', () => {
     expect(posesOf(name)).toEqual(poses);
   });
 
-  it('a paw held on 8 moves to 22 at its parent\'s key without passing the poses between', () => {
+  it("a paw held on 8 moves to 22 at its parent's key without passing the poses between", () => {
     const paw = lib.clip('bpaw', 'single', 8);
     const root = new Container();
     root.addChild(paw);
@@ -119,7 +123,7 @@ describe('the phone-call panel', () => {
     expect(p.children.find((c) => c.symbolName === '_434')!.mask).toBeTruthy();
   });
 
-  it.each(['callpopupsuzo', 'callpopupsuzocopy', 'callpopupsuzocopy2'])('%s has the panel\'s own bounds', (name) => {
+  it.each(['callpopupsuzo', 'callpopupsuzocopy', 'callpopupsuzocopy2'])("%s has the panel's own bounds", (name) => {
     expect(lib.info(name)?.nominalBounds).toEqual({ x: -207.2, y: -223.6, width: 414, height: 451.2 });
   });
 });

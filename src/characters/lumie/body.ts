@@ -91,7 +91,14 @@ const Symbol107: Body = {
 
 /** A piece of the flying legs: rest on 0 and 19, the frame-10 pose between. */
 function swing(use: string, rest: Partial<Key>, mid: Partial<Key>): ChildDef {
-  return { use, keys: [{ f: 0, ...rest, tween: true }, { f: 10, ...mid, tween: true }, { f: 19, ...rest }] };
+  return {
+    use,
+    keys: [
+      { f: 0, ...rest, tween: true },
+      { f: 10, ...mid, tween: true },
+      { f: 19, ...rest },
+    ],
+  };
 }
 
 const lumleg_01: Body = {
@@ -130,8 +137,7 @@ export const BODY_PARTS: BodyTable = {
 
 type HeartKey = readonly [f: number, x: number, y: number, sx: number, sy: number, kx: number, ky: number, alpha: number];
 
-const heartKeys = (rows: readonly HeartKey[]): Key[] =>
-  rows.map(([f, x, y, sx, sy, kx, ky, alpha], i) => ({ f, x, y, scaleX: sx, scaleY: sy, skewX: kx, skewY: ky, alpha, tween: i < rows.length - 1 }));
+const heartKeys = (rows: readonly HeartKey[]): Key[] => rows.map(([f, x, y, sx, sy, kx, ky, alpha], i) => ({ f, x, y, scaleX: sx, scaleY: sy, skewX: kx, skewY: ky, alpha, tween: i < rows.length - 1 }));
 
 const FIRST: HeartKey[] = [
   [0, -1, 0.7, 0.145, 0.111, -21, -30.4, 1],
@@ -156,7 +162,13 @@ function hearts(balloon: string): Body {
   first[0] = { ...first[0], ...HEART_COLOUR };
   const second = heartKeys(SECOND);
   second[0] = { ...second[0], ...HEART_COLOUR };
-  return { frames: 51, children: [{ use: balloon, keys: first }, { use: balloon, keys: [{ f: 0, off: true }, ...second] }] };
+  return {
+    frames: 51,
+    children: [
+      { use: balloon, keys: first },
+      { use: balloon, keys: [{ f: 0, off: true }, ...second] },
+    ],
+  };
 }
 
 export const HEARTS: BodyTable = {

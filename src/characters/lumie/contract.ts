@@ -86,7 +86,18 @@ const COSTUME_ROOM_CLIPS: Record<string, PlainClipRow> = {
   Babystnddmummycopy2: ownClip(line('taviDiag', 65, 'Taviisvampire', 9, 'taviIntroGiven'), STANDING),
   Babystnddmummy: ownClip(line('bemoDiag', 65, 'bemoismummy', 10, 'bemoIntroDone'), STANDING),
   Babystnddmummycopy3: ownClip(line('suzoDiag', 75, 'suzoisfrankenstein', 9, 'suzoIntroDone'), STANDING),
-  ishould: ownClip(voiced('lumiToGoDiag', 137, [[9, 'Myfriendsgo'], [83, 'Ishouldalsoleavenow']], end('goOutNow')), STANDING),
+  ishould: ownClip(
+    voiced(
+      'lumiToGoDiag',
+      137,
+      [
+        [9, 'Myfriendsgo'],
+        [83, 'Ishouldalsoleavenow'],
+      ],
+      end('goOutNow'),
+    ),
+    STANDING,
+  ),
   // the stand-in holds the coffin where the drawing does
   Babystndcoffinpushing: { box: STANDING, frames: 55, props: [PUSHED_COFFIN], at: { 30: [{ sound: 'TablePushOne' }], 54: end('coffinOutDone') } },
   Babystndtwiceonhead: { box: STANDING, frames: 44, props: [OPEN_COFFIN], at: { 4: [{ sound: 'LumielaughingNew' }], 43: end('pokeDone') } },

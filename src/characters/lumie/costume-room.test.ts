@@ -30,7 +30,12 @@ describe('her introductions in the costume room', () => {
     expect(frameOf(at(name, 20), 'Blumeyeuser_1')).toBe(held);
     expect(eyesOf(at(name, last))).toEqual(['Blumeye_1']);
     const mouths = (f: number) => [shown(at(name, f), 'lipsing1').length, shown(at(name, f), 'lipsing1sing').length];
-    expect([mouths(7), mouths(8), mouths(back - 1), mouths(last)]).toEqual([[1, 0], [0, 1], [0, 1], [1, 0]]);
+    expect([mouths(7), mouths(8), mouths(back - 1), mouths(last)]).toEqual([
+      [1, 0],
+      [0, 1],
+      [0, 1],
+      [1, 0],
+    ]);
     // both paws raised while she speaks, at rest again at the end
     const paws = (f: number) => (shown(at(name, f), 'bpawcopy_1') as Clip[]).map((p) => p.currentFrame).sort((a, b) => a - b);
     expect(paws(20)).toEqual(name === 'Babystnddmummycopy' ? [17, 18] : [6, 17]);
@@ -87,13 +92,21 @@ describe('her actions in the costume room', () => {
     expect([16, 23, 42, 53].map((f) => +(coffin(f).x - COFFIN[0]).toFixed(1))).toEqual([-10.8, 0, -39.7, -733.8]);
     expect(coffin(54)).toBeUndefined();
     const paws = (f: number) => (shown(at('Babystndcoffinpushing', f), 'bpawcopy_1') as Clip[]).map((p) => p.currentFrame).sort((a, b) => a - b);
-    expect([paws(7), paws(8), paws(47)]).toEqual([[0, 8], [12, 18], [0, 8]]);
+    expect([paws(7), paws(8), paws(47)]).toEqual([
+      [0, 8],
+      [12, 18],
+      [0, 8],
+    ]);
   });
 
   it('the poke pats with the back paw on pose 21 over the open coffin, drawn on every frame', () => {
     for (const f of [0, 20, 43]) expect(shown(at('Babystndtwiceonhead', f), 'Coffinopen')).toHaveLength(1);
     const paws = (f: number) => (shown(at('Babystndtwiceonhead', f), 'bpawcopy_1') as Clip[]).map((p) => p.currentFrame);
-    expect([paws(8), paws(37), paws(43)]).toEqual([[21, 18], [12, 18], [8, 0]]);
+    expect([paws(8), paws(37), paws(43)]).toEqual([
+      [21, 18],
+      [12, 18],
+      [8, 0],
+    ]);
   });
 
   it.each([['Babystndcoffinpushing'], ['Babystndtwiceonhead'], ['Lumcome']])('%s carries its own shadow', (name) => {

@@ -92,11 +92,17 @@ function introLine(spec: IntroSpec): Body {
     fig.key(ids[0], up, { mode: 'single', start: raised }).key(ids[0], back, { mode: 'single', start: raised }).key(ids[0], down, { mode: 'single', start: restPose });
   }
   // the front eyes blink as she turns; her eyes on the player while she speaks
-  fig.on('eyes', 0, 7).on('eyes', last, last).on('user', 8, last - 1);
+  fig
+    .on('eyes', 0, 7)
+    .on('eyes', last, last)
+    .on('user', 8, last - 1);
   fig.key('eyes', last, spec.endEyes);
   fig.key('user', back, { mode: 'synched', start: 2, loop: spec.eyesBackLoop });
   const talkTo = spec.talkFreezes ? last - 1 : back - 1;
-  fig.on('mouth', 0, 7).on('mouth', talkTo + 1, last).on('talk', 8, talkTo);
+  fig
+    .on('mouth', 0, 7)
+    .on('mouth', talkTo + 1, last)
+    .on('talk', 8, talkTo);
   if (spec.talkFreezes) fig.key('talk', back, { mode: 'single', start: 0 });
   const stack = [...spec.box, 'eyes', 'user', 'hair', 'mouth', 'talk', ...STACK.slice(3)];
   return { frames, children: fig.children(stack) };
@@ -115,7 +121,22 @@ const BEMO: IntroSpec = {
   back: 56,
   head: [14.2, 28],
   lean: -3.7,
-  ...ARMS_UP([71, 62], [34, 53], [[halfway(4)], [[60, 0.66], [62, 0.33]]], [[], [halfway(60)]], [[6, 8, 60], [17, 8, 60]]),
+  ...ARMS_UP(
+    [71, 62],
+    [34, 53],
+    [
+      [halfway(4)],
+      [
+        [60, 0.66],
+        [62, 0.33],
+      ],
+    ],
+    [[], [halfway(60)]],
+    [
+      [6, 8, 60],
+      [17, 8, 60],
+    ],
+  ),
   box: [speechBox(introBox(2, [-81.5, -200.4], [1, 8, 56, 63, 64], [0.265, 0.88, 0.27]))],
   eyesHeld: 2,
   eyesBackLoop: false,
@@ -128,8 +149,28 @@ const INTRO: IntroSpec = {
   ...BEMO,
   head: [6.9, 12],
   lean: -0.8,
-  front: { turns: [21, 18, 33], out: [], back: [[60, 0.66], [62, 0.33]], pose: [18, 8, 64] },
-  rear: { turns: [9, 94, 78], out: [[2, 0.25], [4, 0.6], [7, 0.95]], back: [[60, 0.66], [62, 0.33]], pose: [17, 7, 57] },
+  front: {
+    turns: [21, 18, 33],
+    out: [],
+    back: [
+      [60, 0.66],
+      [62, 0.33],
+    ],
+    pose: [18, 8, 64],
+  },
+  rear: {
+    turns: [9, 94, 78],
+    out: [
+      [2, 0.25],
+      [4, 0.6],
+      [7, 0.95],
+    ],
+    back: [
+      [60, 0.66],
+      [62, 0.33],
+    ],
+    pose: [17, 7, 57],
+  },
   box: [speechBox(introBox(0, [-103.7, -180.9], [2, 10, 57, 63, 64], [0.238, 0.79, 0.24]))],
   eyesHeld: 10,
   eyesBackLoop: true,
@@ -140,7 +181,16 @@ const INTRO: IntroSpec = {
 /** Tavi's vampire: the box grows in on the small lettering, then the full page takes over. */
 const TAVI: IntroSpec = {
   ...BEMO,
-  ...ARMS_UP([71, 62], [34, 53], [[halfway(4)], [halfway(60)]], [[halfway(4)], [halfway(60)]], [[6, 8, 60], [17, 8, 60]]),
+  ...ARMS_UP(
+    [71, 62],
+    [34, 53],
+    [[halfway(4)], [halfway(60)]],
+    [[halfway(4)], [halfway(60)]],
+    [
+      [6, 8, 60],
+      [17, 8, 60],
+    ],
+  ),
   box: [
     speechBox({ ...introBox(1, [-99.6, -214.5], [8, 8, 56, 63, 64], [0.882, 0.882, 0.27]), grow: undefined, start: { x: -99.6, y: -214.5, scaleX: 0.882, scaleY: 0.882 } }),
     speechBox({ sheet: 'texblum02', page: 1, on: 1, grow: [1, 8], off: 8, start: { x: -99.6, y: -214.6, scaleX: 0.265, scaleY: 0.265 }, full: { x: -99.6, y: -214.6, scaleX: 0.88, scaleY: 0.88 } }),
@@ -152,7 +202,16 @@ const SUZO: IntroSpec = {
   ...BEMO,
   frames: 75,
   back: 66,
-  ...ARMS_UP([71, 62], [34, 53], [[halfway(4)], [halfway(70)]], [[halfway(4)], [halfway(70)]], [[6, 8, 70], [17, 8, 70]]),
+  ...ARMS_UP(
+    [71, 62],
+    [34, 53],
+    [[halfway(4)], [halfway(70)]],
+    [[halfway(4)], [halfway(70)]],
+    [
+      [6, 8, 70],
+      [17, 8, 70],
+    ],
+  ),
   box: [speechBox(introBox(3, [-97.9, -210.6], [1, 8, 66, 73, 74], [0.265, 0.88, 0.27]))],
 };
 
@@ -172,7 +231,17 @@ function leavingLine(): Body {
   const at: Place = { x: -201, y: -108.6, scaleX: 0.265, scaleY: 0.265 };
   const box = speechBox({ sheet: 'texblum_st2', page: 8, on: 1, grow: [1, 8], swaps: [[82, 9]], shrink: [129, 136], off: 'never', start: at, full: { ...at, scaleX: 0.88, scaleY: 0.88 }, end: { ...at, scaleX: 0.27, scaleY: 0.27 } });
   // the silent ride before and after her lines, the talking one while she speaks
-  return { frames: 137, children: [ride('Babystndnormalflycopy2', [[0, 7], [129, 136]]), ride('Babystndnormalflycopy3', [[8, 128]]), box] };
+  return {
+    frames: 137,
+    children: [
+      ride('Babystndnormalflycopy2', [
+        [0, 7],
+        [129, 136],
+      ]),
+      ride('Babystndnormalflycopy3', [[8, 128]]),
+      box,
+    ],
+  };
 }
 
 // --- the coffin ---------------------------------------------------------------------------------
@@ -322,7 +391,13 @@ function glideIn(): Body {
   ];
   const girl: Key[] = xs.map(([f, x, tween]) => ({ f, x, y: GLIDE_Y, tween }));
   const shadow: Key[] = xs.map(([f, x, tween]) => ({ f, x: r2(x + FEET[0]), y: r2(GLIDE_Y + FEET[1]), scaleX: 1.471, scaleY: 1.023, tween }));
-  return { frames: 18, children: [{ use: 'lumshadow_1', keys: shadow }, { use: 'BabystndnormalW_1', keys: girl }] };
+  return {
+    frames: 18,
+    children: [
+      { use: 'lumshadow_1', keys: shadow },
+      { use: 'BabystndnormalW_1', keys: girl },
+    ],
+  };
 }
 
 function flyOff(): Body {

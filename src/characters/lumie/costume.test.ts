@@ -13,7 +13,13 @@ function onStage(name: string, state: Record<string, unknown>) {
   const root = new Container();
   const part = lib.clip(name);
   root.addChild(part);
-  return { root, part, tick: (n = 1) => { for (let i = 0; i < n; i++) tickTree(root); } };
+  return {
+    root,
+    part,
+    tick: (n = 1) => {
+      for (let i = 0; i < n; i++) tickTree(root);
+    },
+  };
 }
 
 const PARTS: [part: string, leaf: string, rule: Rule][] = [
@@ -38,7 +44,7 @@ const FLAGS: [given: string, state: Record<string, boolean>, hat: number, dress:
 ];
 
 describe('costume-following parts', () => {
-  it.each(FLAGS)('with %s given, every part shows its rule\'s look on its first tick', (_given, state, hat, dress, legs) => {
+  it.each(FLAGS)("with %s given, every part shows its rule's look on its first tick", (_given, state, hat, dress, legs) => {
     const want: Record<Rule, number> = { hat, dress, legs };
     for (const [name, leaf, rule] of PARTS) {
       expect(lookFor(rule, state)).toBe(want[rule]);

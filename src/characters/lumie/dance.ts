@@ -39,7 +39,14 @@ function dance(): Body {
   fig.pose(11, Object.fromEntries(BODY.map((id) => [id, sway[id]])), { only: BODY });
   fig.pose(
     5,
-    arms({ skewX: 127.5, skewY: 127.2, x: 37, y: 55.2 }, { skewX: 113, skewY: -67, x: 75, y: 77.6 }, { skewX: -121.2, skewY: 58.8, x: -34.3, y: 55 }, { skewX: -111.7, skewY: -111.5, x: -73, y: 78 }, { skewX: -23.1, skewY: -20.1, x: 35.7, y: 33.6 }, { skewX: 22.4, skewY: -160.6, y: 34.8 }),
+    arms(
+      { skewX: 127.5, skewY: 127.2, x: 37, y: 55.2 },
+      { skewX: 113, skewY: -67, x: 75, y: 77.6 },
+      { skewX: -121.2, skewY: 58.8, x: -34.3, y: 55 },
+      { skewX: -111.7, skewY: -111.5, x: -73, y: 78 },
+      { skewX: -23.1, skewY: -20.1, x: 35.7, y: 33.6 },
+      { skewX: 22.4, skewY: -160.6, y: 34.8 },
+    ),
     { only: ARMS },
   );
   fig.pose(
@@ -56,7 +63,14 @@ function dance(): Body {
   );
   fig.pose(
     16,
-    arms({ skewX: 128.7, skewY: 128.3, x: 37.9, y: 54.8 }, { skewX: 114.3, skewY: -65.8, x: 75.1, y: 78.2 }, { skewX: -121.2, skewY: 58.8, x: -34.3, y: 54.3 }, { skewX: -111.7, skewY: -111.5, x: -73, y: 77.3 }, { skewX: -25.4, skewY: -22.4, x: 35.7, y: 33.2 }, { skewX: 22.4, skewY: -160.6, y: 34.1 }),
+    arms(
+      { skewX: 128.7, skewY: 128.3, x: 37.9, y: 54.8 },
+      { skewX: 114.3, skewY: -65.8, x: 75.1, y: 78.2 },
+      { skewX: -121.2, skewY: 58.8, x: -34.3, y: 54.3 },
+      { skewX: -111.7, skewY: -111.5, x: -73, y: 77.3 },
+      { skewX: -25.4, skewY: -22.4, x: 35.7, y: 33.2 },
+      { skewX: 22.4, skewY: -160.6, y: 34.1 },
+    ),
     { only: ARMS },
   );
   return { frames: 23, children: fig.children(['sun', ...LAUGH_STACK]) };

@@ -16,7 +16,34 @@ function sent(label: string, state: Record<string, unknown> = {}) {
 const body = (clip: Clip): Clip => clip.children.find((c) => c.symbolName !== '_326' && c.name !== 'hitlumie') as Clip;
 const uses = (clip: Clip, use: string) => clip.children.filter((c) => c.symbolName === use);
 
-const LABELS = ['normal', 'lookSuzo', 'lookDad', 'laugh', 'watch', 'tense', 'sobbing', 'clap', "Let's go", 'fingerAnim', 'candyAnim', 'eyeAnim', 'soupAnim', 'surpriseAnim', 'normal1', 'lookTavi', 'laugh1', 'endLaugh', 'thanksAnim', 'wishAnim', 'momDiag', 'dadDiag', 'temptingDiag', 'prayAnim', 'scareAnim', 'blank'];
+const LABELS = [
+  'normal',
+  'lookSuzo',
+  'lookDad',
+  'laugh',
+  'watch',
+  'tense',
+  'sobbing',
+  'clap',
+  "Let's go",
+  'fingerAnim',
+  'candyAnim',
+  'eyeAnim',
+  'soupAnim',
+  'surpriseAnim',
+  'normal1',
+  'lookTavi',
+  'laugh1',
+  'endLaugh',
+  'thanksAnim',
+  'wishAnim',
+  'momDiag',
+  'dadDiag',
+  'temptingDiag',
+  'prayAnim',
+  'scareAnim',
+  'blank',
+];
 
 describe('her dinner state clip', () => {
   it('names its 26 labels in frame order', () => {

@@ -8,7 +8,6 @@ import { BOWL_HOLD, LOLLY_HOLD } from './stall';
 import { keyed, LOW, REST, witchParts } from './witch-rig';
 import { servedFigure, showsAt } from '../rows';
 
-
 const shape = (d: string): ShapeData => [{ d, fill: '#000' }];
 
 /** A closed curve sampled as a polygon: a quadratic from a to b bending toward c. */
@@ -74,7 +73,15 @@ function roll(): Body {
     rPalm: { ...REST.rPalm, rotation: -3.9 },
     rFore: { ...REST.rFore, rotation: -3.9, y: 71.6 },
   });
-  mouthFrames(fig, [[3, 8], [9, 1], [20, 17], [25, 1], [30, 17], [35, 1], [40, 17]]);
+  mouthFrames(fig, [
+    [3, 8],
+    [9, 1],
+    [20, 17],
+    [25, 1],
+    [30, 17],
+    [35, 1],
+    [40, 17],
+  ]);
   return { frames: 55, masks: [TABLE_EDGE], children: fig.children(['lHold', 'roll', 'lFore', 'eyes', 'mouth', 'head', 'rUpper', 'rPalm', 'rFore', 'legs', 'dress', 'lUpper']) };
 }
 
@@ -97,7 +104,12 @@ function lollyEat(): Body {
   fig.pose(51, suck(-1.75, [3.65, -48.15], 0.86));
   fig.pose(57, { ...A, lolly: { x: -3.2, y: 19.3 } });
   fig.on('lolly', 0, 8).on('lolly', 57, 65).on('stick', 9, 56);
-  mouthFrames(fig, [[3, 8], [9, 1], [57, 8], [65, 1]]);
+  mouthFrames(fig, [
+    [3, 8],
+    [9, 1],
+    [57, 8],
+    [65, 1],
+  ]);
   return {
     frames: 66,
     at: ORDERED,
@@ -142,10 +154,29 @@ function eyeballs(): Body {
   keyed(fig, 38, { loaded: { ...rest.loaded, x: -17.8, y: 48.4 } });
   fig.on('fork', 0, 22).on('fork', 39, 84).on('loaded', 23, 38);
   fig.key('egg', 9, { mode: 'single', start: 1 }).key('egg', 23, { mode: 'single', start: 2 });
-  mouthFrames(fig, [[16, 3], [23, 1], [26, 8], [32, 1], [44, 17], [49, 1], [54, 17], [59, 1], [64, 17], [69, 1]]);
+  mouthFrames(fig, [
+    [16, 3],
+    [23, 1],
+    [26, 8],
+    [32, 1],
+    [44, 17],
+    [49, 1],
+    [54, 17],
+    [59, 1],
+    [64, 17],
+    [69, 1],
+  ]);
   // over the bowl the forks hide in it: a box whose lower right corner follows the rim
   const box = (rim: number) => shape(polygon([[-34, 23], [27, 23], [27, rim], ...bend([27, rim], [12, 99], [-6, 99]), [-34, 99]]));
-  const forkMask: MaskDef = { id: 'fork', keys: [{ f: 0, shape: box(80) }, { f: 9, shape: box(84) }, { f: 16, off: true }, { f: 39, shape: box(80) }] };
+  const forkMask: MaskDef = {
+    id: 'fork',
+    keys: [
+      { f: 0, shape: box(80) },
+      { f: 9, shape: box(84) },
+      { f: 16, off: true },
+      { f: 39, shape: box(80) },
+    ],
+  };
   return {
     frames: 85,
     masks: [TABLE_EDGE, forkMask],
@@ -183,9 +214,19 @@ function soup(): Body {
   for (const f of [31, 45, 59]) keyed(fig, f, lean());
   for (const f of [38, 52]) keyed(fig, f, { head: REST.head, eyes: REST.eyes, mouth: REST.mouth });
   fig.on('spoon', 0, 8).on('spoon', 18, 84).on('full', 9, 17);
-  mouthFrames(fig, [[12, 8], [18, 1]]);
+  mouthFrames(fig, [
+    [12, 8],
+    [18, 1],
+  ]);
   const rim = shape(polygon([[-49, 13], [45, 13], ...bend([45, 88], [-2, 96], [-49, 88])]));
-  const spoonMask: MaskDef = { id: 'spoon', keys: [{ f: 0, off: true }, { f: 6, shape: rim }, { f: 14, off: true }] };
+  const spoonMask: MaskDef = {
+    id: 'spoon',
+    keys: [
+      { f: 0, off: true },
+      { f: 6, shape: rim },
+      { f: 14, off: true },
+    ],
+  };
   return {
     frames: 85,
     at: ORDERED,
@@ -299,8 +340,14 @@ function raiseLine(l: RaiseLine): Body {
   if (!l.thanks) keyed(fig, 4, { rPalm: { ...LINE.rPalm, rotation: 45.2 } });
   const half = l.back + Math.round((last - l.back) / 2);
   keyed(fig, half, { open: { ...rest.open, rotation: 45.2 }, rPalm: { ...LINE.rPalm, rotation: 45.2 } });
-  fig.on('rPalm', 0, l.up - 1).on('rPalm', half, last).on('open', l.up, half - 1);
-  fig.on('eyes', 0, l.up - 1).on('eyes', last, last).on('top', l.up, last - 1);
+  fig
+    .on('rPalm', 0, l.up - 1)
+    .on('rPalm', half, last)
+    .on('open', l.up, half - 1);
+  fig
+    .on('eyes', 0, l.up - 1)
+    .on('eyes', last, last)
+    .on('top', l.up, last - 1);
   fig.key('eyes', last, { mode: 'synched', start: 2, loop: false, restart: true });
   fig.key('mouth', l.up, { mode: 'synched', start: 0 });
   if (l.thanks) fig.key('mouth', l.back, { mode: 'single', start: 0 });
@@ -385,10 +432,28 @@ function bothHands(l: BothHands): Body {
     lPalm: { ...LINE.lPalm, x: -75, y: 85, skewX: 40, skewY: 220 },
     rPalm: { ...LINE.rPalm, x: 78, y: 85, rotation: -50 },
   });
-  fig.on('lPalm', 0, 6).on('rPalm', 0, 6).on('lPalm', l.back + 1, last).on('rPalm', l.back + 1, last).on('lOpen', 7, l.back).on('rOpen', 7, l.back);
-  fig.on('lFore', 0, 6).on('rFore', 0, 6).on('lFore', mid, last).on('rFore', mid, last).on('lHand', 7, mid - 1).on('rHand', 7, mid - 1);
+  fig
+    .on('lPalm', 0, 6)
+    .on('rPalm', 0, 6)
+    .on('lPalm', l.back + 1, last)
+    .on('rPalm', l.back + 1, last)
+    .on('lOpen', 7, l.back)
+    .on('rOpen', 7, l.back);
+  fig
+    .on('lFore', 0, 6)
+    .on('rFore', 0, 6)
+    .on('lFore', mid, last)
+    .on('rFore', mid, last)
+    .on('lHand', 7, mid - 1)
+    .on('rHand', 7, mid - 1);
   // the eyes follow the line without looping, their start keyed anew as it turns, speaks and returns
-  for (const [f, start] of [[7, 9], [14, 14], [l.back, 39], [last, 2]] as const) fig.key('eyes', f, { mode: 'synched', start, loop: false, restart: true });
+  for (const [f, start] of [
+    [7, 9],
+    [14, 14],
+    [l.back, 39],
+    [last, 2],
+  ] as const)
+    fig.key('eyes', f, { mode: 'synched', start, loop: false, restart: true });
   fig.key('mouth', 14, { mode: 'synched', start: 0 }).key('mouth', l.back, { mode: 'single', start: 1 }).key('mouth', last, { mode: 'single', start: 0 });
   const stack = ['lOpen', 'rOpen', 'lPalm', 'rPalm', 'lHand', 'rHand', 'lFore', 'rFore', 'eyes', 'mouth', 'head', 'dress', 'rUpper', 'lUpper', 'legs'];
   return { frames: l.frames, children: [...fig.children(stack), speechBox(l.box)] };
@@ -431,24 +496,25 @@ function wish(): Body {
 function seatedFigure(): Body {
   const on = (f: number, c: ChildDef): ChildDef => {
     const k = c.keys![0];
-    const keys: Key[] = f === 0 ? [{ ...k, f: 0 }, { f: 1, off: true }] : [{ f: 0, off: true }, { ...k, f: 1 }];
+    const keys: Key[] =
+      f === 0
+        ? [
+            { ...k, f: 0 },
+            { f: 1, off: true },
+          ]
+        : [
+            { f: 0, off: true },
+            { ...k, f: 1 },
+          ];
     return { ...c, keys };
   };
   const put = (use: string, p: Place, name?: string): ChildDef => ({ use, keys: [{ f: 0, ...p }], ...(name ? { name } : {}) });
-  const lolly = [
-    put('LMpamadaa', LOLLY_HOLD.lHold),
-    put('lollypop', LOLLY_HOLD.lolly, 'mc1'),
-    put('LMhand1wichcopy', LOLLY_HOLD.lFore),
-    put('LMpamwichcopy', REST.rPalm),
-    put('LMhand1wichcopy', { ...REST.rFore, y: 71.6 }),
-  ].map((c) => on(0, c));
-  const bowl = [
-    put('LMpamwichcopy', BOWL_HOLD.rPalm),
-    put('LMhand1wichcopy', BOWL_HOLD.rFore),
-    put('LMpamwichcopy', BOWL_HOLD.lPalm),
-    put('mc_bowl03_all', BOWL_HOLD.bowl, 'mc2'),
-    put('LMhand1wichcopy', BOWL_HOLD.lFore),
-  ].map((c) => on(1, c));
+  const lolly = [put('LMpamadaa', LOLLY_HOLD.lHold), put('lollypop', LOLLY_HOLD.lolly, 'mc1'), put('LMhand1wichcopy', LOLLY_HOLD.lFore), put('LMpamwichcopy', REST.rPalm), put('LMhand1wichcopy', { ...REST.rFore, y: 71.6 })].map((c) =>
+    on(0, c),
+  );
+  const bowl = [put('LMpamwichcopy', BOWL_HOLD.rPalm), put('LMhand1wichcopy', BOWL_HOLD.rFore), put('LMpamwichcopy', BOWL_HOLD.lPalm), put('mc_bowl03_all', BOWL_HOLD.bowl, 'mc2'), put('LMhand1wichcopy', BOWL_HOLD.lFore)].map((c) =>
+    on(1, c),
+  );
   const body: ChildDef[] = [put('LMeye', REST.eyes), put('Bitmap46', { x: -155.4, y: -226.9, scaleX: 0.5, scaleY: 0.5 })];
   // top first: the hands and the food over the eyes over the body picture
   return { frames: 2, at: servedFigure('lumiefood'), children: [...lolly, ...bowl, ...body].reverse() };
@@ -482,18 +548,53 @@ export const DINNER: Record<string, Body> = {
     up: 8,
     back: 46,
     thanks: true,
-    box: { sheet: 'texblum003', page: 2, flip: true, reg: [-125.5, 13.4], on: 1, grow: [1, 8], shrink: [46, 53], off: 54, start: { x: -164.4, y: -175.8, scaleX: 0.265, scaleY: 0.265 }, full: { x: -164.4, y: -175.8, scaleX: 0.88, scaleY: 0.88 }, end: { x: -164.4, y: -175.8, scaleX: 0.27, scaleY: 0.27 } },
+    box: {
+      sheet: 'texblum003',
+      page: 2,
+      flip: true,
+      reg: [-125.5, 13.4],
+      on: 1,
+      grow: [1, 8],
+      shrink: [46, 53],
+      off: 54,
+      start: { x: -164.4, y: -175.8, scaleX: 0.265, scaleY: 0.265 },
+      full: { x: -164.4, y: -175.8, scaleX: 0.88, scaleY: 0.88 },
+      end: { x: -164.4, y: -175.8, scaleX: 0.27, scaleY: 0.27 },
+    },
   }),
   LM_food: bothHands({
     frames: 95,
     back: 87,
-    box: { sheet: 'texblum003', page: 11, flip: true, reg: [-0.5, -0.3], on: 7, grow: [7, 14], shrink: [87, 93], off: 94, start: { x: 130.6, y: -225.8, scaleX: 0.413, scaleY: 0.413 }, full: { x: 148.2, y: -251.9, scaleX: 1.45, scaleY: 1.45 }, end: { x: 130.6, y: -225.8, scaleX: 0.41, scaleY: 0.41 } },
+    box: {
+      sheet: 'texblum003',
+      page: 11,
+      flip: true,
+      reg: [-0.5, -0.3],
+      on: 7,
+      grow: [7, 14],
+      shrink: [87, 93],
+      off: 94,
+      start: { x: 130.6, y: -225.8, scaleX: 0.413, scaleY: 0.413 },
+      full: { x: 148.2, y: -251.9, scaleX: 1.45, scaleY: 1.45 },
+      end: { x: 130.6, y: -225.8, scaleX: 0.41, scaleY: 0.41 },
+    },
   }),
   LM_Letsgo: bothHands({
     frames: 70,
     back: 62,
     // its page is lettered plain, so its box stands unmirrored and the words read left to right
-    box: { sheet: 'texblum003', page: 0, reg: [-0.2, 0], on: 7, grow: [7, 14], shrink: [62, 68], off: 69, start: { x: 59.5, y: -184.9, scaleX: 0.265, scaleY: 0.265 }, full: { x: 59.5, y: -184.9, scaleX: 0.88, scaleY: 0.88 }, end: { x: 59.5, y: -184.9, scaleX: 0.27, scaleY: 0.27 } },
+    box: {
+      sheet: 'texblum003',
+      page: 0,
+      reg: [-0.2, 0],
+      on: 7,
+      grow: [7, 14],
+      shrink: [62, 68],
+      off: 69,
+      start: { x: 59.5, y: -184.9, scaleX: 0.265, scaleY: 0.265 },
+      full: { x: 59.5, y: -184.9, scaleX: 0.88, scaleY: 0.88 },
+      end: { x: 59.5, y: -184.9, scaleX: 0.27, scaleY: 0.27 },
+    },
   }),
   LM_happyhalloween: wish(),
   LM_Normalsoup_P: seatedFigure(),

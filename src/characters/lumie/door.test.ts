@@ -40,7 +40,10 @@ const LINES: [name: string, frames: number, back: number, gaze: string, held: nu
 describe('her lines at the door', () => {
   it.each(LINES)('%s (%i frames) blinks as she turns, speaks through %s from 8, and turns back from %i', (name, frames, back, gaze, held) => {
     const last = frames - 1;
-    const eyes = (f: number) => at(name, f).children.filter((c) => c.symbolName?.startsWith('Blumeye')).map((c) => c.symbolName);
+    const eyes = (f: number) =>
+      at(name, f)
+        .children.filter((c) => c.symbolName?.startsWith('Blumeye'))
+        .map((c) => c.symbolName);
     for (const f of [0, 7]) expect(eyes(f)).toEqual(['Blumeye_1']);
     for (const f of [8, back, last - 1]) expect(eyes(f)).toEqual([gaze]);
     expect(eyes(last)).toEqual(['Blumeye_1']);

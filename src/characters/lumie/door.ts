@@ -9,8 +9,7 @@ import { FRONT_ARM, HEAD, limb, STACK, STANDING, standingParts } from './standin
 const R = STANDING;
 
 /** The door's lines stand on her door legs. */
-const doorParts = (more: Partial<Parameters<typeof standingParts>[0]> = {}): Record<string, PartDef> =>
-  standingParts({ eyes: 'Blumeye_1', mouth: 0, legs: 'lumleg34copycopy', ...more });
+const doorParts = (more: Partial<Parameters<typeof standingParts>[0]> = {}): Record<string, PartDef> => standingParts({ eyes: 'Blumeye_1', mouth: 0, legs: 'lumleg34copycopy', ...more });
 
 /** The head carried round the face's anchor by `deg` and shifted, the face taking a skew pair of its own. */
 function headTo(rest: Record<string, Place>, deg: number, dx: number, dy: number, faceSkew: readonly [number, number]): Record<string, Place> {
@@ -79,12 +78,18 @@ function doorLine(spec: LineSpec): Body {
   const speaking = { ...spec.speaking, gaze: spec.gazeAt, talk: spec.speaking.mouth };
   const fig = new Figure(rest, parts).loop([8, back], speaking, last);
   // blinking as she turns in, open while she speaks, blinking again as she turns back
-  fig.on('eyes', 0, 7).on('eyes', last, last).on('gaze', 8, last - 1);
+  fig
+    .on('eyes', 0, 7)
+    .on('eyes', last, last)
+    .on('gaze', 8, last - 1);
   fig.key('eyes', last, { mode: 'single', start: 2 });
   fig.key('gaze', back, { mode: 'synched', start: 2, ...(spec.talkHeld !== undefined ? { loop: false } : {}) });
   // the plain mouth while she turns, the talking one for the line
   const talkEnd = spec.talkHeld !== undefined ? last - 1 : back - 1;
-  fig.on('mouth', 0, 7).on('mouth', talkEnd + 1, last).on('talk', 8, talkEnd);
+  fig
+    .on('mouth', 0, 7)
+    .on('mouth', talkEnd + 1, last)
+    .on('talk', 8, talkEnd);
   if (spec.talkHeld !== undefined) fig.key('talk', back, { mode: 'single', start: spec.talkHeld });
   fig.key('bPaw', 8, { mode: 'single', start: 12 }).key('bPaw', last, { mode: 'single', start: 8 });
   const stack = restack(STACK, { under: { gaze: 'eyes', talk: 'mouth' } });
@@ -221,7 +226,14 @@ function licking(): Body {
     body: moved(at.body, 0, -0.2),
   });
   fig.pose(0);
-  for (const [f, t] of [[9, 0], [21, 1], [33, 0], [45, 1], [59, 0]]) fig.pose(f, atMouth(t));
+  for (const [f, t] of [
+    [9, 0],
+    [21, 1],
+    [33, 0],
+    [45, 1],
+    [59, 0],
+  ])
+    fig.pose(f, atMouth(t));
   fig.pose(70).pose(74);
   for (const [f, w] of LICKS) fig.key('mouth', f, { scaleX: w });
   // the candy in her mouth: only its stick shows, the mouth open round it as it goes in and out

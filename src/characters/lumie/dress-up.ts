@@ -63,8 +63,20 @@ function slide(frames: number, from: number, to: number): Body {
   return {
     frames,
     children: [
-      { use: 'lumshadow', keys: [{ f: 0, x: from + 0.4, y: 200.3, scaleX: 1.281, scaleY: 0.776, tween: true }, { f: last, x: to + 0.4 }] },
-      { use: 'LM_Normal', keys: [{ f: 0, x: from, y: -39.2, regY: -0.3, tween: true }, { f: last, x: to }] },
+      {
+        use: 'lumshadow',
+        keys: [
+          { f: 0, x: from + 0.4, y: 200.3, scaleX: 1.281, scaleY: 0.776, tween: true },
+          { f: last, x: to + 0.4 },
+        ],
+      },
+      {
+        use: 'LM_Normal',
+        keys: [
+          { f: 0, x: from, y: -39.2, regY: -0.3, tween: true },
+          { f: last, x: to },
+        ],
+      },
     ],
   };
 }
@@ -120,7 +132,6 @@ function clap(): Body {
   };
   return loop(11, 5, rest, { mouth: 7, rPalm: 'LMpam6', lPalm: 'LMpam5' }, up, LAUGH_STACK);
 }
-
 
 const restOf = (rest: Readonly<Record<string, Place>>, ...ids: string[]): Record<string, Place> => Object.fromEntries(ids.map((id) => [id, rest[id]]));
 
@@ -253,11 +264,7 @@ function thumbsUp(): Body {
   fig.on('lPalm', 0, 7).on('rPalm', 0, 7).on('lPalm', 45, 52).on('rPalm', 45, 52).on('lThumb', 8, 44).on('rThumb', 8, 44);
   fig.key('lPalm', 0, { mode: 'single', start: 0 }).key('lPalm', 45, { mode: 'independent' });
   for (const id of ['lUpper', 'rUpper']) fig.key(id, 8, { mode: 'single', start: 0 }).key(id, 52, { mode: 'independent' });
-  fig
-    .key('eyes', 8, { mode: 'single', start: 9 })
-    .key('eyes', 14, { mode: 'single', start: 1 })
-    .key('eyes', 44, { mode: 'synched', start: 1, loop: false, restart: true })
-    .key('eyes', 52, { mode: 'single', start: 1 });
+  fig.key('eyes', 8, { mode: 'single', start: 9 }).key('eyes', 14, { mode: 'single', start: 1 }).key('eyes', 44, { mode: 'synched', start: 1, loop: false, restart: true }).key('eyes', 52, { mode: 'single', start: 1 });
   fig.key('mouth', 14, { mode: 'synched', start: 0 }).key('mouth', 44, { mode: 'single', start: 0 });
   return { frames: 53, children: fig.children(['lPalm', 'lThumb', 'rPalm', 'rThumb', 'lFore', 'rFore', 'eyes', 'mouth', 'head', 'dress', 'rUpper', 'lUpper', 'legs']) };
 }
@@ -363,7 +370,10 @@ function glance(g: Glance): Body {
   const parts = { ...dressParts({ eyes: { use: 'LMeye', mode: 'synched', start: g.eyesFrom, loop: false } }), down: { use: 'LMeyedown', mode: 'single' as const, start: g.downFrame } };
   const held = { ...g.pose, head: g.head, down: g.down, mouth: g.mouth, eyes: g.down };
   const fig = new Figure(rest, parts).loop([o, h], held, last);
-  fig.on('eyes', 0, o - 1).on('eyes', last, last).on('down', o, last - 1);
+  fig
+    .on('eyes', 0, o - 1)
+    .on('eyes', last, last)
+    .on('down', o, last - 1);
   fig.key('down', h, { mode: 'synched', start: 2, loop: false }).key('eyes', last, { mode: 'single', start: g.eyesFrom });
   fig.key('mouth', o, { mode: 'single', start: 7 }).key('mouth', last, { mode: 'single', start: 1 });
   const stack = ['lPalm', 'rPalm', 'rFore', 'lFore', 'eyes', 'down', 'mouth', 'head', 'dress', 'lUpper', 'rUpper', 'legs'];

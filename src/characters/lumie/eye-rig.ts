@@ -32,7 +32,6 @@ export interface Piece {
   synched?: boolean;
 }
 
-
 export const piece = (use: string, x: number, y: number, more: Place = {}): Piece => ({ use, at: { x, y, ...more } });
 export const mirrored = (use: string, x: number, y: number, more: Place = {}): Piece => piece(use, x, y, { ...MIRROR, ...more });
 
@@ -156,7 +155,17 @@ export function eyeBody(look: Look): Body {
   const n = look.frames;
   const last = n - 1;
   const art: ChildDef[] = [
-    ...look.art.open.map((p) => ({ use: p.use, keys: pieceKeys(p, [[0, b.half - 1, p.at], [b.open, last, p.again ?? p.at]], n) })),
+    ...look.art.open.map((p) => ({
+      use: p.use,
+      keys: pieceKeys(
+        p,
+        [
+          [0, b.half - 1, p.at],
+          [b.open, last, p.again ?? p.at],
+        ],
+        n,
+      ),
+    })),
     ...look.art.half.map((p) => ({ use: p.use, keys: pieceKeys(p, [[b.half, b.shut - 1, p.at]], n) })),
     ...look.art.shut.map((p) => ({ use: p.use, keys: pieceKeys(p, [[b.shut, b.open - 1, p.at]], n) })),
   ];
@@ -170,12 +179,7 @@ export function eyeBody(look: Look): Body {
   });
   const brows: ChildDef[] = look.brows.map((br) => ({
     use: br.use,
-    keys: [
-      placed(0, br.rest),
-      placed(b.half, { ...br.rest, ...br.half }),
-      placed(b.shut, { ...br.rest, ...(br.shut ?? br.half) }),
-      placed(b.open, { ...br.rest, ...br.again }),
-    ],
+    keys: [placed(0, br.rest), placed(b.half, { ...br.rest, ...br.half }), placed(b.shut, { ...br.rest, ...(br.shut ?? br.half) }), placed(b.open, { ...br.rest, ...br.again })],
   }));
   const tears: ChildDef[] = (look.tears ?? []).map((t) => ({ use: t.use, keys: [placed(0, t.at)] }));
   const { full: open, narrowed, again } = look.opening;

@@ -28,8 +28,23 @@ const PARENTS: BodyTable = {
   testLine: {
     frames: 40,
     children: [
-      { use: 'Blumeye_1', keys: [{ f: 0, mode: 'synched', start: 2, loop: false }, { f: 8, off: true }, { f: 39, mode: 'single', start: 0 }] },
-      { use: 'Blumeyetop', keys: [{ f: 0, off: true }, { f: 8, mode: 'single', start: 2 }, { f: 31, mode: 'synched', start: 2, loop: false }, { f: 39, off: true }] },
+      {
+        use: 'Blumeye_1',
+        keys: [
+          { f: 0, mode: 'synched', start: 2, loop: false },
+          { f: 8, off: true },
+          { f: 39, mode: 'single', start: 0 },
+        ],
+      },
+      {
+        use: 'Blumeyetop',
+        keys: [
+          { f: 0, off: true },
+          { f: 8, mode: 'single', start: 2 },
+          { f: 31, mode: 'synched', start: 2, loop: false },
+          { f: 39, off: true },
+        ],
+      },
     ],
   },
   // synched late in the cycle without looping: stays on its last frame
@@ -103,7 +118,20 @@ const FAMILIES: Record<string, readonly (readonly [string, number, 'blink' | 'qu
     ['LMeyesobcopy', 40, 'quick'],
   ],
   'blink eyes': [
-    ...['Eyefrontblink', 'Eyebkink001', 'Eyeblink002', 'Eyebkinksobbing', 'Eyeblinksobbing1', 'Eyebkinksobbing_1', 'Eyebkinksobbing_2', 'Eyebkinksobbingcopy', 'Eyebkinksobbingcopy2', 'Eyeblinksobbing1_1', 'Eyeblinksobbing1copy', 'Eyeblinksobbing1copy2'].map((n) => [n, 40, 'blink'] as const),
+    ...[
+      'Eyefrontblink',
+      'Eyebkink001',
+      'Eyeblink002',
+      'Eyebkinksobbing',
+      'Eyeblinksobbing1',
+      'Eyebkinksobbing_1',
+      'Eyebkinksobbing_2',
+      'Eyebkinksobbingcopy',
+      'Eyebkinksobbingcopy2',
+      'Eyeblinksobbing1_1',
+      'Eyeblinksobbing1copy',
+      'Eyeblinksobbing1copy2',
+    ].map((n) => [n, 40, 'blink'] as const),
     ...[
       'Eyebkinkwatch',
       'Eyeblinkwacth1',
@@ -143,8 +171,7 @@ const FAMILIES: Record<string, readonly (readonly [string, number, 'blink' | 'qu
   ].map((n) => [n, 40, 'blink'] as const),
 };
 
-const lidsOn = (blink: 'blink' | 'quick', f: number) =>
-  blink === 'blink' ? (f < 4 || f >= 10 ? 'open' : f < 7 ? 'half' : 'shut') : f < 3 || f >= 8 ? 'open' : f < 5 ? 'half' : 'shut';
+const lidsOn = (blink: 'blink' | 'quick', f: number) => (blink === 'blink' ? (f < 4 || f >= 10 ? 'open' : f < 7 ? 'half' : 'shut') : f < 3 || f >= 8 ? 'open' : f < 5 ? 'half' : 'shut');
 
 describe.each(Object.entries(FAMILIES))('%s', (_family, members) => {
   it.each(members)('%s: %i frames; open, half-closed and shut on their frames, the eyeballs only inside the opening', (name, frames, blink) => {
@@ -229,15 +256,78 @@ describe('gaze and glance', () => {
   const ballsAt = (name: string, f: number) => at(name, f).balls.map((b) => [+b.x.toFixed(2), +b.y.toFixed(2)]);
   // member, frame, eyeball placements (left, right)
   const cases: [string, number, number[][]][] = [
-    ['LMeye', 0, [[-28, 9.3], [21.5, 9.3]]],
-    ['LMeyedown', 5, [[-27.4, 12], [21.4, 12.9]]],
-    ['LMeyetop', 5, [[-33, 3.5], [15.1, 4.4]]],
-    ['LMeyewatch', 17, [[-29.3, 9.3], [19.1, 9.5]]],
-    ['LMeyewatch', 28, [[-32, 9.5], [17.3, 9.5]]],
-    ['LMeyewatch', 56, [[-24.7, 9.3], [24.6, 9.3]]],
-    ['LMeyewatch', 73, [[-28, 9.3], [21.3, 9.3]]],
-    ['LMeyetense', 46, [[-24.4, 9.1], [25.5, 9.4]]],
-    ['LMeyetense', 58, [[-25.8, 9.2], [22.7, 9.4]]],
+    [
+      'LMeye',
+      0,
+      [
+        [-28, 9.3],
+        [21.5, 9.3],
+      ],
+    ],
+    [
+      'LMeyedown',
+      5,
+      [
+        [-27.4, 12],
+        [21.4, 12.9],
+      ],
+    ],
+    [
+      'LMeyetop',
+      5,
+      [
+        [-33, 3.5],
+        [15.1, 4.4],
+      ],
+    ],
+    [
+      'LMeyewatch',
+      17,
+      [
+        [-29.3, 9.3],
+        [19.1, 9.5],
+      ],
+    ],
+    [
+      'LMeyewatch',
+      28,
+      [
+        [-32, 9.5],
+        [17.3, 9.5],
+      ],
+    ],
+    [
+      'LMeyewatch',
+      56,
+      [
+        [-24.7, 9.3],
+        [24.6, 9.3],
+      ],
+    ],
+    [
+      'LMeyewatch',
+      73,
+      [
+        [-28, 9.3],
+        [21.3, 9.3],
+      ],
+    ],
+    [
+      'LMeyetense',
+      46,
+      [
+        [-24.4, 9.1],
+        [25.5, 9.4],
+      ],
+    ],
+    [
+      'LMeyetense',
+      58,
+      [
+        [-25.8, 9.2],
+        [22.7, 9.4],
+      ],
+    ],
     ['Eyebkinkwatch', 5, [[4.3, 8.8]]],
     ['Eyebkinkwatch', 20, [[-2.4, 6.7]]],
     ['Eyebkinkwatchcopy2', 50, [[12.5, 7.8]]],
@@ -251,12 +341,54 @@ describe('gaze and glance', () => {
     ['Eyebkink001', 5, [[4.3, 8.8]]],
     ['Blumeye', 5, [[-47, 0.3]]],
     ['Blumeyeuser_1', 0, [[-42.6, 0.4]]],
-    ['Blumeyesideecopy', 0, [[-22.4, 10.3], [46.2, 7.8]]],
-    ['Blumeyedown_1', 20, [[-32.8, 20], [30.9, 19.5]]],
-    ['Blumeyesidecopy2', 0, [[-39.5, 12.6], [25.1, 12.1]]],
-    ['Blumeyedowncopy5', 0, [[-36.4, 18.2], [27.3, 17.7]]],
-    ['Blumeyethink', 0, [[-27, 5], [38, 3.7]]],
-    ['Blumeyesidecopy_1', 0, [[-39.5, 19.3], [25.1, 18.8]]],
+    [
+      'Blumeyesideecopy',
+      0,
+      [
+        [-22.4, 10.3],
+        [46.2, 7.8],
+      ],
+    ],
+    [
+      'Blumeyedown_1',
+      20,
+      [
+        [-32.8, 20],
+        [30.9, 19.5],
+      ],
+    ],
+    [
+      'Blumeyesidecopy2',
+      0,
+      [
+        [-39.5, 12.6],
+        [25.1, 12.1],
+      ],
+    ],
+    [
+      'Blumeyedowncopy5',
+      0,
+      [
+        [-36.4, 18.2],
+        [27.3, 17.7],
+      ],
+    ],
+    [
+      'Blumeyethink',
+      0,
+      [
+        [-27, 5],
+        [38, 3.7],
+      ],
+    ],
+    [
+      'Blumeyesidecopy_1',
+      0,
+      [
+        [-39.5, 19.3],
+        [25.1, 18.8],
+      ],
+    ],
     ['Blumeyetenseside', 0, [[-52.5, 0.8]]],
   ];
   it.each(cases)('%s on frame %i', (name, f, balls) => {
@@ -321,8 +453,7 @@ describe('the copies draw the same pictures', () => {
   function picture(name: string, f: number): string[] {
     const c = lib.clip(name);
     c.gotoAndStop(f);
-    const pictureOf = (o: DisplayObject): string =>
-      o instanceof Bitmap ? o.symbolName! : o instanceof Container ? o.children.map(pictureOf).join('+') : (o.symbolName ?? 'shape');
+    const pictureOf = (o: DisplayObject): string => (o instanceof Bitmap ? o.symbolName! : o instanceof Container ? o.children.map(pictureOf).join('+') : (o.symbolName ?? 'shape'));
     return c.children.map((o) => `${pictureOf(o)} ${[o.x, o.y, o.scaleX, o.scaleY, o.skewX, o.skewY, o.rotation].map((v) => v.toFixed(2)).join(' ')} ${o.mask instanceof Shape ? o.mask.graphics.map((p) => p.d).join('') : ''}`);
   }
   it.each([

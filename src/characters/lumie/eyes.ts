@@ -22,23 +22,56 @@ const ART_251 = {
   shut: [{ ...piece('FrontEyes3', -3.3, 4.6), synched: true }],
 };
 
-const OPEN_626: Opening = { at: [-3.2, 6.5], eyes: [[-37.5, -12.1, -11.9, 11.9], [11.8, 37.6, -11.9, 11.9]] };
-const HALF_626: Opening = { at: [-3.3, 11.7], eyes: [[-37.4, -12.2, -9.5, 6.8], [11.9, 37.5, -9.5, 6.8]] };
-const HALF_626_LOW: Opening = { at: [-3.3, 11.7], eyes: [[-37.3, -12.2, -9.6, 6.8], [11.9, 37.4, -9.6, 6.8]] };
-const OPEN_251: Opening = { at: [-3.3, 6.6], eyes: [[-38.3, -12.2, -13.7, 11.9], [12.5, 38.4, -13.7, 11.9]] };
+const OPEN_626: Opening = {
+  at: [-3.2, 6.5],
+  eyes: [
+    [-37.5, -12.1, -11.9, 11.9],
+    [11.8, 37.6, -11.9, 11.9],
+  ],
+};
+const HALF_626: Opening = {
+  at: [-3.3, 11.7],
+  eyes: [
+    [-37.4, -12.2, -9.5, 6.8],
+    [11.9, 37.5, -9.5, 6.8],
+  ],
+};
+const HALF_626_LOW: Opening = {
+  at: [-3.3, 11.7],
+  eyes: [
+    [-37.3, -12.2, -9.6, 6.8],
+    [11.9, 37.4, -9.6, 6.8],
+  ],
+};
+const OPEN_251: Opening = {
+  at: [-3.3, 6.6],
+  eyes: [
+    [-38.3, -12.2, -13.7, 11.9],
+    [12.5, 38.4, -13.7, 11.9],
+  ],
+};
 // keyed again after the blink, a little differently inside the same extent
-const OPEN_251_AGAIN: Opening = { at: [-3.3, 6.6], eyes: [[-38.3, -12.6, -13.7, 11.9], [12.1, 38.4, -13.5, 11.9]] };
-const HALF_251: Opening = { at: [-3.2, 11.8], eyes: [[-37.3, -12.4, -9.8, 6.7], [12.3, 37.5, -9.8, 6.7]] };
+const OPEN_251_AGAIN: Opening = {
+  at: [-3.3, 6.6],
+  eyes: [
+    [-38.3, -12.6, -13.7, 11.9],
+    [12.1, 38.4, -13.5, 11.9],
+  ],
+};
+const HALF_251: Opening = {
+  at: [-3.2, 11.8],
+  eyes: [
+    [-37.3, -12.4, -9.8, 6.7],
+    [12.3, 37.5, -9.8, 6.7],
+  ],
+};
 
 const pairOf = (use: string, left: [number, number], right: [number, number], rightHalf?: [number, number]): Eyeball[] => [
   { use, rest: xy(...left) },
   { use, rest: xy(right[0], right[1], { skewY: 180 }), ...(rightHalf ? { half: xy(rightHalf[0], rightHalf[1], { skewY: 180 }) } : {}) },
 ];
 
-const witchBrows = (use: string, lx: number, half: number, shut: number): Brow[] => [
-  dipping(use, xy(lx, -21.9), half, shut),
-  dipping(use, xy(22.8, -21.9, { skewY: 180 }), half, shut),
-];
+const witchBrows = (use: string, lx: number, half: number, shut: number): Brow[] => [dipping(use, xy(lx, -21.9), half, shut), dipping(use, xy(22.8, -21.9, { skewY: 180 }), half, shut)];
 
 function witch626(balls: Eyeball[], narrowed: Opening): Look {
   return { frames: 40, art: ART_626, balls, opening: { full: OPEN_626, narrowed }, brows: witchBrows('Symbol17', -29.4, 0.2, 0.4) };
@@ -88,19 +121,74 @@ const tenseWitchBrows = (x: number, y: number, half: number, shut: number): Brow
 export const WITCH_LOOKS: Record<string, Look> = {
   LMeye: witch626(pairOf('Symbol16', [-28, 9.3], [21.5, 9.3]), HALF_626),
   LMeyedown: witch626(pairOf('Symbol16', [-27.4, 12], [21.3, 12.7], [21.4, 12.9]), HALF_626_LOW),
-  LMeyetop: witch251(40, [[-33, 3.5], [15.1, 4.4]], stillBrows),
-  LMeyethink: witch251(40, [[-22.6, 3.3], [26.3, 4.2]], witchBrows('FrontEyebro', -29.3, 1.7, 4.2)),
-  LMeyeside22: witch251(40, [[-22.3, 8.2], [25.7, 9.3]], stillBrows),
-  LMeyesidetavo: witch251(40, [[-20.8, 5.3], [27.4, 4.8]], stillBrows),
-  LMeyewatch: witch251(74, [[-28, 9.3], [21.3, 9.3]], witchBrows('FrontEyebro', -29.3, 0.1, 0.8), { glance: glancing(WATCH_GLANCE) }),
-  LMeyetense: witch251(73, [[-28, 9.3], [21.3, 9.3]], tenseWitchBrows(-36.4, -23.7, 0.8, 1.2), { glance: glancing(TENSE_GLANCE) }),
-  LMeyesob: witch251(40, [[-28, 9.3], [21.3, 9.3]], tenseWitchBrows(-36.2, -23.5, 0.6, 1), {
-    blink: SOB_BLINK,
-    tears: [piece('_655', -36.3, 15, s(0.16))],
-  }),
+  LMeyetop: witch251(
+    40,
+    [
+      [-33, 3.5],
+      [15.1, 4.4],
+    ],
+    stillBrows,
+  ),
+  LMeyethink: witch251(
+    40,
+    [
+      [-22.6, 3.3],
+      [26.3, 4.2],
+    ],
+    witchBrows('FrontEyebro', -29.3, 1.7, 4.2),
+  ),
+  LMeyeside22: witch251(
+    40,
+    [
+      [-22.3, 8.2],
+      [25.7, 9.3],
+    ],
+    stillBrows,
+  ),
+  LMeyesidetavo: witch251(
+    40,
+    [
+      [-20.8, 5.3],
+      [27.4, 4.8],
+    ],
+    stillBrows,
+  ),
+  LMeyewatch: witch251(
+    74,
+    [
+      [-28, 9.3],
+      [21.3, 9.3],
+    ],
+    witchBrows('FrontEyebro', -29.3, 0.1, 0.8),
+    { glance: glancing(WATCH_GLANCE) },
+  ),
+  LMeyetense: witch251(
+    73,
+    [
+      [-28, 9.3],
+      [21.3, 9.3],
+    ],
+    tenseWitchBrows(-36.4, -23.7, 0.8, 1.2),
+    { glance: glancing(TENSE_GLANCE) },
+  ),
+  LMeyesob: witch251(
+    40,
+    [
+      [-28, 9.3],
+      [21.3, 9.3],
+    ],
+    tenseWitchBrows(-36.2, -23.5, 0.6, 1),
+    {
+      blink: SOB_BLINK,
+      tears: [piece('_655', -36.3, 15, s(0.16))],
+    },
+  ),
   LMeyesobcopy: witch251(
     40,
-    [[-28, 9.3], [21.3, 9.3]],
+    [
+      [-28, 9.3],
+      [21.3, 9.3],
+    ],
     [dipping('_860', xy(-36.3, -23.7, s(0.16)), 0.8, 1.2), dipping('_860', xy(31.4, -24, { ...s(0.163, 0.165), skewX: 8.1, skewY: 188.1 }), 0.8, 1.2)],
     { blink: SOB_BLINK },
   ),
@@ -161,8 +249,7 @@ const SINGLE_GLANCE: readonly (readonly [number, readonly [number, number], numb
   [57, [8.5, 7.7], 1.8, [-43, -0.3]],
   [60, [4.1, 7.1], 5.8, [-47, 0.3]],
 ];
-const glanceOf = (t: Template, pick: (row: (typeof SINGLE_GLANCE)[number]) => Place): Look['glance'] =>
-  t === 'watch' || t === 'tense' ? SINGLE_GLANCE.map((row) => [row[0], [pick(row)]] as const) : undefined;
+const glanceOf = (t: Template, pick: (row: (typeof SINGLE_GLANCE)[number]) => Place): Look['glance'] => (t === 'watch' || t === 'tense' ? SINGLE_GLANCE.map((row) => [row[0], [pick(row)]] as const) : undefined);
 
 const TEAR = s(0.0625, 0.077);
 
@@ -196,10 +283,7 @@ function leftEye(t: Template, [open, half, shut, ball]: Leaves): Look {
 
 /** The viewer's-right single eye (the `_4006` pictures, drawn mirrored; the parent mirrors it back). */
 function rightEye(t: Template, [open, half, shut, ball]: Leaves, ballDips: boolean): Look {
-  const brow: Brow =
-    t === 'watch'
-      ? { use: '_567880', rest: UPRIGHT_LEFT, half: xy(16.1, -40.6), shut: xy(16.3, -38.3) }
-      : { use: '_567880', rest: TENSE_RIGHT, half: xy(17.2, -33.6), shut: xy(16.9, -31.6) };
+  const brow: Brow = t === 'watch' ? { use: '_567880', rest: UPRIGHT_LEFT, half: xy(16.1, -40.6), shut: xy(16.3, -38.3) } : { use: '_567880', rest: TENSE_RIGHT, half: xy(17.2, -33.6), shut: xy(16.9, -31.6) };
   const rest: Place = { x: 5.8, y: 8, skewY: 180 };
   return {
     frames: LENGTH[t],
@@ -241,47 +325,77 @@ const RIGHT_BLINK: Look = {
 // --- the first and second eye art of the gaze clips -------------------------------------------
 
 /** The first art's openings in clip units: viewer's left, viewer's right. */
-const FIRST_OPEN = inClip([1.4, 10.7], [
-  [-51.4, -14.6, -6.0, 28.1],
-  [13.0, 54.4, -7.6, 28.4],
-]);
-const FIRST_HALF = inClip([1.9, 18.5], [
-  [-49.3, -15.0, 5.6, 28.1],
-  [13.4, 53.2, 4.1, 28.6],
-]);
-const USER_OPEN = inClip([1.5, 10.7], [
-  [-51.3, -14.5, -6.0, 28.1],
-  [13.0, 54.4, -7.6, 28.4],
-]);
-const DOWN_OPEN = inClip([1.4, 10.8], [
-  [-51.4, -14.6, -5.8, 28.1],
-  [13.0, 54.4, -7.4, 28.4],
-]);
-const DOWN_HALF = inClip([1.9, 18.5], [
-  [-49.3, -15.0, 5.8, 28.1],
-  [13.4, 53.2, 4.3, 28.6],
-]);
-const TOP_OPEN = inClip([1.4, 10.7], [
-  [-51.4, -14.6, -6.2, 28.1],
-  [13.0, 54.4, -7.8, 28.4],
-]);
-const TOP_HALF = inClip([1.9, 18.6], [
-  [-49.3, -15.0, 5.7, 28.1],
-  [13.4, 53.2, 4.2, 28.6],
-]);
+const FIRST_OPEN = inClip(
+  [1.4, 10.7],
+  [
+    [-51.4, -14.6, -6.0, 28.1],
+    [13.0, 54.4, -7.6, 28.4],
+  ],
+);
+const FIRST_HALF = inClip(
+  [1.9, 18.5],
+  [
+    [-49.3, -15.0, 5.6, 28.1],
+    [13.4, 53.2, 4.1, 28.6],
+  ],
+);
+const USER_OPEN = inClip(
+  [1.5, 10.7],
+  [
+    [-51.3, -14.5, -6.0, 28.1],
+    [13.0, 54.4, -7.6, 28.4],
+  ],
+);
+const DOWN_OPEN = inClip(
+  [1.4, 10.8],
+  [
+    [-51.4, -14.6, -5.8, 28.1],
+    [13.0, 54.4, -7.4, 28.4],
+  ],
+);
+const DOWN_HALF = inClip(
+  [1.9, 18.5],
+  [
+    [-49.3, -15.0, 5.8, 28.1],
+    [13.4, 53.2, 4.3, 28.6],
+  ],
+);
+const TOP_OPEN = inClip(
+  [1.4, 10.7],
+  [
+    [-51.4, -14.6, -6.2, 28.1],
+    [13.0, 54.4, -7.8, 28.4],
+  ],
+);
+const TOP_HALF = inClip(
+  [1.9, 18.6],
+  [
+    [-49.3, -15.0, 5.7, 28.1],
+    [13.4, 53.2, 4.2, 28.6],
+  ],
+);
 // the viewer's-right opening a little lower and narrower
-const TENSESIDE_OPEN = inClip([1.4, 10.7], [
-  [-51.4, -14.6, -6.0, 28.1],
-  [13.0, 53.2, -6.9, 28.4],
-]);
-const SECOND_OPEN = inClip([1.6, 10.6], [
-  [-50.7, -14.5, -5.9, 28.2],
-  [13.4, 54.3, -7.7, 28.7],
-]);
-const SECOND_HALF = inClip([1.6, 18.7], [
-  [-50.3, -14.9, 8.6, 28.2],
-  [13.8, 53.9, 8.8, 28.6],
-]);
+const TENSESIDE_OPEN = inClip(
+  [1.4, 10.7],
+  [
+    [-51.4, -14.6, -6.0, 28.1],
+    [13.0, 53.2, -6.9, 28.4],
+  ],
+);
+const SECOND_OPEN = inClip(
+  [1.6, 10.6],
+  [
+    [-50.7, -14.5, -5.9, 28.2],
+    [13.4, 54.3, -7.7, 28.7],
+  ],
+);
+const SECOND_HALF = inClip(
+  [1.6, 18.7],
+  [
+    [-50.3, -14.9, 8.6, 28.2],
+    [13.8, 53.9, 8.8, 28.6],
+  ],
+);
 
 const RIGHT_BROW_638: Place = { ...s(0.184, 0.171), skewX: -3.3, skewY: 176.7 };
 
@@ -404,21 +518,9 @@ export const HOME_LOOKS: Record<string, Look> = {
   Blumeyetenseside: gaze(HOME_SET.front.art, pairBall(-52.5, 0.8), TENSESIDE_OPEN, FIRST_HALF, TENSE_BROWS),
   Blumeyetenseside_1: gaze(HOME_SET.front.art, pairBall(-47, 0.3), FIRST_OPEN, FIRST_HALF, SHIVER_BROWS),
   Blumeyeside_1: HOME_SET.side,
-  Blumeyesidecopy_1: gaze(
-    secondArt(['Symbol16copy', 'Symbol17copy', 'Symbol18copy_1']),
-    twoBalls('iball3_4', [-39.5, 19.3], [25.1, 18.8]),
-    SECOND_OPEN,
-    SECOND_HALF,
-    secondBrows('_50pngcopy'),
-  ),
+  Blumeyesidecopy_1: gaze(secondArt(['Symbol16copy', 'Symbol17copy', 'Symbol18copy_1']), twoBalls('iball3_4', [-39.5, 19.3], [25.1, 18.8]), SECOND_OPEN, SECOND_HALF, secondBrows('_50pngcopy')),
   Blumeyedowncopy_1: HOME_SET.downLeft,
-  Blumeyedowncopy2_1: gaze(
-    secondArt(['Symbol16copy2', 'Symbol17copy2', 'Symbol18copy2']),
-    twoBalls('iball3_4', [-27.4, 18.2], [36.3, 17.7]),
-    SECOND_OPEN,
-    SECOND_HALF,
-    secondBrows('_50pngcopy2'),
-  ),
+  Blumeyedowncopy2_1: gaze(secondArt(['Symbol16copy2', 'Symbol17copy2', 'Symbol18copy2']), twoBalls('iball3_4', [-27.4, 18.2], [36.3, 17.7]), SECOND_OPEN, SECOND_HALF, secondBrows('_50pngcopy2')),
 };
 
 // --- the blink eyes of the waiting reactions ----------------------------------------------------
@@ -436,10 +538,7 @@ function pairEyes(t: Exclude<Template, 'blink'>): Look {
     art: firstArt('Symbol20'),
     balls: pairBall(-47, 0.3),
     opening: { full: FIRST_OPEN, narrowed: FIRST_HALF },
-    brows:
-      t === 'watch'
-        ? [dipping('_638', xy(-51.4, -31, s(0.16)), 1, 3.6), dipping('_638', xy(49.1, -36.3, RIGHT_BROW_638), 1, 3.6)]
-        : PAIR_TENSE_BROWS,
+    brows: t === 'watch' ? [dipping('_638', xy(-51.4, -31, s(0.16)), 1, 3.6), dipping('_638', xy(49.1, -36.3, RIGHT_BROW_638), 1, 3.6)] : PAIR_TENSE_BROWS,
     tears: t === 'sob' ? [piece('_645', -43.2, 23.1, TEAR), mirrored('_645', 46.8, 23.5, TEAR)] : undefined,
     glance: glanceOf(t, ([, , , [x, y]]) => xy(x, y)),
   };

@@ -15,7 +15,11 @@ describe('her frights in the costume room', () => {
     expect(clip.totalFrames).toBe(frames);
     expect(shown(clip, eyes)).toHaveLength(1);
     expect(frameOf(clip, 'lipsing1')).toBe(mouth);
-    expect(shown(clip, 'bpawcopy_1').map((p) => (p as Clip).currentFrame).sort((a, b) => a - b)).toEqual(paws);
+    expect(
+      shown(clip, 'bpawcopy_1')
+        .map((p) => (p as Clip).currentFrame)
+        .sort((a, b) => a - b),
+    ).toEqual(paws);
     expect(shown(clip, 'lumshadow_1')).toHaveLength(shadow ? 1 : 0);
   });
 

@@ -59,7 +59,18 @@ const talkLoop = (box: Box, rest: Look, shapes: readonly [Look, Look, Look, Look
     [36, 41, rest],
   ]);
 
-const homeTalk = () => talkLoop(SING, [REST, 0.392], [['_165', 0.402, 0.387], ['_166', 0.411, 0.399], ['_167', 0.396, 0.397], ['_169', 0.398], ['_167', 0.396, 0.397]]);
+const homeTalk = () =>
+  talkLoop(
+    SING,
+    [REST, 0.392],
+    [
+      ['_165', 0.402, 0.387],
+      ['_166', 0.411, 0.399],
+      ['_167', 0.396, 0.397],
+      ['_169', 0.398],
+      ['_167', 0.396, 0.397],
+    ],
+  );
 
 export const MOUTHS: BodyTable = {
   LMlips: sheet(18, LMLIPS, {
@@ -87,5 +98,15 @@ export const MOUTHS: BodyTable = {
   lipsing1copy2: sheet(13, LIPSING1, STREET_POSES),
   lipsing1sing: homeTalk(),
   lipsing1sing_1: homeTalk(),
-  lipsing1sadcopy2: talkLoop(SAD, ['_137', 0.4], [['_427', 0.4], ['_428', 0.4], ['_429', 0.4], ['_429', 0.4], ['_136', 0.4]]),
+  lipsing1sadcopy2: talkLoop(
+    SAD,
+    ['_137', 0.4],
+    [
+      ['_427', 0.4],
+      ['_428', 0.4],
+      ['_429', 0.4],
+      ['_429', 0.4],
+      ['_136', 0.4],
+    ],
+  ),
 };

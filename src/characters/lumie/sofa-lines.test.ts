@@ -83,7 +83,10 @@ describe('her fright', () => {
   });
 
   it('has both hands up on their fright poses through the shiver and back at rest on 22', () => {
-    const paws = (f: number) => shown(at('Babyscare', f), 'bpaw').map((p) => (p as Clip).currentFrame).sort((a, b) => a - b);
+    const paws = (f: number) =>
+      shown(at('Babyscare', f), 'bpaw')
+        .map((p) => (p as Clip).currentFrame)
+        .sort((a, b) => a - b);
     expect(paws(12)).toEqual([2, 2]);
     expect(paws(22)).toEqual([0, 8]);
   });

@@ -65,7 +65,10 @@ function sofaLine(spec: LineSpec): Body {
   if (spec.downPose !== undefined) fig.key('lPalm', d0, { mode: 'single', start: spec.downPose });
   fig.key('lPalm', d1, { mode: 'single', start: 8 });
   // the plain mouth while she turns, the talk loop for the line, the plain mouth at rest again
-  fig.on('mouth', 0, 7).on('mouth', last, last).on('talk', 8, last - 1);
+  fig
+    .on('mouth', 0, 7)
+    .on('mouth', last, last)
+    .on('talk', 8, last - 1);
   fig.key('talk', back, { mode: 'single', start: spec.talkBack });
   spec.eyes(fig, spec);
   const stack = restack(SEATED_STACK, { under: { eyes2: 'eyes' }, over: { talk: 'mouth' } }).filter((id) => id in parts);
@@ -168,7 +171,12 @@ function eating(): Body {
   const fig = new Figure(EAT_REST, parts).loop(9, bite, 14).pose(54);
   fig.key('mouth', 2, { mode: 'single', start: 9 }).key('mouth', 9, { mode: 'single', start: 0 });
   // chewing
-  for (const [from, to] of [[19, 23], [30, 34], [40, 44]]) fig.key('mouth', from, { mode: 'single', start: 4 }).key('mouth', to + 1, { mode: 'single', start: 0 });
+  for (const [from, to] of [
+    [19, 23],
+    [30, 34],
+    [40, 44],
+  ])
+    fig.key('mouth', from, { mode: 'single', start: 4 }).key('mouth', to + 1, { mode: 'single', start: 0 });
   const stack = ['cookie', 'lPalm', 'lFore', 'eyes', 'hair', 'mouth', 'face', ...RIGHT_ARM, 'dress', 'body', 'lUpper', 'legs'];
   return { frames: 55, children: fig.children(stack) };
 }

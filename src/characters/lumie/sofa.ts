@@ -3,7 +3,6 @@
 import type { ChildDef } from '../../engine';
 import { about, Figure, headTurn, MIRROR, moved, r2, restack, shifted, taller, type Body, type Joint, type PartDef, type Place, type Pt } from '../../authoring';
 
-
 /**
  * A limb part hung from `joint` toward `next` (the next joint, or a hand's centre): turned to
  * point there, pinned `reg` units above its own centre.
@@ -154,7 +153,7 @@ const HEARTS: ChildDef[] = HEART_SPOTS.map(([x, y, s, rotation]) => ({ use: 'Hea
 // --- the loops with poses of their own ---------------------------------------------------------
 
 /** Two single blinking eyes in place of the pair (wait and clap). */
-const SINGLE_EYES: Record<string, PartDef> = ({ lEye: { use: 'Eyebkink001' }, rEye: { use: 'Eyeblink002' } });
+const SINGLE_EYES: Record<string, PartDef> = { lEye: { use: 'Eyebkink001' }, rEye: { use: 'Eyeblink002' } };
 const eyePair = (right: Pt): Record<string, Place> => ({ lEye: { x: -57.6, y: -49.7 }, rEye: { x: right[0], y: right[1], ...MIRROR } });
 
 function waitLoop(): Body {

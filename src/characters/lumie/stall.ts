@@ -167,10 +167,45 @@ function laughWithHearts(): Body {
 }
 
 export const STALL: Record<string, Body> = {
-  Lum_in: carried('LM_Normalwich', [[0, -586.8], [9, -1.6]], 10),
-  Lum_in_out: carried('LM_Normalsouplolly', [[0, -1.6], [1, 55.6], [10, 570.3]], 12, 'person', 11),
-  lumiesob: carried('LM_sobwich', [[0, -1.6], [13, 590.2]], 15, undefined, 14),
-  Lum_innew: carried('LM_Normalsouplollycopy2', [[0, 921.4], [13, 64.4], [14, -1.6]], 15, 'person'),
+  Lum_in: carried(
+    'LM_Normalwich',
+    [
+      [0, -586.8],
+      [9, -1.6],
+    ],
+    10,
+  ),
+  Lum_in_out: carried(
+    'LM_Normalsouplolly',
+    [
+      [0, -1.6],
+      [1, 55.6],
+      [10, 570.3],
+    ],
+    12,
+    'person',
+    11,
+  ),
+  lumiesob: carried(
+    'LM_sobwich',
+    [
+      [0, -1.6],
+      [13, 590.2],
+    ],
+    15,
+    undefined,
+    14,
+  ),
+  Lum_innew: carried(
+    'LM_Normalsouplollycopy2',
+    [
+      [0, 921.4],
+      [13, 64.4],
+      [14, -1.6],
+    ],
+    15,
+    'person',
+  ),
   LM_Normalwichlook: lookDown(),
   LM_Normalsouplolly: OUT_FIGURE,
   LM_Normalsouplollycopy2: IN_FIGURE,
@@ -180,8 +215,20 @@ export const STALL: Record<string, Body> = {
     frames: 2,
     at: { 0: ['stop'] },
     children: [
-      { use: 'thanksd_1', keys: [{ f: 0, off: true }, { f: 1, x: 1.6, y: 6.9 }] },
-      { use: 'thanksanim_lmlumie', keys: [{ f: 0, x: 1.6, y: 6.9 }, { f: 1, off: true }] },
+      {
+        use: 'thanksd_1',
+        keys: [
+          { f: 0, off: true },
+          { f: 1, x: 1.6, y: 6.9 },
+        ],
+      },
+      {
+        use: 'thanksanim_lmlumie',
+        keys: [
+          { f: 0, x: 1.6, y: 6.9 },
+          { f: 1, off: true },
+        ],
+      },
     ],
   },
   thanksanim_lmlumie: replyFigure(true),
@@ -190,5 +237,3 @@ export const STALL: Record<string, Body> = {
   LM_Normalwichlolly: heldIdle(true),
   LM_LaughwichEND: laughWithHearts(),
 };
-
-

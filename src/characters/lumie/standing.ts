@@ -4,7 +4,6 @@
 import type { ChildDef } from '../../engine';
 import { Figure, MIRROR, moved, nudged, nudgedAll, r2, taller, tilted, type Body, type Joint, type PartDef, type Place, type Pt } from '../../authoring';
 
-
 /** Limbs are pinned this far above their picture's centre, at the joint they hang from. */
 export const JOINT = 22;
 

@@ -116,7 +116,11 @@ function ooh(set: StreetSet): Body {
     lUpper: { use: p('lUpper') },
     legs: { use: p('legs') },
   };
-  const fig = new Figure(rest, parts).pose(0).pose(8, up).pose(36, up).pose(43, { talk: { ...OOH_REST.talk, scaleY: 1.17 } });
+  const fig = new Figure(rest, parts)
+    .pose(0)
+    .pose(8, up)
+    .pose(36, up)
+    .pose(43, { talk: { ...OOH_REST.talk, scaleY: 1.17 } });
   fig.pose(20, swell, { only: ['talk'] });
   fig.key('talk', 8, { mode: 'single', start: 11 }).key('talk', 43, { mode: 'single', start: 2 });
   return { frames: 44, children: fig.children(['clapR', 'clapL', 'over', 'eyes', 'hair', 'talk', 'face', 'behind', 'rUpper', 'dress', 'body', 'lUpper', 'legs']) };
@@ -177,13 +181,22 @@ function dialling(set: StreetSet): Body {
     .pose(7, { ...headAt(-7.4, -22.9, -63.8, 'eyes', -8.9), ...inward, rPalm: handAt('rPalm', 32.8, 112.3), ...leaning(-3, 1.7), ...stretch })
     .pose(12, { ...raised, ...stretch })
     .pose(17, raised)
-    .pose(23, { ...headAt(-4.4, -10.6, -68.9, 'down', -6), lPalm: handAt('lPalm', -69.4, 68, 55), lFore: raised.lFore, rPalm: handAt('rPalm', -15.3, 67.7, -60), rFore: handAt('rFore', 30, 60, 60), rUpper: handAt('rUpper', R.rUpper.x!, R.rUpper.y!, 45), ...leaning(-3) })
+    .pose(23, {
+      ...headAt(-4.4, -10.6, -68.9, 'down', -6),
+      lPalm: handAt('lPalm', -69.4, 68, 55),
+      lFore: raised.lFore,
+      rPalm: handAt('rPalm', -15.3, 67.7, -60),
+      rFore: handAt('rFore', 30, 60, 60),
+      rUpper: handAt('rUpper', R.rUpper.x!, R.rUpper.y!, 45),
+      ...leaning(-3),
+    })
     .pose(29, atPhone);
   fig.pose(20, { rPalm: handAt('rPalm', 9.1, 98.2, -30) }, { only: ['rPalm'] });
   // she presses the keys: turned away at 34, 44 and 54, back at 39, 49 and 59
   for (const f of [34, 44, 54]) fig.pose(f, { ...atPhone, ...pressing(true) });
   for (const f of [39, 49, 59]) fig.pose(f, atPhone);
-  if (set === 'front') fig.pose(61, { rPalm: handAt('rPalm', -28.3, 88.7), lPalm: handAt('lPalm', -64, 53, 60) }, { only: ['rPalm', 'lPalm'] }).pose(63, { rPalm: handAt('rPalm', -6, 103.2), lPalm: handAt('lPalm', -65, 40, 66) }, { only: ['rPalm', 'lPalm'] });
+  if (set === 'front')
+    fig.pose(61, { rPalm: handAt('rPalm', -28.3, 88.7), lPalm: handAt('lPalm', -64, 53, 60) }, { only: ['rPalm', 'lPalm'] }).pose(63, { rPalm: handAt('rPalm', -6, 103.2), lPalm: handAt('lPalm', -65, 40, 66) }, { only: ['rPalm', 'lPalm'] });
   fig.pose(67, AT_EAR);
   fig.key('lPalm', 8, { mode: 'single', start: 16 });
   fig.key('rPalm', 23, { mode: 'single', start: 13 }).key('rPalm', 67, { mode: 'single', start: 0 });
@@ -223,7 +236,11 @@ function conversation(set: StreetSet): Body {
   const nod = { ...headAt(3.7, 1.8, -73.2), eyes: nudge(R.eyes, 3, -1, 2.2) };
   const fig = new Figure(rest, parts).pose(0).pose(9, turned()).pose(46, turned()).pose(54).pose(172).pose(180, turned()).pose(212, turned()).pose(220);
   if (set === 'front') {
-    for (const f of [54, 100, 137]) fig.pose(f).pose(f + 11, nod).pose(f + 23);
+    for (const f of [54, 100, 137])
+      fig
+        .pose(f)
+        .pose(f + 11, nod)
+        .pose(f + 23);
     // during each return the eyes run free and blink once
     for (const f of [65, 111, 148]) fig.key('eyes', f, { mode: 'independent' }).key('eyes', f + 12, { mode: 'single', start: 0 });
   }
@@ -283,4 +300,3 @@ export const STREET_ACTS: Record<string, Body> = {
   ...family(ACT_FAMILIES.phoneAnim, dialling),
   ...family(ACT_FAMILIES.talkAnim, conversation),
 };
-

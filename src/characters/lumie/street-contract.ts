@@ -122,10 +122,7 @@ const HIT = { x: -3.9, y: -17.3, scaleX: 1.03, scaleY: 1.479 };
 
 /** The tap rectangle and hit child of each set, and the frames they stand on. */
 const HITS: Record<StreetSet, ChildDef[]> = {
-  front: [
-    between({ shape: tapFill(rectPath(-112.5, -268.1, 100.2, 201.8), '64,64,64') }, {}, [[0, 1]]),
-    between({ use: 'hitlumie1_1', name: 'hitlumie' }, HIT, [[2, 22]]),
-  ],
+  front: [between({ shape: tapFill(rectPath(-112.5, -268.1, 100.2, 201.8), '64,64,64') }, {}, [[0, 1]]), between({ use: 'hitlumie1_1', name: 'hitlumie' }, HIT, [[2, 22]])],
   door: [between({ use: 'hitlumie1copy', name: 'hitlumie_1' }, HIT, [[0, 22]])],
   back: [between({ use: 'hitlumie1copy2', name: 'hitlumie' }, HIT, [[0, 20]])],
 };
@@ -134,7 +131,13 @@ const HITS: Record<StreetSet, ChildDef[]> = {
 const shadow = (set: StreetSet): Shadow => ({ use: '_14', at: { x: -100.4, y: 154.1, scaleX: 0.462, scaleY: 0.462 }, besides: set === 'front' ? ['comeAnim', 'walkCycleAnim'] : ['comeAnim'] });
 
 function streetLumie(set: StreetSet): StateClipRow {
-  const after: StateRow[] = set === 'door' ? [{ label: null, empty: true }, { label: null, empty: true }] : [{ label: null, empty: true }];
+  const after: StateRow[] =
+    set === 'door'
+      ? [
+          { label: null, empty: true },
+          { label: null, empty: true },
+        ]
+      : [{ label: null, empty: true }];
   return {
     box: BOX,
     wholeTaps: true,

@@ -107,7 +107,13 @@ function liftedLine(spec: LiftedLine) {
     const up = lifted(palm, hand);
     const rest = { ...R, aside: R.eyes, talk: R.mouth };
     const fig = new Figure(rest, parts).loop([9, back], up, last);
-    fig.on('eyes', 0, 8).on('eyes', last, last).on('aside', 9, last - 1).on('mouth', 0, 8).on('mouth', last, last).on('talk', 9, last - 1);
+    fig
+      .on('eyes', 0, 8)
+      .on('eyes', last, last)
+      .on('aside', 9, last - 1)
+      .on('mouth', 0, 8)
+      .on('mouth', last, last)
+      .on('talk', 9, last - 1);
     // the aside eyes blink once as she lowers; she is back on the front eyes, open, at the end
     fig.key('aside', back, { mode: 'synched', start: 1, loop: false }).key('talk', back, { mode: 'single', start: 0 });
     fig.key('eyes', last, { mode: 'synched', start: 1, loop: false });
@@ -122,19 +128,58 @@ const GO: LiftedLine = {
   frames: 70,
   page: 0,
   box: { x: -91.9, y: -196.2, scales: [0.381, 1.27, 0.38] },
-  raised: { front: [[-96.8, 57.9], [-59.2, 64.7]], door: [[-96.7, 57.6], [-59.1, 64.4]], back: [[-99.3, 56.3], [-61.7, 63.1]] },
+  raised: {
+    front: [
+      [-96.8, 57.9],
+      [-59.2, 64.7],
+    ],
+    door: [
+      [-96.7, 57.6],
+      [-59.1, 64.4],
+    ],
+    back: [
+      [-99.3, 56.3],
+      [-61.7, 63.1],
+    ],
+  },
 };
 const ANOTHER_HOUSE: LiftedLine = {
   frames: 70,
   page: 10,
   box: { x: 36.5, y: -233, scales: [0.317, 1.06, 0.32], flip: true },
-  raised: { front: [[-96, 57], [-58.4, 63.8]], door: [[-95.7, 57.4], [-58.1, 64.2]], back: [[-99.3, 56.3], [-61.7, 63.1]] },
+  raised: {
+    front: [
+      [-96, 57],
+      [-58.4, 63.8],
+    ],
+    door: [
+      [-95.7, 57.4],
+      [-58.1, 64.2],
+    ],
+    back: [
+      [-99.3, 56.3],
+      [-61.7, 63.1],
+    ],
+  },
 };
 const SCARE: LiftedLine = {
   frames: 96,
   page: 13,
   box: { x: -57.7, y: -213, scales: [0.349, 1.16, 0.35] },
-  raised: { front: [[-96.3, 57.7], [-58.7, 64.5]], door: [[-95.9, 57.6], [-58.3, 64.4]], back: [[-99.3, 56.3], [-61.7, 63.1]] },
+  raised: {
+    front: [
+      [-96.3, 57.7],
+      [-58.7, 64.5],
+    ],
+    door: [
+      [-95.9, 57.6],
+      [-58.3, 64.4],
+    ],
+    back: [
+      [-99.3, 56.3],
+      [-61.7, 63.1],
+    ],
+  },
 };
 
 export const LINE_FAMILIES = {
@@ -150,4 +195,3 @@ export const STREET_LINES: Record<string, Body> = {
   ...family(LINE_FAMILIES.anotherHouseDiag, liftedLine(ANOTHER_HOUSE)),
   ...family(LINE_FAMILIES.suzoComingDiag, liftedLine(SCARE)),
 };
-

@@ -53,8 +53,7 @@ const WAIT_IN: Record<string, Place> = {
   lPalm: nudge(R.lPalm, 0, -2.5),
 };
 
-const waiting = (left: 'watchL' | 'tenseL', right: 'watchR' | 'tenseR', mouth: number) => (set: StreetSet) =>
-  poseLoop(25, 12, waitParts(set, left, right, mouth), WAIT_IN, WAIT_STACK, WAIT_REST);
+const waiting = (left: 'watchL' | 'tenseL', right: 'watchR' | 'tenseR', mouth: number) => (set: StreetSet) => poseLoop(25, 12, waitParts(set, left, right, mouth), WAIT_IN, WAIT_STACK, WAIT_REST);
 
 // the sob's mouth is drawn larger, and squeezes as she sobs
 const SOB_REST: Record<string, Place> = { ...WAIT_REST, mouth: { ...R.mouth, scaleX: 1.455, scaleY: 1.278 } };
@@ -99,9 +98,7 @@ const LAUGH_PEAK: Record<string, Place> = {
 
 /** The return writes the rest numbers rounded to two places; frame 0 sets them exactly again. */
 const rounded = (pose: Readonly<Record<string, Place>>): Record<string, Place> =>
-  Object.fromEntries(
-    Object.entries(pose).map(([id, p]) => [id, Object.fromEntries(Object.entries(p).map(([k, v]) => [k, typeof v === 'number' ? r2(v) : v]))]),
-  );
+  Object.fromEntries(Object.entries(pose).map(([id, p]) => [id, Object.fromEntries(Object.entries(p).map(([k, v]) => [k, typeof v === 'number' ? r2(v) : v]))]));
 
 function laughFigure(parts: Record<string, PartDef>, peak: Record<string, Place>, rest: Readonly<Record<string, Place>> = R): Figure {
   return new Figure(rest, parts).pose(0).pose(6, peak).pose(12, rounded(rest));
@@ -169,9 +166,84 @@ interface ClapShifts {
 }
 
 const CLAP_SHIFTS: Record<StreetSet, ClapShifts> = {
-  front: { clapR: [[9.7, 47.6], [3.4, 51.5]], clapL: [[-31.2, 56.7], [-20.9, 65.7]], hand: [[50.3, 88.2], [51.1, 82.9]], farHand: [[-65.9, 85.6], [-63.2, 82.1]], rUpper: [[35.2, 29], [36.3, 28]], lUpper: [[-32, 33.5], [-32.6, 31.2]] },
-  door: { clapR: [[13.1, 47.8], [5, 51.7]], clapL: [[-31.8, 57.4], [-20.3, 64.9]], hand: [[52.6, 88.5], [54.8, 82.3]], farHand: [[-66.5, 86.3], [-64.7, 82.1]], rUpper: [[37.3, 29.2], [38.4, 28.3]], lUpper: [[-32, 33.5], [-33.9, 31.2]] },
-  back: { clapR: [[10.3, 45.9], [2.4, 50.9]], clapL: [[-30, 55.1], [-19, 64.9]], hand: [[49.7, 86.7], [50.1, 82.3]], farHand: [[-64.7, 84], [-61.3, 81.3]], rUpper: [[35.2, 29], [36.3, 28]], lUpper: [[-32, 33.5], [-32.6, 31.2]] },
+  front: {
+    clapR: [
+      [9.7, 47.6],
+      [3.4, 51.5],
+    ],
+    clapL: [
+      [-31.2, 56.7],
+      [-20.9, 65.7],
+    ],
+    hand: [
+      [50.3, 88.2],
+      [51.1, 82.9],
+    ],
+    farHand: [
+      [-65.9, 85.6],
+      [-63.2, 82.1],
+    ],
+    rUpper: [
+      [35.2, 29],
+      [36.3, 28],
+    ],
+    lUpper: [
+      [-32, 33.5],
+      [-32.6, 31.2],
+    ],
+  },
+  door: {
+    clapR: [
+      [13.1, 47.8],
+      [5, 51.7],
+    ],
+    clapL: [
+      [-31.8, 57.4],
+      [-20.3, 64.9],
+    ],
+    hand: [
+      [52.6, 88.5],
+      [54.8, 82.3],
+    ],
+    farHand: [
+      [-66.5, 86.3],
+      [-64.7, 82.1],
+    ],
+    rUpper: [
+      [37.3, 29.2],
+      [38.4, 28.3],
+    ],
+    lUpper: [
+      [-32, 33.5],
+      [-33.9, 31.2],
+    ],
+  },
+  back: {
+    clapR: [
+      [10.3, 45.9],
+      [2.4, 50.9],
+    ],
+    clapL: [
+      [-30, 55.1],
+      [-19, 64.9],
+    ],
+    hand: [
+      [49.7, 86.7],
+      [50.1, 82.3],
+    ],
+    farHand: [
+      [-64.7, 84],
+      [-61.3, 81.3],
+    ],
+    rUpper: [
+      [35.2, 29],
+      [36.3, 28],
+    ],
+    lUpper: [
+      [-32, 33.5],
+      [-32.6, 31.2],
+    ],
+  },
 };
 
 function clap(set: StreetSet): Body {

@@ -52,7 +52,7 @@ describe('her three street state clips', () => {
     expect(clip.labels.map((l) => [l.label, l.position])).toEqual([['blank', 1], ...FRONT.map(([l], i) => [l, i + 2])]);
   });
 
-  it.each(STATE_CLIPS)('%s: each label shows its set\'s clip at her spot, the shadow and the tap areas on their frames', (name, frames, hit, ooh, shadowOn) => {
+  it.each(STATE_CLIPS)("%s: each label shows its set's clip at her spot, the shadow and the tap areas on their frames", (name, frames, hit, ooh, shadowOn) => {
     const { clip } = onStage(name);
     const suffix = name === 'Mc_LMstandwichNew' ? 0 : name === 'Mc_LMstandwichNew_1' ? 1 : 2;
     for (let f = 0; f < frames; f++) {
@@ -135,7 +135,12 @@ describe('her street pose loops', () => {
   });
 
   it('the legs never move in the idle, the waiting poses and the laughs', () => {
-    for (const [name, frames] of [['BabystndnormalW', 24], ['BabystndsobW', 20], ['BabystndlaughW', 13], ['BabystndclapWF', 11]] as const) {
+    for (const [name, frames] of [
+      ['BabystndnormalW', 24],
+      ['BabystndsobW', 20],
+      ['BabystndlaughW', 13],
+      ['BabystndclapWF', 11],
+    ] as const) {
       const legs = (f: number) => partsAt(name, f).find(([n]) => n === 'lumleg34copycopy6');
       for (let f = 0; f < frames; f++) expect(legs(f), `${name} ${f}`).toEqual(legs(0));
     }

@@ -103,7 +103,10 @@ function cheer(): Body {
   };
   const fig = new Figure(rest, parts).loop(14, up, 37);
   const half = { x: -2.9, y: -7.4, rotation: -2 };
-  fig.key('mouth', 5, { ...half, mode: 'single', start: 16 }).key('mouth', 14, { mode: 'single', start: 7 }).key('mouth', 25, { ...half, mode: 'single', start: 1 });
+  fig
+    .key('mouth', 5, { ...half, mode: 'single', start: 16 })
+    .key('mouth', 14, { mode: 'single', start: 7 })
+    .key('mouth', 25, { ...half, mode: 'single', start: 1 });
   fig.key('eyes', 14, { mode: 'synched', start: 12, restart: true }).key('eyes', 37, { mode: 'single', start: 23 });
   const flung: ChildDef = {
     use: 'Symbol5copy',

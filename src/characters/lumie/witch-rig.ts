@@ -71,8 +71,7 @@ export function changed(rest: Readonly<Record<string, Place>>, changes: Readonly
 }
 
 /** Rises (moves up) each listed part by its amount. */
-export const rise = (amounts: Readonly<Record<string, number>>): Record<string, Change> =>
-  Object.fromEntries(Object.entries(amounts).map(([id, v]) => [id, { dy: -v }]));
+export const rise = (amounts: Readonly<Record<string, number>>): Record<string, Change> => Object.fromEntries(Object.entries(amounts).map(([id, v]) => [id, { dy: -v }]));
 
 export interface WitchLook {
   eyes?: string | PartDef;
@@ -331,7 +330,13 @@ function praying(): Body {
   const parts = { ...witchParts({ eyes: { use: 'LMeye', mode: 'single', start: 9 }, mouth: { use: 'LMlipsing' } }), fold: { use: 'LMpamwichcopy6' } };
   const up = changed(rest, { ...IDLE_HEAD, dress: { dy: -1.1 }, legs: LEGS_UP });
   const fig = new Figure(rest, parts).pose(12, up);
-  return { frames: 25, children: fig.pose(0).pose(24).children(['fold', 'rFore', 'lFore', 'eyes', 'mouth', 'head', ...UNDER, FLAT_SHADOW]) };
+  return {
+    frames: 25,
+    children: fig
+      .pose(0)
+      .pose(24)
+      .children(['fold', 'rFore', 'lFore', 'eyes', 'mouth', 'head', ...UNDER, FLAT_SHADOW]),
+  };
 }
 
 export const DINNER_LOOPS: Record<string, Body> = {

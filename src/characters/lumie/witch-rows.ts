@@ -146,15 +146,7 @@ const step4_lumie_dancecopy: StateClipRow = {
   wholeTaps: true,
   extra: [serveTarget(6)],
   shadow: footShadow(-1.9),
-  states: [
-    shows('normal', 'LM_Normalwich'),
-    shows('laugh', 'LM_Laughwich'),
-    shows('endLaugh', 'LM_LaughwichENDcopy'),
-    shows('danceAnim', 'LM_Dance'),
-    shows('normal1', 'LM_Normalsun'),
-    shows('laugh1', 'LM_Laughwichsun'),
-    blank,
-  ],
+  states: [shows('normal', 'LM_Normalwich'), shows('laugh', 'LM_Laughwich'), shows('endLaugh', 'LM_LaughwichENDcopy'), shows('danceAnim', 'LM_Dance'), shows('normal1', 'LM_Normalsun'), shows('laugh1', 'LM_Laughwichsun'), blank],
 };
 
 export const DANCE_ROWS = { step4_lumie_dancecopy };
@@ -198,8 +190,7 @@ const Mc_LMstandwich4dining: StateClipRow = {
 };
 
 /** A line: its voice one frame after the box is full, its callback on its last frame. */
-const said = (frames: number, voice: [number, string] | null, callback: Parameters<typeof end>[0]): PlainClipRow =>
-  scripted(frames, { ...(voice ? { [voice[0]]: [{ sound: voice[1] }] } : {}), [frames - 1]: end(callback) });
+const said = (frames: number, voice: [number, string] | null, callback: Parameters<typeof end>[0]): PlainClipRow => scripted(frames, { ...(voice ? { [voice[0]]: [{ sound: voice[1] }] } : {}), [frames - 1]: end(callback) });
 
 /** The dinner's clips. */
 export const DINNER_ROWS = {

@@ -5,7 +5,6 @@ import type { ChildDef, Key, ShapeData } from '../../engine';
 import { ellipsePath, polygon, type Body, type BodyTable, type Box } from '../../authoring';
 import { bitmapIn, oneLookPerFrame } from './costume';
 
-
 const pic = (id: string, box: Box, sx: number, sy = sx, o: { mirror?: boolean; rotation?: number } = {}): ChildDef => ({ use: id, keys: [{ f: 0, ...bitmapIn(id, box, sx, sy, o) }] });
 
 /** A one-frame part: its layers top to bottom. */
@@ -35,7 +34,14 @@ function vectorPalm(): ChildDef[] {
       shape: [
         {
           d: ellipsePath(1, -1, 4.5, 5),
-          fill: { radial: [1, -1, 0, 1, -1, 5], stops: [[0, '#FDE7DA'], [0.329, '#FDE7DA'], [1, '#F5B2A9']] },
+          fill: {
+            radial: [1, -1, 0, 1, -1, 5],
+            stops: [
+              [0, '#FDE7DA'],
+              [0.329, '#FDE7DA'],
+              [1, '#F5B2A9'],
+            ],
+          },
         },
       ],
     },
@@ -46,8 +52,36 @@ function vectorPalm(): ChildDef[] {
 
 /** The hurray piece: a wide flat blue streak over a white one. */
 const HURRAY_PIECE: ChildDef[] = [
-  { shape: [{ d: polygon([[-160, 20], [-60, -40], [110, -48.4], [122, -30], [-20, -5], [-150, 39.7]]), fill: '#0066CC' }] },
-  { shape: [{ d: polygon([[-169.6, 28], [-70, -30], [100, -36], [116, -16], [-30, 8], [-162, 39.7]]), fill: '#FFFFFF' }] },
+  {
+    shape: [
+      {
+        d: polygon([
+          [-160, 20],
+          [-60, -40],
+          [110, -48.4],
+          [122, -30],
+          [-20, -5],
+          [-150, 39.7],
+        ]),
+        fill: '#0066CC',
+      },
+    ],
+  },
+  {
+    shape: [
+      {
+        d: polygon([
+          [-169.6, 28],
+          [-70, -30],
+          [100, -36],
+          [116, -16],
+          [-30, 8],
+          [-162, 39.7],
+        ]),
+        fill: '#FFFFFF',
+      },
+    ],
+  },
 ];
 
 /** The hat front and back rock to 4.3 degrees and back over the head's 11 frames. */

@@ -54,7 +54,15 @@ function lid(use: string, lids: Lids, frames: number, place: Omit<Key, 'f'>): Ch
 /** A brow that dips by `half` on the half-shut frames and `shut` on the shut ones. */
 function brow(use: string, x: number, y: number, s: number, half: number, shut: number, mirrored: boolean): ChildDef {
   const m = mirrored ? MIRROR : {};
-  return { use, keys: [{ f: 0, x, y, scaleX: s, scaleY: s, ...m }, { f: 4, x, y: y + half }, { f: 8, x, y: y + shut }, { f: 11, x, y }] };
+  return {
+    use,
+    keys: [
+      { f: 0, x, y, scaleX: s, scaleY: s, ...m },
+      { f: 4, x, y: y + half },
+      { f: 8, x, y: y + shut },
+      { f: 11, x, y },
+    ],
+  };
 }
 
 export interface DadEyeLook {
@@ -69,7 +77,15 @@ export function dadEyes({ frames, gaze = [0, 0, 0, 0], tense = false }: DadEyeLo
   const [dxL, dyL, dxR, dyR] = gaze;
   const pupil = (use: string, [cx, cy]: readonly [number, number], dx: number, dy: number, mask: string): ChildDef => {
     const at = { x: cx + dx - 4.6, y: cy + dy - 4.4, scaleX: EYE_S, scaleY: EYE_S };
-    return { use, mask, keys: [{ f: 0, ...at }, { f: 8, off: true }, { f: 11, ...at }] };
+    return {
+      use,
+      mask,
+      keys: [
+        { f: 0, ...at },
+        { f: 8, off: true },
+        { f: 11, ...at },
+      ],
+    };
   };
   const pictures = ([cx, cy]: readonly [number, number], uses: readonly [string, string, string], mirrored: boolean): ChildDef[] => {
     const at = mirrored ? { x: cx + EYE_W / 2, y: cy - EYE_H / 2, scaleX: EYE_S, scaleY: EYE_S, ...MIRROR } : { x: cx - EYE_W / 2, y: cy - EYE_H / 2, scaleX: EYE_S, scaleY: EYE_S };

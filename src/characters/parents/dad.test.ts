@@ -10,7 +10,26 @@ const fx = (name: string) => fixture(name, { lib });
 const has = (o: Parameters<typeof names>[0], name: string) => names(o).includes(name);
 
 const DINNER = ['normal', 'lookLumie', 'tense', 'laugh', 'laugh1', 'laugh2', 'giftDiag', 'removeMaskAnim', 'normal1', 'tense1', 'lookLumie1', 'normal2', 'tense2', 'lookLumie2', 'wishAnim', 'comeAnim', 'danceAnim', 'blank'];
-const SHOWS = ['dadnormal', 'dadnormalcopy', 'dadsad', 'dadlaughcopy', 'dadlaughcopy2', 'dadlaughcopy3', 'dadlipsingcopy', 'dadmskromove', 'dadnormalglass', 'dadnormalglasstense1', 'dadnormalglasscopy2', 'dadnormalglasscopy', 'dadnormalglasstense1copy', 'dadnormallooklum', 'dadlipsing', 'dadcome', 'dadlaughclap', null];
+const SHOWS = [
+  'dadnormal',
+  'dadnormalcopy',
+  'dadsad',
+  'dadlaughcopy',
+  'dadlaughcopy2',
+  'dadlaughcopy3',
+  'dadlipsingcopy',
+  'dadmskromove',
+  'dadnormalglass',
+  'dadnormalglasstense1',
+  'dadnormalglasscopy2',
+  'dadnormalglasscopy',
+  'dadnormalglasstense1copy',
+  'dadnormallooklum',
+  'dadlipsing',
+  'dadcome',
+  'dadlaughclap',
+  null,
+];
 const PARTY = [null, 'normal2', ...DINNER.filter((l) => l !== 'normal2')];
 const PARTY_SHOWS = ['dadnormalglasscopy', 'dadnormalglasscopy', ...SHOWS.filter((s) => s !== 'dadnormalglasscopy')];
 
@@ -163,6 +182,11 @@ describe("Dad's clips", () => {
     }
     expect(seen.map(([m]) => m)).toEqual([...Array(23).fill(true), ...Array(7).fill(false)]);
     expect(seen.map(([, m]) => m)).toEqual([...Array(8).fill(0), ...Array(21).fill(4), 0]);
-    expect([f.clip.currentFrame, drawn(f.clip).filter((c) => c.symbolName === 'fhand3').map((c) => (c as { currentFrame?: number }).currentFrame)]).toEqual([29, [0, 0]]);
+    expect([
+      f.clip.currentFrame,
+      drawn(f.clip)
+        .filter((c) => c.symbolName === 'fhand3')
+        .map((c) => (c as { currentFrame?: number }).currentFrame),
+    ]).toEqual([29, [0, 0]]);
   });
 });

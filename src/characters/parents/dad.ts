@@ -175,8 +175,20 @@ function poseLoop(l: Loop): Body {
 const dadcome: Body = {
   frames: 10,
   children: [
-    { use: 'shddddd', keys: [{ f: 0, x: 374.5, y: 330, scaleX: 1.2, scaleY: 1.2, tween: true }, { f: 9, x: 20, y: 330, scaleX: 1.2, scaleY: 1.2 }] },
-    { use: 'dadnormal', keys: [{ f: 0, x: 354.5, y: 0, tween: true }, { f: 9, x: 0, y: 0 }] },
+    {
+      use: 'shddddd',
+      keys: [
+        { f: 0, x: 374.5, y: 330, scaleX: 1.2, scaleY: 1.2, tween: true },
+        { f: 9, x: 20, y: 330, scaleX: 1.2, scaleY: 1.2 },
+      ],
+    },
+    {
+      use: 'dadnormal',
+      keys: [
+        { f: 0, x: 354.5, y: 0, tween: true },
+        { f: 9, x: 0, y: 0 },
+      ],
+    },
   ],
 };
 
@@ -211,7 +223,10 @@ function lineParts(withMask: boolean): { base: Record<LineId, Place>; p: Record<
 
 /** The eyes and the mouth of a line that talks from frame 8 to `back` - 1 and ends on frame `last`. */
 function talking(fig: Figure, back: number, last: number): void {
-  fig.on('eyes', 0, 7).on('eyesSide', 8, last - 1).on('eyesBack', last, last);
+  fig
+    .on('eyes', 0, 7)
+    .on('eyesSide', 8, last - 1)
+    .on('eyesBack', last, last);
   fig.key('eyesSide', back, { mode: 'synched', start: 3, loop: false });
   fig.key('mouth', 8, { mode: 'synched', start: 0 }).key('mouth', back, { mode: 'single', start: 0 });
 }
@@ -232,7 +247,11 @@ function giftLine(): Body {
     lPalm: moved({ ...base.lPalm, rotation: 2.9 }, 8, 0),
   };
   const half = reach(R_ELBOW, [104 - 60, -62 - 25], base.rHand, base.rPalm, 0, FORE);
-  fig.pose(0).pose(4, { rHand: { ...half.fore, rotation: 33.3, scaleY: r2(H * 0.95) } }, { only: ['rHand'] }).pose(8, held).pose(95, held);
+  fig
+    .pose(0)
+    .pose(4, { rHand: { ...half.fore, rotation: 33.3, scaleY: r2(H * 0.95) } }, { only: ['rHand'] })
+    .pose(8, held)
+    .pose(95, held);
   fig.pose(98, { rHand: { ...half.fore, rotation: 36.1 } }, { only: ['rHand'] }).pose(102);
   talking(fig, 95, 102);
   const box = speechBox({
@@ -309,7 +328,11 @@ function unmasking(): Body {
   });
   const pulled = { ...head(7.6, 16, -6, 8), ...rightSide(4.6), mask: moved({ ...REST.mask, rotation: -37 }, -20 - 105.7, 12), upHand: at15.fore, upPalm: at15.hand };
   const fig = new Figure(base, p);
-  fig.pose(0).pose(8, { ...head(-10.6, -20, 12, -10), ...rightSide(-4.5), upHand: at8.fore, upPalm: at8.hand }).pose(15, pulled).pose(23, pulled);
+  fig
+    .pose(0)
+    .pose(8, { ...head(-10.6, -20, 12, -10), ...rightSide(-4.5), upHand: at8.fore, upPalm: at8.hand })
+    .pose(15, pulled)
+    .pose(23, pulled);
   // the hand swings down in three steps and the arm lowers in three
   const down1 = grip([-110, -300], 90);
   const down2 = grip([-118, -150], 20);

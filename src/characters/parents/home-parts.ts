@@ -19,7 +19,13 @@ const LEFT = { x: -4, y: 0.3, cx: -26.1, cy: 19.6 };
 const opening = (cx: number, cy: number, rx: number, ry: number, pose: 'open' | 'half'): string =>
   pose === 'open'
     ? ellipsePath(cx, cy, rx, ry)
-    : polygon(Array.from({ length: 13 }, (_, i) => [cx + rx * Math.cos((i / 12) * Math.PI), cy + 2 + ry * 0.55 * Math.sin((i / 12) * Math.PI)] as [number, number]).concat([[cx - rx, cy + 1], [cx, cy - 1], [cx + rx, cy + 1]]));
+    : polygon(
+        Array.from({ length: 13 }, (_, i) => [cx + rx * Math.cos((i / 12) * Math.PI), cy + 2 + ry * 0.55 * Math.sin((i / 12) * Math.PI)] as [number, number]).concat([
+          [cx - rx, cy + 1],
+          [cx, cy - 1],
+          [cx + rx, cy + 1],
+        ]),
+      );
 
 function maskOf(id: string, cx: number, cy: number, rx: number, ry: number): MaskDef {
   return {
@@ -86,7 +92,11 @@ export function momEyes({ frames, gaze = [0, 0, 0, 0], sad }: EyeLook): Body {
   const pupil = (use: string, x: number, y: number, mask: string, mirrored: boolean): ChildDef => ({
     use,
     mask,
-    keys: [{ f: 0, x, y, ...(mirrored ? MIRROR : {}) }, { f: 6, off: true }, { f: 10, x, y, ...(mirrored ? MIRROR : {}) }],
+    keys: [
+      { f: 0, x, y, ...(mirrored ? MIRROR : {}) },
+      { f: 6, off: true },
+      { f: 10, x, y, ...(mirrored ? MIRROR : {}) },
+    ],
   });
   // front to back: the right eye (brow, pupil, picture) in front of the left
   const [browR, browL] = brows(sad);

@@ -145,7 +145,10 @@ describe("Mom's home state clip", () => {
     come.tick(31);
     const figure = come.clip.children[0];
     expect([come.clip.currentFrame, figure.x, figure.y]).toEqual([14, 0, 0]);
-    for (const [name, frames] of [['momin', 11], ['Mom_D3copy', 94]] as const) {
+    for (const [name, frames] of [
+      ['momin', 11],
+      ['Mom_D3copy', 94],
+    ] as const) {
       const f = fx(name);
       f.tick(frames + 1);
       expect([name, f.clip.currentFrame]).toEqual([name, 0]);

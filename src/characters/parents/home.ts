@@ -78,23 +78,24 @@ function head(base: Record<Id, Place>, deg: number, rise = 0, eyesRise = rise, m
   return out;
 }
 
-const lift = (base: Record<Id, Place>, rises: Partial<Record<Id, number>>): Partial<Record<Id, Place>> =>
-  Object.fromEntries(Object.entries(rises).map(([id, up]) => [id, moved(base[id as Id], 0, -(up ?? 0))]));
+const lift = (base: Record<Id, Place>, rises: Partial<Record<Id, number>>): Partial<Record<Id, Place>> => Object.fromEntries(Object.entries(rises).map(([id, up]) => [id, moved(base[id as Id], 0, -(up ?? 0))]));
 
 type Motion = (base: Record<Id, Place>) => Partial<Record<Id, Place>>;
 
 const CALM: Motion = (b) => head(b, -3.2);
 const BREATH: Motion = (b) => ({ ...head(b, -0.9, 1.45, 1.9, 1.6), ...lift(b, { torso: 1.0, plate: 1.4, frontShoulder: 1.0, backShoulder: 1.0, frontArm: 0.9, backArm: 0.9, frontHand: 1.1, backHand: 0.8 }) });
-const laugh = (front: number, back: number): Motion => (b) => {
-  const h = head(b, -4.0, 1.8, 2.3, 2.3);
-  return {
-    ...h,
-    mouth: { ...h.mouth, scaleY: r2(S * 1.15) },
-    ...lift(b, { torso: 1.75, frontHand: front, frontArm: front, backHand: back, backArm: back }),
-    frontShoulder: { ...moved(b.frontShoulder, 0, -1.8), rotation: 1.3 },
-    backShoulder: { ...moved(b.backShoulder, 0, -1.7), rotation: -0.8 },
+const laugh =
+  (front: number, back: number): Motion =>
+  (b) => {
+    const h = head(b, -4.0, 1.8, 2.3, 2.3);
+    return {
+      ...h,
+      mouth: { ...h.mouth, scaleY: r2(S * 1.15) },
+      ...lift(b, { torso: 1.75, frontHand: front, frontArm: front, backHand: back, backArm: back }),
+      frontShoulder: { ...moved(b.frontShoulder, 0, -1.8), rotation: 1.3 },
+      backShoulder: { ...moved(b.backShoulder, 0, -1.7), rotation: -0.8 },
+    };
   };
-};
 const TENSE: Motion = (b) => ({ ...head(b, -1.2, 0.45), ...lift(b, { torso: 0.55, frontShoulder: 0.55, backShoulder: 0.55, frontArm: 0.5, backArm: 0.5, frontHand: 0.6, backHand: 0.6 }) });
 
 interface Loop {
@@ -199,7 +200,11 @@ function lineBody(l: Line): Body {
   // the mouth: resting while the head turns, talking while it holds, resting again
   fig.key('mouth', 8, { mode: 'synched', start: 0 }).key('mouth', l.back, { mode: 'single', start: 0 });
   // the gaze hands over at the shut frames
-  fig.on('eyes', 0, 7).on('eyesOut', 8, l.back - 1).on('eyesBack', l.back, last - 1).on('eyesLast', last, last);
+  fig
+    .on('eyes', 0, 7)
+    .on('eyesOut', 8, l.back - 1)
+    .on('eyesBack', l.back, last - 1)
+    .on('eyesLast', last, last);
   // the back hand: at rest, on its way, raised, and down again
   if (l.between) fig.key('backHand', 4, { mode: 'single', start: 6 });
   fig.key('backHand', 8, { mode: 'single', start: 3 }).key('backHand', l.handDown, { mode: 'single', start: 0 });
@@ -224,7 +229,15 @@ function lineBody(l: Line): Body {
 /** The come-in: the waiting pose with the plate slides in from the left (its row stops it). */
 const momincopy: Body = {
   frames: 15,
-  children: [{ use: 'Mom_normalcookies', keys: [{ f: 0, x: -276, y: -4.4, tween: true }, { f: 14, x: 0, y: 0 }] }],
+  children: [
+    {
+      use: 'Mom_normalcookies',
+      keys: [
+        { f: 0, x: -276, y: -4.4, tween: true },
+        { f: 14, x: 0, y: 0 },
+      ],
+    },
+  ],
 };
 
 export function homeFigures(): BodyTable {

@@ -13,7 +13,25 @@ const has = (o: DisplayObject, name: string) => names(o).includes(name);
 const round = (vs: number[]) => vs.map((v) => +v.toFixed(2));
 
 const DINNER = ['normal', 'lookLumie', 'laugh', 'laugh1', 'laugh2', null, 'tense2', 'removeMaskAnim', 'normal1', null, 'lookLumie2', 'lookLumie1', 'tense1', 'wishAnim', 'comeAnim', 'danceAnim', 'blank'];
-const SHOWS = ['Mom_normald', 'Mom_normaldcopy', 'Mom_happycopy2', 'Mom_happycopy3', 'Mom_happycopy4', 'Mom_tensecopy2', 'Mom_tensecopy3', 'Mom_remove', 'Mom_normal', 'Mom_normalcopy5', 'Mom_normalcopy6', 'Mom_normalcopy4', 'Mom_normal', 'Mom_say', 'momcome', 'Mom_clap', null];
+const SHOWS = [
+  'Mom_normald',
+  'Mom_normaldcopy',
+  'Mom_happycopy2',
+  'Mom_happycopy3',
+  'Mom_happycopy4',
+  'Mom_tensecopy2',
+  'Mom_tensecopy3',
+  'Mom_remove',
+  'Mom_normal',
+  'Mom_normalcopy5',
+  'Mom_normalcopy6',
+  'Mom_normalcopy4',
+  'Mom_normal',
+  'Mom_say',
+  'momcome',
+  'Mom_clap',
+  null,
+];
 
 describe("Mom's dinner and party state clips", () => {
   it.each([

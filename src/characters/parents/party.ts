@@ -69,7 +69,6 @@ function parts(eyes: Eyes, mouthFrame: number, giftFrame: number): Record<Id, Pa
   };
 }
 
-
 /**
  * A forearm from the elbow to the wrist, stretched to reach it, and the hand at the wrist turned
  * `handTurn` more than the forearm (0 continues its line, 180 points the fingers back up).
@@ -95,8 +94,7 @@ function head(deg: { face: number; eyes?: number; mouth?: number }, shift: { eye
   return out;
 }
 
-const lift = (rises: Partial<Record<Id, number>>, base: Pose<Id> = {}): Pose<Id> =>
-  Object.fromEntries(Object.entries(rises).map(([id, up]) => [id, moved(base[id as Id] ?? REST[id as Id], 0, -(up ?? 0))]));
+const lift = (rises: Partial<Record<Id, number>>, base: Pose<Id> = {}): Pose<Id> => Object.fromEntries(Object.entries(rises).map(([id, up]) => [id, moved(base[id as Id] ?? REST[id as Id], 0, -(up ?? 0))]));
 
 // the three motions at their extremes
 const SWAY: Pose<Id> = head({ face: -3.2 }, { eyes: -2.4, mouth: -0.8, face: -1 });
@@ -155,8 +153,20 @@ function poseLoop(l: Loop): Body {
 const momcome: Body = {
   frames: 10,
   children: [
-    { use: 'shadow000dd', keys: [{ f: 0, x: -142.6, y: 172, scaleX: 0.6, scaleY: 0.6, tween: true }, { f: 9, x: -10, y: 172, scaleX: 0.6, scaleY: 0.6 }] },
-    { use: 'Mom_normald', keys: [{ f: 0, x: -132.6, y: 0, tween: true }, { f: 9, x: 0, y: 0 }] },
+    {
+      use: 'shadow000dd',
+      keys: [
+        { f: 0, x: -142.6, y: 172, scaleX: 0.6, scaleY: 0.6, tween: true },
+        { f: 9, x: -10, y: 172, scaleX: 0.6, scaleY: 0.6 },
+      ],
+    },
+    {
+      use: 'Mom_normald',
+      keys: [
+        { f: 0, x: -132.6, y: 0, tween: true },
+        { f: 9, x: 0, y: 0 },
+      ],
+    },
   ],
 };
 
@@ -206,7 +216,10 @@ function momRemove(): Body {
   };
   // the reach tilts the head toward the hand, the mask still on the face; the pull takes it away
   fig.pose(0).pose(8, { ...headAt(7.9, 3, 3.6), mask: moved(base.mask, 3, 3.6, { rotation: 9.4 }), freeUpper: { ...base.freeUpper, rotation: -15.9 }, raiseHand: at8.hand, raiseFore: at8.fore });
-  fig.pose(15, pulled).pose(22, pulled).pose(29, { freeUpper: { ...base.freeUpper, rotation: 33 }, lowerFore: { ...REST.freeFore, rotation: 0 }, lowerHand: { ...REST.freeHand, rotation: 0 } });
+  fig
+    .pose(15, pulled)
+    .pose(22, pulled)
+    .pose(29, { freeUpper: { ...base.freeUpper, rotation: 33 }, lowerFore: { ...REST.freeFore, rotation: 0 }, lowerHand: { ...REST.freeHand, rotation: 0 } });
   fig.on('mask', 0, 22).on('raiseHand', 0, 22).on('raiseFore', 0, 22).on('lowerHand', 23, 29).on('lowerFore', 23, 29);
   fig.key('raiseHand', 8, { mode: 'single', start: 9 });
   fig.key('mouth', 15, { mode: 'single', start: 2 });

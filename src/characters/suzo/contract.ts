@@ -153,7 +153,14 @@ const FRANK_CLIPS: Record<string, PlainClipRow> = {
 // At the stall, the dinner's door and the party: the poses stand on the state clip's origin over
 // its shadow, the walks and lines a little off it so that their figures stand there too, and his
 // tap area covers his head and chest on every frame but "blank".
-const tapArea = (last: number): ChildDef => ({ use: 'hitarea', name: 'hit', keys: [{ f: 0, x: -1.7, y: -49.2, scaleX: 3.612, scaleY: 1.79 }, { f: last + 1, off: true }] });
+const tapArea = (last: number): ChildDef => ({
+  use: 'hitarea',
+  name: 'hit',
+  keys: [
+    { f: 0, x: -1.7, y: -49.2, scaleX: 3.612, scaleY: 1.79 },
+    { f: last + 1, off: true },
+  ],
+});
 const WALKS = { x: 0, y: -7 };
 const LINES = { x: 5.7, y: -7 };
 const WAITING: StateRow[] = [

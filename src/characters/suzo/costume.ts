@@ -59,9 +59,17 @@ export const ART_BODIES: Record<string, Body> = {
   // shirt: his own; the coat with its two flaps (with and without the monster face); his own
   suzodress: art([
     [['_60', LEAF]],
-    [['_324', LEAF], ['cote2', FLAP_L], ['cote1', FLAP_R]],
+    [
+      ['_324', LEAF],
+      ['cote2', FLAP_L],
+      ['cote1', FLAP_R],
+    ],
     [['_60', LEAF]],
-    [['_323', LEAF], ['cote2', FLAP_L], ['cote1', FLAP_R]],
+    [
+      ['_323', LEAF],
+      ['cote2', FLAP_L],
+      ['cote1', FLAP_R],
+    ],
   ]),
   // sleeves: his own, the coat's, the coat's over the monster's arm
   suzosleeves: art([[['_62', LEAF]], [['_454', COAT_SLEEVE]], [['_454', COAT_SLEEVE]]]),
@@ -145,7 +153,13 @@ function eyeArt(picture: string): Body {
     at: { 0: ['stop'] },
     children: [
       { use: picture, keys: [{ f: 0, ...full(EYE_ART) }] },
-      { shape: GREEN_LID, keys: [{ f: 0, off: true }, { f: 1, x: 0, y: 0 }] },
+      {
+        shape: GREEN_LID,
+        keys: [
+          { f: 0, off: true },
+          { f: 1, x: 0, y: 0 },
+        ],
+      },
     ],
   };
 }
@@ -176,7 +190,13 @@ function eyelidArt(): Body {
     at: { 0: ['stop'] },
     children: [
       { shape: [lash(-16), lash(16)], keys: [{ f: 0, x: 0, y: 0 }] },
-      { shape: [lid(-16), lid(16)], keys: [{ f: 0, off: true }, { f: 1, x: 0, y: 0 }] },
+      {
+        shape: [lid(-16), lid(16)],
+        keys: [
+          { f: 0, off: true },
+          { f: 1, x: 0, y: 0 },
+        ],
+      },
     ],
   };
 }
@@ -207,12 +227,37 @@ function eyeball(cx: number): PathDef[] {
   return [
     {
       d: ellipsePath(cx, 0, r, r),
-      fill: { radial: [cx, 0, 0, cx, 0, r], stops: [[0, '#ffffff'], [0.45, '#2bb5a8'], [1, '#123a6b']] },
+      fill: {
+        radial: [cx, 0, 0, cx, 0, r],
+        stops: [
+          [0, '#ffffff'],
+          [0.45, '#2bb5a8'],
+          [1, '#123a6b'],
+        ],
+      },
       stroke: { style: '#000', width: 0.5 },
     },
     { d: ellipsePath(cx, 0, 1.7, 1.7), fill: '#000', stroke: { style: '#000', width: 0.3 } },
-    { d: ellipsePath(cx - 1.4, -1.5, 1, 1), fill: { radial: [cx - 1.4, -1.5, 0, cx - 1.4, -1.5, 1], stops: [[0, '#ffffff'], [1, 'rgba(255,255,255,0)']] } },
-    { d: ellipsePath(cx + 1.2, 1.3, 0.6, 0.6), fill: { radial: [cx + 1.2, 1.3, 0, cx + 1.2, 1.3, 0.6], stops: [[0, '#ffffff'], [1, 'rgba(255,255,255,0)']] } },
+    {
+      d: ellipsePath(cx - 1.4, -1.5, 1, 1),
+      fill: {
+        radial: [cx - 1.4, -1.5, 0, cx - 1.4, -1.5, 1],
+        stops: [
+          [0, '#ffffff'],
+          [1, 'rgba(255,255,255,0)'],
+        ],
+      },
+    },
+    {
+      d: ellipsePath(cx + 1.2, 1.3, 0.6, 0.6),
+      fill: {
+        radial: [cx + 1.2, 1.3, 0, cx + 1.2, 1.3, 0.6],
+        stops: [
+          [0, '#ffffff'],
+          [1, 'rgba(255,255,255,0)'],
+        ],
+      },
+    },
   ];
 }
 
@@ -242,12 +287,48 @@ const MADE_UP = (brow: string, pupil: string, eye: string): EyePieces => ({ brow
 
 /** Where the watching eyes look, from a frame on. */
 const GLANCES: readonly (readonly [number, Pair])[] = [
-  [0, [[-13.9, 4.2], [17.1, 3.6]]],
-  [9, [[-12.1, 2.7], [19.2, 1.3]]],
-  [33, [[-13, 4.6], [18, 3.8]]],
-  [38, [[-17.9, 2.3], [13.1, 3.3]]],
-  [68, [[-18, 4.2], [13.1, 3.9]]],
-  [73, [[-14, 4.4], [17.2, 4.1]]],
+  [
+    0,
+    [
+      [-13.9, 4.2],
+      [17.1, 3.6],
+    ],
+  ],
+  [
+    9,
+    [
+      [-12.1, 2.7],
+      [19.2, 1.3],
+    ],
+  ],
+  [
+    33,
+    [
+      [-13, 4.6],
+      [18, 3.8],
+    ],
+  ],
+  [
+    38,
+    [
+      [-17.9, 2.3],
+      [13.1, 3.3],
+    ],
+  ],
+  [
+    68,
+    [
+      [-18, 4.2],
+      [13.1, 3.9],
+    ],
+  ],
+  [
+    73,
+    [
+      [-14, 4.4],
+      [17.2, 4.1],
+    ],
+  ],
 ];
 
 /** The brows of the blink, then two dips with the lids open; `half` and `back` for the blink and each dip. */
@@ -283,7 +364,17 @@ const COSTUME_LOOKS: Record<string, EyeLook> = {
   japni_eyeswatch: { pieces: COSTUME_EYES, gaze: GLANCES[0][1], frames: 105, glances: GLANCES.slice(1), brows: browsDipping(-6.4, [-5.6, -5.6, -5.6], [-6.4, -6.4, -6.4]) },
   japni_eyestense: { pieces: COSTUME_EYES, gaze: GLANCES[0][1], frames: 105, glances: GLANCES.slice(1), tense: true, brows: browsDipping(-6.5, [-5.6, -5.7, -5.5], [-6.5, -6.5, -6.3]) },
   // frightened: both eyeballs wide and straight ahead
-  japni_eyestennn: { pieces: COSTUME_EYES, gaze: GAZE.ahead, tense: true, eyeballs: { use: 'Symbol96', at: [-0.5, 4.4] }, holes: [[0, 3], [0.1, 4.4]], firstOpen: ['Symbol91', 'Symbol90'] },
+  japni_eyestennn: {
+    pieces: COSTUME_EYES,
+    gaze: GAZE.ahead,
+    tense: true,
+    eyeballs: { use: 'Symbol96', at: [-0.5, 4.4] },
+    holes: [
+      [0, 3],
+      [0.1, 4.4],
+    ],
+    firstOpen: ['Symbol91', 'Symbol90'],
+  },
   // the scare walk, the stick pose and the phone calls paint the make-up on
   japni_eyescopy: { pieces: MADE_UP('Symbol166', 'Symbol165', 'Symbol25'), gaze: GAZE.ahead },
   japni_eyescASDASDasd: { pieces: MADE_UP('Symbol166', 'Symbol165', 'Symbol25'), gaze: GAZE.ahead },

@@ -26,13 +26,34 @@ export const PORTRAIT: EyePieces = { brow: 'Symbol166_1', pupil: 'Symbol165_1', 
 
 /** Where the pupils sit. */
 export const GAZE = {
-  player: [[-15.9, 4.6], [15.1, 4]],
-  ahead: [[-15.9, 4.6], [15.1, 4]],
-  down: [[-15.8, 5.2], [15.2, 5.2]],
-  mom: [[-18.1, 1.2], [13.3, 1.5]],
-  up: [[-12.7, 2.2], [18.6, 0.7]],
-  side: [[-13, 2.2], [18, 1.6]],
-  lumie: [[-12.4, 4.1], [18.6, 3.7]],
+  player: [
+    [-15.9, 4.6],
+    [15.1, 4],
+  ],
+  ahead: [
+    [-15.9, 4.6],
+    [15.1, 4],
+  ],
+  down: [
+    [-15.8, 5.2],
+    [15.2, 5.2],
+  ],
+  mom: [
+    [-18.1, 1.2],
+    [13.3, 1.5],
+  ],
+  up: [
+    [-12.7, 2.2],
+    [18.6, 0.7],
+  ],
+  side: [
+    [-13, 2.2],
+    [18, 1.6],
+  ],
+  lumie: [
+    [-12.4, 4.1],
+    [18.6, 3.7],
+  ],
 } as const satisfies Record<string, Pair>;
 
 export const BLINK_FRAMES = 42;
@@ -110,7 +131,12 @@ function lidKeys(ranges: readonly (readonly [number, number])[], p: Place, total
 }
 
 function openLids(pieces: EyePieces, total: number, firstOpen?: EyeLook['firstOpen']): ChildDef[] {
-  const spans: [number, number][] = firstOpen ? [[REOPEN, total - 1]] : [[0, HALF - 1], [REOPEN, total - 1]];
+  const spans: [number, number][] = firstOpen
+    ? [[REOPEN, total - 1]]
+    : [
+        [0, HALF - 1],
+        [REOPEN, total - 1],
+      ];
   const before: ChildDef[] = firstOpen
     ? [
         { use: firstOpen[0], keys: lidKeys([[0, HALF - 1]], { x: -16, y: 0.3 }, total) },
@@ -119,11 +145,7 @@ function openLids(pieces: EyePieces, total: number, firstOpen?: EyeLook['firstOp
     : [];
   if (!pieces.single) return [...before, { use: pieces.open, keys: lidKeys(spans, { y: 0.3 }, total) }];
   const s = pieces.single;
-  return [
-    ...before,
-    { use: pieces.open, keys: lidKeys(spans, { x: -16, y: 0.3, scaleX: s, scaleY: s }, total) },
-    { use: pieces.open, keys: lidKeys(spans, { x: 16, y: 0.3, scaleX: s, scaleY: s, ...MIRROR }, total) },
-  ];
+  return [...before, { use: pieces.open, keys: lidKeys(spans, { x: -16, y: 0.3, scaleX: s, scaleY: s }, total) }, { use: pieces.open, keys: lidKeys(spans, { x: 16, y: 0.3, scaleX: s, scaleY: s, ...MIRROR }, total) }];
 }
 
 /** One clip of the family: layers top first are brows, pupils (clipped by the openings), lids. */
@@ -174,7 +196,12 @@ export function eyeClip(look: EyeLook): Body {
 
 /** A lid stage of both eyes: one eye's piece at x −16 and, mirrored, at x +16. */
 export function lidPair(piece: string): Body {
-  return { children: [{ use: piece, keys: [at(0, { x: -16 })] }, { use: piece, keys: [at(0, { x: 16, ...MIRROR })] }] };
+  return {
+    children: [
+      { use: piece, keys: [at(0, { x: -16 })] },
+      { use: piece, keys: [at(0, { x: 16, ...MIRROR })] },
+    ],
+  };
 }
 
 const EVERYDAY_EYES: Record<string, EyeLook> = {

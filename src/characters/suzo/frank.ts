@@ -80,9 +80,7 @@ const PALM_LEAVES = new Set(['Japni_pamcopy', 'Japni_pamcopy2', 'Japni_pamcopy4'
 const PALM_LEAF_SCALE = 0.4;
 
 function fistSized(children: ChildDef[]): ChildDef[] {
-  return children.map((c) =>
-    c.use && PALM_LEAVES.has(c.use) ? { ...c, keys: c.keys?.map((k) => (k.off ? k : { ...k, scaleX: r2((k.scaleX ?? 1) * PALM_LEAF_SCALE), scaleY: r2((k.scaleY ?? 1) * PALM_LEAF_SCALE) })) } : c,
-  );
+  return children.map((c) => (c.use && PALM_LEAVES.has(c.use) ? { ...c, keys: c.keys?.map((k) => (k.off ? k : { ...k, scaleX: r2((k.scaleX ?? 1) * PALM_LEAF_SCALE), scaleY: r2((k.scaleY ?? 1) * PALM_LEAF_SCALE) })) } : c));
 }
 
 export interface FrankBodyOpts {
@@ -392,7 +390,12 @@ function doorLine(): Body {
 
 /** The two shoes of a walk, moving as one. */
 function shoePair(): Body {
-  return { children: [{ use: 'Japni_shooesLcopy2', keys: [{ f: 0, x: 25, y: 0 }] }, { use: 'shoseghjFrank', keys: [{ f: 0, x: -21, y: 0 }] }] };
+  return {
+    children: [
+      { use: 'Japni_shooesLcopy2', keys: [{ f: 0, x: 25, y: 0 }] },
+      { use: 'shoseghjFrank', keys: [{ f: 0, x: -21, y: 0 }] },
+    ],
+  };
 }
 
 /** Both hands round the stick held upright before him, with one breath; his made-up open eyes look ahead. */
@@ -435,4 +438,3 @@ export const FRANK_BODIES: Record<string, Body> = {
   Japni_normalcopy6_1: doorLine(),
   Tween57: shoePair(),
 };
-

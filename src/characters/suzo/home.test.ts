@@ -24,7 +24,9 @@ describe('his everyday eyes', () => {
     expect(at(name, 0).totalFrames).toBe(42);
     for (const f of [0, 3, 4, 5, 6, 8, 9, 41]) {
       const c = at(name, f);
-      const lids = Object.entries(EVERYDAY_LIDS).filter(([, use]) => shown(c, use).length).map(([p]) => p);
+      const lids = Object.entries(EVERYDAY_LIDS)
+        .filter(([, use]) => shown(c, use).length)
+        .map(([p]) => p);
       expect(lids, `frame ${f}`).toEqual([phase(f)]);
       const pupils = shown(c, 'Symbol165copy5');
       expect(pupils.length, `frame ${f}`).toBe(phase(f) === 'shut' ? 0 : 2);
@@ -67,7 +69,11 @@ describe('his mouths', () => {
 
   it.each(['japni_lipscopy', 'japni_lipscopy_1', 'japni_lipscopy5'])('%s cycles its mouths on the stated frames and ends at rest', (name) => {
     expect(at(name, 0).totalFrames).toBe(TALK_FRAMES);
-    for (const [f, id] of TALK) expect(at(name, f).children.map((c) => c.symbolName), `frame ${f}`).toEqual([id]);
+    for (const [f, id] of TALK)
+      expect(
+        at(name, f).children.map((c) => c.symbolName),
+        `frame ${f}`,
+      ).toEqual([id]);
     expect(at(name, TALK_FRAMES - 1).children.map((c) => c.symbolName)).toEqual(['_72']);
   });
 });

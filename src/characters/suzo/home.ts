@@ -6,7 +6,6 @@ import { speechBox, type BoxSchedule } from '../../speech';
 import { LIPS, TALK_FRAMES } from './mouths';
 import { poser } from './pose';
 
-
 /** The face picture, drawn about its centre. */
 const FACE_S = 0.5;
 const face = (cx: number, cy: number): Place => ({ x: cx, y: cy, scaleX: FACE_S, scaleY: FACE_S, regX: 125, regY: 125 });
@@ -150,7 +149,11 @@ function eat(): Body {
   const up = (dy: number) => ({ ...arm('r', -5, 135, 0, dy), ...head(2, 0, dy * 0.3) });
   // the cookie goes up to his mouth for a bite three times, with a chew between
   fig.pose(0, up(0));
-  for (const f of [10, 25, 40]) fig.pose(f, up(0)).pose(f + 3, up(-3)).pose(f + 6, up(0));
+  for (const f of [10, 25, 40])
+    fig
+      .pose(f, up(0))
+      .pose(f + 3, up(-3))
+      .pose(f + 6, up(0));
   fig.pose(54, up(0));
   for (const f of [13, 28, 43]) fig.key('mouth', f, { mode: 'single', start: LIPS.happy }).key('mouth', f + 4, { mode: 'single', start: LIPS.neutral });
   const cookie: ChildDef = { use: 'Cookiescopy', keys: [{ f: 0, ...COOKIE }] };
@@ -185,7 +188,10 @@ function groupLine(frames: number, box: BoxSchedule): Body {
   for (let f = 14; f < back; f += 6) fig.pose(f, raised(f % 12 === 2 ? 10 : 0));
   fig.pose(back, raised(0)).pose(last);
   // the talk loop from the voice on, the held smile before and after
-  fig.on('mouth', 0, 8).on('mouth', back + 1, last).on('talk', 9, back);
+  fig
+    .on('mouth', 0, 8)
+    .on('mouth', back + 1, last)
+    .on('talk', 9, back);
   fig.key('talk', 9, { mode: 'synched', start: 0 });
   return { frames, children: [...fig.children(HOME_STACK), speechBox(box)] };
 }

@@ -8,7 +8,6 @@ import { FRANK, FRANK_HEAD, FRANK_STACK, frankArm, frankBody, frankBreath, frank
 import { LIPS } from './mouths';
 import { STALL_REPLY } from '../rows';
 
-
 // --- the party mask ------------------------------------------------------------------------------
 
 /** The eye mask sits where the eyes clip sits and moves with it. */
@@ -23,8 +22,7 @@ function maskedParts(look: FrankLook): Record<string, PartDef> {
 function loop(frames: number, look: FrankLook, mid: Pose, opts: { mask?: boolean } = {}): Body {
   const rest = opts.mask ? masked(FRANK) : FRANK;
   const parts = opts.mask ? maskedParts(look) : frankParts(look);
-  const fig = new Figure(rest, parts)
-    .loop(Math.floor((frames - 1) / 2), opts.mask ? masked(mid) : mid, frames - 1);
+  const fig = new Figure(rest, parts).loop(Math.floor((frames - 1) / 2), opts.mask ? masked(mid) : mid, frames - 1);
   return frankBody(frames, fig, opts.mask ? { stack: MASK_STACK } : {});
 }
 
@@ -81,8 +79,7 @@ function holdingIdle(food: Food): Body {
     lUpper: moved(rest.lUpper, -0.5, 0),
     shirt: moved(FRANK.shirt, 0, -0.4),
   };
-  const fig = new Figure(rest, holdParts(food, { eyes: 'japni_eyesuser', mouth: LIPS.neutral }))
-    .loop(13, up, 26);
+  const fig = new Figure(rest, holdParts(food, { eyes: 'japni_eyesuser', mouth: LIPS.neutral })).loop(13, up, 26);
   return frankBody(27, fig, { stack: HOLD_STACK });
 }
 
@@ -253,8 +250,20 @@ export const STALL_BODIES: Record<string, Body> = {
   Japni_ghj: {
     frames: 2,
     children: [
-      { use: 'jhk', keys: [{ f: 0, x: 5.7, y: -7 }, { f: 1, off: true }] },
-      { use: 'janopad', keys: [{ f: 0, off: true }, { f: 1, x: 5.7, y: -7 }] },
+      {
+        use: 'jhk',
+        keys: [
+          { f: 0, x: 5.7, y: -7 },
+          { f: 1, off: true },
+        ],
+      },
+      {
+        use: 'janopad',
+        keys: [
+          { f: 0, off: true },
+          { f: 1, x: 5.7, y: -7 },
+        ],
+      },
     ],
   },
   suzoin_1: slide('Japni_normalcopy2', 7, -332.5, 0, 9, 10),

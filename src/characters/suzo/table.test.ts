@@ -38,7 +38,10 @@ describe('his seated state clip', () => {
       clip.gotoAndStop(label);
       expect(clip.currentFrame, label).toBe(f);
       const shown = clip.children.filter((c) => c.visible);
-      expect(shown.map((c) => [c.symbolName, c.x, c.y]), label).toEqual([[use, 0, 0]]);
+      expect(
+        shown.map((c) => [c.symbolName, c.x, c.y]),
+        label,
+      ).toEqual([[use, 0, 0]]);
     });
     clip.gotoAndStop('blank');
     expect([clip.currentFrame, clip.children.length, clip.named.hit]).toEqual([19, 0, undefined]);

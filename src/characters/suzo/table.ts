@@ -7,7 +7,6 @@ import { speechBox } from '../../speech';
 import { FRANK, FRANK_HEAD, frankArm, frankBody, frankBreath, frankHead, frankLaughUp, frankParts, type FrankLook } from './frank';
 import { LIPS } from './mouths';
 
-
 // --- the seated rig ------------------------------------------------------------------------------
 
 /** The two shoes under the table, as the shoe pair draws them about its own point. */
@@ -173,11 +172,14 @@ function thanks(): Body {
     lPalm: turnedBy(FRANK.lPalm, 4, 0, -3),
   };
   const rest = { ...SEAT, eyes2: SEAT.eyes };
-  const parts = seatParts({ eyes: 'japni_eyesuser', mouth: LIPS.neutral }, {
-    eyes: { use: 'japni_eyesuser', mode: 'synched', start: 0 },
-    eyes2: { use: 'japni_eyeslookmom', mode: 'single', start: 0 },
-    shoes: { use: 'Tween58', mode: 'synched', start: 0 },
-  });
+  const parts = seatParts(
+    { eyes: 'japni_eyesuser', mouth: LIPS.neutral },
+    {
+      eyes: { use: 'japni_eyesuser', mode: 'synched', start: 0 },
+      eyes2: { use: 'japni_eyeslookmom', mode: 'single', start: 0 },
+      shoes: { use: 'Tween58', mode: 'synched', start: 0 },
+    },
+  );
   const pose = (p: Pose) => ({ ...p, ...(p.eyes ? { eyes2: p.eyes } : {}) });
   const fig = new Figure(rest, parts).loop([8, 44], pose(toMom), 53);
   fig.on('eyes', 0, 7).on('eyes', 53, 53).on('eyes2', 8, 52);
@@ -190,10 +192,13 @@ function thanks(): Body {
 /** Yes, with Tavi and Bemo: his box over his head, the head tipped to Lumie while he says it. */
 function yes(): Body {
   const rest = { ...SEAT, eyes2: SEAT.eyes };
-  const parts = seatParts({ eyes: 'japni_eyesuser', mouth: LIPS.neutral }, {
-    eyes: { use: 'japni_eyesuser', mode: 'synched', start: 0 },
-    eyes2: { use: 'japni_eyeslum', mode: 'single', start: 0 },
-  });
+  const parts = seatParts(
+    { eyes: 'japni_eyesuser', mouth: LIPS.neutral },
+    {
+      eyes: { use: 'japni_eyesuser', mode: 'synched', start: 0 },
+      eyes2: { use: 'japni_eyeslum', mode: 'single', start: 0 },
+    },
+  );
   const tipped = frankHead(-4.4, -1, 0);
   const pose = { ...tipped, eyes2: tipped.eyes };
   const fig = new Figure(rest, parts).loop([8, 36], pose, 44);
@@ -260,10 +265,7 @@ interface Eater {
 
 /** An eating clip: the eating arm's fixed hand and palm, eyes down, the shirt and legs behind the table. */
 function eating(e: Eater): Body {
-  const parts = seatParts(
-    { eyes: 'japni_eyesdown', mouth: LIPS.neutral },
-    { rFore: { use: 'Japni_handFrankcopy4' }, rPalm: { use: e.palm }, shoes: { use: 'Tween27', mode: 'synched', start: 0 }, ...e.parts },
-  );
+  const parts = seatParts({ eyes: 'japni_eyesdown', mouth: LIPS.neutral }, { rFore: { use: 'Japni_handFrankcopy4' }, rPalm: { use: e.palm }, shoes: { use: 'Tween27', mode: 'synched', start: 0 }, ...e.parts });
   const fig = new Figure(e.rest, parts);
   e.keys(fig);
   const body = frankBody(e.frames, fig, { stack: e.stack });
@@ -402,7 +404,16 @@ function soupEat(): Body {
         [19, 0],
       ]);
     },
-    masks: [{ id: 'bowl', keys: [{ f: 0, x: 0, y: 0, shape: [{ d: rectPath(-200, -300, 200, 300), fill: '#000' }] }, { f: 1, shape: [{ d: rectPath(-200, -300, 200, 30), fill: '#000' }] }, { f: 14, shape: [{ d: rectPath(-200, -300, 200, 300), fill: '#000' }] }] }],
+    masks: [
+      {
+        id: 'bowl',
+        keys: [
+          { f: 0, x: 0, y: 0, shape: [{ d: rectPath(-200, -300, 200, 300), fill: '#000' }] },
+          { f: 1, shape: [{ d: rectPath(-200, -300, 200, 30), fill: '#000' }] },
+          { f: 14, shape: [{ d: rectPath(-200, -300, 200, 300), fill: '#000' }] },
+        ],
+      },
+    ],
     clipped: { spoon: 'bowl', full: 'bowl' },
   });
 }
@@ -448,7 +459,26 @@ function handToMouth(lolly: boolean): Body {
         fig.key('food', 0, { visible: true }).key('food', 9, { visible: false }).key('food', 74, { visible: true });
         fig.on('stick', 9, 73);
       } else fig.pose(15).pose(67);
-      mouthAt(fig, lolly ? [[0, 0], [3, 2], [9, 0]] : [[0, 0], [3, 2], [9, 0], [21, 1], [27, 0], [33, 1], [39, 0], [45, 1], [51, 0]]);
+      mouthAt(
+        fig,
+        lolly
+          ? [
+              [0, 0],
+              [3, 2],
+              [9, 0],
+            ]
+          : [
+              [0, 0],
+              [3, 2],
+              [9, 0],
+              [21, 1],
+              [27, 0],
+              [33, 1],
+              [39, 0],
+              [45, 1],
+              [51, 0],
+            ],
+      );
     },
   });
 }
@@ -511,4 +541,3 @@ export const TABLE_BODIES: Record<string, Body> = {
   Japni_rolleat: ROLL(),
   Japni_lollypop: LOLLY(),
 };
-

@@ -103,10 +103,7 @@ export function spanKeys(at: Place, spans: readonly (readonly [number, number])[
 
 /** One leaf pair shown over the given frame spans. */
 function lidPair(use: string, spans: readonly (readonly [number, number])[], frames: number): ChildDef[] {
-  return [
-    { x: LEFT[0], y: LEFT[1] },
-    { ...RIGHT_EYE },
-  ].map((at) => ({ use, keys: spanKeys(at, spans, frames) }));
+  return [{ x: LEFT[0], y: LEFT[1] }, { ...RIGHT_EYE }].map((at) => ({ use, keys: spanKeys(at, spans, frames) }));
 }
 
 /** An eye clip: leaves, outline, pupils and brows, each keyed on the lid changes. */
@@ -114,10 +111,14 @@ export function eyeClip(look: EyeLook): Body {
   const { frames: n, half, shut, open } = look;
   const last = n - 1;
   const leaves = [
-    ...lidPair(LEAVES.open, [
-      [0, half - 1],
-      [open, last],
-    ], n),
+    ...lidPair(
+      LEAVES.open,
+      [
+        [0, half - 1],
+        [open, last],
+      ],
+      n,
+    ),
     ...lidPair(LEAVES.half, [[half, shut - 1]], n),
     ...lidPair(LEAVES.shut, [[shut, open - 1]], n),
   ];

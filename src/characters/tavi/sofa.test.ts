@@ -69,9 +69,23 @@ describe('his sofa pose loops', () => {
 
   it('the calm poses and the scripted clips start from one rest pose, but for their eyes and mouth', () => {
     const rest = noEyes(partsAt('Mc_Orlannomalsofa', 0));
-    for (const name of ['Mc_Orlannomalsofacopy3', 'Mc_Orlannomalsofacopy2', 'Mc_Orlanwatchsofa', 'Mc_Orlantensesofa', 'Mc_Orlansobbingsofa', 'Mc_Orlanscare', 'Mc_Orlannomalsofacopy', 'Mc_Orlanhappyhalloween', 'Mc_Orlanhappyhalloweencopy']) {
+    for (const name of [
+      'Mc_Orlannomalsofacopy3',
+      'Mc_Orlannomalsofacopy2',
+      'Mc_Orlanwatchsofa',
+      'Mc_Orlantensesofa',
+      'Mc_Orlansobbingsofa',
+      'Mc_Orlanscare',
+      'Mc_Orlannomalsofacopy',
+      'Mc_Orlanhappyhalloween',
+      'Mc_Orlanhappyhalloweencopy',
+    ]) {
       const { clip } = onStage(name);
-      for (const f of [0, clip.totalFrames - 1]) expect(noEyes(partsAt(name, f)).filter(([n]) => n !== 'new_boy_00_lipscopy'), `${name} ${f}`).toEqual(rest);
+      for (const f of [0, clip.totalFrames - 1])
+        expect(
+          noEyes(partsAt(name, f)).filter(([n]) => n !== 'new_boy_00_lipscopy'),
+          `${name} ${f}`,
+        ).toEqual(rest);
     }
   });
 

@@ -45,8 +45,7 @@ const armOf = (p: Pose, side: 'r' | 'l'): Arm => ({ upper: p[`${side}Upper`], fo
 const armPose = (side: 'r' | 'l', a: Arm): Pose => ({ [`${side}Upper`]: a.upper, [`${side}Fore`]: a.fore, [`${side}Palm`]: a.palm });
 
 /** An arm turned at the shoulder, the elbow and the wrist (degrees, clockwise), and shifted. */
-const armBent = (side: 'r' | 'l', dUpper: number, dFore: number, dPalm = dFore, shift: [number, number] = [0, 0], rest: Pose = SEATED): Pose =>
-  armPose(side, bend(armOf(rest, side), dUpper, dFore, dPalm, shift));
+const armBent = (side: 'r' | 'l', dUpper: number, dFore: number, dPalm = dFore, shift: [number, number] = [0, 0], rest: Pose = SEATED): Pose => armPose(side, bend(armOf(rest, side), dUpper, dFore, dPalm, shift));
 
 /** The far palm is drawn mirrored: its turn becomes the mirror's skew pair. */
 function mirrorPalm(p: Pose): Pose {
@@ -123,7 +122,12 @@ function sobUp(): Pose {
   });
 }
 
-const calm = (frames: number, mid: number, eyes: string, mouth: number, up: Pose): Body => ({ frames, children: seated({ eyes, mouth }).loop(mid, up, frames - 1).children(STACK) });
+const calm = (frames: number, mid: number, eyes: string, mouth: number, up: Pose): Body => ({
+  frames,
+  children: seated({ eyes, mouth })
+    .loop(mid, up, frames - 1)
+    .children(STACK),
+});
 
 /** The cheer's own rest: both arms raised, the open hands beside the face. */
 const CHEER_R_ELBOW = limbEnd(R_SHOULDER, -28.6, UPPER);
@@ -174,7 +178,18 @@ export const SOFA_LOOPS: BodyTable = {
   Mc_Orlansobbingsofa: calm(23, 11, 'new_boy_00_eyesobbing', 3, sobUp()),
   Mc_Orlanyeahhsofa: cheer(),
   // the lower leg, shown on its frame 1 by every holder
-  boylegr43copy: { frames: 2, children: [{ use: '_159', keys: [{ f: 0, off: true }, { f: 1, x: -10.5, y: -16, scaleX: 0.399, scaleY: 0.399 }] }] },
+  boylegr43copy: {
+    frames: 2,
+    children: [
+      {
+        use: '_159',
+        keys: [
+          { f: 0, off: true },
+          { f: 1, x: -10.5, y: -16, scaleX: 0.399, scaleY: 0.399 },
+        ],
+      },
+    ],
+  },
 };
 
 // --- the scripted clips --------------------------------------------------------------------
@@ -304,7 +319,10 @@ function raisedLine(l: LineLook): Body {
   // the mouth sheet before and after the talk, the talk loop between
   fig.on('mouth', 0, 7).on('mouth', last, last);
   fig.on('talk', 8, last - 1).key('talk', l.talkTo + 1, { mode: 'single', start: l.heldAt });
-  fig.on('eyes', 0, 7).on('look', 8, last - 1).on('rest', last, last);
+  fig
+    .on('eyes', 0, 7)
+    .on('look', 8, last - 1)
+    .on('rest', last, last);
   fig.key('look', l.talkTo + 1, { mode: 'synched', start: 2, loop: false });
   fig.key('lPalm', l.palm[0], { mode: 'single', start: 5 }).key('lPalm', l.palm[1] + 1, { mode: 'single', start: 0 });
   return { frames: l.frames, children: fig.children(restack(STACK, { under: { talk: 'mouth', look: 'eyes', rest: 'look' } })) };

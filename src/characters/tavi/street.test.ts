@@ -114,7 +114,11 @@ describe('his street pose loops', () => {
     expect(rest('Mc_Orlannomalssvamcopy')).toEqual(rest('Mc_Orlannomalssvam'));
     expect(rest('Mc_Orlantensessvam')).toEqual(rest('Mc_Orlanwatchssvam'));
     // the lines and the walk-in start from the standing rest pose
-    for (const name of ['Mc_Orlandsshalloween', 'Mc_Orlandss']) expect(body(partsAt(name, 0)).filter(([n]) => n !== 'new_boy_00_lipscopy'), name).toEqual(body(partsAt('Mc_Orlannomalssvam', 0)));
+    for (const name of ['Mc_Orlandsshalloween', 'Mc_Orlandss'])
+      expect(
+        body(partsAt(name, 0)).filter(([n]) => n !== 'new_boy_00_lipscopy'),
+        name,
+      ).toEqual(body(partsAt('Mc_Orlannomalssvam', 0)));
   });
 
   it('the lollipop is the candy on 0-8, the stick alone in his mouth on 9-56, the candy again from 57', () => {
@@ -129,8 +133,25 @@ describe('his street pose loops', () => {
   });
 
   it.each([
-    ['Mc_Orlanlollycopy', [[7, null], [8, 0], [40, 1], [41, null]]],
-    ['Mc_Orlandsshalloween', [[7, null], [8, 0], [50, 11], [55, 0], [59, null]]],
+    [
+      'Mc_Orlanlollycopy',
+      [
+        [7, null],
+        [8, 0],
+        [40, 1],
+        [41, null],
+      ],
+    ],
+    [
+      'Mc_Orlandsshalloween',
+      [
+        [7, null],
+        [8, 0],
+        [50, 11],
+        [55, 0],
+        [59, null],
+      ],
+    ],
   ] as const)('%s talks in step with the line between its mouth sheets', (name, frames) => {
     for (const [f, talk] of frames) {
       const { clip, tick } = onStage(name);

@@ -193,7 +193,12 @@ function cheerUp(): Pose {
   };
 }
 
-const loop = (frames: number, mid: number, look: StandingLook, up: Pose, stack = STACK, rest = STANDING): Body => ({ frames, children: standing(look, rest).loop(mid, drawn(up), frames - 1).children(stack) });
+const loop = (frames: number, mid: number, look: StandingLook, up: Pose, stack = STACK, rest = STANDING): Body => ({
+  frames,
+  children: standing(look, rest)
+    .loop(mid, drawn(up), frames - 1)
+    .children(stack),
+});
 
 export const STREET_LOOPS: BodyTable = {
   Mc_Orlannomalssvam: loop(27, 13, { eyes: 'new_boy_00_eye', mouth: 0 }, normalUp()),
@@ -236,13 +241,25 @@ export const STREET_PARTS: BodyTable = {
 /** The walk-in's own shadow: one soft ellipse, drawn mirrored. */
 const WALK_SHADOW: ChildDef = {
   clip: { frames: 1, children: [{ shape: [{ d: ellipsePath(0, 0, 108.45, 25.55), fill: 'rgba(0,0,0,0.349)' }], keys: [{ f: 0, scaleX: 0.293, scaleY: 0.363, ...MIRROR }] }] },
-  keys: [{ f: 0, x: 344.4, y: 105.1, scaleX: 0.958, scaleY: 0.994, tween: true }, { f: 19, x: 1.8, y: 105.1, scaleX: 0.958, scaleY: 0.994 }],
+  keys: [
+    { f: 0, x: 344.4, y: 105.1, scaleX: 0.958, scaleY: 0.994, tween: true },
+    { f: 19, x: 1.8, y: 105.1, scaleX: 0.958, scaleY: 0.994 },
+  ],
 };
 
 /** He walks in from beyond the edge onto his standing spot, swaying as he comes. */
 const walkIn = (): Body => ({
   frames: 20,
-  children: [WALK_SHADOW, { use: 'Mc_Orlannomalssvam', keys: [{ f: 0, x: 336.5, y: -1.1, tween: true }, { f: 19, x: -6.1, y: -1.1 }] }],
+  children: [
+    WALK_SHADOW,
+    {
+      use: 'Mc_Orlannomalssvam',
+      keys: [
+        { f: 0, x: 336.5, y: -1.1, tween: true },
+        { f: 19, x: -6.1, y: -1.1 },
+      ],
+    },
+  ],
 });
 
 /** The back hand brought up before the chest holding the lollipop; its numbers are its mirror's. */
@@ -331,7 +348,10 @@ function licking(): Body {
   };
   const fig = new Figure(drawn(HOLDING), parts).pose(0).pose(9, drawn(at(25.1, 5.2, -7.5, 3)));
   [21, 33, 45].forEach((f, i) => fig.pose(f, drawn(i % 2 ? at(25.1, 5.2, -7.5, 3) : at(26.5, 7.6, -4, 3))));
-  fig.pose(57, drawn(at(25.1, 5.2, -7.5, 3))).pose(65).pose(74);
+  fig
+    .pose(57, drawn(at(25.1, 5.2, -7.5, 3)))
+    .pose(65)
+    .pose(74);
   // the candy is in the mouth from 9, out again from 57
   fig.key('lolly', 9, { mode: 'single', start: 1 }).key('lolly', 57, { mode: 'single', start: 0 });
   fig.key('mouth', 3, { mode: 'single', start: 1 }).key('mouth', 9, { mode: 'single', start: 0 });

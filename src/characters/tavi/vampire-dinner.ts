@@ -7,7 +7,6 @@ import { flipped } from './rig';
 import { speechBox } from '../../speech/show';
 import { armTurn, HEAD, IDLE_STACK, LIPS, PALMS, type PartId, type VampireLook, VAMPIRE, vampireBody, vampireFigure, vampireParts } from './vampire/rig';
 
-
 /** The eye clips a line hands over between, each drawn where the eyes are. */
 const EXTRA_EYES = ['eyesTop', 'eyesSide'] as const;
 
@@ -81,10 +80,7 @@ const GIRL_SHEET = 'texblum003';
 const BOX: readonly [number, number] = [-51, -10];
 
 function thankYou(): Body {
-  const fig = seated(
-    { eyes: eye('gr_new_boy_ayez', 'synched', 2, false) },
-    { eyesSide: eye('gr_new_boy_ayeztopside', 'single', 0), talk: eye('gr_new_boy_lipsing', 'synched', 0) },
-  );
+  const fig = seated({ eyes: eye('gr_new_boy_ayez', 'synched', 2, false) }, { eyesSide: eye('gr_new_boy_ayeztopside', 'single', 0), talk: eye('gr_new_boy_lipsing', 'synched', 0) });
   const r = REST;
   const lean: Pose = {
     ...head(-7.6, 0, -8.1),
@@ -193,12 +189,17 @@ function prayer(): Body {
     talk: { use: 'gr_new_boy_lipsing' },
   });
   fig.loop(11, headTurn(VAMPIRE, HEAD, -2.2), 24);
-  return drawnIn(25, fig, stackOf({ talk: true }).filter((id) => id !== 'mouth' && id !== 'rPalm'));
+  return drawnIn(
+    25,
+    fig,
+    stackOf({ talk: true }).filter((id) => id !== 'mouth' && id !== 'rPalm'),
+  );
 }
 
 function wish(): Body {
-  // both arms up beside his head, the forearms up and the raised hands at the top
-  const raise = (out: number, lift = 0): Pose => ({ ...armTurn('l', 150 - out, 102, -lift * 0.3, -lift), ...armTurn('r', -(150 - out), -30, lift * 0.3, -lift) });
+  // both arms up beside his head, the forearms up and the raised hands at the top; the wave lifts and shifts
+  // both arms the same way, so the left upper arm stays on its shoulder
+  const raise = (out: number, lift = 0): Pose => ({ ...armTurn('l', 150 - out, 102, lift * 0.3, -lift), ...armTurn('r', -(150 - out), -30, lift * 0.3, -lift) });
   // the left palm, the right arm and both hands are drawn mirrored
   const MIRRORED = ['lPalm', 'rArm', 'lHand', 'rHand'];
   const up = eyed({ ...VAMPIRE, ...raise(0) });
@@ -213,7 +214,14 @@ function wish(): Body {
   wave.collar = turnedBy(VAMPIRE.collar, 0.7, 0, -2);
   fig.loop(9, wave, 19);
   const box = speechBox({ sheet: GIRL_SHEET, page: 3, flip: true, on: 0, off: 'never', start: { x: BOX[0], y: BOX[1], scaleX: 0.443, scaleY: 0.443 } });
-  return withBox(drawnIn(20, fig, stackOf({ glasses: true, talk: true }).filter((id) => id !== 'mouth')), box);
+  return withBox(
+    drawnIn(
+      20,
+      fig,
+      stackOf({ glasses: true, talk: true }).filter((id) => id !== 'mouth'),
+    ),
+    box,
+  );
 }
 
 export const DINNER_BODIES: Record<string, Body> = {

@@ -5,7 +5,6 @@ import type { MaskDef } from '../../engine';
 import { Figure, headTurn, moved, r2, rectPath, turnedBy, type Body, type PartDef, type Place, type Pose } from '../../authoring';
 import { armTurn, ELBOW, HEAD, LIPS, PALMS, SHOULDER, VAMPIRE, vampireParts } from './vampire/rig';
 
-
 // --- the table -------------------------------------------------------------------------------------
 
 /** The table top in his own units: nothing of the masked layers below it is drawn. */
@@ -72,7 +71,6 @@ function nod(deg: number, dy = 0, mouthWidth = 1): Pose {
   return t;
 }
 
-
 /** The mouth sheet's frame over [from, to]. */
 function mouthOn(fig: Figure, spans: readonly (readonly [number, number, number])[]): void {
   for (const [from, to, frame] of spans) fig.ramp('mouth', from, to, frame, frame);
@@ -81,7 +79,10 @@ function mouthOn(fig: Figure, spans: readonly (readonly [number, number, number]
 // --- the soup -----------------------------------------------------------------------------------------
 
 function soup(): Body {
-  const spoonAt = (p: Pose): Place => { const [x, y] = [(p.lPalm.x ?? 0) + 24, (p.lPalm.y ?? 0) - 12]; return { x: r2(x), y: r2(y) }; };
+  const spoonAt = (p: Pose): Place => {
+    const [x, y] = [(p.lPalm.x ?? 0) + 24, (p.lPalm.y ?? 0) - 12];
+    return { x: r2(x), y: r2(y) };
+  };
   const held = (p: Pose): Pose => ({ ...p, spoon: spoonAt(p), full: spoonAt(p) });
   const rest = held({ ...VAMPIRE, ...reach([26, 118], 20), bowl: DISH });
   const dip = held({ ...reach([30, 138], 30), ...nod(5), ...sway(4.5) });
@@ -96,10 +97,21 @@ function soup(): Body {
   for (const at of [25, 39, 53]) fig.pose(at + 7, nod(-2, -1, 0.88)).pose(at + 14);
   fig.pose(84);
   fig.on('spoon', 0, 8).on('spoon', 18, 84).on('full', 9, 17);
-  mouthOn(fig, [[0, 11, LIPS.rest], [12, 17, LIPS.open], [18, 84, LIPS.rest]]);
+  mouthOn(fig, [
+    [0, 11, LIPS.rest],
+    [12, 17, LIPS.open],
+    [18, 84, LIPS.rest],
+  ]);
   const stack = ['lPalm', 'lHand', 'spoon', 'full', 'mouth', 'eyes', 'head', 'lArm', 'bowl', 'rPalm', 'rHand', 'rArm', 'body', 'neck', 'cape', 'collar'];
   const mouthY = VAMPIRE.mouth.y ?? 60;
-  const spoonIn: MaskDef = { id: 'spoon', keys: [{ f: 0, off: true }, { f: 6, shape: [{ d: `M-60 ${mouthY}L140 ${mouthY}L140 ${DISH.y}Q47 ${(DISH.y ?? 0) + 12} -60 ${DISH.y}Z`, fill: '#000' }] }, { f: 18, off: true }] };
+  const spoonIn: MaskDef = {
+    id: 'spoon',
+    keys: [
+      { f: 0, off: true },
+      { f: 6, shape: [{ d: `M-60 ${mouthY}L140 ${mouthY}L140 ${DISH.y}Q47 ${(DISH.y ?? 0) + 12} -60 ${DISH.y}Z`, fill: '#000' }] },
+      { f: 18, off: true },
+    ],
+  };
   return { frames: 85, children: fig.children(stack), masks: [TABLE, spoonIn] };
 }
 
@@ -130,7 +142,17 @@ function eyeball(): Body {
   fig.pose(0).pose(9, dip).pose(16, cut).pose(23, back).pose(32, bite).pose(38, back).pose(89, back);
   fig.key('egg', 9, { mode: 'single', start: 1 }).key('egg', 23, { mode: 'single', start: 2 });
   fig.on('fork', 0, 22).on('fork', 32, 89).on('forkPiece', 23, 31);
-  mouthOn(fig, [[0, 25, LIPS.rest], [26, 31, LIPS.open], [32, 43, LIPS.rest], [44, 48, LIPS.chew], [49, 53, LIPS.rest], [54, 58, LIPS.chew], [59, 63, LIPS.rest], [64, 68, LIPS.chew], [69, 89, LIPS.rest]]);
+  mouthOn(fig, [
+    [0, 25, LIPS.rest],
+    [26, 31, LIPS.open],
+    [32, 43, LIPS.rest],
+    [44, 48, LIPS.chew],
+    [49, 53, LIPS.rest],
+    [54, 58, LIPS.chew],
+    [59, 63, LIPS.rest],
+    [64, 68, LIPS.chew],
+    [69, 89, LIPS.rest],
+  ]);
   const stack = ['lPalm', 'lHand', 'fork', 'forkPiece', 'mouth', 'eyes', 'lArm', 'head', 'egg', 'bowl', 'rPalm', 'rHand', 'rArm', 'body', 'neck', 'cape', 'collar'];
   const top = (DISH.y ?? 0) - 8;
   const fork: MaskDef = {
@@ -167,7 +189,13 @@ function lollipop(): Body {
   // the candy is hidden, not taken off, so it keeps the order it was sent to; the stick stands in for it
   fig.key('candy', 8, { visible: false }).key('candy', 56, { visible: true });
   fig.key('stick', 0, { visible: false }).key('stick', 8, { visible: true }).key('stick', 56, { visible: false });
-  mouthOn(fig, [[0, 2, LIPS.rest], [3, 7, LIPS.open], [8, 55, LIPS.rest], [56, 63, LIPS.open], [64, 64, LIPS.rest]]);
+  mouthOn(fig, [
+    [0, 2, LIPS.rest],
+    [3, 7, LIPS.open],
+    [8, 55, LIPS.rest],
+    [56, 63, LIPS.open],
+    [64, 64, LIPS.rest],
+  ]);
   const stack = ['rPalm', 'lPalm', 'candy', 'stick', 'mouth', 'eyes', 'rHand', 'head', ...LOLLY_LOW, 'collar'];
   return { frames: 65, children: fig.children(stack), masks: [TABLE] };
 }
@@ -181,7 +209,16 @@ function roll(): Body {
     roll: { use: 'lollypoproll', mode: 'single', start: 0 },
   });
   fig.loop(8, bite, 13).pose(54);
-  mouthOn(fig, [[0, 2, LIPS.rest], [3, 7, LIPS.open], [8, 17, LIPS.rest], [18, 22, LIPS.chew], [23, 27, LIPS.rest], [28, 32, LIPS.chew], [33, 37, LIPS.rest], [38, 54, LIPS.chew]]);
+  mouthOn(fig, [
+    [0, 2, LIPS.rest],
+    [3, 7, LIPS.open],
+    [8, 17, LIPS.rest],
+    [18, 22, LIPS.chew],
+    [23, 27, LIPS.rest],
+    [28, 32, LIPS.chew],
+    [33, 37, LIPS.rest],
+    [38, 54, LIPS.chew],
+  ]);
   const stack = ['lPalm', 'lHand', 'roll', 'rPalm', 'mouth', 'eyes', 'rHand', 'head', ...ROLL_LOW, 'collar'];
   return { frames: 55, children: fig.children(stack), masks: [TABLE] };
 }

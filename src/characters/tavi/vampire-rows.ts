@@ -30,7 +30,14 @@ const inside = (p: { x: number; y: number }): Box => [STOOD[0] - p.x, STOOD[1] -
 const SHADOW: Shadow = { use: 'tavoshadow', at: { x: -0.3, y: 96.5 }, besides: ['comeAnim', 'goAnim', 'angryAnim', 'thanksAnim', 'yummyAnim', 'comeInNew'] };
 
 /** The invisible tap area over his head and chest, on every frame but the last ("blank"). */
-const hitUntil = (last: number): ChildDef => ({ use: 'hitarea', name: 'hit', keys: [{ f: 0, x: -2.2, y: -45.9, scaleX: 2.438, scaleY: 1.425 }, { f: last + 1, off: true }] });
+const hitUntil = (last: number): ChildDef => ({
+  use: 'hitarea',
+  name: 'hit',
+  keys: [
+    { f: 0, x: -2.2, y: -45.9, scaleX: 2.438, scaleY: 1.425 },
+    { f: last + 1, off: true },
+  ],
+});
 
 // --- what the frames do ---------------------------------------------------------------------------
 
@@ -44,9 +51,7 @@ const placedAt = (p: { x: number; y: number }, frames: number, at: FrameEvents, 
 
 /** Where each of his stall clips stands in the state clip. */
 const VISIT_AT = { comeAnim: AT.walkIn, goAnim: AT.walkOff, angryAnim: AT.sobOff, thanksAnim: AT.line, yummyAnim: AT.line } as const;
-const VISIT = stallVisit('tavi', { thanks: 'ThanksJSound', yummy: 'TaviYummy' }, 25, [0, 1, 10], (label, frames, at, motion) =>
-  label === 'loookDwnObject' ? stood(frames, at) : placedAt(VISIT_AT[label], frames, at, motion),
-);
+const VISIT = stallVisit('tavi', { thanks: 'ThanksJSound', yummy: 'TaviYummy' }, 25, [0, 1, 10], (label, frames, at, motion) => (label === 'loookDwnObject' ? stood(frames, at) : placedAt(VISIT_AT[label], frames, at, motion)));
 
 // --- the food stall --------------------------------------------------------------------------------
 

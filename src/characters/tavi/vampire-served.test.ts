@@ -56,7 +56,10 @@ describe('his standing state clips', () => {
   it('at the party he wears the sunglasses in all three states the game sends him to', () => {
     for (const label of ['normal1', 'danceAnim', 'laugh1']) {
       const fig = figureOf(sent('Mc_Tavovampire4copy', label).clip)!;
-      expect(drawn(fig).some((c) => c.symbolName === 'gr_new_boy_ayemsk'), label).toBe(true);
+      expect(
+        drawn(fig).some((c) => c.symbolName === 'gr_new_boy_ayemsk'),
+        label,
+      ).toBe(true);
     }
   });
 
@@ -64,7 +67,10 @@ describe('his standing state clips', () => {
     for (const label of ['normal', 'laugh', 'watch', 'sobbing', 'loookDwnObject', 'normal1', 'laugh1']) {
       const fig = figureOf(sent('Mc_Tavovampire4', label).clip)!;
       const centre = fig.localToGlobal(45.4, 108.5);
-      expect([centre.x, centre.y].map((v) => +v.toFixed(2)), label).toEqual([-1, -7.4]);
+      expect(
+        [centre.x, centre.y].map((v) => +v.toFixed(2)),
+        label,
+      ).toEqual([-1, -7.4]);
     }
   });
 });
@@ -134,7 +140,13 @@ describe('the food in his hands follows the order', () => {
     const { clip } = sent('newdrag', 0, { taviDress1: false, taviDress2: false, taviDress3: false, taviDress4: false, tavifood: 'red' });
     const tavi = clip.get<Clip>('tavi');
     const pieces = ['Symbol51', 'Symbol52', 'tavisleeve_1', 'tavidress', 'tavipant', 'tavishow', 'tavibackcloth', 'cloth1', 'tavisleve'];
-    expect(pieces.map((p) => drawn(tavi).filter((c) => c instanceof Clip && c.symbolName === p).map((c) => (c as Clip).currentFrame))).toEqual(pieces.map(() => [1]));
+    expect(
+      pieces.map((p) =>
+        drawn(tavi)
+          .filter((c) => c instanceof Clip && c.symbolName === p)
+          .map((c) => (c as Clip).currentFrame),
+      ),
+    ).toEqual(pieces.map(() => [1]));
   });
 });
 

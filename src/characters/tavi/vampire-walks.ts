@@ -9,7 +9,10 @@ import { STALL_REPLY } from '../rows';
 /** One child sliding along x over frames [0, last] at height y, gone from `gone` when given. */
 function sliding(use: string, y: number, from: number, to: number, last: number, o: { gone?: number; name?: string; reg?: readonly [number, number] } = {}): ChildDef {
   const [regX, regY] = o.reg ?? [0, 0];
-  const keys: Key[] = [{ f: 0, ...full({ x: from, y, regX, regY }), tween: true }, { f: last, x: to }];
+  const keys: Key[] = [
+    { f: 0, ...full({ x: from, y, regX, regY }), tween: true },
+    { f: last, x: to },
+  ];
   if (o.gone !== undefined) keys.push({ f: o.gone, off: true });
   return { use, keys, ...(o.name ? { name: o.name } : {}) };
 }
@@ -19,10 +22,7 @@ function walk(frames: number, figure: string, from: number, to: number, last: nu
   const dx = o.dx ?? 46;
   return {
     frames,
-    children: [
-      sliding('tavoshadow', 100.8, from + dx, to + dx, last, { gone: o.gone }),
-      sliding(figure, -111.6, from, to, last, o),
-    ],
+    children: [sliding('tavoshadow', 100.8, from + dx, to + dx, last, { gone: o.gone }), sliding(figure, -111.6, from, to, last, o)],
   };
 }
 
@@ -50,11 +50,7 @@ function replyBox(page: number, s: Sizes): ChildDef {
 function line(page: number, s: Sizes): Body {
   return {
     frames: 45,
-    children: [
-      { use: 'tavoshadow', keys: [{ f: 0, ...full({ x: 0.7, y: 100.8 }) }] },
-      { use: 'Tavovampire_123', name: 'person', keys: [{ f: 0, ...full({ x: -45.3, y: -111.6 }) }] },
-      replyBox(page, s),
-    ],
+    children: [{ use: 'tavoshadow', keys: [{ f: 0, ...full({ x: 0.7, y: 100.8 }) }] }, { use: 'Tavovampire_123', name: 'person', keys: [{ f: 0, ...full({ x: -45.3, y: -111.6 }) }] }, replyBox(page, s)],
   };
 }
 
@@ -75,8 +71,20 @@ export const WALK_BODIES: Record<string, Body> = {
   Tavovampire_123: {
     frames: 2,
     children: [
-      { use: 'thanku2', keys: [{ f: 0, off: true }, { f: 1, ...full({ x: 45.4, y: 108.5 }) }] },
-      { use: 'thanku1', keys: [{ f: 0, ...full({ x: 45.4, y: 108.5 }) }, { f: 1, off: true }] },
+      {
+        use: 'thanku2',
+        keys: [
+          { f: 0, off: true },
+          { f: 1, ...full({ x: 45.4, y: 108.5 }) },
+        ],
+      },
+      {
+        use: 'thanku1',
+        keys: [
+          { f: 0, ...full({ x: 45.4, y: 108.5 }) },
+          { f: 1, off: true },
+        ],
+      },
     ],
   },
 };

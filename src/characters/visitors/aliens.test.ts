@@ -43,7 +43,10 @@ describe('the alien face', () => {
     [8, '_882', '_886', true],
     [29, '_882', '_886', true],
   ] as const)('on frame %i the eyes show %s and %s, pupils: %s', (f, a, b, pupil) => {
-    for (const [eye, pic] of [['MC_Alien_Eyepp', a], ['MC_Alien_Eye_02p', b]] as const) {
+    for (const [eye, pic] of [
+      ['MC_Alien_Eyepp', a],
+      ['MC_Alien_Eye_02p', b],
+    ] as const) {
       const names = shown(lib.clip(eye), f);
       expect(names.filter((n) => n !== '_885')).toEqual([pic]);
       expect(names.includes('_885')).toBe(pupil);
@@ -73,7 +76,12 @@ describe('the alien clips', () => {
     const root = new Container();
     const clip = lib.clip(name);
     root.addChild(clip);
-    return { clip, tick: (n: number) => { for (let i = 0; i < n; i++) tickTree(root); } };
+    return {
+      clip,
+      tick: (n: number) => {
+        for (let i = 0; i < n; i++) tickTree(root);
+      },
+    };
   };
   const place = (clip: Clip) => clip.children.map((c) => [c.symbolName, +c.x.toFixed(2), +c.y.toFixed(2), +c.rotation.toFixed(2), +c.skewX.toFixed(2), +c.scaleX.toFixed(3)]);
 
@@ -100,7 +108,7 @@ describe('the alien clips', () => {
     expect((clip.named.mc1 as Clip).currentLabel).toBe('lolly');
   });
 
-  it('the throw flings the container up and fades it, bursts a glow in step, and shows the thrower\'s sad mouth from frame 4', () => {
+  it("the throw flings the container up and fades it, bursts a glow in step, and shows the thrower's sad mouth from frame 4", () => {
     const { clip, tick } = onStage('Mc_alien_walkpumkinthrow');
     const mouthAt = () => (clip.children.find((c) => c.symbolName === 'alienmouthp') as Clip).currentFrame;
     tick(1);

@@ -45,10 +45,35 @@ function alienEye(a: EyeArt): Body {
     masks: [mask],
     // back to front: the eye picture, then the pupil over it
     children: [
-      during(open, [[0, 1], [8, 29]], centred, EYE_FRAMES),
-      during(half, [[2, 2], [6, 7]], centred, EYE_FRAMES),
+      during(
+        open,
+        [
+          [0, 1],
+          [8, 29],
+        ],
+        centred,
+        EYE_FRAMES,
+      ),
+      during(
+        half,
+        [
+          [2, 2],
+          [6, 7],
+        ],
+        centred,
+        EYE_FRAMES,
+      ),
       during(shut, [[3, 5]], centred, EYE_FRAMES),
-      during('_885', [[0, 2], [6, 29]], { f: 0, x: px, y: py, scaleX: ps, scaleY: ps }, EYE_FRAMES, { mask: 'opening' }),
+      during(
+        '_885',
+        [
+          [0, 2],
+          [6, 29],
+        ],
+        { f: 0, x: px, y: py, scaleX: ps, scaleY: ps },
+        EYE_FRAMES,
+        { mask: 'opening' },
+      ),
     ],
   };
 }
@@ -314,13 +339,7 @@ const FLUNG: ChildDef = {
 const TREAT: ChildDef = {
   use: 'cake',
   name: 'mc2',
-  keys: [
-    off(0),
-    { f: 9, x: -38.6, y: -425.2, scaleX: 0.66, scaleY: 0.66, skewX: 0, skewY: 180, alpha: 0, tween: true },
-    { f: 11, y: -430.2, scaleX: 1.05, scaleY: 1.05, alpha: 1, tween: true },
-    { f: 15, y: -445.7 },
-    off(16),
-  ],
+  keys: [off(0), { f: 9, x: -38.6, y: -425.2, scaleX: 0.66, scaleY: 0.66, skewX: 0, skewY: 180, alpha: 0, tween: true }, { f: 11, y: -430.2, scaleX: 1.05, scaleY: 1.05, alpha: 1, tween: true }, { f: 15, y: -445.7 }, off(16)],
 };
 
 const BURST: ChildDef = {
@@ -362,4 +381,3 @@ export const ALIEN_DRAWINGS: BodyTable = {
 
 /** Where the walk, stand and throw clips stand in their state clip: mirrored, at half size. */
 export const ALIEN_PLACE: Place = { x: -4.5, y: 2.1, scaleX: 0.509, scaleY: 0.509, skewX: 0, skewY: 180, regX: -0.1, regY: 8.3 };
-

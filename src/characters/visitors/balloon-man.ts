@@ -46,14 +46,38 @@ function manEye(a: ManEyeArt): Body {
     keys: [{ f: 0, shape: outline(a.reshaped ? 'reshaped' : 'open') }, { f: 8, shape: outline('half') }, off(10), { f: 14, shape: outline('open') }],
   };
   const pieces = (place: Place): ChildDef[] => [
-    during('Symbol34', [[0, 7], [14, 36]], { f: 0, ...place }, EYE_FRAMES),
+    during(
+      'Symbol34',
+      [
+        [0, 7],
+        [14, 36],
+      ],
+      { f: 0, ...place },
+      EYE_FRAMES,
+    ),
     during('Symbol36', [[8, 9]], { f: 0, ...place }, EYE_FRAMES),
     during('Symbol37', [[10, 13]], { f: 0, ...place }, EYE_FRAMES),
   ];
-  const pupils = a.pupils.map((p) => during('Symbol38', [[0, 9], [14, 36]], { f: 0, ...p }, EYE_FRAMES, { mask: 'lids' }));
+  const pupils = a.pupils.map((p) =>
+    during(
+      'Symbol38',
+      [
+        [0, 9],
+        [14, 36],
+      ],
+      { f: 0, ...p },
+      EYE_FRAMES,
+      { mask: 'lids' },
+    ),
+  );
   const brows = a.brows.map(([rest, half, shut]): ChildDef => ({
     use: 'Symbol39',
-    keys: [{ f: 0, ...rest }, { f: 8, ...half }, { f: 10, ...shut }, { f: 14, ...rest }],
+    keys: [
+      { f: 0, ...rest },
+      { f: 8, ...half },
+      { f: 10, ...shut },
+      { f: 14, ...rest },
+    ],
   }));
   return { frames: EYE_FRAMES, masks: [mask], children: [...pieces(LEFT_EYE), ...pieces(RIGHT_EYE), ...pupils, ...brows] };
 }
@@ -114,7 +138,15 @@ const fairylips_MAN = sheet(['_749', '_750', null, '_752', null]);
 const fairylips_MANSINK: Body = {
   frames: 20,
   children: [
-    during('_749', [[0, 4], [14, 19]], centred('_749', 0), 20),
+    during(
+      '_749',
+      [
+        [0, 4],
+        [14, 19],
+      ],
+      centred('_749', 0),
+      20,
+    ),
     during('_752', [[5, 8]], centred('_752', 0, { scaleX: 0.158, scaleY: 0.159, skewX: -4.6, skewY: 3.3 }), 20),
     during('_768', [[9, 13]], centred('_768', 0), 20),
   ],
@@ -133,11 +165,75 @@ const ballonman_L_4armcopy: Body = {
   frames: 1,
   children: (
     [
-      [{ d: polygon([[-20.2, 8.1], [-35, 22.7], [-37.5, 20.2], [-22.7, 5.6]]), fill: '#CB92C8' }, 15.7, -9.7],
-      [{ d: polygon([[-8, 16.9], [-22.2, 30.8], [-29.2, 30.1], [-29.9, 23], [-15.8, 9.1]]), fill: '#D9AFD7' }, 8.8, -13.2],
-      [{ d: polygon([[23.6, -33.2], [24.3, -26.1], [3.5, -5.6], [-4.3, -13.4], [16.6, -33.9]]), fill: '#FFFFFF' }, -2.7, 9.3],
-      [{ d: polygon([[17.6, -31.4], [-1.8, -12.3], [0.6, -10], [19.9, -29.1]]), fill: '#CCCCCC' }, 0.2, 13.7],
-      [{ d: polygon([[17.9, -26.4], [18.6, -19.3], [-16.4, 15.1], [-23.4, 14.4], [-24.1, 7.3], [10.9, -27.1]]), stroke: { style: '#999999', ...FOREARM_LINE } }, 3, 2.5],
+      [
+        {
+          d: polygon([
+            [-20.2, 8.1],
+            [-35, 22.7],
+            [-37.5, 20.2],
+            [-22.7, 5.6],
+          ]),
+          fill: '#CB92C8',
+        },
+        15.7,
+        -9.7,
+      ],
+      [
+        {
+          d: polygon([
+            [-8, 16.9],
+            [-22.2, 30.8],
+            [-29.2, 30.1],
+            [-29.9, 23],
+            [-15.8, 9.1],
+          ]),
+          fill: '#D9AFD7',
+        },
+        8.8,
+        -13.2,
+      ],
+      [
+        {
+          d: polygon([
+            [23.6, -33.2],
+            [24.3, -26.1],
+            [3.5, -5.6],
+            [-4.3, -13.4],
+            [16.6, -33.9],
+          ]),
+          fill: '#FFFFFF',
+        },
+        -2.7,
+        9.3,
+      ],
+      [
+        {
+          d: polygon([
+            [17.6, -31.4],
+            [-1.8, -12.3],
+            [0.6, -10],
+            [19.9, -29.1],
+          ]),
+          fill: '#CCCCCC',
+        },
+        0.2,
+        13.7,
+      ],
+      [
+        {
+          d: polygon([
+            [17.9, -26.4],
+            [18.6, -19.3],
+            [-16.4, 15.1],
+            [-23.4, 14.4],
+            [-24.1, 7.3],
+            [10.9, -27.1],
+          ]),
+          stroke: { style: '#999999', ...FOREARM_LINE },
+        },
+        3,
+        2.5,
+      ],
       [{ d: 'M-4.9 7L-12.7 -0.8', stroke: { style: '#CB92C8', ...FOREARM_LINE } }, 5.7, -3.3],
     ] as [PathDef, number, number][]
   ).map(([path, x, y]) => ({ shape: [path], keys: [{ f: 0, x, y }] })),
@@ -246,13 +342,15 @@ const LAUGH: Motion = (b) => ({
 });
 
 /** In the candy pose the bowl arm only rises and sinks with the breath. */
-const withBowl = (motion: Motion): Motion => (b) => ({
-  ...motion(b),
-  hand: moved(b.hand, 0, -0.6),
-  fore: moved(b.fore, 0, -0.6),
-  upper: moved(b.upper, 0, -0.6),
-  bowl: moved(b.bowl, 0, -0.6),
-});
+const withBowl =
+  (motion: Motion): Motion =>
+  (b) => ({
+    ...motion(b),
+    hand: moved(b.hand, 0, -0.6),
+    fore: moved(b.fore, 0, -0.6),
+    upper: moved(b.upper, 0, -0.6),
+    bowl: moved(b.bowl, 0, -0.6),
+  });
 
 interface Loop {
   frames: 25 | 15;
@@ -389,21 +487,37 @@ function lineBody(l: Line): Body {
   const sideAt = { eyesSide: lean.eyes!, eyesBack: lean.eyes! };
   fig.loop([9, R], { ...lean, ...sideAt }, last);
   // the face: front eyes blinking in as he leans, the sideways look while he talks, front again at the end
-  fig.on('eyes', 0, 8).on('eyesSide', 9, R - 1).on('eyesBack', R, last - 1).on('eyesEnd', last, last);
+  fig
+    .on('eyes', 0, 8)
+    .on('eyesSide', 9, R - 1)
+    .on('eyesBack', R, last - 1)
+    .on('eyesEnd', last, last);
   fig.key('mouth', 9, { mode: 'synched', start: 0 }).key('mouth', R, { mode: 'single', start: l.kind === 'wish' ? 1 : 0 });
   if (l.kind === 'wish') fig.key('mouth', last, { mode: 'single', start: 0 });
   if (l.kind === 'point') {
     // the left arm comes up to point: its drawn forearm stands in while it is raised
     const up2 = (deg: number, share: number) => moved(base.hand2, r2(-45.4 * share), r2(-35.7 * share), { rotation: deg });
-    fig.key('upper2', 8, { ...base.upper2, rotation: -20.3 }).key('upper2', R + 4, { ...base.upper2, rotation: -21.8, tween: false }).key('upper2', R + 5, { ...base.upper2, rotation: -21.8, tween: true });
+    fig
+      .key('upper2', 8, { ...base.upper2, rotation: -20.3 })
+      .key('upper2', R + 4, { ...base.upper2, rotation: -21.8, tween: false })
+      .key('upper2', R + 5, { ...base.upper2, rotation: -21.8, tween: true });
     // both forearms stay on the elbow as the upper arm and they turn (the upper arm's turn at 5 is its tween's)
     fig.key('fore2', 5, leftFore(-21.69, 7.5)).key('fore2', 8, leftFore(-20.3, 21.5)).key('fore2', 9, leftFore(-20.3, 26.2));
     fig.key('fore2', R + 5, leftFore(-21.8, 7.5, { tween: true }));
     fig.on('fore2', 0, 8).on('fore2', R + 5, last);
-    fig.key('foreV', 9, leftFore(-20.3, 26.2)).key('foreV', R, leftFore(-20.3, 26.2, { tween: true })).key('foreV', R + 4, leftFore(-21.8, 11.3));
+    fig
+      .key('foreV', 9, leftFore(-20.3, 26.2))
+      .key('foreV', R, leftFore(-20.3, 26.2, { tween: true }))
+      .key('foreV', R + 4, leftFore(-21.8, 11.3));
     fig.on('foreV', 9, R + 4);
-    fig.key('hand2', 5, up2(10.3, 0.3)).key('hand2', 8, up2(36.1, 0.85)).key('hand2', 9, { ...up2(44.6, 1), mode: 'single', start: 2 });
-    fig.key('hand2', R, { ...up2(44.6, 1), tween: true }).key('hand2', R + 4, up2(17, 0.5)).key('hand2', R + 5, { ...up2(10.3, 0.3), mode: 'single', start: 1, tween: true });
+    fig
+      .key('hand2', 5, up2(10.3, 0.3))
+      .key('hand2', 8, up2(36.1, 0.85))
+      .key('hand2', 9, { ...up2(44.6, 1), mode: 'single', start: 2 });
+    fig
+      .key('hand2', R, { ...up2(44.6, 1), tween: true })
+      .key('hand2', R + 4, up2(17, 0.5))
+      .key('hand2', R + 5, { ...up2(10.3, 0.3), mode: 'single', start: 1, tween: true });
   }
   if (l.kind === 'wish') {
     // the right hand raised in greeting in two steps, and lowered in two

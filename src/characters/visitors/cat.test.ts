@@ -14,7 +14,12 @@ const onStage = (name: string) => {
   const root = new Container();
   const clip = lib.clip(name);
   root.addChild(clip);
-  return { clip, tick: (n = 1) => { for (let i = 0; i < n; i++) tickTree(root); } };
+  return {
+    clip,
+    tick: (n = 1) => {
+      for (let i = 0; i < n; i++) tickTree(root);
+    },
+  };
 };
 
 describe('the cat state clip', () => {
@@ -42,7 +47,7 @@ describe('the cat state clip', () => {
     expect(clip.children).toHaveLength(0);
   });
 
-  it('the arrival lands where the standing poses stand, on the jump\'s rest frame', () => {
+  it("the arrival lands where the standing poses stand, on the jump's rest frame", () => {
     const { clip, tick } = onStage('Catcome');
     tick(25);
     const jump = clip.children[0] as Clip;
@@ -61,7 +66,7 @@ describe('the cat state clip', () => {
   });
 });
 
-describe('the cat\'s face', () => {
+describe("the cat's face", () => {
   it('rides on the head at the top of the leap', () => {
     const { eyes, mouth } = catFacePartsAt(11)!;
     expect(eyes.x).toBeCloseTo(-34.6, 0);

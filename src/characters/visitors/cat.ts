@@ -58,16 +58,46 @@ function eyePictures(): ChildDef[] {
   const at = (x: number, y: number, sc = s): Key => ({ f: 0, x, y, scaleX: sc, scaleY: sc });
   const phase = (span: readonly [number, number], frontToBack: [string, Key][]) => frontToBack.map(([id, k]) => shownOn(id, [span], k, EYE_FRAMES)).reverse();
   return [
-    ...phase(OPEN2, [['_667', at(3.2, 10.6)], ['_669', at(1.1, -7.8)], ['_663', at(-0.3, -10)], ['_660', at(-33.3, -3.6, 0.12)]]),
-    ...phase(SHUT, [['_671', at(-31.2, -3.5)], ['_667', at(3.2, 10.6)], ['_666', at(-0.2, -10)]]),
-    ...phase(HALF, [['_670', at(-32.7, -3.6)], ['_667', at(3.2, 10.6)], ['_664', at(-0.3, -10)], ['_669', at(1.1, -7.9)]]),
-    ...phase(OPEN, [['_667', at(3.3, 10.5)], ['_663', at(-0.3, -10)], ['_669', at(1.2, -7.5)], ['_660', at(-33.3, -3.6, 0.12)]]),
+    ...phase(OPEN2, [
+      ['_667', at(3.2, 10.6)],
+      ['_669', at(1.1, -7.8)],
+      ['_663', at(-0.3, -10)],
+      ['_660', at(-33.3, -3.6, 0.12)],
+    ]),
+    ...phase(SHUT, [
+      ['_671', at(-31.2, -3.5)],
+      ['_667', at(3.2, 10.6)],
+      ['_666', at(-0.2, -10)],
+    ]),
+    ...phase(HALF, [
+      ['_670', at(-32.7, -3.6)],
+      ['_667', at(3.2, 10.6)],
+      ['_664', at(-0.3, -10)],
+      ['_669', at(1.1, -7.9)],
+    ]),
+    ...phase(OPEN, [
+      ['_667', at(3.3, 10.5)],
+      ['_663', at(-0.3, -10)],
+      ['_669', at(1.2, -7.5)],
+      ['_660', at(-33.3, -3.6, 0.12)],
+    ]),
   ];
 }
 
 /** The two pupils, clipped by the openings, hidden while the eyes are shut. */
 const pupils = (right: readonly [number, number], left: readonly [number, number]): ChildDef[] =>
-  [right, left].map(([x, y]) => shownOn('_661', [[0, 6], [11, 42]], { f: 0, x, y, scaleX: 0.16, scaleY: 0.16 }, EYE_FRAMES, { mask: 'eyes' }));
+  [right, left].map(([x, y]) =>
+    shownOn(
+      '_661',
+      [
+        [0, 6],
+        [11, 42],
+      ],
+      { f: 0, x, y, scaleX: 0.16, scaleY: 0.16 },
+      EYE_FRAMES,
+      { mask: 'eyes' },
+    ),
+  );
 
 const cateye: Body = {
   frames: EYE_FRAMES,
@@ -76,7 +106,15 @@ const cateye: Body = {
     ...eyePictures(),
     ...pupils([3, -4.2], [-25.1, 1.2]),
     // the brows sink with the lids
-    { use: 'Symbol23', keys: [{ f: 0, x: -24.4, y: -6 }, { f: 4, y: -5.4 }, { f: 7, y: -4.8 }, { f: 11, y: -6 }] },
+    {
+      use: 'Symbol23',
+      keys: [
+        { f: 0, x: -24.4, y: -6 },
+        { f: 4, y: -5.4 },
+        { f: 7, y: -4.8 },
+        { f: 11, y: -6 },
+      ],
+    },
   ],
 };
 
@@ -87,7 +125,15 @@ const cateyedowncopy: Body = {
     ...eyePictures(),
     ...pupils([0.8, -8.2], [-27.1, -2.6]),
     // slanted brows that sink (and slide right) as the lids close
-    { use: '_672', keys: [{ f: 0, x: -32.4, y: -14.2, scaleX: 0.16, scaleY: 0.16 }, { f: 4, x: -32.2, y: -13.9 }, { f: 7, x: -31.9, y: -13.2 }, { f: 11, x: -32.4, y: -14.2 }] },
+    {
+      use: '_672',
+      keys: [
+        { f: 0, x: -32.4, y: -14.2, scaleX: 0.16, scaleY: 0.16 },
+        { f: 4, x: -32.2, y: -13.9 },
+        { f: 7, x: -31.9, y: -13.2 },
+        { f: 11, x: -32.4, y: -14.2 },
+      ],
+    },
     {
       use: '_672',
       keys: [
@@ -181,10 +227,19 @@ function fishDrop(): Body {
     farFront: { x: -20.1, y: 56.5, skewX: -13, scaleY: 1.03 },
   };
   const fallen = { fish: { x: -36.3, y: 78.4, scaleX: 0.71, scaleY: 0.71, skewX: 0, skewY: 180, regX: -0.1 } };
-  const fig = darkenFarLegs(new Figure(REST, rig(3)).pose(0).pose(8, bow).pose(16, { ...bow, ...fallen }).pose(23, fallen, { tween: false }));
+  const fig = darkenFarLegs(
+    new Figure(REST, rig(3))
+      .pose(0)
+      .pose(8, bow)
+      .pose(16, { ...bow, ...fallen })
+      .pose(23, fallen, { tween: false }),
+  );
   // the fish leaves the mouth picture on frame 8 and falls to the floor
   fig.on('fish', 8, 23).key('fish', 8, { shadow: { color: '#000000', offsetX: 0, offsetY: 0, blur: 0 } });
-  mouthAt(fig, [[8, 2], [23, 0]]);
+  mouthAt(fig, [
+    [8, 2],
+    [23, 0],
+  ]);
   return { frames: 24, children: fig.children(['fish', ...STACK]) };
 }
 
@@ -227,7 +282,18 @@ function fishEat(): Body {
   fig.on('fish', 0, 7).key('fish', 0, { shadow: { color: '#000000', offsetX: 1, offsetY: 1, blur: 0 } });
   fig.on('paw', 8, 76).key('paw', 24, { mode: 'single', start: 1 });
   // open from 7, chewing from 24 in five-frame steps
-  mouthAt(fig, [[7, 2], [24, 1], [29, 0], [34, 1], [39, 0], [44, 1], [49, 0], [54, 1], [59, 0], [64, 1]]);
+  mouthAt(fig, [
+    [7, 2],
+    [24, 1],
+    [29, 0],
+    [34, 1],
+    [39, 0],
+    [44, 1],
+    [49, 0],
+    [54, 1],
+    [59, 0],
+    [64, 1],
+  ]);
   return { frames: 77, children: fig.children(['frontLeg', 'paw', 'mouth', 'eyes', 'face', 'backLeg', 'fish', 'body', 'tail', 'farBack', 'farFront']) };
 }
 
@@ -402,19 +468,20 @@ function jump(mouthFrame: number): Body {
     bodyAt.set(k.f, k.body);
   }
   fig.pose(24);
-  // the tail rides on the body between its own keys
-  const bodyNear = (f: number) => {
+  // the tail rides on the body between its own keys, its root carried by the body's turn and
+  // stretch as well, so the root stays on the rump as the body tips at the apex
+  const bodyNear = (f: number): Place => {
     const fs = [...bodyAt.keys(), 24].sort((a, b) => a - b);
     const a = [...fs].reverse().find((x) => x <= f)!;
     const b = fs.find((x) => x > f) ?? 24;
     const pa = bodyAt.get(a) ?? REST.body;
     const pb = bodyAt.get(b) ?? REST.body;
     const t = b === a ? 0 : (f - a) / (b - a);
-    return { x: (pa.x ?? 0) + ((pb.x ?? 0) - (pa.x ?? 0)) * t, y: (pa.y ?? 0) + ((pb.y ?? 0) - (pa.y ?? 0)) * t };
+    const at = (k: keyof Place, rest: number) => ((pa[k] as number | undefined) ?? rest) + (((pb[k] as number | undefined) ?? rest) - ((pa[k] as number | undefined) ?? rest)) * t;
+    return { x: at('x', 0), y: at('y', 0), rotation: at('rotation', 0), skewX: at('skewX', 0), skewY: at('skewY', 0), scaleX: at('scaleX', 1), scaleY: at('scaleY', 1) };
   };
   for (const [f, t] of TAIL) {
-    const b = bodyNear(f);
-    fig.key('tail', f, { rotation: 0, skewX: 0, skewY: 0, scaleX: 1, scaleY: 1, ...t, ...followed(REST.tail, REST.body, b), tween: true });
+    fig.key('tail', f, { rotation: 0, skewX: 0, skewY: 0, scaleX: 1, scaleY: 1, ...t, ...onHead(bodyNear(f), REST.body, REST.tail), tween: true });
   }
   darkenFarLegs(fig);
   return { frames: 25, children: fig.children([...STACK, 'shadow']) };

@@ -215,7 +215,14 @@ const guest = (box: Box, colour: string, seat: StateRow, walk: StateRow, seatEve
 const batboyBack: FrameEvent = { when: 'currentLevel', is: [41], then: [{ send: 'rajaMc', to: 'walkAnim' }, { send: 'raniMc', to: 0 }, { show: 'xtablex' }] };
 
 /** The mummy boy back from his walk (at the stall and the dinner): the bat boy takes his turn. */
-const mummyBack: FrameEvent = { when: 'currentLevel', is: [4, 41], then: [{ send: 'raniMc', to: 'walkAnim' }, { send: 'rajaMc', to: 0 }] };
+const mummyBack: FrameEvent = {
+  when: 'currentLevel',
+  is: [4, 41],
+  then: [
+    { send: 'raniMc', to: 'walkAnim' },
+    { send: 'rajaMc', to: 0 },
+  ],
+};
 
 export const VISITORS_CONTRACT: Contract = {
   owner: 'visitors',
@@ -234,10 +241,28 @@ export const VISITORS_CONTRACT: Contract = {
     Mc_alien_walkpumkinthrowcopy2: alienThrow('frame2'),
     Mc_alien_walkpumkinthrow: alienThrow('frame3'),
     // the game sends it to the kind of treat by label; a new one shows eyeballs
-    mc_pumkinlightingcopy: { box: [-71.4, -77.8, 136.7, 133.2], colour: ALIEN, frames: 3, labels: [['eyeBall', 0], ['spider', 1], ['lolly', 2]], at: { 0: ['stop'] } },
+    mc_pumkinlightingcopy: {
+      box: [-71.4, -77.8, 136.7, 133.2],
+      colour: ALIEN,
+      frames: 3,
+      labels: [
+        ['eyeBall', 0],
+        ['spider', 1],
+        ['lolly', 2],
+      ],
+      at: { 0: ['stop'] },
+    },
     // she stands low behind her stall's front: at the stall her face shows under the food panel,
     // at the dinner under Bemo's box and behind Dad standing in front of her stall
-    Mc_lady1: { box: own(143.6, 172.9, 0.864, [95, 55, 215, 260]), colour: LADY, look: { hair: '#5A3A2A', accessory: 'apron', adult: true }, states: [{ label: 'normal', use: 'lady1', place: GUEST_PLACES.lady }, { label: 'd1', use: 'lady1d1', place: GUEST_PLACES.lady }] },
+    Mc_lady1: {
+      box: own(143.6, 172.9, 0.864, [95, 55, 215, 260]),
+      colour: LADY,
+      look: { hair: '#5A3A2A', accessory: 'apron', adult: true },
+      states: [
+        { label: 'normal', use: 'lady1', place: GUEST_PLACES.lady },
+        { label: 'd1', use: 'lady1d1', place: GUEST_PLACES.lady },
+      ],
+    },
     // his seat shows the scene's table, his walk hides it and carries his own copy
     Mc_batboy: guest(BATBOY_BOX, BATBOY, { label: 'seat', use: 'batboynormal' }, { label: 'walkAnim', use: 'batboywalkccc', place: GUEST_PLACES.batWalk }, ['stop', showTable(true)], [showTable(false)], { accessory: 'batEars' }),
     batboywalkccc: { box: BATBOY_BOX, colour: BATBOY, frames: 272, at: { 0: [showTable(false)], 271: [batboyBack] } },
@@ -245,4 +270,3 @@ export const VISITORS_CONTRACT: Contract = {
     muuboywalk: { box: MUMMY_BOX, colour: MUMMY, frames: 242, at: { 241: [mummyBack] } },
   },
 };
-

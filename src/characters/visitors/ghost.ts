@@ -15,12 +15,23 @@ function shape(kind: Kind, [x, y, w, h]: Box, n: number): PathDef {
   const x1 = x + w - inset;
   const y1 = y + h - inset;
   const r = Math.min(w, h) * 0.35;
-  const grad = (from: string, to: string, first = 0) => ({ linear: [x0, y0, x1, y1] as [number, number, number, number], stops: [[first, from], [1, to]] as [number, string][] });
+  const grad = (from: string, to: string, first = 0) => ({
+    linear: [x0, y0, x1, y1] as [number, number, number, number],
+    stops: [
+      [first, from],
+      [1, to],
+    ] as [number, string][],
+  });
   const band = (i: number) => {
     // a strip across the part, slanted like a wrapped bandage
     const t0 = y0 + ((y1 - y0) * i) / 4;
     const t1 = t0 + (y1 - y0) / 3.2;
-    return polygon([[x0, t0 + 2], [x1, t0 - 1], [x1, t1], [x0, t1 + 3]]);
+    return polygon([
+      [x0, t0 + 2],
+      [x1, t0 - 1],
+      [x1, t1],
+      [x0, t1 + 3],
+    ]);
   };
   switch (kind) {
     case 'bandage':
@@ -133,9 +144,7 @@ const FRONT_TO_BACK = Object.keys(USES);
 
 const Mc_ghost: Body = {
   frames: 25,
-  children: new Figure(REST, Object.fromEntries(FRONT_TO_BACK.map((id) => [id, { use: USES[id] }])))
-    .loop(12, REACH, 24)
-    .children(FRONT_TO_BACK),
+  children: new Figure(REST, Object.fromEntries(FRONT_TO_BACK.map((id) => [id, { use: USES[id] }]))).loop(12, REACH, 24).children(FRONT_TO_BACK),
 };
 
 /** The door leaf seen in perspective: the doorway with a slanted piece cut away on the left. */
@@ -175,7 +184,15 @@ export const GHOST_DRAWINGS: BodyTable = {
   bhut: {
     frames: 2,
     at: { 0: ['stop'] },
-    masks: [{ id: 'door', keys: [{ f: 0, shape: [] }, { f: 1, shape: [{ d: DOORWAY, fill: '#000' }] }] }],
+    masks: [
+      {
+        id: 'door',
+        keys: [
+          { f: 0, shape: [] },
+          { f: 1, shape: [{ d: DOORWAY, fill: '#000' }] },
+        ],
+      },
+    ],
     children: [ghostRig],
   },
 };

@@ -66,7 +66,7 @@ describe('the shop keeper', () => {
     expect(box(99)!.alpha).toBe(0);
   });
 
-  it('her line holds the item in both hands, drawn on her hand sheet\'s frame 7', () => {
+  it("her line holds the item in both hands, drawn on her hand sheet's frame 7", () => {
     const line = at(lib.clip('lady1d1'), 20);
     const hands = line.children.filter((c) => c.symbolName === 'Mc_beautician_hand') as Clip[];
     expect(hands.map((h) => h.currentFrame)).toEqual([7, 7]);
@@ -91,7 +91,7 @@ describe('the shop keeper', () => {
   });
 });
 
-describe('the guests\' walks', () => {
+describe("the guests' walks", () => {
   it.each([
     // walk, walker, frame of the walk, frame of the walk cycle shown
     ['batboywalkccc', 'batboywalk', 0, 0],
@@ -108,8 +108,27 @@ describe('the guests\' walks', () => {
   });
 
   it.each([
-    ['batboywalkccc', 'batboywalk', [[0, -7.5, -15.4, 0], [79, 363.9, -6.3, 0], [191, 363.9, -6.3, 0], [192, 379.3, -6.3, 180], [271, 28.5, -15.4, 180]]],
-    ['muuboywalk', 'bemoscarywalknormalcopy', [[0, 2.3, -0.7, 0], [49, 217.5, -0.7, 0], [192, 209.2, -0.7, 180], [241, 2.3, -0.7, 180]]],
+    [
+      'batboywalkccc',
+      'batboywalk',
+      [
+        [0, -7.5, -15.4, 0],
+        [79, 363.9, -6.3, 0],
+        [191, 363.9, -6.3, 0],
+        [192, 379.3, -6.3, 180],
+        [271, 28.5, -15.4, 180],
+      ],
+    ],
+    [
+      'muuboywalk',
+      'bemoscarywalknormalcopy',
+      [
+        [0, 2.3, -0.7, 0],
+        [49, 217.5, -0.7, 0],
+        [192, 209.2, -0.7, 180],
+        [241, 2.3, -0.7, 180],
+      ],
+    ],
   ] as const)('%s carries %s out to the right and, turned round, back', (walk, walker, path) => {
     const clip = lib.clip(walk);
     for (const [f, x, y, skewY] of path) {
@@ -118,7 +137,7 @@ describe('the guests\' walks', () => {
     }
   });
 
-  it('the bat boy\'s walk carries its own copy of the table behind him', () => {
+  it("the bat boy's walk carries its own copy of the table behind him", () => {
     const walk = at(lib.clip('batboywalkccc'), 150);
     expect(walk.children.map((c) => c.symbolName)).toEqual(['Symbol85', 'batboywalk']);
     const table = walk.children[0];
@@ -145,11 +164,44 @@ describe('the guests take turns', () => {
   });
 });
 
-describe('the guests\' eyes', () => {
+describe("the guests' eyes", () => {
   it.each([
-    ['Mc_Reyes', [[0, '_699', true], [2, '_700', true], [5, '_701', true], [7, '_702', false], [9, '_701', true], [10, '_700', true], [26, '_699', true]], '_703'],
-    ['Mc_Leyees', [[0, '_704', true], [3, '_705', true], [4, '_706', true], [8, '_708', false], [11, '_704', true]], '_703'],
-    ['mummyeye', [[0, '_690', true], [2, '_691', true], [5, '_692', true], [6, '_693', false], [10, '_691', true], [39, '_690', true]], '_698'],
+    [
+      'Mc_Reyes',
+      [
+        [0, '_699', true],
+        [2, '_700', true],
+        [5, '_701', true],
+        [7, '_702', false],
+        [9, '_701', true],
+        [10, '_700', true],
+        [26, '_699', true],
+      ],
+      '_703',
+    ],
+    [
+      'Mc_Leyees',
+      [
+        [0, '_704', true],
+        [3, '_705', true],
+        [4, '_706', true],
+        [8, '_708', false],
+        [11, '_704', true],
+      ],
+      '_703',
+    ],
+    [
+      'mummyeye',
+      [
+        [0, '_690', true],
+        [2, '_691', true],
+        [5, '_692', true],
+        [6, '_693', false],
+        [10, '_691', true],
+        [39, '_690', true],
+      ],
+      '_698',
+    ],
   ] as const)('%s blinks once per loop', (eye, frames, pupil) => {
     const clip = lib.clip(eye);
     for (const [f, pic, open] of frames) {

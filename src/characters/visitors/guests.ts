@@ -80,8 +80,26 @@ const LADY_EYE: Body = blinking({
   ],
   over: [
     // the lid strips sink with the lids, the left one sheared as it shuts
-    { use: '_681', keys: [{ f: 0, x: -18, y: -12, scaleX: 0.065, scaleY: 0.03 }, { f: 4, y: -10.9 }, { f: 7, y: -9.5, skewX: -5.8 }, { f: 11, y: -10.9, skewX: 0 }, { f: 13, y: -12 }] },
-    { use: '_680', keys: [{ f: 0, x: 2, y: -12, scaleX: 0.065, scaleY: 0.03 }, { f: 4, y: -11.5 }, { f: 7, y: -10.4 }, { f: 11, y: -11.6 }, { f: 13, y: -12 }] },
+    {
+      use: '_681',
+      keys: [
+        { f: 0, x: -18, y: -12, scaleX: 0.065, scaleY: 0.03 },
+        { f: 4, y: -10.9 },
+        { f: 7, y: -9.5, skewX: -5.8 },
+        { f: 11, y: -10.9, skewX: 0 },
+        { f: 13, y: -12 },
+      ],
+    },
+    {
+      use: '_680',
+      keys: [
+        { f: 0, x: 2, y: -12, scaleX: 0.065, scaleY: 0.03 },
+        { f: 4, y: -11.5 },
+        { f: 7, y: -10.4 },
+        { f: 11, y: -11.6 },
+        { f: 13, y: -12 },
+      ],
+    },
   ],
 });
 
@@ -94,7 +112,19 @@ const LIPS: readonly (readonly [string, number, number])[] = [
 ];
 const ladyTalk: Body = {
   frames: 31,
-  children: LIPS.map(([id, a, b]) => during(id, id === '_683' ? [[a, b], [20, 30]] : [[a, b]], { f: 0, x: -10, y: -6, scaleX: 0.08, scaleY: 0.05 }, 31)),
+  children: LIPS.map(([id, a, b]) =>
+    during(
+      id,
+      id === '_683'
+        ? [
+            [a, b],
+            [20, 30],
+          ]
+        : [[a, b]],
+      { f: 0, x: -10, y: -6, scaleX: 0.08, scaleY: 0.05 },
+      31,
+    ),
+  ),
 };
 
 /** Her hands: the idle ones on frames 3 and 5, the holding hand on 7. */
@@ -164,8 +194,7 @@ function ladyIdle(): Body {
     eyes: withFace('eyes', -0.5, 0, { skewX: -1.7, skewY: -1.7 }),
     lips: withFace('lips', -0.5, 0, { skewX: -1.7, skewY: -1.7 }),
   };
-  const fig = new Figure(LADY, { ...LADY_PARTS, handL: { ...LADY_PARTS.handL, start: 3 }, handR: { ...LADY_PARTS.handR, start: 5 } })
-    .loop(12, sway, 24);
+  const fig = new Figure(LADY, { ...LADY_PARTS, handL: { ...LADY_PARTS.handL, start: 3 }, handR: { ...LADY_PARTS.handR, start: 5 } }).loop(12, sway, 24);
   return { frames: 25, children: fig.children(['lips', 'eyes', 'handL', 'lowL', 'handR', 'face', 'upL', 'body', 'lowR', 'upR', 'hips', 'speck']) };
 }
 
@@ -490,8 +519,7 @@ const MUMMY_HEAD = ['lips', 'nose', 'eyes', 'face'];
 function mummySeated(): Body {
   const sat = seatedRest(MUMMY, ['seatLegs', 'shoeA', 'lowA', 'thighA', 'hip', 'lowB', 'shoeB', 'thighB', 'shadow'], 60, [0, 77]);
   const turned = Object.fromEntries(MUMMY_HEAD.map((id) => [id, { ...sat[id], x: sat[id].x! - 2.9, y: sat[id].y! + 1, rotation: (sat[id].rotation ?? 0) - 3.3 }]));
-  const fig = new Figure({ ...sat, face: { ...sat.face, rotation: 0.8 }, eyes: { ...sat.eyes, rotation: -2.2 }, lips: { ...sat.lips, rotation: -2.2 }, nose: { ...sat.nose, rotation: 2 } }, MUMMY_PARTS)
-    .loop(12, turned, 24);
+  const fig = new Figure({ ...sat, face: { ...sat.face, rotation: 0.8 }, eyes: { ...sat.eyes, rotation: -2.2 }, lips: { ...sat.lips, rotation: -2.2 }, nose: { ...sat.nose, rotation: 2 } }, MUMMY_PARTS).loop(12, turned, 24);
   return {
     frames: 25,
     children: fig.children(['lips', 'nose', 'eyes', 'face', 'palmA', 'handA', 'armA', 'body', 'neck', 'seatLegs', 'handB', 'armB', 'palmB']),
@@ -565,28 +593,7 @@ function mummyWalk(): Body {
   const fig = new Figure(MUMMY, MUMMY_PARTS).pose(0).pose(4, key(4)).pose(8, key(8)).pose(12, key(12)).pose(16);
   return {
     frames: 17,
-    children: fig.children([
-      'lips',
-      'nose',
-      'eyes',
-      'face',
-      'palmA',
-      'handA',
-      'armA',
-      'body',
-      'neck',
-      'palmB',
-      'handB',
-      'armB',
-      'shoeA',
-      'lowA',
-      'thighA',
-      'hip',
-      'lowB',
-      'shoeB',
-      'thighB',
-      'shadow',
-    ]),
+    children: fig.children(['lips', 'nose', 'eyes', 'face', 'palmA', 'handA', 'armA', 'body', 'neck', 'palmB', 'handB', 'armB', 'shoeA', 'lowA', 'thighA', 'hip', 'lowB', 'shoeB', 'thighB', 'shadow']),
   };
 }
 

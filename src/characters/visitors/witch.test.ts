@@ -102,9 +102,18 @@ describe('her eyes blink every 50 frames', () => {
   });
 
   it('the glancing eyes look further toward the children', () => {
-    const px = (name: string) => at(lib.clip(name), 0).children.filter((c) => c.symbolName === 'Symbol33').map((c) => [r1(c.x), r1(c.y)]);
-    expect(px('witcheye02SIDE')).toEqual([[-15.4, 8], [14.8, 5.7]]);
-    expect(px('witcheye02SIDEcopy')).toEqual([[-18.4, 9.3], [11.4, 6.6]]);
+    const px = (name: string) =>
+      at(lib.clip(name), 0)
+        .children.filter((c) => c.symbolName === 'Symbol33')
+        .map((c) => [r1(c.x), r1(c.y)]);
+    expect(px('witcheye02SIDE')).toEqual([
+      [-15.4, 8],
+      [14.8, 5.7],
+    ]);
+    expect(px('witcheye02SIDEcopy')).toEqual([
+      [-18.4, 9.3],
+      [11.4, 6.6],
+    ]);
   });
 });
 
@@ -151,7 +160,10 @@ describe('the sweets bowl', () => {
 
   it('her walks and her treat line hold a fresh bowl: full', () => {
     lib.setRuntime({ game: {}, state: { lollyCnt: 3 }, handles: {}, playSound: () => null, stopSound: () => undefined, currentStep: null });
-    for (const [name, f] of [['Mc_Witchcome', 1], ['Mc_Witchtreat', 20]] as const) {
+    for (const [name, f] of [
+      ['Mc_Witchcome', 1],
+      ['Mc_Witchtreat', 20],
+    ] as const) {
       const root = new Container();
       const clip = lib.clip(name);
       root.addChild(clip);

@@ -50,13 +50,7 @@ function opening(step: 0 | 1 | 2): ShapeData {
 
 const LIDS: MaskDef = {
   id: 'lids',
-  keys: [
-    { f: 0, ...MASK_AT[0], shape: opening(0) },
-    { f: 2, ...MASK_AT[1], shape: opening(1) },
-    { f: 4, ...MASK_AT[2], shape: opening(2) },
-    off(6),
-    { f: 12, ...MASK_AT[0], shape: opening(0) },
-  ],
+  keys: [{ f: 0, ...MASK_AT[0], shape: opening(0) }, { f: 2, ...MASK_AT[1], shape: opening(1) }, { f: 4, ...MASK_AT[2], shape: opening(2) }, off(6), { f: 12, ...MASK_AT[0], shape: opening(0) }],
 };
 
 interface EyeArt {
@@ -70,10 +64,25 @@ interface EyeArt {
 
 function witchEye(a: EyeArt): Body {
   const pictures: ChildDef[] = [];
-  const spans = (pick: (row: (typeof BLINK)[number]) => string, id: string) =>
-    BLINK.filter((row) => pick(row) === id && !(a.pair && row[0] === 0)).map(([from, to]) => [from, to] as const);
-  for (const id of ['_869', '_870', '_871', '_872']) pictures.push(during(id, spans((r) => r[2], id), { f: 0, ...LEFT_EYE }, EYE_FRAMES));
-  for (const id of ['Symbol26', 'Symbol30', 'Symbol31', 'Symbol32']) pictures.push(during(id, spans((r) => r[3], id), { f: 0, ...(id === 'Symbol26' ? RIGHT_OPEN : RIGHT_LIDDED) }, EYE_FRAMES));
+  const spans = (pick: (row: (typeof BLINK)[number]) => string, id: string) => BLINK.filter((row) => pick(row) === id && !(a.pair && row[0] === 0)).map(([from, to]) => [from, to] as const);
+  for (const id of ['_869', '_870', '_871', '_872'])
+    pictures.push(
+      during(
+        id,
+        spans((r) => r[2], id),
+        { f: 0, ...LEFT_EYE },
+        EYE_FRAMES,
+      ),
+    );
+  for (const id of ['Symbol26', 'Symbol30', 'Symbol31', 'Symbol32'])
+    pictures.push(
+      during(
+        id,
+        spans((r) => r[3], id),
+        { f: 0, ...(id === 'Symbol26' ? RIGHT_OPEN : RIGHT_LIDDED) },
+        EYE_FRAMES,
+      ),
+    );
   if (a.pair) pictures.push(during('Symbol35', [[0, 1]], { f: 0 }, EYE_FRAMES));
   const seen: readonly (readonly [number, number])[] = [
     [0, 5],
@@ -147,11 +156,7 @@ const witchlpam = sheet([['_722', 188, 113], null, ['_724', 235, 191], null, ['_
 /** The bowl held out full, then with a handful taken; its row stops it on frame 0. */
 const candy: Body = {
   frames: 2,
-  children: [
-    during('_734', [[0, 0]], { f: 0, ...pic('', -14.1, -24.8) }, 2),
-    during('_738', [[1, 1]], { f: 0, ...pic('', -13.9, -14.3) }, 2),
-    { use: '_735', keys: [{ f: 0, ...pic('', -18.9, -25.2) }] },
-  ],
+  children: [during('_734', [[0, 0]], { f: 0, ...pic('', -14.1, -24.8) }, 2), during('_738', [[1, 1]], { f: 0, ...pic('', -13.9, -14.3) }, 2), { use: '_735', keys: [{ f: 0, ...pic('', -18.9, -25.2) }] }],
 };
 
 // --- the rig ---------------------------------------------------------------------------------
@@ -285,8 +290,7 @@ function poseLoop(l: Loop): Body {
   const base: Record<Id, Place> = l.bowl ? { ...REST, ...BOWL_ARM } : REST;
   const peak = (l.frames - 1) / 2;
   const laugh = l.frames === 15 ? { mouth: { scaleY: 1.14 } } : {};
-  const fig = new Figure(base, parts(l.eyes, l.mouth))
-    .loop(peak, { ...rise(base, l.rise), ...headTipped(base, l.turn, l.offsets, laugh) }, l.frames - 1);
+  const fig = new Figure(base, parts(l.eyes, l.mouth)).loop(peak, { ...rise(base, l.rise), ...headTipped(base, l.turn, l.offsets, laugh) }, l.frames - 1);
   let stack = STACK.filter((id) => l.bowl || id !== 'bowl');
   // with the tense bowl the arm comes up in front of her face
   if (l.bowl === 'front') stack = [...ARM, ...stack.filter((id) => !ARM.includes(id))];
@@ -297,8 +301,9 @@ function poseLoop(l: Loop): Body {
 function waveBody(): Body {
   const base: Record<Id, Place> = { ...REST, ...WAVE_ARM };
   const p = { ...parts('witcheye02SIDEcopy', 0, 4, true) };
-  const fig = new Figure(base, p)
-    .loop(10, {
+  const fig = new Figure(base, p).loop(
+    10,
+    {
       ...headTipped(base, 4.7, [
         [5.1, 0.1],
         [2.8, -0.4],
@@ -308,7 +313,9 @@ function waveBody(): Body {
       ]),
       fore: moved(base.fore, -0.6, 0, { skewX: 42.6, skewY: 45 }),
       palm: moved(base.palm, -1.1, 0, { skewX: -135.4, skewY: 44.6 }),
-    }, 20);
+    },
+    20,
+  );
   const stack: Id[] = ['hair', 'eyes', 'upper', 'fore', 'palm', 'mouth', 'face', 'stick', 'torso', 'dress', 'legs', 'apron', 'backUpper', 'backFore', 'backHair', 'shadow'];
   return { frames: 21, children: fig.children(stack) };
 }
@@ -450,15 +457,18 @@ function lineBody(l: Line): Body {
     talk: { use: 'witchlipsing', mode: 'synched', start: 0 },
   };
   const leaning = { ...l.pose, ...LEAN };
-  const fig = new Figure(base, p)
-    .pose(0)
-    .pose(9, leaning)
-    .pose(back, leaning)
-    .pose(last, { eyesBack: REST.eyes, talk: REST.mouth });
+  const fig = new Figure(base, p).pose(0).pose(9, leaning).pose(back, leaning).pose(last, { eyesBack: REST.eyes, talk: REST.mouth });
   // the side-glancing eyes come back upright one frame before the rest
   fig.key('eyesBack', back + 8, { ...REST.eyes });
-  fig.on('eyes', 0, 8).on('eyesOut', 9, back - 1).on('eyesBack', back, last - 1).on('eyesLast', last, last);
-  fig.on('mouth', 0, 8).on('mouth', last, last).on('talk', 9, last - 1);
+  fig
+    .on('eyes', 0, 8)
+    .on('eyesOut', 9, back - 1)
+    .on('eyesBack', back, last - 1)
+    .on('eyesLast', last, last);
+  fig
+    .on('mouth', 0, 8)
+    .on('mouth', last, last)
+    .on('talk', 9, last - 1);
   fig.key('talk', back, { mode: 'single', start: 0 });
   if (l.gesture !== undefined) fig.key('palm', 9, { mode: 'single', start: l.gesture }).key('palm', last, { mode: 'single', start: 0 });
   l.extra?.(fig, back, last);

@@ -53,10 +53,26 @@ export function adjustColorMatrix(brightness: number, contrast: number, saturati
     const sin = Math.sin(r);
     m = multiply(
       [
-        LR + cos * (1 - LR) + sin * -LR, LG + cos * -LG + sin * -LG, LB + cos * -LB + sin * (1 - LB), 0, 0,
-        LR + cos * -LR + sin * 0.143, LG + cos * (1 - LG) + sin * 0.14, LB + cos * -LB + sin * -0.283, 0, 0,
-        LR + cos * -LR + sin * -(1 - LR), LG + cos * -LG + sin * LG, LB + cos * (1 - LB) + sin * LB, 0, 0,
-        0, 0, 0, 1, 0,
+        LR + cos * (1 - LR) + sin * -LR,
+        LG + cos * -LG + sin * -LG,
+        LB + cos * -LB + sin * (1 - LB),
+        0,
+        0,
+        LR + cos * -LR + sin * 0.143,
+        LG + cos * (1 - LG) + sin * 0.14,
+        LB + cos * -LB + sin * -0.283,
+        0,
+        0,
+        LR + cos * -LR + sin * -(1 - LR),
+        LG + cos * -LG + sin * LG,
+        LB + cos * (1 - LB) + sin * LB,
+        0,
+        0,
+        0,
+        0,
+        0,
+        1,
+        0,
       ],
       m,
     );
@@ -73,15 +89,7 @@ export function adjustColorMatrix(brightness: number, contrast: number, saturati
   if (brightness) m = multiply([1, 0, 0, 0, brightness, 0, 1, 0, 0, brightness, 0, 0, 1, 0, brightness, 0, 0, 0, 1, 0], m);
   if (limit(saturation, LIMITS.saturation)) {
     const x = saturationFactor(saturation);
-    m = multiply(
-      [
-        LR * (1 - x) + x, LG * (1 - x), LB * (1 - x), 0, 0,
-        LR * (1 - x), LG * (1 - x) + x, LB * (1 - x), 0, 0,
-        LR * (1 - x), LG * (1 - x), LB * (1 - x) + x, 0, 0,
-        0, 0, 0, 1, 0,
-      ],
-      m,
-    );
+    m = multiply([LR * (1 - x) + x, LG * (1 - x), LB * (1 - x), 0, 0, LR * (1 - x), LG * (1 - x) + x, LB * (1 - x), 0, 0, LR * (1 - x), LG * (1 - x), LB * (1 - x) + x, 0, 0, 0, 0, 0, 1, 0], m);
   }
   return m;
 }
@@ -98,7 +106,9 @@ export function applyColorMatrix(data: Uint8ClampedArray, m: ColorMatrix): void 
   for (let i = 0; i < data.length; i += 4) {
     const a = data[i + 3];
     if (a === 0) continue;
-    const r = data[i], g = data[i + 1], b = data[i + 2];
+    const r = data[i],
+      g = data[i + 1],
+      b = data[i + 2];
     data[i] = m[0] * r + m[1] * g + m[2] * b + m[3] * a + m[4];
     data[i + 1] = m[5] * r + m[6] * g + m[7] * b + m[8] * a + m[9];
     data[i + 2] = m[10] * r + m[11] * g + m[12] * b + m[13] * a + m[14];
@@ -283,11 +293,13 @@ export function applyFiltersExactly(canvas: CanvasLike, filters: Filter[]): void
         const src = pixels();
         const shadow = new ImageData(new Uint8ClampedArray(src.data), w, h);
         const col = parseColor(f.color);
-        const dx = Math.round(f.x), dy = Math.round(f.y);
+        const dx = Math.round(f.x),
+          dy = Math.round(f.y);
         const out = new Uint8ClampedArray(src.data.length);
         for (let y = 0; y < h; y++) {
           for (let x = 0; x < w; x++) {
-            const sx = x - dx, sy = y - dy;
+            const sx = x - dx,
+              sy = y - dy;
             if (sx < 0 || sy < 0 || sx >= w || sy >= h) continue;
             const a = shadow.data[4 * (sy * w + sx) + 3];
             const o = 4 * (y * w + x);
@@ -319,7 +331,14 @@ export function applyFiltersExactly(canvas: CanvasLike, filters: Filter[]): void
 export function parseColor(s: string): [number, number, number, number] {
   const t = s.trim();
   if (t[0] === '#') {
-    const hex = t.length === 4 ? t.slice(1).split('').map((ch) => ch + ch).join('') : t.slice(1, 7);
+    const hex =
+      t.length === 4
+        ? t
+            .slice(1)
+            .split('')
+            .map((ch) => ch + ch)
+            .join('')
+        : t.slice(1, 7);
     const n = parseInt(hex, 16);
     const a = t.length === 9 ? parseInt(t.slice(7, 9), 16) / 255 : 1;
     return [(n >> 16) & 255, (n >> 8) & 255, n & 255, a];

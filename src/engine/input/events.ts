@@ -89,5 +89,5 @@ export function describe(o: unknown): string {
   const parts: string[] = [];
   if (any?.symbolName) parts.push(any.symbolName);
   if (any?.name) parts.push(`"${any.name}"`);
-  return parts.length ? parts.join(" ") : String((o as object)?.constructor?.name ?? o);
+  return parts.length ? parts.join(' ') : String((o as object)?.constructor?.name ?? o);
 }

@@ -259,7 +259,7 @@ describe('a picture the canvas draws small from halvings of its own', () => {
     ['upright', 1, 0],
     ['mirrored', -1, 0],
     ['turned', 1, 25],
-  ])('%s: is drawn from the engine\'s own reduction, by the rectangle the browser reads the reduction by', (_, flip, turn) => {
+  ])("%s: is drawn from the engine's own reduction, by the rectangle the browser reads the reduction by", (_, flip, turn) => {
     const img = loaded();
     setCanvasKit({ ...kit, halvesSmall: (p) => p === img });
     const stage = makeStage(200, 200);

@@ -38,20 +38,7 @@ export class ScaledCopy {
    * space `m` places on the canvas, as `drawImage` would, in `frame`. `version` tells a redrawn
    * source from its last pixels.
    */
-  draw(
-    frame: Frame,
-    ctx: Ctx,
-    image: CanvasImageSource,
-    sw: number,
-    sh: number,
-    m: Matrix,
-    dx: number,
-    dy: number,
-    dw: number,
-    dh: number,
-    version = 0,
-    shadow = shadowOf(ctx),
-  ): void {
+  draw(frame: Frame, ctx: Ctx, image: CanvasImageSource, sw: number, sh: number, m: Matrix, dx: number, dy: number, dw: number, dh: number, version = 0, shadow = shadowOf(ctx)): void {
     const kx = dw / sw;
     const ky = dh / sh;
     const a = m.a * kx;

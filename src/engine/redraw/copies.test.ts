@@ -59,7 +59,6 @@ function drawWithinBound(stage: Stage, frames: number): void {
 const keptFor = (stage: Stage, objects: DisplayObject[]) => objects.filter((o) => [...stage.copies.kept].some((k) => k.under[0] === o));
 
 describe('the copies the engine keeps to draw from', () => {
-
   it('stay within the bound: what does not fit is drawn as it is, and the frame shows the same', () => {
     const stage = bounded();
     const s = scene(4);
@@ -103,7 +102,11 @@ describe('the copies the engine keeps to draw from', () => {
       },
     });
     // kept in an order that is not the order they were drawn in
-    for (const [name, drawn] of [['b', 20], ['a', 10], ['c', 30]] as const) {
+    for (const [name, drawn] of [
+      ['b', 20],
+      ['a', 10],
+      ['c', 30],
+    ] as const) {
       copies.frame = drawn;
       expect(copies.keep(kept(name, drawn), 10)).toBe(true);
     }
@@ -132,7 +135,7 @@ describe('the copies the engine keeps to draw from', () => {
     expect(keptFor(stage, stays.children)).toEqual(stays.children);
   });
 
-  it("of a picture two scenes show in turn are freed with the scene that drew them last, holding on to neither", () => {
+  it('of a picture two scenes show in turn are freed with the scene that drew them last, holding on to neither', () => {
     const stage = bounded(canvasBytes(W, H) + 10 * COPY);
     const pic = picture(400, 300);
     const play = () => {

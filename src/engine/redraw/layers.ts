@@ -17,16 +17,7 @@ export function noteOwn(o: DisplayObject): boolean {
     }
   }
   const look = o.look();
-  if (
-    s.visible !== o.visible ||
-    s.mask !== o.mask ||
-    s.filters !== o.filters ||
-    s.cacheRect !== o.cacheRect ||
-    s.cache !== o.cacheState ||
-    s.shadow !== o.shadow ||
-    s.look !== look ||
-    look === UNSETTLED
-  ) {
+  if (s.visible !== o.visible || s.mask !== o.mask || s.filters !== o.filters || s.cacheRect !== o.cacheRect || s.cache !== o.cacheState || s.shadow !== o.shadow || s.look !== look || look === UNSETTLED) {
     s.visible = o.visible;
     s.mask = o.mask;
     s.filters = o.filters;

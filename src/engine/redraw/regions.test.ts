@@ -290,7 +290,7 @@ describe('a region clips only what its clip leaves as it is', () => {
   });
 
   it.each<[string, (big: Bitmap) => void]>([
-    ['reaching past the canvas\'s side, which cuts it as a plain redraw does', (big) => big.setTransform(300, 60, 1, 1, 20)],
+    ["reaching past the canvas's side, which cuts it as a plain redraw does", (big) => big.setTransform(300, 60, 1, 1, 20)],
     [
       'under a mask the region holds whole',
       (big) => {

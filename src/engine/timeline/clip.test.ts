@@ -68,7 +68,18 @@ describe('playhead and frame actions', () => {
         frames: 4,
         labels: [['back', 1]],
         actions,
-        children: [{ shape: [rectPath(0, 0, 1, 1)], name: 'dot', keys: [{ f: 0, x: 0 }, { f: 1, x: 10 }, { f: 2, x: 20 }, { f: 3, x: 30 }] }],
+        children: [
+          {
+            shape: [rectPath(0, 0, 1, 1)],
+            name: 'dot',
+            keys: [
+              { f: 0, x: 0 },
+              { f: 1, x: 10 },
+              { f: 2, x: 20 },
+              { f: 3, x: 30 },
+            ],
+          },
+        ],
       },
     ]);
     const a = lib.clip('A');
@@ -117,7 +128,14 @@ describe('playhead and frame actions', () => {
   });
 
   it('a label listed twice names its later frame', () => {
-    const { lib } = fixture([counter('W', 3, { labels: [['blank', 0], ['blank', 1]] })]);
+    const { lib } = fixture([
+      counter('W', 3, {
+        labels: [
+          ['blank', 0],
+          ['blank', 1],
+        ],
+      }),
+    ]);
     const w = lib.clip('W');
     w.gotoAndStop('blank');
     expect(w.currentFrame).toBe(1);
@@ -132,7 +150,16 @@ describe('playhead and frame actions', () => {
 
   it('an error in an action is reported with the symbol and frame, and the clip goes on', () => {
     const err = vi.spyOn(console, 'error').mockImplementation(() => {});
-    const { lib, log } = fixture([counter('Bad', 3, { actions: { 0: () => { throw new Error('boom'); }, 1: rec('Bad') } })]);
+    const { lib, log } = fixture([
+      counter('Bad', 3, {
+        actions: {
+          0: () => {
+            throw new Error('boom');
+          },
+          1: rec('Bad'),
+        },
+      }),
+    ]);
     const b = lib.clip('Bad');
     tickTree(b);
     tickTree(b);
@@ -153,7 +180,12 @@ describe('children brought on and taken off by frames', () => {
       bounds: null,
       frames: 4,
       actions: { 0: (c) => c.stop() },
-      labels: [['normal', 0], ['laugh', 1], ['enjoy', 2], ['blank', 3]],
+      labels: [
+        ['normal', 0],
+        ['laugh', 1],
+        ['enjoy', 2],
+        ['blank', 3],
+      ],
       children: [
         { use: 'Idle', name: 'idle', keys: [{ f: 0 }, { f: 1, off: true }] },
         { use: 'Laugh', name: 'laugh', keys: [{ f: 0, off: true }, { f: 1 }, { f: 3, off: true }] },
@@ -296,10 +328,7 @@ describe('a clip brought on anew enters its frame on time, however the send came
       bounds: null,
       frames: 2,
       actions: { 0: (c) => c.stop() },
-      children: [
-        ...(name === 'Holder' ? [{ use: 'Cue', name: 'inner', keys: [{ f: 0 }, { f: 1, off: true }] }] : []),
-        { use, name: child, keys: [{ f: 0, off: true }, { f: 1 }] },
-      ],
+      children: [...(name === 'Holder' ? [{ use: 'Cue', name: 'inner', keys: [{ f: 0 }, { f: 1, off: true }] }] : []), { use, name: child, keys: [{ f: 0, off: true }, { f: 1 }] }],
     });
     lib.declare(holder('Holder', 'Kid', 'kid'));
     lib.declare(holder('Relay', 'Spark', 'spark'));
@@ -328,15 +357,21 @@ describe('a clip brought on anew enters its frame on time, however the send came
   it.each<[string, (t: Tree) => void]>([
     ['a timer between ticks 2 and 3', (t) => void t.ticker.setTimeout(t.send, 2.5 * t.ticker.interval)],
     ["an earlier sibling's frame action", (t) => t.sends.set('before', t.send)],
-    ["a frame action inside the holder", (t) => t.sends.set('inner', t.send)],
+    ['a frame action inside the holder', (t) => t.sends.set('inner', t.send)],
     ["a later sibling's frame action, after the holder's children have run", (t) => t.sends.set('after', t.send)],
     ["the holder's own tick listener", (t) => t.holder.on('tick', t.onTick3(t.send))],
     ["its parent's tick listener", (t) => t.group.on('tick', t.onTick3(t.send))],
     ["the root's tick listener", (t) => t.root.on('tick', t.onTick3(t.send))],
-    ['the first frame of a clip that was itself brought on late', (t) => {
-      t.root.on('tick', t.onTick3(() => t.relay.gotoAndStop(1)));
-      t.sends.set('spark', t.send);
-    }],
+    [
+      'the first frame of a clip that was itself brought on late',
+      (t) => {
+        t.root.on(
+          'tick',
+          t.onTick3(() => t.relay.gotoAndStop(1)),
+        );
+        t.sends.set('spark', t.send);
+      },
+    ],
   ])('sent to frame 1 on tick 3 from %s, the new child draws frame n on tick 3 + n, its action run', (_route, install) => {
     const t = tree();
     install(t);
@@ -347,10 +382,13 @@ describe('a clip brought on anew enters its frame on time, however the send came
 
   it('a clip brought on late and taken off again in the same tick runs nothing', () => {
     const t = tree();
-    t.root.on('tick', t.onTick3(() => {
-      t.holder.gotoAndStop(1);
-      t.holder.gotoAndStop(0);
-    }));
+    t.root.on(
+      'tick',
+      t.onTick3(() => {
+        t.holder.gotoAndStop(1);
+        t.holder.gotoAndStop(0);
+      }),
+    );
     t.ticker.step(5);
     expect(t.log).toEqual([]);
   });
@@ -387,9 +425,24 @@ describe('nesting modes', () => {
         bounds: null,
         frames: 20,
         children: [
-          { use: 'Mouth', name: 'loop', keys: [{ f: 0, mode: 'single', start: 2 }, { f: 8, mode: 'synched', start: 0 }] },
+          {
+            use: 'Mouth',
+            name: 'loop',
+            keys: [
+              { f: 0, mode: 'single', start: 2 },
+              { f: 8, mode: 'synched', start: 0 },
+            ],
+          },
           { use: 'Mouth', name: 'once', keys: [{ f: 0, mode: 'synched', start: 1, loop: false }] },
-          { use: 'Mouth', name: 'later', keys: [{ f: 0, mode: 'synched', start: 0 }, { f: 5, x: 4 }, { f: 10, mode: 'synched', start: 2 }] },
+          {
+            use: 'Mouth',
+            name: 'later',
+            keys: [
+              { f: 0, mode: 'synched', start: 0 },
+              { f: 5, x: 4 },
+              { f: 10, mode: 'synched', start: 2 },
+            ],
+          },
         ],
       },
     ]);
@@ -405,10 +458,7 @@ describe('nesting modes', () => {
   });
 
   it('a synched start frame is truncated to a whole frame', () => {
-    const { lib } = fixture([
-      counter('Mouth', 10),
-      { name: 'T', form: 'timeline', bounds: null, frames: 4, children: [{ use: 'Mouth', name: 'm', keys: [{ f: 0, mode: 'synched', start: 2.7 }] }] },
-    ]);
+    const { lib } = fixture([counter('Mouth', 10), { name: 'T', form: 'timeline', bounds: null, frames: 4, children: [{ use: 'Mouth', name: 'm', keys: [{ f: 0, mode: 'synched', start: 2.7 }] }] }]);
     const t = lib.clip('T');
     t.gotoAndStop(1);
     expect(t.get('m').currentFrame).toBe(3);
@@ -417,7 +467,22 @@ describe('nesting modes', () => {
   it('a key may change a held frame', () => {
     const { lib } = fixture([
       counter('Paw', 20),
-      { name: 'Hand', form: 'timeline', bounds: null, frames: 10, children: [{ use: 'Paw', name: 'p', keys: [{ f: 0, mode: 'single', start: 6 }, { f: 4, mode: 'single', start: 12 }] }] },
+      {
+        name: 'Hand',
+        form: 'timeline',
+        bounds: null,
+        frames: 10,
+        children: [
+          {
+            use: 'Paw',
+            name: 'p',
+            keys: [
+              { f: 0, mode: 'single', start: 6 },
+              { f: 4, mode: 'single', start: 12 },
+            ],
+          },
+        ],
+      },
     ]);
     const h = lib.clip('Hand');
     expect(h.get('p').currentFrame).toBe(6);
@@ -437,22 +502,35 @@ describe('keys and interpolation', () => {
       {
         shape: [rectPath(0, 0, 1, 1)],
         name: 'lin',
-        keys: [{ f: 0, x: 0, tween: true }, { f: 10, x: 100 }],
+        keys: [
+          { f: 0, x: 0, tween: true },
+          { f: 10, x: 100 },
+        ],
       },
       {
         shape: [rectPath(0, 0, 1, 1)],
         name: 'eased',
-        keys: [{ f: 0, x: 0, ease: 1 }, { f: 10, x: 100 }],
+        keys: [
+          { f: 0, x: 0, ease: 1 },
+          { f: 10, x: 100 },
+        ],
       },
       {
         shape: [rectPath(0, 0, 1, 1)],
         name: 'turn',
-        keys: [{ f: 0, rotation: 0, tween: true }, { f: 10, rotation: 350, tween: true }, { f: 20, rotation: 0, skewX: 30, skewY: 30 }],
+        keys: [
+          { f: 0, rotation: 0, tween: true },
+          { f: 10, rotation: 350, tween: true },
+          { f: 20, rotation: 0, skewX: 30, skewY: 30 },
+        ],
       },
       {
         shape: [rectPath(0, 0, 1, 1)],
         name: 'step',
-        keys: [{ f: 0, y: 5 }, { f: 10, y: 50, alpha: 0.5 }],
+        keys: [
+          { f: 0, y: 5 },
+          { f: 10, y: 50, alpha: 0.5 },
+        ],
       },
     ],
   });

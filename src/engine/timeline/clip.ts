@@ -115,12 +115,7 @@ export interface TrackInput {
 const NO_TRACKS = new Int32Array(0);
 
 /** Compiles keyed tracks into per-frame lookups (done once per symbol). */
-export function compileTimeline(
-  totalFrames: number,
-  labels: readonly (readonly [string, number])[],
-  actions: Record<number, FrameAction | undefined>,
-  tracks: TrackInput[],
-): Timeline {
+export function compileTimeline(totalFrames: number, labels: readonly (readonly [string, number])[], actions: Record<number, FrameAction | undefined>, tracks: TrackInput[]): Timeline {
   const total = Math.max(1, totalFrames);
   const labelMap = new Map<string, number>();
   for (const [name, f] of labels) labelMap.set(name, f); // a name listed twice names its later entry
@@ -268,13 +263,7 @@ export class Clip extends Container {
     return this.raw < 0;
   }
 
-  constructor(
-    timeline: Timeline = EMPTY_TIMELINE,
-    targets: DisplayObject[] = [],
-    mode: Mode | undefined = undefined,
-    startPosition = 0,
-    loop = true,
-  ) {
+  constructor(timeline: Timeline = EMPTY_TIMELINE, targets: DisplayObject[] = [], mode: Mode | undefined = undefined, startPosition = 0, loop = true) {
     super();
     this.timeline = timeline;
     this.mode = mode ?? 'independent';

@@ -129,7 +129,10 @@ describe('time tweens', () => {
     const t = new Ticker(24);
     const btn = { scaleX: 1, scaleY: 1 };
     let done = 0;
-    Tween.get(btn).to({ scaleX: 0.9, scaleY: 0.9 }, 100).to({ scaleX: 1, scaleY: 1 }, 100, 'backOut').call(() => done++);
+    Tween.get(btn)
+      .to({ scaleX: 0.9, scaleY: 0.9 }, 100)
+      .to({ scaleX: 1, scaleY: 1 }, 100, 'backOut')
+      .call(() => done++);
     t.advance(100);
     expect(btn.scaleX).toBeCloseTo(0.9, 1);
     t.advance(42);

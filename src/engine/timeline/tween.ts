@@ -1,9 +1,6 @@
 import { resolveEase, type EaseFn, type EaseName } from './ease';
 
-type Step =
-  | { kind: 'to'; props: Record<string, number>; duration: number; ease: EaseFn; from?: Record<string, number> }
-  | { kind: 'wait'; duration: number }
-  | { kind: 'call'; fn: () => void };
+type Step = { kind: 'to'; props: Record<string, number>; duration: number; ease: EaseFn; from?: Record<string, number> } | { kind: 'wait'; duration: number } | { kind: 'call'; fn: () => void };
 
 /**
  * A time tween in milliseconds: a queue of `to`, `wait` and `call` steps on one target.

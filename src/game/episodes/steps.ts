@@ -36,4 +36,3 @@ export function lastStep(when: Omit<TimedStep, 'run'>, run: (g: Game) => void): 
     },
   };
 }
-

@@ -76,11 +76,7 @@ export const broomshacking: Body = {
     },
     {
       use: 'brommmcopy',
-      keys: [
-        { ...at(69.2, -89.1, { rotation: 0, regX: -1.2, regY: -1.9 }), tween: true },
-        { ...at(74.2, -87.4, { rotation: 3.7, regX: 0, regY: 0 }, 2), tween: true },
-        at(69.2, -89.1, { rotation: 0, regX: -1.2, regY: -1.9 }, 4),
-      ],
+      keys: [{ ...at(69.2, -89.1, { rotation: 0, regX: -1.2, regY: -1.9 }), tween: true }, { ...at(74.2, -87.4, { rotation: 3.7, regX: 0, regY: 0 }, 2), tween: true }, at(69.2, -89.1, { rotation: 0, regX: -1.2, regY: -1.9 }, 4)],
     },
   ],
 };
@@ -92,12 +88,7 @@ export const broomflyin: Body = {
   children: [
     {
       use: 'gdgdfg',
-      keys: [
-        { ...at(-193.8, 236.7, { rotation: 0 }), tween: true },
-        { ...at(-9.1, 184.5, {}, 9), tween: true },
-        { ...at(-13, 194.5, { rotation: -1.4 }, 13), tween: true },
-        at(-9.1, 184.5, { rotation: 0 }, 16),
-      ],
+      keys: [{ ...at(-193.8, 236.7, { rotation: 0 }), tween: true }, { ...at(-9.1, 184.5, {}, 9), tween: true }, { ...at(-13, 194.5, { rotation: -1.4 }, 13), tween: true }, at(-9.1, 184.5, { rotation: 0 }, 16)],
     },
     {
       use: 'brommm',
@@ -143,12 +134,7 @@ export const broomfly: Body = {
   children: [
     {
       use: 'gdgdfg',
-      keys: [
-        { ...at(-9.1, 184.5, { rotation: 0, alpha: 1 }), tween: true },
-        { ...at(-15.7, 203.7, { alpha: 0.75 }, 4), tween: true },
-        at(-82.2, 259.8, { rotation: -27.9, alpha: 0 }, 10),
-        off(11),
-      ],
+      keys: [{ ...at(-9.1, 184.5, { rotation: 0, alpha: 1 }), tween: true }, { ...at(-15.7, 203.7, { alpha: 0.75 }, 4), tween: true }, at(-82.2, 259.8, { rotation: -27.9, alpha: 0 }, 10), off(11)],
     },
     {
       use: 'brommm',

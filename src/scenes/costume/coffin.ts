@@ -29,13 +29,7 @@ const LYING_BEMO: readonly (readonly [string, number, number, number, Place])[] 
 const lyingBemo = (): ChildDef[] => LYING_BEMO.map(([use, frame, x, y, o]) => hold(use, frame, x, y, o));
 
 /** The open coffin with Bemo inside, back to front: shadow, back, raised lid, Bemo, front. */
-const openCoffin = (): ChildDef[] => [
-  put('coffinshadow', -3.4, 32.9, { alpha: 0.301 }),
-  put('coffinback', 0.1, -29.3),
-  hold('mc_cover', 1, -1.2, -27.8),
-  ...lyingBemo(),
-  put('coffinuper', -0.1, 15.9),
-];
+const openCoffin = (): ChildDef[] => [put('coffinshadow', -3.4, 32.9, { alpha: 0.301 }), put('coffinback', 0.1, -29.3), hold('mc_cover', 1, -1.2, -27.8), ...lyingBemo(), put('coffinuper', -0.1, 15.9)];
 
 /** Keys that show a child on the given frames of a 5-frame state clip only. */
 function onFrames(frames: readonly number[], place: Key): Key[] {

@@ -2,24 +2,7 @@ import type { ChildDef, Key } from '../../engine';
 import { at, MIRROR, off, put, type Body, type Place } from '../body';
 
 /** The sixteen piece labels in frame order; slots add "blank" after them. */
-export const PIECE_LABELS = [
-  'lumie1',
-  'lumie2',
-  'lumie3',
-  'lumie4',
-  'suzo2',
-  'suzo3',
-  'suzo4',
-  'suzo1',
-  'bemo1',
-  'bemo2',
-  'bemo3',
-  'bemo4',
-  'tavi1',
-  'tavi2',
-  'tavi3',
-  'tavi4',
-] as const;
+export const PIECE_LABELS = ['lumie1', 'lumie2', 'lumie3', 'lumie4', 'suzo2', 'suzo3', 'suzo4', 'suzo1', 'bemo1', 'bemo2', 'bemo3', 'bemo4', 'tavi1', 'tavi2', 'tavi3', 'tavi4'] as const;
 
 const labelled = (withBlank: boolean) => [...PIECE_LABELS.map((l, i) => [l, i] as const), ...(withBlank ? [['blank', 16] as const] : [])];
 

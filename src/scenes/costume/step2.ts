@@ -10,24 +10,9 @@ const BEMO_ZONES = [
   hitRect('hitbemo2', 349, 234, 408, 308),
   hitRect('hitbemo1', 316, 137, 443, 248),
 ];
-const TAVI_ZONES = [
-  hitRect('hittavi4', 335, 230, 444, 389),
-  hitRect('hittavi3', 345, 339, 440, 396),
-  hitRect('hittavi2', 345, 275, 434, 369),
-  hitRect('hittavi1', 338, 219, 444, 304),
-];
-const SUZO_ZONES = [
-  hitRect('hitsuzo4', 334, 337, 451, 397),
-  hitRect('hitsuzo3', 321, 285, 453, 364),
-  hitRect('hitsuzo2', 290, 210, 476, 319),
-  hitRect('hitsuzo1', 322, 112, 438, 227),
-];
-const LUMIE_ZONES = [
-  hitRect('hitlumie4', 337, 330, 440, 399),
-  hitRect('hitlumie3', 340, 288, 449, 373),
-  hitRect('hitlumie2', 336, 237, 458, 323),
-  hitRect('hitlumie1', 320, 113, 449, 211),
-];
+const TAVI_ZONES = [hitRect('hittavi4', 335, 230, 444, 389), hitRect('hittavi3', 345, 339, 440, 396), hitRect('hittavi2', 345, 275, 434, 369), hitRect('hittavi1', 338, 219, 444, 304)];
+const SUZO_ZONES = [hitRect('hitsuzo4', 334, 337, 451, 397), hitRect('hitsuzo3', 321, 285, 453, 364), hitRect('hitsuzo2', 290, 210, 476, 319), hitRect('hitsuzo1', 322, 112, 438, 227)];
+const LUMIE_ZONES = [hitRect('hitlumie4', 337, 330, 440, 399), hitRect('hitlumie3', 340, 288, 449, 373), hitRect('hitlumie2', 336, 237, 458, 323), hitRect('hitlumie1', 320, 113, 449, 211)];
 const PICKS = [
   hitRect('hitCoffin', 194, 256, 481, 357),
   hitRect('hitoptMc2opt1', 531, 107, 672, 207),

@@ -33,12 +33,7 @@ const dinnerLinkRow = (): ChildDef[] => [
 export const Step41: Body = {
   frames: 1,
   children: layers(
-    [
-      put('VMBMB', 991.1, 227, S, 'Dglass1'),
-      put('GAGGGLE', 889.7, 225.6, S, 'Dglass'),
-      put('newdrag', 1348.8, 355.9, S, 'DLumieAll'),
-      put('glow_Starmainsetcopy', 1084.8, 82.1, S),
-    ],
+    [put('VMBMB', 991.1, 227, S, 'Dglass1'), put('GAGGGLE', 889.7, 225.6, S, 'Dglass'), put('newdrag', 1348.8, 355.9, S, 'DLumieAll'), put('glow_Starmainsetcopy', 1084.8, 82.1, S)],
     bigHand(),
     put('Symbol51st4_dinner', -44.9, 13.4, S, 'hand1'),
     dinnerLinkRow(),
@@ -46,11 +41,7 @@ export const Step41: Body = {
     hitRect('hitAllKidsPlace', 268, 157, 637, 334),
     // Tavi's seat reaches up to the hint hand's fingertip
     [hitRect('hitTavi', 429, 213, 611, 391), hitRect('hitMom', 659, 307, 734, 352), hitRect('hitDad', 79, 290, 154, 335), hitRect('hitLumie', 233, 217, 415, 380)],
-    [
-      put('hintbubbletavi_st4_lumie', 480.5, 158.1, S, 'bubbleH'),
-      put('hintbubbletavi_st4_dad', 268.7, 117, S, 'bubbleD'),
-      put('hintbubbletavi_st4', 551.5, 127.1, { ...S, ...MIRROR }, 'bubbleM'),
-    ],
+    [put('hintbubbletavi_st4_lumie', 480.5, 158.1, S, 'bubbleH'), put('hintbubbletavi_st4_dad', 268.7, 117, S, 'bubbleD'), put('hintbubbletavi_st4', 551.5, 127.1, { ...S, ...MIRROR }, 'bubbleM')],
     put('music_button_3', 395.1, 134.9, S, 'lightBtn'),
     put('batanim', 410.4, 170.1, S, 'batAnim'),
     [put('halloweenanim', 413.4, 199.5, { ...S, regX: 0.1, regY: -68.4 }, 'textAnim'), put('Mc_confett', 403.5, 43.2, { ...S, regX: 0.1, regY: 165.8 }, 'sprinkle')],
@@ -94,11 +85,7 @@ export const Step41: Body = {
       put('stallcover_00', 47.5, 249.2, { scaleX: 0.993, scaleY: 0.857 }),
       put('Mc_lady1', 142.3, 251.5, { scaleX: 0.881, scaleY: 0.881 }),
     ],
-    [
-      put('zfsdfsdfsdf', 76.7, 225.9, { scaleX: 0.672, scaleY: 0.69, ...MIRROR }),
-      put('hjlhljkl', 74, 214.5, { scaleX: 0.491, scaleY: 0.491, ...MIRROR }),
-      put('restorantbgnight', -69.7, -29.4, { scaleX: 1.178, scaleY: 1.119 }),
-    ],
+    [put('zfsdfsdfsdf', 76.7, 225.9, { scaleX: 0.672, scaleY: 0.69, ...MIRROR }), put('hjlhljkl', 74, 214.5, { scaleX: 0.491, scaleY: 0.491, ...MIRROR }), put('restorantbgnight', -69.7, -29.4, { scaleX: 1.178, scaleY: 1.119 })],
   ),
 };
 

@@ -9,12 +9,10 @@ const COLOURS: readonly Colour[] = ['blue', 'red', 'green'];
 /** The dish pieces from the bottom up, as the table dishes stack them. */
 const TABLE_ORDER = [...DISH_PIECES].reverse();
 
-const on = (use: string, f: number, total: number, x: number, y: number, o: Place = {}, extra: Partial<ChildDef> = {}): ChildDef =>
-  onFrames(use, f, f, total, x, y, o, extra);
+const on = (use: string, f: number, total: number, x: number, y: number, o: Place = {}, extra: Partial<ChildDef> = {}): ChildDef => onFrames(use, f, f, total, x, y, o, extra);
 
 /** Shown on frame f, held on one frame of its own. */
-const heldOn = (use: string, f: number, total: number, frame: number, x: number, y: number, o: Place = {}): ChildDef =>
-  on(use, f, total, x, y, o, { mode: 'single', start: frame });
+const heldOn = (use: string, f: number, total: number, frame: number, x: number, y: number, o: Place = {}): ChildDef => on(use, f, total, x, y, o, { mode: 'single', start: frame });
 
 const PLATE_SHADOW = { color: '#000000', offsetX: 1, offsetY: 1, blur: 0 };
 
@@ -210,14 +208,31 @@ export const soupbspooncopy: Body = {
     put('_849', -12.8, -12.8, { scaleX: 0.16, scaleY: 0.16 }),
     on('suuupp', 0, 2, -6.9, 8.1, { scaleX: 0.216, scaleY: 0.133, skewX: 3.7, skewY: -176.3, regX: -0.3, regY: 0 }),
     {
-      shape: [{ d: 'M-12.7 7.5Q-5.7 5 1.3 7.5Q-5.7 10 -12.7 7.5Z', fill: { linear: [-12.7, 0, 1.3, 0], stops: [[0, '#FFFFFF'], [1, '#CDCDCD']] } }],
+      shape: [
+        {
+          d: 'M-12.7 7.5Q-5.7 5 1.3 7.5Q-5.7 10 -12.7 7.5Z',
+          fill: {
+            linear: [-12.7, 0, 1.3, 0],
+            stops: [
+              [0, '#FFFFFF'],
+              [1, '#CDCDCD'],
+            ],
+          },
+        },
+      ],
       keys: [{ f: 0 }, { f: 1, off: true }],
     },
     {
       shape: [
         {
           d: 'M-12.9 9.3Q-12.9 5.8 -5.4 5.8Q2.1 5.8 2.1 9.3Q2.1 12.8 -5.4 12.8Q-12.9 12.8 -12.9 9.3ZM-11.4 9.3Q-11.4 11.6 -5.4 11.6Q0.6 11.6 0.6 9.3Q0.6 7 -5.4 7Q-11.4 7 -11.4 9.3Z',
-          fill: { radial: [-5.4, 9.3, 0, -5.4, 9.3, 7.5], stops: [[0, '#C7C7C7'], [1, '#ACACAC']] },
+          fill: {
+            radial: [-5.4, 9.3, 0, -5.4, 9.3, 7.5],
+            stops: [
+              [0, '#C7C7C7'],
+              [1, '#ACACAC'],
+            ],
+          },
         },
       ],
       keys: [{ f: 0 }, { f: 1, off: true }],

@@ -106,5 +106,12 @@ export const Mc_Bat: Body = {
 
 /** A part that moves to its second pose over frames 0–5 and back over 5–10. */
 function pose(use: string, first: Partial<Key>, second: Partial<Key>): ChildDef {
-  return { use, keys: [{ f: 0, ...first, tween: true }, { f: 5, ...second, tween: true }, { f: 10, ...first }] };
+  return {
+    use,
+    keys: [
+      { f: 0, ...first, tween: true },
+      { f: 5, ...second, tween: true },
+      { f: 10, ...first },
+    ],
+  };
 }

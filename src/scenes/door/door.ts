@@ -10,12 +10,7 @@ import { STANDING } from '../../characters/lumie/standing';
 export const Step31: Body = {
   frames: 1,
   children: layers(
-    [
-      put('draginhanmdall', 1258.6, 325.4, {}, 'Dall'),
-      put('Symbol7_1', 1540.3, -88.8, {}, 'Dlolly'),
-      put('Dtavi', 1771.4, 60.7, {}, 'Dtavi'),
-      put('Dlumie', 1788, 287, {}, 'Dlumie'),
-    ],
+    [put('draginhanmdall', 1258.6, 325.4, {}, 'Dall'), put('Symbol7_1', 1540.3, -88.8, {}, 'Dlolly'), put('Dtavi', 1771.4, 60.7, {}, 'Dtavi'), put('Dlumie', 1788, 287, {}, 'Dlumie')],
     bigHand(),
     put('Symbol51st3_treat', -57.2, 7.4, {}, 'hand1'),
     linkRow(),
@@ -62,11 +57,7 @@ export const doornight: Body = {
 export const Bg3: Body = {
   frames: 2,
   at: { 0: ['stop'] },
-  children: [
-    both('tttrrreerr', -436.9, -300.4),
-    onFrame(0, 2, both('happyhallowname', -155.9, -252.9, { scaleX: 0.945, scaleY: 0.945 })),
-    onFrame(1, 2, both('lighting', -438.9, -324.4, { scaleX: 1.092, scaleY: 1.086 })),
-  ],
+  children: [both('tttrrreerr', -436.9, -300.4), onFrame(0, 2, both('happyhallowname', -155.9, -252.9, { scaleX: 0.945, scaleY: 0.945 })), onFrame(1, 2, both('lighting', -438.9, -324.4, { scaleX: 1.092, scaleY: 1.086 }))],
 };
 
 /** The warm light over the doorway; it never takes a tap. */

@@ -5,10 +5,7 @@ import { at, put, rectPath, tapFill, type Body, type Place } from '../body';
 export const bighandprog: Body = {
   frames: 1,
   at: { 0: ['stop', { taps: 'whole' }] },
-  children: [
-    put('_258pngcopy', -22.1, -12.9, { scaleX: 0.209, scaleY: 0.209, rotation: -15.7 }),
-    { shape: [{ d: rectPath(-28.6, -24.7, 29.3, 22.8), fill: 'rgba(76,76,76,0.008)' }] },
-  ],
+  children: [put('_258pngcopy', -22.1, -12.9, { scaleX: 0.209, scaleY: 0.209, rotation: -15.7 }), { shape: [{ d: rectPath(-28.6, -24.7, 29.3, 22.8), fill: 'rgba(76,76,76,0.008)' }] }],
 };
 
 /**

@@ -16,21 +16,11 @@ export const handCursor: Body = {
     { use: 'mc_wave_handcursor', keys: [off(0), at(29.1, -2.3, { scaleX: 0.737, scaleY: 0.737, rotation: 138.3, alpha: 0 }, 16)] },
     {
       use: 'mc_finger',
-      keys: [
-        at(5.4, 14.2, { scaleX: 0.8, scaleY: 0.8, rotation: 138.3, regX: 18.8, regY: 9.9 }, 0),
-        { ...at(5.4, 14.2, {}, 1), tween: true },
-        { ...at(6.5, 12.8, { rotation: 118 }, 7), tween: true },
-        at(5.4, 14.2, { rotation: 138.3 }, 13),
-      ],
+      keys: [at(5.4, 14.2, { scaleX: 0.8, scaleY: 0.8, rotation: 138.3, regX: 18.8, regY: 9.9 }, 0), { ...at(5.4, 14.2, {}, 1), tween: true }, { ...at(6.5, 12.8, { rotation: 118 }, 7), tween: true }, at(5.4, 14.2, { rotation: 138.3 }, 13)],
     },
     {
       use: 'mc_hand',
-      keys: [
-        at(-11.1, 8.2, { scaleX: 0.8, scaleY: 0.8, rotation: 138.3, regX: 20.1, regY: -4.8 }, 0),
-        { f: 1, tween: true },
-        { f: 7, rotation: 133.8, tween: true },
-        { f: 13, rotation: 138.3 },
-      ],
+      keys: [at(-11.1, 8.2, { scaleX: 0.8, scaleY: 0.8, rotation: 138.3, regX: 20.1, regY: -4.8 }, 0), { f: 1, tween: true }, { f: 7, rotation: 133.8, tween: true }, { f: 13, rotation: 138.3 }],
     },
   ],
 };

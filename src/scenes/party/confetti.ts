@@ -52,11 +52,7 @@ const LAYERS: readonly Layer[] = [
 ];
 
 /** The fall from frame 9 on: to the end point, growing a little and fading out; gone at 14. */
-const fallOn = (x9: number, y9: number, endX: number): Key[] => [
-  { ...at(x9, y9, { scaleX: 1, scaleY: 1, alpha: 1 }, 9), tween: true },
-  at(endX, END_Y, { scaleX: 1.05, scaleY: 1.05, alpha: 0 }, 13),
-  off(14),
-];
+const fallOn = (x9: number, y9: number, endX: number): Key[] => [{ ...at(x9, y9, { scaleX: 1, scaleY: 1, alpha: 1 }, 9), tween: true }, at(endX, END_Y, { scaleX: 1.05, scaleY: 1.05, alpha: 0 }, 13), off(14)];
 
 /** A layer's clusters, back to front within the layer. */
 function layerChildren([first, later, startX, x9, y9, endX]: Layer): ChildDef[] {

@@ -36,11 +36,7 @@ export const Step5: Body = {
       put('stallcover_00', 81.9, 232.2, { scaleX: 0.95, scaleY: 0.95 }),
       put('Mc_lady1', 183.7, 236.4, { scaleX: 0.959, scaleY: 0.959 }),
     ],
-    [
-      put('zfsdfsdfsdf', 112.5, 205.9, { scaleX: 0.732, scaleY: 0.752, ...MIRROR }),
-      put('hjlhljkl', 109.5, 193.4, { scaleX: 0.535, scaleY: 0.535, ...MIRROR }),
-      put('restorantbgnightjpgcopy', 0, 0, { scaleX: 1.02, scaleY: 1.02 }),
-    ],
+    [put('zfsdfsdfsdf', 112.5, 205.9, { scaleX: 0.732, scaleY: 0.752, ...MIRROR }), put('hjlhljkl', 109.5, 193.4, { scaleX: 0.535, scaleY: 0.535, ...MIRROR }), put('restorantbgnightjpgcopy', 0, 0, { scaleX: 1.02, scaleY: 1.02 })],
   ),
 };
 

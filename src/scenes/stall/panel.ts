@@ -28,8 +28,7 @@ export const food_panel: Body = {
 };
 
 const STRIP = 5;
-const on = (f: number, use: string, x: number, y: number, o: Place = {}, name?: string): ChildDef =>
-  onFrames(use, f, f, STRIP, x, y, o, name ? { name } : {});
+const on = (f: number, use: string, x: number, y: number, o: Place = {}, name?: string): ChildDef => onFrames(use, f, f, STRIP, x, y, o, name ? { name } : {});
 
 /** The eight topping pieces heaped on the small dish of the "soup2" recipe, lowest first. */
 const TOPPING_HEAP: readonly (readonly [number, number, Place])[] = [

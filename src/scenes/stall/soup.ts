@@ -66,7 +66,13 @@ const BACK_Y = [-11.8, -17.8, -23.8, -29.8, -35.8];
 
 /** Frames on which bowl i (0 the lowest) shows; with two bowls left only the upper one's back is drawn. */
 const frontFrames = (i: number): [number, number][] => [[0, 4 - i]];
-const backFrames = (i: number): [number, number][] => (i === 0 ? [[0, 2], [4, 4]] : [[0, 4 - i]]);
+const backFrames = (i: number): [number, number][] =>
+  i === 0
+    ? [
+        [0, 2],
+        [4, 4],
+      ]
+    : [[0, 4 - i]];
 
 const stackPiece = (bitmap: string, spans: [number, number][], x: number, y: number, sx: number, sy: number): ChildDef => {
   const keys: Key[] = [];
@@ -189,13 +195,7 @@ export const soupbowldrop: Body = (() => {
       { use: 'soup', keys: [off(0), tw(at(0.5, 5.1, { scaleX: 0.266, scaleY: 0.293 }, 8)), at(0.3, 0.2, { scaleX: 0.52, scaleY: 0.57, regX: -0.1, regY: 0 }, 23)] },
       {
         use: 'spoon_1',
-        keys: [
-          tw(at(44.2, -78.8, { scaleX: 0.62, scaleY: 0.62, rotation: -13.8 }, 0)),
-          at(37.7, -75.4, { rotation: -32.8 }, 8),
-          tw(at(37.7, -75.4, { rotation: -32.8 }, 28)),
-          at(44.2, -78.8, { rotation: -13.8 }, 34),
-          off(35),
-        ],
+        keys: [tw(at(44.2, -78.8, { scaleX: 0.62, scaleY: 0.62, rotation: -13.8 }, 0)), at(37.7, -75.4, { rotation: -32.8 }, 8), tw(at(37.7, -75.4, { rotation: -32.8 }, 28)), at(44.2, -78.8, { rotation: -13.8 }, 34), off(35)],
       },
       {
         use: 'suuupp',

@@ -46,8 +46,7 @@ function track(use: string, frames: readonly number[], per: readonly Partial<Key
   return { use, keys, ...extra };
 }
 
-const zip = (xs: readonly number[], ys: readonly number[], more: (i: number) => Partial<Key> = () => ({})): Partial<Key>[] =>
-  xs.map((x, i) => ({ x, y: ys[i], ...more(i) }));
+const zip = (xs: readonly number[], ys: readonly number[], more: (i: number) => Partial<Key> = () => ({})): Partial<Key>[] => xs.map((x, i) => ({ x, y: ys[i], ...more(i) }));
 
 /** Every note is drawn a little more saturated, through a cache of its own rectangle. */
 const NOTE_FILTER: FilterDef[] = [{ kind: 'adjustColor', brightness: 0, contrast: 0, saturation: 19, hue: -3 }];
@@ -62,17 +61,30 @@ const slanted = (i: number, last: number): Partial<Key> => ({
   skewY: -38.6,
   ...(i === 0 ? noteLook(SINGLE_CACHE) : {}),
 });
-const turned = (rs: readonly number[]) => (i: number): Partial<Key> => ({ rotation: rs[i] ?? rs[rs.length - 1], ...(i === 0 ? noteLook(DOUBLE_CACHE) : {}) });
-const fading = (rot: number, fadeKey: number) => (i: number): Partial<Key> => ({
-  rotation: rot,
-  alpha: i <= fadeKey ? 1 : 0,
-  ...(i === 0 ? noteLook(DOUBLE_CACHE) : {}),
-});
+const turned =
+  (rs: readonly number[]) =>
+  (i: number): Partial<Key> => ({ rotation: rs[i] ?? rs[rs.length - 1], ...(i === 0 ? noteLook(DOUBLE_CACHE) : {}) });
+const fading =
+  (rot: number, fadeKey: number) =>
+  (i: number): Partial<Key> => ({
+    rotation: rot,
+    alpha: i <= fadeKey ? 1 : 0,
+    ...(i === 0 ? noteLook(DOUBLE_CACHE) : {}),
+  });
 
 /** The notes, top of the drawing order first. */
 const NOTES: ChildDef[] = [
-  track('Mc_musiccopy', [0, 8, 15, 22], zip([-696.3, -522.1, -351.3, -180.5], [-52.7, -48.8, -48.8, -62.6], (i) => slanted(i, 3)), 22),
-  track('Mc_musiccopy', KEYS5, zip([-888.1, -696.3, -522.1, -351.3, -180.5], [-92.1, -94.1, -76.4, -48.8, -41.9], (i) => slanted(i, 4))),
+  track(
+    'Mc_musiccopy',
+    [0, 8, 15, 22],
+    zip([-696.3, -522.1, -351.3, -180.5], [-52.7, -48.8, -48.8, -62.6], (i) => slanted(i, 3)),
+    22,
+  ),
+  track(
+    'Mc_musiccopy',
+    KEYS5,
+    zip([-888.1, -696.3, -522.1, -351.3, -180.5], [-92.1, -94.1, -76.4, -48.8, -41.9], (i) => slanted(i, 4)),
+  ),
   track('xdgzdfgzdfgzdf', [0, 3, 8, 15, 22], zip([-820, -756.6, -650.9, -481.7, -254.9], [-1.5, -7.7, -18.1, -0.7, 37.9], turned([-58.3, -47.9, -30.5, -22.1, -52.7])), 22),
   track('xdgzdfgzdfgzdf', KEYS5, zip([-1013.3, -820, -650.9, -481.7, -239.9], [24.9, -1.5, -14.6, -14.5, 24.1], turned([-52.7, -58.3, -30.5, -22.1, -52.7]))),
   track('xdgzdfgzdfgzdf', [0, 8, 15, 22], zip([-752.8, -553.3, -384.4, -157.4], [-28.8, -2.3, 2.8, -33.7], turned([-52.7])), 22),
@@ -84,7 +96,11 @@ const NOTES: ChildDef[] = [
 
 /** A part of the word that stays in its column and bobs through the five keys, x shifting on the middle two. */
 function bobbing(use: string, x: number, midX: number, ys: readonly number[], more: (i: number) => Partial<Key> = () => ({})): ChildDef {
-  return track(use, KEYS5, ys.map((y, i) => ({ x: i === 2 || i === 3 ? midX : x, y, ...more(i) })));
+  return track(
+    use,
+    KEYS5,
+    ys.map((y, i) => ({ x: i === 2 || i === 3 ? midX : x, y, ...more(i) })),
+  );
 }
 
 const CLEFS: ChildDef[] = [
@@ -144,21 +160,10 @@ const inked = (d: string, width: number, style = LETTER_WHITE): PathDef => ({ d,
 const one = (...paths: PathDef[]): Body => ({ frames: 1, children: [{ shape: paths }] });
 
 /** The treble clef, about 42 by 83. */
-export const Symbol = one(
-  inked(
-    polyline([
-      [-3, 36],
-      [3, -33],
-      ...arcPoints(9, -33, 6, 7, 180, 360, 8),
-      [-4, -8],
-      ...arcPoints(1, 12, 15, 16, 220, 450, 20),
-      ...arcPoints(0, 12, 7, 7, 90, 300, 10),
-    ]),
-    5,
-    '#ffffff',
-  ),
-  { d: ellipsePath(-7, 34, 5, 5), fill: '#ffffff' },
-);
+export const Symbol = one(inked(polyline([[-3, 36], [3, -33], ...arcPoints(9, -33, 6, 7, 180, 360, 8), [-4, -8], ...arcPoints(1, 12, 15, 16, 220, 450, 20), ...arcPoints(0, 12, 7, 7, 90, 300, 10)]), 5, '#ffffff'), {
+  d: ellipsePath(-7, 34, 5, 5),
+  fill: '#ffffff',
+});
 
 /** G, about 41 by 53. */
 export const TTTcopy = one(inked(polyline([...arcPoints(0, 0, 16, 22, -45, -340, 24), [15, 3], [3, 3]]), 9));
@@ -166,16 +171,11 @@ export const TTTcopy = one(inked(polyline([...arcPoints(0, 0, 16, 22, -45, -340,
 /** R, about 35 by 50. */
 export const RR = one(
   inked(
-    polyline([
-      [-13, 20.5],
-      [-13, -20.5],
-      [1, -20.5],
-      ...arcPoints(1, -10.25, 11, 10.25, -90, 90, 10),
-      [-13, 0],
-    ]) + polyline([
-      [0, 0],
-      [13, 20.5],
-    ]),
+    polyline([[-13, 20.5], [-13, -20.5], [1, -20.5], ...arcPoints(1, -10.25, 11, 10.25, -90, 90, 10), [-13, 0]]) +
+      polyline([
+        [0, 0],
+        [13, 20.5],
+      ]),
     9,
   ),
 );

@@ -28,12 +28,7 @@ export const Step32: Body = {
     bigHand(),
     put('Symbol51st3_treat', -137.2, 46, {}, 'hand1'),
     linkRow(),
-    [
-      hitArea('hitKid', 490.1, 385.1, { scaleX: 4.229, scaleY: 2.19 }),
-      hitRect('hitLolly1', 225, 245, 285, 300),
-      hitRect('hitLolly', 239, 271, 299, 326),
-      hitRect('soundPannel', -133, 51, -94, 157),
-    ],
+    [hitArea('hitKid', 490.1, 385.1, { scaleX: 4.229, scaleY: 2.19 }), hitRect('hitLolly1', 225, 245, 285, 300), hitRect('hitLolly', 239, 271, 299, 326), hitRect('soundPannel', -133, 51, -94, 157)],
     put('glow_Starmainsetcopy', 674.1, 407.2, { scaleX: 0.944, scaleY: 2.833, regX: 1.5, regY: -1.6 }, 'glowAnim'),
     [
       put('cake', 954.2, 166.9, { scaleX: 0.636, scaleY: 0.636 }, 'cake'),
@@ -67,17 +62,33 @@ export const cake: Body = {
   ],
   at: { 0: ['stop'] },
   children: [
-    { use: '_773', keys: [{ f: 0, x: -30.2, y: -30.1, scaleX: 0.238, scaleY: 0.242 }, { f: 1, off: true }] },
-    { use: '_774', keys: [{ f: 0, off: true }, { f: 1, x: -40.9, y: -23.4, scaleX: 0.24, scaleY: 0.238 }, { f: 2, off: true }] },
-    { use: '_775', keys: [{ f: 0, off: true }, { f: 2, x: -38, y: -42.9, scaleX: 0.16, scaleY: 0.16 }] },
+    {
+      use: '_773',
+      keys: [
+        { f: 0, x: -30.2, y: -30.1, scaleX: 0.238, scaleY: 0.242 },
+        { f: 1, off: true },
+      ],
+    },
+    {
+      use: '_774',
+      keys: [
+        { f: 0, off: true },
+        { f: 1, x: -40.9, y: -23.4, scaleX: 0.24, scaleY: 0.238 },
+        { f: 2, off: true },
+      ],
+    },
+    {
+      use: '_775',
+      keys: [
+        { f: 0, off: true },
+        { f: 2, x: -38, y: -42.9, scaleX: 0.16, scaleY: 0.16 },
+      ],
+    },
   ],
 };
 
 /** The spider's thread: a thin grey line hanging from the origin, with the marker `hit` at its end. */
 export const line: Body = {
   frames: 1,
-  children: [
-    { shape: [{ d: 'M0 0.1L0 36.6', stroke: { style: '#CCCCCC', width: 0.5 } }] },
-    put('Symbol8', 0, 36.3, { scaleX: 0.596, scaleY: 0.488 }, 'hit'),
-  ],
+  children: [{ shape: [{ d: 'M0 0.1L0 36.6', stroke: { style: '#CCCCCC', width: 0.5 } }] }, put('Symbol8', 0, 36.3, { scaleX: 0.596, scaleY: 0.488 }, 'hit')],
 };

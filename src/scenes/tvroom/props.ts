@@ -45,7 +45,15 @@ export const Tvanimationcsc: Body = {
   children: layers(
     put('mc_tvfocus', 0.1, 0),
     during('Symbol1scsccopy', [[0, 0]], CARTOON_PLACE, 138),
-    during('Symbol1scsc', [[1, 22], [36, 40]], CARTOON_PLACE, 138),
+    during(
+      'Symbol1scsc',
+      [
+        [1, 22],
+        [36, 40],
+      ],
+      CARTOON_PLACE,
+      138,
+    ),
     during('Symbol1scsccopy2', [[23, 23]], CARTOON_PLACE, 138),
     during('Symbol1scsccopy3', [[26, 35]], { ...CARTOON_PLACE, shadow: glow('#FFCC00') }, 138),
     during('Symbol1scsccopy4', [[43, 75]], { ...CARTOON_PLACE, shadow: glow('#FFFFFF') }, 138),
@@ -79,7 +87,15 @@ export const mc_tvfocus: Body = {
     beam('mc_focustvscsccopy5', [[23, 23]], [127, 198, 241], [-100, -148, 552, 372]),
     beam('mc_focustvscsccopy2', [[26, 40]], [255, 215, 110], [-120, -142, 646, 361]),
     beam('mc_focustvscsccopy3', [[44, 74]], [228, 219, 241], [-90, -156, 497, 383]),
-    beam('mc_focustvscsc', [[75, 75], [138, 138]], PALE, [-90, -156, 497, 383]),
+    beam(
+      'mc_focustvscsc',
+      [
+        [75, 75],
+        [138, 138],
+      ],
+      PALE,
+      [-90, -156, 497, 383],
+    ),
     beam('mc_focustvscsccopy4', [[78, 137]], PALE, [-103, -154, 501, 383]),
   ],
 };
@@ -125,10 +141,7 @@ export const comeanimcopy: Body = {
   children: [
     {
       use: 'Mc_ghostcopy2',
-      keys: [
-        { ...at(-313.6, 1.6, { scaleX: 2.074, scaleY: 2.052, skewX: 3.1, skewY: 179.6 }), tween: true },
-        at(-15.6, 1.6, { scaleX: 2.1, scaleY: 2.052, skewX: 3.1, skewY: 174.2 }, 9),
-      ],
+      keys: [{ ...at(-313.6, 1.6, { scaleX: 2.074, scaleY: 2.052, skewX: 3.1, skewY: 179.6 }), tween: true }, at(-15.6, 1.6, { scaleX: 2.1, scaleY: 2.052, skewX: 3.1, skewY: 174.2 }, 9)],
     },
   ],
 };

@@ -120,7 +120,7 @@ describe('his flights', () => {
     return { fx, ticks, lumieLabels, sounds: fx.rec.sounds.map(([id]) => id), tavi };
   }
 
-  it('with the count at 0, the tap\'s flight hovers five times to the fly sound, leaves the count at 0 and walks him out 142 ticks in', () => {
+  it("with the count at 0, the tap's flight hovers five times to the fly sound, leaves the count at 0 and walks him out 142 ticks in", () => {
     const { ticks, sounds, fx, tavi } = fly('flyAnim');
     expect(tavi.currentLabel).toBe('goOutAnim');
     expect(ticks).toBe(142);
@@ -145,7 +145,11 @@ describe('his flights', () => {
     const c = at(name, 20);
     for (const w of ['gr_new_boy_vampire', 'tavolegvampire', 'tavoshoesvampire', 'clothpvampire', 'colerpvampire']) expect(shown(c, w), w).toHaveLength(0);
     expect(shown(c, 'gr_new_boy_vampirecopy')).toHaveLength(1);
-    expect(shown(c, 'zfdgdggcopy').map((s) => s.skewY).sort()).toEqual([0, 180]);
+    expect(
+      shown(c, 'zfdgdggcopy')
+        .map((s) => s.skewY)
+        .sort(),
+    ).toEqual([0, 180]);
     expect(shown(at(name, 0), 'zfdgdggcopy')).toHaveLength(0);
     expect(shown(at(name, 50), 'zfdgdgg')).toHaveLength(2);
   });
@@ -168,4 +172,3 @@ describe('the shoe in the air', () => {
     expect([0, 1, 2, 3].map((f) => at('zfdgdggcopy', f).children.map((c) => c.symbolName))).toEqual([['_359'], ['_359'], ['_360'], ['_360']]);
   });
 });
-

@@ -6,7 +6,6 @@ import { Figure, headTurn, MIRROR, moved, r2, type Body, type PartDef, type Plac
 import { FIXED_COSTUME, FIXED_LEGS, fixedLeg } from './poses';
 import { armTurn, HEAD, IDLE_STACK, LIPS, VAMPIRE, vampireParts } from './rig';
 
-
 /** His shadow where he stands, under his feet. */
 export const SHADOW_AT: Place = { x: 46.1, y: 212.4 };
 const shadow = (keys: Key[] = [{ f: 0, ...SHADOW_AT }]): ChildDef => ({ use: 'tavoshadow', keys });
@@ -124,7 +123,31 @@ function flight(withShadow: boolean): Body {
   fig.key('eyes', 7, { mode: 'single', start: 0 }).key('eyes', 17, { mode: 'independent' }).key('eyes', 46, { mode: 'single', start: 9 }).key('eyes', 53, { mode: 'independent' });
   // the shoes flutter while he is off the floor
   fig.on('lShoe', 0, 6).on('lShoe', 46, 53).on('rShoe', 0, 6).on('rShoe', 46, 53).on('lFlap', 7, 45).on('rFlap', 7, 45);
-  const stack = ['rPalm', 'lPalm', 'lHand', 'rHand', 'mouth', 'eyes', 'lArm', 'head', 'rArm', 'body', 'neck', 'lShin', 'rShin', 'lThigh', 'rThigh', 'hips', 'rShoe', 'rFlap', 'lShoe', 'lFlap', 'cape', 'collar', ...(withShadow ? ['shadow'] : [])];
+  const stack = [
+    'rPalm',
+    'lPalm',
+    'lHand',
+    'rHand',
+    'mouth',
+    'eyes',
+    'lArm',
+    'head',
+    'rArm',
+    'body',
+    'neck',
+    'lShin',
+    'rShin',
+    'lThigh',
+    'rThigh',
+    'hips',
+    'rShoe',
+    'rFlap',
+    'lShoe',
+    'lFlap',
+    'cape',
+    'collar',
+    ...(withShadow ? ['shadow'] : []),
+  ];
   return { frames: 54, children: fig.children(stack) };
 }
 
@@ -132,8 +155,20 @@ function flight(withShadow: boolean): Body {
 const flutter: Body = {
   frames: 4,
   children: [
-    { use: '_359', keys: [{ f: 0, x: -10.2, y: -8, scaleX: 0.4, scaleY: 0.4 }, { f: 2, off: true }] },
-    { use: '_360', keys: [{ f: 0, off: true }, { f: 2, x: -9.2, y: -10, scaleX: 0.4, scaleY: 0.4 }] },
+    {
+      use: '_359',
+      keys: [
+        { f: 0, x: -10.2, y: -8, scaleX: 0.4, scaleY: 0.4 },
+        { f: 2, off: true },
+      ],
+    },
+    {
+      use: '_360',
+      keys: [
+        { f: 0, off: true },
+        { f: 2, x: -9.2, y: -10, scaleX: 0.4, scaleY: 0.4 },
+      ],
+    },
   ],
 };
 
@@ -166,4 +201,3 @@ export const COSTUME_ROOM_BODIES: Record<string, Body> = {
   tavoincopy2: walk(11, [HOME.figure, -539.5], [HOME.shadow, -493.5]),
   tavoinout: walk(11, [HOME.figure, 219.9], [HOME.shadow, 266]),
 };
-

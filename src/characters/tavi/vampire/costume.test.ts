@@ -58,7 +58,7 @@ describe('his costume wrappers', () => {
     }
   });
 
-  it('the group picture\'s hand sits lower and further left than the worn one', () => {
+  it("the group picture's hand sits lower and further left than the worn one", () => {
     const at = (name: string) => {
       const fx = playing(name);
       fx.clip.gotoAndStop(1);

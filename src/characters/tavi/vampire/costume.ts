@@ -21,7 +21,15 @@ function piece(everyday: readonly Picture[], vampire: readonly Picture[]): Body 
   const children: ChildDef[] = [];
   [everyday, vampire].forEach((pics, f) => {
     for (const { use, shape, at = {} } of pics) {
-      const keys: Key[] = f ? [{ f: 0, off: true }, { f, ...full(at) }] : [{ f, ...full(at) }, { f: 1, off: true }];
+      const keys: Key[] = f
+        ? [
+            { f: 0, off: true },
+            { f, ...full(at) },
+          ]
+        : [
+            { f, ...full(at) },
+            { f: 1, off: true },
+          ];
       children.push(use ? { use, keys } : { shape, keys });
     }
   });
@@ -36,9 +44,36 @@ const pic = (use: string, w: number, h: number, s = 0.4, dx = 0, dy = 0): Pictur
 
 /** The vampire's right upper arm: a dark sleeve in three shaded shapes. */
 const DARK_SLEEVE: PathDef[] = [
-  { d: 'M-15 -28Q-17 -32 -9 -32L9 -32Q17 -32 15 -24L13 26Q12 32 4 32L-5 32Q-13 32 -13 25Z', fill: { radial: [-3, -8, 2, 0, 0, 40], stops: [[0, '#4a4a55'], [1, '#17171d']] } },
-  { d: 'M-6 -26Q2 -30 8 -24L7 20Q2 24 -4 20Z', fill: { radial: [1, -6, 1, 1, -2, 26], stops: [[0, 'rgba(110,110,125,0.35)'], [1, 'rgba(60,60,70,0)']] } },
-  { d: 'M-13 22Q0 30 13 22L12 28Q0 35 -12 28Z', fill: { radial: [0, 27, 1, 0, 27, 14], stops: [[0, '#3a3a44'], [1, '#101014']] } },
+  {
+    d: 'M-15 -28Q-17 -32 -9 -32L9 -32Q17 -32 15 -24L13 26Q12 32 4 32L-5 32Q-13 32 -13 25Z',
+    fill: {
+      radial: [-3, -8, 2, 0, 0, 40],
+      stops: [
+        [0, '#4a4a55'],
+        [1, '#17171d'],
+      ],
+    },
+  },
+  {
+    d: 'M-6 -26Q2 -30 8 -24L7 20Q2 24 -4 20Z',
+    fill: {
+      radial: [1, -6, 1, 1, -2, 26],
+      stops: [
+        [0, 'rgba(110,110,125,0.35)'],
+        [1, 'rgba(60,60,70,0)'],
+      ],
+    },
+  },
+  {
+    d: 'M-13 22Q0 30 13 22L12 28Q0 35 -12 28Z',
+    fill: {
+      radial: [0, 27, 1, 0, 27, 14],
+      stops: [
+        [0, '#3a3a44'],
+        [1, '#101014'],
+      ],
+    },
+  },
 ];
 
 /** The vampire's right forearm: a dark sleeve with a light cuff over his arm, whose hand shows below. */
@@ -48,7 +83,16 @@ const ARM_SKIN: PathDef[] = [
   { d: 'M-5 24Q0 27 5 24', stroke: { style: 'rgba(110,70,40,0.3)', width: 0.8 } },
 ];
 const ARM_SLEEVE: PathDef[] = [
-  { d: 'M-14 -30Q-15 -33 -8 -33L8 -33Q15 -33 14 -28L11 14Q0 18 -11 14Z', fill: { radial: [-2, -10, 2, 0, -6, 40], stops: [[0, '#44444f'], [1, '#141418']] } },
+  {
+    d: 'M-14 -30Q-15 -33 -8 -33L8 -33Q15 -33 14 -28L11 14Q0 18 -11 14Z',
+    fill: {
+      radial: [-2, -10, 2, 0, -6, 40],
+      stops: [
+        [0, '#44444f'],
+        [1, '#141418'],
+      ],
+    },
+  },
   { d: 'M-4 -28Q3 -30 7 -25L6 8Q1 11 -3 8Z', fill: 'rgba(120,120,135,0.2)' },
   { d: 'M-12 10Q0 15 12 10L12 18Q0 23 -12 18Z', fill: '#ece6dc' },
   { d: 'M-12 10Q0 15 12 10L12 18Q0 23 -12 18Z', stroke: { style: '#9e958a', width: 0.8 } },
@@ -85,7 +129,12 @@ export const PIECE_BODIES: Record<string, Body> = {
 
 /** His left hand in the vampire costume for the clips that only ever show it all. */
 export const FIXED_HAND: Record<string, Body> = {
-  gr_new_boy_hand1vampirecopy: { children: [{ use: '_348', keys: [{ f: 0, ...full(centred(118, 118, 0.32)) }] }, { use: '_347', keys: [{ f: 0, ...full(centred(131, 124, 0.32)) }] }] },
+  gr_new_boy_hand1vampirecopy: {
+    children: [
+      { use: '_348', keys: [{ f: 0, ...full(centred(118, 118, 0.32)) }] },
+      { use: '_347', keys: [{ f: 0, ...full(centred(131, 124, 0.32)) }] },
+    ],
+  },
 };
 
 // --- the wrappers ------------------------------------------------------------------------------

@@ -106,7 +106,11 @@ describe('his single-eye clips and their holders', () => {
   });
 
   it('the sobbing eyes shed a tear under each eye', () => {
-    expect(playing('gr_new_boy_ayesobbingz').clip.children.filter((c) => c.symbolName === '_645').map((c) => c.skewY)).toEqual([0, 180]);
+    expect(
+      playing('gr_new_boy_ayesobbingz')
+        .clip.children.filter((c) => c.symbolName === '_645')
+        .map((c) => c.skewY),
+    ).toEqual([0, 180]);
   });
 });
 
@@ -133,7 +137,7 @@ describe('his mouths and palms', () => {
     expect(order).toEqual(['_330', '_342', '_854', '_330', '_855', '_854', '_342', '_330']);
   });
 
-  it('the talk loop at rest is the mouth sheet\'s resting mouth, in the same place and size', () => {
+  it("the talk loop at rest is the mouth sheet's resting mouth, in the same place and size", () => {
     const place = (name: string) => {
       const { clip } = playing(name);
       clip.gotoAndStop(0);

@@ -40,20 +40,32 @@ describe('his pose loops', () => {
       [ALL, 1],
     ] as const) {
       const c = at(name, 3, state);
-      for (const w of WRAPPERS) expect((find(c, w)[0] as Clip).children.map((p) => (p as Clip).currentFrame), `${name} ${w}`).toEqual([frame]);
+      for (const w of WRAPPERS)
+        expect(
+          (find(c, w)[0] as Clip).children.map((p) => (p as Clip).currentFrame),
+          `${name} ${w}`,
+        ).toEqual([frame]);
     }
   });
 
   it('the clap claps with two left-hand wrappers, the right one turned over, and no right hand or palm leaf', () => {
     const c = at('Tavovampireclap', 0);
-    expect(find(c, 'gr_new_boy_hand1vampire').map((h) => h.skewY).sort()).toEqual([0, 188]);
+    expect(
+      find(c, 'gr_new_boy_hand1vampire')
+        .map((h) => h.skewY)
+        .sort(),
+    ).toEqual([0, 188]);
     expect(find(c, 'gr_new_boy_handvampire')).toHaveLength(0);
     expect(find(c, 'gr_new_boy_plam2z')).toHaveLength(0);
     // the left palm is the sheet's second clapping hand
-    expect(find(c, 'gr_new_boy_plam1z').map((p) => (p as Clip).currentFrame).sort()).toEqual([2, 3]);
+    expect(
+      find(c, 'gr_new_boy_plam1z')
+        .map((p) => (p as Clip).currentFrame)
+        .sort(),
+    ).toEqual([2, 3]);
   });
 
-  it('the palms meet on the clap\'s frame 6 and part again by its last', () => {
+  it("the palms meet on the clap's frame 6 and part again by its last", () => {
     const gap = (f: number) => {
       const [a, b] = find(at('Tavovampireclap', f), 'gr_new_boy_plam1z');
       return Math.abs(a.x - b.x);
@@ -73,12 +85,15 @@ describe('his pose loops', () => {
         fx.clip.gotoAndStop(f);
         const [eyes] = find(fx.clip, 'gr_new_boy_ayez');
         const [glasses] = find(fx.clip, 'gr_new_boy_ayemsk');
-        expect([glasses.x - eyes.x, glasses.y - eyes.y, glasses.rotation - eyes.rotation].map((v) => Math.round(v * 10) / 10), `${name} ${f}`).toEqual([0, 0, 0]);
+        expect(
+          [glasses.x - eyes.x, glasses.y - eyes.y, glasses.rotation - eyes.rotation].map((v) => Math.round(v * 10) / 10),
+          `${name} ${f}`,
+        ).toEqual([0, 0, 0]);
       }
     }
   });
 
-  it('the dinner\'s idle with sunglasses shows the very frames of the masked idle', () => {
+  it("the dinner's idle with sunglasses shows the very frames of the masked idle", () => {
     const drawing = (name: string, f: number) => at(name, f).children.map((o) => [o.symbolName, o.x, o.y, o.rotation]);
     for (const f of [0, 11, 24]) expect(drawing('Tavovampirenormalsun', f)).toEqual(drawing('TavovampireMSK', f));
   });
@@ -92,7 +107,10 @@ describe('his pose loops', () => {
 
 describe('his dance', () => {
   const raisedX = (f: number) => find(at('Tavovampiredance', f), 'gr_new_boy_hand1vampirecopy')[0].x;
-  const legs = (f: number) => find(at('Tavovampiredance', f), 'chxfghfh').concat(find(at('Tavovampiredance', f), 'jcghjcghj')).map((o) => o.symbolName);
+  const legs = (f: number) =>
+    find(at('Tavovampiredance', f), 'chxfghfh')
+      .concat(find(at('Tavovampiredance', f), 'jcghjcghj'))
+      .map((o) => o.symbolName);
 
   it('is 60 frames of fixed costume pictures, whatever the flags', () => {
     const c = at('Tavovampiredance', 0, NONE);

@@ -4,7 +4,6 @@
 import { about, Figure, headTurn, MIRROR, moved, r2, taller, turnedBy, type Body, type Place, type Pose } from '../../../authoring';
 import { armTurn, CLAP_STACK, EMOTION_STACK, HEAD, IDLE_STACK, LIPS, PALMS, shift, SOB_STACK, type Layer, type VampireLook, VAMPIRE, vampireBody, vampireFigure } from './rig';
 
-
 /** A loop at rest on its first and last frames with `up` on the key between. */
 function loop(frames: number, mid: number, look: VampireLook, up: Pose, stack: readonly Layer[], glasses = false): Body {
   const fig = vampireFigure(look).loop(mid, up, frames - 1);
@@ -98,7 +97,6 @@ function clap(): Body {
   const fig = vampireFigure(look, R).loop(6, together, 12);
   return vampireBody(13, fig, CLAP_STACK);
 }
-
 
 // --- the dance -----------------------------------------------------------------------------------
 
@@ -291,7 +289,33 @@ function dance(): Body {
   fig.pose(30, second).pose(36, secondBeat).pose(42, second).pose(48, secondBeat).pose(54, second).pose(59, second);
   for (const id of ['shinA1', 'shinB1', 'thighA1', 'thighB1']) fig.on(id, 0, 29);
   for (const id of ['shinA2', 'shinB2', 'thighA2', 'thighB2']) fig.on(id, 30, 59);
-  const stack: DancePart[] = ['hangPalm', 'upPalm', 'upHand', 'hangHand', 'mouth', 'glasses', 'eyes', 'upArm', 'head', 'hangArm', 'body', 'neck', 'shinA1', 'shinA2', 'shinB1', 'shinB2', 'thighA1', 'thighA2', 'thighB1', 'thighB2', 'hips', 'lShoe', 'rShoe', 'cape', 'collar'];
+  const stack: DancePart[] = [
+    'hangPalm',
+    'upPalm',
+    'upHand',
+    'hangHand',
+    'mouth',
+    'glasses',
+    'eyes',
+    'upArm',
+    'head',
+    'hangArm',
+    'body',
+    'neck',
+    'shinA1',
+    'shinA2',
+    'shinB1',
+    'shinB2',
+    'thighA1',
+    'thighA2',
+    'thighB1',
+    'thighB2',
+    'hips',
+    'lShoe',
+    'rShoe',
+    'cape',
+    'collar',
+  ];
   return { frames: 60, children: fig.children(stack) };
 }
 

@@ -8,7 +8,6 @@ import { LIPS, PALMS } from './face';
 
 export { LIPS, PALMS };
 
-
 /**
  * The rest pose, in the clip's own units: the figure stands in x -2..90 and y 0..217, his feet
  * where the state clips draw his shadow (46.1, 212.4). Left and right are the viewer's: the left

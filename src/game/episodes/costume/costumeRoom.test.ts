@@ -234,12 +234,7 @@ describe('the costume room: dressing up', () => {
     expect(tappable(game, ['hitbemo1', 'hitbemo2', 'hitbemo3', 'hitbemo4'])).toEqual([true, true, true, true]);
     expect(s.hitObject).toBe(null);
     game.tapOn('hitbemo1');
-    expect([labelOf(game.scene('bemo')), s.numCnt, s.dragObject, tappable(game, ['hitbemo1', 'hitbemo2', 'hitbemo3', 'hitbemo4', ...OPTION_HITS])]).toEqual([
-      'bemo1Anim',
-      1,
-      null,
-      [false, false, false, false, false, false, false, false],
-    ]);
+    expect([labelOf(game.scene('bemo')), s.numCnt, s.dragObject, tappable(game, ['hitbemo1', 'hitbemo2', 'hitbemo3', 'hitbemo4', ...OPTION_HITS])]).toEqual(['bemo1Anim', 1, null, [false, false, false, false, false, false, false, false]]);
     game.until('the head is wrapped', () => labelOf(game.scene('bemo')) === 'normal');
     expect([s.bemoDress1, tappable(game, OPTION_HITS)]).toEqual([true, [true, true, true, true]]);
     pick(game, 'bemo2', true);
@@ -316,7 +311,6 @@ describe('the costume room to the level-up panel', () => {
     playTrickShow(game);
     expect([s.levelUp?.symbolName, s.currentLevel, s.step2 === s.currentStep, music.stopped]).toEqual(['Levelup', 2, true, false]);
   });
-
 
   it.each(['placeholder', 'own'] as const)('plays the trick show from the cat to the panel (Bemo: %s)', (bemo) => {
     const game = costumeGame({ bemo });

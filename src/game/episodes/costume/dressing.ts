@@ -153,21 +153,7 @@ export function checkDrops(g: Game): void {
 
 export function setupDressing(g: Game): void {
   const s = g.state;
-  disableAll(g, [
-    ...ICON_HITS,
-    ...OPTION_HITS,
-    'hitCoffin',
-    ...FRIENDS.flatMap((f) => [1, 2, 3, 4].map((n) => `hit${f}${n}`)),
-    'tavi',
-    'suzo',
-    'pumpkin',
-    'broom',
-    'cat',
-    'coffin',
-    'lumie2',
-    'Dobject',
-    'Dbroom',
-  ]);
+  disableAll(g, [...ICON_HITS, ...OPTION_HITS, 'hitCoffin', ...FRIENDS.flatMap((f) => [1, 2, 3, 4].map((n) => `hit${f}${n}`)), 'tavi', 'suzo', 'pumpkin', 'broom', 'cat', 'coffin', 'lumie2', 'Dobject', 'Dbroom']);
   playInto(g, 'NightAmbienceOneSND', 'NightAmbienceOne', true);
   for (const [panel, slot] of DEAL_SLOTS) {
     const icon = child(live(g, panel), slot);
@@ -442,4 +428,3 @@ export const DRESSING_CALLBACKS = {
   doAnim,
   checkDrops,
 };
-

@@ -86,7 +86,30 @@ describe('the dinner chain', () => {
     expect(run.labels.dad).toEqual(['blank', 'comeAnim', 'giftDiag', 'lookLumie', 'normal', 'removeMaskAnim', 'lookLumie1', 'laugh', 'normal1', 'normal2', 'lookLumie2', 'normal2', 'lookLumie2', 'wishAnim', 'laugh2', 'normal2']);
     // Mom's pose without sunglasses has no label: `normal1` stays in force on frame 9
     expect(run.labels.mom).toEqual(['blank', 'comeAnim', 'lookLumie', 'normal', 'removeMaskAnim', 'lookLumie1', 'laugh', 'normal1', 'lookLumie1', 'normal1', 'lookLumie2', 'wishAnim', 'laugh2', 'normal1']);
-    expect(run.labels.bemo).toEqual(['blank', 'lookLumie', 'yesDiag', 'normal', 'prayAnim', 'candyAnim', 'laugh', 'normal', 'scareAnim', 'lookDad', 'lookLumie', 'normal', 'surpriseAnim', 'lookDad', 'laugh', 'normal', 'thanksAnim', 'normal1', 'lookTavi', 'normal1', 'wishAnim', 'normal1']);
+    expect(run.labels.bemo).toEqual([
+      'blank',
+      'lookLumie',
+      'yesDiag',
+      'normal',
+      'prayAnim',
+      'candyAnim',
+      'laugh',
+      'normal',
+      'scareAnim',
+      'lookDad',
+      'lookLumie',
+      'normal',
+      'surpriseAnim',
+      'lookDad',
+      'laugh',
+      'normal',
+      'thanksAnim',
+      'normal1',
+      'lookTavi',
+      'normal1',
+      'wishAnim',
+      'normal1',
+    ]);
     expect(run.acts.map(([, a]) => a)).toEqual(['pick the kids', 'seat', 'grace', 'unmask', "Dad's glass", 'glass to Lumie', "Mom's glass", 'glass to Tavi', 'music']);
     expect(t.controller.state.currentLevel).toBe(5);
   });
@@ -239,7 +262,7 @@ describe('taps out of turn', () => {
     expect(t.part('dad').currentLabel).toBe('removeMaskAnim');
   });
 
-  it("each pair of sunglasses drops only on its own seat", () => {
+  it('each pair of sunglasses drops only on its own seat', () => {
     const t = dinner();
     const s = t.controller.state;
     t.until(() => {

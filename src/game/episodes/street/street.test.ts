@@ -259,7 +259,7 @@ describe('second visit', () => {
     expect(t.state.nextActionH).toBe('keepUsBack');
   });
 
-  it('behind the car the scene\'s car replaces the panorama\'s and the wave plays on', () => {
+  it("behind the car the scene's car replaces the panorama's and the wave plays on", () => {
     const t = createLevel2Game();
     toKeepUsBack(t);
     t.host.clear();
@@ -278,7 +278,7 @@ describe('second visit', () => {
     expect(frame(t, 'waveAnim')).toBe(38);
   });
 
-  it('the wave\'s end stops the growl and brings the boys; the hidden pair jumps out at 20, 50 and 100 ticks', () => {
+  it("the wave's end stops the growl and brings the boys; the hidden pair jumps out at 20, 50 and 100 ticks", () => {
     const t = createLevel2Game();
     toBehindCar(t);
     // the pan keeps the growl's handle in a handle slot or in the state record under its name

@@ -58,7 +58,7 @@ describe('the treat game is set up', () => {
     expect(lastSound(t, 'NightAmbienceOne')?.loop).toBe(true);
   });
 
-  it('the visitor speaks at 30 ticks, the slots show 10 ticks after the children\'s OK, the first alien 20 later', () => {
+  it("the visitor speaks at 30 ticks, the slots show 10 ticks after the children's OK, the first alien 20 later", () => {
     const t = treatGame();
     t.step(28);
     expect(label(t, 'witch')).toBe('normal');
