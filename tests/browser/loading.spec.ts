@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { test } from './harness';
 import { buildGame, serveFolder } from './serve';
-import { installLevel1Player, intoTvRoom, level1End, playLevel1, until, type Game, type Win } from './players';
+import { installLevel1Player, intoTvRoom, level1End, playLevel1, tapObject, until, type Game, type Win } from './players';
 
 // Loading that no single bad file breaks: pictures and recordings that are missing, corrupt,
 // an HTML page or never answering; a manifest that lists an id twice; a hostile link-status answer.
@@ -120,12 +120,23 @@ test("icon addresses off the maker's https host are refused: nothing is fetched 
     }),
   );
   // the links off: the icon button shows
-  await page.route('**/check_access/check_adstext.php*', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{"adcode":"1"}' }));
+  let answered!: () => void;
+  const linksAnswered = new Promise<void>((resolve) => (answered = resolve));
+  await page.route('**/check_access/check_adstext.php*', async (route) => {
+    await route.fulfill({ status: 200, contentType: 'application/json', body: '{"adcode":"1"}' });
+    answered();
+  });
   await page.goto(baseUrl);
   await welcomeShown(page);
-  await page.waitForTimeout(500);
+  // The answers may come after the welcome screen was decorated (its row then has the maker's
+  // default icons and the links on): a screen built after them shows what they chose.
+  await linksAnswered;
+  await page.waitForTimeout(300);
+  assert.ok(await tapObject(page, 'welcome.BtnPlay'));
+  await until(page, 'the level card', () => !!(window as unknown as Win).__game.state.levelInstruction);
+  await page.waitForTimeout(300);
   const youTube = await page.evaluate(() => {
-    const b = (window as unknown as Win).__game.find('welcome.BtnYouTube') as unknown as { visible: boolean; children: { src?: string }[] };
+    const b = (window as unknown as Win).__game.find('levelInstruction.BtnYouTube') as unknown as { visible: boolean; children: { src?: string }[] };
     return { visible: b.visible, remote: b.children.filter((c) => c.src !== undefined).length };
   });
   assert.deepEqual(youTube, { visible: true, remote: 0 });
