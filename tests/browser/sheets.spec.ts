@@ -144,7 +144,7 @@ test('a sheet that is missing or does not decode leaves its pictures plain block
 });
 
 test(
-  'every picture cut from its sheet draws exactly the pixels of its own file',
+  'every picture cut from its sheet draws exactly the pixels of its own file: at its own size, and drawn small, turned or not, by the engine and plainly',
   async ({ page, baseUrl }) => {
     await page.goto(`${baseUrl}?speed=6`);
     await welcomeShown(page);
@@ -154,14 +154,38 @@ test(
     // the test runner names its arrow functions with a helper the page does not have
     await page.evaluate('window.__name = (f) => f');
     const differ = await page.evaluate(async (ids) => {
+      // the game's own engine module: the sheets it noted are its own
+      const engine = (await import('/src/engine/index.ts' as string)) as typeof import('../../src/engine');
       const table = (window as unknown as { __gloamhaven: { shell: { images: Record<string, CanvasImageSource & { width: number; height: number }> } } }).__gloamhaven.shell.images;
+      const read = (c: HTMLCanvasElement) => c.getContext('2d', { willReadFrequently: true })!.getImageData(0, 0, c.width, c.height).data;
+      const canvas = (w: number, h: number) => Object.assign(document.createElement('canvas'), { width: w, height: h });
       const pixels = (src: CanvasImageSource, w: number, h: number) => {
-        const c = document.createElement('canvas');
-        c.width = w;
-        c.height = h;
-        const ctx = c.getContext('2d', { willReadFrequently: true })!;
-        ctx.drawImage(src, 0, 0);
-        return ctx.getImageData(0, 0, w, h).data;
+        const c = canvas(w, h);
+        c.getContext('2d', { willReadFrequently: true })!.drawImage(src, 0, 0);
+        return read(c);
+      };
+      // scale and turn (degrees): the browser reduces a picture drawn at half its size or less
+      const PLACES = [
+        [0.45, 0],
+        [0.2, 0],
+        [0.07, 0],
+        [0.3, 25],
+      ] as const;
+      /** The picture drawn by the engine on a stage of its own, then plainly. */
+      const drawn = (src: CanvasImageSource & { width: number; height: number }, id: string, scale: number, turn: number) => {
+        const side = Math.ceil(Math.hypot(src.width, src.height) * scale) + 4;
+        const c = canvas(side, side);
+        const stage = new engine.Stage(c as never, side, side);
+        stage.addChild(new engine.Bitmap(src, id)).setTransform(side / 2, side / 2, scale, scale, turn, 0, 0, src.width / 2, src.height / 2);
+        stage.update();
+        const plain = canvas(side, side);
+        stage.drawPlain(plain.getContext('2d')!);
+        return [read(c), read(plain)];
+      };
+      const count = (a: Uint8ClampedArray, b: Uint8ClampedArray) => {
+        let n = 0;
+        for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) n++;
+        return n;
       };
       const out: string[] = [];
       for (const id of ids) {
@@ -173,11 +197,15 @@ test(
           out.push(`${id}: ${cut ? `${cut.width}×${cut.height}` : 'missing'} against ${file.naturalWidth}×${file.naturalHeight}`);
           continue;
         }
-        const a = pixels(cut, cut.width, cut.height);
-        const b = pixels(file, cut.width, cut.height);
-        let n = 0;
-        for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) n++;
+        const n = count(pixels(cut, cut.width, cut.height), pixels(file, cut.width, cut.height));
         if (n) out.push(`${id}: ${n} channel values differ`);
+        for (const [scale, turn] of PLACES) {
+          const [engineCut, plainCut] = drawn(cut, id, scale, turn);
+          const [engineFile, plainFile] = drawn(file, id, scale, turn);
+          const e = count(engineCut, engineFile);
+          const p = count(plainCut, plainFile);
+          if (e || p) out.push(`${id} at ${scale}, turned ${turn}°: ${e} channel values differ drawn by the engine, ${p} drawn plainly`);
+        }
       }
       return out;
     }, ids);

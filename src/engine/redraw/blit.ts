@@ -1,9 +1,9 @@
-import { canvasKit, type Ctx } from '../drawing/canvas';
+import type { Ctx } from '../drawing/canvas';
 import { KeptCanvas, Reduction, type Copies } from './copies';
 import { restore, type Frame } from '../drawing/drawing';
 import { edgesClear, noteEdges, shownPart } from './edges';
 import { Matrix } from '../geom';
-import { ownHeight, ownWidth, settled } from '../drawing/settled';
+import { onSheet, ownHeight, ownWidth, settled, type OnSheet } from '../drawing/settled';
 
 /**
  * A large picture drawn scaled, turned or slanted is resampled by the canvas on every frame, and a
@@ -255,6 +255,11 @@ function checkCut(frame: Frame, ctx: Ctx, image: CanvasImageSource, turned: bool
  */
 function put(ctx: Ctx, image: CanvasImageSource, sw: number, sh: number, m: Matrix, dx: number, dy: number, dw: number, dh: number, trim: boolean): void {
   ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+  const from = smallFromSheet(image, sw, sh, Math.hypot(m.a, m.b) * (dw / sw), Math.hypot(m.c, m.d) * (dh / sh));
+  if (from) {
+    ctx.drawImage(from.sheet, from.x, from.y, sw, sh, dx, dy, dw, dh);
+    return;
+  }
   const size = image as { width: number; height: number; naturalWidth?: number; naturalHeight?: number };
   const whole = sw === (size.naturalWidth ?? size.width) && sh === (size.naturalHeight ?? size.height);
   if (!whole) {
@@ -344,11 +349,27 @@ function surfaceOf(frame: Frame, ctx: Ctx): { width: number; height: number } | 
  * picture's shown size in whole pixels; 0 above ×0.5.
  */
 export function halvings(m: Matrix, w: number, h: number): number {
-  const tw = Math.round(w * Math.hypot(m.a, m.b));
-  const th = Math.round(h * Math.hypot(m.c, m.d));
+  return halvingsAt(w, h, Math.hypot(m.a, m.b), Math.hypot(m.c, m.d));
+}
+
+/** `halvings` of a `w` × `h` picture shown at `sx` × `sy` its size. */
+function halvingsAt(w: number, h: number, sx: number, sy: number): number {
+  const tw = Math.round(w * sx);
+  const th = Math.round(h * sy);
   let k = 0;
   while (k < 12 && Math.ceil(w / 2 ** (k + 1)) >= tw && Math.ceil(h / 2 ** (k + 1)) >= th) k++;
   return k;
+}
+
+/**
+ * The sheet's element and place to draw a cut picture from when it is drawn at `sx` × `sy` its
+ * size small enough for the browser to reduce an image element (see `noteOnSheet`); with a little
+ * room above that, where the element's part draws the bitmap's own pixels all the same.
+ */
+export function smallFromSheet(image: object, w: number, h: number, sx: number, sy: number): OnSheet | undefined {
+  const from = onSheet(image);
+  if (!from) return undefined;
+  return Math.max(sx, sy) < 0.55 || halvingsAt(w, h, sx, sy) > 0 ? from : undefined;
 }
 
 /** The picture reduced `k` times if it is kept, left as it was. */
@@ -369,19 +390,6 @@ export function reduced(copies: Copies, image: CanvasImageSource, w: number, h: 
   // made again for whoever shows the picture now: the scene that first drew it may be long gone, and
   // counted under it the copy would outlive this one's scene
   r.kept.owner = owner;
-  // The browser reduces an image element by halvings of its own; a bitmap it would scale in one
-  // step, skipping pixels, so a bitmap is halved step by step, from its reduction one level up:
-  // that comes to the element's own reduction or within a level or two of it.
-  let from: CanvasImageSource = image;
-  let fw = w;
-  let fh = h;
-  if (k > 1 && !canvasKit().halvesSmall?.(image)) {
-    const up = reduced(copies, image, w, h, k - 1, owner)?.kept.canvas;
-    if (!up) return null;
-    from = up as unknown as CanvasImageSource;
-    fw = up.width;
-    fh = up.height;
-  }
   const f = 2 ** k;
   const lw = Math.ceil(w / f);
   const lh = Math.ceil(h / f);
@@ -390,8 +398,10 @@ export function reduced(copies: Copies, image: CanvasImageSource, w: number, h: 
   const cctx = c.getContext('2d')!;
   cctx.setTransform(1, 0, 0, 1, 0, 0);
   cctx.clearRect(0, 0, lw, lh);
-  cctx.setTransform(lw / fw, 0, 0, lh / fh, 0, 0);
-  cctx.drawImage(from, 0, 0);
+  cctx.setTransform(lw / w, 0, 0, lh / h, 0, 0);
+  const from = onSheet(image);
+  if (from) cctx.drawImage(from.sheet, from.x, from.y, w, h, 0, 0, w, h);
+  else cctx.drawImage(image, 0, 0);
   noteEdges(c);
   r.sw = Math.fround(w * Math.fround(lw / w));
   r.sh = Math.fround(h * Math.fround(lh / h));
