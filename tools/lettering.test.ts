@@ -68,7 +68,7 @@ describe('lettering tool', () => {
     const { data } = letter({
       out: '',
       exportName: 'X',
-      lines: [{ id: 't', face: 'grandstander-800-italic', fill: '#FFF', boxes: [{ char: 'L', at: [100, 50], size: [23.1, 16.7] }] }],
+      lines: [{ id: 't', face: 'grandstander-800-italic', fill: '#FFF', boxes: [{ char: 'L', centre: [100, 50], size: [23.1, 16.7] }] }],
     });
     const [[o, x, y]] = data.lines[0].glyphs;
     const [l, t, r, bt] = new Path2D(data.outlines[o]).computeTightBounds();

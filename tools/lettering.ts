@@ -265,7 +265,7 @@ function boxLine(spec: BoxLineSpec, table: OutlineTable): LetteredLine {
     const o = outlineOf(font, b.char, 100);
     const { x1, y1, x2, y2 } = o.ink;
     const d = pathData(o.path, (x1 + x2) / 2, (y1 + y2) / 2, b.size[0] / (x2 - x1), b.size[1] / (y2 - y1));
-    return [table.add(d), b.at[0], b.at[1], b.char] as const;
+    return [table.add(d), b.centre[0], b.centre[1], b.char] as const;
   });
   return { id: spec.id, text: spec.boxes.map((b) => b.char).join(''), fill: spec.fill, glyphs };
 }

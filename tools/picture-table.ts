@@ -98,13 +98,13 @@ _114 bemo mouth eat
 _116 lumie body hair
 _117 lumie mouth rest
 _119 lumie body hand
-_120 lumie body forearm along=0.5,0.06,0.5,1,0.42
-_121 lumie body arm along=0.6,0.07,0.6,1,0.42
+_120 lumie body forearm along=0.5,0.06,0.5,1,0.62
+_121 lumie body arm along=0.6,0.07,0.6,1,0.58
 _122 lumie body sitdress
 _123 lumie body top witch
 _124 lumie body arm left along=0.9,0.06,0.6,0.97,0.42
 _125 lumie body sitlegs
-_126 lumie body forearm along=0.49,0.07,0.49,0.82,0.42
+_126 lumie body forearm along=0.49,0.07,0.49,0.82,0.62
 _127 lumie body hand
 _129 lumie body hand
 _130 lumie body forearm
@@ -164,7 +164,7 @@ _193 lumie body hand
 _194 tavi body thigh
 _195 tavi body shin
 _196 lumie body hand
-_197 lumie body forearm along=0.5,0.04,0.5,0.96,0.42
+_197 lumie body forearm along=0.5,0.04,0.5,0.96,0.62
 _198 lumie mouth rest
 _200 lumie body dress
 _201 lumie body dress
@@ -174,7 +174,7 @@ _204 lumie costume bareleg
 _205 lumie mouth laugh
 _206 lumie mouth tense
 _207 lumie mouth oh
-_208 lumie body hand
+_208 lumie body hand open
 _209 lumie body hand
 _210 lumie mouth tense
 _211 lumie mouth rest
@@ -184,7 +184,7 @@ _214 lumie mouth smile
 _215 lumie body hand
 _217 lumie body hand
 _218 lumie body hand
-_219 lumie body forearm witch along=0.5,0.04,0.5,0.96,0.42
+_219 lumie body forearm witch along=0.5,0.04,0.5,0.96,0.62
 _220 lumie body forearm
 _222 lumie body forearm witch along=0.22,0.04,0.5,0.96,0.42
 _223 tavi body hand
@@ -704,7 +704,7 @@ _854 tavi mouth talk
 _855 tavi mouth talk
 _856 tavi body hand
 _857 lumie body hand witch
-_858 lumie body hand witch
+_858 lumie body hand witch along=0.5,0,0.52,0.6,0.75
 _859 lumie body hand witch
 _860 lumie eye brow
 _862 dad body hand
@@ -953,7 +953,7 @@ greenstar effect effect star green
 greenbb stall prop bowl green
 greenbx party effect confetti green
 hair mom body head
-hand lumie body forearm witch along=0.5,0.04,0.5,0.96,0.42
+hand lumie body forearm witch along=0.5,0.04,0.5,0.96,0.62
 hand2222 lumie body hand
 happyhallowname door caption sign "Happy Halloween"
 lumiehead21 lumie body head

@@ -82,12 +82,12 @@ export interface StateClipRow {
  * A ground shadow under a state clip's states: under every state that draws but those it names
  * (their clips carry a shadow of their own), and none from the state `until` names on.
  *
- *   shadow: { use: 'tavoshadow', at: { x: -0.3, y: 96.5 }, besides: ['comeAnim', 'goAnim'] }
+ *   shadow: { use: 'tavoshadow', place: { x: -0.3, y: 96.5 }, besides: ['comeAnim', 'goAnim'] }
  */
 export interface Shadow {
   use: string;
   /** Where it lies, in the state clip's coordinates. */
-  at: Omit<Key, 'f'>;
+  place: Omit<Key, 'f'>;
   besides?: readonly string[];
   until?: string;
 }
@@ -122,14 +122,14 @@ export interface CharacterPackage {
 }
 
 /** The shadow's child: brought on where a run of the states it lies under begins, taken off after. */
-function shadowUnder({ use, at, besides = [], until }: Shadow, states: readonly StateRow[]): ChildDef {
+function shadowUnder({ use, place, besides = [], until }: Shadow, states: readonly StateRow[]): ChildDef {
   const last = until === undefined ? states.length : states.findIndex((s) => s.label === until);
   if (last < 0) throw new Error(`a shadow until "${until}", a state there is not`);
   const on = states.map((s, f) => f < last && !s.empty && !besides.includes(s.label ?? ''));
   const keys: Key[] = [];
   on.forEach((o, f) => {
     const before = f > 0 && on[f - 1];
-    if (o && !before) keys.push({ f, ...at });
+    if (o && !before) keys.push({ f, ...place });
     else if (!o && (before || f === 0)) keys.push({ f, off: true });
   });
   return { use, keys };

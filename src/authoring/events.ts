@@ -13,6 +13,7 @@
 import type { Clip, FrameAction } from '../engine';
 import type { CallbackName } from './callbacks';
 import { call, sceneChild, type Action, type ClipRuntime } from './runtime';
+import { walkStep, type WalkStep } from './walk-out';
 
 export type FrameEvent =
   | 'stop'
@@ -42,7 +43,9 @@ export type FrameEvent =
   /** Who takes a tap on this clip: 'whole', the clip and not its parts; 'none', neither (taps fall through to what lies below). */
   | { taps: 'whole' | 'none' }
   /** what the data can't say; `does` names it for recordings and readers */
-  | { run: Action; does: string };
+  | { run: Action; does: string }
+  /** one frame's step of a stand-in walking off the stage */
+  | WalkStep;
 
 export type FrameEvents = Readonly<Record<number, readonly FrameEvent[]>>;
 
@@ -84,7 +87,7 @@ function runEvents(events: readonly FrameEvent[], clip: Clip, rt: ClipRuntime): 
     } else if ('run' in e) {
       if (rt.ran) rt.ran(e.does, () => e.run(clip, rt));
       else e.run(clip, rt);
-    }
+    } else if ('walkOut' in e) walkStep(clip, e);
   }
 }
 
@@ -110,21 +113,6 @@ export function oneSource(what: string, ...tables: (Readonly<Record<number, Fram
       if (out[+f]) throw new Error(`${what}: frame ${f} is written in two places; say all it does in one`);
       out[+f] = act;
     }
-  }
-  return out;
-}
-
-/** Two sets of frame actions as one: on a frame both have, the first set's action runs first. */
-export function firstThen(first: Readonly<Record<number, FrameAction>> | undefined, then: Readonly<Record<number, FrameAction>>): Record<number, FrameAction> {
-  const out: Record<number, FrameAction> = { ...first };
-  for (const [f, act] of Object.entries(then)) {
-    const a = first?.[+f];
-    out[+f] = a
-      ? (clip: Clip, rt: unknown) => {
-          a(clip, rt);
-          act(clip, rt);
-        }
-      : act;
   }
   return out;
 }

@@ -93,3 +93,27 @@ describe("a figure's children", () => {
     expect(() => fig.children(stack)).toThrow(message);
   });
 });
+
+describe('a part carried by its parent', () => {
+  // a forearm turning a quarter about its elbow at (0, 0), the palm on its end 10 below
+  const arm = () => new Figure({ fore: { x: 0, y: 0 }, palm: { x: 0, y: 10 } }, { fore: { use: 'sheet' }, palm: { use: 'sheet' } }).pose(0).pose(4, { fore: { rotation: 90 }, palm: { x: -10, y: 0, rotation: 90 } });
+  const at = (fig: Figure, f: number) => {
+    const k = fig.keysOf('palm').find((key) => key.f === f);
+    return k && [k.x, k.y];
+  };
+
+  it('stays on the end of the parent between their keys, which it keeps', () => {
+    const fig = arm().follow('palm', 'fore', 0, 4);
+    const half = Math.SQRT1_2 * 10;
+    expect(at(fig, 2)![0]).toBeCloseTo(-half, 1);
+    expect(at(fig, 2)![1]).toBeCloseTo(half, 1);
+    expect([at(fig, 0), at(fig, 4)]).toEqual([
+      [0, 10],
+      [-10, 0],
+    ]);
+  });
+
+  it('tweens straight when not carried', () => {
+    expect(at(arm(), 2)).toBeUndefined();
+  });
+});

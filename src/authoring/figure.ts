@@ -45,6 +45,7 @@ export interface PartDef {
  */
 export class Figure {
   private poses: { f: number; pose: Record<string, Place>; tween: boolean; only?: Set<string> }[] = [];
+  private follows = new Map<string, { parent: string; from: number; to: number }[]>();
   private extra = new Map<string, Map<number, Partial<Key> & Place>>();
   private ranges = new Map<string, [number, number][]>();
 
@@ -104,6 +105,18 @@ export class Figure {
       if (opts.wrap) shown = ((shown % opts.wrap) + opts.wrap) % opts.wrap;
       this.key(id, f, { mode: 'single', start: shown });
     }
+    return this;
+  }
+
+  /**
+   * Over frames [from, to] the part is carried by `parent`, as a palm by its forearm: between
+   * its own keys (and the span's ends) its point in the parent's coordinates is tweened, not its
+   * place on the stage, so it stays on the joint while the parent turns. Its keys stay as they are.
+   */
+  follow(id: string, parent: string, from: number, to: number): this {
+    const list = this.follows.get(id) ?? [];
+    list.push({ parent, from, to });
+    this.follows.set(id, list);
     return this;
   }
 
@@ -181,7 +194,37 @@ export class Figure {
       if (!k.off) modeSet = true;
       keys.push(k);
     }
-    return keys;
+    return this.carried(id, keys, new Set(real));
+  }
+
+  /** The keys of a part that follows a parent, with a key on each frame it is carried between its keys. */
+  private carried(id: string, keys: Key[], real: ReadonlySet<number>): Key[] {
+    const spans = this.follows.get(id);
+    if (!spans) return keys;
+    const byFrame = new Map(keys.map((k) => [k.f, k]));
+    for (const { parent, from, to } of spans) {
+      const parentKeys = this.keysOf(parent);
+      const local = (f: number): [number, number] => {
+        const c = placedAt(keys, f);
+        const q = matrixOf(placedAt(parentKeys, f)).invert().apply(c.x, c.y);
+        return [q.x, q.y];
+      };
+      const anchors = [...new Set([from, to, ...[...real].filter((f) => f > from && f < to)])].sort((a, b) => a - b);
+      for (let i = 0; i + 1 < anchors.length; i++) {
+        const [a, b] = [anchors[i], anchors[i + 1]];
+        if (!keyAt(keys, a).tween) continue;
+        const [la, lb] = [local(a), local(b)];
+        for (let f = a + 1; f < b; f++) {
+          const t = (f - a) / (b - a);
+          const p = matrixOf(placedAt(parentKeys, f)).apply(la[0] + (lb[0] - la[0]) * t, la[1] + (lb[1] - la[1]) * t);
+          const own = byFrame.get(f);
+          const k: Key = { ...own, f, ...placedAt(keys, f), x: r2(p.x), y: r2(p.y), tween: true };
+          if (!this.present(id, f)) k.off = true;
+          byFrame.set(f, k);
+        }
+      }
+    }
+    return [...byFrame.values()].sort((a, b) => a.f - b.f);
   }
 
   /** The children, given top first as the art lists them (the engine wants them back to front). */
@@ -223,6 +266,22 @@ export function restack<T extends string | ChildDef>(base: readonly T[], moves: 
   // a part put beside a moved part comes with it
   const placed = (id: string): string[] => [...beside(over, id).flatMap(placed), swap[id] ?? id, ...beside(under, id).flatMap(placed)];
   return base.filter((id) => typeof id !== 'string' || !without.includes(id)).flatMap<T | string>((id) => (typeof id === 'string' ? placed(id) : [id]));
+}
+
+/** The key that holds at frame f. */
+function keyAt(keys: readonly Key[], f: number): Key {
+  let k = keys[0];
+  for (const key of keys) if (key.f <= f) k = key;
+  return k;
+}
+
+/** Where keys place a part on frame f, tweened as the engine tweens them. */
+function placedAt(keys: readonly Key[], f: number): Full {
+  const i = keys.indexOf(keyAt(keys, f));
+  const a = full(keys[i] as Place);
+  const next = keys[i + 1];
+  if (!keys[i].tween || !next || keys[i].f === f) return a;
+  return lerp(a, full(next as Place), (f - keys[i].f) / (next.f - keys[i].f));
 }
 
 function pick(x: Place): Place {

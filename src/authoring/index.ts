@@ -8,6 +8,8 @@ export * from './callbacks';
 export * from './runtime';
 export * from './events';
 export * from './stand-in';
+export * from './walk-out';
+export * from './costume';
 export * from './state-clip';
 export * from './contract';
 export * from './lettering';

@@ -57,7 +57,7 @@ export interface LineSpec {
 export interface BoxGlyphSpec {
   char: string;
   /** Centre of the glyph's box (its position). */
-  at: readonly [number, number];
+  centre: readonly [number, number];
   /** Width and height the outline is scaled to. */
   size: readonly [number, number];
 }

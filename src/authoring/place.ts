@@ -63,7 +63,7 @@ export const MIRROR = { skewX: 0, skewY: 180 } as const satisfies Place;
 const PLACE_NUMBERS = ['scaleX', 'scaleY', 'rotation', 'skewX', 'skewY', 'regX', 'regY', 'alpha'] as const;
 
 /** A placement key at frame `f` (0 unless given); numbers the placement leaves unset stay unset. */
-export function at(x: number, y: number, o: Omit<Place, 'x' | 'y'> = {}, f = 0): Key {
+export function placeKey(x: number, y: number, o: Omit<Place, 'x' | 'y'> = {}, f = 0): Key {
   const k: Key = { f, x, y };
   for (const n of PLACE_NUMBERS) if (o[n] !== undefined) k[n] = o[n];
   return k;
@@ -71,7 +71,7 @@ export function at(x: number, y: number, o: Omit<Place, 'x' | 'y'> = {}, f = 0):
 
 /** A child shown on every frame at one placement. */
 export function put(use: string, x: number, y: number, o: Omit<Place, 'x' | 'y'> = {}, name?: string): ChildDef {
-  const c: ChildDef = { use, keys: [at(x, y, o)] };
+  const c: ChildDef = { use, keys: [placeKey(x, y, o)] };
   if (name) c.name = name;
   return c;
 }

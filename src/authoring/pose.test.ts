@@ -52,7 +52,7 @@ describe('a skeleton', () => {
   // an arm hanging straight down from a shoulder at (0, 0): elbow at (0, 40), wrist at (0, 80);
   // the palm is mirrored, as rigs draw one side's hand from the other's picture
   const rest = { upper: { x: 0, y: 0 }, fore: { x: 0, y: 40, rotation: 5 }, palm: { x: 0, y: 80, skewX: 10, skewY: 190 }, body: { x: 0, y: 0 } };
-  const arm = new Skeleton(rest, { upper: { at: [0, 0] }, fore: { parent: 'upper', at: [0, 40] }, palm: { parent: 'fore', at: [0, 80] } });
+  const arm = new Skeleton(rest, { upper: { joint: [0, 0] }, fore: { parent: 'upper', joint: [0, 40] }, palm: { parent: 'fore', joint: [0, 80] } });
 
   it('keeps each child on the joint its parent carries, however the joints turn', () => {
     for (const turns of [{ upper: 90 }, { upper: 30, fore: -45 }, { fore: 60, palm: 20 }]) {
@@ -82,8 +82,8 @@ describe('a skeleton', () => {
   });
 
   it.each([
-    ['a circle', () => new Skeleton({ a: {}, b: {} }, { a: { parent: 'b', at: [0, 0] }, b: { parent: 'a', at: [0, 0] } }), /circle/],
-    ['a missing part', () => new Skeleton({ a: {} } as Record<string, Place>, { b: { at: [0, 0] } }), /no part "b"/],
+    ['a circle', () => new Skeleton({ a: {}, b: {} }, { a: { parent: 'b', joint: [0, 0] }, b: { parent: 'a', joint: [0, 0] } }), /circle/],
+    ['a missing part', () => new Skeleton({ a: {} } as Record<string, Place>, { b: { joint: [0, 0] } }), /no part "b"/],
     ['a turn without a joint', () => arm.pose({ turns: { body: 10 } }), /no joint/],
   ] as const)('refuses %s', (_name, make, message) => {
     expect(make).toThrow(message);

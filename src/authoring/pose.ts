@@ -59,7 +59,7 @@ export interface Bone<Id extends string = string> {
   /** The part it hangs from; none for one hung from the figure itself (a torso, a shoulder on the body). */
   parent?: Id;
   /** The joint, in the figure's coordinates at rest. */
-  at: Pt;
+  joint: Pt;
 }
 
 export type Bones<Id extends string = string> = Readonly<Partial<Record<Id, Bone<Id>>>>;
@@ -106,7 +106,7 @@ export interface SkeletonPose<Id extends string> {
  * part's rotation (which the engine adds to both skews), or, for a rig keyed by skew pairs
  * (`bySkews`), to a mirrored part's skew pair as `tilted` turns it.
  *
- *   const ARM = new Skeleton(REST, { upper: { at: SHOULDER }, fore: { parent: 'upper', at: ELBOW }, palm: { parent: 'fore', at: WRIST } });
+ *   const ARM = new Skeleton(REST, { upper: { joint: SHOULDER }, fore: { parent: 'upper', joint: ELBOW }, palm: { parent: 'fore', joint: WRIST } });
  *   fig.pose(12, ARM.pose({ turns: { upper: 30, fore: -45 } }));
  */
 export class Skeleton<Id extends string = string> {
@@ -134,7 +134,7 @@ export class Skeleton<Id extends string = string> {
   joint(id: Id): Pt {
     const bone = this.bones[id];
     if (!bone) throw new Error(`bones: "${id}" has no joint`);
-    return bone.at;
+    return bone.joint;
   }
 
   /** Where each part goes: its parent's motion, then its own move and its turn about its joint. */
@@ -147,7 +147,7 @@ export class Skeleton<Id extends string = string> {
       const deg = turns[id] ?? 0;
       const move = moves[id];
       if (!parent && !deg && !move) continue;
-      let m = deg ? about(bone.at, deg) : STILL;
+      let m = deg ? about(bone.joint, deg) : STILL;
       if (move) m = then({ deg: 0, tx: move[0], ty: move[1] }, m);
       out.set(id, parent ? then(parent, m) : m);
     }

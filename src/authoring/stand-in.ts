@@ -3,9 +3,10 @@
  * body and head in the character's colour that fills the clip's box, moving as the clip's row
  * says (walking in or out, flying off, or a slow bob while it idles).
  */
-import { Stage, type ChildDef, type Clip, type DisplayObject, type FrameAction, type Key, type ShapeData } from '../engine';
+import type { ChildDef, Clip, FrameAction, Key, ShapeData } from '../engine';
 import type { Body } from './body';
-import { actionsOf, firstThen, stops, type FrameEvents } from './events';
+import { actionsOf, stops, type FrameEvents } from './events';
+import { walkingOut } from './walk-out';
 import type { ClipRuntime } from './runtime';
 
 export type Box = readonly [x: number, y: number, width: number, height: number];
@@ -313,51 +314,6 @@ function motionKeys(m: Motion | undefined, length: number): Key[] {
   ];
 }
 
-/** How far (in the clip's units) the box must go in `dir` for its trailing edge to leave the stage. */
-export function walkOutDistance(clip: DisplayObject, [x, y, w, h]: Box, dir: -1 | 1): number {
-  let root: DisplayObject = clip;
-  while (root.parent) root = root.parent;
-  if (!(root instanceof Stage)) return 420;
-  const edge = dir < 0 ? x + w : x;
-  let need = 0;
-  for (const yy of [y, y + h]) {
-    const g0 = clip.localToGlobal(edge, yy).x;
-    const k = clip.localToGlobal(edge + dir, yy).x - g0;
-    if (Math.abs(k) < 1e-6) return 420;
-    need = Math.max(need, k < 0 ? (g0 + 4) / -k : (root.logicalWidth + 4 - g0) / k);
-  }
-  return Math.min(need, 8000);
-}
-
-interface Walk {
-  regX: number;
-  distance: number;
-}
-
-/**
- * A walk-out: the whole clip, its props too, slides off the stage over its frames, however the
- * scene places and mirrors it. Moved through the clip's registration point, which its parent
- * leaves alone while the placement holds.
- */
-function walkOut(box: Box, dir: -1 | 1, frames: number): Record<number, FrameAction> {
-  const walks = new WeakMap<Clip, Walk>();
-  const last = Math.max(1, frames - 1);
-  const out: Record<number, FrameAction> = {};
-  for (let f = 0; f < frames; f++) {
-    out[f] = (clip) => {
-      let walk = walks.get(clip);
-      if (f === 0 || !walk) {
-        const regX = walk?.regX ?? clip.regX;
-        clip.regX = regX;
-        walk = { regX, distance: walkOutDistance(clip, box, dir) };
-        walks.set(clip, walk);
-      }
-      clip.regX = walk.regX - (dir * walk.distance * f) / last;
-    };
-  }
-  return out;
-}
-
 /** Whether a clip's events play a voice, so its stand-in talks. */
 const speaks = (at: FrameEvents | undefined) => Object.values(at ?? {}).some((es) => es.some((e) => typeof e === 'object' && 'sound' in e));
 
@@ -391,7 +347,6 @@ export function standInClip(row: StandInClip, colour: string, box: Box, look: Lo
   if (look.accessory) {
     figure.push({ shape: accessory(box, b, look.accessory, colour), keys });
   }
-  const events = actionsOf(row.at);
-  const actions = motion === 'outLeft' || motion === 'outRight' ? firstThen(walkOut(box, motion === 'outLeft' ? -1 : 1, frames), events) : events;
-  return { frames, labels: row.labels, actions, children: [...figure, ...(row.props ?? [])] };
+  const at = motion === 'outLeft' || motion === 'outRight' ? walkingOut(row.at, box, motion === 'outLeft' ? 'left' : 'right', frames) : row.at;
+  return { frames, labels: row.labels, actions: actionsOf(at), children: [...figure, ...(row.props ?? [])] };
 }

@@ -107,11 +107,11 @@ describe('a character package', () => {
     ['besides the states named', { besides: ['walk'] }, [1, 3, 4]],
     ['before the state named', { until: 'laugh' }, [1, 2]],
   ])('lays a shadow %s', (_what, more, frames) => {
-    const [shadow] = underOf(shadowed({ use: 'shade', at: { x: 1 }, ...more }));
+    const [shadow] = underOf(shadowed({ use: 'shade', place: { x: 1 }, ...more }));
     expect(SHADOWED.map((_, f) => f).filter((f) => shownOn(shadow, f))).toEqual(frames);
   });
 
   it('refuses a shadow until a state it does not have', () => {
-    expect(() => underOf(shadowed({ use: 'shade', at: {}, until: 'nap' }))).toThrow('until "nap"');
+    expect(() => underOf(shadowed({ use: 'shade', place: {}, until: 'nap' }))).toThrow('until "nap"');
   });
 });

@@ -35,7 +35,7 @@ export const LEAF_DECLARATIONS: DeclarationTable = {
     ['bpawclap2copy', 1, -4.4, -10.7, 29.3, 19.9],
     ['bpawclap2copy2', 1, -4.4, -10.7, 29.3, 19.9],
     ['bpawclap2_1', 1, -4.4, -10.7, 29.3, 19.9],
-    ['LMpam2', 1, -12.8, -19.2, 25.6, 38.4],
+    ['LMpam2', 1, -20.5, -30.3, 25.6, 38.4],
     ['LMpam3', 1, -13.6, -17, 27.2, 34],
     ['LMpam8copy', 1, -16.1, -15.8, 32.2, 31.7],
     ['LMpamwichhuu', 1, -16.4, -15.8, 32.8, 31.7],

@@ -37,7 +37,8 @@ const PICTURES: readonly PictureRow[] = [
   ['bpawclap2copy', '_251', -4.4, -10.7, 0.497, 0.486],
   ['bpawclap2copy2', '_251', -4.4, -10.7, 0.497, 0.486],
   ['bpawclap2_1', '_251', -4.4, -10.7, 0.497, 0.486],
-  ['LMpam2', '_208', -12.8, -19.2, 0.4, 0.4],
+  // the forearm's end sweeps across the back of the waved palm: the picture is laid over its path
+  ['LMpam2', '_208', -20.5, -30.3, 0.4, 0.4],
   ['LMpam3', '_209', -13.6, -17, 0.4, 0.4],
   ['LMpam8copy', '_900', -16.1, -15.8, 0.16, 0.16],
   ['LMpamwichhuu', '_858', -16.4, -15.8, 0.16, 0.16],

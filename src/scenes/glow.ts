@@ -1,5 +1,5 @@
 import type { ChildDef, Key } from '../engine';
-import { at, layers, off, type Body } from './body';
+import { placeKey, layers, off, type Body } from './body';
 import { lettering } from './handwriting';
 
 /**
@@ -14,9 +14,9 @@ export const glow_Starmainsetcopy: Body = {
   at: { 0: ['stop'], 11: ['stop', { call: 'glowAnimDone' }] },
   children: layers(
     { shape: [lettering('glowanim', 118.8, -187.4, 213, -161.1, '#000000', true)], keys: [{ f: 0 }, off(1)] },
-    { use: 'spark1', keys: [off(0), at(14.4, -14.9, { scaleX: 0.45, scaleY: 0.45, rotation: -3.9 }, 1), off(2)] },
-    { use: 'glow_Star2', mode: 'synched', start: 0, loop: false, keys: [off(0), at(-8.4, 6.3, { scaleX: 0.441, scaleY: 0.441 }, 2), off(11)] },
-    { use: 'starw3q5352', mode: 'synched', start: 0, loop: false, keys: [off(0), at(0.1, 0, { scaleX: 0.277, scaleY: 0.415, skewX: 173.3, skewY: 158.1 }, 2), off(11)] },
+    { use: 'spark1', keys: [off(0), placeKey(14.4, -14.9, { scaleX: 0.45, scaleY: 0.45, rotation: -3.9 }, 1), off(2)] },
+    { use: 'glow_Star2', mode: 'synched', start: 0, loop: false, keys: [off(0), placeKey(-8.4, 6.3, { scaleX: 0.441, scaleY: 0.441 }, 2), off(11)] },
+    { use: 'starw3q5352', mode: 'synched', start: 0, loop: false, keys: [off(0), placeKey(0.1, 0, { scaleX: 0.277, scaleY: 0.415, skewX: 173.3, skewY: 158.1 }, 2), off(11)] },
   ),
 };
 
@@ -60,7 +60,7 @@ function ringStar(s: RingStar): ChildDef {
   const [x1, y1] = s.last;
   const keys: Key[] = [];
   if (s.from > 0) keys.push(off(0));
-  const firstKey = at(x0, y0, { scaleX: size, scaleY: size, rotation: turn, alpha: 1 }, s.from);
+  const firstKey = placeKey(x0, y0, { scaleX: size, scaleY: size, rotation: turn, alpha: 1 }, s.from);
   if (s.greenDown) {
     firstKey.filters = [{ kind: 'colorTransform', mul: [1, 1, 1, 1], add: [0, -s.greenDown, 0, 0] }];
     firstKey.cache = STAR_RECT;
@@ -68,7 +68,7 @@ function ringStar(s: RingStar): ChildDef {
   keys.push(firstKey);
   sizes.forEach((sz, i) => {
     const t = reach[i];
-    keys.push(at(+(x0 + (x1 - x0) * t).toFixed(2), +(y0 + (y1 - y0) * t).toFixed(2), { scaleX: sz, scaleY: sz, alpha: alphas[i] }, s.from + i + 1));
+    keys.push(placeKey(+(x0 + (x1 - x0) * t).toFixed(2), +(y0 + (y1 - y0) * t).toFixed(2), { scaleX: sz, scaleY: sz, alpha: alphas[i] }, s.from + i + 1));
   });
   keys.push(off(s.from + sizes.length + 1));
   return { use: 'glow_Star', keys };
@@ -84,9 +84,9 @@ export const glow_Star2: Body = {
 export const starw3q5352: Body = {
   frames: 9,
   children: layers(
-    { use: 'mcParticleInternalewrwe', keys: [at(3, -44.3, { scaleX: 0.771, scaleY: 1.189, skewX: 120.8, skewY: 114.3 }), off(8)] },
-    { use: 'mcParticleInternalewrwe', keys: [at(45, 0.1, { scaleX: 0.859, scaleY: 0.905, skewX: -36.7, skewY: -18.3 }), off(8)] },
-    { use: 'mcParticleInternalewrwe', keys: [at(-63.3, 22.1, { scaleX: 0.785, scaleY: 1.297, rotation: -71.2 }), off(8)] },
+    { use: 'mcParticleInternalewrwe', keys: [placeKey(3, -44.3, { scaleX: 0.771, scaleY: 1.189, skewX: 120.8, skewY: 114.3 }), off(8)] },
+    { use: 'mcParticleInternalewrwe', keys: [placeKey(45, 0.1, { scaleX: 0.859, scaleY: 0.905, skewX: -36.7, skewY: -18.3 }), off(8)] },
+    { use: 'mcParticleInternalewrwe', keys: [placeKey(-63.3, 22.1, { scaleX: 0.785, scaleY: 1.297, rotation: -71.2 }), off(8)] },
   ),
 };
 
@@ -108,7 +108,7 @@ export const mcParticleInternalewrwe: Body = {
   children: layers(
     SPRAY_STARS.map(([use, [x0, y0], [x1, y1]]) => ({
       use,
-      keys: [{ ...at(x0, y0, { scaleX: 1, scaleY: 1 }), tween: true }, at(x1, y1, { scaleX: 0.3, scaleY: 0.3 }, 7)],
+      keys: [{ ...placeKey(x0, y0, { scaleX: 1, scaleY: 1 }), tween: true }, placeKey(x1, y1, { scaleX: 0.3, scaleY: 0.3 }, 7)],
     })),
   ),
 };

@@ -1,5 +1,5 @@
 import type { Key } from '../engine';
-import { at, call, layers, off, type Action, type Body, type ClipRuntime } from './body';
+import { placeKey, call, layers, off, type Action, type Body, type ClipRuntime } from './body';
 import { reach } from './frame/common';
 
 /** The dinner table runs the same button as the way to the dance party. */
@@ -18,7 +18,7 @@ const gone: Action = (clip, rt) => {
 
 /** The drop-in, bounce, rest and fly-out of the hanging icon; `rest` is where frame 15 holds it. */
 function hangingButton(rest: readonly [number, number]): Body {
-  const k = (f: number, x: number, y: number, sx: number, sy: number, tween = true): Key => ({ ...at(x, y, { scaleX: sx, scaleY: sy }, f), ...(tween ? { tween } : {}) });
+  const k = (f: number, x: number, y: number, sx: number, sy: number, tween = true): Key => ({ ...placeKey(x, y, { scaleX: sx, scaleY: sy }, f), ...(tween ? { tween } : {}) });
   return {
     frames: 23,
     at: { 0: ['stop'] },
@@ -45,24 +45,24 @@ export const music_button: Body = {
     {
       use: 'music_button_1',
       name: 'mc1',
-      keys: [{ ...at(0, 0, { scaleX: 1, scaleY: 1 }), tween: true }, { ...at(0, 0, { scaleX: 1.16, scaleY: 1.16 }, 6), tween: true }, at(0, 0, { scaleX: 1, scaleY: 1 }, 12)],
+      keys: [{ ...placeKey(0, 0, { scaleX: 1, scaleY: 1 }), tween: true }, { ...placeKey(0, 0, { scaleX: 1.16, scaleY: 1.16 }, 6), tween: true }, placeKey(0, 0, { scaleX: 1, scaleY: 1 }, 12)],
     },
     {
       use: 'Symbol43',
       keys: [
-        { ...at(2.9, 1.5, { scaleX: 0.5, scaleY: 0.5, regX: 0.1, regY: 0.1, alpha: 0.84 }), tween: true },
-        { ...at(2.9, 1.5, { scaleX: 1, scaleY: 1, regX: 0, regY: 0, alpha: 1 }, 6), tween: true },
-        at(2.9, 1.5, { scaleX: 0.5, scaleY: 0.5, regX: 0.1, regY: 0.1, alpha: 0.84 }, 12),
+        { ...placeKey(2.9, 1.5, { scaleX: 0.5, scaleY: 0.5, regX: 0.1, regY: 0.1, alpha: 0.84 }), tween: true },
+        { ...placeKey(2.9, 1.5, { scaleX: 1, scaleY: 1, regX: 0, regY: 0, alpha: 1 }, 6), tween: true },
+        placeKey(2.9, 1.5, { scaleX: 0.5, scaleY: 0.5, regX: 0.1, regY: 0.1, alpha: 0.84 }, 12),
       ],
     },
     {
       shape: [{ d: 'M0 119.5L0 -119.4', stroke: { style: '#B62A24', width: 5, caps: 'round', joints: 'round' } }],
-      keys: [at(0, -93.6)],
+      keys: [placeKey(0, -93.6)],
     },
   ),
 };
 
-const ICON = at(-38.2, -39.4, { scaleX: 0.786, scaleY: 0.778 });
+const ICON = placeKey(-38.2, -39.4, { scaleX: 0.786, scaleY: 0.778 });
 
 /** Light bulb, dress-up, music: the controller picks the frame. */
 export const music_button_1: Body = {

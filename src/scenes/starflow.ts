@@ -1,5 +1,5 @@
 import type { ChildDef, Key, Shadow } from '../engine';
-import { at, layers, put, type Body } from './body';
+import { placeKey, layers, put, type Body } from './body';
 
 // Sparkle clips that the library keeps although nothing in the game shows them.
 
@@ -67,7 +67,7 @@ const SPIN: readonly (readonly [name: string | undefined, s: number, poses: read
   ],
 ];
 
-const pk = (f: number, [x, y, r]: Pose, s: number, alpha?: number, tween = true): Key => ({ ...at(x, y, { scaleX: s, scaleY: s, rotation: r, ...(alpha !== undefined ? { alpha } : {}) }, f), ...(tween ? { tween } : {}) });
+const pk = (f: number, [x, y, r]: Pose, s: number, alpha?: number, tween = true): Key => ({ ...placeKey(x, y, { scaleX: s, scaleY: s, rotation: r, ...(alpha !== undefined ? { alpha } : {}) }, f), ...(tween ? { tween } : {}) });
 
 const named = (c: ChildDef, name: string | undefined): ChildDef => (name ? { ...c, name } : c);
 

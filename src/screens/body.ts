@@ -7,7 +7,7 @@ import type { Body } from '../authoring';
  */
 export type { Body };
 
-export { at, layers, MIRROR, put, type Place } from '../authoring';
+export { placeKey, layers, MIRROR, put, type Place } from '../authoring';
 
 /**
  * A one-frame button: an icon drawn over its disc. Its parts take no taps, so a tap anywhere on

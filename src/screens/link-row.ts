@@ -1,7 +1,7 @@
 // The row of link buttons that every screen and scene carries, the logo button with its
 // sparkle sweep, and the icon symbols of the row.
 import type { ChildDef, Key, PathDef } from '../engine';
-import { at, put, type Body, type Place } from './body';
+import { placeKey, put, type Body, type Place } from './body';
 
 export type LinkRowVariant = 'standard' | 'credits' | 'step41';
 
@@ -70,9 +70,9 @@ function logoButton(out: string, over: string, sweep: string): Body {
   return {
     frames: 4,
     children: [
-      { use: out, keys: [at(-161.5, -36.5), { f: 1, off: true }, at(-161.5, -36.5, {}, 2)] },
-      { use: over, keys: [{ f: 0, off: true }, at(-162, -37, {}, 1), { f: 2, off: true }] },
-      { use: sweep, keys: [{ f: 0, off: true }, at(-56.3, -2, { regX: -12, regY: 5.9 }, 1), { f: 2, off: true }] },
+      { use: out, keys: [placeKey(-161.5, -36.5), { f: 1, off: true }, placeKey(-161.5, -36.5, {}, 2)] },
+      { use: over, keys: [{ f: 0, off: true }, placeKey(-162, -37, {}, 1), { f: 2, off: true }] },
+      { use: sweep, keys: [{ f: 0, off: true }, placeKey(-56.3, -2, { regX: -12, regY: 5.9 }, 1), { f: 2, off: true }] },
     ],
   };
 }
@@ -85,7 +85,7 @@ function sweep(sparkle: string): Body {
     children: [
       {
         use: sparkle,
-        keys: [{ ...at(-127, -3.4, o), tween: true }, { ...at(173.8, -9.4, o, 26), tween: true }, at(-127, -3.4, o, 56)],
+        keys: [{ ...placeKey(-127, -3.4, o), tween: true }, { ...placeKey(173.8, -9.4, o, 26), tween: true }, placeKey(-127, -3.4, o, 56)],
       },
     ],
   };

@@ -1,5 +1,5 @@
 // The title screen: play button, settings button with its fan of three, and decoration.
-import { at, buttonBody, layers, put, type Body } from './body';
+import { placeKey, buttonBody, layers, put, type Body } from './body';
 import { linkRow } from './link-row';
 
 const disc = (x: number, y: number) => put('Bitmap12_1', x, y, { scaleX: 0.367, scaleY: 0.367 });
@@ -47,7 +47,7 @@ export const WELCOME_BODIES: Record<string, Body> = {
     children: [
       {
         use: 'starring',
-        keys: [{ ...at(-1.6, 0.1, { scaleX: 0.489, scaleY: 0.489, rotation: 90 }), tween: true }, { ...at(-1.7, 0.2, { rotation: 180 }, 29), tween: true }, at(-1.7, 0.2, { rotation: 90 }, 59)],
+        keys: [{ ...placeKey(-1.6, 0.1, { scaleX: 0.489, scaleY: 0.489, rotation: 90 }), tween: true }, { ...placeKey(-1.7, 0.2, { rotation: 180 }, 29), tween: true }, placeKey(-1.7, 0.2, { rotation: 90 }, 59)],
       },
     ],
   },

@@ -1,7 +1,7 @@
 // The win screen: the four friends dancing at the night restaurant, the title that grows in
 // with two glow bursts, and the play-again button that the controller slides in.
 import type { ChildDef } from '../engine';
-import { at, buttonBody, layers, MIRROR, put, type Body } from './body';
+import { placeKey, buttonBody, layers, MIRROR, put, type Body } from './body';
 import { linkRow } from './link-row';
 
 /** A glow burst that follows the title from its frame 6, showing its own frames 0 to 9. */
@@ -13,7 +13,7 @@ function burst(x: number, y: number): ChildDef {
     loop: false,
     keys: [
       { f: 0, off: true },
-      { ...at(x, y, { scaleX: 2.133, scaleY: 1.75, regX: 0.4, regY: -1 }, 6), mode: 'synched', start: 0, loop: false },
+      { ...placeKey(x, y, { scaleX: 2.133, scaleY: 1.75, regX: 0.4, regY: -1 }, 6), mode: 'synched', start: 0, loop: false },
       { f: 16, off: true },
     ],
   };
@@ -49,11 +49,11 @@ export const WIN_BODIES: Record<string, Body> = {
     children: layers([burst(67.3, -0.5), burst(-91.1, 1.5)], {
       use: 'txthcopy',
       keys: [
-        { ...at(-10, -26, { scaleX: 0.134, scaleY: 0.134, alpha: 0 }), tween: true },
-        { ...at(0, 0, { scaleX: 1, scaleY: 1, alpha: 1 }, 6), tween: true },
-        { ...at(0, 0, { scaleX: 1.05, scaleY: 1.05 }, 9), tween: true },
-        { ...at(0, 0, { scaleX: 0.95, scaleY: 0.95 }, 12), tween: true },
-        at(0, 0, { scaleX: 1, scaleY: 1 }, 16),
+        { ...placeKey(-10, -26, { scaleX: 0.134, scaleY: 0.134, alpha: 0 }), tween: true },
+        { ...placeKey(0, 0, { scaleX: 1, scaleY: 1, alpha: 1 }, 6), tween: true },
+        { ...placeKey(0, 0, { scaleX: 1.05, scaleY: 1.05 }, 9), tween: true },
+        { ...placeKey(0, 0, { scaleX: 0.95, scaleY: 0.95 }, 12), tween: true },
+        placeKey(0, 0, { scaleX: 1, scaleY: 1 }, 16),
       ],
     }),
   },

@@ -425,6 +425,26 @@ function handAlong(ctx: Ctx, w: number, h: number, colour: string, line: number,
   }
 }
 
+/**
+ * An open hand filling its picture, the fingers along the bottom: a palm waved on a turning
+ * forearm, whose end sweeps across the palm's back under it.
+ */
+function openHand(ctx: Ctx, w: number, h: number, colour: string, line: number): void {
+  const fw = w * 0.19;
+  for (let i = 0; i < 4; i++) {
+    roundRect(ctx, w * 0.1 + i * fw * 1.05, h * 0.55, fw, h * 0.43 - (i === 0 || i === 3 ? h * 0.06 : 0), fw / 2);
+    paint(ctx, colour, line, h * 0.55, h);
+  }
+  roundRect(ctx, w * 0.04, 0, w * 0.92, h * 0.74, w * 0.28);
+  paint(ctx, colour, line, 0, h * 0.74);
+  ctx.strokeStyle = shade(colour, -0.45);
+  ctx.lineWidth = line * 0.7;
+  ctx.beginPath();
+  ctx.moveTo(w * 0.3, h * 0.5);
+  ctx.quadraticCurveTo(w * 0.5, h * 0.58, w * 0.72, h * 0.48);
+  ctx.stroke();
+}
+
 /** `high`: the shoe's top rises to the picture's top, where the shin that stands in it ends. */
 function shoeShape(ctx: Ctx, w: number, h: number, colour: string, line: number, pad: number, high = false): void {
   ctx.beginPath();
@@ -579,6 +599,11 @@ export function body(ctx: Ctx, w: number, h: number, role: Role): void {
     }
     case 'hand':
     case 'whisker':
+      if (role.state === 'open' && role.shape === 'hand') {
+        openHand(ctx, w, h, skin, line);
+        finish();
+        return;
+      }
       if (role.along && role.shape === 'hand') {
         handAlong(ctx, w, h, who === 'mom' || who === 'dad' || !wrap ? skin : p.costume[0], line, role.along);
         finish();

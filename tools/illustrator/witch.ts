@@ -249,7 +249,8 @@ function lumieDressUpLegs(ctx: Ctx, w: number, h: number, skirt: boolean, shoes:
   for (const s of [-1, 1]) {
     const x = w * (0.5 + s * 0.14);
     if (skirt) stockingLeg(ctx, x, h * 0.1, h * 0.9, width, s, false);
-    else limb(ctx, w, h, [0.5 + s * 0.14, 0.1 + width / 2 / h], [0.5 + s * 0.14, 0.9 - width / 2 / h], width, p.bottom);
+    // bare legs reach to the picture's top, under the dress's hem however high a shrug lifts it
+    else limb(ctx, w, h, [0.5 + s * 0.14, width / 2 / h], [0.5 + s * 0.14, 0.9 - width / 2 / h], width, p.bottom);
     if (shoes) witchShoe(ctx, x, h * 0.92, width, s);
     else {
       roundRect(ctx, x - width * 0.8, h * 0.88, width * 1.6, h * 0.09, h * 0.04);

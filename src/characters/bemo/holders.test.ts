@@ -11,15 +11,15 @@ function holder(name: string, flags: Record<string, boolean>) {
   const rt = recorder(flags);
   lib.setRuntime(rt);
   const h = lib.clip(name);
-  return { rt, h, piece: () => h.get<Clip>(HOLDERS[name].piece) };
+  return { rt, h, piece: () => h.get<Clip>(HOLDERS[name].pieces[0].name) };
 }
 
 describe('costume-part holders', () => {
   it.each(holders)('%s shows its piece bare, or wrapped when its flag is set', (name, def) => {
     for (const on of [false, true]) {
-      const { h, piece } = holder(name, { [def.flag]: on });
-      expect(h.totalFrames).toBe(def.frames);
-      expect(piece().symbolName).toBe(def.use);
+      const { h, piece } = holder(name, { [def.rule]: on });
+      expect(h.totalFrames).toBe(def.frames ?? 2);
+      expect(piece().symbolName).toBe(def.pieces[0].use);
       for (let t = 0; t < 4; t++) {
         ticks(h);
         expect(piece().currentFrame).toBe(on ? 1 : 0);
@@ -31,10 +31,10 @@ describe('costume-part holders', () => {
     for (const phase of [1, 2, 3]) {
       const { rt, h, piece } = holder(name, {});
       ticks(h, phase);
-      rt.state[def.flag] = true;
+      rt.state[def.rule] = true;
       ticks(h, 2);
       expect(piece().currentFrame).toBe(1);
-      rt.state[def.flag] = false;
+      rt.state[def.rule] = false;
       ticks(h, 2);
       expect(piece().currentFrame).toBe(0);
     }
@@ -122,11 +122,13 @@ describe('the idle pose and the flags', () => {
     }
     // the tick that handed over is drawn next: the new pose must already be dressed
     expect(state.currentLabel).toBe(next);
-    for (const h of Object.values(HOLDERS))
+    for (const h of Object.values(HOLDERS)) {
+      const use = h.pieces[0].use!;
       expect(
-        findShown(state, h.use).map((c) => c.currentFrame),
-        h.use,
-      ).toEqual([rt.state[h.flag] ? 1 : 0]);
+        findShown(state, use).map((c) => c.currentFrame),
+        use,
+      ).toEqual([rt.state[h.rule] ? 1 : 0]);
+    }
   });
 
   it('a flag set while the pose is shown appears within two ticks', () => {

@@ -2,7 +2,7 @@
 // costume holders, and the fully wrapped mummy that sits up in the coffin.
 import type { ChildDef, Clip } from '../../engine';
 import { about, bend, Figure, full, moved, type Arm, type Body, type ClipRuntime, type PartDef, type Place } from '../../authoring';
-import { dressPiece } from './holders';
+import { COSTUME } from './holders';
 
 // --- the standing figure --------------------------------------------------------------------
 
@@ -88,7 +88,7 @@ export function standParts(eyes: string): Record<string, PartDef> {
 
 const STACK = ['mouth', 'nose', 'eyes', 'head', 'palmA', 'handA', 'armA', 'body', 'neck', 'palmB', 'handB', 'armB', 'legs'];
 
-// The idle pose re-applies every holder itself: instance → piece inside it → flag.
+// The idle pose names every holder, to re-apply them itself: part → holder instance.
 const IDLE_NAMES: Record<string, string> = {
   head: 'head1',
   palmA: 'palm1',
@@ -100,20 +100,8 @@ const IDLE_NAMES: Record<string, string> = {
   armB: 'rHand',
   legs: 'pant1',
 };
-export const IDLE_REAPPLY: [holder: string, piece: string, flag: string][] = [
-  ['head1', 'head', 'bemoDress1'],
-  ['palm1', 'palm', 'bemoDress4'],
-  ['hand1', 'hand1', 'bemoDress4'],
-  ['hand', 'hand', 'bemoDress4'],
-  ['palm2', 'palm1', 'bemoDress5'],
-  ['hand11', 'hand11', 'bemoDress5'],
-  ['rHand', 'rHand', 'bemoDress5'],
-  ['dress1', 'dress', 'bemoDress2'],
-  ['pant1', 'pant', 'bemoDress3'],
-];
-
 function reapply(clip: Clip, rt: ClipRuntime): void {
-  for (const [holder, piece, flag] of IDLE_REAPPLY) dressPiece((clip.named[holder] as Clip | undefined)?.named[piece], rt?.state?.[flag]);
+  for (const holder of Object.values(IDLE_NAMES)) COSTUME.dress(clip.named[holder], rt);
 }
 
 interface PoseLook {

@@ -1,7 +1,7 @@
 // Bemo's small parts: the mouth sheet and talk loop, the palm sheets, the bare head, the face
 // icon, the costume pieces (bare on frame 0, wrapped on frame 1) and the leg assemblies.
 import type { ChildDef, Key } from '../../engine';
-import { centred, full, span, still, type Body, type FrameEvents, type Place } from '../../authoring';
+import { centred, full, pieceBody, span, still, type Body, type FrameEvents, type Place } from '../../authoring';
 
 const stop: FrameEvents = { 0: ['stop'] };
 
@@ -19,11 +19,7 @@ function pics(id: string, stretches: [number, number, Place][]): ChildDef {
 
 /** A costume piece: frame 0 bare, frame 1 wrapped, stopped on frame 0 unless `free`. */
 function piece(bare: [string, Place], wrapped: [string, Place], free = false): Body {
-  return {
-    frames: 2,
-    ...(free ? {} : { at: stop }),
-    children: [pic(bare[0], 0, 0, bare[1]), pic(wrapped[0], 1, 1, wrapped[1])],
-  };
+  return pieceBody([[still(...bare)], [still(...wrapped)]], free ? 'none' : 'first');
 }
 
 const FACE_BACK: Place = { x: -63.8, y: -57.1, scaleX: 0.503, scaleY: 0.496 };

@@ -18,7 +18,7 @@ const Mc_BabyLumsitting: StateClipRow = {
   reach: [-46, -283, 53, 104],
   offset: [-2.4, -55.2],
   // the scare draws its own
-  shadow: { use: 'ASDASdasd', at: { x: -14.7, y: 140.2 }, besides: ['scareAnim'] },
+  shadow: { use: 'ASDASdasd', place: { x: -14.7, y: 140.2 }, besides: ['scareAnim'] },
   states: [
     { label: 'normal', use: 'Babysittingnormal' },
     { label: 'lookUser', use: 'Babysittingnormalcopy' },
@@ -142,7 +142,7 @@ const Mc_Babystnd_1: StateClipRow = {
   reach: [-44, -263, 39, 52],
   offset: [STAND_SPOT.x, STAND_SPOT.y],
   // her floor shadow, under the states where she stands on the state clip's spot
-  shadow: { use: 'lumshadow_1', at: { x: 4.3, y: 178.8, scaleX: 1.465, scaleY: 1.02 }, until: 'coffinOutAnim' },
+  shadow: { use: 'lumshadow_1', place: { x: 4.3, y: 178.8, scaleX: 1.465, scaleY: 1.02 }, until: 'coffinOutAnim' },
   states: [
     { label: 'normal', use: 'BabystndnormalW_1' },
     { label: 'lookPerson', use: 'BabystndnormalWcopy4_1' },
@@ -210,7 +210,7 @@ const Mc_Babystnd_2: StateClipRow = {
   box: STREET,
   offset: [-2.4, -55.5],
   under: [DOOR_FRAME_BOX],
-  shadow: { use: 'lumshadow_1', at: { x: 4.6, y: 179, scaleX: 1.471, scaleY: 1.023 } },
+  shadow: { use: 'lumshadow_1', place: { x: 4.6, y: 179, scaleX: 1.471, scaleY: 1.023 } },
   states: [
     // "blank" is named for frames 0, 1 and 19; the last one holds
     { label: null, empty: true },

@@ -16,7 +16,7 @@ const xy = (p: Place): Pt => [p.x ?? 0, p.y ?? 0];
  * the wrist by `paw` more: the hand hangs from the upper arm at the elbow, the paw from the hand.
  */
 export function armTurned(rest: Record<string, Place>, [pawId, handId, armId]: readonly string[], upper: number, fore: number, paw = fore): Record<string, Place> {
-  const arm = new Skeleton(rest, { [armId]: { at: xy(rest[armId]) }, [handId]: { parent: armId, at: xy(rest[handId]) }, [pawId]: { parent: handId, at: xy(rest[pawId]) } }, true);
+  const arm = new Skeleton(rest, { [armId]: { joint: xy(rest[armId]) }, [handId]: { parent: armId, joint: xy(rest[handId]) }, [pawId]: { parent: handId, joint: xy(rest[pawId]) } }, true);
   return arm.pose({ turns: { [armId]: upper, [handId]: fore, [pawId]: paw - fore }, moves: { [armId]: [0, 0] } });
 }
 

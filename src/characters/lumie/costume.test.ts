@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { installNodeCanvas } from '../../../tests/support/node-canvas';
 import { Clip, Container, tickTree } from '../../engine';
 import { createLibrary } from '../../catalogue';
-import { lookFor, type Rule } from './costume';
+import { COSTUME, type Rule } from './costume';
 
 const lib = createLibrary();
 beforeAll(() => installNodeCanvas());
@@ -47,7 +47,7 @@ describe('costume-following parts', () => {
   it.each(FLAGS)("with %s given, every part shows its rule's look on its first tick", (_given, state, hat, dress, legs) => {
     const want: Record<Rule, number> = { hat, dress, legs };
     for (const [name, leaf, rule] of PARTS) {
-      expect(lookFor(rule, state)).toBe(want[rule]);
+      expect(COSTUME.look(rule, state)).toBe(want[rule]);
       const { part, tick } = onStage(name, { ...state });
       tick();
       expect((part.named[leaf] as Clip).currentFrame, name).toBe(want[rule]);

@@ -1,7 +1,7 @@
 // Lumie's costume-room parts: the costume leaves (one look per frame) and the two-frame holders
 // that send their leaf to the look her costume flags ask for, every second tick.
-import type { ChildDef, Clip, Key } from '../../engine';
-import type { Body, BodyTable, Box, ClipRuntime, FrameEvent } from '../../authoring';
+import type { ChildDef, Key } from '../../engine';
+import { Costume, looksByFrame, pieceBody, whileSet, type Body, type BodyTable, type Box, type Holder, type LookRule } from '../../authoring';
 import { bitmapSize } from '../../library';
 
 /**
@@ -20,21 +20,14 @@ export function bitmapIn(id: string, [bx, by, bw, bh]: Box, sx: number, sy = sx,
 }
 
 /** One child per frame: frame f shows looks[f] and nothing else. */
-export function oneLookPerFrame(looks: readonly ChildDef[]): ChildDef[] {
-  const n = looks.length;
-  return looks.map((c, f) => {
-    const place = c.keys?.[0] ?? { f: 0 };
-    const keys: Key[] = [...(f > 0 ? [{ f: 0, off: true }] : []), { ...place, f }, ...(f + 1 < n ? [{ f: f + 1, off: true }] : [])];
-    return { ...c, keys };
-  });
-}
+export const oneLookPerFrame = (looks: readonly ChildDef[]): ChildDef[] => looksByFrame(looks.map((c) => [c]));
 
 /** A costume leaf: one look per frame, staying on the frame it is sent to. */
-function leaf(looks: ChildDef[], stopOnEvery = false): Body {
-  const at: Record<number, FrameEvent[]> = { 0: ['stop'] };
-  if (stopOnEvery) for (let f = 1; f < looks.length; f++) at[f] = ['stop'];
-  return { frames: looks.length, at, children: oneLookPerFrame(looks) };
-}
+const leaf = (looks: ChildDef[], stopOnEvery = false): Body =>
+  pieceBody(
+    looks.map((c) => [c]),
+    stopOnEvery ? 'every' : 'first',
+  );
 
 const pic = (id: string, box: Box, sx: number, sy = sx, o: { mirror?: boolean; rotation?: number } = {}): ChildDef => ({ use: id, keys: [{ f: 0, ...bitmapIn(id, box, sx, sy, o) }] });
 
@@ -65,60 +58,38 @@ export const COSTUME_LEAVES: BodyTable = {
   lumielegcopy: leaf(legLooks()),
 };
 
-// --- the flag rules ----------------------------------------------------------------------------
+// --- the holders -------------------------------------------------------------------------------
 
 export type Rule = 'hat' | 'dress' | 'legs';
 
-/** The look a rule picks from the costume flags. */
-export function lookFor(rule: Rule, state: Record<string, unknown> | undefined): number {
-  const s = state ?? {};
-  if (rule === 'hat') return s.lumieDress1 ? 1 : 0;
-  if (rule === 'dress') return s.lumieDress2 ? 1 : 0;
-  const skirt = !!s.lumieDress3;
-  const shoes = !!s.lumieDress4;
-  if (!skirt && !shoes) return 0;
-  if (skirt && shoes) return 1;
-  return skirt ? 2 : 3;
-}
-
-/** Sends a leaf to the look its rule picks, and holds it there. */
-export function dressLeaf(part: Clip | undefined, leafName: string, rule: Rule, rt: ClipRuntime): void {
-  (part?.named[leafName] as Clip | undefined)?.gotoAndStop?.(lookFor(rule, rt?.state));
-}
-
-interface Holder {
-  leaf: string;
-  name: string;
-  offset: readonly [number, number];
-  rule: Rule;
-  /** A fixed bitmap under the leaf: id and scale, centred in the part's box. */
-  under?: readonly [id: string, scale: number];
-  box: Box;
-}
-
-const HOLDERS: Record<string, Holder> = {
-  LMfacewich: { leaf: 'Symbol48', name: 'head', offset: [-0.8, 0.9], rule: 'hat', box: [-135.8, -108.1, 270.5, 217.5] },
-  LMdresswich: { leaf: 'Symbol49', name: 'dress', offset: [4, 32.9], rule: 'dress', under: ['_201', 0.4], box: [-39, -42.7, 85.9, 124.7] },
-  LMarm1wich: { leaf: 'Symbol50', name: 'sleeve', offset: [1, -10.3], rule: 'dress', under: ['_203', 0.4], box: [-14.2, -31, 30.4, 62.1] },
-  LMhand1wich: { leaf: 'Symbol47', name: 'hand', offset: [0.1, -0.1], rule: 'dress', box: [-12.9, -26.9, 26, 53.6] },
-  LMpamwich: { leaf: 'Symbol46', name: 'palm', offset: [0.2, -0.4], rule: 'dress', box: [-12.8, -15.4, 25.7, 29.9] },
-  LMpamwichcopy5: { leaf: 'pammmm', name: 'palm', offset: [-2.7, 1.4], rule: 'dress', box: [-15.9, -13.4, 26.5, 30] },
-  Lumlegswich: { leaf: 'lumieleg', name: 'pant', offset: [0.9, 13], rule: 'legs', box: [-61.1, -66, 122.8, 151.8] },
-  Lumlegswichcopy3: { leaf: 'lumielegcopy', name: 'pant', offset: [0.9, 13], rule: 'legs', box: [-61.1, -66, 122.8, 151.8] },
+/** The look each rule picks from her costume flags: the legs show skirt and shoes, the skirt only or the shoes only. */
+const RULES: Record<Rule, LookRule> = {
+  hat: whileSet('lumieDress1'),
+  dress: whileSet('lumieDress2'),
+  legs: (s) => {
+    const skirt = !!s.lumieDress3;
+    const shoes = !!s.lumieDress4;
+    if (!skirt && !shoes) return 0;
+    if (skirt && shoes) return 1;
+    return skirt ? 2 : 3;
+  },
 };
 
-/**
- * A costume-following part: two frames and no stop, so its frame 0 applies the rule every
- * second tick while it runs its own timeline; held or synched, it keeps the leaf's last look.
- */
-function holder(h: Holder): Body {
-  const children: ChildDef[] = [];
-  if (h.under) children.push({ use: h.under[0], keys: [{ f: 0, ...bitmapIn(h.under[0], h.box, h.under[1]) }] });
-  children.push({ use: h.leaf, name: h.name, keys: [{ f: 0, x: h.offset[0], y: h.offset[1] }] });
-  return { frames: 2, actions: { 0: (clip: Clip, rt: ClipRuntime) => dressLeaf(clip, h.name, h.rule, rt) }, children };
+/** A costume-following part: its leaf's instance at `offset`, over a fixed bitmap (id and scale) centred in its box. */
+function holder(use: string, name: string, [x, y]: readonly [number, number], rule: Rule, box: Box, under?: readonly [id: string, scale: number]): Holder<Rule> {
+  return { pieces: [{ use, name, keys: [{ f: 0, x, y }] }], rule, ...(under ? { under: [{ use: under[0], keys: [{ f: 0, ...bitmapIn(under[0], box, under[1]) }] }] } : {}) };
 }
 
-export const COSTUME_HOLDERS: BodyTable = Object.fromEntries(Object.entries(HOLDERS).map(([name, h]) => [name, holder(h)]));
+/** Her costume: every holder sends its leaf to its rule's look every second tick. */
+export const COSTUME = new Costume(RULES, {
+  LMfacewich: holder('Symbol48', 'head', [-0.8, 0.9], 'hat', [-135.8, -108.1, 270.5, 217.5]),
+  LMdresswich: holder('Symbol49', 'dress', [4, 32.9], 'dress', [-39, -42.7, 85.9, 124.7], ['_201', 0.4]),
+  LMarm1wich: holder('Symbol50', 'sleeve', [1, -10.3], 'dress', [-14.2, -31, 30.4, 62.1], ['_203', 0.4]),
+  LMhand1wich: holder('Symbol47', 'hand', [0.1, -0.1], 'dress', [-12.9, -26.9, 26, 53.6]),
+  LMpamwich: holder('Symbol46', 'palm', [0.2, -0.4], 'dress', [-12.8, -15.4, 25.7, 29.9]),
+  LMpamwichcopy5: holder('pammmm', 'palm', [-2.7, 1.4], 'dress', [-15.9, -13.4, 26.5, 30]),
+  Lumlegswich: holder('lumieleg', 'pant', [0.9, 13], 'legs', [-61.1, -66, 122.8, 151.8]),
+  Lumlegswichcopy3: holder('lumielegcopy', 'pant', [0.9, 13], 'legs', [-61.1, -66, 122.8, 151.8]),
+});
 
-/** Each holder's leaf instance and rule, for the clips that refresh the leaves themselves. */
-export const HOLDER_RULES: Readonly<Record<string, { leaf: string; rule: Rule }>> = Object.fromEntries(Object.entries(HOLDERS).map(([name, h]) => [name, { leaf: h.name, rule: h.rule }]));
+export const COSTUME_HOLDERS: BodyTable = COSTUME.bodies();

@@ -2,9 +2,9 @@
 // given her (they choose their pictures from the costume flags themselves), her idle and her two
 // slides, her reactions, her four looks at a new piece and her invitation to dress the friends.
 import type { Clip } from '../../engine';
-import { Figure, type Action, type Body, type ClipRuntime, type PartDef, type Place } from '../../authoring';
+import { Figure, hang, type Action, type Body, type ClipRuntime, type PartDef, type Place } from '../../authoring';
 import { speechBox } from '../../speech';
-import { dressLeaf, HOLDER_RULES } from './costume';
+import { COSTUME } from './costume';
 import { changed, IDLE_HEAD, keyed, IDLE_STACK, LAUGH_STACK, LOW, LOW_LAUGH_UP, laughRest, rise, type Change, type WitchLook } from './witch-rig';
 
 /** The rig at rest: the witch rig's places with the left arm lowered. */
@@ -40,10 +40,7 @@ export function dressParts(look: Look = {}): Record<string, PartDef> {
 
 /** Every part refreshes its own picture; the idle also refreshes them all at once on its keys. */
 const refreshAll: Action = (clip: Clip, rt: ClipRuntime) => {
-  for (const [use, name] of Object.values(HOLDERS)) {
-    const rule = HOLDER_RULES[use];
-    dressLeaf(clip.named[name] as Clip | undefined, rule.leaf, rule.rule, rt);
-  }
+  for (const [use, name] of Object.values(HOLDERS)) COSTUME.dress(clip.named[name], rt, use);
 };
 
 /** The idle's breath: the head leans, the body rises a little, the legs stay. */
@@ -327,13 +324,20 @@ function hatLook(): Body {
   for (const f of [14, 24]) keyed(fig, f, { ...B, ...dress });
   // the return
   keyed(fig, 35, { hatPalm: { ...rest.hatPalm, x: 111.7, y: 0.9, rotation: 184.3 } });
-  palm(36, -154.7, 110, 22.8);
-  palm(37, -126.7, 100, 55);
-  palm(38, -95, 85, 80);
-  palm(39, -63.4, 70, 100);
-  keyed(fig, 36, { raisedFore: { ...handA.raisedFore, x: 67.9, y: 52.3, scaleY: 1.13, skewX: -133.4, skewY: 46.9 } });
+  // on the way down the palm hangs from the wrist it is on: the raised forearm's where frame 36
+  // puts it, then the rig forearm's
+  const raised36 = { ...handA.raisedFore, x: 67.9, y: 52.3, scaleY: 1.13, skewX: -133.4, skewY: 46.9 };
+  const palm36: Place = { ...R.rPalm, x: 110, y: 22.8, rotation: -154.7 };
+  const fore39 = { ...R.rFore, x: 60.2, y: 64.4, scaleY: 1.04, skewX: -60.7, skewY: 119.6 };
+  keyed(fig, 36, { rPalm: palm36, raisedFore: raised36 });
+  for (const [f, rotation] of [
+    [37, -126.7],
+    [38, -95],
+  ])
+    keyed(fig, f, { rPalm: hang(raised36, rest.raisedFore, palm36, { rotation }) });
+  keyed(fig, 39, { rPalm: hang(R.rFore, fore39, R.rPalm, { rotation: -63.4 }), rFore: fore39 });
   keyed(fig, 37, { raisedFore: rest.raisedFore, rUpper: { ...R.rUpper, skewX: -43.2, skewY: -39.5 } });
-  keyed(fig, 39, { rFore: { ...R.rFore, x: 60.2, y: 64.4, scaleY: 1.04, skewX: -60.7, skewY: 119.6 } });
+  fig.follow('rPalm', 'rFore', 39, 41);
   fig.on('head', 0, 8).on('head', 41, 41).on('hatHead', 9, 40);
   fig.on('rPalm', 0, 8).on('rPalm', 36, 41).on('hatPalm', 9, 35);
   fig.on('rFore', 0, 3).on('rFore', 39, 41).on('raisedFore', 4, 38);

@@ -26,13 +26,13 @@ export function poseAt(b: Blink, f: number): Lids {
 /** A picture placed once; `again` is where an open-pose picture stands from the reopening on. */
 export interface Piece {
   use: string;
-  at: Place;
+  place: Place;
   again?: Place;
   /** Pose clips are nested following the eye from their frame 0. */
   synched?: boolean;
 }
 
-export const piece = (use: string, x: number, y: number, more: Place = {}): Piece => ({ use, at: { x, y, ...more } });
+export const piece = (use: string, x: number, y: number, more: Place = {}): Piece => ({ use, place: { x, y, ...more } });
 export const mirrored = (use: string, x: number, y: number, more: Place = {}): Piece => piece(use, x, y, { ...MIRROR, ...more });
 
 // --- openings --------------------------------------------------------------------------------
@@ -42,7 +42,7 @@ export type Span = readonly [x0: number, x1: number, y0: number, y1: number];
 
 /** One drawing of the opening mask: where its origin sits and the openings it holds. */
 export interface Opening {
-  at: readonly [number, number];
+  origin: readonly [number, number];
   eyes: readonly Span[];
 }
 
@@ -86,9 +86,9 @@ export function openingShape(o: Opening, narrowed: boolean): PathDef[] {
 }
 
 /** Spans given in the clip's own units, moved into the mask's. */
-export function inClip(at: readonly [number, number], eyes: readonly Span[]): Opening {
+export function inClip(origin: readonly [number, number], eyes: readonly Span[]): Opening {
   const r = (v: number) => Math.round(v * 100) / 100;
-  return { at, eyes: eyes.map(([x0, x1, y0, y1]) => [r(x0 - at[0]), r(x1 - at[0]), r(y0 - at[1]), r(y1 - at[1])] as const) };
+  return { origin, eyes: eyes.map(([x0, x1, y0, y1]) => [r(x0 - origin[0]), r(x1 - origin[0]), r(y0 - origin[1]), r(y1 - origin[1])] as const) };
 }
 
 // --- looks -----------------------------------------------------------------------------------
@@ -136,10 +136,10 @@ const placed = (f: number, p: Place): Key => ({ f, ...full(p) });
 function pieceKeys(p: Piece, ranges: readonly (readonly [number, number, Place])[], total: number): Key[] {
   const keys: Key[] = [];
   let end = 0;
-  for (const [from, to, at] of ranges) {
+  for (const [from, to, place] of ranges) {
     if (from >= total) continue;
     if (from > end) keys.push({ f: end, off: true });
-    keys.push({ ...placed(from, at), ...(p.synched ? { mode: 'synched' as Mode, start: 0 } : {}) });
+    keys.push({ ...placed(from, place), ...(p.synched ? { mode: 'synched' as Mode, start: 0 } : {}) });
     end = to + 1;
   }
   if (end < total) keys.push({ f: end, off: true });
@@ -160,39 +160,39 @@ export function eyeBody(look: Look): Body {
       keys: pieceKeys(
         p,
         [
-          [0, b.half - 1, p.at],
-          [b.open, last, p.again ?? p.at],
+          [0, b.half - 1, p.place],
+          [b.open, last, p.again ?? p.place],
         ],
         n,
       ),
     })),
-    ...look.art.half.map((p) => ({ use: p.use, keys: pieceKeys(p, [[b.half, b.shut - 1, p.at]], n) })),
-    ...look.art.shut.map((p) => ({ use: p.use, keys: pieceKeys(p, [[b.shut, b.open - 1, p.at]], n) })),
+    ...look.art.half.map((p) => ({ use: p.use, keys: pieceKeys(p, [[b.half, b.shut - 1, p.place]], n) })),
+    ...look.art.shut.map((p) => ({ use: p.use, keys: pieceKeys(p, [[b.shut, b.open - 1, p.place]], n) })),
   ];
   const balls: ChildDef[] = look.balls.map((ball, i) => {
     const keys: Key[] = [placed(0, ball.rest)];
     if (ball.half) keys.push(placed(b.half, { ...ball.rest, ...ball.half }));
     const rest = { ...ball.rest, ...ball.again };
     keys.push({ f: b.shut, off: true }, placed(b.open, rest));
-    for (const [f, at] of look.glance ?? []) keys.push(placed(f, { ...rest, ...at[i] }));
+    for (const [f, places] of look.glance ?? []) keys.push(placed(f, { ...rest, ...places[i] }));
     return { use: ball.use, mask: MASK, keys };
   });
   const brows: ChildDef[] = look.brows.map((br) => ({
     use: br.use,
     keys: [placed(0, br.rest), placed(b.half, { ...br.rest, ...br.half }), placed(b.shut, { ...br.rest, ...(br.shut ?? br.half) }), placed(b.open, { ...br.rest, ...br.again })],
   }));
-  const tears: ChildDef[] = (look.tears ?? []).map((t) => ({ use: t.use, keys: [placed(0, t.at)] }));
+  const tears: ChildDef[] = (look.tears ?? []).map((t) => ({ use: t.use, keys: [placed(0, t.place)] }));
   const { full: open, narrowed, again } = look.opening;
-  const at = (f: number, o: Opening, thin: boolean): Key => ({ ...placed(f, { x: o.at[0], y: o.at[1] }), shape: openingShape(o, thin) });
+  const mask = (f: number, o: Opening, thin: boolean): Key => ({ ...placed(f, { x: o.origin[0], y: o.origin[1] }), shape: openingShape(o, thin) });
   return {
     frames: n,
     // no opening at all while the lids are shut
-    masks: [{ id: MASK, keys: [at(0, open, false), at(b.half, narrowed, true), { f: b.shut, shape: [] }, at(b.open, again ?? open, false)] }],
+    masks: [{ id: MASK, keys: [mask(0, open, false), mask(b.half, narrowed, true), { f: b.shut, shape: [] }, mask(b.open, again ?? open, false)] }],
     children: [...art, ...balls, ...brows, ...tears],
   };
 }
 
 /** A one-frame picture of several pieces (a pose clip, a lid pair). */
 export function pictureBody(pieces: readonly Piece[]): Body {
-  return { frames: 1, children: pieces.map((p) => ({ use: p.use, ...(p.synched ? { mode: 'synched' as Mode, start: 0 } : {}), keys: [placed(0, p.at)] })) };
+  return { frames: 1, children: pieces.map((p) => ({ use: p.use, ...(p.synched ? { mode: 'synched' as Mode, start: 0 } : {}), keys: [placed(0, p.place)] })) };
 }

@@ -23,28 +23,28 @@ const ART_251 = {
 };
 
 const OPEN_626: Opening = {
-  at: [-3.2, 6.5],
+  origin: [-3.2, 6.5],
   eyes: [
     [-37.5, -12.1, -11.9, 11.9],
     [11.8, 37.6, -11.9, 11.9],
   ],
 };
 const HALF_626: Opening = {
-  at: [-3.3, 11.7],
+  origin: [-3.3, 11.7],
   eyes: [
     [-37.4, -12.2, -9.5, 6.8],
     [11.9, 37.5, -9.5, 6.8],
   ],
 };
 const HALF_626_LOW: Opening = {
-  at: [-3.3, 11.7],
+  origin: [-3.3, 11.7],
   eyes: [
     [-37.3, -12.2, -9.6, 6.8],
     [11.9, 37.4, -9.6, 6.8],
   ],
 };
 const OPEN_251: Opening = {
-  at: [-3.3, 6.6],
+  origin: [-3.3, 6.6],
   eyes: [
     [-38.3, -12.2, -13.7, 11.9],
     [12.5, 38.4, -13.7, 11.9],
@@ -52,14 +52,14 @@ const OPEN_251: Opening = {
 };
 // keyed again after the blink, a little differently inside the same extent
 const OPEN_251_AGAIN: Opening = {
-  at: [-3.3, 6.6],
+  origin: [-3.3, 6.6],
   eyes: [
     [-38.3, -12.6, -13.7, 11.9],
     [12.1, 38.4, -13.5, 11.9],
   ],
 };
 const HALF_251: Opening = {
-  at: [-3.2, 11.8],
+  origin: [-3.2, 11.8],
   eyes: [
     [-37.3, -12.4, -9.8, 6.7],
     [12.3, 37.5, -9.8, 6.7],
@@ -269,12 +269,12 @@ function leftEye(t: Template, [open, half, shut, ball]: Leaves): Look {
   return {
     frames: LENGTH[t],
     art: {
-      open: [{ use: open, at: { x: 0.1, y: -1.7, ...s(1.01, 1.001), skewX: 2.6, skewY: -0.3, regX: 0.1, regY: -0.1 }, again: xy(0.6, -1.8) }],
+      open: [{ use: open, place: { x: 0.1, y: -1.7, ...s(1.01, 1.001), skewX: 2.6, skewY: -0.3, regX: 0.1, regY: -0.1 }, again: xy(0.6, -1.8) }],
       half: [piece(half, 1.5, -1.9)],
       shut: [piece(shut, 3.6, -0.7)],
     },
     balls: [{ use: ball, rest: { x: 4.1, y: 7.1, ...s(1.094, 1.04), skewX: 9.8, skewY: 6.7, regX: 0.4, regY: 0.3 }, half: xy(4.3, 8.8) }],
-    opening: { full: { at: [4.5, 1.5], eyes: [[-19.2, 19.7, -17.3, 17.4]] }, narrowed: { at: [4.5, 8.9], eyes: [[-19.4, 19.5, -10.2, 9.6]] } },
+    opening: { full: { origin: [4.5, 1.5], eyes: [[-19.2, 19.7, -17.3, 17.4]] }, narrowed: { origin: [4.5, 8.9], eyes: [[-19.4, 19.5, -10.2, 9.6]] } },
     brows: [brow],
     tears: t === 'sob' ? [piece('_645', -9.2, 14.4, TEAR)] : undefined,
     glance: glanceOf(t, ([, [x, y]]) => xy(x, y)),
@@ -289,7 +289,7 @@ function rightEye(t: Template, [open, half, shut, ball]: Leaves, ballDips: boole
     frames: LENGTH[t],
     art: { open: [piece(open, 2.8, -4.6)], half: [piece(half, 3.6, -4.7)], shut: [piece(shut, 5.6, -3.5)] },
     balls: [{ use: ball, rest, ...(ballDips ? { half: { ...rest, y: 9.5 } } : {}) }],
-    opening: { full: { at: [3.9, 2.9], eyes: [[-20.1, 20.2, -18.1, 17.4]] }, narrowed: { at: [4, 10.5], eyes: [[-19.2, 19.3, -9.5, 9.6]] } },
+    opening: { full: { origin: [3.9, 2.9], eyes: [[-20.1, 20.2, -18.1, 17.4]] }, narrowed: { origin: [4, 10.5], eyes: [[-19.2, 19.3, -9.5, 9.6]] } },
     brows: [brow],
     tears: t === 'sob' ? [piece('_645', -5.8, 16.6, s(0.0625, 0.068))] : undefined,
     glance: glanceOf(t, ([, , x]) => ({ x })),
@@ -307,9 +307,9 @@ const RIGHT_BLINK: Look = {
   // the right-hand eyeball of the pair picture; the other one falls outside the opening
   balls: [{ use: '_642', rest: { x: 83.5, y: -11.6, ...s(0.16), skewY: 180 }, again: { x: 84.8, y: -11.8, ...s(0.166), skewY: 180 } }],
   opening: {
-    full: { at: [4.1, 3.8], eyes: [[-20, 20, -18, 18]] },
-    narrowed: { at: [2.4, 11.9], eyes: [[-19.8, 19.8, -14.3, 10.1]] },
-    again: { at: [2.5, 4.1], eyes: [[-20.8, 20.8, -18.7, 18.7]] },
+    full: { origin: [4.1, 3.8], eyes: [[-20, 20, -18, 18]] },
+    narrowed: { origin: [2.4, 11.9], eyes: [[-19.8, 19.8, -14.3, 10.1]] },
+    again: { origin: [2.5, 4.1], eyes: [[-20.8, 20.8, -18.7, 18.7]] },
   },
   brows: [
     {

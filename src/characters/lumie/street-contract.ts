@@ -128,7 +128,7 @@ const HITS: Record<StreetSet, ChildDef[]> = {
 };
 
 /** Her standing shadow; the walk-in (and in front, the walk) bring their own. */
-const shadow = (set: StreetSet): Shadow => ({ use: '_14', at: { x: -100.4, y: 154.1, scaleX: 0.462, scaleY: 0.462 }, besides: set === 'front' ? ['comeAnim', 'walkCycleAnim'] : ['comeAnim'] });
+const shadow = (set: StreetSet): Shadow => ({ use: '_14', place: { x: -100.4, y: 154.1, scaleX: 0.462, scaleY: 0.462 }, besides: set === 'front' ? ['comeAnim', 'walkCycleAnim'] : ['comeAnim'] });
 
 function streetLumie(set: StreetSet): StateClipRow {
   const after: StateRow[] =

@@ -17,7 +17,7 @@ const until = (c: ChildDef, last: number): ChildDef => ({ ...c, keys: [...(c.key
 export const hitLumie = (last: number): ChildDef => until({ use: 'hitlumie1', name: 'hitlumie', keys: [{ f: 0, x: -3.9, y: -17.3, scaleX: 1.03, scaleY: 1.479 }] }, last);
 
 /** The flat shadow under her feet. */
-const footShadow = (x = -2): Shadow => ({ use: 'lumshadow', at: { x, y: 176.6, scaleX: 1.281, scaleY: 0.776 } });
+const footShadow = (x = -2): Shadow => ({ use: 'lumshadow', place: { x, y: 176.6, scaleX: 1.281, scaleY: 0.776 } });
 
 /** Her witch figure's box, and the box of the clips its states show. */
 const WITCH_BOX = declaredBox(LUMIE_DECLARATIONS, 'Mc_LMstandwichcopy');
@@ -49,7 +49,7 @@ const Mc_LMstandwichcopy: StateClipRow = {
 const SLIDE_AT = { x: -3.2, y: -16.7, regY: -0.4 } as const;
 
 /** Her ground shadow in the costume room, off while a slide carries its own. */
-const ROOM_SHADOW: Shadow = { use: '_14', at: { x: -69.5, y: 161.2, scaleX: 0.33, scaleY: 0.413 }, besides: ['comeAnim', 'goAnim'] };
+const ROOM_SHADOW: Shadow = { use: '_14', place: { x: -69.5, y: 161.2, scaleX: 0.33, scaleY: 0.413 }, besides: ['comeAnim', 'goAnim'] };
 
 const Mc_LMstanddressup: StateClipRow = {
   box: [-120, -260, 240, 475],
@@ -152,7 +152,7 @@ const step4_lumie_dancecopy: StateClipRow = {
 export const DANCE_ROWS = { step4_lumie_dancecopy };
 
 /** The flat shadow under her chair, under the states before the eyeball dish only. */
-const CHAIR_SHADOW: Shadow = { use: '_326', at: { x: -87.9, y: 158.7, scaleX: 0.601, scaleY: 0.596 }, until: 'eyeAnim' };
+const CHAIR_SHADOW: Shadow = { use: '_326', place: { x: -87.9, y: 158.7, scaleX: 0.601, scaleY: 0.596 }, until: 'eyeAnim' };
 
 const Mc_LMstandwich4dining: StateClipRow = {
   box: WITCH_BOX,

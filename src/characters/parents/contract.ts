@@ -62,7 +62,7 @@ const DINNER_STATES: StateRow[] = [
 ];
 
 /** Her shadow under every state but the walk-in, which slides its own. */
-const MOM_SHADOW: Shadow = { use: 'shadow000dd', at: SHADOW_AT, besides: ['comeAnim'] };
+const MOM_SHADOW: Shadow = { use: 'shadow000dd', place: SHADOW_AT, besides: ['comeAnim'] };
 
 const Mc_momstp2dcopy: StateClipRow = {
   box: own(671.3, 305.7, 0.929, [625, 95, 735, 470], true),
@@ -112,7 +112,7 @@ const PARTY_DAD: StateRow[] = [{ label: null, use: 'dadnormalglasscopy', place: 
 /** His shadow, where his figure stands it, under every state but the walk-in, which glides its own. */
 const DAD_SHADOW_UNDER: Shadow = {
   use: 'shddddd',
-  at: { x: DAD_PLACE.x + DAD_SHADOW.x * DAD_PLACE.scaleX, y: DAD_PLACE.y + DAD_SHADOW.y * DAD_PLACE.scaleY, scaleX: DAD_SHADOW.scaleX * DAD_PLACE.scaleX, scaleY: DAD_SHADOW.scaleY * DAD_PLACE.scaleY },
+  place: { x: DAD_PLACE.x + DAD_SHADOW.x * DAD_PLACE.scaleX, y: DAD_PLACE.y + DAD_SHADOW.y * DAD_PLACE.scaleY, scaleX: DAD_SHADOW.scaleX * DAD_PLACE.scaleX, scaleY: DAD_SHADOW.scaleY * DAD_PLACE.scaleY },
   besides: ['comeAnim'],
 };
 

@@ -56,7 +56,7 @@ const HOME_CLIPS: Record<string, PlainClipRow> = {
 const STANDING: Box = [-95, -145, 190, 290];
 const stood = (frames: number, at?: FrameEvents): PlainClipRow => ({ frames, box: STANDING, ...(at ? { at } : {}) });
 /** His shadow, under every state but those whose clips carry their own. */
-const shadow = (...besides: string[]): Shadow => ({ use: 'shadow000', at: { x: 6.7, y: 120.5, scaleX: 0.706, scaleY: 0.91 }, besides });
+const shadow = (...besides: string[]): Shadow => ({ use: 'shadow000', place: { x: 6.7, y: 120.5, scaleX: 0.706, scaleY: 0.91 }, besides });
 
 const Mc_SuzoFrank: StateClipRow = {
   box: STANDING,

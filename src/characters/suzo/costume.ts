@@ -2,8 +2,8 @@
 // the frames after), the wrappers that choose a frame from his costume flags every second frame,
 // the lids that put on the monster make-up, and the blinking eyes of the costume rig. The
 // standing and seated rigs of every scene he wears it in are built from these.
-import { actionRuntime, Clip, type ChildDef, type DisplayObject, type Key, type PathDef } from '../../engine';
-import { ellipsePath, full, MIRROR, type Body, type ClipRuntime, type Place } from '../../authoring';
+import type { PathDef } from '../../engine';
+import { Costume, ellipsePath, full, MIRROR, pieceBody, type Body, type Holder, type LookRule, type Place } from '../../authoring';
 import { eyeClip, GAZE, lidPair, type EyeLook, type EyePieces, type Pair } from './eyes';
 
 /** His four costume flags: head, face, hair, palms and lids; coat, hands and sleeves; trousers; shoes. */
@@ -16,22 +16,10 @@ const LEAF: Place = { x: -50, y: -50, scaleX: 0.4, scaleY: 0.4 };
 /** A picture of w × h scaled by s, about its centre. */
 const centredOn = (w: number, h: number, sx: number, sy = sx, dy = 0, dx = 0): Place => ({ x: -(w * sx) / 2 + dx, y: -(h * sy) / 2 + dy, scaleX: sx, scaleY: sy });
 
-type Frame = readonly (readonly [use: string, at: Place])[];
+type Frame = readonly (readonly [use: string, place: Place])[];
 
 /** An art clip: one frame per look, each its own pictures, stopped on frame 0 (his own clothes). */
-function art(frames: readonly Frame[]): Body {
-  const children: ChildDef[] = [];
-  frames.forEach((pics, f) => {
-    for (const [use, at] of pics) {
-      const keys: Key[] = [];
-      if (f > 0) keys.push({ f: 0, off: true });
-      keys.push({ f, ...full(at) });
-      if (f + 1 < frames.length) keys.push({ f: f + 1, off: true });
-      children.push({ use, keys });
-    }
-  });
-  return { frames: frames.length, at: { 0: ['stop'] }, children };
-}
+const art = (frames: readonly Frame[]): Body => pieceBody(frames.map((pics) => pics.map(([use, place]) => ({ use, keys: [{ f: 0, ...full(place) }] }))));
 
 const FACE: Place = centredOn(250, 250, 0.444);
 const MONSTER_HEAD: Place = centredOn(271, 198, 0.5, 0.5, -8);
@@ -86,51 +74,38 @@ export const ART_BODIES: Record<string, Body> = {
 
 // --- the wrappers ------------------------------------------------------------------------------
 
-const on = (rt: ClipRuntime | undefined, flag: keyof SuzoFlags): boolean => !!rt?.state?.[flag];
+const on = (flags: Readonly<Record<string, unknown>>, flag: keyof SuzoFlags): boolean => !!flags[flag];
 
-/** The art frame each wrapper shows for the flags. */
-export const PICKS = {
-  head: (rt?: ClipRuntime) => (on(rt, 'suzoDress1') ? 1 : 0),
-  shirt: (rt?: ClipRuntime) => (on(rt, 'suzoDress2') ? (on(rt, 'suzoDress1') ? 1 : 3) : 0),
-  sleeve: (rt?: ClipRuntime) => (on(rt, 'suzoDress2') ? (on(rt, 'suzoDress1') ? 2 : 1) : 0),
-  hand: (rt?: ClipRuntime) => (on(rt, 'suzoDress2') ? 2 : 0) + (on(rt, 'suzoDress1') ? 1 : 0),
-  trousers: (rt?: ClipRuntime) => (on(rt, 'suzoDress3') ? 1 : 0),
-  shoes: (rt?: ClipRuntime) => (on(rt, 'suzoDress4') ? 1 : 0),
-} as const;
+/** The art frame each rule picks from his costume flags. */
+const RULES = {
+  head: (s) => (on(s, 'suzoDress1') ? 1 : 0),
+  shirt: (s) => (on(s, 'suzoDress2') ? (on(s, 'suzoDress1') ? 1 : 3) : 0),
+  sleeve: (s) => (on(s, 'suzoDress2') ? (on(s, 'suzoDress1') ? 2 : 1) : 0),
+  hand: (s) => (on(s, 'suzoDress2') ? 2 : 0) + (on(s, 'suzoDress1') ? 1 : 0),
+  trousers: (s) => (on(s, 'suzoDress3') ? 1 : 0),
+  shoes: (s) => (on(s, 'suzoDress4') ? 1 : 0),
+} satisfies Record<string, LookRule>;
 
-type Pick = (rt?: ClipRuntime) => number;
-
-function show(piece: DisplayObject | undefined, frame: number): void {
-  if (piece instanceof Clip) piece.gotoAndStop(frame);
-}
+type Rule = keyof typeof RULES;
 
 /**
  * A wrapper of one piece: its first frame names the piece and shows the frame the flags pick.
  * Two frames and no stop, so it looks again every second frame; a one-frame wrapper looks on
  * every tick instead.
  */
-function wrapper(use: string, pick: Pick, frames: 1 | 2 = 2, at: Place = {}): Body {
-  const apply = (clip: Clip, rt?: ClipRuntime) => show(clip.named.piece, pick(rt));
-  const body: Body = {
-    frames,
-    actions: { 0: (clip, rt) => apply(clip, rt) },
-    children: [{ use, name: 'piece', keys: [{ f: 0, ...full(at) }] }],
-  };
-  if (frames === 1) body.init = (clip) => void clip.on('tick', () => apply(clip, actionRuntime.current as ClipRuntime));
-  return body;
-}
+const wrapper = (use: string, rule: Rule, frames?: 1): Holder<Rule> => ({ pieces: [{ use, name: 'piece', keys: [{ f: 0, ...full({}) }] }], rule, ...(frames ? { frames } : {}) });
 
-export const WRAPPER_BODIES: Record<string, Body> = {
-  japni_hairFrank: wrapper('Symbol53', PICKS.head),
-  japni_faceFrank: wrapper('Symbol54', PICKS.head),
-  Japni_shartFrank: wrapper('suzodress', PICKS.shirt),
-  Japni_arm1Frank: wrapper('suzosleeves_1', PICKS.sleeve),
-  Japni_arm2Frank: wrapper('suzosleeves', PICKS.sleeve),
-  Japni_handFrank: wrapper('suzohand', PICKS.hand),
-  Japni_pamFrank: wrapper('suzopalm', PICKS.head, 1),
-  shoseghjFrank: wrapper('suzoshoe', PICKS.shoes),
-  Japni_shooesLcopy2: wrapper('suzoshoe_1', PICKS.shoes),
-  suzolegFrank: wrapper('suzopant', PICKS.trousers),
+const WRAPPERS: Record<string, Holder<Rule>> = {
+  japni_hairFrank: wrapper('Symbol53', 'head'),
+  japni_faceFrank: wrapper('Symbol54', 'head'),
+  Japni_shartFrank: wrapper('suzodress', 'shirt'),
+  Japni_arm1Frank: wrapper('suzosleeves_1', 'sleeve'),
+  Japni_arm2Frank: wrapper('suzosleeves', 'sleeve'),
+  Japni_handFrank: wrapper('suzohand', 'hand'),
+  Japni_pamFrank: wrapper('suzopalm', 'head', 1),
+  shoseghjFrank: wrapper('suzoshoe', 'shoes'),
+  Japni_shooesLcopy2: wrapper('suzoshoe_1', 'shoes'),
+  suzolegFrank: wrapper('suzopant', 'trousers'),
 };
 
 /** The fist that grips a held thing and the clasped and raised hands: one picture, no flag. */
@@ -168,17 +143,10 @@ function eyeArt(picture: string): Body {
  * A lid stage of both eyes that puts on the make-up while `suzoDress1` is set: it looks on every
  * tick it shows, having one frame and no stop.
  */
-function dressedLids(piece: string, squash = 1): Body {
+function dressedLids(piece: string, squash = 1): Holder<Rule> {
   const base = lidPair(piece);
-  const children = base.children!.map((c, i) => ({ ...c, name: i ? 'eye2' : 'eye1', keys: c.keys!.map((k) => ({ ...k, scaleY: squash, y: (1 - squash) * 3 })) }));
-  const apply = (clip: Clip, rt?: ClipRuntime) => {
-    for (const n of ['eye1', 'eye2']) show(clip.named[n], PICKS.head(rt));
-  };
-  return {
-    children,
-    actions: { 0: (clip, rt) => apply(clip, rt) },
-    init: (clip) => void clip.on('tick', () => apply(clip, actionRuntime.current as ClipRuntime)),
-  };
+  const pieces = base.children!.map((c, i) => ({ ...c, name: i ? 'eye2' : 'eye1', keys: c.keys!.map((k) => ({ ...k, scaleY: squash, y: (1 - squash) * 3 })) }));
+  return { pieces, rule: 'head', frames: 1 };
 }
 
 /** The closed eyelids of the ahead-looking blink: a lash line per eye, the green lid over it with the make-up. */
@@ -202,23 +170,12 @@ function eyelidArt(): Body {
 }
 
 /** Closed eyelids: names the lid art and shows the make-up with `suzoDress1`, again every second frame. */
-function eyelids(): Body {
-  return {
-    frames: 2,
-    actions: { 0: (clip, rt) => show(clip.named.upperMc, PICKS.head(rt)) },
-    children: [{ use: 'eye_1copy', name: 'upperMc' }],
-  };
-}
+const eyelids = (): Holder<Rule> => ({ pieces: [{ use: 'eye_1copy', name: 'upperMc' }], rule: 'head' });
 
 /** One eye's open lid, as is or mirrored, with the make-up while `suzoDress1` is set; it looks on every tick it shows. */
-function oneLid(mirrored: boolean): Body {
+function oneLid(mirrored: boolean): Holder<Rule> {
   const name = mirrored ? 'eye2' : 'eye1';
-  const apply = (clip: Clip, rt?: ClipRuntime) => show(clip.named[name], PICKS.head(rt));
-  return {
-    children: [{ use: 'Symbol159', name, keys: [{ f: 0, x: 0, y: 0, ...(mirrored ? MIRROR : {}) }] }],
-    actions: { 0: (clip, rt) => apply(clip, rt) },
-    init: (clip) => void clip.on('tick', () => apply(clip, actionRuntime.current as ClipRuntime)),
-  };
+  return { pieces: [{ use: 'Symbol159', name, keys: [{ f: 0, x: 0, y: 0, ...(mirrored ? MIRROR : {}) }] }], rule: 'head', frames: 1 };
 }
 
 /** A frightened eyeball: an iris shaded from white round the pupil through teal to dark blue, a black pupil, two glints. */
@@ -261,20 +218,25 @@ function eyeball(cx: number): PathDef[] {
   ];
 }
 
-export const LID_BODIES: Record<string, Body> = {
-  Symbol91: oneLid(false),
-  Symbol90: oneLid(true),
+export const LID_ART: Record<string, Body> = {
   Symbol96: { children: [{ shape: [...eyeball(-15.5), ...eyeball(15.5)] }] },
   Symbol159: eyeArt('_512_1'),
   Symbol163: eyeArt('_514pngcopy'),
+  eye_1copy: eyelidArt(),
+};
+
+/** His costume: the wrappers of his clothes and the lids that put on the make-up. */
+export const COSTUME = new Costume(RULES, {
+  ...WRAPPERS,
+  Symbol91: oneLid(false),
+  Symbol90: oneLid(true),
   Symbol160: dressedLids('Symbol159'),
   Symbol162: dressedLids('Symbol159', 0.55),
   Symbol164: dressedLids('Symbol163'),
-  eye_1copy: eyelidArt(),
   eyedcopy: eyelids(),
   eyed: eyelids(),
   Symbol88: eyelids(),
-};
+});
 
 // --- the costume rig's eyes ----------------------------------------------------------------------
 
@@ -386,4 +348,4 @@ const COSTUME_LOOKS: Record<string, EyeLook> = {
 export const COSTUME_EYE_BODIES: Record<string, Body> = Object.fromEntries(Object.entries(COSTUME_LOOKS).map(([name, look]) => [name, eyeClip(look)]));
 
 /** Every body of the costume's pieces, lids and eyes. */
-export const COSTUME_BODIES: Record<string, Body> = { ...ART_BODIES, ...WRAPPER_BODIES, ...HAND_ART, ...LID_BODIES, ...COSTUME_EYE_BODIES };
+export const COSTUME_BODIES: Record<string, Body> = { ...ART_BODIES, ...COSTUME.bodies(), ...HAND_ART, ...LID_ART, ...COSTUME_EYE_BODIES };

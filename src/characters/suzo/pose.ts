@@ -30,10 +30,10 @@ export function poser(rest: Record<string, Place>, j: Joints): Poser {
   const head = (deg: number, dx = 0, dy = 0) => headTurn(rest, headJoint, deg, dx, dy);
   const bones: Partial<Record<string, Bone>> = {};
   for (const side of ['l', 'r'] as const) {
-    bones[`${side}Upper`] = { at: j.shoulder[side] };
-    bones[`${side}Fore`] = { parent: `${side}Upper`, at: j.elbow[side] };
+    bones[`${side}Upper`] = { joint: j.shoulder[side] };
+    bones[`${side}Fore`] = { parent: `${side}Upper`, joint: j.elbow[side] };
     // the palm turns with the forearm
-    if (rest[`${side}Palm`]) bones[`${side}Palm`] = { parent: `${side}Fore`, at: j.elbow[side] };
+    if (rest[`${side}Palm`]) bones[`${side}Palm`] = { parent: `${side}Fore`, joint: j.elbow[side] };
   }
   const skeleton = new Skeleton(rest, bones);
   const arm = (side: Side, upper: number, fore: number, dx = 0, dy = 0) => {

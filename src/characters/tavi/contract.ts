@@ -15,7 +15,7 @@ const Mc_Orlansofa: StateClipRow = {
   // up to where the TV room's hand points at him for a cookie
   reach: [-25, -132, 27, 58],
   offset: [-3.3, 1.9],
-  shadow: { use: '_189', at: { x: -25.3, y: 17.9, scaleX: 0.4, scaleY: 0.4 } },
+  shadow: { use: '_189', place: { x: -25.3, y: 17.9, scaleX: 0.4, scaleY: 0.4 } },
   states: [
     { label: 'normal', use: 'Mc_Orlannomalsofa' },
     { label: 'lookUser', use: 'Mc_Orlannomalsofacopy' },
@@ -49,7 +49,7 @@ const vampire = (frames: number, at?: FrameEvents): PlainClipRow => ({ frames, b
 const WALK = WALK_PLACE;
 
 /** His own shadow under the poses and the hop, where he stands; the walks, the flight and the look at his feet bring theirs. */
-const STANDING_SHADOW: Shadow = { use: 'tavoshadow', at: { x: 46.1, y: 212.4 }, besides: ['comeAnim', 'goAnim', 'goOutAnim', 'flyAnim', 'goAnim2', 'lookDownAnim'] };
+const STANDING_SHADOW: Shadow = { use: 'tavoshadow', place: { x: 46.1, y: 212.4 }, besides: ['comeAnim', 'goAnim', 'goOutAnim', 'flyAnim', 'goAnim2', 'lookDownAnim'] };
 
 const Mc_Tavovampire: StateClipRow = {
   box: [-15, -25, 120, 255],
@@ -115,7 +115,7 @@ const Mc_Orlanvam: StateClipRow = {
   offset: [-3.3, 1.9],
   under: [BLANK_BOX],
   // the walk-in carries its own
-  shadow: { use: '_14', at: { x: -25.9, y: 98.8, scaleX: 0.15, scaleY: 0.168 }, besides: ['comeAnim'] },
+  shadow: { use: '_14', place: { x: -25.9, y: 98.8, scaleX: 0.15, scaleY: 0.168 }, besides: ['comeAnim'] },
   states: [
     // "blank" is named for this frame and the next; the later one holds
     { label: null, empty: true },

@@ -27,7 +27,7 @@ const AT = {
 const inside = (p: { x: number; y: number }): Box => [STOOD[0] - p.x, STOOD[1] - p.y, STOOD[2], STOOD[3]];
 
 /** His ground shadow under a standing state clip; the walks and lines carry their own. */
-const SHADOW: Shadow = { use: 'tavoshadow', at: { x: -0.3, y: 96.5 }, besides: ['comeAnim', 'goAnim', 'angryAnim', 'thanksAnim', 'yummyAnim', 'comeInNew'] };
+const SHADOW: Shadow = { use: 'tavoshadow', place: { x: -0.3, y: 96.5 }, besides: ['comeAnim', 'goAnim', 'angryAnim', 'thanksAnim', 'yummyAnim', 'comeInNew'] };
 
 /** The invisible tap area over his head and chest, on every frame but the last ("blank"). */
 const hitUntil = (last: number): ChildDef => ({
@@ -122,7 +122,7 @@ export const ARRIVAL_CLIPS: Record<string, PlainClipRow> = {
 export const Mc_Tavovampire4dining: StateClipRow = {
   box: FIGURE,
   wholeTaps: true,
-  shadow: { use: 'tavoshadow', at: { x: 46.1, y: 212.4 }, until: 'fingerAnim' },
+  shadow: { use: 'tavoshadow', place: { x: 46.1, y: 212.4 }, until: 'fingerAnim' },
   states: [
     { label: 'normal', use: 'Tavovampirenormal' },
     { label: 'lookDad', use: 'Tavovampiredad' },

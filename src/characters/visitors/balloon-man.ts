@@ -426,7 +426,7 @@ function headLean(b: Record<Id, Place>, deg: number, dx: number, dy: number, mou
 }
 
 /** The left arm at rest: the forearm hangs at the elbow, inside the lower end of the upper arm. */
-const LEFT_ARM = new Skeleton<'upper2' | 'fore2'>({ upper2: REST.upper2, fore2: REST.fore2 }, { upper2: { at: [-24, -66] }, fore2: { parent: 'upper2', at: [-23.6, -47.2] } });
+const LEFT_ARM = new Skeleton<'upper2' | 'fore2'>({ upper2: REST.upper2, fore2: REST.fore2 }, { upper2: { joint: [-24, -66] }, fore2: { parent: 'upper2', joint: [-23.6, -47.2] } });
 
 /** The left forearm turned to `foreDeg` on its elbow, the upper arm turned to `upperDeg`. */
 const leftFore = (upperDeg: number, foreDeg: number, more: Partial<Key> = {}): Partial<Key> & Place => ({

@@ -208,12 +208,6 @@ export interface ActionHost {
 /** What the actions of a clip no library made receive. */
 const NO_RUNTIME: unknown = Object.freeze({});
 
-/**
- * Kept for tick listeners that still read the runtime from here rather than from their clip
- * (`clip.runtime`): a library's `setRuntime` writes it. Frame actions never read it.
- */
-export const actionRuntime: { current: unknown } = { current: {} };
-
 const EMPTY_TIMELINE: Timeline = compileTimeline(1, [], {}, []);
 
 /**

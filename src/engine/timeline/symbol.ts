@@ -37,7 +37,7 @@
  */
 import { ButtonHelper } from '../display/button';
 import { Bitmap, createImageTable, type ImageTable } from '../display/bitmap';
-import { actionRuntime, Clip, compileTimeline, type ActionHost, type FrameAction, type Key, type Mode, type Timeline, type TrackInput } from './clip';
+import { Clip, compileTimeline, type ActionHost, type FrameAction, type Key, type Mode, type Timeline, type TrackInput } from './clip';
 import type { DisplayObject } from '../display/display';
 import { rect, type Rect } from '../geom';
 import { isValidPath, Shape, type ShapeData } from '../display/shape';
@@ -142,7 +142,6 @@ export class Library implements ActionHost {
   /** Sets the runtime its clips' frame actions receive. */
   setRuntime(rt: unknown): void {
     this.runtime = rt;
-    actionRuntime.current = rt;
   }
 
   declareBitmap(id: string, width: number, height: number): void {

@@ -1,5 +1,5 @@
 import type { ChildDef, Key } from '../../engine';
-import { at, layers, off, polygon, put, sceneChild, type Body, type Place } from '../body';
+import { placeKey, layers, off, polygon, put, sceneChild, type Body, type Place } from '../body';
 import { reach } from '../frame/common';
 
 /** A broom standing on the end of its stick, head up: the stick under the head. */
@@ -17,8 +17,8 @@ export const brommmcopy = broomPicture('witchbrooomcopy');
 export const brommmcopy2: Body = {
   frames: 4,
   children: layers(
-    { use: 'witchbrooom', keys: [at(0, -130.4, { scaleX: 0.95, scaleY: 0.95, rotation: 0 }), at(-3.3, -130.4, { scaleX: 0.95, scaleY: 0.95, rotation: -1.4 }, 2)] },
-    { use: 'witchstik', keys: [at(12.6, 52.4, { scaleX: 0.95, scaleY: 0.95, rotation: 0 }), at(13.9, 52.1, { scaleX: 0.95, scaleY: 0.95, rotation: -1.4 }, 2)] },
+    { use: 'witchbrooom', keys: [placeKey(0, -130.4, { scaleX: 0.95, scaleY: 0.95, rotation: 0 }), placeKey(-3.3, -130.4, { scaleX: 0.95, scaleY: 0.95, rotation: -1.4 }, 2)] },
+    { use: 'witchstik', keys: [placeKey(12.6, 52.4, { scaleX: 0.95, scaleY: 0.95, rotation: 0 }), placeKey(13.9, 52.1, { scaleX: 0.95, scaleY: 0.95, rotation: -1.4 }, 2)] },
   ),
 };
 
@@ -40,12 +40,12 @@ export const Mc_broom: Body = {
       [90.1, 141.7],
     ]),
     [
-      { use: 'brommmcopy', keys: [at(-10.5, -57, { regX: -1.2, regY: -1.9 }), off(1)] },
-      { use: 'broomshacking', keys: [off(0), at(-78.9, 30.2, INNER, 1), off(2)] },
-      { use: 'broomflyin', keys: [off(0), at(-78.9, 30.2, INNER, 2)] },
-      { use: 'gdgdfg', keys: [at(-88.8, 216.6), off(1)] },
+      { use: 'brommmcopy', keys: [placeKey(-10.5, -57, { regX: -1.2, regY: -1.9 }), off(1)] },
+      { use: 'broomshacking', keys: [off(0), placeKey(-78.9, 30.2, INNER, 1), off(2)] },
+      { use: 'broomflyin', keys: [off(0), placeKey(-78.9, 30.2, INNER, 2)] },
+      { use: 'gdgdfg', keys: [placeKey(-88.8, 216.6), off(1)] },
       // hung on the wardrobe, it reaches out to the hint hand's fingertip
-      reach(40, -170, 69, -142, [at(0, 0), off(1)]),
+      reach(40, -170, 69, -142, [placeKey(0, 0), off(1)]),
     ],
   ),
 };
@@ -72,11 +72,15 @@ export const broomshacking: Body = {
   children: [
     {
       use: 'gdgdfg',
-      keys: [{ ...at(-9.1, 184.5, { rotation: 0 }), tween: true }, { ...at(-9.1, 184.5, { rotation: -2.9 }, 2), tween: true }, at(-9.1, 184.5, { rotation: 0 }, 4)],
+      keys: [{ ...placeKey(-9.1, 184.5, { rotation: 0 }), tween: true }, { ...placeKey(-9.1, 184.5, { rotation: -2.9 }, 2), tween: true }, placeKey(-9.1, 184.5, { rotation: 0 }, 4)],
     },
     {
       use: 'brommmcopy',
-      keys: [{ ...at(69.2, -89.1, { rotation: 0, regX: -1.2, regY: -1.9 }), tween: true }, { ...at(74.2, -87.4, { rotation: 3.7, regX: 0, regY: 0 }, 2), tween: true }, at(69.2, -89.1, { rotation: 0, regX: -1.2, regY: -1.9 }, 4)],
+      keys: [
+        { ...placeKey(69.2, -89.1, { rotation: 0, regX: -1.2, regY: -1.9 }), tween: true },
+        { ...placeKey(74.2, -87.4, { rotation: 3.7, regX: 0, regY: 0 }, 2), tween: true },
+        placeKey(69.2, -89.1, { rotation: 0, regX: -1.2, regY: -1.9 }, 4),
+      ],
     },
   ],
 };
@@ -88,15 +92,15 @@ export const broomflyin: Body = {
   children: [
     {
       use: 'gdgdfg',
-      keys: [{ ...at(-193.8, 236.7, { rotation: 0 }), tween: true }, { ...at(-9.1, 184.5, {}, 9), tween: true }, { ...at(-13, 194.5, { rotation: -1.4 }, 13), tween: true }, at(-9.1, 184.5, { rotation: 0 }, 16)],
+      keys: [{ ...placeKey(-193.8, 236.7, { rotation: 0 }), tween: true }, { ...placeKey(-9.1, 184.5, {}, 9), tween: true }, { ...placeKey(-13, 194.5, { rotation: -1.4 }, 13), tween: true }, placeKey(-9.1, 184.5, { rotation: 0 }, 16)],
     },
     {
       use: 'brommm',
       keys: [
-        { ...at(-88.9, -524.8, { rotation: -32.9, regX: -1.2, regY: -1.8 }), tween: true },
-        { ...at(69.2, -78.5, { rotation: 0, scaleY: 0.94 }, 9), tween: true },
-        { ...at(72.1, -106.2, { rotation: 0.5, scaleY: 1, regX: -1.1, regY: -1.9 }, 13), tween: true },
-        at(69.2, -89.1, { rotation: 0, regX: -1.2, regY: -1.9 }, 16),
+        { ...placeKey(-88.9, -524.8, { rotation: -32.9, regX: -1.2, regY: -1.8 }), tween: true },
+        { ...placeKey(69.2, -78.5, { rotation: 0, scaleY: 0.94 }, 9), tween: true },
+        { ...placeKey(72.1, -106.2, { rotation: 0.5, scaleY: 1, regX: -1.1, regY: -1.9 }, 13), tween: true },
+        placeKey(69.2, -89.1, { rotation: 0, regX: -1.2, regY: -1.9 }, 16),
       ],
     },
   ],
@@ -105,7 +109,7 @@ export const broomflyin: Body = {
 /** A flight key: position, turn (a rotation, or a skew pair), scale and registration. */
 function fk(f: number, x: number, y: number, turn: number | readonly [number, number], sx = 1, sy = sx, reg: readonly [number, number] = [-1.2, -1.9], tween = true): Key {
   const o: Place = typeof turn === 'number' ? { rotation: turn, skewX: 0, skewY: 0 } : { rotation: 0, skewX: turn[0], skewY: turn[1] };
-  return { ...at(x, y, { ...o, scaleX: sx, scaleY: sy, regX: reg[0], regY: reg[1] }, f), ...(tween ? { tween } : {}) };
+  return { ...placeKey(x, y, { ...o, scaleX: sx, scaleY: sy, regX: reg[0], regY: reg[1] }, f), ...(tween ? { tween } : {}) };
 }
 
 const SWEEP: readonly [number, number] = [-68.8, 111.2];
@@ -134,7 +138,7 @@ export const broomfly: Body = {
   children: [
     {
       use: 'gdgdfg',
-      keys: [{ ...at(-9.1, 184.5, { rotation: 0, alpha: 1 }), tween: true }, { ...at(-15.7, 203.7, { alpha: 0.75 }, 4), tween: true }, at(-82.2, 259.8, { rotation: -27.9, alpha: 0 }, 10), off(11)],
+      keys: [{ ...placeKey(-9.1, 184.5, { rotation: 0, alpha: 1 }), tween: true }, { ...placeKey(-15.7, 203.7, { alpha: 0.75 }, 4), tween: true }, placeKey(-82.2, 259.8, { rotation: -27.9, alpha: 0 }, 10), off(11)],
     },
     {
       use: 'brommm',

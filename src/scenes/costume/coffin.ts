@@ -1,5 +1,5 @@
 import type { ChildDef, Key } from '../../engine';
-import { at, hold, layers, off, put, type Body, type Place } from '../body';
+import { placeKey, hold, layers, off, put, type Body, type Place } from '../body';
 import { reach } from '../frame/common';
 import { nameLettering } from '../lettering';
 
@@ -57,7 +57,7 @@ export const Mc_coffin: Body = {
     withKeys(put('coffinuper', -0.1, 15.9), [2, 3]),
     // body
     [
-      { shape: nameLettering('Coffin', -474.2, 6.6, 190, 64, '#1F4FBF'), keys: onFrames([0], at(0, 0)) },
+      { shape: nameLettering('Coffin', -474.2, 6.6, 190, 64, '#1F4FBF'), keys: onFrames([0], placeKey(0, 0)) },
       withKeys(put('Coffinappear', -0.3, -0.9), [1]),
       ...lyingBemo()
         .reverse()
@@ -65,7 +65,7 @@ export const Mc_coffin: Body = {
       withKeys(put('bemonormalmummyup', -7.6, -4.8, { scaleX: 0.85, scaleY: 0.85, skewX: 84.9, skewY: -95.1 }), [3]),
       { ...withKeys(put('Coffinappearcopy', -0.3, -0.9), [4]), mode: 'synched', start: 0 },
       // the shut coffin reaches up to where the hint hand points at it
-      withKeys(reach(-60, -106, 30, -50, [at(0, 0)]), [4]),
+      withKeys(reach(-60, -106, 30, -50, [placeKey(0, 0)]), [4]),
     ],
     // back, from the top: lid, back part, shadow
     [withKeys(hold('mc_cover', 1, -1.2, -27.8), [2, 3]), withKeys(put('coffinback', 0.1, -29.3), [2, 3]), withKeys(put('coffinshadow', -3.4, 32.9, { alpha: 0.301 }), [2, 3])],
@@ -101,9 +101,9 @@ export const coffinboxcopy: Body = { frames: 1, children: openCoffin() };
 export const mc_cover: Body = {
   frames: 2,
   children: [
-    { use: 'cover', keys: [at(-175.5, -32.6, { scaleX: 0.67, scaleY: 0.67 }), off(1)] },
-    { use: '_274', keys: [off(0), at(-197.2, -150.8, { scaleX: 0.503, scaleY: 0.501 }, 1)] },
-    { use: '_275', keys: [off(0), at(-155, -30.1, { scaleX: 0.504, scaleY: 0.499 }, 1)] },
+    { use: 'cover', keys: [placeKey(-175.5, -32.6, { scaleX: 0.67, scaleY: 0.67 }), off(1)] },
+    { use: '_274', keys: [off(0), placeKey(-197.2, -150.8, { scaleX: 0.503, scaleY: 0.501 }, 1)] },
+    { use: '_275', keys: [off(0), placeKey(-155, -30.1, { scaleX: 0.504, scaleY: 0.499 }, 1)] },
   ],
 };
 
@@ -123,12 +123,12 @@ export const Coffinappear: Body = {
     {
       use: 'coffinbox',
       keys: [
-        { ...at(0.4, -459, { rotation: 0 }), tween: true },
-        { ...at(0.4, 1, { rotation: 0 }, 8), tween: true },
-        { ...at(0.4, -63, { rotation: -3.4 }, 11), tween: true },
-        { ...at(0.4, 1, { rotation: -0.3 }, 14), tween: true },
-        { ...at(0.4, -25, { rotation: 1.3 }, 17), tween: true },
-        at(0.4, 1, { rotation: 0 }, 20),
+        { ...placeKey(0.4, -459, { rotation: 0 }), tween: true },
+        { ...placeKey(0.4, 1, { rotation: 0 }, 8), tween: true },
+        { ...placeKey(0.4, -63, { rotation: -3.4 }, 11), tween: true },
+        { ...placeKey(0.4, 1, { rotation: -0.3 }, 14), tween: true },
+        { ...placeKey(0.4, -25, { rotation: 1.3 }, 17), tween: true },
+        placeKey(0.4, 1, { rotation: 0 }, 20),
       ],
     },
     {
@@ -136,17 +136,17 @@ export const Coffinappear: Body = {
       mode: 'synched',
       start: 0,
       loop: false,
-      keys: [off(0), at(-8, 39.1, { scaleX: 2.358, scaleY: 0.511, skewX: 0, skewY: -2.5, alpha: 0.5 }, 7), off(11), at(-8, 39.1, {}, 13), off(20)],
+      keys: [off(0), placeKey(-8, 39.1, { scaleX: 2.358, scaleY: 0.511, skewX: 0, skewY: -2.5, alpha: 0.5 }, 7), off(11), placeKey(-8, 39.1, {}, 13), off(20)],
     },
     {
       use: 'coffinshadow',
       keys: [
-        { ...at(-3.1, 33.9, { scaleX: 0.9, scaleY: 0.9, alpha: 0 }), tween: true },
-        { ...at(-3.1, 33.9, { scaleX: 1, scaleY: 1, alpha: 0.301 }, 8), tween: true },
-        { ...at(-3.1, 33.9, { scaleX: 0.94, scaleY: 0.94 }, 11), tween: true },
-        { ...at(-3.1, 33.9, { scaleX: 1, scaleY: 1 }, 14), tween: true },
-        { ...at(-3.1, 33.9, { scaleX: 0.98, scaleY: 0.98 }, 17), tween: true },
-        at(-3.1, 33.9, { scaleX: 1, scaleY: 1 }, 20),
+        { ...placeKey(-3.1, 33.9, { scaleX: 0.9, scaleY: 0.9, alpha: 0 }), tween: true },
+        { ...placeKey(-3.1, 33.9, { scaleX: 1, scaleY: 1, alpha: 0.301 }, 8), tween: true },
+        { ...placeKey(-3.1, 33.9, { scaleX: 0.94, scaleY: 0.94 }, 11), tween: true },
+        { ...placeKey(-3.1, 33.9, { scaleX: 1, scaleY: 1 }, 14), tween: true },
+        { ...placeKey(-3.1, 33.9, { scaleX: 0.98, scaleY: 0.98 }, 17), tween: true },
+        placeKey(-3.1, 33.9, { scaleX: 1, scaleY: 1 }, 20),
       ],
     },
   ),
@@ -170,7 +170,7 @@ export const Smoke: Body = {
   frames: 10,
   children: PUFFS.map(([use, x, y, drift]) => ({
     use,
-    keys: [off(0), { ...at(x, y, { scaleX: 0.35, scaleY: 0.35, alpha: 1 }, 1), tween: true }, at(x + drift * 14, y - 4, { scaleX: 1.1, scaleY: 1.1, alpha: 0 }, 9)],
+    keys: [off(0), { ...placeKey(x, y, { scaleX: 0.35, scaleY: 0.35, alpha: 1 }, 1), tween: true }, placeKey(x + drift * 14, y - 4, { scaleX: 1.1, scaleY: 1.1, alpha: 0 }, 9)],
   })),
 };
 

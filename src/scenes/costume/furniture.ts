@@ -1,5 +1,5 @@
 import type { ChildDef } from '../../engine';
-import { at, put, rectPath, roundRectPath, type Body } from '../body';
+import { placeKey, put, rectPath, roundRectPath, type Body } from '../body';
 
 /** The room pumpkin: never tapped; the broom is restacked by its place in the drawing order. */
 export const Mc_pumpkin: Body = {
@@ -20,11 +20,11 @@ export const pandulamanime: Body = {
       use: 'pandulam',
       mask: 'case',
       keys: [
-        { ...at(15.1, -1.2, { rotation: -4.5, regX: 12.3, regY: 0 }), ease: -1 },
-        { ...at(15.1, -1.2, { rotation: 0 }, 11), ease: 0.99 },
-        { ...at(15.1, -1.2, { rotation: 4.5 }, 22), ease: -1 },
-        { ...at(15.1, -1.2, { rotation: 0.3 }, 33), ease: 1 },
-        at(15.1, -1.2, { rotation: -4.5 }, 44),
+        { ...placeKey(15.1, -1.2, { rotation: -4.5, regX: 12.3, regY: 0 }), ease: -1 },
+        { ...placeKey(15.1, -1.2, { rotation: 0 }, 11), ease: 0.99 },
+        { ...placeKey(15.1, -1.2, { rotation: 4.5 }, 22), ease: -1 },
+        { ...placeKey(15.1, -1.2, { rotation: 0.3 }, 33), ease: 1 },
+        placeKey(15.1, -1.2, { rotation: -4.5 }, 44),
       ],
     },
   ],
@@ -35,7 +35,7 @@ export function clock(): ChildDef[] {
   return [
     put('Bitmap25', 677, 122.2, { scaleX: 0.5, scaleY: 0.5 }),
     put('pandulamanime', 706.3, 185.2, { scaleX: 1.139, scaleY: 0.931, skewX: 0, skewY: -0.7, regX: 12.2, regY: 74.2 }),
-    { shape: [{ d: roundRectPath(-23, -76.1, 23, 75.9, 8), fill: '#1F1617' }], keys: [at(700, 192.1)] },
+    { shape: [{ d: roundRectPath(-23, -76.1, 23, 75.9, 8), fill: '#1F1617' }], keys: [placeKey(700, 192.1)] },
   ];
 }
 

@@ -1,5 +1,5 @@
 import type { ChildDef, Clip, Key } from '../../engine';
-import { at, ellipsePath, layers, MIRROR, off, put, type Action, type Body, type ClipRuntime } from '../body';
+import { placeKey, ellipsePath, layers, MIRROR, off, put, type Action, type Body, type ClipRuntime } from '../body';
 
 type Kid = 'lumie' | 'tavi' | 'suzo' | 'bemo';
 
@@ -22,7 +22,7 @@ const iconAt =
  */
 function iconTrack(name: string, x: number, t: readonly [visible: number, top: number, drop: number, rest: number, dip: number, up: number, down: number, hidden: number]): ChildDef {
   const [visible, top, drop, rest, dip, up, down, hidden] = t;
-  const y = (f: number, v: number, tween = true): Key => ({ ...at(x, v, {}, f), ...(tween ? { tween } : {}) });
+  const y = (f: number, v: number, tween = true): Key => ({ ...placeKey(x, v, {}, f), ...(tween ? { tween } : {}) });
   const keys: Key[] = [];
   if (visible > 0) keys.push(off(0));
   keys.push(y(visible, 140), y(top, -20), y(drop, 8), y(rest, 0, false), y(dip, 0), y(up, 8), y(down, -20), y(hidden - 1, 140, false), off(hidden));
@@ -73,7 +73,7 @@ function faceFrames(faces: typeof FACES, total: number): ChildDef[] {
   return faces.map(([use, x, y, mirror, s], f) => {
     const keys: Key[] = [];
     if (f > 0) keys.push(off(0));
-    keys.push(at(x, y, { ...(mirror ? MIRROR : {}), ...(s ? { scaleX: s, scaleY: s } : {}) }, f), off(f + 1));
+    keys.push(placeKey(x, y, { ...(mirror ? MIRROR : {}), ...(s ? { scaleX: s, scaleY: s } : {}) }, f), off(f + 1));
     return { use, keys: keys.filter((k) => k.f < total), mask: 'pumpkin' };
   });
 }
@@ -92,18 +92,18 @@ export const lumimage: Body = {
   masks: [{ id: 'pumpkin', keys: [{ f: 0, x: -0.2, y: -6.7, shape: PUMPKIN_OUTLINE }, off(4)] }],
   children: layers(
     [
-      { use: 'tickmc', name: 'tickMc', keys: [at(40.7, 5.1), off(4)] },
-      { use: 'pumpkinshaking', keys: [off(0), at(0, 4.1, { regX: 0, regY: 10.8 }, 4)] },
+      { use: 'tickmc', name: 'tickMc', keys: [placeKey(40.7, 5.1), off(4)] },
+      { use: 'pumpkinshaking', keys: [off(0), placeKey(0, 4.1, { regX: 0, regY: 10.8 }, 4)] },
     ],
     faceFrames(FACES, 5),
-    { use: 'pummikikik', keys: [at(0, -6.7), off(4)] },
+    { use: 'pummikikik', keys: [placeKey(0, -6.7), off(4)] },
   ),
 };
 
 export const tickmc: Body = {
   frames: 2,
   at: { 0: ['stop'] },
-  children: [{ use: 'Bitmap17', keys: [off(0), at(-16.2, -18, { scaleX: 0.67, scaleY: 0.67 }, 1)] }],
+  children: [{ use: 'Bitmap17', keys: [off(0), placeKey(-16.2, -18, { scaleX: 0.67, scaleY: 0.67 }, 1)] }],
 };
 
 /** Lumie's icon face: her eyes held on one frame of their blink, over her face picture. */
@@ -134,7 +134,7 @@ export const shaking: Body = {
       ],
       5,
     ),
-    { use: 'pummikikik', keys: [at(0, -17.7), off(4)] },
+    { use: 'pummikikik', keys: [placeKey(0, -17.7), off(4)] },
   ),
 };
 
@@ -144,7 +144,7 @@ export const liconappearcopy: Body = {
   children: [
     {
       use: 'Symbol24',
-      keys: [{ ...at(-199.4, -3.9, { scaleX: 1, scaleY: 1 }), tween: true }, { ...at(-194.7, -6.4, { scaleX: 1.22, scaleY: 1.22 }, 9), tween: true }, at(-199.4, -3.9, { scaleX: 1, scaleY: 1 }, 19)],
+      keys: [{ ...placeKey(-199.4, -3.9, { scaleX: 1, scaleY: 1 }), tween: true }, { ...placeKey(-194.7, -6.4, { scaleX: 1.22, scaleY: 1.22 }, 9), tween: true }, placeKey(-199.4, -3.9, { scaleX: 1, scaleY: 1 }, 19)],
     },
   ],
 };

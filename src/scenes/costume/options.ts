@@ -1,5 +1,5 @@
 import type { ChildDef, Key } from '../../engine';
-import { at, MIRROR, off, put, type Body, type Place } from '../body';
+import { placeKey, MIRROR, off, put, type Body, type Place } from '../body';
 
 /** The sixteen piece labels in frame order; slots add "blank" after them. */
 export const PIECE_LABELS = ['lumie1', 'lumie2', 'lumie3', 'lumie4', 'suzo2', 'suzo3', 'suzo4', 'suzo1', 'bemo1', 'bemo2', 'bemo3', 'bemo4', 'tavi1', 'tavi2', 'tavi3', 'tavi4'] as const;
@@ -13,7 +13,7 @@ function pieceChildren(pieces: readonly Piece[], total: number): ChildDef[] {
   return pieces.map(([use, from, to, x, y, o = {}]) => {
     const keys: Key[] = [];
     if (from > 0) keys.push(off(0));
-    keys.push(at(x, y, o, from));
+    keys.push(placeKey(x, y, o, from));
     if (to + 1 < total) keys.push(off(to + 1));
     return { use, keys };
   });
@@ -76,7 +76,7 @@ export const icon_001_uicopy = slot(TWIN_PIECES, put('_404', -101.4, -67.5, { sc
  * the room, the lower slot 4 frames after the upper; out the other way round.
  */
 function panelSlots(slotSymbol: string, start: number): ChildDef[] {
-  const x = (f: number, v: number, y: number, tween = true): Key => ({ ...at(v, y, {}, f), ...(tween ? { tween } : {}) });
+  const x = (f: number, v: number, y: number, tween = true): Key => ({ ...placeKey(v, y, {}, f), ...(tween ? { tween } : {}) });
   const U = -102.8;
   const L = 77.3;
   return [

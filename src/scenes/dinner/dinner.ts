@@ -1,5 +1,5 @@
 import type { ChildDef } from '../../engine';
-import { at, layers, MIRROR, put, type Body } from '../body';
+import { placeKey, layers, MIRROR, put, type Body } from '../body';
 import { bigHand, hitRect } from '../frame/common';
 import { CHAIR_CACHE, CHAIR_DARK, darkened } from '../stall/stall';
 
@@ -102,7 +102,7 @@ export const VMBMB: Body = {
 };
 
 /** The plate under the cutlery, with a hard shadow 2 pixels down. */
-const PLATE = (): ChildDef => ({ use: 'mc_platecopy', keys: [{ ...at(0, 0, { scaleX: 1.05, scaleY: 1.05 }), shadow: { color: '#000000', offsetX: 0, offsetY: 2, blur: 0 } }] });
+const PLATE = (): ChildDef => ({ use: 'mc_platecopy', keys: [{ ...placeKey(0, 0, { scaleX: 1.05, scaleY: 1.05 }), shadow: { color: '#000000', offsetX: 0, offsetY: 2, blur: 0 } }] });
 
 /** A plate with four spoons, a table decoration. */
 export const spoonplate1: Body = {

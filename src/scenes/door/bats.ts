@@ -1,5 +1,5 @@
 import type { ChildDef, Key } from '../../engine';
-import { at, layers, off, type Body } from '../body';
+import { placeKey, layers, off, type Body } from '../body';
 import { lettering } from '../handwriting';
 
 /**
@@ -12,7 +12,7 @@ export const batanim: Body = {
   at: { 0: ['stop'] },
   children: [
     { shape: [lettering('batanim', -726.1, -114.3, -606.1, -82.6, '#0066CC')], keys: [{ f: 0 }, off(1)] },
-    { use: 'Mc_Batani', keys: [off(0), at(66.7, 7.6, { scaleX: 0.671, scaleY: 0.671 }, 1)] },
+    { use: 'Mc_Batani', keys: [off(0), placeKey(66.7, 7.6, { scaleX: 0.671, scaleY: 0.671 }, 1)] },
   ],
 };
 
@@ -32,7 +32,7 @@ function flight(stops: readonly Stop[]): ChildDef {
       return;
     }
     const [f, x, y, sc, r, leave] = s as readonly [number, number, number, number, number, (number | 'jump')?];
-    const k: Key = at(x, y, { scaleX: sc, scaleY: sc, rotation: r }, f);
+    const k: Key = placeKey(x, y, { scaleX: sc, scaleY: sc, rotation: r }, f);
     const next = stops[i + 1];
     if (next && next[1] !== null && leave !== 'jump') {
       if (typeof leave === 'number') k.ease = leave;

@@ -1,5 +1,5 @@
 import type { ChildDef, Key } from '../../engine';
-import { at, layers, MIRROR, off, put, rectPath, type Body, type Place } from '../body';
+import { placeKey, layers, MIRROR, off, put, rectPath, type Body, type Place } from '../body';
 import { bigHand, hitRect, linkRow } from '../frame/common';
 import { STANDING } from '../../characters/lumie/standing';
 
@@ -92,7 +92,7 @@ function rig(parts: readonly Part[], ox: number, oy: number, k: number, mirrored
     const ky = (p.rotation ?? 0) + (p.skewY ?? 0);
     // the registration point is the part's own, untouched by the group's scale and mirror
     const reg = { ...(p.regX !== undefined ? { regX: p.regX } : {}), ...(p.regY !== undefined ? { regY: p.regY } : {}) };
-    const key = at(x, y, { scaleX: +sx.toFixed(3), scaleY: +sy.toFixed(3), skewX: mirrored ? -kx : kx, skewY: mirrored ? 180 - ky : ky, ...reg }, frame);
+    const key = placeKey(x, y, { scaleX: +sx.toFixed(3), scaleY: +sy.toFixed(3), skewX: mirrored ? -kx : kx, skewY: mirrored ? 180 - ky : ky, ...reg }, frame);
     const c: ChildDef = { use: p.use, keys: [key] };
     if (p.hold !== undefined) {
       c.mode = 'single';

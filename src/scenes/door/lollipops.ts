@@ -1,4 +1,4 @@
-import { at, type Body } from '../body';
+import { placeKey, type Body } from '../body';
 
 /**
  * A lollipop the kids hold at the house door. Frame 0 is the whole candy, the stick drawn over
@@ -12,8 +12,8 @@ function lollipop(head: string, stick: string, headAt: readonly [number, number,
   return {
     frames: 2,
     children: [
-      { use: head, keys: [at(hx, hy, { scaleX: hsx, scaleY: hsy }), { f: 1, off: true }] },
-      { use: stick, keys: [at(sx0, sy0, { scaleX: ssx, scaleY: ssy }), at(mx, my, { scaleX: msx, scaleY: msy }, 1)] },
+      { use: head, keys: [placeKey(hx, hy, { scaleX: hsx, scaleY: hsy }), { f: 1, off: true }] },
+      { use: stick, keys: [placeKey(sx0, sy0, { scaleX: ssx, scaleY: ssy }), placeKey(mx, my, { scaleX: msx, scaleY: msy }, 1)] },
     ],
   };
 }

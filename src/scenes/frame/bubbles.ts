@@ -1,5 +1,5 @@
 import type { ChildDef, Key } from '../../engine';
-import { at, ellipsePath, hold, layers, MIRROR, off, put, type Body, type CallbackName, type Place } from '../body';
+import { placeKey, ellipsePath, hold, layers, MIRROR, off, put, type Body, type CallbackName, type Place } from '../body';
 
 /** Where a request picture grows from and to, in the bubble's coordinates. */
 interface Growth {
@@ -8,19 +8,19 @@ interface Growth {
 }
 
 const STANDARD: Growth = {
-  from: at(-62.9, 66.7, { scaleX: 0.217, scaleY: 0.217, regX: 460.3, regY: -163.9, alpha: 0 }),
-  to: at(3.1, 16.8, { scaleX: 1.2, scaleY: 1.2, regX: 460.2, regY: -163.8, alpha: 1 }, 4),
+  from: placeKey(-62.9, 66.7, { scaleX: 0.217, scaleY: 0.217, regX: 460.3, regY: -163.9, alpha: 0 }),
+  to: placeKey(3.1, 16.8, { scaleX: 1.2, scaleY: 1.2, regX: 460.2, regY: -163.8, alpha: 1 }, 4),
 };
 
 const STALL: Growth = {
-  from: at(-70, 27.3, { scaleX: 0.36, scaleY: 0.36, alpha: 0 }),
-  to: at(-3, -0.7, { scaleX: 1.2, scaleY: 1.2, alpha: 1 }, 4),
+  from: placeKey(-70, 27.3, { scaleX: 0.36, scaleY: 0.36, alpha: 0 }),
+  to: placeKey(-3, -0.7, { scaleX: 1.2, scaleY: 1.2, alpha: 1 }, 4),
 };
 
 // ends where the standard bubble ends, without the registration offset
 const DINNER_GIRL: Growth = {
-  from: at(-72, 58.6, { scaleX: 0.06, scaleY: 0.06, alpha: 0 }),
-  to: at(-549.1, 213.3, { scaleX: 1.2, scaleY: 1.2, alpha: 1 }, 4),
+  from: placeKey(-72, 58.6, { scaleX: 0.06, scaleY: 0.06, alpha: 0 }),
+  to: placeKey(-549.1, 213.3, { scaleX: 1.2, scaleY: 1.2, alpha: 1 }, 4),
 };
 
 /**

@@ -1,5 +1,5 @@
 import type { ChildDef } from '../../engine';
-import { at, put, rectPath, tapFill, type Body, type Place } from '../body';
+import { placeKey, put, rectPath, tapFill, type Body, type Place } from '../body';
 
 /** The cursor hand: its origin is the pointer's hot spot. */
 export const bighandprog: Body = {
@@ -44,5 +44,5 @@ export function hitRect(name: string, left: number, top: number, right: number, 
   const sx = (right - left) / (HITAREA_RECT.x1 - HITAREA_RECT.x0);
   const sy = (bottom - top) / (HITAREA_RECT.y1 - HITAREA_RECT.y0);
   const r = (v: number) => Math.round(v * 1000) / 1000;
-  return { use: 'hitarea', name, keys: [at(r(left - HITAREA_RECT.x0 * sx), r(top - HITAREA_RECT.y0 * sy), { scaleX: r(sx), scaleY: r(sy) })] };
+  return { use: 'hitarea', name, keys: [placeKey(r(left - HITAREA_RECT.x0 * sx), r(top - HITAREA_RECT.y0 * sy), { scaleX: r(sx), scaleY: r(sy) })] };
 }

@@ -1,5 +1,5 @@
 import type { ChildDef, Key } from '../../engine';
-import { at, off, type Body, type Place } from '../body';
+import { placeKey, off, type Body, type Place } from '../body';
 
 /** The point of the tapping hand that it shows: the fingertip, where the ring spreads from. */
 export const FINGERTIP = [29.2, -2.3] as const;
@@ -11,16 +11,21 @@ export const handCursor: Body = {
     // ring layer: the spreading ripple, then a spent one that shows nothing
     {
       use: 'mc_wave_2_handcursor',
-      keys: [off(0), { ...at(29.2, -2.3, { scaleX: 0.41, scaleY: 0.41, rotation: 138.3, regX: -0.1, regY: -0.1, alpha: 1 }, 9), tween: true }, { ...off(16), scaleX: 0.74, scaleY: 0.74, alpha: 0 }],
+      keys: [off(0), { ...placeKey(29.2, -2.3, { scaleX: 0.41, scaleY: 0.41, rotation: 138.3, regX: -0.1, regY: -0.1, alpha: 1 }, 9), tween: true }, { ...off(16), scaleX: 0.74, scaleY: 0.74, alpha: 0 }],
     },
-    { use: 'mc_wave_handcursor', keys: [off(0), at(29.1, -2.3, { scaleX: 0.737, scaleY: 0.737, rotation: 138.3, alpha: 0 }, 16)] },
+    { use: 'mc_wave_handcursor', keys: [off(0), placeKey(29.1, -2.3, { scaleX: 0.737, scaleY: 0.737, rotation: 138.3, alpha: 0 }, 16)] },
     {
       use: 'mc_finger',
-      keys: [at(5.4, 14.2, { scaleX: 0.8, scaleY: 0.8, rotation: 138.3, regX: 18.8, regY: 9.9 }, 0), { ...at(5.4, 14.2, {}, 1), tween: true }, { ...at(6.5, 12.8, { rotation: 118 }, 7), tween: true }, at(5.4, 14.2, { rotation: 138.3 }, 13)],
+      keys: [
+        placeKey(5.4, 14.2, { scaleX: 0.8, scaleY: 0.8, rotation: 138.3, regX: 18.8, regY: 9.9 }, 0),
+        { ...placeKey(5.4, 14.2, {}, 1), tween: true },
+        { ...placeKey(6.5, 12.8, { rotation: 118 }, 7), tween: true },
+        placeKey(5.4, 14.2, { rotation: 138.3 }, 13),
+      ],
     },
     {
       use: 'mc_hand',
-      keys: [at(-11.1, 8.2, { scaleX: 0.8, scaleY: 0.8, rotation: 138.3, regX: 20.1, regY: -4.8 }, 0), { f: 1, tween: true }, { f: 7, rotation: 133.8, tween: true }, { f: 13, rotation: 138.3 }],
+      keys: [placeKey(-11.1, 8.2, { scaleX: 0.8, scaleY: 0.8, rotation: 138.3, regX: 20.1, regY: -4.8 }, 0), { f: 1, tween: true }, { f: 7, rotation: 133.8, tween: true }, { f: 13, rotation: 138.3 }],
     },
   ],
 };
@@ -125,10 +130,10 @@ function hintHandBody({ rows, rest }: HintHand): Body {
   const keys: Key[] = [off(0)];
   rows.forEach(([x, y, o = {}], i) => {
     // each frame states its whole placement: rotation and skew both reset unless given
-    keys.push(at(x, y, { scaleX: 0.861, scaleY: 0.861, rotation: 0, skewX: 0, skewY: 0, regX: 0, regY: 0, ...o }, i + 1));
+    keys.push(placeKey(x, y, { scaleX: 0.861, scaleY: 0.861, rotation: 0, skewX: 0, skewY: 0, regX: 0, regY: 0, ...o }, i + 1));
   });
   const labels = rows.flatMap(([, , , label], i) => (label ? [[label, i + 1] as const] : []));
-  const restPicture: ChildDef = { use: rest?.picture ?? 'Bitmap24', keys: [at(rest?.x ?? -17.1, -29.7), off(1)] };
+  const restPicture: ChildDef = { use: rest?.picture ?? 'Bitmap24', keys: [placeKey(rest?.x ?? -17.1, -29.7), off(1)] };
   return {
     frames: rows.length + 1,
     labels,

@@ -1,5 +1,5 @@
 import type { ChildDef, Key } from '../../engine';
-import { at, off, put, roundRectPath, type Body } from '../body';
+import { placeKey, off, put, roundRectPath, type Body } from '../body';
 
 /** The confetti holder: idle on frame 0 (a blue tag far left), frame 1 runs the shower anew. */
 export const Mc_confett: Body = {
@@ -7,7 +7,7 @@ export const Mc_confett: Body = {
   at: { 0: ['stop'] },
   children: [
     { shape: [{ d: roundRectPath(-683.3, 2, -683.3 + 184.4, 2 + 28.7, 6), fill: '#0000FF' }], keys: [{ f: 0 }, off(1)] },
-    { use: '_break', keys: [off(0), at(75.4, 411.8, { scaleX: 1.23, scaleY: 1.096, regX: -0.1, regY: 0 }, 1)] },
+    { use: '_break', keys: [off(0), placeKey(75.4, 411.8, { scaleX: 1.23, scaleY: 1.096, regX: -0.1, regY: 0 }, 1)] },
   ],
 };
 
@@ -52,15 +52,15 @@ const LAYERS: readonly Layer[] = [
 ];
 
 /** The fall from frame 9 on: to the end point, growing a little and fading out; gone at 14. */
-const fallOn = (x9: number, y9: number, endX: number): Key[] => [{ ...at(x9, y9, { scaleX: 1, scaleY: 1, alpha: 1 }, 9), tween: true }, at(endX, END_Y, { scaleX: 1.05, scaleY: 1.05, alpha: 0 }, 13), off(14)];
+const fallOn = (x9: number, y9: number, endX: number): Key[] => [{ ...placeKey(x9, y9, { scaleX: 1, scaleY: 1, alpha: 1 }, 9), tween: true }, placeKey(endX, END_Y, { scaleX: 1.05, scaleY: 1.05, alpha: 0 }, 13), off(14)];
 
 /** A layer's clusters, back to front within the layer. */
 function layerChildren([first, later, startX, x9, y9, endX]: Layer): ChildDef[] {
-  const start: Key = { ...at(startX, START_Y, { scaleX: 1, scaleY: 1, alpha: 1 }, 0), tween: true };
+  const start: Key = { ...placeKey(startX, START_Y, { scaleX: 1, scaleY: 1, alpha: 1 }, 0), tween: true };
   if (first === later) return [{ use: first, keys: [start, ...fallOn(x9, y9, endX)] }];
   // the colour changes at frame 9: the first cluster goes, a green one goes on from the same point
   return [
-    { use: first, keys: [start, { ...at(x9, y9, {}, 9), off: true }] },
+    { use: first, keys: [start, { ...placeKey(x9, y9, {}, 9), off: true }] },
     { use: later, keys: [off(0), ...fallOn(x9, y9, endX)] },
   ];
 }

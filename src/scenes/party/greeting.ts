@@ -1,5 +1,5 @@
 import type { ChildDef, PathDef } from '../../engine';
-import { at, off, roundRectPath, type Body } from '../body';
+import { placeKey, off, roundRectPath, type Body } from '../body';
 
 /**
  * Name tag of a holder's rest frame: small rounded blocks in rows, one per letter, inside the
@@ -28,13 +28,13 @@ export const halloweenanim: Body = {
   children: [
     // "halloween" over "anim"
     { shape: nameTag([9, 4], [-728.1, -297, 120, 68], '#000000'), keys: [{ f: 0 }, off(1)] },
-    { use: 'HapHaAni', keys: [off(0), at(-0.9, -173.2, { scaleX: 1.702, scaleY: 1.702, regX: -0.1, regY: 0 }, 1)] },
+    { use: 'HapHaAni', keys: [off(0), placeKey(-0.9, -173.2, { scaleX: 1.702, scaleY: 1.702, regX: -0.1, regY: 0 }, 1)] },
   ],
 };
 
 const lettering = (): ChildDef => ({
   use: 'Font',
-  keys: [off(0), { ...at(0, 30.8, { scaleX: 0.855, scaleY: 0.855, alpha: 0 }, 16), tween: true }, at(0, 30.8, { scaleX: 1, scaleY: 1, alpha: 1 }, 28), { f: 53, tween: true }, { f: 60, alpha: 0 }],
+  keys: [off(0), { ...placeKey(0, 30.8, { scaleX: 0.855, scaleY: 0.855, alpha: 0 }, 16), tween: true }, placeKey(0, 30.8, { scaleX: 1, scaleY: 1, alpha: 1 }, 28), { f: 53, tween: true }, { f: 60, alpha: 0 }],
 });
 
 /** The lettering grows in from frame 16 with its sound, holds, fades out and reports at 60. */

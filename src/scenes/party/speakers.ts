@@ -1,5 +1,5 @@
 import type { Key } from '../../engine';
-import { at, MIRROR, off, put, type Body } from '../body';
+import { placeKey, MIRROR, off, put, type Body } from '../body';
 
 const tw = (k: Key): Key => ({ ...k, tween: true });
 
@@ -12,7 +12,7 @@ function box(x: number, restY: number): Body {
       {
         use: 'musicbox',
         name: 'mc',
-        keys: [tw(at(x, -77.2, { scaleX: 1, scaleY: 1 }, 0)), tw(at(x, 82.8, {}, 6)), tw(at(x, 91.6, { scaleY: 0.93 }, 9)), at(x, restY, { scaleY: 1 }, 12)],
+        keys: [tw(placeKey(x, -77.2, { scaleX: 1, scaleY: 1 }, 0)), tw(placeKey(x, 82.8, {}, 6)), tw(placeKey(x, 91.6, { scaleY: 0.93 }, 9)), placeKey(x, restY, { scaleY: 1 }, 12)],
       },
     ],
   };
@@ -36,9 +36,17 @@ export const musicbox: Body = {
 export const djspeakerscopy: Body = {
   frames: 7,
   children: [
-    { use: 'zdfdfdf', keys: [tw(at(-0.7, -1.9, { scaleX: 1, scaleY: 1 }, 0)), tw(at(-0.7, -1.9, { scaleX: 1.03, scaleY: 1.03 }, 2)), tw(at(-0.7, -1.9, { scaleX: 1.05, scaleY: 1.05 }, 3)), at(-0.7, -1.9, { scaleX: 1, scaleY: 1 }, 6)] },
-    { use: 'Bitmap42', keys: [at(-36.6, -17.5, {}, 0), off(3)] },
-    { use: 'Bitmap41', keys: [off(0), at(-53, -29.3, { scaleX: 0.871, scaleY: 1 }, 3), at(-60.7, -29.3, { scaleX: 1 }, 5), off(6)] },
+    {
+      use: 'zdfdfdf',
+      keys: [
+        tw(placeKey(-0.7, -1.9, { scaleX: 1, scaleY: 1 }, 0)),
+        tw(placeKey(-0.7, -1.9, { scaleX: 1.03, scaleY: 1.03 }, 2)),
+        tw(placeKey(-0.7, -1.9, { scaleX: 1.05, scaleY: 1.05 }, 3)),
+        placeKey(-0.7, -1.9, { scaleX: 1, scaleY: 1 }, 6),
+      ],
+    },
+    { use: 'Bitmap42', keys: [placeKey(-36.6, -17.5, {}, 0), off(3)] },
+    { use: 'Bitmap41', keys: [off(0), placeKey(-53, -29.3, { scaleX: 0.871, scaleY: 1 }, 3), placeKey(-60.7, -29.3, { scaleX: 1 }, 5), off(6)] },
   ],
 };
 

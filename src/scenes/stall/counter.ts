@@ -1,5 +1,5 @@
 import type { ChildDef } from '../../engine';
-import { at, ellipsePath, put, rectPath, tapFill, type Body } from '../body';
+import { placeKey, ellipsePath, put, rectPath, tapFill, type Body } from '../body';
 import { onFrames } from './panel';
 
 /** A tap zone that shows nothing, in the candies' own dark red. */
@@ -31,7 +31,7 @@ export const sasasasscopy: Body = {
 };
 
 /** Topping pieces of the dish, lowest first: picture, place, scale and skew, last frame shown. */
-const TOPPINGS: readonly (readonly [string, number, number, Parameters<typeof at>[2], number])[] = [
+const TOPPINGS: readonly (readonly [string, number, number, Parameters<typeof placeKey>[2], number])[] = [
   ['_565', -43, -16.4, { scaleX: 0.405, scaleY: 0.392, skewX: 0, skewY: -1.5 }, 4],
   ['_565', -9.8, -15, { scaleX: 0.396, scaleY: 0.404, skewX: -2.4, skewY: -2.1 }, 4],
   ['_566', 8.4, -29.7, { scaleX: 0.396, scaleY: 0.414, skewX: 0, skewY: 2 }, 4],

@@ -1,11 +1,11 @@
 import type { ChildDef, Key } from '../../engine';
-import { at, during, put, rectPath, type Body, type Place } from '../body';
+import { placeKey, during, put, rectPath, type Body, type Place } from '../body';
 
 const tw = (k: Key): Key => ({ ...k, tween: true });
 
 /** A child shown only on the frames from..to of a timeline of `total` frames. */
 export function onFrames(use: string, from: number, to: number, total: number, x: number, y: number, o: Place = {}, extra: Partial<ChildDef> = {}): ChildDef {
-  return during(use, [[from, to]], at(x, y, o), total, extra);
+  return during(use, [[from, to]], placeKey(x, y, o), total, extra);
 }
 
 /** The food panel: the recipe strip slides in from the left, squashes, settles at 15 and leaves at 23. */
@@ -17,11 +17,11 @@ export const food_panel: Body = {
       use: 'Symbolmug001copy',
       name: 'mc',
       keys: [
-        tw(at(-342.3, -1.9, { scaleX: 1.009, scaleY: 1.009 }, 0)),
-        tw(at(-0.9, -1.9, { scaleX: 1.02, scaleY: 0.87 }, 7)),
-        tw(at(-9.1, -1.9, { scaleX: 0.95, scaleY: 1.19 }, 11)),
-        tw(at(-5.8, -1.9, { scaleX: 1.01, scaleY: 1.01 }, 15)),
-        at(-342.3, -1.9, { scaleX: 1.01, scaleY: 1.01 }, 23),
+        tw(placeKey(-342.3, -1.9, { scaleX: 1.009, scaleY: 1.009 }, 0)),
+        tw(placeKey(-0.9, -1.9, { scaleX: 1.02, scaleY: 0.87 }, 7)),
+        tw(placeKey(-9.1, -1.9, { scaleX: 0.95, scaleY: 1.19 }, 11)),
+        tw(placeKey(-5.8, -1.9, { scaleX: 1.01, scaleY: 1.01 }, 15)),
+        placeKey(-342.3, -1.9, { scaleX: 1.01, scaleY: 1.01 }, 23),
       ],
     },
   ],
@@ -110,11 +110,11 @@ export const heart_6: Body = {
       use: 'heart_5',
       name: 'heart',
       keys: [
-        tw(at(4.3, -24, { scaleX: 0.379, scaleY: 0.379 }, 0)),
-        tw(at(-314.1, -24, { scaleX: 0.43, scaleY: 0.35 }, 9)),
-        tw(at(-299.7, -25.5, { scaleX: 0.36, scaleY: 0.41 }, 14)),
-        tw(at(-307.7, -24, { scaleX: 0.38, scaleY: 0.38 }, 19)),
-        at(4.3, -24, { scaleX: 0.38, scaleY: 0.38 }, 30),
+        tw(placeKey(4.3, -24, { scaleX: 0.379, scaleY: 0.379 }, 0)),
+        tw(placeKey(-314.1, -24, { scaleX: 0.43, scaleY: 0.35 }, 9)),
+        tw(placeKey(-299.7, -25.5, { scaleX: 0.36, scaleY: 0.41 }, 14)),
+        tw(placeKey(-307.7, -24, { scaleX: 0.38, scaleY: 0.38 }, 19)),
+        placeKey(4.3, -24, { scaleX: 0.38, scaleY: 0.38 }, 30),
       ],
     },
   ],

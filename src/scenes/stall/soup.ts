@@ -1,5 +1,5 @@
 import type { ChildDef, Key } from '../../engine';
-import { at, off, put, type Body, type FrameEvent, type Place } from '../body';
+import { placeKey, off, put, type Body, type FrameEvent, type Place } from '../body';
 import { reach } from '../frame/common';
 import { onFrames } from './panel';
 
@@ -78,7 +78,7 @@ const stackPiece = (bitmap: string, spans: [number, number][], x: number, y: num
   const keys: Key[] = [];
   if (spans[0][0] > 0) keys.push(off(0));
   for (const [from, to] of spans) {
-    keys.push(at(x, y, { scaleX: sx, scaleY: sy }, from));
+    keys.push(placeKey(x, y, { scaleX: sx, scaleY: sy }, from));
     if (to + 1 < STACK) keys.push(off(to + 1));
   }
   return { use: bitmap, keys };
@@ -138,12 +138,12 @@ export const souppick: Body = {
     {
       use: 'spoon_1',
       mask: 'rim',
-      keys: [off(0), tw(at(-13, -33.6, { scaleX: 0.687, scaleY: 0.687, rotation: -33.2 }, 1)), tw(at(-17, 43.3, { rotation: -53.4 }, 9)), { ...at(-25, 43.3, { rotation: -46.7 }, 14), off: true }],
+      keys: [off(0), tw(placeKey(-13, -33.6, { scaleX: 0.687, scaleY: 0.687, rotation: -33.2 }, 1)), tw(placeKey(-17, 43.3, { rotation: -53.4 }, 9)), { ...placeKey(-25, 43.3, { rotation: -46.7 }, 14), off: true }],
     },
     {
       use: 'spoon_1copy',
       mask: 'rim',
-      keys: [off(0), tw(at(-25, 43.3, { scaleX: 0.687, scaleY: 0.687, rotation: -46.7 }, 14)), at(-13, -33.6, { rotation: -33.2 }, 21), off(22)],
+      keys: [off(0), tw(placeKey(-25, 43.3, { scaleX: 0.687, scaleY: 0.687, rotation: -46.7 }, 14)), placeKey(-13, -33.6, { rotation: -33.2 }, 21), off(22)],
     },
   ],
 };
@@ -162,12 +162,12 @@ export const pumkinsoupp: Body = {
     {
       use: 'spoonp',
       mask: 'rim',
-      keys: [off(0), tw(at(0, 0, { rotation: 0 }, 1)), tw(at(0, 65.6, { rotation: -14.4 }, 9)), { ...at(-10.4, 69.6, { rotation: -6.2 }, 14), off: true }],
+      keys: [off(0), tw(placeKey(0, 0, { rotation: 0 }, 1)), tw(placeKey(0, 65.6, { rotation: -14.4 }, 9)), { ...placeKey(-10.4, 69.6, { rotation: -6.2 }, 14), off: true }],
     },
     {
       use: 'spoonpcopy',
       mask: 'rim',
-      keys: [off(0), tw(at(-10.4, 69.6, { rotation: -6.2 }, 14)), at(0, 0, { rotation: 0 }, 20), off(21)],
+      keys: [off(0), tw(placeKey(-10.4, 69.6, { rotation: -6.2 }, 14)), placeKey(0, 0, { rotation: 0 }, 20), off(21)],
     },
   ],
 };
@@ -192,24 +192,30 @@ export const soupbowldrop: Body = (() => {
     at: { 7: [POUR], 30: [POURED], 35: ['stop', { call: 'soupPoured' }] },
     children: [
       ...bowl.back,
-      { use: 'soup', keys: [off(0), tw(at(0.5, 5.1, { scaleX: 0.266, scaleY: 0.293 }, 8)), at(0.3, 0.2, { scaleX: 0.52, scaleY: 0.57, regX: -0.1, regY: 0 }, 23)] },
+      { use: 'soup', keys: [off(0), tw(placeKey(0.5, 5.1, { scaleX: 0.266, scaleY: 0.293 }, 8)), placeKey(0.3, 0.2, { scaleX: 0.52, scaleY: 0.57, regX: -0.1, regY: 0 }, 23)] },
       {
         use: 'spoon_1',
-        keys: [tw(at(44.2, -78.8, { scaleX: 0.62, scaleY: 0.62, rotation: -13.8 }, 0)), at(37.7, -75.4, { rotation: -32.8 }, 8), tw(at(37.7, -75.4, { rotation: -32.8 }, 28)), at(44.2, -78.8, { rotation: -13.8 }, 34), off(35)],
+        keys: [
+          tw(placeKey(44.2, -78.8, { scaleX: 0.62, scaleY: 0.62, rotation: -13.8 }, 0)),
+          placeKey(37.7, -75.4, { rotation: -32.8 }, 8),
+          tw(placeKey(37.7, -75.4, { rotation: -32.8 }, 28)),
+          placeKey(44.2, -78.8, { rotation: -13.8 }, 34),
+          off(35),
+        ],
       },
       {
         use: 'suuupp',
         keys: [
-          tw(at(6.8, -71.4, { scaleX: 0.62, scaleY: 0.62, rotation: -13.8 }, 0)),
-          tw(at(4.7, -56.3, { rotation: -32.8 }, 8)),
-          tw(at(-0.4, -47.8, { scaleX: 0.25, scaleY: 0.32, rotation: -27 }, 23)),
-          at(-0.5, -45.4, { scaleX: 0.17, scaleY: 0.21 }, 28),
+          tw(placeKey(6.8, -71.4, { scaleX: 0.62, scaleY: 0.62, rotation: -13.8 }, 0)),
+          tw(placeKey(4.7, -56.3, { rotation: -32.8 }, 8)),
+          tw(placeKey(-0.4, -47.8, { scaleX: 0.25, scaleY: 0.32, rotation: -27 }, 23)),
+          placeKey(-0.5, -45.4, { scaleX: 0.17, scaleY: 0.21 }, 28),
           off(29),
         ],
       },
       {
         use: 'cjhhjghj',
-        keys: [off(0), tw(at(-2, -47.7, { scaleX: 1.05, scaleY: 1.111 }, 8)), tw(at(-2, -45.7, { scaleX: 1, scaleY: 0.82 }, 23)), at(-2, -42.9, { scaleX: 0.6, scaleY: 0.19, regX: 0, regY: 0.3 }, 28), off(29)],
+        keys: [off(0), tw(placeKey(-2, -47.7, { scaleX: 1.05, scaleY: 1.111 }, 8)), tw(placeKey(-2, -45.7, { scaleX: 1, scaleY: 0.82 }, 23)), placeKey(-2, -42.9, { scaleX: 0.6, scaleY: 0.19, regX: 0, regY: 0.3 }, 28), off(29)],
       },
       bowl.front,
     ],
@@ -226,33 +232,33 @@ export const soupbowldrop2: Body = (() => {
       ...bowl.back,
       {
         use: 'pumkinsoupcopy',
-        keys: [off(0), tw(at(0.2, 3.6, { scaleX: 0.288, scaleY: 0.288, regX: 0, regY: 23.8 }, 8)), at(0.2, -5.7, { scaleX: 0.54, scaleY: 0.54, regX: 0, regY: 23.6 }, 23), off(36)],
+        keys: [off(0), tw(placeKey(0.2, 3.6, { scaleX: 0.288, scaleY: 0.288, regX: 0, regY: 23.8 }, 8)), placeKey(0.2, -5.7, { scaleX: 0.54, scaleY: 0.54, regX: 0, regY: 23.6 }, 23), off(36)],
       },
       {
         use: 'spoonp',
         keys: [
-          tw(at(25.6, -87.3, { scaleX: 0.81, scaleY: 0.81, rotation: 0 }, 0)),
-          tw(at(15.1, -76.4, { rotation: -18 }, 8)),
-          at(6, -79.1, { rotation: -32.7 }, 23),
-          tw(at(6, -79.1, { rotation: -32.7 }, 28)),
-          at(25.6, -87.3, { rotation: 0 }, 34),
+          tw(placeKey(25.6, -87.3, { scaleX: 0.81, scaleY: 0.81, rotation: 0 }, 0)),
+          tw(placeKey(15.1, -76.4, { rotation: -18 }, 8)),
+          placeKey(6, -79.1, { rotation: -32.7 }, 23),
+          tw(placeKey(6, -79.1, { rotation: -32.7 }, 28)),
+          placeKey(25.6, -87.3, { rotation: 0 }, 34),
           off(35),
         ],
       },
       {
         use: 'ghfghfh',
         keys: [
-          tw(at(11.5, -62, { scaleX: 0.81, scaleY: 0.81 }, 0)),
-          tw(at(8.9, -47.5, { scaleX: 0.77, scaleY: 0.81, rotation: -16.7 }, 8)),
-          tw(at(5.7, -46.4, { scaleX: 0.57, scaleY: 0.63, rotation: -20 }, 15)),
-          tw(at(2, -45.1, { scaleX: 0.34, scaleY: 0.42, rotation: -23.7 }, 23)),
-          at(-0.7, -43.9, { scaleX: 0.16, scaleY: 0.42 }, 28),
+          tw(placeKey(11.5, -62, { scaleX: 0.81, scaleY: 0.81 }, 0)),
+          tw(placeKey(8.9, -47.5, { scaleX: 0.77, scaleY: 0.81, rotation: -16.7 }, 8)),
+          tw(placeKey(5.7, -46.4, { scaleX: 0.57, scaleY: 0.63, rotation: -20 }, 15)),
+          tw(placeKey(2, -45.1, { scaleX: 0.34, scaleY: 0.42, rotation: -23.7 }, 23)),
+          placeKey(-0.7, -43.9, { scaleX: 0.16, scaleY: 0.42 }, 28),
           off(29),
         ],
       },
       {
         use: 'cjhhjghjcopy',
-        keys: [off(0), tw(at(-2, -44.7, { scaleX: 1.05, scaleY: 1.05 }, 8)), tw(at(-2, -43.3, { scaleX: 1, scaleY: 0.82 }, 23)), at(-2, -42.9, { scaleX: 0.6, scaleY: 0.19, regX: 0, regY: 0.3 }, 28), off(29)],
+        keys: [off(0), tw(placeKey(-2, -44.7, { scaleX: 1.05, scaleY: 1.05 }, 8)), tw(placeKey(-2, -43.3, { scaleX: 1, scaleY: 0.82 }, 23)), placeKey(-2, -42.9, { scaleX: 0.6, scaleY: 0.19, regX: 0, regY: 0.3 }, 28), off(29)],
       },
       bowl.front,
     ],

@@ -1,5 +1,5 @@
 import type { ChildDef, Key } from '../../engine';
-import { at, layers, MIRROR, put, type Body, type Place } from '../body';
+import { placeKey, layers, MIRROR, put, type Body, type Place } from '../body';
 import { bigHand, hitArea, linkRow } from '../frame/common';
 
 /** The chairs of the guests are drawn darker, through a cached picture. */
@@ -8,7 +8,7 @@ export const CHAIR_CACHE: [number, number, number, number] = [-16, -21, 33, 42];
 
 /** A child drawn through a red, green and blue factor over a cached rectangle of its own. */
 export function darkened(use: string, x: number, y: number, o: Place, factor: number, cache: [number, number, number, number], name?: string): ChildDef {
-  const key: Key = { ...at(x, y, o), filters: [{ kind: 'colorTransform', mul: [factor, factor, factor, 1] }], cache };
+  const key: Key = { ...placeKey(x, y, o), filters: [{ kind: 'colorTransform', mul: [factor, factor, factor, 1] }], cache };
   return { use, keys: [key], ...(name ? { name } : {}) };
 }
 
@@ -72,7 +72,7 @@ export const Step4: Body = {
       put('mc_bowl2', 449.6, 442, { scaleX: 0.579, scaleY: 0.579, regX: 0.1, regY: 0 }, 'green'),
       put('BAWSO', 742.7, 436.7, { scaleX: 1.266, scaleY: 1.266 }, 'bowl'),
       put('mc_bowl4', 567.3, 389.9, { scaleX: 0.597, scaleY: 0.597, regX: 0, regY: 0.1 }, 'topping'),
-      { use: 'mc_tray_01', keys: [{ ...at(400.7, 349.7, { scaleX: 0.483, scaleY: 0.483, regX: 0, regY: 0.1 }), shadow: { color: '#000000', offsetX: 2, offsetY: 4, blur: 0 } }] },
+      { use: 'mc_tray_01', keys: [{ ...placeKey(400.7, 349.7, { scaleX: 0.483, scaleY: 0.483, regX: 0, regY: 0.1 }), shadow: { color: '#000000', offsetX: 2, offsetY: 4, blur: 0 } }] },
     ],
     [
       put('tbl', 396.9, 411.1, { scaleX: 0.9, scaleY: 0.9 }),

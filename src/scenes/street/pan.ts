@@ -1,4 +1,4 @@
-import { at, layers, off, put, sceneChild, type Action, type Body } from '../body';
+import { placeKey, layers, off, put, sceneChild, type Action, type Body } from '../body';
 
 /** How far the panorama slides to the right, and over how many frames. */
 export const PAN_DISTANCE = 716;
@@ -16,7 +16,7 @@ export const Mc_BGpan: Body = {
   frames: PAN_FRAMES + 1,
   at: { 0: ['stop'], [PAN_FRAMES]: ['stop', { call: 'bgPanDone' }] },
   actions: { 139: growl },
-  children: [{ use: 'BGpan', name: 'innerBg', keys: [{ ...at(0, 0), tween: true }, at(PAN_DISTANCE, 0, {}, PAN_FRAMES)] }],
+  children: [{ use: 'BGpan', name: 'innerBg', keys: [{ ...placeKey(0, 0), tween: true }, placeKey(PAN_DISTANCE, 0, {}, PAN_FRAMES)] }],
 };
 
 /** The street panorama with its parked car and two blinking window lights. */
@@ -46,7 +46,7 @@ export const windowlightoff: Body = {
   children: [
     {
       use: 'box',
-      keys: WINDOW_LIT.flatMap(([from, to]) => (to + 1 < 45 ? [at(-37.4, -30.7, { scaleX: 0.5, scaleY: 0.5 }, from), off(to + 1)] : [at(-37.4, -30.7, { scaleX: 0.5, scaleY: 0.5 }, from)])),
+      keys: WINDOW_LIT.flatMap(([from, to]) => (to + 1 < 45 ? [placeKey(-37.4, -30.7, { scaleX: 0.5, scaleY: 0.5 }, from), off(to + 1)] : [placeKey(-37.4, -30.7, { scaleX: 0.5, scaleY: 0.5 }, from)])),
     },
   ],
 };

@@ -1,5 +1,5 @@
 import type { ChildDef, FilterDef, Key, Shadow } from '../../engine';
-import { at, during, layers, off, put, type Body } from '../body';
+import { placeKey, during, layers, off, put, type Body } from '../body';
 
 // --- the TV ----------------------------------------------------------------------------------
 
@@ -7,12 +7,12 @@ export const Mc_tv: Body = {
   frames: 4,
   at: { 0: ['stop', { taps: 'whole' }] },
   children: layers(
-    { use: 'tvani', keys: [at(0, 0), off(1)] },
-    { use: 'tvanicopy', keys: [off(0), at(0, 0, {}, 1), off(2)] },
+    { use: 'tvani', keys: [placeKey(0, 0), off(1)] },
+    { use: 'tvanicopy', keys: [off(0), placeKey(0, 0, {}, 1), off(2)] },
     // switched off: the screen's bitmap over the set's picture
-    { use: 'Bitmap3', keys: [off(0), at(-322.1, 178.2, { scaleX: 0.499, scaleY: 0.496 }, 2), off(3)] },
-    { use: 'tv_bg_lighton_0003_0099_', keys: [off(0), at(-341.5, -93.9, { scaleX: 1.038, scaleY: 1.032, rotation: -3.7 }, 2), off(3)] },
-    { use: 'tv_bg_0003_0099', keys: [off(0), at(-342.6, -93.5, { scaleX: 1.039, scaleY: 1.034, rotation: -4 }, 3)] },
+    { use: 'Bitmap3', keys: [off(0), placeKey(-322.1, 178.2, { scaleX: 0.499, scaleY: 0.496 }, 2), off(3)] },
+    { use: 'tv_bg_lighton_0003_0099_', keys: [off(0), placeKey(-341.5, -93.9, { scaleX: 1.038, scaleY: 1.032, rotation: -3.7 }, 2), off(3)] },
+    { use: 'tv_bg_0003_0099', keys: [off(0), placeKey(-342.6, -93.5, { scaleX: 1.039, scaleY: 1.034, rotation: -4 }, 3)] },
   ),
 };
 
@@ -22,7 +22,7 @@ export const tvanicopy: Body = {
   children: [
     {
       use: 'tv',
-      keys: [at(-169.1, 74.1, { scaleX: 1.05, scaleY: 1.05, rotation: 0 }), at(-169.1, 74.1, { scaleX: 1.06, scaleY: 1.06, rotation: -1.2 }, 2), at(-169.1, 74.1, { scaleX: 1.05, scaleY: 1.05, rotation: 0 }, 4)],
+      keys: [placeKey(-169.1, 74.1, { scaleX: 1.05, scaleY: 1.05, rotation: 0 }), placeKey(-169.1, 74.1, { scaleX: 1.06, scaleY: 1.06, rotation: -1.2 }, 2), placeKey(-169.1, 74.1, { scaleX: 1.05, scaleY: 1.05, rotation: 0 }, 4)],
     },
   ],
 };
@@ -37,7 +37,7 @@ export const tv: Body = {
 };
 
 const glow = (color: string): Shadow => ({ color, offsetX: 0, offsetY: 0, blur: 49 });
-const CARTOON_PLACE = at(1, -34, { scaleX: 0.96, scaleY: 0.815 });
+const CARTOON_PLACE = placeKey(1, -34, { scaleX: 0.96, scaleY: 0.815 });
 
 /** The cartoon: one picture at a time under its light beam, the later scenes glowing. */
 export const Tvanimationcsc: Body = {
@@ -69,7 +69,7 @@ const BEAM_CACHE_SCALE = 2;
 
 /** A beam drawn once, tinted, into its cache rectangle. */
 function beam(use: string, spans: readonly (readonly [number, number])[], rgb?: readonly [number, number, number], cache?: [number, number, number, number]): ChildDef {
-  const place: Key = at(5.4, -170.2);
+  const place: Key = placeKey(5.4, -170.2);
   if (rgb && cache) {
     place.filters = tint(...rgb);
     place.cache = [...cache, BEAM_CACHE_SCALE];
@@ -117,7 +117,7 @@ export const mc_focustvscsc: Body = {
           },
         },
       ],
-      keys: [at(158, 35.9)],
+      keys: [placeKey(158, 35.9)],
     },
   ],
 };
@@ -129,8 +129,8 @@ export const outermummy: Body = {
   labels: [['blank', 2]],
   at: { 0: ['stop'] },
   children: [
-    { use: 'comeanimcopy', keys: [at(0, 0), off(1)] },
-    { use: 'Mc_ghostcopy2', keys: [off(0), at(-15.6, 1.6, { scaleX: 2.096, scaleY: 2.052, skewX: 3.1, skewY: 174.2 }, 1), off(2)] },
+    { use: 'comeanimcopy', keys: [placeKey(0, 0), off(1)] },
+    { use: 'Mc_ghostcopy2', keys: [off(0), placeKey(-15.6, 1.6, { scaleX: 2.096, scaleY: 2.052, skewX: 3.1, skewY: 174.2 }, 1), off(2)] },
   ],
 };
 
@@ -141,7 +141,7 @@ export const comeanimcopy: Body = {
   children: [
     {
       use: 'Mc_ghostcopy2',
-      keys: [{ ...at(-313.6, 1.6, { scaleX: 2.074, scaleY: 2.052, skewX: 3.1, skewY: 179.6 }), tween: true }, at(-15.6, 1.6, { scaleX: 2.1, scaleY: 2.052, skewX: 3.1, skewY: 174.2 }, 9)],
+      keys: [{ ...placeKey(-313.6, 1.6, { scaleX: 2.074, scaleY: 2.052, skewX: 3.1, skewY: 179.6 }), tween: true }, placeKey(-15.6, 1.6, { scaleX: 2.1, scaleY: 2.052, skewX: 3.1, skewY: 174.2 }, 9)],
     },
   ],
 };
@@ -153,9 +153,9 @@ export const Mc_ghostcopy2: Body = {
     {
       use: 'Symbol56',
       keys: [
-        { ...at(-14.7, 19.3, { skewX: 0, skewY: 0, regX: 0, regY: 0 }), tween: true },
-        { ...at(-23.5, 19.3, { skewX: -3.7, skewY: 0, regX: -0.1, regY: 0 }, 12), tween: true },
-        at(-14.7, 19.3, { skewX: 0, skewY: 0, regX: 0, regY: 0 }, 24),
+        { ...placeKey(-14.7, 19.3, { skewX: 0, skewY: 0, regX: 0, regY: 0 }), tween: true },
+        { ...placeKey(-23.5, 19.3, { skewX: -3.7, skewY: 0, regX: -0.1, regY: 0 }, 12), tween: true },
+        placeKey(-14.7, 19.3, { skewX: 0, skewY: 0, regX: 0, regY: 0 }, 24),
       ],
     },
   ],

@@ -41,7 +41,7 @@ export const CARD_LINES: readonly LineSpec[] = [
 // Card titles: a heavy slanted face, each glyph fitted to its own box (centre, width, height).
 const TITLE_FACE = 'grandstander-800-italic';
 type Box = readonly [char: string, x: number, y: number, x0: number, x1: number, y0: number, y1: number];
-const boxes = (rows: readonly Box[]) => rows.map(([char, x, y, x0, x1, y0, y1]) => ({ char, at: [x, y] as const, size: [x1 - x0, y1 - y0] as const }));
+const boxes = (rows: readonly Box[]) => rows.map(([char, x, y, x0, x1, y0, y1]) => ({ char, centre: [x, y] as const, size: [x1 - x0, y1 - y0] as const }));
 
 export const CARD_TITLE_LINES: readonly BoxLineSpec[] = [
   {

@@ -1,11 +1,12 @@
 // Tavi's vampire costume: each piece shows his own clothes on frame 0 and the vampire's on frame 1,
 // and nine wrappers send their piece to the frame his costume flags pick, again every second frame,
 // so whatever pose he stands in wears exactly the pieces he has been given.
-import { Clip, type ChildDef, type Key, type PathDef } from '../../../engine';
-import { centred, full, MIRROR, type Body, type ClipRuntime, type Place } from '../../../authoring';
+import type { ChildDef, PathDef } from '../../../engine';
+import { centred, Costume, flagRules, full, MIRROR, pieceBody, type Body, type Place } from '../../../authoring';
 
 /** His four costume flags: the top, the trousers, the shoes, the cape and collar. */
-export type TaviFlag = 'taviDress1' | 'taviDress2' | 'taviDress3' | 'taviDress4';
+const FLAGS = ['taviDress1', 'taviDress2', 'taviDress3', 'taviDress4'] as const;
+export type TaviFlag = (typeof FLAGS)[number];
 
 // --- the pieces --------------------------------------------------------------------------------
 
@@ -13,33 +14,19 @@ export type TaviFlag = 'taviDress1' | 'taviDress2' | 'taviDress3' | 'taviDress4'
 interface Picture {
   use?: string;
   shape?: PathDef[];
-  at?: Place;
+  place?: Place;
 }
 
 /** A piece: his own clothes on frame 0, the vampire's on frame 1; it stands where it is sent. */
 function piece(everyday: readonly Picture[], vampire: readonly Picture[]): Body {
-  const children: ChildDef[] = [];
-  [everyday, vampire].forEach((pics, f) => {
-    for (const { use, shape, at = {} } of pics) {
-      const keys: Key[] = f
-        ? [
-            { f: 0, off: true },
-            { f, ...full(at) },
-          ]
-        : [
-            { f, ...full(at) },
-            { f: 1, off: true },
-          ];
-      children.push(use ? { use, keys } : { shape, keys });
-    }
-  });
-  return { frames: 2, at: { 0: ['stop'] }, children };
+  const child = ({ use, shape, place = {} }: Picture): ChildDef => ({ ...(use ? { use } : { shape }), keys: [{ f: 0, ...full(place) }] });
+  return pieceBody([everyday.map(child), vampire.map(child)]);
 }
 
 /** A picture of w × h drawn at scale s about the piece's point, as his leaves draw theirs. */
 const pic = (use: string, w: number, h: number, s = 0.4, dx = 0, dy = 0): Picture => {
   const c = centred(w, h, s);
-  return { use, at: { ...c, x: (c.x ?? 0) + dx, y: (c.y ?? 0) + dy } };
+  return { use, place: { ...c, x: (c.x ?? 0) + dx, y: (c.y ?? 0) + dy } };
 };
 
 /** The vampire's right upper arm: a dark sleeve in three shaded shapes. */
@@ -109,12 +96,12 @@ export const PIECE_BODIES: Record<string, Body> = {
   // both shoes, the right one the same shoe mirrored
   tavishow: piece(
     [
-      { use: 'cghfhfgh', at: { x: -12.5, y: 0 } },
-      { use: 'cghfhfgh', at: { x: 12.5, y: 0, ...MIRROR } },
+      { use: 'cghfhfgh', place: { x: -12.5, y: 0 } },
+      { use: 'cghfhfgh', place: { x: 12.5, y: 0, ...MIRROR } },
     ],
     [
-      { use: 'zfdgdgg', at: { x: -12.5, y: 0 } },
-      { use: 'zfdgdgg', at: { x: 12.5, y: 0, ...MIRROR } },
+      { use: 'zfdgdgg', place: { x: -12.5, y: 0 } },
+      { use: 'zfdgdgg', place: { x: 12.5, y: 0, ...MIRROR } },
     ],
   ),
   // without the cape and collar there is nothing at all
@@ -154,24 +141,9 @@ export const WRAPPERS = {
 
 export type WrapperName = keyof typeof WRAPPERS;
 
-/** The frame a piece shows for a flag: the vampire's while it is set. */
-export const pieceFrame = (rt: ClipRuntime | undefined, flag: TaviFlag): number => (rt?.state?.[flag] ? 1 : 0);
+/** His costume: each wrapper sends its piece to the vampire's frame while its flag is set, again every second frame. */
+export const COSTUME = new Costume(flagRules(FLAGS), Object.fromEntries(Object.entries(WRAPPERS).map(([name, [use, child, flag]]) => [name, { pieces: [{ use, name: child, keys: [{ f: 0, x: 0, y: 0 }] }], rule: flag }])));
 
-/** Sends a wrapper's piece to the frame its flag picks. */
-export function dress(wrapper: Clip | undefined, rt: ClipRuntime | undefined): void {
-  const name = wrapper?.symbolName as WrapperName | undefined;
-  if (!wrapper || !name || !(name in WRAPPERS)) return;
-  const [, child, flag] = WRAPPERS[name];
-  const p = wrapper.named[child];
-  if (p instanceof Clip) p.gotoAndStop(pieceFrame(rt, flag));
-}
-
-/** A wrapper: two frames and no stop, so it looks at its flag every second frame. */
-function wrapper(name: WrapperName): Body {
-  const [use, child] = WRAPPERS[name];
-  return { frames: 2, actions: { 0: (clip, rt) => dress(clip, rt) }, children: [{ use, name: child, keys: [{ f: 0, x: 0, y: 0 }] }] };
-}
-
-export const WRAPPER_BODIES: Record<string, Body> = Object.fromEntries(Object.keys(WRAPPERS).map((n) => [n, wrapper(n as WrapperName)]));
+export const WRAPPER_BODIES: Record<string, Body> = COSTUME.bodies();
 
 export const COSTUME_BODIES: Record<string, Body> = { ...PIECE_BODIES, ...FIXED_HAND, ...WRAPPER_BODIES };

@@ -2,8 +2,8 @@
 // nests, the layer orders his poses stack it in, and the joints his poses turn it about. His clothes
 // are the costume wrappers, so every pose wears the pieces his costume flags have put on.
 import type { ChildDef, Clip } from '../../../engine';
-import { Figure, headTurn, shifted, Skeleton, type Body, type Bones, type Joint, type PartDef, type Place, type Pose, type Pt } from '../../../authoring';
-import { dress } from './costume';
+import { Figure, headTurn, shifted, Skeleton, type Body, type Bones, type ClipRuntime, type Joint, type PartDef, type Place, type Pose, type Pt } from '../../../authoring';
+import { COSTUME } from './costume';
 import { LIPS, PALMS } from './face';
 
 export { LIPS, PALMS };
@@ -140,12 +140,12 @@ export function armTurn(side: 'l' | 'r', upper: number, fore: number, dx = 0, dy
 
 /** The arms hung from the shoulders: the hand from the elbow, the palm turning with the hand. */
 const BONES: Bones = {
-  lArm: { at: SHOULDER.l },
-  lHand: { parent: 'lArm', at: ELBOW.l },
-  lPalm: { parent: 'lHand', at: ELBOW.l },
-  rArm: { at: SHOULDER.r },
-  rHand: { parent: 'rArm', at: ELBOW.r },
-  rPalm: { parent: 'rHand', at: ELBOW.r },
+  lArm: { joint: SHOULDER.l },
+  lHand: { parent: 'lArm', joint: ELBOW.l },
+  lPalm: { parent: 'lHand', joint: ELBOW.l },
+  rArm: { joint: SHOULDER.r },
+  rHand: { parent: 'rArm', joint: ELBOW.r },
+  rPalm: { parent: 'rHand', joint: ELBOW.r },
 };
 
 const skeletons = new WeakMap<object, Skeleton>();
@@ -163,8 +163,8 @@ export function shift(ids: readonly string[], dx: number, dy: number, rest: Read
 // --- the idle pose --------------------------------------------------------------------------------
 
 /** Dresses each named wrapper of a pose from its flag, in the idle pose's order. */
-function dressAll(clip: Clip, rt: Parameters<typeof dress>[1]): void {
-  for (const [, name] of WRAPPER_NAMES) dress(clip.named[name] as Clip | undefined, rt);
+function dressAll(clip: Clip, rt: ClipRuntime): void {
+  for (const [, name] of WRAPPER_NAMES) COSTUME.dress(clip.named[name], rt);
 }
 
 /** Standing: his head tips a little to the left and back, and he looks at his costume pieces again. */
