@@ -415,7 +415,7 @@ interface Startup {
   unpacked: number;
   files: number;
   fetchAll: number;
-  /** Live canvas memory after the welcome screen, packed and unpacked. */
+  /** Live canvas memory once the welcome screen has played a while, packed and unpacked. */
   memory: number;
   memoryUnpacked: number;
 }
@@ -429,7 +429,10 @@ function unpackManifest(m: { image_manifest: { src: string; id: string; rect?: n
   };
 }
 
-/** One start to the welcome screen under the throttle: its time, the files it fetched, its canvas memory then. */
+/** How long the welcome screen plays before the canvases are counted. */
+const WELCOME_PLAYED_MS = 3_000;
+
+/** One start to the welcome screen under the throttle: its time, the files it fetched, its canvas memory once it has played a while. */
 async function startOnce(browser: Browser, baseUrl: string, rate: number, unpacked: boolean) {
   const ctx = await browser.newContext({ viewport: VIEWPORT });
   const page = await ctx.newPage();
@@ -444,12 +447,16 @@ async function startOnce(browser: Browser, baseUrl: string, rate: number, unpack
   await page.goto(`${baseUrl}?seed=5&adms=800`);
   await page.waitForFunction(() => (window as unknown as { __welcomeAt?: number }).__welcomeAt, null, { timeout: 300_000, polling: 100 });
   const out = await page.evaluate(() => {
-    const w = window as unknown as { __welcomeAt: number; __canvases(): { bytes: number } };
+    const w = window as unknown as { __welcomeAt: number };
     const entries = performance.getEntriesByType('resource').filter((e) => e.startTime < w.__welcomeAt);
-    return { welcome: w.__welcomeAt, urls: [location.href, ...entries.map((e) => e.name)], memory: w.__canvases().bytes };
+    return { welcome: w.__welcomeAt, urls: [location.href, ...entries.map((e) => e.name)] };
   });
+  // the copies of the welcome screen's pictures are made over its first ticks, which a start still
+  // busy with its files draws later: both are read once the screen has played a while
+  await page.waitForTimeout(WELCOME_PLAYED_MS);
+  const memory = await page.evaluate(() => (window as unknown as { __canvases(): { bytes: number } }).__canvases().bytes);
   await ctx.close();
-  return { ...out, held };
+  return { ...out, memory, held };
 }
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
