@@ -9,13 +9,16 @@
 //   npm run bench -- browser --series [--scenes tv]    every tick's time, engine against direct, and a redraw without a tick
 //   npm run bench -- browser --spikes [--scenes tv]    where the slowest ticks spent their time
 //   npm run bench -- browser --shots DIR [--at 60,100]   pictures of each scene after so many ticks, to compare by eye
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
+import { cpSync, mkdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 import type { ViteDevServer } from 'vite';
 import { generateAssets } from '../tools/assets';
-import { buildGame, findChromium, launchChromium, serveFolder, serveGame } from '../tests/browser/serve';
+import { buildGame, findChromium, launchChromium, removeBuild, serveFolder, serveGame } from '../tests/browser/serve';
 import { installBenchPage } from './browser-page';
+
+const WWW = join(dirname(fileURLToPath(import.meta.url)), '..', 'www');
 
 interface Scene {
   key: string;
@@ -512,7 +515,11 @@ async function rawFetch(browser: Browser, baseUrl: string, rate: number, urls: s
 
 /** Start-up of the built game, served as a plain web host serves it, at each throttle, against the targets. */
 async function startupFigures(browser: Browser): Promise<void> {
-  const served = await serveFolder(await buildGame('development'), '/games/lumie/');
+  const dir = await buildGame('development');
+  // the build holds the sheets and the pack, and only the pictures on none: the start with every
+  // file its own is served the files the sheets and the pack were made of
+  for (const kind of ['images', 'sounds']) cpSync(join(WWW, kind), join(dir, kind), { recursive: true });
+  const served = await serveFolder(dir, '/games/lumie/');
   try {
     console.log(`\nstart-up of the built game to the welcome screen (median of ${ROUNDS}), against a raw fetch of the same files ${PARALLEL_FETCHES} at a time`);
     const rows: Startup[] = [];
@@ -533,6 +540,7 @@ async function startupFigures(browser: Browser): Promise<void> {
     for (const r of rows) console.log(`  canvas memory after the welcome at ${r.rate}× no more than unpacked: ${r.memory <= r.memoryUnpacked ? 'met' : 'MISSED'}`);
   } finally {
     served.server.close();
+    removeBuild();
   }
 }
 
