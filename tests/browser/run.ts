@@ -135,8 +135,8 @@ async function main(): Promise<number> {
     const baseUrl = served.baseUrl;
     console.log(`${tests.length} tests, ${workers} side by side`);
     // the longest first, so that none is left running alone at the end
-    const queue = [...tests].sort((a, b) => (b.timeoutMs ?? 60_000) - (a.timeoutMs ?? 60_000));
-    const work = async () => {
+    const queue = tests.filter((t) => !t.alone).sort((a, b) => (b.timeoutMs ?? 60_000) - (a.timeoutMs ?? 60_000));
+    const work = async (queue: BrowserTest[]) => {
       const browser = await launchChromium(exe);
       browsers.push(browser);
       for (let t = queue.shift(); t; t = queue.shift()) {
@@ -152,7 +152,10 @@ async function main(): Promise<number> {
         }
       }
     };
-    await Promise.all(Array.from({ length: workers }, work));
+    await Promise.all(Array.from({ length: workers }, () => work(queue)));
+    // those that change the served files, one at a time once the rest are done
+    const alone = tests.filter((t) => t.alone);
+    if (alone.length) await work(alone);
   } catch (err) {
     failed++;
     console.error('the browser tests could not run:', err);

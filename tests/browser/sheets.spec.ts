@@ -111,7 +111,8 @@ test(
       rmSync(kept, { force: true });
     }
   },
-  { timeoutMs: 180_000 },
+  // it changes www/images, and so the sheets every other test is served
+  { timeoutMs: 180_000, alone: true },
 );
 
 test('a sheet that is missing or does not decode leaves its pictures plain blocks, named once, and the game starts', async ({ page, baseUrl, errors }) => {
