@@ -1,35 +1,14 @@
-import { cpSync, existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import { settingsNotices } from './tools/build-notices.ts';
 import { codeFilesPlugin } from './tools/code-files.ts';
 import { devServices } from './tools/dev-services.ts';
+import { packedAssets } from './tools/packed-assets.ts';
 import { pagePolicyPlugin } from './tools/page-policy.ts';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
 const www = resolve(here, 'www');
-
-/**
- * The pictures, recordings and manifest are fetched by address at run time, not imported, so
- * the build copies them beside the page as they are.
- */
-function copyAssets(): Plugin {
-  let outDir = resolve(here, 'dist');
-  return {
-    name: 'copy-game-assets',
-    apply: 'build',
-    configResolved(config) {
-      outDir = resolve(config.root, config.build.outDir);
-    },
-    closeBundle() {
-      for (const name of ['images', 'sounds', 'manifest.json']) {
-        const from = resolve(www, name);
-        if (existsSync(from)) cpSync(from, resolve(outDir, name), { recursive: true });
-      }
-    },
-  };
-}
 
 /** A build says what its settings leave out (tools/build-notices.ts), before it starts. */
 function buildNotices(): Plugin {
@@ -68,5 +47,5 @@ export default defineConfig(({ command }) => ({
   // the shell's diagnostic lines ("onload", the user-info and link-status lines, the ads' steps)
   // are for development: a published page keeps its console to warnings and errors
   define: command === 'build' ? { 'console.log': '(() => {})', 'console.info': '(() => {})', 'console.debug': '(() => {})' } : {},
-  plugins: [copyAssets(), codeFilesPlugin(here, CODE_FILES), devServices(), pagePolicyPlugin(), buildNotices()],
+  plugins: [packedAssets(www), codeFilesPlugin(here, CODE_FILES), devServices(), pagePolicyPlugin(), buildNotices()],
 }));

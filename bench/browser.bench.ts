@@ -1,21 +1,25 @@
 // The game in headless Chromium: each busy scene's tick against the same pictures drawn by hand in
 // the same page (recorded from the ticks around the timed ones), at CPU throttle 1× and 6× and pixel ratio 1 and 3; then the start-up to the
-// welcome screen against a raw fetch of the same files, twenty at a time.
+// welcome screen of the built game at 1×, 4× and 6×, packed and with every file of its own, against a raw fetch of the same files, twenty at a time.
 //
 //   npm run bench -- browser [--ticks N] [--scenes tv,dance] [--ratios 1,3] [--throttles 1,6] [--canvases software,gpu] [--no-startup]
+//   npm run bench -- browser --startup-only [--startup-throttles 1,4,6] [--rounds N]
 //   npm run bench -- browser --profile [--scenes tv]   where the engine's ticks spend their time, by function
 //   npm run bench -- browser --draws [--scenes tv]     the costliest draws of each scene's first recorded tick
 //   npm run bench -- browser --series [--scenes tv]    every tick's time, engine against direct, and a redraw without a tick
 //   npm run bench -- browser --spikes [--scenes tv]    where the slowest ticks spent their time
 //   npm run bench -- browser --shots DIR [--at 60,100]   pictures of each scene after so many ticks, to compare by eye
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
+import { cpSync, mkdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import type { ViteDevServer } from 'vite';
 import { generateAssets } from '../tools/assets';
-import { findChromium, launchChromium, serveGame } from '../tests/browser/serve';
+import { buildGame, findChromium, launchChromium, removeBuild, serveFolder, serveGame } from '../tests/browser/serve';
 import { installBenchPage } from './browser-page';
-import { devtools, throttle } from './throttle';
+import { devtools, throttle, throttleChecked } from './throttle';
+
+const WWW = join(dirname(fileURLToPath(import.meta.url)), '..', 'www');
 
 interface Scene {
   key: string;
@@ -46,6 +50,11 @@ const RATIOS = numbers(option('ratios'), [1, 2, 3]);
 const THROTTLES = numbers(option('throttles'), [1, 6]);
 const ONLY = option('scenes')?.split(',');
 const STARTUP = !process.argv.includes('--no-startup');
+const STARTUP_ONLY = process.argv.includes('--startup-only');
+const STARTUP_THROTTLES = numbers(option('startup-throttles'), [1, 4, 6]);
+const ROUNDS = Number(option('rounds') ?? 1);
+/** How far the throttle that held may miss the one asked before the figures are flagged. */
+const THROTTLE_MISS = 0.15;
 const PROFILE = process.argv.includes('--profile');
 const SPIKES = process.argv.includes('--spikes');
 const CANVASES = (option('canvases') ?? 'software,gpu').split(',').filter((c): c is 'software' | 'gpu' => c === 'software' || c === 'gpu');
@@ -91,6 +100,9 @@ const WELCOME_WATCH = `
     }
   }, 5);
 `;
+
+/** Whether a throttle that held misses the one asked by more than allowed. */
+const missed = (held: { js: number; canvas: number }, rate: number) => [held.js, held.canvas].some((h) => Math.abs(h / rate - 1) > THROTTLE_MISS);
 
 async function openGame(context: BrowserContext, baseUrl: string): Promise<Page> {
   const page = await context.newPage();
@@ -345,26 +357,82 @@ function printMemory(m: Memory): void {
 
 interface Startup {
   rate: number;
+  /** The throttle that held, by the JS loop and the canvas loop. */
+  held: { js: number; canvas: number };
+  /** Milliseconds to the welcome screen, packed and with every picture and recording a file of its own. */
   welcome: number;
+  unpacked: number;
   files: number;
   fetchAll: number;
+  /** Live canvas memory once the welcome screen has played a while, packed and unpacked. */
+  memory: number;
+  memoryUnpacked: number;
 }
 
-async function measureStartup(browser: Browser, baseUrl: string, rate: number): Promise<Startup> {
-  const ctxA = await browser.newContext({ viewport: VIEWPORT });
-  const page = await ctxA.newPage();
-  await throttle(page, rate);
-  await page.addInitScript(WELCOME_WATCH);
-  await page.goto(`${baseUrl}?seed=5&adms=800`);
-  await page.waitForFunction(() => (window as unknown as { __welcomeAt?: number }).__welcomeAt, null, { timeout: 300_000 });
-  const { welcome, urls } = await page.evaluate(() => {
-    const welcomeAt = (window as unknown as { __welcomeAt: number }).__welcomeAt;
-    const entries = performance.getEntriesByType('resource').filter((e) => e.startTime < welcomeAt);
-    return { welcome: welcomeAt, urls: [location.href, ...entries.map((e) => e.name)] };
-  });
-  await ctxA.close();
+/** The manifest with every picture and recording a file of its own, as the game was before they were packed. */
+function unpackManifest(m: { image_manifest: { src: string; id: string; rect?: number[] }[]; sound_manifest: { src: string; id: string; range?: number[] }[] }) {
+  const stamp = (src: string) => src.split('?')[1] ?? '';
+  return {
+    image_manifest: m.image_manifest.map((e) => (e.rect ? { src: `images/${e.id}.png?${stamp(e.src)}`, id: e.id } : e)),
+    sound_manifest: m.sound_manifest.map((e) => (e.range ? { src: `sounds/${e.id}.mp3?${stamp(e.src)}`, id: e.id } : e)),
+  };
+}
 
-  // the same files fetched by a bare page of the same address, twenty at a time
+/** How long the welcome screen plays before the canvases are counted. */
+const WELCOME_PLAYED_MS = 3_000;
+
+/** One start to the welcome screen under the throttle: its time, the files it fetched, its canvas memory once it has played a while. */
+async function startOnce(browser: Browser, baseUrl: string, rate: number, unpacked: boolean) {
+  const ctx = await browser.newContext({ viewport: VIEWPORT });
+  const page = await ctx.newPage();
+  const held = await throttleChecked(page, rate);
+  await page.addInitScript(WELCOME_WATCH);
+  if (unpacked) {
+    await page.route('**/manifest.json*', async (route) => {
+      const m = await (await route.fetch()).json();
+      return route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(unpackManifest(m)) });
+    });
+  }
+  await page.goto(`${baseUrl}?seed=5&adms=800`);
+  await page.waitForFunction(() => (window as unknown as { __welcomeAt?: number }).__welcomeAt, null, { timeout: 300_000, polling: 100 });
+  const out = await page.evaluate(() => {
+    const w = window as unknown as { __welcomeAt: number };
+    const entries = performance.getEntriesByType('resource').filter((e) => e.startTime < w.__welcomeAt);
+    return { welcome: w.__welcomeAt, urls: [location.href, ...entries.map((e) => e.name)] };
+  });
+  // the copies of the welcome screen's pictures are made over its first ticks, which a start still
+  // busy with its files draws later: both are read once the screen has played a while
+  await page.waitForTimeout(WELCOME_PLAYED_MS);
+  const memory = await page.evaluate(() => (window as unknown as { __canvases(): { bytes: number } }).__canvases().bytes);
+  await ctx.close();
+  return { ...out, memory, held };
+}
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+async function measureStartup(browser: Browser, baseUrl: string, rate: number): Promise<Startup> {
+  const packed: Awaited<ReturnType<typeof startOnce>>[] = [];
+  const plain: Awaited<ReturnType<typeof startOnce>>[] = [];
+  const fetched: number[] = [];
+  for (let round = 0; round < ROUNDS; round++) {
+    packed.push(await startOnce(browser, baseUrl, rate, false));
+    plain.push(await startOnce(browser, baseUrl, rate, true));
+    fetched.push(await rawFetch(browser, baseUrl, rate, packed.at(-1)!.urls));
+  }
+  return {
+    rate,
+    held: { js: median(packed.map((p) => p.held.js)), canvas: median(packed.map((p) => p.held.canvas)) },
+    welcome: median(packed.map((p) => p.welcome)),
+    unpacked: median(plain.map((p) => p.welcome)),
+    files: new Set(packed[0].urls).size,
+    fetchAll: median(fetched),
+    memory: median(packed.map((p) => p.memory)),
+    memoryUnpacked: median(plain.map((p) => p.memory)),
+  };
+}
+
+/** The same files fetched by a bare page of the same address, twenty at a time, decoding nothing. */
+async function rawFetch(browser: Browser, baseUrl: string, rate: number, urls: string[]): Promise<number> {
   const ctxB = await browser.newContext({ viewport: VIEWPORT });
   const blank = await ctxB.newPage();
   await blank.addInitScript(WELCOME_WATCH);
@@ -388,7 +456,38 @@ async function measureStartup(browser: Browser, baseUrl: string, rate: number): 
     { list: [...new Set(urls)], parallel: PARALLEL_FETCHES },
   );
   await ctxB.close();
-  return { rate, welcome, files: new Set(urls).size, fetchAll };
+  return fetchAll;
+}
+
+/** Start-up of the built game, served as a plain web host serves it, at each throttle, against the targets. */
+async function startupFigures(browser: Browser): Promise<void> {
+  const dir = await buildGame('development');
+  // the build holds the sheets and the pack, and only the pictures on none: the start with every
+  // file its own is served the files the sheets and the pack were made of
+  for (const kind of ['images', 'sounds']) cpSync(join(WWW, kind), join(dir, kind), { recursive: true });
+  const served = await serveFolder(dir, '/games/lumie/');
+  try {
+    console.log(`\nstart-up of the built game to the welcome screen (median of ${ROUNDS}), against a raw fetch of the same files ${PARALLEL_FETCHES} at a time`);
+    const rows: Startup[] = [];
+    for (const rate of STARTUP_THROTTLES) {
+      const s = await measureStartup(browser, served.baseUrl, rate);
+      rows.push(s);
+      const flag = missed(s.held, rate) ? `  (THROTTLE MISSED: asked ${rate}×, held ${s.held.js.toFixed(2)}× JS, ${s.held.canvas.toFixed(2)}× canvas)` : '';
+      console.log(
+        `CPU throttle ${rate}× (held ${s.held.js.toFixed(2)}× JS, ${s.held.canvas.toFixed(2)}× canvas): welcome ${(s.welcome / 1000).toFixed(1)} s packed, ${(s.unpacked / 1000).toFixed(1)} s every file its own; raw fetch of ${s.files} files ${(s.fetchAll / 1000).toFixed(1)} s; packed / raw ${(s.welcome / s.fetchAll).toFixed(2)}, packed / unpacked ${(s.welcome / s.unpacked).toFixed(2)}; canvas memory ${(s.memory / 2 ** 20).toFixed(1)} MB packed, ${(s.memoryUnpacked / 2 ** 20).toFixed(1)} MB unpacked${flag}`,
+      );
+    }
+    const at = (rate: number) => rows.find((r) => r.rate === rate);
+    const six = at(6);
+    const one = at(1);
+    console.log('targets:');
+    if (six) console.log(`  welcome at 6× ≤ 10 s: ${(six.welcome / 1000).toFixed(1)} s ${six.welcome <= 10_000 ? 'met' : 'MISSED'}`);
+    if (one) console.log(`  welcome at 1× ≤ 1.2× the raw fetch: ${(one.welcome / one.fetchAll).toFixed(2)}× ${one.welcome <= 1.2 * one.fetchAll ? 'met' : 'MISSED'}`);
+    for (const r of rows) console.log(`  canvas memory after the welcome at ${r.rate}× no more than unpacked: ${r.memory <= r.memoryUnpacked ? 'met' : 'MISSED'}`);
+  } finally {
+    served.server.close();
+    removeBuild();
+  }
 }
 
 const ms = (v: number) => v.toFixed(1).padStart(6);
@@ -479,6 +578,11 @@ async function main(): Promise<void> {
   let server: ViteDevServer | null = null;
   let browser: Browser | null = null;
   try {
+    if (STARTUP_ONLY) {
+      browser = await launchChromium(exe, ['--js-flags=--expose-gc']);
+      await startupFigures(browser);
+      return;
+    }
     const served = await serveGame();
     server = served.server;
     const scenes = SCENES.filter((s) => !ONLY || ONLY.includes(s.key));
@@ -527,13 +631,7 @@ canvas memory: every scene in turn for ${MEMORY_TICKS} ticks, ${PLAYS} times ove
         }
       }
 
-      if (STARTUP && canvas === CANVASES[0]) {
-        console.log(`\nstart-up to the welcome screen, against a raw fetch of the same files ${PARALLEL_FETCHES} at a time`);
-        for (const rate of THROTTLES) {
-          const s = await measureStartup(browser, served.baseUrl, rate);
-          console.log(`CPU throttle ${rate}×: welcome ${s.welcome.toFixed(0)} ms, fetch of ${s.files} files ${s.fetchAll.toFixed(0)} ms, ratio ${(s.welcome / s.fetchAll).toFixed(2)}`);
-        }
-      }
+      if (STARTUP && canvas === CANVASES[0]) await startupFigures(browser);
       await browser.close();
       browser = null;
     }

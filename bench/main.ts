@@ -17,6 +17,9 @@ Options of the browser bench:
   --throttles 1,6               CPU throttles (1,6)
   --canvases software,gpu       the canvases drawn on (both; SwiftShader stands in for a GPU)
   --no-startup                  leaves out the start-up against a raw fetch
+  --startup-only                only the start-up of the built game, packed and unpacked, against a raw fetch
+  --startup-throttles 1,4,6     CPU throttles of the start-up (1,4,6)
+  --rounds N                    starts at each throttle, the median printed (1)
   --no-memory                   leaves out the live canvases after every scene played three times
   --fill                        how much of the canvas each tick fills, and how much changes
   --draws                       the costliest draws of each scene's first recorded tick
@@ -41,6 +44,9 @@ const { values, positionals } = commandLine({
     throttles: { type: 'string' },
     canvases: { type: 'string' },
     'no-startup': { type: 'boolean' },
+    'startup-only': { type: 'boolean' },
+    'startup-throttles': { type: 'string' },
+    rounds: { type: 'string' },
     'no-memory': { type: 'boolean' },
     fill: { type: 'boolean' },
     draws: { type: 'boolean' },

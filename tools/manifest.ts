@@ -1,16 +1,19 @@
 /**
- * Writes www/manifest.json from the bitmap catalogue and the sound list. The stamp after each
- * address is the newest modification time of the asset files, so addresses change (and caches
- * let go) exactly when a file is replaced, and stay the same otherwise.
+ * Writes www/manifest.json from the bitmap catalogue and the sound list, packing the pictures
+ * into sheets first (tools/sheets.ts; sheets made from the same files are kept). The stamp after
+ * each address is the newest modification time of the asset files, so addresses change (and
+ * caches let go) exactly when a file is replaced, and stay the same otherwise.
  *
  *   npx tsx tools/manifest.ts
  */
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { BITMAPS } from '../src/library/bitmaps';
-import { buildManifest, formatStamp, type AssetManifest, type PictureInfo } from '../src/shell/manifest';
-import { SOUND_IDS } from '../src/shell/sounds';
+import { BITMAPS } from '../src/library/bitmaps.ts';
+import { buildManifest, formatStamp, type AssetManifest, type PictureInfo } from '../src/shell/manifest.ts';
+import { SOUND_IDS } from '../src/shell/sounds.ts';
+import { packRecordings } from './recordings.ts';
+import { packSheets } from './sheets.ts';
 
 const WWW = resolve(dirname(fileURLToPath(import.meta.url)), '..', 'www');
 
@@ -18,6 +21,8 @@ export interface ManifestOptions {
   root?: string;
   bitmaps?: readonly PictureInfo[];
   soundIds?: readonly string[];
+  /** Pack the pictures into sheets and the recordings into one pack (the default); without, every file is one of its own. */
+  sheets?: boolean;
 }
 
 function newestChange(dirs: string[]): number {
@@ -32,8 +37,22 @@ function newestChange(dirs: string[]): number {
 /** Writes the manifest when its text changes; returns it. */
 export function writeManifest(opts: ManifestOptions = {}): AssetManifest {
   const root = opts.root ?? WWW;
+  const bitmaps = opts.bitmaps ?? BITMAPS;
   const stamp = formatStamp(newestChange([join(root, 'images'), join(root, 'sounds')]));
-  const manifest = buildManifest(opts.bitmaps ?? BITMAPS, opts.soundIds ?? SOUND_IDS, stamp);
+  const sheets =
+    opts.sheets === false
+      ? []
+      : packSheets(
+          root,
+          bitmaps.map((b) => b.id),
+        ).sheets;
+  const sizeOf = (path: string) => {
+    const file = join(root, path);
+    return existsSync(file) ? statSync(file).size : undefined;
+  };
+  const soundIds = opts.soundIds ?? SOUND_IDS;
+  const pack = opts.sheets === false ? null : packRecordings(root, soundIds);
+  const manifest = buildManifest(bitmaps, soundIds, stamp, sheets, sizeOf, pack);
   const text = `${JSON.stringify(manifest, null, 1)}\n`;
   const path = join(root, 'manifest.json');
   if (!existsSync(path) || readFileSync(path, 'utf8') !== text) writeFileSync(path, text);
@@ -43,5 +62,6 @@ export function writeManifest(opts: ManifestOptions = {}): AssetManifest {
 const isMain = process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url);
 if (isMain) {
   const m = writeManifest();
-  console.log(`manifest: ${m.image_manifest.length} pictures, ${m.sound_manifest.length} recordings`);
+  const cut = m.image_manifest.filter((p) => p.rect).length;
+  console.log(`manifest: ${m.image_manifest.length} pictures (${cut} on ${m.sheet_manifest.length} sheets), ${m.sound_manifest.length} recordings (${m.sound_manifest.filter((s) => s.range).length} in one pack)`);
 }

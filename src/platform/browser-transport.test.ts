@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SilentAudio } from './audio';
-import { browserTransport, requestBytes, tryAddress, type BytesRequest } from './browser-transport';
+import type { AudioBackend } from './audio';
+import { browserTransport, registerPack, requestBytes, tryAddress, type BytesRequest } from './browser-transport';
 import type { LoadItem, TransferProgress } from './loader';
 
 /** The page's XMLHttpRequest as far as a file's bytes need it; the test plays the server. */
@@ -104,6 +105,12 @@ const flush = async () => {
   for (let i = 0; i < 10; i++) await Promise.resolve();
 };
 
+/** A clock a second on at every look: each arrival is the first of its second. */
+const everySecond = () => {
+  let t = 0;
+  return () => (t += 1_000);
+};
+
 describe('transfers that cannot see their own bytes', () => {
   const code = (id: string): LoadItem => ({ id, src: `${id}?v=0.0.0.`, type: 'javascript' });
   const sound = (id: string): LoadItem => ({ id, src: `sounds/${id}.mp3`, type: 'sound' });
@@ -114,7 +121,7 @@ describe('transfers that cannot see their own bytes', () => {
     const addresses = { main: '/code/main.js', LMGloamhaven: '/code/lib.js' };
     const importModule = (address: string) => new Promise((ok) => (finish[address === addresses.main ? 'main' : 'LMGloamhaven'] = ok));
     const r = manualRequest();
-    const t = browserTransport(new SilentAudio(), addresses, { request: r.request, observeArrivals: (fn) => (arrive = fn), importModule });
+    const t = browserTransport(new SilentAudio(), addresses, { request: r.request, observeArrivals: (fn) => (arrive = fn), now: everySecond(), importModule });
     const moves: Record<string, string[]> = { main: [], LMGloamhaven: [] };
     const signal = new AbortController().signal;
     const load = (id: 'main' | 'LMGloamhaven') => t.load(code(id), signal, (_r, _t, pieces) => moves[id].push(pieces === undefined ? 'alive' : `piece ${pieces}`));
@@ -144,7 +151,7 @@ describe('transfers that cannot see their own bytes', () => {
   it('a recording still waiting for its answer moves with what else arrives; once answered, only with its own bytes', async () => {
     let arrive: (code: boolean) => void = () => undefined;
     const r = manualRequest();
-    const t = browserTransport(new SilentAudio(), {}, { request: r.request, observeArrivals: (fn) => (arrive = fn), importModule: noImport });
+    const t = browserTransport(new SilentAudio(), {}, { request: r.request, observeArrivals: (fn) => (arrive = fn), now: everySecond(), importModule: noImport });
     const moves: number[] = [];
     const s = t.load(sound('s'), new AbortController().signal, (got) => moves.push(got)).catch(() => 'failed');
     await flush();
@@ -157,6 +164,22 @@ describe('transfers that cannot see their own bytes', () => {
     expect(moves).toEqual([0, 0, 0, 10]);
     r.open[0].answer(new Blob(['x']));
     expect(await s).toBe('failed');
+  });
+
+  it('a transfer waiting for its answer is told the page moves at most once a second, however much arrives', async () => {
+    let arrive: (code: boolean) => void = () => undefined;
+    let clock = 0;
+    const r = manualRequest();
+    const t = browserTransport(new SilentAudio(), {}, { request: r.request, observeArrivals: (fn) => (arrive = fn), now: () => clock, importModule: noImport });
+    const moves: number[] = [];
+    void t.load(sound('s'), new AbortController().signal, (got) => moves.push(got)).catch(() => 'failed');
+    await flush();
+    for (let i = 0; i < 50; i++) arrive(false);
+    clock = 999;
+    arrive(false);
+    clock = 1_000;
+    arrive(false);
+    expect(moves).toEqual([0, 0]);
   });
 
   it('a name with no code file fails', async () => {
@@ -189,5 +212,63 @@ describe("a code file's tries", () => {
     // the player's try again: the same transport under a new queue
     await expect(t.load(item, signal, () => undefined)).resolves.toHaveProperty('run');
     expect(asked).toEqual(['assets/links-9f.js', 'assets/links-9f.js?try=2', 'assets/links-9f.js?try=3']);
+  });
+});
+
+describe('a pack of recordings', () => {
+  /** A player that keeps what each id was given, and finds no sound in bytes that start with "x". */
+  const player = () => {
+    const got: Record<string, string> = {};
+    const audio = Object.assign(new SilentAudio(), {
+      async register(id: string, _src: string, _signal?: AbortSignal, bytes?: Blob) {
+        const text = await bytes!.text();
+        if (text.startsWith('x')) throw new Error('no sound in it');
+        got[id] = text;
+      },
+    }) as AudioBackend;
+    return { audio, got };
+  };
+  const pack = new Blob(['aaabbxcccc']);
+
+  it.each<[string, [string, [number, number]][], Record<string, string>, string[]]>([
+    [
+      'registers each recording from its own bytes',
+      [
+        ['a', [0, 3]],
+        ['b', [3, 2]],
+        ['c', [6, 4]],
+      ],
+      { a: 'aaa', b: 'bb', c: 'cccc' },
+      [],
+    ],
+    [
+      'hands back one that does not decode or lies past the end, the rest registered',
+      [
+        ['a', [0, 3]],
+        ['x', [5, 2]],
+        ['far', [8, 5]],
+      ],
+      { a: 'aaa' },
+      ['x', 'far'],
+    ],
+  ])('%s', async (_name, parts, registered, failed) => {
+    const { audio, got } = player();
+    const result = await registerPack(
+      audio,
+      pack,
+      parts.map(([id, range]) => ({ id, range })),
+      'packs/r.bin',
+      new AbortController().signal,
+    );
+    expect(got).toEqual(registered);
+    expect(result.failed.map(([id]) => id).sort()).toEqual(failed.sort());
+  });
+
+  it('fails the transfer when nothing in it decodes, or when the queue gave it up', async () => {
+    const { audio } = player();
+    await expect(registerPack(audio, pack, [{ id: 'x', range: [5, 2] }], 'packs/r.bin', new AbortController().signal)).rejects.toThrow(/no recording that decodes/);
+    const abort = new AbortController();
+    abort.abort();
+    await expect(registerPack(audio, pack, [{ id: 'a', range: [0, 3] }], 'packs/r.bin', abort.signal)).rejects.toThrow(/given up/);
   });
 });

@@ -1,5 +1,6 @@
+import { noteOnSheet } from '../engine/drawing/settled';
 import type { AudioBackend } from './audio';
-import type { LoadItem, TransferProgress, Transport } from './loader';
+import type { LoadItem, PackPart, PackResult, SheetCut, TransferProgress, Transport } from './loader';
 
 /** Each code file's address, by name. */
 export type CodeAddresses = Record<string, string>;
@@ -29,7 +30,16 @@ export interface TransportDeps {
   /** Calls back each time the page has finished receiving one more file; `code` for a script. */
   observeArrivals(onArrival: (code: boolean) => void): void;
   importModule: ModuleImport;
+  /** Milliseconds, for how often the waiting transfers are told that the page is moving. */
+  now?: () => number;
 }
+
+/**
+ * How often, at most, the transfers still waiting for their answers are told that the page is
+ * moving: their stall limit is far longer, and telling each of them at every chunk that arrives
+ * anywhere cost more than the chunk.
+ */
+export const CARRY_EVERY_MS = 1_000;
 
 function pageArrivals(onArrival: (code: boolean) => void): void {
   if (typeof PerformanceObserver === 'undefined') return;
@@ -62,10 +72,15 @@ export function browserTransport(audio: AudioBackend, code: CodeAddresses, deps:
   const unseen = new Set<() => void>();
   /** Code files being imported, oldest first, with the modules that arrived for them. */
   const importing: { progress: TransferProgress; modules: number }[] = [];
+  const now = deps.now ?? Date.now;
+  let carriedAt = -Infinity;
   const arrival = (code = false) => {
     const first = code ? importing[0] : undefined;
     // a module counts once, for the oldest import still waiting: their graphs share modules
     if (first) first.progress(0, null, ++first.modules);
+    const t = now();
+    if (t - carriedAt < CARRY_EVERY_MS) return;
+    carriedAt = t;
     for (const fn of unseen) fn();
   };
   deps.observeArrivals(arrival);
@@ -109,10 +124,12 @@ export function browserTransport(audio: AudioBackend, code: CodeAddresses, deps:
         }
         case 'sound': {
           const bytes = await fetchFile(item.src, signal, progress);
+          if (item.parts) return registerPack(audio, bytes, item.parts, item.src, signal);
           return audio.register(item.id, item.src, signal, bytes);
         }
         case 'image': {
           const bytes = await fetchFile(item.src, signal, progress);
+          if (item.cuts) return cutSheet(bytes, item.cuts, item.src, signal);
           const local = URL.createObjectURL(bytes);
           try {
             return await loadImage(local, signal, item.src);
@@ -164,6 +181,60 @@ export function requestBytes(src: string, signal: AbortSignal, progress: Transfe
 }
 
 /**
+ * Registers each recording of a pack with the audio player under its id, from its own bytes of
+ * the pack (no address, no request of its own). A recording that does not decode is handed back
+ * as failed; a pack none of whose recordings decodes is not one, and the transfer fails.
+ */
+export async function registerPack(audio: AudioBackend, bytes: Blob, parts: readonly PackPart[], name: string, signal: AbortSignal): Promise<PackResult> {
+  const failed: [string, unknown][] = [];
+  await Promise.all(
+    parts.map(async ({ id, range: [at, length] }) => {
+      try {
+        if (at + length > bytes.size) throw new Error(`bytes ${at}–${at + length} are past the pack's end (${bytes.size})`);
+        // the pack's recordings are MP3s: the name tells the player the format
+        await audio.register(id, `${id}.mp3`, signal, bytes.slice(at, at + length, 'audio/mpeg'));
+      } catch (err) {
+        failed.push([id, err]);
+      }
+    }),
+  );
+  if (signal.aborted) throw new Error(`pack ${name} was given up`);
+  if (parts.length && failed.length === parts.length) throw new Error(`pack ${name} holds no recording that decodes: ${String(failed[0][1])}`);
+  return { failed };
+}
+
+/** The pictures cut from one sheet, by id. */
+export type SheetPictures = Map<string, ImageBitmap>;
+
+/**
+ * Decodes a sheet once, off the page's thread, and cuts each picture out of it as a bitmap of its
+ * own (its exact pixels); the decoded sheet itself is let go. The sheet is also loaded as an image
+ * element, not decoded: a picture drawn small is drawn from its part of it, as the browser reduces
+ * an element (see `noteOnSheet`), and only then is the sheet decoded again. `name` is the address
+ * that messages give.
+ */
+export async function cutSheet(bytes: Blob, cuts: readonly SheetCut[], name: string, signal?: AbortSignal): Promise<SheetPictures> {
+  const local = URL.createObjectURL(bytes);
+  const [decoded, loaded] = await Promise.allSettled([createImageBitmap(bytes), loadImage(local, signal, name)]);
+  // the element keeps the bytes it loaded
+  URL.revokeObjectURL(local);
+  if (decoded.status === 'rejected') throw new Error(`sheet ${name} is not a picture that decodes: ${String(decoded.reason)}`, { cause: decoded.reason });
+  const sheet = decoded.value;
+  if (loaded.status === 'rejected') {
+    sheet.close();
+    throw loaded.reason;
+  }
+  const element = loaded.value;
+  try {
+    const pictures = await Promise.all(cuts.map((c) => createImageBitmap(sheet, c.rect[0], c.rect[1], c.rect[2], c.rect[3])));
+    cuts.forEach((c, i) => noteOnSheet(pictures[i], element, c.rect[0], c.rect[1]));
+    return new Map(cuts.map((c, i) => [c.id, pictures[i]]));
+  } finally {
+    sheet.close();
+  }
+}
+
+/**
  * A decoded picture, handed over once decoded. An address is fetched with CORS so that, should
  * it lead to another site after all, the picture arrives only with that site's consent and never
  * taints the canvas that the pixel hit tests read back; a picture that decodes to nothing counts
@@ -186,13 +257,10 @@ export function loadImage(src: string, signal?: AbortSignal, name = src): Promis
         signal?.removeEventListener('abort', stop);
         return reject(new Error(`picture ${name} is empty`));
       }
-      // decoded now, as it arrives, rather than on the tick that first draws it
-      const done = () => {
-        signal?.removeEventListener('abort', stop);
-        resolve(img);
-      };
-      if (typeof img.decode === 'function') img.decode().then(done, done);
-      else done();
+      // not decode(): the canvas decodes it again for its first draw all the same, and the
+      // decoded copy it keeps costs memory for nothing
+      signal?.removeEventListener('abort', stop);
+      resolve(img);
     };
     img.onerror = () => {
       signal?.removeEventListener('abort', stop);

@@ -7,6 +7,8 @@ import type { AudioBackend, PlayingSound } from './audio';
  */
 export class HowlerAudio implements AudioBackend {
   private howls = new Map<string, Howl>();
+  /** Recordings decoded from bytes in hand straight into Web Audio: no address, no request. */
+  private buffers = new Map<string, AudioBuffer>();
   private muted = false;
 
   constructor() {
@@ -22,6 +24,8 @@ export class HowlerAudio implements AudioBackend {
   }
 
   register(id: string, src: string, signal?: AbortSignal, bytes?: Blob): Promise<void> {
+    const ctx = bytes ? webAudio() : null;
+    if (bytes && ctx) return this.decode(ctx, id, signal, bytes);
     return new Promise((resolve, reject) => {
       if (signal?.aborted) return reject(new Error(`recording "${id}" was given up`));
       const local = bytes ? URL.createObjectURL(bytes) : null;
@@ -38,6 +42,7 @@ export class HowlerAudio implements AudioBackend {
           signal?.removeEventListener('abort', giveUp);
           release(true);
           this.howls.get(id)?.unload();
+          this.buffers.delete(id);
           this.howls.set(id, howl);
           resolve();
         },
@@ -58,11 +63,34 @@ export class HowlerAudio implements AudioBackend {
     });
   }
 
+  private async decode(ctx: AudioContext, id: string, signal: AbortSignal | undefined, bytes: Blob): Promise<void> {
+    const givenUp = () => new Error(`recording "${id}" was given up`);
+    if (signal?.aborted) throw givenUp();
+    let buffer: AudioBuffer;
+    try {
+      const data = await bytes.arrayBuffer();
+      // the callback form: older Safari's decodeAudioData returns no promise
+      buffer = await new Promise<AudioBuffer>((resolve, reject) => {
+        const p = ctx.decodeAudioData(data, resolve, (err) => reject(err ?? new Error('it does not decode')));
+        (p as Promise<AudioBuffer> | undefined)?.catch?.(() => undefined);
+      });
+    } catch (err) {
+      throw new Error(`recording "${id}" did not load: ${String(err)}`, { cause: err });
+    }
+    if (signal?.aborted) throw givenUp();
+    this.howls.get(id)?.unload();
+    this.howls.delete(id);
+    this.buffers.set(id, buffer);
+  }
+
   has(id: string): boolean {
-    return this.howls.has(id);
+    return this.howls.has(id) || this.buffers.has(id);
   }
 
   play(id: string, loop: boolean): PlayingSound | null {
+    const buffer = this.buffers.get(id);
+    const ctx = buffer && webAudio();
+    if (buffer && ctx) return new BufferInstance(ctx, buffer, loop);
     const howl = this.howls.get(id);
     if (!howl) return null;
     const sid = howl.play();
@@ -89,6 +117,77 @@ export class HowlerAudio implements AudioBackend {
 }
 
 const GESTURES = ['pointerdown', 'touchend', 'keydown'] as const;
+
+/** Howler's Web Audio context and master gain (which carry its volume and mute), or null under HTML5 audio. */
+function webAudio(): (AudioContext & { master: GainNode }) | null {
+  // asking the volume sets Howler's context up the first time
+  Howler.volume();
+  const ctx = Howler.usingWebAudio ? Howler.ctx : null;
+  const master = (Howler as unknown as { masterGain?: GainNode }).masterGain;
+  return ctx && master ? Object.assign(ctx, { master }) : null;
+}
+
+/** A decoded recording playing through Howler's master gain. */
+class BufferInstance implements PlayingSound {
+  private source: AudioBufferSourceNode;
+  private gain: GainNode;
+  private startedAt: number;
+  private ended = false;
+  private ownVolume = 1;
+
+  constructor(
+    private ctx: AudioContext & { master: GainNode },
+    private buffer: AudioBuffer,
+    loop: boolean,
+  ) {
+    this.gain = ctx.createGain();
+    this.gain.connect(ctx.master);
+    this.source = ctx.createBufferSource();
+    this.source.buffer = buffer;
+    this.source.loop = loop;
+    this.source.connect(this.gain);
+    this.source.onended = () => this.end();
+    this.startedAt = ctx.currentTime;
+    this.source.start(0);
+  }
+
+  private end(): void {
+    if (this.ended) return;
+    this.ended = true;
+    this.source.onended = null;
+    this.source.disconnect();
+    this.gain.disconnect();
+  }
+
+  stop(): void {
+    if (this.ended) return;
+    try {
+      this.source.stop();
+    } catch {
+      // never started or already over
+    }
+    this.end();
+  }
+
+  get volume(): number {
+    return this.ownVolume;
+  }
+
+  set volume(v: number) {
+    this.ownVolume = v;
+    if (!this.ended) this.gain.gain.value = v;
+  }
+
+  get position(): number {
+    const d = this.buffer.duration;
+    const t = Math.max(0, this.ctx.currentTime - this.startedAt);
+    return this.source.loop && d > 0 ? t % d : Math.min(t, d);
+  }
+
+  get playing(): boolean {
+    return !this.ended;
+  }
+}
 
 class HowlerInstance implements PlayingSound {
   private stopped = false;

@@ -320,4 +320,19 @@ describe('stall limit and further tries', () => {
     // one piece of three files, then three of five; the code file in: four of five
     expect(events).toEqual(['progress 0.33', 'progress 0.60', 'load main', 'progress 0.80']);
   });
+
+  it('the fraction weighs each file by its size, and one of no given size as the average file', async () => {
+    const t = scriptedTransport({ sheet: [trickle(2, 10, 600)], small: [trickle(1, 100, 200)], main: [trickle(1, 200, null)] });
+    const q = new LoadQueue(t.transport);
+    q.setMaxConnections(3);
+    const events = record(q);
+    q.loadFile(code('main'));
+    q.loadFile({ id: 'sheet', src: 'sheets/0.png', type: 'image', bytes: 600 });
+    q.loadFile({ id: 'small', src: 'images/small.jpg', type: 'image', bytes: 200 });
+    q.load();
+    await vi.advanceTimersByTimeAsync(1_000);
+    // of 600 + 200 + 400 bytes (the code file weighs the average): 100 and 200 of the sheet, the
+    // sheet, half the small file, the small file, the code file
+    expect(events).toEqual(['progress 0.08', 'progress 0.17', 'load sheet', 'progress 0.50', 'progress 0.58', 'load small', 'progress 0.67', 'load main', 'progress 1.00', 'complete']);
+  });
 });

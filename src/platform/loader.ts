@@ -13,6 +13,29 @@ export interface LoadItem {
   id: string;
   src: string;
   type: ItemType;
+  /** The file's size in bytes, where the manifest gives it. */
+  bytes?: number;
+  /** A sheet of pictures: the pictures to cut from it, each by its id and rectangle. */
+  cuts?: readonly SheetCut[];
+  /** A pack of recordings: the recordings in it, each by its id and its bytes' offset and length. */
+  parts?: readonly PackPart[];
+}
+
+/** What a pack's transfer hands over: the recordings that did not decode, with why. */
+export interface PackResult {
+  failed: [string, unknown][];
+}
+
+/** A recording in a pack: its id and its offset and length there. */
+export interface PackPart {
+  id: string;
+  range: readonly [number, number];
+}
+
+/** A picture on a sheet: its id and its x, y, width and height there. */
+export interface SheetCut {
+  id: string;
+  rect: readonly [number, number, number, number];
 }
 
 /**
@@ -65,8 +88,10 @@ export interface FileErrorEvent {
 
 export interface ProgressEvent {
   /**
-   * Fraction of the queue loaded, 0 to 1: the files done and the part received of those in
-   * flight; each piece that has arrived of a transfer made of many counts as one file more.
+   * Fraction of the queue loaded, 0 to 1, by bytes: the files done and the part received of
+   * those in flight, each weighed by its size (one whose size is not given weighs what the
+   * others do on average); each piece that has arrived of a transfer made of many counts as one
+   * such file more.
    */
   loaded: number;
 }
@@ -90,6 +115,8 @@ interface Slot {
   pieces: number;
   /** Tries made again so far. */
   retries: number;
+  /** What it weighs in the percentage: its bytes, or the average file's. */
+  weight: number;
 }
 
 export class LoadQueue {
@@ -100,7 +127,13 @@ export class LoadQueue {
   private again: Slot[] = [];
   private inFlight = 0;
   private done = 0;
-  /** Received parts of the transfers in flight, summed. */
+  /** The weight of the files handed over, and of all of them. */
+  private doneWeight = 0;
+  private totalWeight = 0;
+  /** What a file of no given size weighs: the average of those with one. */
+  private unit = 1;
+  private weighed = 0;
+  /** Received parts of the transfers in flight, weighed and summed. */
   private parts = 0;
   /** Pieces of transfers made of many, each counted as a file done. */
   private pieces = 0;
@@ -125,7 +158,7 @@ export class LoadQueue {
 
   /** Queues one file without starting. */
   loadFile(item: LoadItem): void {
-    this.slots.push({ item, state: 'queued', part: 0, pieces: 0, retries: 0 });
+    this.slots.push({ item, state: 'queued', part: 0, pieces: 0, retries: 0, weight: 0 });
     this.completed = false;
   }
 
@@ -145,12 +178,27 @@ export class LoadQueue {
 
   load(): void {
     this.started = true;
+    this.weigh();
     this.pump();
     this.finishIfDone();
   }
 
+  /** Gives the files queued since the last look their weights (those without a size, the average). */
+  private weigh(): void {
+    const fresh = this.slots.slice(this.weighed);
+    if (!fresh.length) return;
+    this.weighed = this.slots.length;
+    const sized = this.slots.filter((s) => validSize(s.item.bytes));
+    if (sized.length) this.unit = Math.max(1, sized.reduce((n, s) => n + s.item.bytes!, 0) / sized.length);
+    for (const s of fresh) {
+      s.weight = validSize(s.item.bytes) ? Math.max(1, s.item.bytes) : this.unit;
+      this.totalWeight += s.weight;
+    }
+  }
+
   private pump(): void {
     if (!this.started) return;
+    this.weigh();
     while (this.inFlight < this.maxConnections) {
       const slot = this.again.shift() ?? (this.next < this.slots.length ? this.slots[this.next++] : undefined);
       if (!slot) return;
@@ -230,14 +278,15 @@ export class LoadQueue {
   /** A transfer's received part; a try that starts over never takes the percentage back. */
   private advance(slot: Slot, part: number): void {
     if (part <= slot.part) return;
-    this.parts += part - slot.part;
+    this.parts += (part - slot.part) * slot.weight;
     slot.part = part;
     this.report();
   }
 
   private report(): void {
     const n = this.slots.length;
-    const loaded = n ? Math.min(1, (this.done + this.parts + this.pieces) / (n + this.pieces)) : 1;
+    const pieces = this.pieces * this.unit;
+    const loaded = n ? Math.min(1, (this.doneWeight + this.parts + pieces) / (this.totalWeight + pieces)) : 1;
     if (loaded <= this.reported && this.done < n) return;
     this.reported = loaded;
     for (const fn of this.handlers.progress) guard(() => fn({ loaded }));
@@ -267,7 +316,8 @@ export class LoadQueue {
     const failed = slot.state === 'failed';
     slot.state = 'handed';
     this.done++;
-    this.parts -= slot.part;
+    this.doneWeight += slot.weight;
+    this.parts -= slot.part * slot.weight;
     slot.part = 0;
     if (failed) for (const fn of this.handlers.error) guard(() => fn({ item: slot.item, error: slot.error, tries: slot.retries + 1 }));
     else for (const fn of this.handlers.fileload) guard(() => fn({ item: slot.item, result: slot.result }));
@@ -279,6 +329,10 @@ export class LoadQueue {
     this.completed = true;
     for (const fn of this.handlers.complete) guard(() => fn());
   }
+}
+
+function validSize(bytes: number | undefined): bytes is number {
+  return typeof bytes === 'number' && Number.isFinite(bytes) && bytes >= 0;
 }
 
 // One faulty listener must not stop the queue.

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { describe, expect, it, vi } from 'vitest';
 import { BITMAPS } from '../library/bitmaps';
 import { writeManifest } from '../../tools/manifest';
-import { assetAddress, formatStamp, parseManifest, type AssetManifest } from './manifest';
+import { assetAddress, buildManifest, formatStamp, parseManifest, type AssetManifest } from './manifest';
 import { SOUND_IDS } from './sounds';
 
 /** The page's address: the game in a folder of its site. */
@@ -17,8 +17,10 @@ describe('asset manifest', () => {
       writeManifest({ root: dir });
       const text = readFileSync(join(dir, 'manifest.json'), 'utf8');
       const raw = JSON.parse(text) as AssetManifest;
-      expect(Object.keys(raw)).toEqual(['image_manifest', 'sound_manifest']);
+      expect(Object.keys(raw)).toEqual(['image_manifest', 'sound_manifest', 'sheet_manifest', 'pack_manifest']);
+      // no picture files here: every entry names its own file
       raw.image_manifest.forEach((e, i) => expect(e.src).toMatch(new RegExp(`^images/${BITMAPS[i].id}\\.${BITMAPS[i].ext}\\?\\d{13}$`)));
+      expect(raw.sheet_manifest).toEqual([]);
       expect(raw.sound_manifest[0].src).toMatch(/^sounds\/\w+\.mp3\?\d{13}$/);
       // every entry is kept, addressed below the page's folder
       const m = parseManifest(raw, PAGE);
@@ -108,7 +110,7 @@ describe('asset manifest', () => {
       },
       PAGE,
     );
-    expect(m).toEqual({ image_manifest: [{ src: 'http://game.example/play/images/a.png?1', id: 'a' }], sound_manifest: [] });
+    expect(m).toEqual({ image_manifest: [{ src: 'http://game.example/play/images/a.png?1', id: 'a' }], sound_manifest: [], sheet_manifest: [], pack_manifest: [] });
     expect(spy.mock.calls.map((c) => String(c[0]))).toEqual([
       'manifest entry "b" skipped: " http://other.example/b.png" is not a file in the page\'s folder',
       'manifest entry "c" skipped: "%2e%2e/c.png" is not a file in the page\'s folder',
@@ -135,6 +137,95 @@ describe('asset manifest', () => {
     expect(m.image_manifest.map((e) => e.src)).toEqual(['http://game.example/play/images/BtnPlay.png?1', 'http://game.example/play/images/a.png?1']);
     expect(m.sound_manifest.map((e) => e.id)).toEqual(['play']);
     expect(spy.mock.calls.map((c) => String(c[0]))).toEqual(['manifest entry "play" is listed again in "image_manifest": the first, "images/BtnPlay.png?1", counts']);
+    spy.mockRestore();
+  });
+
+  it('names each packed picture by its sheet and rectangle, and each file by its size', () => {
+    const sheets = [{ file: '0.png', bytes: 900, pictures: [{ id: 'b', rect: [2, 0, 5, 6] as [number, number, number, number] }] }];
+    const sizes: Record<string, number> = { 'images/a.png': 10, 'sounds/s.mp3': 20 };
+    const raw = buildManifest(
+      [
+        { id: 'a', ext: 'png' },
+        { id: 'b', ext: 'png' },
+      ],
+      ['s'],
+      '0000000000001',
+      sheets,
+      (p) => sizes[p],
+    );
+    expect(raw).toEqual({
+      image_manifest: [
+        { src: 'images/a.png?0000000000001', id: 'a', bytes: 10 },
+        { src: 'sheets/0.png?0000000000001', id: 'b', rect: [2, 0, 5, 6] },
+      ],
+      sound_manifest: [{ src: 'sounds/s.mp3?0000000000001', id: 's', bytes: 20 }],
+      sheet_manifest: [{ src: 'sheets/0.png?0000000000001', id: 'sheet0', bytes: 900 }],
+      pack_manifest: [],
+    });
+    const m = parseManifest(raw, PAGE);
+    expect(m.image_manifest[1]).toEqual({ src: 'http://game.example/play/sheets/0.png?0000000000001', id: 'b', rect: [2, 0, 5, 6] });
+    expect(m.sheet_manifest[0].bytes).toBe(900);
+  });
+
+  it('names each packed recording by the pack and its bytes there, one left out of the pack by its own file', () => {
+    const pack = { file: 'recordings.bin', bytes: 30, recordings: [{ id: 's', range: [0, 30] as const }] };
+    const raw = buildManifest([], ['s', 't'], '0000000000001', [], () => undefined, pack);
+    expect(raw.sound_manifest).toEqual([
+      { src: 'packs/recordings.bin?0000000000001', id: 's', range: [0, 30] },
+      { src: 'sounds/t.mp3?0000000000001', id: 't' },
+    ]);
+    expect(raw.pack_manifest).toEqual([{ src: 'packs/recordings.bin?0000000000001', id: 'recordings', bytes: 30 }]);
+    expect(parseManifest(raw, PAGE).sound_manifest[0]).toEqual({ src: 'http://game.example/play/packs/recordings.bin?0000000000001', id: 's', range: [0, 30] });
+  });
+
+  it.each<[string, unknown, string]>([
+    ['a range of one number', [0], 'is not two whole numbers with a length'],
+    ['a range without a length', [4, 0], 'is not two whole numbers with a length'],
+    ['a range before the pack', [-1, 4], 'is not two whole numbers with a length'],
+    ['a recording in a pack not listed', undefined, 'is not in "pack_manifest"'],
+  ])('leaves out a recording with %s', (_name, range, why) => {
+    const spy = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const m = parseManifest(
+      {
+        image_manifest: [],
+        sound_manifest: [{ src: range ? 'packs/r.bin' : 'packs/other.bin', id: 's', range: range ?? [0, 4] }],
+        pack_manifest: [{ src: 'packs/r.bin', id: 'recordings', bytes: 4 }],
+      },
+      PAGE,
+    );
+    expect(m.sound_manifest).toEqual([]);
+    expect(String(spy.mock.calls[0][0])).toContain(why);
+    spy.mockRestore();
+  });
+
+  it.each<[string, unknown, string]>([
+    ['a rectangle of three numbers', [0, 0, 4], 'is not four whole numbers with a size'],
+    ['a rectangle without a size', [0, 0, 0, 4], 'is not four whole numbers with a size'],
+    ['a rectangle off the sheet', [-1, 0, 4, 4], 'is not four whole numbers with a size'],
+    ['a fraction', [0.5, 0, 4, 4], 'is not four whole numbers with a size'],
+  ])('leaves out a picture with %s', (_name, rect, why) => {
+    const spy = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const m = parseManifest({ image_manifest: [{ src: 'sheets/0.png', id: 'a', rect }], sound_manifest: [], sheet_manifest: [{ src: 'sheets/0.png', id: 'sheet0', bytes: 1 }] }, PAGE);
+    expect(m.image_manifest).toEqual([]);
+    expect(String(spy.mock.calls[0][0])).toContain(why);
+    spy.mockRestore();
+  });
+
+  it('leaves out a picture on a sheet the manifest does not list, and keeps a size only where it is a number', () => {
+    const spy = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const m = parseManifest(
+      {
+        image_manifest: [
+          { src: 'sheets/9.png', id: 'a', rect: [0, 0, 1, 1] },
+          { src: 'images/b.png', id: 'b', bytes: 'many' },
+        ],
+        sound_manifest: [{ src: 'sounds/c.mp3', id: 'c', bytes: -3 }],
+      },
+      PAGE,
+    );
+    expect(m.image_manifest).toEqual([{ src: 'http://game.example/play/images/b.png', id: 'b' }]);
+    expect(m.sound_manifest).toEqual([{ src: 'http://game.example/play/sounds/c.mp3', id: 'c' }]);
+    expect(String(spy.mock.calls[0][0])).toContain('is not in "sheet_manifest"');
     spy.mockRestore();
   });
 });

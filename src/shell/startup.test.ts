@@ -32,6 +32,8 @@ interface Faults {
   hang?: Record<string, number>;
   /** Every transfer stays open. */
   holdAll?: boolean;
+  /** Recordings of a pack that do not decode. */
+  bad?: string[];
 }
 
 /** The stand-in code file `LMGloamhaven`: a library of the stage symbol and the manifest's two pictures. */
@@ -52,6 +54,7 @@ function setup(fetchJson: StartupEnv['fetchJson'], userAgent = 'Mozilla/5.0 (X11
   const ran: string[] = [];
   const fail = { ...faults.fail };
   const hang = { ...faults.hang };
+  const bad = new Set(faults.bad ?? []);
   const transport: Transport = {
     load(item) {
       started.push(item);
@@ -68,7 +71,10 @@ function setup(fetchJson: StartupEnv['fetchJson'], userAgent = 'Mozilla/5.0 (X11
           },
         });
       }
+      if (item.cuts) return Promise.resolve(new Map(item.cuts.map((c) => [c.id, { width: c.rect[2], height: c.rect[3], src: item.src }])));
       if (item.type === 'image') return Promise.resolve({ width: 1, height: 1, src: item.src });
+      // a pack: the recordings marked "bad" do not decode
+      if (item.parts) return Promise.resolve({ failed: item.parts.filter((p) => bad.has(p.id)).map((p) => [p.id, new Error('no sound in it')]) });
       return Promise.resolve();
     },
   };
@@ -278,6 +284,41 @@ describe('files that do not arrive', () => {
       await flush();
     }
     expect(began.filter(([id]) => id === 'ins').map(([, ms]) => ms)).toEqual(tries);
+  });
+
+  it('packed, each sheet and the pack of recordings are one transfer; a recording that does not decode is named once, and trying again asks only what is missing', async () => {
+    const stamp = '?1565622572713';
+    const packed = {
+      image_manifest: [
+        { src: `sheets/0.png${stamp}`, id: '_1', rect: [0, 0, 4, 3] },
+        { src: `images/ins.jpg${stamp}`, id: 'ins' },
+        { src: `sheets/0.png${stamp}`, id: '_2', rect: [6, 0, 2, 2] },
+      ],
+      sound_manifest: [
+        { src: `packs/recordings.bin${stamp}`, id: 'ClickSound', range: [0, 10] },
+        { src: `packs/recordings.bin${stamp}`, id: 'WelcomeSound', range: [10, 5] },
+      ],
+      sheet_manifest: [{ src: `sheets/0.png${stamp}`, id: 'sheet0', bytes: 100 }],
+      pack_manifest: [{ src: `packs/recordings.bin${stamp}`, id: 'recordings', bytes: 15 }],
+    };
+    const fetchJson = vi.fn().mockResolvedValue(packed);
+    const t = setup(fetchJson, undefined, { bad: ['WelcomeSound'], fail: { AllLinkButtons: 3 } });
+    t.load();
+    await settle();
+    expect(ids(t.started.slice(3))).toEqual(['sound:recordings', 'image:sheet0', 'image:ins', 'javascript:AllLinkButtons', 'javascript:AllLinkButtons']);
+    expect(t.started[3].parts).toEqual([
+      { id: 'ClickSound', range: [0, 10] },
+      { id: 'WelcomeSound', range: [10, 5] },
+    ]);
+    expect(t.started[4].cuts?.map((c) => c.id)).toEqual(['_1', '_2']);
+    expect(Object.keys(shell.images).sort()).toEqual(['_1', '_2', 'ins']);
+    expect(named().filter((m) => m.includes('"WelcomeSound"'))).toEqual(['could not load sound "WelcomeSound" (http://game.example/play/packs/recordings.bin?1565622572713), it stays silent:']);
+    const before = t.started.length;
+    t.doc.elements.retry_load.click();
+    await settle();
+    expect(ids(t.started.slice(before))).toEqual(['javascript:AllLinkButtons', 'sound:recordings']);
+    expect(t.started.at(-1)!.parts).toEqual([{ id: 'WelcomeSound', range: [10, 5] }]);
+    expect(shell.gameStarted).toBe(true);
   });
 
   it('an image id such as __proto__ is only a key of the image table', async () => {

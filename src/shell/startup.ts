@@ -4,11 +4,11 @@
  * loading picture counts the percentage up. Only the manifest and the code files can stop the
  * start: a recording that does not come stays silent, a picture is drawn as a plain block.
  */
-import { LoadQueue, type FileErrorEvent, type FileLoadEvent, type ItemType, type ProgressEvent, type Transport } from '../platform/loader';
+import { LoadQueue, type FileErrorEvent, type FileLoadEvent, type ItemType, type LoadItem, type PackPart, type PackResult, type ProgressEvent, type SheetCut, type Transport } from '../platform/loader';
 import { mobileOperatingSystem, isMobileAgent, type AgentInfo } from './device';
 import { codeAddress, createGame, isCodeFile, manifestAddress, type Game } from './files';
 import { createGameStage, makeResponsive, onClick } from './gameStage';
-import { parseManifest } from './manifest';
+import { parseManifest, type AssetManifest, type ManifestEntry, type PictureEntry, type SoundEntry } from './manifest';
 import { byId, page, showLoadFailure, takeElements } from './page';
 import { onReady, onTap } from './pause';
 import { FIT, STRETCH } from './scaling';
@@ -130,14 +130,8 @@ export function loadAllFiles(customGame: Game): void {
           const item = { id: file.name, src: codeAddress(file, customGame), type: 'javascript' as const };
           if (isCodeFile(file) && missing(item)) q.loadFile(item);
         }
-        q.loadManifest(
-          manifest.sound_manifest.filter((s) => missing({ type: 'sound', id: s.id })),
-          'sound',
-        );
-        q.loadManifest(
-          manifest.image_manifest.filter((p) => missing({ type: 'image', id: p.id })),
-          'image',
-        );
+        for (const item of soundItems(manifest, (id) => missing({ type: 'sound', id }))) q.loadFile(item);
+        for (const item of pictureItems(manifest, (id) => missing({ type: 'image', id }))) q.loadFile(item);
         q.load();
       },
       (err) => {
@@ -145,6 +139,54 @@ export function loadAllFiles(customGame: Game): void {
         if (e.doc) showLoadFailure(e.doc, () => loadAllFiles(customGame));
       },
     );
+}
+
+/**
+ * The transfers that bring the pictures `wanted` (by id), in the image list's order: a file of
+ * its own for each loose picture, and each sheet once, where its first wanted picture stands,
+ * with the wanted pictures to cut from it.
+ */
+export function pictureItems(manifest: AssetManifest, wanted: (id: string) => boolean): LoadItem[] {
+  return packedItems(manifest.image_manifest, manifest.sheet_manifest, 'image', wanted, (item, p: PictureEntry) => {
+    if (!p.rect) return false;
+    ((item.cuts ??= []) as SheetCut[]).push({ id: p.id, rect: p.rect });
+    return true;
+  });
+}
+
+/** The transfers that bring the recordings `wanted`, as the pictures': each pack once, with the wanted recordings in it. */
+export function soundItems(manifest: AssetManifest, wanted: (id: string) => boolean): LoadItem[] {
+  return packedItems(manifest.sound_manifest, manifest.pack_manifest, 'sound', wanted, (item, s: SoundEntry) => {
+    if (!s.range) return false;
+    ((item.parts ??= []) as PackPart[]).push({ id: s.id, range: s.range });
+    return true;
+  });
+}
+
+/** Files of their own, and each listed file that holds several once, with `place` noting an entry in it (false: not in it). */
+function packedItems<E extends ManifestEntry>(entries: readonly E[], holders: readonly ManifestEntry[], type: 'image' | 'sound', wanted: (id: string) => boolean, place: (item: LoadItem, entry: E) => boolean): LoadItem[] {
+  const listed = new Map(holders.map((h) => [h.src, h]));
+  const queued = new Map<string, LoadItem>();
+  const items: LoadItem[] = [];
+  const sized = (e: ManifestEntry): LoadItem => ({ id: e.id, src: e.src, type, ...(e.bytes === undefined ? {} : { bytes: e.bytes }) });
+  for (const e of entries) {
+    if (!wanted(e.id)) continue;
+    const holder = listed.get(e.src);
+    if (holder) {
+      let item = queued.get(holder.src);
+      const fresh = !item;
+      item ??= sized(holder);
+      if (place(item, e)) {
+        if (fresh) {
+          queued.set(holder.src, item);
+          items.push(item);
+        }
+        continue;
+      }
+    }
+    items.push(sized(e));
+  }
+  return items;
 }
 
 export function handleFileLoad(evt: FileLoadEvent): void {
@@ -156,6 +198,20 @@ export function handleFileLoad(evt: FileLoadEvent): void {
       return;
     }
     mod.run();
+  } else if (item.cuts) {
+    // a sheet: each picture goes into the table under its own id, as a file of its own would
+    for (const [id, picture] of result as Map<string, ImageBitmap>) {
+      shell.images[id] = picture;
+      arrived.add(arrivedKey({ type: 'image', id }));
+    }
+    return;
+  } else if (item.parts) {
+    // a pack: the audio player registered each recording in it; one that did not decode stays silent
+    const { failed } = result as PackResult;
+    const lost = new Set(failed.map(([id]) => id));
+    for (const p of item.parts) if (!lost.has(p.id)) arrived.add(arrivedKey({ type: 'sound', id: p.id }));
+    for (const [id, error] of failed) console.error(`could not load sound "${id}" (${item.src}), it stays silent:`, String(error));
+    return;
   } else if (item.type === 'image') {
     shell.images[item.id] = result as HTMLImageElement;
   }
@@ -172,7 +228,8 @@ const AFTER_FAILURE: Record<ItemType, string> = {
 /** A file that still failed after its last try, named once with what follows from it. */
 export function handleFileError(evt: FileErrorEvent): void {
   const { item, error, tries } = evt;
-  console.error(`could not load ${item.type} "${item.id}" (${item.src}) in ${tries} ${tries === 1 ? 'try' : 'tries'}, ${AFTER_FAILURE[item.type]}:`, String(error));
+  const after = item.cuts ? `its ${item.cuts.length} pictures are drawn as plain blocks` : item.parts ? `its ${item.parts.length} recordings stay silent` : AFTER_FAILURE[item.type];
+  console.error(`could not load ${item.type} "${item.id}" (${item.src}) in ${tries} ${tries === 1 ? 'try' : 'tries'}, ${after}:`, String(error));
 }
 
 /** The code files that have not run: the game cannot start without them. */

@@ -17,6 +17,8 @@ export interface BrowserTest {
   /** Viewport of the page; 1280 × 720 at pixel ratio 1 unless given. */
   viewport?: { width: number; height: number; deviceScaleFactor?: number };
   timeoutMs?: number;
+  /** It changes the files the dev server serves: it runs after the others, with none beside it. */
+  alone?: boolean;
 }
 
 export const registry: BrowserTest[] = [];

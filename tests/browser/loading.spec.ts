@@ -2,13 +2,39 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { test } from './harness';
 import { buildGame, serveFolder } from './serve';
-import { installLevel1Player, intoTvRoom, level1End, playLevel1, until, type Game, type Win } from './players';
+import { installLevel1Player, intoTvRoom, level1End, playLevel1, tapObject, until, type Game, type Win } from './players';
 
 // Loading that no single bad file breaks: pictures and recordings that are missing, corrupt,
 // an HTML page or never answering; a manifest that lists an id twice; a hostile link-status answer.
 
 const welcomeShown = (page: Page) => until(page, 'the welcome screen', () => !!(window as unknown as { __game?: Game }).__game?.state.welcome, 40_000);
 const progressText = (page: Page) => page.textContent('#progress_count');
+
+interface Manifest {
+  image_manifest: { src: string; id: string; rect?: number[] }[];
+  sound_manifest: { src: string; id: string; range?: number[] }[];
+  sheet_manifest?: { src: string; id: string }[];
+  pack_manifest?: { src: string; id: string }[];
+}
+
+/**
+ * The manifest as it was before the pictures and recordings were packed: each a file of its own,
+ * as a picture left out of the sheets (a JPEG) still is. The dev server serves the files.
+ */
+function unpacked(m: Manifest): Manifest {
+  const stamp = (src: string) => src.split('?')[1] ?? '';
+  const image_manifest = m.image_manifest.map((e) => (e.rect ? { src: `images/${e.id}.png?${stamp(e.src)}`, id: e.id } : e));
+  const sound_manifest = m.sound_manifest.map((e) => (e.range ? { src: `sounds/${e.id}.mp3?${stamp(e.src)}`, id: e.id } : e));
+  return { image_manifest, sound_manifest };
+}
+
+/** Serves the manifest changed by `change`. */
+async function manifestAs(page: Page, change: (m: Manifest) => Manifest): Promise<void> {
+  await page.route('**/manifest.json*', async (route) => {
+    const manifest = (await (await route.fetch()).json()) as Manifest;
+    return route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(change(manifest)) });
+  });
+}
 
 /** Our own console lines that name a file (the browser's own network lines left aside). */
 const naming = (errors: string[], id: string) => errors.filter((e) => e.includes(`"${id}"`) && !e.startsWith('Failed to load resource'));
@@ -25,6 +51,7 @@ test(
     await page.route('**/images/Bitmap60.png*', (route) => (count('Bitmap60'), route.fulfill({ status: 200, contentType: 'text/html', body: '<!DOCTYPE html><p>Not found</p>' })));
     await page.route('**/images/_14.png*', () => void count('_14'));
     await page.route('**/sounds/ClickSound.mp3*', (route) => (count('ClickSound'), route.fulfill({ status: 404, body: '' })));
+    await manifestAs(page, unpacked);
     await page.goto(`${baseUrl}?speed=6&seed=5&adms=800`);
     await page.waitForFunction(() => document.getElementById('progress_count')!.textContent === '99%', null, { timeout: 45_000 });
     // the picture that never answers: three tries, each given up after 30 s without progress
@@ -56,13 +83,13 @@ test(
 test('a manifest that lists an id twice keeps its first file: the other is never fetched, and the id is named once', async ({ page, baseUrl, errors }) => {
   const wrong: string[] = [];
   await page.route('**/images/Bitmap39.png*', (route) => (wrong.push(route.request().url()), route.continue()));
-  await page.route('**/manifest.json*', async (route) => {
-    const manifest = (await (await route.fetch()).json()) as { image_manifest: { src: string; id: string }[] };
+  await manifestAs(page, (packed) => {
+    const manifest = unpacked(packed);
     // the play button's disc listed again, with the street's backdrop as its file
     const list = manifest.image_manifest.filter((e) => e.id !== 'Bitmap39');
     list.push({ src: 'images/Bitmap39.png?2', id: 'Bitmap12_1' }, { src: 'images/Bitmap39.png?3', id: 'Bitmap12_1' });
     manifest.image_manifest = list;
-    return route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(manifest) });
+    return manifest;
   });
   await page.goto(baseUrl);
   await welcomeShown(page);
@@ -93,12 +120,23 @@ test("icon addresses off the maker's https host are refused: nothing is fetched 
     }),
   );
   // the links off: the icon button shows
-  await page.route('**/check_access/check_adstext.php*', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{"adcode":"1"}' }));
+  let answered!: () => void;
+  const linksAnswered = new Promise<void>((resolve) => (answered = resolve));
+  await page.route('**/check_access/check_adstext.php*', async (route) => {
+    await route.fulfill({ status: 200, contentType: 'application/json', body: '{"adcode":"1"}' });
+    answered();
+  });
   await page.goto(baseUrl);
   await welcomeShown(page);
-  await page.waitForTimeout(500);
+  // The answers may come after the welcome screen was decorated (its row then has the maker's
+  // default icons and the links on): a screen built after them shows what they chose.
+  await linksAnswered;
+  await page.waitForTimeout(300);
+  assert.ok(await tapObject(page, 'welcome.BtnPlay'));
+  await until(page, 'the level card', () => !!(window as unknown as Win).__game.state.levelInstruction);
+  await page.waitForTimeout(300);
   const youTube = await page.evaluate(() => {
-    const b = (window as unknown as Win).__game.find('welcome.BtnYouTube') as unknown as { visible: boolean; children: { src?: string }[] };
+    const b = (window as unknown as Win).__game.find('levelInstruction.BtnYouTube') as unknown as { visible: boolean; children: { src?: string }[] };
     return { visible: b.visible, remote: b.children.filter((c) => c.src !== undefined).length };
   });
   assert.deepEqual(youTube, { visible: true, remote: 0 });
@@ -108,11 +146,11 @@ test("icon addresses off the maker's https host are refused: nothing is fetched 
 test('a manifest entry that points at another site is never fetched: that picture is a plain block and the game starts', async ({ page, baseUrl, errors }) => {
   const foreign: string[] = [];
   await page.route('http://other.example/**', (route) => (foreign.push(route.request().url()), route.fulfill({ status: 200, contentType: 'image/png', body: '' })));
-  await page.route('**/manifest.json*', async (route) => {
-    const manifest = (await (await route.fetch()).json()) as { image_manifest: { src: string; id: string }[]; sound_manifest: { src: string; id: string }[] };
+  await manifestAs(page, (packed) => {
+    const manifest = unpacked(packed);
     manifest.image_manifest.find((e) => e.id === 'Bitmap12_1')!.src = ' http://other.example/Bitmap12_1.png';
     manifest.sound_manifest[0].src = '\thttp://other.example/sound.mp3';
-    return route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(manifest) });
+    return manifest;
   });
   await page.goto(baseUrl);
   await welcomeShown(page);

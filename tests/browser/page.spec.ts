@@ -24,7 +24,12 @@ test('a manifest that fails to load says so and a retry starts the game', async 
 });
 
 test('a recording that fails only stays silent: the game starts', async ({ page, baseUrl, errors }) => {
-  await page.route('**/sounds/ClickSound.mp3*', (route) => route.fulfill({ status: 404, body: '' }));
+  // its bytes in the pack are ten that do not decode
+  await page.route('**/manifest.json*', async (route) => {
+    const manifest = (await (await route.fetch()).json()) as { sound_manifest: { id: string; range?: number[] }[] };
+    manifest.sound_manifest.find((e) => e.id === 'ClickSound')!.range = [0, 10];
+    return route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(manifest) });
+  });
   await page.goto(baseUrl);
   await loaded(page);
   assert.equal(await visibility(page, 'canvas'), 'block/visible');

@@ -1,4 +1,6 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
 import { test } from './harness';
 import { intoTvRoom, until, type Win } from './players';
@@ -47,7 +49,8 @@ test('the dev server holds the game to the strict policy: it plays into the firs
 test(
   'the build plays from a folder of a site with relative addresses, its title, policy and no shell handles, and a clean console',
   async ({ page, errors }) => {
-    const served = await serveFolder(await buildGame(), FOLDER);
+    const dir = await buildGame();
+    const served = await serveFolder(dir, FOLDER);
     try {
       const lines = consoleLines(page);
       await page.addInitScript(RECORD_VIOLATIONS);
@@ -73,7 +76,14 @@ test(
         served.asked.filter((p) => !p.startsWith(FOLDER)),
         [],
       );
-      assert.ok(served.asked.filter((p) => p.startsWith(`${FOLDER}images/`)).length >= 1056);
+      // each file the built manifest names for the pictures and recordings, sheets and packs included
+      const built = JSON.parse(readFileSync(join(dir, 'manifest.json'), 'utf8')) as Record<'image_manifest' | 'sound_manifest', { src: string }[]>;
+      assert.ok(built.image_manifest.length >= 1056, `${built.image_manifest.length} pictures in the manifest`);
+      const files = new Set([...built.image_manifest, ...built.sound_manifest].map((e) => FOLDER + e.src.split('?')[0]));
+      assert.deepEqual(
+        [...files].filter((f) => !served.asked.includes(f)),
+        [],
+      );
       assert.deepEqual(await violations(page), []);
       assert.deepEqual(errors, []);
       // a second of the welcome screen ticking: the canvases it reads back raise no warning either
@@ -97,11 +107,21 @@ test(
   async ({ page, context, errors }) => {
     const served = await serveFolder(await buildGame(), FOLDER);
     try {
-      // a few pictures and the street's backdrop, 843 kB, which alone takes about a minute
+      // the pictures of the sheet that holds the street's backdrop, 966 kB, which alone takes
+      // about fifty seconds, and no recordings (their pack would take forty more)
+      let backdropSheet = '';
       await page.route('**/manifest.json*', async (route) => {
-        const manifest = (await (await route.fetch()).json()) as { image_manifest: { src: string; id: string }[]; sound_manifest: unknown[] };
-        manifest.image_manifest = manifest.image_manifest.filter((e, i) => i < 10 || e.id === 'Bitmap39');
-        manifest.sound_manifest = manifest.sound_manifest.slice(0, 3);
+        const manifest = (await (await route.fetch()).json()) as {
+          image_manifest: { src: string; id: string }[];
+          sound_manifest: unknown[];
+          sheet_manifest: { src: string }[];
+          pack_manifest: unknown[];
+        };
+        backdropSheet = manifest.image_manifest.find((e) => e.id === 'Bitmap39')!.src;
+        manifest.image_manifest = manifest.image_manifest.filter((e) => e.src === backdropSheet);
+        manifest.sheet_manifest = manifest.sheet_manifest.filter((e) => e.src === backdropSheet);
+        manifest.sound_manifest = [];
+        manifest.pack_manifest = [];
         return route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(manifest) });
       });
       await page.addInitScript(`
@@ -121,9 +141,10 @@ test(
       let longest = 0;
       for (let i = 1; i < pcts.length; i++) longest = Math.max(longest, pcts[i][0] - pcts[i - 1][0]);
       assert.ok(longest < 30_000, `the percentage stood still for ${Math.round(longest)} ms`);
-      // the backdrop took longer than the stall limit in all: a limit on the whole transfer would have cut it off
-      const backdrop = await page.evaluate(() => performance.getEntriesByType('resource').find((e) => e.name.includes('/Bitmap39.png'))?.duration ?? 0);
-      assert.ok(backdrop > 30_000, `the backdrop took ${Math.round(backdrop)} ms`);
+      // the backdrop's sheet took longer than the stall limit in all: a limit on the whole transfer would have cut it off
+      const sheet = `/${backdropSheet.split('?')[0]}`;
+      const backdrop = await page.evaluate((name) => performance.getEntriesByType('resource').find((e) => e.name.includes(name))?.duration ?? 0, sheet);
+      assert.ok(backdrop > 30_000, `the backdrop's sheet ${sheet} took ${Math.round(backdrop)} ms`);
       assert.deepEqual(ownErrors(errors), []);
     } finally {
       served.server.close();

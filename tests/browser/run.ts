@@ -4,6 +4,7 @@
  * in a page of its own, each worker in a browser of its own.
  *
  *   npm run browser [-- FILTER] [-- --workers N]   (or BROWSER_WORKERS=N; CHROMIUM_PATH=/path/to/chrome)
+ *   SPEC=loading npm run browser   (the tests of loading.spec.ts alone)
  *
  * The workers default to one for every three cores, at most eight, fewer when the machine is
  * already busy, as many pages playing the game at once slow each other past their time limits.
@@ -92,8 +93,10 @@ function parseArgs(argv: readonly string[]): { filter?: string; workers?: string
 
 async function main(): Promise<number> {
   const args = parseArgs(process.argv.slice(2));
+  // SPEC=loading runs the tests of loading.spec.ts alone
+  const only = process.env.SPEC;
   const specs = readdirSync(here)
-    .filter((f) => f.endsWith('.spec.ts'))
+    .filter((f) => f.endsWith('.spec.ts') && (!only || f === `${only.replace(/\.spec\.ts$/, '')}.spec.ts`))
     .sort();
   for (const f of specs) await import(pathToFileURL(join(here, f)).href);
   const tests = registry.filter((t) => !args.filter || t.name.includes(args.filter));
@@ -132,8 +135,8 @@ async function main(): Promise<number> {
     const baseUrl = served.baseUrl;
     console.log(`${tests.length} tests, ${workers} side by side`);
     // the longest first, so that none is left running alone at the end
-    const queue = [...tests].sort((a, b) => (b.timeoutMs ?? 60_000) - (a.timeoutMs ?? 60_000));
-    const work = async () => {
+    const queue = tests.filter((t) => !t.alone).sort((a, b) => (b.timeoutMs ?? 60_000) - (a.timeoutMs ?? 60_000));
+    const work = async (queue: BrowserTest[]) => {
       const browser = await launchChromium(exe);
       browsers.push(browser);
       for (let t = queue.shift(); t; t = queue.shift()) {
@@ -149,7 +152,10 @@ async function main(): Promise<number> {
         }
       }
     };
-    await Promise.all(Array.from({ length: workers }, work));
+    await Promise.all(Array.from({ length: workers }, () => work(queue)));
+    // those that change the served files, one at a time once the rest are done
+    const alone = tests.filter((t) => t.alone);
+    if (alone.length) await work(alone);
   } catch (err) {
     failed++;
     console.error('the browser tests could not run:', err);

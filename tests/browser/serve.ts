@@ -54,31 +54,35 @@ export async function serveGame(): Promise<{ server: ViteDevServer; baseUrl: str
   return { server, baseUrl: `http://127.0.0.1:${port}/` };
 }
 
-let built: Promise<string> | null = null;
-/** The folder the build of this run went to, once it was made. */
-let builtDir: string | null = null;
+const built = new Map<string, Promise<string>>();
+/** The folders the builds of this run went to, once they were made. */
+const builtDirs: string[] = [];
 
 /**
  * The production build of the game, made once per run into a folder of its own. It runs in a
  * process of its own: the dev server has made this one a development process, whose build
- * would keep the dev build's handles.
+ * would keep the dev build's handles. `mode` 'development' builds the same site with the dev
+ * build's test handles and speed setting, to play it as the dev server's game is played.
  */
-export function buildGame(): Promise<string> {
-  built ??= new Promise((resolveDir, reject) => {
-    const outDir = (builtDir = mkdtempSync(join(tmpdir(), 'lumie-build-')));
+export function buildGame(mode: 'production' | 'development' = 'production'): Promise<string> {
+  let done = built.get(mode);
+  if (done) return done;
+  done = new Promise((resolveDir, reject) => {
+    const outDir = mkdtempSync(join(tmpdir(), 'lumie-build-'));
+    builtDirs.push(outDir);
     const vite = join(root, 'node_modules', 'vite', 'bin', 'vite.js');
-    execFile(process.execPath, [vite, 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'], { cwd: root, env: { ...process.env, NODE_ENV: 'production' } }, (err, _out, stderr) =>
+    execFile(process.execPath, [vite, 'build', '--mode', mode, '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'], { cwd: root, env: { ...process.env, NODE_ENV: mode } }, (err, _out, stderr) =>
       err ? reject(new Error(`the build failed: ${stderr}`)) : resolveDir(outDir),
     );
   });
-  return built;
+  built.set(mode, done);
+  return done;
 }
 
-/** Removes the folder of this run's build, if it made one: each run makes its own. */
+/** Removes the folders of this run's builds, if it made any: each run makes its own. */
 export function removeBuild(): void {
-  if (builtDir) rmSync(builtDir, { recursive: true, force: true });
-  builtDir = null;
-  built = null;
+  for (const dir of builtDirs.splice(0)) rmSync(dir, { recursive: true, force: true });
+  built.clear();
 }
 
 const TYPES: Record<string, string> = {

@@ -1,4 +1,4 @@
-import { halvings, keptReduction, reduced, ScaledCopy, shadowKey } from '../redraw/blit';
+import { halvings, keptReduction, reduced, ScaledCopy, shadowKey, smallFromSheet } from '../redraw/blit';
 import { canvasKit, type Ctx } from '../drawing/canvas';
 import { DisplayObject, type DrawPass } from './display';
 import { setting, type Frame } from '../drawing/drawing';
@@ -6,6 +6,7 @@ import { edgesClear } from '../redraw/edges';
 import { box, NOTHING, type Extent } from '../redraw/extent';
 import { UNSETTLED } from '../redraw/seen';
 import { Matrix } from '../geom';
+import { onSheet, ownHeight, ownWidth, settled } from '../drawing/settled';
 
 export type Picture = CanvasImageSource & { width: number; height: number };
 
@@ -78,9 +79,7 @@ export class Bitmap extends DisplayObject {
   override extent(): Extent {
     const img = this.image;
     if (!img) return this.size ? box(0, 0, this.size.width, this.size.height) : NOTHING;
-    const w = (img as { naturalWidth?: number }).naturalWidth || img.width;
-    const h = (img as { naturalHeight?: number }).naturalHeight || img.height;
-    return box(0, 0, w, h);
+    return box(0, 0, ownWidth(img) || img.width, ownHeight(img) || img.height);
   }
 
   drawContent(ctx: Ctx, m: Matrix, alpha: number, pass: DrawPass): void {
@@ -93,24 +92,28 @@ export class Bitmap extends DisplayObject {
     setting(ctx, 'globalAlpha', alpha, frame);
     if (pass.hitTest || !frame) {
       ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
-      ctx.drawImage(img, 0, 0);
+      const iw = ownWidth(img) || img.width;
+      const ih = ownHeight(img) || img.height;
+      const from = smallFromSheet(img, iw, ih, Math.hypot(m.a, m.b), Math.hypot(m.c, m.d));
+      if (from) ctx.drawImage(from.sheet, from.x, from.y, iw, ih, 0, 0, iw, ih);
+      else ctx.drawImage(img, 0, 0);
       return;
     }
     let w = this.w;
     let h = this.h;
     if (img !== this.sizedFor) {
-      const nw = (img as { naturalWidth?: number }).naturalWidth;
-      w = nw || img.width;
-      h = (img as { naturalHeight?: number }).naturalHeight || img.height;
-      // a canvas can be resized, so only a loaded image's size is kept
-      if (nw) {
+      w = ownWidth(img) || img.width;
+      h = ownHeight(img) || img.height;
+      // a canvas can be resized, so only a loaded image's (or a bitmap's) size is kept
+      if (settled(img)) {
         this.sizedFor = img;
         this.w = w;
         this.h = h;
       }
     }
     const shadow = shadowKey(frame, ctx, alpha);
-    const k = img === this.sizedFor && canvasKit().halvesSmall?.(img) ? halvings(m, w, h) : 0;
+    // a picture cut from a sheet stands for an image element: it is reduced as the element would be
+    const k = img === this.sizedFor && (canvasKit().halvesSmall?.(img) || onSheet(img)) ? halvings(m, w, h) : 0;
     // Past one halving the browser makes a deeper reduction from a shallower one it still holds, so
     // its own draw of a picture changes with what it drew before (by up to 68 levels): a plain
     // redraw draws from the reduction the frame was drawn from, and makes none.

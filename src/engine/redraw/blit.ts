@@ -3,6 +3,7 @@ import { KeptCanvas, Reduction, type Copies } from './copies';
 import { restore, type Frame } from '../drawing/drawing';
 import { edgesClear, noteEdges, shownPart } from './edges';
 import { Matrix } from '../geom';
+import { onSheet, ownHeight, ownWidth, settled, type OnSheet } from '../drawing/settled';
 
 /**
  * A large picture drawn scaled, turned or slanted is resampled by the canvas on every frame, and a
@@ -295,6 +296,11 @@ function checkCut(frame: Frame, ctx: Ctx, image: CanvasImageSource, turned: bool
  */
 function put(ctx: Ctx, image: CanvasImageSource, sw: number, sh: number, m: Matrix, dx: number, dy: number, dw: number, dh: number, trim: boolean): void {
   ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+  const from = smallFromSheet(image, sw, sh, Math.hypot(m.a, m.b) * (dw / sw), Math.hypot(m.c, m.d) * (dh / sh));
+  if (from) {
+    ctx.drawImage(from.sheet, from.x, from.y, sw, sh, dx, dy, dw, dh);
+    return;
+  }
   const size = image as { width: number; height: number; naturalWidth?: number; naturalHeight?: number };
   const whole = sw === (size.naturalWidth ?? size.width) && sh === (size.naturalHeight ?? size.height);
   if (!whole) {
@@ -319,8 +325,7 @@ function put(ctx: Ctx, image: CanvasImageSource, sw: number, sh: number, m: Matr
  */
 function partFor(image: CanvasImageSource, sw: number, sh: number, a: number, b: number, c: number, d: number, dw: number, dh: number): readonly number[] | null {
   if (b === 0 && c === 0) return null;
-  const size = image as { width: number; height: number; naturalWidth?: number; naturalHeight?: number };
-  if (!size.naturalWidth || sw !== size.naturalWidth || sh !== size.naturalHeight) return null;
+  if (!settled(image) || sw !== ownWidth(image) || sh !== ownHeight(image)) return null;
   if (!(Math.min(Math.hypot(a, b) * (dw / sw), Math.hypot(c, d) * (dh / sh)) > PART_SCALE)) return null;
   return shownPart(image);
 }
@@ -385,11 +390,27 @@ function surfaceOf(frame: Frame, ctx: Ctx): { width: number; height: number } {
  * picture's shown size in whole pixels; 0 above ×0.5.
  */
 export function halvings(m: Matrix, w: number, h: number): number {
-  const tw = Math.round(w * Math.hypot(m.a, m.b));
-  const th = Math.round(h * Math.hypot(m.c, m.d));
+  return halvingsAt(w, h, Math.hypot(m.a, m.b), Math.hypot(m.c, m.d));
+}
+
+/** `halvings` of a `w` × `h` picture shown at `sx` × `sy` its size. */
+function halvingsAt(w: number, h: number, sx: number, sy: number): number {
+  const tw = Math.round(w * sx);
+  const th = Math.round(h * sy);
   let k = 0;
   while (k < 12 && Math.ceil(w / 2 ** (k + 1)) >= tw && Math.ceil(h / 2 ** (k + 1)) >= th) k++;
   return k;
+}
+
+/**
+ * The sheet's element and place to draw a cut picture from when it is drawn at `sx` × `sy` its
+ * size small enough for the browser to reduce an image element (see `noteOnSheet`); with a little
+ * room above that, where the element's part draws the bitmap's own pixels all the same.
+ */
+export function smallFromSheet(image: object, w: number, h: number, sx: number, sy: number): OnSheet | undefined {
+  const from = onSheet(image);
+  if (!from) return undefined;
+  return Math.max(sx, sy) < 0.55 || halvingsAt(w, h, sx, sy) > 0 ? from : undefined;
 }
 
 /** The picture reduced `k` times if it is kept, left as it was. */
@@ -419,7 +440,9 @@ export function reduced(copies: Copies, image: CanvasImageSource, w: number, h: 
   cctx.setTransform(1, 0, 0, 1, 0, 0);
   cctx.clearRect(0, 0, lw, lh);
   cctx.setTransform(lw / w, 0, 0, lh / h, 0, 0);
-  cctx.drawImage(image, 0, 0);
+  const from = onSheet(image);
+  if (from) cctx.drawImage(from.sheet, from.x, from.y, w, h, 0, 0, w, h);
+  else cctx.drawImage(image, 0, 0);
   noteEdges(c);
   r.sw = Math.fround(w * Math.fround(lw / w));
   r.sh = Math.fround(h * Math.fround(lh / h));

@@ -1,5 +1,6 @@
 import { canvasKit, type CanvasLike } from '../drawing/canvas';
 import { emptyCanvas } from './copies';
+import { ownHeight, ownWidth, pending, settled } from '../drawing/settled';
 
 /**
  * Whether a picture's outermost pixels are all see-through. A clip that cuts a picture drawn turned
@@ -14,11 +15,10 @@ export const RIM = 4;
 /** Whether the picture's rim is clear; a picture not yet looked at is looked at now (once). */
 export function edgesClear(src: object): boolean {
   // a picture still loading shows nothing yet, its rim least of all
-  const img = src as { complete?: boolean; naturalWidth?: number };
-  if (img.complete === false || img.naturalWidth === 0) return false;
-  if (img.naturalWidth) {
+  if (pending(src)) return false;
+  if (settled(src)) {
     // a loaded picture's pixels never change: the look that finds its part answers this too
-    const s = scanned(src as HTMLImageElement);
+    const s = scanned(src);
     if (!s || !(s.w > 2 * RIM && s.h > 2 * RIM)) return false;
     const b = s.box;
     return !b || (b[0] >= RIM && b[1] >= RIM && b[2] < s.w - RIM && b[3] < s.h - RIM);
@@ -72,9 +72,8 @@ function lookAt(src: CanvasImageSource & { width: number; height: number; natura
  * the canvas smooths along the part's edges is see-through either way. Looked at once per picture.
  */
 export function shownPart(src: object): readonly number[] | null {
-  const img = src as { complete?: boolean; naturalWidth?: number };
-  if (!img.complete || !img.naturalWidth) return null;
-  const s = scanned(src as HTMLImageElement);
+  if (!settled(src)) return null;
+  const s = scanned(src);
   if (!s) return null;
   const { w, h, box: shows } = s;
   // nothing shows: the smallest part, a clear corner
@@ -97,7 +96,7 @@ type Scan = { w: number; h: number; box: [number, number, number, number] | null
 const scans = new WeakMap<object, Scan>();
 
 /** The loaded picture's pixels, read once. */
-function scanned(src: HTMLImageElement): Scan {
+function scanned(src: object): Scan {
   let s = scans.get(src);
   if (s === undefined) {
     s = scan(src);
@@ -106,14 +105,14 @@ function scanned(src: HTMLImageElement): Scan {
   return s;
 }
 
-function scan(src: HTMLImageElement): Scan {
-  const w = src.naturalWidth;
-  const h = src.naturalHeight;
+function scan(src: object): Scan {
+  const w = ownWidth(src);
+  const h = ownHeight(src);
   let scratch: CanvasLike | null = null;
   try {
     scratch = canvasKit().createCanvas(w, h);
     const ctx = scratch.getContext('2d', { willReadFrequently: true })!;
-    ctx.drawImage(src, 0, 0);
+    ctx.drawImage(src as CanvasImageSource, 0, 0);
     return { w, h, box: shownBox(ctx.getImageData(0, 0, w, h).data, w, h) };
   } catch {
     // a picture the page may not read (from another origin): drawn whole, its edges taken as showing
