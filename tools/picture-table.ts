@@ -417,7 +417,7 @@ _497 dinner prop lolly red
 _499 lumie body hand witch
 _500 lumie costume glasses
 _501 suzo costume glasses face=0.372,0.5,0.118
-_502 bemo costume bandage mummy
+_502 bemo costume bandage mummy face=0.5,0.5,0.4
 _503 bemo costume glasses
 _504 bemo body forearm mummy along=0.46,0.31,0.48,0.65,0.26
 _505 bemo body arm mummy along=0.61,0.36,0.36,0.55,0.1

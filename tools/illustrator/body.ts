@@ -782,8 +782,9 @@ export function costume(ctx: Ctx, w: number, h: number, role: Role): void {
       }
       // top to bottom of the picture, and across it as wide as it stays centred on the face its row
       // names: the wrapped head covers the bare head and hair drawn under it, and no more
+      // a third number is the half width, for a head block wider than the head it wraps
       const fx = role.faceAt?.[0] ?? 0.5;
-      const half = Math.min(fx, 1 - fx) * w;
+      const half = (role.faceAt?.[2] ?? Math.min(fx, 1 - fx)) * w;
       roundRect(ctx, fx * w - half + line / 2, line / 2, 2 * half - line, h - line, m * 0.2);
       paint(ctx, PALETTES.bemo.costume[0], line, 0, h);
       bandageStripes(ctx, fx * w - half, 0, 2 * half, h, PALETTES.bemo, line);

@@ -1,7 +1,7 @@
 // Tavi on the TV-room sofa in his own clothes: the seated rig, its seven pose loops, the lower-leg
 // holder, and the scripted clips (the fright, the look at the player, the two group lines, the
 // cookie and the laugh). Every clip keys the rig's parts; only the eyes run on by themselves.
-import { bend, Figure, headTurn, lazyBodies, moved, r2, restack, shifted, taller, turnedBy, type Arm, type Body, type BodyTable, type Joint, type PartDef, type Pose, type Pt } from '../../authoring';
+import { bend, Figure, headTurn, lazyBodies, moved, r2, restack, shifted, taller, turnedBy, type Arm, type Body, type BodyTable, type Joint, type PartDef, type Place, type Pose, type Pt } from '../../authoring';
 import { flipped, limb, limbEnd } from './rig';
 
 // --- the seated rig ------------------------------------------------------------------------
@@ -129,19 +129,28 @@ const calm = (frames: number, mid: number, eyes: string, mouth: number, up: Pose
     .children(STACK),
 });
 
-/** The cheer's own rest: both arms raised, the open hands beside the face. */
+/** A forearm hung from the elbow so that its far end is on the wrist. */
+function foreTo(elbow: Pt, wrist: Pt): Place {
+  const len = Math.hypot(wrist[0] - elbow[0], wrist[1] - elbow[1]);
+  const deg = r2((Math.atan2(-(wrist[0] - elbow[0]), wrist[1] - elbow[1]) * 180) / Math.PI);
+  return limb(elbow, deg, len, 0.28);
+}
+
+/** The cheer's own rest: both arms raised, the fists up beside the face. */
 const CHEER_R_ELBOW = limbEnd(R_SHOULDER, -28.6, UPPER);
 const CHEER_L_ELBOW = limbEnd(L_SHOULDER, 33, UPPER);
 const CHEER_R_WRIST = limbEnd(CHEER_R_ELBOW, 175, FORE);
-const CHEER_L_WRIST = limbEnd(CHEER_L_ELBOW, -175, FORE);
+// the far forearm bends in across his chest, the fist up under his own chin: held out like the near one
+// it lands on Lumie's face beside him
+const CHEER_L_WRIST: Pt = [-18, 28];
 const CHEER: Pose = {
   ...SEATED,
   rUpper: limb(R_SHOULDER, -28.6, UPPER, 0.32),
   rFore: limb(CHEER_R_ELBOW, 175, FORE, 0.28),
   rPalm: { x: CHEER_R_WRIST[0], y: CHEER_R_WRIST[1], rotation: 175 },
   lUpper: limb(L_SHOULDER, 33, UPPER, 0.32),
-  lFore: limb(CHEER_L_ELBOW, -175, FORE, 0.28),
-  lPalm: { x: CHEER_L_WRIST[0], y: CHEER_L_WRIST[1], rotation: -175 },
+  lFore: foreTo(CHEER_L_ELBOW, CHEER_L_WRIST),
+  lPalm: { x: CHEER_L_WRIST[0], y: CHEER_L_WRIST[1], rotation: -168 },
 };
 
 function cheer(): Body {
@@ -333,12 +342,10 @@ function cookie(): Body {
   const elbow = limbEnd(L_SHOULDER, 21.4, UPPER);
   // the forearm reaches up from the elbow to the hand under the cookie
   const wrist: Pt = [-15, -4];
-  const reach = Math.hypot(wrist[0] - elbow[0], wrist[1] - elbow[1]);
-  const up = r2((Math.atan2(-(wrist[0] - elbow[0]), wrist[1] - elbow[1]) * 180) / Math.PI);
   const hold: Pose = {
     ...SEATED,
     lUpper: limb(L_SHOULDER, 21.4, UPPER, 0.32),
-    lFore: limb(elbow, up, reach, 0.28),
+    lFore: foreTo(elbow, wrist),
     lPalm: { x: wrist[0], y: wrist[1], rotation: 170 },
     cookie: { x: -8.7, y: -16.6, scaleX: 0.482, scaleY: 0.908, rotation: 33.8 },
   };
