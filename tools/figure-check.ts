@@ -323,9 +323,9 @@ function look(root: Container): string[] {
   const figures = new Map<DisplayObject | null, { who: string | null; leaves: Leaf[] }>();
   const where = figuresOf(root, leaves);
   leaves.forEach((l, i) => {
-    const [at, who] = where[i] ?? [null, null];
-    const fig = figures.get(at) ?? { who, leaves: [] };
-    figures.set(at, fig);
+    const [holder, who] = where[i] ?? [null, null];
+    const fig = figures.get(holder) ?? { who, leaves: [] };
+    figures.set(holder, fig);
     fig.leaves.push(l);
   });
   const faults: string[] = [];

@@ -89,17 +89,17 @@ function pathData(path: opentype.Path, cx: number, cy: number, sx = 1, sy = 1): 
   const X = (x: number) => num((x - cx) * sx);
   const Y = (y: number) => num((y - cy) * sy);
   let d = '';
-  let at = '';
+  let pen = '';
   for (const c of path.commands) {
     if (c.type === 'M' || c.type === 'L') {
       const p = `${X(c.x)} ${Y(c.y)}`;
       // the face repeats each contour's start point as a line to itself
-      if (c.type === 'L' && p === at) continue;
+      if (c.type === 'L' && p === pen) continue;
       d += `${c.type}${p}`;
-      at = p;
+      pen = p;
       continue;
     }
-    if (c.type !== 'Z') at = `${X(c.x)} ${Y(c.y)}`;
+    if (c.type !== 'Z') pen = `${X(c.x)} ${Y(c.y)}`;
     if (c.type === 'Q') d += `Q${X(c.x1)} ${Y(c.y1)} ${X(c.x)} ${Y(c.y)}`;
     else if (c.type === 'C') d += `C${X(c.x1)} ${Y(c.y1)} ${X(c.x2)} ${Y(c.y2)} ${X(c.x)} ${Y(c.y)}`;
     else if (c.type === 'Z') d += 'Z';
@@ -224,8 +224,8 @@ function setLine(spec: LineSpec, table: OutlineTable): { line: LetteredLine; rep
     const cx = (o.ink.x1 + o.ink.x2) / 2;
     const cy = (o.ink.y1 + o.ink.y2) / 2;
     const idx = table.add(pathData(o.path, cx, cy, axis === null ? 1 : -1));
-    const at = x + w / 2;
-    glyphs.push([idx, r2(axis === null ? at : 2 * axis - at), r2(baseline + cy), flatChars[i]]);
+    const centre = x + w / 2;
+    glyphs.push([idx, r2(axis === null ? centre : 2 * axis - centre), r2(baseline + cy), flatChars[i]]);
     top = Math.min(top, baseline + o.ink.y1);
     bottom = Math.max(bottom, baseline + o.ink.y2);
     const g = gaps[i];

@@ -64,9 +64,9 @@ export function parseRow(line: string): [string, Role] | null {
   if (!id || !owner || !(KINDS as readonly string[]).includes(kind)) return null;
   const role: Role = { owner, kind: kind as Kind, shape, words, source: 'table' };
   for (const t of rest) {
-    const at = /^face=([\d.]+),([\d.]+)(?:,([\d.]+))?$/.exec(t);
+    const face = /^face=([\d.]+),([\d.]+)(?:,([\d.]+))?$/.exec(t);
     const along = /^along=([\d.]+),([\d.]+),([\d.]+),([\d.]+)(?:,([\d.]+))?$/.exec(t);
-    if (at) role.faceAt = at[3] ? [+at[1], +at[2], +at[3]] : [+at[1], +at[2]];
+    if (face) role.faceAt = face[3] ? [+face[1], +face[2], +face[3]] : [+face[1], +face[2]];
     else if (along) role.along = { from: [+along[1], +along[2]], to: [+along[3], +along[4]], ...(along[5] ? { width: +along[5] } : {}) };
     else if (t === 'bare') role.painted ??= [];
     else if ((FEATURES as readonly string[]).includes(t)) (role.painted ??= []).push(t as Feature);

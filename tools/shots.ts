@@ -120,7 +120,7 @@ globalThis.__name = globalThis.__name || ((f) => f);
         w.labels[k] = l;
         // gone from view: nothing to see
         if (l === 'blank') continue;
-        w.later.push({ at: SETTLE, name: k, label: l });
+        w.later.push({ ticks: SETTLE, name: k, label: l });
       }
       var carried = s.dragObject ? s.dragObject.name : null;
       if (carried !== w.carried) events.push(carried ? 'carry-' + carried : 'drop-' + w.carried);
@@ -140,7 +140,7 @@ globalThis.__name = globalThis.__name || ((f) => f);
     }
     var due = [];
     w.later = w.later.filter(function (e) {
-      if (--e.at > 0) return true;
+      if (--e.ticks > 0) return true;
       // a label that has already moved on is not the pose any more
       var o = scene && scene.named[e.name];
       if (o && o.currentLabel === e.label) due.push(e.name + '-' + e.label);

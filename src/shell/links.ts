@@ -89,14 +89,14 @@ function takeTaps(o: DisplayObject, on: boolean): void {
 export function createLinkRow(deps: LinkRowDeps): LinkRow {
   const { flags } = deps;
 
-  function addIcon(button: DisplayObject | null, address: string | undefined, fallback: string, at: IconPlace): void {
+  function addIcon(button: DisplayObject | null, address: string | undefined, fallback: string, place: IconPlace): void {
     // an answer that named a missing key leaves the button without a remote icon
     if (!(button instanceof Container) || address === undefined) return;
     const src = address === '' ? fallback : address;
     // no maker host: no default icon to show
     if (!src) return;
     const icon = new RemoteBitmap(src, deps.loadPicture(src));
-    icon.setTransform(at.x, at.y, at.scale, at.scale);
+    icon.setTransform(place.x, place.y, place.scale, place.scale);
     button.addChild(icon);
   }
 

@@ -13,7 +13,7 @@ export interface PageSpec {
    * The bubble picture, placed by its top-left corner (mirrored, it reaches left of there); none
    * on a caption's pages: lettering alone.
    */
-  bubble?: { use: string; at: Place };
+  bubble?: { use: string; place: Place };
   /** Printed glyphs on the page, checked against the lettering when the sheet is made. */
   glyphs: number;
   /** Shows another page's lettering, the same glyphs in the same places. */
@@ -55,7 +55,7 @@ export function sheetBody(spec: SheetSpec): Body {
     const b = page.bubble;
     if (b) {
       if (!bubbles.has(b.use)) bubbles.set(b.use, new Map());
-      bubbles.get(b.use)!.set(p, full(b.at));
+      bubbles.get(b.use)!.set(p, full(b.place));
     }
     const lines = pageLines(spec.lettering, page.letteringOf ?? p);
     const shapes = lines.flatMap((l) => glyphShapes(spec.lettering, lineById(spec.lettering, l.id)));

@@ -61,7 +61,7 @@ describe.each(Object.entries(SHEETS))('speech sheet %s', (name, spec) => {
       const bitmaps = clip.children.filter((o): o is Bitmap => o instanceof Bitmap);
       expect(shapes, `page ${p}`).toHaveLength(page?.glyphs ?? 0);
       const bubble = page?.bubble;
-      expect(bitmaps.map((b) => [b.imageId, b.x, b.y, b.scaleX, b.scaleY, b.skewY])).toEqual(bubble ? [[bubble.use, bubble.at.x, bubble.at.y, bubble.at.scaleX, bubble.at.scaleY, bubble.at.skewY ?? 0]] : []);
+      expect(bitmaps.map((b) => [b.imageId, b.x, b.y, b.scaleX, b.scaleY, b.skewY])).toEqual(bubble ? [[bubble.use, bubble.place.x, bubble.place.y, bubble.place.scaleX, bubble.place.scaleY, bubble.place.skewY ?? 0]] : []);
       if (!page) continue;
       // the glyphs shown are the page's lettering, where the lettering puts them, in black without a stroke
       const want = pageLines(spec.lettering, page.letteringOf ?? p).flatMap((l) => glyphShapes(spec.lettering, l).map((g) => [g.shape, g.x, g.y]));
@@ -71,8 +71,8 @@ describe.each(Object.entries(SHEETS))('speech sheet %s', (name, spec) => {
       const b = page.bubble;
       if (!b) continue;
       const [w, h] = b.use === '_51' ? [714, 329] : b.use === '_32' ? [427, 209] : [931, 425];
-      const { x = 0, y = 0, scaleX = 1, scaleY = 1 } = b.at;
-      const [bx0, bx1] = b.at.skewY === 180 ? [x - w * scaleX, x] : [x, x + w * scaleX];
+      const { x = 0, y = 0, scaleX = 1, scaleY = 1 } = b.place;
+      const [bx0, bx1] = b.place.skewY === 180 ? [x - w * scaleX, x] : [x, x + w * scaleX];
       for (const l of pageLines(spec.lettering, page.letteringOf ?? p)) {
         const ink = inkOf(spec.lettering, l.id);
         expect(ink.x0).toBeGreaterThan(bx0);

@@ -21,7 +21,7 @@ import { TEXBLUM2COPY_LETTERING } from './lettering/texblum2copy';
 
 type Bubble = NonNullable<PageSpec['bubble']>;
 
-const bubble = (use: string, x: number, y: number, sx: number, sy: number, flip = false): Bubble => ({ use, at: { x, y, scaleX: sx, scaleY: sy, ...(flip ? MIRROR : {}) } });
+const bubble = (use: string, x: number, y: number, sx: number, sy: number, flip = false): Bubble => ({ use, place: { x, y, scaleX: sx, scaleY: sy, ...(flip ? MIRROR : {}) } });
 
 /** Pages on one bubble, by page number and glyph count. */
 const on = (b: Bubble, pages: Readonly<Record<number, number>>): Record<number, PageSpec> => Object.fromEntries(Object.entries(pages).map(([p, glyphs]) => [p, { bubble: b, glyphs }]));

@@ -64,10 +64,10 @@ export interface BoxSchedule extends BoxShowing {
 
 type Placed = Required<Pick<Key, 'x' | 'y' | 'scaleX' | 'scaleY' | 'rotation' | 'skewX' | 'skewY' | 'regX' | 'regY' | 'alpha'>>;
 
-function placed(s: BoxSchedule, at: Place, alpha: number): Placed {
-  const [skewX, skewY] = at.skewX !== undefined || at.skewY !== undefined ? [at.skewX ?? 0, at.skewY ?? 0] : s.flip === true ? [0, 180] : (s.flip ?? [0, 0]);
-  const [regX, regY] = at.regX !== undefined || at.regY !== undefined ? [at.regX ?? 0, at.regY ?? 0] : (s.reg ?? [0, 0]);
-  return { x: at.x ?? 0, y: at.y ?? 0, scaleX: at.scaleX ?? 1, scaleY: at.scaleY ?? 1, rotation: at.rotation ?? 0, skewX, skewY, regX, regY, alpha };
+function placed(s: BoxSchedule, place: Place, alpha: number): Placed {
+  const [skewX, skewY] = place.skewX !== undefined || place.skewY !== undefined ? [place.skewX ?? 0, place.skewY ?? 0] : s.flip === true ? [0, 180] : (s.flip ?? [0, 0]);
+  const [regX, regY] = place.regX !== undefined || place.regY !== undefined ? [place.regX ?? 0, place.regY ?? 0] : (s.reg ?? [0, 0]);
+  return { x: place.x ?? 0, y: place.y ?? 0, scaleX: place.scaleX ?? 1, scaleY: place.scaleY ?? 1, rotation: place.rotation ?? 0, skewX, skewY, regX, regY, alpha };
 }
 
 function showingKeys(s: BoxSchedule, w: BoxShowing): Key[] {
@@ -114,7 +114,7 @@ function showingKeys(s: BoxSchedule, w: BoxShowing): Key[] {
 /** The page shown at a frame of one showing, after the swaps before it. */
 function currentPage(w: BoxShowing, f: number): number {
   let page = w.page;
-  for (const [at, p] of w.swaps ?? []) if (at <= f) page = p;
+  for (const [from, p] of w.swaps ?? []) if (from <= f) page = p;
   return page;
 }
 

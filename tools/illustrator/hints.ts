@@ -233,7 +233,7 @@ export function request(ctx: Ctx, w: number, h: number, role: Role, rand: Rand):
         const sitter = sitterOf(role, who);
         // `costumed` dresses each in its own costume; a group's faces sit a little low, so the
         // round bubble that clips the picture leaves the witch's hat whole
-        portrait(ctx, cell, h, { ...sitter, who, dress: role.state === 'costumed' ? COSTUME_OF[who] : sitter.dress, at: n > 1 ? [0.5, 0.3] : sitter.at });
+        portrait(ctx, cell, h, { ...sitter, who, dress: role.state === 'costumed' ? COSTUME_OF[who] : sitter.dress, faceAt: n > 1 ? [0.5, 0.3] : sitter.faceAt });
         ctx.restore();
       });
     }

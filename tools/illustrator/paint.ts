@@ -125,7 +125,7 @@ export function limbOutline(ctx: Ctx, [x1, y1]: readonly [number, number], [x2, 
 }
 
 /** The radius a row's `face=` gives as its third number (a fraction of the picture's width), or the fallback. */
-export const sizeAt = (at: readonly number[], w: number, fallback: number): number => (at[2] ? at[2] * w : fallback);
+export const sizeAt = (faceAt: readonly number[], w: number, fallback: number): number => (faceAt[2] ? faceAt[2] * w : fallback);
 
 /** A limb's outline along the line its row gives, so that it meets the rig's joints. */
 export function limbAlong(ctx: Ctx, w: number, h: number, { from, to, width = 0.2 }: NonNullable<Role['along']>): void {

@@ -13,7 +13,7 @@ interface Sitter {
   /** The costume the kid wears, if any. */
   dress?: string;
   /** Where the eyes sit, as fractions of the picture, and the face's radius as a fraction of its width. */
-  at?: [number, number] | [number, number, number];
+  faceAt?: [number, number] | [number, number, number];
   features: readonly Feature[];
   /** Head and shoulders only, as an icon shows a kid. */
   bust?: boolean;
@@ -23,22 +23,22 @@ interface Sitter {
 export function sitterOf(role: Role, fallback = 'lumie'): Sitter {
   const state = role.state ?? '';
   const who = KIDS.has(state) ? state : KIDS.has(role.owner) ? role.owner : fallback;
-  return { who, dress: DRESSES.has(state) ? state : undefined, at: role.faceAt, features: paintedFeatures(role), bust: role.shape === 'kidicon' };
+  return { who, dress: DRESSES.has(state) ? state : undefined, faceAt: role.faceAt, features: paintedFeatures(role), bust: role.shape === 'kidicon' };
 }
 
 /**
  * A kid's picture: the head, with the features its row paints, where the clips lay the face,
  * and below it the body in the kid's clothes or costume down to the picture's foot.
  */
-export function portrait(ctx: Ctx, w: number, h: number, { who, dress, at, features, bust }: Sitter): void {
+export function portrait(ctx: Ctx, w: number, h: number, { who, dress, faceAt, features, bust }: Sitter): void {
   const p = paletteOf(who);
   const m = Math.min(w, h);
   const line = Math.max(1, m * 0.02);
   // a tall picture is the whole standing figure, its face in the top part
   const tall = h > w * 1.3 && !bust;
-  const r = at?.[2] ? sizeAt(at, w, 0) : tall ? Math.min(w * 0.32, h * 0.15) : bust ? Math.min(w * 0.4, h * 0.3) : m * 0.3;
-  const cx = at ? at[0] * w : w / 2;
-  const cy = at ? at[1] * h - r * 0.05 : tall ? h * 0.17 : h * 0.4;
+  const r = faceAt?.[2] ? sizeAt(faceAt, w, 0) : tall ? Math.min(w * 0.32, h * 0.15) : bust ? Math.min(w * 0.4, h * 0.3) : m * 0.3;
+  const cx = faceAt ? faceAt[0] * w : w / 2;
+  const cy = faceAt ? faceAt[1] * h - r * 0.05 : tall ? h * 0.17 : h * 0.4;
   const [main, second, trim] = p.costume;
   const top = dress === 'frank' ? second : dress ? main : p.top;
   const bottom = dress === 'mummy' ? main : dress ? second : p.bottom;

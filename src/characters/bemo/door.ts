@@ -65,8 +65,8 @@ function licking(): Body {
     p.lolly = lollyWith(p, 4, 0, -0.5);
     return p;
   };
-  const at = (f: number, sx: number) => ({ f, sx });
-  const widths = [at(15, 0.98), at(22, 1.07), at(28, 0.97), at(34, 1.07), at(40, 0.98), at(47, 1.07), at(53, 0.97), at(59, 1.07)];
+  const width = (f: number, sx: number) => ({ f, sx });
+  const widths = [width(15, 0.98), width(22, 1.07), width(28, 0.97), width(34, 1.07), width(40, 0.98), width(47, 1.07), width(53, 0.97), width(59, 1.07)];
   const fig = mummy({ frames: 75, eyes: 'blackboyeye', mouth: 'pair', rest, stack: LOLLY_STACK, parts: { ...LOLLY_PARTS } })
     .pose(0)
     .pose(9, nod(6.9))

@@ -134,7 +134,7 @@ const TENSE_A: Pair = [
 ];
 
 /** `blackboyeyewatch2` and `blackboyeyetense2`: left, back, right, back. */
-function glanceA(reopen: number, at: Pair): [number, Pair][] {
+function glanceA(reopen: number, gaze: Pair): [number, Pair][] {
   return [
     [
       4,
@@ -143,7 +143,7 @@ function glanceA(reopen: number, at: Pair): [number, Pair][] {
         [20.7, 9.5],
       ],
     ],
-    [reopen, at],
+    [reopen, gaze],
     [
       reopen + 1,
       [
@@ -492,10 +492,10 @@ function phases(blink: Blink, total: number): Record<'open' | 'half' | 'shut', [
 }
 
 /** Step keys that show a child on the given ranges only. */
-function onRanges(ranges: [number, number][], at: Place): Key[] {
+function onRanges(ranges: [number, number][], place: Place): Key[] {
   const keys: Key[] = [];
   for (const [a, b] of ranges) {
-    keys.push({ f: a, ...full(at) });
+    keys.push({ f: a, ...full(place) });
     keys.push({ f: b + 1, off: true });
   }
   return keys;
@@ -503,13 +503,13 @@ function onRanges(ranges: [number, number][], at: Place): Key[] {
 
 function pupilKeys(eye: EyeLook, side: 0 | 1): Key[] {
   const b = BLINK[eye.blink];
-  const at = (p: Pair): Place => ({ x: p[side][0], y: p[side][1], ...(side ? PUPIL.right : PUPIL.left), ...PUPIL_SKEW });
-  const keys: Key[] = [{ f: 0, ...full(at(eye.gaze)) }];
+  const placeOf = (p: Pair): Place => ({ x: p[side][0], y: p[side][1], ...(side ? PUPIL.right : PUPIL.left), ...PUPIL_SKEW });
+  const keys: Key[] = [{ f: 0, ...full(placeOf(eye.gaze)) }];
   const later = eye.glance ?? [[b.reopen, eye.after ?? eye.gaze]];
   const rows = later.filter(([f]) => f < b.shut);
-  for (const [f, p] of rows) keys.push({ f, ...full(at(p)) });
+  for (const [f, p] of rows) keys.push({ f, ...full(placeOf(p)) });
   keys.push({ f: b.shut, off: true });
-  for (const [f, p] of later.filter(([f]) => f >= b.reopen)) keys.push({ f, ...full(at(p)) });
+  for (const [f, p] of later.filter(([f]) => f >= b.reopen)) keys.push({ f, ...full(placeOf(p)) });
   return keys;
 }
 
@@ -536,8 +536,8 @@ function eyeBody(eye: EyeLook): Body {
   const lids: ChildDef[] = [];
   for (const side of ['left', 'right'] as const) {
     for (const phase of ['open', 'half', 'shut'] as const) {
-      const [id, at] = LIDS[side][phase];
-      lids.push({ use: id, keys: onRanges(ph[phase], at) });
+      const [id, place] = LIDS[side][phase];
+      lids.push({ use: id, keys: onRanges(ph[phase], place) });
     }
   }
   const open = holeShape(eye.open ?? OPEN);

@@ -6,14 +6,14 @@ import { centred, full, pieceBody, span, still, type Body, type FrameEvents, typ
 const stop: FrameEvents = { 0: ['stop'] };
 
 /** A sheet or piece frame: one bitmap shown on frames [f0, f1]. */
-function pic(id: string, f0: number, f1: number, at: Place, extra: Partial<ChildDef> = {}): ChildDef {
-  return { use: id, ...extra, keys: span(f0, f1, at) };
+function pic(id: string, f0: number, f1: number, place: Place, extra: Partial<ChildDef> = {}): ChildDef {
+  return { use: id, ...extra, keys: span(f0, f1, place) };
 }
 
 /** One child that shows a bitmap on several stretches, each at its own placement. */
 function pics(id: string, stretches: [number, number, Place][]): ChildDef {
   const keys: Key[] = [];
-  for (const [a, b, at] of stretches) keys.push(...span(a, b, at));
+  for (const [a, b, place] of stretches) keys.push(...span(a, b, place));
   return { use: id, keys };
 }
 
@@ -98,8 +98,8 @@ function leg(use: string, f0: number, f1: number, x: number, y: number, regX: nu
 }
 
 /** A leaf on every frame of an assembly. */
-function legAll(use: string, at: Place): ChildDef {
-  return still(use, at);
+function legAll(use: string, place: Place): ChildDef {
+  return still(use, place);
 }
 
 // Back to front. Frame 1 puts the far shoe behind the far lower leg.

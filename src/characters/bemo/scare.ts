@@ -158,9 +158,9 @@ function scare(): Body {
     const elbow: Pt = [r2(NEAR_ELBOW[0] + (NEAR_ELBOW_UP[0] - NEAR_ELBOW[0]) * t), r2(NEAR_ELBOW[1] + (NEAR_ELBOW_UP[1] - NEAR_ELBOW[1]) * t)];
     // the palm meets (-25.2, 6.2) at the top of the swing
     const fix = wrist(NEAR_ELBOW_UP, NEAR_ELBOW, NEAR_WRIST, -21.3, -126.4);
-    const at = wrist(elbow, NEAR_ELBOW, NEAR_WRIST, -21.3, angle);
+    const hand = wrist(elbow, NEAR_ELBOW, NEAR_WRIST, -21.3, angle);
     fig.key('nearForearm', f, { x: elbow[0], y: elbow[1], rotation: angle });
-    fig.key('nearPalm', f, { x: r2(at[0] + (-25.2 - fix[0]) * t), y: r2(at[1] + (6.2 - fix[1]) * t), rotation: angle });
+    fig.key('nearPalm', f, { x: r2(hand[0] + (-25.2 - fix[0]) * t), y: r2(hand[1] + (6.2 - fix[1]) * t), rotation: angle });
   }
   // the far forearm comes up in front of the chest, and folds down again on release
   const farSwing: [number, number][] = [
@@ -178,9 +178,9 @@ function scare(): Body {
     const t = f <= 9 ? (f - 1) / 8 : 1 - (f - 16) / 5;
     const elbow: Pt = [r2(start[0] + (FAR_ELBOW_UP[0] - start[0]) * t), r2(start[1] + (FAR_ELBOW_UP[1] - start[1]) * t)];
     const fix = wrist(FAR_ELBOW_UP, FAR_ELBOW, FAR_WRIST, -6.4, 134.1);
-    const at = wrist(elbow, FAR_ELBOW, FAR_WRIST, -6.4, angle);
+    const hand = wrist(elbow, FAR_ELBOW, FAR_WRIST, -6.4, angle);
     fig.key('farForeUp', f, { x: elbow[0], y: elbow[1], rotation: angle });
-    fig.key('farPalmUp', f, { x: r2(at[0] + (3 - fix[0]) * t), y: r2(at[1] + (7.3 - fix[1]) * t), skewX: angle, skewY: angle - 180 });
+    fig.key('farPalmUp', f, { x: r2(hand[0] + (3 - fix[0]) * t), y: r2(hand[1] + (7.3 - fix[1]) * t), skewX: angle, skewY: angle - 180 });
   }
 
   // who is shown when

@@ -190,8 +190,8 @@ function talking(hold: number, eyes: string, heldEyes: [string, number], lastEye
     fig.key('farPalm', i, { x: RAISE_PALM_AT[i][0], y: RAISE_PALM_AT[i][1], rotation: RAISE_PALM[i] });
     const back = { x: 24.2 + ((34.4 - 24.2) * i) / 8, y: 23.5 + ((20.7 - 23.5) * i) / 8 };
     fig.key('farForearm', hold + i, { ...back, rotation: LOWER_FOREARM[i] });
-    const at = RAISE_PALM_AT[8 - i];
-    fig.key('farPalm', hold + i, { x: at[0], y: at[1], rotation: LOWER_PALM[i] });
+    const palm = RAISE_PALM_AT[8 - i];
+    fig.key('farPalm', hold + i, { x: palm[0], y: palm[1], rotation: LOWER_PALM[i] });
   }
   // the raised hand shows its open palm from the top of the turn to the fourth return frame
   fig.key('farPalm', 8, { mode: 'single', start: 5 }).key('farPalm', hold + 4, { mode: 'single', start: 0 });

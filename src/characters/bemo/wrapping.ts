@@ -11,7 +11,7 @@ interface Band {
   to: number;
   /** The wrapped piece shown through the band. */
   use: string;
-  at: Place;
+  place: Place;
   /** The band's strip: its origin and turn, its width (wiped along +x) and its top and bottom. */
   origin: Place;
   w: number;
@@ -20,14 +20,14 @@ interface Band {
 }
 
 /** A band over an upright rectangle of the clip [x0, y0, x1, y1]. */
-function boxBand(from: number, to: number, use: string, at: Place, [x0, y0, x1, y1]: [number, number, number, number]): Band {
-  return { from, to, use, at, origin: { x: x0, y: 0 }, w: x1 - x0, y0, y1 };
+function boxBand(from: number, to: number, use: string, place: Place, [x0, y0, x1, y1]: [number, number, number, number]): Band {
+  return { from, to, use, place, origin: { x: x0, y: 0 }, w: x1 - x0, y0, y1 };
 }
 
 /** A band over a whole costume piece, following its turn: half-extents in the piece's units. */
-function pieceBand(from: number, to: number, use: string, at: Place, hw: number, hh: number): Band {
-  const [x, y] = toParent(at, -hw - 2, 0);
-  return { from, to, use, at, origin: { x, y, rotation: at.rotation ?? 0, scaleX: at.scaleX, scaleY: at.scaleY }, w: 2 * hw + 4, y0: -hh - 2, y1: hh + 2 };
+function pieceBand(from: number, to: number, use: string, place: Place, hw: number, hh: number): Band {
+  const [x, y] = toParent(place, -hw - 2, 0);
+  return { from, to, use, place, origin: { x, y, rotation: place.rotation ?? 0, scaleX: place.scaleX, scaleY: place.scaleY }, w: 2 * hw + 4, y0: -hh - 2, y1: hh + 2 };
 }
 
 /** The leading edge of a band on frame f: where the roll is while it draws it. */
@@ -53,7 +53,7 @@ function bandParts(bands: Band[], prefix: string, until?: number): { masks: Mask
         { f: b.to, ...full(b.origin) },
       ],
     });
-    const keys: Key[] = [{ f: b.from, ...full(b.at), mode: 'single', start: 1 }];
+    const keys: Key[] = [{ f: b.from, ...full(b.place), mode: 'single', start: 1 }];
     if (until !== undefined) keys.push({ f: until, off: true });
     children.push({ use: b.use, mask: id, keys });
   });
@@ -151,7 +151,7 @@ function lookEyes(fig: Figure, last: number): void {
 // --- the clips -------------------------------------------------------------------------
 
 function head(): Body {
-  const at = STAND.head;
+  const stand = STAND.head;
   // the wrapped head stands taller than the bare one: the crown's band reaches down over his hair,
   // so that it is wound on the head and does not float above it
   const strips: [number, number][] = [
@@ -166,7 +166,7 @@ function head(): Body {
     [34, 44],
     [51, 61],
   ];
-  const bands = strips.map(([y0, y1], i) => boxBand(times[i][0], times[i][1], 'bemyhead', at, [-76, y0, 64, y1]));
+  const bands = strips.map(([y0, y1], i) => boxBand(times[i][0], times[i][1], 'bemyhead', stand, [-76, y0, 64, y1]));
   const { masks, children } = bandParts(bands, 'head');
   const front = roll(
     rollKeys(
@@ -200,8 +200,8 @@ function head(): Body {
 }
 
 function body(): Body {
-  const at = STAND.body;
-  const bands = [boxBand(8, 19, 'bemodress', at, [-41, -28, 28, 1]), boxBand(27, 38, 'bemodress', at, [-41, 0, 28, 30]), boxBand(46, 57, 'bemodress', at, [-41, 29, 28, 60])];
+  const stand = STAND.body;
+  const bands = [boxBand(8, 19, 'bemodress', stand, [-41, -28, 28, 1]), boxBand(27, 38, 'bemodress', stand, [-41, 0, 28, 30]), boxBand(46, 57, 'bemodress', stand, [-41, 29, 28, 60])];
   const { masks, children } = bandParts(bands, 'body');
   const front = roll(
     rollKeys(
@@ -228,7 +228,7 @@ function body(): Body {
   );
   const parts = wrapParts('blackboyeyedown', 1);
   parts.bodyBare = { use: 'bemodress', mode: 'single', start: 0 };
-  const fig = new Figure({ ...REST, bodyBare: at }, parts).pose(0, {}, only).pose(8, turnedTo(4, 14), only).pose(66, turnedTo(4, 14), only).pose(74, {}, only);
+  const fig = new Figure({ ...REST, bodyBare: stand }, parts).pose(0, {}, only).pose(8, turnedTo(4, 14), only).pose(66, turnedTo(4, 14), only).pose(74, {}, only);
   lookEyes(fig, 74);
   // the bare body goes once the bands cover it
   fig.on('bodyBare', 0, 53);
@@ -297,16 +297,16 @@ function legs(): Body {
   );
   const parts = wrapParts('blackboyeyedown', 0);
   const rest: Record<string, Place> = { ...REST };
-  for (const [id, [use, at]] of Object.entries(BARE_LEGS)) {
+  for (const [id, [use, place]] of Object.entries(BARE_LEGS)) {
     parts[id] = { use };
-    rest[id] = at;
+    rest[id] = place;
   }
   const fig = new Figure(rest, parts).pose(0, {}, only).pose(8, turnedTo(5, 10), only).pose(108, turnedTo(5, 10), only).pose(116, {}, only);
   lookEyes(fig, 116);
   // each bare piece narrows as the bandage reaches it
   const narrow = (id: string, from: number, to: number, s0: number, s1: number) => {
-    const at = BARE_LEGS[id][1];
-    fig.key(id, from, { ...at, scaleX: s0, tween: true }).key(id, to, { ...at, scaleX: s1, tween: false });
+    const bare = BARE_LEGS[id][1];
+    fig.key(id, from, { ...bare, scaleX: s0, tween: true }).key(id, to, { ...bare, scaleX: s1, tween: false });
   };
   narrow('hip', 8, 17, 1, 0.9);
   narrow('thighA', 24, 32, 1, 0.9);

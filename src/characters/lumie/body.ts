@@ -16,13 +16,13 @@ const part = (...topFirst: Piece[]): Body => ({ frames: 1, children: topFirst.ma
 /** A pose sheet of `frames` frames: each listed frame shows its piece; the others are empty. */
 function poseSheet(frames: number, poses: Readonly<Record<number, Piece>>): Body {
   const looks: ChildDef[] = [];
-  const at: number[] = [];
+  const posed: number[] = [];
   for (let f = 0; f < frames; f++) {
     const p = poses[f];
     looks.push(p ? piece(p) : { shape: [] });
-    if (p) at.push(f);
+    if (p) posed.push(f);
   }
-  return { frames, children: oneLookPerFrame(looks).filter((_, f) => at.includes(f)) };
+  return { frames, children: oneLookPerFrame(looks).filter((_, f) => posed.includes(f)) };
 }
 
 const BPAW: Record<number, Piece> = {

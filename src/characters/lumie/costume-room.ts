@@ -56,9 +56,9 @@ interface IntroSpec {
 }
 
 /** Her box on the costume-room sheet: grows in from `on`, full at `full`, page set again and shrinks from `shrink` to `gone`, off on `off`. */
-function introBox(page: number, at: Pt, frames: readonly [on: number, full: number, shrink: number, gone: number, off: number], [s0, s1, s2]: readonly [number, number, number]): BoxShowing & { sheet: string } {
+function introBox(page: number, point: Pt, frames: readonly [on: number, full: number, shrink: number, gone: number, off: number], [s0, s1, s2]: readonly [number, number, number]): BoxShowing & { sheet: string } {
   const [on, full, shrink, gone, off] = frames;
-  const [x, y] = at;
+  const [x, y] = point;
   return { sheet: 'texblum_st2', page, on, grow: [on, full], shrink: [shrink, gone], off, start: { x, y, scaleX: s0, scaleY: s0 }, full: { x, y, scaleX: s1, scaleY: s1 }, end: { x, y, scaleX: s2, scaleY: s2 } };
 }
 
@@ -228,8 +228,19 @@ function leavingLine(): Body {
     for (const [from, to] of spans) keys.push({ f: from, x: LEAVING_RIDE[0], y: LEAVING_RIDE[1] }, { f: to + 1, off: true });
     return { use, keys: keys.filter((k) => k.f < 137) };
   };
-  const at: Place = { x: -201, y: -108.6, scaleX: 0.265, scaleY: 0.265 };
-  const box = speechBox({ sheet: 'texblum_st2', page: 8, on: 1, grow: [1, 8], swaps: [[82, 9]], shrink: [129, 136], off: 'never', start: at, full: { ...at, scaleX: 0.88, scaleY: 0.88 }, end: { ...at, scaleX: 0.27, scaleY: 0.27 } });
+  const place: Place = { x: -201, y: -108.6, scaleX: 0.265, scaleY: 0.265 };
+  const box = speechBox({
+    sheet: 'texblum_st2',
+    page: 8,
+    on: 1,
+    grow: [1, 8],
+    swaps: [[82, 9]],
+    shrink: [129, 136],
+    off: 'never',
+    start: place,
+    full: { ...place, scaleX: 0.88, scaleY: 0.88 },
+    end: { ...place, scaleX: 0.27, scaleY: 0.27 },
+  });
   // the silent ride before and after her lines, the talking one while she speaks
   return {
     frames: 137,

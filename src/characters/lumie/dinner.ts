@@ -525,15 +525,15 @@ function seatedFigure(): Body {
 
 /** The four friends side by side, each holding its food, carried to the chairs in one piece. */
 function seatedGroup(): Body {
-  const at = (use: string, name: string, x: number, y: number, more: Place = {}): ChildDef => ({ use, name, keys: [{ f: 0, x, y, ...more }] });
+  const placed = (use: string, name: string, x: number, y: number, more: Place = {}): ChildDef => ({ use, name, keys: [{ f: 0, x, y, ...more }] });
   // back to front
   return {
     frames: 1,
     children: [
-      at('Symbol72', 'tavi', -56.9, -2.6),
-      at('LM_Normalsoup_P', 'lumie', 25.7, -10.4, { scaleX: 0.394, scaleY: 0.394, regY: -0.3 }),
-      at('Symbol66', 'bemo', -129.4, -2.4, { scaleX: 1.061, scaleY: 1.061, regX: -0.1, regY: -0.1 }),
-      at('Symbol67', 'suzo', 111, -7.7),
+      placed('Symbol72', 'tavi', -56.9, -2.6),
+      placed('LM_Normalsoup_P', 'lumie', 25.7, -10.4, { scaleX: 0.394, scaleY: 0.394, regY: -0.3 }),
+      placed('Symbol66', 'bemo', -129.4, -2.4, { scaleX: 1.061, scaleY: 1.061, regX: -0.1, regY: -0.1 }),
+      placed('Symbol67', 'suzo', 111, -7.7),
     ],
   };
 }

@@ -209,21 +209,21 @@ const LICKS: readonly (readonly [number, number])[] = [
 
 function licking(): Body {
   const fig = new Figure(LOLLY_REST, lollyParts({ eyes: { use: 'Blumeyedown_1' } }));
-  const at = LOLLY_REST;
+  const rest = LOLLY_REST;
   /** The lollipop at her mouth, swung by `t` (0 or 1) between its two angles. */
   const atMouth = (t: number): Record<string, Place> => ({
-    bArm: moved({ ...at.bArm, skewX: 64.9, skewY: 59.6 }, 4.9, 3.4),
-    bHand: { ...at.bHand, x: -79, y: 61.2, skewX: r2(-148.3 - 1.9 * t), skewY: r2(32.7 - 1.9 * t) },
-    bPaw: { ...at.bPaw, x: -42, y: 25, rotation: 0, skewX: r2(-54.1 + 2.2 * t), skewY: r2(-54.4 + 2.2 * t) },
-    lolly: { ...at.lolly, x: -29.9, y: 9.4, rotation: r2(8.6 + 2.2 * t), scaleX: 1, scaleY: 1.01 },
-    face: { ...moved(at.face, -7.1, 2.7), rotation: r2(-2.9 + 2.2 * t) },
-    eyes: { ...moved(at.eyes, -7.1, 2.7), rotation: r2(-4.5 + 2.2 * t) },
-    hair: nudged(at.hair, -7.6, 2.2, -4.4 + 2.2 * t),
-    mouth: nudged(at.mouth, -7.1, 2.7, -4.4 + 2.2 * t),
-    fPaw: tilted(at.fPaw, 4),
-    fHand: tilted(at.fHand, 4),
-    dress: moved(at.dress, 0, -0.1),
-    body: moved(at.body, 0, -0.2),
+    bArm: moved({ ...rest.bArm, skewX: 64.9, skewY: 59.6 }, 4.9, 3.4),
+    bHand: { ...rest.bHand, x: -79, y: 61.2, skewX: r2(-148.3 - 1.9 * t), skewY: r2(32.7 - 1.9 * t) },
+    bPaw: { ...rest.bPaw, x: -42, y: 25, rotation: 0, skewX: r2(-54.1 + 2.2 * t), skewY: r2(-54.4 + 2.2 * t) },
+    lolly: { ...rest.lolly, x: -29.9, y: 9.4, rotation: r2(8.6 + 2.2 * t), scaleX: 1, scaleY: 1.01 },
+    face: { ...moved(rest.face, -7.1, 2.7), rotation: r2(-2.9 + 2.2 * t) },
+    eyes: { ...moved(rest.eyes, -7.1, 2.7), rotation: r2(-4.5 + 2.2 * t) },
+    hair: nudged(rest.hair, -7.6, 2.2, -4.4 + 2.2 * t),
+    mouth: nudged(rest.mouth, -7.1, 2.7, -4.4 + 2.2 * t),
+    fPaw: tilted(rest.fPaw, 4),
+    fHand: tilted(rest.fHand, 4),
+    dress: moved(rest.dress, 0, -0.1),
+    body: moved(rest.body, 0, -0.2),
   });
   fig.pose(0);
   for (const [f, t] of [

@@ -212,8 +212,8 @@ function callBox(set: StreetSet, page: number, on: number, shrink: number, end: 
   const front = set === 'front';
   const [x, y] = front ? [-65.5, -189] : [71.9, -236.9];
   const [s0, s1, s2] = front ? [0.317, 1.06, 0.32] : [0.265, 0.88, 0.27];
-  const at = (s: number): Place => ({ x, y, scaleX: s, scaleY: s });
-  return { sheet: partOf(set, 'box'), page, ...(front ? {} : { flip: true as const }), on, grow: [on, on + 8], shrink: [shrink, end], off, start: at(s0), full: at(s1), end: at(s2) };
+  const sized = (s: number): Place => ({ x, y, scaleX: s, scaleY: s });
+  return { sheet: partOf(set, 'box'), page, ...(front ? {} : { flip: true as const }), on, grow: [on, on + 8], shrink: [shrink, end], off, start: sized(s0), full: sized(s1), end: sized(s2) };
 }
 
 function conversation(set: StreetSet): Body {

@@ -11,7 +11,7 @@ import { STANDING, STREET_SETS, type Family, type StreetSet } from './street-rig
 /** Her street clips' nominal box, for their stand-ins. */
 const BOX = [-147.1, -252.4, 319.8, 495] as const;
 
-const voices = (...at: (readonly [number, string])[]): Record<number, FrameEvent[]> => Object.fromEntries(at.map(([f, sound]) => [f, [{ sound }]]));
+const voices = (...cues: (readonly [number, string])[]): Record<number, FrameEvent[]> => Object.fromEntries(cues.map(([f, sound]) => [f, [{ sound }]]));
 
 interface Scripted {
   family: Family;

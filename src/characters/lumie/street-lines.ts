@@ -13,8 +13,8 @@ const OTHER_SIDE = { x: 71.9, y: -236.9, scales: [0.265, 0.88, 0.27] } as const;
 function box(set: StreetSet, page: number, front: { x: number; y: number; scales: readonly [number, number, number]; flip?: boolean }) {
   const place = set === 'front' ? front : { ...OTHER_SIDE, flip: true };
   const [s0, s1, s2] = place.scales;
-  const at = (s: number): Place => ({ x: place.x, y: place.y, scaleX: s, scaleY: s });
-  return { sheet: partOf(set, 'box'), page, ...(place.flip ? { flip: true as const } : {}), start: at(s0), full: at(s1), end: at(s2) };
+  const sized = (s: number): Place => ({ x: place.x, y: place.y, scaleX: s, scaleY: s });
+  return { sheet: partOf(set, 'box'), page, ...(place.flip ? { flip: true as const } : {}), start: sized(s0), full: sized(s1), end: sized(s2) };
 }
 
 // --- nobody has come -------------------------------------------------------------------------

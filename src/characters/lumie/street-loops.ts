@@ -380,15 +380,15 @@ const WALKS = ['Babystndwalk', 'Babystndwalkcopy', 'Babystndwalkcopy2'] as const
  */
 function walkIn(set: StreetSet): Body {
   const use = WALKS[['front', 'door', 'back'].indexOf(set)];
-  const at = { y: -0.7, regY: -0.3 };
+  const level = { y: -0.7, regY: -0.3 };
   return {
     frames: 85,
     children: [
       {
         use,
         keys: [
-          { f: 0, x: 648, ...at, mode: 'synched', start: 0, loop: true, tween: true },
-          { f: 84, x: -13.5, ...at, mode: 'synched', start: 0, loop: true },
+          { f: 0, x: 648, ...level, mode: 'synched', start: 0, loop: true, tween: true },
+          { f: 84, x: -13.5, ...level, mode: 'synched', start: 0, loop: true },
         ],
       },
     ],

@@ -76,20 +76,20 @@ export interface DadEyeLook {
 export function dadEyes({ frames, gaze = [0, 0, 0, 0], tense = false }: DadEyeLook): Body {
   const [dxL, dyL, dxR, dyR] = gaze;
   const pupil = (use: string, [cx, cy]: readonly [number, number], dx: number, dy: number, mask: string): ChildDef => {
-    const at = { x: cx + dx - 4.6, y: cy + dy - 4.4, scaleX: EYE_S, scaleY: EYE_S };
+    const place = { x: cx + dx - 4.6, y: cy + dy - 4.4, scaleX: EYE_S, scaleY: EYE_S };
     return {
       use,
       mask,
       keys: [
-        { f: 0, ...at },
+        { f: 0, ...place },
         { f: 8, off: true },
-        { f: 11, ...at },
+        { f: 11, ...place },
       ],
     };
   };
   const pictures = ([cx, cy]: readonly [number, number], uses: readonly [string, string, string], mirrored: boolean): ChildDef[] => {
-    const at = mirrored ? { x: cx + EYE_W / 2, y: cy - EYE_H / 2, scaleX: EYE_S, scaleY: EYE_S, ...MIRROR } : { x: cx - EYE_W / 2, y: cy - EYE_H / 2, scaleX: EYE_S, scaleY: EYE_S };
-    return [lid(uses[0], 'open', frames, at), lid(uses[1], 'half', frames, at), lid(uses[2], 'shut', frames, at)];
+    const place = mirrored ? { x: cx + EYE_W / 2, y: cy - EYE_H / 2, scaleX: EYE_S, scaleY: EYE_S, ...MIRROR } : { x: cx - EYE_W / 2, y: cy - EYE_H / 2, scaleX: EYE_S, scaleY: EYE_S };
+    return [lid(uses[0], 'open', frames, place), lid(uses[1], 'half', frames, place), lid(uses[2], 'shut', frames, place)];
   };
   const worried = (use: string, [cx, cy]: readonly [number, number], mirrored: boolean): ChildDef[] => (tense ? [brow(use, mirrored ? cx + 9.5 : cx - 9.5, cy - 20, 0.2, 1.4, 2.3, mirrored)] : []);
   // front to back: the left eye's layers in front of the right eye's

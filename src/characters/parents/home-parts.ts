@@ -65,12 +65,12 @@ const SAD_DIPS: readonly (readonly [number, number, number, number])[] = [
 
 function brows(sad: readonly [string, string] | undefined): ChildDef[] {
   const dips = sad ? SAD_DIPS : BROW_DIPS;
-  const right = sad ? { use: sad[0], at: { x: 5.5, y: -16, scaleX: 0.42, scaleY: 0.42 } } : { use: 'Symbol62', at: { x: 6, y: -14 } };
-  const left = sad ? { use: sad[1], at: { x: -47.5, y: -16.5, scaleX: 0.4, scaleY: 0.4 } } : { use: 'Symbol28', at: { x: -6, y: -14, ...MIRROR } };
+  const right = sad ? { use: sad[0], place: { x: 5.5, y: -16, scaleX: 0.42, scaleY: 0.42 } } : { use: 'Symbol62', place: { x: 6, y: -14 } };
+  const left = sad ? { use: sad[1], place: { x: -47.5, y: -16.5, scaleX: 0.4, scaleY: 0.4 } } : { use: 'Symbol28', place: { x: -6, y: -14, ...MIRROR } };
   const keys = (b: { x: number; y: number } & object, side: 1 | 2): Key[] => dips.map(([f, r, l, tilt]) => ({ f, ...b, y: b.y + (side === 1 ? r : l), ...(side === 2 && !sad ? { skewX: tilt, skewY: 180 + tilt } : {}) }));
   return [
-    { use: right.use, keys: keys(right.at, 1) },
-    { use: left.use, keys: keys(left.at, 2) },
+    { use: right.use, keys: keys(right.place, 1) },
+    { use: left.use, keys: keys(left.place, 2) },
   ];
 }
 
@@ -164,7 +164,7 @@ const LEFT_ON_PLATE: readonly (readonly string[])[] = [['top', 'left', 'right', 
 /** The plate with `left` cookies on it, back to front. */
 export function plateWith(left: number, f = 0, frames = 1): ChildDef[] {
   const keysOn = (x: number, y: number, s: number): Key[] => [...(f > 0 ? [{ f: 0, off: true }] : []), { f, x, y, scaleX: s, scaleY: s }, ...(f + 1 < frames ? [{ f: f + 1, off: true }] : [])];
-  const cookies = LEFT_ON_PLATE[4 - left].map((at) => ({ use: 'Cookiesb', keys: keysOn(COOKIE_AT[at][0], COOKIE_AT[at][1], 0.55) }));
+  const cookies = LEFT_ON_PLATE[4 - left].map((n) => ({ use: 'Cookiesb', keys: keysOn(COOKIE_AT[n][0], COOKIE_AT[n][1], 0.55) }));
   return [{ use: 'Mc_Paltekbl', keys: keysOn(0.2, 0.2, 0.22) }, ...cookies];
 }
 

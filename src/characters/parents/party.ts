@@ -19,10 +19,10 @@ type Pt = readonly [number, number];
 const GIFT_ARM = { shoulder: [22.3, -7.6], elbow: [-28, 11.6] } as const;
 const FREE_ARM = { shoulder: [-26.7, -6.9], elbow: [23.4, 17.2] } as const;
 
-/** An upper arm turned about its shoulder: the shoulder stays where `at` puts it at rest. */
-function hungAt(at: Place, arm: typeof GIFT_ARM | typeof FREE_ARM): Place {
-  const [x, y] = toParent(at, arm.shoulder[0], arm.shoulder[1]);
-  return { ...at, x: r2(x), y: r2(y), regX: arm.shoulder[0], regY: arm.shoulder[1] };
+/** An upper arm turned about its shoulder: the shoulder stays where `place` puts it at rest. */
+function hungAt(place: Place, arm: typeof GIFT_ARM | typeof FREE_ARM): Place {
+  const [x, y] = toParent(place, arm.shoulder[0], arm.shoulder[1]);
+  return { ...place, x: r2(x), y: r2(y), regX: arm.shoulder[0], regY: arm.shoulder[1] };
 }
 
 /** Where an upper arm, as placed, carries its elbow: the forearm hangs from there. */

@@ -30,9 +30,9 @@ const FLAP_R: Place = { x: 34.3, y: 0.6 };
  * The boots' scale and where their centres sit from the shoe part: big enough to hide the shoes
  * painted on the monster trousers, the toes reaching past the shoe's tip so its rounded top covers it.
  */
-export const BOOTS = { l: { scale: 0.273, at: [1, -16.6] }, r: { scale: 0.308, at: [7, -14.3] } } as const;
-const BOOT: Place = centredOn(220, 254, BOOTS.l.scale, BOOTS.l.scale, BOOTS.l.at[1], BOOTS.l.at[0]);
-const BOOT_L: Place = centredOn(195, 210, BOOTS.r.scale, BOOTS.r.scale, BOOTS.r.at[1], BOOTS.r.at[0]);
+export const BOOTS = { l: { scale: 0.273, offset: [1, -16.6] }, r: { scale: 0.308, offset: [7, -14.3] } } as const;
+const BOOT: Place = centredOn(220, 254, BOOTS.l.scale, BOOTS.l.scale, BOOTS.l.offset[1], BOOTS.l.offset[0]);
+const BOOT_L: Place = centredOn(195, 210, BOOTS.r.scale, BOOTS.r.scale, BOOTS.r.offset[1], BOOTS.r.offset[0]);
 const FRANK_TROUSERS: Place = centredOn(282, 173, 0.36, 0.58);
 /** The coat's arm picture hangs like a forearm; as the sleeve it turns to run from shoulder to elbow. */
 const COAT_SLEEVE: Place = { x: -60.1, y: -54.7, scaleX: 0.4, scaleY: 0.4, rotation: -18 };
@@ -330,7 +330,7 @@ const COSTUME_LOOKS: Record<string, EyeLook> = {
     pieces: COSTUME_EYES,
     gaze: GAZE.ahead,
     tense: true,
-    eyeballs: { use: 'Symbol96', at: [-0.5, 4.4] },
+    eyeballs: { use: 'Symbol96', point: [-0.5, 4.4] },
     holes: [
       [0, 3],
       [0.1, 4.4],

@@ -89,14 +89,14 @@ export interface EyeLook {
   /** The brows' heights from a frame on, in place of the blink's. */
   brows?: readonly (readonly [number, number])[];
   /** One picture of both eyeballs at this point instead of the two pupils (wide, frightened). */
-  eyeballs?: { use: string; at: Pt };
+  eyeballs?: { use: string; point: Pt };
   /** Where the eye openings stand open and half-closed, when not the usual. */
   holes?: readonly [open: Pt, half: Pt];
   /** Lids of one eye each, at x −16 and +16, for the open frames before the blink. */
   firstOpen?: readonly [left: string, right: string];
 }
 
-const at = (f: number, p: Place, more: Partial<Key> = {}): Key => ({ f, ...full(p), ...more });
+const keyAt = (f: number, p: Place, more: Partial<Key> = {}): Key => ({ f, ...full(p), ...more });
 
 function browKeys(side: 0 | 1, tense: boolean, heights?: EyeLook['brows']): Key[] {
   const rest = tense ? BROW_Y.tense : BROW_Y.rest;
@@ -108,14 +108,14 @@ function browKeys(side: 0 | 1, tense: boolean, heights?: EyeLook['brows']): Key[
     [SHUT, BROW_Y.shut],
     [REOPEN, rest],
   ];
-  return ys.map(([f, y]) => at(f, place(y)));
+  return ys.map(([f, y]) => keyAt(f, place(y)));
 }
 
 function pupilKeys(gaze: Pair, side: 0 | 1, glances: EyeLook['glances'] = []): Key[] {
   const place = (p: Pair) => ({ x: p[side][0], y: p[side][1] });
-  const keys: Key[] = [at(0, place(gaze)), { f: SHUT, off: true }];
-  if (!glances.length || glances[0][0] > REOPEN) keys.push(at(REOPEN, place(gaze)));
-  for (const [f, p] of glances) keys.push(at(f, place(p)));
+  const keys: Key[] = [keyAt(0, place(gaze)), { f: SHUT, off: true }];
+  if (!glances.length || glances[0][0] > REOPEN) keys.push(keyAt(REOPEN, place(gaze)));
+  for (const [f, p] of glances) keys.push(keyAt(f, place(p)));
   return keys;
 }
 
@@ -123,7 +123,7 @@ function pupilKeys(gaze: Pair, side: 0 | 1, glances: EyeLook['glances'] = []): K
 function lidKeys(ranges: readonly (readonly [number, number])[], p: Place, total = BLINK_FRAMES): Key[] {
   const keys: Key[] = [];
   for (const [a, b] of ranges) {
-    keys.push(at(a, p));
+    keys.push(keyAt(a, p));
     if (b + 1 < total) keys.push({ f: b + 1, off: true });
   }
   if (ranges[0][0] > 0) keys.unshift({ f: 0, off: true });
@@ -154,7 +154,7 @@ export function eyeClip(look: EyeLook): Body {
   const tense = !!look.tense;
   const total = look.frames ?? BLINK_FRAMES;
   const pupils: ChildDef[] = look.eyeballs
-    ? [{ use: look.eyeballs.use, mask: 'hole', keys: [at(0, { x: look.eyeballs.at[0], y: look.eyeballs.at[1] }), { f: SHUT, off: true }, at(REOPEN, { x: look.eyeballs.at[0], y: look.eyeballs.at[1] })] }]
+    ? [{ use: look.eyeballs.use, mask: 'hole', keys: [keyAt(0, { x: look.eyeballs.point[0], y: look.eyeballs.point[1] }), { f: SHUT, off: true }, keyAt(REOPEN, { x: look.eyeballs.point[0], y: look.eyeballs.point[1] })] }]
     : [
         { use: pieces.pupil, mask: 'hole', keys: pupilKeys(look.gaze, 0, look.glances) },
         { use: pieces.pupil, mask: 'hole', keys: pupilKeys(look.gaze, 1, look.glances) },
@@ -169,8 +169,8 @@ export function eyeClip(look: EyeLook): Body {
     { use: pieces.brow, keys: browKeys(1, tense, look.brows) },
   ];
   if (look.tears) {
-    children.push({ use: 'sobingdrop', keys: [at(0, { x: -16, y: 11.5, scaleX: 0.3, scaleY: 0.3 })] });
-    children.push({ use: 'sobingdrop', keys: [at(0, { x: 16, y: 11.5, scaleX: 0.3, scaleY: 0.3, ...MIRROR })] });
+    children.push({ use: 'sobingdrop', keys: [keyAt(0, { x: -16, y: 11.5, scaleX: 0.3, scaleY: 0.3 })] });
+    children.push({ use: 'sobingdrop', keys: [keyAt(0, { x: 16, y: 11.5, scaleX: 0.3, scaleY: 0.3, ...MIRROR })] });
   }
   const [open, half] = look.holes ?? [
     [0, 2.9],
@@ -198,8 +198,8 @@ export function eyeClip(look: EyeLook): Body {
 export function lidPair(piece: string): Body {
   return {
     children: [
-      { use: piece, keys: [at(0, { x: -16 })] },
-      { use: piece, keys: [at(0, { x: 16, ...MIRROR })] },
+      { use: piece, keys: [keyAt(0, { x: -16 })] },
+      { use: piece, keys: [keyAt(0, { x: 16, ...MIRROR })] },
     ],
   };
 }

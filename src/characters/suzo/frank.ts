@@ -167,9 +167,9 @@ function wearCoat(): Body {
   const fig = figure({ eyes: 'japni_eyesdown', mouth: LIPS.happy });
   fig.pose(0).pose(6, { ...frankArm('l', 10, 0, 0, -4), ...frankArm('r', -10, 0, 0, -4), ...frankHead(3, 0, 2), shirt: moved(FRANK.shirt, 0, -3) });
   fig.pose(14, { ...frankArm('l', -3, 0), ...frankArm('r', 3, 0), ...frankHead(2, 0, 1.5) }).pose(29);
-  const flap = (use: string, at: Place): ChildDef => {
-    const pivot = toParent(at, 9.8, -1.3);
-    const keys = [0, 4, 8, 12, 16, 20, 24, 29].map((f, i) => ({ f, ...about(at, pivot, i === 7 ? 0 : (i % 2 ? 1 : -1) * 8 * (1 - i / 7)), tween: f < 29 }));
+  const flap = (use: string, place: Place): ChildDef => {
+    const pivot = toParent(place, 9.8, -1.3);
+    const keys = [0, 4, 8, 12, 16, 20, 24, 29].map((f, i) => ({ f, ...about(place, pivot, i === 7 ? 0 : (i % 2 ? 1 : -1) * 8 * (1 - i / 7)), tween: f < 29 }));
     return { use, keys };
   };
   return body(30, fig, { shadow: false, extra: [flap('cote2', { x: -23.3, y: 8, scaleX: 1.05, scaleY: 1.05 }), flap('cote1', { x: 49.5, y: 9.4, scaleX: 1.05, scaleY: 1.05 })] });
@@ -223,8 +223,8 @@ function monsterWalk(): Body {
     lFore: { ...pic(1.159), x: -67.5, y: 20.9, skewX: 0, skewY: 180 },
     rPalm: { x: 70.5, y: 69, scaleX: 0.17, scaleY: 0.17, regX: 125, regY: 125 },
     lPalm: { x: -68.5, y: 71, scaleX: 0.19, scaleY: 0.19, regX: 125, regY: 125, skewX: 0, skewY: 180 },
-    lShoe: { x: r2(-21 + BOOTS.l.at[0]), y: r2(121 + BOOTS.l.at[1]), scaleX: BOOTS.l.scale, scaleY: BOOTS.l.scale, regX: 110, regY: 127 },
-    rShoe: { x: r2(25 + BOOTS.r.at[0]), y: r2(121 + BOOTS.r.at[1]), scaleX: BOOTS.r.scale, scaleY: BOOTS.r.scale, regX: 97.5, regY: 105 },
+    lShoe: { x: r2(-21 + BOOTS.l.offset[0]), y: r2(121 + BOOTS.l.offset[1]), scaleX: BOOTS.l.scale, scaleY: BOOTS.l.scale, regX: 110, regY: 127 },
+    rShoe: { x: r2(25 + BOOTS.r.offset[0]), y: r2(121 + BOOTS.r.offset[1]), scaleX: BOOTS.r.scale, scaleY: BOOTS.r.scale, regX: 97.5, regY: 105 },
     legs: { x: 2.6, y: 88.1, scaleX: 0.36, scaleY: 0.58, regX: 141, regY: 86.5 },
     hip: { x: 2.8, y: 51.5, rotation: 0.3 },
     legL: { x: -25, y: 79.7 },

@@ -377,7 +377,7 @@ function soupEat(): Body {
   const P19 = palm(30, -35, 131.3);
   const spoon = (p: Place): Place => inPalm({ ...p, rotation: 0 }, 4, 10, { scaleX: 1, scaleY: 1 });
   const rest: Pose = { ...SEAT, rUpper: upperAt(-23.7), rPalm: P0, rFore: moved(P0, -4, 8, { scaleX: 1.05, scaleY: 1.05, rotation: 0 }), spoon: spoon(P0), full: spoon(P0), dish: DISH };
-  const at = (p: Place, more: Pose): Pose => ({ rPalm: p, rFore: moved(p, -4, 8, { scaleX: 1.05, scaleY: 1.05, rotation: 0 }), spoon: spoon(p), full: spoon(p), ...more });
+  const withSpoon = (p: Place, more: Pose): Pose => ({ rPalm: p, rFore: moved(p, -4, 8, { scaleX: 1.05, scaleY: 1.05, rotation: 0 }), spoon: spoon(p), full: spoon(p), ...more });
   const leftTurn = (deg: number): Pose => ({ lFore: turnedBy(FRANK.lFore, deg), lPalm: turnedBy(FRANK.lPalm, deg) });
   const swallow = (): Pose => {
     const h = EAT_HEAD(-1.4);
@@ -391,9 +391,9 @@ function soupEat(): Body {
     stack: ['spoon', 'full', 'rPalm', 'rFore', 'eyes', 'mouth', 'hairF', 'face', 'hairB', 'dish', 'lPalm', 'lFore', 'shirt', 'rUpper', 'lUpper', 'legs'],
     keys: (fig) => {
       fig.pose(0);
-      fig.pose(9, at(P9, { rUpper: upperAt(0, { skewX: -19.2, skewY: -19.3, scaleY: 1.12 }), ...EAT_HEAD(4.5), shirt: { ...FRANK.shirt, scaleY: 1.03, skewX: 1 }, ...leftTurn(-2) }));
-      fig.pose(14, at(P14, { rUpper: upperAt(0, { skewX: -24, skewY: -24.1, scaleY: 1.06 }), ...EAT_HEAD(6), ...leftTurn(0) }));
-      fig.pose(19, at(P19, { rUpper: upperAt(0, { skewX: -29.2, skewY: -29.3, scaleY: 1.01 }), ...EAT_HEAD(7.2), ...leftTurn(2.2) }));
+      fig.pose(9, withSpoon(P9, { rUpper: upperAt(0, { skewX: -19.2, skewY: -19.3, scaleY: 1.12 }), ...EAT_HEAD(4.5), shirt: { ...FRANK.shirt, scaleY: 1.03, skewX: 1 }, ...leftTurn(-2) }));
+      fig.pose(14, withSpoon(P14, { rUpper: upperAt(0, { skewX: -24, skewY: -24.1, scaleY: 1.06 }), ...EAT_HEAD(6), ...leftTurn(0) }));
+      fig.pose(19, withSpoon(P19, { rUpper: upperAt(0, { skewX: -29.2, skewY: -29.3, scaleY: 1.01 }), ...EAT_HEAD(7.2), ...leftTurn(2.2) }));
       fig.pose(26);
       for (const f of [26, 42, 58]) fig.pose(f + 8, swallow()).pose(f + 16);
       fig.pose(88);
@@ -491,9 +491,9 @@ function shoeSwap(children: ChildDef[], from: number, to: number, total: number)
       out.push(c);
       continue;
     }
-    const at = c.keys![0];
-    const keys27 = [{ ...at, f: 0 }, { f: from, off: true }, ...(to + 1 < total ? [{ ...at, f: to + 1, mode: 'synched' as const, start: 0 }] : [])];
-    out.push({ ...c, keys: keys27 }, { ...c, use: 'Tween28', keys: [{ f: 0, off: true }, { ...at, f: from, mode: 'synched' as const, start: 0 }, ...(to + 1 < total ? [{ f: to + 1, off: true }] : [])] });
+    const first = c.keys![0];
+    const keys27 = [{ ...first, f: 0 }, { f: from, off: true }, ...(to + 1 < total ? [{ ...first, f: to + 1, mode: 'synched' as const, start: 0 }] : [])];
+    out.push({ ...c, keys: keys27 }, { ...c, use: 'Tween28', keys: [{ f: 0, off: true }, { ...first, f: from, mode: 'synched' as const, start: 0 }, ...(to + 1 < total ? [{ f: to + 1, off: true }] : [])] });
   }
   return out;
 }

@@ -88,12 +88,12 @@ const MASK = 'opening';
 const LEAVES = { open: 'Symbol94_1', half: 'Symbol95', shut: 'Symbol96_1' } as const;
 
 /** A child shown over the frame spans given (inclusive) and off elsewhere. */
-export function spanKeys(at: Place, spans: readonly (readonly [number, number])[], frames: number): Key[] {
+export function spanKeys(place: Place, spans: readonly (readonly [number, number])[], frames: number): Key[] {
   const keys: Key[] = [];
   let end = 0;
   for (const [a, b] of spans) {
     if (a > end) keys.push({ f: end, off: true });
-    keys.push(key(a, at));
+    keys.push(key(a, place));
     end = b + 1;
   }
   if (end < frames) keys.push({ f: end, off: true });
@@ -103,7 +103,7 @@ export function spanKeys(at: Place, spans: readonly (readonly [number, number])[
 
 /** One leaf pair shown over the given frame spans. */
 function lidPair(use: string, spans: readonly (readonly [number, number])[], frames: number): ChildDef[] {
-  return [{ x: LEFT[0], y: LEFT[1] }, { ...RIGHT_EYE }].map((at) => ({ use, keys: spanKeys(at, spans, frames) }));
+  return [{ x: LEFT[0], y: LEFT[1] }, { ...RIGHT_EYE }].map((place) => ({ use, keys: spanKeys(place, spans, frames) }));
 }
 
 /** An eye clip: leaves, outline, pupils and brows, each keyed on the lid changes. */
@@ -125,10 +125,10 @@ export function eyeClip(look: EyeLook): Body {
   const pupils: ChildDef[] = [0, 1].map((side) => {
     const keys: Key[] = [];
     for (const [f, l, r, sq] of look.pupils) {
-      const at = add(FRONT[side], side ? r : l);
+      const centre = add(FRONT[side], side ? r : l);
       // the left pupil is drawn narrower, and squeezed a little more on some glances
       const scale = side ? {} : { scaleX: Math.round(0.902 * (sq?.[0] ?? 1) * 1000) / 1000, scaleY: sq?.[1] ?? 1 };
-      keys.push(key(f, { x: at[0], y: at[1], ...scale }));
+      keys.push(key(f, { x: centre[0], y: centre[1], ...scale }));
     }
     keys.push({ f: shut, off: true });
     keys.sort((a, b) => a.f - b.f);
@@ -164,7 +164,7 @@ export function eyeClip(look: EyeLook): Body {
       return [
         { x: -19.5, y: 7.2, scaleX: 0.16, scaleY: 0.164 },
         { x: 20.6, y: 7.2, ...MIRROR, scaleX: 0.176, scaleY: 0.164 },
-      ].map((at) => ({ use: '_648', keys: spanKeys(at, spans, n) }));
+      ].map((place) => ({ use: '_648', keys: spanKeys(place, spans, n) }));
     };
     return { frames: n, masks: [{ id: MASK, keys: maskKeys }], children: [...tear(false), ...children, ...brows, ...tear(true)] };
   }
@@ -334,9 +334,9 @@ const mouthAt = (w: number, h: number): Place => ({ x: -(w * MOUTH_SCALE) / 2, y
 
 const MOUTH_PICS: Record<string, Pt> = { _181: [60, 32], _182: [74, 41], _470: [54, 25], _175: [47, 24], _184: [74, 41], _185: [25, 27] };
 
-/** A clip whose frame spans each show one picture placed by `at`; other frames are empty. */
-function pictureSheet(frames: number, spans: readonly (readonly [number, number, string])[], at: (id: string) => Place): Body {
-  return { frames, children: spans.map(([from, to, id]) => ({ use: id, keys: spanKeys(at(id), [[from, to]], frames) })) };
+/** A clip whose frame spans each show one picture placed by `placeOf`; other frames are empty. */
+function pictureSheet(frames: number, spans: readonly (readonly [number, number, string])[], placeOf: (id: string) => Place): Body {
+  return { frames, children: spans.map(([from, to, id]) => ({ use: id, keys: spanKeys(placeOf(id), [[from, to]], frames) })) };
 }
 
 const mouthPlace = (id: string): Place => mouthAt(...(MOUTH_PICS[id] as [number, number]));

@@ -334,7 +334,7 @@ function wish(look: string, twoSteps: boolean): Body {
 /** Licking the lollipop: up to the mouth, four rocks with the candy in, back down, a rest. */
 function licking(): Body {
   const parts = lollyParts('new_boy_00_eyecopy', false);
-  const at = (arm: number, lolly: number, head: number, lift: number): Pose => {
+  const lickPose = (arm: number, lolly: number, head: number, lift: number): Pose => {
     const h = headTo(HOLDING, head, [0, 0], [0, 0], [0, 0]);
     return {
       head: h.head,
@@ -346,10 +346,10 @@ function licking(): Body {
       fPalm: { ...R.fPalm, rotation: -100.7 },
     };
   };
-  const fig = new Figure(drawn(HOLDING), parts).pose(0).pose(9, drawn(at(25.1, 5.2, -7.5, 3)));
-  [21, 33, 45].forEach((f, i) => fig.pose(f, drawn(i % 2 ? at(25.1, 5.2, -7.5, 3) : at(26.5, 7.6, -4, 3))));
+  const fig = new Figure(drawn(HOLDING), parts).pose(0).pose(9, drawn(lickPose(25.1, 5.2, -7.5, 3)));
+  [21, 33, 45].forEach((f, i) => fig.pose(f, drawn(i % 2 ? lickPose(25.1, 5.2, -7.5, 3) : lickPose(26.5, 7.6, -4, 3))));
   fig
-    .pose(57, drawn(at(25.1, 5.2, -7.5, 3)))
+    .pose(57, drawn(lickPose(25.1, 5.2, -7.5, 3)))
     .pose(65)
     .pose(74);
   // the candy is in the mouth from 9, out again from 57

@@ -52,15 +52,15 @@ function reach(to: readonly [number, number], palm = 0, elbow: 'down' | 'out' = 
   const bend = Math.acos(Math.max(-1, Math.min(1, (upperLen * upperLen + d * d - foreLen * foreLen) / (2 * upperLen * d))));
   const upperDir = angleOf(s, to) + (elbow === 'down' ? bend : -bend);
   const upper = deg(upperDir - angleOf(s, e));
-  const at: [number, number] = [s[0] + upperLen * Math.cos(upperDir), s[1] + upperLen * Math.sin(upperDir)];
-  const total = deg(angleOf(at, to) - angleOf(e, p));
+  const joint: [number, number] = [s[0] + upperLen * Math.cos(upperDir), s[1] + upperLen * Math.sin(upperDir)];
+  const total = deg(angleOf(joint, to) - angleOf(e, p));
   return hand(r2(wrapped(upper)), r2(wrapped(total - upper)), palm);
 }
 
-/** A thing held in the posed palm, `at` up and across from its point, turned by `turn`. */
-function inPalm(pose: Pose, at: [number, number], turn = 0, scale = 1): Place {
+/** A thing held in the posed palm, `offset` up and across from its point, turned by `turn`. */
+function inPalm(pose: Pose, offset: [number, number], turn = 0, scale = 1): Place {
   const p = pose.lPalm;
-  return { x: r2((p.x ?? 0) + at[0]), y: r2((p.y ?? 0) + at[1]), rotation: turn, scaleX: scale, scaleY: scale };
+  return { x: r2((p.x ?? 0) + offset[0]), y: r2((p.y ?? 0) + offset[1]), rotation: turn, scaleX: scale, scaleY: scale };
 }
 
 /** The head group (mouth, eyes, head) turned and moved, the collar staying. */
@@ -94,7 +94,7 @@ function soup(): Body {
     bowl: { use: 'mc_bowl03_all1soup', name: 'mc' },
   });
   fig.pose(0).pose(9, dip).pose(18, sip).pose(25);
-  for (const at of [25, 39, 53]) fig.pose(at + 7, nod(-2, -1, 0.88)).pose(at + 14);
+  for (const from of [25, 39, 53]) fig.pose(from + 7, nod(-2, -1, 0.88)).pose(from + 14);
   fig.pose(84);
   fig.on('spoon', 0, 8).on('spoon', 18, 84).on('full', 9, 17);
   mouthOn(fig, [

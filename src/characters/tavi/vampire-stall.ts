@@ -53,7 +53,7 @@ function walkingOff(): Body {
 // --- the lines' talking figures, drawn about his centre ----------------------------------------
 
 const CENTRE: [number, number] = [45.4, 108.5];
-const centred = (p: Pose): Pose => Object.fromEntries(Object.entries(p).map(([id, at]) => [id, moved(at, -CENTRE[0], -CENTRE[1])]));
+const centred = (p: Pose): Pose => Object.fromEntries(Object.entries(p).map(([id, place]) => [id, moved(place, -CENTRE[0], -CENTRE[1])]));
 
 /** Talking with the food: into the speaking pose over 0-8, held to 37, back by 44; the mouth talks in step on 8-36. */
 function talking(kind: Food): Body {

@@ -243,7 +243,7 @@ function sadWalk(): Body {
     const dy = (id: string) => (b[id].y ?? 0) - (REST[id].y ?? 0);
     return { body: b.body, eye2: b.eye2, eye: b.eye, ear2: b.ear2, ear: b.ear, mouth: b.mouth, dy };
   };
-  const at = (k: 7 | 14 | 21, arms: Record<string, Place>) => ({ ...armAt(k), ...STRIDE[k], ...arms }) as Record<string, Place>;
+  const stridePose = (k: 7 | 14 | 21, arms: Record<string, Place>) => ({ ...armAt(k), ...STRIDE[k], ...arms }) as Record<string, Place>;
   const mid = (k: 7 | 21) => {
     const { dy } = armAt(k);
     return {
@@ -256,11 +256,11 @@ function sadWalk(): Body {
   const strip = (p: Record<string, unknown>) => Object.fromEntries(Object.entries(p).filter(([k]) => k !== 'dy')) as Record<string, Place>;
   const fig = new Figure(rest, rig(3))
     .pose(0)
-    .pose(6, strip(at(7, mid(7))))
+    .pose(6, strip(stridePose(7, mid(7))))
     .pose(
       12,
       strip(
-        at(14, {
+        stridePose(14, {
           palm: { ...REST.palm, x: REST.palm.x! + 44.3, y: REST.palm.y! + 30.7, skewX: 46.4, skewY: 46.8 },
           arm: { ...REST.arm, y: REST.arm.y! + 6, skewX: 46.4, skewY: 46.8 },
           backPalm: { ...swing.backPalm, x: swing.backPalm.x! - 33.4, y: 52, skewX: 57.5, skewY: -122.2 },
@@ -268,7 +268,7 @@ function sadWalk(): Body {
         }),
       ),
     )
-    .pose(18, strip(at(21, mid(21))))
+    .pose(18, strip(stridePose(21, mid(21))))
     .pose(24, { shadow: { ...REST.shadow, scaleX: 0.95 } });
   return { frames: 25, children: fig.children(restack(STACK, { without: ['tray'] })) };
 }

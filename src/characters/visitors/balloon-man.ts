@@ -565,23 +565,23 @@ function waveBody(): Body {
 
 /** The walking balloon man: laughing on frame 0, holding the bowl out on frame 1. */
 function walkerBody(): Body {
-  const at = (p: Place): Place => moved(p, -16.9, 0);
+  const shifted = (p: Place): Place => moved(p, -16.9, 0);
   const bowlPose: Record<Id, Place> = {
     ...REST,
-    hand: at({ x: 8, y: -46, rotation: 27 }),
-    fore: at({ x: 18, y: -42, rotation: 34.4 }),
-    upper: at({ x: 22, y: -66, rotation: -6.1, scaleY: 0.843 }),
+    hand: shifted({ x: 8, y: -46, rotation: 27 }),
+    fore: shifted({ x: 18, y: -42, rotation: 34.4 }),
+    upper: shifted({ x: 22, y: -66, rotation: -6.1, scaleY: 0.843 }),
     bowl: { x: -19.6, y: -56.8 },
-    mouth: at(REST.mouth),
-    eyes: at(REST.eyes),
-    head: at({ ...REST.head, rotation: 8.4 }),
-    body: at(REST.body),
-    hand2: at({ ...REST.hand2, rotation: 0, skewX: -23.9, skewY: -22.5, scaleX: 0.995, scaleY: 0.972 }),
-    upper2: at({ ...REST.upper2, rotation: 0, skewX: -23.9, skewY: -22.5, scaleX: 0.995, scaleY: 0.972 }),
-    fore2: at({ ...REST.fore2, rotation: 0, skewX: -23.9, skewY: -22.5, scaleX: 0.995, scaleY: 0.972 }),
-    legs: at(REST.legs),
-    cloth: at(REST.cloth),
-    shadow: at(REST.shadow),
+    mouth: shifted(REST.mouth),
+    eyes: shifted(REST.eyes),
+    head: shifted({ ...REST.head, rotation: 8.4 }),
+    body: shifted(REST.body),
+    hand2: shifted({ ...REST.hand2, rotation: 0, skewX: -23.9, skewY: -22.5, scaleX: 0.995, scaleY: 0.972 }),
+    upper2: shifted({ ...REST.upper2, rotation: 0, skewX: -23.9, skewY: -22.5, scaleX: 0.995, scaleY: 0.972 }),
+    fore2: shifted({ ...REST.fore2, rotation: 0, skewX: -23.9, skewY: -22.5, scaleX: 0.995, scaleY: 0.972 }),
+    legs: shifted(REST.legs),
+    cloth: shifted(REST.cloth),
+    shadow: shifted(REST.shadow),
   };
   const p: Record<Id, PartDef> = { ...parts('ballonman_Eyes', 0, 6), mouth: { use: 'fairylips_MANSINK', mode: 'synched', start: 0 } };
   const fig = new Figure(bowlPose, p);

@@ -55,31 +55,31 @@ function eyeMask(open: readonly [number, number], slit: readonly [number, number
 /** The eye pictures of every phase, front to back within each; the same for both eye clips. */
 function eyePictures(): ChildDef[] {
   const s = 0.16;
-  const at = (x: number, y: number, sc = s): Key => ({ f: 0, x, y, scaleX: sc, scaleY: sc });
+  const keyAt = (x: number, y: number, sc = s): Key => ({ f: 0, x, y, scaleX: sc, scaleY: sc });
   const phase = (span: readonly [number, number], frontToBack: [string, Key][]) => frontToBack.map(([id, k]) => shownOn(id, [span], k, EYE_FRAMES)).reverse();
   return [
     ...phase(OPEN2, [
-      ['_667', at(3.2, 10.6)],
-      ['_669', at(1.1, -7.8)],
-      ['_663', at(-0.3, -10)],
-      ['_660', at(-33.3, -3.6, 0.12)],
+      ['_667', keyAt(3.2, 10.6)],
+      ['_669', keyAt(1.1, -7.8)],
+      ['_663', keyAt(-0.3, -10)],
+      ['_660', keyAt(-33.3, -3.6, 0.12)],
     ]),
     ...phase(SHUT, [
-      ['_671', at(-31.2, -3.5)],
-      ['_667', at(3.2, 10.6)],
-      ['_666', at(-0.2, -10)],
+      ['_671', keyAt(-31.2, -3.5)],
+      ['_667', keyAt(3.2, 10.6)],
+      ['_666', keyAt(-0.2, -10)],
     ]),
     ...phase(HALF, [
-      ['_670', at(-32.7, -3.6)],
-      ['_667', at(3.2, 10.6)],
-      ['_664', at(-0.3, -10)],
-      ['_669', at(1.1, -7.9)],
+      ['_670', keyAt(-32.7, -3.6)],
+      ['_667', keyAt(3.2, 10.6)],
+      ['_664', keyAt(-0.3, -10)],
+      ['_669', keyAt(1.1, -7.9)],
     ]),
     ...phase(OPEN, [
-      ['_667', at(3.3, 10.5)],
-      ['_663', at(-0.3, -10)],
-      ['_669', at(1.2, -7.5)],
-      ['_660', at(-33.3, -3.6, 0.12)],
+      ['_667', keyAt(3.3, 10.5)],
+      ['_663', keyAt(-0.3, -10)],
+      ['_669', keyAt(1.2, -7.5)],
+      ['_660', keyAt(-33.3, -3.6, 0.12)],
     ]),
   ];
 }
@@ -477,8 +477,8 @@ function jump(mouthFrame: number): Body {
     const pa = bodyAt.get(a) ?? REST.body;
     const pb = bodyAt.get(b) ?? REST.body;
     const t = b === a ? 0 : (f - a) / (b - a);
-    const at = (k: keyof Place, rest: number) => ((pa[k] as number | undefined) ?? rest) + (((pb[k] as number | undefined) ?? rest) - ((pa[k] as number | undefined) ?? rest)) * t;
-    return { x: at('x', 0), y: at('y', 0), rotation: at('rotation', 0), skewX: at('skewX', 0), skewY: at('skewY', 0), scaleX: at('scaleX', 1), scaleY: at('scaleY', 1) };
+    const mix = (k: keyof Place, rest: number) => ((pa[k] as number | undefined) ?? rest) + (((pb[k] as number | undefined) ?? rest) - ((pa[k] as number | undefined) ?? rest)) * t;
+    return { x: mix('x', 0), y: mix('y', 0), rotation: mix('rotation', 0), skewX: mix('skewX', 0), skewY: mix('skewY', 0), scaleX: mix('scaleX', 1), scaleY: mix('scaleY', 1) };
   };
   for (const [f, t] of TAIL) {
     fig.key('tail', f, { rotation: 0, skewX: 0, skewY: 0, scaleX: 1, scaleY: 1, ...t, ...onHead(bodyNear(f), REST.body, REST.tail), tween: true });

@@ -190,8 +190,8 @@ function alien(throwClip: string, standing: boolean): StateClipRow {
   ];
   if (standing) states.push({ label: 'normal', use: 'Mc_alien_Normalp', place: ALIEN_PLACE });
   // a tap just ahead of an alien with its treat still lands on it
-  const at: Key = { f: 0, x: 69.5, y: -14.2, scaleX: 0.837, scaleY: 1.106 };
-  const hitPlace: ChildDef = { use: 'Symbol9', name: 'hitPlace', keys: standing ? [at, off(1), { ...at, f: 3 }] : [at, off(1)] };
+  const place: Key = { f: 0, x: 69.5, y: -14.2, scaleX: 0.837, scaleY: 1.106 };
+  const hitPlace: ChildDef = { use: 'Symbol9', name: 'hitPlace', keys: standing ? [place, off(1), { ...place, f: 3 }] : [place, off(1)] };
   return { box: ALIEN_BOX, colour: ALIEN, look: { skin: '#A8E063', hair: ALIEN, accessory: 'antennae' }, wholeTaps: true, states, extra: [hitPlace] };
 }
 

@@ -286,26 +286,26 @@ const batEye = (pictures: readonly string[], pupilScale: readonly [number, numbe
 
 /** The bat boy's pieces are drawn at 0.299 of their pictures' leaf size. */
 const S = 0.299;
-const at = (x: number, y: number, more: Place = {}): Place => ({ x, y, scaleX: S, scaleY: S, ...more });
+const placed = (x: number, y: number, more: Place = {}): Place => ({ x, y, scaleX: S, scaleY: S, ...more });
 
 const BAT_SEAT: Record<string, Place> = {
-  eyeL: at(11, -44, { rotation: 6 }),
-  eyeR: at(23, -43, { rotation: 6 }),
-  lips: at(20, -26, { rotation: 6 }),
-  face: at(14, -36, { rotation: 6 }),
-  collar: at(13, -9),
-  shL: at(4, -4),
-  armR: at(24, 6),
-  legL: at(16, 31, { rotation: -70 }),
-  shinL: at(27, 46),
-  palmR: at(27, 17),
-  body: at(13, 9),
-  shinR: at(35, 45),
-  legR: at(24, 30, { rotation: -70 }),
-  palmL: at(3, 17),
-  shR: at(22, -4),
-  armL: at(2, 6),
-  cape: at(8, 6),
+  eyeL: placed(11, -44, { rotation: 6 }),
+  eyeR: placed(23, -43, { rotation: 6 }),
+  lips: placed(20, -26, { rotation: 6 }),
+  face: placed(14, -36, { rotation: 6 }),
+  collar: placed(13, -9),
+  shL: placed(4, -4),
+  armR: placed(24, 6),
+  legL: placed(16, 31, { rotation: -70 }),
+  shinL: placed(27, 46),
+  palmR: placed(27, 17),
+  body: placed(13, 9),
+  shinR: placed(35, 45),
+  legR: placed(24, 30, { rotation: -70 }),
+  palmL: placed(3, 17),
+  shR: placed(22, -4),
+  armL: placed(2, 6),
+  cape: placed(8, 6),
 };
 
 const BAT_SEAT_PARTS: Record<string, PartDef> = {
@@ -363,11 +363,11 @@ function batSeated(): Body {
 
 const BAT_WALK: Record<string, Place> = {
   ...BAT_SEAT,
-  legL: at(10, 36, { rotation: 0, scaleY: 0.31 }),
-  shinL: at(9.1, 52),
-  legR: at(22, 36, { rotation: 0 }),
-  shinR: at(25.9, 52),
-  shadow: at(16, 66, { alpha: 0.84 }),
+  legL: placed(10, 36, { rotation: 0, scaleY: 0.31 }),
+  shinL: placed(9.1, 52),
+  legR: placed(22, 36, { rotation: 0 }),
+  shinR: placed(25.9, 52),
+  shadow: placed(16, 66, { alpha: 0.84 }),
 };
 
 const BAT_WALK_PARTS: Record<string, PartDef> = {

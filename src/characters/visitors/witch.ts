@@ -40,10 +40,10 @@ const MASK_AT: readonly Place[] = [
 ];
 
 function opening(step: 0 | 1 | 2): ShapeData {
-  const at = MASK_AT[step];
+  const shift = MASK_AT[step];
   const d = OPENINGS.map(([cx, bottom, rx, hs]) => {
     const ry = hs[step] / 2;
-    return ellipsePath(cx - at.x!, bottom - ry - at.y!, rx, ry);
+    return ellipsePath(cx - shift.x!, bottom - ry - shift.y!, rx, ry);
   }).join('');
   return [{ d, fill: '#000' }];
 }

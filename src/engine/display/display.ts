@@ -292,12 +292,12 @@ function meetsRegions(o: DisplayObject, frame: Frame): boolean {
 
 /**
  * Sets the clip region to a mask's outline; false when the mask draws nothing (all hidden).
- * `at` holds the parent's matrix and becomes the mask's placement on the canvas.
+ * `base` holds the parent's matrix and becomes the mask's placement on the canvas.
  */
-function clipTo(ctx: Ctx, mask: DisplayObject, at: Matrix): boolean {
+function clipTo(ctx: Ctx, mask: DisplayObject, base: Matrix): boolean {
   const path = (mask as unknown as { clipPath?: (m: Matrix) => Path2D | null }).clipPath;
   if (!path) return true;
-  const m = at.append(mask.getMatrix());
+  const m = base.append(mask.getMatrix());
   const p = path.call(mask, m);
   if (!p) return false;
   ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);

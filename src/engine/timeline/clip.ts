@@ -286,11 +286,11 @@ export class Clip extends Container {
   /** The label of the current frame or the nearest one before it. */
   get currentLabel(): string | null {
     let best: string | null = null;
-    let at = -1;
+    let bestFrame = -1;
     for (const [name, f] of this.timeline.labels) {
-      if (f <= this.currentFrame && f > at) {
+      if (f <= this.currentFrame && f > bestFrame) {
         best = name;
-        at = f;
+        bestFrame = f;
       }
     }
     return best;

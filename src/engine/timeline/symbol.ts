@@ -325,9 +325,9 @@ export class Library implements ActionHost {
     const inline = (def: SymbolDef | InlineClip, n: string) => {
       (def.children ?? []).forEach((c, i) => {
         if (!c.clip) return;
-        const at = `${n}/${c.name ?? `child ${i}`}`;
-        bodies.push({ n: at, def: { ...c.clip, name: at, form: 'timeline', bounds: null } });
-        inline(c.clip, at);
+        const childName = `${n}/${c.name ?? `child ${i}`}`;
+        bodies.push({ n: childName, def: { ...c.clip, name: childName, form: 'timeline', bounds: null } });
+        inline(c.clip, childName);
       });
     };
     for (const cls of this.classes.values()) {

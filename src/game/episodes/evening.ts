@@ -33,7 +33,7 @@ export function shown(o: DisplayObject | null | undefined): boolean {
 }
 
 /** The label in force on a stopped bubble or clip. */
-export function at(clip: Clip | null | undefined, label: string): boolean {
+export function onLabel(clip: Clip | null | undefined, label: string): boolean {
   return !!clip && clip.currentLabel === label;
 }
 

@@ -8,7 +8,7 @@ import { spanKeys } from '../face';
 const key = (f: number, p: Place, more: Partial<Key> = {}): Key => ({ f, ...full(p), ...more });
 
 /** A child on the given frame spans (inclusive) and off elsewhere. */
-const spans = (at: Place, on: readonly (readonly [number, number])[], frames: number): Pick<ChildDef, 'keys'> => ({ keys: spanKeys(at, on, frames) });
+const spans = (place: Place, on: readonly (readonly [number, number])[], frames: number): Pick<ChildDef, 'keys'> => ({ keys: spanKeys(place, on, frames) });
 
 /** A mirrored placement at (x, y). */
 const mirrored = (x: number, y: number, more: Place = {}): Place => ({ x, y, ...MIRROR, ...more });
@@ -106,10 +106,10 @@ function twoEyes(e: TwoEyes): Body {
   const { open, half, shut } = phases(e.frames, e.blinks);
   const lids: ChildDef[] = [];
   xs.forEach((x, side) => {
-    const at: Place = side ? mirrored(x, 0) : { x, y: 0 };
-    lids.push({ use: 'Symbol48fgdfgd', ...spans(at, open, e.frames) });
-    lids.push({ use: 'Symbol49kjhjk', ...spans(at, half, e.frames) });
-    lids.push({ use: 'Symbol50jghj', ...spans(at, shut, e.frames) });
+    const place: Place = side ? mirrored(x, 0) : { x, y: 0 };
+    lids.push({ use: 'Symbol48fgdfgd', ...spans(place, open, e.frames) });
+    lids.push({ use: 'Symbol49kjhjk', ...spans(place, half, e.frames) });
+    lids.push({ use: 'Symbol50jghj', ...spans(place, shut, e.frames) });
     lids.push({ use: '_565290_', keys: [key(0, side ? mirrored(r2(x + 13.1), 6.8, { scaleX: 0.2, scaleY: 0.2 }) : { x: r2(x - 13.1), y: 6.8, scaleX: 0.2, scaleY: 0.2 })] });
   });
   const pupils: ChildDef[] = xs.map((x, side) => {
@@ -132,9 +132,9 @@ function brows(e: TwoEyes, xs: readonly number[]): ChildDef[] {
   const use = e.brows === 'still' ? 'Symbol87' : 'Symbol46hgfghf';
   const drop = e.brows === 'still' ? 2.6 : 2.2;
   return xs.map((x, side) => {
-    const at = (dy: number): Place => (side ? mirrored(x, r2(BROW_Y + dy)) : { x, y: r2(BROW_Y + dy) });
-    const keys: Key[] = [key(0, at(0))];
-    for (const b of e.blinks) keys.push(key(b + 3, at(drop)), key(b + 6, at(0)));
+    const browAt = (dy: number): Place => (side ? mirrored(x, r2(BROW_Y + dy)) : { x, y: r2(BROW_Y + dy) });
+    const keys: Key[] = [key(0, browAt(0))];
+    for (const b of e.blinks) keys.push(key(b + 3, browAt(drop)), key(b + 6, browAt(0)));
     return e.brows === 'still' ? { use, mode: 'synched' as const, start: 0, keys } : { use, keys };
   });
 }
@@ -247,7 +247,7 @@ const PALM_PICS: Record<number, [string, Place]> = {
 
 /** A sheet whose frame spans each show one picture; other frames are empty. */
 function sheet(frames: number, shows: readonly (readonly [from: number, to: number, pic: readonly [string, Place]])[]): Body {
-  return { frames, children: shows.map(([a, b, [use, at]]) => ({ use, ...spans(at, [[a, b]], frames) })) };
+  return { frames, children: shows.map(([a, b, [use, place]]) => ({ use, ...spans(place, [[a, b]], frames) })) };
 }
 
 const SHEETS: BodyTable = {

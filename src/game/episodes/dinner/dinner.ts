@@ -12,7 +12,7 @@ import { attachDragObject } from '../../pointer';
 import { playInto, playMusic, playSound, stopHandle, stopOtherMusic } from '../../sound';
 import { getField } from '../../state';
 import { isCandy } from '../../../authoring/food';
-import { at, endCarriedReactions, landsOn, playOn } from '../evening';
+import { onLabel, endCarriedReactions, landsOn, playOn } from '../evening';
 import { live, sendAll, showAll } from '../scene';
 import { lastStep, startBlock } from '../steps';
 
@@ -204,7 +204,7 @@ const groupOnChairs: DropRule = {
 };
 
 const dadsGlass: DropRule = {
-  accepts: (g, e) => g.state.nextActionD === 'wantGlass' && at(live(g, 'bubbleD'), 'canAct') && landsOn(g, live(g, 'hitLumie'), e),
+  accepts: (g, e) => g.state.nextActionD === 'wantGlass' && onLabel(live(g, 'bubbleD'), 'canAct') && landsOn(g, live(g, 'hitLumie'), e),
   run(g) {
     resetPeraD(g);
     tappable(g, 'hitLumie', false);
@@ -216,7 +216,7 @@ const dadsGlass: DropRule = {
 };
 
 const momsGlass: DropRule = {
-  accepts: (g, e) => g.state.nextActionM === 'wantGlass' && at(live(g, 'bubbleM'), 'canAct') && landsOn(g, live(g, 'hitTavi'), e),
+  accepts: (g, e) => g.state.nextActionM === 'wantGlass' && onLabel(live(g, 'bubbleM'), 'canAct') && landsOn(g, live(g, 'hitTavi'), e),
   run(g) {
     resetPeraM(g);
     tappable(g, 'hitTavi', false);
@@ -357,7 +357,7 @@ export const dinner: Episode = {
     },
     hitChairAllPlace(g) {
       const s = g.state;
-      if (s.nextActionH !== 'startPray' || !at(live(g, 'bubbleH'), 'canAct')) return;
+      if (s.nextActionH !== 'startPray' || !onLabel(live(g, 'bubbleH'), 'canAct')) return;
       resetPeraH(g);
       playSound(g, 'ClickSound');
       tappable(g, 'hitChairAllPlace', false);
@@ -367,13 +367,13 @@ export const dinner: Episode = {
       s.prayFlag = true;
     },
     dad(g) {
-      if (g.state.nextActionD !== 'clickMe' || !at(live(g, 'bubbleD'), 'canAct')) return;
+      if (g.state.nextActionD !== 'clickMe' || !onLabel(live(g, 'bubbleD'), 'canAct')) return;
       resetPeraD(g);
       playSound(g, 'ClickSound');
       sendAll(g, PARENTS, 'removeMaskAnim');
     },
     hitDad(g, e) {
-      if (g.state.nextActionD !== 'wantGlass' || !at(live(g, 'bubbleD'), 'canAct')) return;
+      if (g.state.nextActionD !== 'wantGlass' || !onLabel(live(g, 'bubbleD'), 'canAct')) return;
       sendTo(live(g, 'dad'), 'normal2');
       attachDragObject(g, live(g, 'Dglass'), null, e);
       g.state.waitingTimeD = 0;
@@ -382,7 +382,7 @@ export const dinner: Episode = {
       hand(g, HAND.lumieSeat);
     },
     hitMom(g, e) {
-      if (g.state.nextActionM !== 'wantGlass' || !at(live(g, 'bubbleM'), 'canAct')) return;
+      if (g.state.nextActionM !== 'wantGlass' || !onLabel(live(g, 'bubbleM'), 'canAct')) return;
       attachDragObject(g, live(g, 'Dglass1'), null, e);
       sendTo(live(g, 'mom'), MOM_WITHOUT_GLASSES);
       g.state.waitingTimeM = 0;

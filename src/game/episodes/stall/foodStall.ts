@@ -379,8 +379,8 @@ function takeLadle(g: Game, name: 'Dspoon1' | 'Dspoon2'): void {
   ladle.mouseEnabled = false;
   ladle.mouseChildren = false;
   ladle.visible = true;
-  const at = LADLE_AT[name];
-  const p = ladle.parent ? ladle.parent.globalToLocal(at.x, at.y) : at;
+  const spot = LADLE_AT[name];
+  const p = ladle.parent ? ladle.parent.globalToLocal(spot.x, spot.y) : spot;
   ladle.x = p.x;
   ladle.y = p.y;
   tappable(g, 'hitBowl', true);

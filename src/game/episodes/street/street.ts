@@ -29,15 +29,15 @@ export const BUBBLE_GROUP = { x: 480, y: 180 } as const;
 /** Hint hand frames of the street. */
 export const HAND = { bemoOnGround: 8, bemoPlace: 9, behindCar: 10, front: 11, door: 12 } as const;
 
-function placeBubble(g: Game, at: { x: number; y: number; scale?: number }): void {
+function placeBubble(g: Game, place: { x: number; y: number; scale?: number }): void {
   const b = live(g, 'bubbleH');
   if (!b) return;
-  b.x = at.x;
-  b.y = at.y;
-  if (at.scale !== undefined) {
+  b.x = place.x;
+  b.y = place.y;
+  if (place.scale !== undefined) {
     // the bubble is mirrored by its skew pair, so the scales stay positive
-    b.scaleX = at.scale;
-    b.scaleY = at.scale;
+    b.scaleX = place.scale;
+    b.scaleY = place.scale;
   }
 }
 
