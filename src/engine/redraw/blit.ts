@@ -66,14 +66,14 @@ export class ScaledCopy {
     const blurred = !!shadow && ctx.shadowBlur > 0;
     // a plain redraw leaves what the copy knows of the last frame as it was
     if (frame.plain) {
-      put(ctx, image, sw, sh, m, dx, dy, dw, dh, false);
+      put(ctx, image, sw, sh, m, dx, dy, dw, dh);
       return;
     }
     this.fromCopy = false;
     // under a mask the canvas starts each row where the mask's clip does: a copy drawn without it is sampled otherwise
     if (frame.masks > 0 || !(w > 0 && h > 0 && w * h < MAX_AREA && (blurred || (!shadow && w * h >= MIN_AREA && !whole)))) {
       checkCut(frame, ctx, image, b !== 0 || c !== 0, shadow, bx, by, right, bottom);
-      put(ctx, image, sw, sh, m, dx, dy, dw, dh, !shadow);
+      put(ctx, image, sw, sh, m, dx, dy, dw, dh);
       return;
     }
     // moved by whole pixels, the canvas samples it afresh: a copy holds one placement on one size of canvas
@@ -106,7 +106,7 @@ export class ScaledCopy {
     // still moving, or no room for the copy in the bound: drawn as it is
     if (!pose) {
       checkCut(frame, ctx, image, b !== 0 || c !== 0, shadow, bx, by, right, bottom);
-      put(ctx, image, sw, sh, m, dx, dy, dw, dh, !shadow);
+      put(ctx, image, sw, sh, m, dx, dy, dw, dh);
       return;
     }
     this.fromCopy = true;
@@ -204,7 +204,7 @@ export class ScaledCopy {
       p.shadowOffsetY = ctx.shadowOffsetY;
     }
     const m = new Matrix(key[3], key[4], key[5], key[6], key[7], key[8]);
-    put(p, image, key[1], key[2], m, key[9], key[10], key[11], key[12], !shadow);
+    put(p, image, key[1], key[2], m, key[9], key[10], key[11], key[12]);
     p.restore();
     if (placing) {
       const c = copy.getContext('2d')!;
@@ -290,11 +290,12 @@ function checkCut(frame: Frame, ctx: Ctx, image: CanvasImageSource, turned: bool
 
 /**
  * The draw itself: a part of the source (a reduced picture is drawn from a rectangle a hair off its
- * size, see `reduced`) or the whole of it. A loaded picture with much see-through round what shows
- * is drawn from the part that shows (see `shownPart`), unless it casts a shadow or the frame is
- * drawn plainly (`trim` false): the canvas then fills only that part's pixels.
+ * size, see `reduced`) or the whole of it. A turned picture is drawn whole even where much of it is
+ * see-through (a copy only keeps the box of the part that shows, see `shownPart`): drawn from that
+ * part, the canvas starts each row's samples where the part's edge crosses the row, and where one
+ * falls on the step between two blends a pixel came out up to 7 levels off the whole picture's.
  */
-function put(ctx: Ctx, image: CanvasImageSource, sw: number, sh: number, m: Matrix, dx: number, dy: number, dw: number, dh: number, trim: boolean): void {
+function put(ctx: Ctx, image: CanvasImageSource, sw: number, sh: number, m: Matrix, dx: number, dy: number, dw: number, dh: number): void {
   ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
   const from = smallFromSheet(image, sw, sh, Math.hypot(m.a, m.b) * (dw / sw), Math.hypot(m.c, m.d) * (dh / sh));
   if (from) {
@@ -303,25 +304,14 @@ function put(ctx: Ctx, image: CanvasImageSource, sw: number, sh: number, m: Matr
   }
   const size = image as { width: number; height: number; naturalWidth?: number; naturalHeight?: number };
   const whole = sw === (size.naturalWidth ?? size.width) && sh === (size.naturalHeight ?? size.height);
-  if (!whole) {
-    ctx.drawImage(image, 0, 0, sw, sh, dx, dy, dw, dh);
-    return;
-  }
-  const part = trim ? partFor(image, sw, sh, m.a, m.b, m.c, m.d, dw, dh) : null;
-  if (!part) {
-    ctx.drawImage(image, dx, dy, dw, dh);
-    return;
-  }
-  const kx = dw / sw;
-  const ky = dh / sh;
-  ctx.drawImage(image, part[0], part[1], part[2], part[3], dx + part[0] * kx, dy + part[1] * ky, part[2] * kx, part[3] * ky);
+  if (whole) ctx.drawImage(image, dx, dy, dw, dh);
+  else ctx.drawImage(image, 0, 0, sw, sh, dx, dy, dw, dh);
 }
 
 /**
- * The part of the whole `sw` × `sh` picture to draw into `dw` × `dh` placed by (a, b, c, d), null
- * for all of it. Only turned: an upright picture is drawn with unsmoothed edges, and placing those
- * from a part moves some of its pixels by a few levels. Only above half size: below it the browser
- * draws from its own reduction, which it makes of a part differently.
+ * The part of the whole `sw` × `sh` picture that shows once drawn into `dw` × `dh` placed by (a, b,
+ * c, d), null for all of it: a copy keeps only its box. Only turned and above half size, where the
+ * canvas smooths what lies along the part's edges from see-through pixels alone.
  */
 function partFor(image: CanvasImageSource, sw: number, sh: number, a: number, b: number, c: number, d: number, dw: number, dh: number): readonly number[] | null {
   if (b === 0 && c === 0) return null;

@@ -67,9 +67,9 @@ function lookAt(src: CanvasImageSource & { width: number; height: number; natura
 
 /**
  * The part of a loaded picture worth drawing: the box of its pixels that show, RIM pixels wider on
- * every side (x, y, width, height), or null when that is most of the picture or reaches its sides.
- * Drawn turned from that part alone, a picture shown above half its size comes out the same: what
- * the canvas smooths along the part's edges is see-through either way. Looked at once per picture.
+ * every side (x, y, width, height), or null when that is most of the picture or reaches its sides:
+ * a copy of a turned picture keeps only the box it covers (what the canvas smooths along the part's
+ * edges is see-through). Looked at once per picture.
  */
 export function shownPart(src: object): readonly number[] | null {
   if (!settled(src)) return null;
