@@ -18,11 +18,11 @@ const LEVELS = [1, 2, 3, 31, 32, 4, 41, 5];
 const TICKS = 144;
 const TOLERANCE = 2;
 const VIEW = { width: 960, height: 540 };
-/** The device pixel ratios played, from PIXEL_RATIOS (comma-separated, `1,2` unless given: 3 still differs by one pixel in the costume room). */
+/** The device pixel ratios played, from PIXEL_RATIOS (comma-separated, `1,2,3` unless given). */
 const RATIOS = pixelRatios(process.env.PIXEL_RATIOS);
 
 function pixelRatios(text: string | undefined): number[] {
-  if (text === undefined || text.trim() === '') return [1, 2];
+  if (text === undefined || text.trim() === '') return [1, 2, 3];
   const ratios = text.split(',').map((t) => Number(t.trim()));
   for (const [i, r] of ratios.entries()) {
     if (!(Number.isFinite(r) && r > 0 && r <= 8)) throw new Error(`PIXEL_RATIOS: "${text.split(',')[i]}" is not a pixel ratio (a number above 0, at most 8)`);

@@ -62,6 +62,26 @@ describe('a scaled picture put down from its copy at the canvas resolution', () 
     }
   });
 
+  // Its copy would hold every pixel half-covered and round it once more on the way down: a level
+  // off each, more than two where the edges of other copies lie over it.
+  it.each([0.2, 0.6, 0.95])("held still at see-through %s, it is drawn as it is: exactly the canvas's own pixels", (alpha) => {
+    const img = picture();
+    const copy = new ScaledCopy();
+    const drawing = new Frame();
+    const m = new Matrix(1.4 * Math.cos(0.07), 1.4 * Math.sin(0.07), -1.4 * Math.sin(0.07), 1.4 * Math.cos(0.07), 160.37, 40.81);
+    const direct = canvas();
+    direct.ctx.globalAlpha = alpha;
+    direct.ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+    direct.ctx.drawImage(img, 0, 0);
+    for (let frame = 0; frame < 3; frame++) {
+      const viaCopy = canvas();
+      viaCopy.ctx.globalAlpha = alpha;
+      copy.draw(drawing, viaCopy.ctx, img, 300, 260, m, 0, 0, 300, 260);
+      expect(copy.fromCopy).toBe(false);
+      expect(maxDifference(viaCopy.data(), direct.data())).toBe(0);
+    }
+  });
+
   it.each([
     ['a glow', { color: '#ffcc00', blur: 49, x: 0, y: 0 }, 1],
     ['a cast shadow, see-through', { color: 'rgba(0, 0, 0, 0.6)', blur: 12, x: 5, y: -7.5 }, 0.7],

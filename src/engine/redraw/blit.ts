@@ -70,8 +70,11 @@ export class ScaledCopy {
       return;
     }
     this.fromCopy = false;
-    // under a mask the canvas starts each row where the mask's clip does: a copy drawn without it is sampled otherwise
-    if (frame.masks > 0 || !(w > 0 && h > 0 && w * h < MAX_AREA && (blurred || (!shadow && w * h >= MIN_AREA && !whole)))) {
+    // under a mask the canvas starts each row where the mask's clip does: a copy drawn without it is sampled otherwise.
+    // A see-through picture's copy holds every pixel of it half-covered, rounded once more on the way
+    // down: a level off each, and where the edges of other copies lie over it, more than two.
+    const seeThrough = ctx.globalAlpha < 1;
+    if (frame.masks > 0 || !(w > 0 && h > 0 && w * h < MAX_AREA && (blurred || (!shadow && !seeThrough && w * h >= MIN_AREA && !whole)))) {
       checkCut(frame, ctx, image, b !== 0 || c !== 0, shadow, bx, by, right, bottom);
       put(ctx, image, sw, sh, m, dx, dy, dw, dh);
       return;
