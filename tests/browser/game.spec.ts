@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
+import type { ConsoleMessage, Page } from 'playwright-core';
 import { test } from './harness';
-import { checkServed, foods, level1End, level2End, playThrough, tapPath, until, watchAdPlaceholder, type Game, type Level2Run, type Level3Run } from './players';
+import { adsNow, checkServed, foods, level1End, level2End, playThrough, pressedOn, tapPath, until, watchAdPlaceholder, type Game, type Level2Run, type Level3Run } from './players';
 
 // The whole game in one run, as a child plays it: the welcome screen, the three levels with
 // their cards and level-up panels (each next button through the rewarded video), the win screen
@@ -75,8 +75,22 @@ async function playAgain(page: Page): Promise<void> {
   // the interstitial is asked for after the last level-up; a press before it has loaded shows none
   await until(page, 'the interstitial loaded', () => !!(window as unknown as { __gloamhaven: { adPlugin: { loaded?: { interstitial?: boolean } } } }).__gloamhaven.adPlugin.loaded?.interstitial);
   const adShown = await watchAdPlaceholder(page);
+  // what the ads say from the press on, so that a missing interstitial says why
+  const said: string[] = [];
+  const listen = (m: ConsoleMessage) => {
+    if (/\bad\b|interstitial|rewarded/i.test(m.text())) said.push(m.text());
+  };
+  page.on('console', listen);
+  const aim = await page.evaluate(pressedOn, 'win.BtnPlayAgain');
   assert.ok(await tapPath(page, 'win.BtnPlayAgain'));
-  await adShown();
+  try {
+    await adShown();
+  } catch (err) {
+    const now = await page.evaluate(adsNow);
+    throw new Error(`no interstitial after the press on play again (${aim}; then ${now}; the ads said: ${said.join(' / ') || 'nothing'})`, { cause: err });
+  } finally {
+    page.off('console', listen);
+  }
   await until(page, 'the welcome screen again', () => {
     const s = (window as unknown as W).__game.state;
     return !!s.welcome && !s.win && !s.levelUp;

@@ -60,15 +60,17 @@ export async function intoTvRoom(page: Page): Promise<void> {
 
 /**
  * Notes in the page when the ad placeholder comes on. At a raised game speed it may stay up
- * for only a few real milliseconds, too short for a selector to be sure to see it.
+ * for only a few real milliseconds, too short for a selector to be sure to see it; after a stall
+ * (a screen built on the press) the game's clock runs its coming and going in one task, so the
+ * page is never drawn with it and only the added nodes tell.
  */
 export async function watchAdPlaceholder(page: Page): Promise<() => Promise<void>> {
   await page.evaluate(() => {
     const w = window as unknown as { __adSeen: boolean };
     w.__adSeen = false;
-    const seen = () => !!document.querySelector('[aria-label="Ad placeholder"]');
-    const watcher = new MutationObserver(() => {
-      if (!seen()) return;
+    const placeholder = (n: Node) => n instanceof Element && (n.getAttribute('aria-label') === 'Ad placeholder' || !!n.querySelector('[aria-label="Ad placeholder"]'));
+    const watcher = new MutationObserver((records) => {
+      if (!records.some((r) => [...r.addedNodes].some(placeholder))) return;
       w.__adSeen = true;
       watcher.disconnect();
     });
@@ -551,11 +553,11 @@ export async function panelSlidIn(page: Page, speed: number): Promise<void> {
   await page.waitForTimeout(1500 / speed + 300);
 }
 
-/** Where a press on the panel's next button lands, what takes it there, and whether an ad is up. */
-function pressedAt(): string {
+/** Where a press on the button at `path` lands, what takes it there, and whether an ad is up. */
+export function pressedOn(path: string): string {
   const g = (window as unknown as { __game: Game }).__game;
-  const b = g.bounds('levelUp.mc.BtnNext');
-  if (!b) return 'no next button';
+  const b = g.bounds(path);
+  if (!b) return `no ${path}`;
   const x = b.x + b.width / 2;
   const y = b.y + b.height / 2;
   let o = g.stage.getObjectUnderPoint(x, y);
@@ -564,7 +566,7 @@ function pressedAt(): string {
 }
 
 /** The ad stand-in's slots and the notices on screen. */
-function adsNow(): string {
+export function adsNow(): string {
   const w = window as unknown as { __gloamhaven?: { adPlugin?: { loaded?: unknown; presenting?: unknown } } };
   const p = w.__gloamhaven?.adPlugin;
   const notices = [...document.querySelectorAll('.notice-bar')].map((n) => n.textContent).join(' | ');
@@ -579,7 +581,7 @@ export async function panelNext(page: Page, speed: number): Promise<void> {
   const tap = (path: string) => tapPath(page, path);
   const lock = () => page.evaluate(() => (window as unknown as { __game: Game }).__game.find('levelUp.mc.lockMC')?.currentLabel);
   await panelSlidIn(page, speed);
-  const aim = await page.evaluate(pressedAt);
+  const aim = await page.evaluate(pressedOn, 'levelUp.mc.BtnNext');
   assert.ok(await tap('levelUp.mc.BtnNext'));
   try {
     await page.waitForFunction(() => (window as unknown as { __game: Game }).__game.find('levelUp.mc.lockMC')?.currentLabel !== 'lock', null, { timeout: 15_000 });
