@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { test } from './harness';
-import { until as waitFor } from './players';
+import { until as waitFor, watchAdPlaceholder } from './players';
 
 // The menus as a player walks them, tapping through the game's debug handle.
 type Game = {
@@ -87,10 +87,11 @@ test('the level-up panel opens its next button after the rewarded video, and the
   await page.waitForTimeout(1500);
   const lock = () => page.evaluate(() => (window as unknown as { __game: Game }).__game.find('levelUp.mc.lockMC')?.currentLabel);
   assert.equal(await lock(), 'lock');
+  const adShown = await watchAdPlaceholder(page);
   assert.ok(await tap(page, 'levelUp.mc.BtnNext'));
   // the stand-in ad shows its placeholder, presents, and the panel unlocks (the waits leave room
   // for a busy machine running specs side by side, inside the runner's limit)
-  await page.waitForSelector('text=Ad placeholder', { timeout: 15_000 });
+  await adShown();
   await page.waitForFunction(() => (window as unknown as { __game: Game }).__game.find('levelUp.mc.lockMC')?.currentLabel !== 'lock', null, { timeout: 15_000 });
   await page.waitForSelector('text=Ad placeholder', { state: 'detached', timeout: 15_000 });
   assert.ok(await tap(page, 'levelUp.mc.BtnNext'));

@@ -68,9 +68,10 @@ export async function watchAdPlaceholder(page: Page): Promise<() => Promise<void
   await page.evaluate(() => {
     const w = window as unknown as { __adSeen: boolean };
     w.__adSeen = false;
-    const placeholder = (n: Node) => n instanceof Element && (n.getAttribute('aria-label') === 'Ad placeholder' || !!n.querySelector('[aria-label="Ad placeholder"]'));
+    // no named functions here: the page may lack the test runner's naming helper
     const watcher = new MutationObserver((records) => {
-      if (!records.some((r) => [...r.addedNodes].some(placeholder))) return;
+      const added = records.flatMap((r) => [...r.addedNodes]);
+      if (!added.some((n) => n instanceof Element && (n.getAttribute('aria-label') === 'Ad placeholder' || !!n.querySelector('[aria-label="Ad placeholder"]')))) return;
       w.__adSeen = true;
       watcher.disconnect();
     });
