@@ -19,6 +19,7 @@ Options of the browser bench:
   --no-startup                  leaves out the start-up against a raw fetch
   --startup-only                only the start-up of the built game, packed and unpacked, against a raw fetch
   --startup-throttles 1,4,6     CPU throttles of the start-up (1,4,6)
+  --no-slow-link                leaves out the start-up over slow 3G (about four minutes)
   --rounds N                    starts at each throttle, the median printed (1)
   --no-memory                   leaves out the live canvases after every scene played three times
   --fill                        how much of the canvas each tick fills, and how much changes
@@ -45,6 +46,7 @@ const { values, positionals } = commandLine({
     canvases: { type: 'string' },
     'no-startup': { type: 'boolean' },
     'startup-only': { type: 'boolean' },
+    'no-slow-link': { type: 'boolean' },
     'startup-throttles': { type: 'string' },
     rounds: { type: 'string' },
     'no-memory': { type: 'boolean' },
