@@ -39,14 +39,8 @@ function canvas(): { ctx: Ctx; data: () => Uint8ClampedArray } {
 const maxDifference = (a: Uint8ClampedArray, b: Uint8ClampedArray) => a.reduce((m, v, i) => Math.max(m, Math.abs(v - b[i])), 0);
 
 describe('a scaled picture put down from its copy at the canvas resolution', () => {
-  const cases: [string, Matrix, number][] = [
-    ['enlarged at a fraction of a pixel', new Matrix(1.5, 0, 0, 1.5, 10.3, 7.6), 1],
-    ['made smaller, see-through', new Matrix(0.931, 0, 0, 1.107, 40.71, 3.23), 0.6],
-    ['stretched across only', new Matrix(2, 0, 0, 1, -20.5, 100), 1],
-    ['turned and slanted', new Matrix(1.4 * Math.cos(0.07), 1.4 * Math.sin(0.12), -1.3 * Math.sin(0.07), 1.3 * Math.cos(0.12), 160.37, 40.81), 0.8],
-    ['mirrored, partly off the canvas', new Matrix(-1.3, 0, 0, 1.2, 250.4, -60.3), 1],
-  ];
-  it.each(cases)('%s: the same pixels as the canvas scaling it, frame after frame', (_, m, alpha) => {
+  /** Three frames of the picture placed by `m` at see-through `alpha` through one copy, each against the canvas drawing it itself. */
+  function throughCopy(m: Matrix, alpha: number): { difference: number; fromCopy: boolean }[] {
     const img = picture();
     const copy = new ScaledCopy();
     const drawing = new Frame();
@@ -54,32 +48,31 @@ describe('a scaled picture put down from its copy at the canvas resolution', () 
     direct.ctx.globalAlpha = alpha;
     direct.ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
     direct.ctx.drawImage(img, 0, 0);
-    for (let frame = 0; frame < 3; frame++) {
+    return [0, 1, 2].map(() => {
       const viaCopy = canvas();
       viaCopy.ctx.globalAlpha = alpha;
       copy.draw(drawing, viaCopy.ctx, img, 300, 260, m, 0, 0, 300, 260);
-      expect(maxDifference(viaCopy.data(), direct.data())).toBeLessThanOrEqual(2);
-    }
+      return { difference: maxDifference(viaCopy.data(), direct.data()), fromCopy: copy.fromCopy };
+    });
+  }
+
+  it.each<[string, Matrix]>([
+    ['enlarged at a fraction of a pixel', new Matrix(1.5, 0, 0, 1.5, 10.3, 7.6)],
+    ['made smaller', new Matrix(0.931, 0, 0, 1.107, 40.71, 3.23)],
+    ['stretched across only', new Matrix(2, 0, 0, 1, -20.5, 100)],
+    ['turned and slanted', new Matrix(1.4 * Math.cos(0.07), 1.4 * Math.sin(0.12), -1.3 * Math.sin(0.07), 1.3 * Math.cos(0.12), 160.37, 40.81)],
+    ['mirrored, partly off the canvas', new Matrix(-1.3, 0, 0, 1.2, 350.4, -60.3)],
+  ])('%s: the same pixels as the canvas scaling it, frame after frame, from the copy once it holds still', (_, m) => {
+    const frames = throughCopy(m, 1);
+    expect(frames.map((f) => f.fromCopy)).toEqual([false, true, true]);
+    for (const f of frames) expect(f.difference).toBeLessThanOrEqual(2);
   });
 
   // Its copy would hold every pixel half-covered and round it once more on the way down: a level
   // off each, more than two where the edges of other copies lie over it.
   it.each([0.2, 0.6, 0.95])("held still at see-through %s, it is drawn as it is: exactly the canvas's own pixels", (alpha) => {
-    const img = picture();
-    const copy = new ScaledCopy();
-    const drawing = new Frame();
     const m = new Matrix(1.4 * Math.cos(0.07), 1.4 * Math.sin(0.07), -1.4 * Math.sin(0.07), 1.4 * Math.cos(0.07), 160.37, 40.81);
-    const direct = canvas();
-    direct.ctx.globalAlpha = alpha;
-    direct.ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
-    direct.ctx.drawImage(img, 0, 0);
-    for (let frame = 0; frame < 3; frame++) {
-      const viaCopy = canvas();
-      viaCopy.ctx.globalAlpha = alpha;
-      copy.draw(drawing, viaCopy.ctx, img, 300, 260, m, 0, 0, 300, 260);
-      expect(copy.fromCopy).toBe(false);
-      expect(maxDifference(viaCopy.data(), direct.data())).toBe(0);
-    }
+    expect(throughCopy(m, alpha)).toEqual([0, 1, 2].map(() => ({ difference: 0, fromCopy: false })));
   });
 
   it.each([
