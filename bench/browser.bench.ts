@@ -15,7 +15,7 @@ import { fileURLToPath } from 'node:url';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import type { ViteDevServer } from 'vite';
 import { generateAssets } from '../tools/assets';
-import { buildGame, findChromium, launchChromium, removeBuild, serveFolder, serveGame } from '../tests/browser/serve';
+import { ACCELERATED_ARGS, buildGame, findChromium, launchChromium, removeBuild, serveFolder, serveGame } from '../tests/browser/serve';
 import { installBenchPage } from './browser-page';
 import { devtools, throttle, throttleChecked } from './throttle';
 
@@ -59,7 +59,6 @@ const PROFILE = process.argv.includes('--profile');
 const SPIKES = process.argv.includes('--spikes');
 const CANVASES = (option('canvases') ?? 'software,gpu').split(',').filter((c): c is 'software' | 'gpu' => c === 'software' || c === 'gpu');
 /** Where there is no GPU, SwiftShader stands in for one: the canvas takes the accelerated path, at a software GPU's speed. */
-const GPU_ARGS = ['--use-angle=swiftshader', '--enable-unsafe-swiftshader', '--ignore-gpu-blocklist', '--enable-gpu-rasterization'];
 const SERIES = process.argv.includes('--series');
 const DRAWS = process.argv.includes('--draws');
 const SHOTS = option('shots');
@@ -652,7 +651,7 @@ async function main(): Promise<void> {
     const memory: Memory[] = [];
     for (const canvas of SHOTS ? (['software'] as const) : CANVASES) {
       // the benchmark collects its own recording's garbage before it times, so the engine's ticks don't pay for it
-      browser = await launchChromium(exe, ['--js-flags=--expose-gc', ...(canvas === 'gpu' ? GPU_ARGS : [])], canvas === 'gpu');
+      browser = await launchChromium(exe, ['--js-flags=--expose-gc', ...(canvas === 'gpu' ? ACCELERATED_ARGS : [])], canvas === 'gpu');
       // one load first, so that the dev server's first transforms are not counted
       const warm = await browser.newContext({ viewport: VIEWPORT });
       await openGame(warm, served.baseUrl);

@@ -1,4 +1,3 @@
-import { noteOnSheet } from '../engine/drawing/settled';
 import type { AudioBackend } from './audio';
 import type { LoadItem, PackPart, PackResult, SheetCut, TransferProgress, Transport } from './loader';
 
@@ -208,26 +207,19 @@ export type SheetPictures = Map<string, ImageBitmap>;
 
 /**
  * Decodes a sheet once, off the page's thread, and cuts each picture out of it as a bitmap of its
- * own (its exact pixels); the decoded sheet itself is let go. The sheet is also loaded as an image
- * element, not decoded: a picture drawn small is drawn from its part of it, as the browser reduces
- * an element (see `noteOnSheet`), and only then is the sheet decoded again. `name` is the address
- * that messages give.
+ * own (its exact pixels); the decoded sheet itself is let go. A picture drawn small is reduced by
+ * the engine from its own pixels, never from the sheet. `name` is the address that messages give.
  */
 export async function cutSheet(bytes: Blob, cuts: readonly SheetCut[], name: string, signal?: AbortSignal): Promise<SheetPictures> {
-  const local = URL.createObjectURL(bytes);
-  const [decoded, loaded] = await Promise.allSettled([createImageBitmap(bytes), loadImage(local, signal, name)]);
-  // the element keeps the bytes it loaded
-  URL.revokeObjectURL(local);
-  if (decoded.status === 'rejected') throw new Error(`sheet ${name} is not a picture that decodes: ${String(decoded.reason)}`, { cause: decoded.reason });
-  const sheet = decoded.value;
-  if (loaded.status === 'rejected') {
-    sheet.close();
-    throw loaded.reason;
-  }
-  const element = loaded.value;
+  let sheet: ImageBitmap;
   try {
+    sheet = await createImageBitmap(bytes);
+  } catch (err) {
+    throw new Error(`sheet ${name} is not a picture that decodes: ${String(err)}`, { cause: err });
+  }
+  try {
+    if (signal?.aborted) throw new Error(`picture ${name} was given up`);
     const pictures = await Promise.all(cuts.map((c) => createImageBitmap(sheet, c.rect[0], c.rect[1], c.rect[2], c.rect[3])));
-    cuts.forEach((c, i) => noteOnSheet(pictures[i], element, c.rect[0], c.rect[1]));
     return new Map(cuts.map((c, i) => [c.id, pictures[i]]));
   } finally {
     sheet.close();

@@ -40,6 +40,9 @@ function freePort(): Promise<number> {
   });
 }
 
+/** A canvas drawn on the GPU where the machine has none: SwiftShader stands in. */
+export const ACCELERATED_ARGS = ['--use-angle=swiftshader', '--enable-unsafe-swiftshader', '--ignore-gpu-blocklist', '--enable-gpu-rasterization'];
+
 const LAUNCH_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
 
 /** A Vite dev server of the game on a free localhost port; its address ends in "/". */

@@ -7,7 +7,8 @@ import { PNG } from 'pngjs';
 import type { Page } from 'playwright-core';
 import { test } from './harness';
 import { installLevel1Player, intoTvRoom, level1End, playLevel1, until, type Game } from './players';
-import { buildGame, serveFolder } from './serve';
+import { ACCELERATED_ARGS, buildGame, findChromium, launchChromium, serveFolder } from './serve';
+import { drawSheet, planLayout, pngFacts, SHEET_SIZE } from '../../tools/sheets';
 
 // The pictures come packed in sheets and the recordings in one pack: the build asks for a few
 // sheets and the pack and plays; a picture the
@@ -144,20 +145,63 @@ test('a sheet that is missing or does not decode leaves its pictures plain block
   assert.deepEqual(held, [false, true]);
 });
 
-test(
-  'every picture cut from its sheet draws exactly the pixels of its own file: at its own size, and drawn small, turned or not, by the engine and plainly',
-  async ({ page, baseUrl }) => {
-    await page.goto(`${baseUrl}?speed=6`);
-    await welcomeShown(page);
-    const ids = manifest()
-      .image_manifest.filter((e) => e.rect)
-      .map((e) => e.id);
-    // the test runner names its arrow functions with a helper the page does not have
-    await page.evaluate('window.__name = (f) => f');
-    const differ = await page.evaluate(async (ids) => {
-      // the game's own engine module: the sheets it noted are its own
+/** The pictures of www/images packed anew: in another order, on sheets of another size, so each has other neighbours. */
+function repacked(order: (ids: string[]) => string[], size: number): { file: string; bytes: Buffer; cuts: { id: string; rect: number[] }[] }[] {
+  const ids = manifest()
+    .image_manifest.filter((e) => e.rect)
+    .map((e) => e.id);
+  const raw = new Map(ids.map((id) => [id, readFileSync(join(www, 'images', `${id}.png`))]));
+  const packable = order(ids).map((id) => {
+    const facts = pngFacts(raw.get(id)!)!;
+    return { id, width: facts.width, height: facts.height };
+  });
+  return planLayout(packable, size).map((pictures, i) => ({
+    file: `${i}.png`,
+    bytes: drawSheet(pictures, (id) => PNG.sync.read(raw.get(id)!)),
+    cuts: pictures.map((p) => ({ id: p.id, rect: p.rect })),
+  }));
+}
+
+/** A fixed shuffle, so a failing layout can be made again. */
+function shuffled(ids: string[]): string[] {
+  const out = [...ids];
+  let s = 7;
+  for (let i = out.length - 1; i > 0; i--) {
+    s = (s * 1103515245 + 12345) % 2 ** 31;
+    const j = s % (i + 1);
+    [out[i], out[j]] = [out[j], out[i]];
+  }
+  return out;
+}
+
+/**
+ * Every picture the page holds cut from its sheet, and cut from each of `packings` (served under
+ * /repacked/N/), against its own file: at its own size, and drawn small, turned or not, by the
+ * engine and plainly. What differs, one line a picture and place.
+ */
+async function cutsAgainstFiles(page: Page, packings: { file: string; cuts: { id: string; rect: number[] }[] }[][], places: readonly (readonly [number, number])[]): Promise<string[]> {
+  const ids = manifest()
+    .image_manifest.filter((e) => e.rect)
+    .map((e) => e.id);
+  assert.ok(ids.length > 1000, `${ids.length} pictures on sheets`);
+  // the test runner names its arrow functions with a helper the page does not have
+  await page.evaluate('window.__name = (f) => f');
+  return page.evaluate(
+    async ({ ids, packings, places }) => {
+      // the game's own modules: the engine, and the cutting the loader does
       const engine = (await import('/src/engine/index.ts' as string)) as typeof import('../../src/engine');
-      const table = (window as unknown as { __gloamhaven: { shell: { images: Record<string, CanvasImageSource & { width: number; height: number }> } } }).__gloamhaven.shell.images;
+      const transport = (await import('/src/platform/browser-transport.ts' as string)) as typeof import('../../src/platform/browser-transport');
+      type Pic = CanvasImageSource & { width: number; height: number };
+      const tables: [string, Record<string, Pic | undefined>][] = [["the game's sheets", (window as unknown as { __gloamhaven: { shell: { images: Record<string, Pic> } } }).__gloamhaven.shell.images]];
+      for (const [n, sheets] of packings.entries()) {
+        const table: Record<string, Pic> = {};
+        for (const sheet of sheets) {
+          const bytes = await (await fetch(`/repacked/${n}/${sheet.file}`)).blob();
+          const cut = await transport.cutSheet(bytes, sheet.cuts as never, sheet.file);
+          for (const [id, pic] of cut) table[id] = pic;
+        }
+        tables.push([`packing ${n + 1}`, table]);
+      }
       const read = (c: HTMLCanvasElement) => c.getContext('2d', { willReadFrequently: true })!.getImageData(0, 0, c.width, c.height).data;
       const canvas = (w: number, h: number) => Object.assign(document.createElement('canvas'), { width: w, height: h });
       const pixels = (src: CanvasImageSource, w: number, h: number) => {
@@ -165,15 +209,8 @@ test(
         c.getContext('2d', { willReadFrequently: true })!.drawImage(src, 0, 0);
         return read(c);
       };
-      // scale and turn (degrees): the browser reduces a picture drawn at half its size or less
-      const PLACES = [
-        [0.45, 0],
-        [0.2, 0],
-        [0.07, 0],
-        [0.3, 25],
-      ] as const;
       /** The picture drawn by the engine on a stage of its own, then plainly. */
-      const drawn = (src: CanvasImageSource & { width: number; height: number }, id: string, scale: number, turn: number) => {
+      const drawn = (src: Pic, id: string, scale: number, turn: number) => {
         const side = Math.ceil(Math.hypot(src.width, src.height) * scale) + 4;
         const c = canvas(side, side);
         const stage = new engine.Stage(c as never, side, side);
@@ -190,28 +227,77 @@ test(
       };
       const out: string[] = [];
       for (const id of ids) {
-        const cut = table[id];
         const file = new Image();
         file.src = `images/${id}.png`;
         await file.decode();
-        if (!cut || cut.width !== file.naturalWidth || cut.height !== file.naturalHeight) {
-          out.push(`${id}: ${cut ? `${cut.width}×${cut.height}` : 'missing'} against ${file.naturalWidth}×${file.naturalHeight}`);
-          continue;
-        }
-        const n = count(pixels(cut, cut.width, cut.height), pixels(file, cut.width, cut.height));
-        if (n) out.push(`${id}: ${n} channel values differ`);
-        for (const [scale, turn] of PLACES) {
-          const [engineCut, plainCut] = drawn(cut, id, scale, turn);
-          const [engineFile, plainFile] = drawn(file, id, scale, turn);
-          const e = count(engineCut, engineFile);
-          const p = count(plainCut, plainFile);
-          if (e || p) out.push(`${id} at ${scale}, turned ${turn}°: ${e} channel values differ drawn by the engine, ${p} drawn plainly`);
+        const own = pixels(file, file.naturalWidth, file.naturalHeight);
+        const fromFile = places.map(([scale, turn]) => drawn(file as Pic, id, scale, turn));
+        for (const [name, table] of tables) {
+          const cut = table[id];
+          if (!cut || cut.width !== file.naturalWidth || cut.height !== file.naturalHeight) {
+            out.push(`${id} (${name}): ${cut ? `${cut.width}×${cut.height}` : 'missing'} against ${file.naturalWidth}×${file.naturalHeight}`);
+            continue;
+          }
+          const n = count(pixels(cut, cut.width, cut.height), own);
+          if (n) out.push(`${id} (${name}): ${n} channel values differ`);
+          places.forEach(([scale, turn], i) => {
+            const [engineCut, plainCut] = drawn(cut, id, scale, turn);
+            const e = count(engineCut, fromFile[i][0]);
+            const p = count(plainCut, fromFile[i][1]);
+            if (e || p) out.push(`${id} (${name}) at ${scale}, turned ${turn}°: ${e} channel values differ drawn by the engine, ${p} drawn plainly`);
+          });
         }
       }
       return out;
-    }, ids);
-    assert.ok(ids.length > 1000, `${ids.length} pictures on sheets`);
-    assert.deepEqual(differ, []);
+    },
+    { ids, packings: packings.map((sheets) => sheets.map(({ file, cuts }) => ({ file, cuts }))), places },
+  );
+}
+
+/** Each packing's sheets served under /repacked/N/ to `page`. */
+const serveRepacked = (page: Page, packings: ReturnType<typeof repacked>[]) =>
+  page.route('**/repacked/**', (route) => {
+    const [, n, file] = new URL(route.request().url()).pathname.match(/\/repacked\/(\d+)\/(.+)$/)!;
+    const sheet = packings[Number(n)]?.find((s) => s.file === file);
+    return sheet ? route.fulfill({ status: 200, contentType: 'image/png', body: sheet.bytes }) : route.fulfill({ status: 404, body: '' });
+  });
+
+// scale and turn (degrees): at half its size and below, a picture is drawn from its reductions
+const PLACES = [
+  [0.7, 0],
+  [0.45, 0],
+  [0.2, 0],
+  [0.07, 0],
+  [0.3, 25],
+] as const;
+
+test(
+  "every picture cut from its sheet draws exactly the pixels of its own file: at its own size, and drawn small, turned or not, by the engine and plainly, on the game's sheets and packed in other orders",
+  async ({ page, baseUrl }) => {
+    // reversed on sheets of the game's size; shuffled on smaller sheets, where pictures sit closer to the edges
+    const packings = [repacked((ids) => [...ids].reverse(), SHEET_SIZE), repacked(shuffled, 1024)];
+    await serveRepacked(page, packings);
+    await page.goto(`${baseUrl}?speed=6`);
+    await welcomeShown(page);
+    assert.deepEqual(await cutsAgainstFiles(page, packings, PLACES), []);
   },
-  { timeoutMs: 180_000 },
+  { timeoutMs: 240_000 },
+);
+
+test(
+  "every picture cut from its sheet draws the pixels of its own file on a canvas drawn on the GPU too, which reduces a part of a picture from the whole picture's reductions",
+  async ({ baseUrl }) => {
+    const packings = [repacked(shuffled, 1024)];
+    const gpu = await launchChromium(findChromium()!, ACCELERATED_ARGS, true);
+    try {
+      const page = await gpu.newPage();
+      await serveRepacked(page, packings);
+      await page.goto(`${baseUrl}?speed=6`);
+      await welcomeShown(page);
+      assert.deepEqual(await cutsAgainstFiles(page, packings, [PLACES[1], PLACES[3], PLACES[4]]), []);
+    } finally {
+      await gpu.close();
+    }
+  },
+  { timeoutMs: 360_000 },
 );

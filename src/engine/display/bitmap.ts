@@ -1,4 +1,4 @@
-import { halvings, keptReduction, reduced, ScaledCopy, shadowKey, smallFromSheet } from '../redraw/blit';
+import { halvings, keptReduction, reduced, ScaledCopy, shadowKey } from '../redraw/blit';
 import { canvasKit, type Ctx } from '../drawing/canvas';
 import { DisplayObject, type DrawPass } from './display';
 import { setting, type Frame } from '../drawing/drawing';
@@ -6,7 +6,7 @@ import { edgesClear } from '../redraw/edges';
 import { box, NOTHING, type Extent } from '../redraw/extent';
 import { UNSETTLED } from '../redraw/seen';
 import { Matrix } from '../geom';
-import { onSheet, ownHeight, ownWidth, settled } from '../drawing/settled';
+import { ownHeight, ownWidth, settled } from '../drawing/settled';
 
 export type Picture = CanvasImageSource & { width: number; height: number };
 
@@ -92,11 +92,7 @@ export class Bitmap extends DisplayObject {
     setting(ctx, 'globalAlpha', alpha, frame);
     if (pass.hitTest || !frame) {
       ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
-      const iw = ownWidth(img) || img.width;
-      const ih = ownHeight(img) || img.height;
-      const from = smallFromSheet(img, iw, ih, Math.hypot(m.a, m.b), Math.hypot(m.c, m.d));
-      if (from) ctx.drawImage(from.sheet, from.x, from.y, iw, ih, 0, 0, iw, ih);
-      else ctx.drawImage(img, 0, 0);
+      ctx.drawImage(img, 0, 0);
       return;
     }
     let w = this.w;
@@ -112,12 +108,11 @@ export class Bitmap extends DisplayObject {
       }
     }
     const shadow = shadowKey(frame, ctx, alpha);
-    // a picture cut from a sheet stands for an image element: it is reduced as the element would be
-    const k = img === this.sizedFor && (canvasKit().halvesSmall?.(img) || onSheet(img)) ? halvings(m, w, h) : 0;
-    // Past one halving the browser makes a deeper reduction from a shallower one it still holds, so
-    // its own draw of a picture changes with what it drew before (by up to 68 levels): a plain
-    // redraw draws from the reduction the frame was drawn from, and makes none.
-    const small = k > 0 && !frame.plain ? reduced(frame.copies, img, w, h, k, this) : k > 1 ? keptReduction(frame.copies, img, k) : null;
+    const k = img === this.sizedFor && canvasKit().halvesSmall?.(img) ? halvings(m, w, h) : 0;
+    // the browser's own draw of a picture small changes with what it drew before, and with where the
+    // picture's pixels came from: a plain redraw draws from the reduction the frame was drawn from,
+    // and makes none
+    const small = k > 0 && !frame.plain ? reduced(frame.copies, img, w, h, k, this) : k > 0 ? keptReduction(frame.copies, img, k) : null;
     const scaled = (this.scaled ??= new ScaledCopy(this));
     // a plain redraw draws from what it finds: what a region asks of is what the frame drew from
     if (!frame.plain) this.drawnFrom = small ? small.kept.canvas : img;

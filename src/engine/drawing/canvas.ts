@@ -11,9 +11,9 @@ export interface CanvasKit {
   createCanvas(width: number, height: number): CanvasLike;
   createPath(d?: string): Path2D;
   /**
-   * Whether the canvas draws this loaded picture small from reductions of its own, halving it
-   * again and again (a browser does for an image element): the engine then draws it small from
-   * the same reductions, made by itself. None is, without it.
+   * Whether this loaded picture is drawn small from reductions of the engine's own, made from its
+   * pixels (see `reduceInto`): in a browser, image elements and pictures cut from a sheet, which
+   * the browser would reduce each its own way. None is, without it.
    */
   halvesSmall?(picture: object): boolean;
 }
@@ -28,7 +28,7 @@ function browserKit(): CanvasKit | null {
       return c as unknown as CanvasLike;
     },
     createPath: (d) => new Path2D(d),
-    halvesSmall: (p) => p instanceof HTMLImageElement,
+    halvesSmall: (p) => p instanceof HTMLImageElement || (typeof ImageBitmap !== 'undefined' && p instanceof ImageBitmap),
   };
 }
 

@@ -31,27 +31,3 @@ export function ownHeight(src: object): number {
   const img = src as { naturalHeight?: number; height: number };
   return img.naturalHeight ?? img.height;
 }
-
-/** Where a picture cut from a sheet stands on the sheet's image element. */
-export interface OnSheet {
-  sheet: CanvasImageSource;
-  x: number;
-  y: number;
-}
-
-const onSheets = new WeakMap<object, OnSheet>();
-
-/**
- * Notes the sheet's image element a cut picture came from and its place there. The browser draws
- * an image element small from reductions of its own, and a part of one from reductions of that
- * part alone, the same pixels as the picture's own file would give; a bitmap it scales in one
- * step. So a cut picture drawn small is drawn from its part of the sheet's element.
- */
-export function noteOnSheet(cut: object, sheet: CanvasImageSource, x: number, y: number): void {
-  onSheets.set(cut, { sheet, x, y });
-}
-
-/** The sheet's element and place of a cut picture, where one was noted. */
-export function onSheet(src: object): OnSheet | undefined {
-  return onSheets.get(src);
-}

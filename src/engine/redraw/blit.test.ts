@@ -4,6 +4,7 @@ import { differenceFromPlain, makeStage, rectPath } from '../../../tests/support
 import { Shape } from '../display/shape';
 import { Bitmap, type Picture } from '../display/bitmap';
 import { halvings, ScaledCopy } from './blit';
+import { reduceInto } from './reduce';
 import { canvasKit, setCanvasKit, type Ctx } from '../drawing/canvas';
 import { canvasBytes } from './copies';
 import { Container } from '../display/display';
@@ -315,11 +316,11 @@ describe('a turned picture with much see-through round what shows is drawn from 
   });
 });
 
-describe('a picture the canvas draws small from halvings of its own', () => {
+describe('a picture drawn small from reductions of its own pixels', () => {
   const kit = canvasKit();
   afterEach(() => setCanvasKit(kit));
 
-  /** A loaded 105 × 113 picture: a quarter of it is 27 × 29, which single precision reads a hair off. */
+  /** A loaded 105 × 113 picture: no side a multiple of 4. */
   function loaded(): Picture {
     const c = createCanvas(105, 113);
     const ctx = c.getContext('2d');
@@ -334,7 +335,7 @@ describe('a picture the canvas draws small from halvings of its own', () => {
     ['upright', 1, 0],
     ['mirrored', -1, 0],
     ['turned', 1, 25],
-  ])("%s: is drawn from the engine's own reduction, by the rectangle the browser reads the reduction by", (_, flip, turn) => {
+  ])('%s: is drawn from its whole reduction onto its whole size, as a plain redraw draws it', (_, flip, turn) => {
     const img = loaded();
     setCanvasKit({ ...kit, halvesSmall: (p) => p === img });
     const stage = makeStage(200, 200);
@@ -354,8 +355,35 @@ describe('a picture the canvas draws small from halvings of its own', () => {
     } finally {
       proto.drawImage = draw;
     }
-    // the browser scales the picture's own rectangle onto its reduction in single precision
-    expect(fromReduction).toEqual([[0, 0, 27.000001907348633, 28.999998092651367, 0, 0, 105, 113]]);
-    expect(differenceFromPlain(stage)).toBeLessThanOrEqual(2);
+    expect(fromReduction).toEqual([[0, 0, 105, 113]]);
+    expect(differenceFromPlain(stage)).toBe(0);
+  });
+
+  function reduction(src: CanvasImageSource, w: number, h: number, k: number): Uint8ClampedArray {
+    const out = createCanvas(Math.ceil(w / 2 ** k), Math.ceil(h / 2 ** k));
+    reduceInto(out as never, src, w, h, k);
+    return out.getContext('2d').getImageData(0, 0, out.width, out.height).data;
+  }
+
+  it('gives the same pixels for a picture cut from a sheet with others pressed against it as for the picture alone', () => {
+    const alone = picture();
+    const sheet = createCanvas(700, 600);
+    const sctx = sheet.getContext('2d');
+    sctx.fillStyle = '#0f0';
+    sctx.fillRect(0, 0, 700, 600);
+    sctx.clearRect(201, 157, 300, 260);
+    sctx.drawImage(alone as never, 201, 157);
+    const cut = createCanvas(300, 260);
+    cut.getContext('2d').drawImage(sheet, 201, 157, 300, 260, 0, 0, 300, 260);
+    for (const k of [1, 2, 3, 4]) expect(reduction(cut as unknown as CanvasImageSource, 300, 260, k)).toEqual(reduction(alone, 300, 260, k));
+  });
+
+  it.each([1, 2, 3, 5])('keeps an opaque picture of odd sides opaque to its edges, %i times halved', (k) => {
+    const c = createCanvas(101, 67);
+    const ctx = c.getContext('2d');
+    ctx.fillStyle = '#36c';
+    ctx.fillRect(0, 0, 101, 67);
+    const px = reduction(c as unknown as CanvasImageSource, 101, 67, k);
+    expect(Math.min(...px.filter((_, i) => i % 4 === 3))).toBe(255);
   });
 });

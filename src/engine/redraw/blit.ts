@@ -3,7 +3,8 @@ import { KeptCanvas, Reduction, type Copies } from './copies';
 import { restore, type Frame } from '../drawing/drawing';
 import { edgesClear, noteEdges, shownPart } from './edges';
 import { Matrix } from '../geom';
-import { onSheet, ownHeight, ownWidth, settled, type OnSheet } from '../drawing/settled';
+import { ownHeight, ownWidth, settled } from '../drawing/settled';
+import { reduceInto } from './reduce';
 
 /**
  * A large picture drawn scaled, turned or slanted is resampled by the canvas on every frame, and a
@@ -300,11 +301,6 @@ function checkCut(frame: Frame, ctx: Ctx, image: CanvasImageSource, turned: bool
  */
 function put(ctx: Ctx, image: CanvasImageSource, sw: number, sh: number, m: Matrix, dx: number, dy: number, dw: number, dh: number): void {
   ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
-  const from = smallFromSheet(image, sw, sh, Math.hypot(m.a, m.b) * (dw / sw), Math.hypot(m.c, m.d) * (dh / sh));
-  if (from) {
-    ctx.drawImage(from.sheet, from.x, from.y, sw, sh, dx, dy, dw, dh);
-    return;
-  }
   const size = image as { width: number; height: number; naturalWidth?: number; naturalHeight?: number };
   const whole = sw === (size.naturalWidth ?? size.width) && sh === (size.naturalHeight ?? size.height);
   if (whole) ctx.drawImage(image, dx, dy, dw, dh);
@@ -395,17 +391,6 @@ function halvingsAt(w: number, h: number, sx: number, sy: number): number {
   return k;
 }
 
-/**
- * The sheet's element and place to draw a cut picture from when it is drawn at `sx` × `sy` its
- * size small enough for the browser to reduce an image element (see `noteOnSheet`); with a little
- * room above that, where the element's part draws the bitmap's own pixels all the same.
- */
-export function smallFromSheet(image: object, w: number, h: number, sx: number, sy: number): OnSheet | undefined {
-  const from = onSheet(image);
-  if (!from) return undefined;
-  return Math.max(sx, sy) < 0.55 || halvingsAt(w, h, sx, sy) > 0 ? from : undefined;
-}
-
 /** The picture reduced `k` times if it is kept, left as it was. */
 export function keptReduction(copies: Copies, image: CanvasImageSource, k: number): Reduction | null {
   const r = copies.reductions.get(image)?.[k];
@@ -424,21 +409,17 @@ export function reduced(copies: Copies, image: CanvasImageSource, w: number, h: 
   // made again for whoever shows the picture now: the scene that first drew it may be long gone, and
   // counted under it the copy would outlive this one's scene
   r.kept.owner = owner;
-  const f = 2 ** k;
-  const lw = Math.ceil(w / f);
-  const lh = Math.ceil(h / f);
+  const lw = Math.ceil(w / 2 ** k);
+  const lh = Math.ceil(h / 2 ** k);
   const c = r.kept.sized(copies, lw, lh);
   if (!c) return null;
   const cctx = c.getContext('2d')!;
   cctx.setTransform(1, 0, 0, 1, 0, 0);
   cctx.clearRect(0, 0, lw, lh);
-  cctx.setTransform(lw / w, 0, 0, lh / h, 0, 0);
-  const from = onSheet(image);
-  if (from) cctx.drawImage(from.sheet, from.x, from.y, w, h, 0, 0, w, h);
-  else cctx.drawImage(image, 0, 0);
+  reduceInto(c, image, w, h, k);
   noteEdges(c);
-  r.sw = Math.fround(w * Math.fround(lw / w));
-  r.sh = Math.fround(h * Math.fround(lh / h));
+  r.sw = lw;
+  r.sh = lh;
   r.ready = true;
   return r;
 }

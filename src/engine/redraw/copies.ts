@@ -177,11 +177,7 @@ export class KeptCanvas implements Kept {
 export class Reduction {
   readonly kept: KeptCanvas;
   ready = false;
-  /**
-   * The rectangle of the copy to draw: the browser scales the picture's own rectangle onto its
-   * reduction in single precision, a hair off the copy's size, and samples from that. Drawn from the
-   * copy's exact size instead, turned and slanted pictures came out up to 85 levels off.
-   */
+  /** The rectangle of the copy to draw: the whole reduction, which holds the whole picture. */
   sw = 0;
   sh = 0;
 
