@@ -83,7 +83,6 @@ export function phoneToolsReport(root: string, apps: readonly ('android' | 'ios'
   if (!onMac || probe.run('pod', ['--version']) === null) {
     ios.push(`CocoaPods${onMac ? '' : ' (on that Mac)'}: brew install cocoapods (or sudo gem install cocoapods); the next npm run phone installs the pods`);
   }
-  const line = (app: string, missing: string[], then: string) =>
-    missing.length ? [`${app}: to build the app, this machine lacks`, ...missing.map((m) => `  - ${m}`)] : [`${app}: ready to build (${then})`];
+  const line = (app: string, missing: string[], then: string) => (missing.length ? [`${app}: to build the app, this machine lacks`, ...missing.map((m) => `  - ${m}`)] : [`${app}: ready to build (${then})`]);
   return [...(apps.includes('android') ? line('Android', android, 'npx cap open android, or npx cap run android') : []), ...(apps.includes('ios') ? line('iOS', ios, 'npx cap open ios') : [])];
 }
