@@ -6,6 +6,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { cpus } from 'node:os';
 import { join } from 'node:path';
+import { chunkTypes, COLOUR_CHUNKS, pngFacts, SHEET_SIZE } from './sheets';
 
 export type AssetState = 'art' | 'stand-in' | 'missing';
 export type AssetKind = 'picture' | 'recording' | 'page picture';
@@ -57,4 +58,69 @@ export function formatAssetList(rows: readonly AssetRow[]): string[] {
     lines.push(`${of.length} ${kind}s: ${n('art')} art, ${n('stand-in')} stand-ins, ${n('missing')} missing`);
   }
   return lines;
+}
+
+/** A picture that the sheets leave out, so the game loads it as a file of its own, and why. */
+export interface LeftOut {
+  file: string;
+  why: string[];
+}
+
+const CHUNK_NAMES: Record<string, string> = {
+  iCCP: 'a colour profile (iCCP)',
+  gAMA: 'a gamma (gAMA)',
+  cHRM: 'chromaticities (cHRM)',
+  cICP: 'a colour space tag (cICP)',
+  mDCv: 'HDR display data (mDCv)',
+  cLLi: 'HDR light levels (cLLi)',
+  acTL: 'animation frames (acTL)',
+};
+const SIXTEEN_BITS = '16 bits a channel';
+const NOT_PNG = 'not a PNG inside';
+
+/** Each of the PNG `files` (below `root`) that the sheets cannot hold as the browser would show it. */
+export function leftOutOfSheets(root: string, files: readonly string[]): LeftOut[] {
+  const out: LeftOut[] = [];
+  for (const file of files) {
+    const path = join(root, file);
+    if (!existsSync(path)) continue;
+    const buf = readFileSync(path);
+    const facts = pngFacts(buf);
+    if (!facts) {
+      out.push({ file, why: [NOT_PNG] });
+      continue;
+    }
+    const why = chunkTypes(buf)
+      .filter((t) => COLOUR_CHUNKS.has(t))
+      .map((t) => CHUNK_NAMES[t] ?? t);
+    if (buf[24] > 8) why.push(SIXTEEN_BITS);
+    if (facts.width > SHEET_SIZE || facts.height > SHEET_SIZE) why.push(`${facts.width}×${facts.height}, larger than a sheet (${SHEET_SIZE}×${SHEET_SIZE})`);
+    if (why.length) out.push({ file, why: [...new Set(why)] });
+  }
+  return out;
+}
+
+/** The left-out pictures, each with why, and how to export them so that they pack. */
+export function formatLeftOut(left: readonly LeftOut[]): string[] {
+  if (!left.length) return [];
+  const one = left.length === 1;
+  const width = Math.max(...left.map((l) => l.file.length));
+  const all = [...new Set(left.flatMap((l) => l.why))];
+  const colour = all.some((w) => /\((iCCP|gAMA|cHRM|cICP|mDCv|cLLi)\)$/.test(w));
+  const deep = all.includes(SIXTEEN_BITS);
+  const fixes: string[] = [];
+  if (colour || deep) {
+    const flags = [colour && '-strip', deep && '-depth 8'].filter(Boolean).join(' ');
+    const what = [colour && 'without a colour profile or gamma', deep && 'at 8 bits a channel'].filter(Boolean).join(' and ');
+    fixes.push(`export ${what}: convert IN.png ${flags} OUT.png with ImageMagick (magick in version 7), or untick saving the colour profile and gamma in the paint tool's PNG export`);
+  }
+  if (all.some((w) => w.endsWith('(acTL)'))) fixes.push('save an animated one as one still picture');
+  if (all.includes(NOT_PNG)) fixes.push('save one that is not a PNG inside as a PNG');
+  if (all.some((w) => w.includes('larger than a sheet'))) fixes.push('give each its stored size (npm run assets -- list says it)');
+  return [
+    `${left.length} picture${one ? '' : 's'} left out of the sheets, loaded as ${one ? 'a file of its own' : 'files of their own'} (a request and a decode more each at start-up):`,
+    ...left.map((l) => `  ${l.file.padEnd(width)}  ${l.why.join(', ')}`),
+    ...(colour ? ["A colour profile or gamma has the browser change a picture's colours as it shows it, and a sheet holds the plain pixel values only."] : []),
+    `To pack ${one ? 'it' : 'them'}, ${fixes.join('; ')}; the next npm start or npm run build packs ${one ? 'it' : 'them'}.`,
+  ];
 }

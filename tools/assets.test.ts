@@ -1,11 +1,13 @@
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { PNG } from 'pngjs';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { BitmapEntry } from '../src/library/bitmaps';
 import type { SoundEntry } from '../src/shell/sounds';
-import { formatAssetList, listAssets } from './asset-list';
+import { formatAssetList, formatLeftOut, leftOutOfSheets, listAssets } from './asset-list';
 import { assetFiles, generateAssets, PAGE_PICTURES, SAMPLE_RATE, synthesize } from './assets';
+import { packSheets } from './sheets';
 
 const BITMAPS: BitmapEntry[] = [
   { id: 'Bitmap28', width: 1831, height: 57, ext: 'png', owner: 'prop' },
@@ -112,5 +114,69 @@ describe('the art hand-over list', () => {
     expect(rows[0].what).toMatch(/^1831×57, /);
     expect(rows[6].what).toBe('music');
     expect(formatAssetList(rows).slice(-3)).toEqual(['4 pictures: 1 art, 3 stand-ins, 0 missing', '3 recordings: 0 art, 2 stand-ins, 1 missing', '2 page pictures: 1 art, 1 stand-ins, 0 missing']);
+  });
+});
+
+/** A small PNG with the (empty) chunks of `types` after its header, where an export writes them. */
+function exported(types: string[], opts: { bitDepth?: 8 | 16; width?: number } = {}): Buffer {
+  const png = PNG.sync.write(new PNG({ width: opts.width ?? 2, height: 2 }), { colorType: 6, bitDepth: opts.bitDepth ?? 8 });
+  const chunks = types.map((type) => {
+    const chunk = Buffer.alloc(12);
+    chunk.write(type, 4, 'latin1');
+    return chunk;
+  });
+  return Buffer.concat([png.subarray(0, 33), ...chunks, png.subarray(33)]);
+}
+
+describe('the pictures the sheets leave out', () => {
+  const files: [string, Buffer, string | null][] = [
+    ['plain', exported([]), null],
+    ['magick', exported(['gAMA', 'cHRM']), 'a gamma (gAMA), chromaticities (cHRM)'],
+    ['profile', exported(['iCCP']), 'a colour profile (iCCP)'],
+    ['srgb', exported(['sRGB']), null],
+    ['deep', exported([], { bitDepth: 16 }), '16 bits a channel'],
+    ['moving', exported(['acTL']), 'animation frames (acTL)'],
+    ['photo', Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46]), 'not a PNG inside'],
+    ['wide', exported([], { width: 2049 }), '2049×2, larger than a sheet (2048×2048)'],
+  ];
+
+  function imagesRoot(): string {
+    const root = tempRoot();
+    mkdirSync(join(root, 'images'));
+    for (const [id, buf] of files) writeFileSync(join(root, 'images', `${id}.png`), buf);
+    return root;
+  }
+
+  it('are each named with why, and are the very ones the packing leaves out', () => {
+    const root = imagesRoot();
+    const ids = [...files.map(([id]) => id), 'absent'];
+    const left = leftOutOfSheets(
+      root,
+      ids.map((id) => `images/${id}.png`),
+    );
+    expect(left.map((l) => [l.file, l.why.join(', ')])).toEqual(files.filter(([, , why]) => why).map(([id, , why]) => [`images/${id}.png`, why]));
+    const packed = new Set(packSheets(root, ids).sheets.flatMap((s) => s.pictures.map((p) => p.id)));
+    expect(ids.filter((id) => !packed.has(id) && id !== 'absent')).toEqual(left.map((l) => l.file.slice('images/'.length, -'.png'.length)));
+  });
+
+  it.each([
+    ['a gamma alone', ['magick'], ['convert IN.png -strip OUT.png'], ['-depth 8', 'as a PNG']],
+    ['16 bits and a profile', ['deep', 'profile'], ['convert IN.png -strip -depth 8 OUT.png', 'without a colour profile or gamma and at 8 bits a channel'], ['as a PNG']],
+    ['16 bits alone', ['deep'], ['convert IN.png -depth 8 OUT.png'], ['-strip']],
+    ['a file that is no PNG and a big one', ['photo', 'wide'], ['save one that is not a PNG inside as a PNG', 'give each its stored size'], ['convert']],
+  ])('say how to export them so that they pack: %s', (_what, ids, said, unsaid) => {
+    const left = leftOutOfSheets(
+      imagesRoot(),
+      ids.map((id) => `images/${id}.png`),
+    );
+    const text = formatLeftOut(left).join('\n');
+    expect(text).toMatch(new RegExp(`^${ids.length} pictures? left out of the sheets`));
+    for (const id of ids) expect(text).toContain(`images/${id}.png`);
+    for (const s of said) expect(text).toContain(s);
+    for (const s of unsaid) expect(text).not.toContain(s);
+  });
+
+  it('say nothing when every picture packs', () => {
+    expect(formatLeftOut([])).toEqual([]);
   });
 });

@@ -18,7 +18,7 @@ import { createCanvas, type Canvas, type SKRSContext2D } from '@napi-rs/canvas';
 import type { ImageTable, Picture } from '../src/engine';
 import { BITMAPS, type BitmapEntry } from '../src/library/bitmaps';
 import { SOUNDS, type SoundEntry, type SoundKind } from '../src/shell/sounds';
-import { formatAssetList, listAssets, type AssetFile } from './asset-list';
+import { formatAssetList, formatLeftOut, leftOutOfSheets, listAssets, type AssetFile } from './asset-list';
 import { commandLine, refuse } from './cli';
 import { illustrate, pumpkinShape, roundRect } from './illustrator/index';
 import { writeManifest } from './manifest';
@@ -455,7 +455,10 @@ if (isMain) {
   const lost = unplaced(BITMAPS);
   const work =
     command === 'list'
-      ? listAssets(WWW, assetFiles()).then((rows) => formatAssetList(values.wanted ? rows.filter((r) => r.state !== 'art') : rows).join('\n'))
+      ? listAssets(WWW, assetFiles()).then((rows) => {
+          const pictures = rows.filter((r) => r.kind === 'picture' && r.file.endsWith('.png')).map((r) => r.file);
+          return [...formatAssetList(values.wanted ? rows.filter((r) => r.state !== 'art') : rows), ...formatLeftOut(leftOutOfSheets(WWW, pictures))].join('\n');
+        })
       : command === 'sheet'
         ? drawSheet().then((png) => {
             const file = resolve(out ?? 'pictures.png');

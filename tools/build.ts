@@ -7,10 +7,13 @@ import { readdirSync, statSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
+import { BITMAPS } from '../src/library/bitmaps';
+import { formatLeftOut, leftOutOfSheets } from './asset-list';
 import { commandLine } from './cli';
 import { writeStandIns } from './stand-ins';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
+const www = join(root, 'www');
 
 const USAGE = `usage: npm run build [-- --out DIR]
 
@@ -44,6 +47,13 @@ async function main(): Promise<void> {
   const { files, bytes } = sizeOf(outDir);
   const near = relative(process.cwd(), outDir);
   const shown = near && !near.startsWith('..') ? near : outDir;
+  for (const line of formatLeftOut(
+    leftOutOfSheets(
+      www,
+      BITMAPS.filter((b) => b.ext === 'png').map((b) => `images/${b.id}.png`),
+    ),
+  ))
+    console.log(line);
   console.log(`site: ${files} files, ${(bytes / 1e6).toFixed(1)} MB in ${shown}/ (serve the folder from any address; index.html is the page)`);
 }
 

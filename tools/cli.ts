@@ -54,15 +54,22 @@ export function readCommandLine<O extends Record<string, OptionSpec>>(spec: Comm
   return { help: false, values: values as Values<O>, positionals };
 }
 
-/** Prints what is wrong and the usage, and ends the process with 2. */
+/** A refusal on one line: what is wrong, then the usage's first line (the message's part after a blank line). */
+export function refusalLine(message: string): string {
+  const [what, usage] = message.split('\n\n');
+  const synopsis = usage?.split('\n')[0];
+  return synopsis ? `${what} (${synopsis}; --help says more)` : what;
+}
+
+/** Says on one line what is wrong and how the command is used, and ends the process with 2. */
 export function refuse(message: string): never {
-  console.error(message);
+  console.error(refusalLine(message));
   process.exit(2);
 }
 
 /**
  * The command line of the running tool: prints the usage and ends the process with 0 on
- * `--help`, or prints what is wrong and the usage and ends it with 2.
+ * `--help`, or says what is wrong and ends it with 2.
  */
 export function commandLine<O extends Record<string, OptionSpec>>(
   spec: CommandSpec<O>,
@@ -84,10 +91,25 @@ export function commandLine<O extends Record<string, OptionSpec>>(
   }
 }
 
-/** A number from an option (whole where asked), or the refusal that says which option took what. */
-export function numberOption(name: string, value: string | undefined, fallback: number, usage: string, whole = true): number {
+/**
+ * A number from an option (whole where asked, and at least `least`), or the `UsageError` that
+ * says which option took what.
+ */
+export function readNumber(name: string, value: string | undefined, fallback: number, usage: string, whole = true, least = -Infinity): number {
   if (value === undefined) return fallback;
   const n = Number(value);
-  if (value.trim() === '' || !(whole ? Number.isInteger(n) : Number.isFinite(n))) refuse(`--${name} takes ${whole ? 'a whole number' : 'a number'}, not "${value}"\n\n${usage}`);
+  if (value.trim() === '' || !(whole ? Number.isInteger(n) : Number.isFinite(n)) || n < least) {
+    const what = whole ? 'a whole number' : 'a number';
+    throw new UsageError(`--${name} takes ${least > -Infinity ? `${what} from ${least}` : what}, not "${value}"\n\n${usage}`);
+  }
   return n;
+}
+
+/** A number from an option, as `readNumber` reads it, or the refusal that says which option took what. */
+export function numberOption(name: string, value: string | undefined, fallback: number, usage: string, whole = true, least = -Infinity): number {
+  try {
+    return readNumber(name, value, fallback, usage, whole, least);
+  } catch (err) {
+    return refuse((err as Error).message);
+  }
 }

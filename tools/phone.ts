@@ -9,6 +9,7 @@ import { fileURLToPath } from 'node:url';
 import { resolve } from 'node:path';
 import { build } from 'vite';
 import { commandLine, refuse } from './cli';
+import { phoneToolsReport } from './phone-tools';
 import { writeStandIns } from './stand-ins';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -26,6 +27,10 @@ async function main(): Promise<number> {
   await writeStandIns();
   await build({ configFile: resolve(root, 'vite.config.ts'), logLevel: 'warn' });
   const sync = spawnSync('npx', ['cap', 'sync', ...(platform ? [platform] : [])], { cwd: root, stdio: 'inherit' });
+  if (sync.status === 0) {
+    // the sync needs no SDK; building each app does
+    console.log(`\n${phoneToolsReport(root, platform ? [platform] : ['android', 'ios']).join('\n')}`);
+  }
   return sync.status ?? 1;
 }
 

@@ -59,21 +59,26 @@ export interface PngFacts {
 
 const SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 /** Chunks that would make the browser show other pixels than the file's own numbers. */
-const COLOUR_CHUNKS = new Set(['iCCP', 'gAMA', 'cHRM', 'cICP', 'mDCv', 'cLLi', 'acTL']);
+export const COLOUR_CHUNKS = new Set(['iCCP', 'gAMA', 'cHRM', 'cICP', 'mDCv', 'cLLi', 'acTL']);
+
+/** The types of a PNG file's chunks, in order, up to its end. */
+export function chunkTypes(buf: Buffer): string[] {
+  const types: string[] = [];
+  for (let at = 8; at + 8 <= buf.length;) {
+    const type = buf.toString('latin1', at + 4, at + 8);
+    types.push(type);
+    if (type === 'IEND') break;
+    at += 12 + buf.readUInt32BE(at);
+  }
+  return types;
+}
 
 /** The facts of a PNG file, or null for anything else. */
 export function pngFacts(buf: Buffer): PngFacts | null {
   if (buf.length < 33 || !buf.subarray(0, 8).equals(SIGNATURE) || buf.toString('latin1', 12, 16) !== 'IHDR') return null;
   const width = buf.readUInt32BE(16);
   const height = buf.readUInt32BE(20);
-  let plain = buf[24] <= 8;
-  for (let at = 8; at + 8 <= buf.length;) {
-    const len = buf.readUInt32BE(at);
-    const type = buf.toString('latin1', at + 4, at + 8);
-    if (COLOUR_CHUNKS.has(type)) plain = false;
-    if (type === 'IEND') break;
-    at += 12 + len;
-  }
+  const plain = buf[24] <= 8 && !chunkTypes(buf).some((type) => COLOUR_CHUNKS.has(type));
   return { width, height, plain };
 }
 

@@ -9,7 +9,7 @@ Runs everything CI runs, in order, and stops at the first that fails:
   type check          npm run typecheck
   lint                npm run lint        (eslint, then prettier --check; npm run format writes)
   import boundaries   npm run deps
-  unit tests          npm run unit            (npx vitest run PATH... for some)
+  unit tests          npm run unit            (npm run unit -- PATH... for some)
   browser tests       npm run browser         (npm run browser -- FILTER for the tests whose name holds FILTER)`,
 });
 
