@@ -2,6 +2,7 @@
 // says it finds. A check that stops looking at something passes every pose, and fails here.
 import { createCanvas } from '@napi-rs/canvas';
 import { describe, expect, it } from 'vitest';
+import { STATE_FIELDS } from '../src/authoring';
 import { Bitmap, Container, type Picture } from '../src/engine';
 import { installNodeCanvas } from '../tests/support/node-canvas';
 import { dressesOf, look } from './figure-check';
@@ -55,9 +56,8 @@ describe('the pose check', () => {
   });
 
   it.each(['lumie', 'bemo', 'suzo', 'tavi'])('looks at %s bare, in each piece of the costume as it goes on, and in the whole of it', (kid) => {
-    const dresses = dressesOf(kid);
-    const flags = (n: number) => Object.fromEntries(Array.from({ length: n }, (_, i) => [`${kid}Dress${i + 1}`, true]));
-    const whole = dresses.length - 1;
-    expect(dresses).toEqual([['bare', {}], ...Array.from({ length: whole - 1 }, (_, i) => [`dress1-${i + 1}`, flags(i + 1)]), ['dressed', flags(whole)]]);
+    const costume = STATE_FIELDS.filter((f) => f.startsWith(`${kid}Dress`));
+    const wearing = (n: number) => Object.fromEntries(costume.slice(0, n).map((f) => [f, true]));
+    expect(dressesOf(kid)).toEqual(costume.map((_, i) => (i ? [`dress1-${i}`, wearing(i)] : ['bare', {}])).concat([['dressed', wearing(costume.length)]]));
   });
 });
