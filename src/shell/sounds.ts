@@ -3,7 +3,8 @@
  * sound. The ids are the kit's (`SOUND_IDS`), so that content is typed with them; ids played
  * without a recording on purpose (`SILENT_SOUNDS`) play silently.
  */
-import { EFFECT_IDS, MUSIC_IDS, SOUND_IDS, VOICE_IDS } from '../authoring/names';
+// the build's config loads this file as it is: a name with its extension
+import { EFFECT_IDS, MUSIC_IDS, SOUND_IDS, VOICE_IDS } from '../authoring/names.ts';
 
 export type SoundKind = 'music' | 'effect' | 'voice';
 
