@@ -276,7 +276,7 @@ function figuresOf(root: Container, leaves: readonly Leaf[]): (readonly [Display
 }
 
 /** The faults of one drawn frame. */
-function look(root: Container): string[] {
+export function look(root: Container): string[] {
   const objs = leavesOf(root).filter((o) => !apartWithin(o));
   if (!objs.length) return [];
   // each leaf's box, from its picture's corners, and the box the figure draws in
@@ -377,8 +377,9 @@ function lookAt(leaves: Leaf[], r: Raster): string[] {
   const headPlaces = groups(heads, (a, b) => a.obj.parent === b.obj.parent && overlap(a.mask, b.mask, r) >= 0.6 * Math.min(a.area, b.area));
   if (headPlaces > HEADS) faults.push(`${heads.length} heads: ${named(heads)}`);
   const eyes = leaves.filter((l) => isEye(l.role) && shows(l));
-  // a rig may draw one eye's picture for both eyes, mirrored; two drawn on one place are a second pair
-  const doubled = eyes.some((a, i) => eyes.some((b, j) => j > i && overlap(a.shown, b.shown, r) > 0.4 * Math.min(a.shownArea, b.shownArea)));
+  // a rig may draw one eye's picture for both eyes, mirrored; two drawn on one place are a second
+  // pair (by what each draws: what shows of one never holds what shows of another)
+  const doubled = eyes.some((a, i) => eyes.some((b, j) => j > i && overlap(a.mask, b.mask, r) > 0.4 * Math.min(a.area, b.area)));
   if (eyes.length > 2 || doubled) faults.push(`eyes twice: ${named(eyes)}`);
 
   // the eyes sit on a head
@@ -422,7 +423,7 @@ function overlap(a: Int32Array, b: Int32Array, r: Raster): number {
 /** The costumes of each kid as its flags go on, one piece after another. */
 const DRESSES: Record<string, number> = { lumie: 4, bemo: 5, suzo: 4, tavi: 4 };
 
-function dressesOf(owner: string): [string, Record<string, boolean>][] {
+export function dressesOf(owner: string): [string, Record<string, boolean>][] {
   const n = DRESSES[owner] ?? 0;
   const out: [string, Record<string, boolean>][] = [['bare', {}]];
   for (let k = 1; k <= n; k++) out.push([k === n ? 'dressed' : `dress1-${k}`, Object.fromEntries(Array.from({ length: k }, (_, i) => [`${owner}Dress${i + 1}`, true]))]);

@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync }
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { PACK_DIR, packRecordings } from './recordings';
+import { joinRecordings, PACK_DIR, packRecordings } from './recordings';
 
 describe('the recordings pack', () => {
   it("gives back each recording's own bytes by its range, leaves out empty and missing ones, and is not rewritten unchanged", () => {
@@ -24,5 +24,11 @@ describe('the recordings pack', () => {
     } finally {
       rmSync(root, { recursive: true, force: true });
     }
+  });
+
+  it('places each recording by its offset and length, the ones after the first too', () => {
+    const files = ['one', 'second', 'the third', 'last'].map((text, i) => ({ id: `r${i}`, bytes: Buffer.from(text) }));
+    const { data, recordings } = joinRecordings(files);
+    for (const [i, r] of recordings.entries()) expect(data.subarray(r.range[0], r.range[0] + r.range[1])).toEqual(files[i].bytes);
   });
 });

@@ -15,11 +15,11 @@ describe('render tool', () => {
   it('records any game callback, sound, handle and state field a frame asks for', () => {
     const { rt, rec } = recordingRuntime({ state: { loopCntH: 1 } });
     (rt.game as Record<string, (...args: unknown[]) => void>).anythingAtAll(1, 'two');
-    rt.handles.ClickSND = rt.playSound('ClickSound', true);
-    rt.stopSound(rt.handles.ClickSND);
+    rt.handles.EatSND = rt.playSound('EatSound', true);
+    rt.stopSound(rt.handles.EatSND);
     rt.stopSound(undefined);
     rt.state.loopCntH++;
-    expect(rec.log).toEqual(['call anythingAtAll(1, "two")', 'sound ClickSound loop', 'keep "ClickSound#1" in ClickSND', 'stop sound "ClickSound#1"', 'stop sound nothing', 'set loopCntH = 2']);
+    expect(rec.log).toEqual(['call anythingAtAll(1, "two")', 'sound EatSound loop', 'keep "EatSound#1" in EatSND', 'stop sound "EatSound#1"', 'stop sound nothing', 'set loopCntH = 2']);
   });
 
   it('collects the pictures a symbol nests, through copies', () => {

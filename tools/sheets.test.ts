@@ -91,6 +91,23 @@ describe('picture sheets', () => {
     expect(px.data[(y * px.width + x) * 4 + 3]).toBe(PNG.sync.read(picture(20, 9, 5)).data[3]);
   });
 
+  it('are made anew for a picture replaced by one of the same byte size', () => {
+    // stored unpacked, a picture's file is as long as any other of its size
+    const flat = (seed: number) => PNG.sync.write(PNG.sync.read(picture(8, 8, seed)), { colorType: 6, deflateLevel: 0 });
+    const dir = root({ 'a.png': flat(1) });
+    const first = packSheets(dir, ['a'], 64);
+    const file = join(dir, 'images', 'a.png');
+    const then = statSync(file).mtime;
+    writeFileSync(file, flat(4));
+    expect(statSync(file).size).toBe(flat(1).length);
+    utimesSync(file, then, new Date(then.getTime() + 10_000));
+    packSheets(dir, ['a'], 64);
+    const px = PNG.sync.read(readFileSync(join(dir, 'sheets', first.sheets[0].file)));
+    const [x, y, w, h] = first.sheets[0].pictures[0].rect;
+    const row = (png: PNG, at: number, yy: number) => [...png.data.subarray((yy * png.width + at) * 4, (yy * png.width + at + w) * 4)];
+    expect(Array.from({ length: h }, (_, i) => row(px, x, y + i))).toEqual(Array.from({ length: h }, (_, i) => row(PNG.sync.read(flat(4)), 0, i)));
+  });
+
   it('place pictures apart, inside the sheet, over as many sheets as they need', () => {
     const pictures = Array.from({ length: 40 }, (_, i) => ({ id: `p${i}`, width: 5 + ((i * 7) % 23), height: 3 + ((i * 11) % 19) }));
     const layout = planLayout(pictures, 64, 2);

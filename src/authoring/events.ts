@@ -12,34 +12,35 @@
  */
 import type { Clip, FrameAction } from '../engine';
 import type { CallbackName } from './callbacks';
+import type { HandleSlot, SoundId, StateField } from './names';
 import { call, sceneChild, type Action, type ClipRuntime } from './runtime';
 import { walkStep, type WalkStep } from './walk-out';
 
 export type FrameEvent =
   | 'stop'
   /** plays a sound; `into` keeps its handle in that handle slot */
-  | { sound: string; into?: string; loop?: boolean }
+  | { sound: SoundId; into?: HandleSlot; loop?: boolean }
   /** stops the sound kept in a handle slot */
-  | { stopSound: string }
+  | { stopSound: HandleSlot }
   | { call: CallbackName; args?: readonly unknown[] }
-  | { set: string; to: unknown }
+  | { set: StateField; to: unknown }
   /** plays this clip on from a frame or label (or holds it there with `stop`) */
   | { goto: number | string; stop?: boolean }
   /** sends a child of the live scene to a label or frame and stops it there; 'next' is its current frame + 1 */
   | { send: string; to: string | number | 'next' }
   /** sends a named child of this clip to a label or frame, or to the one a game state field holds, and stops it there */
-  | { child: string; to: string | number | { state: string } }
+  | { child: string; to: string | number | { state: StateField } }
   /** hides or shows a child of the live scene */
   | { hide: string }
   | { show: string }
   /** runs `then` when a game state field holds one of `is`, else `else` */
-  | { when: string; is: readonly unknown[]; then?: readonly FrameEvent[]; else?: readonly FrameEvent[] }
+  | { when: StateField; is: readonly unknown[]; then?: readonly FrameEvent[]; else?: readonly FrameEvent[] }
   /**
    * Raises a state counter by one; at `limit` zeroes it (unless `keep`) and runs `atLimit`,
    * below it runs `below`; `on` runs on reaching a given count.
    */
-  | { count: string; limit: number; atLimit?: readonly FrameEvent[]; below?: readonly FrameEvent[]; on?: Readonly<Record<number, readonly FrameEvent[]>>; keep?: boolean }
-  | { whileZero: string; then: readonly FrameEvent[] }
+  | { count: StateField; limit: number; atLimit?: readonly FrameEvent[]; below?: readonly FrameEvent[]; on?: Readonly<Record<number, readonly FrameEvent[]>>; keep?: boolean }
+  | { whileZero: StateField; then: readonly FrameEvent[] }
   /** Who takes a tap on this clip: 'whole', the clip and not its parts; 'none', neither (taps fall through to what lies below). */
   | { taps: 'whole' | 'none' }
   /** what the data can't say; `does` names it for recordings and readers */

@@ -5,6 +5,7 @@ export * from './place';
 export * from './figure';
 export * from './pose';
 export * from './callbacks';
+export * from './names';
 export * from './runtime';
 export * from './events';
 export * from './stand-in';

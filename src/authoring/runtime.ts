@@ -8,14 +8,15 @@
  */
 import type { Clip, DisplayObject } from '../engine';
 import type { CallbackName } from './callbacks';
+import type { HandleSlot, SoundId, StateField } from './names';
 
 export interface ClipRuntime {
   readonly game: Readonly<Partial<Record<CallbackName, (...args: any[]) => unknown>>>;
   /** The game state record (costume flags, counters, orders). */
-  readonly state: Record<string, any>;
+  readonly state: Record<StateField, any>;
   /** The game's sound handle slots (`…SND`, `…MSC`), shared with the controller. */
-  readonly handles: Record<string, unknown>;
-  playSound(id: string, loop?: boolean): unknown;
+  readonly handles: Partial<Record<HandleSlot, unknown>>;
+  playSound(id: SoundId, loop?: boolean): unknown;
   stopSound(handle: unknown): void;
   /** The live scene (its children by instance name), or null on a screen. */
   currentStep: { readonly named: Readonly<Record<string, DisplayObject>> } | null;

@@ -24,7 +24,7 @@ describe('stand-in figures', () => {
 
   it('a clip that plays a voice talks: its mouth is a loop of its own; a quiet one holds one mouth', () => {
     const box = [-50, -100, 100, 200] as const;
-    const speaking = standInClip({ frames: 40, at: { 9: [{ sound: 'Hello' }], 39: ['stop'] } }, '#C45AB3', box, { accessory: 'bow' }, 'thanksAnim');
+    const speaking = standInClip({ frames: 40, at: { 9: [{ sound: 'HiIamawitch' }], 39: ['stop'] } }, '#C45AB3', box, { accessory: 'bow' }, 'thanksAnim');
     const mouth = speaking.children!.find((c) => c.clip);
     expect(mouth?.clip?.frames).toBe(6);
     const quiet = standInClip({ frames: 24 }, '#C45AB3', box, {}, 'normal');

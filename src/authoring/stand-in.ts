@@ -8,6 +8,7 @@ import type { Body } from './body';
 import { actionsOf, stops, type FrameEvent, type FrameEvents } from './events';
 import type { Box } from './walk-out';
 import type { ClipRuntime } from './runtime';
+import type { StateField } from './names';
 
 export type Motion = 'inLeft' | 'inRight' | 'outLeft' | 'outRight' | 'flyUp' | 'flyOut' | 'bob';
 
@@ -26,7 +27,7 @@ export interface Look {
 export type Wear = 'hat' | 'mask' | 'top' | 'legs' | 'shoes' | 'cape';
 
 export interface CostumePiece {
-  flag: string;
+  flag: StateField;
   wear: Wear;
   colour: string;
 }
@@ -281,7 +282,7 @@ function costumePiece(box: Box, b: Build, wear: Wear, colour: string): ShapeData
 }
 
 /** A piece that is worn while its flag is true, looked at every tick, so a piece given shows at once. */
-function worn(piece: ShapeData, flag: string): ChildDef['clip'] {
+function worn(piece: ShapeData, flag: StateField): ChildDef['clip'] {
   const look: FrameAction = (clip, rt) => {
     const shape = (clip as Clip).children[0];
     if (shape) shape.visible = !!(rt as ClipRuntime | undefined)?.state?.[flag];

@@ -2,7 +2,7 @@
 // a stall customer's visit and the food the carriers hold.
 import type { ChildDef, Key } from '../engine';
 import type { DeclarationTable } from '../library';
-import { CANDIES, type Box, type CallbackName, type FrameEvent, type FrameEvents, type Motion, type PlainClipRow, type StateRow } from '../authoring';
+import { CANDIES, type Box, type CallbackName, type FrameEvent, type FrameEvents, type Motion, type PlainClipRow, type SoundId, type StateField, type StateRow } from '../authoring';
 
 /** The stall customers' thanks and yummy box: the one reply sheet, grown over 1-8, shrunk over 37-44 and left on unseen. */
 export const STALL_REPLY = { sheet: 'texbsuzoSTEP1', on: 1, grow: [1, 8], shrink: [37, 44], off: 'never' } as const;
@@ -12,14 +12,14 @@ export const handOver = (instance: string, label: string): FrameEvent[] => ['sto
 export const blank: StateRow = { label: 'blank', empty: true };
 
 /** A scripted line: one voice on its frame, then it stops (and calls back) on its last frame. */
-export const line = (label: string, frames: number, sound: string, soundAt: number, callback?: CallbackName): StateRow => ({
+export const line = (label: string, frames: number, sound: SoundId, soundAt: number, callback?: CallbackName): StateRow => ({
   label,
   frames,
   at: { [soundAt]: [{ sound }], [frames - 1]: callback ? end(callback) : ['stop'] },
 });
 
 /** A scripted clip: voices on their frames, then on its last frame it stops and does `ending`. */
-export function voiced(label: string, frames: number, voices: readonly (readonly [number, string])[], ending: FrameEvent[], more: Partial<StateRow> = {}): StateRow {
+export function voiced(label: string, frames: number, voices: readonly (readonly [number, SoundId])[], ending: FrameEvent[], more: Partial<StateRow> = {}): StateRow {
   const at: Record<number, FrameEvent[]> = {};
   for (const [f, sound] of voices) (at[f] ??= []).push({ sound });
   (at[frames - 1] ??= []).push(...ending);
@@ -27,7 +27,7 @@ export function voiced(label: string, frames: number, voices: readonly (readonly
 }
 
 /** Counts one pass in a state counter; below `limit` goes back to `back` (or plays on). */
-export const passes = (counter: string, limit: number, atLimit: FrameEvent[], back?: number | string): FrameEvent => ({
+export const passes = (counter: StateField, limit: number, atLimit: FrameEvent[], back?: number | string): FrameEvent => ({
   count: counter,
   limit,
   atLimit,
@@ -60,13 +60,13 @@ export const restartShock: FrameEvent = { whileZero: 'loopCntH', then: [{ stopSo
 const personByOrder: FrameEvent = { when: 'currentOrder', is: CANDIES, then: [{ child: 'person', to: 0 }], else: [{ child: 'person', to: 1 }] };
 
 /** A dinner carrier's first frame: stops on the candy (`mc1`) of `field`, else goes on to the dish frame. */
-const holdServed = (field: string): FrameEvent[] => ['stop', { when: field, is: CANDIES, then: [{ child: 'mc1', to: { state: field } }], else: [{ goto: 1, stop: true }] }];
+const holdServed = (field: StateField): FrameEvent[] => ['stop', { when: field, is: CANDIES, then: [{ child: 'mc1', to: { state: field } }], else: [{ goto: 1, stop: true }] }];
 
 /** Sends the clip's child to the frame or label that a game state field holds. */
-export const showFromState = (child: string, field: string): FrameEvent => ({ child, to: { state: field } });
+export const showFromState = (child: string, field: StateField): FrameEvent => ({ child, to: { state: field } });
 
 /** Sends `child` to the food a state field holds on each of `frames` (the loops that re-send it as they pass). */
-export const showsAt = (child: string, field: string, frames: readonly number[]): FrameEvents => Object.fromEntries(frames.map((f) => [f, [showFromState(child, field)]]));
+export const showsAt = (child: string, field: StateField, frames: readonly number[]): FrameEvents => Object.fromEntries(frames.map((f) => [f, [showFromState(child, field)]]));
 
 /** The walk-off's figure: the candy (`mc1`) on frame 0, the dish (`mc2`) on frame 1, each showing the order. */
 export const CARRIED_ORDER: FrameEvents = { 0: [showFromState('mc1', 'currentOrder')], 1: [showFromState('mc2', 'currentOrder')] };
@@ -75,7 +75,7 @@ export const CARRIED_ORDER: FrameEvents = { 0: [showFromState('mc1', 'currentOrd
 export const HOLDS_ORDER: FrameEvents = showsAt('mc', 'currentOrder', [0]);
 
 /** The figure carried in to the dinner: the candy of `field` held on frame 0, or its dish on frame 1. */
-export const servedFigure = (field: string): FrameEvents => ({ 0: holdServed(field), 1: [showFromState('mc2', field)] });
+export const servedFigure = (field: StateField): FrameEvents => ({ 0: holdServed(field), 1: [showFromState('mc2', field)] });
 
 // --- a customer at the food stall --------------------------------------------------------------
 
@@ -90,12 +90,12 @@ type StallLabel = 'comeAnim' | 'goAnim' | 'angryAnim' | 'thanksAnim' | 'yummyAni
  */
 export function stallVisit(
   who: string,
-  voices: { thanks: string; yummy: string },
+  voices: { thanks: SoundId; yummy: SoundId },
   lookFrames: number,
   settles: readonly number[],
   row: (label: StallLabel, frames: number, at: FrameEvents, motion?: Motion) => PlainClipRow,
 ): Record<StallLabel, PlainClipRow> {
-  const reply = (voice: string): FrameEvents => ({ 0: [personByOrder], 13: [{ sound: voice }], 44: ['stop', { sound: 'AppearSound' }, { send: who, to: 'goAnim' }] });
+  const reply = (voice: SoundId): FrameEvents => ({ 0: [personByOrder], 13: [{ sound: voice }], 44: ['stop', { sound: 'AppearSound' }, { send: who, to: 'goAnim' }] });
   return {
     comeAnim: row('comeAnim', 10, { 9: end('custCame') }, 'inLeft'),
     goAnim: row('goAnim', 12, { ...Object.fromEntries(settles.map((f) => [f, [personByOrder]])), 11: end('checkPeople') }, 'outRight'),

@@ -4,6 +4,7 @@
  * later lives in a named handle slot.
  */
 import { child, childObject, labelOf } from './clips';
+import type { HandleSlot, SoundId } from '../authoring';
 import type { Game, SoundHandle } from './types';
 
 /** Master volume: 1 on, 0.0001 off (never 0). */
@@ -11,13 +12,13 @@ export const VOLUME_ON = 1;
 export const VOLUME_OFF = 0.0001;
 
 /** The music handles, in the order `stopOtherMusic` stops them. */
-export const MUSIC_HANDLES = ['step1MSC', 'step2MSC', 'step3MSC', 'step4MSC', 'step5MSC', 'winMSC', 'step6MSC', 'welcomeMSC'] as const;
+export const MUSIC_HANDLES = ['step1MSC', 'step2MSC', 'step3MSC', 'step4MSC', 'step5MSC', 'winMSC', 'step6MSC', 'welcomeMSC'] as const satisfies readonly HandleSlot[];
 
 export type MusicHandle = (typeof MUSIC_HANDLES)[number];
 
 export interface MusicEntry {
   handle: MusicHandle;
-  id: string;
+  id: SoundId;
   volume: number;
 }
 
@@ -39,13 +40,26 @@ export const MUSIC = {
 export type MusicKey = keyof typeof MUSIC;
 
 /** Lumie's three waiting voices. */
-const LUMIE_REACTION_SOUNDS = ['sobbingSND', 'WatchSND', 'tensedSND'] as const;
+const LUMIE_REACTION_SOUNDS = ['sobbingSND', 'WatchSND', 'tensedSND'] as const satisfies readonly HandleSlot[];
 
 /** The twelve waiting voices, in the order `stopLoopSounds` stops them. */
-const ALL_REACTION_SOUNDS = ['sobbingSND', 'SobTaviSND', 'SobBemoSND', 'SobSuzoSND', 'WatchSND', 'WatchBemoSND', 'WatchTaviSND', 'WatchSuzoSND', 'tensedSND', 'TenseBemoSND', 'TensedSuzoSND', 'TenseTaviSND'] as const;
+const ALL_REACTION_SOUNDS = [
+  'sobbingSND',
+  'SobTaviSND',
+  'SobBemoSND',
+  'SobSuzoSND',
+  'WatchSND',
+  'WatchBemoSND',
+  'WatchTaviSND',
+  'WatchSuzoSND',
+  'tensedSND',
+  'TenseBemoSND',
+  'TensedSuzoSND',
+  'TenseTaviSND',
+] as const satisfies readonly HandleSlot[];
 
 /** The waiting voices of each food-stall customer: sound id and handle per pose. */
-export const CUSTOMER_SOUNDS: Readonly<Record<string, Readonly<Record<'watch' | 'tense' | 'sobbing', { id: string; handle: string }>>>> = {
+export const CUSTOMER_SOUNDS: Readonly<Record<string, Readonly<Record<'watch' | 'tense' | 'sobbing', { id: SoundId; handle: HandleSlot }>>>> = {
   lumie: { watch: { id: 'WatchSound', handle: 'WatchSND' }, tense: { id: 'TensedSound', handle: 'tensedSND' }, sobbing: { id: 'sobbingSound', handle: 'sobbingSND' } },
   tavi: { watch: { id: 'WatchTavi', handle: 'WatchTaviSND' }, tense: { id: 'TenseTavi', handle: 'TenseTaviSND' }, sobbing: { id: 'SobTavi', handle: 'SobTaviSND' } },
   bemo: { watch: { id: 'WatchBemo', handle: 'WatchBemoSND' }, tense: { id: 'TenseBemo', handle: 'TenseBemoSND' }, sobbing: { id: 'SobBemo', handle: 'SobBemoSND' } },

@@ -4,6 +4,7 @@
  * (`rt.state.loopCntH += 1`), and two families are reached by names built at run time
  * (`lumieDone` from "lumie", `frame2` from alien 2), so the record stays a flat object.
  */
+import type { StateField as KitField } from '../authoring';
 import type { Clip } from '../engine';
 
 export type Level = 1 | 2 | 3 | 31 | 32 | 4 | 41 | 5;
@@ -211,6 +212,10 @@ export interface GameState {
   endGame: boolean;
   flag: boolean;
 }
+
+/** The kit names these fields for the content (`STATE_FIELDS`): a field only one of the two has fails the type check. */
+export type FieldsNamedInKit = Agrees<[keyof GameState] extends [KitField] ? ([KitField] extends [keyof GameState] ? true : false) : false>;
+type Agrees<T extends true> = T;
 
 /** Every field at its value of a fresh start. */
 export function initialState(): GameState {

@@ -197,3 +197,21 @@ describe('the AdMob adapter', () => {
     });
   });
 });
+
+describe('an interstitial after one was shown', () => {
+  it.each<[string, (t: ReturnType<typeof setup>) => void]>([
+    ['AdMob dismissed it', (t) => t.fire('interstitialAdDismissed')],
+    ['AdMob could not show it', (t) => t.fire('interstitialAdFailedToShow', { message: 'no fill' })],
+  ])('is ready again once the next has loaded, when %s', async (_how, end) => {
+    const t = setup();
+    await loaded(t, 'interstitial');
+    t.adapter.showInterstitial();
+    await settle();
+    end(t);
+    await loaded(t, 'interstitial');
+    const answers: boolean[] = [];
+    t.adapter.isInterstitialReady((r) => answers.push(r));
+    await settle();
+    expect(answers).toEqual([true]);
+  });
+});

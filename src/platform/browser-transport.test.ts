@@ -1,7 +1,8 @@
+import { createCanvas, Image as NodeImage, type Canvas } from '@napi-rs/canvas';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SilentAudio } from './audio';
 import type { AudioBackend } from './audio';
-import { browserTransport, registerPack, requestBytes, tryAddress, type BytesRequest } from './browser-transport';
+import { browserTransport, cutSheet, registerPack, requestBytes, tryAddress, type BytesRequest } from './browser-transport';
 import type { LoadItem, TransferProgress } from './loader';
 
 /** The page's XMLHttpRequest as far as a file's bytes need it; the test plays the server. */
@@ -270,5 +271,52 @@ describe('a pack of recordings', () => {
     const abort = new AbortController();
     abort.abort();
     await expect(registerPack(audio, pack, [{ id: 'a', range: [0, 3] }], 'packs/r.bin', abort.signal)).rejects.toThrow(/given up/);
+  });
+});
+
+describe('a sheet of pictures', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  /** A 9 × 7 sheet whose every pixel says where it stands: red by column, green by row. */
+  const sheet = () => {
+    const c = createCanvas(9, 7);
+    const ctx = c.getContext('2d');
+    for (let y = 0; y < 7; y++) {
+      for (let x = 0; x < 9; x++) {
+        ctx.fillStyle = `rgb(${x * 25}, ${y * 30}, 0)`;
+        ctx.fillRect(x, y, 1, 1);
+      }
+    }
+    return new Blob([new Uint8Array(c.toBuffer('image/png'))], { type: 'image/png' });
+  };
+
+  /** The page's decoding, on a node canvas: bytes to a bitmap, and a rectangle of a bitmap cut out. */
+  const decoding = () => {
+    const bitmap = (w: number, h: number) => Object.assign(createCanvas(w, h), { close() {} });
+    vi.stubGlobal('createImageBitmap', async (src: Blob | Canvas, x = 0, y = 0, w?: number, h?: number) => {
+      let from: Canvas | NodeImage = src as Canvas;
+      if (src instanceof Blob) {
+        from = new NodeImage();
+        from.src = Buffer.from(await src.arrayBuffer());
+      }
+      const out = bitmap(w ?? from.width, h ?? from.height);
+      out.getContext('2d').drawImage(from, x, y, out.width, out.height, 0, 0, out.width, out.height);
+      return out;
+    });
+  };
+
+  it.each<[string, [number, number, number, number]]>([
+    ['away from both edges', [2, 4, 3, 2]],
+    ['on the right edge, one row high', [6, 1, 3, 1]],
+    ['in the bottom left corner', [0, 5, 1, 2]],
+  ])('cuts each picture at its own column and row: %s', async (_where, rect) => {
+    decoding();
+    const pictures = await cutSheet(sheet(), [{ id: 'p', rect }], 'sheets/0.png');
+    const cut = pictures.get('p') as unknown as Canvas;
+    const [x, y, w, h] = rect;
+    expect([cut.width, cut.height]).toEqual([w, h]);
+    const data = cut.getContext('2d').getImageData(0, 0, w, h).data;
+    const where = Array.from({ length: w * h }, (_, i) => [data[i * 4] / 25, data[i * 4 + 1] / 30]);
+    expect(where).toEqual(Array.from({ length: w * h }, (_, i) => [x + (i % w), y + Math.floor(i / w)]));
   });
 });

@@ -188,3 +188,32 @@ describe('device-ready within 3 s, whatever the plugins do', () => {
     expect(t.heard).toEqual(['deviceready']);
   });
 });
+
+describe('the app plugin takes one of its two listeners only', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each<['pause' | 'resume', 'reject' | 'throw' | 'never']>([
+    ['pause', 'reject'],
+    ['resume', 'throw'],
+    ['pause', 'never'],
+  ])('with no %s listener (%s), pause and resume follow the page', async (missing, failure) => {
+    vi.useFakeTimers();
+    const ok = fakeApp();
+    const bad = fakeApp({ listen: failure });
+    const page = fakePage();
+    const heard: string[] = [];
+    const bridge = new CapacitorBridge({
+      app: { addListener: (name, fn) => (name === missing ? bad : ok).app.addListener(name, fn) },
+      network: fakeNetwork().network,
+      notices: { show: () => undefined, close: () => undefined },
+      page: page.page,
+      log: () => undefined,
+    });
+    for (const e of EVENTS) bridge.on(e, () => heard.push(e));
+    void bridge.start();
+    await vi.advanceTimersByTimeAsync(3_000);
+    page.turn('hidden');
+    page.turn('visible');
+    expect(heard).toEqual(['deviceready', 'pause', 'resume']);
+  });
+});

@@ -201,6 +201,7 @@ describe('asset manifest', () => {
   it.each<[string, unknown, string]>([
     ['a rectangle of three numbers', [0, 0, 4], 'is not four whole numbers with a size'],
     ['a rectangle without a size', [0, 0, 0, 4], 'is not four whole numbers with a size'],
+    ['a rectangle of no height', [0, 0, 4, 0], 'is not four whole numbers with a size'],
     ['a rectangle off the sheet', [-1, 0, 4, 4], 'is not four whole numbers with a size'],
     ['a fraction', [0.5, 0, 4, 4], 'is not four whole numbers with a size'],
   ])('leaves out a picture with %s', (_name, rect, why) => {

@@ -4,6 +4,7 @@
  * writes the same value.
  */
 import { createImageTable, Ticker, type Clip, type DisplayObject, type ImageTable, type Library } from '../engine';
+import type { HandleSlot } from '../authoring';
 import type { Game } from './files';
 import type { ShellStage } from './shellStage';
 import type { DeviceKind } from './device';
@@ -92,7 +93,7 @@ export const shell: ShellState = initialState();
 /** Sound handle slots: music in `…MSC`, other sounds in `…SND`; empty until filled. */
 export const handles: Record<string, SoundHandleLike | null> = {};
 
-export const HANDLE_SLOTS = ['welcomeMSC', 'step1MSC', 'step2MSC', 'step3MSC', 'step4MSC', 'step5MSC', 'step6MSC', 'step11MSC', 'winMSC', 'loseMSC', 'NightAmbienceOneSND', 'CrowdAmbienceSND'] as const;
+export const HANDLE_SLOTS = ['welcomeMSC', 'step1MSC', 'step2MSC', 'step3MSC', 'step4MSC', 'step5MSC', 'step6MSC', 'step11MSC', 'winMSC', 'loseMSC', 'NightAmbienceOneSND', 'CrowdAmbienceSND'] as const satisfies readonly HandleSlot[];
 
 /** Empties every declared handle slot (the main code file does this when it runs). */
 export function declareHandleSlots(): void {

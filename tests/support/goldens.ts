@@ -5,14 +5,14 @@
 import { createLibrary } from '../../src/catalogue';
 import { CONTRACT_LOGS, contractLogs } from './contract-play';
 import { FRAME_EVENTS, frameLogs } from './frame-logs';
-import { GoldenFile, parseGolden, type Sections } from './golden';
-import { steppingReport } from './stepping';
+import { GoldenFile, type Sections } from './golden';
+import { readableSteps } from './stepping';
 
-/** Every symbol of the library stepped bare and dressed, from its first frame and from each label (see `steppingReport`). */
+/** Every symbol of the library stepped bare and dressed, from its first frame and from each label (see `readableSteps`). */
 export const STEPS = new GoldenFile('src/steps.golden.txt');
 
 /** The steps of the whole library as sections, one a run. */
-export const librarySteps = (): Sections => parseGolden(steppingReport(createLibrary()));
+export const librarySteps = (): Sections => readableSteps(createLibrary());
 
 export const GOLDENS: readonly [GoldenFile, () => Sections][] = [
   [FRAME_EVENTS, frameLogs],

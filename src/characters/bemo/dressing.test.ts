@@ -71,7 +71,7 @@ describe('dressing Bemo in any order', () => {
       expect(labels.indexOf('scareAnimDress')).toBeGreaterThan(labels.lastIndexOf(wraps.at(-1)!));
       expect(labels.slice(-2)).toEqual(['goAnim', 'blank']);
       expect(rt.log.filter((e) => e === 'call bemoDressScareDone()' || e === 'call personGone()')).toEqual(['call bemoDressScareDone()', 'call personGone()']);
-      for (const f of [1, 2, 3, 4, 5]) expect(rt.state[`bemoDress${f}`]).toBe(true);
+      for (const f of [1, 2, 3, 4, 5] as const) expect(rt.state[`bemoDress${f}`]).toBe(true);
       // the walk-out's 11 frames: brought on mid-tick it shows frame 0 in that tick, and frame 10 hands over
       expect(wrappedAtEveryTick.length).toBe(10);
       expect(wrappedAtEveryTick.every(Boolean)).toBe(true);

@@ -3,7 +3,7 @@
 // started with the sound watches the tree the clip is ticked in and stops it then: code, for it
 // acts on later ticks, after its frame's events have run.
 import { Container, type Clip, type DisplayObject } from '../../engine';
-import type { FrameEvent } from '../../authoring';
+import type { FrameEvent, HandleSlot } from '../../authoring';
 
 interface Guard {
   handle: unknown;
@@ -31,7 +31,7 @@ function dropGuard(clip: Clip): Guard | undefined {
  * from before this frame, before it reaches frame `until` (which stops the sound itself), the
  * sound is stopped on the tree's next tick.
  */
-export function guardSound(slot: string, until: number): FrameEvent {
+export function guardSound(slot: HandleSlot, until: number): FrameEvent {
   return {
     does: `stops ${slot} should the clip leave before frame ${until}`,
     run: (clip, rt) => {

@@ -2,7 +2,7 @@
 // theirs the game hears from: lengths, labels, voices, hand-overs and callbacks. Every copy does
 // what the front one does, and sends the front girl `lumie` on whichever place it stands in.
 import type { ChildDef, Key } from '../../engine';
-import { tapFill, rectPath, type FrameEvent, type FrameEvents, type PlainClipRow, type Shadow, type StateClipRow, type StateRow } from '../../authoring';
+import { tapFill, rectPath, type FrameEvent, type FrameEvents, type PlainClipRow, type Shadow, type SoundId, type StateClipRow, type StateRow } from '../../authoring';
 import { end, handOver, passes } from '../rows';
 import { ACT_FAMILIES } from './street-acts';
 import { LINE_FAMILIES } from './street-lines';
@@ -11,7 +11,7 @@ import { STANDING, STREET_SETS, type Family, type StreetSet } from './street-rig
 /** Her street clips' nominal box, for their stand-ins. */
 const BOX = [-147.1, -252.4, 319.8, 495] as const;
 
-const voices = (...cues: (readonly [number, string])[]): Record<number, FrameEvent[]> => Object.fromEntries(cues.map(([f, sound]) => [f, [{ sound }]]));
+const voices = (...cues: (readonly [number, SoundId])[]): Record<number, FrameEvent[]> => Object.fromEntries(cues.map(([f, sound]) => [f, [{ sound }]]));
 
 interface Scripted {
   family: Family;

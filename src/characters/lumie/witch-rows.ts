@@ -1,7 +1,7 @@
 // Lumie's witch-costume clips as the game drives them: the state clips of the treat box, and
 // the length and events of each scripted clip their states show.
 import type { ChildDef } from '../../engine';
-import type { Box, FrameEvent, FrameEvents, PlainClipRow, Shadow, StateClipRow, StateRow } from '../../authoring';
+import type { Box, FrameEvent, FrameEvents, PlainClipRow, Shadow, SoundId, StateClipRow, StateRow } from '../../authoring';
 import { blank, declaredBox, end, showsAt, stallVisit } from '../rows';
 import { LUMIE_DECLARATIONS } from './declarations';
 
@@ -190,7 +190,7 @@ const Mc_LMstandwich4dining: StateClipRow = {
 };
 
 /** A line: its voice one frame after the box is full, its callback on its last frame. */
-const said = (frames: number, voice: [number, string] | null, callback: Parameters<typeof end>[0]): PlainClipRow => scripted(frames, { ...(voice ? { [voice[0]]: [{ sound: voice[1] }] } : {}), [frames - 1]: end(callback) });
+const said = (frames: number, voice: [number, SoundId] | null, callback: Parameters<typeof end>[0]): PlainClipRow => scripted(frames, { ...(voice ? { [voice[0]]: [{ sound: voice[1] }] } : {}), [frames - 1]: end(callback) });
 
 /** The dinner's clips. */
 export const DINNER_ROWS = {

@@ -5,7 +5,7 @@ import { ALIEN_PLACE } from './aliens';
 import { GUEST_PLACES } from './guests';
 import { WITCH_PLACE } from './witch';
 import { MAN_WALK_PLACE } from './balloon-man';
-import { off, type Box, type Contract, type FrameEvent, type Look, type Place, type PlainClipRow, type StateClipRow, type StateRow } from '../../authoring';
+import { off, type Box, type Contract, type FrameEvent, type Look, type Place, type PlainClipRow, type StateClipRow, type StateField, type StateRow } from '../../authoring';
 import { blank, declaredBox, end, handOver, own, passes, showFromState } from '../rows';
 import { VISITOR_DECLARATIONS } from './declarations';
 
@@ -175,7 +175,7 @@ const MAN_CLIPS: Record<string, PlainClipRow> = {
 const ALIEN_BOX = declaredBox(VISITOR_DECLARATIONS, 'Mc_Alien');
 
 /** Each alien throws the treat the game drew for it (`frame1`, `frame2`, `frame3`). */
-const alienThrow = (treatField: string): PlainClipRow => ({
+const alienThrow = (treatField: StateField): PlainClipRow => ({
   box: ALIEN_BOX,
   frames: 17,
   at: { 0: [showFromState('mc1', treatField)], 9: [showFromState('mc2', treatField)], 16: end('startTravel') },

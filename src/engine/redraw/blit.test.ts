@@ -3,10 +3,10 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { differenceFromPlain, makeStage, rectPath } from '../../../tests/support/engine';
 import { Shape } from '../display/shape';
 import { Bitmap, type Picture } from '../display/bitmap';
-import { halvings, ScaledCopy } from './blit';
+import { halvings, reduced, ScaledCopy } from './blit';
 import { reduceInto } from './reduce';
 import { canvasKit, setCanvasKit, type Ctx } from '../drawing/canvas';
-import { canvasBytes } from './copies';
+import { canvasBytes, Copies } from './copies';
 import { Container } from '../display/display';
 import { Frame } from '../drawing/drawing';
 import { shownPart } from './edges';
@@ -385,5 +385,40 @@ describe('a picture drawn small from reductions of its own pixels', () => {
     ctx.fillRect(0, 0, 101, 67);
     const px = reduction(c as unknown as CanvasImageSource, 101, 67, k);
     expect(Math.min(...px.filter((_, i) => i % 4 === 3))).toBe(255);
+  });
+});
+
+describe('a picture cut from a sheet, reduced', () => {
+  /** A 40 × 24 sheet holding, at (10, 4), a 16 × 12 picture of four coloured quarters, the rest red. */
+  function onItsSheet(): { cut: CanvasImageSource; quarters: number[][] } {
+    const quarters = [
+      [0, 0, 255],
+      [0, 255, 0],
+      [255, 255, 0],
+      [255, 255, 255],
+    ];
+    const sheet = createCanvas(40, 24);
+    const ctx = sheet.getContext('2d');
+    ctx.fillStyle = '#f00';
+    ctx.fillRect(0, 0, 40, 24);
+    quarters.forEach(([r, g, b], i) => {
+      ctx.fillStyle = `rgb(${r}, ${g}, ${b})`;
+      ctx.fillRect(10 + (i % 2) * 8, 4 + Math.floor(i / 2) * 6, 8, 6);
+    });
+    const cut = createCanvas(16, 12);
+    cut.getContext('2d').drawImage(sheet, 10, 4, 16, 12, 0, 0, 16, 12);
+    return { cut: cut as unknown as CanvasImageSource, quarters };
+  }
+
+  it.each([1, 2])('halved %s time(s), is the whole picture from its own place on the sheet, nothing round it', (k) => {
+    const { cut, quarters } = onItsSheet();
+    const r = reduced(new Copies(), cut, 16, 12, k, { parent: null })!;
+    const c = r.kept.canvas!;
+    expect([c.width, c.height]).toEqual([16 / 2 ** k, 12 / 2 ** k]);
+    const data = (c.getContext('2d') as unknown as Ctx).getImageData(0, 0, c.width, c.height).data;
+    // the middle of each quarter of the reduction shows that quarter's colour
+    const at = (x: number, y: number) => [...data.slice((y * c.width + x) * 4, (y * c.width + x) * 4 + 3)];
+    const [qx, qy] = [Math.floor(c.width / 4), Math.floor(c.height / 4)];
+    expect([at(qx, qy), at(c.width - 1 - qx, qy), at(qx, c.height - 1 - qy), at(c.width - 1 - qx, c.height - 1 - qy)]).toEqual(quarters);
   });
 });

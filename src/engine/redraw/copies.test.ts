@@ -219,3 +219,19 @@ describe('the copies the engine keeps to draw from', () => {
     expect(stage.copies.bytes).toBe(canvasBytes(400 + 2 * CACHE_RIM, 300 + 2 * CACHE_RIM) + pictures + PLACING);
   });
 });
+
+describe('a copy at the edge of a second undrawn', () => {
+  it.each([
+    [STALE_FRAMES - 1, 'kept'],
+    [STALE_FRAMES, 'kept'],
+    [STALE_FRAMES + 1, 'dropped'],
+  ])('drawn %s frames ago, it is %s when room is wanted', (ago, fate) => {
+    const copies = new Copies();
+    copies.limit = 10;
+    let dropped = false;
+    copies.keep({ bytes: 0, drawn: 0, under: [], drop: () => void (dropped = true) }, 10);
+    copies.frame = ago;
+    const roomMade = copies.keep({ bytes: 0, drawn: ago, under: [], drop: () => undefined }, 10);
+    expect([roomMade, dropped]).toEqual(fate === 'dropped' ? [true, true] : [false, false]);
+  });
+});

@@ -1,0 +1,63 @@
+// The pose check fed poses made by hand: one that holds together, and one with each fault the check
+// says it finds. A check that stops looking at something passes every pose, and fails here.
+import { createCanvas } from '@napi-rs/canvas';
+import { describe, expect, it } from 'vitest';
+import { STATE_FIELDS } from '../src/authoring';
+import { Bitmap, Container, type Picture } from '../src/engine';
+import { installNodeCanvas } from '../tests/support/node-canvas';
+import { dressesOf, look } from './figure-check';
+
+installNodeCanvas();
+
+/** Bemo's pictures by what the picture table says they are. */
+const PICTURE = { torso: '_91', head: '_83', hand: '_87', otherHand: '_99', thirdHand: '_109', eye: '_45685a', otherEye: '_45688a', bandage: '_276' } as const;
+type Part = [keyof typeof PICTURE, x: number, y: number, w: number, h: number];
+
+/** A pose of solid parts, back to front, each at its place. */
+function pose(parts: readonly Part[]): Container {
+  const root = new Container();
+  for (const [what, x, y, w, h] of parts) {
+    const c = createCanvas(w, h);
+    const ctx = c.getContext('2d');
+    ctx.fillStyle = '#963';
+    ctx.fillRect(0, 0, w, h);
+    const b = new Bitmap(c as unknown as Picture, PICTURE[what]);
+    b.setTransform(x, y);
+    root.addChild(b);
+  }
+  return root;
+}
+
+/** A figure that holds together: a torso, a head on it, a hand at each side, two eyes on the head. */
+const WHOLE: readonly Part[] = [
+  ['torso', 100, 100, 60, 100],
+  ['head', 100, 50, 60, 55],
+  ['hand', 82, 120, 20, 20],
+  ['otherHand', 158, 120, 20, 20],
+  ['eye', 112, 65, 12, 12],
+  ['otherEye', 136, 65, 12, 12],
+];
+
+describe('the pose check', () => {
+  it('finds nothing in a figure that holds together', () => {
+    expect(look(pose(WHOLE))).toEqual([]);
+  });
+
+  it.each<[string, readonly Part[], string]>([
+    ['a hand hanging apart', [...WHOLE.slice(0, 3), ['otherHand', 300, 300, 20, 20], ...WHOLE.slice(4)], 'apart: _99'],
+    ['a third hand', [...WHOLE, ['thirdHand', 120, 198, 20, 20]], '3 hands: _87 _99 _109'],
+    ['a second head', [...WHOLE, ['head', 40, 110, 62, 55]], '2 heads: _83 _83'],
+    ['a third eye', [...WHOLE, ['eye', 124, 80, 12, 12]], 'eyes twice: _45685a _45688a _45685a'],
+    ['the eyes drawn twice over one place', [...WHOLE.slice(0, 4), ['eye', 112, 65, 12, 12], ['otherEye', 116, 65, 12, 12]], 'eyes twice: _45685a _45688a'],
+    ['an eye off the head', [...WHOLE.slice(0, 5), ['otherEye', 136, 150, 12, 12]], 'eye off the head: _45688a'],
+    ['a costume that leaves the body showing round it', [...WHOLE, ['bandage', 95, 110, 70, 70]], 'torso under bandage: _91 shows round _276'],
+  ])('finds %s', (_what, parts, fault) => {
+    expect(look(pose(parts))).toEqual([fault]);
+  });
+
+  it.each(['lumie', 'bemo', 'suzo', 'tavi'])('looks at %s bare, in each piece of the costume as it goes on, and in the whole of it', (kid) => {
+    const costume = STATE_FIELDS.filter((f) => f.startsWith(`${kid}Dress`));
+    const wearing = (n: number) => Object.fromEntries(costume.slice(0, n).map((f) => [f, true]));
+    expect(dressesOf(kid)).toEqual(costume.map((_, i) => (i ? [`dress1-${i}`, wearing(i)] : ['bare', {}])).concat([['dressed', wearing(costume.length)]]));
+  });
+});
