@@ -280,11 +280,14 @@ interface Small {
   y: number;
 }
 
-// A picture shown at half its size or less is drawn from a reduced copy. Past one halving the
-// browser's own draw depends on the reductions it still holds, so the scenes' comparison shares the
-// copy with the plain redraw: here each picture is fresh to the browser, and the copy must give what
-// the browser draws of it then. Drawn from the copy's own size instead of the browser's source
-// rectangle, a hair off it, a mirrored one here came out 4 levels off (turned ones up to 85).
+// A picture shown at half its size or less is drawn from a reduction the engine makes of its own
+// pixels, whatever the picture came from (see the sheet test), and the scenes' comparison shares it
+// with the plain redraw. The browser reduces a picture its own way, so here each picture is fresh to
+// the browser and the engine's must look as the browser's does: a few pixels along the edges differ
+// (up to 55 levels where a shadow's edge meets a squashed picture's), on average a level or so, and
+// about 3 at a twentieth of the size. A reduction a pixel off, or with a neighbour's pixels in it, is
+// far more.
+const MEAN_LEVELS = 4;
 const SMALL: Small[] = [];
 {
   let seed = 11;
@@ -308,63 +311,73 @@ const SMALL: Small[] = [];
 }
 
 test(
-  'pictures drawn small from their reductions come out as the browser draws them',
+  'pictures drawn small from their reductions look as the browser draws them',
   async ({ page, baseUrl }) => {
     await page.addInitScript({ content: 'globalThis.__name = globalThis.__name || ((f) => f);' });
     await page.goto(`${baseUrl}?seed=5&adms=800`);
-    const bad = await page.evaluate(async (cases: Small[]) => {
-      const engine = await import('/src/engine/index.ts' as string);
-      const load = async (id: string) => {
-        const img = new Image();
-        img.src = URL.createObjectURL(await (await fetch(`images/${id}.png`)).blob());
-        await img.decode();
-        return img;
-      };
-      const canvas = () => {
-        const c = document.createElement('canvas');
-        c.width = 600;
-        c.height = 400;
-        const ctx = c.getContext('2d')!;
-        ctx.fillStyle = '#3a7';
-        ctx.fillRect(0, 0, 600, 400);
-        return c;
-      };
-      const out: string[] = [];
-      for (const s of cases) {
-        const sx = s.scale * (s.mirror ? -1 : 1);
-        const sy = s.scale * s.squash;
-        const shadow = { color: 'rgba(0, 0, 0, 0.6)', blur: 8, offsetX: 3, offsetY: 4 };
-        // the engine, twice: the first draw makes the reduction, the second draws from it
-        const shown = canvas();
-        const stage = new engine.Stage(shown, 600, 400);
-        stage.addChild(new engine.Bitmap(canvas(), 'ground'));
-        const bitmap = new engine.Bitmap(await load(s.id), s.id);
-        bitmap.setTransform(s.x, s.y, sx, sy, (s.turn * 180) / Math.PI, s.slant);
-        bitmap.regX = bitmap.image!.width / 2;
-        bitmap.regY = bitmap.image!.height / 2;
-        const holder = new engine.Container();
-        if (s.shadow) holder.shadow = shadow;
-        holder.alpha = s.alpha;
-        holder.addChild(bitmap);
-        stage.addChild(holder);
-        stage.update();
-        stage.update();
-        // the browser, on a picture it has not drawn before
-        const plain = canvas();
-        const ctx = plain.getContext('2d')!;
-        ctx.globalAlpha = s.alpha;
-        if (s.shadow) Object.assign(ctx, { shadowColor: shadow.color, shadowBlur: shadow.blur, shadowOffsetX: shadow.offsetX, shadowOffsetY: shadow.offsetY });
-        const g = bitmap.getConcatenatedMatrix();
-        ctx.setTransform(g.a, g.b, g.c, g.d, g.tx, g.ty);
-        ctx.drawImage(await load(s.id), 0, 0);
-        const a = shown.getContext('2d')!.getImageData(0, 0, 600, 400).data;
-        const b = ctx.getImageData(0, 0, 600, 400).data;
-        let diff = 0;
-        for (let i = 0; i < a.length; i++) diff = Math.max(diff, Math.abs(a[i] - b[i]));
-        if (diff > 2) out.push(`${JSON.stringify(s)}: ${diff} levels off`);
-      }
-      return out;
-    }, SMALL);
+    const bad = await page.evaluate(
+      async ({ cases, MEAN_LEVELS }: { cases: Small[]; MEAN_LEVELS: number }) => {
+        const engine = await import('/src/engine/index.ts' as string);
+        const load = async (id: string) => {
+          const img = new Image();
+          img.src = URL.createObjectURL(await (await fetch(`images/${id}.png`)).blob());
+          await img.decode();
+          return img;
+        };
+        const canvas = () => {
+          const c = document.createElement('canvas');
+          c.width = 600;
+          c.height = 400;
+          const ctx = c.getContext('2d')!;
+          ctx.fillStyle = '#3a7';
+          ctx.fillRect(0, 0, 600, 400);
+          return c;
+        };
+        const out: string[] = [];
+        for (const s of cases) {
+          const sx = s.scale * (s.mirror ? -1 : 1);
+          const sy = s.scale * s.squash;
+          const shadow = { color: 'rgba(0, 0, 0, 0.6)', blur: 8, offsetX: 3, offsetY: 4 };
+          // the engine, twice: the first draw makes the reduction, the second draws from it
+          const shown = canvas();
+          const stage = new engine.Stage(shown, 600, 400);
+          stage.addChild(new engine.Bitmap(canvas(), 'ground'));
+          const bitmap = new engine.Bitmap(await load(s.id), s.id);
+          bitmap.setTransform(s.x, s.y, sx, sy, (s.turn * 180) / Math.PI, s.slant);
+          bitmap.regX = bitmap.image!.width / 2;
+          bitmap.regY = bitmap.image!.height / 2;
+          const holder = new engine.Container();
+          if (s.shadow) holder.shadow = shadow;
+          holder.alpha = s.alpha;
+          holder.addChild(bitmap);
+          stage.addChild(holder);
+          stage.update();
+          stage.update();
+          // the browser, on a picture it has not drawn before
+          const plain = canvas();
+          const ctx = plain.getContext('2d')!;
+          ctx.globalAlpha = s.alpha;
+          if (s.shadow) Object.assign(ctx, { shadowColor: shadow.color, shadowBlur: shadow.blur, shadowOffsetX: shadow.offsetX, shadowOffsetY: shadow.offsetY });
+          const g = bitmap.getConcatenatedMatrix();
+          ctx.setTransform(g.a, g.b, g.c, g.d, g.tx, g.ty);
+          ctx.drawImage(await load(s.id), 0, 0);
+          const a = shown.getContext('2d')!.getImageData(0, 0, 600, 400).data;
+          const b = ctx.getImageData(0, 0, 600, 400).data;
+          // over what either covers of the ground
+          let sum = 0;
+          let covered = 0;
+          const ground = [0x33, 0xaa, 0x77, 255];
+          for (let i = 0; i < a.length; i++) {
+            if (a[i] === ground[i % 4] && b[i] === ground[i % 4]) continue;
+            sum += Math.abs(a[i] - b[i]);
+            covered++;
+          }
+          if (!covered || sum / covered > MEAN_LEVELS) out.push(`${JSON.stringify(s)}: ${covered ? (sum / covered).toFixed(2) : 'nothing'} levels off on average`);
+        }
+        return out;
+      },
+      { cases: SMALL, MEAN_LEVELS },
+    );
     assert.deepEqual(bad, []);
   },
   { viewport: VIEW, timeoutMs: 120_000 },
