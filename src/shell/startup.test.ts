@@ -1,11 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Library } from '../engine';
+import type { AdEvent, AdPlugin } from '../platform/ad-plugin';
 import type { LoadItem, Transport } from '../platform/loader';
+import { shellAds } from './ads';
 import { useWindow } from './gameStage';
 import { LOAD_FAILED_TEXT, TRY_AGAIN_TEXT, usePage } from './page';
+import { onPause, onResume } from './pause';
 import { useAudio } from './sound';
 import { handleProgress, MAX_CONNECTIONS, progressText, queue, startUp, STALL_LIMIT_MS, type StartupEnv } from './startup';
-import { linkHooks, resetShellState, shell } from './state';
+import { installController, linkHooks, resetShellState, shell } from './state';
 import { FakeAudio, fakePage, fakeWindow } from '../../tests/support/shell';
 
 const MANIFEST = {
@@ -34,6 +37,8 @@ interface Faults {
   holdAll?: boolean;
   /** Recordings of a pack that do not decode. */
   bad?: string[];
+  /** Holds a transfer until the promise it gives settles. */
+  gate?: (item: LoadItem) => Promise<void> | undefined;
 }
 
 /** The stand-in code file `LMGloamhaven`: a library of the stage symbol and the manifest's two pictures. */
@@ -48,34 +53,40 @@ function smallLibrary(): Library {
 function setup(fetchJson: StartupEnv['fetchJson'], userAgent = 'Mozilla/5.0 (X11; Linux x86_64) Chrome/126.0 Safari/537.36', faults: Faults = {}) {
   const doc = fakePage();
   usePage(doc as unknown as Document);
-  useWindow(fakeWindow(1280, 720, 1, doc));
-  useAudio(new FakeAudio());
+  const win = fakeWindow(1280, 720, 1, doc);
+  useWindow(win);
+  const audio = new FakeAudio();
+  useAudio(audio);
   const started: LoadItem[] = [];
   const ran: string[] = [];
   const fail = { ...faults.fail };
   const hang = { ...faults.hang };
   const bad = new Set(faults.bad ?? []);
+  const answer = (item: LoadItem): Promise<unknown> => {
+    if (faults.holdAll || hang[item.id]-- > 0) return new Promise(() => undefined);
+    if (fail[item.id] > 0) {
+      fail[item.id]--;
+      return Promise.reject(new Error('404'));
+    }
+    if (item.type === 'javascript') {
+      return Promise.resolve({
+        run() {
+          ran.push(item.id);
+          if (item.id === 'LMGloamhaven') shell.lib = smallLibrary();
+        },
+      });
+    }
+    if (item.cuts) return Promise.resolve(new Map(item.cuts.map((c) => [c.id, { width: c.rect[2], height: c.rect[3], src: item.src }])));
+    if (item.type === 'image') return Promise.resolve({ width: 1, height: 1, src: item.src });
+    // a pack: the recordings marked "bad" do not decode
+    if (item.parts) return Promise.resolve({ failed: item.parts.filter((p) => bad.has(p.id)).map((p) => [p.id, new Error('no sound in it')]) });
+    return Promise.resolve();
+  };
   const transport: Transport = {
     load(item) {
       started.push(item);
-      if (faults.holdAll || hang[item.id]-- > 0) return new Promise(() => undefined);
-      if (fail[item.id] > 0) {
-        fail[item.id]--;
-        return Promise.reject(new Error('404'));
-      }
-      if (item.type === 'javascript') {
-        return Promise.resolve({
-          run() {
-            ran.push(item.id);
-            if (item.id === 'LMGloamhaven') shell.lib = smallLibrary();
-          },
-        });
-      }
-      if (item.cuts) return Promise.resolve(new Map(item.cuts.map((c) => [c.id, { width: c.rect[2], height: c.rect[3], src: item.src }])));
-      if (item.type === 'image') return Promise.resolve({ width: 1, height: 1, src: item.src });
-      // a pack: the recordings marked "bad" do not decode
-      if (item.parts) return Promise.resolve({ failed: item.parts.filter((p) => bad.has(p.id)).map((p) => [p.id, new Error('no sound in it')]) });
-      return Promise.resolve();
+      const gate = faults.gate?.(item);
+      return gate ? gate.then(() => answer(item)) : answer(item);
     },
   };
   const env: StartupEnv = {
@@ -88,7 +99,7 @@ function setup(fetchJson: StartupEnv['fetchJson'], userAgent = 'Mozilla/5.0 (X11
   };
   let onload: (() => void) | null = null;
   startUp(env, { addEventListener: (_t: string, fn: () => void) => (onload = fn) } as unknown as Window);
-  return { doc, started, ran, env, load: () => onload!() };
+  return { doc, win, audio, started, ran, env, load: () => onload!() };
 }
 
 beforeEach(() => {
@@ -333,3 +344,79 @@ describe('files that do not arrive', () => {
     expect(t.doc.elements.progress_count.textContent).toBe('100%');
   });
 });
+
+describe('a pause before the game starts is a pause', () => {
+  /** A plugin whose interstitial is always ready and is on screen until the test dismisses it. */
+  function oneAdPlugin() {
+    const handlers = new Map<string, ((e: AdEvent) => void)[]>();
+    const emit = (name: string) => (handlers.get(name) ?? []).forEach((fn) => fn({ adType: 'interstitial' }));
+    const plugin: AdPlugin = {
+      prepareInterstitial: () => undefined,
+      prepareRewardVideo: () => undefined,
+      isInterstitialReady: (answer) => answer(true),
+      showInterstitial: () => {
+        emit('adWillPresent');
+        emit('adPresented');
+      },
+      showRewardVideo: () => undefined,
+      on: (name, fn) => handlers.set(name, [...(handlers.get(name) ?? []), fn]),
+      off: () => undefined,
+    };
+    return { plugin, dismiss: () => emit('adDismissed') };
+  }
+
+  const MOMENTS = ['before the manifest', 'during the code', 'during the pictures', 'at the welcome', 'never'] as const;
+
+  it.each(MOMENTS)('hidden and back %s: the sound is at its volume after the welcome, an ad and a turn of the phone', async (moment) => {
+    const held = { manifest: deferred(), code: deferred(), pictures: deferred() };
+    const fetchJson = vi.fn(() => held.manifest.promise.then(() => MANIFEST));
+    const gate = (item: LoadItem) => (item.type === 'javascript' ? held.code.promise : item.type === 'image' ? held.pictures.promise : undefined);
+    const t = setup(fetchJson, undefined, { gate });
+    installController({ createWelcome: vi.fn(), levelupLockUnlock: vi.fn(), callPause: vi.fn(), callUnpause: vi.fn() });
+    const { plugin, dismiss } = oneAdPlugin();
+    const ads = shellAds({ alert: vi.fn() } as unknown as Window, { plugin, network: { connectionType: () => 'wifi' }, adUnitIds: { interstitial: 'i', rewardvideo: 'r' } });
+    ads.initAd();
+    const hideAndShow = (now: (typeof MOMENTS)[number]) => {
+      if (moment !== now) return;
+      onPause();
+      onResume();
+    };
+    const sound = () => ({ muted: t.audio.muted, volume: t.audio.volume });
+
+    t.load();
+    hideAndShow('before the manifest');
+    held.manifest.resolve();
+    await flush();
+    hideAndShow('during the code');
+    held.code.resolve();
+    await flush();
+    expect(t.ran).toEqual(['main', 'LMGloamhaven', 'AllLinkButtons']);
+    hideAndShow('during the pictures');
+    held.pictures.resolve();
+    await flush();
+    expect(shell.gameStarted).toBe(true);
+    hideAndShow('at the welcome');
+    shell.ticker.advance(1000);
+    expect(sound()).toEqual({ muted: false, volume: 1 });
+
+    ads.playAd('interstitial', 'welcome');
+    expect(sound()).toEqual({ muted: true, volume: 0.001 });
+    dismiss();
+    expect(sound()).toEqual({ muted: false, volume: 1 });
+
+    for (const [w, h, volume] of [
+      [400, 800, 0.0001],
+      [1280, 720, 1],
+    ]) {
+      t.win.resize(w, h);
+      shell.ticker.advance(200);
+      expect(sound()).toEqual({ muted: false, volume });
+    }
+  });
+});
+
+function deferred() {
+  let resolve!: () => void;
+  const promise = new Promise<void>((r) => (resolve = r));
+  return { promise, resolve };
+}
