@@ -242,6 +242,15 @@ describe('files that do not arrive', () => {
     ]);
   });
 
+  it('of 30 pictures that fail, 20 are named one by one and the other 10 in one line', async () => {
+    const pictures = Array.from({ length: 30 }, (_, i) => ({ src: `images/p${i}.png`, id: `p${i}` }));
+    const t = setup(vi.fn().mockResolvedValue({ ...MANIFEST, image_manifest: pictures }), undefined, { fail: Object.fromEntries(pictures.map((p) => [p.id, 3])) });
+    t.load();
+    await settle();
+    const lines = named();
+    expect([lines.length, lines.filter((l) => l.startsWith('could not load image')).length, lines.at(-1)]).toEqual([21, 20, '10 more files could not be loaded, not named one by one']);
+  });
+
   it.each<[string, Faults]>([
     ['fails every try', { fail: { AllLinkButtons: 3 } }],
     ['never answers', { hang: { AllLinkButtons: 3 } }],

@@ -54,6 +54,7 @@ export function useStartupEnv(e: StartupEnv): void {
   env = e;
   queue = null;
   arrived.clear();
+  failures = 0;
 }
 
 function need(): StartupEnv {
@@ -225,9 +226,17 @@ const AFTER_FAILURE: Record<ItemType, string> = {
   image: 'it is drawn as a plain block',
 };
 
+/**
+ * Files that failed are named one by one up to this many in a load; the rest are counted, and
+ * the count named in one line when the load ends, however many a broken site fails.
+ */
+export const NAMED_FAILURES = 20;
+let failures = 0;
+
 /** A file that still failed after its last try, named once with what follows from it. */
 export function handleFileError(evt: FileErrorEvent): void {
   const { item, error, tries } = evt;
+  if (++failures > NAMED_FAILURES) return;
   const after = item.cuts ? `its ${item.cuts.length} pictures are drawn as plain blocks` : item.parts ? `its ${item.parts.length} recordings stay silent` : AFTER_FAILURE[item.type];
   console.error(`could not load ${item.type} "${item.id}" (${item.src}) in ${tries} ${tries === 1 ? 'try' : 'tries'}, ${after}:`, String(error));
 }
@@ -248,7 +257,14 @@ export function handleProgress(progress: ProgressEvent): void {
   if (el) el.textContent = progressText(progress.loaded);
 }
 
+/** The one line for the failures past those named. */
+function countUnnamed(): void {
+  if (failures > NAMED_FAILURES) console.error(`${failures - NAMED_FAILURES} more files could not be loaded, not named one by one`);
+  failures = 0;
+}
+
 export function handleComplete(): void {
+  countUnnamed();
   const game = shell.game;
   if (game && missingCode(game).length) {
     if (env?.doc) showLoadFailure(env.doc, () => loadAllFiles(game));
