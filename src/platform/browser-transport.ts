@@ -174,7 +174,8 @@ export function requestBytes(src: string, signal: AbortSignal, progress: Transfe
     };
     xhr.onerror = () => {
       end();
-      reject(new Error(`${src} did not arrive`));
+      // no network, or the answer broke off: another try later may well get it
+      reject(Object.assign(new Error(`${src} did not arrive`), { transient: true }));
     };
     xhr.send();
   });

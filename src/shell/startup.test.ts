@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Library } from '../engine';
+import { Library, type Bitmap } from '../engine';
 import type { AdEvent, AdPlugin } from '../platform/ad-plugin';
 import type { LoadItem, Transport } from '../platform/loader';
 import { shellAds } from './ads';
@@ -7,7 +7,7 @@ import { useWindow } from './gameStage';
 import { LOAD_FAILED_TEXT, TRY_AGAIN_TEXT, usePage } from './page';
 import { onPause, onResume } from './pause';
 import { useAudio } from './sound';
-import { handleProgress, MAX_CONNECTIONS, progressText, queue, startUp, STALL_LIMIT_MS, type StartupEnv } from './startup';
+import { handleProgress, limits, MAX_CONNECTIONS, onBackOnline, progressText, queue, startUp, type StartupEnv } from './startup';
 import { installController, linkHooks, resetShellState, shell } from './state';
 import { FakeAudio, fakePage, fakeWindow } from '../../tests/support/shell';
 
@@ -33,6 +33,10 @@ interface Faults {
   fail?: Record<string, number>;
   /** Transfers that never answer, and how many times each. */
   hang?: Record<string, number>;
+  /** Transfers that fail as with no network for this many milliseconds from the set-up. */
+  downUntil?: Record<string, number>;
+  /** Transfers answered with this HTTP status, every try. */
+  status?: Record<string, number>;
   /** Every transfer stays open. */
   holdAll?: boolean;
   /** Recordings of a pack that do not decode. */
@@ -62,8 +66,12 @@ function setup(fetchJson: StartupEnv['fetchJson'], userAgent = 'Mozilla/5.0 (X11
   const fail = { ...faults.fail };
   const hang = { ...faults.hang };
   const bad = new Set(faults.bad ?? []);
+  const t0 = Date.now();
   const answer = (item: LoadItem): Promise<unknown> => {
     if (faults.holdAll || hang[item.id]-- > 0) return new Promise(() => undefined);
+    if (Date.now() - t0 < (faults.downUntil?.[item.id] ?? -Infinity)) return Promise.reject(Object.assign(new Error('no network'), { transient: true }));
+    const status = faults.status?.[item.id];
+    if (status !== undefined) return Promise.reject(Object.assign(new Error(`HTTP ${status}`), { status }));
     if (fail[item.id] > 0) {
       fail[item.id]--;
       return Promise.reject(new Error('404'));
@@ -220,8 +228,8 @@ describe('files that do not arrive', () => {
   });
   /** Everything the queue can do, the pauses between tries and the stall limits included. */
   const settle = async () => {
-    for (let i = 0; i < 12; i++) {
-      await vi.advanceTimersByTimeAsync(STALL_LIMIT_MS);
+    for (let i = 0; i < 16; i++) {
+      await vi.advanceTimersByTimeAsync(limits.stallMs);
       await flush();
     }
   };
@@ -232,14 +240,12 @@ describe('files that do not arrive', () => {
     const t = setup(vi.fn().mockResolvedValue(MANIFEST), undefined, { fail: { ins: 3, ClickSound: 1 }, hang: { WelcomeSound: 3 } });
     t.load();
     await settle();
-    expect(ids(t.started.slice(7))).toEqual(['sound:ClickSound', 'image:ins', 'image:ins', 'sound:WelcomeSound', 'sound:WelcomeSound']);
+    // a file that does not answer is tried over a longer window than one that came broken
+    expect(ids(t.started.slice(7))).toEqual(['sound:ClickSound', 'image:ins', 'image:ins', 'sound:WelcomeSound', 'sound:WelcomeSound', 'sound:WelcomeSound']);
     expect(shell.gameStarted).toBe(true);
     expect(t.doc.elements.progress_count.textContent).toBe('100%');
     expect(Object.keys(shell.images)).toEqual(['_1']);
-    expect(named()).toEqual([
-      'could not load image "ins" (http://game.example/play/images/ins.jpg?1565622572713) in 3 tries, it is drawn as a plain block:',
-      'could not load sound "WelcomeSound" (http://game.example/play/sounds/WelcomeSound.mp3?1565622572713) in 3 tries, it stays silent:',
-    ]);
+    expect(named()).toEqual(['could not load image "ins" (http://game.example/play/images/ins.jpg?1565622572713) in 3 tries, it is drawn as a plain block:']);
   });
 
   it('of 30 pictures that fail, 20 are named one by one and the other 10 in one line', async () => {
@@ -248,12 +254,17 @@ describe('files that do not arrive', () => {
     t.load();
     await settle();
     const lines = named();
-    expect([lines.length, lines.filter((l) => l.startsWith('could not load image')).length, lines.at(-1)]).toEqual([21, 20, '10 more files could not be loaded, not named one by one']);
+    expect([lines.length, lines.filter((l) => l.startsWith('could not load image')).length, ...lines.slice(-2)]).toEqual([
+      22,
+      20,
+      '10 more files could not be loaded, not named one by one',
+      'the game cannot start without 30 of its 30 pictures',
+    ]);
   });
 
   it.each<[string, Faults]>([
     ['fails every try', { fail: { AllLinkButtons: 3 } }],
-    ['never answers', { hang: { AllLinkButtons: 3 } }],
+    ['never answers', { hang: { AllLinkButtons: 7 } }],
   ])('a code file that %s keeps the game from starting; trying again loads only what is missing', async (_what, faults) => {
     const fetchJson = vi.fn().mockResolvedValue(MANIFEST);
     const t = setup(fetchJson, undefined, { ...faults, fail: { ...faults.fail, ins: 3 } });
@@ -272,6 +283,63 @@ describe('files that do not arrive', () => {
     expect(shell.gameStarted).toBe(true);
   });
 
+  interface StartCase {
+    faults: Faults;
+    /** When the page hears that the network is back. */
+    onlineAt?: number;
+    /** When to look, and what is seen then. */
+    at: number;
+    started: boolean;
+    pictures: string[];
+    message: boolean;
+  }
+  it.each<[string, StartCase]>([
+    ['every picture answers 404: at once the message and Try again', { faults: { status: { _1: 404, ins: 404 } }, at: 1_000, started: false, pictures: [], message: true }],
+    [
+      'the network gone for 20 s, then back: the game starts with every picture as the page is online',
+      { faults: { downUntil: { _1: 20_000, ins: 20_000, ClickSound: 20_000 } }, onlineAt: 20_000, at: 20_250, started: true, pictures: ['_1', 'ins'], message: false },
+    ],
+    ['the network gone for 20 s, no word of it coming back: the next try gets every picture within the 30 s', { faults: { downUntil: { _1: 20_000, ins: 20_000 } }, at: 30_250, started: true, pictures: ['_1', 'ins'], message: false }],
+    ['the network gone for 40 s: the message at 30 s, and the game starts by itself when the files come', { faults: { downUntil: { _1: 40_000, ins: 40_000 } }, at: 30_250, started: false, pictures: [], message: true }],
+    ['one picture never answers: the game starts once the percentage has stood 8 s, without it', { faults: { hang: { ins: 99 } }, at: 8_250, started: true, pictures: ['_1'], message: false }],
+  ])('%s', async (_name, c) => {
+    const t = setup(vi.fn().mockResolvedValue(MANIFEST), undefined, c.faults);
+    t.load();
+    for (let ms = 0; ms < c.at; ms += 250) {
+      if (ms === c.onlineAt) onBackOnline();
+      await vi.advanceTimersByTimeAsync(250);
+      await flush();
+    }
+    expect({ started: shell.gameStarted, pictures: Object.keys(shell.images).sort(), message: t.doc.elements.progress_count.textContent === LOAD_FAILED_TEXT && !!t.doc.elements.retry_load }).toEqual({
+      started: c.started,
+      pictures: c.pictures,
+      message: c.message,
+    });
+    if (!c.message) return;
+    // Try again asks only for what is missing; or the files on their way start the game once in
+    const before = t.started.length;
+    await vi.advanceTimersByTimeAsync(60_000);
+    await flush();
+    if (!shell.gameStarted) t.doc.elements.retry_load.click();
+    await settle();
+    expect(ids(t.started.slice(before)).every((i) => i.startsWith('image:'))).toBe(true);
+  });
+
+  it('a picture that comes after the game started replaces its plain block where it is drawn', async () => {
+    const t = setup(vi.fn().mockResolvedValue(MANIFEST), undefined, { hang: { ins: 1 } });
+    t.load();
+    await vi.advanceTimersByTimeAsync(8_250);
+    await flush();
+    expect([shell.gameStarted, shell.images.ins]).toEqual([true, undefined]);
+    const drawn = shell.lib!.create('ins') as Bitmap;
+    expect(drawn.image).toBeUndefined();
+    // given up at 10 s of silence, tried again a second later
+    await vi.advanceTimersByTimeAsync(3_000);
+    await flush();
+    expect(drawn.image).toBe(shell.images.ins);
+    expect(drawn.image).toBeDefined();
+  });
+
   it.each<[string, unknown]>([
     ['lists no pictures', { ...MANIFEST, image_manifest: [] }],
     ['sends a picture to another site', { ...MANIFEST, image_manifest: [MANIFEST.image_manifest[0], { src: ' http://other.example/ins.jpg', id: 'ins' }] }],
@@ -285,8 +353,9 @@ describe('files that do not arrive', () => {
   });
 
   it.each<[string, Faults, number[]]>([
-    ['fails is tried again a second after its first try and three seconds after its second', { fail: { ins: 2 } }, [0, 1_000, 4_000]],
-    ['never answers is given up after 30 s of silence, then paused for as above', { hang: { ins: 2 } }, [0, 31_000, 64_000]],
+    ['comes broken is tried again a second after its first try and two seconds after its second', { fail: { ins: 2 } }, [0, 1_000, 3_000]],
+    ['fails for want of a network is tried again over a minute, at growing pauses', { downUntil: { ins: 60_000 } }, [0, 1_000, 3_000, 7_000, 15_000, 30_000, 60_000]],
+    ['never answers is given up after 10 s of silence, then paused for as above', { hang: { ins: 2 } }, [0, 11_000, 23_000]],
   ])('a picture that %s', async (_what, faults, tries) => {
     const t = setup(vi.fn().mockResolvedValue(MANIFEST), undefined, faults);
     // when each try began, counted from the load
