@@ -35,6 +35,8 @@ interface Faults {
   hang?: Record<string, number>;
   /** Transfers that fail as with no network for this many milliseconds from the set-up. */
   downUntil?: Record<string, number>;
+  /** Transfers whose bytes come over this many seconds, a share every second. */
+  trickle?: Record<string, number>;
   /** Transfers answered with this HTTP status, every try. */
   status?: Record<string, number>;
   /** Every transfer stays open. */
@@ -91,8 +93,17 @@ function setup(fetchJson: StartupEnv['fetchJson'], userAgent = 'Mozilla/5.0 (X11
     return Promise.resolve();
   };
   const transport: Transport = {
-    load(item) {
+    load(item, _signal, progress) {
       started.push(item);
+      const seconds = faults.trickle?.[item.id];
+      if (seconds)
+        return new Promise<void>((done) => {
+          let n = 0;
+          const id = setInterval(() => {
+            progress(++n, seconds);
+            if (n === seconds) done(clearInterval(id));
+          }, 1_000);
+        }).then(() => answer(item));
       const gate = faults.gate?.(item);
       return gate ? gate.then(() => answer(item)) : answer(item);
     },
@@ -301,6 +312,8 @@ describe('files that do not arrive', () => {
     ],
     ['the network gone for 20 s, no word of it coming back: the next try gets every picture within the 30 s', { faults: { downUntil: { _1: 20_000, ins: 20_000 } }, at: 30_250, started: true, pictures: ['_1', 'ins'], message: false }],
     ['the network gone for 40 s: the message at 30 s, and the game starts by itself when the files come', { faults: { downUntil: { _1: 40_000, ins: 40_000 } }, at: 30_250, started: false, pictures: [], message: true }],
+    ['most pictures come slowly but steadily past the 30 s: no message while they move', { faults: { trickle: { _1: 45, ins: 45 } }, at: 44_000, started: false, pictures: [], message: false }],
+    ['... and the game starts as they are in', { faults: { trickle: { _1: 45, ins: 45 } }, at: 46_000, started: true, pictures: ['_1', 'ins'], message: false }],
     ['one picture never answers: the game starts once the percentage has stood 8 s, without it', { faults: { hang: { ins: 99 } }, at: 8_250, started: true, pictures: ['_1'], message: false }],
   ])('%s', async (_name, c) => {
     const t = setup(vi.fn().mockResolvedValue(MANIFEST), undefined, c.faults);

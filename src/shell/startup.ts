@@ -186,6 +186,8 @@ export function loadAllFiles(customGame: Game): void {
         for (const item of pictureItems(manifest, (id) => missing({ type: 'image', id }))) q.loadFile(item);
         if (!shell.gameStarted) {
           stopTimers();
+          overdue = false;
+          lastMove = Date.now();
           timers.start = setTimeout(() => decide(q, 'limit'), limits.startMs);
           holdStill(q);
         }
@@ -204,11 +206,16 @@ function holdStill(q: LoadQueue): void {
   timers.still = setTimeout(() => decide(q, 'still'), limits.stillMs);
 }
 
+/** The start's limit has passed without a game to start; and when the percentage last moved. */
+let overdue = false;
+let lastMove = 0;
+
 /**
  * What the start does as the load goes on: at its end, at the start's limit, or when the
- * percentage has stood still, the game starts if what is in is enough to play. Otherwise, at
- * the end or the limit, the child sees the message and Try again, while the files still on
- * their way keep coming: once they make the game playable it starts all the same.
+ * percentage has stood still, the game starts if what is in is enough to play. Otherwise the
+ * child sees the message and Try again at the end, or once the limit has passed with nothing
+ * moving; the files still on their way keep coming, and once they make the game playable it
+ * starts all the same.
  */
 function decide(q: LoadQueue, why: 'complete' | 'limit' | 'still'): void {
   if (q !== queue) return;
@@ -220,16 +227,14 @@ function decide(q: LoadQueue, why: 'complete' | 'limit' | 'still'): void {
     handleComplete();
     return;
   }
-  if (why === 'still' || q.pending > 0) holdStill(q);
-  // the message comes once, at the end or the limit, whichever is first
-  if (why !== 'still' && (why === 'limit' || timers.start !== null) && env?.doc) {
-    if (timers.start !== null) clearTimeout(timers.start);
-    timers.start = null;
-    const lost = missingCode();
-    const pictures = missingPictures();
-    console.error(lost.length ? `the game cannot start without its code files ${lost.join(', ')}` : `the game cannot start without ${pictures.length} of its ${pictureIds.length} pictures`);
-    showLoadFailure(env.doc, tryAgain);
-  }
+  if (why === 'limit') overdue = true;
+  const moving = Date.now() - lastMove < limits.stillMs;
+  const giveUp = why === 'complete' || (overdue && (why === 'still' || !moving));
+  if (q.pending > 0) holdStill(q);
+  if (!giveUp || byId('retry_load') || !env?.doc) return;
+  const lost = missingCode();
+  console.error(lost.length ? `the game cannot start without its code files ${lost.join(', ')}` : `the game cannot start without ${missingPictures().length} of its ${pictureIds.length} pictures`);
+  showLoadFailure(env.doc, tryAgain);
 }
 
 /** Try again: what is on its way is let go, and what is missing asked for anew. */
@@ -410,6 +415,7 @@ export function handleProgress(progress: ProgressEvent): void {
   const text = progressText(progress.loaded);
   if (el.textContent === text) return;
   el.textContent = text;
+  lastMove = Date.now();
   // the percentage moved: its watch starts again
   if (queue && timers.still !== null) holdStill(queue);
 }
