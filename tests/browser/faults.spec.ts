@@ -88,6 +88,10 @@ async function open(page: Page, s: FaultServer, name: string, timeout = 40_000):
     document.addEventListener('DOMContentLoaded', () => {
       const el = document.getElementById('progress_count');
       new MutationObserver(() => window.__progress.push([performance.now(), el.textContent])).observe(el, { childList: true, characterData: true, subtree: true });
+      const loading = document.getElementById('preloader_lumie');
+      new MutationObserver(() => {
+        if (window.__loadingGone === undefined && getComputedStyle(loading).display === 'none') window.__loadingGone = performance.now();
+      }).observe(loading, { attributes: true });
     });
   `);
   const t0 = Date.now();
@@ -111,12 +115,15 @@ const colours = (page: Page) =>
     return seen.size;
   });
 
-/** The longest the shown percentage stood still while the loading picture was up. */
+/** The longest the shown percentage stood still while the loading picture was up, its last stretch to the start included. */
 const longestStill = (page: Page) =>
   page.evaluate(() => {
     const p = (window as unknown as { __progress: [number, string][] }).__progress.filter(([, t]) => /^\d+%$/.test(t));
+    const changes = p.filter(([, t], i) => i === 0 || t !== p[i - 1][1]).map(([at]) => at);
+    const ended = (window as unknown as { __loadingGone?: number }).__loadingGone ?? performance.now();
+    changes.push(ended);
     let most = 0;
-    for (let i = 1; i < p.length; i++) if (p[i][1] !== p[i - 1][1]) most = Math.max(most, p[i][0] - p[i - 1][0]);
+    for (let i = 1; i < changes.length; i++) most = Math.max(most, changes[i] - changes[i - 1]);
     return most;
   });
 
