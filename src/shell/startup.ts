@@ -1,8 +1,10 @@
 /**
  * Start-up: from the page's first script to the hand-over to the stage. One load queue takes
  * the code files first, then the recordings, then the pictures, at most 20 at a time, and the
- * loading picture counts the percentage up. Only the manifest and the code files can stop the
- * start: a recording that does not come stays silent, a picture is drawn as a plain block.
+ * loading picture counts the percentage up. The game starts as soon as what is in is enough to
+ * play, within one time limit, and the rest comes behind it; a recording that never comes stays
+ * silent, a picture is drawn as a plain block. Without the manifest, a code file, the welcome
+ * screen's pictures or most of the others, the child gets a message and Try again.
  */
 import { LoadQueue, type FileErrorEvent, type FileLoadEvent, type ItemType, type LoadItem, type PackPart, type PackResult, type ProgressEvent, type SheetCut, type Transport } from '../platform/loader';
 import { mobileOperatingSystem, isMobileAgent, type AgentInfo } from './device';
