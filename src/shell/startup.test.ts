@@ -47,11 +47,16 @@ interface Faults {
   gate?: (item: LoadItem) => Promise<void> | undefined;
 }
 
-/** The stand-in code file `LMGloamhaven`: a library of the stage symbol and the manifest's two pictures. */
+/** The pictures the stand-in library's welcome screen is made of. */
+let welcomeOf: string[] = [];
+
+/** The stand-in code file `LMGloamhaven`: a library of the stage symbol, the manifest's two pictures, and a welcome screen of `welcomeOf`. */
 function smallLibrary(): Library {
   const lib = new Library(shell.images);
   lib.declareBitmap('_1', 1, 1);
   lib.declareBitmap('ins', 1, 1);
+  for (const id of welcomeOf) lib.declareBitmap(id, 1, 1);
+  lib.declare({ name: 'Welcome', form: 'timeline', bounds: null, frames: 1, children: welcomeOf.map((use) => ({ use })) });
   lib.declare({ name: 'LMGloamhaven', form: 'timeline', bounds: null, frames: 1 });
   return lib;
 }
@@ -122,6 +127,7 @@ function setup(fetchJson: StartupEnv['fetchJson'], userAgent = 'Mozilla/5.0 (X11
 }
 
 beforeEach(() => {
+  welcomeOf = [];
   resetShellState();
   shell.stepMode = true;
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -336,6 +342,18 @@ describe('files that do not arrive', () => {
     if (!shell.gameStarted) t.doc.elements.retry_load.click();
     await settle();
     expect(ids(t.started.slice(before)).every((i) => i.startsWith('image:'))).toBe(true);
+  });
+
+  it.each<[string, string[], boolean]>([
+    ['one of the welcome screen’s three pictures missing still starts', ['w0'], true],
+    ['two of its three missing, half of all, gives the message', ['w0', 'w1'], false],
+  ])('%s', async (_name, lost, starts) => {
+    const pictures = ['w0', 'w1', 'w2', 'x0'].map((id) => ({ src: `images/${id}.png`, id }));
+    const t = setup(vi.fn().mockResolvedValue({ ...MANIFEST, image_manifest: pictures }), undefined, { status: Object.fromEntries(lost.map((id) => [id, 404])) });
+    welcomeOf = ['w0', 'w1', 'w2'];
+    t.load();
+    await settle();
+    expect([shell.gameStarted, !!t.doc.elements.retry_load]).toEqual([starts, !starts]);
   });
 
   it('a picture that comes after the game started replaces its plain block where it is drawn', async () => {

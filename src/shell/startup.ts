@@ -3,8 +3,8 @@
  * the code files first, then the recordings, then the pictures, at most 20 at a time, and the
  * loading picture counts the percentage up. The game starts as soon as what is in is enough to
  * play, within one time limit, and the rest comes behind it; a recording that never comes stays
- * silent, a picture is drawn as a plain block. Without the manifest, a code file, the welcome
- * screen's pictures or most of the others, the child gets a message and Try again.
+ * silent, a picture is drawn as a plain block. Without the manifest, a code file, most of the
+ * welcome screen's pictures or most of all of them, the child gets a message and Try again.
  */
 import { LoadQueue, type FileErrorEvent, type FileLoadEvent, type ItemType, type LoadItem, type PackPart, type PackResult, type ProgressEvent, type SheetCut, type Transport } from '../platform/loader';
 import { mobileOperatingSystem, isMobileAgent, type AgentInfo } from './device';
@@ -50,10 +50,10 @@ export const limits: StartLimits = startLimits();
 /** Tries again for a file that came but could not be used (a picture that does not decode): another try may help, a long wait would not. */
 export const OTHER_RETRIES = 2;
 
-/** More than this share of the pictures missing, and the game is not worth starting: the child gets Try again. */
+/** More than this share of the pictures missing, or of the welcome screen's, and the game is not worth starting: the child gets Try again. */
 export const MOST_MISSING = 0.5;
 
-/** The first screen: every picture of it must be in for the game to start. */
+/** The first screen, most of whose pictures must be in for the game to start. */
 export const WELCOME_SYMBOL = 'Welcome';
 
 export const FULLSCREEN_FAILED_TEXT = 'Please try after sometime';
@@ -263,13 +263,18 @@ export function onBackOnline(): void {
   tryAgain();
 }
 
-/** Whether what is in is enough to play: every code file, the welcome screen's pictures, and most of the others. */
+/**
+ * Whether what is in is enough to play: every code file, most of the welcome screen's own
+ * pictures, and most of all of them. A few plain blocks still play (a button keeps its place
+ * and takes its taps); a screen of them does not.
+ */
 function playable(): boolean {
   if (missingCode().length) return false;
   const lost = new Set(missingPictures());
   if (lost.size > pictureIds.length * MOST_MISSING) return false;
-  const lib = shell.lib;
-  return !lib || ![...picturesOf(lib, WELCOME_SYMBOL)].some((id) => lost.has(id));
+  const listed = new Set(pictureIds);
+  const welcome = shell.lib ? [...picturesOf(shell.lib, WELCOME_SYMBOL)].filter((id) => listed.has(id)) : [];
+  return welcome.filter((id) => lost.has(id)).length <= welcome.length * MOST_MISSING;
 }
 
 function missingPictures(): string[] {
