@@ -356,6 +356,22 @@ describe('files that do not arrive', () => {
     expect([shell.gameStarted, !!t.doc.elements.retry_load]).toEqual([starts, !starts]);
   });
 
+  it('a manifest that never answers gives the message at the start limit; back online, it is asked again and the game starts', async () => {
+    const fetchJson = vi
+      .fn()
+      .mockReturnValueOnce(new Promise(() => undefined))
+      .mockResolvedValue(MANIFEST);
+    const t = setup(fetchJson);
+    t.load();
+    await vi.advanceTimersByTimeAsync(29_000);
+    expect(t.doc.elements.progress_count.textContent).toBe('Loading...');
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect([t.doc.elements.progress_count.textContent, !!t.doc.elements.retry_load]).toEqual([LOAD_FAILED_TEXT, true]);
+    onBackOnline();
+    await settle();
+    expect([fetchJson.mock.calls.length, shell.gameStarted, !!t.doc.elements.retry_load]).toEqual([2, true, false]);
+  });
+
   it('a picture that comes after the game started replaces its plain block where it is drawn', async () => {
     const t = setup(vi.fn().mockResolvedValue(MANIFEST), undefined, { hang: { ins: 1 } });
     t.load();

@@ -164,7 +164,11 @@ export function getMobileOperatingSystem(): void {
 export function loadAllFiles(customGame: Game): void {
   const e = need();
   const url = manifestAddress(customGame);
-  e.fetchJson(url)
+  // the manifest is part of the start, and under its limit too
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => (timer = setTimeout(() => reject(new Error(`no answer within ${limits.startMs} ms`)), limits.startMs)));
+  Promise.race([e.fetchJson(url), late])
+    .finally(() => clearTimeout(timer))
     .then((value) => parseManifest(value, e.pageAddress()))
     .then(
       (manifest) => {
@@ -254,7 +258,9 @@ function tryAgain(): void {
 export function onBackOnline(): void {
   const q = queue;
   if (q && q.pending > 0) return q.retryNow();
-  if (!wanted.some((k) => !arrived.has(k))) return;
+  // without a manifest nothing is known to be missing but the manifest
+  if (wanted.length && !wanted.some((k) => !arrived.has(k))) return;
+  if (!wanted.length && !byId('retry_load')) return;
   const retry = byId('retry_load');
   if (retry) {
     retry.remove();
