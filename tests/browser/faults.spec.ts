@@ -263,3 +263,33 @@ test(
   },
   { viewport: { width: 1280, height: 720, deviceScaleFactor: 4 } },
 );
+
+test('the tab hidden for a moment during loading: after the start the sound is at its volume, and stays so after a turn of the phone', async ({ page, baseUrl }) => {
+  await page.addInitScript(`
+    window.__hidden = false;
+    Object.defineProperty(document, 'visibilityState', { get: () => (window.__hidden ? 'hidden' : 'visible') });
+  `);
+  const flip = (hidden: boolean) =>
+    page.evaluate((h) => {
+      (window as unknown as { __hidden: boolean }).__hidden = h;
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, hidden);
+  await page.goto(`${baseUrl}?speed=4`);
+  await page.waitForFunction(() => /^\d+%$/.test(document.getElementById('progress_count')!.textContent ?? ''), null, { timeout: 30_000, polling: 20 });
+  await flip(true);
+  await page.waitForTimeout(300);
+  await flip(false);
+  await page.waitForFunction(() => getComputedStyle(document.getElementById('preloader_lumie')!).display === 'none', null, { timeout: 40_000 });
+  await page.waitForTimeout(300);
+  const sound = () =>
+    page.evaluate(() => {
+      const audio = (window as unknown as { __gloamhaven: { audio(): { getVolume(): number; isMuted(): boolean } } }).__gloamhaven.audio();
+      return { volume: audio.getVolume(), muted: audio.isMuted() };
+    });
+  assert.deepEqual(await sound(), { volume: 1, muted: false });
+  await page.setViewportSize({ width: 480, height: 800 });
+  await page.waitForTimeout(400);
+  await page.setViewportSize({ width: 1280, height: 720 });
+  await page.waitForTimeout(400);
+  assert.deepEqual(await sound(), { volume: 1, muted: false });
+});
