@@ -173,7 +173,8 @@ export function requestBytes(src: string, signal: AbortSignal, progress: Transfe
     };
     xhr.onerror = () => {
       end();
-      reject(new Error(`${src} did not arrive`));
+      // no network, or the answer broke off: another try later may well get it
+      reject(Object.assign(new Error(`${src} did not arrive`), { transient: true }));
     };
     xhr.send();
   });
@@ -219,8 +220,22 @@ export async function cutSheet(bytes: Blob, cuts: readonly SheetCut[], name: str
   }
   try {
     if (signal?.aborted) throw new Error(`picture ${name} was given up`);
-    const pictures = await Promise.all(cuts.map((c) => createImageBitmap(sheet, c.rect[0], c.rect[1], c.rect[2], c.rect[3])));
-    return new Map(cuts.map((c, i) => [c.id, pictures[i]]));
+    // one bad cut loses its own picture only, named, and drawn as a plain block as a missing file is
+    const pictures = await Promise.all(
+      cuts.map(async ({ id, rect }) => {
+        const [x, y, w, h] = rect;
+        try {
+          if (!(x >= 0 && y >= 0 && w > 0 && h > 0 && x + w <= sheet.width && y + h <= sheet.height)) throw new Error(`its rectangle ${rect.join(', ')} is not inside the ${sheet.width}×${sheet.height} sheet`);
+          return await createImageBitmap(sheet, x, y, w, h);
+        } catch (err) {
+          console.error(`could not cut picture "${id}" from sheet ${name}, it is drawn as a plain block:`, String(err));
+          return null;
+        }
+      }),
+    );
+    const cut: SheetPictures = new Map();
+    cuts.forEach((c, i) => pictures[i] && cut.set(c.id, pictures[i]));
+    return cut;
   } finally {
     sheet.close();
   }

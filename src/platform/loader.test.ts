@@ -248,6 +248,49 @@ describe('stall limit and further tries', () => {
     expect(told).toEqual([at.length]);
   });
 
+  it('a file that came but could not be used is tried only the few times allowed; one the network failed, over every pause', async () => {
+    const offline = () => Promise.reject(Object.assign(new Error('no network'), { transient: true }));
+    const t = scriptedTransport({ garbled: [broken, broken, broken, broken], away: [offline, offline, offline, offline], busy: [answered(503), answered(503), answered(503)] });
+    const q = new LoadQueue(t.transport, { retryPausesMs: [1_000, 2_000, 4_000, 8_000], otherRetries: 1 });
+    q.setMaxConnections(3);
+    const errors: string[] = [];
+    q.on('error', (e) => errors.push(`${e.item.id} in ${e.tries}`));
+    q.loadManifest(
+      ['garbled', 'away', 'busy'].map((id) => ({ id, src: `images/${id}.png` })),
+      'image',
+    );
+    q.load();
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect([t.triesOf('garbled'), t.triesOf('away'), t.triesOf('busy')].map((tries) => tries.map((x) => x.at))).toEqual([
+      [0, 1_000],
+      [0, 1_000, 3_000, 7_000, 15_000],
+      [0, 1_000, 3_000, 7_000],
+    ]);
+    expect(errors).toEqual(['garbled in 2']);
+  });
+
+  it('retryNow ends every pause at once; cancel gives up the tries in flight and reports nothing more', async () => {
+    const t = scriptedTransport({ a: [broken], b: [never, never] });
+    const q = new LoadQueue(t.transport, { retryPausesMs: [10_000] });
+    q.setMaxConnections(2);
+    const events = record(q);
+    q.loadManifest(
+      ['a', 'b'].map((id) => ({ id, src: `sounds/${id}.mp3` })),
+      'sound',
+    );
+    q.load();
+    await vi.advanceTimersByTimeAsync(500);
+    expect(q.pending).toBe(2);
+    q.retryNow();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(t.triesOf('a').map((x) => x.at)).toEqual([0, 500]);
+    expect(events).toEqual(['load a', 'progress 0.50']);
+    q.cancel();
+    expect(t.triesOf('b')[0].signal.aborted).toBe(true);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect([events.length, t.tries.length, q.pending]).toEqual([2, 3, 1]);
+  });
+
   it('many missing files cost no pauses: the queue completes at once', async () => {
     const missing = Array.from({ length: 1_000 }, (_, i) => ({ id: `p${i}`, src: `images/p${i}.png` }));
     const t = scriptedTransport(Object.fromEntries(missing.map((m) => [m.id, [answered(404)]])));

@@ -5,7 +5,9 @@
  * run in that order. A transfer that fails, or makes no progress for the stall limit, is tried
  * again after a pause, during which its place goes to the next file; once its tries are used up
  * it is reported and counted as done, so loading always ends. A file the server has definitely
- * refused (a 4xx answer other than a time-out or "too many requests") is not tried again.
+ * refused (a 4xx answer other than a time-out or "too many requests") is not tried again; one
+ * that failed for a reason that can pass (no network, a time-out, a 5xx) is tried over every
+ * pause, and at once when `retryNow` says the network is back.
  */
 export type ItemType = 'javascript' | 'sound' | 'image';
 
@@ -63,6 +65,17 @@ export function refused(error: unknown): boolean {
 /** Client errors that say "not now" rather than "never": request time-out, too many requests. */
 const AGAIN = new Set([408, 429]);
 
+/**
+ * Whether a failed try's error can pass by itself: the network or the server's trouble (5xx,
+ * 408, 429), a transfer that stood still, or one a transport marks `transient`.
+ */
+export function transient(error: unknown): boolean {
+  if (typeof error !== 'object' || error === null) return false;
+  const { status, transient: marked } = error as { status?: unknown; transient?: unknown };
+  if (marked === true) return true;
+  return typeof status === 'number' && (status >= 500 || AGAIN.has(status));
+}
+
 export interface QueueOptions {
   /**
    * Milliseconds a transfer may go without progress before the try counts as failed; no limit
@@ -71,6 +84,11 @@ export interface QueueOptions {
   stallMs?: number;
   /** The pause before each further try of a failed transfer: as many tries again as pauses. */
   retryPausesMs?: readonly number[];
+  /**
+   * Tries again, at most, for a failure that is neither refused nor `transient` (a file that
+   * came but does not decode): another try may help, a long wait would not. All pauses when absent.
+   */
+  otherRetries?: number;
 }
 
 export interface FileLoadEvent {
@@ -117,6 +135,8 @@ interface Slot {
   retries: number;
   /** What it weighs in the percentage: its bytes, or the average file's. */
   weight: number;
+  /** The timer of its pause, while it waits one out. */
+  pause?: ReturnType<typeof setTimeout>;
 }
 
 export class LoadQueue {
@@ -140,6 +160,9 @@ export class LoadQueue {
   private reported = 0;
   private started = false;
   private completed = false;
+  private cancelled = false;
+  /** The tries in flight, to give up on `cancel`. */
+  private aborts = new Set<AbortController>();
   private handlers: Handlers = { fileload: [], error: [], progress: [], complete: [] };
 
   constructor(
@@ -176,6 +199,30 @@ export class LoadQueue {
     return this.inFlight;
   }
 
+  /** Files not handed over yet. */
+  get pending(): number {
+    return this.slots.length - this.done;
+  }
+
+  /** Ends every pause at once, as when the network is back: each waiting file is tried now. */
+  retryNow(): void {
+    for (const slot of this.slots) {
+      if (slot.state !== 'pausing' || slot.pause === undefined) continue;
+      clearTimeout(slot.pause);
+      slot.pause = undefined;
+      this.again.push(slot);
+    }
+    this.pump();
+  }
+
+  /** Stops for good: the tries in flight are given up, nothing more starts and no event comes. */
+  cancel(): void {
+    this.cancelled = true;
+    for (const slot of this.slots) if (slot.pause !== undefined) clearTimeout(slot.pause);
+    for (const a of this.aborts) a.abort(new Error('the load was stopped'));
+    this.aborts.clear();
+  }
+
   load(): void {
     this.started = true;
     this.weigh();
@@ -197,7 +244,7 @@ export class LoadQueue {
   }
 
   private pump(): void {
-    if (!this.started) return;
+    if (!this.started || this.cancelled) return;
     this.weigh();
     while (this.inFlight < this.maxConnections) {
       const slot = this.again.shift() ?? (this.next < this.slots.length ? this.slots[this.next++] : undefined);
@@ -217,17 +264,23 @@ export class LoadQueue {
     const limit = this.options.stallMs;
     let over = false;
     let timer: ReturnType<typeof setTimeout> | null = null;
+    this.aborts.add(abort);
     const end = (ok: boolean, value: unknown) => {
       if (over) return;
       over = true;
+      this.aborts.delete(abort);
       if (timer !== null) clearTimeout(timer);
+      if (this.cancelled) return;
       if (ok) return this.settle(slot, 'loaded', value, undefined);
       const pause = this.options.retryPausesMs?.[slot.retries];
-      if (pause === undefined || refused(value)) return this.settle(slot, 'failed', undefined, value);
+      const other = this.options.otherRetries;
+      const spent = other !== undefined && !transient(value) && slot.retries >= other;
+      if (pause === undefined || refused(value) || spent) return this.settle(slot, 'failed', undefined, value);
       slot.retries++;
       slot.state = 'pausing';
       this.inFlight--;
-      setTimeout(() => {
+      slot.pause = setTimeout(() => {
+        slot.pause = undefined;
         this.again.push(slot);
         this.pump();
       }, pause);
@@ -242,7 +295,7 @@ export class LoadQueue {
         timer = setTimeout(() => check(quietLimit), quietLimit - quiet);
         return;
       }
-      const error = new Error(`no progress for ${quietLimit} ms`);
+      const error = Object.assign(new Error(`no progress for ${quietLimit} ms`), { transient: true });
       abort.abort(error);
       end(false, error);
     };

@@ -30,6 +30,10 @@ describe('window scaling', () => {
     ['760 × 360 at ratio 3 stretch', 760, 360, 3, STRETCH, [2280, 1080, 760, 360, 2.85, 2.25]],
     ['a missing pixel ratio counts as 1', 800, 480, 0, FIT, [800, 480, 800, 480, 1, 1]],
     ['a tall window fits by its width', 400, 800, 1, FIT, [400, 240, 400, 240, 0.5, 0.5]],
+    // the budget: 2732 × 2048 device pixels, the largest tablet's screen at its own ratio
+    ['1366 × 1024 at ratio 2 stretch: a whole tablet screen, within the budget', 1366, 1024, 2, STRETCH, [2732, 2048, 1366, 1024, 3.415, 4.266666667]],
+    ['1280 × 720 at ratio 4 fit: 4800 × 2880 cut to the budget', 1280, 720, 4, FIT, [3053, 1832, 1200, 720, 3.817154263, 3.817154263]],
+    ['1366 × 1024 at ratio 3 stretch: cut to what ratio 2 draws', 1366, 1024, 3, STRETCH, [2732, 2048, 1366, 1024, 3.415, 4.266666667]],
   ])('%s', (_name, iw, ih, p, type, want) => {
     const s = computeSizing(iw, ih, p, type);
     const got = [s.bufferWidth, s.bufferHeight, s.displayWidth, s.displayHeight, s.scaleX, s.scaleY];

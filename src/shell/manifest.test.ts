@@ -119,6 +119,15 @@ describe('asset manifest', () => {
     spy.mockRestore();
   });
 
+  it('a list of 100,000 files is cut to its first 2,000 at once, in one line', () => {
+    const spy = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const many = Array.from({ length: 100_000 }, (_, i) => ({ src: `images/x${i}.png`, id: `x${i}` }));
+    const m = parseManifest({ image_manifest: many, sound_manifest: [{ src: 'sounds/a.mp3', id: 'a' }] }, PAGE);
+    expect([m.image_manifest.length, m.image_manifest.at(-1)!.id, m.sound_manifest.length]).toEqual([2_000, 'x1999', 1]);
+    expect(spy.mock.calls.map((c) => String(c[0]))).toEqual(['"image_manifest" lists 100000 files, more than the 2000 a game has: only the first 2000 are loaded']);
+    spy.mockRestore();
+  });
+
   it('of the entries that share an id the first counts, and the id is logged once', () => {
     const spy = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const m = parseManifest(

@@ -130,8 +130,20 @@ function rectOf(value: unknown): SheetRect | undefined {
   return value[2] > 0 && value[3] > 0 ? (value.slice() as SheetRect) : undefined;
 }
 
-function entries(list: unknown, key: string, page: string): (PictureEntry & SoundEntry)[] {
-  if (!Array.isArray(list)) throw new Error(`the manifest has no list "${key}"`);
+/**
+ * The most entries a list may hold: about twice the game's pictures (1,056), the largest list.
+ * A manifest that lists far more is not the game's; its first entries are loaded, the rest
+ * named in one line, so a broken build cannot keep the start busy or the console full.
+ */
+export const MAX_MANIFEST_ENTRIES = 2_000;
+
+function entries(raw: unknown, key: string, page: string): (PictureEntry & SoundEntry)[] {
+  if (!Array.isArray(raw)) throw new Error(`the manifest has no list "${key}"`);
+  let list: unknown[] = raw;
+  if (list.length > MAX_MANIFEST_ENTRIES) {
+    console.error(`"${key}" lists ${list.length} files, more than the ${MAX_MANIFEST_ENTRIES} a game has: only the first ${MAX_MANIFEST_ENTRIES} are loaded`);
+    list = list.slice(0, MAX_MANIFEST_ENTRIES);
+  }
   const out: (PictureEntry & SoundEntry)[] = [];
   const first = new Map<string, string>();
   const repeated = new Set<string>();

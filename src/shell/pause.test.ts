@@ -92,14 +92,14 @@ const CASES: Case[] = [
     ],
   },
   {
-    name: 'pause and resume while loading: active stays false, so the first turn to landscape stays quiet',
+    name: 'pause and resume while loading: the app is in front again, so the first turn to landscape brings the sound back',
     notStarted: true,
     steps: [
       ['pause', { muted: true, active: false }],
-      ['resume', { muted: false, volume: 0.001, active: false }],
+      ['resume', { muted: false, volume: 0.001, active: true }],
       ['start', {}],
       ['portrait', { volume: 0.0001 }],
-      ['landscape', { volume: 0.0001 }],
+      ['landscape', { volume: 1 }],
     ],
   },
   {

@@ -36,9 +36,12 @@ export function onResume(): void {
   // an ad still on screen keeps the game muted until it ends
   setMasterMute(shell.isAdPlaying);
   setMasterVolume(VOLUME_AD);
+  // the app is in front again however far loading has come: an ad's end and the first turn to
+  // landscape read this, long after the start
+  shell.active = true;
+  // before the first screen the welcome raises the volume itself
   if (!shell.gameStarted) return;
   if (shell.isSound && !shell.isAdPlaying && shell.lockGame === null && !shell.Paused) setMasterVolume(VOLUME_ON);
-  shell.active = true;
 }
 
 /** A tap anywhere on the pause overlay. */

@@ -20,10 +20,20 @@ export interface Sizing {
 // Products such as 480 × 2 × 1.28 land a hair below the whole number in floating point.
 const whole = (v: number) => Math.floor(v + 1e-6);
 
+/**
+ * The most device pixels the canvas is given: the whole screen of the largest tablet the app
+ * runs on at its own pixel ratio (2732 × 2048, 22 MB a buffer). Every phone and tablet draws at
+ * its own ratio; a denser screen, or a desktop at ratio 3 and above, draws no more than that
+ * tablet does, which is as sharp as the eye tells at arm's length and still redraws 24 times a
+ * second where a 4800 × 2880 buffer did not.
+ */
+export const PIXEL_BUDGET = 2732 * 2048;
+
 export function computeSizing(iw: number, ih: number, pixelRatio: number, scaleType: ScaleType, w = 800, h = 480): Sizing {
-  const p = pixelRatio || 1;
   const xRatio = iw / w;
   const yRatio = ih / h;
+  const shown = scaleType === STRETCH ? iw * ih : w * h * Math.min(xRatio, yRatio) ** 2;
+  const p = budgeted(pixelRatio || 1, shown);
   if (scaleType === STRETCH) {
     return {
       bufferWidth: whole(w * p * xRatio),
@@ -43,6 +53,12 @@ export function computeSizing(iw: number, ih: number, pixelRatio: number, scaleT
     scaleX: p * s,
     scaleY: p * s,
   };
+}
+
+/** The pixel ratio, lowered where the canvas would take more device pixels than the budget. */
+function budgeted(p: number, shownArea: number): number {
+  const area = shownArea * p * p;
+  return area > PIXEL_BUDGET ? p * Math.sqrt(PIXEL_BUDGET / area) : p;
 }
 
 /** Strictly taller than wide; a square is landscape. */

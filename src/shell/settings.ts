@@ -40,6 +40,8 @@ export interface Settings {
   adLoadMs: number;
   /** A service request that has not answered by then counts as failed. */
   requestTimeoutMs: number;
+  /** The start's time limits are multiplied by this: 1, or less for the browser tests of loading faults. */
+  loadTimeScale: number;
   /** Local-storage keys of this game begin with this; nothing else of the site is touched. */
   storagePrefix: string;
   /** The maker's store-link table (first row of a slug counts). */
@@ -63,6 +65,7 @@ export const DEFAULT_SETTINGS: Settings = {
   adPlaceholderMs: 2500,
   adLoadMs: 600,
   requestTimeoutMs: 10000,
+  loadTimeScale: 1,
   storagePrefix: `${GAME_SLUG}:`,
   // The maker fills in the store pages of the running product here.
   storeLinks: [{ slug: GAME_SLUG, GP: '', APPS: '', AZS: '', UT: '' }],
@@ -114,6 +117,7 @@ export function readSettings(env: Env = {}): Settings {
     adPlaceholderMs: count(env, 'VITE_AD_PLACEHOLDER_MS', d.adPlaceholderMs),
     adLoadMs: count(env, 'VITE_AD_LOAD_MS', d.adLoadMs),
     requestTimeoutMs: count(env, 'VITE_REQUEST_TIMEOUT_MS', d.requestTimeoutMs),
+    loadTimeScale: count(env, 'VITE_LOAD_TIME_SCALE', d.loadTimeScale) || d.loadTimeScale,
     storagePrefix: `${slug}:`,
   };
 }

@@ -1,11 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Library } from '../engine';
+import { Library, type Bitmap } from '../engine';
+import type { AdEvent, AdPlugin } from '../platform/ad-plugin';
 import type { LoadItem, Transport } from '../platform/loader';
+import { shellAds } from './ads';
 import { useWindow } from './gameStage';
 import { LOAD_FAILED_TEXT, TRY_AGAIN_TEXT, usePage } from './page';
+import { onPause, onResume } from './pause';
 import { useAudio } from './sound';
-import { handleProgress, MAX_CONNECTIONS, progressText, queue, startUp, STALL_LIMIT_MS, type StartupEnv } from './startup';
-import { linkHooks, resetShellState, shell } from './state';
+import { handleProgress, limits, MAX_CONNECTIONS, onBackOnline, progressText, queue, startUp, type StartupEnv } from './startup';
+import { installController, linkHooks, resetShellState, shell } from './state';
 import { FakeAudio, fakePage, fakeWindow } from '../../tests/support/shell';
 
 const MANIFEST = {
@@ -30,17 +33,30 @@ interface Faults {
   fail?: Record<string, number>;
   /** Transfers that never answer, and how many times each. */
   hang?: Record<string, number>;
+  /** Transfers that fail as with no network for this many milliseconds from the set-up. */
+  downUntil?: Record<string, number>;
+  /** Transfers whose bytes come over this many seconds, a share every second. */
+  trickle?: Record<string, number>;
+  /** Transfers answered with this HTTP status, every try. */
+  status?: Record<string, number>;
   /** Every transfer stays open. */
   holdAll?: boolean;
   /** Recordings of a pack that do not decode. */
   bad?: string[];
+  /** Holds a transfer until the promise it gives settles. */
+  gate?: (item: LoadItem) => Promise<void> | undefined;
 }
 
-/** The stand-in code file `LMGloamhaven`: a library of the stage symbol and the manifest's two pictures. */
+/** The pictures the stand-in library's welcome screen is made of. */
+let welcomeOf: string[] = [];
+
+/** The stand-in code file `LMGloamhaven`: a library of the stage symbol, the manifest's two pictures, and a welcome screen of `welcomeOf`. */
 function smallLibrary(): Library {
   const lib = new Library(shell.images);
   lib.declareBitmap('_1', 1, 1);
   lib.declareBitmap('ins', 1, 1);
+  for (const id of welcomeOf) lib.declareBitmap(id, 1, 1);
+  lib.declare({ name: 'Welcome', form: 'timeline', bounds: null, frames: 1, children: welcomeOf.map((use) => ({ use })) });
   lib.declare({ name: 'LMGloamhaven', form: 'timeline', bounds: null, frames: 1 });
   return lib;
 }
@@ -48,34 +64,53 @@ function smallLibrary(): Library {
 function setup(fetchJson: StartupEnv['fetchJson'], userAgent = 'Mozilla/5.0 (X11; Linux x86_64) Chrome/126.0 Safari/537.36', faults: Faults = {}) {
   const doc = fakePage();
   usePage(doc as unknown as Document);
-  useWindow(fakeWindow(1280, 720, 1, doc));
-  useAudio(new FakeAudio());
+  const win = fakeWindow(1280, 720, 1, doc);
+  useWindow(win);
+  const audio = new FakeAudio();
+  useAudio(audio);
   const started: LoadItem[] = [];
   const ran: string[] = [];
   const fail = { ...faults.fail };
   const hang = { ...faults.hang };
   const bad = new Set(faults.bad ?? []);
+  const t0 = Date.now();
+  const answer = (item: LoadItem): Promise<unknown> => {
+    if (faults.holdAll || hang[item.id]-- > 0) return new Promise(() => undefined);
+    if (Date.now() - t0 < (faults.downUntil?.[item.id] ?? -Infinity)) return Promise.reject(Object.assign(new Error('no network'), { transient: true }));
+    const status = faults.status?.[item.id];
+    if (status !== undefined) return Promise.reject(Object.assign(new Error(`HTTP ${status}`), { status }));
+    if (fail[item.id] > 0) {
+      fail[item.id]--;
+      return Promise.reject(new Error('404'));
+    }
+    if (item.type === 'javascript') {
+      return Promise.resolve({
+        run() {
+          ran.push(item.id);
+          if (item.id === 'LMGloamhaven') shell.lib = smallLibrary();
+        },
+      });
+    }
+    if (item.cuts) return Promise.resolve(new Map(item.cuts.map((c) => [c.id, { width: c.rect[2], height: c.rect[3], src: item.src }])));
+    if (item.type === 'image') return Promise.resolve({ width: 1, height: 1, src: item.src });
+    // a pack: the recordings marked "bad" do not decode
+    if (item.parts) return Promise.resolve({ failed: item.parts.filter((p) => bad.has(p.id)).map((p) => [p.id, new Error('no sound in it')]) });
+    return Promise.resolve();
+  };
   const transport: Transport = {
-    load(item) {
+    load(item, _signal, progress) {
       started.push(item);
-      if (faults.holdAll || hang[item.id]-- > 0) return new Promise(() => undefined);
-      if (fail[item.id] > 0) {
-        fail[item.id]--;
-        return Promise.reject(new Error('404'));
-      }
-      if (item.type === 'javascript') {
-        return Promise.resolve({
-          run() {
-            ran.push(item.id);
-            if (item.id === 'LMGloamhaven') shell.lib = smallLibrary();
-          },
-        });
-      }
-      if (item.cuts) return Promise.resolve(new Map(item.cuts.map((c) => [c.id, { width: c.rect[2], height: c.rect[3], src: item.src }])));
-      if (item.type === 'image') return Promise.resolve({ width: 1, height: 1, src: item.src });
-      // a pack: the recordings marked "bad" do not decode
-      if (item.parts) return Promise.resolve({ failed: item.parts.filter((p) => bad.has(p.id)).map((p) => [p.id, new Error('no sound in it')]) });
-      return Promise.resolve();
+      const seconds = faults.trickle?.[item.id];
+      if (seconds)
+        return new Promise<void>((done) => {
+          let n = 0;
+          const id = setInterval(() => {
+            progress(++n, seconds);
+            if (n === seconds) done(clearInterval(id));
+          }, 1_000);
+        }).then(() => answer(item));
+      const gate = faults.gate?.(item);
+      return gate ? gate.then(() => answer(item)) : answer(item);
     },
   };
   const env: StartupEnv = {
@@ -88,10 +123,11 @@ function setup(fetchJson: StartupEnv['fetchJson'], userAgent = 'Mozilla/5.0 (X11
   };
   let onload: (() => void) | null = null;
   startUp(env, { addEventListener: (_t: string, fn: () => void) => (onload = fn) } as unknown as Window);
-  return { doc, started, ran, env, load: () => onload!() };
+  return { doc, win, audio, started, ran, env, load: () => onload!() };
 }
 
 beforeEach(() => {
+  welcomeOf = [];
   resetShellState();
   shell.stepMode = true;
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -209,8 +245,8 @@ describe('files that do not arrive', () => {
   });
   /** Everything the queue can do, the pauses between tries and the stall limits included. */
   const settle = async () => {
-    for (let i = 0; i < 12; i++) {
-      await vi.advanceTimersByTimeAsync(STALL_LIMIT_MS);
+    for (let i = 0; i < 16; i++) {
+      await vi.advanceTimersByTimeAsync(limits.stallMs);
       await flush();
     }
   };
@@ -221,19 +257,31 @@ describe('files that do not arrive', () => {
     const t = setup(vi.fn().mockResolvedValue(MANIFEST), undefined, { fail: { ins: 3, ClickSound: 1 }, hang: { WelcomeSound: 3 } });
     t.load();
     await settle();
-    expect(ids(t.started.slice(7))).toEqual(['sound:ClickSound', 'image:ins', 'image:ins', 'sound:WelcomeSound', 'sound:WelcomeSound']);
+    // a file that does not answer is tried over a longer window than one that came broken
+    expect(ids(t.started.slice(7))).toEqual(['sound:ClickSound', 'image:ins', 'image:ins', 'sound:WelcomeSound', 'sound:WelcomeSound', 'sound:WelcomeSound']);
     expect(shell.gameStarted).toBe(true);
     expect(t.doc.elements.progress_count.textContent).toBe('100%');
     expect(Object.keys(shell.images)).toEqual(['_1']);
-    expect(named()).toEqual([
-      'could not load image "ins" (http://game.example/play/images/ins.jpg?1565622572713) in 3 tries, it is drawn as a plain block:',
-      'could not load sound "WelcomeSound" (http://game.example/play/sounds/WelcomeSound.mp3?1565622572713) in 3 tries, it stays silent:',
+    expect(named()).toEqual(['could not load image "ins" (http://game.example/play/images/ins.jpg?1565622572713) in 3 tries, it is drawn as a plain block:']);
+  });
+
+  it('of 30 pictures that fail, 20 are named one by one and the other 10 in one line', async () => {
+    const pictures = Array.from({ length: 30 }, (_, i) => ({ src: `images/p${i}.png`, id: `p${i}` }));
+    const t = setup(vi.fn().mockResolvedValue({ ...MANIFEST, image_manifest: pictures }), undefined, { fail: Object.fromEntries(pictures.map((p) => [p.id, 3])) });
+    t.load();
+    await settle();
+    const lines = named();
+    expect([lines.length, lines.filter((l) => l.startsWith('could not load image')).length, ...lines.slice(-2)]).toEqual([
+      22,
+      20,
+      '10 more files could not be loaded, not named one by one',
+      'the game cannot start without 30 of its 30 pictures',
     ]);
   });
 
   it.each<[string, Faults]>([
     ['fails every try', { fail: { AllLinkButtons: 3 } }],
-    ['never answers', { hang: { AllLinkButtons: 3 } }],
+    ['never answers', { hang: { AllLinkButtons: 7 } }],
   ])('a code file that %s keeps the game from starting; trying again loads only what is missing', async (_what, faults) => {
     const fetchJson = vi.fn().mockResolvedValue(MANIFEST);
     const t = setup(fetchJson, undefined, { ...faults, fail: { ...faults.fail, ins: 3 } });
@@ -252,6 +300,93 @@ describe('files that do not arrive', () => {
     expect(shell.gameStarted).toBe(true);
   });
 
+  interface StartCase {
+    faults: Faults;
+    /** When the page hears that the network is back. */
+    onlineAt?: number;
+    /** When to look, and what is seen then. */
+    at: number;
+    started: boolean;
+    pictures: string[];
+    message: boolean;
+  }
+  it.each<[string, StartCase]>([
+    ['every picture answers 404: at once the message and Try again', { faults: { status: { _1: 404, ins: 404 } }, at: 1_000, started: false, pictures: [], message: true }],
+    [
+      'the network gone for 20 s, then back: the game starts with every picture as the page is online',
+      { faults: { downUntil: { _1: 20_000, ins: 20_000, ClickSound: 20_000 } }, onlineAt: 20_000, at: 20_250, started: true, pictures: ['_1', 'ins'], message: false },
+    ],
+    ['the network gone for 20 s, no word of it coming back: the next try gets every picture within the 30 s', { faults: { downUntil: { _1: 20_000, ins: 20_000 } }, at: 30_250, started: true, pictures: ['_1', 'ins'], message: false }],
+    ['the network gone for 40 s: the message at 30 s, and the game starts by itself when the files come', { faults: { downUntil: { _1: 40_000, ins: 40_000 } }, at: 30_250, started: false, pictures: [], message: true }],
+    ['most pictures come slowly but steadily past the 30 s: no message while they move', { faults: { trickle: { _1: 45, ins: 45 } }, at: 44_000, started: false, pictures: [], message: false }],
+    ['... and the game starts as they are in', { faults: { trickle: { _1: 45, ins: 45 } }, at: 46_000, started: true, pictures: ['_1', 'ins'], message: false }],
+    ['one picture never answers: the game starts once the percentage has stood 8 s, without it', { faults: { hang: { ins: 99 } }, at: 8_250, started: true, pictures: ['_1'], message: false }],
+  ])('%s', async (_name, c) => {
+    const t = setup(vi.fn().mockResolvedValue(MANIFEST), undefined, c.faults);
+    t.load();
+    for (let ms = 0; ms < c.at; ms += 250) {
+      if (ms === c.onlineAt) onBackOnline();
+      await vi.advanceTimersByTimeAsync(250);
+      await flush();
+    }
+    expect({ started: shell.gameStarted, pictures: Object.keys(shell.images).sort(), message: t.doc.elements.progress_count.textContent === LOAD_FAILED_TEXT && !!t.doc.elements.retry_load }).toEqual({
+      started: c.started,
+      pictures: c.pictures,
+      message: c.message,
+    });
+    if (!c.message) return;
+    // Try again asks only for what is missing; or the files on their way start the game once in
+    const before = t.started.length;
+    await vi.advanceTimersByTimeAsync(60_000);
+    await flush();
+    if (!shell.gameStarted) t.doc.elements.retry_load.click();
+    await settle();
+    expect(ids(t.started.slice(before)).every((i) => i.startsWith('image:'))).toBe(true);
+  });
+
+  it.each<[string, string[], boolean]>([
+    ['one of the welcome screen’s three pictures missing still starts', ['w0'], true],
+    ['two of its three missing, half of all, gives the message', ['w0', 'w1'], false],
+  ])('%s', async (_name, lost, starts) => {
+    const pictures = ['w0', 'w1', 'w2', 'x0'].map((id) => ({ src: `images/${id}.png`, id }));
+    const t = setup(vi.fn().mockResolvedValue({ ...MANIFEST, image_manifest: pictures }), undefined, { status: Object.fromEntries(lost.map((id) => [id, 404])) });
+    welcomeOf = ['w0', 'w1', 'w2'];
+    t.load();
+    await settle();
+    expect([shell.gameStarted, !!t.doc.elements.retry_load]).toEqual([starts, !starts]);
+  });
+
+  it('a manifest that never answers gives the message at the start limit; back online, it is asked again and the game starts', async () => {
+    const fetchJson = vi
+      .fn()
+      .mockReturnValueOnce(new Promise(() => undefined))
+      .mockResolvedValue(MANIFEST);
+    const t = setup(fetchJson);
+    t.load();
+    await vi.advanceTimersByTimeAsync(29_000);
+    expect(t.doc.elements.progress_count.textContent).toBe('Loading...');
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect([t.doc.elements.progress_count.textContent, !!t.doc.elements.retry_load]).toEqual([LOAD_FAILED_TEXT, true]);
+    onBackOnline();
+    await settle();
+    expect([fetchJson.mock.calls.length, shell.gameStarted, !!t.doc.elements.retry_load]).toEqual([2, true, false]);
+  });
+
+  it('a picture that comes after the game started replaces its plain block where it is drawn', async () => {
+    const t = setup(vi.fn().mockResolvedValue(MANIFEST), undefined, { hang: { ins: 1 } });
+    t.load();
+    await vi.advanceTimersByTimeAsync(8_250);
+    await flush();
+    expect([shell.gameStarted, shell.images.ins]).toEqual([true, undefined]);
+    const drawn = shell.lib!.create('ins') as Bitmap;
+    expect(drawn.image).toBeUndefined();
+    // given up at 10 s of silence, tried again a second later
+    await vi.advanceTimersByTimeAsync(3_000);
+    await flush();
+    expect(drawn.image).toBe(shell.images.ins);
+    expect(drawn.image).toBeDefined();
+  });
+
   it.each<[string, unknown]>([
     ['lists no pictures', { ...MANIFEST, image_manifest: [] }],
     ['sends a picture to another site', { ...MANIFEST, image_manifest: [MANIFEST.image_manifest[0], { src: ' http://other.example/ins.jpg', id: 'ins' }] }],
@@ -265,8 +400,9 @@ describe('files that do not arrive', () => {
   });
 
   it.each<[string, Faults, number[]]>([
-    ['fails is tried again a second after its first try and three seconds after its second', { fail: { ins: 2 } }, [0, 1_000, 4_000]],
-    ['never answers is given up after 30 s of silence, then paused for as above', { hang: { ins: 2 } }, [0, 31_000, 64_000]],
+    ['comes broken is tried again a second after its first try and two seconds after its second', { fail: { ins: 2 } }, [0, 1_000, 3_000]],
+    ['fails for want of a network is tried again over a minute, at growing pauses', { downUntil: { ins: 60_000 } }, [0, 1_000, 3_000, 7_000, 15_000, 30_000, 60_000]],
+    ['never answers is given up after 10 s of silence, then paused for as above', { hang: { ins: 2 } }, [0, 11_000, 23_000]],
   ])('a picture that %s', async (_what, faults, tries) => {
     const t = setup(vi.fn().mockResolvedValue(MANIFEST), undefined, faults);
     // when each try began, counted from the load
@@ -333,3 +469,79 @@ describe('files that do not arrive', () => {
     expect(t.doc.elements.progress_count.textContent).toBe('100%');
   });
 });
+
+describe('a pause before the game starts is a pause', () => {
+  /** A plugin whose interstitial is always ready and is on screen until the test dismisses it. */
+  function oneAdPlugin() {
+    const handlers = new Map<string, ((e: AdEvent) => void)[]>();
+    const emit = (name: string) => (handlers.get(name) ?? []).forEach((fn) => fn({ adType: 'interstitial' }));
+    const plugin: AdPlugin = {
+      prepareInterstitial: () => undefined,
+      prepareRewardVideo: () => undefined,
+      isInterstitialReady: (answer) => answer(true),
+      showInterstitial: () => {
+        emit('adWillPresent');
+        emit('adPresented');
+      },
+      showRewardVideo: () => undefined,
+      on: (name, fn) => handlers.set(name, [...(handlers.get(name) ?? []), fn]),
+      off: () => undefined,
+    };
+    return { plugin, dismiss: () => emit('adDismissed') };
+  }
+
+  const MOMENTS = ['before the manifest', 'during the code', 'during the pictures', 'at the welcome', 'never'] as const;
+
+  it.each(MOMENTS)('hidden and back %s: the sound is at its volume after the welcome, an ad and a turn of the phone', async (moment) => {
+    const held = { manifest: deferred(), code: deferred(), pictures: deferred() };
+    const fetchJson = vi.fn(() => held.manifest.promise.then(() => MANIFEST));
+    const gate = (item: LoadItem) => (item.type === 'javascript' ? held.code.promise : item.type === 'image' ? held.pictures.promise : undefined);
+    const t = setup(fetchJson, undefined, { gate });
+    installController({ createWelcome: vi.fn(), levelupLockUnlock: vi.fn(), callPause: vi.fn(), callUnpause: vi.fn() });
+    const { plugin, dismiss } = oneAdPlugin();
+    const ads = shellAds({ alert: vi.fn() } as unknown as Window, { plugin, network: { connectionType: () => 'wifi' }, adUnitIds: { interstitial: 'i', rewardvideo: 'r' } });
+    ads.initAd();
+    const hideAndShow = (now: (typeof MOMENTS)[number]) => {
+      if (moment !== now) return;
+      onPause();
+      onResume();
+    };
+    const sound = () => ({ muted: t.audio.muted, volume: t.audio.volume });
+
+    t.load();
+    hideAndShow('before the manifest');
+    held.manifest.resolve();
+    await flush();
+    hideAndShow('during the code');
+    held.code.resolve();
+    await flush();
+    expect(t.ran).toEqual(['main', 'LMGloamhaven', 'AllLinkButtons']);
+    hideAndShow('during the pictures');
+    held.pictures.resolve();
+    await flush();
+    expect(shell.gameStarted).toBe(true);
+    hideAndShow('at the welcome');
+    shell.ticker.advance(1000);
+    expect(sound()).toEqual({ muted: false, volume: 1 });
+
+    ads.playAd('interstitial', 'welcome');
+    expect(sound()).toEqual({ muted: true, volume: 0.001 });
+    dismiss();
+    expect(sound()).toEqual({ muted: false, volume: 1 });
+
+    for (const [w, h, volume] of [
+      [400, 800, 0.0001],
+      [1280, 720, 1],
+    ]) {
+      t.win.resize(w, h);
+      shell.ticker.advance(200);
+      expect(sound()).toEqual({ muted: false, volume });
+    }
+  });
+});
+
+function deferred() {
+  let resolve!: () => void;
+  const promise = new Promise<void>((r) => (resolve = r));
+  return { promise, resolve };
+}

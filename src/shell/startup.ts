@@ -1,8 +1,10 @@
 /**
  * Start-up: from the page's first script to the hand-over to the stage. One load queue takes
  * the code files first, then the recordings, then the pictures, at most 20 at a time, and the
- * loading picture counts the percentage up. Only the manifest and the code files can stop the
- * start: a recording that does not come stays silent, a picture is drawn as a plain block.
+ * loading picture counts the percentage up. The game starts as soon as what is in is enough to
+ * play, within one time limit, and the rest comes behind it; a recording that never comes stays
+ * silent, a picture is drawn as a plain block. Without the manifest, a code file, most of the
+ * welcome screen's pictures or most of all of them, the child gets a message and Try again.
  */
 import { LoadQueue, type FileErrorEvent, type FileLoadEvent, type ItemType, type LoadItem, type PackPart, type PackResult, type ProgressEvent, type SheetCut, type Transport } from '../platform/loader';
 import { mobileOperatingSystem, isMobileAgent, type AgentInfo } from './device';
@@ -12,17 +14,47 @@ import { parseManifest, type AssetManifest, type ManifestEntry, type PictureEntr
 import { byId, page, showLoadFailure, takeElements } from './page';
 import { onReady, onTap } from './pause';
 import { FIT, STRETCH } from './scaling';
+import { settings } from './settings';
 import { linkHooks, shell } from './state';
+import type { Library } from '../engine';
 
 /** Transfers the queue keeps open at once. */
 export const MAX_CONNECTIONS = 20;
+
 /**
- * How long a transfer may receive nothing before the try is given up. A slow link keeps every
- * transfer moving, however long the whole file takes.
+ * The time limits of the start. One limit holds for the whole start: from the manifest's answer
+ * the game starts by `startMs` however the files come, as soon as what is in is enough to play,
+ * and the rest keeps coming behind it. A transfer that receives nothing for `stallMs` is tried
+ * again; one that failed for a reason that can pass is tried again after each of the pauses, a
+ * minute in all, long enough to outlast a short outage. The percentage may stand `stillMs`: then
+ * a game that can be played starts. The browser tests run them shorter, by `settings.loadTimeScale`.
  */
-export const STALL_LIMIT_MS = 30_000;
-/** The pauses before the second and third try of a file that failed. */
-export const RETRY_PAUSES_MS: readonly number[] = [1_000, 3_000];
+export interface StartLimits {
+  startMs: number;
+  stallMs: number;
+  stillMs: number;
+  retryPausesMs: readonly number[];
+}
+
+export function startLimits(scale: number = settings.loadTimeScale): StartLimits {
+  return {
+    startMs: 30_000 * scale,
+    stallMs: 10_000 * scale,
+    stillMs: 8_000 * scale,
+    retryPausesMs: [1_000, 2_000, 4_000, 8_000, 15_000, 30_000].map((ms) => ms * scale),
+  };
+}
+
+export const limits: StartLimits = startLimits();
+
+/** Tries again for a file that came but could not be used (a picture that does not decode): another try may help, a long wait would not. */
+export const OTHER_RETRIES = 2;
+
+/** More than this share of the pictures missing, or of the welcome screen's, and the game is not worth starting: the child gets Try again. */
+export const MOST_MISSING = 0.5;
+
+/** The first screen, most of whose pictures must be in for the game to start. */
+export const WELCOME_SYMBOL = 'Welcome';
 
 export const FULLSCREEN_FAILED_TEXT = 'Please try after sometime';
 
@@ -49,11 +81,28 @@ export let queue: LoadQueue | null = null;
 /** Files handed over so far, as `type:id`: a second try loads only the rest. */
 const arrived = new Set<string>();
 const arrivedKey = (item: { type: string; id: string }) => `${item.type}:${item.id}`;
+/** Every file the manifest and the file list name, as `type:id`; and the pictures' ids. */
+let wanted: string[] = [];
+let pictureIds: string[] = [];
+
+/** The start's limit and the percentage's, while the start waits. */
+const timers: { start: ReturnType<typeof setTimeout> | null; still: ReturnType<typeof setTimeout> | null } = { start: null, still: null };
+
+function stopTimers(): void {
+  if (timers.start !== null) clearTimeout(timers.start);
+  if (timers.still !== null) clearTimeout(timers.still);
+  timers.start = timers.still = null;
+}
 
 export function useStartupEnv(e: StartupEnv): void {
   env = e;
+  queue?.cancel();
   queue = null;
   arrived.clear();
+  wanted = [];
+  pictureIds = [];
+  failures = 0;
+  stopTimers();
 }
 
 function need(): StartupEnv {
@@ -73,6 +122,7 @@ export function startUp(e: StartupEnv, win: Pick<Window, 'addEventListener'> | n
   if (e.doc?.readyState === 'complete') setTimeout(onload, 0);
   else win?.addEventListener('load', onload);
   shell.bridge?.on('deviceready', () => onReady());
+  shell.bridge?.on('online', onBackOnline);
 }
 
 export function init(): void {
@@ -108,23 +158,31 @@ export function getMobileOperatingSystem(): void {
 
 /**
  * Fetches the manifest and queues what has not arrived yet: everything the first time, the
- * files still missing when the player tries again. A manifest that cannot be had or read puts
- * a message and a way to try again on the loading picture.
+ * files still missing when the player tries again or the network comes back. A manifest that
+ * cannot be had or read puts a message and a way to try again on the loading picture.
  */
 export function loadAllFiles(customGame: Game): void {
   const e = need();
   const url = manifestAddress(customGame);
-  e.fetchJson(url)
+  // the manifest is part of the start, and under its limit too
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => (timer = setTimeout(() => reject(new Error(`no answer within ${limits.startMs} ms`)), limits.startMs)));
+  Promise.race([e.fetchJson(url), late])
+    .finally(() => clearTimeout(timer))
     .then((value) => parseManifest(value, e.pageAddress()))
     .then(
       (manifest) => {
-        const q = new LoadQueue(e.transport, { stallMs: STALL_LIMIT_MS, retryPausesMs: RETRY_PAUSES_MS });
+        queue?.cancel();
+        const q = new LoadQueue(e.transport, { stallMs: limits.stallMs, retryPausesMs: limits.retryPausesMs, otherRetries: OTHER_RETRIES });
         queue = q;
         q.setMaxConnections(MAX_CONNECTIONS);
         q.on('progress', handleProgress);
         q.on('fileload', handleFileLoad);
         q.on('error', handleFileError);
-        q.on('complete', handleComplete);
+        q.on('complete', () => decide(q, 'complete'));
+        const code = customGame.files.filter(isCodeFile).map((f) => arrivedKey({ type: 'javascript', id: f.name }));
+        pictureIds = manifest.image_manifest.map((p) => p.id);
+        wanted = [...code, ...manifest.sound_manifest.map((x) => arrivedKey({ type: 'sound', id: x.id })), ...pictureIds.map((id) => arrivedKey({ type: 'image', id }))];
         const missing = (item: { type: ItemType; id: string }) => !arrived.has(arrivedKey(item));
         for (const file of customGame.files) {
           const item = { id: file.name, src: codeAddress(file, customGame), type: 'javascript' as const };
@@ -132,13 +190,119 @@ export function loadAllFiles(customGame: Game): void {
         }
         for (const item of soundItems(manifest, (id) => missing({ type: 'sound', id }))) q.loadFile(item);
         for (const item of pictureItems(manifest, (id) => missing({ type: 'image', id }))) q.loadFile(item);
+        if (!shell.gameStarted) {
+          stopTimers();
+          overdue = false;
+          lastMove = Date.now();
+          timers.start = setTimeout(() => decide(q, 'limit'), limits.startMs);
+          holdStill(q);
+        }
         q.load();
       },
       (err) => {
         console.error(`the asset manifest ${url} could not be loaded:`, err);
-        if (e.doc) showLoadFailure(e.doc, () => loadAllFiles(customGame));
+        if (e.doc && !shell.gameStarted) showLoadFailure(e.doc, tryAgain);
       },
     );
+}
+
+/** The percentage's watch: each change sets it anew; when it runs out, a game that can be played starts. */
+function holdStill(q: LoadQueue): void {
+  if (timers.still !== null) clearTimeout(timers.still);
+  timers.still = setTimeout(() => decide(q, 'still'), limits.stillMs);
+}
+
+/** The start's limit has passed without a game to start; and when the percentage last moved. */
+let overdue = false;
+let lastMove = 0;
+
+/**
+ * What the start does as the load goes on: at its end, at the start's limit, or when the
+ * percentage has stood still, the game starts if what is in is enough to play. Otherwise the
+ * child sees the message and Try again at the end, or once the limit has passed with nothing
+ * moving; the files still on their way keep coming, and once they make the game playable it
+ * starts all the same.
+ */
+function decide(q: LoadQueue, why: 'complete' | 'limit' | 'still'): void {
+  if (q !== queue) return;
+  if (why === 'complete') countUnnamed();
+  if (shell.gameStarted) return;
+  if (playable()) {
+    stopTimers();
+    byId('retry_load')?.remove();
+    handleComplete();
+    return;
+  }
+  if (why === 'limit') overdue = true;
+  const moving = Date.now() - lastMove < limits.stillMs;
+  const giveUp = why === 'complete' || (overdue && (why === 'still' || !moving));
+  if (q.pending > 0) holdStill(q);
+  if (!giveUp || byId('retry_load') || !env?.doc) return;
+  const lost = missingCode();
+  console.error(lost.length ? `the game cannot start without its code files ${lost.join(', ')}` : `the game cannot start without ${missingPictures().length} of its ${pictureIds.length} pictures`);
+  showLoadFailure(env.doc, tryAgain);
+}
+
+/** Try again: what is on its way is let go, and what is missing asked for anew. */
+function tryAgain(): void {
+  queue?.cancel();
+  queue = null;
+  if (shell.game) loadAllFiles(shell.game);
+}
+
+/**
+ * The network is back: the files waiting out a pause are tried at once; once every file has had
+ * its tries, those still missing are asked for anew, before the game starts (its message goes)
+ * or behind it.
+ */
+export function onBackOnline(): void {
+  const q = queue;
+  if (q && q.pending > 0) return q.retryNow();
+  // without a manifest nothing is known to be missing but the manifest
+  if (wanted.length && !wanted.some((k) => !arrived.has(k))) return;
+  if (!wanted.length && !byId('retry_load')) return;
+  const retry = byId('retry_load');
+  if (retry) {
+    retry.remove();
+    if (page.progress_count) page.progress_count.textContent = 'Loading...';
+  }
+  tryAgain();
+}
+
+/**
+ * Whether what is in is enough to play: every code file, most of the welcome screen's own
+ * pictures, and most of all of them. A few plain blocks still play (a button keeps its place
+ * and takes its taps); a screen of them does not.
+ */
+function playable(): boolean {
+  if (missingCode().length) return false;
+  const lost = new Set(missingPictures());
+  if (lost.size > pictureIds.length * MOST_MISSING) return false;
+  const listed = new Set(pictureIds);
+  const welcome = shell.lib ? [...picturesOf(shell.lib, WELCOME_SYMBOL)].filter((id) => listed.has(id)) : [];
+  return welcome.filter((id) => lost.has(id)).length <= welcome.length * MOST_MISSING;
+}
+
+function missingPictures(): string[] {
+  return pictureIds.filter((id) => !arrived.has(arrivedKey({ type: 'image', id })));
+}
+
+/** The pictures a symbol draws, through every symbol it is made of. */
+export function picturesOf(lib: Library, name: string, found = new Set<string>(), seen = new Set<string>()): Set<string> {
+  if (seen.has(name)) return found;
+  seen.add(name);
+  const info = lib.info(name);
+  if (!info) return found;
+  if (info.kind === 'bitmap') return found.add(name);
+  const walk = (body: { children?: readonly { use?: string; clip?: object }[] } | undefined) => {
+    for (const c of body?.children ?? []) {
+      if (c.use) picturesOf(lib, c.use, found, seen);
+      if (c.clip) walk(c.clip as { children?: readonly { use?: string; clip?: object }[] });
+    }
+  };
+  if (info.def?.copyOf) picturesOf(lib, info.def.copyOf, found, seen);
+  walk(info.def);
+  return found;
 }
 
 /**
@@ -201,7 +365,7 @@ export function handleFileLoad(evt: FileLoadEvent): void {
   } else if (item.cuts) {
     // a sheet: each picture goes into the table under its own id, as a file of its own would
     for (const [id, picture] of result as Map<string, ImageBitmap>) {
-      shell.images[id] = picture;
+      putPicture(id, picture);
       arrived.add(arrivedKey({ type: 'image', id }));
     }
     return;
@@ -213,10 +377,16 @@ export function handleFileLoad(evt: FileLoadEvent): void {
     for (const [id, error] of failed) console.error(`could not load sound "${id}" (${item.src}), it stays silent:`, String(error));
     return;
   } else if (item.type === 'image') {
-    shell.images[item.id] = result as HTMLImageElement;
+    putPicture(item.id, result as HTMLImageElement);
   }
   // recordings: the audio player registered them as they loaded
   arrived.add(arrivedKey(item));
+}
+
+/** A picture into the image table; one that comes after the game started replaces its plain block where it is drawn. */
+function putPicture(id: string, picture: HTMLImageElement | ImageBitmap): void {
+  if (shell.lib) shell.lib.providePicture(id, picture);
+  else shell.images[id] = picture;
 }
 
 const AFTER_FAILURE: Record<ItemType, string> = {
@@ -225,15 +395,24 @@ const AFTER_FAILURE: Record<ItemType, string> = {
   image: 'it is drawn as a plain block',
 };
 
+/**
+ * Files that failed are named one by one up to this many in a load; the rest are counted, and
+ * the count named in one line when the load ends, however many a broken site fails.
+ */
+export const NAMED_FAILURES = 20;
+let failures = 0;
+
 /** A file that still failed after its last try, named once with what follows from it. */
 export function handleFileError(evt: FileErrorEvent): void {
   const { item, error, tries } = evt;
+  if (++failures > NAMED_FAILURES) return;
   const after = item.cuts ? `its ${item.cuts.length} pictures are drawn as plain blocks` : item.parts ? `its ${item.parts.length} recordings stay silent` : AFTER_FAILURE[item.type];
   console.error(`could not load ${item.type} "${item.id}" (${item.src}) in ${tries} ${tries === 1 ? 'try' : 'tries'}, ${after}:`, String(error));
 }
 
 /** The code files that have not run: the game cannot start without them. */
-function missingCode(game: Game): string[] {
+function missingCode(game: Game | null = shell.game): string[] {
+  if (!game) return [];
   return game.files.filter((f) => isCodeFile(f) && !arrived.has(arrivedKey({ type: 'javascript', id: f.name }))).map((f) => f.name);
 }
 
@@ -245,15 +424,23 @@ export function progressText(fraction: number): string {
 
 export function handleProgress(progress: ProgressEvent): void {
   const el = page.progress_count;
-  if (el) el.textContent = progressText(progress.loaded);
+  if (!el || byId('retry_load')) return;
+  const text = progressText(progress.loaded);
+  if (el.textContent === text) return;
+  el.textContent = text;
+  lastMove = Date.now();
+  // the percentage moved: its watch starts again
+  if (queue && timers.still !== null) holdStill(queue);
 }
 
+/** The one line for the failures past those named. */
+function countUnnamed(): void {
+  if (failures > NAMED_FAILURES) console.error(`${failures - NAMED_FAILURES} more files could not be loaded, not named one by one`);
+  failures = 0;
+}
+
+/** The hand-over to the stage, once what is in is enough to play. */
 export function handleComplete(): void {
-  const game = shell.game;
-  if (game && missingCode(game).length) {
-    if (env?.doc) showLoadFailure(env.doc, () => loadAllFiles(game));
-    return;
-  }
   byId('blackpatch')?.addEventListener('click', onTap);
   if (page.splashContainer) page.splashContainer.style.display = 'none';
   shell.gameStarted = true;

@@ -54,16 +54,19 @@ test(
     await manifestAs(page, unpacked);
     await page.goto(`${baseUrl}?speed=6&seed=5&adms=800`);
     await page.waitForFunction(() => document.getElementById('progress_count')!.textContent === '99%', null, { timeout: 45_000 });
-    // the picture that never answers: three tries, each given up after 30 s without progress
-    for (const step of [29_000, 2_000, 30_000, 3_000, 29_000]) {
-      assert.equal(await progressText(page), '99%');
-      await page.clock.fastForward(step);
-    }
-    await page.clock.fastForward(1_500);
+    // the picture that never answers holds the percentage still: the game starts once it has
+    // stood 8 s, and the picture goes on being tried behind it
+    assert.equal(await progressText(page), '99%');
+    await page.clock.fastForward(9_000);
     await welcomeShown(page);
-    // a file the server says is not there is not asked again; the others have their three tries
-    assert.deepEqual(asked, { Bitmap12_1: 1, ALLBUTTONS_Alphabates0016: 3, Bitmap60: 3, _14: 3, ClickSound: 1 });
-    for (const id of Object.keys(asked)) assert.equal(naming(errors, id).length, 1, `${id} named once:\n${errors.join('\n')}`);
+    // a file the server says is not there is not asked again; one that came broken has its
+    // three tries, behind the game if they are not over yet
+    for (let i = 0; i < 20 && (asked.ALLBUTTONS_Alphabates0016 < 3 || asked.Bitmap60 < 3 || naming(errors, 'Bitmap60').length < 1 || naming(errors, 'ALLBUTTONS_Alphabates0016').length < 1); i++) {
+      await page.clock.fastForward(1_000);
+      await page.waitForTimeout(50);
+    }
+    assert.deepEqual(asked, { Bitmap12_1: 1, ALLBUTTONS_Alphabates0016: 3, Bitmap60: 3, _14: 1, ClickSound: 1 });
+    for (const id of Object.keys(asked).filter((id) => id !== '_14')) assert.equal(naming(errors, id).length, 1, `${id} named once:\n${errors.join('\n')}`);
     assert.equal(await page.locator('#retry_load').count(), 0);
 
     // the play button is two plain blocks now: seen and pressed where the picture would be

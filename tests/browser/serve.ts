@@ -65,20 +65,22 @@ const builtDirs: string[] = [];
  * The production build of the game, made once per run into a folder of its own. It runs in a
  * process of its own: the dev server has made this one a development process, whose build
  * would keep the dev build's handles. `mode` 'development' builds the same site with the dev
- * build's test handles and speed setting, to play it as the dev server's game is played.
+ * build's test handles and speed setting, to play it as the dev server's game is played; `env`
+ * gives settings of the build (each set of them is a build of its own).
  */
-export function buildGame(mode: 'production' | 'development' = 'production'): Promise<string> {
-  let done = built.get(mode);
+export function buildGame(mode: 'production' | 'development' = 'production', env: Record<string, string> = {}): Promise<string> {
+  const key = `${mode} ${JSON.stringify(env)}`;
+  let done = built.get(key);
   if (done) return done;
   done = new Promise((resolveDir, reject) => {
     const outDir = mkdtempSync(join(tmpdir(), 'lumie-build-'));
     builtDirs.push(outDir);
     const vite = join(root, 'node_modules', 'vite', 'bin', 'vite.js');
-    execFile(process.execPath, [vite, 'build', '--mode', mode, '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'], { cwd: root, env: { ...process.env, NODE_ENV: mode } }, (err, _out, stderr) =>
+    execFile(process.execPath, [vite, 'build', '--mode', mode, '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'], { cwd: root, env: { ...process.env, ...env, NODE_ENV: mode } }, (err, _out, stderr) =>
       err ? reject(new Error(`the build failed: ${stderr}`)) : resolveDir(outDir),
     );
   });
-  built.set(mode, done);
+  built.set(key, done);
   return done;
 }
 
@@ -88,7 +90,7 @@ export function removeBuild(): void {
   built.clear();
 }
 
-const TYPES: Record<string, string> = {
+export const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript',
   '.css': 'text/css',

@@ -36,7 +36,7 @@
  * `masks` and named by the children they clip (`mask: 'm1'`).
  */
 import { ButtonHelper } from '../display/button';
-import { Bitmap, createImageTable, type ImageTable } from '../display/bitmap';
+import { Bitmap, createImageTable, type ImageTable, type Picture } from '../display/bitmap';
 import { Clip, compileTimeline, type ActionHost, type FrameAction, type Key, type Mode, type Timeline, type TrackInput } from './clip';
 import type { DisplayObject } from '../display/display';
 import { rect, type Rect } from '../geom';
@@ -183,6 +183,16 @@ export class Library implements ActionHost {
     this.classes.set(c.name, c);
   }
 
+  /** Bitmaps made while their picture was missing, by image id. */
+  private waiting = new Map<string, Bitmap[]>();
+
+  /** A picture that arrives late: into the table for the bitmaps still to be made, and into those made without it. */
+  providePicture(id: string, picture: Picture): void {
+    this.images[id] = picture;
+    for (const b of this.waiting.get(id) ?? []) b.image = picture;
+    this.waiting.delete(id);
+  }
+
   has(name: string): boolean {
     return this.classes.has(name);
   }
@@ -213,6 +223,7 @@ export class Library implements ActionHost {
     }
     if (cls.kind === 'bitmap') {
       const b = new Bitmap(this.images[name], name, cls.nominalBounds ?? undefined);
+      if (!b.image) this.waiting.set(name, [...(this.waiting.get(name) ?? []), b]);
       b.symbolName = name;
       (b as Instance).symbolClass = cls;
       return b;
