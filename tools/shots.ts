@@ -44,7 +44,8 @@ globalThis.__name = globalThis.__name || ((f) => f);
   var SCENES = { 1: 'l1-tvroom', 2: 'l1-costume', 3: 'l2-street', 31: 'l2-door', 32: 'l2-treats', 4: 'l3-stall', 41: 'l3-dinner', 5: 'l3-party' };
   var SHEETS = new Set(__SHEET_NAMES__);
   var SETTLE = 4;
-  var w = { held: null, ctx: '', visits: {}, n: 0, labels: {}, later: [], carried: null, boxes: new Set(), hand: 0 };
+  var PAUSE_AFTER = 3;
+  var w = { held: null, ctx: '', visits: {}, n: 0, labels: {}, later: [], carried: null, boxes: new Set(), hand: 0, over: null, pause: 'due' };
   window.__shots = w;
   function context(s) {
     if (s.win) return 'win';
@@ -85,7 +86,18 @@ globalThis.__name = globalThis.__name || ((f) => f);
   }
   w.resume = function () {
     var t = window.__gloamhaven.shell.ticker;
+    var g = window.__game;
     w.held = null;
+    if (w.pause === 'shot') {
+      w.pause = 'done';
+      g.controller.game.callUnpause();
+    }
+    // the drop held back for the picture of the thing over its spot
+    if (w.over && w.over.shot) {
+      var o = w.over;
+      w.over = null;
+      w.tap.call(g, o.x, o.y);
+    }
     t.nextTickAt = Math.max(w.nextTickAt, t.clock.now);
     t.start();
   };
@@ -104,6 +116,17 @@ globalThis.__name = globalThis.__name || ((f) => f);
       w.boxes = new Set();
       w.hand = 0;
       events.push('start');
+    }
+    if (w.pause === 'on') {
+      w.pause = 'shot';
+      events.push('pause');
+    } else if (w.pause === 'due' && c === 'l1-tvroom' && w.n >= PAUSE_AFTER) {
+      w.pause = 'on';
+      g.controller.game.callPause();
+    }
+    if (w.over && !w.over.shot) {
+      w.over.shot = true;
+      events.push('over-' + w.over.name);
     }
     var scene = s.currentStep;
     if (scene && SCENES[s.currentLevel] === c) {
@@ -154,6 +177,19 @@ globalThis.__name = globalThis.__name || ((f) => f);
     if (!g || !g.shell || !g.shell.stage || !window.__game) return;
     clearInterval(wait);
     g.shell.ticker.addListener(watch);
+    // a tap that would put down what is carried first moves it there and waits for its picture;
+    // taps while it waits are the player's retries and go nowhere
+    var game = window.__game;
+    w.tap = game.tap;
+    game.tap = function (x, y) {
+      if (w.over) return;
+      if (game.state.dragObject && game.state.currentStep) {
+        game.move(x, y);
+        w.over = { x: x, y: y, name: game.state.dragObject.name, shot: false };
+        return;
+      }
+      return w.tap.call(game, x, y);
+    };
   }, 5);
 })();
 `;

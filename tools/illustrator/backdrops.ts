@@ -459,16 +459,18 @@ export function backdrop(ctx: Ctx, w: number, h: number, place: string, rand: Ra
       sky(ctx, w, h, '#10163f', '#40256e', rand, 40);
       moon(ctx, w * 0.12, h * 0.12, m * 0.06);
       // the restaurant across the back
+      // its wall meets the floor high up, so that the guests' table and chairs at the back, and
+      // the shadows under them, stand on the floor and not against the wall
       ctx.fillStyle = '#6d3b2a';
-      ctx.fillRect(0, h * 0.28, w, h * 0.5);
-      for (let i = 0; i < 5; i++) windowPane(ctx, w * (0.05 + i * 0.2), h * 0.36, w * 0.1, h * 0.16, true, rand);
+      ctx.fillRect(0, h * 0.28, w, h * 0.3);
+      for (let i = 0; i < 5; i++) windowPane(ctx, w * (0.05 + i * 0.2), h * 0.33, w * 0.1, h * 0.15, true, rand);
       // a striped awning
       for (let i = 0; i < 16; i++) {
         ctx.fillStyle = i % 2 ? '#fafafa' : place === 'party' ? '#8e24aa' : '#e53935';
         ctx.fillRect((w * i) / 16, h * 0.24, w / 16, h * 0.07);
       }
       stringLights(ctx, w, h * 0.06, h * 0.06, 14);
-      floor(ctx, w, h, h * 0.78, place === 'party' ? '#4a2c6e' : '#5d4037', 5);
+      floor(ctx, w, h, h * 0.55, place === 'party' ? '#4a2c6e' : '#5d4037', 7);
       if (place === 'party') {
         ctx.fillStyle = 'rgba(255, 255, 255, 0.12)';
         for (let i = 0; i < 4; i++) {

@@ -1,7 +1,7 @@
 // Props by name: what the scenes carry, serve and tap.
 import { COLOURS, type Role } from '../picture-roles';
 import { windowPane, door, house, tree } from './backdrops';
-import { type Ctx, type Rand, paletteOf, colourOf, shade, roundRect, ellipse, paint, star, capsule, pumpkinShape, softOval } from './paint';
+import { type Ctx, type Rand, paletteOf, colourOf, shade, roundRect, ellipse, paint, star, capsule, pumpkinShape } from './paint';
 
 /** Props by name, drawn inside the box with a margin. */
 export function prop(ctx: Ctx, w: number, h: number, role: Role, rand: Rand): boolean {
@@ -21,7 +21,9 @@ export function prop(ctx: Ctx, w: number, h: number, role: Role, rand: Rand): bo
         for (let i = 0; i < 3; i++) pumpkinShape(ctx, w * (0.2 + i * 0.3), h * 0.62, w * 0.11, h * 0.22, i === 1);
         return true;
       }
-      pumpkinShape(ctx, cx, cy + ry * 0.12, rx * 0.95, ry * 0.8, true, role.state !== 'stemless');
+      // a pumpkin that sits on a table sits on the foot of its picture, where the table's top begins
+      const py = role.state === 'sitting' ? h - 1 - ry * 0.8 : cy + ry * 0.12;
+      pumpkinShape(ctx, cx, py, rx * 0.95, ry * 0.8, true, role.state !== 'stemless');
       if (role.shape === 'lantern') {
         ctx.fillStyle = 'rgba(255, 220, 120, 0.35)';
         ellipse(ctx, cx, cy, rx, ry);
@@ -119,6 +121,10 @@ export function prop(ctx: Ctx, w: number, h: number, role: Role, rand: Rand): bo
     case 'topping':
     case 'stream': {
       const c = col('#4caf50');
+      if (role.state === 'cauldron') {
+        cauldronPiece(ctx, w, h, 'soup', line, c);
+        return true;
+      }
       if (role.shape === 'stream') {
         capsule(ctx, w, h, 0.9, pad * 0.2);
         ctx.fillStyle = c;
@@ -139,6 +145,25 @@ export function prop(ctx: Ctx, w: number, h: number, role: Role, rand: Rand): bo
     case 'spoon': {
       const c = '#b0bec5';
       const long = w >= h;
+      if (role.state === 'inpot') {
+        // left standing in the cauldron: the bowl down in the soup a third of the way along,
+        // the handle leaning out over the rim to the right
+        const r = h * 0.26;
+        const [bx, by] = [w * 0.38, h * 0.66];
+        ctx.lineCap = 'round';
+        ctx.strokeStyle = '#78909c';
+        ctx.lineWidth = Math.max(2, h * 0.14);
+        ctx.beginPath();
+        ctx.moveTo(bx, by);
+        ctx.lineTo(w - pad, h * 0.16);
+        ctx.stroke();
+        ellipse(ctx, bx, by, r * 1.3, r);
+        paint(ctx, '#b0bec5', line, by - r, by + r);
+        ellipse(ctx, bx, by - r * 0.1, r, r * 0.6);
+        ctx.fillStyle = col('#4caf50');
+        ctx.fill();
+        return true;
+      }
       const cupR = m * 0.42;
       const [hx, hy] = long ? [w - pad - cupR, cy] : [cx, h - pad - cupR];
       ctx.lineCap = 'round';
@@ -157,20 +182,22 @@ export function prop(ctx: Ctx, w: number, h: number, role: Role, rand: Rand): bo
       }
       return true;
     }
-    case 'pot':
-    case 'cauldron':
-    case 'cauldronfront': {
+    case 'pot': {
       ctx.beginPath();
       ctx.moveTo(pad, h * 0.3);
       ctx.lineTo(w - pad, h * 0.3);
       ctx.quadraticCurveTo(w, h - pad, cx, h - pad);
       ctx.quadraticCurveTo(0, h - pad, pad, h * 0.3);
-      paint(ctx, role.shape === 'pot' ? '#6d4c41' : '#37474f', line, h * 0.3, h);
+      paint(ctx, '#6d4c41', line, h * 0.3, h);
       ellipse(ctx, cx, h * 0.3, rx, h * 0.1);
-      ctx.fillStyle = role.shape === 'pot' ? COLOURS.orange : COLOURS.green;
+      ctx.fillStyle = COLOURS.orange;
       ctx.fill();
       return true;
     }
+    case 'cauldron':
+    case 'cauldronfront':
+      cauldronPiece(ctx, w, h, role.shape === 'cauldron' ? 'back' : 'front', line);
+      return true;
     case 'candy':
     case 'lolly': {
       const c = col('#f06292');
@@ -209,30 +236,66 @@ export function prop(ctx: Ctx, w: number, h: number, role: Role, rand: Rand): bo
       ctx.fill();
       return true;
     }
+    case 'tabletop':
     case 'tablefront': {
-      // what lies below the table at the stage's bottom edge, most of it beyond the edge: the
-      // table's dark shade on the floor, soft all round, so that the edge cuts no object
-      softOval(ctx, cx, h * 0.35, rx, h * 0.3, 'rgba(20, 10, 30, 0.45)', 'rgba(20, 10, 30, 0)');
+      // the dinner table is narrow and tall in its pictures: the top from the very top of the
+      // picture (the lantern sits on it), seen from above down to its front edge, and a cloth
+      // hanging from there that the front piece carries on past the stage's lower edge
+      const cloth = (y0: number, y1: number) => {
+        ctx.beginPath();
+        ctx.rect(0, y0, w, y1 - y0);
+        paint(ctx, '#7b3fa0', 0, y0, y1);
+        ctx.fillStyle = '#ffb74d';
+        for (let x = 0; x < w; x += w / 6) ctx.fillRect(x, y0, w / 12, y1 - y0);
+      };
+      if (role.shape === 'tablefront') {
+        cloth(0, h * 0.6);
+        return true;
+      }
+      const edge = h * 0.46;
+      ctx.beginPath();
+      ctx.rect(0, 0, w, edge);
+      paint(ctx, '#b07a4a', line, 0, edge);
+      roundRect(ctx, 0, edge - h * 0.05, w, h * 0.07, h * 0.02);
+      paint(ctx, '#6d4526', line * 0.6, edge - h * 0.05, edge + h * 0.02);
+      cloth(edge + h * 0.02, h);
       return true;
     }
     case 'table':
     case 'counter': {
-      roundRect(ctx, pad, h * 0.15, w - 2 * pad, h * 0.25, m * 0.05);
-      paint(ctx, col('#8d5a33'), line, h * 0.15, h * 0.4);
       if (role.shape === 'counter') {
-        ctx.fillRect(pad, h * 0.4, w - 2 * pad, h * 0.55 - pad);
-        roundRect(ctx, pad, h * 0.4, w - 2 * pad, h * 0.6 - pad, m * 0.03);
-        paint(ctx, '#e53935', line, h * 0.4, h);
-        ctx.fillStyle = '#fafafa';
-        for (let x = pad; x < w - pad; x += w / 10) ctx.fillRect(x, h * 0.4, w / 20, h * 0.6 - pad);
-      } else {
-        for (const x of [0.1, 0.86]) {
-          ctx.fillStyle = '#5d3a1f';
-          ctx.fillRect(w * x, h * 0.4, w * 0.04, h * 0.55 - pad);
+        // the counter's worktop, deep as seen from above behind the row of food at its front,
+        // from near the top of its picture down to a front edge the stage's lower edge nearly cuts
+        const top = h * 0.13;
+        const edge = h * 0.83;
+        ctx.beginPath();
+        ctx.rect(0, top, w, edge - top);
+        paint(ctx, col('#8d5a33'), line, top, edge);
+        ctx.strokeStyle = 'rgba(60, 30, 10, 0.35)';
+        ctx.lineWidth = Math.max(1, line * 0.6);
+        for (const f of [0.3, 0.5, 0.68]) {
+          ctx.beginPath();
+          ctx.moveTo(0, h * f);
+          ctx.lineTo(w, h * f);
+          ctx.stroke();
         }
-        ctx.fillStyle = '#f3e5f5';
-        ctx.fillRect(pad, h * 0.36, w - 2 * pad, h * 0.1);
+        roundRect(ctx, 0, edge, w, h * 0.07, h * 0.02);
+        paint(ctx, shade(col('#8d5a33'), -0.3), line, edge, edge + h * 0.07);
+        for (let x = 0, i = 0; x < w; x += w / 20, i++) {
+          ctx.fillStyle = i % 2 ? '#fafafa' : '#e53935';
+          ctx.fillRect(x, edge + h * 0.07, w / 20, h - edge - h * 0.07);
+        }
+        return true;
       }
+      // a table seen from in front: its top from the top of the picture, what stands on it
+      // sitting there, and four legs down to the floor
+      const top = line / 2;
+      roundRect(ctx, pad, top, w - 2 * pad, h * 0.22, m * 0.05);
+      paint(ctx, col('#8d5a33'), line, top, h * 0.22);
+      ctx.fillStyle = '#5d3a1f';
+      for (const x of [0.1, 0.86]) ctx.fillRect(w * x, h * 0.22, w * 0.04, h * 0.78 - pad);
+      ctx.fillStyle = '#4a2e18';
+      for (const x of [0.22, 0.74]) ctx.fillRect(w * x, h * 0.22, w * 0.035, h * 0.62 - pad);
       return true;
     }
     case 'chair': {
@@ -755,6 +818,66 @@ export function prop(ctx: Ctx, w: number, h: number, role: Role, rand: Rand): bo
     default:
       return false;
   }
+}
+
+/**
+ * The green cauldron of the food stall is three pictures laid over each other, each offset from
+ * the others in the stall's own placing: the back (the rim and the dark inside), the soup, and
+ * the front (the belly with the near lip of the rim). Each draws its share of one pot, placed in
+ * the cauldron's own units, so that the three meet as one: the mouth at (-36, -44), the round
+ * belly down to its feet at 57, where the stall's counter top begins. Each picture's box, in those units: its left, its top, its side.
+ */
+const CAULDRON_BOX = { back: [-77.9, -67.7, 100.3], soup: [-62.7, -51.1, 99.5], front: [-91.5, -41.2, 100.2] } as const;
+const MOUTH = { x: -36, y: -44, rx: 30, ry: 8 };
+
+function cauldronPiece(ctx: Ctx, w: number, h: number, piece: keyof typeof CAULDRON_BOX, line: number, soup = '#4caf50'): void {
+  const [x0, y0, side] = CAULDRON_BOX[piece];
+  ctx.save();
+  ctx.scale(w / side, h / side);
+  ctx.translate(-x0, -y0);
+  const lw = (line * side) / w;
+  const iron = '#37474f';
+  if (piece === 'back') {
+    ellipse(ctx, MOUTH.x, MOUTH.y, MOUTH.rx, MOUTH.ry);
+    paint(ctx, iron, lw, MOUTH.y - MOUTH.ry, MOUTH.y + MOUTH.ry);
+    ellipse(ctx, MOUTH.x, MOUTH.y + 0.5, MOUTH.rx - 3.5, MOUTH.ry - 2.5);
+    ctx.fillStyle = '#1c262b';
+    ctx.fill();
+  } else if (piece === 'soup') {
+    ellipse(ctx, MOUTH.x, MOUTH.y + 1.5, MOUTH.rx - 4.5, MOUTH.ry - 3.2);
+    ctx.fillStyle = soup;
+    ctx.fill();
+    ctx.fillStyle = shade(soup, 0.35);
+    for (const [dx, dy, r] of [
+      [-12, 1, 2.2],
+      [6, 2.5, 1.6],
+      [14, 0.5, 1.2],
+    ] as const) {
+      ellipse(ctx, MOUTH.x + dx, MOUTH.y + dy, r, r * 0.6);
+      ctx.fill();
+    }
+  } else {
+    const { x, y, rx, ry } = MOUTH;
+    ctx.beginPath();
+    ctx.moveTo(x - rx, y);
+    ctx.bezierCurveTo(x - rx - 22, y + 20, x - rx - 10, 52, x, 52);
+    ctx.bezierCurveTo(x + rx + 10, 52, x + rx + 22, y + 20, x + rx, y);
+    ctx.ellipse(x, y, rx, ry, 0, 0, Math.PI, false);
+    ctx.closePath();
+    paint(ctx, iron, lw, y, 52);
+    // the near lip of the rim, and two stubby feet
+    ctx.beginPath();
+    ctx.ellipse(x, y, rx, ry, 0, 0, Math.PI, false);
+    ctx.lineWidth = 3;
+    ctx.strokeStyle = '#546e7a';
+    ctx.stroke();
+    ctx.fillStyle = '#263238';
+    for (const fx of [-0.55, 0.45]) {
+      roundRect(ctx, x + fx * rx - 3, 48, 7, 9, 2);
+      ctx.fill();
+    }
+  }
+  ctx.restore();
 }
 
 /**
