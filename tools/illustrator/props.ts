@@ -339,16 +339,20 @@ export function prop(ctx: Ctx, w: number, h: number, role: Role, rand: Rand): bo
       ctx.stroke();
       roundRect(ctx, pad, top, w - 2 * pad, h - pad - top, m * 0.08);
       paint(ctx, '#5d4037', line, top, h);
-      roundRect(ctx, w * 0.12, top + h * 0.06, w * 0.76, h * 0.48, m * 0.06);
+      // the screen, and the knobs under it high enough to show above the stage's lower edge
+      const [sx, sy, sw, sh] = [w * 0.12, top + h * 0.05, w * 0.76, h * 0.42];
+      roundRect(ctx, sx, sy, sw, sh, m * 0.06);
       ctx.fillStyle = off ? '#263238' : '#4fc3f7';
       ctx.fill();
       if (!off) {
-        ctx.fillStyle = '#fff59d';
-        star(ctx, w * 0.5, top + h * 0.3, m * 0.14);
-        ctx.fill();
+        ctx.save();
+        roundRect(ctx, sx, sy, sw, sh, m * 0.06);
+        ctx.clip();
+        cartoonScene(ctx, sx, sy, sw, sh, '#4fc3f7', line);
+        ctx.restore();
       }
       for (const x of [0.3, 0.7]) {
-        ellipse(ctx, w * x, h * 0.88, m * 0.045, m * 0.045);
+        ellipse(ctx, w * x, h * 0.79, m * 0.045, m * 0.045);
         ctx.fillStyle = '#ffca28';
         ctx.fill();
       }
@@ -360,11 +364,14 @@ export function prop(ctx: Ctx, w: number, h: number, role: Role, rand: Rand): bo
       return true;
     }
     case 'cartoon': {
-      // what the television shows: a happy cartoon pumpkin on a bright ground
+      // what the television shows: a picture of the cartoon, a friendly ghost waving over a hill
       roundRect(ctx, pad, pad, w - 2 * pad, h - 2 * pad, m * 0.06);
       ctx.fillStyle = col('#4fc3f7');
       ctx.fill();
-      pumpkinShape(ctx, cx, cy + ry * 0.1, rx * 0.45, ry * 0.45, true);
+      ctx.save();
+      ctx.clip();
+      cartoonScene(ctx, pad, pad, w - 2 * pad, h - 2 * pad, col('#4fc3f7'), line);
+      ctx.restore();
       return true;
     }
     case 'ghost': {
@@ -820,6 +827,41 @@ export function prop(ctx: Ctx, w: number, h: number, role: Role, rand: Rand): bo
   }
 }
 
+/** A frame of the cartoon on the television: a green hill, a pumpkin on it and a smiling ghost waving above. */
+function cartoonScene(ctx: Ctx, x: number, y: number, w: number, h: number, sky: string, line: number): void {
+  ctx.fillStyle = shade(sky, -0.15);
+  ctx.fillRect(x, y, w, h);
+  ellipse(ctx, x + w * 0.82, y + h * 0.2, w * 0.08, w * 0.08);
+  ctx.fillStyle = '#fff59d';
+  ctx.fill();
+  ellipse(ctx, x + w * 0.5, y + h * 1.15, w * 0.75, h * 0.45);
+  paint(ctx, '#66bb6a', line * 0.6, y + h * 0.7, y + h);
+  pumpkinShape(ctx, x + w * 0.22, y + h * 0.74, w * 0.09, h * 0.09, true);
+  // the ghost: a round head on a wavy sheet, arms out, two eyes and a smile
+  const gx = x + w * 0.55;
+  const gy = y + h * 0.42;
+  const r = Math.min(w, h) * 0.2;
+  ctx.beginPath();
+  ctx.arc(gx, gy, r, Math.PI, 0);
+  ctx.lineTo(gx + r, gy + r * 1.2);
+  for (let i = 0; i < 4; i++) ctx.quadraticCurveTo(gx + r - (i + 0.5) * r * 0.5, gy + r * (i % 2 ? 1.5 : 0.9), gx + r - (i + 1) * r * 0.5, gy + r * 1.2);
+  ctx.closePath();
+  paint(ctx, '#fafafa', line * 0.6, gy - r, gy + r * 1.4);
+  for (const s of [-1, 1]) {
+    ctx.beginPath();
+    ctx.ellipse(gx + s * r * 1.15, gy + r * 0.15, r * 0.35, r * 0.16, s * -0.6, 0, Math.PI * 2);
+    paint(ctx, '#fafafa', line * 0.5, gy, gy + r * 0.4);
+    ellipse(ctx, gx + s * r * 0.35, gy - r * 0.15, r * 0.13, r * 0.18);
+    ctx.fillStyle = '#212121';
+    ctx.fill();
+  }
+  ctx.beginPath();
+  ctx.arc(gx, gy + r * 0.2, r * 0.35, 0.15 * Math.PI, 0.85 * Math.PI);
+  ctx.lineWidth = Math.max(1, r * 0.1);
+  ctx.strokeStyle = '#212121';
+  ctx.stroke();
+}
+
 /**
  * The green cauldron of the food stall is three pictures laid over each other, each offset from
  * the others in the stall's own placing: the back (the rim and the dark inside), the soup, and
@@ -912,26 +954,28 @@ function coffinPiece(ctx: Ctx, w: number, h: number, shape: string, line: number
     return;
   }
   if (shape === 'coffin') {
-    // the box's side: planks, a darker foot, three brass handles
+    // the box's side, narrowing to the feet on the left as a coffin does, under the lid's
+    // six-sided edge: one long brass rail on posts, not rows of drawer handles
     ctx.beginPath();
-    ctx.moveTo(pad, pad);
-    ctx.lineTo(w - pad, pad);
+    ctx.moveTo(pad, pad + h * 0.16);
+    ctx.lineTo(w * 0.72, pad);
+    ctx.lineTo(w - pad, pad + h * 0.06);
     ctx.lineTo(w - pad - w * 0.03, h - pad);
-    ctx.lineTo(pad + w * 0.05, h - pad);
+    ctx.lineTo(w * 0.7, h - pad);
+    ctx.lineTo(pad + w * 0.05, h - pad - h * 0.14);
     ctx.closePath();
     paint(ctx, wood, line, 0, h);
     ctx.strokeStyle = shade(wood, -0.35);
     ctx.lineWidth = Math.max(1, line * 0.6);
-    for (const f of [0.38, 0.66]) {
-      ctx.beginPath();
-      ctx.moveTo(pad + w * 0.02, h * f);
-      ctx.lineTo(w - pad - w * 0.015, h * f);
-      ctx.stroke();
-    }
-    for (const f of [0.22, 0.5, 0.78]) {
-      roundRect(ctx, w * f - w * 0.035, h * 0.44, w * 0.07, h * 0.16, h * 0.06);
-      paint(ctx, '#e0b028', Math.max(1, line * 0.6), h * 0.44, h * 0.6);
-    }
+    ctx.beginPath();
+    ctx.moveTo(pad + w * 0.03, h * 0.8);
+    ctx.lineTo(w * 0.7, h * 0.86);
+    ctx.lineTo(w - pad - w * 0.03, h * 0.86);
+    ctx.stroke();
+    ctx.fillStyle = '#e0b028';
+    for (const f of [0.2, 0.5, 0.8]) ctx.fillRect(w * f - w * 0.008, h * 0.42, w * 0.016, h * 0.14);
+    roundRect(ctx, w * 0.16, h * 0.47, w * 0.68, h * 0.07, h * 0.035);
+    paint(ctx, '#e0b028', Math.max(1, line * 0.5), h * 0.47, h * 0.54);
     return;
   }
   if (h > w * 0.4) {
@@ -952,9 +996,10 @@ function coffinPiece(ctx: Ctx, w: number, h: number, shape: string, line: number
     return;
   }
   if (w < 400) {
-    // the raised lid's lower edge, where it meets the box: a narrow strip of wood
-    roundRect(ctx, pad, pad, w - 2 * pad, h * 0.3, h * 0.12);
-    paint(ctx, shade(wood, -0.2), line, 0, h * 0.4);
+    // the raised lid's lower edge, where it meets the box: a strip of wood at the foot of its
+    // picture, which lies behind the box's side, so that nothing of it hangs over the rim
+    roundRect(ctx, pad, h * 0.62, w - 2 * pad, h * 0.3, h * 0.12);
+    paint(ctx, shade(wood, -0.2), line, h * 0.62, h);
     return;
   }
   // the shut lid from above: wood, a raised panel, a cross towards the head end

@@ -326,8 +326,34 @@ export function caption(ctx: Ctx, w: number, h: number, role: Role): void {
     ctx.stroke();
   }
   if (role.shape === 'youwin') {
-    // the win picture: a trophy pumpkin under the words
-    pumpkinShape(ctx, w / 2, h * 0.68, w * 0.22, h * 0.2, true);
+    // the win picture: a prize rosette hung from the words, its ribbons down and a pumpkin
+    // face in its middle, so that it reads as a badge the words wear, not a pumpkin in the air
+    const [bx, by, r] = [w / 2, h * 0.58, Math.min(w, h) * 0.17];
+    for (const s of [-1, 1]) {
+      ctx.beginPath();
+      ctx.moveTo(bx + s * r * 0.2, by);
+      ctx.lineTo(bx + s * r * 0.75, by + r * 1.9);
+      ctx.lineTo(bx + s * r * 0.45, by + r * 1.7);
+      ctx.lineTo(bx + s * r * 0.25, by + r * 1.95);
+      ctx.lineTo(bx - s * r * 0.15, by + r * 0.2);
+      ctx.closePath();
+      paint(ctx, s < 0 ? '#8e24aa' : '#7b1fa2', Math.max(1, r * 0.05), by, by + r * 2);
+    }
+    ctx.strokeStyle = '#ffd54f';
+    ctx.lineWidth = Math.max(1, r * 0.08);
+    ctx.beginPath();
+    ctx.moveTo(bx, h * 0.36);
+    ctx.lineTo(bx, by - r);
+    ctx.stroke();
+    ctx.beginPath();
+    for (let i = 0; i < 24; i++) {
+      const a = (i * Math.PI) / 12;
+      const rr = i % 2 ? r : r * 0.86;
+      ctx.lineTo(bx + Math.cos(a) * rr, by + Math.sin(a) * rr);
+    }
+    ctx.closePath();
+    paint(ctx, '#ffca28', Math.max(1, r * 0.05), by - r, by + r);
+    pumpkinShape(ctx, bx, by + r * 0.08, r * 0.62, r * 0.5, true);
     letter(ctx, role.words, w * 0.06, h * 0.04, w * 0.88, h * 0.36, '#ffd54f', 'pacifico');
     return;
   }
