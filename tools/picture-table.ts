@@ -322,7 +322,7 @@ _385 cat body hand
 _386 cat prop fish
 _389 cat mouth eat
 _390 lumie costume hat witch
-_391 lumie costume dress witch
+_391 costume icon witchdress
 _392 lumie costume skirt witch
 _393 lumie costume shoes witch
 _394 suzo costume shirt frank

@@ -266,6 +266,32 @@ export function icon(ctx: Ctx, w: number, h: number, role: Role): void {
       ctx.strokeStyle = '#7f1d1d';
       ctx.stroke();
       return;
+    case 'witchdress': {
+      // the witch's dress as its slot shows it: a bodice on two straps, puffed sleeves and a
+      // wide skirt with a jagged hem, so that it never reads as the skirt beside it
+      const [purple, green] = ['#7b3fa0', '#7cb342'];
+      const line = Math.max(1, m * 0.03);
+      for (const s of [-1, 1]) {
+        ellipse(ctx, cx + s * w * 0.17, h * 0.26, w * 0.09, h * 0.08);
+        paint(ctx, purple, line, h * 0.18, h * 0.34);
+      }
+      ctx.beginPath();
+      ctx.moveTo(cx - w * 0.13, h * 0.2);
+      ctx.lineTo(cx + w * 0.13, h * 0.2);
+      ctx.lineTo(cx + w * 0.1, h * 0.5);
+      ctx.lineTo(cx + w * 0.3, h * 0.86);
+      for (let i = 0; i < 6; i++) ctx.lineTo(cx + w * (0.3 - (i + 0.5) * 0.1), h * (i % 2 ? 0.86 : 0.94));
+      ctx.lineTo(cx - w * 0.3, h * 0.86);
+      ctx.lineTo(cx - w * 0.1, h * 0.5);
+      ctx.closePath();
+      paint(ctx, purple, line, h * 0.2, h * 0.94);
+      ctx.fillStyle = green;
+      ctx.fillRect(cx - w * 0.11, h * 0.46, w * 0.22, h * 0.06);
+      ctx.fillStyle = '#3a1459';
+      ctx.fillRect(cx - w * 0.1, h * 0.13, w * 0.025, h * 0.09);
+      ctx.fillRect(cx + w * 0.075, h * 0.13, w * 0.025, h * 0.09);
+      return;
+    }
     case 'dress':
       ctx.save();
       ctx.translate(w * 0.17, h * 0.17);
@@ -299,6 +325,20 @@ export function panel(ctx: Ctx, w: number, h: number, role: Role): void {
   ctx.lineWidth = m * (thin ? 0.024 : 0.04);
   ctx.strokeStyle = role.shape === 'order' ? '#8d5a33' : '#ffca28';
   ctx.stroke();
+  if (role.owner === 'costume') {
+    // the wardrobe's slot: a faint empty hanger, all that shows once its piece is taken
+    const [hx, hy, hw] = [w / 2, h * 0.36, w * 0.3];
+    ctx.strokeStyle = 'rgba(255, 255, 255, 0.28)';
+    ctx.lineWidth = m * 0.045;
+    ctx.lineCap = 'round';
+    ctx.lineJoin = 'round';
+    ctx.beginPath();
+    ctx.arc(hx, hy - m * 0.08, m * 0.07, Math.PI, Math.PI * 2.6);
+    ctx.lineTo(hx + hw, hy + m * 0.2);
+    ctx.lineTo(hx - hw, hy + m * 0.2);
+    ctx.lineTo(hx, hy);
+    ctx.stroke();
+  }
   if (role.words.length) {
     const [title, ...rest] = role.words;
     letter(ctx, [title], w * 0.15, h * 0.08, w * 0.7, h * 0.2, '#ffd54f');
