@@ -347,12 +347,31 @@ function streetPanorama(ctx: Ctx, w: number, h: number, rand: Rand): void {
   ctx.fillRect(0, base + h * 0.08, w, h * 0.015);
   ctx.fillStyle = '#2d2d44';
   ctx.fillRect(0, base + h * 0.095, w, h - base - h * 0.095);
+  // the scenes show the road down to about 0.82 of the picture: its lane marks, a crossing
+  // and a drain lie above that, so the stage's lower band is road a child can read
   ctx.fillStyle = '#ffd740';
-  for (let x = 0; x < w; x += w / 12) ctx.fillRect(x, h * 0.86, w / 30, h * 0.008);
+  for (let x = 0; x < w; x += w / 12) ctx.fillRect(x, h * 0.775, w / 30, h * 0.008);
+  ctx.fillStyle = 'rgba(240, 240, 255, 0.55)';
+  for (const cx of [0.35, 0.8]) for (let i = 0; i < 6; i++) ctx.fillRect(w * (cx + i * 0.012), base + h * 0.11, w * 0.007, h * 0.1);
+  ctx.fillStyle = '#1f1f33';
+  for (const fx of [0.12, 0.62]) {
+    roundRect(ctx, w * fx, base + h * 0.1, w * 0.03, h * 0.012, h * 0.004);
+    ctx.fill();
+  }
+  ctx.strokeStyle = 'rgba(140, 140, 180, 0.25)';
+  ctx.lineWidth = Math.max(1, h * 0.002);
+  for (let i = 0; i < 8; i++) {
+    const y = base + h * (0.115 + rand() * 0.09);
+    const x = rand() * w;
+    ctx.beginPath();
+    ctx.moveTo(x, y);
+    ctx.lineTo(x + w * 0.04, y);
+    ctx.stroke();
+  }
   const leaves = ['#e65100', '#f9a825', '#8d3b1a'];
   for (let i = 0; i < 40; i++) {
     ctx.fillStyle = leaves[i % leaves.length];
-    ellipse(ctx, rand() * w, base + h * (0.12 + rand() * 0.25), m * 0.008, m * 0.004);
+    ellipse(ctx, rand() * w, base + h * (0.12 + rand() * 0.08), m * 0.008, m * 0.004);
     ctx.fill();
   }
 }
@@ -497,7 +516,12 @@ export function backdrop(ctx: Ctx, w: number, h: number, place: string, rand: Ra
       ctx.fill();
       ctx.fillStyle = '#3f2a5c';
       ctx.fillRect(0, h * 0.86, w, h * 0.14);
-      for (let i = 0; i < 5; i++) gravestone(ctx, w * (0.1 + i * 0.21), h * 0.87, w * 0.045, h * 0.11, i % 2 === 1, rand);
+      // the welcome screen shows this picture from a tenth of its width on, the tree over its
+      // left edge, the play button above its ground just right of that and the house over its
+      // right half: the stone and the cross stand in the two gaps, short enough to stay clear
+      // under the button
+      gravestone(ctx, w * 0.185, h * 0.87, w * 0.045, h * 0.09, false, rand);
+      gravestone(ctx, w * 0.355, h * 0.87, w * 0.045, h * 0.075, true, rand);
       break;
     }
     case 'howto':

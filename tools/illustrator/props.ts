@@ -553,11 +553,33 @@ export function prop(ctx: Ctx, w: number, h: number, role: Role, rand: Rand): bo
         house(ctx, pad, pad, w - 2 * pad, h - 2 * pad, rand, true);
         return true;
       }
-      ctx.fillStyle = '#b07a52';
-      ctx.fillRect(pad, h * 0.2, w - 2 * pad, h * 0.8 - pad);
-      ctx.fillStyle = '#5c3b6f';
-      ctx.fillRect(0, pad, w, h * 0.2);
-      for (let i = 0; i < 3; i++) windowPane(ctx, w * (0.12 + i * 0.3), h * 0.35, w * 0.16, h * 0.4, true, rand);
+      // the balcony the treat game is played from: a railing the friends stand behind, its floor,
+      // and two posts with brackets down to the ground, open between them so that the house's
+      // doors behind show whole
+      const wood = '#8d5a33';
+      const floorTop = h * 0.42;
+      const floorBottom = h * 0.56;
+      roundRect(ctx, 0, h * 0.04, w, h * 0.07, h * 0.03);
+      paint(ctx, wood, line, h * 0.04, h * 0.11);
+      ctx.fillStyle = shade(wood, -0.15);
+      for (let x = w * 0.03; x < w * 0.98; x += w / 24) ctx.fillRect(x, h * 0.1, w * 0.012, floorTop - h * 0.1);
+      ctx.beginPath();
+      ctx.rect(0, floorTop, w, floorBottom - floorTop);
+      paint(ctx, '#5c3b6f', line, floorTop, floorBottom);
+      // the brackets that hold it to the wall: a plate on the wall and a brace up to the floor
+      for (const x of [w * 0.03, w * 0.93]) {
+        roundRect(ctx, x, floorBottom, w * 0.04, h * 0.36, w * 0.01);
+        paint(ctx, wood, line, floorBottom, h);
+      }
+      ctx.strokeStyle = shade(wood, -0.2);
+      ctx.lineWidth = Math.max(2, w * 0.014);
+      ctx.lineCap = 'round';
+      ctx.beginPath();
+      ctx.moveTo(w * 0.06, h * 0.86);
+      ctx.lineTo(w * 0.17, floorBottom);
+      ctx.moveTo(w * 0.94, h * 0.86);
+      ctx.lineTo(w * 0.83, floorBottom);
+      ctx.stroke();
       return true;
     }
     case 'door':
@@ -595,21 +617,40 @@ export function prop(ctx: Ctx, w: number, h: number, role: Role, rand: Rand): bo
     }
     case 'bathead':
     case 'batbody': {
-      ellipse(ctx, cx, cy, rx * 0.8, ry * 0.85);
-      paint(ctx, '#262626', line, 0, h);
-      if (role.shape === 'bathead') {
-        for (const s of [-1, 1]) {
-          ctx.beginPath();
-          ctx.moveTo(cx + s * rx * 0.2, cy - ry * 0.5);
-          ctx.lineTo(cx + s * rx * 0.6, pad);
-          ctx.lineTo(cx + s * rx * 0.7, cy - ry * 0.2);
-          ctx.closePath();
-          ctx.fillStyle = '#262626';
-          ctx.fill();
-          ellipse(ctx, cx + s * rx * 0.3, cy, rx * 0.14, rx * 0.14);
-          ctx.fillStyle = '#ffeb3b';
-          ctx.fill();
-        }
+      // small in the middle of their pictures: the bat's wings, pictures a third the size,
+      // spread from the same middle, and the flying bat must read as wings with a little head
+      // and body between them, however large its flight makes it
+      const lw = Math.max(1, m * 0.012);
+      if (role.shape === 'batbody') {
+        ellipse(ctx, cx, cy, w * 0.075, h * 0.1);
+        paint(ctx, '#262626', lw, cy - h * 0.1, cy + h * 0.1);
+        return true;
+      }
+      const r = w * 0.085;
+      for (const s of [-1, 1]) {
+        ctx.beginPath();
+        ctx.moveTo(cx + s * r * 0.25, cy - r * 0.6);
+        ctx.lineTo(cx + s * r * 0.75, cy - r * 1.7);
+        ctx.lineTo(cx + s * r * 0.95, cy - r * 0.3);
+        ctx.closePath();
+        ctx.fillStyle = '#262626';
+        ctx.fill();
+      }
+      ellipse(ctx, cx, cy, r, r * 0.9);
+      paint(ctx, '#262626', lw, cy - r, cy + r);
+      for (const s of [-1, 1]) {
+        ellipse(ctx, cx + s * r * 0.38, cy - r * 0.1, r * 0.2, r * 0.22);
+        ctx.fillStyle = '#ffeb3b';
+        ctx.fill();
+      }
+      ctx.fillStyle = '#fafafa';
+      for (const s of [-1, 1]) {
+        ctx.beginPath();
+        ctx.moveTo(cx + s * r * 0.3, cy + r * 0.45);
+        ctx.lineTo(cx + s * r * 0.1, cy + r * 0.45);
+        ctx.lineTo(cx + s * r * 0.2, cy + r * 0.75);
+        ctx.closePath();
+        ctx.fill();
       }
       return true;
     }
