@@ -8,6 +8,7 @@ import { installNodeCanvas } from '../tests/support/node-canvas';
 import { catalogueLibrary } from '../tests/support/game';
 import { recordingRuntime } from '../tests/support/recording';
 import { standInPictures } from './assets';
+import { COSTUME_FLOOR, RESTAURANT_FLOOR, TVROOM_FLOOR } from './illustrator/backdrops';
 import { footing } from './resting';
 
 installNodeCanvas();
@@ -28,7 +29,7 @@ function moment(scene: string, sends: Record<string, string> = {}): Clip {
   for (const [name, label] of Object.entries(sends)) {
     const c = clip.named[name] as Clip;
     c.visible = true;
-    c.gotoAndStop(label);
+    c.gotoAndStop(/^\d+$/.test(label) ? +label : label);
   }
   tickTree(clip.parent!);
   return clip;
@@ -54,11 +55,21 @@ interface Rest {
   scene: string;
   sends?: Record<string, string>;
   things: Pick[];
-  /** What they rest on, or the floor's top row. */
-  on: Pick | number;
+  /** What they rest on, or the floor's top row as the scene's backdrop draws it. */
+  on: Pick | ((scene: Clip) => number);
   /** How deep the surface's top face reaches down from its top edge. */
   face: number;
 }
+
+/** The top row on the stage of a room's floor, drawn by its backdrop picture (of that height) that far down. */
+const floorOf =
+  (backdrop: string, height: number, at: number) =>
+  (scene: Clip): number =>
+    Math.round(piece(scene, backdrop).localToGlobal(0, height * at).y);
+const restaurantFloor = floorOf('restorantbgnight', 480, RESTAURANT_FLOOR);
+
+/** Anything standing on a floor may stand anywhere below its top row. */
+const FLOOR_FACE = 480;
 
 const SERVED = { lumieBowl: 'soup1', taviBowl: 'green', bemoBowl: 'blue', suzoBowl: 'finger' };
 
@@ -67,6 +78,21 @@ const RESTS: [string, Rest][] = [
   ['the back table set', { scene: 'Step41', things: ['light11'], on: 'table12', face: 40 }],
   ["the guests' table at the stall", { scene: 'Step4', things: ['xtablex/tablepumkin'], on: 'xtablex/Bitmap65', face: 10 }],
   ["the guests' table at dinner", { scene: 'Step41', things: ['xtablex/tablepumkin'], on: 'xtablex/Bitmap65', face: 10 }],
+  ["the guests' table and chairs on the stall's floor", { scene: 'Step4', things: ['xtablex', ['chair', 0], ['chair', 1], 'raniMc', 'rajaMc'], on: restaurantFloor, face: FLOOR_FACE }],
+  ["the guests' table and chairs on the dinner's floor", { scene: 'Step41', things: ['xtablex', ['chair', 0], ['chair', 1], 'raniMc', 'rajaMc'], on: restaurantFloor, face: FLOOR_FACE }],
+  [
+    "the TV room's sofa and cabinet on its floor",
+    {
+      scene: 'Step1',
+      things: [
+        ['tv_bg_0003_008', 0],
+        ['Symbol76', 0],
+      ],
+      on: floorOf('TVscreenbg', 550, TVROOM_FLOOR),
+      face: FLOOR_FACE,
+    },
+  ],
+  ["the shut coffin and the pumpkin on the costume room's floor", { scene: 'Step2', sends: { coffin: '4' }, things: ['coffin', 'pumpkin'], on: floorOf('Bitmap23', 526, COSTUME_FLOOR), face: FLOOR_FACE }],
   ['the stall counter', { scene: 'Step4', things: ['soup1', 'soup2', 'red', 'green', 'blue', 'bowl', 'ball', 'topping', ['mc_tray_01', 0], ['_582', 0]], on: ['tbl', 0], face: 135 }],
 ];
 
@@ -86,7 +112,7 @@ const EXCEPTIONS: [string, Rest, string][] = [
 /** What is wrong with each thing's footing, if anything. */
 function faults(r: Rest): string[] {
   const scene = moment(r.scene, r.sends);
-  const surface = typeof r.on === 'number' ? r.on : pick(scene, r.on);
+  const surface = typeof r.on === 'function' ? r.on(scene) : pick(scene, r.on);
   return r.things.flatMap((t) => {
     const f = footing(pick(scene, t), surface);
     const name = typeof t === 'string' ? t : t[0];

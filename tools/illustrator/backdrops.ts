@@ -376,6 +376,11 @@ function streetPanorama(ctx: Ctx, w: number, h: number, rand: Rand): void {
   }
 }
 
+/** Where each room's floor begins, as a fraction of its picture's height. */
+export const RESTAURANT_FLOOR = 0.55;
+export const TVROOM_FLOOR = 0.68;
+export const COSTUME_FLOOR = 0.63;
+
 /** Full backdrops, each with its scene's furniture, covering the whole box. */
 export function backdrop(ctx: Ctx, w: number, h: number, place: string, rand: Rand): void {
   const m = Math.min(w, h);
@@ -387,7 +392,7 @@ export function backdrop(ctx: Ctx, w: number, h: number, place: string, rand: Ra
       for (let x = 0; x < w; x += w / 16) ctx.fillRect(x, 0, w / 32, h * 0.7);
       windowPane(ctx, w * 0.06, h * 0.1, w * 0.18, h * 0.3, false, rand);
       windowPane(ctx, w * 0.76, h * 0.1, w * 0.18, h * 0.3, false, rand);
-      floor(ctx, w, h, h * 0.68, '#8d5a33');
+      floor(ctx, w, h, h * TVROOM_FLOOR, '#8d5a33');
       ellipse(ctx, w * 0.5, h * 0.86, w * 0.34, h * 0.08);
       ctx.fillStyle = '#c0392b';
       ctx.fill();
@@ -412,7 +417,7 @@ export function backdrop(ctx: Ctx, w: number, h: number, place: string, rand: Ra
       ctx.fillRect(0, 0, w, h);
       ctx.fillStyle = '#a48bd0';
       // the floor meets the wall where the broom beside the wardrobe stands
-      for (let x = 0; x < w; x += w / 10) ctx.fillRect(x, 0, w / 20, h * 0.63);
+      for (let x = 0; x < w; x += w / 10) ctx.fillRect(x, 0, w / 20, h * COSTUME_FLOOR);
       // wardrobe with hanging costumes
       roundRect(ctx, w * 0.04, h * 0.12, w * 0.22, h * 0.51, m * 0.02);
       paint(ctx, '#8d5a33', 3, h * 0.12, h * 0.63);
@@ -439,7 +444,7 @@ export function backdrop(ctx: Ctx, w: number, h: number, place: string, rand: Ra
       ctx.quadraticCurveTo(w * 0.579, h * 0.165, w * 0.589, h * 0.18);
       ctx.quadraticCurveTo(w * 0.572, h * 0.19, w * 0.555, h * 0.18);
       ctx.fill();
-      floor(ctx, w, h, h * 0.63, '#a1887f');
+      floor(ctx, w, h, h * COSTUME_FLOOR, '#a1887f');
       // a rug where the kids line up
       ellipse(ctx, w * 0.5, h * 0.88, w * 0.34, h * 0.06);
       ctx.fillStyle = 'rgba(120, 60, 140, 0.35)';
@@ -477,9 +482,8 @@ export function backdrop(ctx: Ctx, w: number, h: number, place: string, rand: Ra
     case 'party': {
       sky(ctx, w, h, '#10163f', '#40256e', rand, 40);
       moon(ctx, w * 0.12, h * 0.12, m * 0.06);
-      // the restaurant across the back
-      // its wall meets the floor high up, so that the guests' table and chairs at the back, and
-      // the shadows under them, stand on the floor and not against the wall
+      // the restaurant across the back; its wall meets the floor high up, so that the guests'
+      // table and chairs at the back, and the shadows under them, stand on the floor
       ctx.fillStyle = '#6d3b2a';
       ctx.fillRect(0, h * 0.28, w, h * 0.3);
       for (let i = 0; i < 5; i++) windowPane(ctx, w * (0.05 + i * 0.2), h * 0.33, w * 0.1, h * 0.15, true, rand);
@@ -489,7 +493,7 @@ export function backdrop(ctx: Ctx, w: number, h: number, place: string, rand: Ra
         ctx.fillRect((w * i) / 16, h * 0.24, w / 16, h * 0.07);
       }
       stringLights(ctx, w, h * 0.06, h * 0.06, 14);
-      floor(ctx, w, h, h * 0.55, place === 'party' ? '#4a2c6e' : '#5d4037', 7);
+      floor(ctx, w, h, h * RESTAURANT_FLOOR, place === 'party' ? '#4a2c6e' : '#5d4037', 7);
       if (place === 'party') {
         ctx.fillStyle = 'rgba(255, 255, 255, 0.12)';
         for (let i = 0; i < 4; i++) {

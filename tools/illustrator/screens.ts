@@ -313,6 +313,19 @@ export function panel(ctx: Ctx, w: number, h: number, role: Role): void {
     ctx.fillRect(0, 0, w, h);
     return;
   }
+  if (role.shape === 'phone') {
+    // the phone the call comes on: a dark case round a pale screen, so the dark words of the
+    // call read on it
+    roundRect(ctx, pad, pad, w - 2 * pad, h - 2 * pad, m * 0.12);
+    paint(ctx, '#37304a', m * 0.03, 0, h);
+    roundRect(ctx, m * 0.09, m * 0.09, w - m * 0.18, h - m * 0.18, m * 0.07);
+    const screen = ctx.createLinearGradient(0, 0, 0, h);
+    screen.addColorStop(0, '#f6f0ff');
+    screen.addColorStop(1, '#d9cdf2');
+    ctx.fillStyle = screen;
+    ctx.fill();
+    return;
+  }
   // the level cards letter their text nearly to the panel's right edge: a thin frame keeps it inside
   const thin = role.owner === 'card';
   const inset = thin ? m * 0.012 : pad;
