@@ -854,7 +854,7 @@ ALLBUTTONS_Alphabates0013 screen icon close
 ALLBUTTONS_Alphabates0016 screen icon play
 armnew tavi body sleeve vampire
 Bit5678map56 party prop speakercone black
-Bitmap2 dinner shadow floor
+Bitmap2 dinner shadow under
 Bitmap3 tvroom prop tvstrip
 Bitmap4 welcome prop leaves green
 Bitmap5 hint bubble cloud

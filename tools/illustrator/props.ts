@@ -553,33 +553,48 @@ export function prop(ctx: Ctx, w: number, h: number, role: Role, rand: Rand): bo
         house(ctx, pad, pad, w - 2 * pad, h - 2 * pad, rand, true);
         return true;
       }
-      // the balcony the treat game is played from: a railing the friends stand behind, its floor,
-      // and two posts with brackets down to the ground, open between them so that the house's
-      // doors behind show whole
+      // the balcony the treat game is played from: a railing the friends stand behind, on a
+      // panel that hides their legs and the visitor's, its floor, and the brackets that hold it
+      // to the wall; the two doors of the house behind pass under it in arches cut out of its
+      // lower part, where the treat game's placing of the street shows them
       const wood = '#8d5a33';
       const floorTop = h * 0.42;
       const floorBottom = h * 0.56;
+      ctx.beginPath();
+      ctx.rect(0, h * 0.08, w, h * 0.92 - h * 0.08);
+      paint(ctx, '#6d4c7d', line, h * 0.08, h);
+      ctx.fillStyle = shade('#6d4c7d', -0.2);
+      for (let x = w * 0.03; x < w * 0.98; x += w / 24) ctx.fillRect(x, h * 0.11, w * 0.014, floorTop - h * 0.11);
       roundRect(ctx, 0, h * 0.04, w, h * 0.07, h * 0.03);
       paint(ctx, wood, line, h * 0.04, h * 0.11);
-      ctx.fillStyle = shade(wood, -0.15);
-      for (let x = w * 0.03; x < w * 0.98; x += w / 24) ctx.fillRect(x, h * 0.1, w * 0.012, floorTop - h * 0.1);
       ctx.beginPath();
       ctx.rect(0, floorTop, w, floorBottom - floorTop);
       paint(ctx, '#5c3b6f', line, floorTop, floorBottom);
-      // the brackets that hold it to the wall: a plate on the wall and a brace up to the floor
-      for (const x of [w * 0.03, w * 0.93]) {
-        roundRect(ctx, x, floorBottom, w * 0.04, h * 0.36, w * 0.01);
-        paint(ctx, wood, line, floorBottom, h);
+      ctx.save();
+      ctx.globalCompositeOperation = 'destination-out';
+      for (const [x0, x1, top] of [
+        [0.045, 0.205, 0.82],
+        [0.752, 0.9, 0.65],
+      ] as const) {
+        roundRect(ctx, w * x0, h * top, w * (x1 - x0), h * (1.2 - top), w * (x1 - x0) * 0.5);
+        ctx.fill();
       }
+      ctx.restore();
+      // the brackets: a plate on the wall and a brace up to the floor
       ctx.strokeStyle = shade(wood, -0.2);
       ctx.lineWidth = Math.max(2, w * 0.014);
       ctx.lineCap = 'round';
-      ctx.beginPath();
-      ctx.moveTo(w * 0.06, h * 0.86);
-      ctx.lineTo(w * 0.17, floorBottom);
-      ctx.moveTo(w * 0.94, h * 0.86);
-      ctx.lineTo(w * 0.83, floorBottom);
-      ctx.stroke();
+      for (const [x, s] of [
+        [w * 0.27, 1],
+        [w * 0.66, -1],
+      ] as const) {
+        roundRect(ctx, x - w * 0.015, floorBottom, w * 0.03, h * 0.3, w * 0.01);
+        paint(ctx, wood, line, floorBottom, h);
+        ctx.beginPath();
+        ctx.moveTo(x, h * 0.8);
+        ctx.lineTo(x + s * w * 0.08, floorBottom);
+        ctx.stroke();
+      }
       return true;
     }
     case 'door':
@@ -790,8 +805,9 @@ export function prop(ctx: Ctx, w: number, h: number, role: Role, rand: Rand): bo
     }
     case 'stallfront': {
       // the front of the keeper's stall: a counter top low in the picture, so her head and
-      // shoulders show over it, and a striped front below it that hides the rest of her
-      const top = h * 0.6;
+      // shoulders show over it, and a striped front below it that hides the rest of her (her
+      // figure stands from the picture's top to its foot: the top at 0.6 left only her head)
+      const top = h * 0.7;
       const lip = h * 0.1;
       const stripes = 8;
       for (let i = 0; i < stripes; i++) {
