@@ -81,6 +81,20 @@ const RESTS: [string, Rest][] = [
   ["the guests' table and chairs on the stall's floor", { scene: 'Step4', things: ['xtablex', ['chair', 0], ['chair', 1], 'raniMc', 'rajaMc'], on: restaurantFloor, face: FLOOR_FACE }],
   ["the guests' table and chairs on the dinner's floor", { scene: 'Step41', things: ['xtablex', ['chair', 0], ['chair', 1], 'raniMc', 'rajaMc'], on: restaurantFloor, face: FLOOR_FACE }],
   [
+    "the dancers on the win screen's floor",
+    {
+      scene: 'YouWin',
+      things: [
+        ['bemodance1', 0],
+        ['Japni_Dance', 0],
+        ['LM_Dance', 0],
+        ['Tavovampiredance', 0],
+      ],
+      on: restaurantFloor,
+      face: FLOOR_FACE,
+    },
+  ],
+  [
     "the TV room's sofa and cabinet on its floor",
     {
       scene: 'Step1',
