@@ -322,7 +322,7 @@ _385 cat body hand
 _386 cat prop fish
 _389 cat mouth eat
 _390 lumie costume hat witch
-_391 lumie costume dress witch
+_391 costume icon witchdress
 _392 lumie costume skirt witch
 _393 lumie costume shoes witch
 _394 suzo costume shirt frank
@@ -458,9 +458,9 @@ _540 keeper body forearm right
 _541 keeper body torso
 _542 keeper body torso
 _543 stall prop cauldronfront black
-_544 stall prop soup green
+_544 stall prop soup green cauldron
 _545 stall prop cauldron black
-_546 stall prop ladle green
+_546 stall prop ladle green inpot
 _547 stall prop ladlefull green
 _548 stall prop bowl blue
 _549 stall prop bowl green
@@ -687,9 +687,9 @@ _835 mom body hand right
 _836 mom mouth talk
 _838 mom body hand right
 _839 mom body hand left
-_840 dinner prop table brown
+_840 dinner prop tabletop brown
 _841 dinner prop chair brown short
-_842 dinner prop lantern orange
+_842 dinner prop lantern orange sitting
 _843 dinner prop eyeball
 _844 dinner prop eyeballcut
 _845 dinner prop eyeballcut
@@ -854,7 +854,7 @@ ALLBUTTONS_Alphabates0013 screen icon close
 ALLBUTTONS_Alphabates0016 screen icon play
 armnew tavi body sleeve vampire
 Bit5678map56 party prop speakercone black
-Bitmap2 dinner shadow floor
+Bitmap2 dinner shadow under
 Bitmap3 tvroom prop tvstrip
 Bitmap4 welcome prop leaves green
 Bitmap5 hint bubble cloud
@@ -1001,7 +1001,7 @@ skirt2 lumie costume skirtonly witch
 skyb effect effect star blue
 spoon123 stall prop ladlefull orange
 stallcover_00 stall prop stallfront
-tablepumkin party prop pumpkin orange
+tablepumkin party prop pumpkin orange sitting
 Titlews win caption title "Happy Halloween!"
 treeee welcome prop tree
 trtrer welcome caption title "Lumie's" "Halloween"

@@ -44,7 +44,8 @@ globalThis.__name = globalThis.__name || ((f) => f);
   var SCENES = { 1: 'l1-tvroom', 2: 'l1-costume', 3: 'l2-street', 31: 'l2-door', 32: 'l2-treats', 4: 'l3-stall', 41: 'l3-dinner', 5: 'l3-party' };
   var SHEETS = new Set(__SHEET_NAMES__);
   var SETTLE = 4;
-  var w = { held: null, ctx: '', visits: {}, n: 0, labels: {}, later: [], carried: null, boxes: new Set(), hand: 0 };
+  var PAUSE_AFTER = 3;
+  var w = { held: null, ctx: '', visits: {}, n: 0, labels: {}, later: [], carried: null, boxes: new Set(), hand: 0, pause: 'due' };
   window.__shots = w;
   function context(s) {
     if (s.win) return 'win';
@@ -86,6 +87,11 @@ globalThis.__name = globalThis.__name || ((f) => f);
   w.resume = function () {
     var t = window.__gloamhaven.shell.ticker;
     w.held = null;
+    // the child taps the pause screen to go on
+    if (w.pause === 'shot') {
+      w.pause = 'done';
+      document.getElementById('blackpatch').click();
+    }
     t.nextTickAt = Math.max(w.nextTickAt, t.clock.now);
     t.start();
   };
@@ -104,6 +110,13 @@ globalThis.__name = globalThis.__name || ((f) => f);
       w.boxes = new Set();
       w.hand = 0;
       events.push('start');
+    }
+    if (w.pause === 'on') {
+      w.pause = 'shot';
+      events.push('pause');
+    } else if (w.pause === 'due' && c === 'l1-tvroom' && w.n >= PAUSE_AFTER) {
+      w.pause = 'on';
+      g.controller.game.callPause();
     }
     var scene = s.currentStep;
     if (scene && SCENES[s.currentLevel] === c) {
@@ -154,6 +167,20 @@ globalThis.__name = globalThis.__name || ((f) => f);
     if (!g || !g.shell || !g.shell.stage || !window.__game) return;
     clearInterval(wait);
     g.shell.ticker.addListener(watch);
+    // a tap that puts down what is carried first moves it there, and the canvas drawn with it
+    // over its spot is kept for the photographer before the tap goes on
+    var game = window.__game;
+    var tap = game.tap;
+    w.overShots = [];
+    game.tap = function (x, y) {
+      var carried = game.state.dragObject;
+      if (carried && game.state.currentStep) {
+        game.move(x, y);
+        g.shell.stage.update();
+        w.overShots.push({ scene: w.ctx, name: carried.name, url: g.shell.stage.canvas.toDataURL('image/png') });
+      }
+      return tap.call(game, x, y);
+    };
   }, 5);
 })();
 `;
@@ -181,8 +208,24 @@ function photographer(page: Page, dir: string, shots: Shot[]): { stop(): Promise
     await page.screenshot({ path: join(dir, file) });
   };
   type Held = { scene: string; n: number; what: string };
+  type Over = { scene: string; name: string; url: string };
+  const drain = async () => {
+    const overs = await page.evaluate(() => {
+      const w = (window as unknown as { __shots?: { overShots?: Over[] } }).__shots;
+      const list = w?.overShots ?? [];
+      if (w) w.overShots = [];
+      return list;
+    });
+    for (const o of overs) {
+      const file = `${String(shots.length + 1).padStart(3, '0')}-${o.scene}-over-${slug(o.name)}.png`;
+      shots.push({ file, ctx: o.scene, caption: `${o.scene} over ${o.name}` });
+      writeFileSync(join(dir, file), Buffer.from(o.url.slice(o.url.indexOf(',') + 1), 'base64'));
+    }
+  };
   const loop = (async () => {
     while (running) {
+      // the page may be between loads
+      await drain().catch(() => undefined);
       const held = await page
         .waitForFunction(() => (window as unknown as { __shots?: { held: Held | null } }).__shots?.held ?? null, null, { timeout: 1000, polling: 20 })
         .then((h) => h.jsonValue() as Promise<Held>)
@@ -196,6 +239,7 @@ function photographer(page: Page, dir: string, shots: Shot[]): { stop(): Promise
     async stop() {
       running = false;
       await loop;
+      await drain().catch(() => undefined);
     },
     // a moment the clock does not mark (the loading page), taken as it comes
     snap: (what: string) => save(what, 0, what),

@@ -347,15 +347,39 @@ function streetPanorama(ctx: Ctx, w: number, h: number, rand: Rand): void {
   ctx.fillRect(0, base + h * 0.08, w, h * 0.015);
   ctx.fillStyle = '#2d2d44';
   ctx.fillRect(0, base + h * 0.095, w, h - base - h * 0.095);
+  // the scenes show the road down to about 0.82 of the picture: its lane marks, a crossing
+  // and a drain lie above that, so the stage's lower band is road a child can read
   ctx.fillStyle = '#ffd740';
-  for (let x = 0; x < w; x += w / 12) ctx.fillRect(x, h * 0.86, w / 30, h * 0.008);
+  for (let x = 0; x < w; x += w / 12) ctx.fillRect(x, h * 0.775, w / 30, h * 0.008);
+  ctx.fillStyle = 'rgba(240, 240, 255, 0.55)';
+  for (const cx of [0.35, 0.8]) for (let i = 0; i < 6; i++) ctx.fillRect(w * (cx + i * 0.012), base + h * 0.11, w * 0.007, h * 0.1);
+  ctx.fillStyle = '#1f1f33';
+  for (const fx of [0.12, 0.62]) {
+    roundRect(ctx, w * fx, base + h * 0.1, w * 0.03, h * 0.012, h * 0.004);
+    ctx.fill();
+  }
+  ctx.strokeStyle = 'rgba(140, 140, 180, 0.25)';
+  ctx.lineWidth = Math.max(1, h * 0.002);
+  for (let i = 0; i < 8; i++) {
+    const y = base + h * (0.115 + rand() * 0.09);
+    const x = rand() * w;
+    ctx.beginPath();
+    ctx.moveTo(x, y);
+    ctx.lineTo(x + w * 0.04, y);
+    ctx.stroke();
+  }
   const leaves = ['#e65100', '#f9a825', '#8d3b1a'];
   for (let i = 0; i < 40; i++) {
     ctx.fillStyle = leaves[i % leaves.length];
-    ellipse(ctx, rand() * w, base + h * (0.12 + rand() * 0.25), m * 0.008, m * 0.004);
+    ellipse(ctx, rand() * w, base + h * (0.12 + rand() * 0.08), m * 0.008, m * 0.004);
     ctx.fill();
   }
 }
+
+/** Where each room's floor begins, as a fraction of its picture's height. */
+export const RESTAURANT_FLOOR = 0.55;
+export const TVROOM_FLOOR = 0.68;
+export const COSTUME_FLOOR = 0.63;
 
 /** Full backdrops, each with its scene's furniture, covering the whole box. */
 export function backdrop(ctx: Ctx, w: number, h: number, place: string, rand: Rand): void {
@@ -368,7 +392,7 @@ export function backdrop(ctx: Ctx, w: number, h: number, place: string, rand: Ra
       for (let x = 0; x < w; x += w / 16) ctx.fillRect(x, 0, w / 32, h * 0.7);
       windowPane(ctx, w * 0.06, h * 0.1, w * 0.18, h * 0.3, false, rand);
       windowPane(ctx, w * 0.76, h * 0.1, w * 0.18, h * 0.3, false, rand);
-      floor(ctx, w, h, h * 0.68, '#8d5a33');
+      floor(ctx, w, h, h * TVROOM_FLOOR, '#8d5a33');
       ellipse(ctx, w * 0.5, h * 0.86, w * 0.34, h * 0.08);
       ctx.fillStyle = '#c0392b';
       ctx.fill();
@@ -393,7 +417,7 @@ export function backdrop(ctx: Ctx, w: number, h: number, place: string, rand: Ra
       ctx.fillRect(0, 0, w, h);
       ctx.fillStyle = '#a48bd0';
       // the floor meets the wall where the broom beside the wardrobe stands
-      for (let x = 0; x < w; x += w / 10) ctx.fillRect(x, 0, w / 20, h * 0.63);
+      for (let x = 0; x < w; x += w / 10) ctx.fillRect(x, 0, w / 20, h * COSTUME_FLOOR);
       // wardrobe with hanging costumes
       roundRect(ctx, w * 0.04, h * 0.12, w * 0.22, h * 0.51, m * 0.02);
       paint(ctx, '#8d5a33', 3, h * 0.12, h * 0.63);
@@ -420,7 +444,7 @@ export function backdrop(ctx: Ctx, w: number, h: number, place: string, rand: Ra
       ctx.quadraticCurveTo(w * 0.579, h * 0.165, w * 0.589, h * 0.18);
       ctx.quadraticCurveTo(w * 0.572, h * 0.19, w * 0.555, h * 0.18);
       ctx.fill();
-      floor(ctx, w, h, h * 0.63, '#a1887f');
+      floor(ctx, w, h, h * COSTUME_FLOOR, '#a1887f');
       // a rug where the kids line up
       ellipse(ctx, w * 0.5, h * 0.88, w * 0.34, h * 0.06);
       ctx.fillStyle = 'rgba(120, 60, 140, 0.35)';
@@ -458,17 +482,18 @@ export function backdrop(ctx: Ctx, w: number, h: number, place: string, rand: Ra
     case 'party': {
       sky(ctx, w, h, '#10163f', '#40256e', rand, 40);
       moon(ctx, w * 0.12, h * 0.12, m * 0.06);
-      // the restaurant across the back
+      // the restaurant across the back; its wall meets the floor high up, so that the guests'
+      // table and chairs at the back, and the shadows under them, stand on the floor
       ctx.fillStyle = '#6d3b2a';
-      ctx.fillRect(0, h * 0.28, w, h * 0.5);
-      for (let i = 0; i < 5; i++) windowPane(ctx, w * (0.05 + i * 0.2), h * 0.36, w * 0.1, h * 0.16, true, rand);
+      ctx.fillRect(0, h * 0.28, w, h * 0.3);
+      for (let i = 0; i < 5; i++) windowPane(ctx, w * (0.05 + i * 0.2), h * 0.33, w * 0.1, h * 0.15, true, rand);
       // a striped awning
       for (let i = 0; i < 16; i++) {
         ctx.fillStyle = i % 2 ? '#fafafa' : place === 'party' ? '#8e24aa' : '#e53935';
         ctx.fillRect((w * i) / 16, h * 0.24, w / 16, h * 0.07);
       }
       stringLights(ctx, w, h * 0.06, h * 0.06, 14);
-      floor(ctx, w, h, h * 0.78, place === 'party' ? '#4a2c6e' : '#5d4037', 5);
+      floor(ctx, w, h, h * RESTAURANT_FLOOR, place === 'party' ? '#4a2c6e' : '#5d4037', 7);
       if (place === 'party') {
         ctx.fillStyle = 'rgba(255, 255, 255, 0.12)';
         for (let i = 0; i < 4; i++) {
@@ -495,7 +520,12 @@ export function backdrop(ctx: Ctx, w: number, h: number, place: string, rand: Ra
       ctx.fill();
       ctx.fillStyle = '#3f2a5c';
       ctx.fillRect(0, h * 0.86, w, h * 0.14);
-      for (let i = 0; i < 5; i++) gravestone(ctx, w * (0.1 + i * 0.21), h * 0.87, w * 0.045, h * 0.11, i % 2 === 1, rand);
+      // the welcome screen shows this picture from a tenth of its width on, the tree over its
+      // left edge, the play button above its ground just right of that and the house over its
+      // right half: the stone and the cross stand in the two gaps, short enough to stay clear
+      // under the button
+      gravestone(ctx, w * 0.185, h * 0.87, w * 0.045, h * 0.09, false, rand);
+      gravestone(ctx, w * 0.355, h * 0.87, w * 0.045, h * 0.075, true, rand);
       break;
     }
     case 'howto':

@@ -240,10 +240,11 @@ export function request(ctx: Ctx, w: number, h: number, role: Role, rand: Rand):
   }
 }
 
-/** A soft shadow filling its oval. */
-export function shadow(ctx: Ctx, w: number, h: number): void {
+/** A soft shadow filling its oval, or, for one cast `under` things standing at its top edge, a flat band there. */
+export function shadow(ctx: Ctx, w: number, h: number, shape = 'floor'): void {
   // it fades to nothing at its rim, so a shadow laid on a sofa or a wall shows no disc's edge
-  softOval(ctx, w / 2, h / 2, w / 2 - 1, h / 2 - 1, 'rgba(20, 10, 30, 0.5)', 'rgba(20, 10, 30, 0)');
+  if (shape === 'under') softOval(ctx, w / 2, h * 0.1, w / 2 - 1, h * 0.1 - 1, 'rgba(20, 10, 30, 0.5)', 'rgba(20, 10, 30, 0)');
+  else softOval(ctx, w / 2, h / 2, w / 2 - 1, h / 2 - 1, 'rgba(20, 10, 30, 0.5)', 'rgba(20, 10, 30, 0)');
 }
 
 /** A dimming veil, darker towards the corners. */

@@ -68,7 +68,7 @@ export function illustrate(ctx: Ctx, w: number, h: number, id: string, role: Rol
     case 'effect':
       return effect(ctx, w, h, role, rand);
     case 'shadow':
-      return shadow(ctx, w, h);
+      return shadow(ctx, w, h, role.shape);
     case 'overlay':
       return overlay(ctx, w, h);
     case 'light':

@@ -1,7 +1,7 @@
 // Props by name: what the scenes carry, serve and tap.
 import { COLOURS, type Role } from '../picture-roles';
 import { windowPane, door, house, tree } from './backdrops';
-import { type Ctx, type Rand, paletteOf, colourOf, shade, roundRect, ellipse, paint, star, capsule, pumpkinShape, softOval } from './paint';
+import { type Ctx, type Rand, paletteOf, colourOf, shade, roundRect, ellipse, paint, star, capsule, pumpkinShape } from './paint';
 
 /** Props by name, drawn inside the box with a margin. */
 export function prop(ctx: Ctx, w: number, h: number, role: Role, rand: Rand): boolean {
@@ -21,7 +21,9 @@ export function prop(ctx: Ctx, w: number, h: number, role: Role, rand: Rand): bo
         for (let i = 0; i < 3; i++) pumpkinShape(ctx, w * (0.2 + i * 0.3), h * 0.62, w * 0.11, h * 0.22, i === 1);
         return true;
       }
-      pumpkinShape(ctx, cx, cy + ry * 0.12, rx * 0.95, ry * 0.8, true, role.state !== 'stemless');
+      // a pumpkin that sits on a table sits on the foot of its picture, where the table's top begins
+      const py = role.state === 'sitting' ? h - 1 - ry * 0.8 : cy + ry * 0.12;
+      pumpkinShape(ctx, cx, py, rx * 0.95, ry * 0.8, true, role.state !== 'stemless');
       if (role.shape === 'lantern') {
         ctx.fillStyle = 'rgba(255, 220, 120, 0.35)';
         ellipse(ctx, cx, cy, rx, ry);
@@ -119,6 +121,10 @@ export function prop(ctx: Ctx, w: number, h: number, role: Role, rand: Rand): bo
     case 'topping':
     case 'stream': {
       const c = col('#4caf50');
+      if (role.state === 'cauldron') {
+        cauldronPiece(ctx, w, h, 'soup', line, c);
+        return true;
+      }
       if (role.shape === 'stream') {
         capsule(ctx, w, h, 0.9, pad * 0.2);
         ctx.fillStyle = c;
@@ -139,6 +145,25 @@ export function prop(ctx: Ctx, w: number, h: number, role: Role, rand: Rand): bo
     case 'spoon': {
       const c = '#b0bec5';
       const long = w >= h;
+      if (role.state === 'inpot') {
+        // left standing in the cauldron: the bowl down in the soup a third of the way along,
+        // the handle leaning out over the rim to the right
+        const r = h * 0.26;
+        const [bx, by] = [w * 0.38, h * 0.66];
+        ctx.lineCap = 'round';
+        ctx.strokeStyle = '#78909c';
+        ctx.lineWidth = Math.max(2, h * 0.14);
+        ctx.beginPath();
+        ctx.moveTo(bx, by);
+        ctx.lineTo(w - pad, h * 0.16);
+        ctx.stroke();
+        ellipse(ctx, bx, by, r * 1.3, r);
+        paint(ctx, '#b0bec5', line, by - r, by + r);
+        ellipse(ctx, bx, by - r * 0.1, r, r * 0.6);
+        ctx.fillStyle = col('#4caf50');
+        ctx.fill();
+        return true;
+      }
       const cupR = m * 0.42;
       const [hx, hy] = long ? [w - pad - cupR, cy] : [cx, h - pad - cupR];
       ctx.lineCap = 'round';
@@ -157,20 +182,22 @@ export function prop(ctx: Ctx, w: number, h: number, role: Role, rand: Rand): bo
       }
       return true;
     }
-    case 'pot':
-    case 'cauldron':
-    case 'cauldronfront': {
+    case 'pot': {
       ctx.beginPath();
       ctx.moveTo(pad, h * 0.3);
       ctx.lineTo(w - pad, h * 0.3);
       ctx.quadraticCurveTo(w, h - pad, cx, h - pad);
       ctx.quadraticCurveTo(0, h - pad, pad, h * 0.3);
-      paint(ctx, role.shape === 'pot' ? '#6d4c41' : '#37474f', line, h * 0.3, h);
+      paint(ctx, '#6d4c41', line, h * 0.3, h);
       ellipse(ctx, cx, h * 0.3, rx, h * 0.1);
-      ctx.fillStyle = role.shape === 'pot' ? COLOURS.orange : COLOURS.green;
+      ctx.fillStyle = COLOURS.orange;
       ctx.fill();
       return true;
     }
+    case 'cauldron':
+    case 'cauldronfront':
+      cauldronPiece(ctx, w, h, role.shape === 'cauldron' ? 'back' : 'front', line);
+      return true;
     case 'candy':
     case 'lolly': {
       const c = col('#f06292');
@@ -209,30 +236,66 @@ export function prop(ctx: Ctx, w: number, h: number, role: Role, rand: Rand): bo
       ctx.fill();
       return true;
     }
+    case 'tabletop':
     case 'tablefront': {
-      // what lies below the table at the stage's bottom edge, most of it beyond the edge: the
-      // table's dark shade on the floor, soft all round, so that the edge cuts no object
-      softOval(ctx, cx, h * 0.35, rx, h * 0.3, 'rgba(20, 10, 30, 0.45)', 'rgba(20, 10, 30, 0)');
+      // the dinner table is narrow and tall in its pictures: the top from the very top of the
+      // picture (the lantern sits on it), seen from above down to its front edge, and a cloth
+      // hanging from there that the front piece carries on past the stage's lower edge
+      const cloth = (y0: number, y1: number) => {
+        ctx.beginPath();
+        ctx.rect(0, y0, w, y1 - y0);
+        paint(ctx, '#7b3fa0', 0, y0, y1);
+        ctx.fillStyle = '#ffb74d';
+        for (let x = 0; x < w; x += w / 6) ctx.fillRect(x, y0, w / 12, y1 - y0);
+      };
+      if (role.shape === 'tablefront') {
+        cloth(0, h * 0.6);
+        return true;
+      }
+      const edge = h * 0.46;
+      ctx.beginPath();
+      ctx.rect(0, 0, w, edge);
+      paint(ctx, '#b07a4a', line, 0, edge);
+      roundRect(ctx, 0, edge - h * 0.05, w, h * 0.07, h * 0.02);
+      paint(ctx, '#6d4526', line * 0.6, edge - h * 0.05, edge + h * 0.02);
+      cloth(edge + h * 0.02, h);
       return true;
     }
     case 'table':
     case 'counter': {
-      roundRect(ctx, pad, h * 0.15, w - 2 * pad, h * 0.25, m * 0.05);
-      paint(ctx, col('#8d5a33'), line, h * 0.15, h * 0.4);
       if (role.shape === 'counter') {
-        ctx.fillRect(pad, h * 0.4, w - 2 * pad, h * 0.55 - pad);
-        roundRect(ctx, pad, h * 0.4, w - 2 * pad, h * 0.6 - pad, m * 0.03);
-        paint(ctx, '#e53935', line, h * 0.4, h);
-        ctx.fillStyle = '#fafafa';
-        for (let x = pad; x < w - pad; x += w / 10) ctx.fillRect(x, h * 0.4, w / 20, h * 0.6 - pad);
-      } else {
-        for (const x of [0.1, 0.86]) {
-          ctx.fillStyle = '#5d3a1f';
-          ctx.fillRect(w * x, h * 0.4, w * 0.04, h * 0.55 - pad);
+        // the counter's worktop, deep as seen from above behind the row of food at its front,
+        // from near the top of its picture down to a front edge the stage's lower edge nearly cuts
+        const top = h * 0.13;
+        const edge = h * 0.83;
+        ctx.beginPath();
+        ctx.rect(0, top, w, edge - top);
+        paint(ctx, col('#8d5a33'), line, top, edge);
+        ctx.strokeStyle = 'rgba(60, 30, 10, 0.35)';
+        ctx.lineWidth = Math.max(1, line * 0.6);
+        for (const f of [0.3, 0.5, 0.68]) {
+          ctx.beginPath();
+          ctx.moveTo(0, h * f);
+          ctx.lineTo(w, h * f);
+          ctx.stroke();
         }
-        ctx.fillStyle = '#f3e5f5';
-        ctx.fillRect(pad, h * 0.36, w - 2 * pad, h * 0.1);
+        roundRect(ctx, 0, edge, w, h * 0.07, h * 0.02);
+        paint(ctx, shade(col('#8d5a33'), -0.3), line, edge, edge + h * 0.07);
+        for (let x = 0, i = 0; x < w; x += w / 20, i++) {
+          ctx.fillStyle = i % 2 ? '#fafafa' : '#e53935';
+          ctx.fillRect(x, edge + h * 0.07, w / 20, h - edge - h * 0.07);
+        }
+        return true;
       }
+      // a table seen from in front: its top from the top of the picture, what stands on it
+      // sitting there, and four legs down to the floor
+      const top = line / 2;
+      roundRect(ctx, pad, top, w - 2 * pad, h * 0.22, m * 0.05);
+      paint(ctx, col('#8d5a33'), line, top, h * 0.22);
+      ctx.fillStyle = '#5d3a1f';
+      for (const x of [0.1, 0.86]) ctx.fillRect(w * x, h * 0.22, w * 0.04, h * 0.78 - pad);
+      ctx.fillStyle = '#4a2e18';
+      for (const x of [0.22, 0.74]) ctx.fillRect(w * x, h * 0.22, w * 0.035, h * 0.62 - pad);
       return true;
     }
     case 'chair': {
@@ -276,16 +339,20 @@ export function prop(ctx: Ctx, w: number, h: number, role: Role, rand: Rand): bo
       ctx.stroke();
       roundRect(ctx, pad, top, w - 2 * pad, h - pad - top, m * 0.08);
       paint(ctx, '#5d4037', line, top, h);
-      roundRect(ctx, w * 0.12, top + h * 0.06, w * 0.76, h * 0.48, m * 0.06);
+      // the screen, and the knobs under it high enough to show above the stage's lower edge
+      const [sx, sy, sw, sh] = [w * 0.12, top + h * 0.05, w * 0.76, h * 0.42];
+      roundRect(ctx, sx, sy, sw, sh, m * 0.06);
       ctx.fillStyle = off ? '#263238' : '#4fc3f7';
       ctx.fill();
       if (!off) {
-        ctx.fillStyle = '#fff59d';
-        star(ctx, w * 0.5, top + h * 0.3, m * 0.14);
-        ctx.fill();
+        ctx.save();
+        roundRect(ctx, sx, sy, sw, sh, m * 0.06);
+        ctx.clip();
+        cartoonScene(ctx, sx, sy, sw, sh, '#4fc3f7', line);
+        ctx.restore();
       }
       for (const x of [0.3, 0.7]) {
-        ellipse(ctx, w * x, h * 0.88, m * 0.045, m * 0.045);
+        ellipse(ctx, w * x, h * 0.79, m * 0.045, m * 0.045);
         ctx.fillStyle = '#ffca28';
         ctx.fill();
       }
@@ -297,11 +364,14 @@ export function prop(ctx: Ctx, w: number, h: number, role: Role, rand: Rand): bo
       return true;
     }
     case 'cartoon': {
-      // what the television shows: a happy cartoon pumpkin on a bright ground
+      // what the television shows: a picture of the cartoon, a friendly ghost waving over a hill
       roundRect(ctx, pad, pad, w - 2 * pad, h - 2 * pad, m * 0.06);
       ctx.fillStyle = col('#4fc3f7');
       ctx.fill();
-      pumpkinShape(ctx, cx, cy + ry * 0.1, rx * 0.45, ry * 0.45, true);
+      ctx.save();
+      ctx.clip();
+      cartoonScene(ctx, pad, pad, w - 2 * pad, h - 2 * pad, col('#4fc3f7'), line);
+      ctx.restore();
       return true;
     }
     case 'ghost': {
@@ -483,11 +553,48 @@ export function prop(ctx: Ctx, w: number, h: number, role: Role, rand: Rand): bo
         house(ctx, pad, pad, w - 2 * pad, h - 2 * pad, rand, true);
         return true;
       }
-      ctx.fillStyle = '#b07a52';
-      ctx.fillRect(pad, h * 0.2, w - 2 * pad, h * 0.8 - pad);
-      ctx.fillStyle = '#5c3b6f';
-      ctx.fillRect(0, pad, w, h * 0.2);
-      for (let i = 0; i < 3; i++) windowPane(ctx, w * (0.12 + i * 0.3), h * 0.35, w * 0.16, h * 0.4, true, rand);
+      // the balcony the treat game is played from: a railing the friends stand behind, on a
+      // panel that hides their legs and the visitor's, its floor, and the brackets that hold it
+      // to the wall; the two doors of the house behind pass under it in arches cut out of its
+      // lower part, where the treat game's placing of the street shows them
+      const wood = '#8d5a33';
+      const floorTop = h * 0.42;
+      const floorBottom = h * 0.56;
+      ctx.beginPath();
+      ctx.rect(0, h * 0.08, w, h * 0.92 - h * 0.08);
+      paint(ctx, '#6d4c7d', line, h * 0.08, h);
+      ctx.fillStyle = shade('#6d4c7d', -0.2);
+      for (let x = w * 0.03; x < w * 0.98; x += w / 24) ctx.fillRect(x, h * 0.11, w * 0.014, floorTop - h * 0.11);
+      roundRect(ctx, 0, h * 0.04, w, h * 0.07, h * 0.03);
+      paint(ctx, wood, line, h * 0.04, h * 0.11);
+      ctx.beginPath();
+      ctx.rect(0, floorTop, w, floorBottom - floorTop);
+      paint(ctx, '#5c3b6f', line, floorTop, floorBottom);
+      ctx.save();
+      ctx.globalCompositeOperation = 'destination-out';
+      for (const [x0, x1, top] of [
+        [0.045, 0.205, 0.82],
+        [0.752, 0.9, 0.65],
+      ] as const) {
+        roundRect(ctx, w * x0, h * top, w * (x1 - x0), h * (1.2 - top), w * (x1 - x0) * 0.5);
+        ctx.fill();
+      }
+      ctx.restore();
+      // the brackets: a plate on the wall and a brace up to the floor
+      ctx.strokeStyle = shade(wood, -0.2);
+      ctx.lineWidth = Math.max(2, w * 0.014);
+      ctx.lineCap = 'round';
+      for (const [x, s] of [
+        [w * 0.27, 1],
+        [w * 0.66, -1],
+      ] as const) {
+        roundRect(ctx, x - w * 0.015, floorBottom, w * 0.03, h * 0.3, w * 0.01);
+        paint(ctx, wood, line, floorBottom, h);
+        ctx.beginPath();
+        ctx.moveTo(x, h * 0.8);
+        ctx.lineTo(x + s * w * 0.08, floorBottom);
+        ctx.stroke();
+      }
       return true;
     }
     case 'door':
@@ -525,21 +632,40 @@ export function prop(ctx: Ctx, w: number, h: number, role: Role, rand: Rand): bo
     }
     case 'bathead':
     case 'batbody': {
-      ellipse(ctx, cx, cy, rx * 0.8, ry * 0.85);
-      paint(ctx, '#262626', line, 0, h);
-      if (role.shape === 'bathead') {
-        for (const s of [-1, 1]) {
-          ctx.beginPath();
-          ctx.moveTo(cx + s * rx * 0.2, cy - ry * 0.5);
-          ctx.lineTo(cx + s * rx * 0.6, pad);
-          ctx.lineTo(cx + s * rx * 0.7, cy - ry * 0.2);
-          ctx.closePath();
-          ctx.fillStyle = '#262626';
-          ctx.fill();
-          ellipse(ctx, cx + s * rx * 0.3, cy, rx * 0.14, rx * 0.14);
-          ctx.fillStyle = '#ffeb3b';
-          ctx.fill();
-        }
+      // small in the middle of their pictures: the bat's wings, pictures a third the size,
+      // spread from the same middle, and the flying bat must read as wings with a little head
+      // and body between them, however large its flight makes it
+      const lw = Math.max(1, m * 0.012);
+      if (role.shape === 'batbody') {
+        ellipse(ctx, cx, cy, w * 0.075, h * 0.1);
+        paint(ctx, '#262626', lw, cy - h * 0.1, cy + h * 0.1);
+        return true;
+      }
+      const r = w * 0.085;
+      for (const s of [-1, 1]) {
+        ctx.beginPath();
+        ctx.moveTo(cx + s * r * 0.25, cy - r * 0.6);
+        ctx.lineTo(cx + s * r * 0.75, cy - r * 1.7);
+        ctx.lineTo(cx + s * r * 0.95, cy - r * 0.3);
+        ctx.closePath();
+        ctx.fillStyle = '#262626';
+        ctx.fill();
+      }
+      ellipse(ctx, cx, cy, r, r * 0.9);
+      paint(ctx, '#262626', lw, cy - r, cy + r);
+      for (const s of [-1, 1]) {
+        ellipse(ctx, cx + s * r * 0.38, cy - r * 0.1, r * 0.2, r * 0.22);
+        ctx.fillStyle = '#ffeb3b';
+        ctx.fill();
+      }
+      ctx.fillStyle = '#fafafa';
+      for (const s of [-1, 1]) {
+        ctx.beginPath();
+        ctx.moveTo(cx + s * r * 0.3, cy + r * 0.45);
+        ctx.lineTo(cx + s * r * 0.1, cy + r * 0.45);
+        ctx.lineTo(cx + s * r * 0.2, cy + r * 0.75);
+        ctx.closePath();
+        ctx.fill();
       }
       return true;
     }
@@ -679,8 +805,9 @@ export function prop(ctx: Ctx, w: number, h: number, role: Role, rand: Rand): bo
     }
     case 'stallfront': {
       // the front of the keeper's stall: a counter top low in the picture, so her head and
-      // shoulders show over it, and a striped front below it that hides the rest of her
-      const top = h * 0.6;
+      // shoulders show over it, and a striped front below it that hides the rest of her (her
+      // figure stands from the picture's top to its foot: the top at 0.6 left only her head)
+      const top = h * 0.7;
       const lip = h * 0.1;
       const stripes = 8;
       for (let i = 0; i < stripes; i++) {
@@ -757,6 +884,101 @@ export function prop(ctx: Ctx, w: number, h: number, role: Role, rand: Rand): bo
   }
 }
 
+/** A frame of the cartoon on the television: a green hill, a pumpkin on it and a smiling ghost waving above. */
+function cartoonScene(ctx: Ctx, x: number, y: number, w: number, h: number, sky: string, line: number): void {
+  ctx.fillStyle = shade(sky, -0.15);
+  ctx.fillRect(x, y, w, h);
+  ellipse(ctx, x + w * 0.82, y + h * 0.2, w * 0.08, w * 0.08);
+  ctx.fillStyle = '#fff59d';
+  ctx.fill();
+  ellipse(ctx, x + w * 0.5, y + h * 1.15, w * 0.75, h * 0.45);
+  paint(ctx, '#66bb6a', line * 0.6, y + h * 0.7, y + h);
+  pumpkinShape(ctx, x + w * 0.22, y + h * 0.74, w * 0.09, h * 0.09, true);
+  // the ghost: a round head on a wavy sheet, arms out, two eyes and a smile
+  const gx = x + w * 0.55;
+  const gy = y + h * 0.42;
+  const r = Math.min(w, h) * 0.2;
+  ctx.beginPath();
+  ctx.arc(gx, gy, r, Math.PI, 0);
+  ctx.lineTo(gx + r, gy + r * 1.2);
+  for (let i = 0; i < 4; i++) ctx.quadraticCurveTo(gx + r - (i + 0.5) * r * 0.5, gy + r * (i % 2 ? 1.5 : 0.9), gx + r - (i + 1) * r * 0.5, gy + r * 1.2);
+  ctx.closePath();
+  paint(ctx, '#fafafa', line * 0.6, gy - r, gy + r * 1.4);
+  for (const s of [-1, 1]) {
+    ctx.beginPath();
+    ctx.ellipse(gx + s * r * 1.15, gy + r * 0.15, r * 0.35, r * 0.16, s * -0.6, 0, Math.PI * 2);
+    paint(ctx, '#fafafa', line * 0.5, gy, gy + r * 0.4);
+    ellipse(ctx, gx + s * r * 0.35, gy - r * 0.15, r * 0.13, r * 0.18);
+    ctx.fillStyle = '#212121';
+    ctx.fill();
+  }
+  ctx.beginPath();
+  ctx.arc(gx, gy + r * 0.2, r * 0.35, 0.15 * Math.PI, 0.85 * Math.PI);
+  ctx.lineWidth = Math.max(1, r * 0.1);
+  ctx.strokeStyle = '#212121';
+  ctx.stroke();
+}
+
+/**
+ * The green cauldron of the food stall is three pictures laid over each other, each offset from
+ * the others in the stall's own placing: the back (the rim and the dark inside), the soup, and
+ * the front (the belly with the near lip of the rim). Each draws its share of one pot, placed in
+ * the cauldron's own units, so that the three meet as one: the mouth at (-36, -44), the round
+ * belly down to its feet at 57, where the stall's counter top begins. Each picture's box, in those units: its left, its top, its side.
+ */
+const CAULDRON_BOX = { back: [-77.9, -67.7, 100.3], soup: [-62.7, -51.1, 99.5], front: [-91.5, -41.2, 100.2] } as const;
+const MOUTH = { x: -36, y: -44, rx: 30, ry: 8 };
+
+function cauldronPiece(ctx: Ctx, w: number, h: number, piece: keyof typeof CAULDRON_BOX, line: number, soup = '#4caf50'): void {
+  const [x0, y0, side] = CAULDRON_BOX[piece];
+  ctx.save();
+  ctx.scale(w / side, h / side);
+  ctx.translate(-x0, -y0);
+  const lw = (line * side) / w;
+  const iron = '#37474f';
+  if (piece === 'back') {
+    ellipse(ctx, MOUTH.x, MOUTH.y, MOUTH.rx, MOUTH.ry);
+    paint(ctx, iron, lw, MOUTH.y - MOUTH.ry, MOUTH.y + MOUTH.ry);
+    ellipse(ctx, MOUTH.x, MOUTH.y + 0.5, MOUTH.rx - 3.5, MOUTH.ry - 2.5);
+    ctx.fillStyle = '#1c262b';
+    ctx.fill();
+  } else if (piece === 'soup') {
+    ellipse(ctx, MOUTH.x, MOUTH.y + 1.5, MOUTH.rx - 4.5, MOUTH.ry - 3.2);
+    ctx.fillStyle = soup;
+    ctx.fill();
+    ctx.fillStyle = shade(soup, 0.35);
+    for (const [dx, dy, r] of [
+      [-12, 1, 2.2],
+      [6, 2.5, 1.6],
+      [14, 0.5, 1.2],
+    ] as const) {
+      ellipse(ctx, MOUTH.x + dx, MOUTH.y + dy, r, r * 0.6);
+      ctx.fill();
+    }
+  } else {
+    const { x, y, rx, ry } = MOUTH;
+    ctx.beginPath();
+    ctx.moveTo(x - rx, y);
+    ctx.bezierCurveTo(x - rx - 22, y + 20, x - rx - 10, 52, x, 52);
+    ctx.bezierCurveTo(x + rx + 10, 52, x + rx + 22, y + 20, x + rx, y);
+    ctx.ellipse(x, y, rx, ry, 0, 0, Math.PI, false);
+    ctx.closePath();
+    paint(ctx, iron, lw, y, 52);
+    // the near lip of the rim, and two stubby feet
+    ctx.beginPath();
+    ctx.ellipse(x, y, rx, ry, 0, 0, Math.PI, false);
+    ctx.lineWidth = 3;
+    ctx.strokeStyle = '#546e7a';
+    ctx.stroke();
+    ctx.fillStyle = '#263238';
+    for (const fx of [-0.55, 0.45]) {
+      roundRect(ctx, x + fx * rx - 3, 48, 7, 9, 2);
+      ctx.fill();
+    }
+  }
+  ctx.restore();
+}
+
 /**
  * The coffin lying lengthwise, its feet to the left and its head to the right, as a child knows
  * one: a long six-sided outline, widest at the shoulders near the head end. The shut lid shows
@@ -789,26 +1011,28 @@ function coffinPiece(ctx: Ctx, w: number, h: number, shape: string, line: number
     return;
   }
   if (shape === 'coffin') {
-    // the box's side: planks, a darker foot, three brass handles
+    // the box's side, narrowing to the feet on the left as a coffin does, under the lid's
+    // six-sided edge: one long brass rail on posts, not rows of drawer handles
     ctx.beginPath();
-    ctx.moveTo(pad, pad);
-    ctx.lineTo(w - pad, pad);
+    ctx.moveTo(pad, pad + h * 0.16);
+    ctx.lineTo(w * 0.72, pad);
+    ctx.lineTo(w - pad, pad + h * 0.06);
     ctx.lineTo(w - pad - w * 0.03, h - pad);
-    ctx.lineTo(pad + w * 0.05, h - pad);
+    ctx.lineTo(w * 0.7, h - pad);
+    ctx.lineTo(pad + w * 0.05, h - pad - h * 0.14);
     ctx.closePath();
     paint(ctx, wood, line, 0, h);
     ctx.strokeStyle = shade(wood, -0.35);
     ctx.lineWidth = Math.max(1, line * 0.6);
-    for (const f of [0.38, 0.66]) {
-      ctx.beginPath();
-      ctx.moveTo(pad + w * 0.02, h * f);
-      ctx.lineTo(w - pad - w * 0.015, h * f);
-      ctx.stroke();
-    }
-    for (const f of [0.22, 0.5, 0.78]) {
-      roundRect(ctx, w * f - w * 0.035, h * 0.44, w * 0.07, h * 0.16, h * 0.06);
-      paint(ctx, '#e0b028', Math.max(1, line * 0.6), h * 0.44, h * 0.6);
-    }
+    ctx.beginPath();
+    ctx.moveTo(pad + w * 0.03, h * 0.8);
+    ctx.lineTo(w * 0.7, h * 0.86);
+    ctx.lineTo(w - pad - w * 0.03, h * 0.86);
+    ctx.stroke();
+    ctx.fillStyle = '#e0b028';
+    for (const f of [0.2, 0.5, 0.8]) ctx.fillRect(w * f - w * 0.008, h * 0.42, w * 0.016, h * 0.14);
+    roundRect(ctx, w * 0.16, h * 0.47, w * 0.68, h * 0.07, h * 0.035);
+    paint(ctx, '#e0b028', Math.max(1, line * 0.5), h * 0.47, h * 0.54);
     return;
   }
   if (h > w * 0.4) {
@@ -829,9 +1053,10 @@ function coffinPiece(ctx: Ctx, w: number, h: number, shape: string, line: number
     return;
   }
   if (w < 400) {
-    // the raised lid's lower edge, where it meets the box: a narrow strip of wood
-    roundRect(ctx, pad, pad, w - 2 * pad, h * 0.3, h * 0.12);
-    paint(ctx, shade(wood, -0.2), line, 0, h * 0.4);
+    // the raised lid's lower edge, where it meets the box: a strip of wood at the foot of its
+    // picture, which lies behind the box's side, so that nothing of it hangs over the rim
+    roundRect(ctx, pad, h * 0.62, w - 2 * pad, h * 0.3, h * 0.12);
+    paint(ctx, shade(wood, -0.2), line, h * 0.62, h);
     return;
   }
   // the shut lid from above: wood, a raised panel, a cross towards the head end

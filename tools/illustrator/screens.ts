@@ -266,6 +266,32 @@ export function icon(ctx: Ctx, w: number, h: number, role: Role): void {
       ctx.strokeStyle = '#7f1d1d';
       ctx.stroke();
       return;
+    case 'witchdress': {
+      // the witch's dress as its slot shows it: a bodice on two straps, puffed sleeves and a
+      // wide skirt with a jagged hem, so that it never reads as the skirt beside it
+      const [purple, green] = ['#7b3fa0', '#7cb342'];
+      const line = Math.max(1, m * 0.03);
+      for (const s of [-1, 1]) {
+        ellipse(ctx, cx + s * w * 0.17, h * 0.26, w * 0.09, h * 0.08);
+        paint(ctx, purple, line, h * 0.18, h * 0.34);
+      }
+      ctx.beginPath();
+      ctx.moveTo(cx - w * 0.13, h * 0.2);
+      ctx.lineTo(cx + w * 0.13, h * 0.2);
+      ctx.lineTo(cx + w * 0.1, h * 0.5);
+      ctx.lineTo(cx + w * 0.3, h * 0.86);
+      for (let i = 0; i < 6; i++) ctx.lineTo(cx + w * (0.3 - (i + 0.5) * 0.1), h * (i % 2 ? 0.86 : 0.94));
+      ctx.lineTo(cx - w * 0.3, h * 0.86);
+      ctx.lineTo(cx - w * 0.1, h * 0.5);
+      ctx.closePath();
+      paint(ctx, purple, line, h * 0.2, h * 0.94);
+      ctx.fillStyle = green;
+      ctx.fillRect(cx - w * 0.11, h * 0.46, w * 0.22, h * 0.06);
+      ctx.fillStyle = '#3a1459';
+      ctx.fillRect(cx - w * 0.1, h * 0.13, w * 0.025, h * 0.09);
+      ctx.fillRect(cx + w * 0.075, h * 0.13, w * 0.025, h * 0.09);
+      return;
+    }
     case 'dress':
       ctx.save();
       ctx.translate(w * 0.17, h * 0.17);
@@ -287,6 +313,19 @@ export function panel(ctx: Ctx, w: number, h: number, role: Role): void {
     ctx.fillRect(0, 0, w, h);
     return;
   }
+  if (role.shape === 'phone') {
+    // the phone the call comes on: a dark case round a pale screen, so the dark words of the
+    // call read on it
+    roundRect(ctx, pad, pad, w - 2 * pad, h - 2 * pad, m * 0.12);
+    paint(ctx, '#37304a', m * 0.03, 0, h);
+    roundRect(ctx, m * 0.09, m * 0.09, w - m * 0.18, h - m * 0.18, m * 0.07);
+    const screen = ctx.createLinearGradient(0, 0, 0, h);
+    screen.addColorStop(0, '#f6f0ff');
+    screen.addColorStop(1, '#d9cdf2');
+    ctx.fillStyle = screen;
+    ctx.fill();
+    return;
+  }
   // the level cards letter their text nearly to the panel's right edge: a thin frame keeps it inside
   const thin = role.owner === 'card';
   const inset = thin ? m * 0.012 : pad;
@@ -299,6 +338,20 @@ export function panel(ctx: Ctx, w: number, h: number, role: Role): void {
   ctx.lineWidth = m * (thin ? 0.024 : 0.04);
   ctx.strokeStyle = role.shape === 'order' ? '#8d5a33' : '#ffca28';
   ctx.stroke();
+  if (role.owner === 'costume') {
+    // the wardrobe's slot: a faint empty hanger, all that shows once its piece is taken
+    const [hx, hy, hw] = [w / 2, h * 0.36, w * 0.3];
+    ctx.strokeStyle = 'rgba(255, 255, 255, 0.28)';
+    ctx.lineWidth = m * 0.045;
+    ctx.lineCap = 'round';
+    ctx.lineJoin = 'round';
+    ctx.beginPath();
+    ctx.arc(hx, hy - m * 0.08, m * 0.07, Math.PI, Math.PI * 2.6);
+    ctx.lineTo(hx + hw, hy + m * 0.2);
+    ctx.lineTo(hx - hw, hy + m * 0.2);
+    ctx.lineTo(hx, hy);
+    ctx.stroke();
+  }
   if (role.words.length) {
     const [title, ...rest] = role.words;
     letter(ctx, [title], w * 0.15, h * 0.08, w * 0.7, h * 0.2, '#ffd54f');
@@ -326,8 +379,34 @@ export function caption(ctx: Ctx, w: number, h: number, role: Role): void {
     ctx.stroke();
   }
   if (role.shape === 'youwin') {
-    // the win picture: a trophy pumpkin under the words
-    pumpkinShape(ctx, w / 2, h * 0.68, w * 0.22, h * 0.2, true);
+    // the win picture: a prize rosette hung from the words, its ribbons down and a pumpkin
+    // face in its middle, so that it reads as a badge the words wear, not a pumpkin in the air
+    const [bx, by, r] = [w / 2, h * 0.58, Math.min(w, h) * 0.17];
+    for (const s of [-1, 1]) {
+      ctx.beginPath();
+      ctx.moveTo(bx + s * r * 0.2, by);
+      ctx.lineTo(bx + s * r * 0.75, by + r * 1.9);
+      ctx.lineTo(bx + s * r * 0.45, by + r * 1.7);
+      ctx.lineTo(bx + s * r * 0.25, by + r * 1.95);
+      ctx.lineTo(bx - s * r * 0.15, by + r * 0.2);
+      ctx.closePath();
+      paint(ctx, s < 0 ? '#8e24aa' : '#7b1fa2', Math.max(1, r * 0.05), by, by + r * 2);
+    }
+    ctx.strokeStyle = '#ffd54f';
+    ctx.lineWidth = Math.max(1, r * 0.08);
+    ctx.beginPath();
+    ctx.moveTo(bx, h * 0.36);
+    ctx.lineTo(bx, by - r);
+    ctx.stroke();
+    ctx.beginPath();
+    for (let i = 0; i < 24; i++) {
+      const a = (i * Math.PI) / 12;
+      const rr = i % 2 ? r : r * 0.86;
+      ctx.lineTo(bx + Math.cos(a) * rr, by + Math.sin(a) * rr);
+    }
+    ctx.closePath();
+    paint(ctx, '#ffca28', Math.max(1, r * 0.05), by - r, by + r);
+    pumpkinShape(ctx, bx, by + r * 0.08, r * 0.62, r * 0.5, true);
     letter(ctx, role.words, w * 0.06, h * 0.04, w * 0.88, h * 0.36, '#ffd54f', 'pacifico');
     return;
   }
