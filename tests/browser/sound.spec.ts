@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { test } from './harness';
 import { type Win } from './players';
+import { PLAY_AT, START_AT } from './engines';
 
 // Sound as a new player hears it: real clicks only until the first tap has landed (a script run
 // into the page counts as a gesture in Chromium and would unlock the audio itself), then a wait
@@ -9,12 +10,8 @@ import { type Win } from './players';
 
 type W = Win & { Howler: { ctx: AudioContext }; __gloamhaven: { playSound(id: string): { playing: boolean } } };
 
-/** The middle of the welcome screen's Play and the level card's Start, on an 800 × 480 page whose canvas fills it. */
-export const PLAY_AT = { x: 234, y: 320 };
-export const START_AT = { x: 744, y: 418 };
-
 /** The audio's state and how far its clock moves over `ms`. */
-export async function audioClock(page: Page, ms = 1_000): Promise<{ state: string; moved: number }> {
+async function audioClock(page: Page, ms = 1_000): Promise<{ state: string; moved: number }> {
   const t0 = await page.evaluate(() => (window as unknown as W).Howler.ctx.currentTime);
   await page.waitForTimeout(ms);
   return page.evaluate((t) => {
