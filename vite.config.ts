@@ -38,7 +38,8 @@ export default defineConfig(({ command }) => ({
   build: {
     outDir: resolve(here, 'dist'),
     emptyOutDir: true,
-    target: 'es2022',
+    // the oldest web view the app supports: iOS 15's (package.json's browserslist holds the code to it)
+    target: ['es2022', 'safari15'],
     // the symbol library is one chunk by design: the whole game is loaded before its first screen
     chunkSizeWarningLimit: 2000,
   },

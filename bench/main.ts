@@ -1,13 +1,15 @@
 // `npm run bench` runs the engine benchmark in node; `npm run bench -- browser` the game in Chromium;
-// `npm run bench -- library` the symbol library's start-up cost.
+// `npm run bench -- library` the symbol library's start-up cost; `npm run bench -- engines` the game in Chromium, Firefox and WebKit.
 import { commandLine, refuse } from '../tools/cli';
 
-const USAGE = `usage: npm run bench [-- browser [OPTIONS] | -- library [OPTIONS]]
+const USAGE = `usage: npm run bench [-- browser [OPTIONS] | -- library [OPTIONS] | -- engines [OPTIONS]]
 
   npm run bench                 the display engine against drawing the same scene directly, in node
   npm run bench -- browser      each busy scene played in headless Chromium (about a quarter of an hour)
   npm run bench -- library      the library module's run, the library made and the welcome screen's first
                                 build, in node and in Chromium at each CPU throttle (a minute or two)
+  npm run bench -- engines      the welcome screen's time and the TV room's and the dance party's ticks
+                                in Chromium, Firefox and WebKit, side by side (a few minutes)
 
 Options of the browser bench:
   --ticks N                     timed ticks per scene (96)
@@ -33,7 +35,11 @@ Options of the library bench:
   --against REF                 a commit's tree measured side by side (main, HEAD~1, ...)
   --runs N                      fresh runs of each tree, in node and at each throttle (7)
   --throttles 1,6               CPU throttles (1,6)
-  --no-browser                  node only`;
+  --no-browser                  node only
+
+Options of the engines bench:
+  --ticks N                     timed ticks per scene (96)
+  --rounds N                    page loads timed to the welcome screen, the median printed (3)`;
 
 const { values, positionals } = commandLine({
   usage: USAGE,
@@ -63,10 +69,11 @@ const { values, positionals } = commandLine({
   },
 });
 const [which] = positionals;
-if (which !== undefined && which !== 'browser' && which !== 'library') refuse(`unknown bench "${which}": none (the engine), browser or library\n\n${USAGE}`);
+if (which !== undefined && which !== 'browser' && which !== 'library' && which !== 'engines') refuse(`unknown bench "${which}": none (the engine), browser, library or engines\n\n${USAGE}`);
 if (which === undefined && Object.keys(values).length) refuse(`the engine bench takes no options; they are the browser bench's (npm run bench -- browser ...)\n\n${USAGE}`);
 // the browser bench reads its options from the command line as "--name value"
 process.argv.splice(2, Infinity, ...positionals, ...Object.entries(values).flatMap(([k, v]) => (v === true ? [`--${k}`] : [`--${k}`, String(v)])));
 if (which === 'browser') await import('./browser.bench');
 else if (which === 'library') await import('./library.bench');
+else if (which === 'engines') await import('./engines.bench');
 else await import('./engine.bench');

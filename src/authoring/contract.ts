@@ -144,7 +144,7 @@ function reachOver([x, y, w, h]: Box, states: readonly StateRow[]): ChildDef {
   const keys: Key[] = [];
   states.forEach((s, f) => {
     const off = !!s.empty;
-    if (f === 0 || !!keys.at(-1)!.off !== off) keys.push(off ? { f, off: true } : { f });
+    if (f === 0 || !!keys[keys.length - 1].off !== off) keys.push(off ? { f, off: true } : { f });
   });
   return { shape: tapFill(rectPath(x, y, x + w, y + h)), keys };
 }

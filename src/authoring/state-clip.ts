@@ -37,13 +37,13 @@ export function stateClip(states: readonly StateChild[], opts: { wholeTaps?: boo
     if (!s.use && !s.clip) return;
     // a symbol shown on adjacent frames is one instance that keeps its playhead
     const mine = (c: ChildDef) => s.use !== undefined && c.use === s.use && c.name === s.name;
-    const prev = children.find((c) => mine(c) && c.keys!.at(-1)?.f === f && c.keys!.at(-1)?.off);
+    const prev = children.find((c) => mine(c) && c.keys![c.keys!.length - 1]?.f === f && c.keys![c.keys!.length - 1]?.off);
     if (prev) {
       prev.keys!.pop();
       prev.keys!.push(...offKey(f + 1));
       return;
     }
-    const earlier = s.same ? children.filter(mine).at(-1) : undefined;
+    const earlier = s.same ? children.filter(mine).pop() : undefined;
     if (earlier) {
       earlier.keys!.push({ f, ...full(s.place ?? {}) }, ...offKey(f + 1));
       return;

@@ -1,26 +1,26 @@
 import { Howl, Howler } from 'howler';
 import type { AudioBackend, PlayingSound } from './audio';
+import { AudioWaker } from './audio-waker';
 
 /**
- * Recordings over Howler (Web Audio where the browser has it). Browsers keep audio locked until
- * the first gesture, so the context is resumed on the first tap, click or key.
+ * Recordings over Howler (Web Audio where the browser has it). Most of them play as buffers of
+ * their own through Howler's master gain, which Howler does not see playing: its suspend after
+ * 30 s of silence is off, and the game keeps the context running itself (audio-waker.ts).
  */
 export class HowlerAudio implements AudioBackend {
   private howls = new Map<string, Howl>();
   /** Recordings decoded from bytes in hand straight into Web Audio: no address, no request. */
   private buffers = new Map<string, AudioBuffer>();
   private muted = false;
+  private waker = new AudioWaker(
+    () => (Howler.usingWebAudio ? (Howler.ctx ?? null) : null),
+    () => typeof document !== 'undefined' && document.visibilityState === 'hidden',
+  );
 
   constructor() {
     Howler.autoUnlock = true;
-    if (typeof window !== 'undefined') {
-      const unlock = () => {
-        const ctx = Howler.ctx;
-        if (ctx && ctx.state !== 'running') void ctx.resume().catch(() => undefined);
-        for (const type of GESTURES) window.removeEventListener(type, unlock, true);
-      };
-      for (const type of GESTURES) window.addEventListener(type, unlock, true);
-    }
+    Howler.autoSuspend = false;
+    if (typeof window !== 'undefined') this.waker.listen(window, document);
   }
 
   register(id: string, src: string, signal?: AbortSignal, bytes?: Blob): Promise<void> {
@@ -89,9 +89,11 @@ export class HowlerAudio implements AudioBackend {
 
   play(id: string, loop: boolean): PlayingSound | null {
     const buffer = this.buffers.get(id);
-    const ctx = buffer && webAudio();
-    if (buffer && ctx) return new BufferInstance(ctx, buffer, loop);
     const howl = this.howls.get(id);
+    if (!buffer && !howl) return null;
+    const ctx = webAudio();
+    this.waker.starting(id);
+    if (buffer && ctx) return new BufferInstance(ctx, buffer, loop);
     if (!howl) return null;
     const sid = howl.play();
     howl.loop(loop, sid);
@@ -115,8 +117,6 @@ export class HowlerAudio implements AudioBackend {
     return this.muted;
   }
 }
-
-const GESTURES = ['pointerdown', 'touchend', 'keydown'] as const;
 
 /** Howler's Web Audio context and master gain (which carry its volume and mute), or null under HTML5 audio. */
 function webAudio(): (AudioContext & { master: GainNode }) | null {

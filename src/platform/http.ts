@@ -57,9 +57,19 @@ export function fetchClient(fetchImpl: typeof fetch = (...a) => fetch(...a)): Ht
         init.body = formEncode(req.form);
         init.headers = { 'Content-Type': 'application/x-www-form-urlencoded' };
       }
-      if (req.timeoutMs && req.timeoutMs > 0) init.signal = AbortSignal.timeout(req.timeoutMs);
-      const res = await fetchImpl(req.url, init);
-      return { status: res.status, text: await res.text() };
+      // a timer of its own: older web views lack AbortSignal.timeout
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      if (req.timeoutMs && req.timeoutMs > 0) {
+        const giveUp = new AbortController();
+        timer = setTimeout(() => giveUp.abort(new Error(`no answer from ${req.url} in ${req.timeoutMs} ms`)), req.timeoutMs);
+        init.signal = giveUp.signal;
+      }
+      try {
+        const res = await fetchImpl(req.url, init);
+        return { status: res.status, text: await res.text() };
+      } finally {
+        clearTimeout(timer);
+      }
     },
   };
 }

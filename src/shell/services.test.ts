@@ -93,10 +93,10 @@ describe('query parameters', () => {
 });
 
 describe('host names that may go into the request', () => {
-  it.each(['example.com', 'localhost', 'localhost:5173', '192.168.0.1', 'a-b.c.example', 'Alias.example'])('accepts %s', (h) => {
+  it.each(['example.com', 'localhost', 'localhost:5173', '192.168.0.1', 'a-b.c.example', 'Alias.example', `${'a'.repeat(63)}.example`])('accepts %s', (h) => {
     expect(isValidHost(h)).toBe(true);
   });
-  it.each(['', 'file:', '//portal.example', 'bad host', 'a..b', '-a.com', 'a-.com', 'host:0', 'host:99999', 'x/y', 'evil.com&x=1', 'a%2Eb'])('refuses %j', (h) => {
+  it.each(['', 'file:', '//portal.example', 'bad host', 'a..b', '-a.com', 'a-.com', 'host:0', 'host:99999', 'x/y', 'evil.com&x=1', 'a%2Eb', `${'a'.repeat(64)}.example`])('refuses %j', (h) => {
     expect(isValidHost(h)).toBe(false);
   });
 });

@@ -78,7 +78,8 @@ export function hostingDomain(page: PageInfo, s: Pick<Settings, 'defaultSiteAddr
   return domain === s.hostAlias[0] ? s.hostAlias[1] : domain;
 }
 
-const LABEL = /^(?!-)[A-Za-z0-9-]{1,63}(?<!-)$/;
+// no lookbehind: older web views cannot even parse it
+const LABEL = /^(?!-)[A-Za-z0-9-]{0,62}[A-Za-z0-9]$/;
 
 /** A DNS host name or IPv4 address, optionally with a port. */
 export function isValidHost(domain: string): boolean {

@@ -26,3 +26,12 @@ export const registry: BrowserTest[] = [];
 export function test(name: string, fn: BrowserTest['fn'], opts: Omit<BrowserTest, 'name' | 'fn'> = {}): void {
   registry.push({ name, fn, ...opts });
 }
+
+/** Thrown by a test whose browser this machine lacks: the run counts it skipped. */
+export class Skipped extends Error {}
+
+/** A test that cannot run here: skipped with `reason`, but failed under CI, where every browser must be there. */
+export function cannotRun(reason: string): never {
+  if (process.env.CI) throw new Error(`${reason} (CI has every browser: .ci/run installs them)`);
+  throw new Skipped(reason);
+}

@@ -18,7 +18,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import type { Browser } from 'playwright-core';
 import type { ViteDevServer } from 'vite';
 import { generateAssets } from '../../tools/assets';
-import { registry, type BrowserTest } from './harness';
+import { registry, Skipped, type BrowserTest } from './harness';
 import { findChromium, launchChromium, removeBuild, serveGame } from './serve';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -55,7 +55,8 @@ export function workerCount(asked: string | undefined, tests: number, cores = av
   return Math.max(1, Math.min(n, tests));
 }
 
-async function runOne(browser: Browser, t: BrowserTest, baseUrl: string): Promise<string | null> {
+/** A test's outcome: null when it passed, its failure, or why it was skipped. */
+async function runOne(browser: Browser, t: BrowserTest, baseUrl: string): Promise<string | { skipped: string } | null> {
   const context = await browser.newContext({
     viewport: { width: t.viewport?.width ?? 1280, height: t.viewport?.height ?? 720 },
     deviceScaleFactor: t.viewport?.deviceScaleFactor ?? 1,
@@ -72,6 +73,7 @@ async function runOne(browser: Browser, t: BrowserTest, baseUrl: string): Promis
     await Promise.race([t.fn({ browser, context, page, baseUrl, errors }), new Promise((_, reject) => (timer = setTimeout(() => reject(new Error(`timed out after ${limit} ms`)), limit)))]);
     return null;
   } catch (err) {
+    if (err instanceof Skipped) return { skipped: err.message };
     return err instanceof Error ? (err.stack ?? err.message) : String(err);
   } finally {
     clearTimeout(timer);
@@ -119,6 +121,7 @@ async function main(): Promise<number> {
   const browsers: Browser[] = [];
   let passed = 0;
   let failed = 0;
+  let skipped = 0;
   const t0 = Date.now();
   // stopped (Ctrl-C, a CI job cancelled): the build goes with the run
   const stop = (signal: NodeJS.Signals) => {
@@ -143,7 +146,10 @@ async function main(): Promise<number> {
         const start = Date.now();
         const failure = await runOne(browser, t, baseUrl);
         const ms = Date.now() - start;
-        if (failure) {
+        if (failure && typeof failure === 'object') {
+          skipped++;
+          console.log(`skip ${t.name}: ${failure.skipped}`);
+        } else if (failure) {
           failed++;
           console.log(`FAIL ${t.name} (${ms} ms)\n${failure.replace(/^/gm, '    ')}`);
         } else {
@@ -164,7 +170,7 @@ async function main(): Promise<number> {
     await server?.close().catch(() => undefined);
     removeBuild();
   }
-  console.log(`${passed} passed, ${failed} failed (${workers} side by side, ${Math.round((Date.now() - t0) / 1000)} s)`);
+  console.log(`${passed} passed, ${failed} failed${skipped ? `, ${skipped} skipped` : ''} (${workers} side by side, ${Math.round((Date.now() - t0) / 1000)} s)`);
   return failed ? 1 : 0;
 }
 

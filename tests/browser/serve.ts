@@ -14,10 +14,9 @@ import { createServer, type ViteDevServer } from 'vite';
 const here = dirname(fileURLToPath(import.meta.url));
 const root = resolve(here, '..', '..');
 
-export function findChromium(): string | null {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv) return existsSync(fromEnv) ? fromEnv : null;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+/** The first of these programs on the PATH. */
+export function whichOf(names: readonly string[]): string | null {
+  for (const name of names) {
     try {
       const path = execFileSync('which', [name], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }).trim();
       if (path) return path;
@@ -28,7 +27,14 @@ export function findChromium(): string | null {
   return null;
 }
 
-function freePort(): Promise<number> {
+export function findChromium(): string | null {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv) return existsSync(fromEnv) ? fromEnv : null;
+  return whichOf(['chromium', 'chromium-browser', 'google-chrome']);
+}
+
+/** A localhost port nothing listens on. */
+export function freePort(): Promise<number> {
   return new Promise((resolvePort, reject) => {
     const srv = createNetServer();
     srv.once('error', reject);

@@ -1,4 +1,4 @@
-import { canvasKit, type CanvasLike } from './canvas';
+import { canvasKit, type CanvasKit, type CanvasLike } from './canvas';
 import type { Copies } from '../redraw/copies';
 
 export type FilterDef =
@@ -196,6 +196,54 @@ export function filterStep(f: Filter): FilterStep {
   return null;
 }
 
+let probed: { kit: CanvasKit; works: boolean } | null = null;
+
+/**
+ * Whether the canvas applies a CSS filter as it draws. Some engines keep the `filter` property
+ * but ignore it, others lack it and take the assignment as a plain field, so it is found by
+ * drawing one pixel through `brightness(0.5)`, once for each canvas kit.
+ */
+export function canvasDrawsFilters(): boolean {
+  const kit = canvasKit();
+  if (probed?.kit === kit) return probed.works;
+  let works = false;
+  try {
+    const src = kit.createCanvas(1, 1);
+    const sctx = src.getContext('2d')!;
+    sctx.fillStyle = 'rgb(200, 100, 50)';
+    sctx.fillRect(0, 0, 1, 1);
+    const dst = kit.createCanvas(1, 1);
+    const ctx = dst.getContext('2d', { willReadFrequently: true })!;
+    ctx.filter = 'brightness(0.5)';
+    ctx.drawImage(src as unknown as CanvasImageSource, 0, 0);
+    const [r, g, b] = ctx.getImageData(0, 0, 1, 1).data;
+    works = Math.abs(r - 100) <= 2 && Math.abs(g - 50) <= 2 && Math.abs(b - 25) <= 2;
+  } catch {
+    // a canvas that cannot even be probed draws no filter either
+  }
+  probed = { kit, works };
+  return works;
+}
+
+/** How the filter is drawn here: a CSS step becomes the pixel loop where the canvas draws no filter. */
+function drawnStep(f: Filter): FilterStep {
+  const step = filterStep(f);
+  return step && 'css' in step && !canvasDrawsFilters() ? null : step;
+}
+
+/**
+ * A filter the canvas would draw as CSS, taken apart as the canvas applies it: one function
+ * after the other, each rounded to whole levels, so the pixel loop that stands in for it gives
+ * the same levels. Any other filter is left whole.
+ */
+function asCssDraws(f: Filter): Filter[] {
+  if (f.kind !== 'adjustColor' || !filterStep(f) || !f.hue || !f.saturation) return [f];
+  return [
+    { ...f, saturation: 0 },
+    { ...f, hue: 0 },
+  ];
+}
+
 /**
  * A spare canvas of at least this size, for drawing a cache through a filter back onto itself: the
  * stage's, or one of its own where no copies are kept (a plain redraw leaves them as they were).
@@ -243,13 +291,13 @@ function drawTint(canvas: CanvasLike, [r, g, b]: [number, number, number]): void
 
 /**
  * Applies filters in order to a cache canvas whose pixels are one cache unit each. Colour filters
- * the canvas can draw itself are drawn so; the rest run over the pixels (`applyFiltersExactly`).
- * `copies` holds the spare canvas they are drawn through, if any is kept.
+ * the canvas can draw itself are drawn so; the rest run over the pixels (`applyFiltersExactly`),
+ * as do the CSS ones where the canvas draws no filter. `copies` holds the spare canvas they are drawn through, if any is kept.
  */
 export function applyFilters(canvas: CanvasLike, filters: Filter[], copies: Copies | null = null): void {
   let i = 0;
   while (i < filters.length) {
-    const step = filterStep(filters[i]);
+    const step = drawnStep(filters[i]);
     if (step && 'tint' in step) {
       drawTint(canvas, step.tint);
       i++;
@@ -260,12 +308,12 @@ export function applyFilters(canvas: CanvasLike, filters: Filter[], copies: Copi
       while (next && 'css' in next) {
         if (next.css !== 'none') css.push(next.css);
         i++;
-        next = i < filters.length ? filterStep(filters[i]) : null;
+        next = i < filters.length ? drawnStep(filters[i]) : null;
       }
       if (css.length) drawThroughCss(canvas, css.join(' '), copies);
     } else {
       const run: Filter[] = [];
-      while (i < filters.length && !filterStep(filters[i])) run.push(filters[i++]);
+      while (i < filters.length && !drawnStep(filters[i])) run.push(...asCssDraws(filters[i++]));
       applyFiltersExactly(canvas, run);
     }
   }
