@@ -4,6 +4,7 @@
 //
 //   npm run bench -- browser [--ticks N] [--scenes tv,dance] [--ratios 1,3] [--throttles 1,6] [--canvases software,gpu] [--no-startup]
 //   npm run bench -- browser --startup-only [--startup-throttles 1,4,6] [--rounds N] [--no-slow-link]
+//   npm run bench -- browser --changes-only [--changes tv,street] [--throttles 1,6] [--ratios 1,3] [--rounds N]   every change of scene against its targets
 //   npm run bench -- browser --profile [--scenes tv]   where the engine's ticks spend their time, by function
 //   npm run bench -- browser --draws [--scenes tv]     the costliest draws of each scene's first recorded tick
 //   npm run bench -- browser --series [--scenes tv]    every tick's time, engine against direct, and a redraw without a tick
@@ -17,6 +18,7 @@ import type { ViteDevServer } from 'vite';
 import { generateAssets } from '../tools/assets';
 import { buildGame, findChromium, launchChromium, removeBuild, serveFolder, serveGame } from '../tests/browser/serve';
 import { installBenchPage } from './browser-page';
+import { sceneChangeFigures } from './scene-changes';
 import { devtools, throttle, throttleChecked } from './throttle';
 
 const WWW = join(dirname(fileURLToPath(import.meta.url)), '..', 'www');
@@ -51,6 +53,8 @@ const THROTTLES = numbers(option('throttles'), [1, 6]);
 const ONLY = option('scenes')?.split(',');
 const STARTUP = !process.argv.includes('--no-startup');
 const STARTUP_ONLY = process.argv.includes('--startup-only');
+const CHANGES_ONLY = process.argv.includes('--changes-only');
+const CHANGES = option('changes')?.split(',');
 const STARTUP_THROTTLES = numbers(option('startup-throttles'), [1, 4, 6]);
 const ROUNDS = Number(option('rounds') ?? 1);
 /** How far the throttle that held may miss the one asked before the figures are flagged. */
@@ -640,6 +644,18 @@ async function main(): Promise<void> {
   let server: ViteDevServer | null = null;
   let browser: Browser | null = null;
   try {
+    if (CHANGES_ONLY) {
+      browser = await launchChromium(exe);
+      const dir = await buildGame('development');
+      const served = await serveFolder(dir, '/games/lumie/');
+      try {
+        await sceneChangeFigures(browser, served.baseUrl, { rates: THROTTLES, ratios: option('ratios') ? RATIOS : [1, 3], rounds: ROUNDS, only: CHANGES, profile: PROFILE });
+      } finally {
+        served.server.close();
+        removeBuild();
+      }
+      return;
+    }
     if (STARTUP_ONLY) {
       browser = await launchChromium(exe, ['--js-flags=--expose-gc']);
       await startupFigures(browser);

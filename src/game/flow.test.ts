@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Episode } from './types';
 import { createTestGame, type TestGame } from '../../tests/support/game';
-import { SCENES, type Level } from './state';
+import { SCENES, SHOWN_AFTER, type Level } from './state';
 
 const kidsOf = (t: TestGame) => t.controller.state.root!.children.map((c) => c.symbolName);
 
@@ -206,6 +206,29 @@ describe('scenes', () => {
     expect(s.levelupDone).toBe(false);
     expect(scene.hasListener('tick') || scene.hasListener('mousedown')).toBe(false);
     expect(t.stage.hasListener('stagemousemove')).toBe(false);
+  });
+});
+
+describe('what is built ahead while a screen or scene waits', () => {
+  it.each<[string, (t: TestGame) => void, string[]]>([
+    ['the welcome screen: the card and the first scene', (t) => t.controller.createWelcome(), ['LevelInstruction', 'Step1']],
+    ['the first card: its scene', (t) => t.controller.game.createLevelInstruction(), ['Step1']],
+    ['the second card: its scene', (t) => ((t.controller.state.currentLevel = 2), t.controller.game.createLevelInstruction()), ['Step3']],
+    ['the third card: its scene', (t) => ((t.controller.state.currentLevel = 31), t.controller.game.createLevelInstruction()), ['Step4']],
+  ])('%s', (_what, show, ahead) => {
+    const t = createTestGame();
+    t.host.clear();
+    show(t);
+    expect(t.host.callsOf('ahead')).toEqual([[ahead]]);
+  });
+
+  it.each(Object.entries(SHOWN_AFTER).map(([l, next]) => [Number(l) as Level, next] as const))('scene %i: %j, each a symbol of the library', (level, next) => {
+    const t = createTestGame();
+    t.controller.state.currentLevel = level;
+    t.host.clear();
+    t.controller.game.startGame();
+    expect(t.host.callsOf('ahead')).toEqual([[next]]);
+    for (const n of next) expect(t.lib.info(n)?.kind).toBe('symbol');
   });
 });
 

@@ -7,7 +7,7 @@ import { Tween, type Clip, type EngineEvent, type Listener } from '../engine';
 import { child, nameTarget, sendTo, setTappable } from './clips';
 import type { Game } from './types';
 import { decideMusic, playMusic, playSound, setSound, stopAllSounds, stopHandle, stopOtherMusic } from './sound';
-import { isLevel, resetGame, SCENE_SLOTS, SCENES, type Level } from './state';
+import { isLevel, resetGame, SCENE_SLOTS, SCENES, SHOWN_AFTER, type Level } from './state';
 
 type ScreenSlot = 'welcome' | 'instruction' | 'creditScreen' | 'levelInstruction' | 'win';
 
@@ -75,6 +75,8 @@ export function createWelcome(g: Game): void {
       if (play) pulse(g, play, w);
       w.on('click', g.game.onDown_Welcome);
       w.once('tick', g.game.onTick_Welcome);
+      // the card and the first scene are built ahead while the welcome waits for its tap
+      if (isLevel(s.currentLevel)) g.host.ahead?.(['LevelInstruction', SCENES[s.currentLevel].symbol]);
     }
   }
   setSound(g);
@@ -163,6 +165,7 @@ export function createLevelInstruction(g: Game): void {
       stopAllSounds(g);
       stopOtherMusic(g);
       decideMusic(g);
+      if (isLevel(s.currentLevel)) g.host.ahead?.([SCENES[s.currentLevel].symbol]);
     }
   }
   setSound(g);
@@ -266,6 +269,8 @@ export function createStep(g: Game, level: Level): void {
   s.levelPop = false;
   // the copies its pictures are drawn from are made now, not in the ticks that show it
   g.host.stage.prepare(scene);
+  // and what may come after it while it plays
+  g.host.ahead?.(SHOWN_AFTER[level]);
 }
 
 export function setInitState(g: Game): void {

@@ -66,6 +66,12 @@ export interface GameHost {
   /** A millisecond timer on the ticker's clock (so a speed factor or a test's stepping holds). */
   setTimeout(fn: () => void, ms: number): number;
 
+  /**
+   * Builds ahead, in idle time, what showing these symbols will need, in place of what was still
+   * waiting to be built ahead: the screen or scene that waits now makes the next one quick to show.
+   */
+  ahead?(symbols: readonly string[]): void;
+
   /** Touch input on the stage, one touch at a time. */
   enableTouch(): void;
   showMouse(): void;

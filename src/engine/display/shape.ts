@@ -76,7 +76,7 @@ export class Shape extends DisplayObject {
   /** Replaces the outlines. Malformed path data is reported once and drawn as nothing. */
   set graphics(data: ShapeData) {
     this._data = data;
-    this._compiled = data.map((def) => ({ def, path: compilePath(def.d, this) }));
+    this._compiled = data.map((def) => ({ def, path: compilePath(def, this) }));
     this._union = undefined;
     this._extent = undefined;
     this._faint = undefined;
@@ -197,12 +197,28 @@ function outlinesBox(compiled: Compiled[], clip: boolean): Extent {
   return x1 >= x0 ? { x0, y0, x1, y1, reach } : NOTHING;
 }
 
-function compilePath(d: string, owner: Shape): Path2D | null {
-  if (!isValidPath(d)) {
-    console.error(`malformed path data in ${owner.symbolName ?? 'a shape'}${owner.name ? ` "${owner.name}"` : ''}: ${d.slice(0, 60)}`);
-    return null;
-  }
-  return canvasKit().createPath(d);
+/**
+ * Each outline's path, made once and shared by every shape that draws it: a path is never
+ * changed once made, and reading the path data is most of what a scene's first build costs.
+ */
+const paths = new WeakMap<PathDef, { kit: object; path: Path2D | null }>();
+
+function compilePath(def: PathDef, owner: Shape | null): Path2D | null {
+  const kit = canvasKit();
+  const made = paths.get(def);
+  if (made && made.kit === kit) return made.path;
+  const { d } = def;
+  let path: Path2D | null = null;
+  if (isValidPath(d)) path = kit.createPath(d);
+  // reported once, by the first shape that would draw it
+  else if (owner) console.error(`malformed path data in ${owner.symbolName ?? 'a shape'}${owner.name ? ` "${owner.name}"` : ''}: ${d.slice(0, 60)}`);
+  if (path || owner) paths.set(def, { kit, path });
+  return path;
+}
+
+/** Makes an outline's path ahead, for the shapes that will draw it. */
+export function warmPath(def: PathDef): void {
+  compilePath(def, null);
 }
 
 function madePaint(ctx: Ctx, fill: FillDef, c: Compiled, slot: 'fillPaint' | 'strokePaint'): string | CanvasGradient | CanvasPattern | null {
