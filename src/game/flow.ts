@@ -15,7 +15,7 @@ type ScreenSlot = 'welcome' | 'instruction' | 'creditScreen' | 'levelInstruction
 function build(g: Game, symbol: string): Clip | null {
   const root = g.state.root;
   if (!root) return null;
-  const clip = g.lib.clip(symbol);
+  const clip = g.host.takeAhead?.(symbol) ?? g.lib.clip(symbol);
   root.addChild(clip);
   g.state.currentScreen = clip;
   return clip;
@@ -165,7 +165,8 @@ export function createLevelInstruction(g: Game): void {
       stopAllSounds(g);
       stopOtherMusic(g);
       decideMusic(g);
-      if (isLevel(s.currentLevel)) g.host.ahead?.([SCENES[s.currentLevel].symbol]);
+      // its scene is made while it waits for its tap, and the copies it is drawn from
+      if (isLevel(s.currentLevel)) g.host.ahead?.([SCENES[s.currentLevel].symbol], true);
     }
   }
   setSound(g);
@@ -252,6 +253,20 @@ export function startGame(g: Game): void {
   }
   if (isLevel(s.currentLevel)) createStep(g, s.currentLevel);
   setSound(g);
+}
+
+/**
+ * The card's start: its scene, which the card had built ahead, is built once that is done. What
+ * was left is done now, between the ticks, so the card moves on meanwhile instead of the screen
+ * standing still for the whole build.
+ */
+export function startFromCard(g: Game): void {
+  const card = g.state.levelInstruction;
+  if (!g.host.whenAhead) return startGame(g);
+  // a card left meanwhile starts nothing
+  g.host.whenAhead(() => {
+    if (g.state.levelInstruction === card) startGame(g);
+  });
 }
 
 /** The one builder of all eight scenes (`createStep1` … `createStep5`). */

@@ -1,4 +1,4 @@
-import { decodeNow, IdleQueue, sheetToDecode, type Library } from '../engine';
+import { decodeNow, IdleQueue, sheetToDecode, type Clip, type Library, type Stage } from '../engine';
 
 /**
  * What showing `symbols` will need, made a step at a time: every body, timeline and outline under
@@ -28,9 +28,47 @@ export function* ahead(lib: Library, symbols: readonly string[]): Generator<void
 }
 
 let queue: IdleQueue | null = null;
+/** An instance made ahead, and the copies it is drawn from, until the screen that shows it takes it. */
+let made: { symbol: string; clip: Clip; stage: Stage } | null = null;
 
-/** Builds ahead, in the page's idle time, what showing `symbols` next will need (see `ahead`). */
-export function buildAhead(lib: Library, symbols: readonly string[]): void {
+function dropMade(): void {
+  if (made) made.stage.releaseCopies(made.clip);
+  made = null;
+}
+
+/**
+ * Builds ahead, in the page's idle time, what showing `symbols` next will need (see `ahead`); and
+ * with a `stage`, an instance of the first of them too, with the copies the stage draws it from.
+ */
+export function buildAhead(lib: Library, symbols: readonly string[], stage?: Stage): void {
   if (typeof window === 'undefined') return;
-  (queue ??= new IdleQueue()).replace(ahead(lib, symbols));
+  dropMade();
+  queue ??= new IdleQueue();
+  const work = ahead(lib, symbols);
+  const first = symbols[0];
+  queue.replace(
+    stage && first !== undefined
+      ? (function* () {
+          yield* work;
+          const clip = lib.clip(first);
+          yield;
+          stage.prepare(clip);
+          made = { symbol: first, clip, stage };
+        })()
+      : work,
+  );
+}
+
+/** The instance of `symbol` made ahead, handed over once; null when none was. */
+export function takeAhead(symbol: string): Clip | null {
+  if (made?.symbol !== symbol) return null;
+  const { clip } = made;
+  made = null;
+  return clip;
+}
+
+/** Calls `then` once what was being built ahead is done, doing what is left at once, in goes (see `IdleQueue.finish`). */
+export function whenAhead(then: () => void): void {
+  if (queue) queue.finish(then);
+  else then();
 }

@@ -97,7 +97,7 @@ export class Shape extends DisplayObject {
     this._faint ??= this._data.every((p) => unstroked(p) && (p.fill === undefined || (typeof p.fill === 'string' && parseColor(p.fill)[3] <= FAINT)));
     if (this._faint) return true;
     if (turned || blurred) return false;
-    return (this._square ??= this._data.every((p) => unstroked(p) && runsAlongAxes(p.d)));
+    return (this._square ??= this._data.every((p) => unstroked(p) && alongAxes(p)));
   }
 
   override extent(): Extent {
@@ -177,7 +177,7 @@ function outlinesBox(compiled: Compiled[], clip: boolean): Extent {
   let reach = 0;
   for (const { path, def } of compiled) {
     if (!path) continue;
-    const b = pathBox(def.d);
+    const b = boxOf(def);
     if (!b) continue;
     let pad = 0;
     const st = def.stroke;
@@ -216,9 +216,27 @@ function compilePath(def: PathDef, owner: Shape | null): Path2D | null {
   return path;
 }
 
-/** Makes an outline's path ahead, for the shapes that will draw it. */
+/** What is read from each outline's data, once for every shape that draws it. */
+const boxes = new WeakMap<PathDef, ReturnType<typeof pathBox>>();
+const axes = new WeakMap<PathDef, boolean>();
+
+function boxOf(def: PathDef): ReturnType<typeof pathBox> {
+  let b = boxes.get(def);
+  if (b === undefined) boxes.set(def, (b = pathBox(def.d)));
+  return b;
+}
+
+function alongAxes(def: PathDef): boolean {
+  let a = axes.get(def);
+  if (a === undefined) axes.set(def, (a = runsAlongAxes(def.d)));
+  return a;
+}
+
+/** Makes an outline's path and reads its box ahead, for the shapes that will draw it. */
 export function warmPath(def: PathDef): void {
-  compilePath(def, null);
+  if (!compilePath(def, null)) return;
+  boxOf(def);
+  alongAxes(def);
 }
 
 function madePaint(ctx: Ctx, fill: FillDef, c: Compiled, slot: 'fillPaint' | 'strokePaint'): string | CanvasGradient | CanvasPattern | null {

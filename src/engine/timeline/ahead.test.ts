@@ -11,10 +11,20 @@ installNodeCanvas();
 function fakeIdle() {
   let t = 0;
   const waiting: ((spare: number) => void)[] = [];
-  const host: IdleHost = { now: () => t, whenIdle: (fn) => waiting.push(fn) };
+  const soon: (() => void)[] = [];
+  const host: IdleHost = { now: () => t, whenIdle: (fn) => waiting.push(fn), soon: (fn) => soon.push(fn) };
   return {
     host,
     asked: () => waiting.length,
+    /** Runs what was asked to run soon, and what that asks in turn: the goes of hurried work. */
+    hurry() {
+      let goes = 0;
+      while (soon.length) {
+        soon.shift()!();
+        goes++;
+      }
+      return goes;
+    },
     /** Runs the next idle callback with `spare` ms to spare. */
     idle(spare = 50) {
       waiting.shift()?.(spare);
@@ -69,6 +79,50 @@ describe('work done ahead in idle time', () => {
     expect(log).toEqual(['a0', 'a1', 'c0', 'c1']);
     q.clear();
     expect(q.busy).toBe(false);
+  });
+
+  it('hurried, the work left is done in goes of a slice between ticks, and what waits for it goes on once', () => {
+    const f = fakeIdle();
+    const q = new IdleQueue(f.host);
+    const log: string[] = [];
+    const after: string[] = [];
+    q.finish(() => after.push('nothing waited'));
+    expect(after).toEqual(['nothing waited']);
+    q.replace(f.work(log, 10, 3));
+    f.idle();
+    q.finish(() => after.push('done'));
+    q.finish(() => after.push('done too'));
+    // what is left: 7 steps of 3 ms, three a go, and the end
+    expect(f.hurry()).toBe(3);
+    expect(log).toHaveLength(10);
+    expect(after).toEqual(['nothing waited', 'done', 'done too']);
+    // idle time asked for before is not used any more
+    f.idle();
+    expect(log).toHaveLength(10);
+  });
+
+  const failing = function* () {
+    yield;
+    throw new Error('broken');
+  };
+  it.each<[string, (f: ReturnType<typeof fakeIdle>) => Iterator<unknown>, (q: IdleQueue, f: ReturnType<typeof fakeIdle>) => void]>([
+    ['replaced', (f) => f.work([], 10, 3), (q, f) => q.replace(f.work([], 1, 1))],
+    ['dropped', (f) => f.work([], 10, 3), (q) => q.clear()],
+    ['failing', () => failing(), (_q, f) => f.hurry()],
+  ])('what waits for work goes on when the work is %s, and a failure after it is said', (_what, work, end) => {
+    const f = fakeIdle();
+    const q = new IdleQueue(f.host);
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const after: string[] = [];
+    q.replace(work(f));
+    q.finish(() => {
+      after.push('went on');
+      throw new Error('after');
+    });
+    end(q, f);
+    expect(after).toEqual(['went on']);
+    expect(error.mock.calls.some((c) => c.join(' ').includes('after'))).toBe(true);
+    error.mockRestore();
   });
 
   it('work that throws is dropped and said, and later work still runs', () => {

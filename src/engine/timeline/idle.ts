@@ -3,14 +3,17 @@ export interface IdleHost {
   now(): number;
   /** Calls `fn` when the page is idle, with how many milliseconds it has to spare then. */
   whenIdle(fn: (spare: number) => void): void;
+  /** Calls `fn` as soon as the page has done what it is doing (its ticks included). */
+  soon(fn: () => void): void;
 }
 
 /** The browser's idle callbacks; where it has none, a go every little while after what it was doing. */
 export function pageIdle(): IdleHost {
   const now = () => performance.now();
   const ric = (globalThis as { requestIdleCallback?: (fn: (d: { timeRemaining(): number }) => void) => number }).requestIdleCallback;
-  if (ric) return { now, whenIdle: (fn) => ric((d) => fn(d.timeRemaining())) };
-  return { now, whenIdle: (fn) => setTimeout(() => fn(IdleQueue.SLICE_MS), FALLBACK_GAP_MS) };
+  const soon = (fn: () => void) => void setTimeout(fn, 0);
+  if (ric) return { now, soon, whenIdle: (fn) => ric((d) => fn(d.timeRemaining())) };
+  return { now, soon, whenIdle: (fn) => setTimeout(() => fn(IdleQueue.SLICE_MS), FALLBACK_GAP_MS) };
 }
 
 /** Without idle callbacks, the gap between two goes: a tick a go at most. */
@@ -36,13 +39,48 @@ export class IdleQueue {
 
   /** Does `work` from the next idle time on, in place of whatever was still waiting. */
   replace(work: Iterator<unknown>): void {
+    this.end();
     this.work = work;
     this.ask();
   }
 
   /** Drops what was still waiting. */
   clear(): void {
+    this.end();
+  }
+
+  /**
+   * Calls `then` once the work waiting is done: at once if none waits, else after it has been done
+   * in goes of at most `SLICE_MS` one after the other, between the page's ticks, without waiting
+   * for idle time. What is shown meanwhile goes on moving, and is never held still for longer.
+   */
+  finish(then: () => void): void {
+    if (!this.work) return then();
+    this.then.push(then);
+    if (this.hurried) return;
+    this.hurried = true;
+    const go = () => {
+      if (!this.work) return;
+      this.run(IdleQueue.SLICE_MS);
+      if (this.work) this.host.soon(go);
+    };
+    this.host.soon(go);
+  }
+
+  private then: (() => void)[] = [];
+  private hurried = false;
+
+  /** The work waiting is done, dropped or replaced: what waited for it goes on. */
+  private end(): void {
     this.work = null;
+    this.hurried = false;
+    for (const fn of this.then.splice(0)) {
+      try {
+        fn();
+      } catch (err) {
+        console.error('error after work done ahead:', err);
+      }
+    }
   }
 
   private ask(): void {
@@ -50,7 +88,10 @@ export class IdleQueue {
     this.asked = true;
     this.host.whenIdle((spare) => {
       this.asked = false;
+      // hurried, it is done in goes of its own
+      if (this.hurried) return;
       this.run(spare);
+      this.ask();
     });
   }
 
@@ -61,16 +102,14 @@ export class IdleQueue {
     try {
       do {
         if (work.next().done) {
-          if (this.work === work) this.work = null;
+          if (this.work === work) this.end();
           return;
         }
       } while (this.work === work && this.host.now() < end);
     } catch (err) {
       // work ahead only saves time later: what failed is made when it is needed, and says so then
-      if (this.work === work) this.work = null;
       console.error('error in work done ahead:', err);
-      return;
+      if (this.work === work) this.end();
     }
-    this.ask();
   }
 }
