@@ -97,6 +97,13 @@ const WELCOME_WATCH = `
     for (const c of live) px += c.width * c.height;
     return { count: live.size, bytes: px * 4 };
   };
+  // the page's long tasks: the loading screen must never stand still for long
+  window.__tasks = [];
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) window.__tasks.push([e.startTime, e.duration]);
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {}
   const watch = setInterval(() => {
     if (window.__game && window.__game.state.welcome) {
       window.__welcomeAt = performance.now();
@@ -373,6 +380,8 @@ interface Startup {
   fetchUnpacked: number;
   /** Live canvas memory once the welcome screen has played a while, packed and unpacked. */
   memory: number;
+  /** The longest task while the loading screen showed, packed. */
+  longest: number;
   memoryUnpacked: number;
 }
 
@@ -403,9 +412,10 @@ async function startOnce(browser: Browser, baseUrl: string, rate: number, unpack
   await page.goto(`${baseUrl}?seed=5&adms=800`);
   await page.waitForFunction(() => (window as unknown as { __welcomeAt?: number }).__welcomeAt, null, { timeout: 300_000, polling: 100 });
   const out = await page.evaluate(() => {
-    const w = window as unknown as { __welcomeAt: number };
+    const w = window as unknown as { __welcomeAt: number; __tasks: [number, number][] };
     const entries = performance.getEntriesByType('resource').filter((e) => e.startTime < w.__welcomeAt);
-    return { welcome: w.__welcomeAt, urls: [location.href, ...entries.map((e) => e.name)] };
+    const longest = Math.max(0, ...w.__tasks.filter(([at]) => at < w.__welcomeAt).map(([, d]) => d));
+    return { welcome: w.__welcomeAt, urls: [location.href, ...entries.map((e) => e.name)], longest };
   });
   // the copies of the welcome screen's pictures are made over its first ticks, which a start still
   // busy with its files draws later: both are read once the screen has played a while
@@ -414,6 +424,12 @@ async function startOnce(browser: Browser, baseUrl: string, rate: number, unpack
   await ctx.close();
   return { ...out, memory, held };
 }
+
+/** The welcome's time, median of 3, once the start-up had been made fast: by throttle. */
+const WELCOME_BEFORE_MS: Record<number, number> = { 1: 1_350, 6: 6_650 };
+
+/** No task longer while the loading screen shows, at 1×. */
+const LOADING_TASK_MS = 200;
 
 /** DevTools' "Slow 3G": every answer two seconds late, the bytes at 400 kbit/s. */
 const SLOW_3G = { latency: 2_000, bytesPerSecond: 50_000 };
@@ -482,6 +498,7 @@ async function measureStartup(browser: Browser, baseUrl: string, rate: number): 
     filesUnpacked: new Set(plain[0].urls).size,
     fetchUnpacked: median(fetchedUnpacked),
     memory: median(packed.map((p) => p.memory)),
+    longest: median(packed.map((p) => p.longest)),
     memoryUnpacked: median(plain.map((p) => p.memory)),
   };
 }
@@ -537,6 +554,11 @@ async function startupFigures(browser: Browser): Promise<void> {
     const one = at(1);
     console.log('targets:');
     if (six) console.log(`  welcome at 6× ≤ 10 s: ${(six.welcome / 1000).toFixed(1)} s ${six.welcome <= 10_000 ? 'met' : 'MISSED'}`);
+    // the start-up was made fast before the work moved to the first tap: it must stay so
+    for (const r of rows) {
+      const before = WELCOME_BEFORE_MS[r.rate];
+      if (before) console.log(`  welcome at ${r.rate}× within 1.2× its ${(before / 1000).toFixed(2)} s: ${(r.welcome / 1000).toFixed(2)} s ${r.welcome <= 1.2 * before ? 'met' : 'MISSED'}`);
+    }
     // the raw fetch the game was held to: of the files it fetched before they were packed; the
     // packed files alone come in faster than the game's code can run, so that one is only shown
     if (one) {
@@ -544,6 +566,7 @@ async function startupFigures(browser: Browser): Promise<void> {
       console.log(`  (against the raw fetch of the ${one.files} packed files: ${(one.welcome / one.fetchAll).toFixed(2)}×)`);
     }
     for (const r of rows) console.log(`  canvas memory after the welcome at ${r.rate}× no more than unpacked: ${r.memory <= r.memoryUnpacked ? 'met' : 'MISSED'}`);
+    for (const r of rows) console.log(`  longest task while the loading screen shows at ${r.rate}×: ${r.longest.toFixed(0)} ms${r.rate === 1 ? ` (≤ ${LOADING_TASK_MS}) ${r.longest <= LOADING_TASK_MS ? 'met' : 'MISSED'}` : ''}`);
     if (SLOW_LINK) {
       const still = await slowLinkStill(browser, served.baseUrl);
       console.log(

@@ -47,8 +47,9 @@ export interface ChangeFigures {
   waitTicks: number;
 }
 
-/** How long the welcome, the card or the scene before is left waiting before the change. */
+/** How long the welcome and the card are left waiting before the tap; a scene before plays longer, as in play. */
 const WAIT_MS = 4_000;
+const SCENE_WAIT_MS = 8_000;
 /** How long past the first frame the tasks are still counted: the new scene's first stutters. */
 const AFTER_MS = 2_000;
 
@@ -143,7 +144,7 @@ async function measureOne(browser: Browser, baseUrl: string, change: Change, rat
       };
     }, change.from);
     const t0 = await page.evaluate(() => [performance.now(), (window as unknown as Win).__gloamhaven.shell.ticker.ticks]);
-    await page.waitForTimeout(WAIT_MS);
+    await page.waitForTimeout('card' in change.from ? WAIT_MS : SCENE_WAIT_MS);
     const cdp = profile ? await devtools(page) : null;
     const INTERVAL = 200;
     if (cdp) {
@@ -194,7 +195,7 @@ const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.len
 export async function sceneChangeFigures(browser: Browser, baseUrl: string, opts: { rates: number[]; ratios: number[]; rounds: number; only?: string[]; profile?: boolean }): Promise<ChangeFigures[]> {
   const out: ChangeFigures[] = [];
   const changes = CHANGES.filter((c) => !opts.only || opts.only.includes(c.key));
-  console.log(`\nchanges of scene on a fresh start of the built game (median of ${opts.rounds}; the screen or scene before waits ${WAIT_MS / 1000} s; tasks counted to ${AFTER_MS / 1000} s past the first frame)`);
+  console.log(`\nchanges of scene on a fresh start of the built game (median of ${opts.rounds}; the welcome and the card wait ${WAIT_MS / 1000} s each, a scene before plays ${SCENE_WAIT_MS / 1000} s; tasks counted to ${AFTER_MS / 1000} s past the first frame)`);
   console.log(`${'change'.padEnd(28)} ratio  throttle   longest task   first frame   long tasks   before: longest task, ticks/s`);
   for (const rate of opts.rates) {
     for (const ratio of opts.ratios) {

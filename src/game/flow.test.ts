@@ -213,9 +213,9 @@ describe('scenes', () => {
 describe('what is built ahead while a screen or scene waits', () => {
   it.each<[string, (t: TestGame) => void, unknown[]]>([
     ['the welcome screen: the card and the first scene', (t) => t.controller.createWelcome(), [['LevelInstruction', 'Step1']]],
-    ['the first card: its scene, an instance of it too', (t) => t.controller.game.createLevelInstruction(), [['Step1'], true]],
-    ['the second card: its scene, an instance of it too', (t) => ((t.controller.state.currentLevel = 2), t.controller.game.createLevelInstruction()), [['Step3'], true]],
-    ['the third card: its scene, an instance of it too', (t) => ((t.controller.state.currentLevel = 31), t.controller.game.createLevelInstruction()), [['Step4'], true]],
+    ['the first card: its scene, an instance of it too', (t) => t.controller.game.createLevelInstruction(), [['Step1'], 'prepared']],
+    ['the second card: its scene, an instance of it too', (t) => ((t.controller.state.currentLevel = 2), t.controller.game.createLevelInstruction()), [['Step3'], 'prepared']],
+    ['the third card: its scene, an instance of it too', (t) => ((t.controller.state.currentLevel = 31), t.controller.game.createLevelInstruction()), [['Step4'], 'prepared']],
   ])('%s', (_what, show, ahead) => {
     const t = createTestGame();
     t.host.clear();
@@ -251,7 +251,8 @@ describe('what is built ahead while a screen or scene waits', () => {
     t.controller.state.currentLevel = level;
     t.host.clear();
     t.controller.game.startGame();
-    expect(t.host.callsOf('ahead')).toEqual([[next]]);
+    // the next scene made ahead too where it comes next
+    expect(t.host.callsOf('ahead')).toEqual([[next, next[0].startsWith('Step') ? 'made' : undefined]]);
     for (const n of next) expect(t.lib.info(n)?.kind).toBe('symbol');
   });
 });

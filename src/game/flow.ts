@@ -7,7 +7,7 @@ import { Tween, type Clip, type EngineEvent, type Listener } from '../engine';
 import { child, nameTarget, sendTo, setTappable } from './clips';
 import type { Game } from './types';
 import { decideMusic, playMusic, playSound, setSound, stopAllSounds, stopHandle, stopOtherMusic } from './sound';
-import { isLevel, resetGame, SCENE_SLOTS, SCENES, SHOWN_AFTER, type Level } from './state';
+import { isLevel, LEVELS, resetGame, SCENE_SLOTS, SCENES, SHOWN_AFTER, type Level } from './state';
 
 type ScreenSlot = 'welcome' | 'instruction' | 'creditScreen' | 'levelInstruction' | 'win';
 
@@ -166,7 +166,7 @@ export function createLevelInstruction(g: Game): void {
       stopOtherMusic(g);
       decideMusic(g);
       // its scene is made while it waits for its tap, and the copies it is drawn from
-      if (isLevel(s.currentLevel)) g.host.ahead?.([SCENES[s.currentLevel].symbol], true);
+      if (isLevel(s.currentLevel)) g.host.ahead?.([SCENES[s.currentLevel].symbol], 'prepared');
     }
   }
   setSound(g);
@@ -284,8 +284,9 @@ export function createStep(g: Game, level: Level): void {
   s.levelPop = false;
   // the copies its pictures are drawn from are made now, not in the ticks that show it
   g.host.stage.prepare(scene);
-  // and what may come after it while it plays
-  g.host.ahead?.(SHOWN_AFTER[level]);
+  // and what may come after it while it plays: the next scene made too, if it comes next
+  const next = SHOWN_AFTER[level];
+  g.host.ahead?.(next, LEVELS.some((l) => SCENES[l].symbol === next[0]) ? 'made' : undefined);
 }
 
 export function setInitState(g: Game): void {

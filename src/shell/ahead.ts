@@ -38,21 +38,23 @@ function dropMade(): void {
 
 /**
  * Builds ahead, in the page's idle time, what showing `symbols` next will need (see `ahead`); and
- * with a `stage`, an instance of the first of them too, with the copies the stage draws it from.
+ * `made`, an instance of the first of them too, `prepared` with the copies `stage` draws it from.
  */
-export function buildAhead(lib: Library, symbols: readonly string[], stage?: Stage): void {
+export function buildAhead(lib: Library, stage: Stage, symbols: readonly string[], instance?: 'made' | 'prepared'): void {
   if (typeof window === 'undefined') return;
   dropMade();
   queue ??= new IdleQueue();
   const work = ahead(lib, symbols);
   const first = symbols[0];
   queue.replace(
-    stage && first !== undefined
+    instance && first !== undefined
       ? (function* () {
           yield* work;
           const clip = lib.clip(first);
-          yield;
-          stage.prepare(clip);
+          if (instance === 'prepared') {
+            yield;
+            stage.prepare(clip);
+          }
           made = { symbol: first, clip, stage };
         })()
       : work,

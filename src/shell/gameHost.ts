@@ -33,7 +33,7 @@ export function shellGameHost(onReady?: (c: Controller) => void): GameHost {
     stopSound: (h) => stopSound(h as Parameters<typeof stopSound>[0]),
     setVolume: (v) => setMasterVolume(v),
     setTimeout: (fn, ms) => shell.ticker.setTimeout(fn, ms),
-    ahead: (symbols, instance) => buildAhead(shell.lib!, symbols, instance ? shell.stage! : undefined),
+    ahead: (symbols, instance) => buildAhead(shell.lib!, shell.stage!, symbols, instance),
     whenAhead,
     takeAhead,
     enableTouch,
