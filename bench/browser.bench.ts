@@ -19,6 +19,7 @@ import { generateAssets } from '../tools/assets';
 import { buildGame, findChromium, launchChromium, removeBuild, serveFolder, serveGame } from '../tests/browser/serve';
 import { installBenchPage } from './browser-page';
 import { sceneChangeFigures } from './scene-changes';
+import { WELCOME_WATCH } from './watch';
 import { devtools, throttle, throttleChecked } from './throttle';
 
 const WWW = join(dirname(fileURLToPath(import.meta.url)), '..', 'www');
@@ -75,42 +76,6 @@ function percentile(values: number[], p: number): number {
   const s = [...values].sort((a, b) => a - b);
   return s[Math.min(s.length - 1, Math.floor((p / 100) * s.length))];
 }
-
-const WELCOME_WATCH = `
-  globalThis.__name = globalThis.__name || ((f) => f);
-  // the browser keeps 250 transfers by default: the game makes over a thousand
-  performance.setResourceTimingBufferSize(100000);
-  // every canvas the page makes, to count those still alive and the memory they hold
-  window.__made = [];
-  const make = Document.prototype.createElement;
-  Document.prototype.createElement = function (name, ...rest) {
-    const el = make.call(this, name, ...rest);
-    if (String(name).toLowerCase() === 'canvas') window.__made.push(new WeakRef(el));
-    return el;
-  };
-  window.__canvases = () => {
-    if (window.gc) window.gc();
-    const live = new Set(document.querySelectorAll('canvas'));
-    window.__made = window.__made.filter((r) => r.deref());
-    for (const r of window.__made) live.add(r.deref());
-    let px = 0;
-    for (const c of live) px += c.width * c.height;
-    return { count: live.size, bytes: px * 4 };
-  };
-  // the page's long tasks: the loading screen must never stand still for long
-  window.__tasks = [];
-  try {
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) window.__tasks.push([e.startTime, e.duration]);
-    }).observe({ type: 'longtask', buffered: true });
-  } catch {}
-  const watch = setInterval(() => {
-    if (window.__game && window.__game.state.welcome) {
-      window.__welcomeAt = performance.now();
-      clearInterval(watch);
-    }
-  }, 5);
-`;
 
 /** Whether a throttle that held misses the one asked by more than allowed. */
 const missed = (held: { js: number; canvas: number }, rate: number) => [held.js, held.canvas].some((h) => Math.abs(h / rate - 1) > THROTTLE_MISS);

@@ -4,6 +4,7 @@
 // and the ticks a second it kept (the work done ahead in idle time must not show there).
 import type { Browser, Page } from 'playwright-core';
 import { devtools, throttleChecked } from './throttle';
+import { WELCOME_WATCH } from './watch';
 
 export interface Change {
   key: string;
@@ -53,22 +54,6 @@ const SCENE_WAIT_MS = 8_000;
 /** How long past the first frame the tasks are still counted: the new scene's first stutters. */
 const AFTER_MS = 2_000;
 
-const WATCH = `
-  globalThis.__name = globalThis.__name || ((f) => f);
-  window.__tasks = [];
-  try {
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) window.__tasks.push([e.startTime, e.duration]);
-    }).observe({ type: 'longtask', buffered: true });
-  } catch {}
-  const watch = setInterval(() => {
-    if (window.__game && window.__game.state.welcome) {
-      window.__welcomeAt = performance.now();
-      clearInterval(watch);
-    }
-  }, 5);
-`;
-
 type Win = {
   __game: { state: Record<string, unknown>; controller: { game: Record<string, () => void> }; tapObject(p: string): boolean };
   __gloamhaven: { shell: { stage: { tick(d: number): void }; ticker: { ticks: number } } };
@@ -117,7 +102,7 @@ async function measureOne(browser: Browser, baseUrl: string, change: Change, rat
   try {
     page.on('pageerror', (e) => console.error('page error:', e.message));
     const held = (await throttleChecked(page, rate)).js;
-    await page.addInitScript(WATCH);
+    await page.addInitScript(WELCOME_WATCH);
     await page.goto(`${baseUrl}?seed=5&adms=800`);
     await page.waitForFunction(() => (window as unknown as { __welcomeAt?: number }).__welcomeAt, null, { timeout: 300_000, polling: 100 });
     await page.waitForTimeout(WAIT_MS);
@@ -195,7 +180,9 @@ const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.len
 export async function sceneChangeFigures(browser: Browser, baseUrl: string, opts: { rates: number[]; ratios: number[]; rounds: number; only?: string[]; profile?: boolean }): Promise<ChangeFigures[]> {
   const out: ChangeFigures[] = [];
   const changes = CHANGES.filter((c) => !opts.only || opts.only.includes(c.key));
-  console.log(`\nchanges of scene on a fresh start of the built game (median of ${opts.rounds}; the welcome and the card wait ${WAIT_MS / 1000} s each, a scene before plays ${SCENE_WAIT_MS / 1000} s; tasks counted to ${AFTER_MS / 1000} s past the first frame)`);
+  console.log(
+    `\nchanges of scene on a fresh start of the built game (median of ${opts.rounds}; the welcome and the card wait ${WAIT_MS / 1000} s each, a scene before plays ${SCENE_WAIT_MS / 1000} s; tasks counted to ${AFTER_MS / 1000} s past the first frame)`,
+  );
   console.log(`${'change'.padEnd(28)} ratio  throttle   longest task   first frame   long tasks   before: longest task, ticks/s`);
   for (const rate of opts.rates) {
     for (const ratio of opts.ratios) {
