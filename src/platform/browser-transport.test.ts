@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SilentAudio } from './audio';
 import type { AudioBackend } from './audio';
-import { browserTransport, inFews, registerPack, requestBytes, tryAddress, type BytesRequest } from './browser-transport';
+import { browserTransport, registerPack, requestBytes, tryAddress, type BytesRequest } from './browser-transport';
 import type { LoadItem, TransferProgress } from './loader';
 
 /** The page's XMLHttpRequest as far as a file's bytes need it; the test plays the server. */
@@ -270,19 +270,5 @@ describe('a pack of recordings', () => {
     const abort = new AbortController();
     abort.abort();
     await expect(registerPack(audio, pack, [{ id: 'a', range: [0, 3] }], 'packs/r.bin', abort.signal)).rejects.toThrow(/given up/);
-  });
-});
-
-describe("a sheet's cuts, a few a task", () => {
-  const cut = (w: number, h: number) => ({ rect: [0, 0, w, h] });
-  it.each([
-    ['none', [], []],
-    ['small ones, sixteen at most', Array.from({ length: 20 }, () => cut(10, 10)), [16, 4]],
-    ['up to a million pixels', [cut(1024, 512), cut(1024, 512), cut(1, 1)], [2, 1]],
-    ['one too big alone, on its own', [cut(1, 1), cut(2048, 1024), cut(1, 1)], [1, 1, 1]],
-  ])('%s', (_what, cuts, sizes) => {
-    const fews = inFews(cuts);
-    expect(fews.map((f) => f.length)).toEqual(sizes);
-    expect(fews.flat()).toEqual(cuts);
   });
 });

@@ -226,54 +226,12 @@ export async function cutSheet(bytes: Blob, cuts: readonly SheetCut[], name: str
   }
   const element = loaded.value;
   try {
-    // each cut copies its pixels on the page's thread: a few at a time, each few a task of its own,
-    // so that the loading screen never stands still for a whole sheet's cuts
-    const pictures: ImageBitmap[] = [];
-    for (const few of inFews(cuts)) {
-      pictures.push(...(await Promise.all(few.map((c) => createImageBitmap(sheet, c.rect[0], c.rect[1], c.rect[2], c.rect[3])))));
-      await nextTask();
-    }
+    const pictures = await Promise.all(cuts.map((c) => createImageBitmap(sheet, c.rect[0], c.rect[1], c.rect[2], c.rect[3])));
     cuts.forEach((c, i) => noteOnSheet(pictures[i], element, c.rect[0], c.rect[1]));
     return new Map(cuts.map((c, i) => [c.id, pictures[i]]));
   } finally {
     sheet.close();
   }
-}
-
-/** Pixels cut in one task at most, and cuts: each cut also costs a call of its own. */
-const FEW_PIXELS = 1 << 20;
-const FEW_CUTS = 16;
-
-/** The cuts in order, a few at a time: at most `FEW_CUTS`, and no more pixels than `FEW_PIXELS` unless one cut alone holds more. */
-export function inFews<T extends { rect: readonly number[] }>(cuts: readonly T[]): T[][] {
-  const out: T[][] = [];
-  let few: T[] = [];
-  let pixels = 0;
-  for (const c of cuts) {
-    const n = c.rect[2] * c.rect[3];
-    if (few.length && (few.length === FEW_CUTS || pixels + n > FEW_PIXELS)) {
-      out.push(few);
-      few = [];
-      pixels = 0;
-    }
-    few.push(c);
-    pixels += n;
-  }
-  if (few.length) out.push(few);
-  return out;
-}
-
-/** Resolves in a task of its own, at once (a timer would wait at least 4 ms once nested). */
-function nextTask(): Promise<void> {
-  if (typeof MessageChannel === 'undefined') return new Promise((resolve) => setTimeout(resolve, 0));
-  return new Promise((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      resolve();
-    };
-    channel.port2.postMessage(null);
-  });
 }
 
 /**
