@@ -4,6 +4,7 @@
 //
 //   npm run bench -- browser [--ticks N] [--scenes tv,dance] [--ratios 1,3] [--throttles 1,6] [--canvases software,gpu] [--no-startup]
 //   npm run bench -- browser --startup-only [--startup-throttles 1,4,6] [--rounds N] [--no-slow-link]
+//   npm run bench -- browser --changes-only [--changes tv,street] [--throttles 1,6] [--ratios 1,3] [--rounds N]   every change of scene against its targets
 //   npm run bench -- browser --profile [--scenes tv]   where the engine's ticks spend their time, by function
 //   npm run bench -- browser --draws [--scenes tv]     the costliest draws of each scene's first recorded tick
 //   npm run bench -- browser --series [--scenes tv]    every tick's time, engine against direct, and a redraw without a tick
@@ -17,6 +18,8 @@ import type { ViteDevServer } from 'vite';
 import { generateAssets } from '../tools/assets';
 import { ACCELERATED_ARGS, buildGame, findChromium, launchChromium, removeBuild, serveFolder, serveGame } from '../tests/browser/serve';
 import { installBenchPage } from './browser-page';
+import { sceneChangeFigures } from './scene-changes';
+import { WELCOME_WATCH } from './watch';
 import { devtools, throttle, throttleChecked } from './throttle';
 
 const WWW = join(dirname(fileURLToPath(import.meta.url)), '..', 'www');
@@ -51,6 +54,8 @@ const THROTTLES = numbers(option('throttles'), [1, 6]);
 const ONLY = option('scenes')?.split(',');
 const STARTUP = !process.argv.includes('--no-startup');
 const STARTUP_ONLY = process.argv.includes('--startup-only');
+const CHANGES_ONLY = process.argv.includes('--changes-only');
+const CHANGES = option('changes')?.split(',');
 const STARTUP_THROTTLES = numbers(option('startup-throttles'), [1, 4, 6]);
 const ROUNDS = Number(option('rounds') ?? 1);
 /** How far the throttle that held may miss the one asked before the figures are flagged. */
@@ -70,35 +75,6 @@ function percentile(values: number[], p: number): number {
   const s = [...values].sort((a, b) => a - b);
   return s[Math.min(s.length - 1, Math.floor((p / 100) * s.length))];
 }
-
-const WELCOME_WATCH = `
-  globalThis.__name = globalThis.__name || ((f) => f);
-  // the browser keeps 250 transfers by default: the game makes over a thousand
-  performance.setResourceTimingBufferSize(100000);
-  // every canvas the page makes, to count those still alive and the memory they hold
-  window.__made = [];
-  const make = Document.prototype.createElement;
-  Document.prototype.createElement = function (name, ...rest) {
-    const el = make.call(this, name, ...rest);
-    if (String(name).toLowerCase() === 'canvas') window.__made.push(new WeakRef(el));
-    return el;
-  };
-  window.__canvases = () => {
-    if (window.gc) window.gc();
-    const live = new Set(document.querySelectorAll('canvas'));
-    window.__made = window.__made.filter((r) => r.deref());
-    for (const r of window.__made) live.add(r.deref());
-    let px = 0;
-    for (const c of live) px += c.width * c.height;
-    return { count: live.size, bytes: px * 4 };
-  };
-  const watch = setInterval(() => {
-    if (window.__game && window.__game.state.welcome) {
-      window.__welcomeAt = performance.now();
-      clearInterval(watch);
-    }
-  }, 5);
-`;
 
 /** Whether a throttle that held misses the one asked by more than allowed. */
 const missed = (held: { js: number; canvas: number }, rate: number) => [held.js, held.canvas].some((h) => Math.abs(h / rate - 1) > THROTTLE_MISS);
@@ -368,6 +344,8 @@ interface Startup {
   fetchUnpacked: number;
   /** Live canvas memory once the welcome screen has played a while, packed and unpacked. */
   memory: number;
+  /** The longest task while the loading screen showed, packed. */
+  longest: number;
   memoryUnpacked: number;
 }
 
@@ -398,9 +376,10 @@ async function startOnce(browser: Browser, baseUrl: string, rate: number, unpack
   await page.goto(`${baseUrl}?seed=5&adms=800`);
   await page.waitForFunction(() => (window as unknown as { __welcomeAt?: number }).__welcomeAt, null, { timeout: 300_000, polling: 100 });
   const out = await page.evaluate(() => {
-    const w = window as unknown as { __welcomeAt: number };
+    const w = window as unknown as { __welcomeAt: number; __tasks: [number, number][] };
     const entries = performance.getEntriesByType('resource').filter((e) => e.startTime < w.__welcomeAt);
-    return { welcome: w.__welcomeAt, urls: [location.href, ...entries.map((e) => e.name)] };
+    const longest = Math.max(0, ...w.__tasks.filter(([at]) => at < w.__welcomeAt).map(([, d]) => d));
+    return { welcome: w.__welcomeAt, urls: [location.href, ...entries.map((e) => e.name)], longest };
   });
   // the copies of the welcome screen's pictures are made over its first ticks, which a start still
   // busy with its files draws later: both are read once the screen has played a while
@@ -409,6 +388,12 @@ async function startOnce(browser: Browser, baseUrl: string, rate: number, unpack
   await ctx.close();
   return { ...out, memory, held };
 }
+
+/** The welcome's time, median of 3, once the start-up had been made fast: by throttle. */
+const WELCOME_BEFORE_MS: Record<number, number> = { 1: 1_350, 6: 6_650 };
+
+/** No task longer while the loading screen shows, at 1×. */
+const LOADING_TASK_MS = 200;
 
 /** DevTools' "Slow 3G": every answer two seconds late, the bytes at 400 kbit/s. */
 const SLOW_3G = { latency: 2_000, bytesPerSecond: 50_000 };
@@ -477,6 +462,7 @@ async function measureStartup(browser: Browser, baseUrl: string, rate: number): 
     filesUnpacked: new Set(plain[0].urls).size,
     fetchUnpacked: median(fetchedUnpacked),
     memory: median(packed.map((p) => p.memory)),
+    longest: median(packed.map((p) => p.longest)),
     memoryUnpacked: median(plain.map((p) => p.memory)),
   };
 }
@@ -532,6 +518,11 @@ async function startupFigures(browser: Browser): Promise<void> {
     const one = at(1);
     console.log('targets:');
     if (six) console.log(`  welcome at 6× ≤ 10 s: ${(six.welcome / 1000).toFixed(1)} s ${six.welcome <= 10_000 ? 'met' : 'MISSED'}`);
+    // the start-up was made fast before the work moved to the first tap: it must stay so
+    for (const r of rows) {
+      const before = WELCOME_BEFORE_MS[r.rate];
+      if (before) console.log(`  welcome at ${r.rate}× within 1.2× its ${(before / 1000).toFixed(2)} s: ${(r.welcome / 1000).toFixed(2)} s ${r.welcome <= 1.2 * before ? 'met' : 'MISSED'}`);
+    }
     // the raw fetch the game was held to: of the files it fetched before they were packed; the
     // packed files alone come in faster than the game's code can run, so that one is only shown
     if (one) {
@@ -539,6 +530,7 @@ async function startupFigures(browser: Browser): Promise<void> {
       console.log(`  (against the raw fetch of the ${one.files} packed files: ${(one.welcome / one.fetchAll).toFixed(2)}×)`);
     }
     for (const r of rows) console.log(`  canvas memory after the welcome at ${r.rate}× no more than unpacked: ${r.memory <= r.memoryUnpacked ? 'met' : 'MISSED'}`);
+    for (const r of rows) console.log(`  longest task while the loading screen shows at ${r.rate}×: ${r.longest.toFixed(0)} ms${r.rate === 1 ? ` (≤ ${LOADING_TASK_MS}) ${r.longest <= LOADING_TASK_MS ? 'met' : 'MISSED'}` : ''}`);
     if (SLOW_LINK) {
       const still = await slowLinkStill(browser, served.baseUrl);
       console.log(
@@ -639,6 +631,18 @@ async function main(): Promise<void> {
   let server: ViteDevServer | null = null;
   let browser: Browser | null = null;
   try {
+    if (CHANGES_ONLY) {
+      browser = await launchChromium(exe);
+      const dir = await buildGame('development');
+      const served = await serveFolder(dir, '/games/lumie/');
+      try {
+        await sceneChangeFigures(browser, served.baseUrl, { rates: THROTTLES, ratios: option('ratios') ? RATIOS : [1, 3], rounds: ROUNDS, only: CHANGES, profile: PROFILE });
+      } finally {
+        served.server.close();
+        removeBuild();
+      }
+      return;
+    }
     if (STARTUP_ONLY) {
       browser = await launchChromium(exe, ['--js-flags=--expose-gc']);
       await startupFigures(browser);

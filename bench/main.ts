@@ -21,6 +21,8 @@ Options of the browser bench:
   --no-startup                  leaves out the start-up against a raw fetch
   --startup-only                only the start-up of the built game, packed and unpacked, against a raw fetch
   --startup-throttles 1,4,6     CPU throttles of the start-up (1,4,6)
+  --changes-only                only every change of scene in the built game, against its targets
+  --changes tv,street,...       the changes to measure (all: tv, costume, street, doors, aliens, stall, dinner, dance)
   --no-slow-link                leaves out the start-up over slow 3G (about four minutes)
   --rounds N                    starts at each throttle, the median printed (1)
   --no-memory                   leaves out the live canvases after every scene played three times
@@ -54,6 +56,8 @@ const { values, positionals } = commandLine({
     'startup-only': { type: 'boolean' },
     'no-slow-link': { type: 'boolean' },
     'startup-throttles': { type: 'string' },
+    'changes-only': { type: 'boolean' },
+    changes: { type: 'string' },
     rounds: { type: 'string' },
     'no-memory': { type: 'boolean' },
     fill: { type: 'boolean' },

@@ -15,3 +15,5 @@ export * from './timeline/clip';
 export * from './display/button';
 export * from './stage';
 export * from './timeline/symbol';
+export * from './timeline/idle';
+export { decodeNow, sheetToDecode } from './redraw/decode';

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Episode } from './types';
 import { createTestGame, type TestGame } from '../../tests/support/game';
-import { SCENES, type Level } from './state';
+import { SCENES, SHOWN_AFTER, type Level } from './state';
+import { startFromCard } from './flow';
 
 const kidsOf = (t: TestGame) => t.controller.state.root!.children.map((c) => c.symbolName);
 
@@ -206,6 +207,53 @@ describe('scenes', () => {
     expect(s.levelupDone).toBe(false);
     expect(scene.hasListener('tick') || scene.hasListener('mousedown')).toBe(false);
     expect(t.stage.hasListener('stagemousemove')).toBe(false);
+  });
+});
+
+describe('what is built ahead while a screen or scene waits', () => {
+  it.each<[string, (t: TestGame) => void, unknown[]]>([
+    ['the welcome screen: the card and the first scene', (t) => t.controller.createWelcome(), [['LevelInstruction', 'Step1']]],
+    ['the first card: its scene, an instance of it too', (t) => t.controller.game.createLevelInstruction(), [['Step1'], 'prepared']],
+    ['the second card: its scene, an instance of it too', (t) => ((t.controller.state.currentLevel = 2), t.controller.game.createLevelInstruction()), [['Step3'], 'prepared']],
+    ['the third card: its scene, an instance of it too', (t) => ((t.controller.state.currentLevel = 31), t.controller.game.createLevelInstruction()), [['Step4'], 'prepared']],
+  ])('%s', (_what, show, ahead) => {
+    const t = createTestGame();
+    t.host.clear();
+    show(t);
+    expect(t.host.callsOf('ahead')).toEqual([ahead]);
+  });
+
+  it('a scene made ahead is the one shown', () => {
+    const t = createTestGame();
+    const made = t.lib.clip('Step1');
+    t.host.takeAhead = (symbol) => (symbol === 'Step1' ? made : null);
+    t.controller.game.startGame();
+    expect(t.controller.state.step1).toBe(made);
+  });
+
+  it.each([
+    ['builds its scene once the work ahead is done', false, 'Step1'],
+    ['left meanwhile, starts nothing', true, 'Welcome'],
+  ])("the card's start %s", (_what, leave, after) => {
+    const t = createTestGame();
+    const waiting: (() => void)[] = [];
+    t.host.whenAhead = (then) => waiting.push(then);
+    t.controller.game.createLevelInstruction();
+    startFromCard(t.controller.context);
+    expect(kidsOf(t)).toEqual(['LevelInstruction']);
+    if (leave) t.controller.createWelcome();
+    waiting.forEach((fn) => fn());
+    expect(kidsOf(t)).toEqual([after]);
+  });
+
+  it.each(Object.entries(SHOWN_AFTER).map(([l, next]) => [Number(l) as Level, next] as const))('scene %i: %j, each a symbol of the library', (level, next) => {
+    const t = createTestGame();
+    t.controller.state.currentLevel = level;
+    t.host.clear();
+    t.controller.game.startGame();
+    // the next scene made ahead too where it comes next
+    expect(t.host.callsOf('ahead')).toEqual([[next, next[0].startsWith('Step') ? 'made' : undefined]]);
+    for (const n of next) expect(t.lib.info(n)?.kind).toBe('symbol');
   });
 });
 

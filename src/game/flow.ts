@@ -7,7 +7,7 @@ import { Tween, type Clip, type EngineEvent, type Listener } from '../engine';
 import { child, nameTarget, sendTo, setTappable } from './clips';
 import type { Game } from './types';
 import { decideMusic, playMusic, playSound, setSound, stopAllSounds, stopHandle, stopOtherMusic } from './sound';
-import { isLevel, resetGame, SCENE_SLOTS, SCENES, type Level } from './state';
+import { isLevel, LEVELS, resetGame, SCENE_SLOTS, SCENES, SHOWN_AFTER, type Level } from './state';
 
 type ScreenSlot = 'welcome' | 'instruction' | 'creditScreen' | 'levelInstruction' | 'win';
 
@@ -15,7 +15,7 @@ type ScreenSlot = 'welcome' | 'instruction' | 'creditScreen' | 'levelInstruction
 function build(g: Game, symbol: string): Clip | null {
   const root = g.state.root;
   if (!root) return null;
-  const clip = g.lib.clip(symbol);
+  const clip = g.host.takeAhead?.(symbol) ?? g.lib.clip(symbol);
   root.addChild(clip);
   g.state.currentScreen = clip;
   return clip;
@@ -75,6 +75,8 @@ export function createWelcome(g: Game): void {
       if (play) pulse(g, play, w);
       w.on('click', g.game.onDown_Welcome);
       w.once('tick', g.game.onTick_Welcome);
+      // the card and the first scene are built ahead while the welcome waits for its tap
+      if (isLevel(s.currentLevel)) g.host.ahead?.(['LevelInstruction', SCENES[s.currentLevel].symbol]);
     }
   }
   setSound(g);
@@ -163,6 +165,8 @@ export function createLevelInstruction(g: Game): void {
       stopAllSounds(g);
       stopOtherMusic(g);
       decideMusic(g);
+      // its scene is made while it waits for its tap, and the copies it is drawn from
+      if (isLevel(s.currentLevel)) g.host.ahead?.([SCENES[s.currentLevel].symbol], 'prepared');
     }
   }
   setSound(g);
@@ -251,6 +255,20 @@ export function startGame(g: Game): void {
   setSound(g);
 }
 
+/**
+ * The card's start: its scene, which the card had built ahead, is built once that is done. What
+ * was left is done now, between the ticks, so the card moves on meanwhile instead of the screen
+ * standing still for the whole build.
+ */
+export function startFromCard(g: Game): void {
+  const card = g.state.levelInstruction;
+  if (!g.host.whenAhead) return startGame(g);
+  // a card left meanwhile starts nothing
+  g.host.whenAhead(() => {
+    if (g.state.levelInstruction === card) startGame(g);
+  });
+}
+
 /** The one builder of all eight scenes (`createStep1` … `createStep5`). */
 export function createStep(g: Game, level: Level): void {
   const s = g.state;
@@ -266,6 +284,9 @@ export function createStep(g: Game, level: Level): void {
   s.levelPop = false;
   // the copies its pictures are drawn from are made now, not in the ticks that show it
   g.host.stage.prepare(scene);
+  // and what may come after it while it plays: the next scene made too, if it comes next
+  const next = SHOWN_AFTER[level];
+  g.host.ahead?.(next, LEVELS.some((l) => SCENES[l].symbol === next[0]) ? 'made' : undefined);
 }
 
 export function setInitState(g: Game): void {

@@ -5,7 +5,7 @@
 import { nominalBounds, Tween, type Clip, type EngineEvent } from '../engine';
 import { child, targetName } from './clips';
 import type { Game } from './types';
-import { createCreditScreen, createInstruction, createLevelInstruction, createWelcome, createWinScreen, startGame } from './flow';
+import { createCreditScreen, createInstruction, createLevelInstruction, createWelcome, createWinScreen, startFromCard, startGame } from './flow';
 import { playMusic, playSound, stopAllSounds, stopOtherMusic, toggleSound, VOLUME_OFF, VOLUME_ON } from './sound';
 import { resetScore } from './state';
 
@@ -142,7 +142,7 @@ export function onDown_Credit(g: Game, e: EngineEvent): void {
 
 export function onDown_LevelInstruction(g: Game, e: EngineEvent): void {
   const name = targetName(e);
-  if (name === 'BtnStart') press(g, child(g.state.levelInstruction, name), { disable: true, action: () => startGame(g) });
+  if (name === 'BtnStart') press(g, child(g.state.levelInstruction, name), { disable: true, action: () => startFromCard(g) });
   else if (isLink(name)) g.host.allBtnLinks(name);
 }
 

@@ -490,6 +490,18 @@ export const SCENES: Readonly<Record<Level, { slot: StateField & `step${string}`
 
 export const SCENE_SLOTS = LEVELS.map((l) => SCENES[l].slot);
 
+/** What may be shown after each scene, first what comes soonest: the level's next scene, or its panel and the next level's card. */
+export const SHOWN_AFTER: Readonly<Record<Level, readonly string[]>> = {
+  1: ['Step2'],
+  2: ['Levelup', 'LevelInstruction', 'Step3'],
+  3: ['Step31'],
+  31: ['Step32'],
+  32: ['Step31', 'Levelup', 'LevelInstruction', 'Step4'],
+  4: ['Step41'],
+  41: ['Step5'],
+  5: ['Levelup', 'YouWin'],
+};
+
 export function isLevel(n: number): n is Level {
   return (LEVELS as readonly number[]).includes(n);
 }

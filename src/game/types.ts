@@ -66,6 +66,18 @@ export interface GameHost {
   /** A millisecond timer on the ticker's clock (so a speed factor or a test's stepping holds). */
   setTimeout(fn: () => void, ms: number): number;
 
+  /**
+   * Builds ahead, in idle time, what showing these symbols will need, in place of what was still
+   * waiting to be built ahead: the screen or scene that waits now makes the next one quick to show.
+   * With `instance`, an instance of the first is `made` too, or made and `prepared` with the
+   * copies it is drawn from (these take room from the copies of what is shown meanwhile).
+   */
+  ahead?(symbols: readonly string[], instance?: 'made' | 'prepared'): void;
+  /** The instance of `symbol` made ahead, handed over once; null when none was made. */
+  takeAhead?(symbol: string): Clip | null;
+  /** Calls `then` once what is being built ahead is done: what is left is done now, in goes between the ticks. */
+  whenAhead?(then: () => void): void;
+
   /** Touch input on the stage, one touch at a time. */
   enableTouch(): void;
   showMouse(): void;

@@ -5,6 +5,7 @@
 import type { Clip } from '../engine';
 import type { Controller, GameHost } from '../game/types';
 import type { Ads } from './ads';
+import { buildAhead, takeAhead, whenAhead } from './ahead';
 import { enableTouch } from './gameStage';
 import type { LinkRow } from './links';
 import { showBlackPatch } from './page';
@@ -32,6 +33,9 @@ export function shellGameHost(onReady?: (c: Controller) => void): GameHost {
     stopSound: (h) => stopSound(h as Parameters<typeof stopSound>[0]),
     setVolume: (v) => setMasterVolume(v),
     setTimeout: (fn, ms) => shell.ticker.setTimeout(fn, ms),
+    ahead: (symbols, instance) => buildAhead(shell.lib!, shell.stage!, symbols, instance),
+    whenAhead,
+    takeAhead,
     enableTouch,
     showMouse,
     hideMouse,

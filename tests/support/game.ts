@@ -73,6 +73,7 @@ export function createTestHost(stage: Stage, ticker: Ticker, library: () => Libr
       calls.push(['setVolume', v]);
     },
     setTimeout: (fn, ms) => ticker.setTimeout(fn, ms),
+    ahead: rec('ahead'),
     enableTouch: rec('enableTouch'),
     showMouse: rec('showMouse'),
     hideMouse: rec('hideMouse'),

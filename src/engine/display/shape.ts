@@ -76,7 +76,7 @@ export class Shape extends DisplayObject {
   /** Replaces the outlines. Malformed path data is reported once and drawn as nothing. */
   set graphics(data: ShapeData) {
     this._data = data;
-    this._compiled = data.map((def) => ({ def, path: compilePath(def.d, this) }));
+    this._compiled = data.map((def) => ({ def, path: compilePath(def, this) }));
     this._union = undefined;
     this._extent = undefined;
     this._faint = undefined;
@@ -97,7 +97,7 @@ export class Shape extends DisplayObject {
     this._faint ??= this._data.every((p) => unstroked(p) && (p.fill === undefined || (typeof p.fill === 'string' && parseColor(p.fill)[3] <= FAINT)));
     if (this._faint) return true;
     if (turned || blurred) return false;
-    return (this._square ??= this._data.every((p) => unstroked(p) && runsAlongAxes(p.d)));
+    return (this._square ??= this._data.every((p) => unstroked(p) && alongAxes(p)));
   }
 
   override extent(): Extent {
@@ -177,7 +177,7 @@ function outlinesBox(compiled: Compiled[], clip: boolean): Extent {
   let reach = 0;
   for (const { path, def } of compiled) {
     if (!path) continue;
-    const b = pathBox(def.d);
+    const b = boxOf(def);
     if (!b) continue;
     let pad = 0;
     const st = def.stroke;
@@ -197,12 +197,46 @@ function outlinesBox(compiled: Compiled[], clip: boolean): Extent {
   return x1 >= x0 ? { x0, y0, x1, y1, reach } : NOTHING;
 }
 
-function compilePath(d: string, owner: Shape): Path2D | null {
-  if (!isValidPath(d)) {
-    console.error(`malformed path data in ${owner.symbolName ?? 'a shape'}${owner.name ? ` "${owner.name}"` : ''}: ${d.slice(0, 60)}`);
-    return null;
-  }
-  return canvasKit().createPath(d);
+/**
+ * Each outline's path, made once and shared by every shape that draws it: a path is never
+ * changed once made, and reading the path data is most of what a scene's first build costs.
+ */
+const paths = new WeakMap<PathDef, { kit: object; path: Path2D | null }>();
+
+function compilePath(def: PathDef, owner: Shape | null): Path2D | null {
+  const kit = canvasKit();
+  const made = paths.get(def);
+  if (made && made.kit === kit) return made.path;
+  const { d } = def;
+  let path: Path2D | null = null;
+  if (isValidPath(d)) path = kit.createPath(d);
+  // reported once, by the first shape that would draw it
+  else if (owner) console.error(`malformed path data in ${owner.symbolName ?? 'a shape'}${owner.name ? ` "${owner.name}"` : ''}: ${d.slice(0, 60)}`);
+  if (path || owner) paths.set(def, { kit, path });
+  return path;
+}
+
+/** What is read from each outline's data, once for every shape that draws it. */
+const boxes = new WeakMap<PathDef, ReturnType<typeof pathBox>>();
+const axes = new WeakMap<PathDef, boolean>();
+
+function boxOf(def: PathDef): ReturnType<typeof pathBox> {
+  let b = boxes.get(def);
+  if (b === undefined) boxes.set(def, (b = pathBox(def.d)));
+  return b;
+}
+
+function alongAxes(def: PathDef): boolean {
+  let a = axes.get(def);
+  if (a === undefined) axes.set(def, (a = runsAlongAxes(def.d)));
+  return a;
+}
+
+/** Makes an outline's path and reads its box ahead, for the shapes that will draw it. */
+export function warmPath(def: PathDef): void {
+  if (!compilePath(def, null)) return;
+  boxOf(def);
+  alongAxes(def);
 }
 
 function madePaint(ctx: Ctx, fill: FillDef, c: Compiled, slot: 'fillPaint' | 'strokePaint'): string | CanvasGradient | CanvasPattern | null {

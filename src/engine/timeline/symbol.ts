@@ -40,7 +40,7 @@ import { Bitmap, createImageTable, type ImageTable, type Picture } from '../disp
 import { Clip, compileTimeline, type ActionHost, type FrameAction, type Key, type Mode, type Timeline, type TrackInput } from './clip';
 import type { DisplayObject } from '../display/display';
 import { rect, type Rect } from '../geom';
-import { isValidPath, Shape, type ShapeData } from '../display/shape';
+import { isValidPath, Shape, warmPath, type ShapeData } from '../display/shape';
 
 export type Bounds = readonly [x: number, y: number, width: number, height: number] | null;
 
@@ -309,6 +309,49 @@ export class Library implements ActionHost {
     s.symbolName = owner;
     s.graphics = c.shape ?? firstShape(c.keys ?? []);
     return s;
+  }
+
+  /**
+   * Builds ahead what making `name` will need: the bodies of it and of every symbol under it
+   * (lazy ones are built on first ask), their timelines and their outlines, one symbol a step, so
+   * that idle time can do it in slices. Each picture met is handed to `picture`. Nothing is made
+   * that a later `create` would not make the same way.
+   */
+  *warm(name: string, picture?: (image: Picture, id: string) => void): Generator<string, void, void> {
+    const seen = new Set<string>();
+    const todo = [name];
+    const outlines = (data: ShapeData | undefined) => {
+      for (const p of data ?? []) warmPath(p);
+    };
+    const within = (body: SymbolDef | InlineClip): void => {
+      for (const m of body.masks ?? []) for (const k of m.keys) outlines(k.shape);
+      for (const c of body.children ?? []) {
+        if (c.use) todo.push(c.use);
+        outlines(c.shape);
+        for (const k of c.keys ?? []) outlines(k.shape);
+        if (c.clip) {
+          if (!this.inlineTimelines.has(c.clip)) this.inlineTimelines.set(c.clip, compileBody(c.clip));
+          within(c.clip);
+        }
+      }
+    };
+    while (todo.length) {
+      const n = todo.pop()!;
+      if (seen.has(n)) continue;
+      seen.add(n);
+      const cls = this.classes.get(n);
+      if (!cls) continue;
+      if (cls.kind === 'bitmap') {
+        const image = this.images[n];
+        if (image && picture) picture(image, n);
+        continue;
+      }
+      const body = this.bodyOf(n);
+      if (!body) continue;
+      cls.compiled ??= compileBody(body);
+      within(body);
+      yield n;
+    }
   }
 
   /** The clone of a one-frame symbol: same symbol and nesting, same frame and play state, own fresh children. */

@@ -1,0 +1,37 @@
+// What the benchmarks watch in the page from its first script on: the canvases it makes, its long
+// tasks, and when the welcome screen first stands.
+export const WELCOME_WATCH = `
+  globalThis.__name = globalThis.__name || ((f) => f);
+  // the browser keeps 250 transfers by default: the game makes over a thousand
+  performance.setResourceTimingBufferSize(100000);
+  // every canvas the page makes, to count those still alive and the memory they hold
+  window.__made = [];
+  const make = Document.prototype.createElement;
+  Document.prototype.createElement = function (name, ...rest) {
+    const el = make.call(this, name, ...rest);
+    if (String(name).toLowerCase() === 'canvas') window.__made.push(new WeakRef(el));
+    return el;
+  };
+  window.__canvases = () => {
+    if (window.gc) window.gc();
+    const live = new Set(document.querySelectorAll('canvas'));
+    window.__made = window.__made.filter((r) => r.deref());
+    for (const r of window.__made) live.add(r.deref());
+    let px = 0;
+    for (const c of live) px += c.width * c.height;
+    return { count: live.size, bytes: px * 4 };
+  };
+  // the page's long tasks: the loading screen must never stand still for long
+  window.__tasks = [];
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) window.__tasks.push([e.startTime, e.duration]);
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {}
+  const watch = setInterval(() => {
+    if (window.__game && window.__game.state.welcome) {
+      window.__welcomeAt = performance.now();
+      clearInterval(watch);
+    }
+  }, 5);
+`;

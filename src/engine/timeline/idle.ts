@@ -1,0 +1,115 @@
+/** What the page gives idle work: a clock, and a call back once it has time to spare. */
+export interface IdleHost {
+  now(): number;
+  /** Calls `fn` when the page is idle, with how many milliseconds it has to spare then. */
+  whenIdle(fn: (spare: number) => void): void;
+  /** Calls `fn` as soon as the page has done what it is doing (its ticks included). */
+  soon(fn: () => void): void;
+}
+
+/** The browser's idle callbacks; where it has none, a go every little while after what it was doing. */
+export function pageIdle(): IdleHost {
+  const now = () => performance.now();
+  const ric = (globalThis as { requestIdleCallback?: (fn: (d: { timeRemaining(): number }) => void) => number }).requestIdleCallback;
+  const soon = (fn: () => void) => void setTimeout(fn, 0);
+  if (ric) return { now, soon, whenIdle: (fn) => ric((d) => fn(d.timeRemaining())) };
+  return { now, soon, whenIdle: (fn) => setTimeout(() => fn(IdleQueue.SLICE_MS), FALLBACK_GAP_MS) };
+}
+
+/** Without idle callbacks, the gap between two goes: a tick a go at most. */
+const FALLBACK_GAP_MS = 40;
+
+/**
+ * Work done ahead, a step at a time, in the page's idle time: at most `SLICE_MS` a go, so that a
+ * scene that plays keeps its ticks. Newer work replaces what was still waiting (it was for a
+ * screen the player has already left); a step that takes longer on its own is still one step.
+ */
+export class IdleQueue {
+  /** The longest go: a frame's spare time at 24 ticks a second on a slow phone. */
+  static SLICE_MS = 8;
+  private work: Iterator<unknown> | null = null;
+  private asked = false;
+
+  constructor(private readonly host: IdleHost = pageIdle()) {}
+
+  /** Whether work is still waiting. */
+  get busy(): boolean {
+    return this.work !== null;
+  }
+
+  /** Does `work` from the next idle time on, in place of whatever was still waiting. */
+  replace(work: Iterator<unknown>): void {
+    this.end();
+    this.work = work;
+    this.ask();
+  }
+
+  /** Drops what was still waiting. */
+  clear(): void {
+    this.end();
+  }
+
+  /**
+   * Calls `then` once the work waiting is done: at once if none waits, else after it has been done
+   * in goes of at most `SLICE_MS` one after the other, between the page's ticks, without waiting
+   * for idle time. What is shown meanwhile goes on moving, and is never held still for longer.
+   */
+  finish(then: () => void): void {
+    if (!this.work) return then();
+    this.then.push(then);
+    if (this.hurried) return;
+    this.hurried = true;
+    const go = () => {
+      if (!this.work) return;
+      this.run(IdleQueue.SLICE_MS);
+      if (this.work) this.host.soon(go);
+    };
+    this.host.soon(go);
+  }
+
+  private then: (() => void)[] = [];
+  private hurried = false;
+
+  /** The work waiting is done, dropped or replaced: what waited for it goes on. */
+  private end(): void {
+    this.work = null;
+    this.hurried = false;
+    for (const fn of this.then.splice(0)) {
+      try {
+        fn();
+      } catch (err) {
+        console.error('error after work done ahead:', err);
+      }
+    }
+  }
+
+  private ask(): void {
+    if (this.asked || !this.work) return;
+    this.asked = true;
+    this.host.whenIdle((spare) => {
+      this.asked = false;
+      // hurried, it is done in goes of its own
+      if (this.hurried) return;
+      this.run(spare);
+      this.ask();
+    });
+  }
+
+  private run(spare: number): void {
+    const work = this.work;
+    if (!work) return;
+    const end = this.host.now() + Math.min(IdleQueue.SLICE_MS, spare);
+    try {
+      do {
+        if (work.next().done) {
+          if (this.work === work) this.end();
+          return;
+        }
+      } while (this.work === work && this.host.now() < end);
+    } catch (err) {
+      // work ahead only saves time later: what failed is made when it is needed, and says so then
+      console.error('error in work done ahead:', err);
+      if (this.work === work) this.end();
+    }
+  }
+}
