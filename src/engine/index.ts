@@ -16,4 +16,3 @@ export * from './display/button';
 export * from './stage';
 export * from './timeline/symbol';
 export * from './timeline/idle';
-export { decodeNow, sheetToDecode } from './redraw/decode';

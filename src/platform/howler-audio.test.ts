@@ -25,6 +25,8 @@ vi.mock('howler', () => {
   const ctx = {
     state: 'running',
     currentTime: 0,
+    addEventListener() {},
+    removeEventListener() {},
     decodeAudioData: (_data: ArrayBuffer, ok: (b: { duration: number }) => void) => ok({ duration: 2 }),
     createGain: () => node({ gain: { value: 1 } }),
     createBufferSource: () => {

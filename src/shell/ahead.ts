@@ -1,30 +1,8 @@
-import { decodeNow, IdleQueue, sheetToDecode, type Clip, type Library, type Stage } from '../engine';
+import { IdleQueue, type Clip, type Library, type Stage } from '../engine';
 
-/**
- * What showing `symbols` will need, made a step at a time: every body, timeline and outline under
- * them, and the sheets their pictures are drawn small from, decoded (each sheet a step of its own,
- * as soon as a picture of it is met).
- */
+/** What showing `symbols` will need, made a step at a time: every body, timeline and outline under them. */
 export function* ahead(lib: Library, symbols: readonly string[]): Generator<void, void, void> {
-  const sheets: CanvasImageSource[] = [];
-  const note = (picture: object) => {
-    const sheet = sheetToDecode(picture);
-    if (sheet && !sheets.includes(sheet)) sheets.push(sheet);
-  };
-  for (const symbol of symbols) {
-    for (const _ of lib.warm(symbol, note)) {
-      yield;
-      const sheet = sheets.shift();
-      if (sheet) {
-        decodeNow(sheet);
-        yield;
-      }
-    }
-  }
-  for (const sheet of sheets) {
-    decodeNow(sheet);
-    yield;
-  }
+  for (const symbol of symbols) for (const _ of lib.warm(symbol)) yield;
 }
 
 let queue: IdleQueue | null = null;

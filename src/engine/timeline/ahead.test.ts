@@ -169,13 +169,11 @@ describe("a symbol's build ahead", () => {
     return { lib, made };
   }
 
-  it('builds every body under it once, a symbol a step, and hands over the pictures it meets', () => {
+  it('builds every body under it once, a symbol a step', () => {
     const { lib, made } = library();
-    const pictures: string[] = [];
-    const steps = [...lib.warm('Scene', (_img, id) => pictures.push(id))];
+    const steps = [...lib.warm('Scene')];
     expect(steps).toEqual(['Scene', 'Inner', 'Leaf']);
     expect(made.sort()).toEqual(['Inner', 'Leaf', 'Scene']);
-    expect(pictures).toEqual(['pic']);
     // made again, nothing is built anew
     expect([...lib.warm('Scene')]).toEqual(['Scene', 'Inner', 'Leaf']);
     expect(made).toHaveLength(3);

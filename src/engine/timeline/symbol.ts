@@ -314,10 +314,10 @@ export class Library implements ActionHost {
   /**
    * Builds ahead what making `name` will need: the bodies of it and of every symbol under it
    * (lazy ones are built on first ask), their timelines and their outlines, one symbol a step, so
-   * that idle time can do it in slices. Each picture met is handed to `picture`. Nothing is made
-   * that a later `create` would not make the same way.
+   * that idle time can do it in slices. Nothing is made that a later `create` would not make the
+   * same way.
    */
-  *warm(name: string, picture?: (image: Picture, id: string) => void): Generator<string, void, void> {
+  *warm(name: string): Generator<string, void, void> {
     const seen = new Set<string>();
     const todo = [name];
     const outlines = (data: ShapeData | undefined) => {
@@ -341,11 +341,7 @@ export class Library implements ActionHost {
       seen.add(n);
       const cls = this.classes.get(n);
       if (!cls) continue;
-      if (cls.kind === 'bitmap') {
-        const image = this.images[n];
-        if (image && picture) picture(image, n);
-        continue;
-      }
+      if (cls.kind === 'bitmap') continue;
       const body = this.bodyOf(n);
       if (!body) continue;
       cls.compiled ??= compileBody(body);
