@@ -215,18 +215,29 @@ export interface PagePicture {
   draw(ctx: SKRSContext2D, w: number, h: number): void;
 }
 
+/** A jack-o'-lantern sitting on its own shadow. */
 function pumpkin(ctx: SKRSContext2D, cx: number, cy: number, r: number): void {
-  ctx.fillStyle = '#f08a24';
+  ctx.fillStyle = 'rgba(0, 0, 0, 0.25)';
   ctx.beginPath();
-  ctx.ellipse(cx, cy, r * 1.25, r, 0, 0, Math.PI * 2);
+  ctx.ellipse(cx, cy + r * 0.95, r * 1.1, r * 0.18, 0, 0, Math.PI * 2);
   ctx.fill();
-  ctx.fillStyle = '#f5a142';
+  pumpkinShape(ctx, cx, cy, r * 1.25, r, true);
+}
+
+/** The pause sign: two upright bars in a ring. */
+function pauseSign(ctx: SKRSContext2D, cx: number, cy: number, r: number): void {
+  ctx.fillStyle = 'rgba(255, 255, 255, 0.16)';
   ctx.beginPath();
-  ctx.ellipse(cx, cy, r * 0.55, r, 0, 0, Math.PI * 2);
+  ctx.arc(cx, cy, r, 0, Math.PI * 2);
   ctx.fill();
-  ctx.fillStyle = '#4f7a28';
-  roundRect(ctx, cx - r * 0.1, cy - r * 1.3, r * 0.2, r * 0.4, r * 0.06);
-  ctx.fill();
+  ctx.lineWidth = r * 0.12;
+  ctx.strokeStyle = '#ffffff';
+  ctx.stroke();
+  ctx.fillStyle = '#ffffff';
+  for (const s of [-1, 1]) {
+    roundRect(ctx, cx + s * r * 0.28 - r * 0.14, cy - r * 0.45, r * 0.28, r * 0.9, r * 0.08);
+    ctx.fill();
+  }
 }
 
 export const PAGE_PICTURES: PagePicture[] = [
@@ -260,8 +271,8 @@ export const PAGE_PICTURES: PagePicture[] = [
   },
   {
     file: 'preloader_lumie.png',
-    // tall enough that the progress line, which the page sets an eighth of the window's width
-    // below its middle, falls on the ribbon at the card's foot and not across its edge
+    // tall enough that the progress bar, which the page sets an eighth of the window's width
+    // below its middle, falls inside the card's foot and not across its edge
     width: 600,
     height: 500,
     draw(ctx, w, h) {
@@ -298,10 +309,6 @@ export const PAGE_PICTURES: PagePicture[] = [
         ctx.quadraticCurveTo(w * (bx + 0.05 * s), h * (by - 0.05 * s), w * bx, h * by);
         ctx.fill();
       }
-      // the ribbon the percentage is written on
-      ctx.fillStyle = '#ffffff';
-      roundRect(ctx, w * 0.22, h * 0.79, w * 0.56, h * 0.14, h * 0.07);
-      ctx.fill();
     },
   },
   {
@@ -314,7 +321,9 @@ export const PAGE_PICTURES: PagePicture[] = [
       g.addColorStop(1, '#4a2a6b');
       ctx.fillStyle = g;
       ctx.fillRect(0, 0, w, h);
-      pumpkin(ctx, w * 0.5, h * 0.45, h * 0.16);
+      // the game waits: a pause sign over a grinning pumpkin, clear of the line at the foot
+      pauseSign(ctx, w * 0.5, h * 0.24, h * 0.11);
+      pumpkin(ctx, w * 0.5, h * 0.56, h * 0.15);
     },
   },
   {

@@ -115,7 +115,11 @@ export const TRY_AGAIN_TEXT = 'Try again';
  */
 export function showLoadFailure(doc: Document, retry: () => void): void {
   const text = page.progress_count ?? byId('progress_count');
-  if (text) text.textContent = LOAD_FAILED_TEXT;
+  if (text) {
+    text.textContent = LOAD_FAILED_TEXT;
+    // the message is no percentage: the bar under it stands empty
+    text.style.setProperty('--loaded', '0%');
+  }
   const holder = byId('progress_div');
   if (!holder || byId('retry_load')) return;
   const button = doc.createElement('button');

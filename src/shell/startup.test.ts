@@ -228,14 +228,17 @@ describe('start-up and loading', () => {
     expect(progressText(fraction)).toBe(text);
   });
 
-  it('the text reads "Loading..." until the first file is in; each report replaces it', async () => {
+  it('the text reads "Loading..." until the first file is in; each report replaces it and fills the bar as far', async () => {
     const t = setup(vi.fn().mockResolvedValue(MANIFEST), undefined, { holdAll: true });
     t.load();
     await flush();
     expect(t.started).toHaveLength(7);
-    expect(t.doc.elements.progress_count.textContent).toBe('Loading...');
+    const text = t.doc.elements.progress_count;
+    expect([text.textContent, text.style['--loaded']]).toEqual(['Loading...', undefined]);
     handleProgress({ loaded: 0.5 });
-    expect(t.doc.elements.progress_count.textContent).toBe('50%');
+    expect([text.textContent, text.style['--loaded']]).toEqual(['50%', '50%']);
+    handleProgress({ loaded: 0.968 });
+    expect([text.textContent, text.style['--loaded']]).toEqual(['96%', '96%']);
   });
 });
 
@@ -335,6 +338,8 @@ describe('files that do not arrive', () => {
       message: c.message,
     });
     if (!c.message) return;
+    // the message stands on an empty bar, whatever had come in before
+    expect(t.doc.elements.progress_count.style['--loaded']).toBe('0%');
     // Try again asks only for what is missing; or the files on their way start the game once in
     const before = t.started.length;
     await vi.advanceTimersByTimeAsync(60_000);

@@ -428,6 +428,8 @@ export function handleProgress(progress: ProgressEvent): void {
   const text = progressText(progress.loaded);
   if (el.textContent === text) return;
   el.textContent = text;
+  // the bar behind the words fills to the same whole percentage
+  el.style.setProperty('--loaded', text);
   lastMove = Date.now();
   // the percentage moved: its watch starts again
   if (queue && timers.still !== null) holdStill(queue);

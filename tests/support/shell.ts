@@ -52,6 +52,8 @@ export function fakeElement(id: string, doc?: FakePage): FakeElement {
       for (const fn of el.listeners.click ?? []) fn();
     },
   };
+  // custom properties land in the same record, out of the way of a listing of it
+  Object.defineProperty(el.style, 'setProperty', { value: (name: string, value: string) => (el.style[name] = value) });
   return el;
 }
 

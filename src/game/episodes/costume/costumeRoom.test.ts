@@ -73,6 +73,32 @@ describe('the costume room: dressing up', () => {
     expect(game.host.played()).toEqual(['ClickSound']);
   });
 
+  // the app sent to the background halts the count but not the clips: the bubble may grow and
+  // reach canAct behind the overlay, and a tap may land on Lumie while the overlay is away
+  it.each([
+    ['before the ask', 10, false, 20],
+    ['while the bubble is counted', 45, false, 20],
+    ['as the bubble grows', 60, true, 20],
+    ['with the bubble at canAct', 66, true, 20],
+    ['for long, the bubble grown behind it', 40, true, 200],
+  ] as const)('a pause %s never loses the opening tap', (_when, at, tapWhilePaused, pausedFor) => {
+    const game = costumeGame();
+    const s = game.controller.state;
+    game.step(at);
+    game.controller.callPause();
+    for (let i = 0; i < pausedFor; i++) {
+      if (tapWhilePaused) game.tapOn('lumie2');
+      game.step();
+    }
+    game.controller.callUnpause();
+    if (labelOf(game.scene('lumie2')) !== 'startDiag') {
+      game.until('the bubble at canAct', () => s.nextActionH === 'clickMe' && game.scene('bubbleH').paused && labelOf(game.scene('bubbleH')) === 'canAct', 200);
+      game.tapOn('lumie2');
+    }
+    expect([labelOf(game.scene('lumie2')), s.isWaitingH, game.scene('bubbleH').currentFrame]).toEqual(['startDiag', true, 0]);
+    game.until('the strip', () => s.iconFlag, 1000);
+  });
+
   it('walks the group out together: the first walk-out to end acts once, the others are taken off', () => {
     const log: string[] = [];
     const game = costumeGame({ log, logged: ['personGone', 'startDiagDone'] });
