@@ -789,6 +789,8 @@ export interface SurveyOptions {
   only?: readonly string[];
   /** Told each joint of each frame looked at, with the clip it is drawn in. */
   sample?: (clip: string, s: JointSample) => void;
+  /** Looks at the joints only, not at the pictures' pixels. */
+  jointsOnly?: boolean;
   /** Frames between looks through a whole costume's clip: 1, every frame, unless told. */
   step?: number;
 }
@@ -820,7 +822,8 @@ function* surveying(opts: SurveyOptions, out: Survey): Generator<void> {
         const sig = signature(root);
         if (looked.has(sig)) continue;
         looked.add(sig);
-        const seen = look(root, bodyOf, opts.sample && ((s) => opts.sample!(name, s)));
+        const sample = opts.sample && ((s: JointSample) => opts.sample!(name, s));
+        const seen = opts.jointsOnly ? { faults: [], held: new Map(), joints: jointsOf(root, bodyOf, sample).looked } : look(root, bodyOf, sample);
         out.frames++;
         out.jointFrames += seen.joints;
         for (const [id, { shape, gap }] of seen.held) {
