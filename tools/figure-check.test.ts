@@ -10,7 +10,7 @@ import { dressesOf, look } from './figure-check';
 installNodeCanvas();
 
 /** Bemo's pictures by what the picture table says they are. */
-const PICTURE = { torso: '_91', head: '_83', hand: '_87', otherHand: '_99', thirdHand: '_109', eye: '_45685a', otherEye: '_45688a', bandage: '_276' } as const;
+const PICTURE = { torso: '_91', head: '_83', hand: '_87', otherHand: '_99', thirdHand: '_109', eye: '_45685a', otherEye: '_45688a', bandage: '_276', forearm: '_88', otherForearm: '_100' } as const;
 type Part = [keyof typeof PICTURE, x: number, y: number, w: number, h: number];
 
 /** A pose of solid parts, back to front, each at its place. */
@@ -28,7 +28,7 @@ function pose(parts: readonly Part[]): Container {
   return root;
 }
 
-/** A figure that holds together: a torso, a head on it, a hand at each side, two eyes on the head. */
+/** A figure that holds together: a torso, a head on it, a hand on a forearm at each side, two eyes on the head. */
 const WHOLE: readonly Part[] = [
   ['torso', 100, 100, 60, 100],
   ['head', 100, 50, 60, 55],
@@ -36,23 +36,26 @@ const WHOLE: readonly Part[] = [
   ['otherHand', 158, 120, 20, 20],
   ['eye', 112, 65, 12, 12],
   ['otherEye', 136, 65, 12, 12],
+  ['forearm', 86, 100, 12, 25],
+  ['otherForearm', 162, 100, 12, 25],
 ];
 
 describe('the pose check', () => {
   it('finds nothing in a figure that holds together', () => {
-    expect(look(pose(WHOLE))).toEqual([]);
+    expect(look(pose(WHOLE)).faults).toEqual([]);
   });
 
-  it.each<[string, readonly Part[], string]>([
-    ['a hand hanging apart', [...WHOLE.slice(0, 3), ['otherHand', 300, 300, 20, 20], ...WHOLE.slice(4)], 'apart: _99'],
-    ['a third hand', [...WHOLE, ['thirdHand', 120, 198, 20, 20]], '3 hands: _87 _99 _109'],
-    ['a second head', [...WHOLE, ['head', 40, 110, 62, 55]], '2 heads: _83 _83'],
-    ['a third eye', [...WHOLE, ['eye', 124, 80, 12, 12]], 'eyes twice: _45685a _45688a _45685a'],
-    ['the eyes drawn twice over one place', [...WHOLE.slice(0, 4), ['eye', 112, 65, 12, 12], ['otherEye', 116, 65, 12, 12]], 'eyes twice: _45685a _45688a'],
-    ['an eye off the head', [...WHOLE.slice(0, 5), ['otherEye', 136, 150, 12, 12]], 'eye off the head: _45688a'],
-    ['a costume that leaves the body showing round it', [...WHOLE, ['bandage', 95, 110, 70, 70]], 'torso under bandage: _91 shows round _276'],
-  ])('finds %s', (_what, parts, fault) => {
-    expect(look(pose(parts))).toEqual([fault]);
+  it.each<[string, readonly Part[], readonly string[]]>([
+    ['a hand hanging apart', [...WHOLE.slice(0, 3), ['otherHand', 300, 300, 20, 20], ...WHOLE.slice(4)], ['apart: _99', 'hand off its arm: _99']],
+    ['a hand on the chest, its forearm out at the side', [...WHOLE.slice(0, 2), ['hand', 120, 140, 20, 20], ...WHOLE.slice(3)], ['hand off its arm: _87']],
+    ['a third hand', [...WHOLE, ['thirdHand', 120, 198, 20, 20]], ['3 hands: _87 _99 _109', 'hand off its arm: _109']],
+    ['a second head', [...WHOLE, ['head', 40, 110, 62, 55]], ['2 heads: _83 _83']],
+    ['a third eye', [...WHOLE, ['eye', 124, 80, 12, 12]], ['eyes twice: _45685a _45688a _45685a']],
+    ['the eyes drawn twice over one place', [...WHOLE.slice(0, 4), ['eye', 112, 65, 12, 12], ['otherEye', 116, 65, 12, 12], ...WHOLE.slice(6)], ['eyes twice: _45685a _45688a']],
+    ['an eye off the head', [...WHOLE.slice(0, 5), ['otherEye', 136, 150, 12, 12], ...WHOLE.slice(6)], ['eye off the head: _45688a']],
+    ['a costume that leaves the body showing round it', [...WHOLE, ['bandage', 95, 110, 70, 70]], ['torso under bandage: _91 shows round _276']],
+  ])('finds %s', (_what, parts, faults) => {
+    expect(look(pose(parts)).faults).toEqual(faults);
   });
 
   it.each(['lumie', 'bemo', 'suzo', 'tavi'])('looks at %s bare, in each piece of the costume as it goes on, and in the whole of it', (kid) => {

@@ -1,17 +1,19 @@
 /**
- * The look over every pose: each pose clip a character's state clip shows, at each label and at
- * frames through its animation, bare and in each costume it is worn in, drawn alone on the stand-in
- * pictures. A figure draws as one piece; it shows no more hands, heads or pairs of eyes than it
- * has, its eyes sit on its head, and a costume piece hides what it is worn over.
+ * The look over every pose: each pose clip a character's state clip shows, at every frame, bare and
+ * in each costume it is worn in, drawn alone on the stand-in pictures. A figure draws as one piece;
+ * each joint its rig declares has its two ends on one point; each hand that shows lies on its own
+ * arm (a forearm or a sleeve), not merely on the dress; it shows no more hands, heads, pairs of
+ * eyes, tails or legs than it has; its eyes sit on its head; a thing it holds lies in a hand; and a
+ * costume piece hides what it is worn over.
  *
  *   npx tsx tools/figure-check.ts [CLIP…]   prints every fault found
  *   npx tsx tools/figure-check.ts --write    writes them as the list of faults still to mend
  *   npx tsx tools/figure-check.ts CLIP --png DIR   and draws each frame's pieces, the loose ones in colour
  */
 import { writeFileSync } from 'node:fs';
-import { isStateClip } from '../src/authoring';
+import { isStateClip, partOf, type PartJoint } from '../src/authoring';
 import { CHARACTERS } from '../src/catalogue';
-import { Bitmap, canvasKit, Clip, Container, Matrix, Shape, tickTree, type DisplayObject, type Library } from '../src/engine';
+import { Bitmap, canvasKit, Clip, Container, Matrix, Shape, tickTree, type ChildDef, type DisplayObject, type Library } from '../src/engine';
 import { BITMAPS } from '../src/library/bitmaps';
 import { LEAF_DECLARATIONS } from '../src/library/leaf-declarations';
 import { SPEECH_BODIES } from '../src/speech';
@@ -41,11 +43,26 @@ export const APART: readonly { what: string; why: string; within?: readonly stri
 /** How many of each a figure has. */
 const HANDS = 2;
 const HEADS = 1;
+const TAILS = 1;
+/** Leg pictures by owner, for a figure drawn with one picture a leg. */
+const LEGS: Readonly<Record<string, number>> = { cat: 4 };
 
 /** Pixels a part must show to count: anti-aliased crumbs and slivers do not. */
 const SHOWS = 40;
 /** A piece of the figure this small is a crumb of an outline, not a part hanging apart. */
 const CRUMB = 30;
+/** How far apart two drawn ends may lie on the stage and still read as one joint. */
+export const JOINED = 2;
+/** Pixels of a hand that must lie within `JOINED` of its arm's for it to sit on it. */
+const ON_ARM = 3;
+/** A held thing this near a hand but not in it reads as slipping from it; farther off, it was put down. */
+const SLIPPING = 40;
+
+/**
+ * Faults the eye sees that the drawing keeps for now, each with why and the stated number that
+ * pins it: matched by clip and by the fault's text, counted but not reported.
+ */
+export const EXCEPTIONS: readonly { clip: RegExp; what: RegExp; why: string; pins: string }[] = [];
 
 export interface Fault {
   clip: string;
@@ -69,7 +86,7 @@ interface Leaf {
 
 const BITMAP_OWNER = new Map(BITMAPS.map((b) => [b.id, b.owner] as const));
 
-function roleOfPicture(id: string): Role | null {
+export function roleOfPicture(id: string): Role | null {
   const owner = BITMAP_OWNER.get(id);
   return owner ? roleOf({ id, owner }) : null;
 }
@@ -127,9 +144,21 @@ const alphaOf = (o: DisplayObject): number => {
 
 let shared: { ctx: CanvasRenderingContext2D; width: number; height: number } | undefined;
 
+/** The pixels a leaf draws at least half opaque, in a box of the stage: `at` its corner, `px` by index in it. */
+interface Drawn {
+  x0: number;
+  y0: number;
+  w: number;
+  px: Int32Array;
+}
+
+/** Looks already drawn, by what the leaf shows and where: most parts of a pose stand still from frame to frame. */
+const drawnCache = new Map<string, Drawn>();
+const lookIds = new WeakMap<object, number>();
+let lookCount = 0;
+
 /** One canvas the leaves are drawn on one at a time, each read back over its own box only. */
 class Raster {
-  private readonly ctx: CanvasRenderingContext2D;
   /** Scratch marks for set arithmetic: a pixel is in the current set when it holds the current stamp. */
   readonly stamps: Int32Array;
   private stamped = 0;
@@ -142,49 +171,79 @@ class Raster {
     readonly w: number,
     readonly h: number,
   ) {
-    // one canvas serves every look, grown as needed: a native canvas per look is freed too late
-    // and a run over every pose otherwise holds gigabytes of them
-    if (!shared || shared.width < w || shared.height < h) {
-      const c = canvasKit().createCanvas(Math.max(w, shared?.width ?? 0), Math.max(h, shared?.height ?? 0));
-      shared = { ctx: c.getContext('2d') as unknown as CanvasRenderingContext2D, width: c.width, height: c.height };
-    }
-    this.ctx = shared.ctx;
     this.stamps = new Int32Array(w * h);
   }
-  /** The pixels a leaf draws at least half opaque, over the whole raster (read inside `box`). */
-  draw(leaf: DisplayObject, [bx0, by0, bx1, by1]: readonly number[]): Int32Array {
-    const ctx = this.ctx;
-    const bw = bx1 - bx0;
-    const bh = by1 - by0;
-    if (bw <= 0 || bh <= 0) return new Int32Array(0);
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.clearRect(bx0, by0, bw, bh);
-    ctx.save();
-    const shift = new Matrix(1, 0, 0, 1, -this.x0, -this.y0);
-    // the masks of the clips it sits in cut it as they cut it on the stage
-    const chain: DisplayObject[] = [];
-    for (let p = leaf.parent; p; p = p.parent) chain.unshift(p);
-    for (const p of chain) {
-      const mask = p.mask as (DisplayObject & { clipPath?: (m: Matrix) => Path2D | null }) | null;
-      if (!mask?.clipPath || !p.parent) continue;
-      const m = shift.clone().append(p.parent.getConcatenatedMatrix()).append(mask.getMatrix());
-      const path = mask.clipPath(m);
-      if (!path) {
-        ctx.restore();
-        return new Int32Array(0);
-      }
-      ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
-      ctx.clip(path);
+  /** The pixels a leaf draws at least half opaque, over the whole raster (read inside its stage box). */
+  draw(leaf: DisplayObject, box: readonly number[]): Int32Array {
+    const d = drawnOf(leaf, box);
+    const out = new Int32Array(d.px.length);
+    let n = 0;
+    for (const p of d.px) {
+      const x = (p % d.w) + d.x0 - this.x0;
+      const y = Math.floor(p / d.w) + d.y0 - this.y0;
+      if (x >= 0 && y >= 0 && x < this.w && y < this.h) out[n++] = y * this.w + x;
     }
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    const parent = leaf.parent ? shift.clone().append(leaf.parent.getConcatenatedMatrix()) : shift;
-    leaf.render(ctx, parent, alphaOf(leaf));
-    ctx.restore();
-    const data = ctx.getImageData(bx0, by0, bw, bh).data;
-    const out: number[] = [];
-    for (let y = 0; y < bh; y++) for (let x = 0; x < bw; x++) if (data[(y * bw + x) * 4 + 3] > 128) out.push((by0 + y) * this.w + bx0 + x);
-    return Int32Array.from(out);
+    return out.subarray(0, n);
   }
+}
+
+/** What a leaf draws on the stage inside `box` (stage units), from the cache where it was drawn so before. */
+function drawnOf(leaf: DisplayObject, [sx0, sy0, sx1, sy1]: readonly number[]): Drawn {
+  const x0 = Math.floor(sx0);
+  const y0 = Math.floor(sy0);
+  const w = Math.ceil(sx1) - x0;
+  const h = Math.ceil(sy1) - y0;
+  if (w <= 0 || h <= 0) return { x0, y0, w: 1, px: new Int32Array(0) };
+  const look = leaf.look();
+  const masked = (() => {
+    for (let p = leaf.parent; p; p = p.parent) if (p.mask) return true;
+    return false;
+  })();
+  let key: string | null = null;
+  if (look && typeof look === 'object' && !masked) {
+    let id = lookIds.get(look);
+    if (id === undefined) lookIds.set(look, (id = ++lookCount));
+    const m = leaf.getConcatenatedMatrix();
+    key = `${id}:${[m.a, m.b, m.c, m.d, m.tx, m.ty].map((v) => v.toFixed(3)).join(',')}:${alphaOf(leaf).toFixed(3)}:${x0},${y0},${w},${h}`;
+    const hit = drawnCache.get(key);
+    if (hit) return hit;
+  }
+  if (!shared || shared.width < w || shared.height < h) {
+    // one canvas serves every look, grown as needed: a native canvas per look is freed too late
+    const c = canvasKit().createCanvas(Math.max(w, shared?.width ?? 0), Math.max(h, shared?.height ?? 0));
+    shared = { ctx: c.getContext('2d') as unknown as CanvasRenderingContext2D, width: c.width, height: c.height };
+  }
+  const ctx = shared.ctx;
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  ctx.clearRect(0, 0, w, h);
+  ctx.save();
+  const shift = new Matrix(1, 0, 0, 1, -x0, -y0);
+  const out: Drawn = { x0, y0, w, px: new Int32Array(0) };
+  // the masks of the clips it sits in cut it as they cut it on the stage
+  const chain: DisplayObject[] = [];
+  for (let p = leaf.parent; p; p = p.parent) chain.unshift(p);
+  for (const p of chain) {
+    const mask = p.mask as (DisplayObject & { clipPath?: (m: Matrix) => Path2D | null }) | null;
+    if (!mask?.clipPath || !p.parent) continue;
+    const m = shift.clone().append(p.parent.getConcatenatedMatrix()).append(mask.getMatrix());
+    const path = mask.clipPath(m);
+    if (!path) {
+      ctx.restore();
+      return out;
+    }
+    ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+    ctx.clip(path);
+  }
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  const parent = leaf.parent ? shift.clone().append(leaf.parent.getConcatenatedMatrix()) : shift;
+  leaf.render(ctx, parent, alphaOf(leaf));
+  ctx.restore();
+  const data = ctx.getImageData(0, 0, w, h).data;
+  const px: number[] = [];
+  for (let i = 0; i < w * h; i++) if (data[i * 4 + 3] > 128) px.push(i);
+  out.px = Int32Array.from(px);
+  if (key) drawnCache.set(key, out);
+  return out;
 }
 
 /**
@@ -227,10 +286,49 @@ function pieces(mask: Uint8Array, w: number, h: number): { label: Int32Array; si
   return { label, sizes };
 }
 
+/**
+ * How far each pixel of the raster lies from the nearest of `from` (eight neighbours to a step),
+ * counted out to `reach`; farther ones hold reach + 1.
+ */
+function distances(from: Iterable<number>, r: Raster, reach: number): Uint8Array {
+  const { w, h } = r;
+  const d = new Uint8Array(w * h).fill(reach + 1);
+  let ring: number[] = [];
+  for (const p of from) {
+    if (!d[p]) continue;
+    d[p] = 0;
+    ring.push(p);
+  }
+  for (let step = 1; step <= reach && ring.length; step++) {
+    const next: number[] = [];
+    for (const p of ring) {
+      const px = p % w;
+      const py = (p - px) / w;
+      for (let y = Math.max(0, py - 1); y <= Math.min(h - 1, py + 1); y++) {
+        for (let x = Math.max(0, px - 1); x <= Math.min(w - 1, px + 1); x++) {
+          const q = y * w + x;
+          if (d[q] <= step) continue;
+          d[q] = step;
+          next.push(q);
+        }
+      }
+    }
+    ring = next;
+  }
+  return d;
+}
+
 const isHand = (r: Role | null) => r?.kind === 'body' && (r.shape === 'hand' || r.shape === 'forearmhand');
 const isHead = (r: Role | null) => r?.kind === 'body' && r.shape === 'head';
 const EYE_STATES = new Set(['open', 'half', 'shut']);
 const isEye = (r: Role | null) => r?.kind === 'eye' && EYE_STATES.has(r.shape);
+const isTail = (r: Role | null) => r?.kind === 'body' && r.shape === 'tail';
+/** What a hand sits on: the arm it ends (a forearm-and-hand picture is its own). */
+const ARM_SHAPES: ReadonlySet<string> = new Set(['arm', 'forearm', 'sleeve', 'forearmhand']);
+const isArm = (r: Role | null) => (r?.kind === 'body' || r?.kind === 'costume') && ARM_SHAPES.has(r.shape);
+/** Things a figure holds in its hand. */
+const HELD_SHAPES: ReadonlySet<string> = new Set(['stick', 'broomstick', 'broomhandle', 'lolly', 'balloons', 'bowl', 'smallbowl', 'pumpkinbowl', 'spoon', 'ladle', 'ladlefull', 'cup', 'phone', 'roll', 'pole']);
+const isHeld = (r: Role | null) => r?.kind === 'prop' && HELD_SHAPES.has(r.shape);
 
 /** Where a look writes the pieces it finds, to see them (the command line's `--png DIR`). */
 const debug: { out?: (label: Int32Array, sizes: number[], main: number, w: number, h: number) => void } = {};
@@ -275,10 +373,22 @@ function figuresOf(root: Container, leaves: readonly Leaf[]): (readonly [Display
   });
 }
 
-/** The faults of one drawn frame. */
-export function look(root: Container): string[] {
+/** What one drawn frame shows: its faults, how many declared joints it held to, and the held things it saw. */
+export interface Look {
+  faults: string[];
+  joints: number;
+  /** Each thing that may be held, showing near a hand, by picture: what it is and how far from the hand it lies. */
+  held: Map<string, { shape: string; gap: number }>;
+}
+
+/**
+ * The faults of one drawn frame: the tree as the stage would draw it, the figure's clip in it.
+ * `bodyOf` gives the children a symbol is built from, to find the joints its rig declares.
+ */
+export function look(root: Container, bodyOf: (symbol: string) => readonly ChildDef[] | undefined = () => undefined, sample?: (s: JointSample) => void): Look {
   const objs = leavesOf(root).filter((o) => !apartWithin(o));
-  if (!objs.length) return [];
+  const out: Look = { faults: [], joints: 0, held: new Map() };
+  if (!objs.length) return out;
   // each leaf's box, from its picture's corners, and the box the figure draws in
   const boxes = objs.map((o) => {
     const e = o.extent();
@@ -305,8 +415,7 @@ export function look(root: Container): string[] {
   const r = new Raster(x0, y0, w, h);
   const leaves: Leaf[] = objs.map((obj, i) => {
     const id = obj instanceof Bitmap ? obj.imageId : symbolOf(obj);
-    const [bx0, by0, bx1, by1] = boxes[i];
-    const mask = r.draw(obj, [Math.max(0, Math.floor(bx0 - x0)), Math.max(0, Math.floor(by0 - y0)), Math.min(w, Math.ceil(bx1 - x0)), Math.min(h, Math.ceil(by1 - y0))]);
+    const mask = r.draw(obj, boxes[i]);
     return { obj, id, role: obj instanceof Bitmap ? roleOfPicture(obj.imageId) : null, mask, area: mask.length, shown: mask, shownArea: 0 };
   });
   // what shows of each: its pixels that nothing drawn after it covers
@@ -328,13 +437,22 @@ export function look(root: Container): string[] {
     figures.set(holder, fig);
     fig.leaves.push(l);
   });
-  const faults: string[] = [];
-  for (const { who, leaves: ls } of figures.values()) for (const f of lookAt(ls, r)) faults.push(who ? `${who}: ${f}` : f);
-  return faults;
+  for (const { who, leaves: ls } of figures.values()) for (const f of lookAt(ls, r, who ?? ownerOf(ls), out.held)) out.faults.push(who ? `${who}: ${f}` : f);
+  const joints = jointsOf(root, bodyOf, sample);
+  out.joints = joints.looked;
+  out.faults.push(...joints.faults);
+  return out;
+}
+
+/** The owner most of a figure's own pictures belong to. */
+function ownerOf(leaves: readonly Leaf[]): string {
+  const n = new Map<string, number>();
+  for (const l of leaves) if (l.role && FIGURE_KINDS.has(l.role.kind)) n.set(l.role.owner, (n.get(l.role.owner) ?? 0) + 1);
+  return [...n].sort((a, b) => b[1] - a[1])[0]?.[0] ?? '';
 }
 
 /** The faults of one figure, its leaves back to front, drawn on the frame's raster. */
-function lookAt(leaves: Leaf[], r: Raster): string[] {
+function lookAt(leaves: Leaf[], r: Raster, owner: string, held: Look['held']): string[] {
   const { w, h } = r;
   const faults: string[] = [];
   const named = (ls: Leaf[]) => ls.map((l) => l.id).join(' ');
@@ -366,21 +484,94 @@ function lookAt(leaves: Leaf[], r: Raster): string[] {
   for (const ls of loose.values()) faults.push(`apart: ${named(ls)}`);
   if (debug.out && loose.size) debug.out(label, sizes, main, w, h);
 
-  // no more hands, heads or pairs of eyes than it has
+  // no more hands, heads, pairs of eyes, tails or legs than it has
   const shows = (l: Leaf) => l.shownArea >= SHOWS;
   // a palm drawn over the hand end of a forearm-and-hand picture is that hand, coloured
   const hands = leaves.filter((l) => isHand(l.role) && shows(l));
-  const places = groups(hands, (a, b) => overlap(a.mask, b.mask, r) >= 0.3 * Math.min(a.area, b.area));
-  if (places > HANDS) faults.push(`${places} hands: ${named(hands)}`);
+  const handGroups = grouped(hands, (a, b) => overlap(a.mask, b.mask, r) >= 0.3 * Math.min(a.area, b.area));
+  if (handGroups.length > HANDS) faults.push(`${handGroups.length} hands: ${named(hands)}`);
   const heads = leaves.filter((l) => isHead(l.role) && shows(l));
   // two head pictures of one part laid on one place are that part's one face (a face over its head)
-  const headPlaces = groups(heads, (a, b) => a.obj.parent === b.obj.parent && overlap(a.mask, b.mask, r) >= 0.6 * Math.min(a.area, b.area));
+  const headPlaces = grouped(heads, (a, b) => a.obj.parent === b.obj.parent && overlap(a.mask, b.mask, r) >= 0.6 * Math.min(a.area, b.area)).length;
   if (headPlaces > HEADS) faults.push(`${heads.length} heads: ${named(heads)}`);
   const eyes = leaves.filter((l) => isEye(l.role) && shows(l));
   // a rig may draw one eye's picture for both eyes, mirrored; two drawn on one place are a second
   // pair (by what each draws: what shows of one never holds what shows of another)
   const doubled = eyes.some((a, i) => eyes.some((b, j) => j > i && overlap(a.mask, b.mask, r) > 0.4 * Math.min(a.area, b.area)));
   if (eyes.length > 2 || doubled) faults.push(`eyes twice: ${named(eyes)}`);
+  // a tail drawn over another in one place is that tail in another look
+  const tails = leaves.filter((l) => isTail(l.role) && shows(l));
+  const tailPlaces = grouped(tails, (a, b) => overlap(a.mask, b.mask, r) >= 0.5 * Math.min(a.area, b.area)).length;
+  if (tailPlaces > TAILS) faults.push(`${tailPlaces} tails: ${named(tails)}`);
+  // a leg has one thigh and one shin (a costume piece laid on one is that one); the cat's legs are
+  // a picture each. A picture of legs elsewhere may draw one or both, so it is not counted.
+  for (const [shape, most] of owner in LEGS
+    ? ([['legs', LEGS[owner]]] as const)
+    : ([
+        ['thigh', 2],
+        ['shin', 2],
+      ] as const)) {
+    const legs = leaves.filter((l) => l.role?.kind === 'body' && l.role.shape === shape && shows(l));
+    const places = grouped(legs, (a, b) => overlap(a.mask, b.mask, r) >= 0.3 * Math.min(a.area, b.area)).length;
+    if (places > most) faults.push(`${places} ${shape === 'legs' ? 'legs' : `${shape}s`}: ${named(legs)}`);
+  }
+
+  // each hand lies on an arm of its own: two hands never share one, and a hand on the dress or the
+  // chest with its forearm elsewhere is loose though the figure is one piece
+  const arms = leaves.filter((l) => isArm(l.role) && l.shownArea > 0);
+  const portraits = leaves.filter((l) => l.role?.kind === 'prop' && l.role.shape === 'portrait' && l.shownArea > 0);
+  const onArm = hands.map((hand) => {
+    const around = distances(hand.mask, r, JOINED);
+    const count = (px: Int32Array) => {
+      let n = 0;
+      for (const p of px) if (around[p] <= JOINED) n++;
+      return n;
+    };
+    return {
+      hand,
+      arms: arms.filter((a) => a !== hand && count(a.shown) >= ON_ARM),
+      // a portrait is the figure drawn whole: a hand laid on it sits on the arm it draws
+      onPortrait: portraits.some((p) => count(p.shown) >= ON_ARM),
+    };
+  });
+  // each group of hand pictures in one place is one hand; it needs an arm no other hand has
+  const needs = handGroups.map((g) => {
+    const own = onArm.filter((o) => g.includes(o.hand));
+    return { g, free: own.some((o) => o.onPortrait || o.hand.role!.shape === 'forearmhand'), arms: [...new Set(own.flatMap((o) => o.arms))] };
+  });
+  const taken = new Map<Leaf, number>();
+  const seat = (i: number, seen: Set<Leaf>): boolean => {
+    for (const a of needs[i].arms) {
+      if (seen.has(a)) continue;
+      seen.add(a);
+      const holder = taken.get(a);
+      if (holder === undefined || seat(holder, seen)) {
+        taken.set(a, i);
+        return true;
+      }
+    }
+    return false;
+  };
+  needs.forEach((n, i) => {
+    if (n.free || seat(i, new Set())) return;
+    faults.push(n.arms.length ? `hand on another's arm: ${named(n.g)}` : `hand off its arm: ${named(n.g)}`);
+  });
+
+  // how far each thing that may be held lies from the hand: the survey, seeing the whole clip,
+  // tells one held and slipping from one lying on the table
+  const things = leaves.filter((l) => isHeld(l.role) && l.shownArea >= SHOWS);
+  if (things.length && hands.length) {
+    const fromHand = distances(
+      hands.flatMap((l) => [...l.mask]),
+      r,
+      SLIPPING,
+    );
+    for (const t of things) {
+      let d = SLIPPING + 1;
+      for (const p of t.mask) if (fromHand[p] < d) d = fromHand[p];
+      if (d <= SLIPPING) held.set(t.id, { shape: t.role!.shape, gap: Math.min(d, held.get(t.id)?.gap ?? Infinity) });
+    }
+  }
 
   // the eyes sit on a head
   const headParts = leaves.filter((l) => isHead(l.role) || (l.role?.kind === 'costume' && l.role.shape === 'mask'));
@@ -403,12 +594,136 @@ function lookAt(leaves: Leaf[], r: Raster): string[] {
   return faults;
 }
 
-/** How many groups the items fall in, two items joined where `together` says so. */
-function groups<T>(items: readonly T[], together: (a: T, b: T) => boolean): number {
+/** A drawn part's picture: the one leaf of its symbol that says where its limb runs, or its first. */
+function pictureOf(part: DisplayObject): Bitmap | null {
+  const all = leavesOf(part).filter((o): o is Bitmap => o instanceof Bitmap);
+  return all.find((b) => roleOfPicture(b.imageId)?.along) ?? all[0] ?? null;
+}
+
+/** A point of a part's own units on the stage. */
+const onStage = (o: DisplayObject, [x, y]: readonly [number, number]): [number, number] => {
+  const p = o.getConcatenatedMatrix().apply(x, y);
+  return [p.x, p.y];
+};
+
+/** Pictures of a limb piece: where no row says where one runs, it runs along its picture's long side. */
+const LIMB_SHAPES: ReadonlySet<string> = new Set(['arm', 'forearm', 'sleeve', 'thigh', 'shin']);
+
+/**
+ * Where a limb's picture runs, in the picture's own units, from one joint to the other: as its row
+ * says (`from` the joint it hangs at), else, for a limb piece, between the middles of its round
+ * ends as the stand-in draws them (which end is which is for the joint to say).
+ */
+function limbOf(part: DisplayObject): { pic: Bitmap; ends: [number, number][]; said: boolean } | null {
+  const pic = pictureOf(part);
+  const role = pic && roleOfPicture(pic.imageId);
+  const e = pic?.extent();
+  if (!pic || !role || !e) return null;
+  const at = ([fx, fy]: readonly [number, number]): [number, number] => [e.x0 + fx * (e.x1 - e.x0), e.y0 + fy * (e.y1 - e.y0)];
+  if (role.along) return { pic, ends: [at(role.along.from), at(role.along.to)], said: true };
+  if (!LIMB_SHAPES.has(role.shape)) return null;
+  // the stand-in draws it as a bar half as thick as the picture is narrow, its round ends a
+  // little in from the picture's: the middles of those ends are its joints
+  const [w, h] = [e.x1 - e.x0, e.y1 - e.y0];
+  const cap = (0.06 + 0.25) * Math.min(w, h);
+  const ends: [number, number][] =
+    h >= w
+      ? [
+          [0.5, cap / h],
+          [0.5, 1 - cap / h],
+        ]
+      : [
+          [cap / w, 0.5],
+          [1 - cap / w, 0.5],
+        ];
+  return { pic, ends: ends.map(at), said: false };
+}
+
+/**
+ * Where a joint's two ends lie on the stage, as the eye finds them: where both parts are limbs,
+ * the end of each picture at the joint (the parent's far end and the child's near end where the
+ * rows say, else the end nearer the joint the rig declares); else the declared joint, carried by
+ * each part (a palm laid on a fist is held where it was laid).
+ */
+function endsOf(parent: DisplayObject, child: DisplayObject, joint: PartJoint): [[number, number], [number, number]] {
+  const declared: [[number, number], [number, number]] = [onStage(parent, joint.inParent), onStage(child, joint.inPart)];
+  const a = limbOf(parent);
+  const b = limbOf(child);
+  if (!a || !b) return declared;
+  const [jx, jy] = declared[1];
+  const nearest = (l: NonNullable<typeof a>, said: number): [number, number] => {
+    const ends = l.ends.map((p) => onStage(l.pic, p));
+    if (l.said) return ends[said];
+    return ends.reduce((best, p) => (Math.hypot(p[0] - jx, p[1] - jy) < Math.hypot(best[0] - jx, best[1] - jy) ? p : best));
+  };
+  return [nearest(a, 1), nearest(b, 0)];
+}
+
+/** The tracks of a clip's children, by child: the object each draws, shown or not. */
+const targetsOf = (clip: Clip): DisplayObject[] => (clip as unknown as { live: { target: DisplayObject }[] }).live.map((t) => t.target);
+
+/** One joint as one frame draws it: the two parts' pictures, where each stands on the stage, and the ends the look found. */
+export interface JointSample {
+  part: string;
+  parent: string;
+  /** The parent's picture and the child's (for a part with none, none). */
+  pictures: [Bitmap | null, Bitmap | null];
+  /** Their stage matrices, [a, b, c, d, tx, ty]. */
+  matrices: [number[], number[]];
+  ends: [[number, number], [number, number]];
+}
+
+/** Every joint the rigs of the clips in the tree declare: the two ends of each on one point. */
+function jointsOf(root: Container, bodyOf: (symbol: string) => readonly ChildDef[] | undefined, sample?: (s: JointSample) => void): { faults: string[]; looked: number } {
+  const faults: string[] = [];
+  let looked = 0;
+  const walk = (o: DisplayObject) => {
+    if (!o.isVisible() || !(o instanceof Container)) return;
+    if (o instanceof Clip && o.symbolName) {
+      const defs = bodyOf(o.symbolName);
+      if (defs?.some((d) => partOf(d).joint)) {
+        const targets = targetsOf(o);
+        const skip = targets.length - defs.length;
+        const byPart = new Map<string, DisplayObject>();
+        defs.forEach((d, i) => {
+          const id = partOf(d).part;
+          if (id) byPart.set(id, targets[skip + i]);
+        });
+        defs.forEach((d, i) => {
+          const { part, joint } = partOf(d);
+          const child = targets[skip + i];
+          const parent = joint && byPart.get(joint.parent);
+          if (!part || !joint || !parent || child.parent !== o || parent.parent !== o || !child.isVisible() || !parent.isVisible()) return;
+          looked++;
+          const ends = endsOf(parent, child, joint);
+          const [[ax, ay], [bx, by]] = ends;
+          const gap = Math.hypot(ax - bx, ay - by);
+          if (sample) {
+            const pictures: [Bitmap | null, Bitmap | null] = [pictureOf(parent), pictureOf(child)];
+            const matrices = pictures.map((b) => {
+              const m = b?.getConcatenatedMatrix();
+              return m ? [m.a, m.b, m.c, m.d, m.tx, m.ty] : [];
+            }) as [number[], number[]];
+            sample({ part, parent: joint.parent, pictures, matrices, ends });
+          }
+          if (gap > JOINED) faults.push(`joint apart: ${part} ${gap.toFixed(0)} px off ${joint.parent}`);
+        });
+      }
+    }
+    for (const c of o.children) walk(c);
+  };
+  walk(root);
+  return { faults, looked };
+}
+
+/** The groups the items fall in, two items joined where `together` says so. */
+function grouped<T>(items: readonly T[], together: (a: T, b: T) => boolean): T[][] {
   const group = items.map((_, i) => i);
   const find = (i: number): number => (group[i] === i ? i : (group[i] = find(group[i])));
   for (let i = 0; i < items.length; i++) for (let j = i + 1; j < items.length; j++) if (together(items[i], items[j])) group[find(i)] = find(j);
-  return new Set(items.map((_, i) => find(i))).size;
+  const out = new Map<number, T[]>();
+  items.forEach((it, i) => out.set(find(i), [...(out.get(find(i)) ?? []), it]));
+  return [...out.values()];
 }
 
 /** How many pixels two sets share, counted on the raster's scratch stamps. */
@@ -442,7 +757,7 @@ export function poseClips(): [clip: string, owner: string][] {
   return [...seen];
 }
 
-/** The frames looked at: each label's, and every `step` through the timeline, the last too. */
+/** The frames looked at: every `step` through the timeline (every frame unless told), each label's, the last too. */
 function framesOf(clip: Clip, step: number): number[] {
   const fs = new Set<number>([0, clip.totalFrames - 1, ...clip.labels.map((l) => l.position)]);
   if (Number.isFinite(step)) for (let f = 0; f < clip.totalFrames; f += step) fs.add(f);
@@ -460,31 +775,93 @@ function signature(root: Container): string {
     .join(';');
 }
 
-export function checkPoses(opts: { only?: readonly string[]; step?: number } = {}): Fault[] {
+/** What a survey of the poses found and how much it looked at. */
+export interface Survey {
+  faults: Fault[];
+  /** Faults an exception keeps, by the exception's reason. */
+  excused: Map<string, number>;
+  /** Frames drawn and looked at (a frame drawn alike in another costume is looked at once). */
+  frames: number;
+  /** Declared joints held to, summed over the frames looked at. */
+  jointFrames: number;
+}
+
+export interface SurveyOptions {
+  only?: readonly string[];
+  /** Told each joint of each frame looked at, with the clip it is drawn in. */
+  sample?: (clip: string, s: JointSample) => void;
+  /** Looks at the joints only, not at the pictures' pixels. */
+  jointsOnly?: boolean;
+  /** Frames between looks through a whole costume's clip: 1, every frame, unless told. */
+  step?: number;
+}
+
+/**
+ * The survey, a clip at a time: it pauses after each clip, so the one who runs it can let the
+ * canvas free the pixels it has read back (it frees them only between tasks).
+ */
+function* surveying(opts: SurveyOptions, out: Survey): Generator<void> {
   installNodeCanvas();
   const { lib } = catalogueLibrary(standInPictures());
-  const faults: Fault[] = [];
+  const bodyOf = (name: string) => lib.bodyOf(name)?.children;
   for (const [name, owner] of poseClips()) {
     if (opts.only && !opts.only.includes(name)) continue;
     const looked = new Set<string>();
+    // the parts of one clip repeat their looks; another clip's seldom do
+    drawnCache.clear();
+    // a thing seen in a hand on some frame of the clip is held there: on a frame it shows near the
+    // hand but out of it, it slips
+    const inHand = new Set<string>();
+    const near: (Omit<Fault, 'what'> & { id: string; shape: string; gap: number })[] = [];
+    const found: Fault[] = [];
     for (const [dress, state] of dressesOf(owner)) {
       const probe = lib.clip(name);
       // a costume half on is worn only while dressing: looked at on its labels
       const whole = dress === 'bare' || dress === 'dressed';
-      for (const f of framesOf(probe, whole ? (opts.step ?? 8) : Infinity)) {
+      for (const f of framesOf(probe, whole ? (opts.step ?? 1) : Infinity)) {
         const root = drawnAt(lib, name, f, state);
         const sig = signature(root);
         if (looked.has(sig)) continue;
         looked.add(sig);
-        for (const what of look(root)) faults.push({ clip: name, frame: f, dress, what });
+        const sample = opts.sample && ((s: JointSample) => opts.sample!(name, s));
+        const seen = opts.jointsOnly ? { faults: [], held: new Map(), joints: jointsOf(root, bodyOf, sample).looked } : look(root, bodyOf, sample);
+        out.frames++;
+        out.jointFrames += seen.joints;
+        for (const [id, { shape, gap }] of seen.held) {
+          if (gap <= JOINED) inHand.add(id);
+          else near.push({ clip: name, frame: f, dress, id, shape, gap });
+        }
+        for (const what of seen.faults) found.push({ clip: name, frame: f, dress, what });
       }
     }
+    for (const n of near) if (inHand.has(n.id)) found.push({ clip: n.clip, frame: n.frame, dress: n.dress, what: `held ${n.shape} ${n.gap} px from the hand: ${n.id}` });
+    for (const fault of found) {
+      const ex = EXCEPTIONS.find((e) => e.clip.test(name) && e.what.test(fault.what));
+      if (ex) out.excused.set(ex.why, (out.excused.get(ex.why) ?? 0) + 1);
+      else out.faults.push(fault);
+    }
+    yield;
   }
-  return faults;
+}
+
+const emptySurvey = (): Survey => ({ faults: [], excused: new Map(), frames: 0, jointFrames: 0 });
+
+/** The whole survey, letting go of the pixels read back between clips. */
+export async function survey(opts: SurveyOptions = {}): Promise<Survey> {
+  const out = emptySurvey();
+  for (const _ of surveying(opts, out)) await new Promise((done) => setImmediate(done));
+  return out;
+}
+
+/** The faults of a few clips at once (a long run holds the pixels it read back till it ends: `survey` lets go of them). */
+export function checkPoses(opts: SurveyOptions = {}): Fault[] {
+  const out = emptySurvey();
+  for (const _ of surveying(opts, out));
+  return out.faults;
 }
 
 /** The clip alone, at frame f, with the game state its clips read. */
-function drawnAt(lib: Library, name: string, f: number, state: Record<string, boolean>): Container {
+export function drawnAt(lib: Library, name: string, f: number, state: Record<string, boolean>): Container {
   lib.setRuntime(recordingRuntime({ state: { ...state } }).rt);
   const clip = lib.clip(name);
   const root = new Container();
@@ -539,9 +916,10 @@ if (process.argv[1]?.endsWith('figure-check.ts')) {
   const write = args.indexOf('--write');
   if (write >= 0) args.splice(write, 1);
   const only = args;
-  const faults = checkPoses(only.length ? { only } : {});
-  const lines = report(faults);
+  const found = await survey(only.length ? { only } : {});
+  const lines = report(found.faults);
   if (write >= 0) writeFileSync(new URL('./figure-faults.txt', import.meta.url), [FAULTS_HEAD, ...lines, ''].join('\n'));
   else for (const line of lines) console.log(line);
-  console.log(`${faults.length} faults in ${new Set(faults.map((f) => f.clip)).size} clips`);
+  for (const [why, n] of found.excused) console.log(`excused ${n}: ${why}`);
+  console.log(`${found.faults.length} faults in ${new Set(found.faults.map((f) => f.clip)).size} clips; ${found.frames} frames looked at, ${found.jointFrames} joints × frames`);
 }

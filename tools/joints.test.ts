@@ -1,15 +1,16 @@
-// A figure holds together. Every pose a state clip shows, bare and in each costume, draws as one
-// piece with no more hands, heads or eyes than it has (see figure-check.ts); and where a rig hangs
-// a forearm from an upper arm, a hand from a forearm or a shin from a thigh, the drawn pixels of
-// each piece touch the next one's on every frame looked at.
+// A figure holds together. Every pose a state clip shows, bare and in each costume, at every frame,
+// passes the look of figure-check.ts, which is shown here each fault it is there to see; and where
+// a rig hangs a forearm from an upper arm, a hand from a forearm or a shin from a thigh, the drawn
+// pixels of each piece touch the next one's on every frame looked at.
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { canvasKit, Clip, Container, Matrix, tickTree, type DisplayObject } from '../src/engine';
+import { Bitmap, canvasKit, Clip, Container, Matrix, tickTree, type DisplayObject } from '../src/engine';
 import { catalogueLibrary } from '../tests/support/game';
 import { standInPictures } from './assets';
 import { recordingRuntime } from '../tests/support/recording';
 import { installNodeCanvas } from '../tests/support/node-canvas';
-import { checkPoses, report } from './figure-check';
+import { drawnAt, look, report, roleOfPicture, survey } from './figure-check';
+import type { Role } from './picture-roles';
 
 installNodeCanvas();
 
@@ -153,16 +154,171 @@ describe('figures hold together', () => {
   });
 });
 
+// --- the look, shown each fault it is there to see ---------------------------------------------------
+
+const { lib: LOOK_LIB } = catalogueLibrary(standInPictures());
+const bodyOf = (name: string) => LOOK_LIB.bodyOf(name)?.children;
+
+/** The pictures of a drawn tree, back to front, that `is` takes. */
+function pictures(root: DisplayObject, is: (r: Role) => boolean): Bitmap[] {
+  const out: Bitmap[] = [];
+  const walk = (o: DisplayObject) => {
+    if (!o.isVisible()) return;
+    const role = o instanceof Bitmap ? roleOfPicture(o.imageId) : null;
+    if (role && is(role)) out.push(o as Bitmap);
+    if (o instanceof Container) for (const c of o.children) walk(c);
+  };
+  walk(root);
+  return out;
+}
+const shape =
+  (...shapes: string[]) =>
+  (r: Role) =>
+    shapes.includes(r.shape);
+
+/** The part of the clip a picture is drawn in: its ancestor that is the clip's own child. */
+function partOfClip(o: DisplayObject): DisplayObject {
+  let p = o;
+  while (p.parent && !(p.parent.parent instanceof Container && !(p.parent.parent instanceof Clip))) p = p.parent;
+  return p;
+}
+
+/** A picture's middle on the stage. */
+function middle(b: Bitmap): [number, number] {
+  const e = b.extent();
+  const p = b.localToGlobal((e.x0 + e.x1) / 2, (e.y0 + e.y1) / 2);
+  return [p.x, p.y];
+}
+
+/** A second of a picture, drawn beside it (moved by dx, dy on the stage). */
+function copied(b: Bitmap, dx: number, dy: number): void {
+  const c = new Bitmap(b.image, b.imageId);
+  c.setTransform(b.x, b.y, b.scaleX, b.scaleY, b.rotation, b.skewX, b.skewY, b.regX, b.regY);
+  b.parent!.addChild(c);
+  const m = b.parent!.getConcatenatedMatrix().invert();
+  const at = b.parent!.getConcatenatedMatrix().apply(c.x, c.y);
+  const to = m.apply(at.x + dx, at.y + dy);
+  c.x = to.x;
+  c.y = to.y;
+}
+
+/** A part moved on the stage by (dx, dy), in its parent's units. */
+function shiftBy(o: DisplayObject, dx: number, dy: number): void {
+  const m = o.parent!.getConcatenatedMatrix();
+  const at = m.apply(o.x, o.y);
+  const to = m.invert().apply(at.x + dx, at.y + dy);
+  o.x = to.x;
+  o.y = to.y;
+}
+
+interface FaultCase {
+  fault: string;
+  clip: string;
+  frame: number;
+  /** Makes the fault in the drawn frame. */
+  make: (root: Container) => void;
+  sees: RegExp;
+}
+
+/** The hand drawn over the dress, and how far it is from the dress's middle. */
+function handOnDress(root: Container): { hand: Bitmap; dx: number; dy: number } {
+  const hand = pictures(root, shape('hand')).at(-1)!;
+  const [torso] = pictures(root, shape('torso'));
+  const [hx, hy] = middle(hand);
+  const [tx, ty] = middle(torso);
+  return { hand, dx: tx - hx, dy: ty - hy };
+}
+
+const FAULTS: FaultCase[] = [
+  {
+    fault: 'a hand laid on the dress, its forearm where it was',
+    clip: 'Mom_normalcopy3',
+    frame: 0,
+    make: (root) => {
+      const { hand, dx, dy } = handOnDress(root);
+      shiftBy(partOfClip(hand), dx, dy);
+    },
+    sees: /^hand (off its|on another's) arm/,
+  },
+  {
+    fault: 'a third hand on the chest',
+    clip: 'Mom_normalcopy3',
+    frame: 0,
+    make: (root) => {
+      const { hand, dx, dy } = handOnDress(root);
+      copied(hand, dx, dy);
+    },
+    sees: /^3 hands/,
+  },
+  { fault: 'a second head', clip: 'Mom_normalcopy3', frame: 0, make: (root) => copied(pictures(root, shape('head'))[0], 0, -150), sees: /^2 heads/ },
+  { fault: 'a third eye on the face', clip: 'Mom_normalcopy3', frame: 0, make: (root) => copied(pictures(root, (r) => r.kind === 'eye' && r.shape === 'open')[0], -4, 22), sees: /^eyes twice/ },
+  { fault: "the cat's second tail", clip: 'standnormal', frame: 0, make: (root) => copied(pictures(root, shape('tail'))[0], -70, 0), sees: /^2 tails/ },
+  {
+    fault: "the cat's legs drawn twice",
+    clip: 'standnormal',
+    frame: 0,
+    make: (root) => {
+      for (const leg of pictures(root, shape('legs'))) copied(leg, 70, 0);
+    },
+    sees: /^([5-9]|\d\d) legs/,
+  },
+  { fault: 'a third thigh', clip: 'bemosofanormal', frame: 0, make: (root) => copied(pictures(root, shape('thigh'))[0], 0, 60), sees: /^3 thighs/ },
+  {
+    fault: 'a forearm drawn away from the figure',
+    clip: 'Mom_normalcopy3',
+    frame: 0,
+    make: (root) => shiftBy(partOfClip(pictures(root, shape('arm'))[0]), -120, 0),
+    sees: /^apart: /,
+  },
+  {
+    fault: 'a forearm turned off its elbow',
+    clip: 'Japni_normalcopy2',
+    frame: 0,
+    make: (root) => {
+      const fore = (root.children[0] as Clip).children.find((c) => c.symbolName === 'Japni_handFrank')!;
+      fore.rotation += 40;
+    },
+    sees: /^joint apart: [lr]Fore \d+ px off [lr]Upper/,
+  },
+];
+
+describe('the look sees each kind of fault', () => {
+  it.each(FAULTS)('$fault', ({ clip, frame, make, sees }) => {
+    const before = look(drawnAt(LOOK_LIB, clip, frame, {}), bodyOf).faults;
+    const root = drawnAt(LOOK_LIB, clip, frame, {});
+    make(root);
+    const after = look(root, bodyOf).faults;
+    expect(before.filter((f) => sees.test(f))).toEqual([]);
+    expect(after.filter((f) => sees.test(f))).not.toEqual([]);
+  });
+
+  it('a held thing moved out of the hand', () => {
+    // the lollipop's stick lies in her hand on this frame
+    const gap = (root: Container) => look(root, bodyOf).held.get('_461')?.gap;
+    expect(gap(drawnAt(LOOK_LIB, 'Babystndlolly', 9, {}))).toBeLessThanOrEqual(2);
+    const root = drawnAt(LOOK_LIB, 'Babystndlolly', 9, {});
+    const [stick] = pictures(root, shape('stick'));
+    shiftBy(stick, 30, -30);
+    expect(gap(root)).toBeGreaterThan(2);
+  });
+
+  it('counts the joints it holds together', () => {
+    expect(look(drawnAt(LOOK_LIB, 'Japni_normalcopy2', 0, {}), bodyOf).joints).toBe(4);
+  });
+});
+
 // The poses still drawn in pieces, one line per fault as the look reports it, until each is mended:
 // a fault that is new fails, and so does a line whose fault is gone, so the list stays true.
 const STILL_APART = new URL('./figure-faults.txt', import.meta.url);
 
 describe('every pose holds together', () => {
-  it('bare and in each costume, at its labels and through its animation', { timeout: 900_000 }, () => {
+  it('bare and in each costume, at every frame', { timeout: 1_500_000 }, async () => {
     const known = readFileSync(STILL_APART, 'utf8')
       .split('\n')
       .filter((l) => l && !l.startsWith('#'));
-    const found = report(checkPoses());
+    const seen = await survey();
+    console.log(`figures: ${seen.frames} frames looked at, ${seen.jointFrames} joints × frames, ${seen.faults.length} faults on the list still to mend`);
+    const found = report(seen.faults);
     expect({ new: found.filter((l) => !known.includes(l)), mended: known.filter((l) => !found.includes(l)) }).toEqual({ new: [], mended: [] });
   });
 });

@@ -52,13 +52,13 @@ _51 mom bubble speech
 _52 lumie eye half left
 _56 suzo body hair
 _60 suzo body torso
-_61 suzo body forearmhand right along=0.49,0.39,0.505,0.78,0.19
-_62 suzo body arm right along=0.48,0.18,0.68,0.71,0.22
+_61 suzo body forearmhand right along=0.459,0.389,0.505,0.78,0.19
+_62 suzo body arm right along=0.48,0.18,0.684,0.708,0.22
 _63 suzo body legs
-_66 suzo body arm along=0.48,0.18,0.68,0.71,0.22
-_67 suzo body forearmhand along=0.49,0.39,0.505,0.78,0.19
-_68 suzo body arm along=0.48,0.18,0.68,0.71,0.22
-_70 suzo body forearmhand right along=0.49,0.39,0.505,0.78,0.19
+_66 suzo body arm along=0.48,0.18,0.683,0.709,0.22
+_67 suzo body forearmhand along=0.439,0.399,0.505,0.78,0.19
+_68 suzo body arm along=0.48,0.18,0.648,0.713,0.22
+_70 suzo body forearmhand right along=0.487,0.392,0.505,0.78,0.19
 _72 suzo mouth rest
 _75 suzo mouth talk
 _77 suzo mouth talk
@@ -202,12 +202,12 @@ _237 lumie body head
 _238 lumie body hand
 _239 lumie body hand
 _240 lumie body forearm witch
-_241 lumie body forearm witch
+_241 lumie body forearm witch along=0.479,0.064,0.5,0.87,0.5
 _242 lumie body arm witch
-_243 lumie body arm witch
+_243 lumie body arm witch along=0.5,0.125,0.699,0.971,0.5
 _244 lumie costume walklegs witch
-_245 lumie body forearm witch
-_246 lumie body arm witch
+_245 lumie body forearm witch along=0.517,0.033,0.5,0.822,0.5
+_246 lumie body arm witch along=0.5,0.204,0.509,0.98,0.5
 _247 lumie costume witchskirt witch
 _249 lumie costume walkfoot witch
 _251 lumie body hand
@@ -265,13 +265,13 @@ _323 suzo body torso frank
 _324 suzo body torso frank
 _326 suzo shadow floor
 _327 tavi body hand left
-_328 tavi body sleeve along=0.06,0.35,0.94,0.35,0.6
+_328 tavi body sleeve along=0.02,0.183,0.94,0.35,0.6
 _329 tavi body hand
 _330 tavi mouth rest
-_331 tavi body forearm
-_332 tavi body arm
+_331 tavi body forearm along=0.493,0.089,0.5,0.852,0.5
+_332 tavi body arm along=0.5,0.167,0.511,0.914,0.5
 _333 tavi body head
-_334 tavi body arm
+_334 tavi body arm along=0.5,0.162,0.479,0.96,0.5
 _335 tavi body torso
 _336 tavi body neck
 _337 tavi body trouserlegs
@@ -377,7 +377,7 @@ _449 lumie prop stick white
 _450 bemo body hand mummy
 _451 bemo body hand mummy
 _453 suzo body hand frank
-_454 suzo body arm frank along=0.49,0.39,0.51,0.9,0.22
+_454 suzo body arm frank along=0.463,0.391,0.494,0.942,0.22
 _456 suzo body hand frank
 _458 suzo body hand frank
 _459 suzo body hand frank
@@ -623,8 +623,8 @@ _752 man mouth laugh
 _755 man body torso
 _757 man body hand left
 _758 man body hand left
-_764 man body forearm left along=0.914,0.13,0.077,0.827,0.27
-_765 man body arm left
+_764 man body forearm left along=0.957,0.121,0.077,0.827,0.27
+_765 man body arm left along=0.5,0.233,0.395,0.778,0.5
 _766 man body legs
 _767 man prop balloons
 _768 man mouth oh
@@ -793,7 +793,7 @@ _32pngcopy dad eye open right
 _33pngcopy dad eye half right
 _34pngcopy dad eye shut right
 _35pngcopy dad eye brow right
-_350sddce tavi body arm vampire left
+_350sddce tavi body arm vampire left along=0.5,0.174,0.513,0.937,0.5
 _352s2 tavi body torso vampire
 _35dfsfs dad eye brow left
 _36_1 dad eye ball left
@@ -852,7 +852,7 @@ suzop suzo prop portrait frank face=0.46,0.26 mouth
 ALLBUTTONS_Alphabates0008 screen icon home
 ALLBUTTONS_Alphabates0013 screen icon close
 ALLBUTTONS_Alphabates0016 screen icon play
-armnew tavi body sleeve vampire
+armnew tavi body sleeve vampire along=0.02,0.215,0.705,0.5,0.5
 Bit5678map56 party prop speakercone black
 Bitmap2 dinner shadow under
 Bitmap3 tvroom prop tvstrip
@@ -917,7 +917,7 @@ bluebowl stall prop bowl blue
 box street prop window yellow
 carhid street prop car red
 CBFHJKL lumie body head neck
-CBNHJUH suzo body arm right along=0.48,0.18,0.68,0.71,0.22
+CBNHJUH suzo body arm right along=0.48,0.18,0.684,0.708,0.22
 closedoor_night door prop door
 cover costume prop coffinlid brown
 credit_screen800X480 credits backdrop credits
@@ -940,7 +940,7 @@ fb screen icon friends blue
 fb_1 screen icon friends blue
 fbpngcopy screen icon friends blue
 fdfdsgg hint request bemo+lumie+tavi+suzo costumed
-FGNHFJH suzo body arm left along=0.48,0.18,0.68,0.71,0.22
+FGNHFJH suzo body arm left along=0.48,0.18,0.651,0.714,0.22
 Fjsfjs levelup effect confetti
 FlowerLogo screen icon flower
 FlowerLogo_1 screen icon flower

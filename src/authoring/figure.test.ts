@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Clip, Container, Library, tickTree, type ChildDef, type Key } from '../engine';
-import { Figure, mapKeys, restack, type Restack } from './figure';
+import { Figure, mapKeys, partOf, restack, turn, type Restack } from './figure';
 
 /** A one-part figure on a ten-frame sheet played frame by frame: what `read` sees of the part on each. */
 function played<T>(frames: number, fig: Figure, read: (part: Clip) => T): T[] {
@@ -146,5 +146,42 @@ describe('a part carried by its parent', () => {
     const palm = fig.children(['palm', 'fore'])[1];
     fig.pose(4, { fore: { rotation: 180 } });
     expect(palm.keys).toEqual(want);
+  });
+});
+
+describe('a figure on a skeleton', () => {
+  // the same forearm, the palm hung from it at a wrist 10 below the elbow; the palm's own point
+  // (4, 0) at rest is drawn 4 to the right of its wrist
+  const REST = { fore: { x: 0, y: 0 }, palm: { x: -4, y: 10 } };
+  const BONES = { rest: REST, bones: { fore: { joint: [0, 0] as const }, palm: { parent: 'fore', joint: [0, 10] as const } } };
+  const arm = () => new Figure(REST, { fore: { use: 'sheet' }, palm: { use: 'sheet' } }, BONES).pose(0).pose(4, { fore: { rotation: 90 }, palm: { x: -10, y: -4, rotation: 90 } });
+
+  it('keeps each joint where the parent takes it between their keys', () => {
+    const keys = arm().keysOf('palm');
+    const half = Math.SQRT1_2 * 10;
+    // on frame 2 the forearm has turned 45°: the wrist is at (−half, half), the palm turned with it
+    const k = keys.find((key) => key.f === 2)!;
+    const wrist = turn([k.x!, k.y!], [k.x! + 4, k.y!], k.rotation!);
+    expect(wrist[0]).toBeCloseTo(-half, 1);
+    expect(wrist[1]).toBeCloseTo(half, 1);
+    expect(keys.filter((key) => key.f === 0 || key.f === 4).map((key) => [key.x, key.y])).toEqual([
+      [-4, 10],
+      [-10, -4],
+    ]);
+  });
+
+  it('marks the children it makes with their part and joint, in each picture’s own units', () => {
+    // given top first, made back to front
+    const [fore, palm] = arm().children(['palm', 'fore']);
+    const tags = (c: ChildDef) => ({ part: partOf(c).part, joint: partOf(c).joint });
+    // a spread copy keeps them
+    expect([tags(fore), tags({ ...palm })]).toEqual([
+      { part: 'fore', joint: undefined },
+      { part: 'palm', joint: { parent: 'fore', inParent: [0, 10], inPart: [4, 0] } },
+    ]);
+  });
+
+  it('refuses a bone of a part with no place at rest', () => {
+    expect(() => new Figure(REST, {}, { rest: REST, bones: { hand: { parent: 'palm', joint: [0, 0] } } })).toThrow(/no part "hand"/);
   });
 });

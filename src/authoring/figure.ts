@@ -2,6 +2,7 @@
 // parts present on some frames only; and the joint arithmetic poses are made with.
 import { Matrix, placementMatrix, type ChildDef, type Key, type Mode } from '../engine';
 import { full, type Place } from './place';
+import type { Bones } from './pose';
 
 type Full = ReturnType<typeof full>;
 
@@ -27,6 +28,24 @@ export function turn(pivot: [number, number], end: [number, number], deg: number
 /** Rounds to 0.01 so generated numbers stay readable in dumps. */
 export const r2 = (v: number): number => Math.round(v * 100) / 100;
 
+/**
+ * Where a drawn part meets the part it hangs from, in each one's own units: the two points a pose
+ * must keep on one stage point. A figure with bones marks each child it makes with its part and
+ * joint, so a check can find the joint in the drawn clip.
+ */
+export interface PartJoint {
+  parent: string;
+  /** The joint in the parent's own units, and in the part's. */
+  inParent: readonly [number, number];
+  inPart: readonly [number, number];
+}
+
+// plain fields, so a copy of the child made by spreading it keeps them
+const mark = (c: ChildDef, field: 'part' | 'joint', value: unknown) => ((c as Record<string, unknown>)[field] = value);
+
+/** The part a figure made a child for, and where it joins its parent (none for a part that hangs from nothing). */
+export const partOf = (c: ChildDef): { part?: string; joint?: PartJoint } => c as { part?: string; joint?: PartJoint };
+
 export interface PartDef {
   use: string;
   name?: string;
@@ -49,10 +68,31 @@ export class Figure {
   private extra = new Map<string, Map<number, Partial<Key> & Place>>();
   private ranges = new Map<string, [number, number][]>();
 
+  /**
+   * With a skeleton, each part that hangs from another is carried by it: on every frame between
+   * its keys it keeps its joint where its parent takes it (the parent placed first), and the
+   * children it makes are marked with the joint, so the figure check holds the two ends together.
+   * The joints are read off the skeleton's own rest, whatever rest this figure starts from.
+   */
   constructor(
     private readonly rest: Record<string, Place>,
     private parts: Record<string, PartDef>,
-  ) {}
+    skeleton?: { readonly rest: Readonly<Record<string, Place>>; readonly bones: Bones },
+  ) {
+    for (const [id, bone] of Object.entries(skeleton?.bones ?? {})) {
+      if (!bone?.parent) continue;
+      const [x, y] = bone.joint;
+      const local = (part: string) => {
+        const at = skeleton!.rest[part];
+        if (!at) throw new Error(`bones: no part "${part}" at rest`);
+        const q = matrixOf(at).invert().apply(x, y);
+        return [r2(q.x), r2(q.y)] as const;
+      };
+      this.joints.set(id, { parent: bone.parent, inParent: local(bone.parent), inPart: local(id) });
+    }
+  }
+
+  private readonly joints = new Map<string, PartJoint>();
 
   /**
    * Keys every part at frame f (or only the parts listed in `only`, the others tweening on
@@ -131,7 +171,9 @@ export class Figure {
     const extra = this.extra.get(id);
     const ranges = this.ranges.get(id);
     // a follower's parents are taken as they stand now too
-    const follows = (this.follows.get(id) ?? []).map(({ parent, from, to }) => ({ parent: this.track(parent), from, to }));
+    const follows: Track['follows'] = (this.follows.get(id) ?? []).map(({ parent, from, to }) => ({ parent: this.track(parent), from, to, at: [0, 0] as const, origin: true }));
+    const joint = this.joints.get(id);
+    if (joint && !follows.length) follows.push({ parent: this.track(joint.parent), from: 0, to: Infinity, at: joint.inPart, origin: false });
     return { rest: this.rest[id] ?? {}, poses, extra: extra ? new Map(extra) : NO_EXTRA, ranges: ranges ? [...ranges] : [], part: this.parts[id], follows };
   }
 
@@ -155,6 +197,9 @@ export class Figure {
         const c = lazyKeys(part.use, () => trackKeys(track));
         if (part.name) c.name = part.name;
         if (part.mask) c.mask = part.mask;
+        mark(c, 'part', item);
+        const joint = this.joints.get(item);
+        if (joint) mark(c, 'joint', joint);
         return c;
       })
       .reverse();
@@ -191,8 +236,11 @@ interface Track {
   extra: ReadonlyMap<number, Partial<Key> & Place>;
   ranges: [number, number][];
   part: PartDef | undefined;
-  /** The spans over which a parent carries the part, with the parent's own track. */
-  follows: { parent: Track; from: number; to: number }[];
+  /**
+   * The spans over which a parent carries the part, with the parent's own track: the point `at`
+   * of the part (its registration point when `origin`) keeps its place in the parent between keys.
+   */
+  follows: { parent: Track; from: number; to: number; at: readonly [number, number]; origin: boolean }[];
 }
 
 function present(t: Track, f: number): boolean {
@@ -268,11 +316,19 @@ function trackKeys(t: Track): Key[] {
 /** The keys of a part that follows a parent, with a key on each frame it is carried between its keys. */
 function carried(track: Track, keys: Key[], real: readonly number[]): Key[] {
   const byFrame = new Map(keys.map((k) => [k.f, k]));
-  for (const { parent, from, to } of track.follows) {
+  const last = keys.length ? keys[keys.length - 1].f : 0;
+  for (const { parent, from, to: until, at, origin } of track.follows) {
+    const to = Math.min(until, Math.max(last, real[real.length - 1] ?? 0));
     const parentKeys = trackKeys(parent);
+    // where the carried point of the part stands on frame f, as its own keys place it
+    const point = (p: Full): [number, number] => {
+      if (origin) return [p.x, p.y];
+      const q = matrixOf(p).apply(at[0], at[1]);
+      return [q.x, q.y];
+    };
     const local = (f: number): [number, number] => {
-      const c = placedAt(keys, f);
-      const q = matrixOf(placedAt(parentKeys, f)).invert().apply(c.x, c.y);
+      const [x, y] = point(placedAt(keys, f));
+      const q = matrixOf(placedAt(parentKeys, f)).invert().apply(x, y);
       return [q.x, q.y];
     };
     const anchors = [...new Set([from, to, ...real.filter((f) => f > from && f < to)])].sort((a, b) => a - b);
@@ -283,8 +339,10 @@ function carried(track: Track, keys: Key[], real: readonly number[]): Key[] {
       for (let f = a + 1; f < b; f++) {
         const t = (f - a) / (b - a);
         const p = matrixOf(placedAt(parentKeys, f)).apply(la[0] + (lb[0] - la[0]) * t, la[1] + (lb[1] - la[1]) * t);
+        const place = placedAt(keys, f);
+        const [px, py] = point(place);
         const own = byFrame.get(f);
-        const k: Key = { ...own, f, ...placedAt(keys, f), x: r2(p.x), y: r2(p.y), tween: true };
+        const k: Key = { ...own, f, ...place, x: r2(place.x + p.x - px), y: r2(place.y + p.y - py), tween: true };
         if (!present(track, f)) k.off = true;
         byFrame.set(f, k);
       }

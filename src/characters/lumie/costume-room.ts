@@ -2,22 +2,19 @@
 // costumes with her speech box, her leaving line on the broom, and her actions: pushing the coffin
 // out, patting the mummy's head, clapping, gliding in and flying off.
 import type { ChildDef, Key } from '../../engine';
-import { Figure, headTurn, lazyBodies, moved, nudgedAll, r2, Skeleton, swung, tilted, type Body, type PartDef, type Place, type Pt } from '../../authoring';
+import { Figure, headTurn, lazyBodies, moved, nudgedAll, r2, swung, tilted, type Body, type PartDef, type Place, type Pt } from '../../authoring';
 import { speechBox, type BoxShowing } from '../../speech';
-import { BACK_ARM, FRONT_ARM, HEAD, limb, STACK, STANDING, standingParts } from './standing';
+import { BACK_ARM, FRONT_ARM, HEAD, limb, STACK, STANDING, standingParts, standingSkeleton } from './standing';
 
 const R = STANDING;
 const HIPS: Pt = [6, 175];
-
-const xy = (p: Place): Pt => [p.x ?? 0, p.y ?? 0];
 
 /**
  * An arm (paw, hand, upper arm) turned at the shoulder by `upper`, at the elbow by `fore` and at
  * the wrist by `paw` more: the hand hangs from the upper arm at the elbow, the paw from the hand.
  */
 export function armTurned(rest: Record<string, Place>, [pawId, handId, armId]: readonly string[], upper: number, fore: number, paw = fore): Record<string, Place> {
-  const arm = new Skeleton(rest, { [armId]: { joint: xy(rest[armId]) }, [handId]: { parent: armId, joint: xy(rest[handId]) }, [pawId]: { parent: handId, joint: xy(rest[pawId]) } }, true);
-  return arm.pose({ turns: { [armId]: upper, [handId]: fore, [pawId]: paw - fore }, moves: { [armId]: [0, 0] } });
+  return standingSkeleton(rest).pose({ turns: { [armId]: upper, [handId]: fore, [pawId]: paw - fore }, moves: { [armId]: [0, 0] } });
 }
 
 /** Dress and body leaning by `deg` about her hips. */
@@ -82,7 +79,7 @@ function introLine(spec: IntroSpec): Body {
     return armTurned(rest, which === 'front' ? FRONT_ARM : BACK_ARM, a.turns[0] * t, a.turns[1] * t, a.turns[2] * t);
   };
   const out = { ...turned(1), ...arms(1, 'front'), ...arms(1, 'rear') };
-  const fig = new Figure(rest, parts).loop([8, back], out, last);
+  const fig = new Figure(rest, parts, standingSkeleton(rest)).loop([8, back], out, last);
   for (const which of ['front', 'rear'] as const) {
     const ids = which === 'front' ? [...FRONT_ARM] : [...BACK_ARM];
     const a = spec[which];

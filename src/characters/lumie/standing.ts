@@ -2,7 +2,7 @@
 // keys its parts at rest on frame 0, at their peak on one middle key and at rest again on the
 // key after it, with one more frame of rest before the loop wraps.
 import type { ChildDef } from '../../engine';
-import { Figure, lazyBodies, MIRROR, moved, nudged, nudgedAll, r2, taller, tilted, type Body, type Joint, type PartDef, type Place, type Pt } from '../../authoring';
+import { Figure, lazyBodies, MIRROR, moved, nudged, nudgedAll, r2, Skeleton, taller, tilted, type Body, type Bone, type Joint, type PartDef, type Place, type Pt } from '../../authoring';
 
 /** Limbs are pinned this far above their picture's centre, at the joint they hang from. */
 export const JOINT = 22;
@@ -52,6 +52,27 @@ export const STANDING: Record<string, Place> = {
   bArm: { x: -33.6, y: 30, skewX: 16.8, skewY: 11.2, regY: -JOINT },
   legs: { x: -2.8, y: 173.5 },
 };
+
+const skeletons = new WeakMap<object, Skeleton>();
+
+/**
+ * The arms' bones over a rest pose: the upper arm hangs at the shoulder, the forearm from it at
+ * the elbow and the paw from the forearm at the wrist, each at its own pin. Turns add to both skew
+ * angles, as the mirrored parts are placed.
+ */
+export function standingSkeleton(rest: Readonly<Record<string, Place>>): Skeleton {
+  let s = skeletons.get(rest);
+  if (s) return s;
+  const at = (id: string): Pt => [rest[id].x ?? 0, rest[id].y ?? 0];
+  const bones: Partial<Record<string, Bone>> = {};
+  for (const [paw, hand, arm] of [FRONT_ARM, BACK_ARM]) {
+    bones[arm] = { joint: at(arm) };
+    bones[hand] = { parent: arm, joint: at(hand) };
+    bones[paw] = { parent: hand, joint: at(paw) };
+  }
+  skeletons.set(rest, (s = new Skeleton(rest, bones, true)));
+  return s;
+}
 
 /** What sets one standing clip's parts apart from the rig's. */
 export interface Look {

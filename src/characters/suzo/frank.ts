@@ -70,6 +70,8 @@ export function frankParts(look: FrankLook): Record<string, PartDef> {
 const P = poser(FRANK, { head: FRANK_HEAD, neck: [3, -36], shoulder: { l: [-40, -48], r: [47, -48] }, elbow: { l: [-62, 8], r: [68, 8] } });
 export const frankHead = P.head;
 export const frankArm = P.arm;
+/** The arms' bones every figure of the costume rig is posed on. */
+export const FRANK_SKELETON = P.skeleton;
 
 const BODY = ['rPalm', 'rFore', 'lPalm', 'lFore', 'shirt', 'rUpper', 'lUpper'];
 const ALL = [...FRANK_HEAD, ...BODY, 'lShoe', 'rShoe', 'legs'];
@@ -100,7 +102,7 @@ export function frankBody(frames: number, fig: Figure, opts: FrankBodyOpts = {})
 }
 
 const body = frankBody;
-const figure = (look: FrankLook) => new Figure(FRANK, frankParts(look));
+const figure = (look: FrankLook) => new Figure(FRANK, frankParts(look), P.skeleton);
 
 /** A loop at rest on its first and last frames with `mid` on the key between. */
 function idle(frames: number, look: FrankLook, mid: Record<string, Place>): Body {
@@ -189,7 +191,7 @@ function walk(frames: number, from: number, to: number, shadow: 'shadow_01' | 's
   const parts: Record<string, PartDef> = { ...frankParts({ eyes: 'japni_eyes', mouth: LIPS.neutral, shadow }), shoes: { use: shoes, mode: 'synched', start: 0 } };
   const shadowAt: Place = shadow === 'shadow_01' ? { x: 7.7, y: 124.4, scaleX: 0.967, scaleY: 0.834 } : FRANK.shadow;
   const rest = { ...FRANK, shoes: { x: 0, y: 121 }, shadow: shadowAt };
-  const fig = new Figure(rest, parts);
+  const fig = new Figure(rest, parts, P.skeleton);
   const last = frames - 1;
   const moving = [...ALL.filter((id) => id !== 'lShoe' && id !== 'rShoe'), 'shoes'];
   for (let f = 0; f <= last; f++) {
@@ -255,7 +257,7 @@ function monsterWalk(): Body {
     legR: { use: 'cnccvn' },
   };
   const W = poser(rest, { head: FRANK_HEAD.filter((id) => id !== 'talk'), neck: [3, -36], shoulder: { l: [-40, -48], r: [47, -48] }, elbow: { l: [-62, 8], r: [68, 8] } });
-  const fig = new Figure(rest, parts);
+  const fig = new Figure(rest, parts, W.skeleton);
   // arms held out before him, a heavy step on each side; the split legs swing on 1-27
   const step = (f: number) => {
     const t = Math.sin((f / 28) * Math.PI * 2);
@@ -306,7 +308,7 @@ function thankWithLolly(): Body {
     const arm = lollyUp(t);
     return { ...arm, lolly: lollyAt(arm.rPalm), ...frankHead(-2 * t, -1, -1) };
   };
-  const fig = new Figure({ ...FRANK, lolly: lollyAt(FRANK.rPalm) }, lollyParts(look));
+  const fig = new Figure({ ...FRANK, lolly: lollyAt(FRANK.rPalm) }, lollyParts(look), P.skeleton);
   fig.pose(0, held(0.55)).pose(8, held(1)).pose(20, held(0.9)).pose(32, held(1)).pose(41, held(1)).pose(49, held(0.55));
   lollyIn(fig, [[0, 0]]);
   return { frames: 50, children: fistSized(fig.children(['lolly', ...FRANK_STACK.filter((id) => id !== 'talk' && id !== 'shadow')])) };
@@ -323,7 +325,7 @@ function lick(): Body {
     const arm = lollyUp(0.55);
     return { ...arm, lolly: lollyAt(arm.rPalm) };
   };
-  const fig = new Figure({ ...FRANK, lolly: lollyAt(FRANK.rPalm) }, lollyParts(look));
+  const fig = new Figure({ ...FRANK, lolly: lollyAt(FRANK.rPalm) }, lollyParts(look), P.skeleton);
   // up to his mouth over 0-9, the candy in his mouth until 57, then down and a rest
   fig.pose(0, down()).pose(9, atMouth(0));
   for (let f = 17; f < 57; f += 8) fig.pose(f, atMouth(f % 16 === 1 ? -6 : 0));
@@ -409,7 +411,7 @@ function holdStick(): Body {
     ...(lift ? frankHead(-1.5, 0, -0.6) : {}),
     ...(lift ? { shirt: moved(FRANK.shirt, 0, -0.4) } : {}),
   });
-  const fig = new Figure({ ...FRANK, ...hold(0) }, { ...frankParts(look), stick: { use: 'sticck' } });
+  const fig = new Figure({ ...FRANK, ...hold(0) }, { ...frankParts(look), stick: { use: 'sticck' } }, P.skeleton);
   fig.loop(13, hold(1.2), 26);
   return body(27, fig, { stack: ['rPalm', 'lPalm', 'stick', ...FRANK_STACK.filter((id) => id !== 'rPalm' && id !== 'lPalm')] });
 }

@@ -78,7 +78,7 @@ function breath(deg: number, rise: number): Record<string, Place> {
 }
 
 function figure(look: HomeLook): Figure {
-  return new Figure(P.rest, homeParts(look));
+  return new Figure(P.rest, homeParts(look), P.skeleton);
 }
 
 const body = (frames: number, fig: Figure, extra: ChildDef[] = []): Body => ({ frames, children: [...fig.children(restack(HOME_STACK, { without: ['talk'] })), ...extra] });

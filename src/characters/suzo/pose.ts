@@ -23,6 +23,8 @@ export interface Poser {
   shift(ids: readonly string[], dx: number, dy: number): Record<string, Place>;
   /** The rest pose with the arms at their tuck. */
   readonly rest: Record<string, Place>;
+  /** The arms' bones, for the figures posed with it. */
+  readonly skeleton: Skeleton;
 }
 
 export function poser(rest: Record<string, Place>, j: Joints): Poser {
@@ -41,5 +43,5 @@ export function poser(rest: Record<string, Place>, j: Joints): Poser {
     return skeleton.pose({ turns: { [`${side}Upper`]: upper + tuck, [`${side}Fore`]: fore }, shift: [dx, dy], moves: { [`${side}Upper`]: [0, 0] } });
   };
   const shift = (ids: readonly string[], dx: number, dy: number) => shifted(rest, ids, dx, dy);
-  return { head, arm, shift, rest: { ...rest, ...arm('l', 0, 0), ...arm('r', 0, 0) } };
+  return { head, arm, shift, rest: { ...rest, ...arm('l', 0, 0), ...arm('r', 0, 0) }, skeleton };
 }

@@ -4,7 +4,7 @@
 import type { ChildDef, Key } from '../../engine';
 import { Figure, lazyBodies, moved, r2, taller, turnedBy, type Body, type PartDef, type Place, type Pose } from '../../authoring';
 import { speechBox } from '../../speech';
-import { FRANK, FRANK_HEAD, FRANK_STACK, frankArm, frankBody, frankBreath, frankHead, frankLaughUp, frankParts, type FrankLook } from './frank';
+import { FRANK, FRANK_HEAD, FRANK_SKELETON, FRANK_STACK, frankArm, frankBody, frankBreath, frankHead, frankLaughUp, frankParts, type FrankLook } from './frank';
 import { LIPS } from './mouths';
 import { STALL_REPLY } from '../rows';
 
@@ -22,7 +22,7 @@ function maskedParts(look: FrankLook): Record<string, PartDef> {
 function loop(frames: number, look: FrankLook, mid: Pose, opts: { mask?: boolean } = {}): Body {
   const rest = opts.mask ? masked(FRANK) : FRANK;
   const parts = opts.mask ? maskedParts(look) : frankParts(look);
-  const fig = new Figure(rest, parts).loop(Math.floor((frames - 1) / 2), opts.mask ? masked(mid) : mid, frames - 1);
+  const fig = new Figure(rest, parts, FRANK_SKELETON).loop(Math.floor((frames - 1) / 2), opts.mask ? masked(mid) : mid, frames - 1);
   return frankBody(frames, fig, opts.mask ? { stack: MASK_STACK } : {});
 }
 
@@ -79,7 +79,7 @@ function holdingIdle(food: Food): Body {
     lUpper: moved(rest.lUpper, -0.5, 0),
     shirt: moved(FRANK.shirt, 0, -0.4),
   };
-  const fig = new Figure(rest, holdParts(food, { eyes: 'japni_eyesuser', mouth: LIPS.neutral })).loop(13, up, 26);
+  const fig = new Figure(rest, holdParts(food, { eyes: 'japni_eyesuser', mouth: LIPS.neutral }), FRANK_SKELETON).loop(13, up, 26);
   return frankBody(27, fig, { stack: HOLD_STACK });
 }
 
@@ -100,7 +100,7 @@ function shifted(children: ChildDef[], dx: number, dy: number): ChildDef[] {
 
 /** The still carrier: standing at rest holding the food, with his own shadow. */
 function carrierFigure(food: Food, item: string, parts: Partial<Record<string, PartDef>> = {}): ChildDef[] {
-  const fig = new Figure(holdRest(food), { ...holdParts(food, { eyes: 'japni_eyesuser', mouth: LIPS.neutral }, item), ...parts } as Record<string, PartDef>).pose(0);
+  const fig = new Figure(holdRest(food), { ...holdParts(food, { eyes: 'japni_eyesuser', mouth: LIPS.neutral }, item), ...parts } as Record<string, PartDef>, FRANK_SKELETON).pose(0);
   return frankBody(1, fig, { stack: HOLD_STACK, shadow: true }).children!;
 }
 
@@ -177,7 +177,7 @@ function talkingCarrier(food: Food): Body {
   if (food === 'bowl') parts.holdPalm = { use: 'Japni_pamFrank' };
   const lifted = Object.fromEntries(['shirt', 'lUpper', 'rUpper', 'rFore', 'rPalm', ...HANDS].map((id) => [id, moved(rest[id], 0, id === 'shirt' ? -1 : -1.1)]));
   const speaking: Pose = { ...lifted, ...frankHead(-2.5, -2, -2) };
-  const fig = new Figure(rest, parts).loop([8, 37], speaking, 44);
+  const fig = new Figure(rest, parts, FRANK_SKELETON).loop([8, 37], speaking, 44);
   fig.on('mouth', 0, 7).on('mouth', 44, 44).on('talk', 8, 43);
   fig.key('talk', 8, { mode: 'synched', start: 0 }).key('talk', 37, { mode: 'single', start: 0 });
   const body = frankBody(45, fig, { stack: HOLD_STACK, talk: true });
@@ -228,7 +228,7 @@ function dance(): Body {
   far.rFore = taller(turnedBy(far.rFore, -3.7, 1.1, -1.9), 1.02);
   far.rPalm = taller(turnedBy(far.rPalm, -3.7, 5.9, -3), 1.02);
   far.rUpper = taller(far.rUpper, 1.02);
-  const fig = new Figure(rest, maskedParts(look))
+  const fig = new Figure(rest, maskedParts(look), FRANK_SKELETON)
     .pose(0)
     .pose(10, far)
     .pose(20, masked(tallHead(1.13)));

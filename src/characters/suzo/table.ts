@@ -4,7 +4,7 @@
 import type { ChildDef, MaskDef } from '../../engine';
 import { Figure, lazyBodies, moved, r2, rectPath, restack, taller, toParent, turnedBy, type Body, type PartDef, type Place, type Pose } from '../../authoring';
 import { speechBox } from '../../speech';
-import { FRANK, FRANK_HEAD, frankArm, frankBody, frankBreath, frankHead, frankLaughUp, frankParts, type FrankLook } from './frank';
+import { FRANK, FRANK_HEAD, FRANK_SKELETON, frankArm, frankBody, frankBreath, frankHead, frankLaughUp, frankParts, type FrankLook } from './frank';
 import { LIPS } from './mouths';
 
 // --- the seated rig ------------------------------------------------------------------------------
@@ -51,7 +51,7 @@ interface Seated {
 /** A seated pose loop: rest on its first and last keys, `mid` on the key between. */
 function seatedLoop(s: Seated): Body {
   const rest = s.rest ?? SEAT;
-  const fig = new Figure(rest, seatParts(s.look, s.parts))
+  const fig = new Figure(rest, seatParts(s.look, s.parts), FRANK_SKELETON)
     .pose(0)
     .pose(Math.floor((s.frames - 1) / 2), withMask(s.mid))
     .pose(s.frames - 1, s.last ? withMask(s.last) : {});
@@ -181,7 +181,7 @@ function thanks(): Body {
     },
   );
   const pose = (p: Pose) => ({ ...p, ...(p.eyes ? { eyes2: p.eyes } : {}) });
-  const fig = new Figure(rest, parts).loop([8, 44], pose(toMom), 53);
+  const fig = new Figure(rest, parts, FRANK_SKELETON).loop([8, 44], pose(toMom), 53);
   fig.on('eyes', 0, 7).on('eyes', 53, 53).on('eyes2', 8, 52);
   fig.key('eyes2', 45, { mode: 'synched', start: 2, loop: false }).key('eyes', 53, { mode: 'single', start: 0 });
   fig.on('mouth', 0, 7).on('mouth', 45, 53).on('talk', 8, 44).key('talk', 8, { mode: 'synched', start: 0 });
@@ -201,7 +201,7 @@ function yes(): Body {
   );
   const tipped = frankHead(-4.4, -1, 0);
   const pose = { ...tipped, eyes2: tipped.eyes };
-  const fig = new Figure(rest, parts).loop([8, 36], pose, 44);
+  const fig = new Figure(rest, parts, FRANK_SKELETON).loop([8, 36], pose, 44);
   fig.on('eyes', 0, 7).on('eyes', 44, 44).on('eyes2', 8, 43);
   fig.key('eyes2', 36, { mode: 'synched', start: 0, loop: false });
   fig.on('mouth', 0, 7).on('mouth', 36, 44).on('talk', 8, 35).key('talk', 8, { mode: 'synched', start: 0 });
@@ -238,7 +238,7 @@ function wish(): Body {
     ...Object.fromEntries(['shirt', 'rPalm', 'rFore', 'rUpper'].map((id, i) => [id, taller(FRANK[id], 1.07 / 1.05, -1.4 - i / 3)])),
   });
   const parts = seatParts({ eyes: 'japni_eyesuser', mouth: LIPS.happy, uses: { lUpper: 'Japni_arm1Frankcopy', lPalm: 'Japni_pamcopy5' } }, { talk: { use: 'japni_lipscopy' } });
-  const fig = new Figure(rest, parts).loop(9, mid, 19);
+  const fig = new Figure(rest, parts, FRANK_SKELETON).loop(9, mid, 19);
   const stack = restack(SEAT_STACK, { without: ['mouth', 'shoes'] });
   return frankBody(20, fig, { stack, talk: true });
 }
@@ -266,7 +266,7 @@ interface Eater {
 /** An eating clip: the eating arm's fixed hand and palm, eyes down, the shirt and legs behind the table. */
 function eating(e: Eater): Body {
   const parts = seatParts({ eyes: 'japni_eyesdown', mouth: LIPS.neutral }, { rFore: { use: 'Japni_handFrankcopy4' }, rPalm: { use: e.palm }, shoes: { use: 'Tween27', mode: 'synched', start: 0 }, ...e.parts });
-  const fig = new Figure(e.rest, parts);
+  const fig = new Figure(e.rest, parts, FRANK_SKELETON);
   e.keys(fig);
   const body = frankBody(e.frames, fig, { stack: e.stack });
   // the children come back to front, as the stack reversed

@@ -5,7 +5,7 @@ import type { ChildDef } from '../../engine';
 import { Figure, headTurn, lazyBodies, moved, r2, turnedBy, type Body, type PartDef, type Place, type Pose } from '../../authoring';
 import { flipped } from './rig';
 import { speechBox } from '../../speech/show';
-import { armTurn, HEAD, IDLE_STACK, LIPS, PALMS, type PartId, type VampireLook, VAMPIRE, vampireBody, vampireFigure, vampireParts } from './vampire/rig';
+import { armTurn, HEAD, IDLE_STACK, LIPS, PALMS, type PartId, type VampireLook, VAMPIRE, vampireBody, vampireFigure, vampireParts, vampireSkeleton } from './vampire/rig';
 
 /** The eye clips a line hands over between, each drawn where the eyes are. */
 const EXTRA_EYES = ['eyesTop', 'eyesSide'] as const;
@@ -38,7 +38,7 @@ export const palmSheet = (frame: number, more: Partial<PartDef> = {}): PartDef =
 
 /** A Figure over the common rig with the extra eye parts. */
 function seated(look: VampireLook, more: Record<string, PartDef> = {}, rest: Pose = REST): Figure {
-  return new Figure(rest, { ...vampireParts(look), ...more });
+  return new Figure(rest, { ...vampireParts(look), ...more }, vampireSkeleton(rest));
 }
 
 const eye = (use: string, mode: 'single' | 'synched', start: number, loop?: boolean): PartDef => ({ use, mode, start, ...(loop === false ? { loop } : {}) });

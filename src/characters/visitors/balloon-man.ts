@@ -381,7 +381,7 @@ const LOOPS: Readonly<Record<string, Loop>> = {
 
 function poseLoop(l: Loop): Body {
   const base: Record<Id, Place> = l.candy ? { ...REST, ...CANDY_ARM } : REST;
-  const fig = new Figure(base, parts(l.eyes, l.mouth, l.candy ? 6 : 1))
+  const fig = new Figure(base, parts(l.eyes, l.mouth, l.candy ? 6 : 1), LEFT_ARM)
     .pose(0)
     .pose((l.frames - 1) / 2, l.motion(base))
     .pose(l.frames - 1, l.ends?.(base) ?? {});
@@ -451,7 +451,7 @@ function lineBody(l: Line): Body {
     foreV: { use: 'ballonman_L_4armcopy' },
   };
   if (treat) delete (p as Partial<Record<LineId, PartDef>>).foreV;
-  const fig = new Figure(base, p);
+  const fig = new Figure(base, p, LEFT_ARM);
   let lean: Partial<Record<LineId, Place>>;
   if (treat) {
     const h = headLean(base, 8.4, 3, -2.1);
@@ -547,7 +547,7 @@ function waveBody(): Body {
   };
   const p: Record<Id, PartDef> = { ...parts('ballonman_Eyesside', 0, 2), mouth: { use: 'fairylips_MANSINK' } };
   const shear = (id: 'upper2' | 'fore2' | 'hand2', kx: number, ky: number) => sheared(base[id], kx, ky, 0, 0, { scaleY: 0.99 });
-  const fig = new Figure(base, p)
+  const fig = new Figure(base, p, LEFT_ARM)
     .pose(0)
     .pose(10, {
       ...headLean(base, 6.7, 3.8, 0),
@@ -584,7 +584,7 @@ function walkerBody(): Body {
     shadow: shifted(REST.shadow),
   };
   const p: Record<Id, PartDef> = { ...parts('ballonman_Eyes', 0, 6), mouth: { use: 'fairylips_MANSINK', mode: 'synched', start: 0 } };
-  const fig = new Figure(bowlPose, p);
+  const fig = new Figure(bowlPose, p, LEFT_ARM);
   const stack: Id[] = ['hand', 'fore', 'upper', 'bowl', 'mouth', 'eyes', 'head', 'body', 'hand2', 'upper2', 'fore2', 'legs', 'shadow', 'cloth'];
   for (const id of stack) fig.on(id, 1, 1);
   const children = fig.children(stack);

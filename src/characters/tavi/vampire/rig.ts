@@ -99,7 +99,7 @@ export function vampireParts(look: VampireLook): Record<PartId, PartDef> {
 }
 
 /** A pose builder over the rig, at rest. */
-export const vampireFigure = (look: VampireLook, rest: Readonly<Record<string, Place>> = VAMPIRE): Figure => new Figure({ ...rest }, vampireParts(look));
+export const vampireFigure = (look: VampireLook, rest: Readonly<Record<string, Place>> = VAMPIRE): Figure => new Figure({ ...rest }, vampireParts(look), skeletonOf(rest));
 
 // --- the layer orders, front to back ------------------------------------------------------------
 
@@ -154,6 +154,9 @@ const skeletonOf = (rest: Readonly<Record<string, Place>>): Skeleton => {
   if (!s) skeletons.set(rest, (s = new Skeleton(rest, BONES)));
   return s;
 };
+
+/** The arms' bones over a rest pose, for a figure posed with `armTurn`. */
+export const vampireSkeleton = skeletonOf;
 
 /** Parts moved by (dx, dy). */
 export function shift(ids: readonly string[], dx: number, dy: number, rest: Readonly<Record<string, Place>> = VAMPIRE): Pose {
