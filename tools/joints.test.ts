@@ -275,10 +275,10 @@ const FAULTS: FaultCase[] = [
     clip: 'Japni_normalcopy2',
     frame: 0,
     make: (root) => {
-      const fore = (root.children[0] as Clip).children.find((c) => c.symbolName === 'Japni_handFrank')!;
-      fore.rotation += 40;
+      for (const fore of (root.children[0] as Clip).children.filter((c) => c.symbolName === 'Japni_handFrank')) fore.rotation += 40;
     },
-    sees: /^joint apart: [lr]Fore \d+ px off [lr]Upper/,
+    // the left one closes on this frame
+    sees: /^joint apart: lFore \d+ px off lUpper/,
   },
 ];
 
