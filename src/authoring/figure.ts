@@ -1,8 +1,7 @@
 // The pose builder: a figure's timeline written as a rest pose and poses that change it, with
 // parts present on some frames only; and the joint arithmetic poses are made with.
 import { Matrix, placementMatrix, type ChildDef, type Key, type Mode } from '../engine';
-import { full, type Place } from './place';
-import type { Bones } from './pose';
+import { full, type Bones, type Place } from './place';
 
 type Full = ReturnType<typeof full>;
 

@@ -147,3 +147,15 @@ export function roundRectPath(x0: number, y0: number, x1: number, y1: number, r:
 export function tapFill(d: string, rgb = '255,255,255'): ShapeData {
   return [{ d, fill: `rgba(${rgb},0.008)` }];
 }
+
+export type Pt = readonly [number, number];
+
+/** Where a part meets the part it hangs from (neck, shoulder, elbow, wrist, hip, knee, ankle). */
+export interface Bone<Id extends string = string> {
+  /** The part it hangs from; none for one hung from the figure itself (a torso, a shoulder on the body). */
+  parent?: Id;
+  /** The joint, in the figure's coordinates at rest. */
+  joint: Pt;
+}
+
+export type Bones<Id extends string = string> = Readonly<Partial<Record<Id, Bone<Id>>>>;

@@ -1,15 +1,13 @@
 // The arithmetic every rig poses its parts with: a pose is the placements a key changes, made
 // from the rest placements by stretching, turning and moving parts or groups of parts.
 import { moved, r2, turn } from './figure';
-import type { Place } from './place';
+import type { Bones, Place, Pt } from './place';
 
 /**
  * A pose: placements by part. A rig that names its parts poses only some of them on a key
  * (`Pose<Id>` is partial); an open one is keyed by any name.
  */
 export type Pose<Id extends string = string> = string extends Id ? Record<string, Place> : Partial<Record<Id, Place>>;
-
-export type Pt = readonly [number, number];
 
 // Moved only when it moves, so a placement that names no x or y keeps naming none.
 const movedBy = (p: Place, dx: number, dy: number): Place => (dx || dy ? moved(p, dx, dy) : p);
@@ -53,16 +51,6 @@ export function shifted(rest: Pose, ids: readonly string[], dx: number, dy: numb
 }
 
 // --- the skeleton ---------------------------------------------------------------------------------
-
-/** Where a part meets the part it hangs from (neck, shoulder, elbow, wrist, hip, knee, ankle). */
-export interface Bone<Id extends string = string> {
-  /** The part it hangs from; none for one hung from the figure itself (a torso, a shoulder on the body). */
-  parent?: Id;
-  /** The joint, in the figure's coordinates at rest. */
-  joint: Pt;
-}
-
-export type Bones<Id extends string = string> = Readonly<Partial<Record<Id, Bone<Id>>>>;
 
 /** A turn and a move: where a point of the resting figure goes. */
 interface Motion {
