@@ -9,8 +9,12 @@
  *   npx tsx tools/figure-check.ts [CLIP…]   prints every fault found
  *   npx tsx tools/figure-check.ts --write    writes them as the list of faults still to mend
  *   npx tsx tools/figure-check.ts CLIP --png DIR   and draws each frame's pieces, the loose ones in colour
+ *   npx tsx tools/figure-check.ts --part I/N   the I-th share of N, as one line of JSON
  */
+import { execFile } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
+import { fileURLToPath } from 'node:url';
 import { isStateClip, partOf, type PartJoint } from '../src/authoring';
 import { CHARACTERS } from '../src/catalogue';
 import { Bitmap, canvasKit, Clip, Container, Matrix, Shape, tickTree, type ChildDef, type DisplayObject, type Library } from '../src/engine';
@@ -794,6 +798,8 @@ export interface SurveyOptions {
   jointsOnly?: boolean;
   /** Frames between looks through a whole costume's clip: 1, every frame, unless told. */
   step?: number;
+  /** One share of the clips, `[i, n]`: the i-th of every n, so n runs side by side cover them all. */
+  part?: readonly [number, number];
 }
 
 /**
@@ -804,8 +810,9 @@ function* surveying(opts: SurveyOptions, out: Survey): Generator<void> {
   installNodeCanvas();
   const { lib } = catalogueLibrary(standInPictures());
   const bodyOf = (name: string) => lib.bodyOf(name)?.children;
-  for (const [name, owner] of poseClips()) {
+  for (const [k, [name, owner]] of poseClips().entries()) {
     if (opts.only && !opts.only.includes(name)) continue;
+    if (opts.part && k % opts.part[1] !== opts.part[0]) continue;
     const looked = new Set<string>();
     // the parts of one clip repeat their looks; another clip's seldom do
     drawnCache.clear();
@@ -850,6 +857,40 @@ const emptySurvey = (): Survey => ({ faults: [], excused: new Map(), frames: 0, 
 export async function survey(opts: SurveyOptions = {}): Promise<Survey> {
   const out = emptySurvey();
   for (const _ of surveying(opts, out)) await new Promise((done) => setImmediate(done));
+  return out;
+}
+
+/**
+ * The whole survey in `n` processes side by side: one process takes about seven minutes, so the
+ * test that holds every pose to the list would otherwise be the last to end by far.
+ */
+export const SHARES = Math.max(1, Math.min(6, availableParallelism() - 1));
+
+export async function surveyAside(n: number): Promise<Survey> {
+  const tool = fileURLToPath(import.meta.url);
+  const shares = await Promise.all(
+    Array.from(
+      { length: n },
+      (_, i) =>
+        new Promise<Survey>((done, fail) => {
+          execFile(process.execPath, ['--import', 'tsx', tool, '--part', `${i}/${n}`], { maxBuffer: 1 << 28 }, (err, stdout, stderr) => {
+            if (err) return fail(new Error(`survey share ${i}/${n}: ${err.message}\n${stderr}`));
+            const got = JSON.parse(stdout.split('\n').find((l) => l.startsWith('{'))!) as Omit<Survey, 'excused'> & { excused: [string, number][] };
+            done({ ...got, excused: new Map(got.excused) });
+          });
+        }),
+    ),
+  );
+  const out = emptySurvey();
+  for (const s of shares) {
+    out.faults.push(...s.faults);
+    out.frames += s.frames;
+    out.jointFrames += s.jointFrames;
+    for (const [why, k] of s.excused) out.excused.set(why, (out.excused.get(why) ?? 0) + k);
+  }
+  // in the order one process would have found them
+  const order = new Map(poseClips().map(([c], i) => [c, i]));
+  out.faults.sort((a, b) => order.get(a.clip)! - order.get(b.clip)!);
   return out;
 }
 
@@ -915,11 +956,17 @@ if (process.argv[1]?.endsWith('figure-check.ts')) {
   }
   const write = args.indexOf('--write');
   if (write >= 0) args.splice(write, 1);
+  const at = args.indexOf('--part');
+  const part = at >= 0 ? (args.splice(at, 2)[1].split('/').map(Number) as [number, number]) : undefined;
   const only = args;
-  const found = await survey(only.length ? { only } : {});
+  const found = part ? await survey({ part, ...(only.length ? { only } : {}) }) : only.length ? await survey({ only }) : await surveyAside(SHARES);
   const lines = report(found.faults);
-  if (write >= 0) writeFileSync(new URL('./figure-faults.txt', import.meta.url), [FAULTS_HEAD, ...lines, ''].join('\n'));
-  else for (const line of lines) console.log(line);
-  for (const [why, n] of found.excused) console.log(`excused ${n}: ${why}`);
-  console.log(`${found.faults.length} faults in ${new Set(found.faults.map((f) => f.clip)).size} clips; ${found.frames} frames looked at, ${found.jointFrames} joints × frames`);
+  // a share of the survey is told, as it is, to the one that runs the shares side by side
+  if (part) console.log(JSON.stringify({ ...found, excused: [...found.excused] }));
+  else {
+    if (write >= 0) writeFileSync(new URL('./figure-faults.txt', import.meta.url), [FAULTS_HEAD, ...lines, ''].join('\n'));
+    else for (const line of lines) console.log(line);
+    for (const [why, n] of found.excused) console.log(`excused ${n}: ${why}`);
+    console.log(`${found.faults.length} faults in ${new Set(found.faults.map((f) => f.clip)).size} clips; ${found.frames} frames looked at, ${found.jointFrames} joints × frames`);
+  }
 }

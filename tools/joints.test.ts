@@ -9,7 +9,7 @@ import { catalogueLibrary } from '../tests/support/game';
 import { standInPictures } from './assets';
 import { recordingRuntime } from '../tests/support/recording';
 import { installNodeCanvas } from '../tests/support/node-canvas';
-import { drawnAt, look, report, roleOfPicture, survey } from './figure-check';
+import { drawnAt, look, report, roleOfPicture, SHARES, surveyAside } from './figure-check';
 import type { Role } from './picture-roles';
 
 installNodeCanvas();
@@ -316,7 +316,7 @@ describe('every pose holds together', () => {
     const known = readFileSync(STILL_APART, 'utf8')
       .split('\n')
       .filter((l) => l && !l.startsWith('#'));
-    const seen = await survey();
+    const seen = await surveyAside(SHARES);
     console.log(`figures: ${seen.frames} frames looked at, ${seen.jointFrames} joints × frames, ${seen.faults.length} faults on the list still to mend`);
     const found = report(seen.faults);
     expect({ new: found.filter((l) => !known.includes(l)), mended: known.filter((l) => !found.includes(l)) }).toEqual({ new: [], mended: [] });
