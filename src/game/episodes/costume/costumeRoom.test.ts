@@ -99,6 +99,44 @@ describe('the costume room: dressing up', () => {
     game.until('the strip', () => s.iconFlag, 1000);
   });
 
+  // Lumie waiting (her reaction armed at canAct) with her bubble gone and none asked for: the
+  // state a random play was once left in, nothing on the screen saying what to tap
+  it.each([
+    ['the opening', 'clickMe', (game: Level1Game) => game.tapOn('lumie2'), (game: Level1Game) => labelOf(game.scene('lumie2')) === 'startDiag'],
+    [
+      'the broom',
+      'wantBroom',
+      (game: Level1Game) => {
+        game.tapOn('broom');
+        game.dropOn('lumie1');
+      },
+      (game: Level1Game) => !!game.controller.state.levelUp,
+    ],
+  ] as const)('a bubble lost while its tap is still awaited comes back (%s)', (_ask, action, answer, answered) => {
+    const game = costumeGame();
+    const s = game.controller.state;
+    if (action === 'wantBroom') {
+      openDressing(game);
+      dressEveryone(game);
+      playTrickShow(game, 'wantBroom');
+    }
+    const bubble = game.scene('bubbleH');
+    const atCanAct = () => s.nextActionH === action && bubble.paused && labelOf(bubble) === 'canAct';
+    game.until('the bubble at canAct', atCanAct, 3000);
+    bubble.gotoAndStop(0);
+    game.step();
+    expect([s.nextActionH, s.isWaitingH, s.showBubbleH]).toEqual([action, false, true]);
+    // back after the usual delay, asking for the same tap, and the tap is taken
+    expect(game.until('the bubble back', atCanAct, 40)).toBeGreaterThanOrEqual(30);
+    expect(labelOf(child(bubble, 'hint'))).toBe(action);
+    answer(game);
+    game.until('the tap answered', () => answered(game), 3000);
+    expect(s.isWaitingH).toBe(true);
+    // an answered ask leaves the bubble down: nothing asks for it again
+    game.step(100);
+    expect([bubble.currentFrame, s.showBubbleH]).toEqual([0, false]);
+  });
+
   it('walks the group out together: the first walk-out to end acts once, the others are taken off', () => {
     const log: string[] = [];
     const game = costumeGame({ log, logged: ['personGone', 'startDiagDone'] });
