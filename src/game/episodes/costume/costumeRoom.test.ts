@@ -101,18 +101,19 @@ describe('the costume room: dressing up', () => {
 
   // Lumie waiting (her reaction armed at canAct) with her bubble gone and none asked for: the
   // state a random play was once left in, nothing on the screen saying what to tap
+  const opening = [(game: Level1Game) => game.tapOn('lumie2'), (game: Level1Game) => labelOf(game.scene('lumie2')) === 'startDiag'] as const;
+  const broom = [
+    (game: Level1Game) => {
+      game.tapOn('broom');
+      game.dropOn('lumie1');
+    },
+    (game: Level1Game) => !!game.controller.state.levelUp,
+  ] as const;
   it.each([
-    ['the opening', 'clickMe', (game: Level1Game) => game.tapOn('lumie2'), (game: Level1Game) => labelOf(game.scene('lumie2')) === 'startDiag'],
-    [
-      'the broom',
-      'wantBroom',
-      (game: Level1Game) => {
-        game.tapOn('broom');
-        game.dropOn('lumie1');
-      },
-      (game: Level1Game) => !!game.controller.state.levelUp,
-    ],
-  ] as const)('a bubble lost while its tap is still awaited comes back (%s)', (_ask, action, answer, answered) => {
+    ['the opening, the bubble down', 'clickMe', 0, ...opening],
+    ['the opening, the bubble held as it grows', 'clickMe', 2, ...opening],
+    ['the broom, the bubble down', 'wantBroom', 0, ...broom],
+  ] as const)('a bubble lost while its tap is still awaited comes back (%s)', (_how, action, frame, answer, answered) => {
     const game = costumeGame();
     const s = game.controller.state;
     if (action === 'wantBroom') {
@@ -123,7 +124,7 @@ describe('the costume room: dressing up', () => {
     const bubble = game.scene('bubbleH');
     const atCanAct = () => s.nextActionH === action && bubble.paused && labelOf(bubble) === 'canAct';
     game.until('the bubble at canAct', atCanAct, 3000);
-    bubble.gotoAndStop(0);
+    bubble.gotoAndStop(frame);
     game.step();
     expect([s.nextActionH, s.isWaitingH, s.showBubbleH]).toEqual([action, false, true]);
     // back after the usual delay, asking for the same tap, and the tap is taken
