@@ -6,6 +6,8 @@ import { costumeRoom } from './costumeRoom';
 import { DEALING, FRIENDS, GROUP, OPTION_HITS, SECOND_ROLL_AT } from './dressing';
 import { choose, createLevel1Game, dress, dressEveryone, openDressing, pick, playTrickShow, playTvRoom, putOn, type BemoCast, type Level1Game } from '../../../../tests/support/level1';
 import { tvRoom } from '../tvroom/tvRoom';
+import { BUBBLE_DELAY } from '../../hints';
+import { Random } from '../../random';
 
 /** The costume room with a log of the calls of some callbacks (and the `randAct` they found). */
 function costumeGame(opts: { bemo?: BemoCast; log?: string[]; logged?: readonly string[] } = {}): Level1Game {
@@ -136,6 +138,45 @@ describe('the costume room: dressing up', () => {
     // an answered ask leaves the bubble down: nothing asks for it again
     game.step(100);
     expect([bubble.currentFrame, s.showBubbleH]).toEqual([0, false]);
+  });
+
+  // what may come between the ask and its tap, in any order: taps anywhere, double taps on
+  // Lumie, the app sent away and back, an ad, timers; the bubble is never further than its
+  // count and growth from standing at canAct over a tappable Lumie, and her tap then opens the strip
+  it.each([1, 2, 3, 4, 5, 6])('the opening always comes back to a tap on Lumie (seed %i)', (seed) => {
+    const game = costumeGame();
+    const s = game.controller.state;
+    const flags = game.controller.context.flags;
+    const r = new Random(seed);
+    const bubble = game.scene('bubbleH');
+    const lumie = game.scene('lumie2');
+    const atCanAct = () => bubble.paused && labelOf(bubble) === 'canAct';
+    const onLumie = game.pixelOn(lumie)!;
+    let answered = false;
+    let unshown = 0;
+    for (let pass = 0; pass < 400 && !answered; pass++) {
+      const x = r.next();
+      if (x < 0.1) game.tap(r.next() * 800, r.next() * 480);
+      else if (x < 0.3) {
+        game.tapAt(onLumie);
+        if (r.next() < 0.5) game.tapAt(onLumie);
+      } else if (x < 0.34) game.controller[flags.Paused ? 'callUnpause' : 'callPause']();
+      else if (x < 0.36) flags.isAdPlaying = !flags.isAdPlaying;
+      else if (x < 0.4) game.advance(r.next() * 400);
+      game.step();
+      answered = labelOf(lumie) === 'startDiag';
+      if (atCanAct()) expect(lumie.mouseEnabled).toBe(true);
+      const held = flags.Paused || flags.isAdPlaying;
+      unshown = answered || !s.nextActionH || atCanAct() ? 0 : unshown + (held ? 0 : 1);
+      expect(unshown, `pass ${pass}`).toBeLessThanOrEqual(BUBBLE_DELAY + 5);
+    }
+    if (flags.Paused) game.controller.callUnpause();
+    flags.isAdPlaying = false;
+    if (!answered) {
+      game.until('the bubble at canAct', () => s.nextActionH === 'clickMe' && atCanAct(), BUBBLE_DELAY + 40);
+      game.tapOn('lumie2');
+    }
+    game.until('the strip', () => s.iconFlag, 1000);
   });
 
   it('walks the group out together: the first walk-out to end acts once, the others are taken off', () => {
