@@ -34,6 +34,23 @@ export function bubbleStep(g: Game, side: Side): void {
   s[`bubbleCnt${side}`] = 0;
 }
 
+/**
+ * In the costume room Lumie's asks are shown by her bubble alone (no hint hand). While she waits
+ * for a tap her bubble asked for (armed at `canAct`, not yet reset), the bubble stands at
+ * `canAct`, grows or is asked for; should it be down or held short of `canAct` with the tap
+ * still awaited, nothing would show the child what to tap (nor take the tap), so it is asked for
+ * again from its frame 0 and comes back after the usual delay.
+ */
+export function keepLumieAskShown(g: Game): void {
+  const s = g.state;
+  if (s.currentLevel !== 2 || s.isWaitingH || s.showBubbleH || !s.nextActionH) return;
+  const bubble = child(s.currentStep, 'bubbleH');
+  if (!bubble || !bubble.paused || bubble.currentFrame === bubble.resolveFrame('canAct')) return;
+  sendTo(bubble, 0);
+  s.showBubbleH = true;
+  s.bubbleCntH = 0;
+}
+
 // ---- act operations: a bubble reached `canAct` ----
 
 function arm(g: Game, side: Side): void {

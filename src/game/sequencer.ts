@@ -1,12 +1,13 @@
 /**
  * The per-tick sequencer `update`: the clock of every episode chain. One pass per tick of the
  * live scene: the guards, the carried-object check, the two sound checks, the 30 flag blocks
- * in their fixed order, the bubble steps, then the waiting reactions.
+ * in their fixed order, the bubble steps (and Lumie's lost bubble asked for again), then the
+ * waiting reactions.
  */
 import { BLOCKS, type BlockDef } from './blocks';
 import { child } from './clips';
 import type { Game } from './types';
-import { BUBBLE_ORDER, bubbleStep, BemoReaction, callReaction, CustReaction, DadReaction, LumieReaction, MomReaction } from './hints';
+import { BUBBLE_ORDER, bubbleStep, BemoReaction, callReaction, CustReaction, DadReaction, keepLumieAskShown, LumieReaction, MomReaction } from './hints';
 import { stopLoopSounds1, stopLumieLoopSounds } from './sound';
 
 /** Where the paused game keeps the cursor hand. */
@@ -30,6 +31,7 @@ export function update(g: Game): void {
   stopLoopSounds1(g);
   for (const block of BLOCKS) runBlock(g, block);
   for (const side of BUBBLE_ORDER) bubbleStep(g, side);
+  keepLumieAskShown(g);
   runReactions(g);
 }
 

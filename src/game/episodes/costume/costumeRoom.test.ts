@@ -6,6 +6,8 @@ import { costumeRoom } from './costumeRoom';
 import { DEALING, FRIENDS, GROUP, OPTION_HITS, SECOND_ROLL_AT } from './dressing';
 import { choose, createLevel1Game, dress, dressEveryone, openDressing, pick, playTrickShow, playTvRoom, putOn, type BemoCast, type Level1Game } from '../../../../tests/support/level1';
 import { tvRoom } from '../tvroom/tvRoom';
+import { BUBBLE_DELAY } from '../../hints';
+import { Random } from '../../random';
 
 /** The costume room with a log of the calls of some callbacks (and the `randAct` they found). */
 function costumeGame(opts: { bemo?: BemoCast; log?: string[]; logged?: readonly string[] } = {}): Level1Game {
@@ -96,6 +98,84 @@ describe('the costume room: dressing up', () => {
       game.tapOn('lumie2');
     }
     expect([labelOf(game.scene('lumie2')), s.isWaitingH, game.scene('bubbleH').currentFrame]).toEqual(['startDiag', true, 0]);
+    game.until('the strip', () => s.iconFlag, 1000);
+  });
+
+  // Lumie waiting (her reaction armed at canAct) with her bubble gone and none asked for: the
+  // state a random play was once left in, nothing on the screen saying what to tap
+  const opening = [(game: Level1Game) => game.tapOn('lumie2'), (game: Level1Game) => labelOf(game.scene('lumie2')) === 'startDiag'] as const;
+  const broom = [
+    (game: Level1Game) => {
+      game.tapOn('broom');
+      game.dropOn('lumie1');
+    },
+    (game: Level1Game) => !!game.controller.state.levelUp,
+  ] as const;
+  it.each([
+    ['the opening, the bubble down', 'clickMe', 0, ...opening],
+    ['the opening, the bubble held as it grows', 'clickMe', 2, ...opening],
+    ['the broom, the bubble down', 'wantBroom', 0, ...broom],
+  ] as const)('a bubble lost while its tap is still awaited comes back (%s)', (_how, action, frame, answer, answered) => {
+    const game = costumeGame();
+    const s = game.controller.state;
+    if (action === 'wantBroom') {
+      openDressing(game);
+      dressEveryone(game);
+      playTrickShow(game, 'wantBroom');
+    }
+    const bubble = game.scene('bubbleH');
+    const atCanAct = () => s.nextActionH === action && bubble.paused && labelOf(bubble) === 'canAct';
+    game.until('the bubble at canAct', atCanAct, 3000);
+    bubble.gotoAndStop(frame);
+    game.step();
+    expect([s.nextActionH, s.isWaitingH, s.showBubbleH]).toEqual([action, false, true]);
+    // back after the usual delay, asking for the same tap, and the tap is taken
+    expect(game.until('the bubble back', atCanAct, 40)).toBeGreaterThanOrEqual(30);
+    expect(labelOf(child(bubble, 'hint'))).toBe(action);
+    answer(game);
+    game.until('the tap answered', () => answered(game), 3000);
+    expect(s.isWaitingH).toBe(true);
+    // an answered ask leaves the bubble down: nothing asks for it again
+    game.step(100);
+    expect([bubble.currentFrame, s.showBubbleH]).toEqual([0, false]);
+  });
+
+  // what may come between the ask and its tap, in any order: taps anywhere, double taps on
+  // Lumie, the app sent away and back, an ad, timers; the bubble is never further than its
+  // count and growth from standing at canAct over a tappable Lumie, and her tap then opens the strip
+  it.each([1, 2, 3, 4, 5, 6])('the opening always comes back to a tap on Lumie (seed %i)', (seed) => {
+    const game = costumeGame();
+    const s = game.controller.state;
+    const flags = game.controller.context.flags;
+    const r = new Random(seed);
+    const bubble = game.scene('bubbleH');
+    const lumie = game.scene('lumie2');
+    const atCanAct = () => bubble.paused && labelOf(bubble) === 'canAct';
+    const onLumie = game.pixelOn(lumie)!;
+    let answered = false;
+    let unshown = 0;
+    for (let pass = 0; pass < 400 && !answered; pass++) {
+      const x = r.next();
+      if (x < 0.1) game.tap(r.next() * 800, r.next() * 480);
+      else if (x < 0.3) {
+        game.tapAt(onLumie);
+        if (r.next() < 0.5) game.tapAt(onLumie);
+      } else if (x < 0.34) game.controller[flags.Paused ? 'callUnpause' : 'callPause']();
+      else if (x < 0.36) flags.isAdPlaying = !flags.isAdPlaying;
+      else if (x < 0.4) game.advance(r.next() * 400);
+      game.step();
+      answered = labelOf(lumie) === 'startDiag';
+      if (atCanAct()) expect(lumie.mouseEnabled).toBe(true);
+      const held = flags.Paused || flags.isAdPlaying;
+      unshown = answered || !s.nextActionH || atCanAct() ? 0 : unshown + (held ? 0 : 1);
+      expect(unshown, `pass ${pass}`).toBeLessThanOrEqual(BUBBLE_DELAY + 5);
+    }
+    if (flags.Paused) game.controller.callUnpause();
+    flags.isAdPlaying = false;
+    if (!answered) {
+      game.until('the bubble at canAct', () => s.nextActionH === 'clickMe' && atCanAct(), BUBBLE_DELAY + 40);
+      game.tapOn('lumie2');
+    }
     game.until('the strip', () => s.iconFlag, 1000);
   });
 
