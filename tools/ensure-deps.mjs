@@ -18,7 +18,27 @@ const modules = join(root, 'node_modules');
 const missing = wanted.filter((name) => !existsSync(join(modules, name, 'package.json')));
 const lock = join(root, 'package-lock.json');
 const marker = join(modules, '.package-lock.json');
-const stale = existsSync(lock) && existsSync(marker) && statSync(lock).mtimeMs > statSync(marker).mtimeMs + 1000;
+const stale = existsSync(lock) && existsSync(marker) && statSync(lock).mtimeMs > statSync(marker).mtimeMs + 1000 && lockDiffers();
+
+/**
+ * Whether the lock names other packages than npm installed (its own record in node_modules): a
+ * checkout that merely wrote the lock anew, as a worktree or a branch switch does, is up to date.
+ */
+function lockDiffers() {
+  let wants, has;
+  try {
+    wants = JSON.parse(readFileSync(lock, 'utf8')).packages ?? {};
+    has = JSON.parse(readFileSync(marker, 'utf8')).packages ?? {};
+  } catch {
+    return true;
+  }
+  for (const [path, p] of Object.entries(wants)) {
+    // the optional ones npm leaves out on this platform (another system's binaries)
+    if (path === '' || (p.optional && !(path in has))) continue;
+    if (has[path]?.version !== p.version) return true;
+  }
+  return Object.keys(has).some((path) => !(path in wants));
+}
 
 /** Where node_modules leads when it is a link (as worktrees and scratch clones often have) rather than a folder of its own. */
 function linkedTo() {

@@ -8,7 +8,7 @@ const script = new URL('./ensure-deps.mjs', import.meta.url);
 const made: string[] = [];
 
 /** A checkout with one dependency, and node_modules as asked: its own folder, or a link to another checkout's. */
-function checkout(opts: { modules: 'own' | 'link'; lockNewer: boolean; installed: boolean }) {
+function checkout(opts: { modules: 'own' | 'link'; lockNewer: boolean; installed: boolean; sameLock?: boolean }) {
   const base = mkdtempSync(join(tmpdir(), 'ensure-deps-'));
   made.push(base);
   const here = join(base, 'here');
@@ -16,14 +16,15 @@ function checkout(opts: { modules: 'own' | 'link'; lockNewer: boolean; installed
   mkdirSync(join(here, 'tools'), { recursive: true });
   copyFileSync(script, join(here, 'tools', 'ensure-deps.mjs'));
   writeFileSync(join(here, 'package.json'), JSON.stringify({ name: 'x', type: 'module', devDependencies: { 'left-pad': '1.0.0' } }));
-  writeFileSync(join(here, 'package-lock.json'), '{}');
+  const locked = (version: string) => JSON.stringify({ packages: { 'node_modules/left-pad': { version }, 'node_modules/@x/other-os': { version: '1.0.0', optional: true } } });
+  writeFileSync(join(here, 'package-lock.json'), locked(opts.sameLock === false ? '1.0.1' : '1.0.0'));
   const modules = opts.modules === 'own' ? join(here, 'node_modules') : other;
   mkdirSync(modules, { recursive: true });
   if (opts.installed) {
     mkdirSync(join(modules, 'left-pad'));
     writeFileSync(join(modules, 'left-pad', 'package.json'), '{}');
   }
-  writeFileSync(join(modules, '.package-lock.json'), '{}');
+  writeFileSync(join(modules, '.package-lock.json'), JSON.stringify({ packages: { 'node_modules/left-pad': { version: '1.0.0' } } }));
   const [older, newer] = [new Date(2020, 0, 1), new Date(2024, 0, 1)];
   utimesSync(join(modules, '.package-lock.json'), older, opts.lockNewer ? older : newer);
   utimesSync(join(here, 'package-lock.json'), newer, opts.lockNewer ? newer : older);
@@ -41,7 +42,7 @@ afterEach(() => {
 
 describe('installing the dependencies', () => {
   it.each([
-    ['the lock file changed', { lockNewer: true, installed: true }, /the lock file changed/],
+    ['the lock file changed', { lockNewer: true, installed: true, sameLock: false }, /the lock file changed/],
     ['a dependency is missing', { lockNewer: false, installed: false }, /1 of the dependencies are missing/],
   ])('through a link to another checkout it refuses when %s, and leaves those packages whole', (_when, opts, why) => {
     const { here, modules } = checkout({ modules: 'link', ...opts });
@@ -56,9 +57,20 @@ describe('installing the dependencies', () => {
   it.each([
     ['a link to packages that are up to date', 'link'],
     ['a folder of its own that is up to date', 'own'],
-  ] as const)('does nothing with %s', (_what, modules) => {
-    const { here } = checkout({ modules, lockNewer: false, installed: true });
+  ] as const)('does nothing with %s, nor when the lock was only written anew with the same packages', (_what, modules) => {
+    for (const lockNewer of [false, true]) {
+      const { here } = checkout({ modules, lockNewer, installed: true });
+      const r = run(here);
+      expect([r.status, r.stdout, r.stderr]).toEqual([0, '', '']);
+    }
+  });
+
+  it('counts a lock it cannot read as changed', () => {
+    const { here } = checkout({ modules: 'link', lockNewer: true, installed: true });
+    writeFileSync(join(here, 'package-lock.json'), '{ not json');
+    utimesSync(join(here, 'package-lock.json'), new Date(2024, 0, 1), new Date(2024, 0, 1));
     const r = run(here);
-    expect([r.status, r.stdout, r.stderr]).toEqual([0, '', '']);
+    expect(r.status).toBe(1);
+    expect(r.stderr).toMatch(/the lock file changed/);
   });
 });
