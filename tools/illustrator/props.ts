@@ -350,6 +350,24 @@ export function prop(ctx: Ctx, w: number, h: number, role: Role, rand: Rand): bo
         ctx.clip();
         cartoonScene(ctx, sx, sy, sw, sh, '#4fc3f7', line);
         ctx.restore();
+      } else {
+        // a switched-off screen is glass: two streaks of the room's light across it
+        ctx.save();
+        roundRect(ctx, sx, sy, sw, sh, m * 0.06);
+        ctx.clip();
+        ctx.fillStyle = 'rgba(255, 255, 255, 0.16)';
+        for (const [a, b] of [
+          [0.15, 0.32],
+          [0.4, 0.48],
+        ]) {
+          ctx.beginPath();
+          ctx.moveTo(sx + sw * a, sy + sh);
+          ctx.lineTo(sx + sw * (a + 0.35), sy);
+          ctx.lineTo(sx + sw * (b + 0.35), sy);
+          ctx.lineTo(sx + sw * b, sy + sh);
+          ctx.fill();
+        }
+        ctx.restore();
       }
       for (const x of [0.3, 0.7]) {
         ellipse(ctx, w * x, h * 0.79, m * 0.045, m * 0.045);
