@@ -97,16 +97,38 @@ export function prop(ctx: Ctx, w: number, h: number, role: Role, rand: Rand): bo
     case 'eyeballcut':
     case 'eyeheap': {
       const balls = role.shape === 'eyeheap' ? 5 : 1;
+      // a heap's balls look every way, one turned right away and all of them bloodshot, so that
+      // a heap reads as loose eyeballs, never as a pair of eyes looking out of it
+      const LOOKS = [
+        [-0.45, 0.15],
+        [0.35, -0.35],
+        [0, 0],
+        [0.5, 0.2],
+        [-0.2, -0.5],
+      ] as const;
       for (let i = 0; i < balls; i++) {
         const bx = balls > 1 ? w * (0.2 + (i % 3) * 0.3) : cx;
         const by = balls > 1 ? h * (i < 3 ? 0.62 : 0.38) : cy;
-        const r = balls > 1 ? m * 0.22 : Math.min(rx, ry);
+        const r = balls > 1 ? m * (0.24 - (i % 2) * 0.04) : Math.min(rx, ry);
         ellipse(ctx, bx, by, r, r);
         paint(ctx, '#fafafa', line, by - r, by + r);
-        ellipse(ctx, bx + r * 0.15, by, r * 0.45, r * 0.45);
+        if (balls > 1) {
+          ctx.strokeStyle = '#e53935';
+          ctx.lineWidth = Math.max(1, r * 0.08);
+          for (const a of [0.3, 2.2, 4.1]) {
+            ctx.beginPath();
+            ctx.moveTo(bx + Math.cos(a) * r * 0.95, by + Math.sin(a) * r * 0.95);
+            ctx.quadraticCurveTo(bx + Math.cos(a + 0.3) * r * 0.7, by + Math.sin(a + 0.3) * r * 0.7, bx + Math.cos(a) * r * 0.5, by + Math.sin(a) * r * 0.5);
+            ctx.stroke();
+          }
+          if (i === 2) continue;
+        }
+        const [lx, ly] = balls > 1 ? LOOKS[i] : [0.15, 0];
+        const [ix, iy] = [bx + r * lx, by + r * ly];
+        ellipse(ctx, ix, iy, r * 0.42, r * 0.42);
         ctx.fillStyle = col('#43a047');
         ctx.fill();
-        ellipse(ctx, bx + r * 0.18, by, r * 0.2, r * 0.2);
+        ellipse(ctx, ix + r * lx * 0.1, iy + r * ly * 0.1, r * 0.19, r * 0.19);
         ctx.fillStyle = '#111';
         ctx.fill();
         if (role.shape === 'eyeballcut') {
