@@ -80,6 +80,29 @@ export function prop(ctx: Ctx, w: number, h: number, role: Role, rand: Rand): bo
     case 'bowlfront':
     case 'bowlback': {
       const c = col('#ba68c8');
+      if (role.shape === 'dishback') {
+        // the far half of the candy dish's rim, the inside in shadow: its front half, drawn
+        // over the candy, joins it at this picture's foot, so the two read as one dish
+        ctx.beginPath();
+        ctx.moveTo(pad, h - pad);
+        ctx.quadraticCurveTo(pad, h * 0.2, cx, h * 0.2);
+        ctx.quadraticCurveTo(w - pad, h * 0.2, w - pad, h - pad);
+        ctx.closePath();
+        paint(ctx, shade(c, -0.25), line, h * 0.2, h);
+        return true;
+      }
+      if (role.shape === 'dishfront') {
+        // the dish below its rim and the rim's near half, open above so the candy shows in it
+        ctx.beginPath();
+        ctx.moveTo(pad, h * 0.08);
+        ctx.quadraticCurveTo(cx, h * 0.36, w - pad, h * 0.08);
+        ctx.quadraticCurveTo(w - pad, h - pad, cx, h - pad);
+        ctx.quadraticCurveTo(pad, h - pad, pad, h * 0.08);
+        paint(ctx, c, line, h * 0.08, h);
+        ctx.fillStyle = shade(c, 0.45);
+        ctx.fillRect(w * 0.25, h * 0.55, w * 0.5, h * 0.08);
+        return true;
+      }
       ctx.beginPath();
       ctx.moveTo(pad, h * 0.32);
       ctx.lineTo(w - pad, h * 0.32);
