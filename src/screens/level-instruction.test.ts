@@ -5,6 +5,7 @@ import { HOWTO_LETTERING } from './lettering/howto-lettering';
 import { glyphShapes, lineById, type LetteringData } from './lettering/types';
 import { cardTextShapes } from './level-instruction';
 import { inkBounds, onStage, onStagePoint, tapName } from '../../tests/support/screens';
+import { standInPictures } from '../../tools/assets';
 
 const CARD_TEXT_COUNTS = [187, 176, 176];
 const TITLE_DIGITS = ['digit1', 'digit2', 'digit3'];
@@ -155,6 +156,29 @@ describe('card lettering', () => {
         expect(b).toBeLessThanOrEqual(305);
       }
     }
+  });
+
+  it("letters every card on the stand-in panel's solid board, with its window open on the picture below", () => {
+    const patch = standInPictures().patch as unknown as { width: number; height: number; getContext(t: '2d'): CanvasRenderingContext2D };
+    const alpha = patch.getContext('2d').getImageData(0, 0, patch.width, patch.height).data;
+    // the panel is drawn at (101.4, 81.7), scale 0.837
+    const at = (x: number, y: number) => alpha[(Math.round((y - 81.7) / 0.837) * patch.width + Math.round((x - 101.4) / 0.837)) * 4 + 3];
+    const bare: string[] = [];
+    for (const line of CARD_LETTERING.lines) {
+      for (const [o, x, y, c] of line.glyphs) {
+        const [l, t, r, b] = glyphBox(CARD_LETTERING.outlines[o], x, y);
+        for (const [px, py] of [
+          [l, t],
+          [r, t],
+          [l, b],
+          [r, b],
+        ])
+          if (at(px, py) < 255) bare.push(`${line.id} "${c}" at ${px.toFixed(0)},${py.toFixed(0)}`);
+      }
+    }
+    expect(bare).toEqual([]);
+    // under the last lines, left and right, the picture shows through
+    expect([at(200, 400), at(600, 330), at(400, 440)]).toEqual([0, 0, 0]);
   });
 
   it.each([

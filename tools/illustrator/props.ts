@@ -80,6 +80,29 @@ export function prop(ctx: Ctx, w: number, h: number, role: Role, rand: Rand): bo
     case 'bowlfront':
     case 'bowlback': {
       const c = col('#ba68c8');
+      if (role.shape === 'dishback') {
+        // the far half of the candy dish's rim, the inside in shadow: its front half, drawn
+        // over the candy, joins it at this picture's foot, so the two read as one dish
+        ctx.beginPath();
+        ctx.moveTo(pad, h - pad);
+        ctx.quadraticCurveTo(pad, h * 0.2, cx, h * 0.2);
+        ctx.quadraticCurveTo(w - pad, h * 0.2, w - pad, h - pad);
+        ctx.closePath();
+        paint(ctx, shade(c, -0.25), line, h * 0.2, h);
+        return true;
+      }
+      if (role.shape === 'dishfront') {
+        // the dish below its rim and the rim's near half, open above so the candy shows in it
+        ctx.beginPath();
+        ctx.moveTo(pad, h * 0.08);
+        ctx.quadraticCurveTo(cx, h * 0.36, w - pad, h * 0.08);
+        ctx.quadraticCurveTo(w - pad, h - pad, cx, h - pad);
+        ctx.quadraticCurveTo(pad, h - pad, pad, h * 0.08);
+        paint(ctx, c, line, h * 0.08, h);
+        ctx.fillStyle = shade(c, 0.45);
+        ctx.fillRect(w * 0.25, h * 0.55, w * 0.5, h * 0.08);
+        return true;
+      }
       ctx.beginPath();
       ctx.moveTo(pad, h * 0.32);
       ctx.lineTo(w - pad, h * 0.32);
@@ -97,16 +120,38 @@ export function prop(ctx: Ctx, w: number, h: number, role: Role, rand: Rand): bo
     case 'eyeballcut':
     case 'eyeheap': {
       const balls = role.shape === 'eyeheap' ? 5 : 1;
+      // a heap's balls look every way, one turned right away and all of them bloodshot, so that
+      // a heap reads as loose eyeballs, never as a pair of eyes looking out of it
+      const LOOKS = [
+        [-0.45, 0.15],
+        [0.35, -0.35],
+        [0, 0],
+        [0.5, 0.2],
+        [-0.2, -0.5],
+      ] as const;
       for (let i = 0; i < balls; i++) {
         const bx = balls > 1 ? w * (0.2 + (i % 3) * 0.3) : cx;
         const by = balls > 1 ? h * (i < 3 ? 0.62 : 0.38) : cy;
-        const r = balls > 1 ? m * 0.22 : Math.min(rx, ry);
+        const r = balls > 1 ? m * (0.24 - (i % 2) * 0.04) : Math.min(rx, ry);
         ellipse(ctx, bx, by, r, r);
         paint(ctx, '#fafafa', line, by - r, by + r);
-        ellipse(ctx, bx + r * 0.15, by, r * 0.45, r * 0.45);
+        if (balls > 1) {
+          ctx.strokeStyle = '#e53935';
+          ctx.lineWidth = Math.max(1, r * 0.08);
+          for (const a of [0.3, 2.2, 4.1]) {
+            ctx.beginPath();
+            ctx.moveTo(bx + Math.cos(a) * r * 0.95, by + Math.sin(a) * r * 0.95);
+            ctx.quadraticCurveTo(bx + Math.cos(a + 0.3) * r * 0.7, by + Math.sin(a + 0.3) * r * 0.7, bx + Math.cos(a) * r * 0.5, by + Math.sin(a) * r * 0.5);
+            ctx.stroke();
+          }
+          if (i === 2) continue;
+        }
+        const [lx, ly] = balls > 1 ? LOOKS[i] : [0.15, 0];
+        const [ix, iy] = [bx + r * lx, by + r * ly];
+        ellipse(ctx, ix, iy, r * 0.42, r * 0.42);
         ctx.fillStyle = col('#43a047');
         ctx.fill();
-        ellipse(ctx, bx + r * 0.18, by, r * 0.2, r * 0.2);
+        ellipse(ctx, ix + r * lx * 0.1, iy + r * ly * 0.1, r * 0.19, r * 0.19);
         ctx.fillStyle = '#111';
         ctx.fill();
         if (role.shape === 'eyeballcut') {
@@ -349,6 +394,24 @@ export function prop(ctx: Ctx, w: number, h: number, role: Role, rand: Rand): bo
         roundRect(ctx, sx, sy, sw, sh, m * 0.06);
         ctx.clip();
         cartoonScene(ctx, sx, sy, sw, sh, '#4fc3f7', line);
+        ctx.restore();
+      } else {
+        // a switched-off screen is glass: two streaks of the room's light across it
+        ctx.save();
+        roundRect(ctx, sx, sy, sw, sh, m * 0.06);
+        ctx.clip();
+        ctx.fillStyle = 'rgba(255, 255, 255, 0.16)';
+        for (const [a, b] of [
+          [0.15, 0.32],
+          [0.4, 0.48],
+        ]) {
+          ctx.beginPath();
+          ctx.moveTo(sx + sw * a, sy + sh);
+          ctx.lineTo(sx + sw * (a + 0.35), sy);
+          ctx.lineTo(sx + sw * (b + 0.35), sy);
+          ctx.lineTo(sx + sw * b, sy + sh);
+          ctx.fill();
+        }
         ctx.restore();
       }
       for (const x of [0.3, 0.7]) {

@@ -326,16 +326,14 @@ export function panel(ctx: Ctx, w: number, h: number, role: Role): void {
     ctx.fill();
     return;
   }
-  // the level cards letter their text nearly to the panel's right edge: a thin frame keeps it inside
-  const thin = role.owner === 'card';
-  const inset = thin ? m * 0.012 : pad;
-  roundRect(ctx, inset, inset, w - 2 * inset, h - 2 * inset, m * (thin ? 0.06 : 0.12));
+  if (role.owner === 'card') return cardPanel(ctx, w, h);
+  roundRect(ctx, pad, pad, w - 2 * pad, h - 2 * pad, m * 0.12);
   const g = ctx.createLinearGradient(0, 0, 0, h);
   g.addColorStop(0, role.shape === 'order' ? '#fff3e0' : '#7e57c2');
   g.addColorStop(1, role.shape === 'order' ? '#ffe0b2' : '#4527a0');
   ctx.fillStyle = g;
   ctx.fill();
-  ctx.lineWidth = m * (thin ? 0.024 : 0.04);
+  ctx.lineWidth = m * 0.04;
   ctx.strokeStyle = role.shape === 'order' ? '#8d5a33' : '#ffca28';
   ctx.stroke();
   if (role.owner === 'costume') {
@@ -357,6 +355,64 @@ export function panel(ctx: Ctx, w: number, h: number, role: Role): void {
     letter(ctx, [title], w * 0.15, h * 0.08, w * 0.7, h * 0.2, '#ffd54f');
     if (rest.length) letter(ctx, rest, w * 0.12, h * 0.35, w * 0.76, h * 0.22, '#ffffff', 'grandstander-400');
   }
+}
+
+/**
+ * The level cards' panel: a dark board for the lettering over its upper part, and below the
+ * lines a window framed in gold through which the card's picture of its level shows, so the card
+ * tells a child which place comes next before any word is read. The lettering runs nearly to the
+ * panel's right edge, so the outer frame is thin.
+ */
+function cardPanel(ctx: Ctx, w: number, h: number): void {
+  const m = Math.min(w, h);
+  const inset = m * 0.012;
+  const r = m * 0.06;
+  const gold = '#ffca28';
+  // the window, as fractions of the panel: under the last line on the left, and higher on the
+  // right, where every card's last line has ended
+  const [x0, xs, x1] = [0.04 * w, 0.595 * w, 0.96 * w];
+  const [yLeft, yRight, yFoot] = [0.63 * h, 0.535 * h, 0.955 * h];
+  const window = (grow: number) => {
+    const rr = r * 0.6 - grow;
+    const [l, s, rt, tl, tr, b] = [x0 + grow, xs + grow, x1 - grow, yLeft + grow, yRight + grow, yFoot - grow];
+    ctx.beginPath();
+    ctx.moveTo(l, tl + rr);
+    ctx.arcTo(l, tl, l + rr, tl, rr);
+    ctx.arcTo(s, tl, s, tl - rr, rr);
+    ctx.arcTo(s, tr, s + rr, tr, rr);
+    ctx.arcTo(rt, tr, rt, tr + rr, rr);
+    ctx.arcTo(rt, b, rt - rr, b, rr);
+    ctx.arcTo(l, b, l, b - rr, rr);
+    ctx.closePath();
+  };
+  roundRect(ctx, inset, inset, w - 2 * inset, h - 2 * inset, r);
+  const g = ctx.createLinearGradient(0, 0, 0, yLeft);
+  g.addColorStop(0, '#4a2a8c');
+  g.addColorStop(1, '#2c1760');
+  ctx.fillStyle = g;
+  ctx.fill();
+  ctx.save();
+  ctx.globalCompositeOperation = 'destination-out';
+  window(0);
+  ctx.fillStyle = '#000';
+  ctx.fill();
+  ctx.restore();
+  // the window's frame: gold with a dark line inside, as a picture frame
+  window(0);
+  ctx.lineWidth = m * 0.022;
+  ctx.strokeStyle = gold;
+  ctx.stroke();
+  window(m * 0.013);
+  ctx.lineWidth = m * 0.006;
+  ctx.strokeStyle = 'rgba(40, 20, 70, 0.8)';
+  ctx.stroke();
+  roundRect(ctx, inset, inset, w - 2 * inset, h - 2 * inset, r);
+  ctx.lineWidth = m * 0.024;
+  ctx.strokeStyle = gold;
+  ctx.stroke();
+  // a pumpkin either side of the title
+  pumpkinShape(ctx, w * 0.3, h * 0.115, m * 0.035, m * 0.028, true);
+  pumpkinShape(ctx, w * 0.7, h * 0.115, m * 0.035, m * 0.028, true);
 }
 
 export function caption(ctx: Ctx, w: number, h: number, role: Role): void {
