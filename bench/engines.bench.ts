@@ -4,9 +4,12 @@
 //   npm run bench -- engines [--ticks N] [--rounds N]
 //
 // For each engine found: the time from asking for the production build's page to its welcome
-// screen (the loading picture gone; the median of the rounds), and the milliseconds of a tick of
-// the TV room and of the dance party (p50 and p95), each tick stepped by hand and its drawing
-// finished (one pixel read back), on a build of the same site with the game's test handle.
+// screen (the loading picture gone; the median of the rounds), the longest the page's thread
+// stood still on the way (a frozen loading bar), and the milliseconds of a tick of the TV room
+// and of the dance party (p50 and p95), each tick stepped by hand and its drawing finished (one
+// pixel read back), on a build of the same site with the game's test handle.
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { buildGame, findChromium, launchChromium, removeBuild, serveFolder } from '../tests/browser/serve';
 import { chromiumPage, findFirefox, findWebKit, openFirefox, openWebKit, type EngineName, type EnginePage } from '../tests/browser/engines';
 
@@ -65,13 +68,50 @@ type W = {
   __gloamhaven: { shell: { ticker: { stop(): void; step(n: number): void }; stage: { canvas: HTMLCanvasElement } } };
 };
 
-async function welcomeMs(open: () => Promise<EnginePage>, url: string): Promise<number> {
+/**
+ * A script put first into the timed page: the longest stretch its thread stood still (no timer
+ * ran) before the loading picture went, and when that began. It looks every 10 ms.
+ */
+const STALL_WATCH = `(function () {
+  var w = (window.__stalls = { longest: 0, from: 0 });
+  var last = performance.now();
+  function look() {
+    var now = performance.now();
+    if (now - last > w.longest) { w.longest = now - last; w.from = last; }
+    last = now;
+    var loading = document.getElementById('preloader_lumie');
+    if (!(loading && loading.style.display === 'none')) setTimeout(look, 10);
+  }
+  setTimeout(look, 10);
+})();
+`;
+
+/** The production build with the stall watch first in its page (the page's policy allows a script of its own site). */
+function watchStalls(dir: string): void {
+  writeFileSync(join(dir, 'stall-watch.js'), STALL_WATCH);
+  const page = join(dir, 'index.html');
+  const html = readFileSync(page, 'utf8');
+  const policy = /<meta http-equiv="Content-Security-Policy"[^>]*>/.exec(html);
+  if (!policy) throw new Error('the built page has no policy to put the stall watch after');
+  writeFileSync(page, html.replace(policy[0], `${policy[0]}<script src="./stall-watch.js"></script>`));
+}
+
+interface Start {
+  ms: number;
+  /** The longest the page's thread stood still before the welcome screen, and from when (ms after the page was asked for). */
+  stall: number;
+  stallFrom: number;
+}
+
+async function welcome(open: () => Promise<EnginePage>, url: string): Promise<Start> {
   const p = await open();
   try {
     const t0 = Date.now();
     await p.goto(url);
     await until(p, () => getComputedStyle(document.getElementById('preloader_lumie')!).display === 'none');
-    return Date.now() - t0;
+    const ms = Date.now() - t0;
+    const { longest, from } = await p.evaluate(() => (window as unknown as { __stalls: { longest: number; from: number } }).__stalls, null);
+    return { ms, stall: Math.round(longest), stallFrom: Math.round(from) };
   } finally {
     await p.close();
   }
@@ -109,15 +149,19 @@ async function ticks(open: () => Promise<EnginePage>, url: string, level: number
   }
 }
 
-const production = await serveFolder(await buildGame('production'), FOLDER);
+const productionDir = await buildGame('production');
+watchStalls(productionDir);
+const production = await serveFolder(productionDir, FOLDER);
 const development = await serveFolder(await buildGame('development'), FOLDER);
 try {
   const found = engines();
   console.log(`engines: ${found.map((e) => e.name).join(', ') || 'none'} (the machine may be shared: figures vary with its load)`);
   for (const engine of found) {
-    const welcome: number[] = [];
-    for (let r = 0; r < ROUNDS; r++) welcome.push(await welcomeMs(engine.open, production.baseUrl));
-    const parts = [`welcome ${median(welcome)} ms (of ${welcome.join(', ')})`];
+    const starts: Start[] = [];
+    for (let r = 0; r < ROUNDS; r++) starts.push(await welcome(engine.open, production.baseUrl));
+    const ms = starts.map((s) => s.ms);
+    const stalls = starts.map((s) => `${s.stall} at ${s.stallFrom}`);
+    const parts = [`welcome ${median(ms)} ms (of ${ms.join(', ')}), longest stall on the way ${median(starts.map((s) => s.stall))} ms (of ${stalls.join(', ')})`];
     for (const scene of SCENES) {
       const times = await ticks(engine.open, development.baseUrl, scene.level);
       parts.push(`${scene.title} tick p50 ${percentile(times, 0.5).toFixed(1)} ms, p95 ${percentile(times, 0.95).toFixed(1)} ms`);

@@ -8,8 +8,9 @@ const USAGE = `usage: npm run bench [-- browser [OPTIONS] | -- library [OPTIONS]
   npm run bench -- browser      each busy scene played in headless Chromium (about a quarter of an hour)
   npm run bench -- library      the library module's run, the library made and the welcome screen's first
                                 build, in node and in Chromium at each CPU throttle (a minute or two)
-  npm run bench -- engines      the welcome screen's time and the TV room's and the dance party's ticks
-                                in Chromium, Firefox and WebKit, side by side (a few minutes)
+  npm run bench -- engines      the welcome screen's time, the longest stall of the page on the way, and
+                                the TV room's and the dance party's ticks in Chromium, Firefox and
+                                WebKit, side by side (a few minutes)
 
 Options of the browser bench:
   --ticks N                     timed ticks per scene (96)
