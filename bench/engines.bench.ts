@@ -10,6 +10,7 @@
 // pixel read back), on a build of the same site with the game's test handle.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { generateAssets } from '../tools/assets';
 import { buildGame, findChromium, launchChromium, removeBuild, serveFolder } from '../tests/browser/serve';
 import { chromiumPage, findFirefox, findWebKit, openFirefox, openWebKit, type EngineName, type EnginePage } from '../tests/browser/engines';
 
@@ -149,6 +150,8 @@ async function ticks(open: () => Promise<EnginePage>, url: string, level: number
   }
 }
 
+// a fresh clone has no stand-in pictures until something writes them
+await generateAssets();
 const productionDir = await buildGame('production');
 watchStalls(productionDir);
 const production = await serveFolder(productionDir, FOLDER);
