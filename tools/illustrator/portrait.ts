@@ -1,6 +1,6 @@
 // A kid's portrait: head, face and body in clothes or costume, as icons, clouds and photos show them.
 import { paintedFeatures, type Feature, type Role } from '../picture-roles';
-import { headShape, bandageStripes, eyeShape, mouthShape } from './body';
+import { headShape, bandageStripes, eyeShape, mouthShape, IRIS } from './body';
 import { type Ctx, paletteOf, roundRect, ellipse, paint, sizeAt } from './paint';
 
 const KIDS = new Set(['lumie', 'bemo', 'suzo', 'tavi']);
@@ -136,7 +136,7 @@ export function portrait(ctx: Ctx, w: number, h: number, { who, dress, faceAt, f
   }
   headShape(ctx, cx, cy, r, p, who, dress === 'vampire' ? undefined : dress);
   if (features.includes('eyes')) {
-    for (const s of [-1, 1]) eyeShape(ctx, cx + s * r * 0.38, cy + r * 0.05, r * 0.2, 'open', 0);
+    for (const s of [-1, 1]) eyeShape(ctx, cx + s * r * 0.38, cy + r * 0.05, r * 0.2, 'open', 0, IRIS[who]);
   }
   if (features.includes('mouth')) mouthShape(ctx, cx, cy + r * 0.5, r * 0.5, 'smile');
 }
