@@ -198,7 +198,7 @@ _233 lumie costume hathair witch
 _234 lumie body hair
 _235 lumie body blush
 _236 lumie body blush
-_237 lumie body head
+_237 lumie body head face=0.49,0.552,0.262
 _238 lumie body hand
 _239 lumie body hand
 _240 lumie body forearm witch
@@ -344,7 +344,7 @@ _411 costume prop pumpkin orange
 _412 bemo body hand
 _413 tavi body forearm vampire
 _414 tavi body arm vampire
-_415 tavi body torso vampire
+_415 tavi costume collar vampire
 _416 tavi body torso vampire
 _417 tavi body torso vampire
 _418 tavi body arm vampire

@@ -2,7 +2,7 @@
 import { type Role } from '../picture-roles';
 import { type Ctx, type Palette, PALETTES, paletteOf, colourOf, shade, roundRect, ellipse, paint, capsule, sizeAt, limbAlong, limbOutline } from './paint';
 import { prop } from './props';
-import { lumieWitch } from './witch';
+import { buckle, lumieWitch } from './witch';
 
 /** `kept under the bandage`: ears and hair close to the head, so the bandage drawn over it hides them whole. */
 const UNDER_BANDAGE = 'kept under the bandage';
@@ -615,9 +615,10 @@ export function body(ctx: Ctx, w: number, h: number, role: Role): void {
       const c = role.shape === 'hip' || role.shape === 'skirt' ? bottomColour : topColour;
       paint(ctx, c, line, 0, h);
       if (style === 'vampire' || style === 'witch') {
-        // the costume's trim: a collar for the vampire, a green belt for the witch
+        // the costume's trim: a collar for the vampire, a green belt for the witch, Lumie's with its buckle
         ctx.fillStyle = style === 'vampire' ? p.costume[1] : p.costume[2];
         ctx.fillRect(w * 0.25, h * (style === 'vampire' ? 0.06 : 0.55), w * 0.5, h * 0.08);
+        if (style === 'witch' && who === 'lumie') buckle(ctx, cx, h * 0.59, h * 0.11, line);
       } else if (!wrap && role.shape !== 'hip' && who !== 'alien' && who !== 'cat') {
         ctx.fillStyle = shade(c, 0.35);
         for (const y of [0.35, 0.55, 0.75]) {
