@@ -169,7 +169,7 @@ _198 lumie mouth rest
 _200 lumie body dress
 _201 lumie body dress
 _202 lumie body sleeve along=0.21,0.12,0.6,0.97,0.55
-_203 lumie body forearm along=0.5,0.04,0.5,0.96,0.42
+_203 lumie body forearm along=0.21,0.08,0.5,0.96,0.42
 _204 lumie costume bareleg
 _205 lumie mouth laugh
 _206 lumie mouth tense
@@ -234,7 +234,7 @@ _272 costume prop coffin brown
 _273 costume prop coffinback brown
 _274 costume prop coffinlid brown
 _275 costume prop coffinlid brown
-_276 bemo costume bandage mummy face=0.585,0.5
+_276 bemo costume bandage mummy face=0.585,0.647
 _278 bemo body hand mummy
 _279 bemo body forearm mummy along=0.64,0,0.96,0.88,0.5
 _280 bemo body arm mummy along=0.4,0,0.87,0.8,0.4
@@ -616,7 +616,7 @@ _742 man body hand right
 _744 man body hand right
 _746 man body hand right
 _747 man body forearm right along=0.514,0.184,0.244,0.828,0.24
-_748 man body arm right
+_748 man body arm right along=0.74,0.1,0.5,0.93,0.4
 _749 man mouth rest
 _750 man mouth tense
 _752 man mouth laugh

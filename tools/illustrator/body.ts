@@ -828,14 +828,17 @@ export function costume(ctx: Ctx, w: number, h: number, role: Role): void {
         paint(ctx, '#8d6e63', line, 0, h);
         return;
       }
-      // top to bottom of the picture, and across it as wide as it stays centred on the face its row
-      // names: the wrapped head covers the bare head and hair drawn under it, and no more
-      // a third number is the half width, for a head block wider than the head it wraps
-      const fx = role.faceAt?.[0] ?? 0.5;
+      // across the picture as wide as it stays centred on the face its row names (a third number is
+      // the half width, for a head block wider than the head it wraps), and from a little over the
+      // top of that head (the face's height is the head's middle) to the picture's foot: the wrapped
+      // head covers the bare head and hair drawn under it, and no more; a slab standing above his
+      // hair read as a board laid on his head
+      const [fx, fy] = role.faceAt ?? [0.5, 0.5];
       const half = (role.faceAt?.[2] ?? Math.min(fx, 1 - fx)) * w;
-      roundRect(ctx, fx * w - half + line / 2, line / 2, 2 * half - line, h - line, m * 0.2);
-      paint(ctx, PALETTES.bemo.costume[0], line, 0, h);
-      bandageStripes(ctx, fx * w - half, 0, 2 * half, h, PALETTES.bemo, line);
+      const top = Math.max(line / 2, fy * h - half * 1.25);
+      roundRect(ctx, fx * w - half + line / 2, top, 2 * half - line, h - line / 2 - top, m * 0.2);
+      paint(ctx, PALETTES.bemo.costume[0], line, top, h);
+      bandageStripes(ctx, fx * w - half, top, 2 * half, h - top, PALETTES.bemo, line);
       return;
     }
     case 'bolt': {
