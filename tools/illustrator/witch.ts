@@ -194,6 +194,9 @@ function lumieBlush(ctx: Ctx, w: number, h: number, pair: boolean): void {
   }
 }
 
+/** The fixed witch head's brim, a half width of its pictures: on the stage as wide as her other rigs' hats (about 210 units). */
+const BRIM = 0.34;
+
 /** The front of the fixed witch head's hat: the cone on the front half of the brim. */
 function lumieHatFront(ctx: Ctx, w: number, h: number): void {
   const [main, , band] = WITCH;
@@ -201,7 +204,7 @@ function lumieHatFront(ctx: Ctx, w: number, h: number): void {
   const cx = w * 0.5;
   const brim = h * 0.7;
   ctx.beginPath();
-  ctx.ellipse(cx, brim, w * 0.47, h * 0.12, 0, 0, Math.PI);
+  ctx.ellipse(cx, brim, w * BRIM, h * 0.12, 0, 0, Math.PI);
   ctx.closePath();
   paint(ctx, main, line, brim, brim + h * 0.12);
   witchHatCone(ctx, cx, brim, w * 0.2, w * 0.72, h * 0.02, line);
@@ -211,7 +214,7 @@ function lumieHatFront(ctx: Ctx, w: number, h: number): void {
 
 /** The back of the brim, behind her head. */
 function lumieHatBack(ctx: Ctx, w: number, h: number): void {
-  ellipse(ctx, w / 2, h * 0.39, w * 0.47, h * 0.23);
+  ellipse(ctx, w / 2, h * 0.39, w * BRIM, h * 0.23);
   paint(ctx, shade(WITCH[0], -0.2), Math.max(1, h * 0.03), 0, h);
 }
 
