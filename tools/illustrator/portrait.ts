@@ -80,7 +80,7 @@ export function portrait(ctx: Ctx, w: number, h: number, { who, dress, faceAt, f
       }
       // the costume's boots, as the figure wears them: the monster's dark, the mummy's wrapped
       roundRect(ctx, lx - legW * 0.2, h - m * 0.1, legW * 1.4, m * 0.08, m * 0.04);
-      paint(ctx, dress === 'mummy' ? main : dress ? second : p.shoes, line, h - m * 0.1, h);
+      paint(ctx, dress === 'mummy' ? main : dress === 'frank' ? second : dress === 'vampire' ? '#262626' : p.shoes, line, h - m * 0.1, h);
     }
   }
   // the body: a dress flares out, the others are straight
@@ -121,8 +121,14 @@ export function portrait(ctx: Ctx, w: number, h: number, { who, dress, faceAt, f
     roundRect(ctx, cx + s * b * (dress === 'witch' || who === 'lumie' ? 1.0 : 1.2) - b * 0.2, armTop, b * 0.4, armLen, b * 0.2);
     paint(ctx, top, line, armTop, armTop + armLen);
     if (dress === 'mummy') bandageStripes(ctx, cx + s * b * 1.2 - b * 0.2, armTop, b * 0.4, armLen, p, line);
-    ellipse(ctx, cx + s * b * (dress === 'witch' || who === 'lumie' ? 1.0 : 1.2), armTop + armLen, b * 0.22, b * 0.22);
-    paint(ctx, dress === 'mummy' ? main : dress === 'frank' ? main : p.skin, line, armTop + armLen - b * 0.2, armTop + armLen + b * 0.2);
+    // a mitten hand with its thumb turned in, as the figures' hands are, not a ball
+    const hx = cx + s * b * (dress === 'witch' || who === 'lumie' ? 1.0 : 1.2);
+    const hy = armTop + armLen;
+    const glove = dress === 'mummy' ? main : dress === 'frank' ? main : p.skin;
+    ellipse(ctx, hx - s * b * 0.17, hy - b * 0.05, b * 0.1, b * 0.07);
+    paint(ctx, glove, line, hy - b * 0.2, hy + b * 0.2);
+    ellipse(ctx, hx, hy + b * 0.03, b * 0.2, b * 0.24);
+    paint(ctx, glove, line, hy - b * 0.2, hy + b * 0.25);
   }
   if (dress === 'vampire') {
     // the red lining of his collar standing up behind his head
