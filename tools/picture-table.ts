@@ -169,7 +169,7 @@ _198 lumie mouth rest
 _200 lumie body dress
 _201 lumie body dress
 _202 lumie body sleeve along=0.21,0.12,0.6,0.97,0.55
-_203 lumie body forearm along=0.5,0.04,0.5,0.96,0.42
+_203 lumie body forearm along=0.21,0.08,0.5,0.96,0.42
 _204 lumie costume bareleg
 _205 lumie mouth laugh
 _206 lumie mouth tense
@@ -198,7 +198,7 @@ _233 lumie costume hathair witch
 _234 lumie body hair
 _235 lumie body blush
 _236 lumie body blush
-_237 lumie body head
+_237 lumie body head face=0.49,0.552,0.262
 _238 lumie body hand
 _239 lumie body hand
 _240 lumie body forearm witch
@@ -234,7 +234,7 @@ _272 costume prop coffin brown
 _273 costume prop coffinback brown
 _274 costume prop coffinlid brown
 _275 costume prop coffinlid brown
-_276 bemo costume bandage mummy face=0.585,0.5
+_276 bemo costume bandage mummy face=0.585,0.647
 _278 bemo body hand mummy
 _279 bemo body forearm mummy along=0.64,0,0.96,0.88,0.5
 _280 bemo body arm mummy along=0.4,0,0.87,0.8,0.4
@@ -344,7 +344,7 @@ _411 costume prop pumpkin orange
 _412 bemo body hand
 _413 tavi body forearm vampire
 _414 tavi body arm vampire
-_415 tavi body torso vampire
+_415 tavi costume collar vampire
 _416 tavi body torso vampire
 _417 tavi body torso vampire
 _418 tavi body arm vampire
@@ -415,7 +415,7 @@ _495 lumie body hand
 _496 dinner prop lolly orange
 _497 dinner prop lolly red
 _499 lumie body hand witch
-_500 lumie costume glasses
+_500 lumie costume glasses face=0.26,0.485,0.16 "over the whole eyes"
 _501 suzo costume glasses face=0.372,0.5,0.118
 _502 bemo costume bandage mummy face=0.5,0.5,0.4
 _503 bemo costume glasses
@@ -559,8 +559,8 @@ _676 keeper eye half right
 _677 keeper eye open
 _678 keeper eye shut right
 _679 keeper eye ball right
-_680 keeper eye lid right
-_681 keeper eye lid left
+_680 keeper eye strip right
+_681 keeper eye strip left
 _683 keeper mouth smile
 _684 keeper mouth smile
 _685 keeper mouth smile
@@ -616,7 +616,7 @@ _742 man body hand right
 _744 man body hand right
 _746 man body hand right
 _747 man body forearm right along=0.514,0.184,0.244,0.828,0.24
-_748 man body arm right
+_748 man body arm right along=0.74,0.1,0.5,0.93,0.4
 _749 man mouth rest
 _750 man mouth tense
 _752 man mouth laugh
@@ -655,7 +655,7 @@ _797 dad mouth talk
 _799 dad mouth laugh
 _801 dad mouth oh
 _802 dad mouth tense
-_803 dad costume mask
+_803 dad costume mask along=0.344,0.48,0.658,0.48,0.2
 _804 dad body forearm right along=0.5,0,0.5,1,0.54
 _805 dad body head
 _806 dad body hand
@@ -672,7 +672,7 @@ _816 dad mouth talk
 _817 mom mouth talk
 _819 mom mouth laugh
 _821 mom mouth tense
-_824 mom costume mask
+_824 mom costume mask along=0.234,0.536,0.6,0.536,0.55
 _825 mom body hand left
 _826 mom costume glasses
 _827 mom body arm along=0.822,0.386,0.096,0.674,0.2
@@ -710,14 +710,14 @@ _860 lumie eye brow
 _862 dad body hand
 _863 dad body hand left
 _864 party prop speaker black
-_865 witch eye open right
-_866 witch eye half right
-_867 witch eye lid right
-_868 witch eye shut right
-_869 witch eye open left
-_870 witch eye half left
-_871 witch eye lid left
-_872 witch eye shut left
+_865 witch eye open right face=0.5,0.5,0.253
+_866 witch eye half right face=0.5,0.5,0.254
+_867 witch eye lid right face=0.5,0.5,0.262
+_868 witch eye shut right face=0.5,0.5,0.256
+_869 witch eye open left face=0.5,0.5,0.336
+_870 witch eye half left face=0.5,0.5,0.338
+_871 witch eye lid left face=0.5,0.5,0.346
+_872 witch eye shut left face=0.5,0.5,0.344
 _873 witch eye brow
 _874 witch eye ball
 _875 man eye open
@@ -934,7 +934,7 @@ dsfsdsdsdf lumie body sleeve witch along=0.21,0.12,0.6,0.97,0.55
 dshoesn tavi body shoe
 eyeball stall prop eyeheap
 eyeball013 stall prop eyeball
-facenew2 lumie body head witch
+facenew2 lumie body head witch face=0.5,0.564,0.265
 face lumie body head face=0.5,0.565,0.43
 fb screen icon friends blue
 fb_1 screen icon friends blue

@@ -2,10 +2,12 @@
 import { type Role } from '../picture-roles';
 import { type Ctx, type Palette, PALETTES, paletteOf, colourOf, shade, roundRect, ellipse, paint, capsule, sizeAt, limbAlong, limbOutline } from './paint';
 import { prop } from './props';
-import { lumieWitch } from './witch';
+import { buckle, lumieWitch } from './witch';
 
 /** `kept under the bandage`: ears and hair close to the head, so the bandage drawn over it hides them whole. */
 const UNDER_BANDAGE = 'kept under the bandage';
+/** `over the whole eyes`: sunglasses whose lenses cover the eyes under them, top to bottom. */
+const OVER_THE_EYES = 'over the whole eyes';
 
 function hairCap(ctx: Ctx, cx: number, cy: number, r: number, p: Palette, who: string, close = false): void {
   ctx.beginPath();
@@ -122,7 +124,23 @@ export function bandageStripes(ctx: Ctx, x: number, y: number, w: number, h: num
   ctx.restore();
 }
 
-export function eyeShape(ctx: Ctx, cx: number, cy: number, r: number, state: string, look: number): void {
+/**
+ * Iris colours where a kid's eyes are not brown, from the pupil out to the rim: Suzo's frightened
+ * eyeballs are drawn teal to dark blue, so his pupils are that colour in every other look too.
+ */
+export const IRIS: Readonly<Record<string, readonly [string, string]>> = { suzo: ['#2bb5a8', '#123a6b'] };
+
+/** An iris disc: brown, or shaded from the pupil out to the rim in the owner's colours. */
+function irisStyle(ctx: Ctx, cx: number, cy: number, r: number, iris?: readonly [string, string]): string | ReturnType<Ctx['createRadialGradient']> {
+  if (!iris) return '#3b2314';
+  const g = ctx.createRadialGradient(cx, cy, 0, cx, cy, r);
+  g.addColorStop(0, iris[0]);
+  g.addColorStop(0.6, iris[0]);
+  g.addColorStop(1, iris[1]);
+  return g;
+}
+
+export function eyeShape(ctx: Ctx, cx: number, cy: number, r: number, state: string, look: number, iris?: readonly [string, string]): void {
   const line = Math.max(1, r * 0.18);
   ctx.lineCap = 'round';
   if (state === 'shut') {
@@ -161,7 +179,7 @@ export function eyeShape(ctx: Ctx, cx: number, cy: number, r: number, state: str
   }
   if (state === 'ball') {
     ellipse(ctx, cx, cy, r, r);
-    ctx.fillStyle = '#3b2314';
+    ctx.fillStyle = irisStyle(ctx, cx, cy, r, iris);
     ctx.fill();
     ellipse(ctx, cx, cy, r * 0.55, r * 0.55);
     ctx.fillStyle = '#111';
@@ -190,8 +208,13 @@ export function eyeShape(ctx: Ctx, cx: number, cy: number, r: number, state: str
   const bare = state === 'white' || state === 'lidwhite';
   if (!bare) {
     ellipse(ctx, cx + look * r * 0.4, cy + r * 0.1, r * 0.55, r * 0.6);
-    ctx.fillStyle = '#3b2314';
+    ctx.fillStyle = irisStyle(ctx, cx + look * r * 0.4, cy + r * 0.1, r * 0.6, iris);
     ctx.fill();
+    if (iris) {
+      ellipse(ctx, cx + look * r * 0.4, cy + r * 0.1, r * 0.27, r * 0.3);
+      ctx.fillStyle = '#111';
+      ctx.fill();
+    }
     ellipse(ctx, cx + look * r * 0.4 - r * 0.18, cy - r * 0.12, r * 0.18, r * 0.18);
     ctx.fillStyle = '#ffffff';
     ctx.fill();
@@ -209,6 +232,30 @@ export function eyeShape(ctx: Ctx, cx: number, cy: number, r: number, state: str
     ctx.beginPath();
     ctx.moveTo(cx - r * 1.05, cy + r * 0.05);
     ctx.lineTo(cx + r * 1.05, cy + r * 0.05);
+    ctx.stroke();
+  }
+}
+
+/**
+ * The dark line laid along an upper lid, filling its picture, a few lashes rising from it: a strip
+ * over an eye that the eye picture under it draws whole, so it must be no second eye.
+ */
+function lidStrip(ctx: Ctx, w: number, h: number): void {
+  const line = Math.max(1, h * 0.16);
+  ctx.lineCap = 'round';
+  ctx.strokeStyle = '#2a1a12';
+  ctx.lineWidth = line;
+  ctx.beginPath();
+  ctx.moveTo(w * 0.06, h * 0.8);
+  ctx.quadraticCurveTo(w * 0.5, h * 0.3, w * 0.94, h * 0.8);
+  ctx.stroke();
+  ctx.lineWidth = line * 0.6;
+  for (const f of [0.25, 0.5, 0.75]) {
+    // on the curve: it runs from 0.8 up by 2t(1 − t) × 0.5 of the height
+    const y = h * (0.8 - f * (1 - f));
+    ctx.beginPath();
+    ctx.moveTo(w * f, y);
+    ctx.lineTo(w * (f + (f - 0.5) * 0.3), y - h * 0.3);
     ctx.stroke();
   }
 }
@@ -568,9 +615,10 @@ export function body(ctx: Ctx, w: number, h: number, role: Role): void {
       const c = role.shape === 'hip' || role.shape === 'skirt' ? bottomColour : topColour;
       paint(ctx, c, line, 0, h);
       if (style === 'vampire' || style === 'witch') {
-        // the costume's trim: a collar for the vampire, a green belt for the witch
+        // the costume's trim: a collar for the vampire, a green belt for the witch, Lumie's with its buckle
         ctx.fillStyle = style === 'vampire' ? p.costume[1] : p.costume[2];
         ctx.fillRect(w * 0.25, h * (style === 'vampire' ? 0.06 : 0.55), w * 0.5, h * 0.08);
+        if (style === 'witch' && who === 'lumie') buckle(ctx, cx, h * 0.59, h * 0.11, line);
       } else if (!wrap && role.shape !== 'hip' && who !== 'alien' && who !== 'cat') {
         ctx.fillStyle = shade(c, 0.35);
         for (const y of [0.35, 0.55, 0.75]) {
@@ -780,14 +828,17 @@ export function costume(ctx: Ctx, w: number, h: number, role: Role): void {
         paint(ctx, '#8d6e63', line, 0, h);
         return;
       }
-      // top to bottom of the picture, and across it as wide as it stays centred on the face its row
-      // names: the wrapped head covers the bare head and hair drawn under it, and no more
-      // a third number is the half width, for a head block wider than the head it wraps
-      const fx = role.faceAt?.[0] ?? 0.5;
+      // across the picture as wide as it stays centred on the face its row names (a third number is
+      // the half width, for a head block wider than the head it wraps), and from a little over the
+      // top of that head (the face's height is the head's middle) to the picture's foot: the wrapped
+      // head covers the bare head and hair drawn under it, and no more; a slab standing above his
+      // hair read as a board laid on his head
+      const [fx, fy] = role.faceAt ?? [0.5, 0.5];
       const half = (role.faceAt?.[2] ?? Math.min(fx, 1 - fx)) * w;
-      roundRect(ctx, fx * w - half + line / 2, line / 2, 2 * half - line, h - line, m * 0.2);
-      paint(ctx, PALETTES.bemo.costume[0], line, 0, h);
-      bandageStripes(ctx, fx * w - half, 0, 2 * half, h, PALETTES.bemo, line);
+      const top = Math.max(line / 2, fy * h - half * 1.25);
+      roundRect(ctx, fx * w - half + line / 2, top, 2 * half - line, h - line / 2 - top, m * 0.2);
+      paint(ctx, PALETTES.bemo.costume[0], line, top, h);
+      bandageStripes(ctx, fx * w - half, top, 2 * half, h - top, PALETTES.bemo, line);
       return;
     }
     case 'bolt': {
@@ -801,7 +852,9 @@ export function costume(ctx: Ctx, w: number, h: number, role: Role): void {
     case 'glasses': {
       // the lenses over the eyes where the row's face= puts the left one (the right one mirrored), else filling the picture
       const [ex, ey, er = 0.2] = role.faceAt ?? [0.25, 0.5, 0.2];
-      const [lw, lh] = [er * w * 2, Math.min(h * 0.5, er * w * 1.5)];
+      // lenses worn over eyes as big as hers hide them whole, white and lids: taller than wide
+      const whole = role.words.includes(OVER_THE_EYES);
+      const [lw, lh] = [er * w * 2, whole ? Math.min(h - 2 * line, er * w * 2.2) : Math.min(h * 0.5, er * w * 1.5)];
       for (const s of [-1, 1]) {
         roundRect(ctx, (s < 0 ? ex : 1 - ex) * w - lw / 2, ey * h - lh / 2, lw, lh, lh * 0.4);
         ctx.fillStyle = '#1a1a2e';
@@ -820,13 +873,7 @@ export function costume(ctx: Ctx, w: number, h: number, role: Role): void {
         headShape(ctx, cx, h * 0.53, m * 0.45, p, role.owner, 'frank');
         return;
       }
-      ellipse(ctx, cx, h / 2, w / 2 - pad, h / 2 - pad);
-      paint(ctx, main, line, 0, h);
-      ctx.fillStyle = '#111';
-      for (const s of [-1, 1]) {
-        ellipse(ctx, cx + s * w * 0.2, h * 0.45, w * 0.1, h * 0.08);
-        ctx.fill();
-      }
+      eyeMask(ctx, w, h, role.along, second, trim, line);
       return;
     }
     default:
@@ -834,14 +881,52 @@ export function costume(ctx: Ctx, w: number, h: number, role: Role): void {
   }
 }
 
+/**
+ * A party eye mask: a band across the eyes, its outer corners swept up, with a hole round each eye
+ * where the row's line runs from one eye to the other (its width the holes' radius), so the face
+ * under it shows as a face: drawn over the whole head it read as a faceless doll.
+ */
+function eyeMask(ctx: Ctx, w: number, h: number, along: Role['along'], colour: string, trim: string, line: number): void {
+  const { from, to, width = 0.2 } = along ?? { from: [0.3, 0.5], to: [0.7, 0.5] };
+  const [ax, ay, bx, by] = [from[0] * w, from[1] * h, to[0] * w, to[1] * h];
+  const r = (Math.min(w, h) * width) / 2;
+  const hole = Math.min(r, ((bx - ax) / 2) * 0.9);
+  const [left, right] = [Math.max(line, ax - hole * 1.9), Math.min(w - line, bx + hole * 1.9)];
+  const [top, bottom] = [Math.min(ay, by) - hole * 1.35, Math.max(ay, by) + hole * 1.25];
+  const mid = (ax + bx) / 2;
+  ctx.beginPath();
+  ctx.moveTo(left, Math.max(line, top - hole * 0.6));
+  ctx.quadraticCurveTo(left + (mid - left) * 0.5, top, mid, top + hole * 0.25);
+  ctx.quadraticCurveTo(right - (right - mid) * 0.5, top, right, Math.max(line, top - hole * 0.6));
+  ctx.quadraticCurveTo(right, bottom, bx, bottom);
+  ctx.quadraticCurveTo(mid + hole * 0.5, bottom, mid, (ay + by) / 2 + hole * 0.7);
+  ctx.quadraticCurveTo(mid - hole * 0.5, bottom, ax, bottom);
+  ctx.quadraticCurveTo(left, bottom, left, Math.max(line, top - hole * 0.6));
+  ctx.closePath();
+  for (const [x, y] of [
+    [ax, ay],
+    [bx, by],
+  ] as const) {
+    ctx.moveTo(x + hole, y);
+    ctx.ellipse(x, y, hole, hole * 1.1, 0, 0, Math.PI * 2, true);
+  }
+  ctx.fillStyle = colour;
+  ctx.fill('evenodd');
+  ctx.strokeStyle = trim;
+  ctx.lineWidth = line;
+  ctx.stroke();
+}
+
 /** An eye picture: a dome eye white, or an eye drawn where its row places it. */
 export function eye(ctx: Ctx, w: number, h: number, role: Role): void {
   if (role.state === 'dome') return domeEye(ctx, w, h, role.shape, role.side ?? 'left', paletteOf(role.owner).skin);
+  if (role.shape === 'strip') return lidStrip(ctx, w, h);
   const m = Math.min(w, h);
   const look = role.state === 'look' ? 1 : role.side === 'right' ? -0.3 : role.side === 'left' ? 0.3 : 0;
   // a piece that fills only part of its picture says where it sits
-  if (role.faceAt) return eyeShape(ctx, role.faceAt[0] * w, role.faceAt[1] * h, sizeAt(role.faceAt, w, m * 0.38), role.shape, look);
-  return eyeShape(ctx, w / 2, h / 2, m * 0.38, role.shape, look);
+  const iris = IRIS[role.owner];
+  if (role.faceAt) return eyeShape(ctx, role.faceAt[0] * w, role.faceAt[1] * h, sizeAt(role.faceAt, w, m * 0.38), role.shape, look, iris);
+  return eyeShape(ctx, w / 2, h / 2, m * 0.38, role.shape, look, iris);
 }
 
 /** A mouth picture, centred in its box. */

@@ -1,7 +1,8 @@
 // A kid's portrait: head, face and body in clothes or costume, as icons, clouds and photos show them.
 import { paintedFeatures, type Feature, type Role } from '../picture-roles';
-import { headShape, bandageStripes, eyeShape, mouthShape } from './body';
+import { headShape, bandageStripes, eyeShape, mouthShape, IRIS } from './body';
 import { type Ctx, paletteOf, roundRect, ellipse, paint, sizeAt } from './paint';
+import { buckle } from './witch';
 
 const KIDS = new Set(['lumie', 'bemo', 'suzo', 'tavi']);
 const DRESSES = new Set(['mummy', 'vampire', 'frank', 'witch']);
@@ -77,8 +78,9 @@ export function portrait(ctx: Ctx, w: number, h: number, { who, dress, faceAt, f
         paint(ctx, '#1b1b1b', line, h - m * 0.12, h);
         continue;
       }
+      // the costume's boots, as the figure wears them: the monster's dark, the mummy's wrapped
       roundRect(ctx, lx - legW * 0.2, h - m * 0.1, legW * 1.4, m * 0.08, m * 0.04);
-      paint(ctx, dress === 'mummy' ? main : p.shoes, line, h - m * 0.1, h);
+      paint(ctx, dress === 'mummy' ? main : dress === 'frank' ? second : dress === 'vampire' ? '#262626' : p.shoes, line, h - m * 0.1, h);
     }
   }
   // the body: a dress flares out, the others are straight
@@ -105,14 +107,12 @@ export function portrait(ctx: Ctx, w: number, h: number, { who, dress, faceAt, f
     paint(ctx, top, line, hip, hip + b * 0.45);
   }
   if (dress === 'mummy') bandageStripes(ctx, cx - b * 1.35, neck, b * 2.7, hip - neck, p, line);
-  if (dress === 'frank') {
-    // the green shirt under the open coat
-    ctx.fillStyle = main;
-    ctx.fillRect(cx - b * 0.3, neck + line, b * 0.6, hip - neck - 2 * line);
-  }
   if (dress === 'witch') {
+    // the green belt and its buckle, as her figure wears them
+    const belt = neck + (hip - neck) * 0.45;
     ctx.fillStyle = trim;
-    ctx.fillRect(cx - b * 1.05, neck + (hip - neck) * 0.45, b * 2.1, b * 0.16);
+    ctx.fillRect(cx - b * 1.05, belt, b * 2.1, b * 0.16);
+    buckle(ctx, cx, belt + b * 0.08, b * 0.24, line);
   }
   // arms down the sides
   for (const s of [-1, 1]) {
@@ -121,8 +121,14 @@ export function portrait(ctx: Ctx, w: number, h: number, { who, dress, faceAt, f
     roundRect(ctx, cx + s * b * (dress === 'witch' || who === 'lumie' ? 1.0 : 1.2) - b * 0.2, armTop, b * 0.4, armLen, b * 0.2);
     paint(ctx, top, line, armTop, armTop + armLen);
     if (dress === 'mummy') bandageStripes(ctx, cx + s * b * 1.2 - b * 0.2, armTop, b * 0.4, armLen, p, line);
-    ellipse(ctx, cx + s * b * (dress === 'witch' || who === 'lumie' ? 1.0 : 1.2), armTop + armLen, b * 0.22, b * 0.22);
-    paint(ctx, dress === 'mummy' ? main : dress === 'frank' ? main : p.skin, line, armTop + armLen - b * 0.2, armTop + armLen + b * 0.2);
+    // a mitten hand with its thumb turned in, as the figures' hands are, not a ball
+    const hx = cx + s * b * (dress === 'witch' || who === 'lumie' ? 1.0 : 1.2);
+    const hy = armTop + armLen;
+    const glove = dress === 'mummy' ? main : dress === 'frank' ? main : p.skin;
+    ellipse(ctx, hx - s * b * 0.17, hy - b * 0.05, b * 0.1, b * 0.07);
+    paint(ctx, glove, line, hy - b * 0.2, hy + b * 0.2);
+    ellipse(ctx, hx, hy + b * 0.03, b * 0.2, b * 0.24);
+    paint(ctx, glove, line, hy - b * 0.2, hy + b * 0.25);
   }
   if (dress === 'vampire') {
     // the red lining of his collar standing up behind his head
@@ -136,7 +142,12 @@ export function portrait(ctx: Ctx, w: number, h: number, { who, dress, faceAt, f
   }
   headShape(ctx, cx, cy, r, p, who, dress === 'vampire' ? undefined : dress);
   if (features.includes('eyes')) {
-    for (const s of [-1, 1]) eyeShape(ctx, cx + s * r * 0.38, cy + r * 0.05, r * 0.2, 'open', 0);
+    for (const s of [-1, 1]) eyeShape(ctx, cx + s * r * 0.38, cy + r * 0.05, r * 0.2, 'open', 0, IRIS[who]);
+  }
+  if (dress === 'mummy') {
+    // his own nose peeps out between the bandages, as it does on his wrapped figure
+    ellipse(ctx, cx, cy + r * 0.25, r * 0.17, r * 0.11);
+    paint(ctx, p.skin, line, cy + r * 0.14, cy + r * 0.36);
   }
   if (features.includes('mouth')) mouthShape(ctx, cx, cy + r * 0.5, r * 0.5, 'smile');
 }

@@ -19,14 +19,23 @@ function witchHatCone(ctx: Ctx, cx: number, brim: number, cone: number, tipX: nu
   paint(ctx, WITCH[0], line, tipY, brim);
 }
 
-/** The hat of the hair picture: brim over the top of her head, the cone bent to one side. */
+/**
+ * The hat of the hair picture: the brim low on her hair, at her brow, where the costume room's
+ * witch head wears it (higher, it hovered over her hair), the cone bent to one side and its band
+ * showing above the brim.
+ */
 function lumieHat(ctx: Ctx, w: number, h: number): void {
-  const [cx, brim, cone, line] = [w * 0.555, h * 0.47, w * 0.2, Math.max(1, Math.min(w, h) * 0.02)];
+  const [cx, brim, cone, line] = [w * 0.555, h * 0.58, w * 0.2, Math.max(1, Math.min(w, h) * 0.02)];
   witchHatCone(ctx, cx, brim, cone, w * 0.81, h * 0.03, line);
-  ctx.fillStyle = WITCH[2];
-  ctx.fillRect(cx - cone * 0.93, brim - cone * 0.3, cone * 1.86, cone * 0.22);
   ellipse(ctx, cx, brim, w * 0.34, cone * 0.27);
   paint(ctx, WITCH[0], line, brim - cone * 0.27, brim + cone * 0.27);
+  hatBand(ctx, cx, brim - cone * 0.2, cone * 0.9, cone * 0.3);
+}
+
+/** The green band round the cone, its foot on the brim. */
+function hatBand(ctx: Ctx, cx: number, foot: number, half: number, height: number): void {
+  ctx.fillStyle = WITCH[2];
+  ctx.fillRect(cx - half, foot - height, half * 2, height);
 }
 
 /** A hem of points from right to left across the picture, between `upper` and the tips at `lower`. */
@@ -52,8 +61,13 @@ function lumieWitchSkirt(ctx: Ctx, w: number, h: number): void {
   paint(ctx, shade(main, -0.15), line, 0, h);
   roundRect(ctx, w * 0.19, h * 0.03, w * 0.62, h * 0.11, h * 0.03);
   paint(ctx, band, line * 0.6, 0, h * 0.15);
-  roundRect(ctx, w * 0.44, h * 0.02, w * 0.12, h * 0.13, h * 0.02);
-  ctx.lineWidth = line;
+  buckle(ctx, w * 0.5, h * 0.085, h * 0.13, line);
+}
+
+/** The gold buckle in the middle of her green belt, `size` tall: every witch dress of hers wears it. */
+export function buckle(ctx: Ctx, cx: number, cy: number, size: number, line: number): void {
+  roundRect(ctx, cx - size * 0.46, cy - size / 2, size * 0.92, size, size * 0.15);
+  ctx.lineWidth = Math.max(1, line, size * 0.22);
   ctx.strokeStyle = '#e0b028';
   ctx.stroke();
 }
@@ -140,9 +154,11 @@ function lumieWalkShadow(ctx: Ctx, w: number, h: number): void {
   ctx.fill();
 }
 
-/** Riding the broom: her skirt spread over her lap, with the pointed hem. */
+/**
+ * Riding the broom: her skirt spread over her lap, its edge round over the knees. The dress drawn
+ * over it ends in the pointed hem, so a second row of points here read as two hems.
+ */
 function lumieLap(ctx: Ctx, w: number, h: number): void {
-  const [main, , band] = WITCH;
   const line = Math.max(1, Math.min(w, h) * 0.02);
   const pad = w * 0.03;
   ctx.beginPath();
@@ -150,17 +166,12 @@ function lumieLap(ctx: Ctx, w: number, h: number): void {
   ctx.lineTo(w * 0.75, h * 0.05);
   // the back reaches the picture's edge, where the flying tail starts
   ctx.quadraticCurveTo(w * 1.05, h * 0.3, w, h * 0.6);
-  ctx.lineTo(w - pad, h * 0.7);
-  pointedHem(ctx, w, pad, 7, h * 0.7, h * 0.9);
+  ctx.quadraticCurveTo(w - pad, h * 0.82, w * 0.8, h * 0.84);
+  ctx.quadraticCurveTo(w * 0.5, h * 0.9, w * 0.2, h * 0.84);
+  ctx.quadraticCurveTo(pad, h * 0.8, w * 0.05, h * 0.6);
   ctx.quadraticCurveTo(w * 0.05, h * 0.3, w * 0.25, h * 0.05);
   ctx.closePath();
-  paint(ctx, main, line, 0, h);
-  ctx.strokeStyle = band;
-  ctx.lineWidth = line * 2;
-  ctx.beginPath();
-  ctx.moveTo(w * 0.1, h * 0.62);
-  ctx.quadraticCurveTo(w * 0.5, h * 0.72, w * 0.9, h * 0.62);
-  ctx.stroke();
+  paint(ctx, shade(WITCH[0], -0.15), line, 0, h);
 }
 
 /** The tail of her skirt streaming back behind her as she flies. */
@@ -183,6 +194,9 @@ function lumieBlush(ctx: Ctx, w: number, h: number, pair: boolean): void {
   }
 }
 
+/** The fixed witch head's brim, a half width of its pictures: on the stage as wide as her other rigs' hats (about 210 units). */
+const BRIM = 0.34;
+
 /** The front of the fixed witch head's hat: the cone on the front half of the brim. */
 function lumieHatFront(ctx: Ctx, w: number, h: number): void {
   const [main, , band] = WITCH;
@@ -190,7 +204,7 @@ function lumieHatFront(ctx: Ctx, w: number, h: number): void {
   const cx = w * 0.5;
   const brim = h * 0.7;
   ctx.beginPath();
-  ctx.ellipse(cx, brim, w * 0.47, h * 0.12, 0, 0, Math.PI);
+  ctx.ellipse(cx, brim, w * BRIM, h * 0.12, 0, 0, Math.PI);
   ctx.closePath();
   paint(ctx, main, line, brim, brim + h * 0.12);
   witchHatCone(ctx, cx, brim, w * 0.2, w * 0.72, h * 0.02, line);
@@ -200,7 +214,7 @@ function lumieHatFront(ctx: Ctx, w: number, h: number): void {
 
 /** The back of the brim, behind her head. */
 function lumieHatBack(ctx: Ctx, w: number, h: number): void {
-  ellipse(ctx, w / 2, h * 0.39, w * 0.47, h * 0.23);
+  ellipse(ctx, w / 2, h * 0.39, w * BRIM, h * 0.23);
   paint(ctx, shade(WITCH[0], -0.2), Math.max(1, h * 0.03), 0, h);
 }
 
@@ -221,6 +235,7 @@ function lumieWitchDress(ctx: Ctx, w: number, h: number): void {
   paint(ctx, main, line, 0, h);
   ctx.fillStyle = band;
   ctx.fillRect(w * 0.1, h * 0.74, w * 0.8, h * 0.07);
+  buckle(ctx, w * 0.5, h * 0.775, h * 0.1, line);
 }
 
 /** Her skirt from the waist, widening to a pointed hem. */
