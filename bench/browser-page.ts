@@ -220,19 +220,26 @@ export function installBenchPage(): void {
       (w.gc as (() => void) | undefined)?.();
       return { ticks: lists.length, calls: lists.reduce((s, l) => s + l.length, 0) / Math.max(1, lists.length) };
     },
-    /** Milliseconds of each of n ticks of the game: timers, tweens, timelines, drawing. */
+    /**
+     * Milliseconds of each of n ticks of the game: timers, tweens, timelines, drawing; with the share of
+     * the canvas drawn anew a tick, how many ticks drew it whole, and the large pictures a tick drew
+     * resampled from themselves rather than from a copy.
+     */
     timeEngine(n: number) {
       const out: number[] = [];
       reads = 0;
       let redrawn = 0;
+      let whole = 0;
+      const afresh = stage.copies.drawnAfresh;
       for (let i = 0; i < n; i++) {
         const t0 = performance.now();
         ticker.step(1);
         flush();
         out.push(performance.now() - t0);
         redrawn += stage.redrawn;
+        if (stage.redrawn === 1) whole++;
       }
-      return { times: out, reads: (reads - n) / n, redrawn: redrawn / n };
+      return { times: out, reads: (reads - n) / n, redrawn: redrawn / n, whole, afresh: (stage.copies.drawnAfresh - afresh) / n };
     },
     /** Milliseconds of each recorded tick drawn straight on the canvas, n of them from the given one on, round the recording. */
     timeDirect(n: number, from = 0) {

@@ -101,6 +101,10 @@ interface Row {
   reads: number;
   /** The share of the canvas the engine drew anew a tick, on average. */
   redrawn: number;
+  /** The timed ticks that drew the whole canvas. */
+  whole: number;
+  /** Large pictures a tick resampled from themselves, not from a copy, on average. */
+  afresh: number;
   engine: number[];
   direct: number[];
 }
@@ -234,6 +238,8 @@ async function measureScene(context: BrowserContext, baseUrl: string, scene: Sce
       const direct: number[] = [];
       let reads = 0;
       let redrawn = 0;
+      let whole = 0;
+      let afresh = 0;
       // the direct path warmed up too, on ticks of its own
       b.record(8);
       b.timeDirect(8);
@@ -244,13 +250,15 @@ async function measureScene(context: BrowserContext, baseUrl: string, scene: Sce
         // one tick on the canvas first: the first after a recording draws on a canvas left alone for half a
         // second, which costs more and never happens in play
         b.timeEngine(1);
-        const t = b.timeEngine(k) as { times: number[]; reads: number; redrawn: number };
+        const t = b.timeEngine(k) as { times: number[]; reads: number; redrawn: number; whole: number; afresh: number };
         engine.push(...t.times);
         reads += t.reads * k;
         redrawn += t.redrawn * k;
+        whole += t.whole;
+        afresh += t.afresh * k;
         direct.push(...(b.timeDirect(k, engine.length - k) as number[]));
       }
-      return { calls: rec.calls as number, reads: reads / n, redrawn: redrawn / n, engine, direct, canvas: b.canvasSize() as [number, number] };
+      return { calls: rec.calls as number, reads: reads / n, redrawn: redrawn / n, whole, afresh: afresh / n, engine, direct, canvas: b.canvasSize() as [number, number] };
     }, TICKS);
     rows.push({ scene: scene.title, ratio, rate, held, gpu, ...r });
     if (FILL && rate === THROTTLES[0]) {
@@ -552,7 +560,7 @@ function printRows(rows: Row[]): void {
     const head = `pixel ratio ${r.ratio} (canvas ${r.canvas[0]}×${r.canvas[1]}), CPU throttle ${r.rate}×`;
     if (head !== last) {
       console.log(`\n${head}`);
-      console.log(`${'scene'.padEnd(pad)}  engine p50 / p95 ms   direct p50 / p95 ms   ratio p50 / p95   draws  reads  redrawn   held`);
+      console.log(`${'scene'.padEnd(pad)}  engine p50 / p95 ms   direct p50 / p95 ms   ratio p50 / p95   draws  reads  redrawn   whole  afresh   held`);
       last = head;
     }
     const e50 = percentile(r.engine, 50),
@@ -560,7 +568,7 @@ function printRows(rows: Row[]): void {
     const d50 = percentile(r.direct, 50),
       d95 = percentile(r.direct, 95);
     console.log(
-      `${r.scene.padEnd(pad)}  ${ms(e50)} / ${ms(e95)}        ${ms(d50)} / ${ms(d95)}        ${(e50 / d50).toFixed(2).padStart(5)} / ${(e95 / d95).toFixed(2).padStart(5)}   ${r.calls.toFixed(0).padStart(5)}  ${r.reads.toFixed(1).padStart(5)}  ${(100 * r.redrawn).toFixed(0).padStart(5)} %  ${r.held.toFixed(1).padStart(4)}×`,
+      `${r.scene.padEnd(pad)}  ${ms(e50)} / ${ms(e95)}        ${ms(d50)} / ${ms(d95)}        ${(e50 / d50).toFixed(2).padStart(5)} / ${(e95 / d95).toFixed(2).padStart(5)}   ${r.calls.toFixed(0).padStart(5)}  ${r.reads.toFixed(1).padStart(5)}  ${(100 * r.redrawn).toFixed(0).padStart(5)} %  ${`${r.whole}/${r.engine.length}`.padStart(6)}  ${r.afresh.toFixed(1).padStart(6)}  ${r.held.toFixed(1).padStart(4)}×`,
     );
   }
 }
@@ -590,6 +598,15 @@ function printTargets(rows: Row[], memory: Memory[]): void {
       if (!r) continue;
       const k = percentile(r.engine, 50) / percentile(r.direct, 50);
       lines.push([`${title}: p50 against the full-redraw floor, pixel ratio ${ratio}, software`, `${k.toFixed(2)}× (≤ 0.60)`, k <= 0.6]);
+    }
+  }
+  // whatever else a scene does, the engine's savings must never cost more than drawing it all
+  for (const ratio of RATIOS) {
+    for (const s of SCENES) {
+      const r = at(s.title, ratio, 1, false);
+      if (!r) continue;
+      const k = percentile(r.engine, 50) / percentile(r.direct, 50);
+      lines.push([`${s.title}: p50 against the full-redraw floor, pixel ratio ${ratio}, software`, `${k.toFixed(2)}× (≤ 1.00)`, k <= 1]);
     }
   }
   for (const s of SCENES) {

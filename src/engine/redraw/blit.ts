@@ -77,6 +77,7 @@ export class ScaledCopy {
     const seeThrough = ctx.globalAlpha < 1;
     if (frame.masks > 0 || !(w > 0 && h > 0 && w * h < MAX_AREA && (blurred || (!shadow && !seeThrough && w * h >= MIN_AREA && !whole)))) {
       checkCut(frame, ctx, image, b !== 0 || c !== 0, shadow, bx, by, right, bottom);
+      if (!whole) countAfresh(frame, ctx, w * h);
       put(ctx, image, sw, sh, m, dx, dy, dw, dh);
       return;
     }
@@ -110,6 +111,7 @@ export class ScaledCopy {
     // still moving, or no room for the copy in the bound: drawn as it is
     if (!pose) {
       checkCut(frame, ctx, image, b !== 0 || c !== 0, shadow, bx, by, right, bottom);
+      countAfresh(frame, ctx, w * h);
       put(ctx, image, sw, sh, m, dx, dy, dw, dh);
       return;
     }
@@ -226,6 +228,11 @@ export class ScaledCopy {
     pose.ready = true;
     return pose;
   }
+}
+
+/** Counts a picture of `area` canvas pixels resampled on the stage's canvas from itself (see `Copies.drawnAfresh`). */
+function countAfresh(frame: Frame, ctx: Ctx, area: number): void {
+  if (area >= MIN_AREA && !frame.preparing && frame.on(ctx)) frame.copies.drawnAfresh++;
 }
 
 /** The canvas a copy is drawn on first (see `Copies.placing`), at least `w` × `h`; null when the bound has no room for it. */

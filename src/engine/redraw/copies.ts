@@ -41,6 +41,11 @@ export class Copies {
    * the copies.
    */
   readonly placing = new KeptCanvas(null);
+  /**
+   * Large resampled pictures drawn on the stage's canvas from themselves, not from a copy, since the
+   * stage began: what the copies did not save. Read by the benchmark.
+   */
+  drawnAfresh = 0;
   /** The reductions kept of each picture, by how many times it was halved. */
   readonly reductions = new WeakMap<object, Reduction[]>();
 
