@@ -70,6 +70,8 @@ const SHOTS = option('shots');
 const SHOT_TICKS = numbers(option('at'), [60]);
 const FILL = process.argv.includes('--fill');
 const MEMORY = !process.argv.includes('--no-memory');
+/** Past this share of the canvas changed, the stage draws it whole (its own default unless given): what another choice would give. */
+const REGION_SHARE = option('region-share');
 
 function percentile(values: number[], p: number): number {
   const s = [...values].sort((a, b) => a - b);
@@ -224,6 +226,12 @@ async function measureScene(context: BrowserContext, baseUrl: string, scene: Sce
   await page.waitForTimeout(2500);
   await page.evaluate(installBenchPage);
   await page.evaluate(() => (window as unknown as { __bench: { hold(): void } }).__bench.hold());
+  if (REGION_SHARE) {
+    await page.evaluate((share) => {
+      const stage = (window as unknown as { __gloamhaven: { shell: { stage: { constructor: { regionShare: number } } } } }).__gloamhaven.shell.stage;
+      stage.constructor.regionShare = share;
+    }, Number(REGION_SHARE));
+  }
   const rows: Row[] = [];
   if (PROFILE) await profileTicks(page, scene.title);
   if (SPIKES) await profileSpikes(page, scene.title);
@@ -688,7 +696,7 @@ async function main(): Promise<void> {
         return;
       }
       const accelerated = await canvasIsAccelerated(browser);
-      console.log(`\n${TICKS} ticks a scene, viewport ${VIEWPORT.width}×${VIEWPORT.height}, ${accelerated ? 'GPU (accelerated) canvas' : 'software canvas'}`);
+      console.log(`\n${TICKS} ticks a scene, viewport ${VIEWPORT.width}×${VIEWPORT.height}, ${accelerated ? 'GPU (accelerated) canvas' : 'software canvas'}${REGION_SHARE ? `, drawn whole past ${REGION_SHARE} of the canvas changed` : ''}`);
       if (canvas === 'gpu' && !accelerated) console.log('(no accelerated canvas here: the GPU run draws in software too)');
       const gpu = canvas === 'gpu';
       const these: Row[] = [];

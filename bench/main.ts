@@ -33,6 +33,8 @@ Options of the browser bench:
   --series                      every tick's time, engine against direct
   --spikes                      where the slowest ticks spent their time
   --shots DIR [--at 60,100]     pictures of each scene after so many ticks, to compare by eye
+  --region-share S              the share of the canvas changed past which the stage draws it whole
+                                (the stage's own unless given): what another choice would give
 
 Options of the library bench:
   --against REF                 a commit's tree measured side by side (main, HEAD~1, ...)
@@ -68,6 +70,7 @@ const { values, positionals } = commandLine({
     spikes: { type: 'boolean' },
     shots: { type: 'string' },
     at: { type: 'string' },
+    'region-share': { type: 'string' },
     against: { type: 'string' },
     runs: { type: 'string' },
     'no-browser': { type: 'boolean' },
