@@ -228,8 +228,12 @@ async function measureScene(context: BrowserContext, baseUrl: string, scene: Sce
   await page.evaluate(() => (window as unknown as { __bench: { hold(): void } }).__bench.hold());
   if (REGION_SHARE) {
     await page.evaluate((share) => {
-      const stage = (window as unknown as { __gloamhaven: { shell: { stage: { constructor: { regionShare: number } } } } }).__gloamhaven.shell.stage;
-      stage.constructor.regionShare = share;
+      const stage = (window as unknown as { __gloamhaven: { shell: { stage: object } } }).__gloamhaven.shell.stage;
+      // the static belongs to the engine's stage, which the shell's own stage extends
+      let k = stage.constructor as unknown as { regionShare?: number } | null;
+      while (k && !Object.hasOwn(k, 'regionShare')) k = Object.getPrototypeOf(k) as typeof k;
+      if (!k) throw new Error('no stage here says past what share of the canvas it draws it whole');
+      k.regionShare = share;
     }, Number(REGION_SHARE));
   }
   const rows: Row[] = [];
