@@ -5,6 +5,7 @@
  */
 import { type Role } from '../picture-roles';
 import { backdrop } from './backdrops';
+import { trickOrTreatCard } from './card';
 import { bubble } from './bubbles';
 import { body, costume, eye, mouth } from './body';
 import { effect, hint, light, overlay, request, shadow } from './hints';
@@ -33,7 +34,7 @@ export function illustrate(ctx: Ctx, w: number, h: number, id: string, role: Rol
   if (!role) return unknown(ctx, w, h, id);
   switch (role.kind) {
     case 'backdrop':
-      return backdrop(ctx, w, h, role.shape, rand);
+      return role.shape === 'card' ? trickOrTreatCard(ctx, w, h, rand) : backdrop(ctx, w, h, role.shape, rand);
     case 'prop':
       // a picture of one kid, as the drag images, the icons and the level-up panel show them
       if (role.shape === 'portrait' || role.shape === 'kidicon') return portrait(ctx, w, h, sitterOf(role));
