@@ -478,6 +478,12 @@ export function hanger(parentRest: Place, childRest: Place): (parentNow: Place, 
   };
 }
 
+/** Where a point of a part's own units stands in its figure, skews and mirrors included. */
+export function placedPoint(p: Place, [x, y]: readonly [number, number]): [number, number] {
+  const q = matrixOf(p).apply(x, y);
+  return [r2(q.x), r2(q.y)];
+}
+
 /** The same picture placed about another registration point of its own (given in its own units). */
 export function pivoted(p: Place, regX: number, regY: number): Place {
   const origin = matrixOf(p).apply(regX, regY);

@@ -1,7 +1,7 @@
 // The arithmetic every rig poses its parts with: a pose is the placements a key changes, made
 // from the rest placements by stretching, turning and moving parts or groups of parts.
-import { moved, r2, turn } from './figure';
-import type { Bones, Place, Pt } from './place';
+import { moved, placedPoint, r2, turn } from './figure';
+import type { Bone, Bones, Place, Pt } from './place';
 
 /**
  * A pose: placements by part. A rig that names its parts poses only some of them on a key
@@ -162,6 +162,38 @@ export class Skeleton<Id extends string = string> {
     const [x, y] = applied(m, pt);
     return [x + sx, y + sy];
   }
+}
+
+/**
+ * A rig's bones, declared once, for whatever rest a clip of it starts from: each chain runs from
+ * the body out (upper arm, forearm, palm; thigh, shin, foot), each piece hung from the one before
+ * it. A piece meets its parent at a point of its own picture (`at`, in its own units), or, unless
+ * told, at its pin (its registration point), where the rest places it. A chain stops at the first
+ * piece a rest leaves out. The skeleton of one rest is made once.
+ *
+ *   const ARMS = rigBones([['rUpper', 'rFore', 'rPalm'], ['lUpper', 'lFore', 'lPalm']]);
+ *   new Figure(rest, parts, ARMS(rest));
+ */
+export function rigBones<Id extends string>(chains: readonly (readonly Id[])[], opts: { bySkews?: boolean; at?: Readonly<Partial<Record<Id, Pt>>> } = {}): (rest: Readonly<Record<string, Place>>) => Skeleton<Id> {
+  const made = new WeakMap<object, Skeleton<Id>>();
+  return (rest) => {
+    let s = made.get(rest);
+    if (s) return s;
+    const bones: Partial<Record<Id, Bone<Id>>> = {};
+    for (const chain of chains) {
+      let parent: Id | undefined;
+      for (const id of chain) {
+        const p = rest[id];
+        if (!p) break;
+        const at = opts.at?.[id];
+        const joint: Pt = at ? placedPoint(p, at) : [p.x ?? 0, p.y ?? 0];
+        bones[id] = { ...(parent !== undefined ? { parent } : {}), joint };
+        parent = id;
+      }
+    }
+    made.set(rest, (s = new Skeleton(rest as Readonly<Record<Id, Place>>, bones, opts.bySkews)));
+    return s;
+  };
 }
 
 /** A placement moved by (dx, dy) and turned by `deg` where it then stands, with more changes of its own. */

@@ -2,7 +2,8 @@
 // copies of her three places (in front, at the door, behind the car), and the moves her poses
 // are written with. A clip is written once and drawn three times, once over each set.
 import type { ChildDef } from '../../engine';
-import { bend, Figure, lazyTable, r2, type Arm, type Body, type PartDef, type Place } from '../../authoring';
+import { bend, lazyTable, r2, type Arm, type Body, type PartDef, type Place } from '../../authoring';
+import { lumieFigure } from './bones';
 
 export type StreetSet = 'front' | 'door' | 'back';
 export const STREET_SETS: readonly StreetSet[] = ['front', 'door', 'back'];
@@ -148,7 +149,7 @@ export function swing(rest: Readonly<Record<string, Place>>, ids: readonly strin
  * differ from the rig's own.
  */
 export function poseLoop(frames: number, mid: number, parts: Record<string, PartDef>, peak: Record<string, Place>, stack: readonly (string | ChildDef)[] = STACK, rest: Readonly<Record<string, Place>> = REST): Body {
-  const fig = new Figure(rest, parts).loop(mid, peak, frames - 1);
+  const fig = lumieFigure(rest, parts).loop(mid, peak, frames - 1);
   return { frames, children: fig.children([...stack]) };
 }
 
