@@ -309,7 +309,9 @@ function trackKeys(t: Track): Key[] {
     if (!k.off) modeSet = true;
     keys.push(k);
   }
-  return t.follows.length ? carried(t, keys, real) : keys;
+  // a key that only switches the part's frame places nothing: the carry runs through it
+  const placing = real.filter((f) => posed.has(f) || Object.keys(pick(extra.get(f) ?? {})).length);
+  return t.follows.length ? carried(t, keys, placing) : keys;
 }
 
 /** The keys of a part that follows a parent, with a key on each frame it is carried between its keys. */
@@ -461,21 +463,11 @@ const matrixOf = (p: Place): Matrix => {
  * says) and `shift` moves it on from there. A limb is posed part by part from the shoulder down.
  */
 export function hang(parentRest: Place, parentNow: Place, childRest: Place, now: Place = {}, shift: readonly [number, number] = [0, 0]): Place {
-  return hanger(parentRest, childRest)(parentNow, now, shift);
-}
-
-/**
- * `hang` with the joint's place in the parent worked out once, for a search that tries many
- * placements of one parent: `hanger(parentRest, childRest)(parentNow, now, shift)`.
- */
-export function hanger(parentRest: Place, childRest: Place): (parentNow: Place, now?: Place, shift?: readonly [number, number]) => Place {
   const local = matrixOf(parentRest)
     .invert()
     .apply(childRest.x ?? 0, childRest.y ?? 0);
-  return (parentNow, now = {}, shift = [0, 0]) => {
-    const p = matrixOf(parentNow).apply(local.x, local.y);
-    return { ...childRest, ...now, x: r2(p.x + shift[0]), y: r2(p.y + shift[1]) };
-  };
+  const p = matrixOf(parentNow).apply(local.x, local.y);
+  return { ...childRest, ...now, x: r2(p.x + shift[0]), y: r2(p.y + shift[1]) };
 }
 
 /** Where a point of a part's own units stands in its figure, skews and mirrors included. */

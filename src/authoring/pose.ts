@@ -1,6 +1,6 @@
 // The arithmetic every rig poses its parts with: a pose is the placements a key changes, made
 // from the rest placements by stretching, turning and moving parts or groups of parts.
-import { moved, placedPoint, r2, turn } from './figure';
+import { moved, placedPoint, r2 } from './figure';
 import type { Bone, Bones, Place, Pt } from './place';
 
 /**
@@ -24,22 +24,30 @@ export function tilted(p: Place, deg: number): Place {
   return { ...p, rotation: r2((p.rotation ?? 0) + deg) };
 }
 
-/** A placement carried round `pivot` by `deg` and turned with it. */
-export function swung(p: Place, pivot: Pt, deg: number): Place {
-  const [x, y] = turn([pivot[0], pivot[1]], [p.x ?? 0, p.y ?? 0], deg);
-  return { ...tilted(p, deg), x: r2(x), y: r2(y) };
-}
-
 /** A joint group of a rig: the parts that turn together about a pivot, as a head turns its face. */
 export interface Joint {
   pivot: Pt;
   parts: readonly string[];
 }
 
-/** A joint group's parts carried round its pivot by `deg`, turning with it, then moved by (dx, dy). */
+/**
+ * A joint group's parts carried round its pivot by `deg`, turning with it, then moved by (dx, dy):
+ * a skeleton of the group, each part hung at the pivot, a mirrored part turned by its skew pair.
+ */
 export function headTurn(rest: Pose, joint: Joint, deg: number, dx = 0, dy = 0): Pose {
+  const bones: Partial<Record<string, Bone>> = {};
+  const turns: Record<string, number> = {};
+  const moves: Record<string, Pt> = {};
+  for (const id of joint.parts) {
+    bones[id] = { joint: joint.pivot };
+    turns[id] = deg;
+    // every part of the group is keyed, turned or not
+    moves[id] = [0, 0];
+  }
+  const turned = new Skeleton(rest, bones, true).pose({ turns, moves });
+  // moved after the turn is rounded, as the poses were first written
   const out: Pose = {};
-  for (const id of joint.parts) out[id] = moved(swung(rest[id], joint.pivot, deg), dx, dy);
+  for (const id of joint.parts) out[id] = moved(turned[id]!, dx, dy);
   return out;
 }
 

@@ -2,7 +2,7 @@
 // costumes with her speech box, her leaving line on the broom, and her actions: pushing the coffin
 // out, patting the mummy's head, clapping, gliding in and flying off.
 import type { ChildDef, Key } from '../../engine';
-import { headTurn, lazyBodies, moved, nudgedAll, r2, swung, tilted, type Body, type PartDef, type Place, type Pt } from '../../authoring';
+import { headTurn, lazyBodies, moved, nudgedAll, r2, tilted, type Body, type PartDef, type Place, type Pt } from '../../authoring';
 import { lumieBones, lumieFigure } from './bones';
 import { speechBox, type BoxShowing } from '../../speech';
 import { LEFT_ARM, RIGHT_ARM, HEAD, limb, STACK, STANDING, standingParts } from './standing';
@@ -19,7 +19,7 @@ export function armTurned(rest: Record<string, Place>, [pawId, handId, armId]: r
 }
 
 /** Dress and body leaning by `deg` about her hips. */
-const leaning = (rest: Record<string, Place>, deg: number): Record<string, Place> => ({ dress: swung(rest.dress, HIPS, deg), body: swung(rest.body, HIPS, deg) });
+const leaning = (rest: Record<string, Place>, deg: number): Record<string, Place> => headTurn(rest, { pivot: HIPS, parts: ['dress', 'body'] }, deg);
 
 // --- the introductions -----------------------------------------------------------------------------
 

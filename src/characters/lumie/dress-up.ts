@@ -338,7 +338,6 @@ function hatLook(): Body {
     keyed(fig, f, { rPalm: hang(raised36, rest.raisedFore, palm36, { rotation }) });
   keyed(fig, 39, { rPalm: hang(R.rFore, fore39, R.rPalm, { rotation: -63.4 }), rFore: fore39 });
   keyed(fig, 37, { raisedFore: rest.raisedFore, rUpper: { ...R.rUpper, skewX: -43.2, skewY: -39.5 } });
-  fig.follow('rPalm', 'rFore', 39, 41);
   fig.on('head', 0, 8).on('head', 41, 41).on('hatHead', 9, 40);
   fig.on('rPalm', 0, 8).on('rPalm', 36, 41).on('hatPalm', 9, 35);
   fig.on('rFore', 0, 3).on('rFore', 39, 41).on('raisedFore', 4, 38);
