@@ -403,35 +403,6 @@ function pick(x: Place): Place {
   return o;
 }
 
-export interface Arm {
-  upper: Place;
-  fore: Place;
-  palm: Place;
-}
-
-/**
- * An arm turned at the shoulder by `dUpper` and at the elbow by `dFore` (degrees, clockwise):
- * the forearm hangs from the upper arm's new elbow and the palm from the forearm's new wrist.
- * Rest placements must use rotation, not skew.
- */
-export function bend(rest: Arm, dUpper: number, dFore: number, dPalm = dFore, shift: [number, number] = [0, 0]): Arm {
-  const sh: [number, number] = [rest.upper.x ?? 0, rest.upper.y ?? 0];
-  const el: [number, number] = [rest.fore.x ?? 0, rest.fore.y ?? 0];
-  const wr: [number, number] = [rest.palm.x ?? 0, rest.palm.y ?? 0];
-  const el2 = turn(sh, el, dUpper);
-  const wr2 = turn([0, 0], [wr[0] - el[0], wr[1] - el[1]], dUpper + dFore);
-  return {
-    upper: { ...rest.upper, x: r2(sh[0] + shift[0]), y: r2(sh[1] + shift[1]), rotation: r2((rest.upper.rotation ?? 0) + dUpper) },
-    fore: { ...rest.fore, x: r2(el2[0] + shift[0]), y: r2(el2[1] + shift[1]), rotation: r2((rest.fore.rotation ?? 0) + dUpper + dFore) },
-    palm: {
-      ...rest.palm,
-      x: r2(el2[0] + wr2[0] + shift[0]),
-      y: r2(el2[1] + wr2[1] + shift[1]),
-      rotation: r2((rest.palm.rotation ?? 0) + dUpper + dPalm),
-    },
-  };
-}
-
 /** A placement carried round `pivot` by `deg` degrees, turning with it. */
 export function about(p: Place, pivot: [number, number], deg: number): Place {
   const [x, y] = turn(pivot, [p.x ?? 0, p.y ?? 0], deg);

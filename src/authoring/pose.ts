@@ -213,3 +213,26 @@ export function nudgedAll(rest: Pose, ids: readonly string[], dx: number, dy: nu
   for (const id of ids) out[id] = nudged(rest[id], dx, dy, deg);
   return out;
 }
+
+export interface Arm {
+  upper: Place;
+  fore: Place;
+  palm: Place;
+}
+
+/**
+ * An arm turned at the shoulder by `dUpper` and at the elbow by `dFore` (degrees, clockwise), the
+ * palm by `dPalm` from the shoulder's line, all moved by `shift`: a skeleton of the three pieces,
+ * each hung at its pin, the forearm at the elbow and the palm at the wrist. Turns add to rotations.
+ */
+export function bend(rest: Arm, dUpper: number, dFore: number, dPalm = dFore, shift: [number, number] = [0, 0]): Arm {
+  const arm = new Skeleton(rest, {
+    upper: { joint: [rest.upper.x ?? 0, rest.upper.y ?? 0] },
+    fore: { parent: 'upper', joint: [rest.fore.x ?? 0, rest.fore.y ?? 0] },
+    palm: { parent: 'fore', joint: [rest.palm.x ?? 0, rest.palm.y ?? 0] },
+  });
+  const p = arm.pose({ turns: { upper: dUpper, fore: dFore, palm: dPalm - dFore }, moves: { upper: [0, 0] }, shift });
+  // every piece keeps a turn of its own, as the poses were first written
+  const turned = (id: keyof Arm, deg: number): Place => ({ ...p[id]!, rotation: r2((rest[id].rotation ?? 0) + deg) });
+  return { upper: turned('upper', dUpper), fore: turned('fore', dUpper + dFore), palm: turned('palm', dUpper + dPalm) };
+}
