@@ -156,8 +156,12 @@ describe('a figure on a skeleton', () => {
   const BONES = { rest: REST, bones: { fore: { joint: [0, 0] as const }, palm: { parent: 'fore', joint: [0, 10] as const } } };
   const arm = () => new Figure(REST, { fore: { use: 'sheet' }, palm: { use: 'sheet' } }, BONES).pose(0).pose(4, { fore: { rotation: 90 }, palm: { x: -10, y: -4, rotation: 90 } });
 
-  it('keeps each joint where the parent takes it between their keys', () => {
-    const keys = arm().keysOf('palm');
+  it.each([
+    ['between their keys', arm],
+    // a key that only shows another frame of the palm's sheet keeps it on the wrist too
+    ["through a key that switches the palm's frame", () => arm().key('palm', 2, { mode: 'single', start: 3 })],
+  ])('keeps each joint where the parent takes it %s', (_name, make) => {
+    const keys = make().keysOf('palm');
     const half = Math.SQRT1_2 * 10;
     // on frame 2 the forearm has turned 45°: the wrist is at (−half, half), the palm turned with it
     const k = keys.find((key) => key.f === 2)!;

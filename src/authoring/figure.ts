@@ -309,7 +309,9 @@ function trackKeys(t: Track): Key[] {
     if (!k.off) modeSet = true;
     keys.push(k);
   }
-  return t.follows.length ? carried(t, keys, real) : keys;
+  // a key that only switches the part's frame places nothing: the carry runs through it
+  const placing = real.filter((f) => posed.has(f) || Object.keys(pick(extra.get(f) ?? {})).length);
+  return t.follows.length ? carried(t, keys, placing) : keys;
 }
 
 /** The keys of a part that follows a parent, with a key on each frame it is carried between its keys. */
@@ -401,35 +403,6 @@ function pick(x: Place): Place {
   return o;
 }
 
-export interface Arm {
-  upper: Place;
-  fore: Place;
-  palm: Place;
-}
-
-/**
- * An arm turned at the shoulder by `dUpper` and at the elbow by `dFore` (degrees, clockwise):
- * the forearm hangs from the upper arm's new elbow and the palm from the forearm's new wrist.
- * Rest placements must use rotation, not skew.
- */
-export function bend(rest: Arm, dUpper: number, dFore: number, dPalm = dFore, shift: [number, number] = [0, 0]): Arm {
-  const sh: [number, number] = [rest.upper.x ?? 0, rest.upper.y ?? 0];
-  const el: [number, number] = [rest.fore.x ?? 0, rest.fore.y ?? 0];
-  const wr: [number, number] = [rest.palm.x ?? 0, rest.palm.y ?? 0];
-  const el2 = turn(sh, el, dUpper);
-  const wr2 = turn([0, 0], [wr[0] - el[0], wr[1] - el[1]], dUpper + dFore);
-  return {
-    upper: { ...rest.upper, x: r2(sh[0] + shift[0]), y: r2(sh[1] + shift[1]), rotation: r2((rest.upper.rotation ?? 0) + dUpper) },
-    fore: { ...rest.fore, x: r2(el2[0] + shift[0]), y: r2(el2[1] + shift[1]), rotation: r2((rest.fore.rotation ?? 0) + dUpper + dFore) },
-    palm: {
-      ...rest.palm,
-      x: r2(el2[0] + wr2[0] + shift[0]),
-      y: r2(el2[1] + wr2[1] + shift[1]),
-      rotation: r2((rest.palm.rotation ?? 0) + dUpper + dPalm),
-    },
-  };
-}
-
 /** A placement carried round `pivot` by `deg` degrees, turning with it. */
 export function about(p: Place, pivot: [number, number], deg: number): Place {
   const [x, y] = turn(pivot, [p.x ?? 0, p.y ?? 0], deg);
@@ -461,21 +434,17 @@ const matrixOf = (p: Place): Matrix => {
  * says) and `shift` moves it on from there. A limb is posed part by part from the shoulder down.
  */
 export function hang(parentRest: Place, parentNow: Place, childRest: Place, now: Place = {}, shift: readonly [number, number] = [0, 0]): Place {
-  return hanger(parentRest, childRest)(parentNow, now, shift);
-}
-
-/**
- * `hang` with the joint's place in the parent worked out once, for a search that tries many
- * placements of one parent: `hanger(parentRest, childRest)(parentNow, now, shift)`.
- */
-export function hanger(parentRest: Place, childRest: Place): (parentNow: Place, now?: Place, shift?: readonly [number, number]) => Place {
   const local = matrixOf(parentRest)
     .invert()
     .apply(childRest.x ?? 0, childRest.y ?? 0);
-  return (parentNow, now = {}, shift = [0, 0]) => {
-    const p = matrixOf(parentNow).apply(local.x, local.y);
-    return { ...childRest, ...now, x: r2(p.x + shift[0]), y: r2(p.y + shift[1]) };
-  };
+  const p = matrixOf(parentNow).apply(local.x, local.y);
+  return { ...childRest, ...now, x: r2(p.x + shift[0]), y: r2(p.y + shift[1]) };
+}
+
+/** Where a point of a part's own units stands in its figure, skews and mirrors included. */
+export function placedPoint(p: Place, [x, y]: readonly [number, number]): [number, number] {
+  const q = matrixOf(p).apply(x, y);
+  return [r2(q.x), r2(q.y)];
 }
 
 /** The same picture placed about another registration point of its own (given in its own units). */

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Matrix, placementMatrix } from '../engine';
 import { Figure, turn } from './figure';
 import { full, type Place } from './place';
-import { headTurn, Skeleton, taller, turnedBy } from './pose';
+import { headTurn, rigBones, Skeleton, taller, turnedBy } from './pose';
 
 describe('pose arithmetic on a part a key changes only in part', () => {
   // A key's change is merged over the rest placement: a change that gained an x or y of 0
@@ -87,5 +87,21 @@ describe('a skeleton', () => {
     ['a turn without a joint', () => arm.pose({ turns: { body: 10 } }), /no joint/],
   ] as const)('refuses %s', (_name, make, message) => {
     expect(make).toThrow(message);
+  });
+});
+
+describe("a rig's bones over a clip's rest", () => {
+  const ARM = rigBones([['upper', 'fore', 'palm']], { at: { fore: [0, -20] } });
+
+  it('hangs each piece of a chain from the one before at its pin, or at the point of its own picture it is told', () => {
+    // the forearm is drawn about its middle, scaled and turned: its elbow is 20 units above it
+    const rest = { upper: { x: 0, y: 0 }, fore: { x: 0, y: 60, rotation: 90, scaleY: 0.5 }, palm: { x: 2, y: 80, regY: 6 } };
+    expect(ARM(rest).bones).toEqual({ upper: { joint: [0, 0] }, fore: { parent: 'upper', joint: [10, 60] }, palm: { parent: 'fore', joint: [2, 80] } });
+    // made once for one rest
+    expect(ARM(rest)).toBe(ARM(rest));
+  });
+
+  it('stops a chain at the first piece a rest leaves out', () => {
+    expect(ARM({ upper: {}, palm: {} }).bones).toEqual({ upper: { joint: [0, 0] } });
   });
 });

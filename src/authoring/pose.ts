@@ -1,7 +1,7 @@
 // The arithmetic every rig poses its parts with: a pose is the placements a key changes, made
 // from the rest placements by stretching, turning and moving parts or groups of parts.
-import { moved, r2, turn } from './figure';
-import type { Bones, Place, Pt } from './place';
+import { moved, placedPoint, r2 } from './figure';
+import type { Bone, Bones, Place, Pt } from './place';
 
 /**
  * A pose: placements by part. A rig that names its parts poses only some of them on a key
@@ -24,22 +24,30 @@ export function tilted(p: Place, deg: number): Place {
   return { ...p, rotation: r2((p.rotation ?? 0) + deg) };
 }
 
-/** A placement carried round `pivot` by `deg` and turned with it. */
-export function swung(p: Place, pivot: Pt, deg: number): Place {
-  const [x, y] = turn([pivot[0], pivot[1]], [p.x ?? 0, p.y ?? 0], deg);
-  return { ...tilted(p, deg), x: r2(x), y: r2(y) };
-}
-
 /** A joint group of a rig: the parts that turn together about a pivot, as a head turns its face. */
 export interface Joint {
   pivot: Pt;
   parts: readonly string[];
 }
 
-/** A joint group's parts carried round its pivot by `deg`, turning with it, then moved by (dx, dy). */
+/**
+ * A joint group's parts carried round its pivot by `deg`, turning with it, then moved by (dx, dy):
+ * a skeleton of the group, each part hung at the pivot, a mirrored part turned by its skew pair.
+ */
 export function headTurn(rest: Pose, joint: Joint, deg: number, dx = 0, dy = 0): Pose {
+  const bones: Partial<Record<string, Bone>> = {};
+  const turns: Record<string, number> = {};
+  const moves: Record<string, Pt> = {};
+  for (const id of joint.parts) {
+    bones[id] = { joint: joint.pivot };
+    turns[id] = deg;
+    // every part of the group is keyed, turned or not
+    moves[id] = [0, 0];
+  }
+  const turned = new Skeleton(rest, bones, true).pose({ turns, moves });
+  // moved after the turn is rounded, as the poses were first written
   const out: Pose = {};
-  for (const id of joint.parts) out[id] = moved(swung(rest[id], joint.pivot, deg), dx, dy);
+  for (const id of joint.parts) out[id] = moved(turned[id]!, dx, dy);
   return out;
 }
 
@@ -164,6 +172,38 @@ export class Skeleton<Id extends string = string> {
   }
 }
 
+/**
+ * A rig's bones, declared once, for whatever rest a clip of it starts from: each chain runs from
+ * the body out (upper arm, forearm, palm; thigh, shin, foot), each piece hung from the one before
+ * it. A piece meets its parent at a point of its own picture (`at`, in its own units), or, unless
+ * told, at its pin (its registration point), where the rest places it. A chain stops at the first
+ * piece a rest leaves out. The skeleton of one rest is made once.
+ *
+ *   const ARMS = rigBones([['rUpper', 'rFore', 'rPalm'], ['lUpper', 'lFore', 'lPalm']]);
+ *   new Figure(rest, parts, ARMS(rest));
+ */
+export function rigBones<Id extends string>(chains: readonly (readonly Id[])[], opts: { bySkews?: boolean; at?: Readonly<Partial<Record<Id, Pt>>> } = {}): (rest: Readonly<Record<string, Place>>) => Skeleton<Id> {
+  const made = new WeakMap<object, Skeleton<Id>>();
+  return (rest) => {
+    let s = made.get(rest);
+    if (s) return s;
+    const bones: Partial<Record<Id, Bone<Id>>> = {};
+    for (const chain of chains) {
+      let parent: Id | undefined;
+      for (const id of chain) {
+        const p = rest[id];
+        if (!p) break;
+        const at = opts.at?.[id];
+        const joint: Pt = at ? placedPoint(p, at) : [p.x ?? 0, p.y ?? 0];
+        bones[id] = { ...(parent !== undefined ? { parent } : {}), joint };
+        parent = id;
+      }
+    }
+    made.set(rest, (s = new Skeleton(rest as Readonly<Record<Id, Place>>, bones, opts.bySkews)));
+    return s;
+  };
+}
+
 /** A placement moved by (dx, dy) and turned by `deg` where it then stands, with more changes of its own. */
 export const nudged = (p: Place, dx: number, dy: number, deg = 0, more: Place = {}): Place => ({ ...tilted(moved(p, dx, dy), deg), ...more });
 
@@ -172,4 +212,27 @@ export function nudgedAll(rest: Pose, ids: readonly string[], dx: number, dy: nu
   const out: Pose = {};
   for (const id of ids) out[id] = nudged(rest[id], dx, dy, deg);
   return out;
+}
+
+export interface Arm {
+  upper: Place;
+  fore: Place;
+  palm: Place;
+}
+
+/**
+ * An arm turned at the shoulder by `dUpper` and at the elbow by `dFore` (degrees, clockwise), the
+ * palm by `dPalm` from the shoulder's line, all moved by `shift`: a skeleton of the three pieces,
+ * each hung at its pin, the forearm at the elbow and the palm at the wrist. Turns add to rotations.
+ */
+export function bend(rest: Arm, dUpper: number, dFore: number, dPalm = dFore, shift: [number, number] = [0, 0]): Arm {
+  const arm = new Skeleton(rest, {
+    upper: { joint: [rest.upper.x ?? 0, rest.upper.y ?? 0] },
+    fore: { parent: 'upper', joint: [rest.fore.x ?? 0, rest.fore.y ?? 0] },
+    palm: { parent: 'fore', joint: [rest.palm.x ?? 0, rest.palm.y ?? 0] },
+  });
+  const p = arm.pose({ turns: { upper: dUpper, fore: dFore, palm: dPalm - dFore }, moves: { upper: [0, 0] }, shift });
+  // every piece keeps a turn of its own, as the poses were first written
+  const turned = (id: keyof Arm, deg: number): Place => ({ ...p[id]!, rotation: r2((rest[id].rotation ?? 0) + deg) });
+  return { upper: turned('upper', dUpper), fore: turned('fore', dUpper + dFore), palm: turned('palm', dUpper + dPalm) };
 }

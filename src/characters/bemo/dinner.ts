@@ -4,10 +4,10 @@
 import type { ChildDef, MaskDef } from '../../engine';
 import { lazyBodies, polygon, r2, rectPath, restack, type Body, type PartDef, type Place, type Pose } from '../../authoring';
 import { speechBox } from '../../speech/show';
-import { arm, flipped, headTurned, LAUGH, mummy, over, RIG, speaking, SUN_ON, SWAY, SWAY_END, swaying, turned, withSun } from './rig';
+import { arm, flipped, headTurned, LAUGH, mummy, over, RIG, speaking, SUN_ON, SWAY, SWAY_END, swaying, turned, withSun, SIDE } from './rig';
 
 /** The seated form: the wrapped seated legs under the neck, the second arm behind them, no shadow. */
-export const SEATED_STACK = ['talk', 'mouth', 'nose', 'eyes', 'head', 'palmA', 'handA', 'armA', 'body', 'neck', 'seat', 'palmB', 'handB', 'armB'];
+export const SEATED_STACK = ['talk', 'mouth', 'nose', 'eyes', 'head', 'lPalm', 'lFore', 'lUpper', 'body', 'neck', 'seat', 'rPalm', 'rFore', 'rUpper'];
 const SEATED_REST: Pose = { ...RIG, seat: RIG.legs };
 const SEAT: PartDef = { use: 'bemolegmummysitting' };
 const SUN: PartDef = { use: 'blackboyeyesun', mode: 'single', start: 0 };
@@ -36,13 +36,13 @@ function seated(s: Seated): Body {
     frames: 13,
     eyes: s.eyes,
     mouth: s.mouth,
-    rest: over(s.sun ? withSun(rest) : rest, { plainB: rest.handB }),
-    stack: restack(stack, { over: { plainB: 'handB' } }),
+    rest: over(s.sun ? withSun(rest) : rest, { plainB: rest.rFore }),
+    stack: restack(stack, { over: { plainB: 'rFore' } }),
     parts: { ...parts, plainB: { use: 'blackboyhand2', mode: 'single', start: 0 } },
   })
-    .loop(6, over(s.sun ? withSun(peak) : peak, { plainB: peak.handB }), 12)
+    .loop(6, over(s.sun ? withSun(peak) : peak, { plainB: peak.rFore }), 12)
     .on('plainB', 0, 11)
-    .on('handB', 12, 12);
+    .on('rFore', 12, 12);
   return fig.body();
 }
 
@@ -50,22 +50,22 @@ function seated(s: Seated): Body {
 
 const TOGETHER: Pose = over(
   SEATED_REST,
-  arm('A', turned(RIG.armA, -40.4), turned({}, -132, { scaleY: 1.069 }), turned({}, -132)),
-  arm('B', turned(RIG.armB, -6.8), turned({}, 146.4, { scaleY: 0.845 }), { rotation: 0, skewX: 146.1, skewY: -33.9 }),
+  arm('A', turned(RIG.lUpper, -40.4), turned({}, -132, { scaleY: 1.069 }), turned({}, -132)),
+  arm('B', turned(RIG.rUpper, -6.8), turned({}, 146.4, { scaleY: 0.845 }), { rotation: 0, skewX: 146.1, skewY: -33.9 }),
 );
 // the second palm beside the first, a little to its right
-TOGETHER.palmB = { ...TOGETHER.palmB, x: r2((TOGETHER.palmA.x ?? 0) + 27), y: TOGETHER.palmA.y };
-const TOGETHER_STACK = ['mouth', 'nose', 'eyes', 'head', 'palmA', 'handA', 'palmB', 'handB', 'armA', 'body', 'neck', 'seat', 'armB'];
-const COPY_PALMS: Record<string, PartDef> = { palmA: { use: 'blackboyplammummycopy', mode: 'single', start: 0 }, palmB: { use: 'blackboyplammummycopy', mode: 'single', start: 0 } };
+TOGETHER.rPalm = { ...TOGETHER.rPalm, x: r2((TOGETHER.lPalm.x ?? 0) + 27), y: TOGETHER.lPalm.y };
+const TOGETHER_STACK = ['mouth', 'nose', 'eyes', 'head', 'lPalm', 'lFore', 'rPalm', 'rFore', 'lUpper', 'body', 'neck', 'seat', 'rUpper'];
+const COPY_PALMS: Record<string, PartDef> = { lPalm: { use: 'blackboyplammummycopy', mode: 'single', start: 0 }, rPalm: { use: 'blackboyplammummycopy', mode: 'single', start: 0 } };
 
 function fright(): Body {
   const peak = over(headTurned(-2, 0, -2.7, TOGETHER), {
     body: { ...TOGETHER.body, rotation: -0.7, y: r2((TOGETHER.body.y ?? 0) - 1) },
     neck: { ...TOGETHER.neck, rotation: -0.7, y: r2((TOGETHER.neck.y ?? 0) - 1.3) },
-    armA: { ...TOGETHER.armA, rotation: 0, skewX: -41, skewY: -41.2 },
-    armB: { ...TOGETHER.armB, rotation: -7.4, y: r2((TOGETHER.armB.y ?? 0) - 1.6) },
+    lUpper: { ...TOGETHER.lUpper, rotation: 0, skewX: -41, skewY: -41.2 },
+    rUpper: { ...TOGETHER.rUpper, rotation: -7.4, y: r2((TOGETHER.rUpper.y ?? 0) - 1.6) },
   });
-  for (const id of ['palmA', 'handA', 'palmB', 'handB']) peak[id] = { ...TOGETHER[id], y: r2((TOGETHER[id].y ?? 0) - 1.2) };
+  for (const id of ['lPalm', 'lFore', 'rPalm', 'rFore']) peak[id] = { ...TOGETHER[id], y: r2((TOGETHER[id].y ?? 0) - 1.2) };
   return mummy({ frames: 15, eyes: 'blackboyeyetense2', mouth: 3, rest: TOGETHER, stack: TOGETHER_STACK, parts: { seat: SEAT, ...COPY_PALMS } })
     .loop(7, peak, 14)
     .body();
@@ -97,7 +97,7 @@ function surprise(): Body {
 
 // --- his lines at the table ----------------------------------------------------------------------
 
-const swing = (side: 'A' | 'B', deg: number, rest: Pose, armNow?: Place): Pose => arm(side, armNow ?? rest[`arm${side}`], turned({}, deg), turned({}, deg), rest);
+const swing = (side: 'A' | 'B', deg: number, rest: Pose, armNow?: Place): Pose => arm(side, armNow ?? rest[`${SIDE[side]}Upper`], turned({}, deg), turned({}, deg), rest);
 
 function yes(): Body {
   const rest = over(SEATED_REST, { eyes2: RIG.eyes });
@@ -131,7 +131,7 @@ function yes(): Body {
 function thankYou(): Body {
   const rest = withSun(over(SEATED_REST, { eyes2: RIG.eyes }));
   const lean = (id: string, by: number): Place => ({ ...rest[id], rotation: r2((rest[id].rotation ?? 0) + by) });
-  const toDad = over(headTurned(11.7, 0, 0, rest), arm('A', lean('armA', 1.4), turned({}, -16.6), turned({}, -16.6), rest), arm('B', lean('armB', 1.5), turned({}, -12.4), turned({}, -12.4), rest), {
+  const toDad = over(headTurned(11.7, 0, 0, rest), arm('A', lean('lUpper', 1.4), turned({}, -16.6), turned({}, -16.6), rest), arm('B', lean('rUpper', 1.5), turned({}, -12.4), turned({}, -12.4), rest), {
     body: lean('body', 1.5),
     neck: lean('neck', 1.5),
   });
@@ -153,14 +153,14 @@ function thankYou(): Body {
 }
 
 function wave(): Body {
-  const up = (armDeg: number, handDeg: number, palmDeg: number) => arm('A', flipped(RIG.armA, armDeg, { scaleX: 1.136, scaleY: 0.972 }), flipped({}, handDeg), turned({}, palmDeg), SEATED_REST);
+  const up = (armDeg: number, handDeg: number, palmDeg: number) => arm('A', flipped(RIG.lUpper, armDeg, { scaleX: 1.136, scaleY: 0.972 }), flipped({}, handDeg), turned({}, palmDeg), SEATED_REST);
   const rest = withSun(over(SEATED_REST, up(148, 174.6, -174.6)));
   const out = withSun(
     over(
       rest,
       up(165.8, 167.7, -198.7),
       headTurned(-5.1, 0, 0, rest, { eyes: { scaleX: 1.08, scaleY: 1.08 }, head: { scaleY: 1.01 } }),
-      arm('B', { ...rest.armB, rotation: -0.9, scaleY: 1.01 }, { rotation: 0, skewX: -16.8, skewY: -16.9, scaleY: 1.01 }, { rotation: 0, skewX: -16.8, skewY: -16.9, scaleY: 1.01 }, rest),
+      arm('B', { ...rest.rUpper, rotation: -0.9, scaleY: 1.01 }, { rotation: 0, skewX: -16.8, skewY: -16.9, scaleY: 1.01 }, { rotation: 0, skewX: -16.8, skewY: -16.9, scaleY: 1.01 }, rest),
       {
         body: { ...rest.body, rotation: -0.9, scaleY: 1.01 },
       },
@@ -172,7 +172,7 @@ function wave(): Body {
     mouth: 'talk',
     rest,
     stack: restack(SEATED_STACK, SUN_ON),
-    parts: { seat: SEAT, sun: SUN, talk: { use: 'blackboylipscopy' }, palmA: { use: 'blackboyplammummycopy', mode: 'single', start: 0 } },
+    parts: { seat: SEAT, sun: SUN, talk: { use: 'blackboylipscopy' }, lPalm: { use: 'blackboyplammummycopy', mode: 'single', start: 0 } },
   })
     .loop(9, out, 19)
     .key('neck', 9, { rotation: -0.9, scaleY: 1.01, tween: false })
@@ -210,51 +210,51 @@ const LAP: MaskDef = {
   ],
 };
 
-const EAT_LOW = ['body', 'neck', 'seat', 'palmB', 'handB', 'armB'];
+const EAT_LOW = ['body', 'neck', 'seat', 'rPalm', 'rFore', 'rUpper'];
 const LAP_PARTS = (): Record<string, PartDef> => ({
   body: { use: 'blackboybodymummy', mask: 'lap' },
   neck: { use: 'blackboynn', mode: 'single', start: 0, mask: 'lap' },
   seat: { ...SEAT, mask: 'lap' },
-  palmB: { use: 'blackboyplam1mummy', mask: 'lap' },
-  handB: { use: 'blackboyhand2mummy', mask: 'lap' },
-  armB: { use: 'blackboyarm2mummy', mask: 'lap' },
+  rPalm: { use: 'blackboyplam1mummy', mask: 'lap' },
+  rFore: { use: 'blackboyhand2mummy', mask: 'lap' },
+  rUpper: { use: 'blackboyarm2mummy', mask: 'lap' },
 });
 
 /** The hand up to his mouth: the first arm bent, the hand and palm turned up, the head tipped to it. */
 function toMouth(rest: Pose, armSkew: [number, number], hand: number, palm: number, head: number, dx: number, dy: number, more: Pose = {}): Pose {
-  const a = arm('A', { ...rest.armA, rotation: 0, skewX: armSkew[0], skewY: armSkew[1] }, turned({}, hand, { scaleY: 1.06 }), turned({}, palm), rest);
+  const a = arm('A', { ...rest.lUpper, rotation: 0, skewX: armSkew[0], skewY: armSkew[1] }, turned({}, hand, { scaleY: 1.06 }), turned({}, palm), rest);
   return over(a, headTurned(head - 3.5, dx, dy, rest), more);
 }
 
 function eatingStack(food: string[], seatAboveNeck: boolean): string[] {
-  const low = seatAboveNeck ? ['body', 'seat', 'neck', 'palmB', 'handB', 'armB'] : EAT_LOW;
-  return ['palmA', ...food, 'handA', 'talk', 'mouth', 'nose', 'eyes', 'head', 'armA', ...low];
+  const low = seatAboveNeck ? ['body', 'seat', 'neck', 'rPalm', 'rFore', 'rUpper'] : EAT_LOW;
+  return ['lPalm', ...food, 'lFore', 'talk', 'mouth', 'nose', 'eyes', 'head', 'lUpper', ...low];
 }
 
-const EAT_REST = (food: Pose): Pose => over(SEATED_REST, arm('A', { ...RIG.armA, rotation: 0, skewX: -51.4, skewY: -45.7 }, turned({}, -116.8), turned({}, -116.8)), food);
+const EAT_REST = (food: Pose): Pose => over(SEATED_REST, arm('A', { ...RIG.lUpper, rotation: 0, skewX: -51.4, skewY: -45.7 }, turned({}, -116.8), turned({}, -116.8)), food);
 
 function foodAt(pose: Pose, dx: number, dy: number, more: Place = {}): Place {
-  return { x: r2((pose.palmA.x ?? 0) + dx), y: r2((pose.palmA.y ?? 0) + dy), scaleX: 0.714, scaleY: 0.714, ...more };
+  return { x: r2((pose.lPalm.x ?? 0) + dx), y: r2((pose.lPalm.y ?? 0) + dy), scaleX: 0.714, scaleY: 0.714, ...more };
 }
 
 function roll(candy: boolean): Body {
   const base = EAT_REST({});
   const rest = over(base, candy ? { food: foodAt(base, 4, -6), stick: foodAt(base, 4, -6) } : { food: foodAt(base, 4, -6) });
-  const bite = toMouth(rest, [-107.3, -101.5], -149.2, -121.8, 12, 8, 8, { palmB: { ...rest.palmB, rotation: -11.2 }, handB: { ...rest.handB, rotation: -11.2 } });
+  const bite = toMouth(rest, [-107.3, -101.5], -149.2, -121.8, 12, 8, 8, { rPalm: { ...rest.rPalm, rotation: -11.2 }, rFore: { ...rest.rFore, rotation: -11.2 } });
   bite.food = { ...foodAt(bite, 4, -6), rotation: -5 };
   if (candy) bite.stick = bite.food;
   const mid = toMouth(rest, [-76.4, -68.1], -133, -119.3, 7.7, 4, 4);
   const stack = eatingStack(candy ? ['food', 'stick'] : ['food'], false);
   const parts: Record<string, PartDef> = {
     ...LAP_PARTS(),
-    palmA: { use: 'blackboyplammummycopy', mode: 'single', start: 0 },
+    lPalm: { use: 'blackboyplammummycopy', mode: 'single', start: 0 },
     food: candy ? { use: 'lollypopcopy', name: 'mc' } : { use: 'lollypoproll', mode: 'single', start: 0 },
     ...(candy ? { stick: { use: 'lollypopcopy2' } } : {}),
   };
   const frames = candy ? 75 : 56;
   const fig = mummy({ frames, eyes: 'blackboyeyedown', mouth: 'pair', rest, stack, parts })
     .pose(0)
-    .pose(4, mid, { only: ['armA'] })
+    .pose(4, mid, { only: ['lUpper'] })
     .pose(9, bite);
   if (candy) {
     const nod = (deg: number) => over(bite, headTurned(deg - 3.5, 8, 8, rest));
@@ -300,8 +300,8 @@ function eyeball(): Body {
     fork: fork(33.2, 4.2),
     body: { ...rest.body, skewX: 4, scaleY: 0.99 },
     neck: { ...rest.neck, x: r2((rest.neck.x ?? 0) + 4) },
-    palmB: { ...rest.palmB, rotation: -11.4 },
-    handB: { ...rest.handB, rotation: -11.4 },
+    rPalm: { ...rest.rPalm, rotation: -11.4 },
+    rFore: { ...rest.rFore, rotation: -11.4 },
   });
   const dip = over(reach, { fork: fork(37.3, 17.9) });
   const up = over(reach, headTurned(9 - 3.5, 4, 6, rest), { fork: fork(18.9, 12.4) });
@@ -309,7 +309,7 @@ function eyeball(): Body {
   const mouthAt = over(toMouth(rest, [-100, -94], -150, -125, 12.5, 8, 8), { fork: fork(12.4, -8.4), forkPiece: fork(12.4, -8.4) });
   const parts: Record<string, PartDef> = {
     ...LAP_PARTS(),
-    palmA: { use: 'blackboyplammummycopy', mode: 'single', start: 0 },
+    lPalm: { use: 'blackboyplammummycopy', mode: 'single', start: 0 },
     fork: { use: 'kataspoon', mode: 'single', start: 0, mask: 'spoon' },
     forkPiece: { use: 'kataspooncopy', mode: 'single', start: 0, mask: 'spoon' },
     egg: { use: 'eggcut', mode: 'single', start: 0 },
@@ -359,20 +359,20 @@ function eyeball(): Body {
 
 function soup(): Body {
   const base = EAT_REST({});
-  const rest = over(base, arm('A', { ...RIG.armA, rotation: 0, skewX: -63.1, skewY: -57.4 }, turned({}, -134.3), turned({}, -134.3)), {
+  const rest = over(base, arm('A', { ...RIG.lUpper, rotation: 0, skewX: -63.1, skewY: -57.4 }, turned({}, -134.3), turned({}, -134.3)), {
     bowl: { x: 38, y: 22, scaleX: 0.63, scaleY: 0.63, rotation: 2.5 },
     spoon: { x: 22.6, y: -1 },
     full: { x: 22.6, y: -1 },
   });
   const lean = (id: string): Place => ({ ...rest[id], rotation: 1.7 });
-  const dip = over(toMouth(rest, [-88.8, -83.1], -117.7, -122.9, 9.9, 3, 5), { spoon: { x: 40.4, y: 10.2 }, full: { x: 40.4, y: 10.2 }, body: lean('body'), neck: lean('neck'), armB: lean('armB') });
-  dip.palmB = { ...rest.palmB, rotation: -4.7 };
-  dip.handB = { ...rest.handB, rotation: -4.7 };
+  const dip = over(toMouth(rest, [-88.8, -83.1], -117.7, -122.9, 9.9, 3, 5), { spoon: { x: 40.4, y: 10.2 }, full: { x: 40.4, y: 10.2 }, body: lean('body'), neck: lean('neck'), rUpper: lean('rUpper') });
+  dip.rPalm = { ...rest.rPalm, rotation: -4.7 };
+  dip.rFore = { ...rest.rFore, rotation: -4.7 };
   const sip = over(dip, toMouth(rest, [-110.5, -104.7], -174.4, -151.9, 10.6, 8, 11), { spoon: { x: 19.6, y: -28.9 }, full: { x: 19.6, y: -28.9 } });
   const chew = (deg: number, sx: number): Pose => over(headTurned(deg - 3.5, 0, 0, rest), { mouth: { ...headTurned(deg - 3.5, 0, 0, rest).mouth, scaleX: sx } });
   const parts: Record<string, PartDef> = {
     ...LAP_PARTS(),
-    palmA: { use: 'blackboyplammummycopy', mode: 'single', start: 0 },
+    lPalm: { use: 'blackboyplammummycopy', mode: 'single', start: 0 },
     spoon: { use: 'soupbspoon', mode: 'single', start: 0, mask: 'spoonIn' },
     full: { use: 'soupbspooncopy', mask: 'spoonIn' },
     bowl: { use: 'mc_bowl03_all1soup', name: 'mc' },

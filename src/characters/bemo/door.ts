@@ -3,10 +3,10 @@
 // cheer when the box is full and the goodbye wave.
 import { hang, lazyBodies, r2, restack, type Body, type Place, type Pose } from '../../authoring';
 import { cheerRest } from './loops';
-import { arm, BIG_PALM_PART, bigPalm, flipped, HANDS_UP_STACK, headTurned, mummy, over, RIG, speaking, STAND_STACK, turned } from './rig';
+import { arm, BIG_PALM_PART, bigPalm, flipped, HANDS_UP_STACK, headTurned, mummy, over, RIG, speaking, STAND_STACK, turned, SIDE } from './rig';
 
 /** The hand and palm of one side turned to `deg`, hanging from the arm as it stands in `rest`. */
-function swing(side: 'A' | 'B', deg: number, rest: Pose = RIG, armNow: Place = rest[`arm${side}`]): Pose {
+function swing(side: 'A' | 'B', deg: number, rest: Pose = RIG, armNow: Place = rest[`${SIDE[side]}Upper`]): Pose {
   return arm(side, armNow, turned({}, deg), turned({}, deg), rest);
 }
 
@@ -20,7 +20,7 @@ const body = (deg: number, sy: number, dy = 0, rest: Pose = RIG): Pose => ({
 /** He draws himself up, talks for `hold` frames and comes back to rest, where he stops. */
 function spokenLine(hold: number): Body {
   const frames = hold + 17;
-  const up = over(headTurned(-6.2, 0, 0, RIG, { head: { scaleY: 1.02 } }), body(-1.5, 1.02, 1.2), swing('A', -17.6, RIG, turned(RIG.armA, -31.6)), swing('B', -9.4, RIG, turned(RIG.armB, -2.9)));
+  const up = over(headTurned(-6.2, 0, 0, RIG, { head: { scaleY: 1.02 } }), body(-1.5, 1.02, 1.2), swing('A', -17.6, RIG, turned(RIG.lUpper, -31.6)), swing('B', -9.4, RIG, turned(RIG.rUpper, -2.9)));
   const fig = mummy({ frames, eyes: 'blackboyeye', mouth: 'talk', stack: restack(STAND_STACK, { under: { eyes2: 'eyes' } }), rest: over(RIG, { eyes2: RIG.eyes }), parts: { eyes2: { use: 'blackboyeyecopy2' } } });
   return speaking(fig, over(up, { eyes2: up.eyes }), 8 + hold, 16 + hold)
     .ramp('eyes', 0, 8, 2, 0, { inStep: true })
@@ -36,22 +36,22 @@ function spokenLine(hold: number): Body {
 // --- the lollipop --------------------------------------------------------------------------------
 
 // the second hand bent up in front of him, the lollipop just below his mouth
-const HOLD = over(RIG, arm('B', turned(RIG.armB, -36.2), turned({}, 138.9), flipped({}, -41.1)));
-const LOLLY: Place = { ...hang(RIG.palmB, HOLD.palmB, { x: 48, y: 60 }), rotation: 0, scaleX: -0.714, scaleY: 0.714 };
+const HOLD = over(RIG, arm('B', turned(RIG.rUpper, -36.2), turned({}, 138.9), flipped({}, -41.1)));
+const LOLLY: Place = { ...hang(RIG.rPalm, HOLD.rPalm, { x: 48, y: 60 }), rotation: 0, scaleX: -0.714, scaleY: 0.714 };
 
 /** The held lollipop carried with the second palm (`turnBy` degrees of the hand's turn). */
 function lollyWith(pose: Pose, turnBy: number, dx = 0, dy = 0): Place {
-  const p = hang(HOLD.palmB, pose.palmB, LOLLY);
+  const p = hang(HOLD.rPalm, pose.rPalm, LOLLY);
   return { ...LOLLY, x: r2((p.x ?? 0) + dx), y: r2((p.y ?? 0) + dy), rotation: r2(-turnBy) };
 }
 
-const LOLLY_STACK = ['palmB', 'handB', 'lolly', 'talk', 'mouth', 'nose', 'eyes', 'head', 'palmA', 'handA', 'armA', 'body', 'neck', 'armB', 'legs', 'shadow'];
-const LOLLY_PARTS = { palmB: { use: 'blackboyplammummycopy', mode: 'single', start: 0 }, lolly: { use: 'loolllycopy', mode: 'single', start: 0 } } as const;
+const LOLLY_STACK = ['rPalm', 'rFore', 'lolly', 'talk', 'mouth', 'nose', 'eyes', 'head', 'lPalm', 'lFore', 'lUpper', 'body', 'neck', 'rUpper', 'legs', 'shadow'];
+const LOLLY_PARTS = { rPalm: { use: 'blackboyplammummycopy', mode: 'single', start: 0 }, lolly: { use: 'loolllycopy', mode: 'single', start: 0 } } as const;
 
 function lollyThanks(): Body {
   const hold = 33;
   const rest = over(HOLD, { lolly: LOLLY });
-  const bent = arm('B', HOLD.armB, turned({}, 131), flipped({}, -33.1), HOLD);
+  const bent = arm('B', HOLD.rUpper, turned({}, 131), flipped({}, -33.1), HOLD);
   const up = over(headTurned(-6.5, 0, 0, rest), body(0, 1.01, 0, rest), swing('A', -17, rest), bent);
   up.lolly = lollyWith(up, -8);
   return speaking(mummy({ frames: hold + 17, eyes: 'blackboyeyecopy2', mouth: 'talk', rest, stack: LOLLY_STACK, parts: { ...LOLLY_PARTS } }), up, 8 + hold, 16 + hold).body();
@@ -59,7 +59,7 @@ function lollyThanks(): Body {
 
 function licking(): Body {
   const rest = over(HOLD, { lolly: LOLLY });
-  const raised = over(arm('B', turned(HOLD.armB, -44.2), turned({}, 142.9), flipped({}, -37.1), HOLD), arm('A', turned(RIG.armA, -30.5), turned({}, -18.6), turned({}, -18.6)));
+  const raised = over(arm('B', turned(HOLD.rUpper, -44.2), turned({}, 142.9), flipped({}, -37.1), HOLD), arm('A', turned(RIG.lUpper, -30.5), turned({}, -18.6), turned({}, -18.6)));
   const nod = (deg: number): Pose => {
     const p = over(rest, raised, headTurned(deg - 3.5, 0, 0, rest));
     p.lolly = lollyWith(p, 4, 0, -0.5);
@@ -88,10 +88,10 @@ const big = bigPalm;
 const BIG = BIG_PALM_PART;
 
 function hurray(): Body {
-  const rest = over(cheerRest(), { palmA: big(cheerRest().palmA), palmB: big(cheerRest().palmB) });
+  const rest = over(cheerRest(), { lPalm: big(cheerRest().lPalm), rPalm: big(cheerRest().rPalm) });
   const pump = (k: number, head: boolean): Pose => {
-    const a = arm('A', { ...rest.armA, skewX: r2((rest.armA.skewX ?? 0) + 26.2 * k), skewY: r2((rest.armA.skewY ?? 0) + 26.2 * k) }, rest.handA, rest.palmA, rest);
-    const b = arm('B', { ...rest.armB, skewX: r2((rest.armB.skewX ?? 0) - 16.8 * k), skewY: r2((rest.armB.skewY ?? 0) - 16.8 * k) }, rest.handB, rest.palmB, rest);
+    const a = arm('A', { ...rest.lUpper, skewX: r2((rest.lUpper.skewX ?? 0) + 26.2 * k), skewY: r2((rest.lUpper.skewY ?? 0) + 26.2 * k) }, rest.lFore, rest.lPalm, rest);
+    const b = arm('B', { ...rest.rUpper, skewX: r2((rest.rUpper.skewX ?? 0) - 16.8 * k), skewY: r2((rest.rUpper.skewY ?? 0) - 16.8 * k) }, rest.rFore, rest.rPalm, rest);
     return over(rest, a, b, body(0, 1 + 0.01 * k, 2.2 * k, rest), head ? headTurned(-5.2 * k, 0, -2 * k, rest, { head: { scaleY: 1 + 0.01 * k } }) : {});
   };
   const fig = mummy({
@@ -99,7 +99,7 @@ function hurray(): Body {
     eyes: 'blackboyeye',
     mouth: 0,
     rest,
-    parts: { palmA: BIG, palmB: BIG },
+    parts: { lPalm: BIG, rPalm: BIG },
     stack: HANDS_UP_STACK,
   })
     .pose(0)
@@ -111,17 +111,17 @@ function hurray(): Body {
 }
 
 function bye(): Body {
-  const raised = arm('B', flipped(RIG.armB, -150), flipped({}, -165), flipped({}, -163));
-  const rest = over(RIG, raised, { palmB: big(raised.palmB) }, headTurned(-10.3));
-  const wave = over(rest, arm('B', rest.armB, flipped({}, -168.5), flipped({}, -190.2), rest), swing('A', -16.6, rest), headTurned(6, 0, 0, rest));
-  wave.palmB = big(wave.palmB);
+  const raised = arm('B', flipped(RIG.rUpper, -150), flipped({}, -165), flipped({}, -163));
+  const rest = over(RIG, raised, { rPalm: big(raised.rPalm) }, headTurned(-10.3));
+  const wave = over(rest, arm('B', rest.rUpper, flipped({}, -168.5), flipped({}, -190.2), rest), swing('A', -16.6, rest), headTurned(6, 0, 0, rest));
+  wave.rPalm = big(wave.rPalm);
   return mummy({
     frames: 21,
     eyes: 'blackboyeyecopy2',
     mouth: 'talk',
     rest,
-    parts: { talk: { use: 'blackboylipscopy' }, palmB: BIG },
-    stack: ['palmA', 'handA', 'armA', 'talk', 'nose', 'eyes', 'head', 'body', 'neck', 'palmB', 'handB', 'armB', 'legs', 'shadow'],
+    parts: { talk: { use: 'blackboylipscopy' }, rPalm: BIG },
+    stack: ['lPalm', 'lFore', 'lUpper', 'talk', 'nose', 'eyes', 'head', 'body', 'neck', 'rPalm', 'rFore', 'rUpper', 'legs', 'shadow'],
   })
     .loop(10, wave, 20)
     .body();

@@ -1,7 +1,7 @@
 // Bemo standing as a mummy, calm or moved: the idle sway and its family (looking aside, at the
 // visitor, tense, watching, sobbing, laughing) and the cheer and the shiver with their hands up.
-import { hang, hanger, lazyBodies, r2, type Body, type Place } from '../../authoring';
-import { arm, flipped, HANDS_UP_STACK, headTurned, LAUGH, mummy, over, RIG, shifted, swaying, turned } from './rig';
+import { hang, lazyBodies, r2, type Body, type Place } from '../../authoring';
+import { arm, flipped, HANDS_UP_STACK, headTurned, LAUGH, mummy, over, RIG, shifted, swaying, turned, SIDE } from './rig';
 
 const once = <T>(make: () => T): (() => T) => {
   let made: T | undefined;
@@ -13,18 +13,17 @@ const once = <T>(make: () => T): (() => T) => {
  * given and the hand hangs from its elbow. `mirror` lays the hand mirrored along that turn.
  */
 export function reach(side: 'A' | 'B', upper: Place, target: [number, number], hand: Place = {}, mirror = false): number {
-  const a = `arm${side}`;
-  const h = `hand${side}`;
-  const p = `palm${side}`;
+  const a = `${SIDE[side]}Upper`;
+  const h = `${SIDE[side]}Fore`;
+  const p = `${SIDE[side]}Palm`;
   const armNow = { ...RIG[a], ...upper };
   // the elbow stays put whatever the hand's turn; only the wrist moves with it
   const elbow = hang(RIG[a], armNow, RIG[h]);
-  const wristOf = hanger(RIG[h], RIG[p]);
   let best = 0;
   let miss = Infinity;
   const handNow: Place = { ...RIG[h], ...hand, x: elbow.x, y: elbow.y };
   for (let deg = -360; deg <= 360; deg += 0.5) {
-    const wrist = wristOf(Object.assign(handNow, mirror ? flipped({}, deg) : turned({}, deg)));
+    const wrist = hang(RIG[h], Object.assign(handNow, mirror ? flipped({}, deg) : turned({}, deg)), RIG[p]);
     const d = Math.hypot((wrist.x ?? 0) - target[0], (wrist.y ?? 0) - target[1]);
     if (d < miss) [miss, best] = [d, deg];
   }
@@ -35,7 +34,7 @@ export function reach(side: 'A' | 'B', upper: Place, target: [number, number], h
 function reaching(side: 'A' | 'B', upper: Place, palmAt: [number, number], palm: Place, hand: Place = {}, mirror = false): Record<string, Place> {
   const deg = reach(side, upper, palmAt, hand, mirror);
   const pose = arm(side, upper, { ...hand, ...(mirror ? flipped({}, deg) : turned({}, deg)) }, palm);
-  pose[`palm${side}`] = { ...pose[`palm${side}`], x: palmAt[0], y: palmAt[1] };
+  pose[`${SIDE[side]}Palm`] = { ...pose[`${SIDE[side]}Palm`], x: palmAt[0], y: palmAt[1] };
   return pose;
 }
 
@@ -43,13 +42,13 @@ function reaching(side: 'A' | 'B', upper: Place, palmAt: [number, number], palm:
 
 // the hand searches are dear: each pose is worked out once, when a clip first needs it
 export const cheerRest = once(() =>
-  over(RIG, reaching('A', flipped(RIG.armA, 121.2), [-70.4, -28.8], turned({ regX: 2.1, regY: -11.6 }, 160)), reaching('B', flipped(RIG.armB, -99.1), [51.7, -26], turned({ regX: 5.2, regY: -11.2 }, -170))),
+  over(RIG, reaching('A', flipped(RIG.lUpper, 121.2), [-70.4, -28.8], turned({ regX: 2.1, regY: -11.6 }, 160)), reaching('B', flipped(RIG.rUpper, -99.1), [51.7, -26], turned({ regX: 5.2, regY: -11.2 }, -170))),
 );
 const cheerPeak = once(() =>
   over(
     headTurned(-5.2, 0, -4.5, cheerRest(), { eyes: { scaleY: 1.08 }, head: { scaleY: 1.01 } }),
-    reaching('A', flipped(RIG.armA, 147.7), [-73, -46.5], turned({ regX: 2.1, regY: -11.6 }, 166)),
-    reaching('B', flipped(RIG.armB, -116.1), [53.7, -41.2], turned({ regX: 5.2, regY: -11.2 }, -176)),
+    reaching('A', flipped(RIG.lUpper, 147.7), [-73, -46.5], turned({ regX: 2.1, regY: -11.6 }, 166)),
+    reaching('B', flipped(RIG.rUpper, -116.1), [53.7, -41.2], turned({ regX: 5.2, regY: -11.2 }, -176)),
     shifted({ body: { ...RIG.body, scaleY: 1.01 } }, 0, -2.2),
     shifted({ neck: { ...RIG.neck, scaleY: 1.01 } }, 0, -2.9),
   ),
@@ -61,7 +60,7 @@ function cheer(): Body {
     eyes: 'blackboyeye',
     mouth: 1,
     rest: cheerRest(),
-    parts: { palmA: { use: 'blackboyplam', mode: 'single', start: 6 }, palmB: { use: 'blackboyplam', mode: 'single', start: 6 } },
+    parts: { lPalm: { use: 'blackboyplam', mode: 'single', start: 6 }, rPalm: { use: 'blackboyplam', mode: 'single', start: 6 } },
     stack: HANDS_UP_STACK,
   })
     .loop(9, cheerPeak(), 18)
@@ -70,15 +69,15 @@ function cheer(): Body {
 
 // --- the shiver: both hands gathered at his chest -----------------------------------------------
 
-const GATHERED_A = turned(RIG.palmA, -132);
-const GATHERED_B = flipped(RIG.palmB, 132);
-const shiverRest = once(() => over(RIG, reaching('A', turned(RIG.armA, -35), [-9.2, 4.1], GATHERED_A, { scaleY: 1.155 }), reaching('B', turned(RIG.armB, -10.2, { scaleY: 0.944 }), [17.7, 4.4], GATHERED_B, { scaleY: 0.845 }, true)));
+const GATHERED_A = turned(RIG.lPalm, -132);
+const GATHERED_B = flipped(RIG.rPalm, 132);
+const shiverRest = once(() => over(RIG, reaching('A', turned(RIG.lUpper, -35), [-9.2, 4.1], GATHERED_A, { scaleY: 1.155 }), reaching('B', turned(RIG.rUpper, -10.2, { scaleY: 0.944 }), [17.7, 4.4], GATHERED_B, { scaleY: 0.845 }, true)));
 
 function shiverPeak(): Record<string, Place> {
-  const handA = shiverRest().handA;
-  const handB = shiverRest().handB;
-  const a = arm('A', turned(RIG.armA, -41.1), { ...handA, rotation: r2((handA.rotation ?? 0) - 4.1), scaleY: 1.07 }, { ...GATHERED_A, rotation: -132.6 }, over(RIG, shiverRest()));
-  const b = arm('B', turned(RIG.armB, -7.4), { ...handB, skewX: r2((handB.skewX ?? 0) + 8.25), skewY: r2((handB.skewY ?? 0) + 8.25) }, { ...GATHERED_B, skewX: 132.6, skewY: -47.4 }, over(RIG, shiverRest()));
+  const lFore = shiverRest().lFore;
+  const rFore = shiverRest().rFore;
+  const a = arm('A', turned(RIG.lUpper, -41.1), { ...lFore, rotation: r2((lFore.rotation ?? 0) - 4.1), scaleY: 1.07 }, { ...GATHERED_A, rotation: -132.6 }, over(RIG, shiverRest()));
+  const b = arm('B', turned(RIG.rUpper, -7.4), { ...rFore, skewX: r2((rFore.skewX ?? 0) + 8.25), skewY: r2((rFore.skewY ?? 0) + 8.25) }, { ...GATHERED_B, skewX: 132.6, skewY: -47.4 }, over(RIG, shiverRest()));
   const lean = (id: string, dy: number): Place => ({ ...shiverRest()[id], y: r2((shiverRest()[id].y ?? 0) - dy), rotation: -0.7 });
   return over(headTurned(-2, 0, -2.7, shiverRest()), a, b, { body: lean('body', 1), neck: lean('neck', 1.3) });
 }
@@ -89,8 +88,8 @@ function shiver(): Body {
     eyes: 'blackboyeyetenseside',
     mouth: 3,
     rest: shiverRest(),
-    parts: { palmA: { use: 'blackboyplammummycopy', mode: 'single', start: 0 }, palmB: { use: 'blackboyplammummycopy', mode: 'single', start: 0 } },
-    stack: ['mouth', 'nose', 'eyes', 'head', 'palmA', 'handA', 'palmB', 'handB', 'armA', 'body', 'neck', 'armB', 'legs', 'shadow'],
+    parts: { lPalm: { use: 'blackboyplammummycopy', mode: 'single', start: 0 }, rPalm: { use: 'blackboyplammummycopy', mode: 'single', start: 0 } },
+    stack: ['mouth', 'nose', 'eyes', 'head', 'lPalm', 'lFore', 'rPalm', 'rFore', 'lUpper', 'body', 'neck', 'rUpper', 'legs', 'shadow'],
   })
     .loop(7, shiverPeak(), 14)
     .body();

@@ -1,7 +1,8 @@
 // Bemo in the costume room: the walk-in and walk-out, the standing poses drawn through the
 // costume holders, and the fully wrapped mummy that sits up in the coffin.
 import type { ChildDef, Clip } from '../../engine';
-import { about, bend, Figure, full, moved, type Arm, type Body, type ClipRuntime, type PartDef, type Place } from '../../authoring';
+import { about, bend, full, moved, type Arm, type Body, type ClipRuntime, type PartDef, type Place } from '../../authoring';
+import { bemoFigure } from './bones';
 import { COSTUME } from './holders';
 
 // --- the standing figure --------------------------------------------------------------------
@@ -24,14 +25,14 @@ export const STAND: Record<string, Place> = {
   nose: { x: 19.4, y: -59.7, rotation: 4.8 },
   eyes: { x: 13.1, y: -80.6, rotation: 3.5, scaleX: 1.068, scaleY: 1.068 },
   head: { x: -8.1, y: -21.6, rotation: 3.5, regX: 2.2, regY: 64.4 },
-  palmA: ARM_A.palm,
-  handA: ARM_A.fore,
-  armA: ARM_A.upper,
+  lPalm: ARM_A.palm,
+  lFore: ARM_A.fore,
+  lUpper: ARM_A.upper,
   body: { x: -5.6, y: 56.6, regX: 0.8, regY: 40.8 },
   neck: { x: -0.8, y: -2.5, regX: 3.6, regY: 15.6 },
-  palmB: ARM_B.palm,
-  handB: ARM_B.fore,
-  armB: ARM_B.upper,
+  rPalm: ARM_B.palm,
+  rFore: ARM_B.fore,
+  rUpper: ARM_B.upper,
   legs: { x: 3.4, y: 99.3 },
   shadow: { x: -50.6, y: 135, scaleX: 0.637, scaleY: 0.483 },
   shadowLeaf: { x: -0.3, y: 148 },
@@ -52,12 +53,12 @@ function breath(lift: number, stretch: number): Record<string, Place> {
     talk: { ...STAND.talk, x: 12.2, y: -41.1 - lift * 1.3, rotation: 3.5 },
     body: { ...STAND.body, y: 56.6 - lift * 0.4, scaleY: stretch },
     neck: { ...STAND.neck, y: -2.5 - lift * 1.2, scaleY: stretch },
-    armA: up(a.upper, lift * 1.3),
-    handA: up(a.fore, lift),
-    palmA: up(a.palm, lift),
-    armB: up(b.upper, lift * 1.3),
-    handB: up(b.fore, lift),
-    palmB: up(b.palm, lift),
+    lUpper: up(a.upper, lift * 1.3),
+    lFore: up(a.fore, lift),
+    lPalm: up(a.palm, lift),
+    rUpper: up(b.upper, lift * 1.3),
+    rFore: up(b.fore, lift),
+    rPalm: up(b.palm, lift),
   };
 }
 
@@ -72,32 +73,32 @@ export function standParts(eyes: string): Record<string, PartDef> {
     nose: { use: 'blackboynose' },
     eyes: { use: eyes },
     head: { use: 'face2mummy' },
-    palmA: { use: 'blackboyplammummy' },
-    handA: { use: 'blackboyhand1mummy' },
-    armA: { use: 'blackboyarm1mummy' },
+    lPalm: { use: 'blackboyplammummy' },
+    lFore: { use: 'blackboyhand1mummy' },
+    lUpper: { use: 'blackboyarm1mummy' },
     body: { use: 'blackboybodymummy' },
     neck: { use: 'blackboynn' },
-    palmB: { use: 'blackboyplam1mummy' },
-    handB: { use: 'blackboyhand2mummy' },
-    armB: { use: 'blackboyarm2mummy' },
+    rPalm: { use: 'blackboyplam1mummy' },
+    rFore: { use: 'blackboyhand2mummy' },
+    rUpper: { use: 'blackboyarm2mummy' },
     legs: { use: 'bemolegmummy' },
     shadow: { use: '_341' },
     shadowLeaf: { use: 'bemoshadow' },
   };
 }
 
-const STACK = ['mouth', 'nose', 'eyes', 'head', 'palmA', 'handA', 'armA', 'body', 'neck', 'palmB', 'handB', 'armB', 'legs'];
+const STACK = ['mouth', 'nose', 'eyes', 'head', 'lPalm', 'lFore', 'lUpper', 'body', 'neck', 'rPalm', 'rFore', 'rUpper', 'legs'];
 
 // The idle pose names every holder, to re-apply them itself: part → holder instance.
 const IDLE_NAMES: Record<string, string> = {
   head: 'head1',
-  palmA: 'palm1',
-  handA: 'hand1',
-  armA: 'hand',
+  lPalm: 'palm1',
+  lFore: 'hand1',
+  lUpper: 'hand',
   body: 'dress1',
-  palmB: 'palm2',
-  handB: 'hand11',
-  armB: 'rHand',
+  rPalm: 'palm2',
+  rFore: 'hand11',
+  rUpper: 'rHand',
   legs: 'pant1',
 };
 function reapply(clip: Clip, rt: ClipRuntime): void {
@@ -116,18 +117,18 @@ interface PoseLook {
 function standPose(look: PoseLook): ChildDef[] {
   const parts = standParts(look.eyes);
   parts.mouth = { ...parts.mouth, start: look.mouth };
-  const fig = new Figure(STAND, parts).loop(look.mid, look.up, look.frames - 1);
+  const fig = bemoFigure(STAND, parts).loop(look.mid, look.up, look.frames - 1);
   return fig.children([...STACK, look.shadow]);
 }
 
 function scaryPose(): ChildDef[] {
   const parts = standParts('blackboyeyeff');
   parts.mouth = { ...parts.mouth, start: 4 };
-  parts.palmA = { use: 'blackboyplammummybhk' };
-  parts.palmB = { use: 'blackboyplam', mode: 'single', start: 5 };
+  parts.lPalm = { use: 'blackboyplammummybhk' };
+  parts.rPalm = { use: 'blackboyplam', mode: 'single', start: 5 };
   const a = bend(ARM_A, 28, 80);
   const b = bend(ARM_B, -24, -86);
-  const arms = { armA: a.upper, handA: a.fore, palmA: a.palm, armB: b.upper, handB: b.fore, palmB: b.palm };
+  const arms = { lUpper: a.upper, lFore: a.fore, lPalm: a.palm, rUpper: b.upper, rFore: b.fore, rPalm: b.palm };
   const lean = (p: Place, dx: number, dr: number) => moved(p, dx, 0, { rotation: (p.rotation ?? 0) + dr });
   const leanPose = {
     ...arms,
@@ -138,14 +139,14 @@ function scaryPose(): ChildDef[] {
     body: { ...STAND.body, rotation: 1.4 },
     neck: lean(STAND.neck, 1.5, 1.4),
   };
-  const fig = new Figure(STAND, parts).pose(0, arms).pose(10, leanPose).pose(19, arms);
+  const fig = bemoFigure(STAND, parts).pose(0, arms).pose(10, leanPose).pose(19, arms);
   return fig.children([...STACK, 'shadowLeaf']);
 }
 
 function idlePose(): ChildDef[] {
   const parts = standParts('blackboyeyeff');
   for (const [id, name] of Object.entries(IDLE_NAMES)) parts[id] = { ...parts[id], name };
-  const fig = new Figure(STAND, parts).loop(11, IDLE_UP, 23).on('talk', 0, 10).on('mouth', 11, 23);
+  const fig = bemoFigure(STAND, parts).loop(11, IDLE_UP, 23).on('talk', 0, 10).on('mouth', 11, 23);
   return fig.children(['talk', ...STACK, 'shadow']);
 }
 
@@ -195,39 +196,39 @@ export const MUMMY_BODIES: Record<string, Body> = {
 // The wrapped legs, placed as the leg holder places them in the standing poses.
 const COFFIN_REST: Record<string, Place> = {
   ...STAND,
-  shoeA: { x: -25.2, y: 132.1, regX: -7.6, regY: -8.1, rotation: -0.9 },
+  lShoe: { x: -25.2, y: 132.1, regX: -7.6, regY: -8.1, rotation: -0.9 },
   lowA: { x: -21.7, y: 96.3, regY: -20.4, rotation: -0.9 },
-  thighA: { x: -16.5, y: 79, rotation: -0.9 },
+  lThigh: { x: -16.5, y: 79, rotation: -0.9 },
   hip: { x: -2, y: 56.3 },
   lowB: { x: 14.8, y: 92.2, regY: -22, rotation: 5.2 },
-  shoeB: { x: 12.5, y: 130.1, regX: -12.5, regY: -8, rotation: -0.5 },
-  thighB: { x: 11.4, y: 78.9, rotation: 5.2 },
+  rShoe: { x: 12.5, y: 130.1, regX: -12.5, regY: -8, rotation: -0.5 },
+  rThigh: { x: 11.4, y: 78.9, rotation: 5.2 },
 };
 
 const COFFIN_PARTS: Record<string, PartDef> = {
-  palmA: { use: 'bemopalm', mode: 'single', start: 1 },
-  handA: { use: 'hand_1', mode: 'single', start: 1 },
-  armA: { use: 'bemohand', mode: 'single', start: 1 },
+  lPalm: { use: 'bemopalm', mode: 'single', start: 1 },
+  lFore: { use: 'hand_1', mode: 'single', start: 1 },
+  lUpper: { use: 'bemohand', mode: 'single', start: 1 },
   mouth: { use: 'blackboylips', mode: 'single', start: 2 },
   nose: { use: 'blackboynose' },
-  shoeA: { use: 'blackboysho4' },
+  lShoe: { use: 'blackboysho4' },
   lowA: { use: 'blackboyleg1_' },
-  thighA: { use: 'blackboyleg1b' },
+  lThigh: { use: 'blackboyleg1b' },
   eyes: { use: 'blackboyeye', mode: 'single', start: 8 },
   head: { use: 'bemyhead', mode: 'single', start: 1 },
   hip: { use: 'blackboyhip_' },
   body: { use: 'bemodress', mode: 'single', start: 1 },
   neck: { use: 'blackboynn' },
-  palmB: { use: 'palm1', mode: 'single', start: 1 },
-  handB: { use: 'jhand_11', mode: 'single', start: 1 },
-  armB: { use: 'bemohand1', mode: 'single', start: 1 },
+  rPalm: { use: 'palm1', mode: 'single', start: 1 },
+  rFore: { use: 'jhand_11', mode: 'single', start: 1 },
+  rUpper: { use: 'bemohand1', mode: 'single', start: 1 },
   lowB: { use: 'blackboyleg2_' },
-  shoeB: { use: 'blackboysho3' },
-  thighB: { use: 'blackboyleg2b' },
+  rShoe: { use: 'blackboysho3' },
+  rThigh: { use: 'blackboyleg2b' },
 };
 
 const FACE = ['mouth', 'nose', 'eyes', 'head'];
-const ARMS = ['palmA', 'handA', 'armA', 'palmB', 'handB', 'armB'];
+const ARMS = ['lPalm', 'lFore', 'lUpper', 'rPalm', 'rFore', 'rUpper'];
 const HIP: [number, number] = [-2, 56.3];
 
 /** Sitting up: the face and arms turned by `upper` about the hip, the trunk by `trunk`. */
@@ -238,8 +239,8 @@ function sitting(upper: number, trunk: number, legs: number): Record<string, Pla
   p.neck = about(COFFIN_REST.neck, HIP, trunk);
   p.hip = { ...COFFIN_REST.hip, rotation: trunk > 0 ? 69 * (trunk / 86) : 0 };
   // the knees come up a little as he sits
-  for (const id of ['thighA', 'thighB']) p[id] = about(COFFIN_REST[id], HIP, -legs);
-  for (const id of ['lowA', 'shoeA', 'lowB', 'shoeB']) p[id] = moved(COFFIN_REST[id], -legs * 0.35, -legs * 0.1);
+  for (const id of ['lThigh', 'rThigh']) p[id] = about(COFFIN_REST[id], HIP, -legs);
+  for (const id of ['lowA', 'lShoe', 'lowB', 'rShoe']) p[id] = moved(COFFIN_REST[id], -legs * 0.35, -legs * 0.1);
   return p;
 }
 
@@ -253,7 +254,7 @@ function swell(pose: Record<string, Place>): Record<string, Place> {
 const SAT = sitting(88, 86, 6);
 
 function coffinRise(): ChildDef[] {
-  const fig = new Figure(COFFIN_REST, COFFIN_PARTS)
+  const fig = bemoFigure(COFFIN_REST, COFFIN_PARTS)
     .pose(0)
     .pose(4, sitting(46, 0, 0), { only: [...FACE, ...ARMS] })
     .pose(8, sitting(93, 86, 6))
@@ -266,7 +267,7 @@ function coffinRise(): ChildDef[] {
     .pose(38, sitting(44, 86, 6), { only: FACE })
     .pose(42, {})
     .pose(54, {});
-  return fig.children(['palmA', 'handA', 'armA', 'mouth', 'nose', 'shoeA', 'lowA', 'thighA', 'eyes', 'head', 'hip', 'body', 'neck', 'palmB', 'handB', 'armB', 'lowB', 'shoeB', 'thighB']);
+  return fig.children(['lPalm', 'lFore', 'lUpper', 'mouth', 'nose', 'lShoe', 'lowA', 'lThigh', 'eyes', 'head', 'hip', 'body', 'neck', 'rPalm', 'rFore', 'rUpper', 'lowB', 'rShoe', 'rThigh']);
 }
 
 export const COFFIN_BODIES: Record<string, Body> = {

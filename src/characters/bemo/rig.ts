@@ -3,6 +3,10 @@
 // sway most of his loops share. Poses name parts by these ids and change only what moves.
 import type { ChildDef } from '../../engine';
 import { Figure, hang, headTurn, pivoted, r2, type Body, type PartDef, type Place, type Pose, type Restack } from '../../authoring';
+import { bemoFigure } from './bones';
+
+/** His sides: A is the arm and leg on the stage's left, B the right one. */
+export const SIDE = { A: 'l', B: 'r' } as const;
 
 /** Where every state clip of his puts its poses, so a change of label never moves him. */
 export const POSE_AT: Place = { x: 6.3, y: -0.8 };
@@ -17,14 +21,14 @@ export const REST: Record<string, Place> = {
   nose: { x: 19.4, y: -59.7, rotation: 4.8 },
   eyes: { x: 13.1, y: -80.6, rotation: 3.5, scaleX: 1.068, scaleY: 1.068 },
   head: { x: -8, y: -21.5, rotation: 3.5, regX: 2.3, regY: 64.5 },
-  palmA: { x: -36.3, y: 54.6, rotation: -21.3, regX: 2.1, regY: -11.6 },
-  handA: { x: -50.2, y: 22.1, rotation: -21.3, regX: -2, regY: -19.8 },
-  armA: { x: -34.6, y: -14.6, rotation: -31.2, regX: 14, regY: -17 },
+  lPalm: { x: -36.3, y: 54.6, rotation: -21.3, regX: 2.1, regY: -11.6 },
+  lFore: { x: -50.2, y: 22.1, rotation: -21.3, regX: -2, regY: -19.8 },
+  lUpper: { x: -34.6, y: -14.6, rotation: -31.2, regX: 14, regY: -17 },
   body: { x: -5.6, y: 56.6, regX: 0.8, regY: 40.8 },
   neck: { x: -0.8, y: -2.5, regX: 3.6, regY: 15.6 },
-  palmB: { x: 43.8, y: 55.1, rotation: -6.4, regX: 5.2, regY: -11.2 },
-  handB: { x: 34.4, y: 20.7, rotation: -6.4, regX: 2.5, regY: -20.2 },
-  armB: { x: 22.1, y: -14.4, regX: -2.6, regY: -22 },
+  rPalm: { x: 43.8, y: 55.1, rotation: -6.4, regX: 5.2, regY: -11.2 },
+  rFore: { x: 34.4, y: 20.7, rotation: -6.4, regX: 2.5, regY: -20.2 },
+  rUpper: { x: 22.1, y: -14.4, regX: -2.6, regY: -22 },
   legs: { x: 3.4, y: 99.3 },
   shadow: { x: -0.3, y: 148 },
 };
@@ -33,13 +37,13 @@ export const REST: Record<string, Place> = {
 // left and 0.7 up), each turned about its own joint: thighs at the hip, shins at the knee.
 const IN_HOLDER = (p: Place): Place => ({ ...p, x: r2((p.x ?? 0) + 1.2), y: r2((p.y ?? 0) + 98.6) });
 export const LEG_REST: Record<string, Place> = {
-  shoeA: IN_HOLDER({ x: -28.6, y: 32.8, regX: -7.6, regY: -8.1, rotation: -0.9 }),
-  shinA: IN_HOLDER({ x: -25.1, y: -3, regY: -20.4, rotation: -0.9 }),
-  thighA: pivoted(IN_HOLDER({ x: -19.9, y: -20.3, rotation: -0.9 }), 0, -21),
+  lShoe: IN_HOLDER({ x: -28.6, y: 32.8, regX: -7.6, regY: -8.1, rotation: -0.9 }),
+  lShin: IN_HOLDER({ x: -25.1, y: -3, regY: -20.4, rotation: -0.9 }),
+  lThigh: pivoted(IN_HOLDER({ x: -19.9, y: -20.3, rotation: -0.9 }), 0, -21),
   hip: IN_HOLDER({ x: -5.4, y: -43 }),
-  shinB: IN_HOLDER({ x: 11.4, y: -7.1, regY: -22, rotation: 5.2 }),
-  shoeB: IN_HOLDER({ x: 9.1, y: 30.8, regX: -12.5, regY: -8, rotation: -0.5 }),
-  thighB: pivoted(IN_HOLDER({ x: 8, y: -20.4, rotation: 5.2 }), 0, -20),
+  rShin: IN_HOLDER({ x: 11.4, y: -7.1, regY: -22, rotation: 5.2 }),
+  rShoe: IN_HOLDER({ x: 9.1, y: 30.8, regX: -12.5, regY: -8, rotation: -0.5 }),
+  rThigh: pivoted(IN_HOLDER({ x: 8, y: -20.4, rotation: 5.2 }), 0, -20),
 };
 
 /** Every rest placement, the walking-leg pieces included. */
@@ -52,14 +56,14 @@ export const SWAY: Record<string, Place> = {
   nose: { x: 18.7, y: -61.2, rotation: 3.5 },
   eyes: { ...REST.eyes, x: 11.9, y: -82, rotation: 2.3 },
   head: { x: -7.9, y: -22.6, rotation: 2.3, regX: 2.3, regY: 64.4 },
-  palmA: { ...REST.palmA, y: 52.9, rotation: 0, skewX: -21.7, skewY: -20.9, scaleY: 0.98 },
-  handA: { ...REST.handA, y: 21.1, rotation: 0, skewX: -21.7, skewY: -20.9, scaleY: 0.98 },
-  armA: { ...REST.armA, y: -15.9, rotation: 0, skewX: -30.9, skewY: -31.6, scaleY: 1.01 },
+  lPalm: { ...REST.lPalm, y: 52.9, rotation: 0, skewX: -21.7, skewY: -20.9, scaleY: 0.98 },
+  lFore: { ...REST.lFore, y: 21.1, rotation: 0, skewX: -21.7, skewY: -20.9, scaleY: 0.98 },
+  lUpper: { ...REST.lUpper, y: -15.9, rotation: 0, skewX: -30.9, skewY: -31.6, scaleY: 1.01 },
   body: { ...REST.body, y: 56.2, scaleY: 1.01 },
   neck: { ...REST.neck, y: -3.7, scaleY: 1.01 },
-  palmB: { ...REST.palmB, x: 43.7, y: 53.6, rotation: 0, skewX: -6.6, skewY: -6.3, scaleY: 0.98, regX: 5.1, regY: -11.1 },
-  handB: { ...REST.handB, y: 19.8, rotation: 0, skewX: -6.6, skewY: -6.3, scaleY: 0.98 },
-  armB: { ...REST.armB, y: -15.7, scaleY: 1.01 },
+  rPalm: { ...REST.rPalm, x: 43.7, y: 53.6, rotation: 0, skewX: -6.6, skewY: -6.3, scaleY: 0.98, regX: 5.1, regY: -11.1 },
+  rFore: { ...REST.rFore, y: 19.8, rotation: 0, skewX: -6.6, skewY: -6.3, scaleY: 0.98 },
+  rUpper: { ...REST.rUpper, y: -15.7, scaleY: 1.01 },
 };
 
 /** The sway's last key: the rest pose, the head a tenth of a pixel off. */
@@ -73,10 +77,10 @@ export const LAUGH: Record<string, Place> = {
   nose: { x: 18.7, y: -62.5, rotation: 3.5 },
   eyes: { ...REST.eyes, x: 11.9, y: -83.3, rotation: 2.3 },
   head: { x: -7.9, y: -23.9, rotation: 2.3, regX: 2.2, regY: 64.4 },
-  armA: { ...REST.armA, x: -34.5, y: -16.2, scaleX: 1.01, scaleY: 1.02, rotation: 0, skewX: -30.5, skewY: -32 },
+  lUpper: { ...REST.lUpper, x: -34.5, y: -16.2, scaleX: 1.01, scaleY: 1.02, rotation: 0, skewX: -30.5, skewY: -32 },
   body: { ...REST.body, y: 56.2, scaleY: 1.02 },
   neck: { ...REST.neck, y: -4.5, scaleY: 0.99 },
-  armB: { ...REST.armB, y: -15.9, scaleY: 1.03 },
+  rUpper: { ...REST.rUpper, y: -15.9, scaleY: 1.03 },
 };
 
 /** The costume holders and the piece each one holds, with the piece's offset inside it. */
@@ -84,12 +88,12 @@ export const PIECES: Record<string, { holder: string; piece: string; offset: [nu
   head: { holder: 'face2mummy', piece: 'bemyhead', offset: [0, 0] },
   body: { holder: 'blackboybodymummy', piece: 'bemodress', offset: [-1.4, 0.2] },
   legs: { holder: 'bemolegmummy', piece: 'bemopant', offset: [-2.2, -0.7] },
-  armA: { holder: 'blackboyarm1mummy', piece: 'bemohand', offset: [-0.3, -0.8] },
-  handA: { holder: 'blackboyhand1mummy', piece: 'hand_1', offset: [0, 0] },
-  palmA: { holder: 'blackboyplammummy', piece: 'bemopalm', offset: [0, -0.7] },
-  armB: { holder: 'blackboyarm2mummy', piece: 'bemohand1', offset: [-2.2, 0.5] },
-  handB: { holder: 'blackboyhand2mummy', piece: 'jhand_11', offset: [0, 0] },
-  palmB: { holder: 'blackboyplam1mummy', piece: 'palm1', offset: [0, 0] },
+  lUpper: { holder: 'blackboyarm1mummy', piece: 'bemohand', offset: [-0.3, -0.8] },
+  lFore: { holder: 'blackboyhand1mummy', piece: 'hand_1', offset: [0, 0] },
+  lPalm: { holder: 'blackboyplammummy', piece: 'bemopalm', offset: [0, -0.7] },
+  rUpper: { holder: 'blackboyarm2mummy', piece: 'bemohand1', offset: [-2.2, 0.5] },
+  rFore: { holder: 'blackboyhand2mummy', piece: 'jhand_11', offset: [0, 0] },
+  rPalm: { holder: 'blackboyplam1mummy', piece: 'palm1', offset: [0, 0] },
 };
 
 /** The standing form's parts: costume through the holders, the eye clip playing on its own. */
@@ -101,13 +105,13 @@ export function rigParts(eyes: string, sheet = 0): Record<string, PartDef> {
     eyes: { use: eyes },
     neck: { use: 'blackboynn', mode: 'single', start: 0 },
     shadow: { use: 'bemoshadow' },
-    shoeA: { use: 'blackboysho4', mode: 'single', start: 0 },
-    shinA: { use: 'blackboyleg1_', mode: 'single', start: 0 },
-    thighA: { use: 'blackboyleg1b', mode: 'single', start: 0 },
+    lShoe: { use: 'blackboysho4', mode: 'single', start: 0 },
+    lShin: { use: 'blackboyleg1_', mode: 'single', start: 0 },
+    lThigh: { use: 'blackboyleg1b', mode: 'single', start: 0 },
     hip: { use: 'blackboyhip_', mode: 'single', start: 0 },
-    shinB: { use: 'blackboyleg2_', mode: 'single', start: 0 },
-    shoeB: { use: 'blackboysho3', mode: 'single', start: 0 },
-    thighB: { use: 'blackboyleg2b', mode: 'single', start: 0 },
+    rShin: { use: 'blackboyleg2_', mode: 'single', start: 0 },
+    rShoe: { use: 'blackboysho3', mode: 'single', start: 0 },
+    rThigh: { use: 'blackboyleg2b', mode: 'single', start: 0 },
   };
   for (const [id, p] of Object.entries(PIECES)) parts[id] = { use: p.holder };
   return parts;
@@ -130,8 +134,8 @@ export function inHolder(p: Place, [ox, oy]: [number, number]): Place {
 }
 
 /** Layers top to bottom: the standing form and the walking-leg form. */
-export const STAND_STACK = ['talk', 'mouth', 'nose', 'eyes', 'head', 'palmA', 'handA', 'armA', 'body', 'neck', 'palmB', 'handB', 'armB', 'legs', 'shadow'];
-export const LEG_STACK = ['shoeA', 'shinA', 'thighA', 'hip', 'shinB', 'shoeB', 'thighB'];
+export const STAND_STACK = ['talk', 'mouth', 'nose', 'eyes', 'head', 'lPalm', 'lFore', 'lUpper', 'body', 'neck', 'rPalm', 'rFore', 'rUpper', 'legs', 'shadow'];
+export const LEG_STACK = ['lShoe', 'lShin', 'lThigh', 'hip', 'rShin', 'rShoe', 'rThigh'];
 export const WALK_STACK = [...STAND_STACK.slice(0, -2), ...LEG_STACK, 'shadow'];
 
 // --- posing ----------------------------------------------------------------------------------
@@ -145,7 +149,7 @@ export const flipped = (p: Place, deg: number, more: Place = {}): Place => ({ ..
  * elbow, the palm from its wrist (each given its own turn).
  */
 export function arm(side: 'A' | 'B', upper: Place, hand: Place, palm: Place, rest: Record<string, Place> = RIG): Record<string, Place> {
-  const [a, h, p] = [`arm${side}`, `hand${side}`, `palm${side}`];
+  const [a, h, p] = [`${SIDE[side]}Upper`, `${SIDE[side]}Fore`, `${SIDE[side]}Palm`];
   const armNow = { ...rest[a], ...upper };
   const handNow = hang(rest[a], armNow, rest[h], hand);
   const palmNow = hang(rest[h], handNow, rest[p], palm);
@@ -154,7 +158,7 @@ export function arm(side: 'A' | 'B', upper: Place, hand: Place, palm: Place, res
 
 /** A leg posed from the hip down, each piece at its own turn (and stretch). */
 export function leg(side: 'A' | 'B', thigh: Place, shin: Place, shoe: Place, rest: Record<string, Place> = RIG): Record<string, Place> {
-  const [t, s, f] = [`thigh${side}`, `shin${side}`, `shoe${side}`];
+  const [t, s, f] = [`${SIDE[side]}Thigh`, `${SIDE[side]}Shin`, `${SIDE[side]}Shoe`];
   const thighNow = { ...rest[t], ...thigh };
   const shinNow = hang(rest[t], thighNow, rest[s], shin);
   const shoeNow = hang(rest[s], shinNow, rest[f], shoe);
@@ -200,7 +204,7 @@ export const withSun = (p: Pose): Pose => (p.eyes ? { ...p, sun: p.eyes } : p);
 /** A pose's figure on the rig: build its keys on it, then take `body()`. */
 export function mummy(spec: PoseSpec): Figure & { body(): Body } {
   const parts = { ...rigParts(spec.eyes, typeof spec.mouth === 'number' ? spec.mouth : 0), ...spec.parts };
-  const fig = new Figure(spec.rest ?? RIG, parts) as Figure & { body(): Body };
+  const fig = bemoFigure(spec.rest ?? RIG, parts) as Figure & { body(): Body };
   let stack = [...(spec.stack ?? STAND_STACK)];
   if (spec.mouth === 'talk') stack = stack.filter((id) => id !== 'mouth');
   else if (typeof spec.mouth === 'number') stack = stack.filter((id) => id !== 'talk');
@@ -236,4 +240,4 @@ export const bigPalm = (p: Place): Place => ({ ...p, scaleX: BIG_PALM, scaleY: B
 export const BIG_PALM_PART: PartDef = { use: 'blackboyplammummybhkcopy', mode: 'single', start: 0 };
 
 /** Both arms up, the first hand and palm in front of his face: the cheers. */
-export const HANDS_UP_STACK = ['palmA', 'handA', 'mouth', 'nose', 'eyes', 'head', 'armA', 'body', 'neck', 'palmB', 'handB', 'armB', 'legs', 'shadow'];
+export const HANDS_UP_STACK = ['lPalm', 'lFore', 'mouth', 'nose', 'eyes', 'head', 'lUpper', 'body', 'neck', 'rPalm', 'rFore', 'rUpper', 'legs', 'shadow'];

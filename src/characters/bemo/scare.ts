@@ -1,5 +1,6 @@
 // Bemo's fright on the sofa (trembling until the controller lets him relax) and his cookie.
-import { about, Figure, moved, r2, turn, type Body, type PartDef, type Place } from '../../authoring';
+import { about, moved, r2, turn, type Body, type PartDef, type Place } from '../../authoring';
+import { bemoFigure } from './bones';
 import { SOFA, sofaParts } from './sofa';
 
 type Pt = [number, number];
@@ -21,8 +22,8 @@ const REST: Record<string, Place> = {
   back3: BACKING,
   back4: BACKING,
   back5: BACKING,
-  farForeUp: { ...SOFA.farForearm, rotation: 22 },
-  farPalmUp: { ...SOFA.farPalm, rotation: 0, skewX: 22, skewY: -158 },
+  farForeUp: { ...SOFA.rFore, rotation: 22 },
+  farPalmUp: { ...SOFA.rPalm, rotation: 0, skewX: 22, skewY: -158 },
 };
 
 const NEAR_ELBOW: Pt = [-50.2, 22.1];
@@ -61,11 +62,11 @@ function fright(): Record<string, Place> {
     back3: up('back1', -15),
     back4: up('back1', -15),
     back5: up('back1', -15),
-    nearUpper: up('nearUpper', -16, -3, { rotation: -42.2 }),
-    nearForearm: { ...SOFA.nearForearm, x: NEAR_ELBOW_UP[0], y: NEAR_ELBOW_UP[1], rotation: -126.4 },
-    nearPalm: { ...SOFA.nearPalm, x: -25.2, y: 6.2, rotation: -126.4 },
-    farUpper: up('farUpper', -16, -3, { rotation: -6.5, scaleY: 1.04 }),
-    farForeUp: { ...SOFA.farForearm, x: FAR_ELBOW_UP[0], y: FAR_ELBOW_UP[1], rotation: 134.1 },
+    lUpper: up('lUpper', -16, -3, { rotation: -42.2 }),
+    lFore: { ...SOFA.lFore, x: NEAR_ELBOW_UP[0], y: NEAR_ELBOW_UP[1], rotation: -126.4 },
+    lPalm: { ...SOFA.lPalm, x: -25.2, y: 6.2, rotation: -126.4 },
+    rUpper: up('rUpper', -16, -3, { rotation: -6.5, scaleY: 1.04 }),
+    farForeUp: { ...SOFA.rFore, x: FAR_ELBOW_UP[0], y: FAR_ELBOW_UP[1], rotation: 134.1 },
     farPalmUp: { ...REST.farPalmUp, x: 3, y: 7.3, skewX: 134.1, skewY: -45.9 },
   };
 }
@@ -86,10 +87,10 @@ function tremble(f: Record<string, Place>): Record<string, Place> {
     torso: t('torso', -1.5, 0, -1.3),
     hips: t('hips', -1.2, 0, -1),
     neck: t('neck', -2, 0, -1.2),
-    nearUpper: t('nearUpper', -2, -0.5, -3),
-    nearForearm: t('nearForearm', -2.3, -1, -4),
-    nearPalm: t('nearPalm', -2.5, -2, -4),
-    farUpper: t('farUpper', -1.5, -0.5, -2.5),
+    lUpper: t('lUpper', -2, -0.5, -3),
+    lFore: t('lFore', -2.3, -1, -4),
+    lPalm: t('lPalm', -2.5, -2, -4),
+    rUpper: t('rUpper', -1.5, -0.5, -2.5),
     farForeUp: t('farForeUp', -1.5, -1, 4),
     farPalmUp: { ...f.farPalmUp, x: (f.farPalmUp.x ?? 0) - 2.5, y: (f.farPalmUp.y ?? 0) - 1.5, skewX: 139, skewY: -41 },
     nearLeg2: { ...f.nearLeg2, scaleY: 1.02 },
@@ -111,12 +112,12 @@ function relief(): Record<string, Place> {
     eyes: face('eyes'),
     torso: { ...REST.torso, scaleY: 1.01, rotation: -1.2 },
     neck: { ...REST.neck, scaleY: 1.01, rotation: -1.2 },
-    nearUpper: { ...REST.nearUpper, rotation: -29.2 },
-    nearForearm: { ...REST.nearForearm, rotation: -11.5 },
-    nearPalm: { ...REST.nearPalm, x: nearAt[0], y: nearAt[1], rotation: -11.5 },
-    farForearm: { ...REST.farForearm, rotation: -13.6 },
-    farPalm: { ...REST.farPalm, x: farAt[0], y: farAt[1], rotation: -13.6 },
-    farUpper: { ...REST.farUpper, rotation: -5.2 },
+    lUpper: { ...REST.lUpper, rotation: -29.2 },
+    lFore: { ...REST.lFore, rotation: -11.5 },
+    lPalm: { ...REST.lPalm, x: nearAt[0], y: nearAt[1], rotation: -11.5 },
+    rFore: { ...REST.rFore, rotation: -13.6 },
+    rPalm: { ...REST.rPalm, x: farAt[0], y: farAt[1], rotation: -13.6 },
+    rUpper: { ...REST.rUpper, rotation: -5.2 },
   };
 }
 
@@ -143,7 +144,7 @@ function scareParts(): Record<string, PartDef> {
 function scare(): Body {
   const F = fright();
   const R = relief();
-  const fig = new Figure(REST, scareParts()).pose(0).pose(9, F).pose(12, tremble(F)).pose(15, F).pose(16, F).pose(22).pose(34, R).pose(35, R).pose(41);
+  const fig = bemoFigure(REST, scareParts()).pose(0).pose(9, F).pose(12, tremble(F)).pose(15, F).pose(16, F).pose(22).pose(34, R).pose(35, R).pose(41);
 
   // the near forearm swings up and the palm rides on its end
   const nearSwing: [number, number][] = [
@@ -159,8 +160,8 @@ function scare(): Body {
     // the palm meets (-25.2, 6.2) at the top of the swing
     const fix = wrist(NEAR_ELBOW_UP, NEAR_ELBOW, NEAR_WRIST, -21.3, -126.4);
     const hand = wrist(elbow, NEAR_ELBOW, NEAR_WRIST, -21.3, angle);
-    fig.key('nearForearm', f, { x: elbow[0], y: elbow[1], rotation: angle });
-    fig.key('nearPalm', f, { x: r2(hand[0] + (-25.2 - fix[0]) * t), y: r2(hand[1] + (6.2 - fix[1]) * t), rotation: angle });
+    fig.key('lFore', f, { x: elbow[0], y: elbow[1], rotation: angle });
+    fig.key('lPalm', f, { x: r2(hand[0] + (-25.2 - fix[0]) * t), y: r2(hand[1] + (6.2 - fix[1]) * t), rotation: angle });
   }
   // the far forearm comes up in front of the chest, and folds down again on release
   const farSwing: [number, number][] = [
@@ -186,7 +187,7 @@ function scare(): Body {
   // who is shown when
   fig.on('eyes', 0, 8).on('eyes', 22, 41).on('eyesT', 9, 21);
   fig.on('farForeUp', 1, 21).on('farPalmUp', 1, 21);
-  fig.on('farForearm', 0, 0).on('farForearm', 22, 41).on('farPalm', 0, 0).on('farPalm', 22, 41);
+  fig.on('rFore', 0, 0).on('rFore', 22, 41).on('rPalm', 0, 0).on('rPalm', 22, 41);
   fig.on('nearLeg', 0, 8).on('nearLeg', 22, 41).on('farLeg', 0, 8).on('farLeg', 22, 41);
   fig.on('nearLeg2', 9, 21).on('farLeg2', 9, 21);
   fig.on('back1', 0, 8).on('back2', 9, 11).on('back3', 12, 15).on('back4', 16, 21).on('back5', 22, 41);
@@ -210,9 +211,9 @@ function scare(): Body {
       'eyes',
       'eyesT',
       'head',
-      'nearPalm',
-      'nearForearm',
-      'nearUpper',
+      'lPalm',
+      'lFore',
+      'lUpper',
       'farPalmUp',
       'farForeUp',
       'torso',
@@ -222,9 +223,9 @@ function scare(): Body {
       'neck',
       'farLeg',
       'farLeg2',
-      'farPalm',
-      'farForearm',
-      'farUpper',
+      'rPalm',
+      'rFore',
+      'rUpper',
       'back1',
       'back2',
       'back3',
@@ -240,7 +241,7 @@ function eat(): Body {
     farPalmC: { x: 43.6, y: -9.9, skewY: 180 },
     farForeE: { x: 45.8, y: 21, regX: 2.5, regY: -20.2, scaleY: 0.879, skewX: 168, skewY: -12 },
     cookie: { x: 27.5, y: -20.9, scaleX: 0.735, scaleY: 1.384, skewY: 180 },
-    farUpper: { ...SOFA.farUpper, rotation: -17.2 },
+    rUpper: { ...SOFA.rUpper, rotation: -17.2 },
   };
   const pivot: Pt = [-8.1, -21.6];
   const face = (id: string, dip: number) => moved(about(rest[id], pivot, 3.7), 1.5, dip);
@@ -254,10 +255,10 @@ function eat(): Body {
     nose: face('nose', 7),
     mouth: face('mouth', 8),
     torso: { ...REST.torso, scaleY: 1.02 },
-    farUpper: { ...rest.farUpper, rotation: -27.6, scaleY: 0.91 },
-    nearUpper: { ...REST.nearUpper, rotation: -29.2 },
-    nearForearm: { ...REST.nearForearm, rotation: -23.3 },
-    nearPalm: { ...REST.nearPalm, x: nearAt[0], y: nearAt[1], rotation: -23.3 },
+    rUpper: { ...rest.rUpper, rotation: -27.6, scaleY: 0.91 },
+    lUpper: { ...REST.lUpper, rotation: -29.2 },
+    lFore: { ...REST.lFore, rotation: -23.3 },
+    lPalm: { ...REST.lPalm, x: nearAt[0], y: nearAt[1], rotation: -23.3 },
   };
   const parts: Record<string, PartDef> = {
     ...scareParts(),
@@ -266,7 +267,7 @@ function eat(): Body {
     farForeE: { use: 'blackboyhand2' },
     cookie: { use: 'Cookiescopy2' },
   };
-  const fig = new Figure(rest, parts).loop(8, bite, 13).pose(54);
+  const fig = bemoFigure(rest, parts).loop(8, bite, 13).pose(54);
   // chewing: the mouth opens and closes every five frames
   for (const [f, m] of [
     [0, 0],
@@ -282,7 +283,7 @@ function eat(): Body {
     fig.key('mouth', f, { mode: 'single', start: m });
   return {
     frames: 55,
-    children: fig.children(['farPalmC', 'farForeE', 'nearPalm', 'nearForearm', 'nearUpper', 'cookie', 'mouth', 'nose', 'eyes', 'head', 'torso', 'hips', 'neck', 'nearLeg', 'farLeg', 'farUpper', 'back1']),
+    children: fig.children(['farPalmC', 'farForeE', 'lPalm', 'lFore', 'lUpper', 'cookie', 'mouth', 'nose', 'eyes', 'head', 'torso', 'hips', 'neck', 'nearLeg', 'farLeg', 'rUpper', 'back1']),
   };
 }
 

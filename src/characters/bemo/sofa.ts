@@ -1,5 +1,6 @@
 // Bemo on the TV-room sofa: the ten expression clips of the seated figure.
-import { Figure, restack, type Body, type PartDef, type Place } from '../../authoring';
+import { restack, type Body, type PartDef, type Place } from '../../authoring';
+import { bemoFigure } from './bones';
 
 /** Rest placements of the seated figure (origin near the base of the neck). */
 export const SOFA: Record<string, Place> = {
@@ -9,21 +10,21 @@ export const SOFA: Record<string, Place> = {
   eyes: { x: 13.1, y: -80.6, rotation: 3.5, scaleX: 1.068, scaleY: 1.068 },
   eyes2: { x: 13.1, y: -80.6, rotation: 3.5, scaleX: 1.068, scaleY: 1.068 },
   head: { x: -8.1, y: -21.6, rotation: 3.5, regX: 2.2, regY: 64.4 },
-  nearPalm: { x: -36.4, y: 54.6, rotation: -21.3, regX: 2, regY: -11.6 },
-  nearForearm: { x: -50.2, y: 22.1, rotation: -21.3, regX: -2, regY: -19.8 },
-  nearUpper: { x: -34.5, y: -14.6, rotation: -31.2, regX: 14.1, regY: -17 },
+  lPalm: { x: -36.4, y: 54.6, rotation: -21.3, regX: 2, regY: -11.6 },
+  lFore: { x: -50.2, y: 22.1, rotation: -21.3, regX: -2, regY: -19.8 },
+  lUpper: { x: -34.5, y: -14.6, rotation: -31.2, regX: 14.1, regY: -17 },
   torso: { x: -5.6, y: 56.6, regX: 0.8, regY: 40.8 },
   hips: { x: -4.2, y: 55.6 },
-  nearShoe: { x: -1.1, y: 127.6, skewX: -0.2, skewY: 8.1, scaleX: 1.01, regX: -7.6, regY: -8.1 },
-  nearShin: { x: -1, y: 84.6, skewX: -5.4, skewY: -5, scaleY: 1.191, regY: -20.4 },
-  nearThigh: { x: -8.9, y: 75.1, skewX: -41, skewY: -39.8, scaleX: 0.998, scaleY: 0.962 },
-  farShoe: { x: 32.4, y: 119.8, rotation: 12.8, regX: -12.4, regY: -8 },
-  farShin: { x: 35.4, y: 82.4, skewX: 6.3, skewY: -3.2, scaleX: 1.014, regY: -22.2 },
-  farThigh: { x: 23, y: 77.9, rotation: -40.3 },
+  lShoe: { x: -1.1, y: 127.6, skewX: -0.2, skewY: 8.1, scaleX: 1.01, regX: -7.6, regY: -8.1 },
+  lShin: { x: -1, y: 84.6, skewX: -5.4, skewY: -5, scaleY: 1.191, regY: -20.4 },
+  lThigh: { x: -8.9, y: 75.1, skewX: -41, skewY: -39.8, scaleX: 0.998, scaleY: 0.962 },
+  rShoe: { x: 32.4, y: 119.8, rotation: 12.8, regX: -12.4, regY: -8 },
+  rShin: { x: 35.4, y: 82.4, skewX: 6.3, skewY: -3.2, scaleX: 1.014, regY: -22.2 },
+  rThigh: { x: 23, y: 77.9, rotation: -40.3 },
   neck: { x: -0.8, y: -2.5, regX: 3.6, regY: 15.6 },
-  farPalm: { x: 43.8, y: 55.2, rotation: -6.4, regX: 5.2, regY: -11.1 },
-  farForearm: { x: 34.4, y: 20.7, rotation: -6.4, regX: 2.5, regY: -20.2 },
-  farUpper: { x: 22.1, y: -14.4, regX: -2.6, regY: -22 },
+  rPalm: { x: 43.8, y: 55.2, rotation: -6.4, regX: 5.2, regY: -11.1 },
+  rFore: { x: 34.4, y: 20.7, rotation: -6.4, regX: 2.5, regY: -20.2 },
+  rUpper: { x: 22.1, y: -14.4, regX: -2.6, regY: -22 },
   backing: { x: -43, y: 49.5, scaleX: 0.499, scaleY: 0.499 },
 };
 
@@ -34,27 +35,27 @@ export function sofaParts(eyes: string, mouth: number, palms = 0): Record<string
     nose: { use: 'blackboynose' },
     eyes: { use: eyes },
     head: { use: 'face2' },
-    nearPalm: { use: 'blackboyplam', mode: 'single', start: palms },
-    nearForearm: { use: 'blackboyhand1' },
-    nearUpper: { use: 'blackboyarm1copy' },
+    lPalm: { use: 'blackboyplam', mode: 'single', start: palms },
+    lFore: { use: 'blackboyhand1' },
+    lUpper: { use: 'blackboyarm1copy' },
     torso: { use: 'blackboybody' },
     hips: { use: 'blackboyhip' },
-    nearShoe: { use: 'blackboysho1' },
-    nearShin: { use: 'blackboyleg1copy' },
-    nearThigh: { use: 'blackboyleg1acopy' },
-    farShoe: { use: 'blackboysho2' },
-    farShin: { use: 'blackboyleg2copy3' },
-    farThigh: { use: 'blackboyleg2acopy' },
+    lShoe: { use: 'blackboysho1' },
+    lShin: { use: 'blackboyleg1copy' },
+    lThigh: { use: 'blackboyleg1acopy' },
+    rShoe: { use: 'blackboysho2' },
+    rShin: { use: 'blackboyleg2copy3' },
+    rThigh: { use: 'blackboyleg2acopy' },
     neck: { use: 'blackboynn' },
-    farPalm: { use: 'blackboyplam1', mode: 'single', start: palms },
-    farForearm: { use: 'blackboyhand2' },
-    farUpper: { use: 'blackboyarm2' },
+    rPalm: { use: 'blackboyplam1', mode: 'single', start: palms },
+    rFore: { use: 'blackboyhand2' },
+    rUpper: { use: 'blackboyarm2' },
     backing: { use: '_102' },
   };
 }
 
-const LEGS = ['nearShoe', 'nearShin', 'nearThigh', 'farShoe', 'farShin', 'farThigh'];
-export const SOFA_STACK = ['mouth', 'nose', 'eyes', 'head', 'nearPalm', 'nearForearm', 'nearUpper', 'torso', 'hips', ...LEGS, 'neck', 'farPalm', 'farForearm', 'farUpper', 'backing'];
+const LEGS = ['lShoe', 'lShin', 'lThigh', 'rShoe', 'rShin', 'rThigh'];
+export const SOFA_STACK = ['mouth', 'nose', 'eyes', 'head', 'lPalm', 'lFore', 'lUpper', 'torso', 'hips', ...LEGS, 'neck', 'rPalm', 'rFore', 'rUpper', 'backing'];
 
 const FACE_UP: Record<string, Place> = {
   head: { x: -7.9, y: -22.6, rotation: 2.3, regX: 2.3, regY: 64.4 },
@@ -66,10 +67,10 @@ const FACE_UP: Record<string, Place> = {
 
 // Forearms and palms flatten to 98 % and rise, their angle held as a skew pair.
 const LOWER_ARMS_UP: Record<string, Place> = {
-  nearPalm: { ...SOFA.nearPalm, y: 53, scaleY: 0.98, rotation: 0, skewX: -21.7, skewY: -20.9 },
-  nearForearm: { ...SOFA.nearForearm, y: 21.1, scaleY: 0.98, rotation: 0, skewX: -21.7, skewY: -20.9 },
-  farPalm: { ...SOFA.farPalm, y: 53.6, scaleY: 0.98, rotation: 0, skewX: -6.6, skewY: -6.3 },
-  farForearm: { ...SOFA.farForearm, y: 19.8, scaleY: 0.98, rotation: 0, skewX: -6.6, skewY: -6.3 },
+  lPalm: { ...SOFA.lPalm, y: 53, scaleY: 0.98, rotation: 0, skewX: -21.7, skewY: -20.9 },
+  lFore: { ...SOFA.lFore, y: 21.1, scaleY: 0.98, rotation: 0, skewX: -21.7, skewY: -20.9 },
+  rPalm: { ...SOFA.rPalm, y: 53.6, scaleY: 0.98, rotation: 0, skewX: -6.6, skewY: -6.3 },
+  rFore: { ...SOFA.rFore, y: 19.8, scaleY: 0.98, rotation: 0, skewX: -6.6, skewY: -6.3 },
 };
 
 /** The up pose of the bob. */
@@ -78,8 +79,8 @@ export const BOB_UP: Record<string, Place> = {
   ...LOWER_ARMS_UP,
   torso: { ...SOFA.torso, y: 56.2, scaleY: 1.01 },
   neck: { ...SOFA.neck, y: -3.7, scaleY: 1.01 },
-  farUpper: { ...SOFA.farUpper, y: -15.7, scaleY: 1.01 },
-  nearUpper: { ...SOFA.nearUpper, y: -15.9, scaleY: 1.01, rotation: 0, skewX: -30.9, skewY: -31.6 },
+  rUpper: { ...SOFA.rUpper, y: -15.7, scaleY: 1.01 },
+  lUpper: { ...SOFA.lUpper, y: -15.9, scaleY: 1.01, rotation: 0, skewX: -30.9, skewY: -31.6 },
 };
 
 /** The laugh's up pose: the bob with twice the head travel. */
@@ -91,14 +92,14 @@ const LAUGH_UP: Record<string, Place> = {
   mouth: { ...FACE_UP.mouth, y: -43.7 },
   talk: { ...FACE_UP.talk, y: -43.7 },
   torso: { ...SOFA.torso, y: 55.8, scaleY: 1.02 },
-  nearUpper: { ...SOFA.nearUpper, y: -16.2, scaleX: 1.01, scaleY: 1.02, rotation: 0, skewX: -30.5, skewY: -32 },
-  farUpper: { ...SOFA.farUpper, y: -15.9, scaleY: 1.03 },
+  lUpper: { ...SOFA.lUpper, y: -16.2, scaleX: 1.01, scaleY: 1.02, rotation: 0, skewX: -30.5, skewY: -32 },
+  rUpper: { ...SOFA.rUpper, y: -15.9, scaleY: 1.03 },
   neck: { ...SOFA.neck, y: -4.5, scaleY: 0.99 },
 };
 
 /** A looping member that rises on `up` and is at rest again on its last frame. */
 function bob(frames: number, up: number, eyes: string, mouth: number, upPose = BOB_UP, talkFirst = false): Body {
-  const fig = new Figure(SOFA, sofaParts(eyes, mouth)).loop(up, upPose, frames - 1);
+  const fig = bemoFigure(SOFA, sofaParts(eyes, mouth)).loop(up, upPose, frames - 1);
   if (talkFirst) {
     // the talk loop's rest mouth rises with the head, then the sheet's rest mouth sinks with it
     fig.on('talk', 0, up - 1).on('mouth', up, frames - 1);
@@ -109,30 +110,30 @@ function bob(frames: number, up: number, eyes: string, mouth: number, upPose = B
 
 function clap(): Body {
   const rest: Record<string, Place> = {
-    nearUpper: { x: -35.8, y: -12.4, rotation: -44, regX: 14.1, regY: -16.9 },
-    nearForearm: { x: -34, y: 31.7, rotation: -143.9, regX: -1.9, regY: -19.9 },
-    nearPalm: { x: -6.4, y: -4.7, skewX: -144.5, skewY: -138.4, scaleY: 0.912, regX: 2, regY: -11.6 },
-    farUpper: { ...SOFA.farUpper, rotation: -9 },
-    farForearm: { x: 41.1, y: 20.5, skewX: 119.1, skewY: -61.5, scaleX: 0.995, scaleY: 0.772, regX: 2.4, regY: -20.3 },
-    farPalm: { x: 24.2, y: 7.7, skewX: 172.8, skewY: -7.2, regX: 5.2, regY: -11.2 },
+    lUpper: { x: -35.8, y: -12.4, rotation: -44, regX: 14.1, regY: -16.9 },
+    lFore: { x: -34, y: 31.7, rotation: -143.9, regX: -1.9, regY: -19.9 },
+    lPalm: { x: -6.4, y: -4.7, skewX: -144.5, skewY: -138.4, scaleY: 0.912, regX: 2, regY: -11.6 },
+    rUpper: { ...SOFA.rUpper, rotation: -9 },
+    rFore: { x: 41.1, y: 20.5, skewX: 119.1, skewY: -61.5, scaleX: 0.995, scaleY: 0.772, regX: 2.4, regY: -20.3 },
+    rPalm: { x: 24.2, y: 7.7, skewX: 172.8, skewY: -7.2, regX: 5.2, regY: -11.2 },
   };
   const together: Record<string, Place> = {
-    nearPalm: { x: 5.2, y: 4.1, rotation: -127.2, regX: 2, regY: -11.6 },
-    nearForearm: { ...rest.nearForearm, x: -32.9, rotation: -127.2 },
-    nearUpper: { ...rest.nearUpper, rotation: -48.5 },
-    farPalm: { x: 18.5, y: 7.4, skewX: 130.9, skewY: -49.1, regX: 5.3, regY: -11.1 },
-    farForearm: { ...rest.farForearm, x: 36.6, y: 21, skewX: 114.2, skewY: -66.5 },
-    farUpper: { ...SOFA.farUpper, y: -14.3, regY: -21.9, rotation: -2.8 },
+    lPalm: { x: 5.2, y: 4.1, rotation: -127.2, regX: 2, regY: -11.6 },
+    lFore: { ...rest.lFore, x: -32.9, rotation: -127.2 },
+    lUpper: { ...rest.lUpper, rotation: -48.5 },
+    rPalm: { x: 18.5, y: 7.4, skewX: 130.9, skewY: -49.1, regX: 5.3, regY: -11.1 },
+    rFore: { ...rest.rFore, x: 36.6, y: 21, skewX: 114.2, skewY: -66.5 },
+    rUpper: { ...SOFA.rUpper, y: -14.3, regY: -21.9, rotation: -2.8 },
     // the head nods with each clap
     head: { ...SOFA.head, x: -8.2, y: -18.5, rotation: 6.7 },
     nose: { x: 21.4, y: -54.9, rotation: 8 },
     mouth: { ...SOFA.mouth, x: 13.5, y: -36.7, rotation: 8 },
     eyes: { ...SOFA.eyes, x: 16.2, y: -76.1, rotation: 6.7 },
   };
-  const fig = new Figure({ ...SOFA, ...rest }, sofaParts('blackboyeye', 1, 1)).loop(8, together, 15);
+  const fig = bemoFigure({ ...SOFA, ...rest }, sofaParts('blackboyeye', 1, 1)).loop(8, together, 15);
   return {
     frames: 16,
-    children: fig.children(['mouth', 'nose', 'nearPalm', 'nearForearm', 'eyes', 'head', 'farPalm', 'farForearm', 'nearUpper', 'torso', 'hips', ...LEGS, 'neck', 'farUpper', 'backing']),
+    children: fig.children(['mouth', 'nose', 'lPalm', 'lFore', 'eyes', 'head', 'rPalm', 'rFore', 'lUpper', 'torso', 'hips', ...LEGS, 'neck', 'rUpper', 'backing']),
   };
 }
 
@@ -164,12 +165,12 @@ const TURNED: Record<string, Place> = {
   torso: { ...SOFA.torso, x: -5.1, y: 56.5, rotation: 1.8 },
   hips: { x: -3.7, y: 55.5, rotation: 1.8 },
   neck: { ...SOFA.neck, x: 1.5, rotation: 1.8 },
-  farUpper: { ...SOFA.farUpper, x: 24.8, y: -13.6, rotation: 1.8 },
-  nearUpper: { ...SOFA.nearUpper, x: -31.8, y: -15.6, rotation: -29.5 },
-  nearForearm: { ...SOFA.nearForearm, x: -49.4, y: 21.7, rotation: -9.5 },
-  nearPalm: { ...SOFA.nearPalm, x: -42.6, y: 56.5, rotation: -9.5 },
-  farForearm: { ...SOFA.farForearm, x: 24.2, y: 23.5, rotation: -118.9 },
-  farPalm: { ...SOFA.farPalm, x: 51.5, y: 3.9, rotation: -153.3 },
+  rUpper: { ...SOFA.rUpper, x: 24.8, y: -13.6, rotation: 1.8 },
+  lUpper: { ...SOFA.lUpper, x: -31.8, y: -15.6, rotation: -29.5 },
+  lFore: { ...SOFA.lFore, x: -49.4, y: 21.7, rotation: -9.5 },
+  lPalm: { ...SOFA.lPalm, x: -42.6, y: 56.5, rotation: -9.5 },
+  rFore: { ...SOFA.rFore, x: 24.2, y: 23.5, rotation: -118.9 },
+  rPalm: { ...SOFA.rPalm, x: 51.5, y: 3.9, rotation: -153.3 },
 };
 
 /**
@@ -183,18 +184,18 @@ function talking(hold: number, eyes: string, heldEyes: [string, number], lastEye
   parts.eyes = { use: eyes, mode: 'synched', start: 1 };
   parts.eyes2 = { use: heldEyes[0], mode: 'single', start: heldEyes[1] };
   parts.talk = { use: 'blackboylipscopy', mode: 'synched', start: 0 };
-  const fig = new Figure(SOFA, parts).loop([8, hold], TURNED, last);
+  const fig = bemoFigure(SOFA, parts).loop([8, hold], TURNED, last);
   for (let i = 1; i < 8; i++) {
     const pivot = { x: 34.4 + ((24.2 - 34.4) * i) / 8, y: 20.7 + ((23.5 - 20.7) * i) / 8 };
-    fig.key('farForearm', i, { ...pivot, rotation: RAISE_FOREARM[i] });
-    fig.key('farPalm', i, { x: RAISE_PALM_AT[i][0], y: RAISE_PALM_AT[i][1], rotation: RAISE_PALM[i] });
+    fig.key('rFore', i, { ...pivot, rotation: RAISE_FOREARM[i] });
+    fig.key('rPalm', i, { x: RAISE_PALM_AT[i][0], y: RAISE_PALM_AT[i][1], rotation: RAISE_PALM[i] });
     const back = { x: 24.2 + ((34.4 - 24.2) * i) / 8, y: 23.5 + ((20.7 - 23.5) * i) / 8 };
-    fig.key('farForearm', hold + i, { ...back, rotation: LOWER_FOREARM[i] });
+    fig.key('rFore', hold + i, { ...back, rotation: LOWER_FOREARM[i] });
     const palm = RAISE_PALM_AT[8 - i];
-    fig.key('farPalm', hold + i, { x: palm[0], y: palm[1], rotation: LOWER_PALM[i] });
+    fig.key('rPalm', hold + i, { x: palm[0], y: palm[1], rotation: LOWER_PALM[i] });
   }
   // the raised hand shows its open palm from the top of the turn to the fourth return frame
-  fig.key('farPalm', 8, { mode: 'single', start: 5 }).key('farPalm', hold + 4, { mode: 'single', start: 0 });
+  fig.key('rPalm', 8, { mode: 'single', start: 5 }).key('rPalm', hold + 4, { mode: 'single', start: 0 });
   // the mouth: rest mouth while turning, the talk loop for the line, rest mouth at the end
   fig
     .on('mouth', 0, 7)

@@ -10,27 +10,27 @@ import { STALL_REPLY } from '../rows';
 // --- the served food in his hands ---------------------------------------------------------------
 
 // the candy held up in the first hand, in front of his chest
-const CANDY_HANDS = arm('A', RIG.armA, turned({}, -104.7, { scaleY: 1.015 }), turned({}, -118.2));
+const CANDY_HANDS = arm('A', RIG.lUpper, turned({}, -104.7, { scaleY: 1.015 }), turned({}, -118.2));
 const CANDY_AT = (p: Pose): Place => {
-  const palm = p.palmA;
+  const palm = p.lPalm;
   return { x: r2((palm.x ?? 0) + 6), y: r2((palm.y ?? 0) - 4), scaleX: 0.794, scaleY: 0.794 };
 };
 const CANDY_REST: Pose = over(RIG, CANDY_HANDS, { item: CANDY_AT(CANDY_HANDS) });
-const CANDY_STACK = ['palmA', 'handA', 'item', 'talk', 'mouth', 'nose', 'eyes', 'head', 'armA', 'body', 'neck', 'palmB', 'handB', 'armB', 'legs', 'shadow'];
-const CANDY_PARTS: Record<string, PartDef> = { palmA: { use: 'blackboyplammummycopy', mode: 'single', start: 0 }, item: { use: 'lollypop', name: 'mc' } };
+const CANDY_STACK = ['lPalm', 'lFore', 'item', 'talk', 'mouth', 'nose', 'eyes', 'head', 'lUpper', 'body', 'neck', 'rPalm', 'rFore', 'rUpper', 'legs', 'shadow'];
+const CANDY_PARTS: Record<string, PartDef> = { lPalm: { use: 'blackboyplammummycopy', mode: 'single', start: 0 }, item: { use: 'lollypop', name: 'mc' } };
 
 // the dish held from both sides, the second hand now in front
-const DISH_B = arm('B', turned(RIG.armB, -13.1), { rotation: 0, skewX: 57.2, skewY: 48, scaleX: 0.97, scaleY: 0.529 }, flipped({}, 67.2, { scaleX: 0.95, scaleY: 0.95 }));
-const DISH_A = arm('A', RIG.armA, turned({}, -74.3, { scaleY: 0.807 }), turned({}, -74.2));
+const DISH_B = arm('B', turned(RIG.rUpper, -13.1), { rotation: 0, skewX: 57.2, skewY: 48, scaleX: 0.97, scaleY: 0.529 }, flipped({}, 67.2, { scaleX: 0.95, scaleY: 0.95 }));
+const DISH_A = arm('A', RIG.lUpper, turned({}, -74.3, { scaleY: 0.807 }), turned({}, -74.2));
 const DISH_AT = (p: Pose): Place => ({
-  x: r2(((p.palmA.x ?? 0) + (p.palm2.x ?? 0)) / 2),
-  y: r2(((p.palmA.y ?? 0) + (p.palm2.y ?? 0)) / 2 + 2),
+  x: r2(((p.lPalm.x ?? 0) + (p.palm2.x ?? 0)) / 2),
+  y: r2(((p.lPalm.y ?? 0) + (p.palm2.y ?? 0)) / 2 + 2),
   scaleX: 0.46,
   scaleY: 0.46,
 });
-const DISH_HANDS: Pose = { ...DISH_A, armB: DISH_B.armB, handB: DISH_B.handB, palm2: DISH_B.palmB };
+const DISH_HANDS: Pose = { ...DISH_A, rUpper: DISH_B.rUpper, rFore: DISH_B.rFore, palm2: DISH_B.rPalm };
 const DISH_REST: Pose = over(RIG, DISH_HANDS, { item: DISH_AT(DISH_HANDS) });
-const DISH_STACK = ['palmA', 'palm2', 'handB', 'handA', 'item', 'talk', 'mouth', 'nose', 'eyes', 'head', 'armA', 'body', 'neck', 'armB', 'legs', 'shadow'];
+const DISH_STACK = ['lPalm', 'palm2', 'rFore', 'lFore', 'item', 'talk', 'mouth', 'nose', 'eyes', 'head', 'lUpper', 'body', 'neck', 'rUpper', 'legs', 'shadow'];
 const DISH_PARTS: Record<string, PartDef> = { palm2: { use: 'blackboyplammummy' }, item: { use: 'mc_bowl03_all', name: 'mc' } };
 
 /** Everything above the legs raised by `dy` (the holding hands and the food with it). */
@@ -46,15 +46,15 @@ interface Hold {
   parts: Record<string, PartDef>;
   hands: string[];
 }
-const CANDY: Hold = { rest: CANDY_REST, stack: CANDY_STACK, parts: CANDY_PARTS, hands: ['palmA', 'handA', 'item'] };
-const DISH: Hold = { rest: DISH_REST, stack: DISH_STACK, parts: DISH_PARTS, hands: ['palmA', 'palm2', 'handA', 'handB', 'item'] };
+const CANDY: Hold = { rest: CANDY_REST, stack: CANDY_STACK, parts: CANDY_PARTS, hands: ['lPalm', 'lFore', 'item'] };
+const DISH: Hold = { rest: DISH_REST, stack: DISH_STACK, parts: DISH_PARTS, hands: ['lPalm', 'palm2', 'lFore', 'rFore', 'item'] };
 
 /** Waiting with the food: the idle sway, the holding hands only bobbing. */
 function holdingIdle(h: Hold, bob: number): Body {
   const peak = over(SWAY, raisedBy(h.rest, bob, h.hands));
-  delete peak.palmB;
-  delete peak.handB;
-  if (h === DISH) peak.armB = { ...h.rest.armB, y: r2((h.rest.armB.y ?? 0) - 0.6) };
+  delete peak.rPalm;
+  delete peak.rFore;
+  if (h === DISH) peak.rUpper = { ...h.rest.rUpper, y: r2((h.rest.rUpper.y ?? 0) - 0.6) };
   return swaying({ frames: 24, mid: 11, eyes: 'blackboyeye', mouth: 'pair', rest: h.rest, stack: h.stack, parts: h.parts, peak });
 }
 
@@ -86,12 +86,12 @@ function talking(h: Hold, pose: Pose): Body {
 function candySpeaking(): Pose {
   const r = CANDY_REST;
   const tall = (id: string) => ({ [id]: { ...r[id], scaleY: r2((r[id].scaleY ?? 1) * 1.01) } });
-  const hand = arm('A', { ...r.armA, y: r2((r.armA.y ?? 0) - 0.7) }, turned({}, -101.5, { scaleY: 1.015 }), turned({}, -115), r);
+  const hand = arm('A', { ...r.lUpper, y: r2((r.lUpper.y ?? 0) - 0.7) }, turned({}, -101.5, { scaleY: 1.015 }), turned({}, -115), r);
   return over(
     headTurned(-3, 0, -3, r, { head: { scaleY: 1.01 } }),
     tall('body'),
     tall('neck'),
-    { armB: { ...r.armB, rotation: -0.9, scaleY: 1.01 }, handB: { ...r.handB, rotation: -7.4, scaleY: 1.01 }, palmB: { ...r.palmB, rotation: -7.4, scaleY: 1.01 } },
+    { rUpper: { ...r.rUpper, rotation: -0.9, scaleY: 1.01 }, rFore: { ...r.rFore, rotation: -7.4, scaleY: 1.01 }, rPalm: { ...r.rPalm, rotation: -7.4, scaleY: 1.01 } },
     hand,
     { item: { ...CANDY_AT(hand), rotation: 3.2, y: r2((CANDY_AT(hand).y ?? 0) + 2.3) } },
   );
@@ -99,7 +99,7 @@ function candySpeaking(): Pose {
 
 function dishSpeaking(): Pose {
   const r = DISH_REST;
-  const up = raisedBy(r, 1.45, ['palmA', 'palm2', 'handA', 'handB', 'item', 'armA', 'armB', 'neck']);
+  const up = raisedBy(r, 1.45, ['lPalm', 'palm2', 'lFore', 'rFore', 'item', 'lUpper', 'rUpper', 'neck']);
   return over(up, { body: { ...r.body, y: r2((r.body.y ?? 0) - 1.6) } }, headTurned(-2, 0, -2, r));
 }
 
@@ -116,8 +116,8 @@ function carriedFigure(h: Hold, item: string): ChildDef[] {
   if (h === DISH) {
     parts.palm2 = { use: 'bemopalm', mode: 'single', start: 1 };
     wrapped.palm2 = h.rest.palm2;
-  } else parts.palmA = CANDY_PARTS.palmA;
-  const rest = smallPose(over(h.rest, wrapped, h === CANDY ? { palmA: h.rest.palmA } : {}));
+  } else parts.lPalm = CANDY_PARTS.lPalm;
+  const rest = smallPose(over(h.rest, wrapped, h === CANDY ? { lPalm: h.rest.lPalm } : {}));
   return mummy({ frames: 1, eyes: 'blackboyeye', mouth: 'talk', rest, stack: restack(h.stack, { without: ['shadow'] }), parts })
     .pose(0)
     .body().children!;
@@ -130,25 +130,25 @@ function dance(): Body {
     ...rigParts('blackboyeyecopy', 1),
     sun: { use: 'blackboyeyesun', mode: 'single', start: 0 },
     head: { use: 'face2mummycopy', mode: 'single', start: 0 },
-    palmA: { use: 'blackboyplam', mode: 'single', start: 5 },
-    handA: { use: 'blackboyhand1mummycopy', mode: 'single', start: 0 },
-    armA: { use: 'blackboyarm1mummycopy', mode: 'single', start: 0 },
+    lPalm: { use: 'blackboyplam', mode: 'single', start: 5 },
+    lFore: { use: 'blackboyhand1mummycopy', mode: 'single', start: 0 },
+    lUpper: { use: 'blackboyarm1mummycopy', mode: 'single', start: 0 },
     body: { use: 'blackboybodymummycopy', mode: 'single', start: 0 },
     // the second palm plays on its own here
-    palmB: { use: BIG_PALM_PART.use },
-    handB: { use: 'blackboyhand2mummycopy', mode: 'single', start: 0 },
-    armB: { use: 'blackboyarm2mummycopy', mode: 'single', start: 0 },
+    rPalm: { use: BIG_PALM_PART.use },
+    rFore: { use: 'blackboyhand2mummycopy', mode: 'single', start: 0 },
+    rUpper: { use: 'blackboyarm2mummycopy', mode: 'single', start: 0 },
     shadow: { use: 'Tween10', mode: 'synched', start: 0 },
   };
-  const stack = ['mouth', 'nose', 'sun', 'eyes', 'head', 'palmA', 'handA', 'armA', 'shoeA', 'shinA', 'body', 'thighA', 'hip', 'shoeB', 'shinB', 'thighB', 'neck', 'palmB', 'handB', 'armB', 'shadow'];
-  const rest = over(RIG, arm('A', RIG.armA, turned({}, -98.5), turned({}, -98.5)), arm('B', RIG.armB, turned({}, 0, { scaleY: 0.812 }), turned({}, -95.4)), { sun: RIG.eyes });
-  rest.palmB = bigPalm(rest.palmB);
-  const beat = (head: number, dip: number, hand: number, palmB: number, handB: number, armA: number, armB: number, body: number, sink: number, hip: number, legs: Pose): Pose => {
+  const stack = ['mouth', 'nose', 'sun', 'eyes', 'head', 'lPalm', 'lFore', 'lUpper', 'lShoe', 'lShin', 'body', 'lThigh', 'hip', 'rShoe', 'rShin', 'rThigh', 'neck', 'rPalm', 'rFore', 'rUpper', 'shadow'];
+  const rest = over(RIG, arm('A', RIG.lUpper, turned({}, -98.5), turned({}, -98.5)), arm('B', RIG.rUpper, turned({}, 0, { scaleY: 0.812 }), turned({}, -95.4)), { sun: RIG.eyes });
+  rest.rPalm = bigPalm(rest.rPalm);
+  const beat = (head: number, dip: number, hand: number, rPalm: number, rFore: number, lUpper: number, rUpper: number, body: number, sink: number, hip: number, legs: Pose): Pose => {
     const h = headTurned(head, 0, dip, rest);
     h.sun = h.eyes;
-    const a = arm('A', turned(RIG.armA, armA, { y: r2((RIG.armA.y ?? 0) + sink) }), turned({}, -98.5 + hand), turned({}, -98.5 + hand), rest);
-    const b = arm('B', turned(RIG.armB, armB, { y: r2((RIG.armB.y ?? 0) + sink) }), turned({}, handB, { scaleY: 0.812 }), turned({}, palmB), rest);
-    b.palmB = bigPalm(b.palmB);
+    const a = arm('A', turned(RIG.lUpper, lUpper, { y: r2((RIG.lUpper.y ?? 0) + sink) }), turned({}, -98.5 + hand), turned({}, -98.5 + hand), rest);
+    const b = arm('B', turned(RIG.rUpper, rUpper, { y: r2((RIG.rUpper.y ?? 0) + sink) }), turned({}, rFore, { scaleY: 0.812 }), turned({}, rPalm), rest);
+    b.rPalm = bigPalm(b.rPalm);
     return over(h, a, b, legs, {
       body: { ...RIG.body, rotation: body, y: r2((RIG.body.y ?? 0) + sink) },
       neck: { ...RIG.neck, rotation: body, y: r2((RIG.neck.y ?? 0) + sink) },
@@ -156,8 +156,8 @@ function dance(): Body {
     });
   };
   const knees = (a: number, b: number, shoeSquash: [number, number]): Pose => ({
-    ...leg('A', turned(RIG.thighA, a), turned({}, -0.9 - a * 0.8), turned({}, -0.9, { scaleY: shoeSquash[0], skewX: 2.3, skewY: 2.3, rotation: 0 })),
-    ...leg('B', turned(RIG.thighB, b), turned({}, 5.2 - b * 2), turned({}, -0.5, { scaleY: shoeSquash[1] })),
+    ...leg('A', turned(RIG.lThigh, a), turned({}, -0.9 - a * 0.8), turned({}, -0.9, { scaleY: shoeSquash[0], skewX: 2.3, skewY: 2.3, rotation: 0 })),
+    ...leg('B', turned(RIG.rThigh, b), turned({}, 5.2 - b * 2), turned({}, -0.5, { scaleY: shoeSquash[1] })),
   });
   const right = beat(8.4, 5.8, 28.3, -125.8, 18.2, -27.6, -4.8, 1.7, 3.2, 4.3, knees(-8.4, -6.1, [0.93, 0.97]));
   const left = beat(-12.9, 9, -20.2, -81.2, -12.2, -30.3, -1.7, -1.7, 6.3, 4.9, knees(-2.7, -6.1, [0.93, 0.95]));

@@ -13,17 +13,17 @@ const PALM_SHEET = { use: 'blackboyplam', mode: 'single', start: 5 } as const;
 function armsOut(dA = 0, dB = 0, shift: [number, number] = [0, 0]): Pose {
   const up = (id: string, deg: number): Place => turned({ ...RIG[id], x: r2((RIG[id].x ?? 0) + shift[0]), y: r2((RIG[id].y ?? 0) + shift[1]) }, deg);
   return {
-    ...arm('A', up('armA', -65 + dA), turned({}, -116 + dA), turned({}, -116 + dA)),
-    ...arm('B', up('armB', -12.2 + dB), turned({}, -100 + dB), turned({}, -115 + dB)),
+    ...arm('A', up('lUpper', -65 + dA), turned({}, -116 + dA), turned({}, -116 + dA)),
+    ...arm('B', up('rUpper', -12.2 + dB), turned({}, -100 + dB), turned({}, -115 + dB)),
   };
 }
 
 /** The legs in one stride: each leg's thigh, shin and shoe turns (with stretches). */
-function stride(a: [number, number, number], b: [number, number, number], stretch: Partial<Record<'thighA' | 'shinA' | 'thighB' | 'shinB' | 'shoeA' | 'shoeB', number>> = {}, shift: Partial<Record<'A' | 'B', [number, number]>> = {}): Pose {
-  const t = (id: 'thighA' | 'thighB', deg: number, s: [number, number] = [0, 0]) => turned({ ...RIG[id], x: r2((RIG[id].x ?? 0) + s[0]), y: r2((RIG[id].y ?? 0) + s[1]) }, deg, { scaleY: stretch[id] ?? 1 });
+function stride(a: [number, number, number], b: [number, number, number], stretch: Partial<Record<'lThigh' | 'lShin' | 'rThigh' | 'rShin' | 'lShoe' | 'rShoe', number>> = {}, shift: Partial<Record<'A' | 'B', [number, number]>> = {}): Pose {
+  const t = (id: 'lThigh' | 'rThigh', deg: number, s: [number, number] = [0, 0]) => turned({ ...RIG[id], x: r2((RIG[id].x ?? 0) + s[0]), y: r2((RIG[id].y ?? 0) + s[1]) }, deg, { scaleY: stretch[id] ?? 1 });
   return {
-    ...leg('A', t('thighA', a[0], shift.A), turned({}, a[1], { scaleY: stretch.shinA ?? 1 }), turned({}, a[2], { scaleY: stretch.shoeA ?? 1 })),
-    ...leg('B', t('thighB', b[0], shift.B), turned({}, b[1], { scaleY: stretch.shinB ?? 1 }), turned({}, b[2], { scaleY: stretch.shoeB ?? 1 })),
+    ...leg('A', t('lThigh', a[0], shift.A), turned({}, a[1], { scaleY: stretch.lShin ?? 1 }), turned({}, a[2], { scaleY: stretch.lShoe ?? 1 })),
+    ...leg('B', t('rThigh', b[0], shift.B), turned({}, b[1], { scaleY: stretch.rShin ?? 1 }), turned({}, b[2], { scaleY: stretch.rShoe ?? 1 })),
   };
 }
 
@@ -40,19 +40,19 @@ function scaryWalk(): Body {
   const hip = (deg: number, squash: boolean): Pose => ({ hip: { ...RIG.hip, rotation: deg, ...(squash ? { scaleX: 0.98, scaleY: 1.09 } : {}) } });
   const shadow = (w: number): Pose => ({ shadow: { ...RIG.shadow, scaleX: w } });
   const out = armsOut();
-  const k7 = over(out, armsOut(6, -6, [0, -2.1]), STRIDE_0, stride([-20.7, 4.8, 4.8], [8, 8, 2.5], { shinA: 1.02, shoeA: 1.02, thighB: 1.03 }, { A: [0, -1] }), hip(-4, true), body(-1.7, 2.1), bob(-0.7, 4.8, 7), shadow(0.9));
-  const k14 = over(out, armsOut(-3, 3), stride([-29, -17, -13.1], [26.5, 12.5, 7], { thighA: 1.17, shinA: 1.08, thighB: 1.25, shinB: 1.08, shoeB: 1.05 }), hip(0, false), body(1.2, 0), bob(4.7, 0, 0), shadow(1));
+  const k7 = over(out, armsOut(6, -6, [0, -2.1]), STRIDE_0, stride([-20.7, 4.8, 4.8], [8, 8, 2.5], { lShin: 1.02, lShoe: 1.02, rThigh: 1.03 }, { A: [0, -1] }), hip(-4, true), body(-1.7, 2.1), bob(-0.7, 4.8, 7), shadow(0.9));
+  const k14 = over(out, armsOut(-3, 3), stride([-29, -17, -13.1], [26.5, 12.5, 7], { lThigh: 1.17, lShin: 1.08, rThigh: 1.25, rShin: 1.08, rShoe: 1.05 }), hip(0, false), body(1.2, 0), bob(4.7, 0, 0), shadow(1));
   const k22 = over(
     out,
     armsOut(6, -6, [0, -2.1]),
-    stride([-13, 0.3, 0.3], [-13, 15.6, 10], { thighA: 1.08, shinA: 1.02, shoeA: 1.02, thighB: 1.03, shinB: 1.03 }, { B: [0, -1] }),
+    stride([-13, 0.3, 0.3], [-13, 15.6, 10], { lThigh: 1.08, lShin: 1.02, lShoe: 1.02, rThigh: 1.03, rShin: 1.03 }, { B: [0, -1] }),
     hip(-11.1, true),
     body(-1.7, 2.1),
     bob(-1.5, 6.2, 7),
     shadow(0.9),
   );
   const k0 = over(out, STRIDE_0);
-  return mummy({ frames: 30, eyes: 'blackboyeyetenseside', mouth: 4, stack: WALK_STACK, parts: { palmA: BHK, palmB: PALM_SHEET } })
+  return mummy({ frames: 30, eyes: 'blackboyeyetenseside', mouth: 4, stack: WALK_STACK, parts: { lPalm: BHK, rPalm: PALM_SHEET } })
     .pose(0, k0)
     .pose(7, k7)
     .pose(14, k14)
@@ -83,16 +83,16 @@ function scare(): Body {
   const parts = rigParts('blackboyeyeside2', 4);
   const out = armsOut();
   const wrapped = fixedCostume(parts, over(RIG, out));
-  parts.palmA = BHK;
-  parts.palmB = PALM_SHEET;
-  const rest = over(RIG, out, wrapped, { palmA: out.palmA, palmB: out.palmB });
+  parts.lPalm = BHK;
+  parts.rPalm = PALM_SHEET;
+  const rest = over(RIG, out, wrapped, { lPalm: out.lPalm, rPalm: out.rPalm });
   const lunge = armsOut(5.5, 7.1, [4, 3]);
   const lunged = fixedCostume(rigParts(''), over(RIG, lunge));
   const peak = over(
     headTurned(2.3, 9, 2, rest),
     lunged,
-    { palmA: lunge.palmA, palmB: lunge.palmB },
-    { armA: { ...lunged.armA, rotation: r2((out.armA.rotation ?? 0) - 4.9), x: r2((RIG.armA.x ?? 0) + 3.5) }, armB: { ...lunged.armB, rotation: -13.8 } },
+    { lPalm: lunge.lPalm, rPalm: lunge.rPalm },
+    { lUpper: { ...lunged.lUpper, rotation: r2((out.lUpper.rotation ?? 0) - 4.9), x: r2((RIG.lUpper.x ?? 0) + 3.5) }, rUpper: { ...lunged.rUpper, rotation: -13.8 } },
     { body: { ...rest.body, rotation: 1.4, x: r2((RIG.body.x ?? 0) + 1) }, neck: { ...RIG.neck, rotation: 1.4, x: r2((RIG.neck.x ?? 0) + 1) } },
   );
   const fig = mummy({ frames: 20, eyes: 'blackboyeyeside2', mouth: 4, rest, parts });
@@ -103,23 +103,23 @@ function scare(): Body {
 
 function ooh(): Body {
   const raised = (dA: number, dB: number, hA: number, hB: number, pA: number, pB: number, stretch = false): Pose =>
-    over(arm('A', turned(RIG.armA, -118 - dA, stretch ? { scaleX: 1.04, scaleY: 1.1 } : {}), turned({}, hA), turned({}, pA)), arm('B', turned(RIG.armB, -44 - dB), turned({}, hB), turned({}, pB)));
+    over(arm('A', turned(RIG.lUpper, -118 - dA, stretch ? { scaleX: 1.04, scaleY: 1.1 } : {}), turned({}, hA), turned({}, pA)), arm('B', turned(RIG.rUpper, -44 - dB), turned({}, hB), turned({}, pB)));
   const rest = over(RIG, raised(0, 0, 168.6, 161.3, 162.7, 171.5));
   const up = over(headTurned(-2.8, 4.5, -2, rest), raised(3, 1.9, 177.5, 156.3, 164.4, 159.8, true), {
     body: { ...RIG.body, x: r2((RIG.body.x ?? 0) + 1.9), y: r2((RIG.body.y ?? 0) - 1.9) },
     neck: { ...RIG.neck, rotation: -2.7, x: r2((RIG.neck.x ?? 0) + 6.6) },
   });
-  up.palmA = { ...up.palmA, x: r2((up.palmA.x ?? 0) + 12.6) };
-  rest.palmB = big(rest.palmB);
-  up.palmB = big(up.palmB);
+  up.lPalm = { ...up.lPalm, x: r2((up.lPalm.x ?? 0) + 12.6) };
+  rest.rPalm = big(rest.rPalm);
+  up.rPalm = big(up.rPalm);
   const wide = (sx: number, sy: number): Pose => ({ mouth: { ...up.mouth, scaleX: sx, scaleY: sy } });
   return mummy({
     frames: 28,
     eyes: 'blackboyeye',
     mouth: 0,
     rest,
-    parts: { palmA: BHK, palmB: BHK_BIG },
-    stack: ['palmA', 'handA', 'palmB', 'handB', 'mouth', 'nose', 'eyes', 'head', 'armA', 'body', 'neck', 'armB', 'legs', 'shadow'],
+    parts: { lPalm: BHK, rPalm: BHK_BIG },
+    stack: ['lPalm', 'lFore', 'rPalm', 'rFore', 'mouth', 'nose', 'eyes', 'head', 'lUpper', 'body', 'neck', 'rUpper', 'legs', 'shadow'],
   })
     .pose(0)
     .pose(8, up)
@@ -140,13 +140,13 @@ const LEAN = { skewX: 3.6, skewY: 10.1, rotation: 0 };
 
 function seatedArms(aArm: number, aHand: number, aPalm: number, bArm: number, bHand: number, bPalm: number, drop: number): Pose {
   return {
-    ...arm('A', turned(DROP('armA', drop, { x: r2((RIG.armA.x ?? 0) + 6) }), aArm), turned({}, aHand), turned({}, aPalm)),
-    ...arm('B', turned(DROP('armB', drop, { x: r2((RIG.armB.x ?? 0) + 6) }), bArm), turned({}, bHand), flipped({}, bPalm + 180)),
+    ...arm('A', turned(DROP('lUpper', drop, { x: r2((RIG.lUpper.x ?? 0) + 6) }), aArm), turned({}, aHand), turned({}, aPalm)),
+    ...arm('B', turned(DROP('rUpper', drop, { x: r2((RIG.rUpper.x ?? 0) + 6) }), bArm), turned({}, bHand), flipped({}, bPalm + 180)),
   };
 }
 
 function seatedLegs(a: [number, number, number], b: [number, number, number]): Pose {
-  return stride(a, b, { thighA: 1.1, shinA: 1.13 }, { A: [0, 54], B: [0, 54] });
+  return stride(a, b, { lThigh: 1.1, lShin: 1.13 }, { A: [0, 54], B: [0, 54] });
 }
 
 const LANDED: Pose = over(HEAD_DOWN(16, 11, 62), seatedArms(-21, -56, -63, 5, -54, -78, 53), seatedLegs([-26, 94, 94], [-76, -57, -62.5]), {
@@ -167,36 +167,36 @@ const TRIPPING: Pose = over(armsOut(), STRIDE_0);
 const twin = (pose: Pose, from: string, to: string, more: Place = {}): Pose => (pose[from] ? { ...pose, [to]: { ...pose[from], ...more } } : pose);
 
 function fall(): Body {
-  const palms = (p: Pose) => twin(p, 'palmB', 'palmB2', { scaleX: BIG_PALM, scaleY: BIG_PALM });
-  return mummy({ frames: 12, eyes: 'blackboyeyetenseside', mouth: 4, stack: restack(WALK_STACK, { under: { palmB2: 'palmB' } }), rest: palms(RIG), parts: { palmA: BHK, palmB: PALM_SHEET, palmB2: BHK_BIG } })
+  const palms = (p: Pose) => twin(p, 'rPalm', 'rPalm2', { scaleX: BIG_PALM, scaleY: BIG_PALM });
+  return mummy({ frames: 12, eyes: 'blackboyeyetenseside', mouth: 4, stack: restack(WALK_STACK, { under: { rPalm2: 'rPalm' } }), rest: palms(RIG), parts: { lPalm: BHK, rPalm: PALM_SHEET, rPalm2: BHK_BIG } })
     .pose(0, palms(TRIPPING))
-    .pose(4, over(LANDED, { handA: { ...LANDED.handA, rotation: -82 } }, stride([-10, 40, 56], [-40, -31, -37], {}, { A: [0, 30], B: [0, 30] })), {
-      only: ['handA', 'shoeA', 'shinB', 'shoeB'],
+    .pose(4, over(LANDED, { lFore: { ...LANDED.lFore, rotation: -82 } }, stride([-10, 40, 56], [-40, -31, -37], {}, { A: [0, 30], B: [0, 30] })), {
+      only: ['lFore', 'lShoe', 'rShin', 'rShoe'],
     })
     .pose(7, palms(LANDED))
     .pose(11, palms(SAT))
     .key('mouth', 7, { mode: 'single', start: 3 })
-    .on('palmB', 0, 6)
-    .on('palmB2', 7, 11)
+    .on('rPalm', 0, 6)
+    .on('rPalm2', 7, 11)
     .body();
 }
 
 function sad(): Body {
   const breathe = over(SAT, HEAD_DOWN(10.6, 11, 54.4), seatedArms(-22, -39, -46, 4, -39, -63, 50), { body: { ...SAT.body, scaleY: 1 }, neck: { ...SAT.neck, scaleY: 1 } });
-  const rest = over(RIG, SAT, { palmB: big(SAT.palmB) });
-  return mummy({ frames: 25, eyes: 'blackboyeyetenseside', mouth: 3, stack: WALK_STACK, rest, parts: { palmA: BHK, palmB: BHK_BIG } })
-    .loop(12, over(breathe, { palmB: big(breathe.palmB) }), 24)
+  const rest = over(RIG, SAT, { rPalm: big(SAT.rPalm) });
+  return mummy({ frames: 25, eyes: 'blackboyeyetenseside', mouth: 3, stack: WALK_STACK, rest, parts: { lPalm: BHK, rPalm: BHK_BIG } })
+    .loop(12, over(breathe, { rPalm: big(breathe.rPalm) }), 24)
     .body();
 }
 
 function standUp(): Body {
-  const stack = restack(WALK_STACK, { under: { palmA2: 'palmA', palmB2: 'palmB', eyes2: 'eyes', eyes3: 'eyes2' } });
+  const stack = restack(WALK_STACK, { under: { lPalm2: 'lPalm', rPalm2: 'rPalm', eyes2: 'eyes', eyes3: 'eyes2' } });
   // the hands stand where they will when the holders' palms take over
-  const standing = over(RIG, { palmA2: RIG.palmA, palmB2: RIG.palmB, eyes2: RIG.eyes, eyes3: RIG.eyes });
-  const both = (p: Pose): Pose => ({ ...twin(twin(twin(twin(p, 'palmA', 'palmA2'), 'palmB', 'palmB2'), 'eyes', 'eyes2'), 'eyes', 'eyes3'), palmB: big(p.palmB) });
+  const standing = over(RIG, { lPalm2: RIG.lPalm, rPalm2: RIG.rPalm, eyes2: RIG.eyes, eyes3: RIG.eyes });
+  const both = (p: Pose): Pose => ({ ...twin(twin(twin(twin(p, 'lPalm', 'lPalm2'), 'rPalm', 'rPalm2'), 'eyes', 'eyes2'), 'eyes', 'eyes3'), rPalm: big(p.rPalm) });
   const gathered = over(LANDED, HEAD_DOWN(19.6, 11, 64.4), seatedArms(-21, -56, -63, 4.8, -54, -78, 53), seatedLegs([-26, 94.2, 94.2], [-76, -56.7, -62.5]), { body: DROP('body', 51.5, { ...LEAN, scaleY: 0.96 }), hip: DROP('hip', 54) });
   // the hands come up with the arms and wait on frame 10 for the standing palms
-  const risen = over(arm('A', turned(RIG.armA, -31.2), turned({}, -21.3), turned({}, -27.8)), arm('B', RIG.armB, turned({}, -6.4), flipped({}, 152.2)));
+  const risen = over(arm('A', turned(RIG.lUpper, -31.2), turned({}, -21.3), turned({}, -27.8)), arm('B', RIG.rUpper, turned({}, -6.4), flipped({}, 152.2)));
   return mummy({
     frames: 12,
     eyes: 'blackboyeyetenseside',
@@ -204,10 +204,10 @@ function standUp(): Body {
     stack,
     rest: both(standing),
     parts: {
-      palmA: BHK,
-      palmB: BHK_BIG,
-      palmA2: { use: 'blackboyplammummy' },
-      palmB2: { use: 'blackboyplam1mummy' },
+      lPalm: BHK,
+      rPalm: BHK_BIG,
+      lPalm2: { use: 'blackboyplammummy' },
+      rPalm2: { use: 'blackboyplam1mummy' },
       eyes: { use: 'blackboyeyetenseside', mode: 'single', start: 0 },
       eyes2: { use: 'blackboyeyeside2', mode: 'single', start: 7 },
       eyes3: { use: 'blackboyeyecopy', mode: 'single', start: 0 },
@@ -215,24 +215,24 @@ function standUp(): Body {
   })
     .pose(0, both(over(RIG, SAT)))
     .pose(4, both(gathered))
-    .pose(7, stride([-13, 55.9, 55.9], [-38, -31.3, -37.1], {}, { A: [0, 27], B: [0, 27] }), { only: ['shoeA', 'shinB', 'shoeB'] })
-    .pose(10, both(over(standing, risen, { palmB: big(risen.palmB) })), { only: ['palmA', 'palmB', 'handB'] })
+    .pose(7, stride([-13, 55.9, 55.9], [-38, -31.3, -37.1], {}, { A: [0, 27], B: [0, 27] }), { only: ['lShoe', 'rShin', 'rShoe'] })
+    .pose(10, both(over(standing, risen, { rPalm: big(risen.rPalm) })), { only: ['lPalm', 'rPalm', 'rFore'] })
     .pose(11, both(standing))
     .key('mouth', 4, { mode: 'single', start: 1 })
     .on('eyes', 0, 3)
     .on('eyes2', 4, 10)
     .on('eyes3', 11, 11)
-    .on('palmA', 0, 10)
-    .on('palmB', 0, 10)
-    .on('palmA2', 11, 11)
-    .on('palmB2', 11, 11)
+    .on('lPalm', 0, 10)
+    .on('rPalm', 0, 10)
+    .on('lPalm2', 11, 11)
+    .on('rPalm2', 11, 11)
     .body();
 }
 
 function walkInPlace(): Body {
   const armsAt = (a: number, ha: number, b: number, hb: number): Pose => ({
-    ...arm('A', turned(RIG.armA, a), turned({}, ha), turned({}, ha)),
-    ...arm('B', turned(RIG.armB, b), turned({}, hb), turned({}, hb)),
+    ...arm('A', turned(RIG.lUpper, a), turned({}, ha), turned({}, ha)),
+    ...arm('B', turned(RIG.rUpper, b), turned({}, hb), turned({}, hb)),
   });
   const up = (deg: number, dy: number, sy: number): Pose => ({
     body: { ...RIG.body, rotation: deg, y: r2((RIG.body.y ?? 0) - dy), scaleY: sy },
@@ -241,11 +241,11 @@ function walkInPlace(): Body {
   const hip = (deg: number): Pose => ({ hip: { ...RIG.hip, rotation: deg, ...(deg ? { scaleX: 0.98, scaleY: 1.09 } : {}) } });
   const shadow = (w: number): Pose => ({ shadow: { ...RIG.shadow, scaleX: w } });
   const k0 = over(armsAt(-34.9, -19.5, 4.7, -1.8), STRIDE_0, shadow(1));
-  const k7 = over(armsAt(-36.2, -11.3, -0.3, -9.9), stride([-20.7, 4.8, 4.8], [8, 8, 2.5], { shinA: 1.02, shoeA: 1.02, thighB: 1.03 }, { A: [0, -9] }), up(-1.7, 2.1, 1.01), hip(-4), headTurned(-2, 0, -3), shadow(0.9));
-  const k14 = over(armsAt(-32.3, -6, -1.5, -15.1), stride([-29, -17, -13.1], [26.5, 12.5, 7], { thighA: 1.17, shinA: 1.08, thighB: 1.25, shinB: 1.08, shoeB: 1.05 }), up(1.2, 0.2, 0.99), headTurned(1.2), shadow(1));
+  const k7 = over(armsAt(-36.2, -11.3, -0.3, -9.9), stride([-20.7, 4.8, 4.8], [8, 8, 2.5], { lShin: 1.02, lShoe: 1.02, rThigh: 1.03 }, { A: [0, -9] }), up(-1.7, 2.1, 1.01), hip(-4), headTurned(-2, 0, -3), shadow(0.9));
+  const k14 = over(armsAt(-32.3, -6, -1.5, -15.1), stride([-29, -17, -13.1], [26.5, 12.5, 7], { lThigh: 1.17, lShin: 1.08, rThigh: 1.25, rShin: 1.08, rShoe: 1.05 }), up(1.2, 0.2, 0.99), headTurned(1.2), shadow(1));
   const k21 = over(
     armsAt(-36.2, -11.3, -0.3, -9.9),
-    stride([-13, 0.3, 0.3], [-13, 15.6, 10], { thighA: 1.08, shinA: 1.02, shoeA: 1.02, thighB: 1.03, shinB: 1.03 }, { B: [0, -10] }),
+    stride([-13, 0.3, 0.3], [-13, 15.6, 10], { lThigh: 1.08, lShin: 1.02, lShoe: 1.02, rThigh: 1.03, rShin: 1.03 }, { B: [0, -10] }),
     up(-1.7, 2.1, 1.02),
     hip(-11.1),
     headTurned(-2.9, 0, -4),

@@ -2,6 +2,7 @@
 // bandage is wiped on band by band.
 import type { ChildDef, Key, MaskDef } from '../../engine';
 import { about, bend, Figure, full, lazyBodies, toParent, type Body, type PartDef, type Place } from '../../authoring';
+import { bemoFigure } from './bones';
 import { STAND, STAND_ARMS, standParts } from './mummy';
 
 // --- bands and the roll ------------------------------------------------------------------
@@ -116,12 +117,12 @@ function turnedTo(tilt: number, lift: number): Record<string, Place> {
     eyesAt: about(STAND.eyes, NECK, tilt),
     nose: about(STAND.nose, NECK, tilt),
     talk: about(STAND.talk, NECK, tilt),
-    armA: a.upper,
-    handA: a.fore,
-    palmA: a.palm,
-    armB: b.upper,
-    handB: b.fore,
-    palmB: b.palm,
+    lUpper: a.upper,
+    lFore: a.fore,
+    lPalm: a.palm,
+    rUpper: b.upper,
+    rFore: b.fore,
+    rPalm: b.palm,
   };
 }
 
@@ -139,7 +140,7 @@ function wrapParts(lookEyes: string | null, lookFrame: number): Record<string, P
 const REST: Record<string, Place> = { ...STAND, eyesAt: STAND.eyes };
 
 /** The parts that turn with Bemo; everything else keeps its own keys. */
-const MOVING = ['head', 'eyes', 'eyesAt', 'nose', 'talk', 'armA', 'handA', 'palmA', 'armB', 'handB', 'palmB'];
+const MOVING = ['head', 'eyes', 'eyesAt', 'nose', 'talk', 'lUpper', 'lFore', 'lPalm', 'rUpper', 'rFore', 'rPalm'];
 const only = { only: MOVING };
 
 /** Eye keys shared by the four clips in which Bemo turns: blink 0-7, look 8 on, blink clip again last. */
@@ -191,11 +192,11 @@ function head(): Body {
       true,
     ),
   );
-  const fig = new Figure(REST, wrapParts(null, 0));
+  const fig = bemoFigure(REST, wrapParts(null, 0));
   return {
     frames: 68,
     masks,
-    children: fig.children([front, 'talk', 'nose', 'eyes', ...children, 'head', back, 'palmA', 'handA', 'armA', 'body', 'neck', 'palmB', 'handB', 'armB', 'legs', 'shadowLeaf']),
+    children: fig.children([front, 'talk', 'nose', 'eyes', ...children, 'head', back, 'lPalm', 'lFore', 'lUpper', 'body', 'neck', 'rPalm', 'rFore', 'rUpper', 'legs', 'shadowLeaf']),
   };
 }
 
@@ -228,27 +229,31 @@ function body(): Body {
   );
   const parts = wrapParts('blackboyeyedown', 1);
   parts.bodyBare = { use: 'bemodress', mode: 'single', start: 0 };
-  const fig = new Figure({ ...REST, bodyBare: stand }, parts).pose(0, {}, only).pose(8, turnedTo(4, 14), only).pose(66, turnedTo(4, 14), only).pose(74, {}, only);
+  const fig = bemoFigure({ ...REST, bodyBare: stand }, parts)
+    .pose(0, {}, only)
+    .pose(8, turnedTo(4, 14), only)
+    .pose(66, turnedTo(4, 14), only)
+    .pose(74, {}, only);
   lookEyes(fig, 74);
   // the bare body goes once the bands cover it
   fig.on('bodyBare', 0, 53);
   return {
     frames: 75,
     masks,
-    children: fig.children([front, 'talk', 'nose', 'eyes', 'eyesAt', 'head', 'palmA', 'handA', 'armA', ...children, 'bodyBare', back, 'neck', 'palmB', 'handB', 'armB', 'legs', 'shadowLeaf']),
+    children: fig.children([front, 'talk', 'nose', 'eyes', 'eyesAt', 'head', 'lPalm', 'lFore', 'lUpper', ...children, 'bodyBare', back, 'neck', 'rPalm', 'rFore', 'rUpper', 'legs', 'shadowLeaf']),
   };
 }
 
 // The bare legs as the leg holder shows them, placed in the pose clip.
 const LEGS_AT = STAND.legs;
 const BARE_LEGS: Record<string, [string, Place]> = {
-  shoeA: ['blackboysho1', { x: -25.1, y: 132.1, regX: -7.6, regY: -8.1, rotation: -0.9 }],
+  lShoe: ['blackboysho1', { x: -25.1, y: 132.1, regX: -7.6, regY: -8.1, rotation: -0.9 }],
   lowA: ['blackboyleg1copy', { x: -21.6, y: 96.3, regY: -20.4, rotation: -0.9 }],
-  thighA: ['blackboyleg1a', { x: -16.5, y: 79, rotation: -0.9 }],
+  lThigh: ['blackboyleg1a', { x: -16.5, y: 79, rotation: -0.9 }],
   hip: ['blackboyhip', { x: -2, y: 56.3 }],
-  shoeB: ['blackboysho2', { x: 12.5, y: 130.1, regX: -12.5, regY: -8, rotation: -0.5 }],
+  rShoe: ['blackboysho2', { x: 12.5, y: 130.1, regX: -12.5, regY: -8, rotation: -0.5 }],
   lowB: ['blackboyleg2copy', { x: 14.8, y: 92.2, regY: -22, rotation: 5.2 }],
-  thighB: ['blackboyleg2a', { x: 11.5, y: 78.9, rotation: 5.2 }],
+  rThigh: ['blackboyleg2a', { x: 11.5, y: 78.9, rotation: 5.2 }],
 };
 
 function legs(): Body {
@@ -301,7 +306,7 @@ function legs(): Body {
     parts[id] = { use };
     rest[id] = place;
   }
-  const fig = new Figure(rest, parts).pose(0, {}, only).pose(8, turnedTo(5, 10), only).pose(108, turnedTo(5, 10), only).pose(116, {}, only);
+  const fig = bemoFigure(rest, parts).pose(0, {}, only).pose(8, turnedTo(5, 10), only).pose(108, turnedTo(5, 10), only).pose(116, {}, only);
   lookEyes(fig, 116);
   // each bare piece narrows as the bandage reaches it
   const narrow = (id: string, from: number, to: number, s0: number, s1: number) => {
@@ -309,20 +314,45 @@ function legs(): Body {
     fig.key(id, from, { ...bare, scaleX: s0, tween: true }).key(id, to, { ...bare, scaleX: s1, tween: false });
   };
   narrow('hip', 8, 17, 1, 0.9);
-  narrow('thighA', 24, 32, 1, 0.9);
-  narrow('thighB', 24, 32, 1, 0.9);
+  narrow('lThigh', 24, 32, 1, 0.9);
+  narrow('rThigh', 24, 32, 1, 0.9);
   narrow('lowB', 40, 46, 1, 0.95);
   narrow('lowB', 51, 58, 0.95, 0.9);
-  narrow('shoeB', 62, 69, 1, 0.9);
+  narrow('rShoe', 62, 69, 1, 0.9);
   narrow('lowA', 70, 77, 1, 0.95);
   narrow('lowA', 83, 89, 0.95, 0.9);
-  narrow('shoeA', 96, 102, 1, 0.9);
+  narrow('lShoe', 96, 102, 1, 0.9);
   // the left-hand leg's thigh and lower leg go at 90, its shoe at 103
-  fig.on('thighA', 0, 89).on('lowA', 0, 89).on('shoeA', 0, 102);
+  fig.on('lThigh', 0, 89).on('lowA', 0, 89).on('lShoe', 0, 102);
   return {
     frames: 117,
     masks,
-    children: fig.children([front, 'talk', 'nose', 'eyes', 'eyesAt', 'head', 'palmA', 'handA', 'armA', 'body', 'neck', 'palmB', 'handB', 'armB', ...children, 'shoeA', 'lowA', 'thighA', 'hip', 'shoeB', 'lowB', 'thighB', back, 'shadowLeaf']),
+    children: fig.children([
+      front,
+      'talk',
+      'nose',
+      'eyes',
+      'eyesAt',
+      'head',
+      'lPalm',
+      'lFore',
+      'lUpper',
+      'body',
+      'neck',
+      'rPalm',
+      'rFore',
+      'rUpper',
+      ...children,
+      'lShoe',
+      'lowA',
+      'lThigh',
+      'hip',
+      'rShoe',
+      'lowB',
+      'rThigh',
+      back,
+      'shadowLeaf',
+    ]),
   };
 }
 
@@ -353,8 +383,8 @@ function armClip(c: ArmClip): Body {
   const last = c.frames - 1;
   const rest = STAND_ARMS[c.side];
   const up = bend(rest, c.raise[0], c.raise[1]);
-  const [arm, hand, palm] = c.side === 'A' ? ['armA', 'handA', 'palmA'] : ['armB', 'handB', 'palmB'];
-  const [other, otherHand, otherPalm] = c.side === 'A' ? ['armB', 'handB', 'palmB'] : ['armA', 'handA', 'palmA'];
+  const [arm, hand, palm] = c.side === 'A' ? ['lUpper', 'lFore', 'lPalm'] : ['rUpper', 'rFore', 'rPalm'];
+  const [other, otherHand, otherPalm] = c.side === 'A' ? ['rUpper', 'rFore', 'rPalm'] : ['lUpper', 'lFore', 'lPalm'];
   const pieces = c.side === 'A' ? ['bemohand', 'hand_1', 'bemopalm'] : ['bemohand1', 'jhand_11', 'palm1'];
   const ext = c.side === 'A' ? EXT_A : EXT_B;
   const bands = [
@@ -387,7 +417,7 @@ function armClip(c: ArmClip): Body {
   const t = turnedTo(c.side === 'A' ? -3 : 4, 0);
   const look = { head: t.head, eyes: t.eyes, eyesAt: t.eyesAt, nose: t.nose, talk: t.talk };
   const armOnly = { only: [...MOVING, 'wUpper', 'wFore', 'wPalm'] };
-  const fig = new Figure(restAll, parts)
+  const fig = bemoFigure(restAll, parts)
     .pose(0, {}, armOnly)
     .pose(8, { ...raised, ...look, [other]: o.upper, [otherHand]: o.fore, [otherPalm]: o.palm }, armOnly)
     .pose(Math.round((8 + c.swing) / 2), { ...raised, ...look, [other]: o2.upper, [otherHand]: o2.fore, [otherPalm]: o2.palm }, armOnly)
@@ -417,7 +447,7 @@ function armClip(c: ArmClip): Body {
   // the first arm is drawn in front of the body, the second behind it; the roll's front
   // passes show over everything
   const stack =
-    c.side === 'A' ? [front, ...face, ...wrapped, back, 'body', 'neck', 'palmB', 'handB', 'armB', 'legs', 'shadowLeaf'] : [front, ...face, 'palmA', 'handA', 'armA', 'body', 'neck', ...wrapped, 'bareUpper', back, 'legs', 'shadowLeaf'];
+    c.side === 'A' ? [front, ...face, ...wrapped, back, 'body', 'neck', 'rPalm', 'rFore', 'rUpper', 'legs', 'shadowLeaf'] : [front, ...face, 'lPalm', 'lFore', 'lUpper', 'body', 'neck', ...wrapped, 'bareUpper', back, 'legs', 'shadowLeaf'];
   return { frames: c.frames, masks, children: fig.children(stack) };
 }
 

@@ -2,9 +2,10 @@
 // costumes with her speech box, her leaving line on the broom, and her actions: pushing the coffin
 // out, patting the mummy's head, clapping, gliding in and flying off.
 import type { ChildDef, Key } from '../../engine';
-import { Figure, headTurn, lazyBodies, moved, nudgedAll, r2, swung, tilted, type Body, type PartDef, type Place, type Pt } from '../../authoring';
+import { headTurn, lazyBodies, moved, nudgedAll, r2, tilted, type Body, type PartDef, type Place, type Pt } from '../../authoring';
+import { lumieBones, lumieFigure } from './bones';
 import { speechBox, type BoxShowing } from '../../speech';
-import { BACK_ARM, FRONT_ARM, HEAD, limb, STACK, STANDING, standingParts, standingSkeleton } from './standing';
+import { LEFT_ARM, RIGHT_ARM, HEAD, limb, STACK, STANDING, standingParts } from './standing';
 
 const R = STANDING;
 const HIPS: Pt = [6, 175];
@@ -14,11 +15,11 @@ const HIPS: Pt = [6, 175];
  * the wrist by `paw` more: the hand hangs from the upper arm at the elbow, the paw from the hand.
  */
 export function armTurned(rest: Record<string, Place>, [pawId, handId, armId]: readonly string[], upper: number, fore: number, paw = fore): Record<string, Place> {
-  return standingSkeleton(rest).pose({ turns: { [armId]: upper, [handId]: fore, [pawId]: paw - fore }, moves: { [armId]: [0, 0] } });
+  return lumieBones(rest).pose({ turns: { [armId]: upper, [handId]: fore, [pawId]: paw - fore }, moves: { [armId]: [0, 0] } });
 }
 
 /** Dress and body leaning by `deg` about her hips. */
-const leaning = (rest: Record<string, Place>, deg: number): Record<string, Place> => ({ dress: swung(rest.dress, HIPS, deg), body: swung(rest.body, HIPS, deg) });
+const leaning = (rest: Record<string, Place>, deg: number): Record<string, Place> => headTurn(rest, { pivot: HIPS, parts: ['dress', 'body'] }, deg);
 
 // --- the introductions -----------------------------------------------------------------------------
 
@@ -76,12 +77,12 @@ function introLine(spec: IntroSpec): Body {
   });
   const arms = (t: number, which: 'front' | 'rear'): Record<string, Place> => {
     const a = spec[which];
-    return armTurned(rest, which === 'front' ? FRONT_ARM : BACK_ARM, a.turns[0] * t, a.turns[1] * t, a.turns[2] * t);
+    return armTurned(rest, which === 'front' ? RIGHT_ARM : LEFT_ARM, a.turns[0] * t, a.turns[1] * t, a.turns[2] * t);
   };
   const out = { ...turned(1), ...arms(1, 'front'), ...arms(1, 'rear') };
-  const fig = new Figure(rest, parts, standingSkeleton(rest)).loop([8, back], out, last);
+  const fig = lumieFigure(rest, parts).loop([8, back], out, last);
   for (const which of ['front', 'rear'] as const) {
-    const ids = which === 'front' ? [...FRONT_ARM] : [...BACK_ARM];
+    const ids = which === 'front' ? [...RIGHT_ARM] : [...LEFT_ARM];
     const a = spec[which];
     for (const [f, t] of [...a.out, ...a.back]) fig.pose(f, arms(t, which), { only: ids });
     const [raised, up, down] = a.pose;
@@ -286,16 +287,16 @@ function bentOver(rest: Record<string, Place>, t: number, legsMove: number, legs
     ...leaning(rest, -15 * t),
     legs: { ...moved(legs, -legsMove * t, 0), rotation: r2(-6.9 * t) },
     shadow: moved(SHADOW, -24 * t, 0),
-    ...armTurned(rest, FRONT_ARM, 50 * t, 30 * t),
-    ...armTurned(rest, BACK_ARM, 55 * t, 10 * t),
+    ...armTurned(rest, RIGHT_ARM, 50 * t, 30 * t),
+    ...armTurned(rest, LEFT_ARM, 55 * t, 10 * t),
   };
 }
 
 /** Both hands reaching `by` further toward the coffin. */
 const reaching = (pose: Record<string, Place>, by: number, head = 0): Record<string, Place> => ({
   ...pose,
-  ...nudgedAll(pose, ['fPaw', 'fHand'], -by, 0),
-  ...nudgedAll(pose, ['bPaw', 'bHand'], -by * 0.74, 0),
+  ...nudgedAll(pose, ['rPalm', 'rFore'], -by, 0),
+  ...nudgedAll(pose, ['lPalm', 'lFore'], -by * 0.74, 0),
   ...(head ? headTurn(pose, { ...HEAD, parts: [...HEAD.parts, 'down'] }, head, 0, -3) : {}),
 });
 
@@ -311,7 +312,7 @@ function coffinPush(): Body {
   };
   const bent = bentOver(rest, 1, 31);
   const shoved = { ...reaching(bent, 42), legs: { ...bent.legs, rotation: -9.2 } };
-  const fig = new Figure(rest, parts)
+  const fig = lumieFigure(rest, parts)
     .pose(0)
     .pose(8, bent)
     .pose(16, reaching(bent, 13.5, 12))
@@ -322,8 +323,8 @@ function coffinPush(): Body {
     .pose(45, bentOver(rest, 0.6, 31))
     .pose(47, bentOver(rest, 0.4, 31))
     .pose(54);
-  fig.key('fPaw', 8, { mode: 'single', start: 18 }).key('bPaw', 8, { mode: 'single', start: 12 });
-  fig.key('fPaw', 47, { mode: 'single', start: 0 }).key('bPaw', 47, { mode: 'single', start: 8 });
+  fig.key('rPalm', 8, { mode: 'single', start: 18 }).key('lPalm', 8, { mode: 'single', start: 12 });
+  fig.key('rPalm', 47, { mode: 'single', start: 0 }).key('lPalm', 47, { mode: 'single', start: 8 });
   // a blink as she bends, her eyes on the coffin, a blink again as she straightens
   fig.on('eyes', 0, 7).on('eyes', 54, 54).on('down', 8, 46).on('down2', 47, 53);
   fig.key('eyes', 54, { mode: 'synched', start: 0 });
@@ -343,13 +344,13 @@ function poke(): Body {
   const bent = bentOver(rest, 1, 37, { ...R.legs, scaleY: 0.96 });
   const pat: Record<string, Place> = {
     ...bent,
-    ...nudgedAll(bent, ['bPaw', 'bHand'], -1.4, 0.8),
+    ...nudgedAll(bent, ['lPalm', 'lFore'], -1.4, 0.8),
     face: tilted(bent.face, 1.7),
     down: tilted(bent.down, 1.7),
   };
-  const fig = new Figure(rest, parts).pose(0).pose(8, bent).pose(15, pat).pose(22, bent).pose(29, pat).pose(36, bent).pose(43);
-  fig.key('bPaw', 8, { mode: 'single', start: 21 }).key('fPaw', 8, { mode: 'single', start: 18 });
-  fig.key('bPaw', 37, { mode: 'single', start: 12 }).key('bPaw', 43, { mode: 'single', start: 8 }).key('fPaw', 43, { mode: 'single', start: 0 });
+  const fig = lumieFigure(rest, parts).pose(0).pose(8, bent).pose(15, pat).pose(22, bent).pose(29, pat).pose(36, bent).pose(43);
+  fig.key('lPalm', 8, { mode: 'single', start: 21 }).key('rPalm', 8, { mode: 'single', start: 18 });
+  fig.key('lPalm', 37, { mode: 'single', start: 12 }).key('lPalm', 43, { mode: 'single', start: 8 }).key('rPalm', 43, { mode: 'single', start: 0 });
   fig.on('eyes', 0, 7).on('eyes', 43, 43).on('down', 8, 42);
   fig.key('eyes', 43, { mode: 'synched', start: 0 });
   fig.key('mouth', 8, { mode: 'single', start: 1 });
@@ -363,24 +364,24 @@ function clap(): Body {
   const rest: Record<string, Place> = {
     ...R,
     // both forearms up from the elbows to the palms in front of her chest
-    fHand: limb([56, 71.1], [17, 40], { mirrored: true }),
-    fPaw: { x: 17, y: 40, rotation: 36.5 },
-    bHand: limb([-43.7, 74.9], [-38, 42], { mirrored: true }),
-    bPaw: { x: -38, y: 42, rotation: -33.9 },
+    rFore: limb([56, 71.1], [17, 40], { mirrored: true }),
+    rPalm: { x: 17, y: 40, rotation: 36.5 },
+    lFore: limb([-43.7, 74.9], [-38, 42], { mirrored: true }),
+    lPalm: { x: -38, y: 42, rotation: -33.9 },
   };
   const parts: Record<string, PartDef> = {
     ...standingParts({ eyes: 'Blumeyedowncopy2_1', mouth: 5 }),
-    fPaw: { use: 'bpawclap_1' },
-    fHand: { use: 'bhand1copy_1' },
-    bPaw: { use: 'bpawclap2_1' },
+    rPalm: { use: 'bpawclap_1' },
+    rFore: { use: 'bhand1copy_1' },
+    lPalm: { use: 'bpawclap2_1' },
   };
   const together: Record<string, Place> = {
-    fPaw: { ...moved(rest.fPaw, -6.4, 0), rotation: 0 },
-    bPaw: { ...moved(rest.bPaw, 10.2, 0), rotation: 0 },
+    rPalm: { ...moved(rest.rPalm, -6.4, 0), rotation: 0 },
+    lPalm: { ...moved(rest.lPalm, 10.2, 0), rotation: 0 },
     ...headTurn(rest, { ...HEAD, parts: ['eyes', 'hair', 'face'] }, 4.7, 2, -1),
   };
-  const fig = new Figure(rest, parts).loop(5, together, 10);
-  const stack = ['fPaw', 'bPaw', 'fHand', 'bHand', 'eyes', 'hair', 'mouth', 'face', 'fArm', 'dress', 'body', 'bArm', 'legs'];
+  const fig = lumieFigure(rest, parts).loop(5, together, 10);
+  const stack = ['rPalm', 'lPalm', 'rFore', 'lFore', 'eyes', 'hair', 'mouth', 'face', 'rUpper', 'dress', 'body', 'lUpper', 'legs'];
   return { frames: 11, children: fig.children(stack) };
 }
 

@@ -1,6 +1,7 @@
 // Lumie at the party: her dance in sunglasses (the body sways once while the arms pump twice)
 // and her laugh in sunglasses with hearts.
-import { Figure, type Body, type Place } from '../../authoring';
+import { type Body, type Place } from '../../authoring';
+import { lumieFigure } from './bones';
 import { END_HEARTS } from './stall';
 import { changed, hearts, LAUGH_STACK, laughRest, REST, sunLaugh, witchParts } from './witch-rig';
 
@@ -35,7 +36,7 @@ function dance(): Body {
   });
   const ARMS = ['rPalm', 'rFore', 'lPalm', 'lFore', 'rUpper', 'lUpper'];
   const BODY = ['sun', 'eyes', 'mouth', 'head', 'dress', 'legs'];
-  const fig = new Figure(rest, parts).pose(0).pose(22);
+  const fig = lumieFigure(rest, parts).pose(0).pose(22);
   fig.pose(11, Object.fromEntries(BODY.map((id) => [id, sway[id]])), { only: BODY });
   fig.pose(
     5,

@@ -3,6 +3,7 @@
 // lines with their box, and her seated figure in the group carried to the chairs.
 import type { ChildDef, Key, MaskDef, ShapeData } from '../../engine';
 import { Figure, hang, lazyBodies, MIRROR, polygon, tilted, type Body, type PartDef, type Place } from '../../authoring';
+import { lumieFigure } from './bones';
 import { speechBox, type BoxSchedule } from '../../speech';
 import { BOWL_HOLD, LOLLY_HOLD } from './stall';
 import { keyed, LOW, REST, witchParts } from './witch-rig';
@@ -65,7 +66,7 @@ const ARM_UP: Record<string, Place> = {
 function roll(): Body {
   const rest: Record<string, Place> = { ...SEATED, lHold: LOLLY_HOLD.lHold, lFore: LOLLY_HOLD.lFore, roll: { x: -8.6, y: 56.7 } };
   const parts = eatParts(['rPalm', 'rFore', 'legs', 'dress', 'lUpper'], { lHold: { use: 'LMpamadaa' }, roll: { use: 'lollypoproll' } });
-  const fig = new Figure(rest, parts).pose(0).pose(15).pose(54);
+  const fig = lumieFigure(rest, parts).pose(0).pose(15).pose(54);
   fig.pose(9, {
     ...ARM_UP,
     roll: { x: -3.2, y: 21.4 },
@@ -88,7 +89,7 @@ function roll(): Body {
 function lollyEat(): Body {
   const rest: Record<string, Place> = { ...SEATED, lHold: LOLLY_HOLD.lHold, lFore: LOLLY_HOLD.lFore, lolly: { x: -8.6, y: 56.7 }, stick: { x: -3.2, y: 19.3 } };
   const parts = eatParts(['rPalm', 'rFore', 'dress', 'lUpper', 'legs'], { lHold: { use: 'LMpamadaa' }, lolly: { use: 'lollypopcopy', name: 'mc' }, stick: { use: 'lollypopcopy2', name: 'mc_1' } });
-  const fig = new Figure(rest, parts).pose(0).pose(65);
+  const fig = lumieFigure(rest, parts).pose(0).pose(65);
   const suck = (deg: number, eyes: readonly [number, number], width: number): Record<string, Place> => {
     const h = headDown(deg, eyes);
     return { ...ARM_UP, ...h, mouth: { ...h.mouth, scaleX: width } };
@@ -145,7 +146,7 @@ function eyeballs(): Body {
     fork: { use: 'kataspoon', name: 'emptySpoon', mask: 'fork' },
     loaded: { use: 'kataspooncopy', name: 'spoon', mask: 'fork' },
   });
-  const fig = new Figure(rest, parts).pose(0).pose(39).pose(84);
+  const fig = lumieFigure(rest, parts).pose(0).pose(39).pose(84);
   fig.pose(9, { lPalm: { ...rest.lPalm, x: -35.9, y: 96.6 }, fork: { ...emptyFork, x: -8.2, y: 86.8 }, ...headDown(1.7, [6.6, -54.4]), dress: { ...LOW.dress, y: 42.6, scaleY: 1.04 } });
   fig.pose(16, { lPalm: { ...rest.lPalm, x: -60.9, y: 80 }, fork: { ...emptyFork, x: -32.7, y: 72 }, ...headDown(1.7, [6.6, -54.4]) });
   const atBowl = { lPalm: { ...rest.lPalm, x: -56, y: 87.1 }, fork: { ...emptyFork, x: -28.8, y: 77.4 }, loaded: rest.loaded, ...headDown(-0.7, [3.3, -57.4]) };
@@ -200,7 +201,7 @@ function soup(): Body {
     spoon: { use: 'soupbspoon', mask: 'spoon' },
     full: { use: 'soupbspooncopy', mode: 'single', start: 0, mask: 'spoon' },
   });
-  const fig = new Figure(rest, parts).pose(0).pose(24).pose(66).pose(84);
+  const fig = lumieFigure(rest, parts).pose(0).pose(24).pose(66).pose(84);
   fig.pose(8, { spoon: { ...emptySpoon, x: -2.4, y: 80.7 }, lPalm: { ...rest.lPalm, x: -32.8, y: 82.5 }, ...headDown(1.7, [6.6, -54.4]), dress: { ...LOW.dress, y: 42.6, scaleY: 1.04 } });
   keyed(fig, 9, { full: rest.full });
   keyed(fig, 17, { full: { ...rest.full, x: -11.9, y: 18.5, scaleX: 1.53, scaleY: 1.53 } });
@@ -264,7 +265,7 @@ function surprise(): Body {
   const palms = (l: number, r: number) => ({ lPalm: { ...rest.lPalm, y: l }, rPalm: { ...rest.rPalm, y: r } });
   const lookRight = { ...head(23, -80.8, { skewX: 11.1, skewY: 11.3 }), ...palms(52.1, 52.5), dress: { ...LOW.dress, scaleY: 1.06, rotation: 1.7 } };
   const lookLeft = { ...head(-15.9, -80.8, { rotation: -9.8 }), ...palms(52.1, 52.5) };
-  const fig = new Figure(rest, parts).pose(0).pose(79);
+  const fig = lumieFigure(rest, parts).pose(0).pose(79);
   fig.pose(5, { ...head(-10.7, -72.6, { rotation: -5.2 }), ...palms(61.9, 59.8) });
   fig.pose(11, lookRight).pose(36, lookRight);
   fig.pose(43, { ...head(-0.5, -74.2, { skewX: 1, skewY: 1.2 }), ...palms(66, 64.9), dress: lookRight.dress });
@@ -336,7 +337,7 @@ function raiseLine(l: RaiseLine): Body {
         lFore: rise(LINE.lFore, 4.3),
         lPalm: rise(LINE.lPalm, 4.3),
       };
-  const fig = new Figure(rest, parts).loop([l.up, l.back], pose, last);
+  const fig = lumieFigure(rest, parts).loop([l.up, l.back], pose, last);
   if (!l.thanks) keyed(fig, 4, { rPalm: { ...LINE.rPalm, rotation: 45.2 } });
   const half = l.back + Math.round((last - l.back) / 2);
   keyed(fig, half, { open: { ...rest.open, rotation: 45.2 }, rPalm: { ...LINE.rPalm, rotation: 45.2 } });
@@ -401,7 +402,7 @@ function bothHands(l: BothHands): Body {
     lUpper: { ...LINE.lUpper, rotation: deg },
     dress: { ...LINE.dress, rotation: deg / 5 },
   });
-  const fig = new Figure(rest, parts).pose(0).pose(last);
+  const fig = lumieFigure(rest, parts).pose(0).pose(last);
   fig.pose(7, {
     ...turned(5.2, 11.2, 6.9),
     ...lean(5),
@@ -488,7 +489,7 @@ function wish(): Body {
     lUpper: { ...rest.lUpper, rotation: 36 },
     dress: { ...LINE.dress, rotation: 0.9 },
   };
-  const fig = new Figure(rest, parts).loop(9, up, 19);
+  const fig = lumieFigure(rest, parts).loop(9, up, 19);
   const box = speechBox({ sheet: 'texblum003', page: 3, flip: true, reg: [-125.5, 13.3], on: 0, off: 'never', start: { x: -191.4, y: -182.3, scaleX: 1.058, scaleY: 1.058 } });
   return { frames: 20, children: [...fig.children(['lPalm', 'rPalm', 'lFore', 'rFore', 'sun', 'eyes', 'mouth', 'head', 'dress', 'rUpper', 'lUpper', 'legs']), box] };
 }

@@ -2,9 +2,10 @@
 // her lines to the visitor with her speech box over her head, the lollipop she thanks for and
 // licks, and her goodbye wave.
 import type { ChildDef } from '../../engine';
-import { Figure, headTurn, lazyBodies, moved, nudged, nudgedAll, r2, restack, taller, tilted, type Body, type PartDef, type Place } from '../../authoring';
+import { headTurn, lazyBodies, moved, nudged, nudgedAll, r2, restack, taller, tilted, type Body, type PartDef, type Place } from '../../authoring';
+import { lumieFigure } from './bones';
 import { speechBox, type BoxSchedule } from '../../speech';
-import { FRONT_ARM, HEAD, limb, STACK, STANDING, standingParts } from './standing';
+import { RIGHT_ARM, HEAD, limb, STACK, STANDING, standingParts } from './standing';
 
 const R = STANDING;
 
@@ -52,10 +53,10 @@ interface LineSpec {
 function speakingPose(head: Record<string, Place>, hand: readonly [number, number], paw: Place, arm: number): Record<string, Place> {
   return {
     ...head,
-    bHand: { ...R.bHand, skewX: hand[0], skewY: hand[1] },
-    bPaw: paw,
-    bArm: tilted(R.bArm, arm),
-    ...nudgedAll(R, FRONT_ARM, 0, -4),
+    lFore: { ...R.lFore, skewX: hand[0], skewY: hand[1] },
+    lPalm: paw,
+    lUpper: tilted(R.lUpper, arm),
+    ...nudgedAll(R, RIGHT_ARM, 0, -4),
     dress: moved(R.dress, 0, -3),
     body: moved(R.body, 0, -3.4),
     legs: taller(R.legs, 1.03, -1.8),
@@ -76,7 +77,7 @@ function doorLine(spec: LineSpec): Body {
     talk: { use: 'lipsing1sing', mode: 'synched', start: 0 },
   };
   const speaking = { ...spec.speaking, gaze: spec.gazeAt, talk: spec.speaking.mouth };
-  const fig = new Figure(rest, parts).loop([8, back], speaking, last);
+  const fig = lumieFigure(rest, parts).loop([8, back], speaking, last);
   // blinking as she turns in, open while she speaks, blinking again as she turns back
   fig
     .on('eyes', 0, 7)
@@ -91,7 +92,7 @@ function doorLine(spec: LineSpec): Body {
     .on('mouth', talkEnd + 1, last)
     .on('talk', 8, talkEnd);
   if (spec.talkHeld !== undefined) fig.key('talk', back, { mode: 'single', start: spec.talkHeld });
-  fig.key('bPaw', 8, { mode: 'single', start: 12 }).key('bPaw', last, { mode: 'single', start: 8 });
+  fig.key('lPalm', 8, { mode: 'single', start: 12 }).key('lPalm', last, { mode: 'single', start: 8 });
   const stack = restack(STACK, { under: { gaze: 'eyes', talk: 'mouth' } });
   return { frames, children: [...fig.children(stack), box(spec.box)] };
 }
@@ -117,15 +118,15 @@ const FEAST: LineSpec = {
 /** The back forearm raised toward the door for the whole knock. */
 const KNOCK_REST: Record<string, Place> = {
   ...R,
-  bArm: { ...R.bArm, x: -34.8, y: 34, skewX: 25.8, skewY: 20.2 },
-  bHand: { ...R.bHand, x: -53.1, y: 80, skewX: 118.3, skewY: -60.9 },
-  bPaw: { x: -81.7, y: 62.5, skewX: 104, skewY: -76 },
+  lUpper: { ...R.lUpper, x: -34.8, y: 34, skewX: 25.8, skewY: 20.2 },
+  lFore: { ...R.lFore, x: -53.1, y: 80, skewX: 118.3, skewY: -60.9 },
+  lPalm: { x: -81.7, y: 62.5, skewX: 104, skewY: -76 },
 };
 
 function knock(): Body {
   const rest: Record<string, Place> = { ...KNOCK_REST, talk: R.mouth };
   const parts: Record<string, PartDef> = {
-    ...doorParts({ eyes: 'Blumeyeside_1', bPaw: 4 }),
+    ...doorParts({ eyes: 'Blumeyeside_1', lPaw: 4 }),
     talk: { use: 'lipsing1sing', mode: 'synched', start: 0, loop: false },
   };
   const head = headTo(rest, 5.5, 6.3, -1.8, [7, 7]);
@@ -133,17 +134,17 @@ function knock(): Body {
     ...head,
     face: { ...head.face, skewX: 0, skewY: 0, rotation: 7 },
     talk: head.mouth,
-    ...nudgedAll(R, FRONT_ARM, 0, -4.1),
+    ...nudgedAll(R, RIGHT_ARM, 0, -4.1),
     dress: moved(R.dress, 0, -1.4),
     body: moved(R.body, 0, -1.6),
     legs: taller(R.legs, 1.02, -1.7),
-    bArm: { ...KNOCK_REST.bArm, skewX: 32, skewY: 26.5 },
-    bHand: { ...KNOCK_REST.bHand, skewX: 114.7, skewY: -62.6 },
-    bPaw: { x: -91.3, y: 55.9, skewX: 103.2, skewY: -76.6, scaleX: 1.16, scaleY: 1.21 },
+    lUpper: { ...KNOCK_REST.lUpper, skewX: 32, skewY: 26.5 },
+    lFore: { ...KNOCK_REST.lFore, skewX: 114.7, skewY: -62.6 },
+    lPalm: { x: -91.3, y: 55.9, skewX: 103.2, skewY: -76.6, scaleX: 1.16, scaleY: 1.21 },
   };
   // each knock swings the paw in by 24.9 degrees and back, the forearm a little with it
-  const knocked = { ...leaning, bPaw: { ...leaning.bPaw, skewX: 78.3, skewY: -101.5 }, bHand: { ...leaning.bHand, skewX: 109.8, skewY: -67.5 } };
-  const fig = new Figure(rest, parts).pose(0).pose(8, leaning).pose(12, knocked).pose(16, leaning).pose(20, knocked).pose(24, leaning).pose(32);
+  const knocked = { ...leaning, lPalm: { ...leaning.lPalm, skewX: 78.3, skewY: -101.5 }, lFore: { ...leaning.lFore, skewX: 109.8, skewY: -67.5 } };
+  const fig = lumieFigure(rest, parts).pose(0).pose(8, leaning).pose(12, knocked).pose(16, leaning).pose(20, knocked).pose(24, leaning).pose(32);
   fig.on('mouth', 0, 31).on('talk', 32, 85);
   const stack = restack(STACK, { under: { talk: 'mouth' } });
   const call = box({ sheet: 'texblum02', page: 4, on: 25, grow: [25, 32], shrink: [77, 84], off: 85, small: { x: 179.4, y: -233.4, scaleX: 0.267, scaleY: 0.267 }, full: { x: 179.4, y: -233.4, scaleX: 0.89, scaleY: 0.89 } });
@@ -155,17 +156,17 @@ function knock(): Body {
 /** The lollipop held up in front of her chest, the back paw round its stick. */
 const LOLLY_REST: Record<string, Place> = {
   ...R,
-  bArm: { ...R.bArm, x: -33.6, y: 36.3, skewX: 39.2, skewY: 33.6 },
-  bHand: { x: -72.3, y: 75.2, skewX: -161.3, skewY: 19.5, scaleX: 0.994, scaleY: 1.072, regY: R.bHand.regY },
-  bPaw: { x: -45.8, y: 35.1, rotation: -64.7, scaleX: 1.201, scaleY: 1.201 },
+  lUpper: { ...R.lUpper, x: -33.6, y: 36.3, skewX: 39.2, skewY: 33.6 },
+  lFore: { x: -72.3, y: 75.2, skewX: -161.3, skewY: 19.5, scaleX: 0.994, scaleY: 1.072, regY: R.lFore.regY },
+  lPalm: { x: -45.8, y: 35.1, rotation: -64.7, scaleX: 1.201, scaleY: 1.201 },
   lolly: { x: -35.8, y: 18, rotation: 2.7, scaleX: 1.05, scaleY: 1.05 },
 };
 
 /** The lolly clips' layers, front to back: the lollipop group is drawn over her face. */
-const LOLLY_STACK = ['bPaw', 'lolly', 'bHand', 'eyes', 'hair', 'mouth', 'face', 'fPaw', 'fHand', 'fArm', 'dress', 'body', 'bArm', 'legs'];
+const LOLLY_STACK = ['lPalm', 'lolly', 'lFore', 'eyes', 'hair', 'mouth', 'face', 'rPalm', 'rFore', 'rUpper', 'dress', 'body', 'lUpper', 'legs'];
 
 const lollyParts = (eyes: Record<string, PartDef>): Record<string, PartDef> => ({
-  ...doorParts({ bPaw: 15 }),
+  ...doorParts({ lPaw: 15 }),
   ...eyes,
   lolly: { use: 'loollly', mode: 'single', start: 0 },
 });
@@ -178,18 +179,18 @@ function lollyThanks(): Body {
     ...head,
     talk: head.mouth,
     lolly: { ...LOLLY_REST.lolly, rotation: -1.3 },
-    bPaw: tilted(LOLLY_REST.bPaw, -4),
-    bHand: tilted(LOLLY_REST.bHand, -4),
-    fPaw: tilted(R.fPaw, 5),
-    fHand: tilted(R.fHand, 5),
+    lPalm: tilted(LOLLY_REST.lPalm, -4),
+    lFore: tilted(LOLLY_REST.lFore, -4),
+    rPalm: tilted(R.rPalm, 5),
+    rFore: tilted(R.rFore, 5),
     dress: moved(R.dress, 0, -0.2),
     body: moved(R.body, 0, -0.2),
   };
-  const fig = new Figure(rest, parts).loop([8, 41], turned, 49);
+  const fig = lumieFigure(rest, parts).loop([8, 41], turned, 49);
   // the up-looking eyes close through the turns and hold open while she speaks
   fig.key('eyes', 8, { mode: 'single', start: 1 }).key('eyes', 41, { mode: 'synched', start: 1, loop: false }).key('eyes', 49, { mode: 'single', start: 1 });
   fig.on('mouth', 0, 7).on('mouth', 41, 49).on('talk', 8, 40);
-  const stack = ['bPaw', 'lolly', 'bHand', 'eyes', 'hair', 'mouth', 'talk', ...LOLLY_STACK.slice(6)];
+  const stack = ['lPalm', 'lolly', 'lFore', 'eyes', 'hair', 'mouth', 'talk', ...LOLLY_STACK.slice(6)];
   const thanks = box({ sheet: 'texblum02', page: 5, on: 1, grow: [1, 8], shrink: [41, 48], off: 49, small: { x: 79.6, y: -200.1, scaleX: 0.267, scaleY: 0.267 }, full: { x: 148.1, y: -251.4, scaleX: 0.89, scaleY: 0.89 } });
   return { frames: 50, children: [...fig.children(stack), thanks] };
 }
@@ -208,20 +209,20 @@ const LICKS: readonly (readonly [number, number])[] = [
 ];
 
 function licking(): Body {
-  const fig = new Figure(LOLLY_REST, lollyParts({ eyes: { use: 'Blumeyedown_1' } }));
+  const fig = lumieFigure(LOLLY_REST, lollyParts({ eyes: { use: 'Blumeyedown_1' } }));
   const rest = LOLLY_REST;
   /** The lollipop at her mouth, swung by `t` (0 or 1) between its two angles. */
   const atMouth = (t: number): Record<string, Place> => ({
-    bArm: moved({ ...rest.bArm, skewX: 64.9, skewY: 59.6 }, 4.9, 3.4),
-    bHand: { ...rest.bHand, x: -79, y: 61.2, skewX: r2(-148.3 - 1.9 * t), skewY: r2(32.7 - 1.9 * t) },
-    bPaw: { ...rest.bPaw, x: -42, y: 25, rotation: 0, skewX: r2(-54.1 + 2.2 * t), skewY: r2(-54.4 + 2.2 * t) },
+    lUpper: moved({ ...rest.lUpper, skewX: 64.9, skewY: 59.6 }, 4.9, 3.4),
+    lFore: { ...rest.lFore, x: -79, y: 61.2, skewX: r2(-148.3 - 1.9 * t), skewY: r2(32.7 - 1.9 * t) },
+    lPalm: { ...rest.lPalm, x: -42, y: 25, rotation: 0, skewX: r2(-54.1 + 2.2 * t), skewY: r2(-54.4 + 2.2 * t) },
     lolly: { ...rest.lolly, x: -29.9, y: 9.4, rotation: r2(8.6 + 2.2 * t), scaleX: 1, scaleY: 1.01 },
     face: { ...moved(rest.face, -7.1, 2.7), rotation: r2(-2.9 + 2.2 * t) },
     eyes: { ...moved(rest.eyes, -7.1, 2.7), rotation: r2(-4.5 + 2.2 * t) },
     hair: nudged(rest.hair, -7.6, 2.2, -4.4 + 2.2 * t),
     mouth: nudged(rest.mouth, -7.1, 2.7, -4.4 + 2.2 * t),
-    fPaw: tilted(rest.fPaw, 4),
-    fHand: tilted(rest.fHand, 4),
+    rPalm: tilted(rest.rPalm, 4),
+    rFore: tilted(rest.rFore, 4),
     dress: moved(rest.dress, 0, -0.1),
     body: moved(rest.body, 0, -0.2),
   });
@@ -251,12 +252,12 @@ function wave(): Body {
     ...head,
     face: { ...R.face, x: 13.4, y: -77.6, rotation: 12 },
     // the back arm raised to the side, the paw up beside her head
-    bArm: { ...R.bArm, skewX: 76.9, skewY: 71.3 },
-    bHand: limb([-73.2, 49.6], [-91.2, 25.6], { mirrored: true }),
-    bPaw: { x: -91.2, y: 25.6, skewX: 20, skewY: -160 },
+    lUpper: { ...R.lUpper, skewX: 76.9, skewY: 71.3 },
+    lFore: limb([-73.2, 49.6], [-91.2, 25.6], { mirrored: true }),
+    lPalm: { x: -91.2, y: 25.6, skewX: 20, skewY: -160 },
   };
   const parts: Record<string, PartDef> = {
-    ...doorParts({ eyes: 'Blumeyetop', bPaw: 12 }),
+    ...doorParts({ eyes: 'Blumeyetop', lPaw: 12 }),
     eyes: { use: 'Blumeyetop', mode: 'single', start: 2 },
     mouth: { use: 'lipsing1sing' },
   };
@@ -266,13 +267,13 @@ function wave(): Body {
     eyes: toward(rest.eyes, 7.2),
     hair: toward(rest.hair, 10.8),
     mouth: toward(rest.mouth, 8),
-    bHand: tilted(rest.bHand, 23.4),
-    bPaw: { ...tilted(rest.bPaw, 35.4), x: -80.7, y: 18.6 },
-    bArm: tilted(rest.bArm, 2.3),
-    fPaw: tilted(rest.fPaw, -3.5),
-    fHand: tilted(rest.fHand, -3.5),
+    lFore: tilted(rest.lFore, 23.4),
+    lPalm: { ...tilted(rest.lPalm, 35.4), x: -80.7, y: 18.6 },
+    lUpper: tilted(rest.lUpper, 2.3),
+    rPalm: tilted(rest.rPalm, -3.5),
+    rFore: tilted(rest.rFore, -3.5),
   };
-  const fig = new Figure(rest, parts).loop(10, out, 20);
+  const fig = lumieFigure(rest, parts).loop(10, out, 20);
   return { frames: 21, children: fig.children([...STACK]) };
 }
 

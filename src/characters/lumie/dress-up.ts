@@ -2,7 +2,8 @@
 // given her (they choose their pictures from the costume flags themselves), her idle and her two
 // slides, her reactions, her four looks at a new piece and her invitation to dress the friends.
 import type { Clip } from '../../engine';
-import { Figure, hang, lazyBodies, type Action, type Body, type ClipRuntime, type PartDef, type Place } from '../../authoring';
+import { hang, lazyBodies, type Action, type Body, type ClipRuntime, type PartDef, type Place } from '../../authoring';
+import { lumieFigure } from './bones';
 import { speechBox } from '../../speech';
 import { COSTUME } from './costume';
 import { changed, IDLE_HEAD, keyed, IDLE_STACK, LAUGH_STACK, LOW, LOW_LAUGH_UP, laughRest, rise, type Change, type WitchLook } from './witch-rig';
@@ -50,7 +51,7 @@ const IDLE_UP: Record<string, Change> = {
 };
 
 function idle(): Body {
-  const fig = new Figure(R as Record<string, Place>, dressParts()).loop(12, changed(R, IDLE_UP), 24);
+  const fig = lumieFigure(R as Record<string, Place>, dressParts()).loop(12, changed(R, IDLE_UP), 24);
   return { frames: 25, actions: { 0: refreshAll, 12: refreshAll, 24: refreshAll }, children: fig.children(IDLE_STACK) };
 }
 
@@ -81,7 +82,7 @@ function slide(frames: number, from: number, to: number): Body {
 // --- the reactions -------------------------------------------------------------------------------
 
 const loop = (frames: number, peak: number, rest: Readonly<Record<string, Place>>, look: Look, up: Record<string, Change>, stack: string[]): Body => {
-  const fig = new Figure(rest as Record<string, Place>, dressParts(look)).loop(peak, changed(rest, up), frames - 1);
+  const fig = lumieFigure(rest as Record<string, Place>, dressParts(look)).loop(peak, changed(rest, up), frames - 1);
   return { frames, children: fig.children(stack) };
 };
 
@@ -140,7 +141,7 @@ const headAt = (rest: Readonly<Record<string, Place>>, c: Change): Record<string
 function headShake(): Body {
   const parts = { ...dressParts({ eyes: { use: 'LMeye', mode: 'synched', start: 0, loop: false } }), raised: { use: 'LMpam2' } };
   const rest: Record<string, Place> = { ...R, raised: { x: -49.9, y: 49.1, skewX: -156.1, skewY: 23.9, regX: 6.2, regY: -14.2 } };
-  const fig = new Figure(rest, parts).pose(0).pose(48);
+  const fig = lumieFigure(rest, parts).pose(0).pose(48);
   const dip: Record<string, Place> = {
     ...changed(R, {
       head: { dx: 11, dy: 15.7, r: 7.2, sx: 0.98, sy: 0.98 },
@@ -212,7 +213,7 @@ function shrug(): Body {
     lPalm: { ...up.lPalm, x: -86, y: 102.2 },
   };
   const parts = dressParts({ mouth: 0, lPalm: 'LMpam3', rPalm: 'LMpam3' });
-  const fig = new Figure(rest, parts).pose(0).pose(12, up).pose(19, settled).pose(36, settled).pose(44);
+  const fig = lumieFigure(rest, parts).pose(0).pose(12, up).pose(19, settled).pose(36, settled).pose(44);
   fig.key('mouth', 12, { mode: 'single', start: 4 }).key('mouth', 44, { mode: 'single', start: 0 });
   return { frames: 45, children: fig.children(['eyes', 'mouth', 'head', 'dress', 'rPalm', 'rFore', 'lPalm', 'lFore', 'lUpper', 'rUpper', 'legs']) };
 }
@@ -228,7 +229,7 @@ function thumbsUp(): Body {
     lThumb: { x: -40, y: 80.7, scaleX: 1.017, scaleY: 0.92, skewX: -86.1, skewY: 77.3, regX: 6.2, regY: -14.2 },
     rThumb: { x: 33.4, y: 83.6, scaleX: 0.895, scaleY: 0.912, rotation: 98.7, regX: 6.3, regY: -14.2 },
   };
-  const fig = new Figure(rest, parts).pose(0).pose(52);
+  const fig = lumieFigure(rest, parts).pose(0).pose(52);
   const crouch: Record<string, Place> = {
     ...changed(R, {
       head: { dx: 18.7, dy: 16.3, r: 10.5, sy: 0.95 },
@@ -282,7 +283,7 @@ function hatLook(): Body {
     hatPalm: { use: 'LMpamwichcopy5' },
     raisedFore: { use: 'LMhand1witchppp' },
   };
-  const fig = new Figure(rest, parts).pose(0).pose(41);
+  const fig = lumieFigure(rest, parts).pose(0).pose(41);
   // A: the hand at the hat, the head turned 7.2; B: both a little way back
   const turnedA = { head: { ...R.head, x: 9.7, y: -69.8, rotation: 7.2 }, hatHead: { ...R.head, x: 9.7, y: -69.8, rotation: 7.2 }, eyes: { ...R.eyes, x: 10.9, y: -44.8, rotation: 7.2 }, mouth: { ...R.mouth, x: -2, y: 6.6, rotation: 7.2 } };
   const leftA = {
@@ -337,7 +338,6 @@ function hatLook(): Body {
     keyed(fig, f, { rPalm: hang(raised36, rest.raisedFore, palm36, { rotation }) });
   keyed(fig, 39, { rPalm: hang(R.rFore, fore39, R.rPalm, { rotation: -63.4 }), rFore: fore39 });
   keyed(fig, 37, { raisedFore: rest.raisedFore, rUpper: { ...R.rUpper, skewX: -43.2, skewY: -39.5 } });
-  fig.follow('rPalm', 'rFore', 39, 41);
   fig.on('head', 0, 8).on('head', 41, 41).on('hatHead', 9, 40);
   fig.on('rPalm', 0, 8).on('rPalm', 36, 41).on('hatPalm', 9, 35);
   fig.on('rFore', 0, 3).on('rFore', 39, 41).on('raisedFore', 4, 38);
@@ -373,7 +373,7 @@ function glance(g: Glance): Body {
   const rest: Record<string, Place> = { ...R, down: R.eyes };
   const parts = { ...dressParts({ eyes: { use: 'LMeye', mode: 'synched', start: g.eyesFrom, loop: false } }), down: { use: 'LMeyedown', mode: 'single' as const, start: g.downFrame } };
   const held = { ...g.pose, head: g.head, down: g.down, mouth: g.mouth, eyes: g.down };
-  const fig = new Figure(rest, parts).loop([o, h], held, last);
+  const fig = lumieFigure(rest, parts).loop([o, h], held, last);
   fig
     .on('eyes', 0, o - 1)
     .on('eyes', last, last)
@@ -442,7 +442,7 @@ function shoeLook(): Body {
     dress: { ...R.dress, x: -6.8, y: 41.5, rotation: -2 },
   };
   const parts = dressParts({ eyes: 'LMeyedown', mouth: 7, lPalm: 'LMpamwichcopy7', rPalm: 'LMpamwichcopy7', legs: 'Lumlegswichcopy3' });
-  const fig = new Figure(rest, parts).loop(12, nod(-5.8, [-7.5, -57.1], [-8.4, -4.2], [-14.2, -81.2]), 24);
+  const fig = lumieFigure(rest, parts).loop(12, nod(-5.8, [-7.5, -57.1], [-8.4, -4.2], [-14.2, -81.2]), 24);
   return { frames: 25, children: fig.children(IDLE_STACK) };
 }
 
@@ -467,7 +467,7 @@ function invitation(): Body {
     lPic: { use: 'LMhand1copy3' },
     rPic: { use: 'LMhand1copy3' },
   };
-  const fig = new Figure(rest, parts).pose(0).pose(93);
+  const fig = lumieFigure(rest, parts).pose(0).pose(93);
   const sway = (deg: number, head: [number, number, number], eyes: [number, number, number], mouth: [number, number, number]) => ({
     head: { ...R.head, x: head[0], y: head[1], scaleX: head[2], scaleY: head[2], rotation: deg },
     eyes: { ...R.eyes, x: eyes[0], y: eyes[1], scaleX: eyes[2], scaleY: eyes[2], rotation: deg },

@@ -2,8 +2,9 @@
 // with her hands at her chest, the scary lunges, the leap away from the rising coffin, and the
 // four rides on the broom.
 import type { ChildDef } from '../../engine';
-import { Figure, moved, nudged, nudgedAll, r2, taller, tilted, type Body, type PartDef, type Place } from '../../authoring';
-import { BACK_ARM, FRONT_ARM, limb, STACK, STANDING, standingParts } from './standing';
+import { moved, nudged, nudgedAll, r2, taller, tilted, type Body, type PartDef, type Place } from '../../authoring';
+import { lumieFigure } from './bones';
+import { LEFT_ARM, RIGHT_ARM, limb, STACK, STANDING, standingParts } from './standing';
 
 const R = STANDING;
 
@@ -12,36 +13,36 @@ const R = STANDING;
 /** Both hands pulled in to her chest, drawn over her face. */
 const SHOCK_REST: Record<string, Place> = {
   ...R,
-  bArm: moved(R.bArm, 0, -0.1),
-  fArm: moved(R.fArm, 0, 0.1),
-  bHand: limb([-62.3, 82], [-36.7, 53.2], { mirrored: true }),
-  bPaw: { x: -36.7, y: 53.2, rotation: -40 },
-  fHand: limb([57.3, 82.4], [26, 49.6]),
-  fPaw: { x: 26, y: 49.6, skewX: 40, skewY: 220 },
+  lUpper: moved(R.lUpper, 0, -0.1),
+  rUpper: moved(R.rUpper, 0, 0.1),
+  lFore: limb([-62.3, 82], [-36.7, 53.2], { mirrored: true }),
+  lPalm: { x: -36.7, y: 53.2, rotation: -40 },
+  rFore: limb([57.3, 82.4], [26, 49.6]),
+  rPalm: { x: 26, y: 49.6, skewX: 40, skewY: 220 },
 };
 
-const SHOCK_STACK = ['fPaw', 'fHand', 'bPaw', 'bHand', 'eyes', 'hair', 'mouth', 'face', 'fArm', 'dress', 'body', 'bArm', 'legs'];
+const SHOCK_STACK = ['rPalm', 'rFore', 'lPalm', 'lFore', 'eyes', 'hair', 'mouth', 'face', 'rUpper', 'dress', 'body', 'lUpper', 'legs'];
 
 /** The held breath: everything above the legs rises a little; `hands` nudges the hands' peak. */
 function shock(eyes: string, hands = 0): Body {
   const parts: Record<string, PartDef> = {
-    ...standingParts({ eyes, mouth: 4, fPaw: 6, bPaw: 6 }),
-    bHand: { use: 'bhand1copy_1', mode: 'single', start: 0 },
-    fHand: { use: 'bhand1copy_1' },
+    ...standingParts({ eyes, mouth: 4, rPaw: 6, lPaw: 6 }),
+    lFore: { use: 'bhand1copy_1', mode: 'single', start: 0 },
+    rFore: { use: 'bhand1copy_1' },
   };
   const up: Record<string, Place> = {
-    ...nudgedAll(SHOCK_REST, ['bArm', 'fArm', 'body'], 0, -1.9),
+    ...nudgedAll(SHOCK_REST, ['lUpper', 'rUpper', 'body'], 0, -1.9),
     dress: moved(R.dress, 0, -1.8),
-    fPaw: moved(SHOCK_REST.fPaw, hands, -2.8),
-    bPaw: moved(SHOCK_REST.bPaw, hands, -2.5),
-    fHand: moved(SHOCK_REST.fHand, 0, -1.6 - hands),
-    bHand: moved(SHOCK_REST.bHand, 0, -1.3 - hands),
+    rPalm: moved(SHOCK_REST.rPalm, hands, -2.8),
+    lPalm: moved(SHOCK_REST.lPalm, hands, -2.5),
+    rFore: moved(SHOCK_REST.rFore, 0, -1.6 - hands),
+    lFore: moved(SHOCK_REST.lFore, 0, -1.3 - hands),
     face: nudged(R.face, 4.1, -2.7, 1.5),
     hair: moved(R.hair, 4.9, -2.8),
     eyes: nudged(R.eyes, 3.8, -3.2, 1.5),
     mouth: moved(R.mouth, 2.5, -3.2),
   };
-  const fig = new Figure(SHOCK_REST, parts).loop(11, up, 22);
+  const fig = lumieFigure(SHOCK_REST, parts).loop(11, up, 22);
   return { frames: 23, children: fig.children(SHOCK_STACK) };
 }
 
@@ -54,12 +55,12 @@ export const OWN_SHADOW: Place = { x: 7, y: 234.2, scaleX: 1.471, scaleY: 1.023 
 const SCARE_REST: Record<string, Place> = {
   ...R,
   shadow: OWN_SHADOW,
-  bArm: limb([-31.2, 38], [-64.4, 73.4]),
-  bHand: limb([-64.4, 73.4], [-90.1, 45.2], { mirrored: true }),
-  bPaw: { x: -90.1, y: 45.2, skewX: -30, skewY: 150 },
-  fArm: limb([40.6, 30.6], [25.7, 85.7], { mirrored: true }),
-  fHand: limb([25.7, 85.7], [-10.3, 57.7], { mirrored: true, reach: true }),
-  fPaw: { x: -10.3, y: 57.7, skewX: -60, skewY: 120 },
+  lUpper: limb([-31.2, 38], [-64.4, 73.4]),
+  lFore: limb([-64.4, 73.4], [-90.1, 45.2], { mirrored: true }),
+  lPalm: { x: -90.1, y: 45.2, skewX: -30, skewY: 150 },
+  rUpper: limb([40.6, 30.6], [25.7, 85.7], { mirrored: true }),
+  rFore: limb([25.7, 85.7], [-10.3, 57.7], { mirrored: true, reach: true }),
+  rPalm: { x: -10.3, y: 57.7, skewX: -60, skewY: 120 },
 };
 
 const SCARE_STACK = [...STACK, 'shadow'];
@@ -70,20 +71,20 @@ const LUNGE: Record<string, Place> = {
   hair: nudged(R.hair, -23.3, -3.2, -7.2),
   eyes: nudged(R.eyes, -18.2, -3.4, -7.2),
   mouth: nudged(R.mouth, -11.9, -2.8, -7.2),
-  fPaw: moved(SCARE_REST.fPaw, -18.5, -6),
-  fHand: moved(SCARE_REST.fHand, -13.5, -10),
-  bPaw: moved(SCARE_REST.bPaw, -13.5, -3),
-  bHand: moved(SCARE_REST.bHand, -6.5, -5.5),
-  bArm: moved(SCARE_REST.bArm, -4, -1),
-  fArm: moved(SCARE_REST.fArm, -4, -1),
+  rPalm: moved(SCARE_REST.rPalm, -18.5, -6),
+  rFore: moved(SCARE_REST.rFore, -13.5, -10),
+  lPalm: moved(SCARE_REST.lPalm, -13.5, -3),
+  lFore: moved(SCARE_REST.lFore, -6.5, -5.5),
+  lUpper: moved(SCARE_REST.lUpper, -4, -1),
+  rUpper: moved(SCARE_REST.rUpper, -4, -1),
   body: nudged(R.body, -3.5, 0, -3),
   dress: nudged(R.dress, -3.5, 0, -3),
   legs: moved(R.legs, -1.5, 0),
 };
 
 function scare(eyes: string, mouth: number, lunge: number, frames: number): Body {
-  const parts: Record<string, PartDef> = { ...standingParts({ eyes, mouth, fPaw: 18, bPaw: 12, legs: 'lumleg34copycopy' }), shadow: { use: 'lumshadow_1' } };
-  const fig = new Figure(SCARE_REST, parts).loop(lunge, LUNGE, frames - 1);
+  const parts: Record<string, PartDef> = { ...standingParts({ eyes, mouth, rPaw: 18, lPaw: 12, legs: 'lumleg34copycopy' }), shadow: { use: 'lumshadow_1' } };
+  const fig = lumieFigure(SCARE_REST, parts).loop(lunge, LUNGE, frames - 1);
   // the slow one brings its eyes back in two steps
   if (frames === 24) fig.key('eyes', 15, { ...tilted(R.eyes, -5.3), x: r2(R.eyes.x! - 9), y: R.eyes.y! - 1.5 });
   return { frames, children: fig.children(SCARE_STACK) };
@@ -130,20 +131,20 @@ function leap(): Body {
     side: { use: 'Blumeyetenseside', mode: 'single', start: 9 },
     shadow: { use: 'lumshadow_1' },
   };
-  const fig = new Figure(rest, parts);
+  const fig = lumieFigure(rest, parts);
   for (const [f, ...k] of LEAP) {
     const pose = leapPose(...k, rest);
     fig.pose(f, { ...pose, tense: pose.eyes, side: pose.eyes });
   }
   // the tremble: head and arms shake right and back in two-frame steps, the legs the other way
-  const shaking = ['eyes', 'tense', 'side', 'hair', 'mouth', 'face', ...FRONT_ARM, ...BACK_ARM];
+  const shaking = ['eyes', 'tense', 'side', 'hair', 'mouth', 'face', ...RIGHT_ARM, ...LEFT_ARM];
   const still = leapPose(66, 0, 1, 0, 65, 1.471, 1.023, rest);
   const out = { ...nudgedAll({ ...still, tense: still.eyes, side: still.eyes }, shaking, 4.9, 0), legs: moved(still.legs, -1, 0) };
   for (const f of [26, 30]) fig.pose(f, out);
   fig.pose(28, { ...still, tense: still.eyes, side: still.eyes });
   // the front arm swings up and out during the leaps
   const swing = (f: number, base: Record<string, Place>) => {
-    fig.key('fHand', f, tilted(base.fHand, -40)).key('fPaw', f, { ...moved(base.fPaw, 18, -30) });
+    fig.key('rFore', f, tilted(base.rFore, -40)).key('rPalm', f, { ...moved(base.rPalm, 18, -30) });
   };
   swing(2, leapPose(0, 2, 0.98, 0, 0, 1.5, 1.023, rest));
   swing(12, leapPose(40, -20, 1, 0.7, 38, 1.36, 0.95, rest));
@@ -154,8 +155,8 @@ function leap(): Body {
   fig.key('side', 15, { mode: 'single', start: 0 }).key('side', 37, { mode: 'single', start: 9 });
   fig.key('tense', 41, { mode: 'single', start: 0 }).key('tense', 46, { mode: 'single', start: 9 });
   fig.key('mouth', 6, { mode: 'single', start: 2 }).key('mouth', 56, { mode: 'single', start: 0 });
-  fig.key('fPaw', 15, { mode: 'single', start: 18 }).key('fPaw', 46, { mode: 'single', start: 0 });
-  fig.key('bPaw', 15, { mode: 'single', start: 12 }).key('bPaw', 46, { mode: 'single', start: 8 });
+  fig.key('rPalm', 15, { mode: 'single', start: 18 }).key('rPalm', 46, { mode: 'single', start: 0 });
+  fig.key('lPalm', 15, { mode: 'single', start: 12 }).key('lPalm', 46, { mode: 'single', start: 8 });
   const stack = ['eyes', 'tense', 'side', ...STACK.slice(1), 'shadow'];
   return { frames: 57, children: fig.children(stack) };
 }
@@ -169,11 +170,11 @@ const RIDE_REST: Record<string, Place> = {
   stick: { x: 4.3, y: 156.9, rotation: 79.5 },
 };
 
-const RIDE_STACK = ['eyes', 'hair', 'mouth', 'face', 'fPaw', 'fHand', 'fArm', 'dress', 'body', 'bPaw', 'bHand', 'bArm', 'stick', 'legs', 'broom'];
+const RIDE_STACK = ['eyes', 'hair', 'mouth', 'face', 'rPalm', 'rFore', 'rUpper', 'dress', 'body', 'lPalm', 'lFore', 'lUpper', 'stick', 'legs', 'broom'];
 
-function rideParts(mouth: 'smile' | 'talk', bPaw = 8): Record<string, PartDef> {
+function rideParts(mouth: 'smile' | 'talk', lPaw = 8): Record<string, PartDef> {
   return {
-    ...standingParts({ eyes: 'Blumeyeuser_1', mouth: 1, bPaw, legs: 'lumleg_01' }),
+    ...standingParts({ eyes: 'Blumeyeuser_1', mouth: 1, lPaw, legs: 'lumleg_01' }),
     ...(mouth === 'talk' ? { mouth: { use: 'lipsing1sing' } } : {}),
     broom: { use: 'brommm' },
     stick: { use: 'witchstikcopy' },
@@ -183,7 +184,7 @@ function rideParts(mouth: 'smile' | 'talk', bPaw = 8): Record<string, PartDef> {
 /** The bob up on the broom: the girl a little more than the broom, the head leaning. */
 function bobbing(rest: Record<string, Place>, rise: number, face: number, eyes: number): Record<string, Place> {
   return {
-    ...nudgedAll(rest, [...FRONT_ARM, ...BACK_ARM, 'dress', 'body'], 0, -(rise + 0.4)),
+    ...nudgedAll(rest, [...RIGHT_ARM, ...LEFT_ARM, 'dress', 'body'], 0, -(rise + 0.4)),
     ...nudgedAll(rest, ['stick', 'legs', 'broom'], 0, -(rise - 0.8)),
     hair: nudged(rest.hair, 4.3, -(rise - 1), face - 1.5),
     face: nudged(rest.face, 3.3, -(rise - 1.2), face - 1.5),
@@ -193,7 +194,7 @@ function bobbing(rest: Record<string, Place>, rise: number, face: number, eyes: 
 }
 
 function ride(mouth: 'smile' | 'talk'): Body {
-  const fig = new Figure(RIDE_REST, rideParts(mouth)).loop(11, bobbing(RIDE_REST, 14.4, 3.7, 2.2), 23);
+  const fig = lumieFigure(RIDE_REST, rideParts(mouth)).loop(11, bobbing(RIDE_REST, 14.4, 3.7, 2.2), 23);
   return { frames: 24, children: fig.children(RIDE_STACK) };
 }
 
@@ -209,15 +210,15 @@ const FLY_HEARTS: readonly Place[] = [
 function rideAway(): Body {
   const rest: Record<string, Place> = {
     ...RIDE_REST,
-    bArm: limb([-30.2, 46.5], [-78, 53.8]),
-    bHand: limb([-78, 53.8], [-82.9, 14.4], { mirrored: true }),
-    bPaw: { x: -82.9, y: 14.4, skewX: -10, skewY: 170 },
+    lUpper: limb([-30.2, 46.5], [-78, 53.8]),
+    lFore: limb([-78, 53.8], [-82.9, 14.4], { mirrored: true }),
+    lPalm: { x: -82.9, y: 14.4, skewX: -10, skewY: 170 },
   };
   const up = bobbing(rest, 14.4, 6.7, 5.2);
-  up.bPaw = tilted(up.bPaw, 44);
-  up.bHand = tilted(up.bHand, 14);
-  up.fPaw = tilted(up.fPaw, 6);
-  const fig = new Figure(rest, rideParts('smile', 19)).loop(10, up, 20);
+  up.lPalm = tilted(up.lPalm, 44);
+  up.lFore = tilted(up.lFore, 14);
+  up.rPalm = tilted(up.rPalm, 6);
+  const fig = lumieFigure(rest, rideParts('smile', 19)).loop(10, up, 20);
   const hearts: ChildDef[] = FLY_HEARTS.map((p) => ({ use: 'Heart001', keys: [{ f: 0, ...p }] }));
   return { frames: 21, children: [...fig.children(RIDE_STACK), ...[...hearts].reverse()] };
 }

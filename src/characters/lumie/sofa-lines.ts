@@ -2,6 +2,7 @@
 // its shiver that waits for the game, the cookie she nibbles, and her three lines (the wish,
 // the okay and the cartoon), each turning her to the player or the television while she talks.
 import { bend, Figure, headTurn, moved, r2, restack, taller, type Arm, type Body, type PartDef, type Place } from '../../authoring';
+import { lumieFigure } from './bones';
 import { speechBox, type BoxSchedule } from '../../speech';
 import { HEAD, hung, LEFT_ARM, RIGHT_ARM, SEATED, SEATED_STACK, seatedParts } from './sofa';
 
@@ -55,7 +56,7 @@ function sofaLine(spec: LineSpec): Body {
     ...leftRaised(1),
     ...(spec.stretchLegs ? { legs: taller(R.legs, 1.02, -1.8) } : {}),
   };
-  const fig = new Figure(rest, parts).loop([8, back], turned, last);
+  const fig = lumieFigure(rest, parts).loop([8, back], turned, last);
   // the left hand's own keys on the way up and down
   const [u0, u1] = [spec.up[0], spec.up[spec.up.length - 1]];
   for (const k of spec.up.slice(0, -1)) fig.pose(k, leftRaised((k - u0) / (u1 - u0)), { only: [...LEFT_ARM] });
@@ -168,7 +169,7 @@ function eating(): Body {
     eyes: moved({ ...EAT_REST.eyes, rotation: -5 }, -10.9, 8.5),
     ...armPlaces(RIGHT_ARM, bend(RIGHT, 0, 6.5)),
   };
-  const fig = new Figure(EAT_REST, parts).loop(9, bite, 14).pose(54);
+  const fig = lumieFigure(EAT_REST, parts).loop(9, bite, 14).pose(54);
   fig.key('mouth', 2, { mode: 'single', start: 9 }).key('mouth', 9, { mode: 'single', start: 0 });
   // chewing
   for (const [from, to] of [
@@ -225,7 +226,7 @@ function fright(): Body {
   const shiver = { ...ducked(-10.9, 2.4, 2.6), ...handsUp(1, 1.025, 2), ...lean, dress: { ...lean.dress, scaleX: 1.013, scaleY: 1.013 }, legs: moved(lean.legs, 0, 1.1) };
   // a breath of relief: the head tilted the other way, everything a little taller
   const relief = { ...headTurn(rest, HEAD, 4, 19, -3), ...leaning(0, 0, 1.02), shadow: { ...SHADOW, scaleY: 1.03 } };
-  const fig = new Figure(rest, parts)
+  const fig = lumieFigure(rest, parts)
     .pose(0)
     .pose(9, flinch)
     .pose(12, shiver)

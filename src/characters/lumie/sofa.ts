@@ -1,7 +1,8 @@
 // Lumie on the TV-room sofa: the seated rig and its pose loops. Every loop keys its parts at
 // frame 0 (the rest pose), at one middle key and on its last frame, back at rest.
 import type { ChildDef } from '../../engine';
-import { about, Figure, headTurn, MIRROR, moved, r2, restack, shifted, taller, type Body, type Joint, type PartDef, type Place, type Pt } from '../../authoring';
+import { about, headTurn, MIRROR, moved, r2, restack, shifted, taller, type Body, type Joint, type PartDef, type Place, type Pt } from '../../authoring';
+import { lumieFigure } from './bones';
 
 /**
  * A limb part hung from `joint` toward `next` (the next joint, or a hand's centre): turned to
@@ -83,7 +84,12 @@ const IDLE_UP: Record<string, Place> = {
   lPalm: moved(R.lPalm, 0, -1.3),
 };
 
-const idle = (eyes: string): Body => ({ frames: 24, children: new Figure(R, seatedParts({ eyes, mouth: 0 })).loop(11, IDLE_UP, 23).children(SEATED_STACK) });
+const idle = (eyes: string): Body => ({
+  frames: 24,
+  children: lumieFigure(R, seatedParts({ eyes, mouth: 0 }))
+    .loop(11, IDLE_UP, 23)
+    .children(SEATED_STACK),
+});
 
 const WATCH_UP: Record<string, Place> = {
   ...headTurn(R, HEAD, 2.5, 3.8, 0.6),
@@ -137,7 +143,12 @@ const LAUGH_UP: Record<string, Place> = {
 };
 
 const restLoop = (frames: number, mid: number, eyes: string, mouth: number, up: Record<string, Place>, rest = R, stack = SEATED_STACK, extra: ChildDef[] = []): Body => {
-  const body = { frames, children: new Figure(rest, seatedParts({ eyes, mouth })).loop(mid, up, frames - 1).children(stack) };
+  const body = {
+    frames,
+    children: lumieFigure(rest, seatedParts({ eyes, mouth }))
+      .loop(mid, up, frames - 1)
+      .children(stack),
+  };
   return { ...body, children: [...(body.children ?? []), ...extra] };
 };
 
@@ -179,7 +190,7 @@ function waitLoop(): Body {
     ...shifted(rest, ['rPalm', 'tap'], 0, -1),
   };
   const stack = ['rPalm', 'lEye', 'rEye', 'hair', 'rFore', 'tap', 'mouth', 'face', 'rUpper', 'lFore', 'dress', 'body', 'lUpper', 'legs'];
-  return { frames: 24, children: new Figure(rest, parts).loop(11, up, 23).children(stack) };
+  return { frames: 24, children: lumieFigure(rest, parts).loop(11, up, 23).children(stack) };
 }
 
 function thinkLoop(): Body {
@@ -196,7 +207,12 @@ function thinkLoop(): Body {
     lFore: { ...rest.lFore, rotation: r2(rest.lFore.rotation! + 2.9) },
   };
   const stack = ['lPalm', 'eyes', 'hair', 'mouth', 'face', ...RIGHT_ARM, 'dress', 'body', 'lFore', 'lUpper', 'legs'];
-  return { frames: 24, children: new Figure(rest, seatedParts({ eyes: 'Blumeyethink', mouth: 0, lPaw: 11 })).loop(11, up, 23).children(stack) };
+  return {
+    frames: 24,
+    children: lumieFigure(rest, seatedParts({ eyes: 'Blumeyethink', mouth: 0, lPaw: 11 }))
+      .loop(11, up, 23)
+      .children(stack),
+  };
 }
 
 function shockLoop(): Body {
@@ -215,7 +231,12 @@ function shockLoop(): Body {
     lPalm: moved({ ...rest.lPalm, rotation: -3 }, 0, -2.7),
   };
   const stack = ['rPalm', 'rFore', 'lPalm', 'lFore', 'eyes', 'hair', 'mouth', 'face', 'rUpper', 'dress', 'body', 'lUpper', 'legs'];
-  return { frames: 23, children: new Figure(rest, seatedParts({ eyes: 'Blumeye_1', mouth: 4, rPaw: 6, lPaw: 6 })).loop(11, up, 22).children(stack) };
+  return {
+    frames: 23,
+    children: lumieFigure(rest, seatedParts({ eyes: 'Blumeye_1', mouth: 4, rPaw: 6, lPaw: 6 }))
+      .loop(11, up, 22)
+      .children(stack),
+  };
 }
 
 function clapLoop(): Body {
@@ -246,7 +267,7 @@ function clapLoop(): Body {
     body: moved(R.body, 0, -1.3),
   };
   const stack = ['rPalm', 'lPalm', 'rFore', 'rEye', 'lEye', 'hair', 'mouth', 'face', 'lFore', 'rUpper', 'dress', 'body', 'lUpper', 'legs'];
-  return { frames: 11, children: new Figure(rest, parts).loop(5, together, 10).children(stack) };
+  return { frames: 11, children: lumieFigure(rest, parts).loop(5, together, 10).children(stack) };
 }
 
 function laughPointLoop(): Body {
@@ -301,7 +322,7 @@ function laughPointLoop(): Body {
     foot1: { ...rest.foot1, rotation: -1.2 },
     foot2: { ...rest.foot2, rotation: 4.5 },
   };
-  const fig = new Figure(rest, parts).pose(8, up).key('outerLeg', 1, { rotation: -0.3 });
+  const fig = lumieFigure(rest, parts).pose(8, up).key('outerLeg', 1, { rotation: -0.3 });
   const stack = ['eyes', 'hair', 'mouth', 'face', ...RIGHT_ARM, 'dress', 'body', ...LEFT_ARM, 'lap', 'farPic', 'foot1', 'outerLeg', 'foot2', 'innerLeg', 'backPic'];
   return { frames: 17, children: fig.pose(0).pose(16).children(stack) };
 }

@@ -3,7 +3,8 @@
 // shows the order she was served), her thanks and yummy with their box, her idles holding her
 // food, and her laugh with hearts.
 import type { ChildDef, Key } from '../../engine';
-import { Figure, type Body, type FrameEvents, type Place } from '../../authoring';
+import { type Body, type FrameEvents, type Place } from '../../authoring';
+import { lumieFigure } from './bones';
 import { speechBox } from '../../speech';
 import { changed, FLAT_SHADOW, hearts, IDLE_HEAD, LAUGH_STACK, LEGS_UP, LOW_LAUGH_UP, laughRest, REST, rise, witchParts, type Change, type HeartSpot } from './witch-rig';
 import { CARRIED_ORDER, HOLDS_ORDER, servedFigure, showsAt, STALL_REPLY } from '../rows';
@@ -41,7 +42,7 @@ const HAND_USES: Record<string, string> = { lHold: 'LMpamadaa', lFore: 'LMhand1w
 
 /** The two-frame holding figure: the lolly pose on frame 0, the bowl pose on frame 1, both still. */
 function holdingFigure(at: FrameEvents): Body {
-  const fig = new Figure({ ...REST, lUpper: { ...REST.lUpper, y: 37.5 } }, witchParts());
+  const fig = lumieFigure({ ...REST, lUpper: { ...REST.lUpper, y: 37.5 } }, witchParts());
   const body = fig.children(BODY_STACK);
   const lolly = LOLLY_STACK.map((id) => (id === 'lolly' ? placed('lollypop', LOLLY_HOLD.lolly, 0, 'mc1') : placed(HAND_USES[id], LOLLY_HOLD[id], 0)));
   const bowl = BOWL_STACK.map((id) => (id === 'bowl' ? placed('mc_bowl03_all', BOWL_HOLD.bowl, 1, 'mc2') : placed(HAND_USES[id], BOWL_HOLD[id], 1)));
@@ -73,7 +74,7 @@ function lookDown(): Body {
     lUpper: { dy: -1.4, dx: 0.1, kx: -0.1 },
     legs: LEGS_UP,
   };
-  const fig = new Figure(REST as Record<string, Place>, parts).loop(12, changed(REST, up), 24);
+  const fig = lumieFigure(REST as Record<string, Place>, parts).loop(12, changed(REST, up), 24);
   return { frames: 25, children: fig.children(['lPalm', 'rPalm', 'rFore', 'lFore', ...BODY_STACK, FLAT_SHADOW]) };
 }
 
@@ -116,7 +117,7 @@ function replyFigure(lolly: boolean): Body {
     ? { food: { r: 1.4, dx: 0.6, dy: 1.5 }, lHold: { r: 1.5, dx: 0.2, dy: 1 }, lFore: { r: 1.5 }, rPalm: { r: -2, dx: 1.3, dy: 0.2 }, rFore: { r: -2 }, lUpper: { dy: 0.2 } }
     : rise({ food: 1.7, rPalm: 1.6, lPalm: 1.6, rFore: 1.6, lFore: 1.6 });
   const speaking = changed(rest, { ...head, ...hands });
-  const fig = new Figure(rest, parts).loop([8, 37], speaking, 44);
+  const fig = lumieFigure(rest, parts).loop([8, 37], speaking, 44);
   fig.on('mouth', 0, 7).on('mouth', 37, 44).on('talk', 8, 36);
   const stack = lolly ? ['lHold', 'food', 'lFore', 'rPalm', 'rFore', 'eyes', 'mouth', 'talk', ...BODY_STACK.slice(2)] : ['rPalm', 'rFore', 'lPalm', 'lFore', 'food', 'eyes', 'mouth', 'talk', ...BODY_STACK.slice(2)];
   return { frames: 45, at: HOLDS_ORDER, children: fig.children(stack) };
@@ -147,7 +148,7 @@ function heldIdle(lolly: boolean): Body {
   const parts = { ...witchParts(), lHold: { use: 'LMpamadaa' }, [foodId]: { use: lolly ? 'lollypop' : 'mc_bowl03_all', name: 'mc' } };
   const hands: Record<string, Change> = lolly ? rise({ lolly: 1, lHold: 1, rPalm: 1.1, rFore: 1, lFore: 1 }) : rise({ bowl: 1, rPalm: 1, lPalm: 1.3, rFore: 1, lFore: 1.3 });
   const up = changed(rest, { ...IDLE_HEAD, ...hands, dress: { dy: -1.1 }, rUpper: { dy: -1 }, lUpper: { dy: -0.9, dx: 0.1, kx: -0.1 }, legs: LEGS_UP });
-  const fig = new Figure(rest, parts).loop(12, up, 24);
+  const fig = lumieFigure(rest, parts).loop(12, up, 24);
   const stack = lolly ? ['lHold', 'lolly', 'rPalm', 'rFore', 'lFore', ...BODY_STACK] : ['rPalm', 'rFore', 'lPalm', 'bowl', 'lFore', ...BODY_STACK];
   return { frames: 25, at: showsAt('mc', 'lumiefood', [0, 12, 24]), children: fig.children(stack) };
 }
@@ -162,7 +163,7 @@ export const END_HEARTS: readonly HeartSpot[] = [
 function laughWithHearts(): Body {
   const rest = laughRest(REST);
   const up = changed(rest, { ...LOW_LAUGH_UP, lPalm: { dy: -2.5, kx: 0.1, ky: -0.1 }, rUpper: { dy: -1.6, kx: 0.1, ky: -0.1 } });
-  const fig = new Figure(rest, witchParts({ mouth: 7 })).loop(5, up, 10);
+  const fig = lumieFigure(rest, witchParts({ mouth: 7 })).loop(5, up, 10);
   return { frames: 11, children: [...fig.children(LAUGH_STACK), ...hearts(END_HEARTS).reverse()] };
 }
 

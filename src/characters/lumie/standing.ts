@@ -2,18 +2,19 @@
 // keys its parts at rest on frame 0, at their peak on one middle key and at rest again on the
 // key after it, with one more frame of rest before the loop wraps.
 import type { ChildDef } from '../../engine';
-import { Figure, lazyBodies, MIRROR, moved, nudged, nudgedAll, r2, Skeleton, taller, tilted, type Body, type Bone, type Joint, type PartDef, type Place, type Pt } from '../../authoring';
+import { lazyBodies, MIRROR, moved, nudged, nudgedAll, r2, taller, tilted, type Body, type Joint, type PartDef, type Place, type Pt } from '../../authoring';
+import { lumieFigure } from './bones';
 
 /** Limbs are pinned this far above their picture's centre, at the joint they hang from. */
 export const JOINT = 22;
 
 /** Every layer's name, front to back. */
-export const STACK = ['eyes', 'hair', 'mouth', 'face', 'fPaw', 'fHand', 'fArm', 'dress', 'body', 'bPaw', 'bHand', 'bArm', 'legs'] as const;
+export const STACK = ['eyes', 'hair', 'mouth', 'face', 'rPalm', 'rFore', 'rUpper', 'dress', 'body', 'lPalm', 'lFore', 'lUpper', 'legs'] as const;
 export type Layer = (typeof STACK)[number];
 
 export const HEAD: Joint = { pivot: [-1.5, -73.6], parts: ['eyes', 'hair', 'mouth', 'face'] };
-export const FRONT_ARM = ['fPaw', 'fHand', 'fArm'] as const;
-export const BACK_ARM = ['bPaw', 'bHand', 'bArm'] as const;
+export const RIGHT_ARM = ['rPalm', 'rFore', 'rUpper'] as const;
+export const LEFT_ARM = ['lPalm', 'lFore', 'lUpper'] as const;
 
 /** The direction, in degrees clockwise from straight down, from a joint to the next one. */
 const aim = (from: Pt, to: Pt): number => r2((Math.atan2(-(to[0] - from[0]), to[1] - from[1]) * 180) / Math.PI);
@@ -41,64 +42,43 @@ export const STANDING: Record<string, Place> = {
   hair: { x: -5.2, y: -99.5, scaleX: 1.082, scaleY: 0.938, skewX: -8.2, skewY: 172.2, regX: 0.2, regY: 0.1 },
   mouth: mirroredAt(-19.2, -9.7, 0, { scaleX: 1.403, scaleY: 1.232 }),
   face: { x: -1.5, y: -73.6, rotation: 1.5, scaleX: 1.56, scaleY: 1.52 },
-  fPaw: { x: 43.5, y: 114.3, skewX: 18.9, skewY: -161.1 },
-  fHand: mirroredAt(56, 71.1, aim([56, 71.1], [43.5, 114.3]), { regY: -JOINT }),
-  fArm: mirroredAt(33.9, 28.8, aim([33.9, 28.8], [56, 71.1]), { regY: -JOINT }),
+  rPalm: { x: 43.5, y: 114.3, skewX: 18.9, skewY: -161.1 },
+  rFore: mirroredAt(56, 71.1, aim([56, 71.1], [43.5, 114.3]), { regY: -JOINT }),
+  rUpper: mirroredAt(33.9, 28.8, aim([33.9, 28.8], [56, 71.1]), { regY: -JOINT }),
   dress: { x: 1.6, y: 111.4, scaleX: 1.56, scaleY: 1.512, skewX: 1.3, skewY: 0.8 },
   // pinned at its lower edge, the hips
   body: { x: 14.9, y: 129.1, scaleX: 1.191, scaleY: 1.184, skewX: -13.7, skewY: -176.7, regX: -1.6, regY: 57.1 },
-  bPaw: { x: -69, y: 103.1, skewX: 8.5, skewY: -171.5 },
-  bHand: { x: -43.7, y: 74.9, skewX: 36.3, skewY: -142.9, regY: -JOINT },
-  bArm: { x: -33.6, y: 30, skewX: 16.8, skewY: 11.2, regY: -JOINT },
+  lPalm: { x: -69, y: 103.1, skewX: 8.5, skewY: -171.5 },
+  lFore: { x: -43.7, y: 74.9, skewX: 36.3, skewY: -142.9, regY: -JOINT },
+  lUpper: { x: -33.6, y: 30, skewX: 16.8, skewY: 11.2, regY: -JOINT },
   legs: { x: -2.8, y: 173.5 },
 };
-
-const skeletons = new WeakMap<object, Skeleton>();
-
-/**
- * The arms' bones over a rest pose: the upper arm hangs at the shoulder, the forearm from it at
- * the elbow and the paw from the forearm at the wrist, each at its own pin. Turns add to both skew
- * angles, as the mirrored parts are placed.
- */
-export function standingSkeleton(rest: Readonly<Record<string, Place>>): Skeleton {
-  let s = skeletons.get(rest);
-  if (s) return s;
-  const at = (id: string): Pt => [rest[id].x ?? 0, rest[id].y ?? 0];
-  const bones: Partial<Record<string, Bone>> = {};
-  for (const [paw, hand, arm] of [FRONT_ARM, BACK_ARM]) {
-    bones[arm] = { joint: at(arm) };
-    bones[hand] = { parent: arm, joint: at(hand) };
-    bones[paw] = { parent: hand, joint: at(paw) };
-  }
-  skeletons.set(rest, (s = new Skeleton(rest, bones, true)));
-  return s;
-}
 
 /** What sets one standing clip's parts apart from the rig's. */
 export interface Look {
   eyes: string;
   mouth: number;
-  fPaw?: number;
-  bPaw?: number;
+  rPaw?: number;
+  lPaw?: number;
   legs?: string;
 }
 
 /** The rig's parts and how each is nested. */
-export function standingParts({ eyes, mouth, fPaw = 0, bPaw = 8, legs = 'lumleg34copycopy2' }: Look): Record<string, PartDef> {
+export function standingParts({ eyes, mouth, rPaw = 0, lPaw = 8, legs = 'lumleg34copycopy2' }: Look): Record<string, PartDef> {
   return {
     eyes: { use: eyes },
     hair: { use: 'babyhairRcopy_1' },
     mouth: { use: 'lipsing1', mode: 'single', start: mouth },
     face: { use: 'baby_facecopy_1' },
-    fPaw: { use: 'bpawcopy_1', mode: 'single', start: fPaw },
-    fHand: { use: 'bhand1copy2_1', mode: 'single', start: 3 },
+    rPalm: { use: 'bpawcopy_1', mode: 'single', start: rPaw },
+    rFore: { use: 'bhand1copy2_1', mode: 'single', start: 3 },
     // its arm is drawn on frame 4 only
-    fArm: { use: 'barmcopy3_1', mode: 'single', start: 4 },
+    rUpper: { use: 'barmcopy3_1', mode: 'single', start: 4 },
     dress: { use: 'Baby34Dresscopy2_1' },
     body: { use: 'bclbodycopy_1' },
-    bPaw: { use: 'bpawcopy_1', mode: 'single', start: bPaw },
-    bHand: { use: 'bhand1copy_1', mode: 'single', start: 0 },
-    bArm: { use: 'barmcopy4_1' },
+    lPalm: { use: 'bpawcopy_1', mode: 'single', start: lPaw },
+    lFore: { use: 'bhand1copy_1', mode: 'single', start: 0 },
+    lUpper: { use: 'barmcopy4_1' },
     legs: { use: legs },
   };
 }
@@ -113,14 +93,19 @@ const IDLE_UP: Record<string, Place> = {
   hair: { ...moved(R.hair, 4.3, 0.2), skewX: 2.1, skewY: 182.2 },
   mouth: nudged(R.mouth, 0.8, -0.4, 2.2),
   face: nudged(R.face, 3.3, 0.4, 2.2),
-  ...nudgedAll(R, ['fPaw', 'fHand', 'fArm', 'body'], 0, -0.8),
+  ...nudgedAll(R, ['rPalm', 'rFore', 'rUpper', 'body'], 0, -0.8),
   dress: moved(R.dress, 0, -0.7),
-  bPaw: moved(R.bPaw, 0, -1.2),
-  bHand: { ...moved(R.bHand, 0, -1.3), scaleX: 0.998, scaleY: 1.004 },
-  bArm: { ...moved(R.bArm, 0, -1.3), skewX: 16.9, skewY: 11.1 },
+  lPalm: moved(R.lPalm, 0, -1.2),
+  lFore: { ...moved(R.lFore, 0, -1.3), scaleX: 0.998, scaleY: 1.004 },
+  lUpper: { ...moved(R.lUpper, 0, -1.3), skewX: 16.9, skewY: 11.1 },
 };
 
-const idle = (eyes: string, legs?: string): Body => ({ frames: 24, children: new Figure(R, standingParts({ eyes, mouth: 0, legs })).loop(11, IDLE_UP, 23).children(STACK) });
+const idle = (eyes: string, legs?: string): Body => ({
+  frames: 24,
+  children: lumieFigure(R, standingParts({ eyes, mouth: 0, legs }))
+    .loop(11, IDLE_UP, 23)
+    .children(STACK),
+});
 
 // --- watch and tense: two single eyes glancing about -------------------------------------------
 
@@ -136,18 +121,18 @@ const WATCH_UP: Record<string, Place> = {
   face: nudged(R.face, 0.3, -2.1, 1.2),
   lEye: moved(EYE_PAIR.lEye, 1, -3.1),
   rEye: moved(EYE_PAIR.rEye, 1, -1.4),
-  fArm: moved(R.fArm, 0, -1.9),
-  fHand: moved(R.fHand, 0, -2.2),
-  fPaw: moved(R.fPaw, 0, -2.5),
-  ...nudgedAll(R, ['bArm', 'bHand'], 0, -1.9),
-  bPaw: moved(R.bPaw, 0, -2),
+  rUpper: moved(R.rUpper, 0, -1.9),
+  rFore: moved(R.rFore, 0, -2.2),
+  rPalm: moved(R.rPalm, 0, -2.5),
+  ...nudgedAll(R, ['lUpper', 'lFore'], 0, -1.9),
+  lPalm: moved(R.lPalm, 0, -2),
   dress: taller(R.dress, 1.013, -1.3),
   body: taller(R.body, 1.013, -1.4),
 };
 
 function pairLoop(left: string, right: string, mouth: number): Body {
   const parts = { ...standingParts({ eyes: left, mouth }), lEye: { use: left }, rEye: { use: right } };
-  return { frames: 25, children: new Figure(PAIR_REST, parts).loop(12, WATCH_UP, 24).children(PAIR_STACK) };
+  return { frames: 25, children: lumieFigure(PAIR_REST, parts).loop(12, WATCH_UP, 24).children(PAIR_STACK) };
 }
 
 // --- the sob: a heave ----------------------------------------------------------------------------
@@ -160,19 +145,19 @@ const SOB_UP: Record<string, Place> = {
   face: nudged(SOB_REST.face, 4.6, -3.6, 2.5),
   lEye: moved(EYE_PAIR.lEye, 3.6, -4.4),
   rEye: moved(EYE_PAIR.rEye, 3.6, -2.6),
-  bArm: moved(R.bArm, 0, -4.2),
-  bHand: moved(R.bHand, 0, -4.1),
-  bPaw: moved(R.bPaw, 0, -4),
-  fArm: moved(R.fArm, 0, -3.7),
-  fHand: moved(R.fHand, 0, -3),
-  fPaw: moved(R.fPaw, 0, -2.3),
+  lUpper: moved(R.lUpper, 0, -4.2),
+  lFore: moved(R.lFore, 0, -4.1),
+  lPalm: moved(R.lPalm, 0, -4),
+  rUpper: moved(R.rUpper, 0, -3.7),
+  rFore: moved(R.rFore, 0, -3),
+  rPalm: moved(R.rPalm, 0, -2.3),
   dress: taller(R.dress, 1.019, -2.3),
   body: taller(R.body, 1.014, -2.1),
 };
 
 function sobLoop(): Body {
   const parts = { ...standingParts({ eyes: 'Eyebkinksobbing', mouth: 3 }), lEye: { use: 'Eyebkinksobbing' }, rEye: { use: 'Eyeblinksobbing1' } };
-  return { frames: 20, children: new Figure(SOB_REST, parts).loop(9, SOB_UP, 19).children(PAIR_STACK) };
+  return { frames: 20, children: lumieFigure(SOB_REST, parts).loop(9, SOB_UP, 19).children(PAIR_STACK) };
 }
 
 // --- the laugh -----------------------------------------------------------------------------------
@@ -182,12 +167,12 @@ const LAUGH_UP: Record<string, Place> = {
   hair: { ...moved(R.hair, 7.2, -2.6), skewX: 3.2, skewY: 183.2 },
   mouth: nudged(R.mouth, 2.5, -2.1, 3.2),
   face: nudged(R.face, 5.9, -2.4, 3.2),
-  fArm: nudged(R.fArm, 0.5, -2.2, 0.5),
-  fHand: nudged(R.fHand, 0.8, -2.8, 1.2),
-  fPaw: nudged(R.fPaw, 1, -3.4, 2),
-  bArm: nudged(R.bArm, 0.5, -2.2, 0.5),
-  bHand: nudged(R.bHand, 0.8, -2.9, 1.3),
-  bPaw: nudged(R.bPaw, 1, -3.3, 1.6),
+  rUpper: nudged(R.rUpper, 0.5, -2.2, 0.5),
+  rFore: nudged(R.rFore, 0.8, -2.8, 1.2),
+  rPalm: nudged(R.rPalm, 1, -3.4, 2),
+  lUpper: nudged(R.lUpper, 0.5, -2.2, 0.5),
+  lFore: nudged(R.lFore, 0.8, -2.9, 1.3),
+  lPalm: nudged(R.lPalm, 1, -3.3, 1.6),
   dress: moved(R.dress, 0.8, -1.6),
   body: moved(R.body, 1, -2),
 };
@@ -202,7 +187,12 @@ const HEART_SPOTS: readonly Place[] = [
 const hearts = (spots: readonly Place[]): ChildDef[] => spots.map((p) => ({ use: 'Heart001', keys: [{ f: 0, ...p }] }));
 
 function laughLoop(eyes: string, withHearts: boolean): Body {
-  const body = { frames: 13, children: new Figure(R, standingParts({ eyes, mouth: 1 })).loop(6, LAUGH_UP, 12).children(STACK) };
+  const body = {
+    frames: 13,
+    children: lumieFigure(R, standingParts({ eyes, mouth: 1 }))
+      .loop(6, LAUGH_UP, 12)
+      .children(STACK),
+  };
   // the hearts stand in front of everything; the engine wants children back to front
   return withHearts ? { ...body, children: [...body.children!, ...[...hearts(HEART_SPOTS)].reverse()] } : body;
 }
@@ -213,35 +203,35 @@ function surpriseLoop(): Body {
   const rest: Record<string, Place> = {
     ...R,
     // the upper arms hang down to the elbows, the forearms point up to the palms
-    bArm: limb([-32, 32.6], [-65.2, 85.1]),
-    fArm: limb([35.1, 29.5], [54.9, 84.4], { mirrored: true }),
-    bHand: limb([-65.2, 85.1], [-41.5, 33.4], { mirrored: true, reach: true }),
-    bPalm: { x: -41.5, y: 33.4, rotation: -10 },
+    lUpper: limb([-32, 32.6], [-65.2, 85.1]),
+    rUpper: limb([35.1, 29.5], [54.9, 84.4], { mirrored: true }),
+    lFore: limb([-65.2, 85.1], [-41.5, 33.4], { mirrored: true, reach: true }),
+    lPalm: { x: -41.5, y: 33.4, rotation: -10 },
     mouth: { ...R.mouth, x: -19.7, scaleX: 1.336, scaleY: 1.173 },
-    fHand: limb([54.9, 84.4], [10.5, 26], { reach: true }),
-    fPalm: { x: 10.5, y: 26, rotation: 10 },
+    rFore: limb([54.9, 84.4], [10.5, 26], { reach: true }),
+    rPalm: { x: 10.5, y: 26, rotation: 10 },
   };
   const parts: Record<string, PartDef> = {
     ...standingParts({ eyes: 'Blumeyetop', mouth: 5 }),
-    bHand: { use: 'bhand1copy_1', mode: 'single', start: 0 },
-    bPalm: { use: 'bpawclap2_1' },
-    fHand: { use: 'bhand1copy_1' },
-    fPalm: { use: 'bpawclap_1' },
+    lFore: { use: 'bhand1copy_1', mode: 'single', start: 0 },
+    lPalm: { use: 'bpawclap2_1' },
+    rFore: { use: 'bhand1copy_1' },
+    rPalm: { use: 'bpawclap_1' },
   };
   const up: Record<string, Place> = {
     eyes: nudged(rest.eyes, 9.6, -5, 2.9),
     hair: nudged(rest.hair, 8.8, -4.3, 2.9),
     mouth: nudged(rest.mouth, 4.9, -4.6, 2.9),
     face: nudged(rest.face, 7.2, -4.6, 2.9),
-    fPalm: nudged(rest.fPalm, 3.4, 0, 5),
-    fHand: nudged(rest.fHand, 2.8, 0, 2),
-    bPalm: nudged(rest.bPalm, 0, -5.9, -5),
-    bHand: nudged(rest.bHand, 0, -3.6, -2),
+    rPalm: nudged(rest.rPalm, 3.4, 0, 5),
+    rFore: nudged(rest.rFore, 2.8, 0, 2),
+    lPalm: nudged(rest.lPalm, 0, -5.9, -5),
+    lFore: nudged(rest.lFore, 0, -3.6, -2),
     dress: moved(rest.dress, 0, -1.7),
     body: moved(rest.body, 0, -1.9),
   };
-  const stack = ['fPalm', 'fHand', 'eyes', 'hair', 'mouth', 'face', 'bPalm', 'bHand', 'fArm', 'dress', 'body', 'bArm', 'legs'];
-  return { frames: 15, children: new Figure(rest, parts).loop(7, up, 14).children(stack) };
+  const stack = ['rPalm', 'rFore', 'eyes', 'hair', 'mouth', 'face', 'lPalm', 'lFore', 'rUpper', 'dress', 'body', 'lUpper', 'legs'];
+  return { frames: 15, children: lumieFigure(rest, parts).loop(7, up, 14).children(stack) };
 }
 
 // --- the shiver: hands clutched in front, head lowered, trembling ------------------------------
@@ -249,38 +239,38 @@ function surpriseLoop(): Body {
 function shiverLoop(): Body {
   const rest: Record<string, Place> = {
     ...R,
-    bArm: limb([-31.6, 31], [-61.8, 77.3]),
-    fArm: limb([27.5, 54.8], [25.3, 80.9], { mirrored: true }),
+    lUpper: limb([-31.6, 31], [-61.8, 77.3]),
+    rUpper: limb([27.5, 54.8], [25.3, 80.9], { mirrored: true }),
     face: { ...R.face, x: -3.1, y: -70.6, rotation: 0.3 },
     mouth: { ...R.mouth, x: -19.5, y: -6.3 },
     hair: { ...R.hair, x: -7.3, y: -96.4 },
     eyes: { x: -21.9, y: -56.2, rotation: -1.2 },
-    fHand: limb([25.3, 80.9], [11, 33.1]),
-    fPaw: mirroredAt(11, 33.1, -20),
-    bHand: limb([-61.8, 77.3], [-41.9, 43.8], { mirrored: true }),
-    bPaw: { x: -41.9, y: 43.8, rotation: -127 },
+    rFore: limb([25.3, 80.9], [11, 33.1]),
+    rPalm: mirroredAt(11, 33.1, -20),
+    lFore: limb([-61.8, 77.3], [-41.9, 43.8], { mirrored: true }),
+    lPalm: { x: -41.9, y: 43.8, rotation: -127 },
   };
   const parts: Record<string, PartDef> = {
-    ...standingParts({ eyes: 'Blumeyetenseside_1', mouth: 2, fPaw: 18, bPaw: 18, legs: 'lumleg34copycopy' }),
-    fHand: { use: 'bhand1copy_1' },
+    ...standingParts({ eyes: 'Blumeyetenseside_1', mouth: 2, rPaw: 18, lPaw: 18, legs: 'lumleg34copycopy' }),
+    rFore: { use: 'bhand1copy_1' },
   };
   const sway: Record<string, Place> = {
     eyes: nudged(rest.eyes, -4.3, 2.3, -2.2),
     hair: nudged(rest.hair, -3.6, 1.5, -2.2),
     mouth: moved(rest.mouth, -0.8, 1.9),
     face: nudged(rest.face, -2.6, 1.8, -2.2),
-    fHand: moved(rest.fHand, -1.2, 0.6),
-    bHand: moved(rest.bHand, -1.2, 0.6),
-    fArm: moved(rest.fArm, -0.6, 0.3),
-    bArm: moved(rest.bArm, -0.6, 0.3),
+    rFore: moved(rest.rFore, -1.2, 0.6),
+    lFore: moved(rest.lFore, -1.2, 0.6),
+    rUpper: moved(rest.rUpper, -0.6, 0.3),
+    lUpper: moved(rest.lUpper, -0.6, 0.3),
   };
   // the paws quiver out and back twice a cycle, the mouth squashing with them
-  const quiver: Record<string, Place> = { fPaw: tilted(rest.fPaw, 3), bPaw: tilted(rest.bPaw, -3), mouth: { ...rest.mouth, scaleY: 1.06, skewX: 2, skewY: 182 } };
-  const fig = new Figure(rest, parts).loop(4, sway, 8);
-  const QUIVER = ['fPaw', 'bPaw', 'mouth'];
+  const quiver: Record<string, Place> = { rPalm: tilted(rest.rPalm, 3), lPalm: tilted(rest.lPalm, -3), mouth: { ...rest.mouth, scaleY: 1.06, skewX: 2, skewY: 182 } };
+  const fig = lumieFigure(rest, parts).loop(4, sway, 8);
+  const QUIVER = ['rPalm', 'lPalm', 'mouth'];
   fig.pose(2, quiver, { only: QUIVER }).pose(6, quiver, { only: QUIVER });
-  fig.pose(4, { ...sway, fPaw: rest.fPaw, bPaw: rest.bPaw, mouth: { ...sway.mouth, scaleY: 1.22, skewX: -1, skewY: 179 } }, { only: QUIVER });
-  const stack = ['bPaw', 'bHand', 'fPaw', 'fHand', 'eyes', 'hair', 'mouth', 'face', 'fArm', 'dress', 'body', 'bArm', 'legs'];
+  fig.pose(4, { ...sway, rPalm: rest.rPalm, lPalm: rest.lPalm, mouth: { ...sway.mouth, scaleY: 1.22, skewX: -1, skewY: 179 } }, { only: QUIVER });
+  const stack = ['lPalm', 'lFore', 'rPalm', 'rFore', 'eyes', 'hair', 'mouth', 'face', 'rUpper', 'dress', 'body', 'lUpper', 'legs'];
   return { frames: 9, children: fig.children(stack) };
 }
 

@@ -1,7 +1,8 @@
 // Lumie's street moments, in her three sets: the gasp at the dark house, the listening to the
 // growl, the ooh she cries with Bemo from behind the car, and the phone call to Suzo: she
 // takes the phone from her waist, presses three keys, and talks with him on the call panel.
-import { Figure, mergeTables, restack, type Body, type PartDef, type Place } from '../../authoring';
+import { mergeTables, restack, type Body, type PartDef, type Place } from '../../authoring';
+import { lumieFigure } from './bones';
 import { speechBox, type BoxSchedule } from '../../speech';
 import { all, family, FAR, HEAD, NEAR, nudge, partOf, REST, rigParts, STACK, swing, type Family, type StreetSet } from './street-rig';
 
@@ -30,7 +31,7 @@ const BREATH_IN: Record<string, Place> = {
 
 function lookAtHouse(set: StreetSet): Body {
   const parts: Record<string, PartDef> = { ...rigParts(set), eyes: { use: partOf(set, 'eyes'), mode: 'synched', start: 2 }, side: { use: partOf(set, 'side'), mode: 'single', start: 0 } };
-  const fig = new Figure(LOOK_REST, parts).pose(0).pose(8, STARTLED).pose(14, BREATH_IN).pose(20, STARTLED).pose(28);
+  const fig = lumieFigure(LOOK_REST, parts).pose(0).pose(8, STARTLED).pose(14, BREATH_IN).pose(20, STARTLED).pose(28);
   const hands = ['rPalm', 'rFore', 'lPalm', 'lFore'];
   fig.pose(4, STARTLED_HALF, { only: hands }).pose(24, STARTLED_HALF, { only: hands });
   // the door and back copies hold the near hand a pixel off the front's
@@ -59,7 +60,7 @@ const LEANING: Record<string, Place> = {
 
 function listening(set: StreetSet): Body {
   const parts = rigParts(set, { eyes: 'side', lPaw: 12 });
-  const fig = new Figure(LISTEN_REST, parts).loop(12, set === 'door' ? { ...LEANING, lPalm: nudge(LEANING.lPalm, -1.3, 0) } : LEANING, 23);
+  const fig = lumieFigure(LISTEN_REST, parts).loop(12, set === 'door' ? { ...LEANING, lPalm: nudge(LEANING.lPalm, -1.3, 0) } : LEANING, 23);
   return { frames: 24, children: fig.children(['lPalm', 'lFore', ...STACK.filter((id) => id !== 'lPalm' && id !== 'lFore')]) };
 }
 
@@ -116,7 +117,7 @@ function ooh(set: StreetSet): Body {
     lUpper: { use: p('lUpper') },
     legs: { use: p('legs') },
   };
-  const fig = new Figure(rest, parts)
+  const fig = lumieFigure(rest, parts)
     .pose(0)
     .pose(8, up)
     .pose(36, up)
@@ -176,7 +177,7 @@ function dialling(set: StreetSet): Body {
   const atPhone = { ...headAt(-6.2, -16.9, -67.1, 'down', -7.7), lPalm: handAt('lPalm', -62.5, 61.7, 55), lFore: raised.lFore, ...pressing(false), ...leaning(-3) };
   // the legs drawing of the front and back copies stretches a little as she lifts the phone
   const stretch: Record<string, Place> = set === 'door' ? {} : { legs: { ...nudge(R.legs, 0, -1.1), scaleY: 1.02 } };
-  const fig = new Figure(rest, parts)
+  const fig = lumieFigure(rest, parts)
     .pose(0)
     .pose(7, { ...headAt(-7.4, -22.9, -63.8, 'eyes', -8.9), ...inward, rPalm: handAt('rPalm', 32.8, 112.3), ...leaning(-3, 1.7), ...stretch })
     .pose(12, { ...raised, ...stretch })
@@ -234,7 +235,7 @@ function conversation(set: StreetSet): Body {
     ...swing(R, NEAR, -7, 0),
   });
   const nod = { ...headAt(3.7, 1.8, -73.2), eyes: nudge(R.eyes, 3, -1, 2.2) };
-  const fig = new Figure(rest, parts).pose(0).pose(9, turned()).pose(46, turned()).pose(54).pose(172).pose(180, turned()).pose(212, turned()).pose(220);
+  const fig = lumieFigure(rest, parts).pose(0).pose(9, turned()).pose(46, turned()).pose(54).pose(172).pose(180, turned()).pose(212, turned()).pose(220);
   if (set === 'front') {
     for (const f of [54, 100, 137])
       fig

@@ -1,7 +1,8 @@
 // Lumie's street lines, in her three sets: nobody has come yet (both hands up at her sides),
 // and the three lines with one hand lifted out to the side: let's go trick-or-treating, let's
 // go to another house, let's scare them. Each shows her box over her head while she talks.
-import { Figure, mergeTables, taller, type Body, type PartDef, type Place } from '../../authoring';
+import { mergeTables, taller, type Body, type PartDef, type Place } from '../../authoring';
+import { lumieFigure } from './bones';
 import { speechBox } from '../../speech';
 import { all, family, FAR, HEAD, NEAR, nudge, partOf, REST, rigParts, swing, type Family, type StreetSet } from './street-rig';
 
@@ -41,7 +42,7 @@ function whereAreThey(set: StreetSet): Body {
   const rest: Record<string, Place> = { ...R, sad: R.mouth, eyeL: { x: -57.6, y: -49.7 }, eyeR: { x: 17.4, y: -51.7, skewX: 0, skewY: 180 } };
   const up = { ...WHERE_UP, eyeL: nudge(rest.eyeL, 12, 2, 8.2), eyeR: nudge(rest.eyeR, 12, 2, 8.2) };
   const arms = [...NEAR, ...FAR];
-  const fig = new Figure(rest, parts).loop([9, 76], up, 84);
+  const fig = lumieFigure(rest, parts).loop([9, 76], up, 84);
   fig.pose(4, WHERE_HALF, { only: ['rPalm', 'lPalm'] });
   // the front and door copies lower the hands through a key at 80, the back copy in one step
   if (set !== 'back') fig.pose(80, WHERE_HALF, { only: set === 'front' ? arms : ['rPalm', 'lPalm'] });
@@ -106,7 +107,7 @@ function liftedLine(spec: LiftedLine) {
     const [palm, hand] = spec.raised[set];
     const up = lifted(palm, hand);
     const rest = { ...R, aside: R.eyes, talk: R.mouth };
-    const fig = new Figure(rest, parts).loop([9, back], up, last);
+    const fig = lumieFigure(rest, parts).loop([9, back], up, last);
     fig
       .on('eyes', 0, 8)
       .on('eyes', last, last)

@@ -3,6 +3,7 @@
 // spot and the walk-in that carries the walk in from beyond the right edge.
 import type { ChildDef } from '../../engine';
 import { Figure, mergeTables, MIRROR, r2, taller, type Body, type PartDef, type Place } from '../../authoring';
+import { lumieFigure } from './bones';
 import { all, family, FAR, HEAD, NEAR, nudge, partOf, poseLoop, REST, rigParts, STACK, swing, type StreetSet } from './street-rig';
 
 const R = REST;
@@ -101,7 +102,7 @@ const rounded = (pose: Readonly<Record<string, Place>>): Record<string, Place> =
   Object.fromEntries(Object.entries(pose).map(([id, p]) => [id, Object.fromEntries(Object.entries(p).map(([k, v]) => [k, typeof v === 'number' ? r2(v) : v]))]));
 
 function laughFigure(parts: Record<string, PartDef>, peak: Record<string, Place>, rest: Readonly<Record<string, Place>> = R): Figure {
-  return new Figure(rest, parts).pose(0).pose(6, peak).pose(12, rounded(rest));
+  return lumieFigure(rest, parts).pose(0).pose(6, peak).pose(12, rounded(rest));
 }
 
 const laugh = (set: StreetSet): Body => ({ frames: 13, children: laughFigure(rigParts(set, { mouth: 1 }), LAUGH_PEAK).children(STACK) });
@@ -275,7 +276,7 @@ function clap(set: StreetSet): Body {
   };
   const { rPalm: _r, lPalm: _l, rFore: _f, ...rig } = rigParts(set, { mouth: 5 });
   const parts: Record<string, PartDef> = { ...rig, clapR: { use: partOf(set, 'clapR') }, clapL: { use: partOf(set, 'clapL') }, hand: { use: partOf(set, 'lFore') } };
-  const fig = new Figure(rest, parts).loop(5, together, 10);
+  const fig = lumieFigure(rest, parts).loop(5, together, 10);
   return { frames: 11, children: fig.children(['clapR', 'clapL', 'hand', ...HEAD, 'lFore', 'rUpper', 'dress', 'body', 'lUpper', 'legs']) };
 }
 
@@ -296,7 +297,7 @@ CHEER_TOP.lUpper = taller(CHEER_TOP.lUpper, 1.046);
 function cheer(set: StreetSet): Body {
   const parts = { ...rigParts(set, { rPaw: 12, lPaw: 12 }), rUpper: { use: partOf(set, 'cheerArm'), mode: 'single' as const, start: 4 } };
   const arms = [...NEAR, ...FAR];
-  const fig = new Figure(CHEER_REST, parts).loop(10, CHEER_TOP, 20);
+  const fig = lumieFigure(CHEER_REST, parts).loop(10, CHEER_TOP, 20);
   // the hands go up through a key at 5 and come down in one step; the door copy also through 15
   if (set !== 'back') fig.pose(5, CHEER_ARMS_HALF, { only: arms });
   if (set === 'door') fig.pose(15, CHEER_ARMS_HALF, { only: arms });
@@ -358,7 +359,7 @@ function walk(set: StreetSet): Body {
     legUnder: { ...nudge(WALK_REST.legUnder, 0, under), skewX: skew, scaleY: squash },
   });
   const narrow = { shadow: { ...WALK_REST.shadow, scaleX: 1.39 } };
-  const fig = new Figure(WALK_REST, parts)
+  const fig = lumieFigure(WALK_REST, parts)
     .pose(0)
     .pose(7, { ...stepPose([4.1, -5.7, 2.6], 106.9, 1, [8.5, 9.1, 8.7, 12]), foot1: f1[0], foot1Top: f1[0], foot2: f2[0], foot2Top: f2[0], ...legs(-5.1, -3.3, 3.3, 0.61), ...narrow })
     .pose(14, { ...stepPose([3.4, 6.8, 0.3], 116.2, 2, [17, 17.6, 15.9, 19]), foot1: f1[1], foot1Top: f1[1], foot2: f2[1], foot2Top: f2[1], ...legs(2.2, 9.7, -4.4, 0.57) })

@@ -2,7 +2,8 @@
 // copies of her three places (in front, at the door, behind the car), and the moves her poses
 // are written with. A clip is written once and drawn three times, once over each set.
 import type { ChildDef } from '../../engine';
-import { bend, Figure, lazyTable, r2, type Arm, type Body, type PartDef, type Place } from '../../authoring';
+import { bend, lazyTable, turnedBy, type Arm, type Body, type PartDef, type Place } from '../../authoring';
+import { lumieFigure } from './bones';
 
 export type StreetSet = 'front' | 'door' | 'back';
 export const STREET_SETS: readonly StreetSet[] = ['front', 'door', 'back'];
@@ -125,10 +126,8 @@ export function rigParts(set: StreetSet, { eyes = 'eyes', mouth = 0, rPaw = 0, l
 
 // --- moves ---------------------------------------------------------------------------------------
 
-/** A placement moved by (dx, dy), turned by `deg` and with more numbers of its own. */
-export function nudge(p: Place, dx: number, dy: number, deg = 0, more: Place = {}): Place {
-  return { ...p, x: r2((p.x ?? 0) + dx), y: r2((p.y ?? 0) + dy), ...(deg ? { rotation: r2((p.rotation ?? 0) + deg) } : {}), ...more };
-}
+/** A placement moved by (dx, dy), turned by `deg` (its rotation, on top of any skew pair) and with more numbers of its own. */
+export const nudge = (p: Place, dx: number, dy: number, deg = 0, more: Place = {}): Place => ({ ...turnedBy(p, deg, dx, dy), ...more });
 
 /** Parts of a pose each moved the same way. */
 export function all(rest: Readonly<Record<string, Place>>, ids: readonly string[], dx: number, dy: number, deg = 0): Record<string, Place> {
@@ -148,7 +147,7 @@ export function swing(rest: Readonly<Record<string, Place>>, ids: readonly strin
  * differ from the rig's own.
  */
 export function poseLoop(frames: number, mid: number, parts: Record<string, PartDef>, peak: Record<string, Place>, stack: readonly (string | ChildDef)[] = STACK, rest: Readonly<Record<string, Place>> = REST): Body {
-  const fig = new Figure(rest, parts).loop(mid, peak, frames - 1);
+  const fig = lumieFigure(rest, parts).loop(mid, peak, frames - 1);
   return { frames, children: fig.children([...stack]) };
 }
 

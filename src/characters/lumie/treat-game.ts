@@ -2,7 +2,8 @@
 // player swings hangs from its tip), looks up at the visitor, says her OK with her box, and
 // cheers when the sixth treat is in.
 import type { ChildDef } from '../../engine';
-import { Figure, type Body, type Place } from '../../authoring';
+import { type Body, type Place } from '../../authoring';
+import { lumieFigure } from './bones';
 import { speechBox } from '../../speech';
 import { changed, IDLE_HEAD, LEGS_UP, REST, rise, witchParts, type Change, type WitchLook } from './witch-rig';
 
@@ -34,7 +35,7 @@ const HOLD_UP: Record<string, Change> = {
 };
 
 function holding(eyes: string): Body {
-  const fig = new Figure(STICK_REST, stickParts({ eyes })).loop(12, changed(STICK_REST, HOLD_UP), 24);
+  const fig = lumieFigure(STICK_REST, stickParts({ eyes })).loop(12, changed(STICK_REST, HOLD_UP), 24);
   return { frames: 25, children: fig.children(STICK_STACK) };
 }
 
@@ -58,7 +59,7 @@ function okLine(): Body {
     lUpper: { ...STICK_REST.lUpper, x: -36.3, y: 36.3, scaleY: 0.96, skewX: 25.9, skewY: -157.4 },
     rUpper: { ...STICK_REST.rUpper, scaleY: 0.95, skewX: -26.3, skewY: -23.1 },
   };
-  const fig = new Figure(rest, parts).loop([8, 31], up, 39);
+  const fig = lumieFigure(rest, parts).loop([8, 31], up, 39);
   fig.on('eyes', 0, 7).on('eyes', 39, 39).on('eyes2', 8, 38);
   fig.on('mouth', 0, 7).on('mouth', 31, 39).on('talk', 8, 30);
   fig.key('eyes', 39, { mode: 'synched', start: 1, restart: true });
@@ -101,7 +102,7 @@ function cheer(): Body {
     eyes: { ...REST.eyes, x: -2.2, y: -64.1, rotation: -4.7 },
     mouth: { ...REST.mouth, x: -4, y: -11.2, rotation: -4.7 },
   };
-  const fig = new Figure(rest, parts).loop(14, up, 37);
+  const fig = lumieFigure(rest, parts).loop(14, up, 37);
   const half = { x: -2.9, y: -7.4, rotation: -2 };
   fig
     .key('mouth', 5, { ...half, mode: 'single', start: 16 })

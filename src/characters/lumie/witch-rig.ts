@@ -4,6 +4,7 @@
 // rest pose shows on two frames in a row at each wrap.
 import type { ChildDef } from '../../engine';
 import { Figure, lazyBodies, MIRROR, r2, type Body, type PartDef, type Place } from '../../authoring';
+import { lumieFigure } from './bones';
 
 /** The rig at rest, in the clips' own units. */
 export const REST: Readonly<Record<string, Place>> = {
@@ -114,7 +115,7 @@ export const keyed = (fig: Figure, f: number, places: Record<string, Place>): Fi
 
 /** A pose loop of the rig: its rest, its look, its peak changes and its layers, top first. */
 export function poseLoop(frames: number, peak: number, rest: Readonly<Record<string, Place>>, look: WitchLook, up: Readonly<Record<string, Change>>, stack: (string | ChildDef)[]): Body {
-  const fig = new Figure(rest as Record<string, Place>, witchParts(look));
+  const fig = lumieFigure(rest as Record<string, Place>, witchParts(look));
   fig.loop(peak, changed(rest, up), frames - 1);
   return { frames, children: fig.children(stack) };
 }
@@ -250,7 +251,7 @@ const STILL: Record<string, Place> = {
 };
 
 function still(): Body {
-  const fig = new Figure(STILL, witchParts({ mouth: 7, lPalm: 'LMpamwichcopy2' }));
+  const fig = lumieFigure(STILL, witchParts({ mouth: 7, lPalm: 'LMpamwichcopy2' }));
   const small: ChildDef = { use: 'Bitmap7_1', keys: [{ f: 0, x: 107, y: 26, scaleX: 0.5, scaleY: 0.5 }] };
   return { frames: 1, children: fig.children(['lPalm', small, 'rFore', 'lFore', 'eyes', 'mouth', 'head', 'dress', 'lUpper', 'rUpper', 'legs']) };
 }
@@ -260,7 +261,7 @@ function still(): Body {
 /** An idle over the lowered left arm, with or without the sunglasses and the flat shadow. */
 function lowIdle(eyes: string, sun: boolean, shadow: boolean): Body {
   const [rest, up] = sun ? withSun(LOW, changed(LOW, LOW_IDLE_UP)) : [LOW as Record<string, Place>, changed(LOW, LOW_IDLE_UP)];
-  const fig = new Figure(rest, witchParts({ eyes }));
+  const fig = lumieFigure(rest, witchParts({ eyes }));
   const stack: (string | ChildDef)[] = [...ARMS_OVER, ...(sun ? ['sun'] : []), 'eyes', 'mouth', 'head', ...UNDER, ...(shadow ? [FLAT_SHADOW] : [])];
   return { frames: 25, children: fig.loop(12, up, 24).children(stack) };
 }
@@ -286,7 +287,7 @@ const DINNER_HEARTS: readonly HeartSpot[] = [
 export function sunLaugh(over: ChildDef[] = []): Body {
   const rest = laughRest(LOW);
   const [r, up] = withSun(rest, changed(rest, LOW_LAUGH_UP));
-  const fig = new Figure(r, witchParts({ mouth: 7 }));
+  const fig = lumieFigure(r, witchParts({ mouth: 7 }));
   return { frames: 11, children: fig.loop(5, up, 10).children([...over, 'sun', ...LAUGH_STACK]) };
 }
 
@@ -329,7 +330,7 @@ function praying(): Body {
   };
   const parts = { ...witchParts({ eyes: { use: 'LMeye', mode: 'single', start: 9 }, mouth: { use: 'LMlipsing' } }), fold: { use: 'LMpamwichcopy6' } };
   const up = changed(rest, { ...IDLE_HEAD, dress: { dy: -1.1 }, legs: LEGS_UP });
-  const fig = new Figure(rest, parts).pose(12, up);
+  const fig = lumieFigure(rest, parts).pose(12, up);
   return {
     frames: 25,
     children: fig

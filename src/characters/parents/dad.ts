@@ -3,8 +3,9 @@
 import { Figure, MIRROR, moved, r2, type Body, type BodyTable, type PartDef, type Place, type Pose } from '../../authoring';
 import { speechBox } from '../../speech/show';
 import { reach } from './party';
+import { dadBones } from './bones';
 
-type Id = 'mouth' | 'mask' | 'eyes' | 'rHand' | 'face' | 'rPalm' | 'gift' | 'rArm' | 'body' | 'lHand' | 'pants' | 'lArm' | 'lPalm';
+type Id = 'mouth' | 'mask' | 'eyes' | 'rFore' | 'face' | 'rPalm' | 'gift' | 'rUpper' | 'body' | 'lFore' | 'pants' | 'lUpper' | 'lPalm';
 
 const R_ELBOW: readonly [number, number] = [104, -190];
 const L_ELBOW: readonly [number, number] = [-64, -190];
@@ -17,16 +18,16 @@ const REST: Record<Id, Place> = {
   mouth: { x: 21, y: -356, scaleX: 1.5, scaleY: 1.5 },
   mask: { x: 9, y: -408, scaleX: 0.83, scaleY: 0.83 },
   eyes: { x: 21, y: -405, scaleX: 1.5, scaleY: 1.5 },
-  rHand: { x: R_ELBOW[0], y: R_ELBOW[1], scaleY: H, regY: -60 },
+  rFore: { x: R_ELBOW[0], y: R_ELBOW[1], scaleY: H, regY: -60 },
   face: { x: 23, y: -392, scaleX: 1.5, scaleY: 1.5 },
   rPalm: { x: 104, y: -62 },
   gift: { x: 104, y: 6, scaleX: 0.8, scaleY: 0.8 },
-  rArm: { x: 100, y: -320, scaleY: H, regY: -60 },
+  rUpper: { x: 100, y: -320, scaleY: H, regY: -60 },
   body: { x: 20, y: -336, scaleY: H },
-  lHand: { x: L_ELBOW[0], y: L_ELBOW[1], scaleY: H, regY: -60, ...MIRROR },
+  lFore: { x: L_ELBOW[0], y: L_ELBOW[1], scaleY: H, regY: -60, ...MIRROR },
   // the trousers reach up under the shirt's hem, the shoes staying on the floor
   pants: { x: 20, y: 120, scaleY: 1.056 },
-  lArm: { x: -58, y: -320, scaleX: 0.42 * H, scaleY: 0.35, rotation: 90, regX: -150 },
+  lUpper: { x: -58, y: -320, scaleX: 0.42 * H, scaleY: 0.35, rotation: 90, regX: -150 },
   lPalm: { x: -64, y: -62, ...MIRROR },
 };
 
@@ -37,15 +38,15 @@ function parts(eyes: DadEyes, mouthFrame: number): Record<Id, PartDef> {
     mouth: { use: 'fathermouthn', mode: 'single', start: mouthFrame },
     mask: { use: '_34dadeyemsk' },
     eyes: { use: eyes },
-    rHand: { use: 'dadhand', mode: 'single', start: 0 },
+    rFore: { use: 'dadhand', mode: 'single', start: 0 },
     face: { use: '_34dadface', mode: 'single', start: 0 },
     rPalm: { use: 'fhand3', mode: 'single', start: 0 },
     gift: { use: 'sunglass2' },
-    rArm: { use: 'dadarm', mode: 'single', start: 0 },
+    rUpper: { use: 'dadarm', mode: 'single', start: 0 },
     body: { use: 'dadbody' },
-    lHand: { use: 'dadhand', mode: 'single', start: 0 },
+    lFore: { use: 'dadhand', mode: 'single', start: 0 },
     pants: { use: 'dadpant' },
-    lArm: { use: 'dadlarm', mode: 'single', start: 0 },
+    lUpper: { use: 'dadlarm', mode: 'single', start: 0 },
     lPalm: { use: 'fhand3', mode: 'single', start: 0 },
   };
 }
@@ -63,12 +64,12 @@ function breath(tilt: number, mouthTilt: number, rise: readonly [face: number, e
     mask: turned('mask', tilt, shift, rise[1]),
     mouth: turned('mouth', mouthTilt, mouthShift, rise[2]),
     body: up('body', 1.3, { scaleY: 1.06 }),
-    rArm: up('rArm', 1.4, { scaleY: 1.06 }),
-    lArm: up('lArm', 1.4, { scaleX: 0.42 * 1.06 }),
-    rHand: up('rHand', 0.8, { scaleY: 1.06 }),
+    rUpper: up('rUpper', 1.4, { scaleY: 1.06 }),
+    lUpper: up('lUpper', 1.4, { scaleX: 0.42 * 1.06 }),
+    rFore: up('rFore', 0.8, { scaleY: 1.06 }),
     rPalm: up('rPalm', 1.5),
     lPalm: up('lPalm', 1.4),
-    lHand: up('lHand', 1.5),
+    lFore: up('lFore', 1.5),
     gift: up('gift', 1),
   };
 }
@@ -79,10 +80,10 @@ const LAUGH: Pose<Id> = {
   mask: turned('mask', 3.5, 5, 5.7),
   mouth: turned('mouth', 3.5, 1.7, 4.1, { scaleY: 1.03 }),
   body: up('body', 2.6, { scaleY: 1.06 }),
-  rArm: up('rArm', 2.8, { scaleY: 1.06 }),
-  lArm: up('lArm', 2.8, { scaleX: 0.42 * 1.06 }),
-  rHand: up('rHand', 4.4, { scaleY: 1.06 }),
-  lHand: up('lHand', 3),
+  rUpper: up('rUpper', 2.8, { scaleY: 1.06 }),
+  lUpper: up('lUpper', 2.8, { scaleX: 0.42 * 1.06 }),
+  rFore: up('rFore', 4.4, { scaleY: 1.06 }),
+  lFore: up('lFore', 3),
   rPalm: turned('rPalm', 3.4, 0, 3.5),
   lPalm: turned('lPalm', 2, 0, 4),
   pants: up('pants', 1.1, { scaleY: 1.01 }),
@@ -97,10 +98,10 @@ const PEAK: Record<Motion, Pose<Id>> = {
 };
 
 const STACKS: Record<Motion, readonly Id[]> = {
-  idle: ['mouth', 'mask', 'eyes', 'rHand', 'face', 'rPalm', 'gift', 'rArm', 'body', 'lHand', 'pants', 'lArm', 'lPalm'],
-  tense: ['mouth', 'mask', 'eyes', 'face', 'rHand', 'rPalm', 'gift', 'rArm', 'body', 'lHand', 'pants', 'lArm', 'lPalm'],
-  laugh: ['mouth', 'eyes', 'face', 'rHand', 'rPalm', 'gift', 'rArm', 'body', 'pants', 'lHand', 'lArm', 'lPalm'],
-  clap: ['mouth', 'eyes', 'face', 'rHand', 'rPalm', 'lHand', 'lPalm', 'rArm', 'body', 'pants', 'lArm'],
+  idle: ['mouth', 'mask', 'eyes', 'rFore', 'face', 'rPalm', 'gift', 'rUpper', 'body', 'lFore', 'pants', 'lUpper', 'lPalm'],
+  tense: ['mouth', 'mask', 'eyes', 'face', 'rFore', 'rPalm', 'gift', 'rUpper', 'body', 'lFore', 'pants', 'lUpper', 'lPalm'],
+  laugh: ['mouth', 'eyes', 'face', 'rFore', 'rPalm', 'gift', 'rUpper', 'body', 'pants', 'lFore', 'lUpper', 'lPalm'],
+  clap: ['mouth', 'eyes', 'face', 'rFore', 'rPalm', 'lFore', 'lPalm', 'rUpper', 'body', 'pants', 'lUpper'],
 };
 
 interface Loop {
@@ -131,19 +132,19 @@ const MOUTH: Record<Motion, number> = { idle: 0, tense: 5, laugh: 2, clap: 2 };
 
 /** The clap's hands: forearms raised before the chest, palms 76 apart, closing to 35. */
 function clapHands(): { open: Pose<Id>; shut: Pose<Id> } {
-  const r0 = reach(R_ELBOW, [57, -262], REST.rHand, REST.rPalm, 0, FORE);
-  const l0 = reach(L_ELBOW, [-19, -262], REST.lHand, REST.lPalm, 0, FORE);
-  const r6 = reach([R_ELBOW[0] - 20.5, R_ELBOW[1] - 6.2], [57 - 27.6, -262 + 6.3], REST.rHand, REST.rPalm, 16.6, FORE);
-  const l6 = reach([L_ELBOW[0] + 8.6, L_ELBOW[1] - 3.3], [-19 + 13.4, -262 + 4.4], REST.lHand, REST.lPalm, -14.7, FORE);
+  const r0 = reach(R_ELBOW, [57, -262], REST.rFore, REST.rPalm, 0, FORE);
+  const l0 = reach(L_ELBOW, [-19, -262], REST.lFore, REST.lPalm, 0, FORE);
+  const r6 = reach([R_ELBOW[0] - 20.5, R_ELBOW[1] - 6.2], [57 - 27.6, -262 + 6.3], REST.rFore, REST.rPalm, 16.6, FORE);
+  const l6 = reach([L_ELBOW[0] + 8.6, L_ELBOW[1] - 3.3], [-19 + 13.4, -262 + 4.4], REST.lFore, REST.lPalm, -14.7, FORE);
   return {
-    open: { rHand: r0.fore, rPalm: r0.hand, lHand: l0.fore, lPalm: l0.hand, rArm: { ...REST.rArm, rotation: -4.5 }, lArm: { ...REST.lArm, rotation: 90 + 9.7 } },
+    open: { rFore: r0.fore, rPalm: r0.hand, lFore: l0.fore, lPalm: l0.hand, rUpper: { ...REST.rUpper, rotation: -4.5 }, lUpper: { ...REST.lUpper, rotation: 90 + 9.7 } },
     shut: {
-      rHand: r6.fore,
+      rFore: r6.fore,
       rPalm: r6.hand,
-      lHand: l6.fore,
+      lFore: l6.fore,
       lPalm: l6.hand,
-      rArm: moved(REST.rArm, 0, -6.2, { rotation: 3, scaleY: 1.01 }),
-      lArm: moved(REST.lArm, 0, -3.3, { rotation: 90 + 7.3 }),
+      rUpper: moved(REST.rUpper, 0, -6.2, { rotation: 3, scaleY: 1.01 }),
+      lUpper: moved(REST.lUpper, 0, -3.3, { rotation: 90 + 7.3 }),
     },
   };
 }
@@ -161,7 +162,7 @@ function poseLoop(l: Loop): Body {
     p0.rPalm = { use: 'fhand3', mode: 'single', start: 10 };
     p0.lPalm = { use: 'fhand3', mode: 'single', start: 11 };
   }
-  const fig = new Figure(base, p0);
+  const fig = new Figure(base, p0, dadBones(base));
   fig.loop(peak, top, frames - 1);
   // the mask shows one picture on all its frames: how it is nested changes nothing to see
   if (l.mask && l.motion === 'idle') fig.key('mask', 0, { mode: 'single', start: 0 }).key('mask', 11, { mode: 'independent' });
@@ -211,7 +212,7 @@ function lineHead(base: Record<LineId, Place>): Partial<Record<LineId, Place>> {
 
 function lineParts(withMask: boolean): { base: Record<LineId, Place>; p: Record<LineId, PartDef> } {
   // the raised hand's picture is mirrored in itself
-  const base: Record<LineId, Place> = { ...REST, eyesSide: REST.eyes, eyesBack: REST.eyes, lHandUp: { ...REST.lHand, skewX: 0, skewY: 0 } };
+  const base: Record<LineId, Place> = { ...REST, eyesSide: REST.eyes, eyesBack: REST.eyes, lHandUp: { ...REST.lFore, skewX: 0, skewY: 0 } };
   const p: Record<LineId, PartDef> = {
     ...parts('_34dadeye', 0),
     mouth: { use: 'fathermouthncopy', mode: 'single', start: 0 },
@@ -236,26 +237,26 @@ function talking(fig: Figure, back: number, last: number): void {
 
 function giftLine(): Body {
   const { base, p } = lineParts(true);
-  const fig = new Figure(base, p);
-  const lifted = reach(R_ELBOW, [104 - 88, -62 - 64.4], base.rHand, base.rPalm, 0, FORE);
+  const fig = new Figure(base, p, dadBones(base));
+  const lifted = reach(R_ELBOW, [104 - 88, -62 - 64.4], base.rFore, base.rPalm, 0, FORE);
   const held: Partial<Record<LineId, Place>> = {
     ...lineHead(base),
-    rHand: { ...lifted.fore, rotation: 63.2, scaleY: r2(H * 0.95) },
+    rFore: { ...lifted.fore, rotation: 63.2, scaleY: r2(H * 0.95) },
     rPalm: { ...lifted.hand, rotation: 63.2 },
     gift: moved(base.gift, -103.2, -94.6, { rotation: 63.2 }),
-    rArm: { ...base.rArm, rotation: 7 },
+    rUpper: { ...base.rUpper, rotation: 7 },
     body: moved({ ...base.body, rotation: -0.8 }, -2.8, 1.8),
-    lArm: { ...base.lArm, rotation: 90 + 2.9 },
-    lHand: moved({ ...base.lHand, rotation: 2.9 }, 5, 0),
+    lUpper: { ...base.lUpper, rotation: 90 + 2.9 },
+    lFore: moved({ ...base.lFore, rotation: 2.9 }, 5, 0),
     lPalm: moved({ ...base.lPalm, rotation: 2.9 }, 8, 0),
   };
-  const half = reach(R_ELBOW, [104 - 60, -62 - 25], base.rHand, base.rPalm, 0, FORE);
+  const half = reach(R_ELBOW, [104 - 60, -62 - 25], base.rFore, base.rPalm, 0, FORE);
   fig
     .pose(0)
-    .pose(4, { rHand: { ...half.fore, rotation: 33.3, scaleY: r2(H * 0.95) } }, { only: ['rHand'] })
+    .pose(4, { rFore: { ...half.fore, rotation: 33.3, scaleY: r2(H * 0.95) } }, { only: ['rFore'] })
     .pose(8, held)
     .pose(95, held);
-  fig.pose(98, { rHand: { ...half.fore, rotation: 36.1 } }, { only: ['rHand'] }).pose(102);
+  fig.pose(98, { rFore: { ...half.fore, rotation: 36.1 } }, { only: ['rFore'] }).pose(102);
   talking(fig, 95, 102);
   const box = speechBox({
     sheet: 'texbdad',
@@ -267,43 +268,43 @@ function giftLine(): Body {
     start: { x: BOX_AT.x + 90.4, y: BOX_AT.y, scaleX: 0.3, scaleY: 0.3 },
     full: { ...BOX_AT, scaleX: 1, scaleY: 1 },
   });
-  const stack: LineId[] = ['mouth', 'mask', 'eyes', 'eyesSide', 'eyesBack', 'rHand', 'face', 'rPalm', 'gift', 'rArm', 'body', 'lHand', 'pants', 'lArm', 'lPalm'];
+  const stack: LineId[] = ['mouth', 'mask', 'eyes', 'eyesSide', 'eyesBack', 'rFore', 'face', 'rPalm', 'gift', 'rUpper', 'body', 'lFore', 'pants', 'lUpper', 'lPalm'];
   return { frames: 103, children: [...fig.children(stack), box] };
 }
 
 function wishLine(): Body {
   const { base, p } = lineParts(false);
   p.lPalm = { use: 'fhand3', mode: 'single', start: 0 };
-  const fig = new Figure(base, p);
-  const out = reach(L_ELBOW, [-64 - 79.8, -62 - 39.4], base.lHand, base.lPalm, 180 - 70, FORE);
+  const fig = new Figure(base, p, dadBones(base));
+  const out = reach(L_ELBOW, [-64 - 79.8, -62 - 39.4], base.lFore, base.lPalm, 180 - 70, FORE);
   const raised: Partial<Record<LineId, Place>> = {
     ...lineHead(base),
-    lHand: out.fore,
+    lFore: out.fore,
     lHandUp: { ...out.fore, skewX: 0, skewY: 0 },
     lPalm: { ...out.hand, scaleX: 0.95 },
-    lArm: moved({ ...base.lArm, rotation: 95, scaleX: 0.42 * 1.09 }, 0, 6.6),
-    rHand: moved({ ...base.rHand, rotation: -4 }, 7.4, 0),
+    lUpper: moved({ ...base.lUpper, rotation: 95, scaleX: 0.42 * 1.09 }, 0, 6.6),
+    rFore: moved({ ...base.rFore, rotation: -4 }, 7.4, 0),
     rPalm: moved({ ...base.rPalm, rotation: -4.5 }, 11.9, 0),
-    rArm: { ...base.rArm, rotation: -2.5 },
+    rUpper: { ...base.rUpper, rotation: -2.5 },
     body: moved({ ...base.body, rotation: -0.8 }, -2.8, 1.8),
   };
   fig.pose(0).pose(8, raised).pose(55, raised);
-  const back = reach(L_ELBOW, [-64 - 60, -62 - 25], base.lHand, base.lPalm, 36 - 45, FORE);
-  fig.pose(56, { lHand: back.fore, lPalm: back.hand }, { only: ['lHand', 'lPalm'] });
+  const back = reach(L_ELBOW, [-64 - 60, -62 - 25], base.lFore, base.lPalm, 36 - 45, FORE);
+  fig.pose(56, { lFore: back.fore, lPalm: back.hand }, { only: ['lFore', 'lPalm'] });
   fig.pose(62);
-  fig.on('lHand', 0, 7).on('lHand', 56, 62).on('lHandUp', 8, 55);
+  fig.on('lFore', 0, 7).on('lFore', 56, 62).on('lHandUp', 8, 55);
   fig.key('lPalm', 8, { mode: 'single', start: 11 }).key('lPalm', 56, { mode: 'single', start: 0 });
   talking(fig, 55, 62);
   const full = { ...BOX_AT, scaleX: 0.9, scaleY: 0.9 };
   const box = speechBox({ sheet: 'texbdad', page: 1, on: 1, grow: [1, 8], shrink: [55, 61], off: 62, start: { x: full.x + 61.2, y: full.y + 47.4, scaleX: 0.3, scaleY: 0.3 }, full });
-  const stack: LineId[] = ['mouth', 'eyes', 'eyesSide', 'eyesBack', 'rHand', 'face', 'rPalm', 'rArm', 'body', 'lHandUp', 'lHand', 'pants', 'lArm', 'lPalm'];
+  const stack: LineId[] = ['mouth', 'eyes', 'eyesSide', 'eyesBack', 'rFore', 'face', 'rPalm', 'rUpper', 'body', 'lHandUp', 'lFore', 'pants', 'lUpper', 'lPalm'];
   return { frames: 63, children: [...fig.children(stack), box] };
 }
 
 type MaskId = Id | 'upHand' | 'upPalm';
 
 function unmasking(): Body {
-  const base: Record<MaskId, Place> = { ...REST, lArm: { ...REST.lArm, rotation: 90 + 13.7 }, upHand: REST.lHand, upPalm: REST.lPalm };
+  const base: Record<MaskId, Place> = { ...REST, lUpper: { ...REST.lUpper, rotation: 90 + 13.7 }, upHand: REST.lFore, upPalm: REST.lPalm };
   const p: Record<MaskId, PartDef> = {
     ...parts('_34dadeye', 0),
     eyes: { use: '_34dadeye', mode: 'single', start: 0 },
@@ -311,7 +312,7 @@ function unmasking(): Body {
     upPalm: { use: 'fhand3', mode: 'single', start: 10 },
   };
   const elbow: readonly [number, number] = [L_ELBOW[0] - 30, L_ELBOW[1] - 4];
-  const grip = (wrist: [number, number], turn: number) => reach(elbow, wrist, REST.lHand, REST.lPalm, turn, FORE);
+  const grip = (wrist: [number, number], turn: number) => reach(elbow, wrist, REST.lFore, REST.lPalm, turn, FORE);
   const at0 = grip([-30, -372], 180);
   const at8 = grip([-30 + 11.8, -372 + 7], 180 + 17.4);
   const at15 = grip([-30 + 11.8 - 20.1, -372 + 7], 180 + 17.4 - 30.5);
@@ -325,12 +326,12 @@ function unmasking(): Body {
   });
   const rightSide = (deg: number): Partial<Record<MaskId, Place>> => ({
     body: { ...REST.body, rotation: deg > 0 ? 1.2 : -1.2 },
-    rHand: { ...REST.rHand, rotation: deg },
+    rFore: { ...REST.rFore, rotation: deg },
     rPalm: moved({ ...REST.rPalm, rotation: deg }, (-deg / 4.6) * 9, 0),
     gift: moved({ ...REST.gift, rotation: deg }, (-deg / 4.6) * 11, 0),
   });
   const pulled = { ...head(7.6, 16, -6, 8), ...rightSide(4.6), mask: moved({ ...REST.mask, rotation: -37 }, -20 - 105.7, 12), upHand: at15.fore, upPalm: at15.hand };
-  const fig = new Figure(base, p);
+  const fig = new Figure(base, p, dadBones(base));
   fig
     .pose(0)
     .pose(8, { ...head(-10.6, -20, 12, -10), ...rightSide(-4.5), upHand: at8.fore, upPalm: at8.hand })
@@ -339,14 +340,14 @@ function unmasking(): Body {
   // the hand swings down in three steps and the arm lowers in three
   const down1 = grip([-110, -300], 90);
   const down2 = grip([-118, -150], 20);
-  fig.pose(24, { upHand: down1.fore, upPalm: down1.hand, lArm: { ...REST.lArm, rotation: 90 + 9 } }, { only: ['upHand', 'upPalm', 'lArm'] });
+  fig.pose(24, { upHand: down1.fore, upPalm: down1.hand, lUpper: { ...REST.lUpper, rotation: 90 + 9 } }, { only: ['upHand', 'upPalm', 'lUpper'] });
   fig.pose(26, { upHand: down2.fore, upPalm: down2.hand }, { only: ['upHand', 'upPalm'] });
-  fig.pose(28, { upHand: { ...REST.lHand, x: elbow[0], y: elbow[1] }, upPalm: { ...REST.lPalm, x: elbow[0] - 1, y: elbow[1] + 128 }, lArm: { ...REST.lArm, rotation: 91 } }, { only: ['upHand', 'upPalm', 'lArm'] });
+  fig.pose(28, { upHand: { ...REST.lFore, x: elbow[0], y: elbow[1] }, upPalm: { ...REST.lPalm, x: elbow[0] - 1, y: elbow[1] + 128 }, lUpper: { ...REST.lUpper, rotation: 91 } }, { only: ['upHand', 'upPalm', 'lUpper'] });
   fig.pose(29, {});
-  fig.on('mask', 0, 22).on('upHand', 0, 28).on('upPalm', 0, 28).on('lHand', 29, 29).on('lPalm', 29, 29);
+  fig.on('mask', 0, 22).on('upHand', 0, 28).on('upPalm', 0, 28).on('lFore', 29, 29).on('lPalm', 29, 29);
   fig.key('mouth', 8, { mode: 'single', start: 4 }).key('mouth', 29, { mode: 'single', start: 0 });
   fig.key('upPalm', 28, { mode: 'single', start: 0 });
-  const stack: MaskId[] = ['upHand', 'upPalm', 'mask', 'mouth', 'eyes', 'rHand', 'face', 'rPalm', 'gift', 'rArm', 'body', 'pants', 'lHand', 'lPalm', 'lArm'];
+  const stack: MaskId[] = ['upHand', 'upPalm', 'mask', 'mouth', 'eyes', 'rFore', 'face', 'rPalm', 'gift', 'rUpper', 'body', 'pants', 'lFore', 'lPalm', 'lUpper'];
   return { frames: 30, children: fig.children(stack) };
 }
 

@@ -4,13 +4,14 @@ import type { ChildDef } from '../../engine';
 import { about, Figure, moved, turn, r2, type Body, type BodyTable, type PartDef, type Place } from '../../authoring';
 import { speechBox } from '../../speech/show';
 import { plateWith } from './home-parts';
+import { momBones } from './bones';
 
 const S = 0.75;
 const NECK: [number, number] = [6, -8];
 const FRONT_ELBOW: [number, number] = [-36, 45];
 const BACK_ELBOW: [number, number] = [44, 65];
 
-type Id = 'mouth' | 'eyes' | 'face' | 'frontHand' | 'plate' | 'frontArm' | 'frontShoulder' | 'torso' | 'backHand' | 'backArm' | 'backShoulder' | 'hair' | 'legs' | 'shadow';
+type Id = 'mouth' | 'eyes' | 'face' | 'lPalm' | 'plate' | 'lFore' | 'lUpper' | 'torso' | 'rPalm' | 'rFore' | 'rUpper' | 'hair' | 'legs' | 'shadow';
 const HEAD: readonly Id[] = ['mouth', 'eyes', 'face', 'hair'];
 
 const s = (x: number, y: number, more: Place = {}): Place => ({ x, y, scaleX: S, scaleY: S, ...more });
@@ -20,24 +21,30 @@ const REST: Record<Id, Place> = {
   mouth: s(8, -22),
   eyes: { x: 7.6, y: -65.4, scaleX: 0.45, scaleY: 0.45 },
   face: s(6, -52),
-  frontHand: s(-36, 100),
+  lPalm: s(-36, 100),
   plate: { x: 32, y: 120, scaleX: 1.1, scaleY: 1.1 },
-  frontArm: s(-36, 74),
-  frontShoulder: s(-31, 20),
+  lFore: s(-36, 74),
+  lUpper: s(-31, 20),
   torso: s(6, -8),
-  backHand: s(44, 138),
-  backArm: s(44, 103),
-  backShoulder: s(40, 4),
+  rPalm: s(44, 138),
+  rFore: s(44, 103),
+  rUpper: s(40, 4),
   hair: s(6, -45),
   // the legs reach up under the torso's hem, the feet staying on the floor
   legs: s(6, 156, { scaleY: r2(S * 1.094) }),
   shadow: { x: -53.5, y: 75, scaleX: 0.62, scaleY: 0.62 },
 };
 
+/** The elbows in each forearm's own units: the points the poses turn the forearms about. */
+const BONES = momBones({
+  lFore: [0, r2((FRONT_ELBOW[1] - REST.lFore.y!) / S)],
+  rFore: [0, r2((BACK_ELBOW[1] - REST.rFore.y!) / S)],
+});
+
 /** The front arm bent across the waist, the plate in its hand. */
 const PLATE_ARM: Partial<Record<Id, Place>> = {
-  frontArm: { ...about(REST.frontArm, FRONT_ELBOW, -35) },
-  frontHand: { ...REST.frontHand, ...xy(turn(FRONT_ELBOW, [-36, 103], -35)), rotation: -35 },
+  lFore: { ...about(REST.lFore, FRONT_ELBOW, -35) },
+  lPalm: { ...REST.lPalm, ...xy(turn(FRONT_ELBOW, [-36, 103], -35)), rotation: -35 },
 };
 
 function xy([x, y]: [number, number]): Place {
@@ -52,21 +59,21 @@ function parts(eyes: string, mouthFrame: number, plate: Plate, talk = false): Re
     mouth: talk ? { use: 'momlipsing', mode: 'single', start: 0 } : { use: 'momlips', mode: 'single', start: mouthFrame },
     eyes: { use: eyes },
     face: { use: 'motherfacecopy2', mode: 'single', start: 0 },
-    frontHand: { use: 'mh2', mode: 'single', start: 3 },
+    lPalm: { use: 'mh2', mode: 'single', start: 3 },
     plate: { use: plate === 'counted' ? 'handpalte' : 'paltecopy', name: plate === 'counted' ? undefined : 'plate' },
-    frontArm: { use: 'mh1copy' },
-    frontShoulder: { use: 'mh5copy' },
+    lFore: { use: 'mh1copy' },
+    lUpper: { use: 'mh5copy' },
     torso: { use: 'mh7copy' },
-    backHand: { use: 'hand_2', mode: 'single', start: 0 },
-    backArm: { use: 'mh1copy' },
-    backShoulder: { use: 'mh6copy' },
+    rPalm: { use: 'hand_2', mode: 'single', start: 0 },
+    rFore: { use: 'mh1copy' },
+    rUpper: { use: 'mh6copy' },
     hair: { use: 'mom_hair_01', mode: 'single', start: 10 },
     legs: { use: 'MOMLEGG' },
     shadow: { use: 'hvjjhjghjj' },
   };
 }
 
-const STACK: Id[] = ['mouth', 'eyes', 'face', 'frontHand', 'plate', 'frontArm', 'frontShoulder', 'torso', 'backHand', 'backArm', 'backShoulder', 'hair', 'legs', 'shadow'];
+const STACK: Id[] = ['mouth', 'eyes', 'face', 'lPalm', 'plate', 'lFore', 'lUpper', 'torso', 'rPalm', 'rFore', 'rUpper', 'hair', 'legs', 'shadow'];
 
 /** The head turned about the neck by `deg` (clockwise) and raised by `rise`; eyes and mouth may rise more. */
 function head(base: Record<Id, Place>, deg: number, rise = 0, eyesRise = rise, mouthRise = rise): Partial<Record<Id, Place>> {
@@ -83,7 +90,7 @@ const lift = (base: Record<Id, Place>, rises: Partial<Record<Id, number>>): Part
 type Motion = (base: Record<Id, Place>) => Partial<Record<Id, Place>>;
 
 const CALM: Motion = (b) => head(b, -3.2);
-const BREATH: Motion = (b) => ({ ...head(b, -0.9, 1.45, 1.9, 1.6), ...lift(b, { torso: 1.0, plate: 1.4, frontShoulder: 1.0, backShoulder: 1.0, frontArm: 0.9, backArm: 0.9, frontHand: 1.1, backHand: 0.8 }) });
+const BREATH: Motion = (b) => ({ ...head(b, -0.9, 1.45, 1.9, 1.6), ...lift(b, { torso: 1.0, plate: 1.4, lUpper: 1.0, rUpper: 1.0, lFore: 0.9, rFore: 0.9, lPalm: 1.1, rPalm: 0.8 }) });
 const laugh =
   (front: number, back: number): Motion =>
   (b) => {
@@ -91,12 +98,12 @@ const laugh =
     return {
       ...h,
       mouth: { ...h.mouth, scaleY: r2(S * 1.15) },
-      ...lift(b, { torso: 1.75, frontHand: front, frontArm: front, backHand: back, backArm: back }),
-      frontShoulder: { ...moved(b.frontShoulder, 0, -1.8), rotation: 1.3 },
-      backShoulder: { ...moved(b.backShoulder, 0, -1.7), rotation: -0.8 },
+      ...lift(b, { torso: 1.75, lPalm: front, lFore: front, rPalm: back, rFore: back }),
+      lUpper: { ...moved(b.lUpper, 0, -1.8), rotation: 1.3 },
+      rUpper: { ...moved(b.rUpper, 0, -1.7), rotation: -0.8 },
     };
   };
-const TENSE: Motion = (b) => ({ ...head(b, -1.2, 0.45), ...lift(b, { torso: 0.55, frontShoulder: 0.55, backShoulder: 0.55, frontArm: 0.5, backArm: 0.5, frontHand: 0.6, backHand: 0.6 }) });
+const TENSE: Motion = (b) => ({ ...head(b, -1.2, 0.45), ...lift(b, { torso: 0.55, lUpper: 0.55, rUpper: 0.55, lFore: 0.5, rFore: 0.5, lPalm: 0.6, rPalm: 0.6 }) });
 
 interface Loop {
   frames: number;
@@ -122,7 +129,7 @@ const restOf = (plate: Plate): Record<Id, Place> => (plate ? { ...REST, ...PLATE
 
 function poseLoop({ frames, eyes, mouth, plate, motion }: Loop): Body {
   const base = restOf(plate);
-  const fig = new Figure(base, parts(eyes, mouth, plate));
+  const fig = new Figure(base, parts(eyes, mouth, plate), BONES(base));
   const peak = Math.floor((frames - 1) / 2);
   fig.loop(peak, motion(base), frames - 1);
   // the plate that does not count is laid out in place, always full
@@ -175,9 +182,9 @@ function lineBody(l: Line): Body {
     eyesBack: { use: 'mom_eye_01sideR', mode: 'synched', start: 39, loop: false },
     eyesLast: { use: l.lastEyes, mode: 'single', start: 1 },
   };
-  const fig = new Figure(base, p);
+  const fig = new Figure(base, p, BONES(base));
   const [arm, handTurn, shoulder] = l.gesture;
-  const [frontShoulder, frontArm] = l.front;
+  const [upperTurn, foreTurn] = l.front;
   const shoulderPivot: [number, number] = [-31, 2];
   const turned = (share: number): Partial<Record<LineId, Place>> => {
     const h = head(base as Record<Id, Place>, l.turn * share);
@@ -187,13 +194,13 @@ function lineBody(l: Line): Body {
       eyesOut: eyes,
       eyesBack: eyes,
       eyesLast: eyes,
-      backArm: about(base.backArm, BACK_ELBOW, arm * share),
-      backHand: { ...moved(base.backHand, 0, 0), ...xy(turn(BACK_ELBOW, [44, 138], arm * share)), rotation: r2(handTurn * share) },
-      backShoulder: { ...base.backShoulder, rotation: r2(shoulder * share) },
-      frontShoulder: about(base.frontShoulder, shoulderPivot, frontShoulder * share),
-      frontArm: about(base.frontArm, shoulderPivot, (l.plate ? frontShoulder / 2 : frontArm) * share),
-      frontHand: about(base.frontHand, shoulderPivot, (l.plate ? frontShoulder / 2 : frontArm) * share),
-      plate: about(base.plate, shoulderPivot, (frontShoulder / 2) * share),
+      rFore: about(base.rFore, BACK_ELBOW, arm * share),
+      rPalm: { ...moved(base.rPalm, 0, 0), ...xy(turn(BACK_ELBOW, [44, 138], arm * share)), rotation: r2(handTurn * share) },
+      rUpper: { ...base.rUpper, rotation: r2(shoulder * share) },
+      lUpper: about(base.lUpper, shoulderPivot, upperTurn * share),
+      lFore: about(base.lFore, shoulderPivot, (l.plate ? upperTurn / 2 : foreTurn) * share),
+      lPalm: about(base.lPalm, shoulderPivot, (l.plate ? upperTurn / 2 : foreTurn) * share),
+      plate: about(base.plate, shoulderPivot, (upperTurn / 2) * share),
     };
   };
   fig.pose(0).pose(4, turned(0.5)).pose(8, turned(1)).pose(l.back, turned(1)).pose(last, turned(0));
@@ -206,9 +213,9 @@ function lineBody(l: Line): Body {
     .on('eyesBack', l.back, last - 1)
     .on('eyesLast', last, last);
   // the back hand: at rest, on its way, raised, and down again
-  if (l.between) fig.key('backHand', 4, { mode: 'single', start: 6 });
-  fig.key('backHand', 8, { mode: 'single', start: 3 }).key('backHand', l.handDown, { mode: 'single', start: 0 });
-  if (l.front[2] !== undefined) fig.key('frontHand', 8, { mode: 'single', start: l.front[2] }).key('frontHand', l.handDown, { mode: 'single', start: 3 });
+  if (l.between) fig.key('rPalm', 4, { mode: 'single', start: 6 });
+  fig.key('rPalm', 8, { mode: 'single', start: 3 }).key('rPalm', l.handDown, { mode: 'single', start: 0 });
+  if (l.front[2] !== undefined) fig.key('lPalm', 8, { mode: 'single', start: l.front[2] }).key('lPalm', l.handDown, { mode: 'single', start: 3 });
   const box = speechBox({
     sheet: 'texbmom',
     page: l.page,
@@ -222,7 +229,7 @@ function lineBody(l: Line): Body {
     end: { ...BOX_AT, scaleX: l.box[2], scaleY: l.box[2] },
   });
   // the back hand is lifted in front of the body: it is drawn just behind the face
-  const stack: LineId[] = ['mouth', 'eyes', 'eyesOut', 'eyesBack', 'eyesLast', 'face', 'backHand', 'frontHand', 'plate', 'frontArm', 'frontShoulder', 'torso', 'backArm', 'backShoulder', 'hair', 'legs', 'shadow'];
+  const stack: LineId[] = ['mouth', 'eyes', 'eyesOut', 'eyesBack', 'eyesLast', 'face', 'rPalm', 'lPalm', 'plate', 'lFore', 'lUpper', 'torso', 'rFore', 'rUpper', 'hair', 'legs', 'shadow'];
   return { frames: l.frames, children: [...fig.children(stack.filter((id) => l.plate || id !== 'plate')), box] };
 }
 

@@ -2,13 +2,16 @@
 // the unmasking, her wish and her clapping. Every pose stands on one spot; the scenes mirror her.
 import { Figure, moved, r2, toParent, type Body, type BodyTable, type PartDef, type Place, type Pose } from '../../authoring';
 import { speechBox } from '../../speech/show';
+import { momBones } from './bones';
+
+const BONES = momBones();
 
 const P = 0.59;
 
-type Id = 'mouth' | 'mask' | 'eyes' | 'face' | 'giftHand' | 'glasses' | 'giftFore' | 'giftUpper' | 'body' | 'freeHand' | 'freeFore' | 'freeUpper' | 'hair' | 'legs';
+type Id = 'mouth' | 'mask' | 'eyes' | 'face' | 'lPalm' | 'glasses' | 'lFore' | 'lUpper' | 'body' | 'rPalm' | 'rFore' | 'rUpper' | 'hair' | 'legs';
 
 /** Front to back, as every pose loop stacks its parts. */
-const STACK: readonly Id[] = ['mouth', 'mask', 'eyes', 'face', 'giftHand', 'glasses', 'giftFore', 'giftUpper', 'body', 'freeHand', 'freeFore', 'freeUpper', 'hair', 'legs'];
+const STACK: readonly Id[] = ['mouth', 'mask', 'eyes', 'face', 'lPalm', 'glasses', 'lFore', 'lUpper', 'body', 'rPalm', 'rFore', 'rUpper', 'hair', 'legs'];
 const HEAD: readonly Id[] = ['mouth', 'mask', 'eyes', 'face', 'hair'];
 
 const p = (x: number, y: number, more: Place = {}): Place => ({ x, y, scaleX: P, scaleY: P, ...more });
@@ -36,14 +39,14 @@ const REST: Record<Id, Place> = {
   mask: { x: -8, y: -184, scaleX: 0.3, scaleY: 0.3, rotation: 2.9 },
   eyes: { x: -13, y: -194, scaleX: 0.52, scaleY: 0.52, rotation: 2.9 },
   face: p(-9, -186, { rotation: 1.4 }),
-  giftHand: p(-58, -40),
+  lPalm: p(-58, -40),
   glasses: { x: -58, y: -8, scaleX: 1.1, scaleY: 1.1, rotation: 8 },
-  giftFore: { x: -57, y: -122, scaleX: 0.5, scaleY: 0.82, regY: -47 },
-  giftUpper: hungAt(p(-49, -138, { rotation: -40.7 }), GIFT_ARM),
+  lFore: { x: -57, y: -122, scaleX: 0.5, scaleY: 0.82, regY: -47 },
+  lUpper: hungAt(p(-49, -138, { rotation: -40.7 }), GIFT_ARM),
   body: { x: -10, y: -112, scaleX: 0.5, scaleY: P },
-  freeHand: p(40, -40),
-  freeFore: { x: 39, y: -122, scaleX: 0.5, scaleY: 0.82, regY: -47 },
-  freeUpper: hungAt(p(33, -138, { rotation: 33 }), FREE_ARM),
+  rPalm: p(40, -40),
+  rFore: { x: 39, y: -122, scaleX: 0.5, scaleY: 0.82, regY: -47 },
+  rUpper: hungAt(p(33, -138, { rotation: 33 }), FREE_ARM),
   hair: p(-9, -180, { rotation: 1.4 }),
   legs: p(-10, 66),
 };
@@ -56,14 +59,14 @@ function parts(eyes: Eyes, mouthFrame: number, giftFrame: number): Record<Id, Pa
     mask: { use: 'mom_eye_01dmsk' },
     eyes: { use: eyes },
     face: { use: 'motherface34d', mode: 'single', start: 0 },
-    giftHand: { use: 'mh2d', mode: 'single', start: giftFrame },
+    lPalm: { use: 'mh2d', mode: 'single', start: giftFrame },
     glasses: { use: 'sunglass1' },
-    giftFore: { use: 'mh1copyd' },
-    giftUpper: { use: 'mh5copyd' },
+    lFore: { use: 'mh1copyd' },
+    lUpper: { use: 'mh5copyd' },
     body: { use: 'mh7copyd' },
-    freeHand: { use: 'handd', mode: 'single', start: 0 },
-    freeFore: { use: 'mh1copyd' },
-    freeUpper: { use: 'mh6copyd' },
+    rPalm: { use: 'handd', mode: 'single', start: 0 },
+    rFore: { use: 'mh1copyd' },
+    rUpper: { use: 'mh6copyd' },
     hair: { use: 'mom_hair_01d', mode: 'single', start: 10 },
     legs: { use: 'girllegd', mode: 'single', start: 0 },
   };
@@ -103,14 +106,14 @@ const LAUGH: Pose<Id> = (() => {
   return {
     ...h,
     mouth: { ...h.mouth, scaleY: 0.6 },
-    ...lift({ body: 1.6, giftHand: 1.5, glasses: 1.5, giftFore: 1.7, freeHand: 2.3, freeFore: 2.1 }),
-    giftUpper: { ...moved(REST.giftUpper, 0, -1.8), rotation: r2(-40.7 + 0.8) },
-    freeUpper: { ...moved(REST.freeUpper, 0, -2), rotation: r2(33 - 1.3) },
+    ...lift({ body: 1.6, lPalm: 1.5, glasses: 1.5, lFore: 1.7, rPalm: 2.3, rFore: 2.1 }),
+    lUpper: { ...moved(REST.lUpper, 0, -1.8), rotation: r2(-40.7 + 0.8) },
+    rUpper: { ...moved(REST.rUpper, 0, -2), rotation: r2(33 - 1.3) },
   };
 })();
 const TENSE: Pose<Id> = {
   ...head({ face: -1.2, eyes: -1.2, mouth: -1.3 }, { eyes: -1.4, mouth: -0.3 }),
-  ...lift({ body: 0.5, giftUpper: 0.6, freeUpper: 0.6, giftFore: 0.5, freeFore: 0.5, freeHand: 0.6, giftHand: 1, glasses: 1 }),
+  ...lift({ body: 0.5, lUpper: 0.6, rUpper: 0.6, lFore: 0.5, rFore: 0.5, rPalm: 0.6, lPalm: 1, glasses: 1 }),
 };
 
 interface Loop {
@@ -140,7 +143,7 @@ export const PARTY_LOOPS: Readonly<Record<string, Loop>> = {
 };
 
 function poseLoop(l: Loop): Body {
-  const fig = new Figure(REST, parts(l.eyes, l.mouth, l.gift));
+  const fig = new Figure(REST, parts(l.eyes, l.mouth, l.gift), BONES(REST));
   const peak = (l.frames - 1) / 2;
   fig.loop(peak, MOTION[l.frames], l.frames - 1);
   const stack = STACK.filter((id) => (id !== 'mask' || l.mask) && (id !== 'glasses' || l.glasses));
@@ -173,31 +176,31 @@ const momcome: Body = {
 /** Where the shadow lies under the standing poses, in the top clip's coordinates. */
 export const SHADOW_AT: Place = { x: -10, y: 172, scaleX: 0.6, scaleY: 0.6 };
 
-type RemoveId = Id | 'raiseHand' | 'raiseFore' | 'lowerHand' | 'lowerFore';
+type RemoveId = Id | 'raisePalm' | 'raiseFore' | 'lowerPalm' | 'lowerFore';
 
 function momRemove(): Body {
-  const upper = (rotation: number): Place => ({ ...REST.freeUpper, rotation });
-  const raised = (turn: number, wrist: [number, number], handTurn = 0) => reach(elbowOf(upper(turn), FREE_ARM), wrist, REST.freeFore, REST.freeHand, handTurn);
+  const upper = (rotation: number): Place => ({ ...REST.rUpper, rotation });
+  const raised = (turn: number, wrist: [number, number], handTurn = 0) => reach(elbowOf(upper(turn), FREE_ARM), wrist, REST.rFore, REST.rPalm, handTurn);
   const at0 = raised(17.8, [-2, -168], 160);
   const at8 = raised(-15.9, [-4, -186], 189);
   const at15 = raised(22.1, [17, -141], 150);
   const base: Record<RemoveId, Place> = {
     ...REST,
     // the free hand already raised before her chest
-    freeUpper: upper(17.8),
+    rUpper: upper(17.8),
     raiseFore: at0.fore,
-    raiseHand: at0.hand,
+    raisePalm: at0.hand,
     lowerFore: at15.fore,
-    lowerHand: at15.hand,
+    lowerPalm: at15.hand,
   };
   const p0: Record<RemoveId, PartDef> = {
     ...parts('mom_eye_01d', 0, 3),
-    raiseHand: { use: 'handd', mode: 'single', start: 3 },
+    raisePalm: { use: 'handd', mode: 'single', start: 3 },
     raiseFore: { use: 'mh1copyd' },
-    lowerHand: { use: 'handd', mode: 'single', start: 6 },
+    lowerPalm: { use: 'handd', mode: 'single', start: 6 },
     lowerFore: { use: 'mh1copyd' },
   };
-  const fig = new Figure(base, p0);
+  const fig = new Figure(base, p0, BONES(base));
   const headAt = (face: number, dx: number, dy: number): Partial<Record<RemoveId, Place>> => {
     const out: Partial<Record<RemoveId, Place>> = {};
     for (const id of HEAD) out[id] = moved({ ...base[id], rotation: r2((base[id].rotation ?? 0) + face - 1.4) }, dx, dy);
@@ -206,25 +209,25 @@ function momRemove(): Body {
   const pulled = {
     ...headAt(-6.7, -2, 1),
     mask: moved(base.mask, 64.6 + 3, 30.9 + 3.6, { rotation: 60.6, scaleX: r2(0.3 * 0.82) }),
-    raiseHand: at15.hand,
+    raisePalm: at15.hand,
     raiseFore: at15.fore,
-    freeUpper: { ...base.freeUpper, rotation: 22.1 },
+    rUpper: { ...base.rUpper, rotation: 22.1 },
     body: { ...base.body, rotation: 0.9 },
-    giftHand: moved(base.giftHand, 5, -2),
+    lPalm: moved(base.lPalm, 5, -2),
     glasses: moved(base.glasses, 8.3, -2),
-    giftFore: { ...base.giftFore, rotation: -4 },
+    lFore: { ...base.lFore, rotation: -4 },
   };
   // the reach tilts the head toward the hand, the mask still on the face; the pull takes it away
-  fig.pose(0).pose(8, { ...headAt(7.9, 3, 3.6), mask: moved(base.mask, 3, 3.6, { rotation: 9.4 }), freeUpper: { ...base.freeUpper, rotation: -15.9 }, raiseHand: at8.hand, raiseFore: at8.fore });
+  fig.pose(0).pose(8, { ...headAt(7.9, 3, 3.6), mask: moved(base.mask, 3, 3.6, { rotation: 9.4 }), rUpper: { ...base.rUpper, rotation: -15.9 }, raisePalm: at8.hand, raiseFore: at8.fore });
   fig
     .pose(15, pulled)
     .pose(22, pulled)
-    .pose(29, { freeUpper: { ...base.freeUpper, rotation: 33 }, lowerFore: { ...REST.freeFore, rotation: 0 }, lowerHand: { ...REST.freeHand, rotation: 0 } });
-  fig.on('mask', 0, 22).on('raiseHand', 0, 22).on('raiseFore', 0, 22).on('lowerHand', 23, 29).on('lowerFore', 23, 29);
-  fig.key('raiseHand', 8, { mode: 'single', start: 9 });
+    .pose(29, { rUpper: { ...base.rUpper, rotation: 33 }, lowerFore: { ...REST.rFore, rotation: 0 }, lowerPalm: { ...REST.rPalm, rotation: 0 } });
+  fig.on('mask', 0, 22).on('raisePalm', 0, 22).on('raiseFore', 0, 22).on('lowerPalm', 23, 29).on('lowerFore', 23, 29);
+  fig.key('raisePalm', 8, { mode: 'single', start: 9 });
   fig.key('mouth', 15, { mode: 'single', start: 2 });
-  fig.key('lowerHand', 26, { mode: 'single', start: 0 });
-  const stack: RemoveId[] = ['raiseHand', 'raiseFore', 'mask', 'mouth', 'eyes', 'face', 'giftHand', 'glasses', 'giftFore', 'giftUpper', 'body', 'lowerHand', 'lowerFore', 'freeUpper', 'hair', 'legs'];
+  fig.key('lowerPalm', 26, { mode: 'single', start: 0 });
+  const stack: RemoveId[] = ['raisePalm', 'raiseFore', 'mask', 'mouth', 'eyes', 'face', 'lPalm', 'glasses', 'lFore', 'lUpper', 'body', 'lowerPalm', 'lowerFore', 'rUpper', 'hair', 'legs'];
   return { frames: 30, children: fig.children(stack) };
 }
 
@@ -242,7 +245,7 @@ function momSay(): Body {
     eyesSide: { use: 'mom_eye_01sideR', mode: 'single', start: 1 },
     eyesBack: { use: 'mom_eye_01d', mode: 'synched', start: 1 },
   };
-  const fig = new Figure(base, p0);
+  const fig = new Figure(base, p0, BONES(base));
   const turned: Partial<Record<SayId, Place>> = {
     mouth: moved({ ...base.mouth, rotation: 15 }, 12, -1),
     mask: moved({ ...base.mask, rotation: 13.1 }, 10, 0),
@@ -251,22 +254,22 @@ function momSay(): Body {
     eyesBack: moved({ ...base.eyes, rotation: 13.1 }, 10, 0),
     face: moved({ ...base.face, rotation: 11.6 }, 8, 0),
     hair: moved({ ...base.hair, rotation: 11.6 }, 8, 0),
-    freeUpper: { ...base.freeUpper, rotation: 26.2 },
+    rUpper: { ...base.rUpper, rotation: 26.2 },
     ...(() => {
-      const r = reach(elbowOf({ ...base.freeUpper, rotation: 26.2 }, FREE_ARM), [71, -106], base.freeFore, base.freeHand, 180 - 72);
-      return { freeFore: r.fore, freeHand: r.hand };
+      const r = reach(elbowOf({ ...base.rUpper, rotation: 26.2 }, FREE_ARM), [71, -106], base.rFore, base.rPalm, 180 - 72);
+      return { rFore: r.fore, rPalm: r.hand };
     })(),
     body: moved({ ...base.body, rotation: 2 }, 3.5, 0),
-    giftUpper: moved({ ...base.giftUpper, rotation: -32.3 }, 3, 0),
-    giftFore: moved(base.giftFore, 3, 0),
-    giftHand: moved(base.giftHand, 3, 0),
+    lUpper: moved({ ...base.lUpper, rotation: -32.3 }, 3, 0),
+    lFore: moved(base.lFore, 3, 0),
+    lPalm: moved(base.lPalm, 3, 0),
   };
   fig.loop([8, 56], turned, 64);
   fig.on('eyes', 0, 7).on('eyesSide', 8, 63).on('eyesBack', 64, 64);
   fig.key('eyesSide', 56, { mode: 'synched', start: 1, loop: false });
   fig.key('mouth', 8, { mode: 'synched', start: 0 }).key('mouth', 56, { mode: 'single', start: 0 });
-  fig.key('freeHand', 4, { mode: 'single', start: 6 }).key('freeHand', 8, { mode: 'single', start: 3 });
-  fig.key('freeHand', 60, { mode: 'single', start: 6 }).key('freeHand', 64, { mode: 'single', start: 0 });
+  fig.key('rPalm', 4, { mode: 'single', start: 6 }).key('rPalm', 8, { mode: 'single', start: 3 });
+  fig.key('rPalm', 60, { mode: 'single', start: 6 }).key('rPalm', 64, { mode: 'single', start: 0 });
   const box = speechBox({
     sheet: 'texbmom1',
     page: 0,
@@ -279,38 +282,38 @@ function momSay(): Body {
     full: { ...SAY_BOX, scaleX: 0.46, scaleY: 0.46 },
     end: { ...SAY_BOX, scaleX: 0.14, scaleY: 0.14 },
   });
-  const stack: SayId[] = ['mouth', 'eyes', 'eyesSide', 'eyesBack', 'face', 'freeHand', 'freeFore', 'giftHand', 'giftFore', 'giftUpper', 'body', 'freeUpper', 'hair', 'legs'];
+  const stack: SayId[] = ['mouth', 'eyes', 'eyesSide', 'eyesBack', 'face', 'rPalm', 'rFore', 'lPalm', 'lFore', 'lUpper', 'body', 'rUpper', 'hair', 'legs'];
   return { frames: 65, children: [...fig.children(stack), box] };
 }
 
 function momClap(): Body {
-  const giftAt7 = moved(REST.giftUpper, 0, 2.8, { rotation: r2(-40.7 + 5) });
-  const freeAt7 = moved(REST.freeUpper, 0, 2.8, { rotation: r2(33 - 6.5) });
-  const gift = (upper: Place, wrist: [number, number], turn: number) => reach(elbowOf(upper, GIFT_ARM), wrist, REST.giftFore, REST.giftHand, turn);
-  const free = (upper: Place, wrist: [number, number], turn: number) => reach(elbowOf(upper, FREE_ARM), wrist, REST.freeFore, REST.freeHand, turn);
-  const g0 = gift(REST.giftUpper, [-28.4, -112], 180 + 22.5);
-  const f0 = free(REST.freeUpper, [8.3, -112], 180 - 22.5);
+  const giftAt7 = moved(REST.lUpper, 0, 2.8, { rotation: r2(-40.7 + 5) });
+  const freeAt7 = moved(REST.rUpper, 0, 2.8, { rotation: r2(33 - 6.5) });
+  const gift = (upper: Place, wrist: [number, number], turn: number) => reach(elbowOf(upper, GIFT_ARM), wrist, REST.lFore, REST.lPalm, turn);
+  const free = (upper: Place, wrist: [number, number], turn: number) => reach(elbowOf(upper, FREE_ARM), wrist, REST.rFore, REST.rPalm, turn);
+  const g0 = gift(REST.lUpper, [-28.4, -112], 180 + 22.5);
+  const f0 = free(REST.rUpper, [8.3, -112], 180 - 22.5);
   const g7 = gift(giftAt7, [-20.9, -106.5], 180 + 45.5);
   const f7 = free(freeAt7, [0.8, -107], 180 - 35.5);
-  const base: Record<Id, Place> = { ...REST, giftFore: g0.fore, giftHand: g0.hand, freeFore: f0.fore, freeHand: f0.hand };
-  const p0 = { ...parts('mom_eye_01sideR', 2, 0), freeHand: { use: 'handd', mode: 'single', start: 1 } as PartDef };
-  const fig = new Figure(base, p0);
+  const base: Record<Id, Place> = { ...REST, lFore: g0.fore, lPalm: g0.hand, rFore: f0.fore, rPalm: f0.hand };
+  const p0 = { ...parts('mom_eye_01sideR', 2, 0), rPalm: { use: 'handd', mode: 'single', start: 1 } as PartDef };
+  const fig = new Figure(base, p0, BONES(base));
   const face = (id: Id, d: number) => ({ ...base[id], rotation: r2((base[id].rotation ?? 0) + d) });
   fig.pose(0).pose(7, {
     mouth: { ...face('mouth', 4.7), scaleY: 0.6 },
     eyes: face('eyes', 4.7),
     face: face('face', 4.7),
     hair: face('hair', 4.7),
-    giftHand: g7.hand,
-    freeHand: f7.hand,
-    giftFore: g7.fore,
-    freeFore: f7.fore,
-    giftUpper: giftAt7,
-    freeUpper: freeAt7,
+    lPalm: g7.hand,
+    rPalm: f7.hand,
+    lFore: g7.fore,
+    rFore: f7.fore,
+    lUpper: giftAt7,
+    rUpper: freeAt7,
     body: moved(base.body, 0, 0.6, { scaleY: 0.58 }),
   });
   fig.pose(14);
-  const stack: Id[] = ['mouth', 'eyes', 'face', 'giftHand', 'freeHand', 'freeFore', 'giftFore', 'giftUpper', 'body', 'freeUpper', 'hair', 'legs'];
+  const stack: Id[] = ['mouth', 'eyes', 'face', 'lPalm', 'rPalm', 'rFore', 'lFore', 'lUpper', 'body', 'rUpper', 'hair', 'legs'];
   return { frames: 15, children: fig.children(stack) };
 }
 

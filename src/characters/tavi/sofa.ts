@@ -2,6 +2,7 @@
 // holder, and the scripted clips (the fright, the look at the player, the two group lines, the
 // cookie and the laugh). Every clip keys the rig's parts; only the eyes run on by themselves.
 import { bend, Figure, headTurn, lazyBodies, moved, r2, restack, shifted, taller, turnedBy, type Arm, type Body, type BodyTable, type Joint, type PartDef, type Place, type Pose, type Pt } from '../../authoring';
+import { taviFigure } from './bones';
 import { flipped, limb, limbEnd } from './rig';
 
 // --- the seated rig ------------------------------------------------------------------------
@@ -82,7 +83,7 @@ export function seatedParts({ eyes, mouth, torso = 'new_boy_00_bodycopy' }: Seat
 }
 
 /** A figure of the seated rig: the rest pose (far palm mirrored) and these parts. */
-const seated = (look: SeatedLook, rest: Pose = SEATED): Figure => new Figure(mirrorPalm(rest), seatedParts(look));
+const seated = (look: SeatedLook, rest: Pose = SEATED): Figure => taviFigure(mirrorPalm(rest), seatedParts(look));
 
 // --- the pose loops ------------------------------------------------------------------------
 
@@ -175,7 +176,7 @@ function cheer(): Body {
   });
   // the raised palms come in front of the face
   const stack = ['rPalm', 'lPalm', 'mouth', 'eyes', 'rFore', 'rUpper', 'head', 'pant1', 'shin1', 'torso', 'lFore', 'lUpper', 'neck', 'pant2', 'shin2'];
-  return { frames: 17, children: new Figure(mirrorPalm(CHEER), parts).loop(8, up, 16).children(stack) };
+  return { frames: 17, children: taviFigure(mirrorPalm(CHEER), parts).loop(8, up, 16).children(stack) };
 }
 
 export const SOFA_LOOPS: BodyTable = lazyBodies({
@@ -247,7 +248,7 @@ function fright(): Body {
     eyes: { use: 'new_boy_00_eye', mode: 'synched', start: 2, loop: false },
     tense: { use: 'new_boy_00_eyetoptense' },
   } satisfies Record<string, PartDef>;
-  const fig = new Figure(twin(mirrorPalm(SEATED), 'tense'), parts);
+  const fig = taviFigure(twin(mirrorPalm(SEATED), 'tense'), parts);
   fig.pose(0).pose(9, twin(cringe, 'tense')).pose(16, twin(tremble, 'tense')).pose(22, twin(cringe, 'tense')).pose(35, twin(release, 'tense')).pose(41);
   // the near arm is back at rest sooner
   fig.pose(26, mirrorPalm({ rUpper: SEATED.rUpper, rFore: SEATED.rFore, rPalm: SEATED.rPalm }), { only: [...R_ARM] });
@@ -317,7 +318,7 @@ function raisedLine(l: LineLook): Body {
     return p.mouth ? { ...q, talk: p.mouth } : q;
   };
   const last = l.frames - 1;
-  const fig = new Figure(withFace(mirrorPalm(SEATED)), parts);
+  const fig = taviFigure(withFace(mirrorPalm(SEATED)), parts);
   const raised = withFace(mirrorPalm(l.raised));
   fig.loop([8, l.backFrom], raised, last);
   fig.pose(l.early[0], mirrorPalm(l.early[1]), { only: Object.keys(l.early[1]) });
@@ -363,7 +364,7 @@ function cookie(): Body {
   });
   bite.eyes = moved(bite.eyes, 0, -2.5);
   bite.mouth = moved(bite.mouth, 0, -2.5);
-  const fig = new Figure(mirrorPalm(hold), parts).loop(9, bite, 14).pose(56);
+  const fig = taviFigure(mirrorPalm(hold), parts).loop(9, bite, 14).pose(56);
   mouthFrames(fig, [
     [3, 1],
     [9, 0],

@@ -3,15 +3,16 @@
 // the carried picture of him with Suzo. No flag is read: the costume is always on.
 import type { ChildDef, Key } from '../../engine';
 import { ellipsePath, Figure, headTurn, lazyBodies, MIRROR, moved, r2, shifted, taller, turn, turnedBy, type Body, type BodyTable, type Joint, type PartDef, type Place, type Pose, type Pt } from '../../authoring';
+import { taviFigure } from './bones';
 import { flipped } from './rig';
 
 // --- the standing rig ------------------------------------------------------------------------
 
 const NECK: Pt = [0, -26];
 const HEAD: Joint = { pivot: NECK, parts: ['head', 'eyes', 'mouth'] };
-const FRONT_ARM = ['fPalm', 'fHand', 'fArm'] as const;
-const BACK_ARM = ['bPalm', 'bHand', 'bArm'] as const;
-const BACK = new Set<string>(BACK_ARM);
+const L_ARM = ['lPalm', 'lFore', 'lUpper'] as const;
+const R_ARM = ['rPalm', 'rFore', 'rUpper'] as const;
+const BACK = new Set<string>(R_ARM);
 
 /** The rest pose. The back arm's numbers are those of its mirror image, drawn flipped. */
 export const STANDING: Pose = {
@@ -21,13 +22,13 @@ export const STANDING: Pose = {
   body: { x: 0, y: -20, rotation: 2.9 },
   collar: { x: 0, y: -22, rotation: 2.9 },
   // the front arm comes down in front of the body, the forearm across the tummy
-  fArm: { x: -17, y: -16, regY: -20, rotation: 10.4 },
-  fHand: { x: -24.2, y: 23.3, regX: -17, rotation: 10 },
-  fPalm: { x: 10.8, y: 28.4, rotation: -97.5 },
+  lUpper: { x: -17, y: -16, regY: -20, rotation: 10.4 },
+  lFore: { x: -24.2, y: 23.3, regX: -17, rotation: 10 },
+  lPalm: { x: 10.8, y: 28.4, rotation: -97.5 },
   // the back arm hangs behind the body on the other side
-  bArm: { x: 17, y: -16, regY: -18, rotation: 16.9 },
-  bHand: { x: 27.5, y: 18.4, regX: -17, rotation: 88 },
-  bPalm: { x: 28.7, y: 51.6, rotation: -3 },
+  rUpper: { x: 17, y: -16, regY: -18, rotation: 16.9 },
+  rFore: { x: 27.5, y: 18.4, regX: -17, rotation: 88 },
+  rPalm: { x: 28.7, y: 51.6, rotation: -3 },
   legs: { x: 0, y: 38, scaleX: 0.65, scaleY: 0.65 },
   cape: { x: 0, y: -24, regY: -53 },
 };
@@ -54,14 +55,14 @@ export function standingParts({ eyes, mouth, palms = ['Boy_pam_R1', 0] }: Standi
   return {
     mouth: { use: 'new_boy_00_lips', mode: 'single', start: mouth },
     eyes: { use: eyes },
-    fPalm: { use: palms[0], mode: 'single', start: palms[1] },
-    fHand: { use: 'Boy_handl1vamm' },
-    fArm: { use: 'Boy_armlvam' },
+    lPalm: { use: palms[0], mode: 'single', start: palms[1] },
+    lFore: { use: 'Boy_handl1vamm' },
+    lUpper: { use: 'Boy_armlvam' },
     head: { use: 'new_boy_00_head', mode: 'single', start: 0 },
     body: { use: 'new_boy_00_bodyvam', mode: 'single', start: 0 },
-    bPalm: { use: palms[0], mode: 'single', start: palms[1] },
-    bHand: { use: 'Boy_handl1vamm' },
-    bArm: { use: 'Boy_arm1vam' },
+    rPalm: { use: palms[0], mode: 'single', start: palms[1] },
+    rFore: { use: 'Boy_handl1vamm' },
+    rUpper: { use: 'Boy_arm1vam' },
     collar: { use: 'gr_boy_jjjrej', mode: 'synched', start: 0 },
     legs: { use: 'tavoleeeee' },
     cape: { use: 'clothpvampirecopy3' },
@@ -69,12 +70,12 @@ export function standingParts({ eyes, mouth, palms = ['Boy_pam_R1', 0] }: Standi
 }
 
 /** Front to back; the watching, tense, sobbing and laughing poses lift the collar over the back arm. */
-const STACK = ['mouth', 'eyes', ...FRONT_ARM, 'head', 'body', ...BACK_ARM, 'collar', 'legs', 'cape'];
-const COLLAR_UP = ['mouth', 'eyes', ...FRONT_ARM, 'head', 'body', 'collar', ...BACK_ARM, 'legs', 'cape'];
+const STACK = ['mouth', 'eyes', ...L_ARM, 'head', 'body', ...R_ARM, 'collar', 'legs', 'cape'];
+const COLLAR_UP = ['mouth', 'eyes', ...L_ARM, 'head', 'body', 'collar', ...R_ARM, 'legs', 'cape'];
 /** The fright and the cheer bring both palms and the back hand in front of everything. */
-const HANDS_FRONT = ['fPalm', 'bPalm', 'bHand', 'mouth', 'eyes', 'fHand', 'fArm', 'head', 'body', 'bArm', 'collar', 'legs', 'cape'];
+const HANDS_FRONT = ['lPalm', 'rPalm', 'rFore', 'mouth', 'eyes', 'lFore', 'lUpper', 'head', 'body', 'rUpper', 'collar', 'legs', 'cape'];
 
-const standing = (look: StandingLook, rest: Pose = STANDING, parts?: Record<string, PartDef>): Figure => new Figure(drawn(rest), parts ?? standingParts(look));
+const standing = (look: StandingLook, rest: Pose = STANDING, parts?: Record<string, PartDef>): Figure => taviFigure(drawn(rest), parts ?? standingParts(look));
 
 /** Head, eyes and mouth turned to `deg` (from their rest turn) about the neck, each then moved. */
 function headTo(rest: Pose, deg: number, head: Pt, eyes: Pt, mouth: Pt, more: Place = {}): Pose {
@@ -95,12 +96,12 @@ function normalUp(): Pose {
   return {
     ...headTo(R, -0.6, [0, -0.6], [1.3, -1], [0.4, -0.9]),
     body: taller(R.body, 1.01),
-    fArm: turnedBy(R.fArm, -0.7, 0, -0.9),
-    fHand: moved(R.fHand, 0, -1.6),
-    fPalm: moved(R.fPalm, 0, -1.1),
-    bArm: moved(R.bArm, 0, -0.8),
-    bHand: moved(R.bHand, 0, -1.2),
-    bPalm: moved(R.bPalm, 0, -1),
+    lUpper: turnedBy(R.lUpper, -0.7, 0, -0.9),
+    lFore: moved(R.lFore, 0, -1.6),
+    lPalm: moved(R.lPalm, 0, -1.1),
+    rUpper: moved(R.rUpper, 0, -0.8),
+    rFore: moved(R.rFore, 0, -1.2),
+    rPalm: moved(R.rPalm, 0, -1),
     collar: moved(R.collar, 0, -0.8),
     cape: moved(R.cape, 0, -0.7),
   };
@@ -111,8 +112,8 @@ function watchUp(): Pose {
     ...headTo(R, -1.6, [0, -0.7], [0.7, -0.9], [0, -1]),
     body: turnedBy(R.body, -0.1, 0, -0.8),
     collar: turnedBy(R.collar, -0.1, 0, -0.7),
-    bArm: moved(R.bArm, 0, -1.6),
-    ...shifted(R, ['fArm', 'fHand', 'fPalm', 'bHand', 'bPalm'], 0, -0.75),
+    rUpper: moved(R.rUpper, 0, -1.6),
+    ...shifted(R, ['lUpper', 'lFore', 'lPalm', 'rFore', 'rPalm'], 0, -0.75),
     cape: moved(R.cape, 0, -0.7),
   };
 }
@@ -123,7 +124,7 @@ function sobUp(): Pose {
     ...head,
     mouth: taller(head.mouth, 0.88),
     ...shifted(R, ['body', 'collar'], 0, -0.8),
-    ...shifted(R, [...FRONT_ARM, ...BACK_ARM], 0, -1),
+    ...shifted(R, [...L_ARM, ...R_ARM], 0, -1),
     cape: moved(R.cape, 0, -0.7),
   };
 }
@@ -136,8 +137,8 @@ function laughUp(): Pose {
     mouth: taller(head.mouth, 1.01),
     body: { ...moved(R.body, 0, -0.2), rotation: 0, skewX: 3.2, skewY: 2.8, scaleY: 1.01 },
     collar: moved(R.collar, 0, -0.5),
-    ...shifted(R, FRONT_ARM, 0.3, -0.4),
-    ...shifted(R, BACK_ARM, -0.2, -0.3),
+    ...shifted(R, L_ARM, 0.3, -0.4),
+    ...shifted(R, R_ARM, -0.2, -0.3),
     cape: moved(R.cape, 0, -0.7),
   };
 }
@@ -145,12 +146,12 @@ function laughUp(): Pose {
 /** The fright's own rest: both palms held together at the chest, the front hand turned up. */
 const SCARED: Pose = {
   ...R,
-  fArm: { ...R.fArm, rotation: 14 },
-  fHand: { x: -26.5, y: 22, regX: -17, rotation: -40 },
-  fPalm: { x: 2, y: -2, rotation: -160 },
-  bArm: { ...R.bArm, rotation: 4 },
-  bHand: { x: 20, y: 20, regX: -17, rotation: -35 },
-  bPalm: { x: 4, y: 0, rotation: 165 },
+  lUpper: { ...R.lUpper, rotation: 14 },
+  lFore: { x: -26.5, y: 22, regX: -17, rotation: -40 },
+  lPalm: { x: 2, y: -2, rotation: -160 },
+  rUpper: { ...R.rUpper, rotation: 4 },
+  rFore: { x: 20, y: 20, regX: -17, rotation: -35 },
+  rPalm: { x: 4, y: 0, rotation: 165 },
 };
 
 function scaredUp(): Pose {
@@ -158,10 +159,10 @@ function scaredUp(): Pose {
     ...headTo(SCARED, -4.7, [0, 1.4], [-1.7, 1.5], [-0.9, 1.5]),
     body: turnedBy(SCARED.body, -0.7),
     collar: turnedBy(SCARED.collar, -0.7),
-    bArm: { ...SCARED.bArm, rotation: -0.2 },
-    bHand: moved(SCARED.bHand, 2.6, -2),
-    bPalm: moved(SCARED.bPalm, 2.7, -2),
-    fPalm: turnedBy(SCARED.fPalm, -1.2),
+    rUpper: { ...SCARED.rUpper, rotation: -0.2 },
+    rFore: moved(SCARED.rFore, 2.6, -2),
+    rPalm: moved(SCARED.rPalm, 2.7, -2),
+    lPalm: turnedBy(SCARED.lPalm, -1.2),
     cape: { ...SCARED.cape, rotation: -0.7 },
   };
 }
@@ -169,24 +170,24 @@ function scaredUp(): Pose {
 /** The cheer's own rest: both arms raised, the hands beside the head. */
 const CHEERING: Pose = {
   ...R,
-  fArm: { ...R.fArm, rotation: -28.6 },
-  fHand: { x: -35, y: 16, regX: -17, rotation: -75 },
-  fPalm: { x: -26, y: -19, rotation: 170 },
-  bArm: { x: 17, y: -16, regY: -18, skewX: 34.7, skewY: 31.5 },
-  bHand: { x: 36, y: 13, regX: -17, rotation: 110 },
-  bPalm: { x: 26, y: -20, rotation: 66.5 },
+  lUpper: { ...R.lUpper, rotation: -28.6 },
+  lFore: { x: -35, y: 16, regX: -17, rotation: -75 },
+  lPalm: { x: -26, y: -19, rotation: 170 },
+  rUpper: { x: 17, y: -16, regY: -18, skewX: 34.7, skewY: 31.5 },
+  rFore: { x: 36, y: 13, regX: -17, rotation: 110 },
+  rPalm: { x: 26, y: -20, rotation: 66.5 },
 };
 
 function cheerUp(): Pose {
   const head = headTo(CHEERING, 5, [0, -2], [6.5, -2.9], [3.5, -2.5]);
   return {
     ...head,
-    fArm: turnedBy(CHEERING.fArm, -25.9),
-    fHand: moved(CHEERING.fHand, 0, -12.7),
-    fPalm: moved(CHEERING.fPalm, 4.4, -12.9),
-    bArm: { ...CHEERING.bArm, skewX: 56.4, skewY: 53.3 },
-    bHand: moved(CHEERING.bHand, 0, -10.1),
-    bPalm: { ...moved(CHEERING.bPalm, -3, -9.3), rotation: 48.4 },
+    lUpper: turnedBy(CHEERING.lUpper, -25.9),
+    lFore: moved(CHEERING.lFore, 0, -12.7),
+    lPalm: moved(CHEERING.lPalm, 4.4, -12.9),
+    rUpper: { ...CHEERING.rUpper, skewX: 56.4, skewY: 53.3 },
+    rFore: moved(CHEERING.rFore, 0, -10.1),
+    rPalm: { ...moved(CHEERING.rPalm, -3, -9.3), rotation: 48.4 },
     body: { ...moved(CHEERING.body, 0, -1.1), rotation: 0, skewX: 3.6, skewY: 3.7, scaleY: 1.02 },
     collar: { ...moved(CHEERING.collar, 0, -2), rotation: 0, skewX: 3.6, skewY: 3.7, scaleY: 1.02 },
     cape: moved(CHEERING.cape, 0, -0.6),
@@ -266,17 +267,17 @@ const walkIn = (): Body => ({
 const LOLLY_PALM: Place = { x: -10.9, y: -9.8, scaleX: 0.737, scaleY: 0.737, rotation: 170 };
 const HOLDING: Pose = {
   ...R,
-  bHand: { x: 27.5, y: 18.4, regX: -17, rotation: -36.3, scaleX: 1.3 },
-  bPalm: LOLLY_PALM,
+  rFore: { x: 27.5, y: 18.4, regX: -17, rotation: -36.3, scaleX: 1.3 },
+  rPalm: LOLLY_PALM,
   lolly: { x: -12.5, y: -16, scaleX: 2, scaleY: 2 },
 };
 /** The lollipop, the back hand and palm come over the face. */
-const LOLLY_STACK = ['lolly', 'bPalm', 'bHand', 'mouth', 'eyes', ...FRONT_ARM, 'head', 'body', 'bArm', 'collar', 'legs', 'cape'];
+const LOLLY_STACK = ['lolly', 'rPalm', 'rFore', 'mouth', 'eyes', ...L_ARM, 'head', 'body', 'rUpper', 'collar', 'legs', 'cape'];
 
 function lollyParts(eyes: string, talk: boolean): Record<string, PartDef> {
   return {
     ...standingParts({ eyes, mouth: 0 }),
-    bPalm: { use: 'Boy_pam_R1', mode: 'single', start: 1 },
+    rPalm: { use: 'Boy_pam_R1', mode: 'single', start: 1 },
     lolly: { use: 'loolllycopy', mode: 'single', start: 0 },
     ...(talk ? { talk: { use: 'new_boy_00_lipscopy', mode: 'synched', start: 0 } } : {}),
   };
@@ -294,8 +295,8 @@ function thanks(): Body {
   const parts = lollyParts('new_boy_00_eyetop', true);
   const rest: Pose = { ...HOLDING, talk: HOLDING.mouth };
   const head = headTo(rest, 2.4, [0, 0], [0, 0], [0, 0]);
-  const up: Pose = { ...head, talk: head.mouth, fHand: turnedBy(R.fHand, 5), fPalm: turnedBy(R.fPalm, 5) };
-  const fig = new Figure(drawn(rest), parts).loop([8, 41], drawn(up), 49);
+  const up: Pose = { ...head, talk: head.mouth, lFore: turnedBy(R.lFore, 5), lPalm: turnedBy(R.lPalm, 5) };
+  const fig = taviFigure(drawn(rest), parts).loop([8, 41], drawn(up), 49);
   talking(fig, 49, 41);
   return { frames: 50, children: fig.children(['talk', ...LOLLY_STACK]) };
 }
@@ -311,23 +312,23 @@ function wish(look: string, twoSteps: boolean): Body {
   };
   const withFace = (p: Pose): Pose => ({ ...p, ...(p.eyes ? { look: p.eyes, rest: p.eyes } : {}), ...(p.mouth ? { talk: p.mouth } : {}) });
   // the back forearm swings out about the elbow, so the palm rises with the wrist
-  const elbow: Pt = [R.bHand.x ?? 0, R.bHand.y ?? 0];
+  const elbow: Pt = [R.rFore.x ?? 0, R.rFore.y ?? 0];
   const raisedPalm = (swing: number, deg: number): Pose => {
-    const [x, y] = turn([elbow[0], elbow[1]], [R.bPalm.x ?? 0, R.bPalm.y ?? 0], -swing);
-    return { bPalm: { ...R.bPalm, x: r2(x), y: r2(y), rotation: r2((R.bPalm.rotation ?? 0) + deg) }, bHand: turnedBy(R.bHand, swing) };
+    const [x, y] = turn([elbow[0], elbow[1]], [R.rPalm.x ?? 0, R.rPalm.y ?? 0], -swing);
+    return { rPalm: { ...R.rPalm, x: r2(x), y: r2(y), rotation: r2((R.rPalm.rotation ?? 0) + deg) }, rFore: turnedBy(R.rFore, swing) };
   };
   const up: Pose = withFace({
     ...headTo(R, 5.7, [0, 0], [0, 0], [0, 0]),
     ...(twoSteps ? { body: { ...R.body, rotation: 3.9 } } : {}),
-    fPalm: { ...R.fPalm, rotation: -102.4 },
+    lPalm: { ...R.lPalm, rotation: -102.4 },
     ...raisedPalm(63, 37),
   });
-  const fig = new Figure(drawn(withFace(R)), parts).loop([8, 51], drawn(up), 59);
-  if (twoSteps) fig.pose(3, drawn(raisedPalm(25, 14)), { only: ['bPalm', 'bHand'] });
+  const fig = taviFigure(drawn(withFace(R)), parts).loop([8, 51], drawn(up), 59);
+  if (twoSteps) fig.pose(3, drawn(raisedPalm(25, 14)), { only: ['rPalm', 'rFore'] });
   talking(fig, 59, 59, [51, 0]);
   fig.on('eyes', 0, 7).on('look', 8, 58).on('rest', 59, 59).key('look', 51, { mode: 'synched', start: 2, loop: false });
   // the raised hand opens, then drops back
-  fig.key('bPalm', twoSteps ? 3 : 8, { mode: 'single', start: twoSteps ? 6 : 5 }).key('bPalm', twoSteps ? 53 : 59, { mode: 'single', start: 0 });
+  fig.key('rPalm', twoSteps ? 3 : 8, { mode: 'single', start: twoSteps ? 6 : 5 }).key('rPalm', twoSteps ? 53 : 59, { mode: 'single', start: 0 });
   return { frames: 60, children: fig.children(['talk', 'look', 'rest', ...STACK]) };
 }
 
@@ -339,14 +340,16 @@ function licking(): Body {
     return {
       head: h.head,
       eyes: h.eyes,
-      bArm: { ...HOLDING.bArm, rotation: arm },
-      bHand: moved(HOLDING.bHand, 0, -lift),
-      bPalm: moved(HOLDING.bPalm, 0, -lift),
+      rUpper: { ...HOLDING.rUpper, rotation: arm },
+      rFore: moved(HOLDING.rFore, 0, -lift),
+      rPalm: moved(HOLDING.rPalm, 0, -lift),
       lolly: { ...moved(HOLDING.lolly, 0, -lift), rotation: lolly },
-      fPalm: { ...R.fPalm, rotation: -100.7 },
+      lPalm: { ...R.lPalm, rotation: -100.7 },
     };
   };
-  const fig = new Figure(drawn(HOLDING), parts).pose(0).pose(9, drawn(lickPose(25.1, 5.2, -7.5, 3)));
+  const fig = taviFigure(drawn(HOLDING), parts)
+    .pose(0)
+    .pose(9, drawn(lickPose(25.1, 5.2, -7.5, 3)));
   [21, 33, 45].forEach((f, i) => fig.pose(f, drawn(i % 2 ? lickPose(25.1, 5.2, -7.5, 3) : lickPose(26.5, 7.6, -4, 3))));
   fig
     .pose(57, drawn(lickPose(25.1, 5.2, -7.5, 3)))

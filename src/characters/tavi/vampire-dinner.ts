@@ -87,10 +87,10 @@ function thankYou(): Body {
     body: turnedBy(r.body, -0.9),
     neck: turnedBy(r.neck, -0.9),
     rPalm: turnedBy(r.rPalm, -2.7, 0, -1),
-    rHand: turnedBy(r.rHand, -2.7, 0, -1),
-    rArm: turnedBy(r.rArm, -2.7, 0, -1),
-    lArm: turnedBy(r.lArm, 0.8),
-    lHand: turnedBy(r.lHand, 1),
+    rFore: turnedBy(r.rFore, -2.7, 0, -1),
+    rUpper: turnedBy(r.rUpper, -2.7, 0, -1),
+    lUpper: turnedBy(r.lUpper, 0.8),
+    lFore: turnedBy(r.lFore, 1),
     lPalm: turnedBy(r.lPalm, 1),
   };
   fig.loop([8, 46], lean, 54);
@@ -139,8 +139,8 @@ function surprise(): Body {
   );
   // the hands press in a little under his chin
   const pressed = (p: Place, deg: number): Place => ({ ...turnedBy(p, deg), scaleX: r2((p.scaleX ?? 1) * 0.98), scaleY: r2((p.scaleY ?? 1) * 0.98) });
-  const press = mirroring({ lPalm: pressed(up.lPalm, 1), rPalm: pressed(up.rPalm, -1), lArm: turnedBy(up.lArm, 1.2), rArm: turnedBy(up.rArm, -2.5) }, 'rPalm');
-  const hands = ['lPalm', 'rPalm', 'lArm', 'rArm'];
+  const press = mirroring({ lPalm: pressed(up.lPalm, 1), rPalm: pressed(up.rPalm, -1), lUpper: turnedBy(up.lUpper, 1.2), rUpper: turnedBy(up.rUpper, -2.5) }, 'rPalm');
+  const hands = ['lPalm', 'rPalm', 'lUpper', 'rUpper'];
   fig.pose(0, {}, { only: hands }).pose(9, press, { only: hands }).pose(34, press, { only: hands }).pose(43, {}, { only: hands });
   // his head tips to one side, then to the other, and comes back upright
   const heads = ['head', 'eyes', 'eyesTop', 'eyesSide', 'mouth'];
@@ -163,10 +163,10 @@ function fright(): Body {
       collar: lift(up.collar),
       body: lift(up.body),
       neck: lift(up.neck),
-      lArm: lift(up.lArm),
-      rArm: lift(up.rArm),
-      lHand: lift(up.lHand, -2),
-      rHand: lift(up.rHand, 2),
+      lUpper: lift(up.lUpper),
+      rUpper: lift(up.rUpper),
+      lFore: lift(up.lFore, -2),
+      rFore: lift(up.rFore, 2),
       lPalm: lift(up.lPalm, -5),
       rPalm: lift(up.rPalm, 4),
     },
@@ -204,13 +204,13 @@ function wish(): Body {
   const near = { ...VAMPIRE, lPalm: moved(VAMPIRE.lPalm, -4.3, -4.1) };
   const raise = (out: number, lift = 0): Pose => ({ ...armTurn('l', 150 - out, 102, lift * 0.3, -lift, near), ...armTurn('r', -(150 - out), -30, lift * 0.3, -lift) });
   // the left palm, the right arm and both hands are drawn mirrored
-  const MIRRORED = ['lPalm', 'rArm', 'lHand', 'rHand'];
+  const MIRRORED = ['lPalm', 'rUpper', 'lFore', 'rFore'];
   const up = eyed({ ...VAMPIRE, ...raise(0) });
   const rest = mirroring(up, ...MIRRORED);
   const fig = new Figure(rest, {
     ...vampireParts({ eyes: 'gr_new_boy_ayez', palm: PALMS.raised, uses: { lPalm: palmSheet(PALMS.raised) }, talk: true }),
-    lArm: { use: 'gr_new_boy_arm1vampirecopy2', mode: 'single', start: 0 },
-    rArm: { use: 'gr_new_boy_arm1vampirecopy2', mode: 'single', start: 0 },
+    lUpper: { use: 'gr_new_boy_arm1vampirecopy2', mode: 'single', start: 0 },
+    rUpper: { use: 'gr_new_boy_arm1vampirecopy2', mode: 'single', start: 0 },
     talk: { use: 'gr_new_boy_lipsing' },
   });
   const wave: Pose = { ...eyed(headTurn(VAMPIRE, HEAD, 6.4, 0, -3.8)), ...mirroring(raise(18, 10), ...MIRRORED), body: turnedBy(up.body, 0.7, 0, -1.5), neck: turnedBy(up.neck, 0.7, 0, -2) };

@@ -88,7 +88,7 @@ function soup(): Body {
   const dip = held({ ...reach([30, 138], 30), ...nod(5), ...sway(4.5) });
   const sip = held({ ...reach([16, 84], -10, 'out'), ...nod(1, 5) });
   const fig = new Figure(rest, {
-    ...atTable(vampireParts({ eyes: EYES_DOWN, uses: { lPalm: { use: 'gr_new_boy_plam1z', mode: 'single', start: PALMS.grip } } }), ['rPalm', 'rHand', 'rArm', 'body', 'neck', 'cape']),
+    ...atTable(vampireParts({ eyes: EYES_DOWN, uses: { lPalm: { use: 'gr_new_boy_plam1z', mode: 'single', start: PALMS.grip } } }), ['rPalm', 'rFore', 'rUpper', 'body', 'neck', 'cape']),
     spoon: { use: 'soupbspoon', mode: 'single', start: 0, mask: 'spoon' },
     full: { use: 'soupbspooncopy', mask: 'spoon' },
     bowl: { use: 'mc_bowl03_all1soup', name: 'mc' },
@@ -102,7 +102,7 @@ function soup(): Body {
     [12, 17, LIPS.open],
     [18, 84, LIPS.rest],
   ]);
-  const stack = ['lPalm', 'lHand', 'spoon', 'full', 'mouth', 'eyes', 'head', 'lArm', 'bowl', 'rPalm', 'rHand', 'rArm', 'body', 'neck', 'cape', 'collar'];
+  const stack = ['lPalm', 'lFore', 'spoon', 'full', 'mouth', 'eyes', 'head', 'lUpper', 'bowl', 'rPalm', 'rFore', 'rUpper', 'body', 'neck', 'cape', 'collar'];
   const mouthY = VAMPIRE.mouth.y ?? 60;
   const spoonIn: MaskDef = {
     id: 'spoon',
@@ -118,7 +118,7 @@ function soup(): Body {
 /** The right hand, arm and body swaying with the reach. */
 function sway(deg: number): Pose {
   const r = VAMPIRE;
-  return { rPalm: turnedBy(r.rPalm, deg), rHand: turnedBy(r.rHand, deg), rArm: turnedBy(r.rArm, deg * 0.6), body: turnedBy(r.body, deg * 0.3) };
+  return { rPalm: turnedBy(r.rPalm, deg), rFore: turnedBy(r.rFore, deg), rUpper: turnedBy(r.rUpper, deg * 0.6), body: turnedBy(r.body, deg * 0.3) };
 }
 
 // --- the eyeball dish ---------------------------------------------------------------------------------
@@ -131,9 +131,9 @@ function eyeball(): Body {
   const dip = held({ ...reach([26, 128], 30), ...nod(3) }, 40);
   const cut = held({ ...reach([12, 128], 30), ...nod(3) }, 40);
   const back = held({ ...reach([22, 122], 25), ...nod(1) }, 35);
-  const bite = held({ ...reach([16, 82], 5, 'out'), ...nod(-3, 3.6), rHand: turnedBy(VAMPIRE.rHand, -2.7), rArm: turnedBy(VAMPIRE.rArm, -2.7) }, -10);
+  const bite = held({ ...reach([16, 82], 5, 'out'), ...nod(-3, 3.6), rFore: turnedBy(VAMPIRE.rFore, -2.7), rUpper: turnedBy(VAMPIRE.rUpper, -2.7) }, -10);
   const fig = new Figure(rest, {
-    ...atTable(vampireParts({ eyes: EYES_DOWN, uses: { lPalm: { use: 'gr_new_boy_plam1z', mode: 'single', start: PALMS.grip } } }), ['rPalm', 'rHand', 'rArm', 'body', 'neck', 'cape']),
+    ...atTable(vampireParts({ eyes: EYES_DOWN, uses: { lPalm: { use: 'gr_new_boy_plam1z', mode: 'single', start: PALMS.grip } } }), ['rPalm', 'rFore', 'rUpper', 'body', 'neck', 'cape']),
     fork: { use: 'kataspoon', mode: 'single', start: 0, mask: 'fork' },
     forkPiece: { use: 'kataspooncopy', mode: 'single', start: 0, mask: 'fork' },
     egg: { use: 'eggcut', mode: 'single', start: 0 },
@@ -153,7 +153,7 @@ function eyeball(): Body {
     [64, 68, LIPS.chew],
     [69, 89, LIPS.rest],
   ]);
-  const stack = ['lPalm', 'lHand', 'fork', 'forkPiece', 'mouth', 'eyes', 'lArm', 'head', 'egg', 'bowl', 'rPalm', 'rHand', 'rArm', 'body', 'neck', 'cape', 'collar'];
+  const stack = ['lPalm', 'lFore', 'fork', 'forkPiece', 'mouth', 'eyes', 'lUpper', 'head', 'egg', 'bowl', 'rPalm', 'rFore', 'rUpper', 'body', 'neck', 'cape', 'collar'];
   const top = (DISH.y ?? 0) - 8;
   const fork: MaskDef = {
     id: 'fork',
@@ -169,8 +169,8 @@ function eyeball(): Body {
 // --- the lollipop and the roll ------------------------------------------------------------------------
 
 /** What the table cuts, front to back, behind the candy and the roll. */
-const ROLL_LOW = ['rArm', 'lArm', 'body', 'cape', 'neck', 'pant', 'shoes'];
-const LOLLY_LOW = ['lHand', 'rArm', 'lArm', 'body', 'neck', 'cape', 'pant', 'shoes'];
+const ROLL_LOW = ['rUpper', 'lUpper', 'body', 'cape', 'neck', 'pant', 'shoes'];
+const LOLLY_LOW = ['lFore', 'rUpper', 'lUpper', 'body', 'neck', 'cape', 'pant', 'shoes'];
 
 function lollipop(): Body {
   const held = (p: Pose, turn = 0): Pose => ({ ...p, candy: inPalm(p, [18, -14], turn, 0.7), stick: inPalm(p, [18, -14], turn, 0.7) });
@@ -196,7 +196,7 @@ function lollipop(): Body {
     [56, 63, LIPS.open],
     [64, 64, LIPS.rest],
   ]);
-  const stack = ['rPalm', 'lPalm', 'candy', 'stick', 'mouth', 'eyes', 'rHand', 'head', ...LOLLY_LOW, 'collar'];
+  const stack = ['rPalm', 'lPalm', 'candy', 'stick', 'mouth', 'eyes', 'rFore', 'head', ...LOLLY_LOW, 'collar'];
   return { frames: 65, children: fig.children(stack), masks: [TABLE] };
 }
 
@@ -219,7 +219,7 @@ function roll(): Body {
     [33, 37, LIPS.rest],
     [38, 54, LIPS.chew],
   ]);
-  const stack = ['lPalm', 'lHand', 'roll', 'rPalm', 'mouth', 'eyes', 'rHand', 'head', ...ROLL_LOW, 'collar'];
+  const stack = ['lPalm', 'lFore', 'roll', 'rPalm', 'mouth', 'eyes', 'rFore', 'head', ...ROLL_LOW, 'collar'];
   return { frames: 55, children: fig.children(stack), masks: [TABLE] };
 }
 

@@ -20,15 +20,15 @@ function holding(kind: Food, arm = 0): Pose {
   const r = VAMPIRE;
   const palm = r.lPalm;
   return {
-    lArm: { ...r.lArm, rotation: r2((r.lArm.rotation ?? 0) + arm) },
-    lHand: { ...r.lHand, rotation: r2((r.lHand.rotation ?? 0) + h.fore) },
+    lUpper: { ...r.lUpper, rotation: r2((r.lUpper.rotation ?? 0) + arm) },
+    lFore: { ...r.lFore, rotation: r2((r.lFore.rotation ?? 0) + h.fore) },
     lPalm: { ...palm, x: r2((h.food.x ?? 0) - 12), y: r2((h.food.y ?? 0) + 6), rotation: h.palm },
     food: h.food,
   };
 }
 
 /** The idle stack with the food directly behind the left hand. */
-const HELD_STACK = IDLE_STACK.flatMap((id) => (id === 'lHand' ? ['lHand', 'food'] : [id]));
+const HELD_STACK = IDLE_STACK.flatMap((id) => (id === 'lFore' ? ['lFore', 'food'] : [id]));
 
 function heldFigure(kind: Food, look: VampireLook, rest: Pose, name = 'mc', more: Record<string, PartDef> = {}): Figure {
   return new Figure({ ...VAMPIRE, ...rest }, { ...vampireParts(look), food: { use: FOOD_USE[kind], name }, ...more });
@@ -59,11 +59,11 @@ const centred = (p: Pose): Pose => Object.fromEntries(Object.entries(p).map(([id
 function talking(kind: Food): Body {
   const rest = { ...VAMPIRE, ...holding(kind) };
   const head = headTurn(VAMPIRE, HEAD, -1.5, 0, -0.7);
-  const free: Pose = { rArm: turnedBy(rest.rArm, -1.7), rHand: turnedBy(rest.rHand, -1.7), rPalm: turnedBy(rest.rPalm, -1.7) };
+  const free: Pose = { rUpper: turnedBy(rest.rUpper, -1.7), rFore: turnedBy(rest.rFore, -1.7), rPalm: turnedBy(rest.rPalm, -1.7) };
   const held: Pose =
     kind === 'lolly'
-      ? { lPalm: turnedBy(rest.lPalm, 2), lHand: turnedBy(rest.lHand, 2), food: turnedBy(rest.food, 2, 0, 1.1) }
-      : { lPalm: turnedBy(rest.lPalm, 0, 0, -0.7), lHand: turnedBy(rest.lHand, 0, 0, -0.7), food: turnedBy(rest.food, 0, 0, -0.7) };
+      ? { lPalm: turnedBy(rest.lPalm, 2), lFore: turnedBy(rest.lFore, 2), food: turnedBy(rest.food, 2, 0, 1.1) }
+      : { lPalm: turnedBy(rest.lPalm, 0, 0, -0.7), lFore: turnedBy(rest.lFore, 0, 0, -0.7), food: turnedBy(rest.food, 0, 0, -0.7) };
   const say = centred({ ...head, ...free, ...held });
   const fig = new Figure(centred(rest), { ...vampireParts({ eyes: 'gr_new_boy_ayez' }), food: { use: FOOD_USE[kind], name: 'mc' }, talk: { use: 'gr_new_boy_lipsing', mode: 'synched', start: 0 } });
   fig.loop([8, 37], say, 44);
@@ -77,10 +77,10 @@ function talking(kind: Food): Body {
 function carriedIn(): Body {
   const r = { ...VAMPIRE, ...holding('lolly') };
   const fig = new Figure(
-    { lPalm: r.lPalm, lHand: r.lHand, mc1: HOLD.lolly.food, mc2: HOLD.bowl.food, eyes: { ...VAMPIRE.eyes, y: 37, scaleX: 0.5, scaleY: 0.5 }, picture: { x: 0, y: 0, scaleX: 0.5, scaleY: 0.5 } },
+    { lPalm: r.lPalm, lFore: r.lFore, mc1: HOLD.lolly.food, mc2: HOLD.bowl.food, eyes: { ...VAMPIRE.eyes, y: 37, scaleX: 0.5, scaleY: 0.5 }, picture: { x: 0, y: 0, scaleX: 0.5, scaleY: 0.5 } },
     {
       lPalm: { use: 'gr_new_boy_plam2z', mode: 'synched', start: 0 },
-      lHand: { use: 'gr_new_boy_hand1vampire' },
+      lFore: { use: 'gr_new_boy_hand1vampire' },
       mc1: { use: 'lollypop', name: 'mc1' },
       mc2: { use: 'mc_bowl03_all', name: 'mc2' },
       eyes: { use: 'gr_new_boy_ayez' },
@@ -88,7 +88,7 @@ function carriedIn(): Body {
     },
   );
   fig.on('mc1', 0, 0).on('mc2', 1, 1);
-  return { frames: 2, children: fig.children(['lPalm', 'lHand', 'mc1', 'mc2', 'eyes', 'picture']) };
+  return { frames: 2, children: fig.children(['lPalm', 'lFore', 'mc1', 'mc2', 'eyes', 'picture']) };
 }
 
 /** The costume pieces themselves, each on its vampire frame: the group shows him fully dressed whatever the flags. */
@@ -110,25 +110,25 @@ function groupFigure(): Body {
   const bowlHand = holding('bowl');
   const parts: Record<string, PartDef> = {
     ...vampireParts({ eyes: 'gr_new_boy_ayez' }),
-    lHand: PIECE('Symbol51'),
+    lFore: PIECE('Symbol51'),
     lHand2: PIECE('Symbol51'),
     lPalm2: { use: 'gr_new_boy_plam2z', mode: 'synched', start: 0 },
     food: { use: FOOD_USE.lolly, name: 'mc1' },
     bowl: { use: FOOD_USE.bowl, name: 'mc2' },
-    rHand: PIECE('Symbol52'),
-    rArm: PIECE('tavisleeve_1'),
+    rFore: PIECE('Symbol52'),
+    rUpper: PIECE('tavisleeve_1'),
     body: PIECE('tavidress'),
     pant: PIECE('tavipant'),
     shoes: PIECE('tavishow'),
     cape: PIECE('tavibackcloth'),
     collar: PIECE('cloth1'),
-    lArm: PIECE('tavisleve'),
+    lUpper: PIECE('tavisleve'),
   };
-  const all: Pose = { ...rest, lHand2: bowlHand.lHand, lPalm2: bowlHand.lPalm };
+  const all: Pose = { ...rest, lHand2: bowlHand.lFore, lPalm2: bowlHand.lPalm };
   const fig = new Figure(Object.fromEntries(Object.entries(all).map(([id, p]) => [id, small(p)])), parts);
   // the palm in front of the hand with the lolly, behind it with the bowl
-  fig.on('lPalm', 0, 0).on('lHand', 0, 0).on('food', 0, 0).on('lHand2', 1, 1).on('lPalm2', 1, 1).on('bowl', 1, 1);
-  const stack = ['mouth', 'eyes', 'head', 'lPalm', 'lHand', 'lHand2', 'lPalm2', 'food', 'bowl', 'rPalm', 'rHand', 'rArm', 'body', 'neck', 'pant', 'shoes', 'cape', 'collar', 'lArm'];
+  fig.on('lPalm', 0, 0).on('lFore', 0, 0).on('food', 0, 0).on('lHand2', 1, 1).on('lPalm2', 1, 1).on('bowl', 1, 1);
+  const stack = ['mouth', 'eyes', 'head', 'lPalm', 'lFore', 'lHand2', 'lPalm2', 'food', 'bowl', 'rPalm', 'rFore', 'rUpper', 'body', 'neck', 'pant', 'shoes', 'cape', 'collar', 'lUpper'];
   return { frames: 2, children: fig.children(stack) };
 }
 

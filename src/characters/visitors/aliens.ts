@@ -6,6 +6,7 @@
 // way the alien walks.
 import type { ChildDef, Key, MaskDef } from '../../engine';
 import { during, ellipsePath, Figure, off, restack, type Body, type BodyTable, type PartDef, type Place } from '../../authoring';
+import { alienBones } from './bones';
 
 // --- eyes and mouth ---------------------------------------------------------------------------
 
@@ -222,7 +223,7 @@ const walkPose = (k: 7 | 14 | 21): Record<string, Place> => ({ ...BOB[k], ...STR
 
 /** Walking with the treat: two bobs and one stride in 29 frames. */
 function walk(): Body {
-  const fig = new Figure(REST, rig(2, 'mc1'))
+  const fig = new Figure(REST, rig(2, 'mc1'), alienBones(REST))
     .pose(0)
     .pose(7, walkPose(7))
     .pose(14, walkPose(14))
@@ -254,7 +255,7 @@ function sadWalk(): Body {
     };
   };
   const strip = (p: Record<string, unknown>) => Object.fromEntries(Object.entries(p).filter(([k]) => k !== 'dy')) as Record<string, Place>;
-  const fig = new Figure(rest, rig(3))
+  const fig = new Figure(rest, rig(3), alienBones(rest))
     .pose(0)
     .pose(6, strip(stridePose(7, mid(7))))
     .pose(
@@ -286,7 +287,7 @@ function standing(): Body {
   };
   const lifted = ['palm', 'arm', 'tray', 'backPalm', 'backArm'];
   for (const id of lifted) breath[id] = up(id, 3.3);
-  const fig = new Figure(rest, rig(1, 'mc1')).loop(12, breath, 24);
+  const fig = new Figure(rest, rig(1, 'mc1'), alienBones(rest)).loop(12, breath, 24);
   const eased = ['eye2', 'eye', 'ear2', 'ear', 'mouth', 'body'];
   for (const id of eased) fig.key(id, 0, { ease: 0.5 });
   return { frames: 25, children: fig.children(['eye2', 'ear2', 'palm', 'arm', 'tray', 'eye', 'mouth', 'ear', 'frontLeg', 'body', 'backLeg', 'shadow', 'backPalm', 'backArm']) };
@@ -351,7 +352,7 @@ const MARKER: ChildDef = { use: 'Symbol9', name: 'hitCake', keys: [{ f: 0, x: -3
 
 /** The throw: jump, land, settle and rest, keyed every four frames. */
 function throwClip(): Body {
-  const fig = new Figure(REST, rig(2))
+  const fig = new Figure(REST, rig(2), alienBones(REST))
     .pose(0)
     .pose(4, JUMP)
     .pose(8, { ...LANDING, shadow: { ...REST.shadow, scaleX: 0.95 } })

@@ -5,7 +5,7 @@
 //
 // Units are his own: negative x is the way he faces (toward the children), the scene mirrors him.
 import type { ChildDef, Key, MaskDef, PathDef, ShapeData } from '../../engine';
-import { during, ellipsePath, Figure, moved, off, polygon, r2, restack, Skeleton, type Body, type BodyTable, type PartDef, type Place } from '../../authoring';
+import { during, ellipsePath, Figure, moved, off, placedPoint, polygon, r2, restack, Skeleton, type Body, type BodyTable, type PartDef, type Place } from '../../authoring';
 import { speechBox } from '../../speech';
 
 const S = 0.16;
@@ -381,7 +381,7 @@ const LOOPS: Readonly<Record<string, Loop>> = {
 
 function poseLoop(l: Loop): Body {
   const base: Record<Id, Place> = l.candy ? { ...REST, ...CANDY_ARM } : REST;
-  const fig = new Figure(base, parts(l.eyes, l.mouth, l.candy ? 6 : 1), LEFT_ARM)
+  const fig = new Figure(base, parts(l.eyes, l.mouth, l.candy ? 6 : 1), ARMS)
     .pose(0)
     .pose((l.frames - 1) / 2, l.motion(base))
     .pose(l.frames - 1, l.ends?.(base) ?? {});
@@ -425,12 +425,24 @@ function headLean(b: Record<Id, Place>, deg: number, dx: number, dy: number, mou
   return { head: turned(b.head, deg, dx, dy), eyes: tilt(b.eyes, deg, ex, ey), mouth: tilt(b.mouth, mouthDeg, mx, my) };
 }
 
-/** The left arm at rest: the forearm hangs at the elbow, inside the lower end of the upper arm. */
-const LEFT_ARM = new Skeleton<'upper2' | 'fore2'>({ upper2: REST.upper2, fore2: REST.fore2 }, { upper2: { joint: [-24, -66] }, fore2: { parent: 'upper2', joint: [-23.6, -47.2] } });
+/**
+ * His arms at rest: each forearm hangs at its elbow, inside the lower end of the upper arm. The
+ * right elbow is the point of the forearm's picture that best keeps to the upper arm over his keys
+ * (they leave it up to 13 px apart); his hands keep no one point on their forearms, so hang from none.
+ */
+const ARMS = new Skeleton<'upper' | 'fore' | 'upper2' | 'fore2'>(
+  { upper: REST.upper, fore: REST.fore, upper2: REST.upper2, fore2: REST.fore2 },
+  {
+    upper: { joint: [22, -62] },
+    fore: { parent: 'upper', joint: placedPoint(REST.fore, [14.29, -9.66]) },
+    upper2: { joint: [-24, -66] },
+    fore2: { parent: 'upper2', joint: [-23.6, -47.2] },
+  },
+);
 
 /** The left forearm turned to `foreDeg` on its elbow, the upper arm turned to `upperDeg`. */
 const leftFore = (upperDeg: number, foreDeg: number, more: Partial<Key> = {}): Partial<Key> & Place => ({
-  ...LEFT_ARM.pose({ turns: { upper2: r2(upperDeg + 24), fore2: r2(foreDeg - upperDeg) } }).fore2,
+  ...ARMS.pose({ turns: { upper2: r2(upperDeg + 24), fore2: r2(foreDeg - upperDeg) } }).fore2,
   ...more,
 });
 
@@ -451,7 +463,7 @@ function lineBody(l: Line): Body {
     foreV: { use: 'ballonman_L_4armcopy' },
   };
   if (treat) delete (p as Partial<Record<LineId, PartDef>>).foreV;
-  const fig = new Figure(base, p, LEFT_ARM);
+  const fig = new Figure(base, p, ARMS);
   let lean: Partial<Record<LineId, Place>>;
   if (treat) {
     const h = headLean(base, 8.4, 3, -2.1);
@@ -547,7 +559,7 @@ function waveBody(): Body {
   };
   const p: Record<Id, PartDef> = { ...parts('ballonman_Eyesside', 0, 2), mouth: { use: 'fairylips_MANSINK' } };
   const shear = (id: 'upper2' | 'fore2' | 'hand2', kx: number, ky: number) => sheared(base[id], kx, ky, 0, 0, { scaleY: 0.99 });
-  const fig = new Figure(base, p, LEFT_ARM)
+  const fig = new Figure(base, p, ARMS)
     .pose(0)
     .pose(10, {
       ...headLean(base, 6.7, 3.8, 0),
@@ -584,7 +596,7 @@ function walkerBody(): Body {
     shadow: shifted(REST.shadow),
   };
   const p: Record<Id, PartDef> = { ...parts('ballonman_Eyes', 0, 6), mouth: { use: 'fairylips_MANSINK', mode: 'synched', start: 0 } };
-  const fig = new Figure(bowlPose, p, LEFT_ARM);
+  const fig = new Figure(bowlPose, p, ARMS);
   const stack: Id[] = ['hand', 'fore', 'upper', 'bowl', 'mouth', 'eyes', 'head', 'body', 'hand2', 'upper2', 'fore2', 'legs', 'shadow', 'cloth'];
   for (const id of stack) fig.on(id, 1, 1);
   const children = fig.children(stack);

@@ -2,6 +2,7 @@
 // the mummy boy at their little table, seated or on their long walks off to the right and back.
 import type { ChildDef, Key, MaskDef } from '../../engine';
 import { during, ellipsePath, Figure, lazyBodies, r2, type Body, type BodyTable, type PartDef, type Place } from '../../authoring';
+import { mummyBones } from './bones';
 import { speechBox } from '../../speech';
 
 // --- blinking eyes ----------------------------------------------------------------------------
@@ -519,7 +520,8 @@ const MUMMY_HEAD = ['lips', 'nose', 'eyes', 'face'];
 function mummySeated(): Body {
   const sat = seatedRest(MUMMY, ['seatLegs', 'shoeA', 'lowA', 'thighA', 'hip', 'lowB', 'shoeB', 'thighB', 'shadow'], 60, [0, 77]);
   const turned = Object.fromEntries(MUMMY_HEAD.map((id) => [id, { ...sat[id], x: sat[id].x! - 2.9, y: sat[id].y! + 1, rotation: (sat[id].rotation ?? 0) - 3.3 }]));
-  const fig = new Figure({ ...sat, face: { ...sat.face, rotation: 0.8 }, eyes: { ...sat.eyes, rotation: -2.2 }, lips: { ...sat.lips, rotation: -2.2 }, nose: { ...sat.nose, rotation: 2 } }, MUMMY_PARTS).loop(12, turned, 24);
+  const rest = { ...sat, face: { ...sat.face, rotation: 0.8 }, eyes: { ...sat.eyes, rotation: -2.2 }, lips: { ...sat.lips, rotation: -2.2 }, nose: { ...sat.nose, rotation: 2 } };
+  const fig = new Figure(rest, MUMMY_PARTS, mummyBones(rest)).loop(12, turned, 24);
   return {
     frames: 25,
     children: fig.children(['lips', 'nose', 'eyes', 'face', 'palmA', 'handA', 'armA', 'body', 'neck', 'seatLegs', 'handB', 'armB', 'palmB']),
@@ -590,7 +592,7 @@ function mummyWalk(): Body {
       shadow: p('shadow', { scaleX: 0.9 }),
     };
   };
-  const fig = new Figure(MUMMY, MUMMY_PARTS).pose(0).pose(4, key(4)).pose(8, key(8)).pose(12, key(12)).pose(16);
+  const fig = new Figure(MUMMY, MUMMY_PARTS, mummyBones(MUMMY)).pose(0).pose(4, key(4)).pose(8, key(8)).pose(12, key(12)).pose(16);
   return {
     frames: 17,
     children: fig.children(['lips', 'nose', 'eyes', 'face', 'palmA', 'handA', 'armA', 'body', 'neck', 'palmB', 'handB', 'armB', 'shoeA', 'lowA', 'thighA', 'hip', 'lowB', 'shoeB', 'thighB', 'shadow']),

@@ -6,6 +6,7 @@
 // Units are her own: negative x is the way she faces (toward the children), the scene mirrors her.
 import type { ChildDef, Key, MaskDef, ShapeData } from '../../engine';
 import { during, ellipsePath, Figure, moved, off, polygon, r2, type Body, type BodyTable, type PartDef, type Place } from '../../authoring';
+import { witchBones } from './bones';
 import { speechBox } from '../../speech';
 
 const S = 0.16;
@@ -290,7 +291,7 @@ function poseLoop(l: Loop): Body {
   const base: Record<Id, Place> = l.bowl ? { ...REST, ...BOWL_ARM } : REST;
   const peak = (l.frames - 1) / 2;
   const laugh = l.frames === 15 ? { mouth: { scaleY: 1.14 } } : {};
-  const fig = new Figure(base, parts(l.eyes, l.mouth)).loop(peak, { ...rise(base, l.rise), ...headTipped(base, l.turn, l.offsets, laugh) }, l.frames - 1);
+  const fig = new Figure(base, parts(l.eyes, l.mouth), witchBones(base)).loop(peak, { ...rise(base, l.rise), ...headTipped(base, l.turn, l.offsets, laugh) }, l.frames - 1);
   let stack = STACK.filter((id) => l.bowl || id !== 'bowl');
   // with the tense bowl the arm comes up in front of her face
   if (l.bowl === 'front') stack = [...ARM, ...stack.filter((id) => !ARM.includes(id))];
@@ -301,7 +302,7 @@ function poseLoop(l: Loop): Body {
 function waveBody(): Body {
   const base: Record<Id, Place> = { ...REST, ...WAVE_ARM };
   const p = { ...parts('witcheye02SIDEcopy', 0, 4, true) };
-  const fig = new Figure(base, p).loop(
+  const fig = new Figure(base, p, witchBones(base)).loop(
     10,
     {
       ...headTipped(base, 4.7, [
@@ -457,7 +458,7 @@ function lineBody(l: Line): Body {
     talk: { use: 'witchlipsing', mode: 'synched', start: 0 },
   };
   const leaning = { ...l.pose, ...LEAN };
-  const fig = new Figure(base, p).pose(0).pose(9, leaning).pose(back, leaning).pose(last, { eyesBack: REST.eyes, talk: REST.mouth });
+  const fig = new Figure(base, p, witchBones(base)).pose(0).pose(9, leaning).pose(back, leaning).pose(last, { eyesBack: REST.eyes, talk: REST.mouth });
   // the side-glancing eyes come back upright one frame before the rest
   fig.key('eyesBack', back + 8, { ...REST.eyes });
   fig
@@ -494,7 +495,7 @@ function lineBody(l: Line): Body {
 
 /** The walking witch: hands free on frame 0, carrying the bowl on frame 1 (her row stops her on 0). */
 function walkerBody(frames: 1 | 2): Body {
-  const fig = new Figure(REST, parts('witcheye02SIDE', 0));
+  const fig = new Figure(REST, parts('witcheye02SIDE', 0), witchBones(REST));
   if (frames === 2) fig.pose(0).pose(1, BOWL_ARM, { tween: false }).on('bowl', 1, 1);
   const stack = STACK.filter((id) => frames === 2 || id !== 'bowl');
   const children = fig.children(stack);

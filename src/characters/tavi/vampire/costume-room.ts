@@ -19,7 +19,7 @@ function lookAtFeet(): Body {
   const hands = (t: number): Pose => ({
     ...armTurn('l', -4 * t, -10 * t, 2 * t, 0),
     ...armTurn('r', 9 * t, 14 * t, -4 * t, -1 * t),
-    lArm: { ...VAMPIRE.lArm, rotation: 0, skewX: r2((VAMPIRE.lArm.rotation ?? 0) - 8 * t), skewY: r2((VAMPIRE.lArm.rotation ?? 0) - 4 * t) },
+    lUpper: { ...VAMPIRE.lUpper, rotation: 0, skewX: r2((VAMPIRE.lUpper.rotation ?? 0) - 8 * t), skewY: r2((VAMPIRE.lUpper.rotation ?? 0) - 4 * t) },
   });
   const face = ['head', 'eyes', 'down', 'mouth'];
   const bowing: Pose = { ...headTurn(REST, { ...HEAD, parts: face }, -4.2), ...hands(0.7) };
@@ -48,12 +48,12 @@ const FLY_PARTS: Record<string, PartDef> = {
   ...FIXED_COSTUME,
   rPalm: { use: 'gr_new_boy_plam1z', mode: 'single', start: 0 },
   lPalm: { use: 'gr_new_boy_plam2z', mode: 'synched', start: 0 },
-  lHand: { use: 'gr_new_boy_hand1vampirecopy' },
-  rHand: { use: 'gr_new_boy_handvampirecopy' },
+  lFore: { use: 'gr_new_boy_hand1vampirecopy' },
+  rFore: { use: 'gr_new_boy_handvampirecopy' },
   mouth: { use: 'gr_new_boy_lipsz', mode: 'single', start: LIPS.rest },
   eyes: { use: 'gr_new_boy_ayez', mode: 'synched', start: 4 },
-  lArm: { use: 'gr_new_boy_arm1vampirecopy' },
-  rArm: { use: 'gr_new_boy_avampirecopy' },
+  lUpper: { use: 'gr_new_boy_arm1vampirecopy' },
+  rUpper: { use: 'gr_new_boy_avampirecopy' },
   lShin: { use: 'chxfghfh' },
   rShin: { use: 'jcghjcghj' },
   lThigh: { use: 'gr_new_boy_tha_1z', mode: 'synched', start: 0 },
@@ -126,13 +126,13 @@ function flight(withShadow: boolean): Body {
   const stack = [
     'rPalm',
     'lPalm',
-    'lHand',
-    'rHand',
+    'lFore',
+    'rFore',
     'mouth',
     'eyes',
-    'lArm',
+    'lUpper',
     'head',
-    'rArm',
+    'rUpper',
     'body',
     'neck',
     'lShin',

@@ -17,7 +17,7 @@ const maskedIdle = (): Body => loop(25, 11, { eyes: 'gr_new_boy_ayez' }, headTur
 function waiting(eyes: string, mouth: number): Body {
   const up: Pose = {
     ...shift(['head', 'eyes', 'mouth', 'neck', 'collar'], 0, -1.05),
-    ...shift(['lPalm', 'lHand', 'rPalm', 'rHand', 'lArm', 'rArm', 'body', 'cape'], 0, -0.75),
+    ...shift(['lPalm', 'lFore', 'rPalm', 'rFore', 'lUpper', 'rUpper', 'body', 'cape'], 0, -0.75),
   };
   return loop(25, 12, { eyes, mouth }, up, EMOTION_STACK);
 }
@@ -34,10 +34,10 @@ function laughUp(): Pose {
     collar: moved(head.collar, 0, -2.9),
     body: taller(VAMPIRE.body, 1.02, -1.4),
     cape: taller(VAMPIRE.cape, 1.03, -2.9),
-    lArm: taller(VAMPIRE.lArm, 1.02, -2.7),
-    rArm: taller(r.rArm, 1.02, -0.4),
-    lHand: moved(VAMPIRE.lHand, 0, -2.1),
-    rHand: r.rHand,
+    lUpper: taller(VAMPIRE.lUpper, 1.02, -2.7),
+    rUpper: taller(r.rUpper, 1.02, -0.4),
+    lFore: moved(VAMPIRE.lFore, 0, -2.1),
+    rFore: r.rFore,
     lPalm: moved(VAMPIRE.lPalm, 0, -1.7),
     rPalm: moved(r.rPalm, 0, 0.4),
   };
@@ -69,10 +69,10 @@ function sobbing(): Body {
 /** His hands before his tummy, the right one his left hand turned over, the palms a little apart. */
 const CLAP_REST: Record<string, Place> = {
   ...VAMPIRE,
-  lArm: { ...VAMPIRE.lArm, rotation: 4 },
-  rArm: { ...VAMPIRE.rArm, rotation: 8 },
-  lHand: { x: 29, y: 140, scaleX: 0.75, scaleY: 0.55, rotation: -8 },
-  rHand: { x: 61, y: 140, scaleX: 0.75, scaleY: 0.55, ...MIRROR, skewX: 8, skewY: 188 },
+  lUpper: { ...VAMPIRE.lUpper, rotation: 4 },
+  rUpper: { ...VAMPIRE.rUpper, rotation: 8 },
+  lFore: { x: 29, y: 140, scaleX: 0.75, scaleY: 0.55, rotation: -8 },
+  rFore: { x: 61, y: 140, scaleX: 0.75, scaleY: 0.55, ...MIRROR, skewX: 8, skewY: 188 },
   lPalm: { x: 36, y: 128, scaleX: 0.75, scaleY: 0.75, rotation: -20 },
   rPalm: { x: 55, y: 128, scaleX: 0.75, scaleY: 0.75, rotation: 20 },
 };
@@ -82,17 +82,17 @@ function clap(): Body {
     eyes: 'gr_new_boy_ayez',
     mouth: LIPS.open,
     palm: PALMS.open,
-    uses: { rHand: 'gr_new_boy_hand1vampire', lPalm: { use: 'gr_new_boy_plam1z', mode: 'single', start: PALMS.clap } },
+    uses: { rFore: 'gr_new_boy_hand1vampire', lPalm: { use: 'gr_new_boy_plam1z', mode: 'single', start: PALMS.clap } },
   };
   const R = CLAP_REST;
   const together: Pose = {
     ...headTurn(R, HEAD, -4.4, 0, -2),
     rPalm: { ...moved(R.rPalm, -7.1, 0), rotation: r2((R.rPalm.rotation ?? 0) - 31) },
     lPalm: { ...moved(R.lPalm, 6.4, 0), rotation: r2((R.lPalm.rotation ?? 0) + 39) },
-    lHand: turnedBy(R.lHand, 11, 2.5, -1),
-    rHand: { ...moved(R.rHand, -2, -1), skewX: r2(8 - 6), skewY: r2(188 - 6) },
-    lArm: turnedBy(R.lArm, -11),
-    rArm: turnedBy(R.rArm, 13),
+    lFore: turnedBy(R.lFore, 11, 2.5, -1),
+    rFore: { ...moved(R.rFore, -2, -1), skewX: r2(8 - 6), skewY: r2(188 - 6) },
+    lUpper: turnedBy(R.lUpper, -11),
+    rUpper: turnedBy(R.rUpper, 13),
   };
   const fig = vampireFigure(look, R).loop(6, together, 12);
   return vampireBody(13, fig, CLAP_STACK);
@@ -221,8 +221,8 @@ function legsOf(legs: Record<keyof typeof LEGS, Leg>): Pose {
 /** The first half's rest: the left arm raised with its palm at head height, the right one hanging. */
 const DANCE_REST: Record<string, Place> = {
   hangPalm: VAMPIRE.rPalm,
-  hangHand: VAMPIRE.rHand,
-  hangArm: VAMPIRE.rArm,
+  hangHand: VAMPIRE.rFore,
+  hangArm: VAMPIRE.rUpper,
   // the upper arm out to the side, the forearm up from its elbow to the wrist the palm hangs from
   upArm: { x: 22, y: 98, regY: -26, scaleX: 0.62, scaleY: 0.62, rotation: 110.4 },
   upHand: { x: -6.75, y: 77.25, scaleX: 1.1, scaleY: 0.6, rotation: -76.3 },

@@ -15,16 +15,16 @@ export { LIPS, PALMS };
  */
 export const VAMPIRE: Readonly<Record<string, Place>> = {
   lPalm: { x: 42.5, y: 151, scaleX: 0.8, scaleY: 0.8 },
-  lHand: { x: 26.5, y: 146, scaleX: 0.75, scaleY: 0.55, rotation: 18 },
+  lFore: { x: 26.5, y: 146, scaleX: 0.75, scaleY: 0.55, rotation: 18 },
   rPalm: { x: 77.6, y: 169.5, scaleX: 0.75, scaleY: 0.75, rotation: -4 },
   mouth: { x: 45, y: 64.5, scaleX: 0.6, scaleY: 0.6 },
   talk: { x: 45, y: 64.5, scaleX: 0.6, scaleY: 0.6 },
   glasses: { x: 45, y: 45.5, scaleX: 0.45, scaleY: 0.45 },
   eyes: { x: 45, y: 45.5, scaleX: 0.6, scaleY: 0.6 },
-  rHand: { x: 75.1, y: 135, regY: -26, scaleX: 0.62, scaleY: 0.7, rotation: -4 },
-  lArm: { x: 19, y: 96, regY: -28, scaleX: 0.7, scaleY: 0.7, rotation: 10 },
+  rFore: { x: 75.1, y: 135, regY: -26, scaleX: 0.62, scaleY: 0.7, rotation: -4 },
+  lUpper: { x: 19, y: 96, regY: -28, scaleX: 0.7, scaleY: 0.7, rotation: 10 },
   head: { x: 45, y: 44, scaleX: 0.6, scaleY: 0.6 },
-  rArm: { x: 71, y: 96, regY: -28, scaleX: 0.62, scaleY: 0.7, rotation: -6 },
+  rUpper: { x: 71, y: 96, regY: -28, scaleX: 0.62, scaleY: 0.7, rotation: -6 },
   body: { x: 45, y: 126, scaleX: 0.62, scaleY: 0.62 },
   neck: { x: 45, y: 88, scaleX: 0.45, scaleY: 0.45 },
   pant: { x: 45, y: 164 },
@@ -61,10 +61,10 @@ export interface VampireLook {
 
 /** The wrappers' instance names in the idle pose, in the order its actions dress them. */
 export const WRAPPER_NAMES: readonly (readonly [PartId, string])[] = [
-  ['lHand', 'hand1'],
-  ['rHand', 'hand2'],
-  ['lArm', 'sleeve1'],
-  ['rArm', 'sleeve2'],
+  ['lFore', 'hand1'],
+  ['rFore', 'hand2'],
+  ['lUpper', 'sleeve1'],
+  ['rUpper', 'sleeve2'],
   ['body', 'dress1'],
   ['pant', 'pant1'],
   ['shoes', 'shoe1'],
@@ -76,16 +76,16 @@ export function vampireParts(look: VampireLook): Record<PartId, PartDef> {
   const part = (use: string | PartDef): PartDef => (typeof use === 'string' ? { use } : use);
   const parts: Record<string, PartDef> = {
     lPalm: { use: 'gr_new_boy_plam2z', mode: 'synched', start: 0 },
-    lHand: { use: 'gr_new_boy_hand1vampire' },
+    lFore: { use: 'gr_new_boy_hand1vampire' },
     rPalm: { use: 'gr_new_boy_plam1z', mode: 'single', start: look.palm ?? PALMS.rest },
     mouth: { use: 'gr_new_boy_lipsz', mode: 'single', start: look.mouth ?? LIPS.rest },
     talk: { use: 'gr_new_boy_lipsing', mode: 'synched', start: 0 },
     glasses: { use: 'gr_new_boy_ayemsk' },
     eyes: part(look.eyes),
-    rHand: { use: 'gr_new_boy_handvampire' },
-    lArm: { use: 'gr_new_boy_arm1vampire' },
+    rFore: { use: 'gr_new_boy_handvampire' },
+    lUpper: { use: 'gr_new_boy_arm1vampire' },
     head: { use: 'gr_new_boy_headz' },
-    rArm: { use: 'gr_new_boy_avampire' },
+    rUpper: { use: 'gr_new_boy_avampire' },
     body: { use: 'gr_new_boy_vampire' },
     neck: { use: 'gr_new_boy_naaz', mode: 'synched', start: 0 },
     pant: { use: 'tavolegvampire' },
@@ -106,12 +106,12 @@ export const vampireFigure = (look: VampireLook, rest: Readonly<Record<string, P
 export type Layer = PartId | readonly PartId[];
 
 /** Standing still: the idle, the held food, the sunglasses. */
-export const IDLE_STACK: readonly Layer[] = ['lPalm', 'lHand', 'rPalm', 'mouth', 'talk', 'glasses', 'eyes', 'rHand', 'lArm', 'head', 'rArm', 'body', 'neck', 'pant', 'shoes', 'cape', 'collar'];
+export const IDLE_STACK: readonly Layer[] = ['lPalm', 'lFore', 'rPalm', 'mouth', 'talk', 'glasses', 'eyes', 'rFore', 'lUpper', 'head', 'rUpper', 'body', 'neck', 'pant', 'shoes', 'cape', 'collar'];
 /** The looks and the laugh: his hands come in front of his head. */
-export const EMOTION_STACK: readonly Layer[] = ['rPalm', 'lPalm', 'mouth', 'talk', 'glasses', 'eyes', 'rHand', 'head', 'lHand', 'lArm', 'rArm', 'body', 'neck', ['pant', 'shoes'], 'cape', 'collar'];
-export const SOB_STACK: readonly Layer[] = ['rPalm', 'lHand', 'lPalm', 'mouth', 'eyes', 'rHand', 'head', 'lArm', 'rArm', 'body', 'neck', ['pant', 'shoes'], 'cape', 'collar'];
+export const EMOTION_STACK: readonly Layer[] = ['rPalm', 'lPalm', 'mouth', 'talk', 'glasses', 'eyes', 'rFore', 'head', 'lFore', 'lUpper', 'rUpper', 'body', 'neck', ['pant', 'shoes'], 'cape', 'collar'];
+export const SOB_STACK: readonly Layer[] = ['rPalm', 'lFore', 'lPalm', 'mouth', 'eyes', 'rFore', 'head', 'lUpper', 'rUpper', 'body', 'neck', ['pant', 'shoes'], 'cape', 'collar'];
 /** Both palms sheets and both hands in front of his head. */
-export const CLAP_STACK: readonly Layer[] = ['mouth', 'eyes', 'rPalm', 'rHand', 'lPalm', 'lHand', 'head', 'lArm', 'rArm', 'body', 'neck', ['pant', 'shoes'], 'cape', 'collar'];
+export const CLAP_STACK: readonly Layer[] = ['mouth', 'eyes', 'rPalm', 'rFore', 'lPalm', 'lFore', 'head', 'lUpper', 'rUpper', 'body', 'neck', ['pant', 'shoes'], 'cape', 'collar'];
 
 /**
  * A pose's clip: the figure's parts in the stack's order (a layer of two parts keeps the first in
@@ -135,17 +135,17 @@ export function vampireBody(frames: number, fig: Figure, stack: readonly Layer[]
  * then moved by (dx, dy): the hand and the palm hang from where the upper arm takes the elbow.
  */
 export function armTurn(side: 'l' | 'r', upper: number, fore: number, dx = 0, dy = 0, rest: Readonly<Record<string, Place>> = VAMPIRE): Pose {
-  return skeletonOf(rest).pose({ turns: { [`${side}Arm`]: upper, [`${side}Hand`]: fore }, moves: { [`${side}Arm`]: [0, 0] }, shift: [dx, dy] });
+  return skeletonOf(rest).pose({ turns: { [`${side}Upper`]: upper, [`${side}Fore`]: fore }, moves: { [`${side}Upper`]: [0, 0] }, shift: [dx, dy] });
 }
 
 /** The arms hung from the shoulders: the hand from the elbow, the palm turning with the hand. */
 const BONES: Bones = {
-  lArm: { joint: SHOULDER.l },
-  lHand: { parent: 'lArm', joint: ELBOW.l },
-  lPalm: { parent: 'lHand', joint: ELBOW.l },
-  rArm: { joint: SHOULDER.r },
-  rHand: { parent: 'rArm', joint: ELBOW.r },
-  rPalm: { parent: 'rHand', joint: ELBOW.r },
+  lUpper: { joint: SHOULDER.l },
+  lFore: { parent: 'lUpper', joint: ELBOW.l },
+  lPalm: { parent: 'lFore', joint: ELBOW.l },
+  rUpper: { joint: SHOULDER.r },
+  rFore: { parent: 'rUpper', joint: ELBOW.r },
+  rPalm: { parent: 'rFore', joint: ELBOW.r },
 };
 
 const skeletons = new WeakMap<object, Skeleton>();

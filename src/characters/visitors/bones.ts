@@ -1,0 +1,23 @@
+// The visitors' bones, where a rig pins its limb pieces at their joints: each upper arm hangs at its
+// shoulder, the forearm from it at the elbow and the hand from the forearm at the wrist.
+import { rigBones } from '../../authoring';
+
+/** The neighbour witch: her front arm in three pieces, her back arm in two. */
+export const witchBones = rigBones([
+  ['upper', 'fore', 'palm'],
+  ['backUpper', 'backFore'],
+]);
+
+/** The mummy at the party, wrapped on Bemo's joints: arms and legs. */
+export const mummyBones = rigBones([
+  ['armA', 'handA', 'palmA'],
+  ['armB', 'handB', 'palmB'],
+  ['thighA', 'lowA', 'shoeA'],
+  ['thighB', 'lowB', 'shoeB'],
+]);
+
+/** The alien host: each arm in one piece, the hand at its end. */
+export const alienBones = rigBones([
+  ['arm', 'palm'],
+  ['backArm', 'backPalm'],
+]);
