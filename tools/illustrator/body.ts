@@ -669,6 +669,29 @@ export function body(ctx: Ctx, w: number, h: number, role: Role): void {
       finish();
       return;
     case 'legs': {
+      if (who === 'alien') {
+        // each of the alien's two leg pictures is one leg, swung about the hip at its top middle:
+        // a pair in each would give every alien four legs, and two walking side by side eight
+        // a stubby leg, thick at the hip where it meets the body (and hides the hand hanging
+        // behind it), narrowing to the ankle
+        const lw = w * 0.42;
+        const [top, knee, ankle] = [w * 0.36, h * 0.45, h * 0.82];
+        ctx.beginPath();
+        ctx.moveTo(cx - top, pad);
+        ctx.lineTo(cx + top, pad);
+        ctx.quadraticCurveTo(cx + lw / 2, h * 0.2, cx + lw / 2, knee);
+        ctx.lineTo(cx + lw / 2, ankle - lw * 0.3);
+        ctx.quadraticCurveTo(cx + lw / 2, ankle, cx, ankle);
+        ctx.quadraticCurveTo(cx - lw / 2, ankle, cx - lw / 2, ankle - lw * 0.3);
+        ctx.lineTo(cx - lw / 2, knee);
+        ctx.quadraticCurveTo(cx - lw / 2, h * 0.2, cx - top, pad);
+        ctx.closePath();
+        paint(ctx, bottomColour, line, 0, h);
+        roundRect(ctx, cx - lw * 0.62, h * 0.74, lw * 1.24, h * 0.26 - pad, h * 0.1);
+        paint(ctx, p.shoes, line, h * 0.74, h);
+        finish();
+        return;
+      }
       const gap = w * 0.08;
       // Suzo's waistband runs to the picture's top, under the shirt's hem as his laugh lifts it
       const top = who === 'suzo' ? 0 : pad;

@@ -344,23 +344,39 @@ export function prop(ctx: Ctx, w: number, h: number, role: Role, rand: Rand): bo
       return true;
     }
     case 'chair': {
-      roundRect(ctx, w * 0.2, pad, w * 0.6, h * 0.5, m * 0.08);
-      paint(ctx, col('#8d5a33'), line, 0, h / 2);
-      roundRect(ctx, w * 0.12, h * 0.5, w * 0.76, h * 0.12, m * 0.04);
-      paint(ctx, shade(col('#8d5a33'), 0.2), line, h * 0.5, h * 0.62);
       // a short chair stands on its legs above the picture's foot, where its placement would
-      // carry them past the stage's lower edge
-      const foot = role.state === 'short' ? h * 0.9 : h - pad;
+      // carry them past the stage's lower edge; its seat is higher too, under the hips of the
+      // friend placed on it at the dinner table's end
+      const short = role.state === 'short';
+      const seat = short ? h * 0.43 : h * 0.5;
+      roundRect(ctx, w * 0.2, pad, w * 0.6, seat, m * 0.08);
+      paint(ctx, col('#8d5a33'), line, 0, seat);
+      roundRect(ctx, w * 0.12, seat, w * 0.76, h * 0.12, m * 0.04);
+      paint(ctx, shade(col('#8d5a33'), 0.2), line, seat, seat + h * 0.12);
+      const foot = short ? h * 0.9 : h - pad;
       ctx.fillStyle = '#4e342e';
-      ctx.fillRect(w * 0.16, h * 0.62, w * 0.07, foot - h * 0.62);
-      ctx.fillRect(w * 0.77, h * 0.62, w * 0.07, foot - h * 0.62);
+      ctx.fillRect(w * 0.16, seat + h * 0.12, w * 0.07, foot - seat - h * 0.12);
+      ctx.fillRect(w * 0.77, seat + h * 0.12, w * 0.07, foot - seat - h * 0.12);
       return true;
     }
     case 'sofa': {
-      roundRect(ctx, pad, h * 0.15, w - 2 * pad, h * 0.5, m * 0.15);
-      paint(ctx, col('#8e44ad'), line, 0, h);
-      roundRect(ctx, pad * 2, h * 0.5, w - 4 * pad, h * 0.3, m * 0.1);
-      paint(ctx, shade(col('#8e44ad'), 0.2), line, 0, h);
+      const base = col('#8e44ad');
+      roundRect(ctx, pad, h * 0.12, w - 2 * pad, h * 0.4, m * 0.15);
+      paint(ctx, base, line, 0, h);
+      // the seat seen a little from above: its cushions' top, where the children's hips rest,
+      // then its front face, which their legs hang over
+      roundRect(ctx, pad * 2, h * 0.38, w - 4 * pad, h * 0.2, m * 0.06);
+      paint(ctx, shade(base, 0.32), line, h * 0.38, h * 0.58);
+      roundRect(ctx, pad * 2, h * 0.56, w - 4 * pad, h * 0.26, m * 0.08);
+      paint(ctx, shade(base, 0.12), line, 0, h);
+      ctx.strokeStyle = shade(base, -0.3);
+      ctx.lineWidth = line * 0.7;
+      for (const x of [0.4, 0.6]) {
+        ctx.beginPath();
+        ctx.moveTo(w * x, h * 0.4);
+        ctx.lineTo(w * x, h * 0.56);
+        ctx.stroke();
+      }
       for (const x of [pad, w - pad - w * 0.12]) {
         roundRect(ctx, x, h * 0.35, w * 0.12, h * 0.5, m * 0.1);
         paint(ctx, shade(col('#8e44ad'), -0.1), line, 0, h);
