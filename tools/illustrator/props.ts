@@ -64,9 +64,12 @@ export function prop(ctx: Ctx, w: number, h: number, role: Role, rand: Rand): bo
     }
     case 'plate':
     case 'tray': {
-      ellipse(ctx, cx, cy, rx, ry);
-      paint(ctx, col('#f5f5f5'), line, 0, h);
-      ellipse(ctx, cx, cy, rx * 0.7, ry * 0.62);
+      // lying on the counter, seen a little from above: a flat oval on the picture's foot, so
+      // the bowl set on it stands on it rather than before a disc stood on its edge
+      const [ty, tr] = [cy + ry * 0.45, ry * 0.5];
+      ellipse(ctx, cx, ty, rx, tr);
+      paint(ctx, col('#f5f5f5'), line, ty - tr, ty + tr);
+      ellipse(ctx, cx, ty, rx * 0.7, tr * 0.62);
       ctx.strokeStyle = 'rgba(0, 0, 0, 0.15)';
       ctx.lineWidth = line;
       ctx.stroke();
