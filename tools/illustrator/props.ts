@@ -64,11 +64,12 @@ export function prop(ctx: Ctx, w: number, h: number, role: Role, rand: Rand): bo
     }
     case 'plate':
     case 'tray': {
-      // lying on the counter, seen a little from above: a flat oval on the picture's foot, so
-      // the bowl set on it stands on it rather than before a disc stood on its edge
-      const [ty, tr] = [cy + ry * 0.45, ry * 0.5];
+      // the stall's tray lies on the counter, seen a little from above: a flat oval on the
+      // picture's foot, so the bowl set on it stands on it rather than before a disc on its edge
+      const tray = role.shape === 'tray';
+      const [ty, tr] = tray ? [cy + ry * 0.45, ry * 0.5] : [cy, ry];
       ellipse(ctx, cx, ty, rx, tr);
-      paint(ctx, col('#f5f5f5'), line, ty - tr, ty + tr);
+      paint(ctx, col('#f5f5f5'), line, tray ? ty - tr : 0, tray ? ty + tr : h);
       ellipse(ctx, cx, ty, rx * 0.7, tr * 0.62);
       ctx.strokeStyle = 'rgba(0, 0, 0, 0.15)';
       ctx.lineWidth = line;
