@@ -891,7 +891,7 @@ Bitmap39 street overlay vignette
 Bitmap40 dinner caption greeting "Happy Halloween!"
 Bitmap41 party prop speakerring black
 Bitmap42 party prop speakerring black
-Bitmap45 tavi prop portrait vampire face=0.5,0.17 mouth
+Bitmap45 tavi prop portrait vampire left face=0.5,0.17 mouth
 Bitmap46 lumie prop portrait witch face=0.495,0.376,0.3 mouth
 Bitmap48 tvroom effect glow yellow
 Bitmap49 street prop bathead black
