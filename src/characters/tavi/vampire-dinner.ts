@@ -179,10 +179,11 @@ function fright(): Body {
 // --- the prayer and the wish ----------------------------------------------------------------------
 
 function prayer(): Body {
-  const l = armTurn('l', -18, -120);
-  const r = armTurn('r', 18, 120);
+  // both forearms reach in to his chest, and the joined hands stand where their wrists meet
   const chest: [number, number] = [VAMPIRE.mouth.x ?? 45, (VAMPIRE.mouth.y ?? 60) + 40];
-  const rest: Pose = { ...VAMPIRE, ...l, ...r, lPalm: { x: r2(chest[0] - 12), y: r2(chest[1] - 14), scaleX: 0.16, scaleY: 0.16 } };
+  const l = armTo('l', [chest[0] - 3, chest[1] + 4]);
+  const r = armTo('r', [chest[0] + 3, chest[1] + 4]);
+  const rest: Pose = { ...VAMPIRE, ...l, ...r, lPalm: { x: chest[0], y: chest[1], scaleX: 0.3, scaleY: 0.3 } };
   const fig = new Figure(rest, {
     ...vampireParts({ eyes: eye('gr_new_boy_ayez', 'single', 9), talk: true }),
     lPalm: { use: 'gr_new_boy_plam2fzsdfdf', mode: 'synched', start: 0 },
