@@ -70,19 +70,19 @@ _84 bemo body hair face=0.589,0.884,0.378 "kept under the bandage"
 _85 bemo body nose left
 _86 bemo mouth smile
 _87 bemo body hand
-_88 bemo body forearm left along=0.39,0.01,0.45,0.89,0.75
-_89 bemo body arm left along=0.87,0.04,0.03,0.7,0.5
+_88 bemo body forearm left along=0.626,0.063,0.45,0.89,0.75
+_89 bemo body arm left along=0.87,0.04,0.13,0.789,0.5
 _90 bemo body hip
 _91 bemo body torso
-_92 bemo body thigh along=0.58,0.21,0.49,0.71,0.5
-_93 bemo body shin along=0.5,0,0.35,0.88,0.62
+_92 bemo body thigh along=0.58,0.21,0.48,0.718,0.5
+_93 bemo body shin along=0.501,0.02,0.35,0.88,0.62
 _94 bemo body shoe
 _95 bemo body neck left
 _96 bemo body thigh along=0.694,0.104,0.688,0.721,0.55
 _98 bemo body shoe
 _99 bemo body hand
-_100 bemo body forearm along=0.64,0.01,0.95,0.89,0.75
-_101 bemo body arm along=0.48,0,0.94,0.78,0.65
+_100 bemo body forearm along=0.398,0.104,0.95,0.89,0.75
+_101 bemo body arm along=0.48,0.02,0.784,0.872,0.65
 _102 bemo shadow floor
 _103 bemo mouth rest
 _104 bemo mouth laugh
@@ -129,13 +129,13 @@ _150 lumie body shin
 _151 lumie body shoe
 _152 lumie body seatshadow
 _154 tavi body hand
-_155 tavi body forearm
-_156 tavi body arm
+_155 tavi body forearm along=0.507,0.055,0.5,0.69,0.5
+_156 tavi body arm along=0.5,0.31,0.503,0.929,0.5
 _157 tavi body head
 _158 tavi body thigh
 _159 tavi body shin
 _160 tavi body torso
-_161 tavi body arm
+_161 tavi body arm along=0.5,0.31,0.511,0.928,0.5
 _162 tavi body neck
 _163 lumie body hand
 _165 lumie mouth sob
@@ -147,8 +147,8 @@ _170 lumie mouth oh
 _172 lumie shadow floor
 _175 tavi mouth tense
 _177 tavi body hand
-_178 tavi body forearm
-_179 tavi body forearm
+_178 tavi body forearm along=0.592,0.02,0.5,0.69,0.5
+_179 tavi body forearm along=0.282,0.147,0.5,0.69,0.5
 _180 tavi body hand
 _181 tavi mouth rest
 _182 tavi mouth laugh
@@ -158,7 +158,7 @@ _187 tavi body hand
 _188 tavi body torso
 _189 tavi shadow floor
 _190 mom body arm left along=0.28,0.18,0.4,0.96,0.3
-_191 bemo body shin along=0.5,0.05,0.54,0.81,0.64
+_191 bemo body shin along=0.5,0.048,0.54,0.81,0.64
 _192 bemo mouth oh
 _193 lumie body hand
 _194 tavi body thigh
@@ -236,24 +236,24 @@ _274 costume prop coffinlid brown
 _275 costume prop coffinlid brown
 _276 bemo costume bandage mummy face=0.585,0.647
 _278 bemo body hand mummy
-_279 bemo body forearm mummy along=0.64,0,0.96,0.88,0.5
-_280 bemo body arm mummy along=0.4,0,0.87,0.8,0.4
+_279 bemo body forearm mummy along=0.642,0.02,0.96,0.88,0.5
+_280 bemo body arm mummy along=0.4,0.02,0.871,0.813,0.4
 _281 bemo body torso mummy
-_282 bemo body arm mummy along=0.86,0.02,0.03,0.68,0.3
-_283 bemo body forearm mummy along=0.4,0.01,0.45,0.89,0.45
+_282 bemo body arm mummy along=0.86,0.02,0.03,0.691,0.3
+_283 bemo body forearm mummy along=0.401,0.02,0.45,0.89,0.45
 _284 bemo body hand mummy
 _285 bemo body hip mummy
-_286 bemo body forearm along=0.39,0.01,0.45,0.89,0.45
-_287 bemo body arm along=0.95,0.03,0.02,0.68,0.3
+_286 bemo body forearm along=0.396,0.02,0.45,0.89,0.45
+_287 bemo body arm along=0.95,0.03,0.024,0.695,0.3
 _289 bemo body torso along=0.065,0.14,0.946,0.14
-_290 bemo body arm along=0.4,0.01,0.86,0.79,0.4
-_291 bemo body forearm along=0.645,0,0.96,0.88,0.5
+_290 bemo body arm along=0.4,0.02,0.86,0.809,0.4
+_291 bemo body forearm along=0.643,0.02,0.96,0.88,0.5
 _292 bemo body hand
-_293 bemo body thigh mummy
-_294 bemo body shin mummy along=0.5,0.08,0.355,0.815,0.55
+_293 bemo body thigh mummy along=0.5,0.213,0.344,0.844,0.5
+_294 bemo body shin mummy along=0.502,0.077,0.355,0.815,0.55
 _295 bemo body shoe mummy "high"
-_296 bemo body thigh mummy along=0.48,0.09,0.65,0.75,0.5
-_297 bemo body shin mummy along=0.5,0,0.555,0.855,0.6
+_296 bemo body thigh mummy along=0.48,0.09,0.63,0.794,0.5
+_297 bemo body shin mummy along=0.499,0.02,0.555,0.855,0.6
 _298 bemo body shoe mummy "high"
 _299 costume shadow floor
 _315 suzo body thigh frank along=0.13,0.46,0.87,0.46,0.25
@@ -265,13 +265,13 @@ _323 suzo body torso frank
 _324 suzo body torso frank
 _326 suzo shadow floor
 _327 tavi body hand left
-_328 tavi body sleeve along=0.02,0.183,0.94,0.35,0.6
+_328 tavi body sleeve along=0.02,0.193,0.94,0.35,0.6
 _329 tavi body hand
 _330 tavi mouth rest
-_331 tavi body forearm along=0.493,0.089,0.5,0.852,0.5
-_332 tavi body arm along=0.5,0.167,0.511,0.914,0.5
+_331 tavi body forearm along=0.526,0.074,0.5,0.852,0.5
+_332 tavi body arm along=0.5,0.167,0.616,0.924,0.5
 _333 tavi body head
-_334 tavi body arm along=0.5,0.162,0.479,0.96,0.5
+_334 tavi body arm along=0.5,0.162,0.518,0.948,0.5
 _335 tavi body torso
 _336 tavi body neck
 _337 tavi body trouserlegs
@@ -342,12 +342,12 @@ _409 tavi body head
 _410 lumie prop kidicon face=0.5,0.39 mouth
 _411 costume prop pumpkin orange
 _412 bemo body hand
-_413 tavi body forearm vampire
-_414 tavi body arm vampire
+_413 tavi body forearm vampire along=0.024,0.488,0.859,0.5,0.5
+_414 tavi body arm vampire along=0.5,0.211,0.42,0.912,0.5
 _415 tavi costume collar vampire
 _416 tavi body torso vampire
 _417 tavi body torso vampire
-_418 tavi body arm vampire
+_418 tavi body arm vampire along=0.5,0.225,0.505,0.907,0.5
 _419 tavi costume cape vampire
 _420 tavi body thigh vampire
 _421 tavi body hip vampire
@@ -419,11 +419,11 @@ _500 lumie costume glasses face=0.26,0.485,0.16 "over the whole eyes"
 _501 suzo costume glasses face=0.372,0.5,0.118
 _502 bemo costume bandage mummy face=0.5,0.5,0.4
 _503 bemo costume glasses
-_504 bemo body forearm mummy along=0.46,0.31,0.48,0.65,0.26
-_505 bemo body arm mummy along=0.61,0.36,0.36,0.55,0.1
+_504 bemo body forearm mummy along=0.459,0.306,0.48,0.65,0.26
+_505 bemo body arm mummy along=0.61,0.36,0.357,0.551,0.1
 _506 bemo body torso mummy
-_507 bemo body forearm mummy along=0.64,0,0.94,0.87,0.5
-_508 bemo body arm mummy along=0.4,0,0.86,0.8,0.4
+_507 bemo body forearm mummy along=0.638,0.02,0.94,0.87,0.5
+_508 bemo body arm mummy along=0.4,0.02,0.861,0.806,0.4
 _509 tavi body arm vampire
 _510 tavi costume glasses
 _511 tavi body hand
@@ -793,7 +793,7 @@ _32pngcopy dad eye open right
 _33pngcopy dad eye half right
 _34pngcopy dad eye shut right
 _35pngcopy dad eye brow right
-_350sddce tavi body arm vampire left along=0.5,0.174,0.513,0.937,0.5
+_350sddce tavi body arm vampire left along=0.5,0.174,0.557,0.935,0.5
 _352s2 tavi body torso vampire
 _35dfsfs dad eye brow left
 _36_1 dad eye ball left
@@ -852,7 +852,7 @@ suzop suzo prop portrait frank face=0.46,0.26 mouth
 ALLBUTTONS_Alphabates0008 screen icon home
 ALLBUTTONS_Alphabates0013 screen icon close
 ALLBUTTONS_Alphabates0016 screen icon play
-armnew tavi body sleeve vampire along=0.02,0.215,0.705,0.5,0.5
+armnew tavi body sleeve vampire along=0.02,0.206,0.705,0.5,0.5
 Bit5678map56 party prop speakercone black
 Bitmap2 dinner shadow under
 Bitmap3 tvroom prop tvstrip
@@ -891,7 +891,7 @@ Bitmap39 street overlay vignette
 Bitmap40 dinner caption greeting "Happy Halloween!"
 Bitmap41 party prop speakerring black
 Bitmap42 party prop speakerring black
-Bitmap45 tavi prop portrait vampire face=0.5,0.17 mouth
+Bitmap45 tavi prop portrait vampire left face=0.5,0.17 mouth
 Bitmap46 lumie prop portrait witch face=0.495,0.376,0.3 mouth
 Bitmap48 tvroom effect glow yellow
 Bitmap49 street prop bathead black

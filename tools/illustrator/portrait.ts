@@ -18,20 +18,22 @@ interface Sitter {
   features: readonly Feature[];
   /** Head and shoulders only, as an icon shows a kid. */
   bust?: boolean;
+  /** The side whose forearm and hand the clip lays on the picture: that arm is drawn without a hand. */
+  laid?: 'left' | 'right';
 }
 
 /** Who a portrait row shows, in what, and which features are painted on the face. */
 export function sitterOf(role: Role, fallback = 'lumie'): Sitter {
   const state = role.state ?? '';
   const who = KIDS.has(state) ? state : KIDS.has(role.owner) ? role.owner : fallback;
-  return { who, dress: DRESSES.has(state) ? state : undefined, faceAt: role.faceAt, features: paintedFeatures(role), bust: role.shape === 'kidicon' };
+  return { who, dress: DRESSES.has(state) ? state : undefined, faceAt: role.faceAt, features: paintedFeatures(role), bust: role.shape === 'kidicon', ...(role.side ? { laid: role.side } : {}) };
 }
 
 /**
  * A kid's picture: the head, with the features its row paints, where the clips lay the face,
  * and below it the body in the kid's clothes or costume down to the picture's foot.
  */
-export function portrait(ctx: Ctx, w: number, h: number, { who, dress, faceAt, features, bust }: Sitter): void {
+export function portrait(ctx: Ctx, w: number, h: number, { who, dress, faceAt, features, bust, laid }: Sitter): void {
   const p = paletteOf(who);
   const m = Math.min(w, h);
   const line = Math.max(1, m * 0.02);
@@ -117,10 +119,13 @@ export function portrait(ctx: Ctx, w: number, h: number, { who, dress, faceAt, f
   // arms down the sides
   for (const s of [-1, 1]) {
     const armTop = neck + b * 0.1;
+    // the clip lays its own forearm and hand at the end of this arm: a mitten there too is a third hand
+    const upperOnly = laid === (s < 0 ? 'left' : 'right');
     const armLen = (hip - neck) * 0.85;
     roundRect(ctx, cx + s * b * (dress === 'witch' || who === 'lumie' ? 1.0 : 1.2) - b * 0.2, armTop, b * 0.4, armLen, b * 0.2);
     paint(ctx, top, line, armTop, armTop + armLen);
     if (dress === 'mummy') bandageStripes(ctx, cx + s * b * 1.2 - b * 0.2, armTop, b * 0.4, armLen, p, line);
+    if (upperOnly) continue;
     // a mitten hand with its thumb turned in, as the figures' hands are, not a ball
     const hx = cx + s * b * (dress === 'witch' || who === 'lumie' ? 1.0 : 1.2);
     const hy = armTop + armLen;

@@ -5,7 +5,7 @@ import type { ChildDef } from '../../engine';
 import { Figure, headTurn, lazyBodies, moved, r2, turnedBy, type Body, type PartDef, type Place, type Pose } from '../../authoring';
 import { flipped } from './rig';
 import { speechBox } from '../../speech/show';
-import { armTurn, HEAD, IDLE_STACK, LIPS, PALMS, type PartId, type VampireLook, VAMPIRE, vampireBody, vampireFigure, vampireParts, vampireSkeleton } from './vampire/rig';
+import { armTo, armTurn, HEAD, IDLE_STACK, LIPS, PALMS, type PartId, type VampireLook, VAMPIRE, vampireBody, vampireFigure, vampireParts, vampireSkeleton } from './vampire/rig';
 
 /** The eye clips a line hands over between, each drawn where the eyes are. */
 const EXTRA_EYES = ['eyesTop', 'eyesSide'] as const;
@@ -114,12 +114,12 @@ function thankYou(): Body {
 
 // --- hands up: the surprise and the fright ----------------------------------------------------------
 
-/** Both forearms folded up so the palms meet under the chin, `low` units lower. */
-function handsUp(upper: number, fore: number, low = 0): Pose {
-  const l = armTurn('l', -upper, -fore);
-  const r = armTurn('r', upper, fore);
+/** Both arms folded up so the palms meet under the chin, `low` units lower, each on the end of its forearm. */
+function handsUp(low = 0): Pose {
   const chin: [number, number] = [VAMPIRE.mouth.x ?? 45, (VAMPIRE.mouth.y ?? 60) + 22 + low];
-  return { ...l, ...r, lPalm: { ...l.lPalm, x: r2(chin[0] - 8), y: chin[1], rotation: 0 }, rPalm: { ...r.rPalm, x: r2(chin[0] + 8), y: chin[1], rotation: 0 } };
+  const l = armTo('l', [r2(chin[0] - 8), chin[1]]);
+  const r = armTo('r', [r2(chin[0] + 8), chin[1]]);
+  return { ...l, ...r, lPalm: { ...l.lPalm, rotation: 0 }, rPalm: { ...r.rPalm, rotation: 0 } };
 }
 
 /** The pose with some of its parts drawn mirrored, each turned as its rotation says. */
@@ -130,7 +130,7 @@ function mirroring(p: Pose, ...ids: string[]): Pose {
 }
 
 function surprise(): Body {
-  const up = eyed({ ...VAMPIRE, ...handsUp(22, 128) });
+  const up = eyed({ ...VAMPIRE, ...handsUp() });
   const rest = mirroring(up, 'rPalm');
   const fig = seated(
     { eyes: eye('gr_new_boy_ayez', 'synched', 2), mouth: LIPS.open, palm: PALMS.open, uses: { lPalm: palmSheet(PALMS.open) } },
@@ -154,7 +154,7 @@ function surprise(): Body {
 }
 
 function fright(): Body {
-  const up = { ...VAMPIRE, ...handsUp(25, 120, 4) };
+  const up = { ...VAMPIRE, ...handsUp(4) };
   const fig = new Figure(mirroring(up, 'lPalm'), vampireParts({ eyes: 'gr_new_boy_tttt', mouth: LIPS.small, palm: PALMS.fright, uses: { lPalm: palmSheet(PALMS.fright) } }));
   const lift = (p: Place, deg = 0): Place => turnedBy(p, deg, 0, -1.2);
   const tremble: Pose = mirroring(
@@ -179,10 +179,11 @@ function fright(): Body {
 // --- the prayer and the wish ----------------------------------------------------------------------
 
 function prayer(): Body {
-  const l = armTurn('l', -18, -120);
-  const r = armTurn('r', 18, 120);
+  // both forearms reach in to his chest, and the joined hands stand where their wrists meet
   const chest: [number, number] = [VAMPIRE.mouth.x ?? 45, (VAMPIRE.mouth.y ?? 60) + 40];
-  const rest: Pose = { ...VAMPIRE, ...l, ...r, lPalm: { x: r2(chest[0] - 12), y: r2(chest[1] - 14), scaleX: 0.16, scaleY: 0.16 } };
+  const l = armTo('l', [chest[0] - 3, chest[1] + 4]);
+  const r = armTo('r', [chest[0] + 3, chest[1] + 4]);
+  const rest: Pose = { ...VAMPIRE, ...l, ...r, lPalm: { x: chest[0], y: chest[1], scaleX: 0.3, scaleY: 0.3 } };
   const fig = new Figure(rest, {
     ...vampireParts({ eyes: eye('gr_new_boy_ayez', 'single', 9), talk: true }),
     lPalm: { use: 'gr_new_boy_plam2fzsdfdf', mode: 'synched', start: 0 },

@@ -2,29 +2,25 @@
 // the lolly or the bowl as he walks off, talks and walks in to the dinner, standing with it, and
 // his small figure in the group carried to the chairs. Which food shows is the rows' business.
 import { Figure, headTurn, moved, r2, turnedBy, type Body, type PartDef, type Place, type Pose } from '../../authoring';
-import { HEAD, IDLE_STACK, type VampireLook, VAMPIRE, vampireBody, vampireFigure, vampireParts } from './vampire/rig';
+import { armTurn, HEAD, IDLE_STACK, type VampireLook, VAMPIRE, vampireBody, vampireFigure, vampireParts } from './vampire/rig';
 
 export type Food = 'lolly' | 'bowl';
 
 const FOOD_USE: Record<Food, string> = { lolly: 'lollypop', bowl: 'mc_bowl03_all' };
 
-/** The food in front of his chest, and the palm's turn as it holds it (less for the bowl). */
-const HOLD: Record<Food, { food: Place; palm: number; fore: number }> = {
-  lolly: { food: { x: 43.9, y: 115.2, scaleX: 0.527, scaleY: 0.527 }, palm: -41.7, fore: -62 },
-  bowl: { food: { x: 45.3, y: 115.3, scaleX: 0.325, scaleY: 0.325 }, palm: -28.8, fore: -48 },
+/**
+ * The food in front of his chest, and how far the forearm turns in at the elbow to hold it (less
+ * for the bowl): the palm turns with it, so it holds the food at the end of its own forearm.
+ */
+const HOLD: Record<Food, { food: Place; fore: number }> = {
+  lolly: { food: { x: 43.9, y: 115.2, scaleX: 0.527, scaleY: 0.527 }, fore: -42 },
+  bowl: { food: { x: 45.3, y: 115.3, scaleX: 0.325, scaleY: 0.325 }, fore: -35.5 },
 };
 
-/** The holding hand: the left hand and palm turned in about the wrist to the food, the upper arm turned by `arm`. */
+/** The holding hand: the left forearm and palm turned in at the elbow to the food, the upper arm turned by `arm` at the shoulder. */
 function holding(kind: Food, arm = 0): Pose {
   const h = HOLD[kind];
-  const r = VAMPIRE;
-  const palm = r.lPalm;
-  return {
-    lUpper: { ...r.lUpper, rotation: r2((r.lUpper.rotation ?? 0) + arm) },
-    lFore: { ...r.lFore, rotation: r2((r.lFore.rotation ?? 0) + h.fore) },
-    lPalm: { ...palm, x: r2((h.food.x ?? 0) - 12), y: r2((h.food.y ?? 0) + 6), rotation: h.palm },
-    food: h.food,
-  };
+  return { ...armTurn('l', arm, h.fore), food: h.food };
 }
 
 /** The idle stack with the food directly behind the left hand. */

@@ -138,6 +138,30 @@ export function armTurn(side: 'l' | 'r', upper: number, fore: number, dx = 0, dy
   return skeletonOf(rest).pose({ turns: { [`${side}Upper`]: upper, [`${side}Fore`]: fore }, moves: { [`${side}Upper`]: [0, 0] }, shift: [dx, dy] });
 }
 
+/**
+ * One arm bent at the shoulder and the elbow so its palm comes to `to`, the elbow down at his
+ * side: the two turns a two-bone reach gives, so the forearm still runs from the elbow to the palm.
+ */
+export function armTo(side: 'l' | 'r', to: Pt, rest: Readonly<Record<string, Place>> = VAMPIRE): Pose {
+  const s = SHOULDER[side];
+  const e = ELBOW[side];
+  const palm = rest[`${side}Palm`];
+  const p: Pt = [palm.x ?? 0, palm.y ?? 0];
+  const len = (a: Pt, b: Pt) => Math.hypot(b[0] - a[0], b[1] - a[1]);
+  const dir = (a: Pt, b: Pt) => Math.atan2(b[1] - a[1], b[0] - a[0]);
+  const [upperLen, foreLen] = [len(s, e), len(e, p)];
+  const d = Math.min(len(s, to), upperLen + foreLen - 0.01);
+  const bend = Math.acos(Math.max(-1, Math.min(1, (upperLen * upperLen + d * d - foreLen * foreLen) / (2 * upperLen * d))));
+  // the elbow below the line from the shoulder to the palm: clockwise of it on the left, anticlockwise on the right
+  const upperDir = dir(s, to) + (side === 'l' ? bend : -bend);
+  const elbow: Pt = [s[0] + upperLen * Math.cos(upperDir), s[1] + upperLen * Math.sin(upperDir)];
+  const deg = (rad: number) => (rad * 180) / Math.PI;
+  const half = (a: number) => a - 360 * Math.ceil((a - 180) / 360);
+  const upper = half(deg(upperDir - dir(s, e)));
+  const fore = half(deg(dir(elbow, to) - dir(e, p)) - upper);
+  return armTurn(side, Math.round(upper * 10) / 10, Math.round(fore * 10) / 10, 0, 0, rest);
+}
+
 /** The arms hung from the shoulders: the hand from the elbow, the palm turning with the hand. */
 const BONES: Bones = {
   lUpper: { joint: SHOULDER.l },
