@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { STATE_FIELDS } from '../src/authoring';
 import { Bitmap, Container, type Picture } from '../src/engine';
 import { installNodeCanvas } from '../tests/support/node-canvas';
-import { dressesOf, look } from './figure-check';
+import { checkPoses, dressesOf, look } from './figure-check';
 
 installNodeCanvas();
 
@@ -56,6 +56,19 @@ describe('the pose check', () => {
     ['a costume that leaves the body showing round it', [...WHOLE, ['bandage', 95, 110, 70, 70]], ['torso under bandage: _91 shows round _276']],
   ])('finds %s', (_what, parts, faults) => {
     expect(look(pose(parts)).faults).toEqual(faults);
+  });
+
+  it('holds a thing that moves with a hand to it, and lets one that never moves lie where it was put', () => {
+    // the small bowl stands on the table while the spoon dips into it; the spoon rides the hand
+    const held = checkPoses({ only: ['Tavovampiresoupeat', 'bemoeggeat'] }).filter((f) => f.what.startsWith('held'));
+    expect(held.some((f) => f.what.endsWith('_489'))).toBe(false);
+    expect(held.filter((f) => f.clip === 'bemoeggeat').length).toBeGreaterThan(0);
+  });
+
+  it('sees a hand on a sleeve drawn as shapes, not pictures, as on its arm', () => {
+    // Tavi's dressed right forearm is the costume's own drawn sleeve
+    const off = checkPoses({ only: ['Tavovampirenormal'] }).filter((f) => f.what.includes('hand off its arm'));
+    expect(off).toEqual([]);
   });
 
   it.each(['lumie', 'bemo', 'suzo', 'tavi'])('looks at %s bare, in each piece of the costume as it goes on, and in the whole of it', (kid) => {

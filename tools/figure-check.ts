@@ -122,6 +122,16 @@ const apartWhy = (role: Role | null, obj?: DisplayObject): string | null => {
   return null;
 };
 
+/** Costume pieces drawn as shapes, not pictures: what each is, so a hand on its sleeve sits on an arm. */
+const DRAWN_ROLES: ReadonlyMap<string, Role> = new Map(
+  (
+    [
+      ['Symbol52', 'tavi', 'sleeve'],
+      ['tavisleeve_1', 'tavi', 'sleeve'],
+    ] as const
+  ).map(([symbol, owner, shape]) => [symbol, { owner, kind: 'costume', shape, words: [], source: 'table' }] as const),
+);
+
 /** The drawn leaves of a tree, back to front, with whether each is drawn at all. */
 function leavesOf(root: DisplayObject): DisplayObject[] {
   const out: DisplayObject[] = [];
@@ -382,7 +392,7 @@ export interface Look {
   faults: string[];
   joints: number;
   /** Each thing that may be held, showing near a hand, by picture: what it is and how far from the hand it lies. */
-  held: Map<string, { shape: string; gap: number }>;
+  held: Map<string, { shape: string; gap: number; at: string }>;
 }
 
 /**
@@ -420,7 +430,8 @@ export function look(root: Container, bodyOf: (symbol: string) => readonly Child
   const leaves: Leaf[] = objs.map((obj, i) => {
     const id = obj instanceof Bitmap ? obj.imageId : symbolOf(obj);
     const mask = r.draw(obj, boxes[i]);
-    return { obj, id, role: obj instanceof Bitmap ? roleOfPicture(obj.imageId) : null, mask, area: mask.length, shown: mask, shownArea: 0 };
+    const role = obj instanceof Bitmap ? roleOfPicture(obj.imageId) : (DRAWN_ROLES.get(id) ?? null);
+    return { obj, id, role, mask, area: mask.length, shown: mask, shownArea: 0 };
   });
   // what shows of each: its pixels that nothing drawn after it covers
   const over = new Uint8Array(r.w * r.h);
@@ -573,7 +584,9 @@ function lookAt(leaves: Leaf[], r: Raster, owner: string, held: Look['held']): s
     for (const t of things) {
       let d = SLIPPING + 1;
       for (const p of t.mask) if (fromHand[p] < d) d = fromHand[p];
-      if (d <= SLIPPING) held.set(t.id, { shape: t.role!.shape, gap: Math.min(d, held.get(t.id)?.gap ?? Infinity) });
+      const m = t.obj.getConcatenatedMatrix();
+      const at = [m.a, m.b, m.c, m.d, m.tx, m.ty].map((v) => v.toFixed(2)).join(' ');
+      if (d <= SLIPPING) held.set(t.id, { shape: t.role!.shape, gap: Math.min(d, held.get(t.id)?.gap ?? Infinity), at });
     }
   }
 
@@ -817,8 +830,10 @@ function* surveying(opts: SurveyOptions, out: Survey): Generator<void> {
     // the parts of one clip repeat their looks; another clip's seldom do
     drawnCache.clear();
     // a thing seen in a hand on some frame of the clip is held there: on a frame it shows near the
-    // hand but out of it, it slips
+    // hand but out of it, it slips. One that never moves lies where it was put (a bowl the spoon
+    // dips into), whatever the hand does round it.
     const inHand = new Set<string>();
+    const places = new Map<string, Set<string>>();
     const near: (Omit<Fault, 'what'> & { id: string; shape: string; gap: number })[] = [];
     const found: Fault[] = [];
     for (const [dress, state] of dressesOf(owner)) {
@@ -834,14 +849,15 @@ function* surveying(opts: SurveyOptions, out: Survey): Generator<void> {
         const seen = opts.jointsOnly ? { faults: [], held: new Map(), joints: jointsOf(root, bodyOf, sample).looked } : look(root, bodyOf, sample);
         out.frames++;
         out.jointFrames += seen.joints;
-        for (const [id, { shape, gap }] of seen.held) {
+        for (const [id, { shape, gap, at }] of seen.held) {
+          places.set(id, (places.get(id) ?? new Set()).add(at));
           if (gap <= JOINED) inHand.add(id);
           else near.push({ clip: name, frame: f, dress, id, shape, gap });
         }
         for (const what of seen.faults) found.push({ clip: name, frame: f, dress, what });
       }
     }
-    for (const n of near) if (inHand.has(n.id)) found.push({ clip: n.clip, frame: n.frame, dress: n.dress, what: `held ${n.shape} ${n.gap} px from the hand: ${n.id}` });
+    for (const n of near) if (inHand.has(n.id) && places.get(n.id)!.size > 1) found.push({ clip: n.clip, frame: n.frame, dress: n.dress, what: `held ${n.shape} ${n.gap} px from the hand: ${n.id}` });
     for (const fault of found) {
       const ex = EXCEPTIONS.find((e) => e.clip.test(name) && e.what.test(fault.what));
       if (ex) out.excused.set(ex.why, (out.excused.get(ex.why) ?? 0) + 1);
