@@ -26,7 +26,7 @@ _2 mom body hand left
 _3 mom body arm along=0.49,0.02,0.49,0.97,0.55
 _7 mom body torso
 _8 mom body torso
-_10 mom body arm right
+_10 mom body arm right along=0.5,0.083,0.566,0.941,0.5
 _12 mom body hair
 _13 mom body legs
 _14 mom shadow floor
@@ -53,9 +53,9 @@ _52 lumie eye half left
 _56 suzo body hair
 _60 suzo body torso
 _61 suzo body forearmhand right along=0.459,0.389,0.505,0.78,0.19
-_62 suzo body arm right along=0.48,0.18,0.684,0.708,0.22
+_62 suzo body arm right along=0.48,0.18,0.661,0.702,0.22
 _63 suzo body legs
-_66 suzo body arm along=0.48,0.18,0.683,0.709,0.22
+_66 suzo body arm along=0.48,0.18,0.683,0.677,0.22
 _67 suzo body forearmhand along=0.439,0.399,0.505,0.78,0.19
 _68 suzo body arm along=0.48,0.18,0.648,0.713,0.22
 _70 suzo body forearmhand right along=0.487,0.392,0.505,0.78,0.19
@@ -157,7 +157,7 @@ _185 tavi mouth oh
 _187 tavi body hand
 _188 tavi body torso
 _189 tavi shadow floor
-_190 mom body arm left along=0.28,0.18,0.4,0.96,0.3
+_190 mom body arm left along=0.28,0.18,0.397,0.872,0.3
 _191 bemo body shin along=0.5,0.05,0.54,0.81,0.64
 _192 bemo mouth oh
 _193 lumie body hand
@@ -377,7 +377,7 @@ _449 lumie prop stick white
 _450 bemo body hand mummy
 _451 bemo body hand mummy
 _453 suzo body hand frank
-_454 suzo body arm frank along=0.463,0.391,0.494,0.942,0.22
+_454 suzo body arm frank along=0.484,0.388,0.5,0.962,0.22
 _456 suzo body hand frank
 _458 suzo body hand frank
 _459 suzo body hand frank
@@ -656,15 +656,15 @@ _799 dad mouth laugh
 _801 dad mouth oh
 _802 dad mouth tense
 _803 dad costume mask along=0.344,0.48,0.658,0.48,0.2
-_804 dad body forearm right along=0.5,0,0.5,1,0.54
+_804 dad body forearm right along=0.5,0.03,0.5,1,0.54
 _805 dad body head
 _806 dad body hand
 _807 dad costume glasses
-_808 dad body arm right along=0.5,0.14,0.54,1.12,0.53
+_808 dad body arm right along=0.5,0.14,0.56,0.973,0.53
 _809 dad body torso
 _810 dad body torso
 _811 dad body legs
-_812 dad body arm left along=0.16,0.5,1.1,0.59,0.53
+_812 dad body arm left along=0.16,0.5,0.951,0.589,0.53
 _813 dad eye brow right
 _814 dad eye brow left
 _815 dad mouth talk
