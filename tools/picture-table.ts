@@ -52,12 +52,12 @@ _51 mom bubble speech
 _52 lumie eye half left
 _56 suzo body hair
 _60 suzo body torso
-_61 suzo body forearmhand right along=0.459,0.389,0.505,0.78,0.19
-_62 suzo body arm right along=0.48,0.18,0.661,0.702,0.22
+_61 suzo body forearmhand right along=0.487,0.392,0.505,0.78,0.19
+_62 suzo body arm right along=0.48,0.18,0.684,0.709,0.22
 _63 suzo body legs
-_66 suzo body arm along=0.48,0.18,0.683,0.677,0.22
-_67 suzo body forearmhand along=0.439,0.399,0.505,0.78,0.19
-_68 suzo body arm along=0.48,0.18,0.648,0.713,0.22
+_66 suzo body arm along=0.48,0.18,0.684,0.709,0.22
+_67 suzo body forearmhand along=0.466,0.372,0.505,0.78,0.19
+_68 suzo body arm along=0.48,0.18,0.657,0.726,0.22
 _70 suzo body forearmhand right along=0.487,0.392,0.505,0.78,0.19
 _72 suzo mouth rest
 _75 suzo mouth talk
@@ -377,7 +377,7 @@ _449 lumie prop stick white
 _450 bemo body hand mummy
 _451 bemo body hand mummy
 _453 suzo body hand frank
-_454 suzo body arm frank along=0.484,0.388,0.5,0.962,0.22
+_454 suzo body arm frank along=0.487,0.392,0.513,0.961,0.22
 _456 suzo body hand frank
 _458 suzo body hand frank
 _459 suzo body hand frank
@@ -940,7 +940,7 @@ fb screen icon friends blue
 fb_1 screen icon friends blue
 fbpngcopy screen icon friends blue
 fdfdsgg hint request bemo+lumie+tavi+suzo costumed
-FGNHFJH suzo body arm left along=0.48,0.18,0.651,0.714,0.22
+FGNHFJH suzo body arm left along=0.48,0.18,0.682,0.719,0.22
 Fjsfjs levelup effect confetti
 FlowerLogo screen icon flower
 FlowerLogo_1 screen icon flower
