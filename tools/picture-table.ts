@@ -23,7 +23,7 @@
 export const ROLE_ROWS = `
 _1 mom mouth smile
 _2 mom body hand left
-_3 mom body arm along=0.49,0.02,0.49,0.97,0.55
+_3 mom body forearm along=0.49,0.02,0.49,0.97,0.55
 _7 mom body torso
 _8 mom body torso
 _10 mom body arm right along=0.5,0.083,0.566,0.941,0.5
@@ -256,7 +256,7 @@ _296 bemo body thigh mummy along=0.48,0.09,0.65,0.75,0.5
 _297 bemo body shin mummy along=0.5,0,0.555,0.855,0.6
 _298 bemo body shoe mummy "high"
 _299 costume shadow floor
-_315 suzo body thigh frank along=0.13,0.46,0.87,0.46,0.25
+_315 suzo body hip frank along=0.13,0.46,0.87,0.46,0.25
 _316 suzo body thigh frank along=0.51,0.42,0.51,0.7,0.44
 _317 suzo body thigh frank along=0.49,0.44,0.49,0.72,0.44
 _321 suzo body torso right frank
