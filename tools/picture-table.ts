@@ -23,10 +23,10 @@
 export const ROLE_ROWS = `
 _1 mom mouth smile
 _2 mom body hand left
-_3 mom body arm along=0.49,0.02,0.49,0.97,0.55
+_3 mom body forearm along=0.49,0.02,0.49,0.97,0.55
 _7 mom body torso
 _8 mom body torso
-_10 mom body arm right
+_10 mom body arm right along=0.5,0.083,0.566,0.941,0.5
 _12 mom body hair
 _13 mom body legs
 _14 mom shadow floor
@@ -52,12 +52,12 @@ _51 mom bubble speech
 _52 lumie eye half left
 _56 suzo body hair
 _60 suzo body torso
-_61 suzo body forearmhand right along=0.459,0.389,0.505,0.78,0.19
-_62 suzo body arm right along=0.48,0.18,0.684,0.708,0.22
+_61 suzo body forearmhand right along=0.487,0.392,0.505,0.78,0.19
+_62 suzo body arm right along=0.48,0.18,0.684,0.709,0.22
 _63 suzo body legs
-_66 suzo body arm along=0.48,0.18,0.683,0.709,0.22
-_67 suzo body forearmhand along=0.439,0.399,0.505,0.78,0.19
-_68 suzo body arm along=0.48,0.18,0.648,0.713,0.22
+_66 suzo body arm along=0.48,0.18,0.684,0.709,0.22
+_67 suzo body forearmhand along=0.466,0.372,0.505,0.78,0.19
+_68 suzo body arm along=0.48,0.18,0.657,0.726,0.22
 _70 suzo body forearmhand right along=0.487,0.392,0.505,0.78,0.19
 _72 suzo mouth rest
 _75 suzo mouth talk
@@ -157,7 +157,7 @@ _185 tavi mouth oh
 _187 tavi body hand
 _188 tavi body torso
 _189 tavi shadow floor
-_190 mom body arm left along=0.28,0.18,0.4,0.96,0.3
+_190 mom body arm left along=0.28,0.18,0.397,0.872,0.3
 _191 bemo body shin along=0.5,0.048,0.54,0.81,0.64
 _192 bemo mouth oh
 _193 lumie body hand
@@ -256,7 +256,7 @@ _296 bemo body thigh mummy along=0.48,0.09,0.63,0.794,0.5
 _297 bemo body shin mummy along=0.499,0.02,0.555,0.855,0.6
 _298 bemo body shoe mummy "high"
 _299 costume shadow floor
-_315 suzo body thigh frank along=0.13,0.46,0.87,0.46,0.25
+_315 suzo body hip frank along=0.13,0.46,0.87,0.46,0.25
 _316 suzo body thigh frank along=0.51,0.42,0.51,0.7,0.44
 _317 suzo body thigh frank along=0.49,0.44,0.49,0.72,0.44
 _321 suzo body torso right frank
@@ -377,7 +377,7 @@ _449 lumie prop stick white
 _450 bemo body hand mummy
 _451 bemo body hand mummy
 _453 suzo body hand frank
-_454 suzo body arm frank along=0.463,0.391,0.494,0.942,0.22
+_454 suzo body arm frank along=0.487,0.392,0.513,0.961,0.22
 _456 suzo body hand frank
 _458 suzo body hand frank
 _459 suzo body hand frank
@@ -656,15 +656,15 @@ _799 dad mouth laugh
 _801 dad mouth oh
 _802 dad mouth tense
 _803 dad costume mask along=0.344,0.48,0.658,0.48,0.2
-_804 dad body forearm right along=0.5,0,0.5,1,0.54
+_804 dad body forearm right along=0.5,0.03,0.5,1,0.54
 _805 dad body head
 _806 dad body hand
 _807 dad costume glasses
-_808 dad body arm right along=0.5,0.14,0.54,1.12,0.53
+_808 dad body arm right along=0.5,0.14,0.56,0.973,0.53
 _809 dad body torso
 _810 dad body torso
 _811 dad body legs
-_812 dad body arm left along=0.16,0.5,1.1,0.59,0.53
+_812 dad body arm left along=0.16,0.5,0.951,0.589,0.53
 _813 dad eye brow right
 _814 dad eye brow left
 _815 dad mouth talk
@@ -940,7 +940,7 @@ fb screen icon friends blue
 fb_1 screen icon friends blue
 fbpngcopy screen icon friends blue
 fdfdsgg hint request bemo+lumie+tavi+suzo costumed
-FGNHFJH suzo body arm left along=0.48,0.18,0.651,0.714,0.22
+FGNHFJH suzo body arm left along=0.48,0.18,0.682,0.719,0.22
 Fjsfjs levelup effect confetti
 FlowerLogo screen icon flower
 FlowerLogo_1 screen icon flower

@@ -586,6 +586,9 @@ export function body(ctx: Ctx, w: number, h: number, role: Role): void {
         ctx.lineTo(w * 0.7, pad);
         ctx.lineTo(w - pad, h - pad);
         ctx.quadraticCurveTo(cx, h - pad - m * 0.08, pad, h - pad);
+      } else if (role.shape === 'hip' && role.along) {
+        // a band across the hips where the legs hang from it, no wider than its line
+        limbAlong(ctx, w, h, role.along);
       } else if (role.shape === 'hip') {
         roundRect(ctx, pad, pad, w - 2 * pad, h - 2 * pad, m * 0.2);
       } else if (who === 'alien' || who === 'cat') {

@@ -18,8 +18,12 @@ type Bone = (typeof ARMS)[number][number];
  */
 export const momBones = (elbows: Readonly<Partial<Record<Bone, Pt>>> = {}) => rigBones<Bone>(ARMS, { at: elbows });
 
-/** Dad's: the upper arm at the shoulder, the forearm at the elbow, the hand at the wrist, each at its pin. */
+/**
+ * Dad's: the upper arm at the shoulder, the forearm at the elbow, the hand at the wrist, each at its
+ * pin. The hand that pulls his mask off rides on its own forearm as it swings down between keys.
+ */
 export const dadBones = rigBones([
   ['rUpper', 'rFore', 'rPalm'],
   ['lUpper', 'lFore', 'lPalm'],
+  ['upHand', 'upPalm'],
 ]);

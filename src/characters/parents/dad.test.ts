@@ -189,4 +189,15 @@ describe("Dad's clips", () => {
         .map((c) => (c as { currentFrame?: number }).currentFrame),
     ]).toEqual([29, [0, 0]]);
   });
+
+  it('the unmasking lowers the pulling hand to hang from its elbow on frame 28 and the left arm to rest on 29', () => {
+    const f = fx('dadmskromove');
+    f.tick(29);
+    // the pulling forearm is the one at the raised elbow, left of the resting one
+    const pulling = drawn(f.clip).find((c) => c.symbolName === 'dadhand' && c.x < -90)!;
+    const m = pulling.getMatrix();
+    expect([f.clip.currentFrame, Math.sign(m.d), Math.abs(m.b) < 1e-6]).toEqual([28, 1, true]);
+    f.tick();
+    expect([f.clip.currentFrame, drawn(f.clip).find((c) => c.symbolName === 'dadlarm')!.rotation]).toEqual([29, 90]);
+  });
 });

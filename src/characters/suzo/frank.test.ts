@@ -3,6 +3,7 @@ import { Clip, Container, tickTree } from '../../engine';
 import { clipAt, fixture } from '../../../tests/support/scene-runtime';
 import { shown } from '../../../tests/support/drawn';
 import { createLibrary } from '../../catalogue';
+import { partOf, placedPoint } from '../../authoring';
 
 const lib = createLibrary();
 
@@ -123,5 +124,41 @@ describe('holding the stick', () => {
     const place = (c: Clip) => c.children.map((o) => [o.symbolName, o.x, o.y, o.rotation]);
     expect(place(at('Japni_normalstick', 26))).toEqual(place(first));
     expect(shown(at('Japni_normalstick', 13), 'sticck')[0].y).toBeLessThan(-8.1);
+  });
+});
+
+describe('the palms that grip', () => {
+  // each keyed frame of the palm and of the part it hangs from: the joint's two ends on one point
+  it.each([
+    ['Japni_Frankenlollycopy', 'rPalm'],
+    ['Japni_Frankenlolly', 'rPalm'],
+    ['Japni_knockFranken', 'rPalm'],
+    ['Japni_soupeat', 'rPalm'],
+    ['Japni_rolleat', 'rPalm'],
+    ['Japni_lollypop', 'rPalm'],
+  ])('%s keys its %s where its joint holds it', (name, part) => {
+    const defs = lib.bodyOf(name)!.children!;
+    const palm = defs.find((d) => partOf(d).part === part)!;
+    const joint = partOf(palm).joint!;
+    const parent = defs.find((d) => partOf(d).part === joint.parent)!;
+    const gaps = palm.keys!.flatMap((k) => {
+      const p = parent.keys!.find((q) => q.f === k.f);
+      if (k.off || !p || p.off) return [];
+      const [a, b] = [placedPoint(p, joint.inParent), placedPoint(k, joint.inPart)];
+      return [Math.round(Math.hypot(a[0] - b[0], a[1] - b[1]))];
+    });
+    expect(gaps.length).toBeGreaterThan(1);
+    expect(Math.max(...gaps)).toBe(0);
+  });
+
+  it('licking, the fist holds the stick low while the candy is in his mouth', () => {
+    for (const f of [9, 17, 25, 57]) {
+      const c = at('Japni_Frankenlolly', f);
+      const [lolly] = shown(c, 'loollly');
+      const [fist] = shown(c, 'Japni_pamcopy2');
+      // the stick's lower end, in the lolly's units as the candy-in-mouth frame draws it
+      const end = [lolly.x - 2.4 * lolly.scaleX, lolly.y + 14 * lolly.scaleY];
+      expect(Math.hypot(fist.x - end[0], fist.y - end[1])).toBeLessThan(8);
+    }
   });
 });

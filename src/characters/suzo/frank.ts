@@ -1,7 +1,7 @@
 // Suzo standing in the costume rig: in the costume room while he is dressed and when he scares
 // Lumie as the monster, on the street and at the house door. His costume parts follow his costume
 // flags, so the same poses show him in his own clothes, half dressed or as the whole monster.
-import { about, Figure, lazyBodies, moved, r2, restack, taller, toParent, type Body, type PartDef, type Place } from '../../authoring';
+import { about, Figure, lazyBodies, moved, partOf, r2, restack, taller, toParent, type Body, type PartDef, type Place } from '../../authoring';
 import type { ChildDef } from '../../engine';
 import { speechBox } from '../../speech';
 import { BOOTS } from './costume';
@@ -82,7 +82,19 @@ const PALM_LEAVES = new Set(['Japni_pamcopy', 'Japni_pamcopy2', 'Japni_pamcopy4'
 const PALM_LEAF_SCALE = 0.4;
 
 function fistSized(children: ChildDef[]): ChildDef[] {
-  return children.map((c) => (c.use && PALM_LEAVES.has(c.use) ? { ...c, keys: c.keys?.map((k) => (k.off ? k : { ...k, scaleX: r2((k.scaleX ?? 1) * PALM_LEAF_SCALE), scaleY: r2((k.scaleY ?? 1) * PALM_LEAF_SCALE) })) } : c));
+  return children.map((c) => {
+    if (!c.use || !PALM_LEAVES.has(c.use)) return c;
+    const sized: ChildDef = { ...c, keys: c.keys?.map((k) => (k.off ? k : { ...k, scaleX: r2((k.scaleX ?? 1) * PALM_LEAF_SCALE), scaleY: r2((k.scaleY ?? 1) * PALM_LEAF_SCALE) })) };
+    // the joint stays where it was on the stage: in the smaller palm's units it lies farther out
+    const { joint } = partOf(c);
+    if (joint) {
+      const first = c.keys?.find((k) => !k.off);
+      const [rx, ry] = [first?.regX ?? 0, first?.regY ?? 0];
+      const [x, y] = joint.inPart;
+      Object.assign(sized, { joint: { ...joint, inPart: [r2(rx + (x - rx) / PALM_LEAF_SCALE), r2(ry + (y - ry) / PALM_LEAF_SCALE)] } });
+    }
+    return sized;
+  });
 }
 
 export interface FrankBodyOpts {
@@ -317,8 +329,9 @@ function thankWithLolly(): Body {
 function lick(): Body {
   const look: FrankLook = { eyes: 'japni_eyesdown', mouth: LIPS.neutral, uses: LOLLY_GRIP };
   const MOUTH = FRANK.mouth;
+  // the fist grips the stick's lower end, the candy in his mouth
   const atMouth = (wobble: number) => {
-    const arm = frankArm('r', 40, 150 + wobble);
+    const arm = frankArm('r', 8.5, 110.5 + wobble);
     return { ...arm, lolly: { x: MOUTH.x! + 1, y: MOUTH.y! + 8, scaleX: 1.6, scaleY: 1.6 }, ...frankHead(2, 0, 1) };
   };
   const down = () => {
@@ -330,6 +343,8 @@ function lick(): Body {
   fig.pose(0, down()).pose(9, atMouth(0));
   for (let f = 17; f < 57; f += 8) fig.pose(f, atMouth(f % 16 === 1 ? -6 : 0));
   fig.pose(57, atMouth(0)).pose(66, down()).pose(74, down());
+  // on its way up and down the lolly rides in the fist
+  fig.follow('lolly', 'rPalm', 0, 9).follow('lolly', 'rPalm', 57, 66);
   lollyIn(fig, [
     [0, 0],
     [9, 1],

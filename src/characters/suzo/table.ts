@@ -2,7 +2,7 @@
 // wish with the others, and eating the food he was served. The upper body is the standing rig's;
 // the seated legs and the shoes stay still under the table.
 import type { ChildDef, MaskDef } from '../../engine';
-import { Figure, lazyBodies, moved, r2, rectPath, restack, taller, toParent, turnedBy, type Body, type PartDef, type Place, type Pose } from '../../authoring';
+import { Figure, lazyBodies, moved, r2, rectPath, restack, Skeleton, taller, toParent, turnedBy, type Body, type PartDef, type Place, type Pose } from '../../authoring';
 import { speechBox } from '../../speech';
 import { FRANK, FRANK_HEAD, FRANK_SKELETON, frankArm, frankBody, frankBreath, frankHead, frankLaughUp, frankParts, type FrankLook } from './frank';
 import { LIPS } from './mouths';
@@ -263,10 +263,22 @@ interface Eater {
   clipped?: Record<string, string>;
 }
 
+/**
+ * The bones of an eating clip: the standing rig's, but the eating hand hangs at the elbow its
+ * upper arm takes at the clip's rest, and the palm, which turns alone while the hand stays level
+ * beside it, meets the hand at its own pin.
+ */
+function eatingBones(rest: Pose): Skeleton {
+  const [ex, ey] = FRANK_SKELETON.joint('rFore');
+  const up = FRANK.rUpper;
+  const elbow = toParent(rest.rUpper, (ex - up.x!) / up.scaleX!, (ey - up.y!) / up.scaleY!);
+  return new Skeleton(rest, { ...FRANK_SKELETON.bones, rFore: { parent: 'rUpper', joint: elbow }, rPalm: { parent: 'rFore', joint: [rest.rPalm.x!, rest.rPalm.y!] } });
+}
+
 /** An eating clip: the eating arm's fixed hand and palm, eyes down, the shirt and legs behind the table. */
 function eating(e: Eater): Body {
   const parts = seatParts({ eyes: 'japni_eyesdown', mouth: LIPS.neutral }, { rFore: { use: 'Japni_handFrankcopy4' }, rPalm: { use: e.palm }, shoes: { use: 'Tween27', mode: 'synched', start: 0 }, ...e.parts });
-  const fig = new Figure(e.rest, parts, FRANK_SKELETON);
+  const fig = new Figure(e.rest, parts, eatingBones(e.rest));
   e.keys(fig);
   const body = frankBody(e.frames, fig, { stack: e.stack });
   // the children come back to front, as the stack reversed
