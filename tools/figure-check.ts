@@ -12,7 +12,7 @@
  *   npx tsx tools/figure-check.ts --part I/N   the I-th share of N, as one line of JSON
  */
 import { execFile } from 'node:child_process';
-import { writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { fileURLToPath } from 'node:url';
 import { isStateClip, partOf, type PartJoint } from '../src/authoring';
@@ -947,6 +947,7 @@ if (process.argv[1]?.endsWith('figure-check.ts')) {
   const png = args.indexOf('--png');
   if (png >= 0) {
     const dir = args.splice(png, 2)[1];
+    mkdirSync(dir, { recursive: true });
     let n = 0;
     debug.out = (label, sizes, main, w, h) => {
       const c = canvasKit().createCanvas(w, h);
