@@ -21,3 +21,17 @@ export const alienBones = rigBones([
   ['arm', 'palm'],
   ['backArm', 'backPalm'],
 ]);
+
+/**
+ * The balloon man: each arm upper arm, forearm and hand. Each forearm hangs inside the lower end of
+ * its upper arm, the right one at the point of its picture that best keeps to the upper arm over
+ * his keys (they leave it up to 13 px apart); each hand hangs at its middle, which his keys keep on
+ * the forearm's end.
+ */
+export const manBones = rigBones(
+  [
+    ['upper', 'fore', 'hand'],
+    ['upper2', 'fore2', 'hand2'],
+  ],
+  { at: { fore: [14.29, -9.66], fore2: [17.01, -20.01] } },
+);
