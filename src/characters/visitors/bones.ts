@@ -35,3 +35,34 @@ export const manBones = rigBones(
   ],
   { at: { fore: [14.29, -9.66], fore2: [17.01, -20.01] } },
 );
+
+/**
+ * The ghost, every piece hung from its body: his pictures are drawn about their middles, so each
+ * joint is the point of the piece that his one lurch keeps on its parent.
+ */
+export const ghostBones = rigBones(
+  [
+    ['body', 'head'],
+    ['body', 'arm', 'hand', 'pam'],
+    ['body', 'arm1', 'hand1', 'pam1'],
+    ['body', 'leg1', 'legShin', 'foot'],
+    ['body', 'leg', 'legShin1', 'foot1'],
+  ],
+  {
+    at: {
+      head: [1.8, 1],
+      arm: [1.1, -25.1],
+      hand: [18.3, 0.9],
+      pam: [14.7, 5.4],
+      arm1: [-8.5, -15.3],
+      hand1: [16.5, -1.1],
+      pam1: [20.4, 34.4],
+      leg1: [15.1, -14],
+      legShin: [3.2, -6],
+      foot: [5.6, -8.3],
+      leg: [9.2, -15],
+      legShin1: [-10.8, -7.9],
+      foot1: [3.3, -0.7],
+    },
+  },
+);
