@@ -66,3 +66,59 @@ export const ghostBones = rigBones(
     },
   },
 );
+
+/**
+ * The standing cat, every piece hung from its body: its pictures are drawn about their middles,
+ * so each joint is the point of the piece its keys best keep on its parent (the head at its neck,
+ * the legs at their tops). Its paw with the fish is keyed apart from the leg, so hangs from none.
+ */
+export const catBones = rigBones(
+  [
+    ['body', 'face', 'eyes'],
+    ['body', 'face', 'mouth'],
+    ['body', 'backLeg'],
+    ['body', 'frontLeg'],
+    ['body', 'farBack'],
+    ['body', 'farFront'],
+    ['body', 'tail'],
+  ],
+  {
+    at: {
+      face: [23.3, 16.2],
+      eyes: [0.4, -6.7],
+      mouth: [-2.1, -22.8],
+      backLeg: [-3.3, -13.5],
+      frontLeg: [-4.2, -16.4],
+      farBack: [4.6, -14.6],
+      farFront: [-7.9, -14.8],
+      tail: [0.3, -0.1],
+    },
+  },
+);
+
+/** The cat puffed up with fright, its own pieces hung from its body the same way. */
+export const scaredCatBones = rigBones(
+  [
+    ['body', 'face', 'eyes'],
+    ['body', 'face', 'mouth'],
+    ['body', 'fur'],
+    ['body', 'hind'],
+    ['body', 'front'],
+    ['body', 'farFront'],
+    ['body', 'farHind'],
+    ['body', 'tail'],
+  ],
+  {
+    at: {
+      face: [-0.4, 0.1],
+      eyes: [0, 0.1],
+      mouth: [0, 1],
+      fur: [0, -0.1],
+      hind: [2.4, 7.2],
+      front: [-6.1, -1.4],
+      farFront: [-6.3, -1],
+      farHind: [0.4, -1.4],
+      tail: [-5.1, 0],
+    },
+  },
+);
