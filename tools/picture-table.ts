@@ -449,12 +449,12 @@ _531 guest mouth smile
 _532 keeper mouth smile
 _533 keeper body hand
 _534 keeper body hand
-_535 keeper body forearm left
+_535 keeper body forearm left along=0.06,0.409,0.549,0.535,0.5
 _536 keeper body head face=0.5,0.44,0.46
-_537 keeper body forearm left
+_537 keeper body forearm left along=0.5,0.102,0.681,0.98,0.5
 _538 keeper body torso
-_539 keeper body forearm right
-_540 keeper body forearm right
+_539 keeper body forearm right along=0.98,0.549,0.503,0.523,0.5
+_540 keeper body forearm right along=0.5,0.141,0.564,0.98,0.5
 _541 keeper body torso
 _542 keeper body torso
 _543 stall prop cauldronfront black

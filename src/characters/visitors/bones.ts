@@ -122,3 +122,35 @@ export const scaredCatBones = rigBones(
     },
   },
 );
+
+/**
+ * The stall keeper: her head and arms hung from her chest. Her pictures are drawn about their
+ * middles or their tops, so each joint is the point of the piece her keys best keep on its parent.
+ */
+export const keeperBones = rigBones(
+  [
+    ['body', 'face', 'eyes'],
+    ['body', 'face', 'lips'],
+    ['body', 'face', 'talk'],
+    ['body', 'face', 'speck'],
+    ['body', 'hips'],
+    ['body', 'upL', 'lowL', 'handL'],
+    ['body', 'upR', 'lowR', 'handR'],
+  ],
+  {
+    at: {
+      face: [-21.4, 21.4],
+      eyes: [0, 0],
+      lips: [0.1, 0],
+      talk: [-0.2, 0],
+      speck: [-1.1, 1.7],
+      hips: [0, -9.8],
+      upL: [0, -0.8],
+      lowL: [-13.8, 23.8],
+      handL: [0, 1.8],
+      upR: [0, -1.2],
+      lowR: [19.2, 33.3],
+      handR: [0, 1.6],
+    },
+  },
+);
