@@ -430,8 +430,8 @@ _511 tavi body hand
 _512 batboy mouth smile
 _513 batboy body head
 _514 batboy costume cape
-_515 batboy body arm
-_516 batboy body arm
+_515 batboy body arm along=0.5,0.242,0.375,0.777,0.5
+_516 batboy body arm along=0.39,0.164,0.5,0.847,0.5
 _517 batboy body legs
 _518 batboy body legs
 _519 batboy body hand
@@ -439,8 +439,8 @@ _520 batboy body torso
 _521 batboy body legs
 _522 batboy body legs
 _523 batboy body hand
-_524 batboy body arm
-_525 batboy body arm
+_524 batboy body arm along=0.5,0.244,0.602,0.751,0.5
+_525 batboy body arm along=0.658,0.171,0.5,0.838,0.5
 _526 batboy costume cape
 _527 stall prop chair brown
 _529 guest body hand mummy right

@@ -154,3 +154,41 @@ export const keeperBones = rigBones(
     },
   },
 );
+
+/**
+ * The bat boy, seated and walking: his head, cape and limbs hung from his body. His pictures are
+ * drawn about their middles and his walk swings each forearm about its own, so each joint is the
+ * point of the piece his keys best keep on its parent.
+ */
+export const batBones = rigBones(
+  [
+    ['body', 'face', 'eyeL'],
+    ['body', 'face', 'eyeR'],
+    ['body', 'face', 'lips'],
+    ['body', 'collar'],
+    ['body', 'cape'],
+    ['body', 'shL', 'armL', 'palmL'],
+    ['body', 'shR', 'armR', 'palmR'],
+    ['body', 'legL', 'shinL'],
+    ['body', 'legR', 'shinR'],
+  ],
+  {
+    at: {
+      face: [0.1, 0.2],
+      eyeL: [-0.1, 0],
+      eyeR: [-0.1, -0.1],
+      lips: [0.2, -0.1],
+      collar: [0.2, 0],
+      cape: [-1.2, 0],
+      shL: [-0.4, -1.9],
+      armL: [0.5, -2.3],
+      palmL: [2.7, 0],
+      shR: [-0.1, 0.9],
+      palmR: [-0.4, 0.1],
+      legL: [-15.3, -35.7],
+      shinL: [-18.1, -26.2],
+      legR: [-25.6, -22.2],
+      shinR: [-18.3, -26.8],
+    },
+  },
+);

@@ -2,7 +2,7 @@
 // the mummy boy at their little table, seated or on their long walks off to the right and back.
 import type { ChildDef, Key, MaskDef } from '../../engine';
 import { during, ellipsePath, Figure, lazyBodies, r2, type Body, type BodyTable, type PartDef, type Place } from '../../authoring';
-import { keeperBones, mummyBones } from './bones';
+import { batBones, keeperBones, mummyBones } from './bones';
 import { speechBox } from '../../speech';
 
 // --- blinking eyes ----------------------------------------------------------------------------
@@ -355,7 +355,7 @@ const BAT_SAT = seatedRest(BAT_SEAT, ['legL', 'shinL', 'legR', 'shinR'], 8, [18,
 
 /** Seated at the table: the head rocks from 6 to 3.5 degrees and back. */
 function batSeated(): Body {
-  const fig = new Figure(BAT_SAT, BAT_SEAT_PARTS).loop(12, headAt(BAT_SAT, BAT_HEAD, 3.5, -0.6, 0.8), 24);
+  const fig = new Figure(BAT_SAT, BAT_SEAT_PARTS, batBones(BAT_SAT)).loop(12, headAt(BAT_SAT, BAT_HEAD, 3.5, -0.6, 0.8), 24);
   return {
     frames: 25,
     children: fig.children(['eyeL', 'eyeR', 'lips', 'face', 'collar', 'shL', 'armR', 'legL', 'shinL', 'palmR', 'body', 'shinR', 'legR', 'palmL', 'shR', 'armL', 'cape']),
@@ -412,7 +412,7 @@ function batWalk(): Body {
       shinR: { ...w.shinR, x: 23.9, rotation: 17.2 },
     },
   };
-  const fig = new Figure(w, BAT_WALK_PARTS)
+  const fig = new Figure(w, BAT_WALK_PARTS, batBones(w))
     .pose(0)
     .pose(4, { ...headAt(w, BAT_HEAD, 4, 0, -1.2), ...trunk(0.8), ...arms(1.4, -12.6), ...legs[4], ...shadow(0.92) })
     .pose(8, { ...headAt(w, BAT_HEAD, 8.6, 2.7, 0), ...trunk(0, { x: w.body.x! + 1, rotation: 2.7 }), ...arms(6.4, -10.5), ...legs[8] })
