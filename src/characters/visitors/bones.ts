@@ -3,10 +3,13 @@
 import { rigBones } from '../../authoring';
 
 /** The neighbour witch: her front arm in three pieces, her back arm in two. */
-export const witchBones = rigBones([
-  ['upper', 'fore', 'palm'],
-  ['backUpper', 'backFore'],
-]);
+export const witchBones = rigBones(
+  [
+    ['upper', 'fore', 'palm'],
+    ['backUpper', 'backFore'],
+  ],
+  { at: { palm: [-15, -5.3] } },
+);
 
 /** The mummy at the party, wrapped on Bemo's joints: arms and legs. */
 export const mummyBones = rigBones([
