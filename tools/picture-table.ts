@@ -636,7 +636,7 @@ _774 treats prop spider black
 _775 treats prop lolly pink
 _776 alien body ear left
 _777 alien body hand right
-_778 alien body forearm right
+_778 alien body forearm right along=0.5,0.17,0.61,0.958,0.5
 _779 alien prop strip
 _780 treats prop eyeheap
 _781 treats prop spider black
@@ -650,7 +650,7 @@ _792 alien body legs right
 _793 alien body torso
 _794 alien body legs left
 _795 alien body hand left
-_796 alien body forearm left
+_796 alien body forearm left along=0.5,0.18,0.417,0.98,0.5
 _797 dad mouth talk
 _799 dad mouth laugh
 _801 dad mouth oh
