@@ -511,6 +511,11 @@ function lineBody(l: Line): Body {
       .key('foreV', R, leftFore(-20.3, 26.2, { tween: true }))
       .key('foreV', R + 4, leftFore(-21.8, 11.3));
     fig.on('foreV', 9, R + 4);
+    // the hand rides on the forearm that shows: the drawn one while the arm is raised
+    fig
+      .follow('hand2', 'fore2', 0, 8)
+      .follow('hand2', 'foreV', 9, R + 4)
+      .follow('hand2', 'fore2', R + 5, last);
     fig
       .key('hand2', 5, up2(10.3, 0.3))
       .key('hand2', 8, up2(36.1, 0.85))
