@@ -430,8 +430,8 @@ _511 tavi body hand
 _512 batboy mouth smile
 _513 batboy body head
 _514 batboy costume cape
-_515 batboy body arm
-_516 batboy body arm
+_515 batboy body arm along=0.5,0.242,0.375,0.777,0.5
+_516 batboy body arm along=0.39,0.164,0.5,0.847,0.5
 _517 batboy body legs
 _518 batboy body legs
 _519 batboy body hand
@@ -439,8 +439,8 @@ _520 batboy body torso
 _521 batboy body legs
 _522 batboy body legs
 _523 batboy body hand
-_524 batboy body arm
-_525 batboy body arm
+_524 batboy body arm along=0.5,0.244,0.602,0.751,0.5
+_525 batboy body arm along=0.658,0.171,0.5,0.838,0.5
 _526 batboy costume cape
 _527 stall prop chair brown
 _529 guest body hand mummy right
@@ -449,12 +449,12 @@ _531 guest mouth smile
 _532 keeper mouth smile
 _533 keeper body hand
 _534 keeper body hand
-_535 keeper body forearm left
+_535 keeper body forearm left along=0.06,0.409,0.549,0.535,0.5
 _536 keeper body head face=0.5,0.44,0.46
-_537 keeper body forearm left
+_537 keeper body forearm left along=0.5,0.102,0.681,0.98,0.5
 _538 keeper body torso
-_539 keeper body forearm right
-_540 keeper body forearm right
+_539 keeper body forearm right along=0.98,0.549,0.503,0.523,0.5
+_540 keeper body forearm right along=0.5,0.141,0.564,0.98,0.5
 _541 keeper body torso
 _542 keeper body torso
 _543 stall prop cauldronfront black
@@ -596,8 +596,8 @@ _716 witch mouth oh
 _717 witch mouth tense
 _718 witch body head face=0.41,0.52,0.34
 _719 witch prop broomstick brown
-_720 witch body arm right
-_721 witch body forearm witch right
+_720 witch body arm right along=0.259,0.5,0.753,0.676,0.5
+_721 witch body forearm witch right along=0.689,0.082,0.15,0.62,0.32
 _722 witch body hand
 _724 witch body hand
 _726 witch body hand
@@ -605,15 +605,15 @@ _727 witch body torso witch
 _728 witch body dress witch
 _729 witch body legs witch
 _730 witch body skirt witch "behind the stick from 0.2"
-_731 witch body arm left
-_732 witch body forearm witch left
+_731 witch body arm left along=0.5,0.179,0.422,0.692,0.5
+_732 witch body forearm witch left along=0.397,0.396,0.5,0.827,0.5
 _733 witch body hair witch "behind the stick from 0.3"
 _734 witch prop bowl
 _735 witch prop bowl
 _738 witch prop bowl
 _740 man body hand right along=0.596,0.05,0.436,0.69,0.6
-_742 man body hand right
-_744 man body hand right
+_742 man body hand right along=0.98,0.33,0.4,0.52,0.6
+_744 man body hand right along=0.7,0.98,0.33,0.3,0.6
 _746 man body hand right
 _747 man body forearm right along=0.514,0.184,0.244,0.828,0.24
 _748 man body arm right along=0.74,0.1,0.5,0.93,0.4
@@ -623,8 +623,8 @@ _752 man mouth laugh
 _755 man body torso
 _757 man body hand left
 _758 man body hand left
-_764 man body forearm left along=0.957,0.121,0.077,0.827,0.27
-_765 man body arm left along=0.5,0.233,0.395,0.778,0.5
+_764 man body forearm left along=0.952,0.12,0.077,0.827,0.27
+_765 man body arm left along=0.5,0.233,0.389,0.777,0.5
 _766 man body legs
 _767 man prop balloons
 _768 man mouth oh
@@ -636,7 +636,7 @@ _774 treats prop spider black
 _775 treats prop lolly pink
 _776 alien body ear left
 _777 alien body hand right
-_778 alien body forearm right
+_778 alien body forearm right along=0.5,0.17,0.61,0.958,0.5
 _779 alien prop strip
 _780 treats prop eyeheap
 _781 treats prop spider black
@@ -650,7 +650,7 @@ _792 alien body legs right
 _793 alien body torso
 _794 alien body legs left
 _795 alien body hand left
-_796 alien body forearm left
+_796 alien body forearm left along=0.5,0.18,0.417,0.98,0.5
 _797 dad mouth talk
 _799 dad mouth laugh
 _801 dad mouth oh

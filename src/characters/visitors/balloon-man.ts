@@ -5,8 +5,9 @@
 //
 // Units are his own: negative x is the way he faces (toward the children), the scene mirrors him.
 import type { ChildDef, Key, MaskDef, PathDef, ShapeData } from '../../engine';
-import { during, ellipsePath, Figure, moved, off, placedPoint, polygon, r2, restack, Skeleton, type Body, type BodyTable, type PartDef, type Place } from '../../authoring';
+import { during, ellipsePath, Figure, moved, off, polygon, r2, restack, type Body, type BodyTable, type PartDef, type Place } from '../../authoring';
 import { speechBox } from '../../speech';
+import { manBones } from './bones';
 
 const S = 0.16;
 
@@ -381,7 +382,7 @@ const LOOPS: Readonly<Record<string, Loop>> = {
 
 function poseLoop(l: Loop): Body {
   const base: Record<Id, Place> = l.candy ? { ...REST, ...CANDY_ARM } : REST;
-  const fig = new Figure(base, parts(l.eyes, l.mouth, l.candy ? 6 : 1), ARMS)
+  const fig = new Figure(base, parts(l.eyes, l.mouth, l.candy ? 6 : 1), manBones(base))
     .pose(0)
     .pose((l.frames - 1) / 2, l.motion(base))
     .pose(l.frames - 1, l.ends?.(base) ?? {});
@@ -425,20 +426,8 @@ function headLean(b: Record<Id, Place>, deg: number, dx: number, dy: number, mou
   return { head: turned(b.head, deg, dx, dy), eyes: tilt(b.eyes, deg, ex, ey), mouth: tilt(b.mouth, mouthDeg, mx, my) };
 }
 
-/**
- * His arms at rest: each forearm hangs at its elbow, inside the lower end of the upper arm. The
- * right elbow is the point of the forearm's picture that best keeps to the upper arm over his keys
- * (they leave it up to 13 px apart); his hands keep no one point on their forearms, so hang from none.
- */
-const ARMS = new Skeleton<'upper' | 'fore' | 'upper2' | 'fore2'>(
-  { upper: REST.upper, fore: REST.fore, upper2: REST.upper2, fore2: REST.fore2 },
-  {
-    upper: { joint: [22, -62] },
-    fore: { parent: 'upper', joint: placedPoint(REST.fore, [14.29, -9.66]) },
-    upper2: { joint: [-24, -66] },
-    fore2: { parent: 'upper2', joint: [-23.6, -47.2] },
-  },
-);
+/** His arms as they rest, on his bones: the turns of his pointing forearm are made on them. */
+const ARMS = manBones(REST);
 
 /** The left forearm turned to `foreDeg` on its elbow, the upper arm turned to `upperDeg`. */
 const leftFore = (upperDeg: number, foreDeg: number, more: Partial<Key> = {}): Partial<Key> & Place => ({
@@ -463,7 +452,7 @@ function lineBody(l: Line): Body {
     foreV: { use: 'ballonman_L_4armcopy' },
   };
   if (treat) delete (p as Partial<Record<LineId, PartDef>>).foreV;
-  const fig = new Figure(base, p, ARMS);
+  const fig = new Figure(base, p, manBones(base));
   let lean: Partial<Record<LineId, Place>>;
   if (treat) {
     const h = headLean(base, 8.4, 3, -2.1);
@@ -522,6 +511,11 @@ function lineBody(l: Line): Body {
       .key('foreV', R, leftFore(-20.3, 26.2, { tween: true }))
       .key('foreV', R + 4, leftFore(-21.8, 11.3));
     fig.on('foreV', 9, R + 4);
+    // the hand rides on the forearm that shows: the drawn one while the arm is raised
+    fig
+      .follow('hand2', 'fore2', 0, 8)
+      .follow('hand2', 'foreV', 9, R + 4)
+      .follow('hand2', 'fore2', R + 5, last);
     fig
       .key('hand2', 5, up2(10.3, 0.3))
       .key('hand2', 8, up2(36.1, 0.85))
@@ -559,7 +553,7 @@ function waveBody(): Body {
   };
   const p: Record<Id, PartDef> = { ...parts('ballonman_Eyesside', 0, 2), mouth: { use: 'fairylips_MANSINK' } };
   const shear = (id: 'upper2' | 'fore2' | 'hand2', kx: number, ky: number) => sheared(base[id], kx, ky, 0, 0, { scaleY: 0.99 });
-  const fig = new Figure(base, p, ARMS)
+  const fig = new Figure(base, p, manBones(base))
     .pose(0)
     .pose(10, {
       ...headLean(base, 6.7, 3.8, 0),
@@ -596,7 +590,7 @@ function walkerBody(): Body {
     shadow: shifted(REST.shadow),
   };
   const p: Record<Id, PartDef> = { ...parts('ballonman_Eyes', 0, 6), mouth: { use: 'fairylips_MANSINK', mode: 'synched', start: 0 } };
-  const fig = new Figure(bowlPose, p, ARMS);
+  const fig = new Figure(bowlPose, p, manBones(bowlPose));
   const stack: Id[] = ['hand', 'fore', 'upper', 'bowl', 'mouth', 'eyes', 'head', 'body', 'hand2', 'upper2', 'fore2', 'legs', 'shadow', 'cloth'];
   for (const id of stack) fig.on(id, 1, 1);
   const children = fig.children(stack);

@@ -2,6 +2,7 @@
 // with, its blinking eyes and its sheet of mouth poses.
 import type { ChildDef, FilterDef, Key, MaskDef } from '../../engine';
 import { ellipsePath, Figure, lazyBodies, type Body, type BodyTable, type PartDef, type Place } from '../../authoring';
+import { catBones, scaredCatBones } from './bones';
 
 // --- the face: mouth poses and blinking eyes ---------------------------------------------------
 
@@ -211,7 +212,7 @@ function standing(mouthFrame: number): Body {
     mouth: { ...REST.mouth, x: -25.4, skewX: 1.4, skewY: -178.6 },
     tail: { ...REST.tail, skewX: -1.2, skewY: -2.2 },
   };
-  const fig = darkenFarLegs(new Figure(REST, rig(mouthFrame)).loop(14, nod, 29));
+  const fig = darkenFarLegs(new Figure(REST, rig(mouthFrame), catBones(REST)).loop(14, nod, 29));
   return { frames: 30, children: fig.children(STACK) };
 }
 
@@ -228,7 +229,7 @@ function fishDrop(): Body {
   };
   const fallen = { fish: { x: -36.3, y: 78.4, scaleX: 0.71, scaleY: 0.71, skewX: 0, skewY: 180, regX: -0.1 } };
   const fig = darkenFarLegs(
-    new Figure(REST, rig(3))
+    new Figure(REST, rig(3), catBones(REST))
       .pose(0)
       .pose(8, bow)
       .pose(16, { ...bow, ...fallen })
@@ -268,15 +269,8 @@ function fishEat(): Body {
     paw: { x: -32.1, y: 49, scaleX: 0.95, scaleY: 0.95, rotation: 53.1 },
     tail: { ...REST.tail, rotation: 5.8 },
   };
-  const fig = new Figure({ ...REST, fish: { x: -36.3, y: 78.4, scaleX: 0.714, scaleY: 0.714, skewX: 0, skewY: 180 } }, rig(0))
-    .pose(0)
-    .pose(7, reach)
-    .pose(8, reach)
-    .pose(14, lifted)
-    .pose(19, lifted)
-    .pose(24, bite)
-    .pose(29, lifted)
-    .pose(76, lifted, { tween: false });
+  const eating = { ...REST, fish: { x: -36.3, y: 78.4, scaleX: 0.714, scaleY: 0.714, skewX: 0, skewY: 180 } };
+  const fig = new Figure(eating, rig(0), catBones(eating)).pose(0).pose(7, reach).pose(8, reach).pose(14, lifted).pose(19, lifted).pose(24, bite).pose(29, lifted).pose(76, lifted, { tween: false });
   darkenFarLegs(fig);
   // the lying fish until the paw picks it up on frame 8, then the fish in the paw, bitten from 24
   fig.on('fish', 0, 7).key('fish', 0, { shadow: { color: '#000000', offsetX: 1, offsetY: 1, blur: 0 } });
@@ -333,7 +327,7 @@ function scared(): Body {
     tail: { use: 'jfgjgjgj' },
     farHind: { use: 'catlegback' },
   };
-  const fig = new Figure(rest, parts)
+  const fig = new Figure(rest, parts, scaredCatBones(rest))
     .pose(0, {}, { tween: false })
     .pose(2, swollen, { tween: false })
     .pose(4, { farFront: { ...rest.farFront, y: 54.8 } }, { tween: false });
@@ -449,7 +443,7 @@ const TAIL: [number, Place][] = [
 const followed = (rest: Place, twinRest: Place, twin: Place): Place => ({ x: +((rest.x ?? 0) + (twin.x ?? 0) - (twinRest.x ?? 0)).toFixed(1), y: +((rest.y ?? 0) + (twin.y ?? 0) - (twinRest.y ?? 0)).toFixed(1) });
 
 function jump(mouthFrame: number): Body {
-  const fig = new Figure(REST, rig(mouthFrame)).pose(0);
+  const fig = new Figure(REST, rig(mouthFrame), catBones(REST)).pose(0);
   const bodyAt = new Map<number, Place>([[0, REST.body]]);
   for (const k of JUMP) {
     const face = k.face;

@@ -2,6 +2,7 @@
 // clip that would show it as a soft black shadow in the doorway (the game never sends it there).
 import type { ChildDef, Key, PathDef } from '../../engine';
 import { ellipsePath, Figure, polygon, roundRectPath, type Body, type BodyTable, type Box, type Place } from '../../authoring';
+import { ghostBones } from './bones';
 
 type Kind = 'bandage' | 'bandage071' | 'pale' | 'shade' | 'sliver' | 'speck' | 'line' | `contour:${string}`;
 
@@ -144,7 +145,7 @@ const FRONT_TO_BACK = Object.keys(USES);
 
 const Mc_ghost: Body = {
   frames: 25,
-  children: new Figure(REST, Object.fromEntries(FRONT_TO_BACK.map((id) => [id, { use: USES[id] }]))).loop(12, REACH, 24).children(FRONT_TO_BACK),
+  children: new Figure(REST, Object.fromEntries(FRONT_TO_BACK.map((id) => [id, { use: USES[id] }])), ghostBones(REST)).loop(12, REACH, 24).children(FRONT_TO_BACK),
 };
 
 /** The door leaf seen in perspective: the doorway with a slanted piece cut away on the left. */

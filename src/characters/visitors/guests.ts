@@ -2,7 +2,7 @@
 // the mummy boy at their little table, seated or on their long walks off to the right and back.
 import type { ChildDef, Key, MaskDef } from '../../engine';
 import { during, ellipsePath, Figure, lazyBodies, r2, type Body, type BodyTable, type PartDef, type Place } from '../../authoring';
-import { mummyBones } from './bones';
+import { batBones, keeperBones, mummyBones } from './bones';
 import { speechBox } from '../../speech';
 
 // --- blinking eyes ----------------------------------------------------------------------------
@@ -195,7 +195,7 @@ function ladyIdle(): Body {
     eyes: withFace('eyes', -0.5, 0, { skewX: -1.7, skewY: -1.7 }),
     lips: withFace('lips', -0.5, 0, { skewX: -1.7, skewY: -1.7 }),
   };
-  const fig = new Figure(LADY, { ...LADY_PARTS, handL: { ...LADY_PARTS.handL, start: 3 }, handR: { ...LADY_PARTS.handR, start: 5 } }).loop(12, sway, 24);
+  const fig = new Figure(LADY, { ...LADY_PARTS, handL: { ...LADY_PARTS.handL, start: 3 }, handR: { ...LADY_PARTS.handR, start: 5 } }, keeperBones(LADY)).loop(12, sway, 24);
   return { frames: 25, children: fig.children(['lips', 'eyes', 'handL', 'lowL', 'handR', 'face', 'upL', 'body', 'lowR', 'upR', 'hips', 'speck']) };
 }
 
@@ -230,7 +230,7 @@ function ladyLine(): Body {
     lowR: { ...LADY.lowR, y: LADY.lowR.y! - 17.3 },
   };
   const parts = { ...LADY_PARTS, handL: { ...LADY_PARTS.handL, start: 7 }, handR: { ...LADY_PARTS.handR, start: 7 }, eyes: { use: 'Mc_beautician_eye', mode: 'synched' as const, start: 3 } };
-  const fig = new Figure(LADY, parts).pose(0).pose(6, lean).pose(9, lean).pose(14, lift).pose(92, lift).pose(99);
+  const fig = new Figure(LADY, parts, keeperBones(LADY)).pose(0).pose(6, lean).pose(9, lean).pose(14, lift).pose(92, lift).pose(99);
   // the mouth talks only while she holds the item up
   fig.key('talk', 14, { mode: 'synched', start: 0 }).key('talk', 92, { mode: 'single', start: 22 }).key('talk', 99, { mode: 'single', start: 0 });
   // the eyes close as she leans, stay shut, then blink on
@@ -355,7 +355,7 @@ const BAT_SAT = seatedRest(BAT_SEAT, ['legL', 'shinL', 'legR', 'shinR'], 8, [18,
 
 /** Seated at the table: the head rocks from 6 to 3.5 degrees and back. */
 function batSeated(): Body {
-  const fig = new Figure(BAT_SAT, BAT_SEAT_PARTS).loop(12, headAt(BAT_SAT, BAT_HEAD, 3.5, -0.6, 0.8), 24);
+  const fig = new Figure(BAT_SAT, BAT_SEAT_PARTS, batBones(BAT_SAT)).loop(12, headAt(BAT_SAT, BAT_HEAD, 3.5, -0.6, 0.8), 24);
   return {
     frames: 25,
     children: fig.children(['eyeL', 'eyeR', 'lips', 'face', 'collar', 'shL', 'armR', 'legL', 'shinL', 'palmR', 'body', 'shinR', 'legR', 'palmL', 'shR', 'armL', 'cape']),
@@ -412,7 +412,7 @@ function batWalk(): Body {
       shinR: { ...w.shinR, x: 23.9, rotation: 17.2 },
     },
   };
-  const fig = new Figure(w, BAT_WALK_PARTS)
+  const fig = new Figure(w, BAT_WALK_PARTS, batBones(w))
     .pose(0)
     .pose(4, { ...headAt(w, BAT_HEAD, 4, 0, -1.2), ...trunk(0.8), ...arms(1.4, -12.6), ...legs[4], ...shadow(0.92) })
     .pose(8, { ...headAt(w, BAT_HEAD, 8.6, 2.7, 0), ...trunk(0, { x: w.body.x! + 1, rotation: 2.7 }), ...arms(6.4, -10.5), ...legs[8] })
