@@ -128,6 +128,7 @@ const DRAWN_ROLES: ReadonlyMap<string, Role> = new Map(
     [
       ['Symbol52', 'tavi', 'sleeve'],
       ['tavisleeve_1', 'tavi', 'sleeve'],
+      ['ballonman_L_4armcopy', 'man', 'forearm'],
     ] as const
   ).map(([symbol, owner, shape]) => [symbol, { owner, kind: 'costume', shape, words: [], source: 'table' }] as const),
 );
