@@ -184,9 +184,9 @@ _214 lumie mouth smile
 _215 lumie body hand
 _217 lumie body hand
 _218 lumie body hand
-_219 lumie body forearm witch along=0.5,0.04,0.5,0.96,0.62
+_219 lumie body forearm along=0.5,0.04,0.5,0.96,0.62
 _220 lumie body forearm
-_222 lumie body forearm witch along=0.22,0.04,0.5,0.96,0.42
+_222 lumie body forearm along=0.22,0.04,0.5,0.96,0.42
 _223 tavi body hand
 _224 lumie costume hatfront witch
 _225 lumie body cheeks
