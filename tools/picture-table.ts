@@ -394,7 +394,7 @@ _472 hint bubble cloud
 _474 hint request bemo mummy
 _475 stall prop counter brown
 _476 lumie body hand witch
-_477 lumie body forearm witch along=0.455,0.136,0.5,0.834,0.5
+_477 lumie body forearm witch along=0.455,0.136,0.5,0.93,0.5
 _478 lumie costume witchdress witch
 _479 lumie body arm witch along=0.5,0.183,0.615,0.89,0.5
 _480 lumie costume wideskirt witch
