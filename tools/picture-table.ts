@@ -122,7 +122,7 @@ _142 lumie body hand
 _143 lumie mouth smile
 _144 lumie body hand
 _146 lumie body hand
-_147 lumie body arm along=0.5,0.165,0.944,0.777,0.5
+_147 lumie body arm
 _148 lumie body sitlap
 _149 lumie body thigh
 _150 lumie body shin
