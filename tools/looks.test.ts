@@ -69,6 +69,21 @@ describe('comparing looks', () => {
     expect(out.kept.map((k) => [k.d.what, k.why])).toEqual([['pink', 'party sunglasses']]);
     expect(out.differences.map((d) => d.what)).toEqual(['gold']);
   });
+
+  it("sees a costume's colour on a few frames of a bare pose, which the scene's colours drown, and keeps it only for the poses its exception names", () => {
+    const bare = (scene: string, poses: Record<string, Record<string, number>>): Look => ({
+      ...look(scene, { pink: 0.4, skin: 0.3, brown: 0.3 }),
+      dress: 'bare',
+      from: Object.entries(poses).map(([name, shares]) => ({ name, counts: new Map(Object.entries(shares).map(([c, n]) => [c, n * 10_000])) })),
+    });
+    const room = bare('costume room', { LM_Normal: { pink: 0.4, skin: 0.6 }, 'LM_friends@7': { pink: 0.4, skin: 0.55, purple: 0.05 } });
+    const tv = bare('TV room', { Babysittingnormal: { pink: 0.4, skin: 0.6 } });
+    const seen = compareLooks([room, tv], []).differences;
+    expect(seen.map(describeDifference)).toEqual(['lumie bare: purple shows in costume room (LM_friends@7); none in TV room']);
+    const hat: Kept = { who: 'lumie', dress: 'bare', what: 'purple', shows: /^costume room$/, poses: /^LM_hatset@/, why: 'the hat going on' };
+    expect(compareLooks([room, tv], [hat]).differences).toHaveLength(1);
+    expect(compareLooks([room, tv], [{ ...hat, poses: /^LM_friends@/ }]).differences).toEqual([]);
+  });
 });
 
 describe('one look per character and costume, in every scene', () => {

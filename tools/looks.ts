@@ -157,6 +157,25 @@ function drawPose(lib: Library, clip: string, f: number, state: Record<string, b
   return out;
 }
 
+/**
+ * The frames of a pose worth looking at besides its first: each frame that shows a picture of the
+ * figure that no frame before it showed (a piece swapped in partway, as a raised forearm is).
+ */
+function framesShowingMore(lib: Library, clip: string, state: Record<string, boolean>): number[] {
+  const seen = new Set<string>();
+  const out: number[] = [];
+  const total = lib.clip(clip).totalFrames;
+  for (let f = 0; f < total; f++) {
+    const ids = [...figureLeaves(drawnAt(lib, clip, f, state)).values()]
+      .flat()
+      .filter(shown)
+      .map((o) => o.imageId);
+    if (f > 0 && ids.some((id) => !seen.has(id))) out.push(f);
+    for (const id of ids) seen.add(id);
+  }
+  return out;
+}
+
 /** A picture drawn alone at its own size. */
 function countPicture(lib: Library, id: string, into: Counts): void {
   const ctx = context();
@@ -188,7 +207,11 @@ export interface Look {
   /** `figure` for the character's own clips, `portrait` for its pictures in the scene. */
   as: 'figure' | 'portrait';
   counts: Counts;
-  /** The pose clips or pictures it was drawn from, each with its own colours. */
+  /**
+   * The pose clips or pictures it was drawn from, each with its own colours; a bare kid's poses
+   * also at each later frame that shows a new picture (`LM_friends@7`), which the look's own
+   * colours leave out, so a few frames of a piece are not lost among the whole scene's.
+   */
   from: { name: string; counts: Counts }[];
 }
 
@@ -231,6 +254,17 @@ export function gatherLooks(): Look[] {
             for (const [c, n] of pose.counts) look.counts.set(c, c.startsWith('piece ') ? 1 : (look.counts.get(c) ?? 0) + n);
             look.from.push({ name: use, counts: pose.counts });
           }
+          // a bare kid is where a costume's colour must not slip in, on any frame
+          if (!KIDS.has(owner) || Object.values(state).some(Boolean)) continue;
+          for (const f of framesShowingMore(lib, use, state)) {
+            for (const pose of drawPose(lib, use, f, state)) {
+              if (pose.who !== owner || pose.dress !== 'bare') continue;
+              const key = `${scene.name}|${use}|${pose.who}|${pose.sig}`;
+              if (drawn.has(key)) continue;
+              drawn.add(key);
+              lookOf(pose.who, pose.dress, `${scene.name} ${name}`, 'figure').from.push({ name: `${use}@${f}`, counts: pose.counts });
+            }
+          }
         }
       }
     }
@@ -272,6 +306,8 @@ export interface Difference {
   /** Where it shows plainly, and where it is missing, as `scene` or `scene portrait`. */
   shows: string[];
   lacks: string[];
+  /** The poses that show it plainly, where the look's own colours do not say it (`clip@frame`). */
+  poses?: string[];
 }
 
 const placeOf = (l: Look) => (l.as === 'portrait' ? `${l.scene} portrait` : l.scene);
@@ -288,6 +324,8 @@ export interface Kept {
   shows?: RegExp;
   /** or every place it is missing from matches this. */
   lacks?: RegExp;
+  /** With `shows`: and every pose (`clip@frame` past its first) that shows it plainly matches this. */
+  poses?: RegExp;
   why: string;
 }
 
@@ -297,8 +335,10 @@ export const KEPT: readonly Kept[] = [
     dress: 'bare',
     what: 'purple',
     shows: /^(TV room Mc_BabyLumsitting|costume room Mc_LMstanddressup)$/,
+    poses: /^(Babys\w*|LM_hatset)@/,
     why: "the sofa rig wears the standing rig's top `_123` (`bclbodycopy_1`) under its pink dress, and that top is her witch dress's bodice when she stands; in the costume room the purple is the hat going on in `LM_hatset`. The sofa needs a top of its own in the rig",
   },
+  { who: 'lumie', dress: 'bare', what: 'green', shows: /^costume room Mc_LMstanddressup$/, poses: /^LM_hatset@/, why: "the hat's band, on the hat `LM_hatset` puts on her while her flags still say bare" },
   { who: 'lumie', dress: 'bare', what: 'hat', shows: /^costume room Mc_LMstanddressup$/, why: '`LM_hatset` is the clip that puts the hat on her, while her flags still say bare' },
   {
     who: 'lumie',
@@ -331,7 +371,13 @@ export function compareLooks(looks: readonly Look[], kept: readonly Kept[] = KEP
   const differences: Difference[] = [];
   const keptOut: { d: Difference; why: string }[] = [];
   const note = (d: Difference) => {
-    const k = kept.find((e) => e.who === d.who && e.dress === d.dress && e.what === d.what && ((e.shows && d.shows.every((p) => e.shows!.test(p))) || (e.lacks && d.lacks.every((p) => e.lacks!.test(p)))));
+    const k = kept.find(
+      (e) =>
+        e.who === d.who &&
+        e.dress === d.dress &&
+        e.what === d.what &&
+        ((e.shows && d.shows.every((p) => e.shows!.test(p)) && (!e.poses || (d.poses ?? []).every((p) => e.poses!.test(p)))) || (e.lacks && d.lacks.every((p) => e.lacks!.test(p)))),
+    );
     if (k) keptOut.push({ d, why: k.why });
     else differences.push(d);
   };
@@ -350,17 +396,21 @@ export function compareLooks(looks: readonly Look[], kept: readonly Kept[] = KEP
       const { plain, absent } = SMALL[colour] ?? { plain: PLAIN, absent: ABSENT };
       // a portrait leaves the eyes to the clip that shows it: the whites are the figures' alone
       const among = colour === 'white' ? figures : group;
-      const shows = among.filter((l) => shareOf(l, colour) >= plain).map(placeOf);
-      const lacks = among.filter((l) => shareOf(l, colour) < absent).map(placeOf);
+      // a pose that shows it plainly on a frame of its own shows it in its place too
+      const posesOf = (l: Look) => l.from.filter((p) => p.name.includes('@') && shareIn(p.counts, colour) >= plain).map((p) => p.name);
+      const showing = among.filter((l) => shareOf(l, colour) >= plain || posesOf(l).length);
+      const shows = showing.map(placeOf);
+      const lacks = among.filter((l) => !showing.includes(l) && shareOf(l, colour) < absent).map(placeOf);
       if (!shows.length || !lacks.length) continue;
-      const d: Difference = { who, dress, what: colour, shows, lacks };
+      const poses = showing.flatMap(posesOf);
+      const d: Difference = { who, dress, what: colour, shows, lacks, ...(poses.length ? { poses } : {}) };
       note(d);
     }
   }
   return { differences, kept: keptOut };
 }
 
-export const describeDifference = (d: Difference): string => `${d.who} ${d.dress}: ${d.what} shows in ${d.shows.join(', ')}; none in ${d.lacks.join(', ')}`;
+export const describeDifference = (d: Difference): string => `${d.who} ${d.dress}: ${d.what} shows in ${d.shows.join(', ')}${d.poses ? ` (${d.poses.join(', ')})` : ''}; none in ${d.lacks.join(', ')}`;
 
 const isMain = process.argv[1]?.endsWith('looks.ts');
 if (isMain) {
