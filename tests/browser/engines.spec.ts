@@ -126,30 +126,76 @@ async function smoke(p: EnginePage): Promise<void> {
   }
 }
 
+type Watch = {
+  __missing: string[];
+  __leftAtTap: number;
+  __gloamhaven?: { shell: { lib: { create(id: string): object } }; sheetCuts: { left: number; host: { soon(fn: () => void): void } } };
+  __game?: { state: { currentStep: unknown } };
+};
+
+/**
+ * From now on, each picture drawn without its picture is noted (a plain block), and how many
+ * pictures were still waiting to be cut at the first press on the page; the cutting's goes come
+ * farther apart.
+ */
+async function watchCutting(p: EnginePage): Promise<void> {
+  await pollUntil(p, 'the library', () => !!(window as unknown as Watch).__gloamhaven?.shell.lib, 60_000);
+  await p.evaluate(() => {
+    const w = window as unknown as Watch;
+    const { shell, sheetCuts } = w.__gloamhaven!;
+    w.__missing = [];
+    w.__leftAtTap = -1;
+    // the goes a slow phone's pace apart, so that the taps surely come before the last
+    sheetCuts.host.soon = (fn: () => void) => setTimeout(fn, 150);
+    // the game's own bitmaps (a module imported here would be another copy of the engine)
+    const bitmap = Object.getPrototypeOf(shell.lib.create('_1')) as { drawContent(...rest: unknown[]): void };
+    const draw = bitmap.drawContent;
+    bitmap.drawContent = function (this: { image?: unknown; imageId: string }, ...rest: unknown[]) {
+      if (!this.image && !w.__missing.includes(this.imageId)) w.__missing.push(this.imageId);
+      return draw.apply(this, rest);
+    };
+    window.addEventListener('pointerdown', () => w.__leftAtTap < 0 && (w.__leftAtTap = sheetCuts.left), { capture: true });
+  }, null);
+}
+
+/**
+ * On the dev server: Play pressed as soon as the welcome shows, while pictures still wait to be
+ * cut, then the card's Start; the TV room comes, and no picture was drawn missing on the way.
+ */
+async function tapBeforeCut(p: EnginePage, baseUrl: string): Promise<void> {
+  await p.goto(`${baseUrl}?seed=5&adms=800`);
+  await watchCutting(p);
+  await pollUntil(p, 'the welcome screen', () => getComputedStyle(document.getElementById('preloader_lumie')!).display === 'none', 90_000);
+  const welcome = await p.evaluate(look, CELLS);
+  const card = await clickInto(p, PLAY_AT, welcome, 'the level card');
+  await clickInto(p, START_AT, card, 'the TV room');
+  await pollUntil(p, 'the TV room', () => !!(window as unknown as Watch).__game?.state.currentStep);
+  const seen = await p.evaluate(() => {
+    const w = window as unknown as Watch;
+    return { atTap: w.__leftAtTap, left: w.__gloamhaven!.sheetCuts.left, missing: w.__missing };
+  }, null);
+  assert.ok(seen.atTap > 0, `pictures still to cut when Play was pressed: ${seen.atTap}`);
+  assert.deepEqual([seen.left, seen.missing], [0, []]);
+  assert.deepEqual(await ownErrors(p), []);
+}
+
+/** A test that plays `play` on a page of `engine`'s, closed after. */
+const inEngine = (engine: (typeof ENGINES)[number], play: (p: EnginePage, baseUrl: string) => Promise<void>) => async (t: TestContext) => {
+  const p = await engine.open(t);
+  try {
+    await play(p, t.baseUrl);
+  } finally {
+    await p.close();
+  }
+};
+
 for (const engine of ENGINES) {
   test(
     `in ${engine.title}, the build plays with real clicks from the welcome screen through the level card into the TV room, sound running 40 s in, no console error`,
-    async (t) => {
-      const p = await engine.open(t);
-      try {
-        await smoke(p);
-      } finally {
-        await p.close();
-      }
-    },
+    inEngine(engine, (p) => smoke(p)),
     { viewport: VIEW, timeoutMs: 180_000 },
   );
+  test(`in ${engine.title}, Play pressed while pictures still wait to be cut, then Start: the TV room comes with every picture, none drawn missing on the way`, inEngine(engine, tapBeforeCut), { viewport: VIEW, timeoutMs: 180_000 });
   if (engine.name === 'chromium') continue;
-  test(
-    `in ${engine.title}, the stall's chairs are drawn darkened`,
-    async (t) => {
-      const p = await engine.open(t);
-      try {
-        await checkStallChairs(p, t.baseUrl);
-      } finally {
-        await p.close();
-      }
-    },
-    { viewport: VIEW, timeoutMs: 180_000 },
-  );
+  test(`in ${engine.title}, the stall's chairs are drawn darkened`, inEngine(engine, checkStallChairs), { viewport: VIEW, timeoutMs: 180_000 });
 }
