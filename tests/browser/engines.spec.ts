@@ -129,7 +129,8 @@ async function smoke(p: EnginePage): Promise<void> {
 type Watch = {
   __missing: string[];
   __leftAtTap: number;
-  __gloamhaven?: { shell: { lib: { create(id: string): object } }; sheetCuts: { left: number; host: { soon(fn: () => void): void } } };
+  __goes: number;
+  __gloamhaven?: { shell: { lib: { create(id: string): object } }; sheetCuts: { left: number; host: { soon(fn: () => void): void; force(pictures: unknown[]): void } } };
   __game?: { state: { currentStep: unknown } };
 };
 
@@ -147,6 +148,10 @@ async function watchCutting(p: EnginePage): Promise<void> {
     w.__leftAtTap = -1;
     // the goes a slow phone's pace apart, so that the taps surely come before the last
     sheetCuts.host.soon = (fn: () => void) => setTimeout(fn, 150);
+    // each go readies what it cut once
+    w.__goes = 0;
+    const force = sheetCuts.host.force;
+    sheetCuts.host.force = (pictures: unknown[]) => (w.__goes++, force(pictures));
     // the game's own bitmaps (a module imported here would be another copy of the engine)
     const bitmap = Object.getPrototypeOf(shell.lib.create('_1')) as { drawContent(...rest: unknown[]): void };
     const draw = bitmap.drawContent;
@@ -179,6 +184,88 @@ async function tapBeforeCut(p: EnginePage, baseUrl: string): Promise<void> {
   assert.deepEqual(await ownErrors(p), []);
 }
 
+/**
+ * The page hidden, or shown again, as a switch of tabs does it (a headless browser never hides
+ * its page). Hidden: what waited to be cut then and the goes so far; shown: the longest the
+ * page's thread stands still in the second after (looked at every 5 ms).
+ */
+function setHidden(hidden: boolean): { left: number; goes: number } | Promise<number> {
+  Object.defineProperty(document, 'visibilityState', { get: () => (hidden ? 'hidden' : 'visible'), configurable: true });
+  Object.defineProperty(document, 'hidden', { get: () => hidden, configurable: true });
+  document.dispatchEvent(new Event('visibilitychange'));
+  const w = window as unknown as Watch;
+  if (hidden) return { left: w.__gloamhaven!.sheetCuts.left, goes: w.__goes };
+  return new Promise((done) => {
+    const end = performance.now() + 1_000;
+    let last = performance.now();
+    let longest = 0;
+    const look = () => {
+      const now = performance.now();
+      longest = Math.max(longest, now - last);
+      last = now;
+      if (now < end) setTimeout(look, 5);
+      else done(longest);
+    };
+    setTimeout(look, 5);
+  });
+}
+
+/**
+ * On the dev server: the page hidden as soon as the welcome shows, while pictures wait to be cut.
+ * Out of sight they are cut at once, not a go a frame; back in sight, nothing is left for the
+ * first frames to do, and no picture was drawn missing.
+ */
+async function hiddenWhileCutting(p: EnginePage, baseUrl: string): Promise<void> {
+  await p.goto(`${baseUrl}?seed=5&adms=800`);
+  await watchCutting(p);
+  await pollUntil(p, 'the welcome screen', () => getComputedStyle(document.getElementById('preloader_lumie')!).display === 'none', 90_000);
+  const before = (await p.evaluate<boolean, { left: number; goes: number } | number>(setHidden, true)) as { left: number; goes: number };
+  assert.ok(before.left > 100, `pictures still to cut when the page was hidden: ${before.left}`);
+  await pollUntil(p, 'every picture cut', () => (window as unknown as Watch).__gloamhaven!.sheetCuts.left === 0, 5_000);
+  // the one under way, and one for all the rest
+  const goes = (await p.evaluate(() => (window as unknown as Watch).__goes, null)) - before.goes;
+  assert.ok(goes <= 2, `${goes} goes once hidden`);
+  const still = (await p.evaluate<boolean, { left: number; goes: number } | number>(setHidden, false)) as number;
+  assert.ok(still < 250, `the page stood still ${Math.round(still)} ms once shown again`);
+  assert.deepEqual(await p.evaluate(() => (window as unknown as Watch).__missing, null), []);
+}
+
+/**
+ * The longest a frame may wait on the cutting: where the goes left their GPU copies to the next
+ * draw, WebKit's ticks stood 270–600 ms; readied in the goes, 40–110 ms on a busy machine.
+ */
+const CUTTING_STILL_MS = 200;
+
+type Still = { __still: { atWelcome: number; longest: number; done: boolean } };
+
+/**
+ * On the dev server, at the cutting's own pace: from the welcome until every picture is cut, the
+ * page's thread never stands still for long (looked at every 5 ms).
+ */
+async function cutBetweenFrames(p: EnginePage, baseUrl: string): Promise<void> {
+  await p.goto(`${baseUrl}?seed=5&adms=800`);
+  await pollUntil(p, 'the library', () => !!(window as unknown as Watch).__gloamhaven?.shell.lib, 60_000);
+  await p.evaluate(() => {
+    const w = window as unknown as Watch & Still;
+    const still: Still['__still'] = (w.__still = { atWelcome: -1, longest: 0, done: false });
+    let last = performance.now();
+    const look = () => {
+      const now = performance.now();
+      if (still.atWelcome >= 0) still.longest = Math.max(still.longest, now - last);
+      else if (getComputedStyle(document.getElementById('preloader_lumie')!).display === 'none') still.atWelcome = w.__gloamhaven!.sheetCuts.left;
+      last = now;
+      if (still.atWelcome >= 0 && !w.__gloamhaven!.sheetCuts.left) still.done = true;
+      else setTimeout(look, 5);
+    };
+    setTimeout(look, 5);
+  }, null);
+  await pollUntil(p, 'every picture cut', () => (window as unknown as Still).__still.done, 90_000);
+  const still = await p.evaluate(() => (window as unknown as Still).__still, null);
+  assert.ok(still.atWelcome > 100, `pictures still to cut when the welcome showed: ${still.atWelcome}`);
+  assert.ok(still.longest < CUTTING_STILL_MS, `the page stood still ${Math.round(still.longest)} ms while the pictures were cut`);
+  console.log(`     ${p.engine}: ${still.atWelcome} pictures cut after the welcome, the page standing still ${Math.round(still.longest)} ms at the most`);
+}
+
 /** A test that plays `play` on a page of `engine`'s, closed after. */
 const inEngine = (engine: (typeof ENGINES)[number], play: (p: EnginePage, baseUrl: string) => Promise<void>) => async (t: TestContext) => {
   const p = await engine.open(t);
@@ -196,6 +283,8 @@ for (const engine of ENGINES) {
     { viewport: VIEW, timeoutMs: 180_000 },
   );
   test(`in ${engine.title}, Play pressed while pictures still wait to be cut, then Start: the TV room comes with every picture, none drawn missing on the way`, inEngine(engine, tapBeforeCut), { viewport: VIEW, timeoutMs: 180_000 });
+  test(`in ${engine.title}, the page hidden while pictures wait to be cut: they are cut at once, and the page shown again has nothing left to do`, inEngine(engine, hiddenWhileCutting), { viewport: VIEW, timeoutMs: 180_000 });
+  test(`in ${engine.title}, the pictures are cut after the welcome between its frames, never holding one for long`, inEngine(engine, cutBetweenFrames), { viewport: VIEW, timeoutMs: 180_000 });
   if (engine.name === 'chromium') continue;
   test(`in ${engine.title}, the stall's chairs are drawn darkened`, inEngine(engine, checkStallChairs), { viewport: VIEW, timeoutMs: 180_000 });
 }
