@@ -1,4 +1,7 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { createLibrary } from '../../src/catalogue';
+import { FIRST_SCREENS, picturesOf } from '../../src/shell/startup';
 import { chromiumPage, PLAY_AT, START_AT, findFirefox, findWebKit, openFirefox, openWebKit, type EngineName, type EnginePage, type Viewport } from './engines';
 import { cannotRun, test, type TestContext } from './harness';
 import { buildGame, serveFolder } from './serve';
@@ -265,6 +268,54 @@ async function cutBetweenFrames(p: EnginePage, baseUrl: string): Promise<void> {
   assert.ok(still.longest < CUTTING_STILL_MS, `the page stood still ${Math.round(still.longest)} ms while the pictures were cut`);
   console.log(`     ${p.engine}: ${still.atWelcome} pictures cut after the welcome, the page standing still ${Math.round(still.longest)} ms at the most`);
 }
+
+/** The first sheet of the dev server's manifest none of whose pictures a first screen draws, and its pictures. */
+function sheetNoFirstScreenDraws(): { src: string; ids: string[] } {
+  const m = JSON.parse(readFileSync(new URL('../../www/manifest.json', import.meta.url), 'utf8')) as { image_manifest: { src: string; id: string }[]; sheet_manifest: { src: string }[] };
+  const lib = createLibrary({}, {});
+  const first = new Set<string>();
+  for (const name of FIRST_SCREENS) picturesOf(lib, name, first);
+  for (const { src } of m.sheet_manifest) {
+    const ids = m.image_manifest.filter((e) => e.src === src).map((e) => e.id);
+    if (ids.length && !ids.some((id) => first.has(id))) return { src: src.split('?')[0], ids };
+  }
+  throw new Error('every sheet holds a picture of a first screen');
+}
+
+/**
+ * On the dev server, in Chromium: a sheet held back until the welcome shows. Once it comes, its
+ * pictures are cut between the frames like the rest, and Play and Start bring the TV room with
+ * none drawn missing.
+ */
+async function lateSheet(t: TestContext): Promise<void> {
+  const held = sheetNoFirstScreenDraws();
+  let release = () => undefined as void;
+  const released = new Promise<void>((r) => (release = r));
+  await t.page.route(`**/${held.src}*`, async (route) => {
+    await released;
+    await route.continue();
+  });
+  const p = chromiumPage(t.page, t.errors);
+  await p.goto(`${t.baseUrl}?seed=5&adms=800`);
+  await watchCutting(p);
+  await pollUntil(p, 'the welcome screen', () => getComputedStyle(document.getElementById('preloader_lumie')!).display === 'none', 90_000);
+  type Images = { __gloamhaven: { shell: { images: Record<string, unknown> } } };
+  const inTable = (ids: string[]) => p.evaluate((ids) => ids.filter((id) => !!(window as unknown as Images).__gloamhaven.shell.images[id]).length, ids);
+  assert.equal(await inTable(held.ids), 0, "the held sheet's pictures before it came");
+  release();
+  const end = Date.now() + 30_000;
+  while ((await inTable(held.ids)) < held.ids.length) {
+    assert.ok(Date.now() < end, `the held sheet's pictures once it came: ${await inTable(held.ids)} of ${held.ids.length}`);
+    await sleep(200);
+  }
+  const welcome = await p.evaluate(look, CELLS);
+  const card = await clickInto(p, PLAY_AT, welcome, 'the level card');
+  await clickInto(p, START_AT, card, 'the TV room');
+  assert.deepEqual(await p.evaluate(() => (window as unknown as Watch).__missing, null), []);
+  assert.deepEqual(await ownErrors(p), []);
+}
+
+test(`in Chromium, a sheet that comes after the welcome is cut between its frames too, and the TV room comes whole`, lateSheet, { viewport: VIEW, timeoutMs: 180_000 });
 
 /** A test that plays `play` on a page of `engine`'s, closed after. */
 const inEngine = (engine: (typeof ENGINES)[number], play: (p: EnginePage, baseUrl: string) => Promise<void>) => async (t: TestContext) => {
