@@ -6,9 +6,10 @@
 //
 // For each engine found: the time from asking for the production build's page to its welcome
 // screen (the loading picture gone; the median of the rounds), the longest the page's thread
-// stood still on the way (a frozen loading bar), and the milliseconds of a tick of the TV room
-// and of the dance party (p50 and p95), each tick stepped by hand and its drawing finished (one
-// pixel read back), on a build of the same site with the game's test handle.
+// stood still on the way (a frozen loading bar), when every picture was cut after it and the
+// longest the thread stood still from the welcome to then, and the milliseconds of a tick of
+// the TV room and of the dance party (p50 and p95), each tick stepped by hand and its drawing
+// finished (one pixel read back), on a build of the same site with the game's test handle.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { generateAssets } from '../tools/assets';
