@@ -2,15 +2,18 @@
 // app's web view), each as the browser tests drive it (tests/browser/engines.ts).
 //
 //   npm run bench -- engines [--ticks N] [--rounds N]
+//   ENGINES=webkit,firefox npm run bench -- engines      (only these)
 //
 // For each engine found: the time from asking for the production build's page to its welcome
 // screen (the loading picture gone; the median of the rounds), the longest the page's thread
-// stood still on the way (a frozen loading bar), and the milliseconds of a tick of the TV room
-// and of the dance party (p50 and p95), each tick stepped by hand and its drawing finished (one
-// pixel read back), on a build of the same site with the game's test handle.
+// stood still on the way (a frozen loading bar), when every picture was cut after it and the
+// longest the thread stood still from the welcome to then, and the milliseconds of a tick of
+// the TV room and of the dance party (p50 and p95), each tick stepped by hand and its drawing
+// finished (one pixel read back), on a build of the same site with the game's test handle.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { generateAssets } from '../tools/assets';
+import { PICTURES_CUT_MARK } from '../src/shell/cutting';
 import { buildGame, findChromium, launchChromium, removeBuild, serveFolder } from '../tests/browser/serve';
 import { chromiumPage, findFirefox, findWebKit, openFirefox, openWebKit, type EngineName, type EnginePage } from '../tests/browser/engines';
 
@@ -71,17 +74,24 @@ type W = {
 
 /**
  * A script put first into the timed page: the longest stretch its thread stood still (no timer
- * ran) before the loading picture went, and when that began. It looks every 10 ms.
+ * ran) before the loading picture went, and when that began; and after it, until the page marks
+ * every picture cut, the longest stretch then and when the mark came. It looks every 10 ms.
  */
 const STALL_WATCH = `(function () {
-  var w = (window.__stalls = { longest: 0, from: 0 });
+  var w = (window.__stalls = { longest: 0, from: 0, welcome: 0, after: 0, afterFrom: 0, cut: 0 });
   var last = performance.now();
   function look() {
     var now = performance.now();
-    if (now - last > w.longest) { w.longest = now - last; w.from = last; }
-    last = now;
     var loading = document.getElementById('preloader_lumie');
-    if (!(loading && loading.style.display === 'none')) setTimeout(look, 10);
+    var up = w.welcome > 0;
+    if (up) {
+      if (now - last > w.after) { w.after = now - last; w.afterFrom = last; }
+    } else if (now - last > w.longest) { w.longest = now - last; w.from = last; }
+    last = now;
+    if (!up && loading && loading.style.display === 'none') w.welcome = now;
+    var cut = performance.getEntriesByName('${PICTURES_CUT_MARK}')[0];
+    if (up && cut) w.cut = cut.startTime;
+    else setTimeout(look, 10);
   }
   setTimeout(look, 10);
 })();
@@ -102,6 +112,9 @@ interface Start {
   /** The longest the page's thread stood still before the welcome screen, and from when (ms after the page was asked for). */
   stall: number;
   stallFrom: number;
+  /** When every picture was cut, and the longest the thread stood still between the welcome and then. */
+  cut: number;
+  after: number;
 }
 
 async function welcome(open: () => Promise<EnginePage>, url: string): Promise<Start> {
@@ -111,8 +124,10 @@ async function welcome(open: () => Promise<EnginePage>, url: string): Promise<St
     await p.goto(url);
     await until(p, () => getComputedStyle(document.getElementById('preloader_lumie')!).display === 'none');
     const ms = Date.now() - t0;
-    const { longest, from } = await p.evaluate(() => (window as unknown as { __stalls: { longest: number; from: number } }).__stalls, null);
-    return { ms, stall: Math.round(longest), stallFrom: Math.round(from) };
+    type Stalls = { longest: number; from: number; cut: number; after: number };
+    await until(p, () => (window as unknown as { __stalls: Stalls }).__stalls.cut > 0);
+    const { longest, from, cut, after } = await p.evaluate(() => (window as unknown as { __stalls: Stalls }).__stalls, null);
+    return { ms, stall: Math.round(longest), stallFrom: Math.round(from), cut: Math.round(cut), after: Math.round(after) };
   } finally {
     await p.close();
   }
@@ -157,14 +172,18 @@ watchStalls(productionDir);
 const production = await serveFolder(productionDir, FOLDER);
 const development = await serveFolder(await buildGame('development'), FOLDER);
 try {
-  const found = engines();
+  const only = process.env.ENGINES?.split(',');
+  const found = engines().filter((e) => !only || only.includes(e.name));
   console.log(`engines: ${found.map((e) => e.name).join(', ') || 'none'} (the machine may be shared: figures vary with its load)`);
   for (const engine of found) {
     const starts: Start[] = [];
     for (let r = 0; r < ROUNDS; r++) starts.push(await welcome(engine.open, production.baseUrl));
     const ms = starts.map((s) => s.ms);
     const stalls = starts.map((s) => `${s.stall} at ${s.stallFrom}`);
-    const parts = [`welcome ${median(ms)} ms (of ${ms.join(', ')}), longest stall on the way ${median(starts.map((s) => s.stall))} ms (of ${stalls.join(', ')})`];
+    const parts = [
+      `welcome ${median(ms)} ms (of ${ms.join(', ')}), longest stall on the way ${median(starts.map((s) => s.stall))} ms (of ${stalls.join(', ')})`,
+      `every picture cut at ${median(starts.map((s) => s.cut))} ms (of ${starts.map((s) => s.cut).join(', ')}), longest stall from the welcome to then ${median(starts.map((s) => s.after))} ms (of ${starts.map((s) => s.after).join(', ')})`,
+    ];
     for (const scene of SCENES) {
       const times = await ticks(engine.open, development.baseUrl, scene.level);
       parts.push(`${scene.title} tick p50 ${percentile(times, 0.5).toFixed(1)} ms, p95 ${percentile(times, 0.95).toFixed(1)} ms`);

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SilentAudio } from './audio';
 import type { AudioBackend } from './audio';
 import { browserTransport, cutSheet, registerPack, requestBytes, tryAddress, type BytesRequest } from './browser-transport';
-import type { LoadItem, TransferProgress } from './loader';
+import type { LoadItem, SheetCut, TransferProgress } from './loader';
 
 /** The page's XMLHttpRequest as far as a file's bytes need it; the test plays the server. */
 class FakeXhr {
@@ -318,5 +318,27 @@ describe('a sheet of pictures', () => {
     const data = cut.getContext('2d').getImageData(0, 0, w, h).data;
     const where = Array.from({ length: w * h }, (_, i) => [data[i * 4] / 25, data[i * 4 + 1] / 30]);
     expect(where).toEqual(Array.from({ length: w * h }, (_, i) => [x + (i % w), y + Math.floor(i / w)]));
+  });
+
+  it('hands the pictures that can wait to be cut over with the sheet, kept open; a rectangle outside the sheet is named at once', async () => {
+    decoding();
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const taken: { sheet: Canvas; ids: string[]; name: string }[] = [];
+    const later = { wait: (id: string) => id !== 'now', take: (sheet: ImageBitmap, cuts: readonly SheetCut[], name: string) => void taken.push({ sheet: sheet as unknown as Canvas, ids: cuts.map((c) => c.id), name }) };
+    const cuts: SheetCut[] = [
+      { id: 'now', rect: [0, 0, 2, 2] },
+      { id: 'waits', rect: [2, 4, 3, 2] },
+      { id: 'outside', rect: [8, 0, 3, 1] },
+    ];
+    const pictures = await cutSheet(sheet(), cuts, 'sheets/0.png', undefined, later);
+    expect([...pictures.keys()]).toEqual(['now']);
+    expect(taken.map((t) => [t.ids, t.name, t.sheet.width, t.sheet.height])).toEqual([[['waits'], 'sheets/0.png', 9, 7]]);
+    expect(error.mock.calls.map((c) => String(c[0]))).toEqual(['could not cut picture "outside" from sheet sheets/0.png, it is drawn as a plain block:']);
+    // nothing waits: the sheet goes, nothing handed over
+    const closed = vi.fn();
+    vi.stubGlobal('createImageBitmap', async () => ({ width: 9, height: 7, close: closed }));
+    await cutSheet(sheet(), [cuts[0]], 'sheets/0.png', undefined, later);
+    expect([taken.length, closed.mock.calls.length]).toEqual([1, 1]);
+    error.mockRestore();
   });
 });

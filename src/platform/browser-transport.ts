@@ -64,7 +64,7 @@ const BROWSER: TransportDeps = { request: requestBytes, observeArrivals: pageArr
  * one still waiting; each try of one is a new request (`tryAddress`). A transfer the queue
  * gives up is stopped.
  */
-export function browserTransport(audio: AudioBackend, code: CodeAddresses, deps: TransportDeps = BROWSER): Transport {
+export function browserTransport(audio: AudioBackend, code: CodeAddresses, deps: TransportDeps = BROWSER, later?: SheetLater): Transport {
   /** Imports asked so far per code file, over every queue this transport serves. */
   const codeTries = new Map<string, number>();
   /** Transfers that cannot see their own bytes yet: each is kept moving by every arrival. */
@@ -128,7 +128,7 @@ export function browserTransport(audio: AudioBackend, code: CodeAddresses, deps:
         }
         case 'image': {
           const bytes = await fetchFile(item.src, signal, progress);
-          if (item.cuts) return cutSheet(bytes, item.cuts, item.src, signal);
+          if (item.cuts) return cutSheet(bytes, item.cuts, item.src, signal, later);
           const local = URL.createObjectURL(bytes);
           try {
             return await loadImage(local, signal, item.src);
@@ -207,37 +207,61 @@ export async function registerPack(audio: AudioBackend, bytes: Blob, parts: read
 export type SheetPictures = Map<string, ImageBitmap>;
 
 /**
+ * Where the pictures of a sheet that can wait go: `wait` says which, and `take` is handed the
+ * decoded sheet with those cuts, and closes the sheet once it has cut them.
+ */
+export interface SheetLater {
+  wait(id: string): boolean;
+  take(sheet: ImageBitmap, cuts: readonly SheetCut[], name: string): void;
+}
+
+/** Whether a cut's rectangle lies inside its sheet: one that reaches past it is cropped by some engines, padded by others. */
+function inside([x, y, w, h]: SheetCut['rect'], sheet: ImageBitmap): boolean {
+  return x >= 0 && y >= 0 && w > 0 && h > 0 && x + w <= sheet.width && y + h <= sheet.height;
+}
+
+/** One picture cut from a decoded sheet; null, named, when it cannot be, and it is drawn as a plain block as a missing file is. */
+export async function cutPicture(sheet: ImageBitmap, { id, rect }: SheetCut, name: string): Promise<ImageBitmap | null> {
+  try {
+    if (!inside(rect, sheet)) throw new Error(`its rectangle ${rect.join(', ')} is not inside the ${sheet.width}×${sheet.height} sheet`);
+    const [x, y, w, h] = rect;
+    return await createImageBitmap(sheet, x, y, w, h);
+  } catch (err) {
+    console.error(`could not cut picture "${id}" from sheet ${name}, it is drawn as a plain block:`, String(err));
+    return null;
+  }
+}
+
+/**
  * Decodes a sheet once, off the page's thread, and cuts each picture out of it as a bitmap of its
  * own (its exact pixels); the decoded sheet itself is let go. A picture drawn small is reduced by
- * the engine from its own pixels, never from the sheet. `name` is the address that messages give.
+ * the engine from its own pixels, never from the sheet. The pictures `later` can wait for are
+ * handed to it with the sheet instead, to be cut once the page has time (a rectangle outside
+ * the sheet is named at once all the same). `name` is the address that messages give.
  */
-export async function cutSheet(bytes: Blob, cuts: readonly SheetCut[], name: string, signal?: AbortSignal): Promise<SheetPictures> {
+export async function cutSheet(bytes: Blob, cuts: readonly SheetCut[], name: string, signal?: AbortSignal, later?: SheetLater): Promise<SheetPictures> {
   let sheet: ImageBitmap;
   try {
     sheet = await createImageBitmap(bytes);
   } catch (err) {
     throw new Error(`sheet ${name} is not a picture that decodes: ${String(err)}`, { cause: err });
   }
+  let kept = false;
   try {
     if (signal?.aborted) throw new Error(`picture ${name} was given up`);
-    // one bad cut loses its own picture only, named, and drawn as a plain block as a missing file is
-    const pictures = await Promise.all(
-      cuts.map(async ({ id, rect }) => {
-        const [x, y, w, h] = rect;
-        try {
-          if (!(x >= 0 && y >= 0 && w > 0 && h > 0 && x + w <= sheet.width && y + h <= sheet.height)) throw new Error(`its rectangle ${rect.join(', ')} is not inside the ${sheet.width}×${sheet.height} sheet`);
-          return await createImageBitmap(sheet, x, y, w, h);
-        } catch (err) {
-          console.error(`could not cut picture "${id}" from sheet ${name}, it is drawn as a plain block:`, String(err));
-          return null;
-        }
-      }),
-    );
+    const now: SheetCut[] = [];
+    const wait: SheetCut[] = [];
+    for (const c of cuts) (later?.wait(c.id) && inside(c.rect, sheet) ? wait : now).push(c);
+    const pictures = await Promise.all(now.map((c) => cutPicture(sheet, c, name)));
     const cut: SheetPictures = new Map();
-    cuts.forEach((c, i) => pictures[i] && cut.set(c.id, pictures[i]));
+    now.forEach((c, i) => pictures[i] && cut.set(c.id, pictures[i]));
+    if (later && wait.length) {
+      later.take(sheet, wait, name);
+      kept = true;
+    }
     return cut;
   } finally {
-    sheet.close();
+    if (!kept) sheet.close();
   }
 }
 

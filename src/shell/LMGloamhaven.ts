@@ -2,6 +2,7 @@
 import { controllerStageAction } from '../game/controller';
 import { gameRandom } from '../game/random';
 import { createLibrary, GAME_EPISODES } from '../catalogue';
+import { sheetCuts } from './cutting';
 import { shellGameHost } from './gameHost';
 import { devQuery } from './speed';
 import { shell } from './state';
@@ -11,9 +12,8 @@ export function run(): void {
   const { seed } = devQuery(window.location.search);
   if (seed !== null) gameRandom.seed(seed);
   const host = shellGameHost((controller) => {
-    if (import.meta.env.DEV) {
-      void import('../game/debug').then(({ installDebugHandle }) => installDebugHandle({ controller, stage: shell.stage!, ticker: shell.ticker }));
-    }
+    // the tests' handle comes once every picture is cut, so that what they build is whole
+    if (import.meta.env.DEV) sheetCuts.whenCut(() => void import('../game/debug').then(({ installDebugHandle }) => installDebugHandle({ controller, stage: shell.stage!, ticker: shell.ticker })));
   });
   // the image table is filled as the pictures arrive, after this has run
   shell.lib = createLibrary(shell.images, { stageAction: controllerStageAction(host, { episodes: GAME_EPISODES }) });

@@ -12,6 +12,7 @@ import { isNativeRuntime } from '../platform/native';
 import { getAudio, playSound, useAudio } from './sound';
 import { handles, shell } from './state';
 import { browserAds } from './ads';
+import { sheetCuts } from './cutting';
 import { services } from './gameHost';
 import { bindLinkHooks, browserLinkRow } from './links';
 import { devSpeed } from './speed';
@@ -37,7 +38,7 @@ function start({ bridge, adPlugin }: { bridge: { start(): void }; adPlugin: unkn
   startUp(
     {
       fetchJson,
-      transport: browserTransport(audio, code),
+      transport: browserTransport(audio, code, undefined, sheetCuts),
       agent: () => ({ userAgent: navigator.userAgent, vendor: navigator.vendor, hasMSStream: 'MSStream' in window }),
       doc: document,
       alert: (text) => window.alert(text),
@@ -52,7 +53,7 @@ function start({ bridge, adPlugin }: { bridge: { start(): void }; adPlugin: unkn
   if (import.meta.env.DEV) {
     const speed = devSpeed(window.location.search);
     if (speed !== null) shell.ticker.speed = speed;
-    (window as unknown as Record<string, unknown>).__gloamhaven = { shell, handles, audio: getAudio, playSound, adPlugin };
+    (window as unknown as Record<string, unknown>).__gloamhaven = { shell, handles, audio: getAudio, playSound, adPlugin, sheetCuts };
   }
   // the clock runs from the start so timers set before the stage (the ad set-up) keep their delays
   shell.ticker.start();

@@ -1,4 +1,5 @@
 import { IdleQueue, type Clip, type Library, type Stage } from '../engine';
+import { sheetCuts } from './cutting';
 
 /** What showing `symbols` will need, made a step at a time: every body, timeline and outline under them. */
 export function* ahead(lib: Library, symbols: readonly string[]): Generator<void, void, void> {
@@ -21,6 +22,17 @@ function dropMade(): void {
 export function buildAhead(lib: Library, stage: Stage, symbols: readonly string[], instance?: 'made' | 'prepared'): void {
   if (typeof window === 'undefined') return;
   dropMade();
+  const asked = ++asks;
+  // what it builds draws the pictures: not before they are all cut, and only the newest ask
+  sheetCuts.whenCut(() => {
+    if (asked === asks) replaceWork(lib, stage, symbols, instance);
+  });
+}
+
+/** Asks to build ahead so far: a newer one replaces what an older one still waits to start. */
+let asks = 0;
+
+function replaceWork(lib: Library, stage: Stage, symbols: readonly string[], instance?: 'made' | 'prepared'): void {
   queue ??= new IdleQueue();
   const work = ahead(lib, symbols);
   const first = symbols[0];
@@ -47,8 +59,7 @@ export function takeAhead(symbol: string): Clip | null {
   return clip;
 }
 
-/** Calls `then` once what was being built ahead is done, doing what is left at once, in goes (see `IdleQueue.finish`). */
+/** Calls `then` once every picture is cut and what was being built ahead is done, doing what is left at once, in goes (see `IdleQueue.finish`). */
 export function whenAhead(then: () => void): void {
-  if (queue) queue.finish(then);
-  else then();
+  sheetCuts.whenCut(() => (queue ? queue.finish(then) : then()));
 }

@@ -3,6 +3,7 @@
  * the canvas fitted to the window, tells portrait from landscape, and opens the first screen.
  */
 import type { Clip } from '../engine';
+import { PICTURES_CUT_MARK, sheetCuts } from './cutting';
 import { byId, page, showBlackPatch } from './page';
 import { computeSizing, isPortrait, type ScaleType, FIT, STRETCH } from './scaling';
 import { ShellStage } from './shellStage';
@@ -144,6 +145,9 @@ export function onClick(): void {
       setDisplay(page.splashContainer ?? byId('splash-screen'), 'none');
       const container = page.gameContainer ?? byId('container');
       if (container) container.style.background = 'linear-gradient(to right, #ffffff, #ffffff, #ffffff)';
+      // the welcome is up: the pictures that waited are cut now, between its frames
+      sheetCuts.start();
+      sheetCuts.whenCut(() => performance.mark?.(PICTURES_CUT_MARK));
     }, LOADING_HIDE_DELAY_MS);
   });
 }

@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Library, type Bitmap } from '../engine';
 import type { AdEvent, AdPlugin } from '../platform/ad-plugin';
 import type { LoadItem, Transport } from '../platform/loader';
+import { cutSheet } from '../platform/browser-transport';
 import { shellAds } from './ads';
+import { sheetCuts } from './cutting';
 import { useWindow } from './gameStage';
 import { LOAD_FAILED_TEXT, TRY_AGAIN_TEXT, usePage } from './page';
 import { onPause, onResume } from './pause';
@@ -45,6 +47,8 @@ interface Faults {
   bad?: string[];
   /** Holds a transfer until the promise it gives settles. */
   gate?: (item: LoadItem) => Promise<void> | undefined;
+  /** Sheets are cut as the page's transport cuts them (with `createImageBitmap` stubbed), those that wait handed to the cutting. */
+  cutSheets?: boolean;
 }
 
 /** The pictures the stand-in library's welcome screen is made of. */
@@ -91,6 +95,7 @@ function setup(fetchJson: StartupEnv['fetchJson'], userAgent = 'Mozilla/5.0 (X11
         },
       });
     }
+    if (item.cuts && faults.cutSheets) return cutSheet(new Blob(), item.cuts, item.src, undefined, sheetCuts);
     if (item.cuts) return Promise.resolve(new Map(item.cuts.map((c) => [c.id, { width: c.rect[2], height: c.rect[3], src: item.src }])));
     if (item.type === 'image') return Promise.resolve({ width: 1, height: 1, src: item.src });
     // a pack: the recordings marked "bad" do not decode
@@ -239,6 +244,60 @@ describe('start-up and loading', () => {
     expect([text.textContent, text.style['--loaded']]).toEqual(['50%', '50%']);
     handleProgress({ loaded: 0.968 });
     expect([text.textContent, text.style['--loaded']]).toEqual(['96%', '96%']);
+  });
+});
+
+describe('pictures that wait to be cut', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('of a sheet, those the first screens do not draw count as in, so the game starts; they are cut once the welcome is up, and a bitmap made meanwhile gets its picture', async () => {
+    welcomeOf = ['w0'];
+    vi.stubGlobal('createImageBitmap', async (_from: unknown, x = 0, y = 0, width = 20, height = 20) => ({ rect: [x, y, width, height], width, height, close() {} }));
+    const sheet = (id: string, rect: number[]) => ({ src: 'sheets/0.png', id, rect });
+    const packed = {
+      image_manifest: [sheet('w0', [0, 0, 4, 4]), sheet('_1', [4, 0, 4, 4]), sheet('ins', [8, 0, 4, 4])],
+      sound_manifest: MANIFEST.sound_manifest,
+      sheet_manifest: [{ src: 'sheets/0.png', id: 'sheet0' }],
+    };
+    const t = setup(vi.fn().mockResolvedValue(packed), undefined, { cutSheets: true });
+    t.load();
+    await flush();
+    await new Promise((r) => setTimeout(r, 0));
+    await flush();
+    expect([shell.gameStarted, Object.keys(shell.images), sheetCuts.left]).toEqual([true, ['w0'], 2]);
+    const early = shell.lib!.create('ins') as Bitmap;
+    const cut = vi.fn();
+    sheetCuts.whenCut(cut);
+    sheetCuts.start();
+    for (let i = 0; i < 5 && !cut.mock.calls.length; i++) await new Promise((r) => setTimeout(r, 0));
+    expect([cut.mock.calls.length, Object.keys(shell.images).sort(), early.image]).toEqual([1, ['_1', 'ins', 'w0'], shell.images.ins]);
+    expect((shell.images.ins as unknown as { rect: number[] }).rect).toEqual([8, 0, 4, 4]);
+  });
+
+  it("of a sheet that comes before the code says which screen is first, all wait, and the first screen's are cut before the stage is built", async () => {
+    welcomeOf = ['w0'];
+    vi.stubGlobal('createImageBitmap', async (_from: unknown, x = 0, y = 0, width = 20, height = 20) => ({ rect: [x, y, width, height], width, height, close() {} }));
+    const packed = {
+      image_manifest: [
+        { src: 'sheets/0.png', id: 'w0', rect: [0, 0, 4, 4] },
+        { src: 'sheets/0.png', id: 'ins', rect: [8, 0, 4, 4] },
+      ],
+      sound_manifest: MANIFEST.sound_manifest,
+      sheet_manifest: [{ src: 'sheets/0.png', id: 'sheet0' }],
+    };
+    let code = () => undefined as void;
+    const held = new Promise<void>((r) => (code = r));
+    const t = setup(vi.fn().mockResolvedValue(packed), undefined, { cutSheets: true, gate: (item) => (item.id === 'LMGloamhaven' ? held : undefined) });
+    t.load();
+    for (let i = 0; i < 3; i++) await new Promise((r) => setTimeout(r, 0));
+    expect([shell.lib, sheetCuts.left, Object.keys(shell.images)]).toEqual([null, 2, []]);
+    code();
+    let stageHad: string[] | null = null;
+    for (let i = 0; i < 10 && !stageHad; i++) {
+      await new Promise((r) => setTimeout(r, 0));
+      if (shell.stage) stageHad = Object.keys(shell.images);
+    }
+    expect([stageHad, sheetCuts.left]).toEqual([['w0'], 1]);
   });
 });
 

@@ -11,6 +11,7 @@ import { mobileOperatingSystem, isMobileAgent, type AgentInfo } from './device';
 import { codeAddress, createGame, isCodeFile, manifestAddress, type Game } from './files';
 import { createGameStage, makeResponsive, onClick } from './gameStage';
 import { parseManifest, type AssetManifest, type ManifestEntry, type PictureEntry, type SoundEntry } from './manifest';
+import { sheetCuts } from './cutting';
 import { byId, page, showLoadFailure, takeElements } from './page';
 import { onReady, onTap } from './pause';
 import { FIT, STRETCH } from './scaling';
@@ -55,6 +56,34 @@ export const MOST_MISSING = 0.5;
 
 /** The first screen, most of whose pictures must be in for the game to start. */
 export const WELCOME_SYMBOL = 'Welcome';
+
+/**
+ * The screens that can show before the pictures that wait are cut: the welcome, and what its
+ * buttons open. Their pictures are cut as their sheets arrive; a scene waits for the rest.
+ */
+export const FIRST_SCREENS = [WELCOME_SYMBOL, 'LevelInstruction', 'Instruction', 'CreditScreen'];
+
+let firstOf: { lib: Library; ids: Set<string> } | null = null;
+
+/**
+ * Whether a picture can wait to be cut until the first screen is up: all can until the library
+ * says which pictures the first screens draw, and those are cut before the stage is built.
+ */
+export function cutLater(id: string): boolean {
+  const lib = shell.lib;
+  if (!lib) return true;
+  if (firstOf?.lib !== lib) {
+    const ids = new Set<string>();
+    for (const name of FIRST_SCREENS) picturesOf(lib, name, ids);
+    firstOf = { lib, ids };
+  }
+  return !firstOf.ids.has(id);
+}
+
+sheetCuts.serve(cutLater, (id, picture) => {
+  putPicture(id, picture);
+  arrived.add(arrivedKey({ type: 'image', id }));
+});
 
 export const FULLSCREEN_FAILED_TEXT = 'Please try after sometime';
 
@@ -102,6 +131,7 @@ export function useStartupEnv(e: StartupEnv): void {
   wanted = [];
   pictureIds = [];
   failures = 0;
+  sheetCuts.reset();
   stopTimers();
 }
 
@@ -368,6 +398,8 @@ export function handleFileLoad(evt: FileLoadEvent): void {
       putPicture(id, picture);
       arrived.add(arrivedKey({ type: 'image', id }));
     }
+    // those that wait to be cut are in: they are made before any scene is built
+    for (const { id } of item.cuts) if (sheetCuts.has(id)) arrived.add(arrivedKey({ type: 'image', id }));
     return;
   } else if (item.parts) {
     // a pack: the audio player registered each recording in it; one that did not decode stays silent
@@ -446,6 +478,11 @@ export function handleComplete(): void {
   byId('blackpatch')?.addEventListener('click', onTap);
   if (page.splashContainer) page.splashContainer.style.display = 'none';
   shell.gameStarted = true;
+  // the first screens' pictures that came before the library said which they are: cut first
+  sheetCuts.cutNow((id) => !cutLater(id), buildStage);
+}
+
+function buildStage(): void {
   try {
     createGameStage(onClick);
   } catch (err) {
