@@ -1,12 +1,13 @@
+import { createHash } from 'node:crypto';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
 import { PNG } from 'pngjs';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { BitmapEntry } from '../src/library/bitmaps';
 import type { SoundEntry } from '../src/shell/sounds';
 import { formatAssetList, formatLeftOut, leftOutOfSheets, listAssets } from './asset-list';
-import { assetFiles, generateAssets, PAGE_PICTURES, SAMPLE_RATE, synthesize } from './assets';
+import { assetFiles, generateAssets, PAGE_PICTURES, SAMPLE_RATE, STAND_IN_RECORD, synthesize } from './assets';
 import { packSheets } from './sheets';
 
 const BITMAPS: BitmapEntry[] = [
@@ -73,6 +74,31 @@ describe('stand-in assets', () => {
     expect(readFileSync(art, 'utf8')).toBe('real art');
     expect(readFileSync(voice, 'utf8')).toBe('real voice');
     expect(report).toMatchObject({ pictures: 3, recordings: 2, pagePictures: 0 });
+  });
+
+  it('draws again the pictures it wrote itself when the drawing changes, and only those', async () => {
+    const root = tempRoot();
+    await generateAssets({ root, bitmaps: BITMAPS, sounds: [], drawing: 'old' });
+    const [ours, art, touched] = BITMAPS.filter((b) => b.ext === 'png').map((b) => join(root, 'images', `${b.id}.png`));
+    const fresh = readFileSync(ours);
+    // as an older drawing left them: its own picture as it recorded it, art dropped over one, one edited
+    const recordPath = join(root, 'images', STAND_IN_RECORD);
+    const record = JSON.parse(readFileSync(recordPath, 'utf8'));
+    writeFileSync(ours, 'an older stand-in');
+    record.files[basename(ours)] = createHash('sha256').update('an older stand-in').digest('hex');
+    writeFileSync(recordPath, JSON.stringify(record));
+    writeFileSync(art, 'real art');
+    writeFileSync(touched, 'edited by hand');
+
+    const same = await generateAssets({ root, bitmaps: BITMAPS, sounds: [], drawing: 'old' });
+    expect(readFileSync(ours, 'utf8')).toBe('an older stand-in');
+    expect(same.pictures).toBe(0);
+
+    const redrawn = await generateAssets({ root, bitmaps: BITMAPS, sounds: [], drawing: 'new' });
+    expect(readFileSync(ours).equals(fresh)).toBe(true);
+    expect(readFileSync(art, 'utf8')).toBe('real art');
+    expect(readFileSync(touched, 'utf8')).toBe('edited by hand');
+    expect(redrawn.pictures).toBe(1);
   });
 
   it('voices sit higher than effects, and music loops without a click at the seam', () => {

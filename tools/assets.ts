@@ -1,13 +1,16 @@
 /**
  * Stand-in assets, so the game runs end to end on a fresh checkout: one picture per bitmap at
  * its stored size and one short recording per sound id, then the manifest. A file that is
- * already there is never touched, so real art dropped into www/images and www/sounds wins.
+ * already there is never touched, so real art dropped into www/images and www/sounds wins; only a
+ * picture this writer put there itself (its bytes as it recorded them) is drawn again when the
+ * drawing code has changed since.
  *
  *   npm run assets
  *
  * Everything is derived from the id alone, so two runs write the same bytes.
  */
-import { mkdirSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import { open } from 'node:fs/promises';
 import { cpus } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
@@ -400,6 +403,49 @@ export interface AssetOptions {
   root?: string;
   bitmaps?: readonly BitmapEntry[];
   sounds?: readonly SoundEntry[];
+  /** What the stand-in pictures are drawn by, as a fingerprint (the illustrator's sources by default). */
+  drawing?: string;
+}
+
+/** The stand-in pictures this writer put in a folder, with the drawing code that made them. */
+export const STAND_IN_RECORD = '.stand-ins.json';
+interface StandInRecord {
+  drawing: string;
+  files: Record<string, string>;
+}
+
+const sha = (b: Buffer | string) => createHash('sha256').update(b).digest('hex');
+
+/** A fingerprint of the code the pictures are drawn by: a change there may change any picture. */
+function drawingFingerprint(): string {
+  const tools = join(ROOT, 'tools');
+  const files = [...readdirSync(join(tools, 'illustrator')).map((f) => join(tools, 'illustrator', f)), ...['assets.ts', 'picture-table.ts', 'picture-roles.ts', 'lettering.ts'].map((f) => join(tools, f))].filter((f) => existsSync(f));
+  return sha(files.map((f) => `${f}\n${sha(readFileSync(f))}`).join('\n'));
+}
+
+function readRecord(path: string): StandInRecord | null {
+  try {
+    const r = JSON.parse(readFileSync(path, 'utf8')) as StandInRecord;
+    return typeof r.drawing === 'string' && r.files && typeof r.files === 'object' ? r : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Writes a stand-in picture where nothing is, or over one this writer made with other drawing
+ * code (the file's bytes still those it recorded); art, and anything it cannot vouch for, stays.
+ */
+async function writeStandIn(path: string, make: () => Promise<Buffer>, recorded: string | undefined, stale: boolean): Promise<{ wrote: boolean; bytes?: Buffer }> {
+  if (stale && recorded !== undefined && existsSync(path) && sha(readFileSync(path)) === recorded) {
+    const bytes = await make();
+    if (sha(bytes) === recorded) return { wrote: false, bytes };
+    writeFileSync(path, bytes);
+    return { wrote: true, bytes };
+  }
+  let bytes: Buffer | undefined;
+  const wrote = await writeNew(path, async () => (bytes = await make()));
+  return { wrote, bytes };
 }
 
 /** Generates every missing stand-in under `root` (www by default) and writes the manifest. */
@@ -415,10 +461,17 @@ export async function generateAssets(opts: AssetOptions = {}): Promise<AssetRepo
     else report.kept++;
   };
   const limit = Math.max(4, cpus().length * 2);
+  const recordPath = join(root, 'images', STAND_IN_RECORD);
+  const drawing = opts.drawing ?? drawingFingerprint();
+  const old = readRecord(recordPath);
+  const stale = !!old && old.drawing !== drawing;
+  const files: Record<string, string> = { ...old?.files };
   await Promise.all([
     inParallel(bitmaps, limit, async (b) => {
-      const path = join(root, 'images', `${b.id}.${b.ext}`);
-      count(await writeNew(path, () => drawPicture(b).data), 'pictures');
+      const name = `${b.id}.${b.ext}`;
+      const { wrote, bytes } = await writeStandIn(join(root, 'images', name), () => drawPicture(b).data, old?.files[name], stale);
+      if (bytes) files[name] = sha(bytes);
+      count(wrote, 'pictures');
     }),
     inParallel(sounds, 1, async (s) => {
       const path = join(root, 'sounds', `${s.id}.mp3`);
@@ -430,6 +483,8 @@ export async function generateAssets(opts: AssetOptions = {}): Promise<AssetRepo
       count(await writeNew(join(root, p.file), () => drawPagePicture(p)), 'pagePictures');
     }),
   ]);
+  const record = JSON.stringify({ drawing, files }, null, 0);
+  if (!existsSync(recordPath) || readFileSync(recordPath, 'utf8') !== record) writeFileSync(recordPath, record);
   writeManifest({ root, bitmaps, soundIds: sounds.map((s) => s.id) });
   return report;
 }
