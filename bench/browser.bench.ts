@@ -18,6 +18,7 @@ import type { ViteDevServer } from 'vite';
 import { generateAssets } from '../tools/assets';
 import { ACCELERATED_ARGS, buildGame, findChromium, launchChromium, removeBuild, serveFolder, serveGame } from '../tests/browser/serve';
 import { installBenchPage } from './browser-page';
+import { frameFigures } from './frames';
 import { sceneChangeFigures } from './scene-changes';
 import { WELCOME_WATCH } from './watch';
 import { devtools, throttle, throttleChecked } from './throttle';
@@ -72,6 +73,8 @@ const FILL = process.argv.includes('--fill');
 const MEMORY = !process.argv.includes('--no-memory');
 /** Past this share of the canvas changed, the stage draws it whole (its own default unless given): what another choice would give. */
 const REGION_SHARE = option('region-share');
+/** Where every frame's hashes go, to be compared with another tree's. */
+const FRAMES = option('frames');
 
 function percentile(values: number[], p: number): number {
   const s = [...values].sort((a, b) => a - b);
@@ -670,6 +673,23 @@ async function main(): Promise<void> {
         served.server.close();
         removeBuild();
       }
+      return;
+    }
+    if (FRAMES) {
+      browser = await launchChromium(exe);
+      const served = await serveGame();
+      server = served.server;
+      await frameFigures(browser, served.baseUrl, {
+        scenes: SCENES.filter((s) => !ONLY || ONLY.includes(s.key)),
+        ratios: option('ratios') ? RATIOS : [3],
+        ticks: TICKS,
+        viewport: VIEWPORT,
+        out: FRAMES,
+        against: option('frames-against'),
+        dump: option('dump'),
+        dumpAt: option('dump-at')?.split(','),
+        label: option('label') ?? 'after',
+      });
       return;
     }
     if (STARTUP_ONLY) {
