@@ -689,6 +689,7 @@ async function main(): Promise<void> {
         dump: option('dump'),
         dumpAt: option('dump-at')?.split(','),
         label: option('label') ?? 'after',
+        plain: process.argv.includes('--plain'),
       });
       return;
     }

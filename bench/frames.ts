@@ -30,10 +30,16 @@ export interface FrameOptions {
   dumpAt?: string[];
   /** The name this tree's kept frames go under ("before", "after"). */
   label: string;
+  /** Each frame also compared with the same frame drawn plainly. */
+  plain?: boolean;
 }
 
-/** Per scene and ratio ("tv x3"), each tick's tile hashes, and the canvas's size. */
-type Hashes = Record<string, { size: [number, number]; ticks: number[][] }>;
+/**
+ * Per scene and ratio ("tv x3"), each tick's tile hashes, and the canvas's size; with `plain`, those of
+ * each frame drawn plainly too: where they differ the scene itself came out otherwise (a clip or a
+ * sound that runs on the clock), which no drawing explains.
+ */
+type Hashes = Record<string, { size: [number, number]; ticks: number[][]; plain?: number[][] }>;
 
 const TILE = 64;
 /** Differing frames kept whole, per scene. */
@@ -43,28 +49,58 @@ const SETTLE_MS = 2_500;
 
 type Win = {
   __game: { state: Record<string, unknown>; controller: { game: Record<string, () => void> } };
-  __gloamhaven: { shell: { stage: { canvas: HTMLCanvasElement } } };
+  __gloamhaven: { shell: { stage: { canvas: HTMLCanvasElement; drawPlain(ctx: CanvasRenderingContext2D): void } } };
   __bench: { hold(): void; step(n: number): void };
 };
 
-/** One tick, then the canvas's tile hashes (FNV-1a over each tile's pixels, row by row). */
-function tickAndHash(): number[] {
-  const w = window as unknown as Win;
+/**
+ * One tick, then the canvas's tile hashes (FNV-1a over each tile's pixels, row by row); with `plain`,
+ * also how many pixels differ from the same frame drawn plainly (every picture as it is) and by how much.
+ */
+function tickAndHash(plain: boolean): { hashes: number[]; plain: [number, number] | null; plainHashes: number[] | null } {
+  const w = window as unknown as Win & { __plainCanvas?: HTMLCanvasElement };
   w.__bench.step(1);
-  const c = w.__gloamhaven.shell.stage.canvas;
-  const px = new Uint32Array(c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data.buffer);
-  const nx = Math.ceil(c.width / 64);
-  const ny = Math.ceil(c.height / 64);
-  const h = new Uint32Array(nx * ny).fill(2166136261);
-  for (let y = 0; y < c.height; y++) {
-    const row = (y >> 6) * nx;
-    const at = y * c.width;
-    for (let x = 0; x < c.width; x++) {
-      const t = row + (x >> 6);
-      h[t] = Math.imul(h[t] ^ px[at + x], 16777619);
+  const stage = w.__gloamhaven.shell.stage;
+  const c = stage.canvas;
+  const data = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
+  const px = new Uint32Array(data.buffer);
+  const tiles = (p: Uint32Array): number[] => {
+    const nx = Math.ceil(c.width / 64);
+    const ny = Math.ceil(c.height / 64);
+    const h = new Uint32Array(nx * ny).fill(2166136261);
+    for (let y = 0; y < c.height; y++) {
+      const row = (y >> 6) * nx;
+      const at = y * c.width;
+      for (let x = 0; x < c.width; x++) {
+        const t = row + (x >> 6);
+        h[t] = Math.imul(h[t] ^ p[at + x], 16777619);
+      }
     }
+    return Array.from(h);
+  };
+  let against: [number, number] | null = null;
+  let plainPx: Uint32Array | null = null;
+  if (plain) {
+    const ref = (w.__plainCanvas ??= document.createElement('canvas'));
+    if (ref.width !== c.width || ref.height !== c.height) {
+      ref.width = c.width;
+      ref.height = c.height;
+    }
+    const rctx = ref.getContext('2d', { willReadFrequently: true })!;
+    stage.drawPlain(rctx);
+    const b = rctx.getImageData(0, 0, c.width, c.height).data;
+    plainPx = new Uint32Array(b.buffer);
+    let n = 0;
+    let most = 0;
+    for (let i = 0; i < data.length; i += 4) {
+      let d = 0;
+      for (let k = 0; k < 4; k++) d = Math.max(d, Math.abs(data[i + k] - b[i + k]));
+      if (d) n++;
+      if (d > most) most = d;
+    }
+    against = [n, most];
   }
-  return Array.from(h);
+  return { hashes: tiles(px), plain: against, plainHashes: plainPx ? tiles(plainPx) : null };
 }
 
 async function canvasBytes(page: Page): Promise<Buffer> {
@@ -136,11 +172,26 @@ export async function frameFigures(browser: Browser, baseUrl: string, o: FrameOp
       let ticksDiffering = 0;
       let tilesDiffering = 0;
       let first = -1;
+      const plain = { frames: 0, pixels: 0, most: 0, first: -1 };
+      const plainTicks: number[][] = [];
+      let otherScene = 0;
       for (let t = 0; t < o.ticks; t++) {
-        const h = await page.evaluate(tickAndHash);
+        const r = await page.evaluate(tickAndHash, !!o.plain);
+        const h = r.hashes;
         ticks.push(h);
+        if (r.plainHashes) plainTicks.push(r.plainHashes);
+        if (r.plain?.[0]) {
+          plain.frames++;
+          plain.pixels += r.plain[0];
+          plain.most = Math.max(plain.most, r.plain[1]);
+          if (plain.first < 0) plain.first = t;
+        }
         const was = before?.ticks[t];
-        const tiles = was ? h.filter((v, i) => v !== was[i]).length : 0;
+        const wasPlain = before?.plain?.[t];
+        // a frame whose plain draw differs too shows another moment of the scene: not the drawing's doing
+        const elsewhere = !!(wasPlain && r.plainHashes && r.plainHashes.some((v, i) => v !== wasPlain[i]));
+        if (elsewhere) otherScene++;
+        const tiles = was && !elsewhere ? h.filter((v, i) => v !== was[i]).length : 0;
         if (tiles) {
           ticksDiffering++;
           tilesDiffering += tiles;
@@ -152,8 +203,12 @@ export async function frameFigures(browser: Browser, baseUrl: string, o: FrameOp
           keep(o.dump, o.label, name, await canvasBytes(page));
         }
       }
-      mine[key] = { size, ticks };
+      mine[key] = o.plain ? { size, ticks, plain: plainTicks } : { size, ticks };
       await page.close();
+      if (o.plain)
+        console.log(
+          `${s.title}, pixel ratio ${ratio}: ${plain.frames} of ${o.ticks} frames differ from the plain draw${plain.frames ? ` (${plain.pixels} pixels in all, by up to ${plain.most} levels, the first at tick ${plain.first})` : ''}`,
+        );
       if (!old) {
         console.log(`${s.title}, pixel ratio ${ratio} (${size[0]}×${size[1]}): ${o.ticks} frames hashed`);
       } else if (!before || before.size.join() !== size.join()) {
@@ -161,7 +216,8 @@ export async function frameFigures(browser: Browser, baseUrl: string, o: FrameOp
         differing++;
       } else {
         differing += ticksDiffering;
-        console.log(`${s.title}, pixel ratio ${ratio} (${size[0]}×${size[1]}): ${ticksDiffering} of ${o.ticks} frames differ${ticksDiffering ? ` (${tilesDiffering} tiles of ${TILE} pixels, the first at tick ${first})` : ''}`);
+        const other = otherScene ? `; ${otherScene} more show another moment of the scene (their plain draws differ) and are not compared` : '';
+        console.log(`${s.title}, pixel ratio ${ratio} (${size[0]}×${size[1]}): ${ticksDiffering} of ${o.ticks} frames differ${ticksDiffering ? ` (${tilesDiffering} tiles of ${TILE} pixels, the first at tick ${first})` : ''}${other}`);
       }
     }
     await context.close();

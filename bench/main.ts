@@ -41,6 +41,7 @@ Options of the browser bench:
   --dump DIR [--dump-at tv:12,..] [--label before|after]
                                 ... keeping whole the frames named and the first that differ, each
                                 compared pixel by pixel with the other label's copy of it in DIR
+  --plain                       ... each frame also against the same frame drawn plainly
 
 Options of the library bench:
   --against REF                 a commit's tree measured side by side (main, HEAD~1, ...)
@@ -82,6 +83,7 @@ const { values, positionals } = commandLine({
     dump: { type: 'string' },
     'dump-at': { type: 'string' },
     label: { type: 'string' },
+    plain: { type: 'boolean' },
     against: { type: 'string' },
     runs: { type: 'string' },
     'no-browser': { type: 'boolean' },
