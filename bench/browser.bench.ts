@@ -10,6 +10,7 @@
 //   npm run bench -- browser --series [--scenes tv]    every tick's time, engine against direct, and a redraw without a tick
 //   npm run bench -- browser --spikes [--scenes tv]    where the slowest ticks spent their time
 //   npm run bench -- browser --shots DIR [--at 60,100]   pictures of each scene after so many ticks, to compare by eye
+//   npm run bench -- browser --frames FILE [--frames-against OLD] [--plain] [--dump DIR]   every frame hashed, against another tree's
 import { cpSync, mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
