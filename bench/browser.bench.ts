@@ -10,6 +10,7 @@
 //   npm run bench -- browser --series [--scenes tv]    every tick's time, engine against direct, and a redraw without a tick
 //   npm run bench -- browser --spikes [--scenes tv]    where the slowest ticks spent their time
 //   npm run bench -- browser --shots DIR [--at 60,100]   pictures of each scene after so many ticks, to compare by eye
+//   npm run bench -- browser --frames FILE [--frames-against OLD] [--plain] [--dump DIR]   every frame hashed, against another tree's
 import { cpSync, mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -18,6 +19,7 @@ import type { ViteDevServer } from 'vite';
 import { generateAssets } from '../tools/assets';
 import { ACCELERATED_ARGS, buildGame, findChromium, launchChromium, removeBuild, serveFolder, serveGame } from '../tests/browser/serve';
 import { installBenchPage } from './browser-page';
+import { frameFigures } from './frames';
 import { sceneChangeFigures } from './scene-changes';
 import { WELCOME_WATCH } from './watch';
 import { devtools, throttle, throttleChecked } from './throttle';
@@ -72,6 +74,8 @@ const FILL = process.argv.includes('--fill');
 const MEMORY = !process.argv.includes('--no-memory');
 /** Past this share of the canvas changed, the stage draws it whole (its own default unless given): what another choice would give. */
 const REGION_SHARE = option('region-share');
+/** Where every frame's hashes go, to be compared with another tree's. */
+const FRAMES = option('frames');
 
 function percentile(values: number[], p: number): number {
   const s = [...values].sort((a, b) => a - b);
@@ -670,6 +674,24 @@ async function main(): Promise<void> {
         served.server.close();
         removeBuild();
       }
+      return;
+    }
+    if (FRAMES) {
+      browser = await launchChromium(exe);
+      const served = await serveGame();
+      server = served.server;
+      await frameFigures(browser, served.baseUrl, {
+        scenes: SCENES.filter((s) => !ONLY || ONLY.includes(s.key)),
+        ratios: option('ratios') ? RATIOS : [3],
+        ticks: TICKS,
+        viewport: VIEWPORT,
+        out: FRAMES,
+        against: option('frames-against'),
+        dump: option('dump'),
+        dumpAt: option('dump-at')?.split(','),
+        label: option('label') ?? 'after',
+        plain: process.argv.includes('--plain'),
+      });
       return;
     }
     if (STARTUP_ONLY) {

@@ -35,6 +35,13 @@ Options of the browser bench:
   --shots DIR [--at 60,100]     pictures of each scene after so many ticks, to compare by eye
   --region-share S              the share of the canvas changed past which the stage draws it whole
                                 (the stage's own unless given): what another choice would give
+  --frames FILE                 only every frame of each scene from its start, hashed by tiles into FILE
+                                (software canvas; --ratios, --scenes and --ticks as above)
+  --frames-against FILE         ... and compared with the hashes another tree wrote there
+  --dump DIR [--dump-at tv:12,..] [--label before|after]
+                                ... keeping whole the frames named and the first that differ, each
+                                compared pixel by pixel with the other label's copy of it in DIR
+  --plain                       ... each frame also against the same frame drawn plainly
 
 Options of the library bench:
   --against REF                 a commit's tree measured side by side (main, HEAD~1, ...)
@@ -71,6 +78,12 @@ const { values, positionals } = commandLine({
     shots: { type: 'string' },
     at: { type: 'string' },
     'region-share': { type: 'string' },
+    frames: { type: 'string' },
+    'frames-against': { type: 'string' },
+    dump: { type: 'string' },
+    'dump-at': { type: 'string' },
+    label: { type: 'string' },
+    plain: { type: 'boolean' },
     against: { type: 'string' },
     runs: { type: 'string' },
     'no-browser': { type: 'boolean' },

@@ -5,7 +5,7 @@ import { Bitmap, type Picture } from '../display/bitmap';
 import { Container, type DisplayObject } from '../display/display';
 import { edgesClear } from './edges';
 import { pathBox, runsAlongAxes } from './extent';
-import { Dirt } from './regions';
+import { Dirt, leftAlong } from './regions';
 import { Shape } from '../display/shape';
 import type { Stage } from '../stage';
 
@@ -365,6 +365,44 @@ describe('a region clips only what its clip leaves as it is', () => {
     stage.tick();
     expect(stage.redrawn).toBe(1);
     expect(differenceFromPlain(stage)).toBeLessThanOrEqual(2);
+  });
+
+  // its rows start along its slanting side: a region by its far end need not reach its box's left
+  it.each([
+    ['by the far end of a turned picture drawn as it is, a region reaches out only to its side where it crosses', 260, 150, 0.01],
+    ['by its near end, as far as its corner', 95, 62, 0.03],
+  ])('%s', (_, x, y, most) => {
+    const stage = makeStage(400, 300);
+    const bar = new Bitmap(framed(200, 40, 6), 'bar');
+    bar.setTransform(100, 50, 1, 1, 30);
+    // see-through: it has no copy
+    bar.alpha = 0.7;
+    const dot = new Bitmap(picture(6, 6, '#ffcc00'), 'dot');
+    dot.setTransform(x, y);
+    stage.addChild(bar);
+    stage.addChild(dot);
+    stage.tick();
+    stage.update();
+    for (let t = 0; t < 3; t++) {
+      dot.x -= 2;
+      stage.tick();
+      expect(stage.redrawn).toBeGreaterThan(0);
+      expect(stage.redrawn).toBeLessThan(most);
+      expect(differenceFromPlain(stage)).toBeLessThanOrEqual(2);
+    }
+  });
+
+  it.each<[string, number, number, number]>([
+    ['rows across its middle start along its lower left side', 60, 70, 92],
+    ['rows by its top corner start along its upper left side', 0, 30, 79],
+    ['rows it does not reach', 200, 260, Infinity],
+    ['rows past the side of the canvas start at the side', 0, 300, 0],
+  ])('%s', (_, y0, y1, left) => {
+    // a 100 × 40 box turned by an eighth of a turn, its corner at (100.5, 10)
+    const c = Math.SQRT1_2;
+    const corners = [100.5, 10, 100.5 + 100 * c, 10 + 100 * c, 100.5 + 100 * c - 40 * c, 10 + 100 * c + 40 * c, 100.5 - 40 * c, 10 + 40 * c];
+    if (left === 0) corners[6] = -20;
+    expect(leftAlong(corners, y0, y1)).toBe(left);
   });
 
   it('a shadow the canvas blurs draws the frame whole wherever a region meets it', () => {

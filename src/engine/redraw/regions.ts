@@ -19,14 +19,20 @@ export class Dirt {
   readonly whole: ArrayLike<number>[] = [];
   readonly objects: (DisplayObject | null)[] = [];
   readonly how: number[] = [];
+  /**
+   * For a turned picture, the corners it is drawn within on the canvas (x, y four times), null for
+   * any other: a row starts where the picture's side crosses it.
+   */
+  readonly corners: (Float64Array | null)[] = [];
   /** The number of the stage's look this frame (see `Survey`). */
   looked = 0;
 
   /** Takes in something drawn that a clip may change, `how` it is drawn (see `TURNED` and on). */
-  maybeWhole(box: ArrayLike<number>, o: DisplayObject | null, how: number): void {
+  maybeWhole(box: ArrayLike<number>, o: DisplayObject | null, how: number, corners: Float64Array | null = null): void {
     this.whole.push(box);
     this.objects.push(o);
     this.how.push(how);
+    this.corners.push(corners);
   }
 
   /**
@@ -124,8 +130,11 @@ export class Dirt {
           const x0 = Math.max(0, Math.floor(b[0]) - 1);
           if (verdict[i] === LEFT) {
             // each row then starts where the picture's does: only the left side is moved out; one
-            // reaching past the canvas's side starts its rows at the side, and its runs every RUN
-            const left = b[0] < 0 && !(this.how[i] & TURNED) ? r[0] - (r[0] % RUN) : x0;
+            // reaching past the canvas's side starts its rows at the side, and its runs every RUN;
+            // a turned one's rows start along its slanting side, only as far out as the
+            // rectangle's own rows reach it
+            const c = this.corners[i];
+            const left = c ? leftAlong(c, r[1], r[3]) : b[0] < 0 && !(this.how[i] & TURNED) ? r[0] - (r[0] % RUN) : x0;
             if (left >= r[0]) continue;
             r[0] = left;
             changed = true;
@@ -205,6 +214,29 @@ const GROW_ROUNDS = 8;
 const JOIN = 1.3;
 const MOST_RECTS = 6;
 
+/**
+ * The column left of where the rows from `y0` to `y1` of a turned picture drawn within `c` start
+ * (see `Dirt.corners`), a pixel out for the smoothing of its side and never left of the canvas;
+ * Infinity where none of those rows meets it.
+ */
+export function leftAlong(c: ArrayLike<number>, y0: number, y1: number): number {
+  let least = Infinity;
+  for (let k = 0; k < 4; k++) {
+    const ax = c[2 * k];
+    const ay = c[2 * k + 1];
+    const bx = c[(2 * k + 2) % 8];
+    const by = c[(2 * k + 3) % 8];
+    if (ay >= y0 && ay <= y1 && ax < least) least = ax;
+    // where the side crosses the top and bottom rows' edges
+    for (const y of [y0, y1]) {
+      if ((ay - y) * (by - y) >= 0 || ay === by) continue;
+      const x = ax + ((bx - ax) * (y - ay)) / (by - ay);
+      if (x < least) least = x;
+    }
+  }
+  return least === Infinity ? Infinity : Math.max(0, Math.floor(least) - 1);
+}
+
 const area = (r: number[]) => (r[2] - r[0]) * (r[3] - r[1]);
 const joined = (a: number[], b: number[]) => [Math.min(a[0], b[0]), Math.min(a[1], b[1]), Math.max(a[2], b[2]), Math.max(a[3], b[3])];
 
@@ -279,10 +311,14 @@ export class Survey {
       return;
     }
     const sampled = o.sampledByRows() && !(m.a === 1 && m.b === 0 && m.c === 0 && m.d === 1) ? SAMPLED : 0;
-    if (how || sampled || !o.cutsClean(false, false)) dirt.maybeWhole(b, o, how | sampled | (moved ? MOVED : 0));
+    const e = o.extent();
+    if (how || sampled || !o.cutsClean(false, false)) {
+      // a turned picture without a shadow, unmasked, starts its rows along its own sides
+      const corners = sampled && how === TURNED && !clip && e && !e.reach && reach === 0 ? cornersOf(e, m) : null;
+      dirt.maybeWhole(b, o, how | sampled | (moved ? MOVED : 0), corners);
+    }
     if (!moved) return;
     if (was) dirt.add(b);
-    const e = o.extent();
     if (e) place(e.x0, e.y0, e.x1, e.y1, reach + e.reach, m, clip, b);
     else whole(clip, b);
     dirt.add(b);
@@ -337,6 +373,18 @@ export class Survey {
     place(e.x0, e.y0, e.x1, e.y1, 0, m, clip, out);
     return out;
   }
+}
+
+/** The corners on the canvas of the box `e` placed by `m`, in order round it. */
+function cornersOf(e: Extent, m: Matrix): Float64Array {
+  const c = new Float64Array(8);
+  const xs = [e.x0, e.x1, e.x1, e.x0];
+  const ys = [e.y0, e.y0, e.y1, e.y1];
+  for (let k = 0; k < 4; k++) {
+    c[2 * k] = m.a * xs[k] + m.c * ys[k] + m.tx;
+    c[2 * k + 1] = m.b * xs[k] + m.d * ys[k] + m.ty;
+  }
+  return c;
 }
 
 /** Canvas pixels past an object's box that its edges may still touch. */
