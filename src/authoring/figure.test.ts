@@ -185,6 +185,37 @@ describe('a figure on a skeleton', () => {
     ]);
   });
 
+  it('carries a rehung bone by each parent over its own span, its joint on the end of the one that shows', () => {
+    // a second forearm picture at the same elbow takes the palm over on frame 4 and turns on
+    const rest = { ...REST, other: { x: 0, y: 0 } };
+    const fig = new Figure(rest, { fore: { use: 'sheet' }, other: { use: 'sheet' }, palm: { use: 'sheet' } }, BONES)
+      .pose(0)
+      .pose(4, { fore: { rotation: 90 }, other: { rotation: 90 }, palm: { x: -10, y: -4, rotation: 90 } })
+      .pose(8, { fore: { rotation: 90 }, other: { rotation: 180 }, palm: { x: 4, y: -10, rotation: 180 } })
+      .rehung('palm', 'fore', 0, 4)
+      .rehung('palm', 'other', 4, 8);
+    const keys = fig.keysOf('palm');
+    const wrist = (f: number) => {
+      const k = keys.find((key) => key.f === f)!;
+      return turn([k.x!, k.y!], [k.x! + 4, k.y!], k.rotation!).map((v) => +v.toFixed(1));
+    };
+    const end = (deg: number) => turn([0, 0], [0, 10], deg).map((v) => +v.toFixed(1));
+    // frame 2 on the first forearm half way round, frame 6 on the second, the first one still
+    expect([wrist(2), wrist(6)]).toEqual([end(45), end(135)]);
+    expect(keys.filter((key) => [0, 4, 8].includes(key.f)).map((key) => [key.x, key.y])).toEqual([
+      [-4, 10],
+      [-10, -4],
+      [4, -10],
+    ]);
+  });
+
+  it.each([
+    ['a part with no bone', () => new Figure(REST, { fore: { use: 'sheet' }, palm: { use: 'sheet' } }).rehung('palm', 'fore', 0, 4), /no joint/],
+    ['from a part the figure has not', () => arm().rehung('palm', 'hand', 0, 4), /no part "hand"/],
+  ] as const)('refuses to rehang %s', (_name, make, message) => {
+    expect(make).toThrow(message);
+  });
+
   it('refuses a bone of a part with no place at rest', () => {
     expect(() => new Figure(REST, {}, { rest: REST, bones: { hand: { parent: 'palm', joint: [0, 0] } } })).toThrow(/no part "hand"/);
   });

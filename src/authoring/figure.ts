@@ -1,7 +1,7 @@
 // The pose builder: a figure's timeline written as a rest pose and poses that change it, with
 // parts present on some frames only; and the joint arithmetic poses are made with.
 import { Matrix, placementMatrix, type ChildDef, type Key, type Mode } from '../engine';
-import { full, type Bones, type Place } from './place';
+import { full, type Bone, type Bones, type Place } from './place';
 
 type Full = ReturnType<typeof full>;
 
@@ -78,7 +78,9 @@ export class Figure {
     private parts: Record<string, PartDef>,
     skeleton?: { readonly rest: Readonly<Record<string, Place>>; readonly bones: Bones },
   ) {
+    this.skeletonRest = skeleton?.rest;
     for (const [id, bone] of Object.entries(skeleton?.bones ?? {})) {
+      if (bone) this.bones.set(id, bone);
       if (!bone?.parent) continue;
       const [x, y] = bone.joint;
       const local = (part: string) => {
@@ -92,6 +94,9 @@ export class Figure {
   }
 
   private readonly joints = new Map<string, PartJoint>();
+  private readonly bones = new Map<string, Bone>();
+  private readonly skeletonRest: Readonly<Record<string, Place>> | undefined;
+  private readonly rehangs = new Map<string, { parent: string; from: number; to: number }[]>();
 
   /**
    * Keys every part at frame f (or only the parts listed in `only`, the others tweening on
@@ -144,14 +149,30 @@ export class Figure {
   }
 
   /**
-   * Over frames [from, to] the part is carried by `parent`, as a palm by its forearm: between
-   * its own keys (and the span's ends) its point in the parent's coordinates is tweened, not its
-   * place on the stage, so it stays on the joint while the parent turns. Its keys stay as they are.
+   * Over frames [from, to] the part is carried by `parent`, as a held lollipop by the palm: between
+   * its own keys (and the span's ends) its pin in the parent's coordinates is tweened, not its
+   * place on the stage, so it stays put in the hand while the hand turns. Its keys stay as they
+   * are. A bone of the skeleton is carried by its own parent, or `rehung` on another.
    */
   follow(id: string, parent: string, from: number, to: number): this {
     const list = this.follows.get(id) ?? [];
     list.push({ parent, from, to });
     this.follows.set(id, list);
+    return this;
+  }
+
+  /**
+   * Over frames [from, to] a bone of the skeleton hangs from `parent` in place of its own, as a palm
+   * taken over by the hand that shows: its joint is carried by that part. Once a bone is rehung it
+   * is carried only over the spans it is given.
+   */
+  rehung(id: string, parent: string, from: number, to: number): this {
+    const bone = this.bones.get(id);
+    if (!bone) throw new Error(`bones: "${id}" has no joint to rehang`);
+    if (!this.parts[parent]) throw new Error(`bones: no part "${parent}" to rehang "${id}" from`);
+    const list = this.rehangs.get(id) ?? [];
+    list.push({ parent, from, to });
+    this.rehangs.set(id, list);
     return this;
   }
 
@@ -171,6 +192,16 @@ export class Figure {
     const ranges = this.ranges.get(id);
     // a follower's parents are taken as they stand now too
     const follows: Track['follows'] = (this.follows.get(id) ?? []).map(({ parent, from, to }) => ({ parent: this.track(parent), from, to, at: [0, 0] as const, origin: true }));
+    const rehangs = this.rehangs.get(id);
+    if (rehangs) {
+      // a bone pinned at its joint carries its pin; another the joint's point of its own picture
+      const [x, y] = this.bones.get(id)!.joint;
+      const pin = this.skeletonRest![id];
+      const origin = (pin.x ?? 0) === x && (pin.y ?? 0) === y;
+      const q = matrixOf(pin).invert().apply(x, y);
+      const at = origin ? ([0, 0] as const) : ([r2(q.x), r2(q.y)] as const);
+      for (const { parent, from, to } of rehangs) follows.push({ parent: this.track(parent), from, to, at, origin });
+    }
     const joint = this.joints.get(id);
     if (joint && !follows.length) follows.push({ parent: this.track(joint.parent), from: 0, to: Infinity, at: joint.inPart, origin: false });
     return { rest: this.rest[id] ?? {}, poses, extra: extra ? new Map(extra) : NO_EXTRA, ranges: ranges ? [...ranges] : [], part: this.parts[id], follows };
@@ -428,17 +459,13 @@ const matrixOf = (p: Place): Matrix => {
 };
 
 /**
- * A child part carried with its parent: the point of the parent where the child's joint sat
- * at rest goes where the parent's new placement takes it (skews and mirrors included); the
- * child takes the turn and scale `now` gives it (its x and y are the joint's, whatever `now`
- * says) and `shift` moves it on from there. A limb is posed part by part from the shoulder down.
+ * Where a point of the figure goes when the part it is on moves from placement `from` to `to`
+ * (skews and mirrors included): the step a skeleton composes a child from its parent's placement with.
  */
-export function hang(parentRest: Place, parentNow: Place, childRest: Place, now: Place = {}, shift: readonly [number, number] = [0, 0]): Place {
-  const local = matrixOf(parentRest)
-    .invert()
-    .apply(childRest.x ?? 0, childRest.y ?? 0);
-  const p = matrixOf(parentNow).apply(local.x, local.y);
-  return { ...childRest, ...now, x: r2(p.x + shift[0]), y: r2(p.y + shift[1]) };
+export function carriedPoint(from: Place, to: Place, [x, y]: readonly [number, number]): [number, number] {
+  const local = matrixOf(from).invert().apply(x, y);
+  const p = matrixOf(to).apply(local.x, local.y);
+  return [p.x, p.y];
 }
 
 /** Where a point of a part's own units stands in its figure, skews and mirrors included. */

@@ -90,6 +90,47 @@ describe('a skeleton', () => {
   });
 });
 
+describe('a skeleton composed from whole placements', () => {
+  const at = (p: Place, x: number, y: number): [number, number] => {
+    const f = full(p);
+    const pt = placementMatrix(new Matrix(), f.x, f.y, f.scaleX, f.scaleY, f.rotation, f.skewX, f.skewY, f.regX, f.regY).apply(x, y);
+    return [+pt.x.toFixed(1), +pt.y.toFixed(1)];
+  };
+  // the arm hanging down from (0, 0), elbow at (0, 40), wrist at (0, 80), each piece at its pin
+  const rest = { upper: { x: 0, y: 0 }, fore: { x: 0, y: 40 }, palm: { x: 0, y: 80, rotation: 5 } };
+  const arm = rigBones([['upper', 'fore', 'palm']])(rest);
+
+  it.each([
+    ['stretched', { x: 5, y: 0, scaleY: 1.5 }],
+    ['skewed', { x: 0, y: 0, skewX: 20, skewY: -10 }],
+    ['mirrored and stretched', { x: 0, y: 0, scaleX: 0.8, scaleY: 1.3, skewX: 30, skewY: 210 }],
+  ] as const)('keeps the elbow and the wrist on a %s upper arm, each piece its own turn', (_name, upper: Place) => {
+    const p = arm.compose({ upper }, { fore: { rotation: 30 } });
+    // the upper arm's own elbow point is where the forearm now stands, turned as told
+    expect(at(p.fore!, 0, 0)).toEqual(at(upper, 0, 40));
+    expect(p.fore!.rotation).toBe(30);
+    // the palm rides the turned forearm's own wrist point, keeping its rest turn
+    expect(at(p.palm!, 0, 0)).toEqual(at(p.fore!, 0, 40));
+    expect(p.palm!.rotation).toBe(5);
+    // a held point goes with the part as the palm does
+    expect(arm.carried('upper', [0, 40], upper)).toEqual([p.fore!.x, p.fore!.y]);
+  });
+
+  it('places a piece not pinned at its joint so that its joint lands on the parent', () => {
+    // the forearm drawn about its middle: its elbow is its own point (0, -20)
+    const mid = { upper: { x: 0, y: 0 }, fore: { x: 0, y: 60 }, palm: { x: 0, y: 80 } };
+    const p = rigBones([['upper', 'fore', 'palm']], { at: { fore: [0, -20] } })(mid).compose({ upper: { rotation: 30, scaleY: 2 } }, { fore: { rotation: -60 } });
+    expect(at(p.fore!, 0, -20)).toEqual(at(p.upper!, 0, 40));
+    expect(at(p.palm!, 0, 0)).toEqual(at(p.fore!, 0, 20));
+  });
+
+  it('gives the parts set and those below them only, and refuses a part with no joint', () => {
+    expect(Object.keys(arm.compose({ fore: { x: 1, y: 40 } }))).toEqual(['fore', 'palm']);
+    expect(() => arm.compose({ body: {} } as Record<string, Place>)).toThrow(/no joint/);
+    expect(() => arm.carried('body' as 'upper', [0, 0], {})).toThrow(/no part "body"/);
+  });
+});
+
 describe("a rig's bones over a clip's rest", () => {
   const ARM = rigBones([['upper', 'fore', 'palm']], { at: { fore: [0, -20] } });
 

@@ -1,6 +1,6 @@
 // The arithmetic every rig poses its parts with: a pose is the placements a key changes, made
 // from the rest placements by stretching, turning and moving parts or groups of parts.
-import { moved, placedPoint, r2 } from './figure';
+import { carriedPoint, moved, placedPoint, r2 } from './figure';
 import type { Bone, Bones, Place, Pt } from './place';
 
 /**
@@ -161,6 +161,47 @@ export class Skeleton<Id extends string = string> {
       out[id] = { ...turned, x: r2(x + sx), y: r2(y + sy) };
     }
     return out as Pose<Id>;
+  }
+
+  /**
+   * Placements composed parent first from whole placements, scale and skew included, for poses a
+   * turn cannot say (a stretched or mirrored parent): each part in `set` is placed as given, and
+   * every part below one so placed sits on its joint where its parent now takes it, with the turn,
+   * stretch and skew `own` gives it over its rest. Gives the parts set and every part below them.
+   *
+   *   ARM.compose({ upper: { ...REST.upper, scaleY: 1.2, skewX: 10 } }, { fore: { rotation: 40 } });
+   */
+  compose(set: Partial<Record<Id, Place>>, own: Partial<Record<Id, Place>> = {}): Pose<Id> {
+    const out: Partial<Record<Id, Place>> = {};
+    for (const id of Object.keys(set) as Id[]) if (!this.bones[id]) throw new Error(`bones: "${id}" is set but has no joint`);
+    for (const id of this.order) {
+      const given = set[id];
+      if (given) {
+        out[id] = given;
+        continue;
+      }
+      const { parent, joint } = this.bones[id]!;
+      const now = parent !== undefined ? out[parent] : undefined;
+      if (!now) continue;
+      const [x, y] = carriedPoint(this.rest[parent!], now, joint);
+      const rest = this.rest[id];
+      const placed = { ...rest, ...own[id] };
+      // a piece pinned at its joint is placed there; another so that its joint's point lands there
+      if ((rest.x ?? 0) === joint[0] && (rest.y ?? 0) === joint[1]) out[id] = { ...placed, x: r2(x), y: r2(y) };
+      else {
+        const [jx, jy] = carriedPoint(rest, { ...placed, x: rest.x, y: rest.y }, joint);
+        out[id] = { ...placed, x: r2((rest.x ?? 0) + x - jx), y: r2((rest.y ?? 0) + y - jy) };
+      }
+    }
+    return out as Pose<Id>;
+  }
+
+  /** Where a point of the resting figure goes when its part is placed at `now`, as a held thing goes with the hand. */
+  carried(id: Id, pt: Pt, now: Place): Pt {
+    const at = this.rest[id];
+    if (!at) throw new Error(`bones: no part "${id}" at rest`);
+    const [x, y] = carriedPoint(at, now, pt);
+    return [r2(x), r2(y)];
   }
 
   /** Where a point of the resting figure goes when its part is posed so. */

@@ -1,7 +1,8 @@
 // Bemo's lines at the house door and the treat box: his OK, his wish and his thank-you (drawing
 // himself up while he talks), the thank-you and the licking of the visitor's lollipop, the
 // cheer when the box is full and the goodbye wave.
-import { hang, lazyBodies, r2, restack, type Body, type Place, type Pose } from '../../authoring';
+import { lazyBodies, r2, restack, type Body, type Place, type Pose } from '../../authoring';
+import { bemoBones } from './bones';
 import { cheerRest } from './loops';
 import { arm, BIG_PALM_PART, bigPalm, flipped, HANDS_UP_STACK, headTurned, mummy, over, RIG, speaking, STAND_STACK, turned, SIDE } from './rig';
 
@@ -37,12 +38,13 @@ function spokenLine(hold: number): Body {
 
 // the second hand bent up in front of him, the lollipop just below his mouth
 const HOLD = over(RIG, arm('B', turned(RIG.rUpper, -36.2), turned({}, 138.9), flipped({}, -41.1)));
-const LOLLY: Place = { ...hang(RIG.rPalm, HOLD.rPalm, { x: 48, y: 60 }), rotation: 0, scaleX: -0.714, scaleY: 0.714 };
+const [lollyX, lollyY] = bemoBones(RIG).carried('rPalm', [48, 60], HOLD.rPalm);
+const LOLLY: Place = { x: lollyX, y: lollyY, rotation: 0, scaleX: -0.714, scaleY: 0.714 };
 
 /** The held lollipop carried with the second palm (`turnBy` degrees of the hand's turn). */
 function lollyWith(pose: Pose, turnBy: number, dx = 0, dy = 0): Place {
-  const p = hang(HOLD.rPalm, pose.rPalm, LOLLY);
-  return { ...LOLLY, x: r2((p.x ?? 0) + dx), y: r2((p.y ?? 0) + dy), rotation: r2(-turnBy) };
+  const [x, y] = bemoBones(HOLD).carried('rPalm', [lollyX, lollyY], pose.rPalm);
+  return { ...LOLLY, x: r2(x + dx), y: r2(y + dy), rotation: r2(-turnBy) };
 }
 
 const LOLLY_STACK = ['rPalm', 'rFore', 'lolly', 'talk', 'mouth', 'nose', 'eyes', 'head', 'lPalm', 'lFore', 'lUpper', 'body', 'neck', 'rUpper', 'legs', 'shadow'];

@@ -1,6 +1,7 @@
 // Bemo standing as a mummy, calm or moved: the idle sway and its family (looking aside, at the
 // visitor, tense, watching, sobbing, laughing) and the cheer and the shiver with their hands up.
-import { hang, lazyBodies, r2, type Body, type Place } from '../../authoring';
+import { lazyBodies, r2, type Body, type Place, type Pose } from '../../authoring';
+import { bemoBones } from './bones';
 import { arm, flipped, HANDS_UP_STACK, headTurned, LAUGH, mummy, over, RIG, shifted, swaying, turned, SIDE } from './rig';
 
 const once = <T>(make: () => T): (() => T) => {
@@ -18,12 +19,13 @@ export function reach(side: 'A' | 'B', upper: Place, target: [number, number], h
   const p = `${SIDE[side]}Palm`;
   const armNow = { ...RIG[a], ...upper };
   // the elbow stays put whatever the hand's turn; only the wrist moves with it
-  const elbow = hang(RIG[a], armNow, RIG[h]);
+  const composed = (set: Pose): Pose => bemoBones(RIG).compose(set);
+  const elbow = composed({ [a]: armNow })[h]!;
   let best = 0;
   let miss = Infinity;
   const handNow: Place = { ...RIG[h], ...hand, x: elbow.x, y: elbow.y };
   for (let deg = -360; deg <= 360; deg += 0.5) {
-    const wrist = hang(RIG[h], Object.assign(handNow, mirror ? flipped({}, deg) : turned({}, deg)), RIG[p]);
+    const wrist = composed({ [h]: Object.assign(handNow, mirror ? flipped({}, deg) : turned({}, deg)) })[p]!;
     const d = Math.hypot((wrist.x ?? 0) - target[0], (wrist.y ?? 0) - target[1]);
     if (d < miss) [miss, best] = [d, deg];
   }

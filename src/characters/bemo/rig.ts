@@ -2,8 +2,8 @@
 // is drawn on, its rest pose, its forms (walking legs, fixed costume, held items) and the idle
 // sway most of his loops share. Poses name parts by these ids and change only what moves.
 import type { ChildDef } from '../../engine';
-import { Figure, hang, headTurn, pivoted, r2, type Body, type PartDef, type Place, type Pose, type Restack } from '../../authoring';
-import { bemoFigure } from './bones';
+import { Figure, headTurn, pivoted, r2, type Body, type PartDef, type Place, type Pose, type Restack } from '../../authoring';
+import { bemoBones, bemoFigure } from './bones';
 
 /** His sides: A is the arm and leg on the stage's left, B the right one. */
 export const SIDE = { A: 'l', B: 'r' } as const;
@@ -150,19 +150,15 @@ export const flipped = (p: Place, deg: number, more: Place = {}): Place => ({ ..
  */
 export function arm(side: 'A' | 'B', upper: Place, hand: Place, palm: Place, rest: Record<string, Place> = RIG): Record<string, Place> {
   const [a, h, p] = [`${SIDE[side]}Upper`, `${SIDE[side]}Fore`, `${SIDE[side]}Palm`];
-  const armNow = { ...rest[a], ...upper };
-  const handNow = hang(rest[a], armNow, rest[h], hand);
-  const palmNow = hang(rest[h], handNow, rest[p], palm);
-  return { [a]: armNow, [h]: handNow, [p]: palmNow };
+  const posed: Pose = bemoBones(rest).compose({ [a]: { ...rest[a], ...upper } }, { [h]: hand, [p]: palm });
+  return { [a]: posed[a], [h]: posed[h], [p]: posed[p] };
 }
 
 /** A leg posed from the hip down, each piece at its own turn (and stretch). */
 export function leg(side: 'A' | 'B', thigh: Place, shin: Place, shoe: Place, rest: Record<string, Place> = RIG): Record<string, Place> {
   const [t, s, f] = [`${SIDE[side]}Thigh`, `${SIDE[side]}Shin`, `${SIDE[side]}Shoe`];
-  const thighNow = { ...rest[t], ...thigh };
-  const shinNow = hang(rest[t], thighNow, rest[s], shin);
-  const shoeNow = hang(rest[s], shinNow, rest[f], shoe);
-  return { [t]: thighNow, [s]: shinNow, [f]: shoeNow };
+  const posed: Pose = bemoBones(rest).compose({ [t]: { ...rest[t], ...thigh } }, { [s]: shin, [f]: shoe });
+  return { [t]: posed[t], [s]: posed[s], [f]: posed[f] };
 }
 
 const FACE = ['talk', 'mouth', 'nose', 'eyes'];

@@ -2,8 +2,8 @@
 // stall, the table's edge hiding what lies behind it), her surprise at the unmasked parents, her
 // lines with their box, and her seated figure in the group carried to the chairs.
 import type { ChildDef, Key, MaskDef, ShapeData } from '../../engine';
-import { Figure, hang, lazyBodies, MIRROR, polygon, tilted, type Body, type PartDef, type Place } from '../../authoring';
-import { lumieFigure } from './bones';
+import { Figure, lazyBodies, MIRROR, polygon, tilted, type Body, type PartDef, type Place } from '../../authoring';
+import { lumieBones, lumieFigure } from './bones';
 import { speechBox, type BoxSchedule } from '../../speech';
 import { BOWL_HOLD, LOLLY_HOLD } from './stall';
 import { keyed, LOW, REST, witchParts } from './witch-rig';
@@ -425,7 +425,7 @@ function bothHands(l: BothHands): Body {
     rOpen: { ...rest.rOpen, rotation: -101.1 },
   };
   // the plain palms come back on the raised hands' wrists and are carried down by them
-  const onWrist = (side: 'l' | 'r', fore: Place, deg: number): Place => hang(LINE[`${side}Fore`], fore, LINE[`${side}Palm`], tilted(LINE[`${side}Palm`], deg));
+  const onWrist = (side: 'l' | 'r', fore: Place, deg: number): Place => lumieBones(LINE).compose({ [`${side}Fore`]: fore }, { [`${side}Palm`]: tilted(LINE[`${side}Palm`], deg) })[`${side}Palm`]!;
   fig.pose(14, held).pose(l.back, { ...held, lPalm: onWrist('l', held.lHand, 124.1), rPalm: onWrist('r', held.rHand, -126.3) });
   const down = { lFore: { ...LINE.lFore, rotation: 53.2 }, rFore: { ...LINE.rFore, skewX: -53.2, skewY: 126.8 } };
   keyed(fig, mid, {
@@ -435,7 +435,7 @@ function bothHands(l: BothHands): Body {
     lPalm: onWrist('l', down.lFore, 53.2),
     rPalm: onWrist('r', down.rFore, -53.2),
   });
-  for (const side of ['l', 'r'] as const) fig.follow(`${side}Palm`, `${side}Hand`, l.back, mid).follow(`${side}Palm`, `${side}Fore`, mid, last);
+  for (const side of ['l', 'r'] as const) fig.rehung(`${side}Palm`, `${side}Hand`, l.back, mid).rehung(`${side}Palm`, `${side}Fore`, mid, last);
   fig
     .on('lPalm', 0, 6)
     .on('rPalm', 0, 6)

@@ -2,8 +2,8 @@
 // given her (they choose their pictures from the costume flags themselves), her idle and her two
 // slides, her reactions, her four looks at a new piece and her invitation to dress the friends.
 import type { Clip } from '../../engine';
-import { hang, lazyBodies, type Action, type Body, type ClipRuntime, type PartDef, type Place } from '../../authoring';
-import { lumieFigure } from './bones';
+import { lazyBodies, rigBones, type Action, type Body, type ClipRuntime, type PartDef, type Place } from '../../authoring';
+import { lumieBones, lumieFigure } from './bones';
 import { speechBox } from '../../speech';
 import { COSTUME } from './costume';
 import { changed, IDLE_HEAD, keyed, IDLE_STACK, LAUGH_STACK, LOW, LOW_LAUGH_UP, laughRest, rise, type Change, type WitchLook } from './witch-rig';
@@ -331,12 +331,13 @@ function hatLook(): Body {
   const palm36: Place = { ...R.rPalm, x: 110, y: 22.8, rotation: -154.7 };
   const fore39 = { ...R.rFore, x: 60.2, y: 64.4, scaleY: 1.04, skewX: -60.7, skewY: 119.6 };
   keyed(fig, 36, { rPalm: palm36, raisedFore: raised36 });
+  const onRaised = rigBones([['raisedFore', 'rPalm']])({ raisedFore: raised36, rPalm: palm36 });
   for (const [f, rotation] of [
     [37, -126.7],
     [38, -95],
   ])
-    keyed(fig, f, { rPalm: hang(raised36, rest.raisedFore, palm36, { rotation }) });
-  keyed(fig, 39, { rPalm: hang(R.rFore, fore39, R.rPalm, { rotation: -63.4 }), rFore: fore39 });
+    keyed(fig, f, { rPalm: onRaised.compose({ raisedFore: rest.raisedFore }, { rPalm: { rotation } }).rPalm! });
+  keyed(fig, 39, { rPalm: lumieBones(R).compose({ rFore: fore39 }, { rPalm: { rotation: -63.4 } }).rPalm!, rFore: fore39 });
   keyed(fig, 37, { raisedFore: rest.raisedFore, rUpper: { ...R.rUpper, skewX: -43.2, skewY: -39.5 } });
   fig.on('head', 0, 8).on('head', 41, 41).on('hatHead', 9, 40);
   fig.on('rPalm', 0, 8).on('rPalm', 36, 41).on('hatPalm', 9, 35);
