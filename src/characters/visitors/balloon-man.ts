@@ -513,9 +513,9 @@ function lineBody(l: Line): Body {
     fig.on('foreV', 9, R + 4);
     // the hand rides on the forearm that shows: the drawn one while the arm is raised
     fig
-      .follow('hand2', 'fore2', 0, 8)
-      .follow('hand2', 'foreV', 9, R + 4)
-      .follow('hand2', 'fore2', R + 5, last);
+      .rehung('hand2', 'fore2', 0, 8)
+      .rehung('hand2', 'foreV', 9, R + 4)
+      .rehung('hand2', 'fore2', R + 5, last);
     fig
       .key('hand2', 5, up2(10.3, 0.3))
       .key('hand2', 8, up2(36.1, 0.85))
