@@ -102,6 +102,27 @@ export const EXCEPTIONS: readonly Exception[] = [
     pins: '"the right palm turns to 45.2 by frame 4"',
   },
   {
+    clip: /^bemoscaryoooh$/,
+    what: /^joint apart: lPalm \d+ px off lFore$/,
+    upTo: 13,
+    why: "Bemo's first palm is keyed forward past the end of the hand it sits on",
+    pins: '"the first palm moving 12.6 forward; the first arm turns about 3° further and stretches to 1.04 by 1.1"',
+  },
+  {
+    clip: /^Cat(come|out)$/,
+    what: /^joint apart: face \d+ px off body$/,
+    upTo: 21,
+    why: "in the cat's leap the head is keyed higher and more sheared than the body it sits on",
+    pins: '"at the apex (frame 11) the body is 79.5 px and the head 86 px above their rest heights"; apex body "skew 24.4/22.2, scale 1.13 x 1.07", head "skew 24.4/26.5, scale 1.07 x 1.03"',
+  },
+  {
+    clip: /^Cat(come|out)$/,
+    what: /^joint apart: (frontLeg|farFront|farBack|backLeg) \d+ px off body$/,
+    upTo: 9,
+    why: "in the cat's leap each leg is keyed to its own place and shear, not hung from the turning body",
+    pins: 'take-off body "(2, -15.7), turned 31.5", near front leg "(-26.1, -20.1), turned 110.2"; apex near front leg "skew 101.2/102.8, scale 1.1 x 1.09", far front leg "skew 103.2/104.8 at 11"',
+  },
+  {
     clip: /^bemoeggeat$/,
     what: /^held spoon \d+ px from the hand: _848$/,
     upTo: 8,
