@@ -270,6 +270,27 @@ export const EXCEPTIONS: readonly Exception[] = [
     pins: '"the upper body leans by a skew of -4 degrees while the lower body returns upright and rises 1.5 px"; the face "ends 6.4 px left of and 2.9 px above its rest place"',
   },
   {
+    clip: /^ballonman_d1lookboard(copy|dsdsd)?$/,
+    what: /^joint apart: hand \d+ px off fore$/,
+    upTo: 7,
+    why: 'as the balloon man leans to point, his right hand slides along the forearm it turns with',
+    pins: 'right forearm, right hand "-55.1 degrees (0-9); the hand moves 11.1 px toward +x and 4.9 px up"',
+  },
+  {
+    clip: /^ballonman_d1lookboard(copy|dsdsd)?$/,
+    what: /^joint apart: fore \d+ px off upper$/,
+    upTo: 5,
+    why: 'as the balloon man leans to point, his right upper arm turns while the forearm only turns about its own elbow',
+    pins: 'right upper arm "-4.7 degrees (0-9)"; right forearm "-55.1 degrees (0-9)"',
+  },
+  {
+    clip: /^ballonman_d1lookboard(copy|dsdsd)?$/,
+    what: /^joint apart: hand2 \d+ px off fore2$/,
+    upTo: 18,
+    why: "the balloon man's raised left hand is keyed to its own place, not to the end of the forearm turned under it",
+    pins: 'left hand "10.3 (0-5), 36.1 (5-8), 44.6 and its frame 2 at frame 9; in all 45.4 px toward -x and 35.7 px up"; left forearm "7.5 (0-5), 21.5 (5-8), 26.2"',
+  },
+  {
     clip: /^ballonman_happyhalloween$/,
     what: /^joint apart: (hand \d+ px off fore|fore \d+ px off upper)$/,
     upTo: 30,
