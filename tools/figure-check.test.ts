@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { STATE_FIELDS } from '../src/authoring';
 import { Bitmap, Container, type Picture } from '../src/engine';
 import { installNodeCanvas } from '../tests/support/node-canvas';
-import { checkPoses, dressesOf, look } from './figure-check';
+import { checkPoses, dressesOf, EXCEPTIONS, excuseOf, look } from './figure-check';
 
 installNodeCanvas();
 
@@ -60,7 +60,8 @@ describe('the pose check', () => {
 
   it('holds a thing that moves with a hand to it, and lets one that never moves lie where it was put', () => {
     // the small bowl stands on the table while the spoon dips into it; the spoon rides the hand
-    const held = checkPoses({ only: ['Tavovampiresoupeat', 'bemoeggeat'] }).filter((f) => f.what.startsWith('held'));
+    // the fork's slip is a kept exception: looked at here with none kept
+    const held = checkPoses({ only: ['Tavovampiresoupeat', 'bemoeggeat'], exceptions: [] }).filter((f) => f.what.startsWith('held'));
     expect(held.some((f) => f.what.endsWith('_489'))).toBe(false);
     expect(held.filter((f) => f.clip === 'bemoeggeat').length).toBeGreaterThan(0);
   });
@@ -75,5 +76,30 @@ describe('the pose check', () => {
     const costume = STATE_FIELDS.filter((f) => f.startsWith(`${kid}Dress`));
     const wearing = (n: number) => Object.fromEntries(costume.slice(0, n).map((f) => [f, true]));
     expect(dressesOf(kid)).toEqual(costume.map((_, i) => (i ? [`dress1-${i}`, wearing(i)] : ['bare', {}])).concat([['dressed', wearing(costume.length)]]));
+  });
+});
+
+describe('the exceptions', () => {
+  const fault = (clip: string, frame: number, what: string) => ({ clip, frame, dress: 'bare', what });
+
+  it.each<[string, ReturnType<typeof fault>, boolean]>([
+    ['a gap the stated keys open', fault('Mc_WitchHappyhalloween', 20, 'joint apart: palm 23 px off fore'), true],
+    ['a gap wider than the keys open', fault('Mc_WitchHappyhalloween', 20, 'joint apart: palm 24 px off fore'), false],
+    ['the same joint in another clip', fault('Mc_Witchbye', 3, 'joint apart: palm 3 px off fore'), false],
+    ['the other arm of an excused joint', fault('Japni_eggeat', 10, 'joint apart: lPalm 3 px off lFore'), false],
+    ['another kind of fault of the excused part', fault('Japni_eggeat', 10, 'hand off its arm: Japni_handFrankcopy4'), false],
+    ['a thing apart on the frames it is keyed away', fault('dadmskromove', 14, 'apart: _803'), true],
+    ['the same thing apart on another frame', fault('dadmskromove', 20, 'apart: _803'), false],
+  ])('%s: excused %s', (_what, f, excused) => {
+    expect(excuseOf(f) !== undefined).toBe(excused);
+  });
+
+  it('bounds a gap only where the fault tells one', () => {
+    const table = [{ clip: /^c$/, what: /^apart: x$/, why: 'w', pins: 'p', upTo: 5 }];
+    expect(excuseOf(fault('c', 0, 'apart: x'), table)).toBeUndefined();
+  });
+
+  it('gives each its own reason, which the survey counts it by', () => {
+    expect(new Set(EXCEPTIONS.map((e) => e.why)).size).toBe(EXCEPTIONS.length);
   });
 });

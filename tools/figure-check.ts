@@ -66,7 +66,266 @@ const SLIPPING = 40;
  * Faults the eye sees that the drawing keeps for now, each with why and the stated number that
  * pins it: matched by clip and by the fault's text, counted but not reported.
  */
-export const EXCEPTIONS: readonly { clip: RegExp; what: RegExp; why: string; pins: string }[] = [];
+export const EXCEPTIONS: readonly Exception[] = [
+  {
+    clip: /^Mc_WitchHappyhalloween$/,
+    what: /^joint apart: palm \d+ px off fore$/,
+    upTo: 23,
+    why: "the witch's raised palm is keyed to its own place, not to the end of the forearm raised under it",
+    pins: 'forearm "27.4 degrees and height scale 1.11 on frame 5, 49.5 degrees and 1.2 on frame 9"; hand "to 22.5 degrees at (-33.6, -6.7), pose 0"',
+  },
+  {
+    clip: /^Mc_WitchHappyhalloween$/,
+    what: /^joint apart: fore \d+ px off upper$/,
+    upTo: 7,
+    why: "the witch's forearm turns and stretches to 1.2 while her upper arm turns less than half as far",
+    pins: 'upper arm "0 to 21.7 degrees"; forearm "49.5 degrees and 1.2 on frame 9"',
+  },
+  {
+    clip: /^Mc_Witchtreat$/,
+    what: /^joint apart: palm \d+ px off fore$/,
+    upTo: 9,
+    why: "the witch's palm pushes the bowl forward while her forearm only re-skews by a degree and a half",
+    pins: 'hand "bowl pose (27.5 degrees, pose 0), pushed from (-18.1, -3.9) to (-26.9, -2)"; forearm "skew going from 39.6 and 41.2 to 41.1 and 42.6 degrees"',
+  },
+  {
+    clip: /^LM_Mom(copy)?$/,
+    what: /^joint apart: rPalm \d+ px off rFore$/,
+    upTo: 30,
+    why: 'as Lumie raises her right hand the forearm swings a quarter turn while the palm goes straight to its stated place',
+    pins: '"the right forearm swings up a quarter turn (its skew angles from 0 and 180 to 90.5 and 270.5; position to (76.7, 66.6)); the right palm turns to 45.2 by frame 4 and to 90.5 at (32.2, 59.8) by frame 8"',
+  },
+  {
+    clip: /^LM_Mom(copy)?$/,
+    what: /^hand off its arm: _476$/,
+    why: "mid-swing, Lumie's plain right palm lies off her swinging forearm (the same stated swing)",
+    pins: '"the right palm turns to 45.2 by frame 4"',
+  },
+  {
+    clip: /^bemoscaryoooh$/,
+    what: /^joint apart: lPalm \d+ px off lFore$/,
+    upTo: 13,
+    why: "Bemo's first palm is keyed forward past the end of the hand it sits on",
+    pins: '"the first palm moving 12.6 forward; the first arm turns about 3° further and stretches to 1.04 by 1.1"',
+  },
+  {
+    clip: /^Cat(come|out)$/,
+    what: /^joint apart: face \d+ px off body$/,
+    upTo: 21,
+    why: "in the cat's leap the head is keyed higher and more sheared than the body it sits on",
+    pins: '"at the apex (frame 11) the body is 79.5 px and the head 86 px above their rest heights"; apex body "skew 24.4/22.2, scale 1.13 x 1.07", head "skew 24.4/26.5, scale 1.07 x 1.03"',
+  },
+  {
+    clip: /^Cat(come|out)$/,
+    what: /^joint apart: (frontLeg|farFront|farBack|backLeg) \d+ px off body$/,
+    upTo: 9,
+    why: "in the cat's leap each leg is keyed to its own place and shear, not hung from the turning body",
+    pins: 'take-off body "(2, -15.7), turned 31.5", near front leg "(-26.1, -20.1), turned 110.2"; apex near front leg "skew 101.2/102.8, scale 1.1 x 1.09", far front leg "skew 103.2/104.8 at 11"',
+  },
+  {
+    clip: /^Mc_alien_walkpumkinthrow(copy2?)?$/,
+    what: /^joint apart: palm \d+ px off arm$/,
+    upTo: 34,
+    why: "in the alien's throw the front palm is keyed to rise 23 units further than the arm it sits on",
+    pins: '"the front palm rises 111.7 units (skews 107.5 and 107.9 degrees), the front arm 88.8 (skews 122.3 and 122.7)"',
+  },
+  {
+    clip: /^Mc_alien_walkpumkinthrow(copy2?)?$/,
+    what: /^joint apart: backPalm \d+ px off backArm$/,
+    upTo: 89,
+    why: "in the alien's throw the back palm is keyed to rise 41 units further than its arm and flips over",
+    pins: '"the back palm 126.7 (skews 120.2 and -58.4), the back arm 85.7 (skews 101.4 and 101.8)"',
+  },
+  {
+    clip: /^Mc_alien_walkpumkinthrow(copy2?)?$/,
+    what: /^hand off its arm: _777$/,
+    frames: [4, 4],
+    why: "at the top of the alien's jump the front palm has risen off its arm (the same stated rise)",
+    pins: '"the front palm rises 111.7 units", "the front arm 88.8"',
+  },
+  {
+    clip: /^Mc_alien_walkpumkinthrow(copy2?)?$/,
+    what: /^apart: _794$/,
+    frames: [1, 4],
+    why: "in the alien's jump the back leg is keyed to draw up and back less far than the body rises",
+    pins: '"The body rises 61 units"; "the back leg rises 41.4 and moves 45.7 units back"',
+  },
+  {
+    clip: /^bemoeggeat$/,
+    what: /^held spoon \d+ px from the hand: _848$/,
+    upTo: 8,
+    why: 'the fork is keyed through the bowl to the mouth on its own path while his hand holds still',
+    pins: 'the fork "to (37.3, 17.9)", "comes up to (18.9, 12.4)", "moves to (22.8, 12.4)", "ending at (12.4, -8.4)"',
+  },
+  {
+    clip: /^bemosoupeat$/,
+    what: /^held spoon \d+ px from the hand: _849$/,
+    upTo: 6,
+    why: 'the soup spoon is keyed on its own path, and the one spoon picture is gripped at other points by the other kids',
+    pins: 'the spoon "from (22.6, -1) into the bowl at (40.4, 10.2)", "rises to his mouth at (19.6, -28.9)"',
+  },
+  {
+    clip: /^dadmskromove$/,
+    what: /^apart: _803$/,
+    frames: [13, 15],
+    why: "Dad's mask leaves his face in the pull and hangs beside it",
+    pins: '"The mask leaves the face: it slides 105.7 px further left, turning on to about 37 degrees anticlockwise"',
+  },
+  {
+    clip: /^dadlipsingcopy$/,
+    what: /^joint apart: rFore \d+ px off rUpper$/,
+    upTo: 16,
+    why: "Dad's right hand turns up 63.2 degrees while the arm it hangs from only leans 7",
+    pins: '"turns up 33.3 degrees over frames 0 to 4 and 63.2 degrees by frame 8"; "the right arm leans about 7 degrees"',
+  },
+  {
+    clip: /^dadlipsingcopy$/,
+    what: /^joint apart: rPalm \d+ px off rFore$/,
+    upTo: 23,
+    why: "Dad's right palm is keyed to a place before his chest, not to the end of his turned hand",
+    pins: '"The palm moves 88 px left and 64.4 px up"',
+  },
+  {
+    clip: /^dadlipsingcopy$/,
+    what: /^joint apart: lFore \d+ px off lUpper$/,
+    upTo: 12,
+    why: "Dad's left hand shifts sideways while his left upper arm only turns",
+    pins: '"The left arm turns 2.9 degrees; the left hand and left palm turn about 2.9 degrees and shift 5 to 8 px right"',
+  },
+  {
+    clip: /^dadlipsingcopy$/,
+    what: /^joint apart: lPalm \d+ px off lFore$/,
+    upTo: 9,
+    why: "Dad's left palm is shifted by its own keys, not carried by his left hand",
+    pins: '"the left hand and left palm turn about 2.9 degrees and shift 5 to 8 px right"',
+  },
+  {
+    clip: /^Japni_eggeat$/,
+    what: /^joint apart: rFore \d+ px off rUpper$/,
+    upTo: 43,
+    why: "Suzo's eating hand is one fixed picture while his upper arm turns to the plate and back",
+    pins: '"the fixed hand picture `Japni_handFrankcopy4`"; "the upper arm turns from -17.5° to -30.4°", "upper arm -42.6°", "upper arm -38.9°", "upper arm -21.7°"',
+  },
+  {
+    clip: /^Japni_eggeat$/,
+    what: /^joint apart: rPalm \d+ px off rFore$/,
+    upTo: 9,
+    why: "Suzo's eating palm travels to the plate and the mouth off the end of his fixed hand picture",
+    pins: '"the eating palm moves about 31 px right and 20 px down to the plate"; "the palm moves about 40 px left and 25 px up"',
+  },
+  {
+    clip: /^Japni_soupeat$/,
+    what: /^joint apart: rFore \d+ px off rUpper$/,
+    upTo: 36,
+    why: "Suzo's eating hand is one fixed picture while his upper arm turns and stretches to dip the spoon",
+    pins: '"the upper arm turns about 4.5° (from -23.7° to skews of -19.2° and -19.3°) and stretches to 1.12 vertically"; "the upper arm turns to skews of -29.2° and -29.3°"',
+  },
+  {
+    clip: /^Japni_(rolleat|lollypop)$/,
+    what: /^joint apart: rFore \d+ px off rUpper$/,
+    upTo: 19,
+    why: "Suzo's eating hand is one fixed picture while his upper arm turns to bring the roll or the lolly up",
+    pins: '"the fixed hand picture `Japni_handFrankcopy4` and a fixed palm picture (`Japni_pamcopy4` in the soup clip, `Japni_pamcopy3` in the others)"; roll "the upper arm turns -16.4°"',
+  },
+  {
+    clip: /^batboywalkccc$/,
+    what: /^joint apart: (shin[LR] \d+ px off leg[LR]|leg[LR] \d+ px off body|cape \d+ px off body)$/,
+    upTo: 8,
+    why: "the bat's thighs are sheared and squashed by the walk keys while his shins and cape slide on their own",
+    pins: '`Mc_Clleg1` "-14.6, -12.2, 0.31 | -21.6, -11.2, 0.36"; `Mc_CLleg2` "rotation, x | 0, 9.1 | 0, 14.5 | -16.4, 22.3"; `Mc_CRleg2` "15.7, skew x 7.9, vertical scale 0.33"',
+  },
+  {
+    clip: /^Mom_D(2copy4|3|3copy)$/,
+    what: /^joint apart: rFore \d+ px off rUpper$/,
+    upTo: 10,
+    why: "Mom's back shoulder turns back while the arm piece on it only turns about its own elbow, so the elbow opens",
+    pins: '"its arm piece turning 72 degrees (36 by frame 4, the rest by frame 8)"; "the back shoulder turns 10.2 degrees anticlockwise"; in the third line "the arm piece turns 28.5 degrees", "the back shoulder turns 9.5 degrees anticlockwise"',
+  },
+  {
+    clip: /^Mom_D(2copy4|3|3copy)$/,
+    what: /^joint apart: lFore \d+ px off lUpper$/,
+    upTo: 6,
+    why: "Mom's front shoulder and the front arm on it are keyed to turns of their own, unequal or opposite",
+    pins: '"the front shoulder turns 3 degrees clockwise and the front hand, front arm and plate tip 1.5 degrees"; "the front shoulder turns 5.7 degrees clockwise, the front arm and hand 3 to 4 degrees anticlockwise"; "the front shoulder turns 8.7 degrees clockwise and the front arm and hand swing out 18 degrees clockwise"',
+  },
+  {
+    clip: /^lady1d1$/,
+    what: /^joint apart: hand[LR] \d+ px off low[LR]$/,
+    upTo: 14,
+    why: "the keeper's hands rise with the held item in the lean while her lower arms are keyed to rise only in the lift",
+    pins: '"the two hands rise with it (13.6 and 12.5 px)"; "the hands end 17.6 and 19.3 px above rest"; "the lower arm pieces rise 15.2 and 17.3 px"',
+  },
+  {
+    clip: /^lady1d1$/,
+    what: /^joint apart: low[LR] \d+ px off up[LR]$/,
+    upTo: 8,
+    why: "the keeper's upper arms shorten while her lower arms rise by keys of their own",
+    pins: '"the upper arm pieces shorten (vertical scale 0.427 to 0.36 on the left, 0.467 to 0.41 on the right)"; "(0.26 and 0.33) and the lower arm pieces rise 15.2 and 17.3 px"',
+  },
+  {
+    clip: /^lady1d1$/,
+    what: /^joint apart: (hips|face) \d+ px off body$/,
+    upTo: 2,
+    why: "in the keeper's lift her upper body leans one way while her face and lower body are keyed apart from it",
+    pins: '"the upper body leans by a skew of -4 degrees while the lower body returns upright and rises 1.5 px"; the face "ends 6.4 px left of and 2.9 px above its rest place"',
+  },
+  {
+    clip: /^ballonman_d1lookboard(copy|dsdsd)?$/,
+    what: /^joint apart: hand \d+ px off fore$/,
+    upTo: 7,
+    why: 'as the balloon man leans to point, his right hand slides along the forearm it turns with',
+    pins: 'right forearm, right hand "-55.1 degrees (0-9); the hand moves 11.1 px toward +x and 4.9 px up"',
+  },
+  {
+    clip: /^ballonman_d1lookboard(copy|dsdsd)?$/,
+    what: /^joint apart: fore \d+ px off upper$/,
+    upTo: 5,
+    why: 'as the balloon man leans to point, his right upper arm turns while the forearm only turns about its own elbow',
+    pins: 'right upper arm "-4.7 degrees (0-9)"; right forearm "-55.1 degrees (0-9)"',
+  },
+  {
+    clip: /^ballonman_d1lookboard(copy|dsdsd)?$/,
+    what: /^joint apart: hand2 \d+ px off fore2$/,
+    upTo: 18,
+    why: "the balloon man's raised left hand is keyed to its own place, not to the end of the forearm turned under it",
+    pins: 'left hand "10.3 (0-5), 36.1 (5-8), 44.6 and its frame 2 at frame 9; in all 45.4 px toward -x and 35.7 px up"; left forearm "7.5 (0-5), 21.5 (5-8), 26.2"',
+  },
+  {
+    clip: /^ballonman_happyhalloween$/,
+    what: /^joint apart: (hand \d+ px off fore|fore \d+ px off upper)$/,
+    upTo: 30,
+    why: "the balloon man's greeting hand rises 93.7 px on its own while his upper arm rises 10.6 and the forearm only turns",
+    pins: 'upper arm "moving 10.6 px up (0-9)"; forearm "-2.8 (0-4), 49.7 (4-9)"; hand "in all 93.7 px up and 34.7 px toward -x"',
+  },
+];
+
+export interface Exception {
+  clip: RegExp;
+  what: RegExp;
+  why: string;
+  pins: string;
+  /** Only on these frames, first to last. */
+  frames?: readonly [number, number];
+  /** Only a gap up to this many pixels: a wider one is more than the stated keys open. */
+  upTo?: number;
+}
+
+/** The pixels a fault tells, the first number before "px": how far a joint or a held thing lies apart. */
+const gapOf = (what: string): number | null => {
+  const m = /(\d+) px/.exec(what);
+  return m ? Number(m[1]) : null;
+};
+
+/** The exception that keeps a fault, if any. */
+export function excuseOf(fault: Fault, table: readonly Exception[] = EXCEPTIONS): Exception | undefined {
+  return table.find((e) => {
+    if (!e.clip.test(fault.clip) || !e.what.test(fault.what)) return false;
+    if (e.frames && (fault.frame < e.frames[0] || fault.frame > e.frames[1])) return false;
+    if (e.upTo === undefined) return true;
+    const gap = gapOf(fault.what);
+    return gap !== null && gap <= e.upTo;
+  });
+}
 
 export interface Fault {
   clip: string;
@@ -814,6 +1073,8 @@ export interface SurveyOptions {
   step?: number;
   /** One share of the clips, `[i, n]`: the i-th of every n, so n runs side by side cover them all. */
   part?: readonly [number, number];
+  /** The faults kept back from the report: `EXCEPTIONS` unless told. */
+  exceptions?: readonly Exception[];
 }
 
 /**
@@ -860,7 +1121,7 @@ function* surveying(opts: SurveyOptions, out: Survey): Generator<void> {
     }
     for (const n of near) if (inHand.has(n.id) && places.get(n.id)!.size > 1) found.push({ clip: n.clip, frame: n.frame, dress: n.dress, what: `held ${n.shape} ${n.gap} px from the hand: ${n.id}` });
     for (const fault of found) {
-      const ex = EXCEPTIONS.find((e) => e.clip.test(name) && e.what.test(fault.what));
+      const ex = excuseOf(fault, opts.exceptions);
       if (ex) out.excused.set(ex.why, (out.excused.get(ex.why) ?? 0) + 1);
       else out.faults.push(fault);
     }

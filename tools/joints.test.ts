@@ -9,7 +9,7 @@ import { catalogueLibrary } from '../tests/support/game';
 import { standInPictures } from './assets';
 import { recordingRuntime } from '../tests/support/recording';
 import { installNodeCanvas } from '../tests/support/node-canvas';
-import { drawnAt, look, report, roleOfPicture, SHARES, surveyAside } from './figure-check';
+import { drawnAt, EXCEPTIONS, look, report, roleOfPicture, SHARES, surveyAside } from './figure-check';
 import type { Role } from './picture-roles';
 
 installNodeCanvas();
@@ -319,6 +319,8 @@ describe('every pose holds together', () => {
     const seen = await surveyAside(SHARES);
     console.log(`figures: ${seen.frames} frames looked at, ${seen.jointFrames} joints × frames, ${seen.faults.length} faults on the list still to mend`);
     const found = report(seen.faults);
-    expect({ new: found.filter((l) => !known.includes(l)), mended: known.filter((l) => !found.includes(l)) }).toEqual({ new: [], mended: [] });
+    // an exception that keeps nothing any more is mended, and comes off the table
+    const idle = EXCEPTIONS.filter((e) => !seen.excused.get(e.why)).map((e) => e.why);
+    expect({ new: found.filter((l) => !known.includes(l)), mended: known.filter((l) => !found.includes(l)), idle }).toEqual({ new: [], mended: [], idle: [] });
   });
 });
