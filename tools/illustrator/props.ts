@@ -444,6 +444,16 @@ export function prop(ctx: Ctx, w: number, h: number, role: Role, rand: Rand): bo
     case 'tvstrip': {
       roundRect(ctx, pad, pad, w - 2 * pad, h - 2 * pad, m * 0.2);
       paint(ctx, '#4e342e', line, 0, h);
+      // the strip lies over the switched-off set's knobs, cutting them in half: it carries their
+      // lower halves where the tilted set puts them (the left one lower), so both show whole
+      for (const [x, y] of [
+        [0.31, 0.047],
+        [0.729, -0.052],
+      ]) {
+        ellipse(ctx, w * x, h * y, h * 0.172, h * 0.172);
+        ctx.fillStyle = '#ffca28';
+        ctx.fill();
+      }
       return true;
     }
     case 'cartoon': {
