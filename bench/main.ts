@@ -1,8 +1,9 @@
 // `npm run bench` runs the engine benchmark in node; `npm run bench -- browser` the game in Chromium;
-// `npm run bench -- library` the symbol library's start-up cost; `npm run bench -- engines` the game in Chromium, Firefox and WebKit.
+// `npm run bench -- library` the symbol library's start-up cost; `npm run bench -- engines` the game in Chromium, Firefox and WebKit;
+// `npm run bench -- play8` the long tasks of a whole play at speed 8.
 import { commandLine, refuse } from '../tools/cli';
 
-const USAGE = `usage: npm run bench [-- browser [OPTIONS] | -- library [OPTIONS] | -- engines [OPTIONS]]
+const USAGE = `usage: npm run bench [-- browser [OPTIONS] | -- library [OPTIONS] | -- engines [OPTIONS] | -- play8 [OPTIONS]]
 
   npm run bench                 the display engine against drawing the same scene directly, in node
   npm run bench -- browser      each busy scene played in headless Chromium (about a quarter of an hour)
@@ -11,6 +12,9 @@ const USAGE = `usage: npm run bench [-- browser [OPTIONS] | -- library [OPTIONS]
   npm run bench -- engines      the welcome screen's time, the longest stall of the page on the way, and
                                 the TV room's and the dance party's ticks in Chromium, Firefox and
                                 WebKit, side by side (a few minutes)
+  npm run bench -- play8        the built game played from the welcome to the win screen at speed 8 in
+                                Chromium at 1×: every long task by the scene it fell in, the longest
+                                of each and of the whole play against 200 ms (two minutes a round)
 
 Options of the browser bench:
   --ticks N                     timed ticks per scene (96)
@@ -51,7 +55,11 @@ Options of the library bench:
 
 Options of the engines bench:
   --ticks N                     timed ticks per scene (96)
-  --rounds N                    page loads timed to the welcome screen, the median printed (3)`;
+  --rounds N                    page loads timed to the welcome screen, the median printed (3)
+
+Options of the play bench:
+  --rounds N                    whole plays at each pixel ratio, each printed (1)
+  --ratios 1,3                  pixel ratios (1)`;
 
 const { values, positionals } = commandLine({
   usage: USAGE,
@@ -90,11 +98,12 @@ const { values, positionals } = commandLine({
   },
 });
 const [which] = positionals;
-if (which !== undefined && which !== 'browser' && which !== 'library' && which !== 'engines') refuse(`unknown bench "${which}": none (the engine), browser, library or engines\n\n${USAGE}`);
+if (which !== undefined && !['browser', 'library', 'engines', 'play8'].includes(which)) refuse(`unknown bench "${which}": none (the engine), browser, library, engines or play8\n\n${USAGE}`);
 if (which === undefined && Object.keys(values).length) refuse(`the engine bench takes no options; they are the browser bench's (npm run bench -- browser ...)\n\n${USAGE}`);
 // the browser bench reads its options from the command line as "--name value"
 process.argv.splice(2, Infinity, ...positionals, ...Object.entries(values).flatMap(([k, v]) => (v === true ? [`--${k}`] : [`--${k}`, String(v)])));
 if (which === 'browser') await import('./browser.bench');
 else if (which === 'library') await import('./library.bench');
 else if (which === 'engines') await import('./engines.bench');
+else if (which === 'play8') await import('./play.bench');
 else await import('./engine.bench');
