@@ -13,7 +13,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import { open } from 'node:fs/promises';
 import { cpus } from 'node:os';
-import { dirname, join, resolve } from 'node:path';
+import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Mp3Encoder } from '@breezystack/lamejs';
 import { writeFileSync } from 'node:fs';
@@ -416,11 +416,16 @@ interface StandInRecord {
 
 const sha = (b: Buffer | string) => createHash('sha256').update(b).digest('hex');
 
-/** A fingerprint of the code the pictures are drawn by: a change there may change any picture. */
+/** A fingerprint of the code the pictures are drawn by, and of their sizes: a change there may change any picture. */
 function drawingFingerprint(): string {
   const tools = join(ROOT, 'tools');
-  const files = [...readdirSync(join(tools, 'illustrator')).map((f) => join(tools, 'illustrator', f)), ...['assets.ts', 'picture-table.ts', 'picture-roles.ts', 'lettering.ts'].map((f) => join(tools, f))].filter((f) => existsSync(f));
-  return sha(files.map((f) => `${f}\n${sha(readFileSync(f))}`).join('\n'));
+  const files = [
+    ...readdirSync(join(tools, 'illustrator')).map((f) => join(tools, 'illustrator', f)),
+    ...['assets.ts', 'picture-table.ts', 'picture-roles.ts', 'lettering.ts'].map((f) => join(tools, f)),
+    join(ROOT, 'src', 'library', 'bitmaps.ts'),
+  ].filter((f) => existsSync(f));
+  // by path within the project, so another checkout of the same code has the same fingerprint
+  return sha(files.map((f) => `${relative(ROOT, f)}\n${sha(readFileSync(f))}`).join('\n'));
 }
 
 function readRecord(path: string): StandInRecord | null {
