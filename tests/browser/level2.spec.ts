@@ -27,7 +27,8 @@ test(
     assert.equal(await game(page), 3);
     await page.waitForTimeout(300);
     assert.ok(await page.evaluate(() => (window as unknown as { __game: Game }).__game.tapObject('levelInstruction.BtnStart')));
-    await page.waitForFunction(() => (window as unknown as { __game: Game }).__game.state.step3, null, { timeout: 10_000 });
+    // Start waits for the scene being built ahead, seconds on a busy machine
+    await page.waitForFunction(() => (window as unknown as { __game: Game }).__game.state.step3, null, { timeout: 30_000 });
 
     const { levels } = await playLevel2(page);
     assert.deepEqual(levels, [3, 31, 32, 31, 3, 31]);

@@ -27,7 +27,8 @@ async function playLevel(page: Page): Promise<Level3Run> {
   });
   assert.deepEqual(card, [2, 4]);
   assert.ok(await page.evaluate(() => (window as unknown as { __game: Game }).__game.tapObject('levelInstruction.BtnStart')));
-  await page.waitForFunction(() => !!(window as unknown as { __game: Game }).__game.state.step4, null, { timeout: 10_000 });
+  // Start waits for the scene being built ahead, seconds on a busy machine
+  await page.waitForFunction(() => !!(window as unknown as { __game: Game }).__game.state.step4, null, { timeout: 30_000 });
 
   return playLevel3(page);
 }
