@@ -2,7 +2,7 @@
 // wish with the others, and eating the food he was served. The upper body is the standing rig's;
 // the seated legs and the shoes stay still under the table.
 import type { ChildDef, MaskDef } from '../../engine';
-import { Figure, lazyBodies, moved, r2, rectPath, restack, Skeleton, taller, toParent, turnedBy, type Body, type PartDef, type Place, type Pose } from '../../authoring';
+import { carriedPoint, Figure, lazyBodies, moved, r2, rectPath, restack, Skeleton, taller, toParent, turnedBy, type Bone, type Body, type PartDef, type Place, type Pose } from '../../authoring';
 import { speechBox } from '../../speech';
 import { FRANK, FRANK_HEAD, FRANK_SKELETON, frankArm, frankBody, frankBreath, frankHead, frankLaughUp, frankParts, type FrankLook } from './frank';
 import { LIPS } from './mouths';
@@ -46,12 +46,14 @@ interface Seated {
   last?: Pose;
   /** The talk loop runs in place of the held mouth. */
   talk?: boolean;
+  /** The bones it is posed on, where not the standing rig's. */
+  bones?: Skeleton;
 }
 
 /** A seated pose loop: rest on its first and last keys, `mid` on the key between. */
 function seatedLoop(s: Seated): Body {
   const rest = s.rest ?? SEAT;
-  const fig = new Figure(rest, seatParts(s.look, s.parts), FRANK_SKELETON)
+  const fig = new Figure(rest, seatParts(s.look, s.parts), s.bones ?? FRANK_SKELETON)
     .pose(0)
     .pose(Math.floor((s.frames - 1) / 2), withMask(s.mid))
     .pose(s.frames - 1, s.last ? withMask(s.last) : {});
@@ -82,10 +84,27 @@ const RAISED: Pose = {
   lPalm: { x: -15, y: -12, scaleX: 1.05, scaleY: 1.05, rotation: -15 },
   rPalm: { x: 27, y: -12, scaleX: 1.05, scaleY: 1.05, rotation: 15 },
 };
+/**
+ * The bones of the hands held before the chest: each fist hangs at the elbow its upper arm takes
+ * there, and an open palm meets its fist at its own pin, where it rises from it.
+ */
+function handsBones(rest: Pose): Skeleton {
+  const bones: Record<string, Bone> = { ...FRANK_SKELETON.bones } as Record<string, Bone>;
+  for (const s of ['l', 'r']) {
+    const elbow = carriedPoint(FRANK[`${s}Upper`], rest[`${s}Upper`], FRANK_SKELETON.joint(`${s}Fore`));
+    bones[`${s}Fore`] = { parent: `${s}Upper`, joint: [r2(elbow[0]), r2(elbow[1])] };
+    const palm = rest[`${s}Palm`];
+    bones[`${s}Palm`] = { parent: `${s}Fore`, joint: [palm.x ?? 0, palm.y ?? 0] };
+  }
+  return new Skeleton(rest, bones);
+}
+const CLASP_BONES = handsBones(CLASPED);
+const RAISE_BONES = handsBones(RAISED);
 const CLASP_PARTS: Record<string, PartDef> = { lFore: { use: 'Japni_handFrankcopy4' }, rFore: { use: 'Japni_handFrankcopy4' }, clasp: { use: 'gr_new_boy_plam2fzsdfdfcopy' } };
 const RAISE_PARTS: Record<string, PartDef> = { lFore: { use: 'Japni_handFrankcopy4' }, rFore: { use: 'Japni_handFrankcopy4' }, lPalm: { use: 'Japni_pamcopy4' }, rPalm: { use: 'Japni_pamcopy4' } };
-const CLASP_STACK = ['eyes', 'talk', 'mouth', 'hairF', 'face', 'hairB', 'clasp', 'rFore', 'lFore', 'shirt', 'rUpper', 'lUpper', 'lShoe', 'rShoe', 'legs'];
-const RAISE_STACK = ['eyes', 'mouth', 'hairF', 'face', 'hairB', 'rPalm', 'lPalm', 'rFore', 'lFore', 'shirt', 'rUpper', 'lUpper', 'lShoe', 'rShoe', 'legs'];
+// the upper arms come in over the shirt to the hands, so the hands are seen on them
+const CLASP_STACK = ['eyes', 'talk', 'mouth', 'hairF', 'face', 'hairB', 'clasp', 'rFore', 'lFore', 'rUpper', 'lUpper', 'shirt', 'lShoe', 'rShoe', 'legs'];
+const RAISE_STACK = ['eyes', 'mouth', 'hairF', 'face', 'hairB', 'rPalm', 'lPalm', 'rFore', 'lFore', 'rUpper', 'lUpper', 'shirt', 'lShoe', 'rShoe', 'legs'];
 
 const up = (pose: Pose, ids: string[], dy: number): Pose => Object.fromEntries(ids.map((id) => [id, moved(pose[id], 0, -dy)]));
 
@@ -97,13 +116,13 @@ function fright(): Body {
     lShoe: moved(SEAT.lShoe, 0.1, 0),
     rShoe: moved(SEAT.rShoe, -0.1, 0),
   };
-  return seatedLoop({ frames: 15, look: { eyes: 'japni_eyestennn', mouth: LIPS.scared }, rest: CLASPED, mid, parts: CLASP_PARTS, stack: CLASP_STACK });
+  return seatedLoop({ frames: 15, look: { eyes: 'japni_eyestennn', mouth: LIPS.scared }, rest: CLASPED, mid, parts: CLASP_PARTS, stack: CLASP_STACK, bones: CLASP_BONES });
 }
 
 function prayer(): Body {
   const look: FrankLook = { eyes: 'japni_eyesuser', mouth: LIPS.neutral };
   const parts = { ...CLASP_PARTS, eyes: { use: 'japni_eyesuser', mode: 'single' as const, start: 6 }, talk: { use: 'japni_lipscopy' } };
-  return seatedLoop({ frames: 27, look, rest: CLASPED, mid: frankHead(-2.5, -1.5, 0.5), parts, stack: restack(CLASP_STACK, { without: ['mouth'] }), talk: true });
+  return seatedLoop({ frames: 27, look, rest: CLASPED, mid: frankHead(-2.5, -1.5, 0.5), parts, stack: restack(CLASP_STACK, { without: ['mouth'] }), talk: true, bones: CLASP_BONES });
 }
 
 function surprise(): Body {
@@ -115,7 +134,7 @@ function surprise(): Body {
   };
   mid.lPalm = turnedBy(mid.lPalm, -1);
   mid.rPalm = turnedBy(mid.rPalm, 1);
-  return seatedLoop({ frames: 20, look: { eyes: 'japni_eyesside', mouth: LIPS.happy }, rest: RAISED, mid, parts: RAISE_PARTS, stack: RAISE_STACK });
+  return seatedLoop({ frames: 20, look: { eyes: 'japni_eyesside', mouth: LIPS.happy }, rest: RAISED, mid, parts: RAISE_PARTS, stack: RAISE_STACK, bones: RAISE_BONES });
 }
 
 // --- the arms-down poses ------------------------------------------------------------------------------
