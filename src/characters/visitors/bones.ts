@@ -19,6 +19,20 @@ export const mummyBones = rigBones([
   ['thighB', 'lowB', 'shoeB'],
 ]);
 
+/** Where the wrapped shin pictures begin and the wrapped thighs end, in each part's own units. */
+export const MUMMY_KNEES = { thighA: [-5.37, 17.2], lowA: [0.05, -20.47], thighB: [4.42, 14.23], lowB: [-0.02, -20.54] } as const;
+
+/** The mummy guest walking: each shin hangs at its top, where the thigh's picture ends. */
+export const mummyWalkBones = rigBones(
+  [
+    ['armA', 'handA', 'palmA'],
+    ['armB', 'handB', 'palmB'],
+    ['thighA', 'lowA', 'shoeA'],
+    ['thighB', 'lowB', 'shoeB'],
+  ],
+  { at: { lowA: MUMMY_KNEES.lowA, lowB: MUMMY_KNEES.lowB } },
+);
+
 /** The alien host: each arm in one piece, the hand at its end. */
 export const alienBones = rigBones([
   ['arm', 'palm'],

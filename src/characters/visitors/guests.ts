@@ -1,8 +1,8 @@
 // The third level's side characters: the shop keeper behind her stall, and the bat boy and
 // the mummy boy at their little table, seated or on their long walks off to the right and back.
 import type { ChildDef, Key, MaskDef } from '../../engine';
-import { during, ellipsePath, Figure, lazyBodies, r2, type Body, type BodyTable, type PartDef, type Place } from '../../authoring';
-import { batBones, keeperBones, mummyBones } from './bones';
+import { carriedPoint, during, ellipsePath, Figure, lazyBodies, placedPoint, r2, type Body, type BodyTable, type PartDef, type Place } from '../../authoring';
+import { batBones, keeperBones, MUMMY_KNEES, mummyBones, mummyWalkBones } from './bones';
 import { speechBox } from '../../speech';
 
 // --- blinking eyes ----------------------------------------------------------------------------
@@ -592,7 +592,37 @@ function mummyWalk(): Body {
       shadow: p('shadow', { scaleX: 0.9 }),
     };
   };
-  const fig = new Figure(MUMMY, MUMMY_PARTS, mummyBones(MUMMY)).pose(0).pose(4, key(4)).pose(8, key(8)).pose(12, key(12)).pose(16);
+  // the keys give each shin its place and each thigh only its turn: the thigh stands where its
+  // picture's end meets the top of the shin; the palms only their turns, as their hands'
+  const kneed = (pose: Record<string, Place>): Record<string, Place> => {
+    const out = { ...pose };
+    for (const [thigh, low] of [
+      ['thighA', 'lowA'],
+      ['thighB', 'lowB'],
+    ] as const) {
+      const t = pose[thigh] ?? m[thigh];
+      const [sx, sy] = placedPoint(pose[low] ?? m[low], MUMMY_KNEES[low]);
+      const [kx, ky] = placedPoint(t, MUMMY_KNEES[thigh]);
+      out[thigh] = { ...t, x: r2(t.x! + sx - kx), y: r2(t.y! + sy - ky) };
+    }
+    // each palm turns as its hand does and is carried with it, its pin on the hand's point
+    for (const [hand, palm] of [
+      ['handA', 'palmA'],
+      ['handB', 'palmB'],
+    ] as const) {
+      if (!pose[hand] || !pose[palm]) continue;
+      const [x, y] = carriedPoint(m[hand], pose[hand], [m[palm].x!, m[palm].y!]);
+      out[palm] = { ...pose[palm], x: r2(x), y: r2(y) };
+    }
+    return out;
+  };
+  const rest = kneed(m);
+  const fig = new Figure(rest, MUMMY_PARTS, mummyWalkBones(rest))
+    .pose(0)
+    .pose(4, kneed(key(4)))
+    .pose(8, kneed(key(8)))
+    .pose(12, kneed(key(12)))
+    .pose(16);
   return {
     frames: 17,
     children: fig.children(['lips', 'nose', 'eyes', 'face', 'palmA', 'handA', 'armA', 'body', 'neck', 'palmB', 'handB', 'armB', 'shoeA', 'lowA', 'thighA', 'hip', 'lowB', 'shoeB', 'thighB', 'shadow']),
