@@ -384,12 +384,17 @@ const BAT_WALK_PARTS: Record<string, PartDef> = {
 function batWalk(): Body {
   const w = BAT_WALK;
   const trunk = (dy: number, more: Place = {}) => Object.fromEntries(['body', 'collar', 'cape'].map((id) => [id, { ...w[id], y: w[id].y! - dy, ...more }]));
+  // each palm turns as its arm does and is carried round the arm's pin with it
+  const palmOn = (arm: string, palm: string, deg: number): Place => {
+    const [x, y] = carriedPoint(w[arm], { ...w[arm], rotation: deg }, [w[palm].x!, w[palm].y!]);
+    return { ...w[palm], x: r2(x), y: r2(y), rotation: deg };
+  };
   const arms = (near: number, far: number) => ({
     shL: { ...w.shL, rotation: near },
     armR: { ...w.armR, rotation: near },
-    palmR: { ...w.palmR, rotation: near },
+    palmR: palmOn('armR', 'palmR', near),
     armL: { ...w.armL, rotation: far },
-    palmL: { ...w.palmL, rotation: far },
+    palmL: palmOn('armL', 'palmL', far),
   });
   const shadow = (sx: number) => ({ shadow: { ...w.shadow, scaleX: S * sx } });
   const legs = {
@@ -419,7 +424,8 @@ function batWalk(): Body {
     .pose(12, { ...headAt(w, BAT_HEAD, 3.2, 0, -1.4), ...trunk(0.8), ...arms(1.4, -12.6), ...legs[12], ...shadow(0.92) })
     .pose(16);
   // the far arm starts swung back
-  for (const id of ['armL', 'palmL']) fig.key(id, 0, { rotation: -10.9 }).key(id, 16, { rotation: -10.9 });
+  const back = palmOn('armL', 'palmL', -10.9);
+  for (const f of [0, 16]) fig.key('armL', f, { rotation: -10.9 }).key('palmL', f, { x: back.x, y: back.y, rotation: -10.9 });
   return {
     frames: 17,
     children: fig.children(['eyeL', 'eyeR', 'lips', 'face', 'collar', 'shL', 'armR', 'palmR', 'legL', 'body', 'shinL', 'legR', 'palmL', 'shinR', 'shR', 'armL', 'cape', 'shadow']),
