@@ -201,12 +201,15 @@ function ladyIdle(): Body {
 
 /** Her line: she leans in, lifts the item she holds, talks, and comes back. */
 function ladyLine(): Body {
-  const head = (dx: number, dy: number, turn: Place) => ({
-    face: withFace('face', dx, dy, turn),
-    eyes: withFace('eyes', dx, dy, turn),
-    talk: withFace('talk', dx, dy, turn),
-    speck: withFace('speck', dx, dy, turn),
-  });
+  // the eyes, the mouth and the speck follow the face: carried round with it as it turns
+  const head = (dx: number, dy: number, turn: Place) => {
+    const face = withFace('face', dx, dy, turn);
+    const on = (id: string): Place => {
+      const [x, y] = carriedPoint(LADY.face, face, [LADY[id].x!, LADY[id].y!]);
+      return { ...LADY[id], x: r2(x), y: r2(y), ...turn };
+    };
+    return { face, eyes: on('eyes'), talk: on('talk'), speck: on('speck') };
+  };
   const lean: Record<string, Place> = {
     ...head(4.6, 4.8, { skewX: 9.8, skewY: 9.6, scaleY: 0.98 }),
     item: { ...LADY.item, y: LADY.item.y! - 13.7, rotation: 2.2 },
