@@ -56,7 +56,7 @@ _61 suzo body forearmhand right along=0.487,0.392,0.505,0.78,0.19
 _62 suzo body arm right along=0.48,0.18,0.684,0.709,0.22
 _63 suzo body legs
 _66 suzo body arm along=0.48,0.18,0.684,0.709,0.22
-_67 suzo body forearmhand along=0.466,0.372,0.505,0.78,0.19
+_67 suzo body forearmhand along=0.484,0.39,0.505,0.78,0.19
 _68 suzo body arm along=0.48,0.18,0.657,0.726,0.22
 _70 suzo body forearmhand right along=0.487,0.392,0.505,0.78,0.19
 _72 suzo mouth rest
@@ -940,7 +940,7 @@ fb screen icon friends blue
 fb_1 screen icon friends blue
 fbpngcopy screen icon friends blue
 fdfdsgg hint request bemo+lumie+tavi+suzo costumed
-FGNHFJH suzo body arm left along=0.48,0.18,0.682,0.719,0.22
+FGNHFJH suzo body arm left along=0.48,0.18,0.679,0.719,0.22
 Fjsfjs levelup effect confetti
 FlowerLogo screen icon flower
 FlowerLogo_1 screen icon flower

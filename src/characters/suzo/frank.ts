@@ -67,7 +67,8 @@ export function frankParts(look: FrankLook): Record<string, PartDef> {
   };
 }
 
-const P = poser(FRANK, { head: FRANK_HEAD, neck: [3, -36], shoulder: { l: [-40, -48], r: [47, -48] }, elbow: { l: [-62, 8], r: [68, 8] } });
+// the left elbow is where the mirrored forearm picture meets the left arm's at rest
+const P = poser(FRANK, { head: FRANK_HEAD, neck: [3, -36], shoulder: { l: [-40, -48], r: [47, -48] }, elbow: { l: [-66, 8.4], r: [68, 8] } });
 export const frankHead = P.head;
 export const frankArm = P.arm;
 /** The arms' bones every figure of the costume rig is posed on. */

@@ -62,8 +62,9 @@ export function homeParts(look: HomeLook): Record<string, PartDef> {
 // --- pose arithmetic ---------------------------------------------------------------------------
 
 // Behind the sofa his arms hang in close to him, so that they stay off the friends in front of
-// him: a cookie held over Bemo is not one dropped on Suzo.
-const P = poser(HOME, { head: HEAD, neck: [3, -36], shoulder: { l: [-40, -48], r: [47, -48] }, elbow: { l: [-62, 8], r: [68, 8] }, tuck: 35 });
+// him: a cookie held over Bemo is not one dropped on Suzo. The left elbow is where the mirrored
+// forearm picture meets the left arm's at rest.
+const P = poser(HOME, { head: HEAD, neck: [3, -36], shoulder: { l: [-40, -48], r: [47, -48] }, elbow: { l: [-66, 8.4], r: [68, 8] }, tuck: 35 });
 const head = P.head;
 const arm = P.arm;
 
