@@ -1,7 +1,7 @@
 // Suzo standing in the costume rig: in the costume room while he is dressed and when he scares
 // Lumie as the monster, on the street and at the house door. His costume parts follow his costume
 // flags, so the same poses show him in his own clothes, half dressed or as the whole monster.
-import { about, Figure, lazyBodies, moved, partOf, r2, restack, taller, toParent, type Body, type PartDef, type Place } from '../../authoring';
+import { about, Figure, lazyBodies, moved, partOf, placedPoint, r2, restack, taller, toParent, type Body, type PartDef, type Place } from '../../authoring';
 import type { ChildDef } from '../../engine';
 import { speechBox } from '../../speech';
 import { BOOTS } from './costume';
@@ -269,7 +269,19 @@ function monsterWalk(): Body {
     legL: { use: 'jkhjkjk' },
     legR: { use: 'cnccvn' },
   };
-  const W = poser(rest, { head: FRANK_HEAD.filter((id) => id !== 'talk'), neck: [3, -36], shoulder: { l: [-40, -48], r: [47, -48] }, elbow: { l: [-62, 8], r: [68, 8] } });
+  // each sleeve picture's bar runs from its shoulder end to its elbow end: the forearm's sleeve
+  // hangs with its shoulder end on the upper arm's elbow end, and bends there
+  const SLEEVE_TOP: [number, number] = [121.75, 98];
+  const SLEEVE_END: [number, number] = [128.25, 240.25];
+  const elbow = {} as Record<'l' | 'r', [number, number]>;
+  for (const side of ['l', 'r'] as const) {
+    const [ex, ey] = placedPoint(rest[`${side}Upper`], SLEEVE_END);
+    const [fx, fy] = placedPoint(rest[`${side}Fore`], SLEEVE_TOP);
+    rest[`${side}Fore`] = moved(rest[`${side}Fore`], r2(ex - fx), r2(ey - fy));
+    rest[`${side}Palm`] = moved(rest[`${side}Palm`], r2(ex - fx), r2(ey - fy));
+    elbow[side] = [ex, ey];
+  }
+  const W = poser(rest, { head: FRANK_HEAD.filter((id) => id !== 'talk'), neck: [3, -36], shoulder: { l: [-40, -48], r: [47, -48] }, elbow });
   const fig = new Figure(rest, parts, W.skeleton);
   // arms held out before him, a heavy step on each side; the split legs swing on 1-27
   const step = (f: number) => {

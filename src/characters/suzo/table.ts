@@ -2,7 +2,7 @@
 // wish with the others, and eating the food he was served. The upper body is the standing rig's;
 // the seated legs and the shoes stay still under the table.
 import type { ChildDef, MaskDef } from '../../engine';
-import { carriedPoint, Figure, lazyBodies, moved, r2, rectPath, restack, Skeleton, taller, toParent, turnedBy, type Bone, type Body, type PartDef, type Place, type Pose } from '../../authoring';
+import { about, carriedPoint, Figure, lazyBodies, moved, r2, rectPath, restack, Skeleton, taller, toParent, turnedBy, type Bone, type Body, type PartDef, type Place, type Pose } from '../../authoring';
 import { speechBox } from '../../speech';
 import { FRANK, FRANK_HEAD, FRANK_SKELETON, frankArm, frankBody, frankBreath, frankHead, frankLaughUp, frankParts, type FrankLook } from './frank';
 import { LIPS } from './mouths';
@@ -178,6 +178,12 @@ function happy(mask: boolean): Body {
 /** His head piece turned about the neck, the mask with it. */
 const headPiece = (deg: number, dx = 0, dy = 0): Pose => withMask(frankHead(deg, dx, dy));
 
+/** A palm turned with its hand as one piece, about the hand's pin, and moved with it. */
+const onHand = (side: 'l' | 'r', deg: number, dx = 0, dy = 0): Place => {
+  const hand = FRANK[`${side}Fore`];
+  return moved(about(FRANK[`${side}Palm`], [hand.x!, hand.y!], deg), dx, dy);
+};
+
 /** Thanks with Tavi: he turns to Mom over 0-8, talks to 44 and turns back by 53, in the mask. */
 function thanks(): Body {
   const toMom: Pose = {
@@ -185,10 +191,10 @@ function thanks(): Body {
     shirt: turnedBy(FRANK.shirt, 1.7),
     rUpper: turnedBy(FRANK.rUpper, 1.7),
     rFore: turnedBy(FRANK.rFore, -2.5),
-    rPalm: turnedBy(FRANK.rPalm, -2.5),
+    rPalm: onHand('r', -2.5),
     lUpper: { ...FRANK.lUpper, skewX: r2((FRANK.lUpper.skewX ?? 0) + 1.7) },
     lFore: turnedBy(FRANK.lFore, 4, 0, -3),
-    lPalm: turnedBy(FRANK.lPalm, 4, 0, -3),
+    lPalm: onHand('l', 4, 0, -3),
   };
   const rest = { ...SEAT, eyes2: SEAT.eyes };
   const parts = seatParts(
