@@ -58,6 +58,31 @@ describe('the pose check', () => {
     expect(look(pose(parts)).faults).toEqual(faults);
   });
 
+  it('counts one leg wound in strips of bandage as one, and a third leg where it stands apart', () => {
+    // each strip is the wrapped shin's picture at the shin's place, only a band of it drawn
+    const strip = (id: string, x: number, y: number, band: [number, number]) => {
+      const c = createCanvas(14, 40);
+      const ctx = c.getContext('2d');
+      ctx.fillStyle = '#eed';
+      ctx.fillRect(0, band[0], 14, band[1] - band[0]);
+      const b = new Bitmap(c as unknown as Picture, id);
+      b.setTransform(x, y);
+      return b;
+    };
+    const legs = (extra: [number, number][]) => {
+      const root = pose(WHOLE);
+      for (const [x, y] of [[104, 198], [142, 198], ...extra])
+        for (const band of [
+          [0, 12],
+          [20, 32],
+        ] as [number, number][])
+          root.addChild(strip('_297', x, y, band));
+      return look(root).faults.filter((f) => f.includes('shins'));
+    };
+    expect(legs([])).toEqual([]);
+    expect(legs([[240, 198]])).toEqual(['3 shins: _297 _297 _297 _297 _297 _297']);
+  });
+
   it('holds a thing that moves with a hand to it, and lets one that never moves lie where it was put', () => {
     // the small bowl stands on the table while the spoon dips into it; the spoon rides the hand
     // the fork's slip is a kept exception: looked at here with none kept

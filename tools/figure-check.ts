@@ -151,6 +151,13 @@ export const EXCEPTIONS: readonly Exception[] = [
     pins: '"The body rises 61 units"; "the back leg rises 41.4 and moves 45.7 units back"',
   },
   {
+    clip: /^bemo(lollypop|rolleat|eggeat)$/,
+    what: /^joint apart: rPalm \d+ px off rFore$/,
+    upTo: 3,
+    why: "Bemo's resting palm and hand turn alike about their own pins, 35.7 px apart, so the palm slides 3 px along the hand",
+    pins: '"the second palm and hand holders turn from -6.4° to -11.2°" (eggs: "to -11.4°"); second palm "43.8, 55.1", registration "5.2, -11.2"; second hand "34.4, 20.7", registration "2.5, -20.2"',
+  },
+  {
     clip: /^bemoeggeat$/,
     what: /^held spoon \d+ px from the hand: _848$/,
     upTo: 8,
@@ -829,7 +836,9 @@ function lookAt(leaves: Leaf[], r: Raster, owner: string, held: Look['held']): s
         ['shin', 2],
       ] as const)) {
     const legs = leaves.filter((l) => l.role?.kind === 'body' && l.role.shape === shape && shows(l));
-    const places = grouped(legs, (a, b) => overlap(a.mask, b.mask, r) >= 0.3 * Math.min(a.area, b.area)).length;
+    // one picture drawn at one place through several masks (a bandage wound on in strips of the
+    // wrapped leg) is that one leg, however far apart its strips lie
+    const places = grouped(legs, (a, b) => samePlace(a, b) || overlap(a.mask, b.mask, r) >= 0.3 * Math.min(a.area, b.area)).length;
     if (places > most) faults.push(`${places} ${shape === 'legs' ? 'legs' : `${shape}s`}: ${named(legs)}`);
   }
 
@@ -911,6 +920,13 @@ function lookAt(leaves: Leaf[], r: Raster, owner: string, held: Look['held']): s
     }
   }
   return faults;
+}
+
+/** Whether two leaves draw one picture at one place on the stage. */
+function samePlace(a: Leaf, b: Leaf): boolean {
+  if (a.id !== b.id) return false;
+  const [m, n] = [a.obj.getConcatenatedMatrix(), b.obj.getConcatenatedMatrix()];
+  return [m.a - n.a, m.b - n.b, m.c - n.c, m.d - n.d].every((d) => Math.abs(d) < 0.01) && Math.hypot(m.tx - n.tx, m.ty - n.ty) < 0.5;
 }
 
 /** A drawn part's picture: the one leaf of its symbol that says where its limb runs, or its first. */
