@@ -8,7 +8,7 @@ import { momBones } from './bones';
 
 const S = 0.75;
 const NECK: [number, number] = [6, -8];
-const FRONT_ELBOW: [number, number] = [-36, 45];
+const FRONT_ELBOW: [number, number] = [-36.2, 37.4];
 const BACK_ELBOW: [number, number] = [44, 65];
 
 type Id = 'mouth' | 'eyes' | 'face' | 'lPalm' | 'plate' | 'lFore' | 'lUpper' | 'torso' | 'rPalm' | 'rFore' | 'rUpper' | 'hair' | 'legs' | 'shadow';
