@@ -298,6 +298,13 @@ export const EXCEPTIONS: readonly Exception[] = [
     pins: '"the front shoulder turns 3 degrees clockwise and the front hand, front arm and plate tip 1.5 degrees"; "the front shoulder turns 5.7 degrees clockwise, the front arm and hand 3 to 4 degrees anticlockwise"; "the front shoulder turns 8.7 degrees clockwise and the front arm and hand swing out 18 degrees clockwise"',
   },
   {
+    clip: /^Mom_say$/,
+    what: /^joint apart: lFore \d+ px off lUpper$/,
+    upTo: 4,
+    why: 'as Mom gives her wish her gift-side upper arm turns 8.4 degrees while the forearm on it only shifts',
+    pins: '"the gift-side upper arm turns from −40.7 to −32.3 degrees, the gift hand and forearm move about 3 px"',
+  },
+  {
     clip: /^lady1d1$/,
     what: /^joint apart: hand[LR] \d+ px off low[LR]$/,
     upTo: 14,
