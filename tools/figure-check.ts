@@ -207,6 +207,13 @@ export const EXCEPTIONS: readonly Exception[] = [
     pins: '"the left hand and left palm turn about 2.9 degrees and shift 5 to 8 px right"',
   },
   {
+    clip: /^dadlipsing$/,
+    what: /^joint apart: rPalm \d+ px off rFore$/,
+    upTo: 4,
+    why: "in Dad's wish his right palm is keyed 4.5 px further right than the right hand it sits on",
+    pins: '"the right hand and right palm lean about 4 to 4.5 degrees and move 7.4 to 11.9 px right"',
+  },
+  {
     clip: /^Japni_eggeat$/,
     what: /^joint apart: rFore \d+ px off rUpper$/,
     upTo: 43,

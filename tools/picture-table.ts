@@ -342,8 +342,8 @@ _409 tavi body head
 _410 lumie prop kidicon face=0.5,0.39 mouth
 _411 costume prop pumpkin orange
 _412 bemo body hand
-_413 tavi body forearm vampire along=0.024,0.488,0.859,0.5,0.5
-_414 tavi body arm vampire along=0.5,0.211,0.42,0.912,0.5
+_413 tavi body forearm vampire along=0.011,0.456,0.859,0.5,0.5
+_414 tavi body arm vampire along=0.5,0.211,0.436,0.924,0.5
 _415 tavi costume collar vampire
 _416 tavi body torso vampire
 _417 tavi body torso vampire

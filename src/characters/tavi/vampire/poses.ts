@@ -1,7 +1,7 @@
 // Tavi's pose loops in his vampire costume: standing with Mom's sunglasses, watching and tense while
 // he waits at the stall, sobbing, laughing (with and without the sunglasses) and clapping, each a
 // rest pose, one key pose and back; and his party dance, which mirrors itself halfway through.
-import { about, Figure, headTurn, lazyBodies, MIRROR, moved, r2, taller, turnedBy, type Body, type Place, type Pose } from '../../../authoring';
+import { about, Figure, headTurn, lazyBodies, MIRROR, moved, placedPoint, r2, taller, turnedBy, type Body, type Place, type Pose } from '../../../authoring';
 import { armTurn, CLAP_STACK, EMOTION_STACK, HEAD, IDLE_STACK, LIPS, PALMS, shift, SOB_STACK, type Layer, type VampireLook, VAMPIRE, vampireBody, vampireFigure } from './rig';
 
 /** A loop at rest on its first and last frames with `up` on the key between. */
@@ -77,6 +77,23 @@ const CLAP_REST: Record<string, Place> = {
   rPalm: { x: 55, y: 128, scaleX: 0.75, scaleY: 0.75, rotation: 20 },
 };
 
+// Where the clapping arms' pictures meet, each in its part's own units: the elbow end of each
+// upper arm's sleeve and the top of the forearm's sleeve.
+const ELBOW_END = { l: [4.15, 28.19], r: [0.58, 27.78] } as const;
+const SLEEVE_TOP: readonly [number, number] = [-18.24, -11.67];
+
+/** The forearms moved onto the elbow ends of their upper arms, where the pose turns them. */
+function onElbows(pose: Pose): Pose {
+  const out = { ...pose };
+  for (const side of ['l', 'r'] as const) {
+    const fore = pose[`${side}Fore`];
+    const [ex, ey] = placedPoint(pose[`${side}Upper`], ELBOW_END[side]);
+    const [fx, fy] = placedPoint(fore, SLEEVE_TOP);
+    out[`${side}Fore`] = moved(fore, r2(ex - fx), r2(ey - fy));
+  }
+  return out;
+}
+
 function clap(): Body {
   const look: VampireLook = {
     eyes: 'gr_new_boy_ayez',
@@ -84,8 +101,8 @@ function clap(): Body {
     palm: PALMS.open,
     uses: { rFore: 'gr_new_boy_hand1vampire', lPalm: { use: 'gr_new_boy_plam1z', mode: 'single', start: PALMS.clap } },
   };
-  const R = CLAP_REST;
-  const together: Pose = {
+  const R = onElbows(CLAP_REST);
+  const together: Pose = onElbows({
     ...headTurn(R, HEAD, -4.4, 0, -2),
     rPalm: { ...moved(R.rPalm, -7.1, 0), rotation: r2((R.rPalm.rotation ?? 0) - 31) },
     lPalm: { ...moved(R.lPalm, 6.4, 0), rotation: r2((R.lPalm.rotation ?? 0) + 39) },
@@ -93,7 +110,7 @@ function clap(): Body {
     rFore: { ...moved(R.rFore, -2, -1), skewX: r2(8 - 6), skewY: r2(188 - 6) },
     lUpper: turnedBy(R.lUpper, -11),
     rUpper: turnedBy(R.rUpper, 13),
-  };
+  });
   const fig = vampireFigure(look, R).loop(6, together, 12);
   return vampireBody(13, fig, CLAP_STACK);
 }
