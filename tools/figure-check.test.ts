@@ -111,7 +111,7 @@ describe('the exceptions', () => {
     ['a gap the stated keys open', fault('Mc_WitchHappyhalloween', 20, 'joint apart: palm 23 px off fore'), true],
     ['a gap wider than the keys open', fault('Mc_WitchHappyhalloween', 20, 'joint apart: palm 24 px off fore'), false],
     ['the same joint in another clip', fault('Mc_Witchbye', 3, 'joint apart: palm 3 px off fore'), false],
-    ['the other arm of an excused joint', fault('Japni_eggeat', 10, 'joint apart: lPalm 3 px off lFore'), false],
+    ['the other arm of an excused joint', fault('Japni_soupeat', 10, 'joint apart: lFore 3 px off lUpper'), false],
     ['another kind of fault of the excused part', fault('Japni_eggeat', 10, 'hand off its arm: Japni_handFrankcopy4'), false],
     ['a thing apart on the frames it is keyed away', fault('dadmskromove', 14, 'apart: _803'), true],
     ['the same thing apart on another frame', fault('dadmskromove', 20, 'apart: _803'), false],
