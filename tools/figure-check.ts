@@ -284,6 +284,13 @@ export const EXCEPTIONS: readonly Exception[] = [
     pins: '`Japni_arm1Frankcopy` (`_454`) "at (−44.5, −16.1)" mirrored, "skew pair 5.5 / −175.1"; "`Japni_pamcopy5` is drawn upside down and mirrored above it (skew pair 170.3 / 175.8)"; "the hand turns 7° anticlockwise and rises 23.4 px"',
   },
   {
+    clip: /^Japni_yeesdsdsd$/,
+    what: /^hand off its arm: _456$/,
+    frames: [0, 59],
+    why: "in Suzo's cheer each raised palm is keyed above his head while the raised arm under it is the coat-sleeve picture that hangs from the shoulder, placed unturned",
+    pins: '"the cheer clip places it on both sides, mirrored at (−44.5, −16.1) and plain at (52, −13.4) (skew pair −5.5 / −4.9)"; "`Japni_pamcopy5` is drawn upside down and mirrored above it (skew pair 170.3 / 175.8, scale 1.151 × 1.173; on the other side of the cheer clip −170.3 / 4.2)"',
+  },
+  {
     clip: /^batboywalkccc$/,
     what: /^joint apart: (shin[LR] \d+ px off leg[LR]|leg[LR] \d+ px off body|cape \d+ px off body)$/,
     upTo: 8,
