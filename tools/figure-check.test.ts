@@ -66,6 +66,13 @@ describe('the pose check', () => {
     expect(held.filter((f) => f.clip === 'bemoeggeat').length).toBeGreaterThan(0);
   });
 
+  it('keeps a thing drawn with the hand that holds it in that hand, whatever the other hand does by it', () => {
+    // the witch's broom and her back hand are one picture; her front palm comes down over it and
+    // rises away from it as she wishes Happy Halloween
+    const held = checkPoses({ only: ['Mc_WitchHappyhalloween'], exceptions: [] }).filter((f) => f.what.startsWith('held'));
+    expect(held).toEqual([]);
+  });
+
   it('sees a hand on a sleeve drawn as shapes, not pictures, as on its arm', () => {
     // Tavi's dressed right forearm is the costume's own drawn sleeve
     const off = checkPoses({ only: ['Tavovampirenormal'] }).filter((f) => f.what.includes('hand off its arm'));

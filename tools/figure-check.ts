@@ -26,7 +26,7 @@ import { catalogueLibrary } from '../tests/support/game';
 import { standInPictures } from './assets';
 import { recordingRuntime } from '../tests/support/recording';
 import { installNodeCanvas } from '../tests/support/node-canvas';
-import { roleOf, type Role } from './picture-roles';
+import { gripOf, roleOf, type Role } from './picture-roles';
 
 /**
  * What may stand apart from the figure, each with why: matched against a part's picture role
@@ -833,8 +833,9 @@ function lookAt(leaves: Leaf[], r: Raster, owner: string, held: Look['held']): s
   });
 
   // how far each thing that may be held lies from the hand: the survey, seeing the whole clip,
-  // tells one held and slipping from one lying on the table
-  const things = leaves.filter((l) => isHeld(l.role) && l.shownArea >= SHOWS);
+  // tells one held and slipping from one lying on the table. A thing drawn with the hand that
+  // holds it is in that hand whatever the other hand does near it.
+  const things = leaves.filter((l) => isHeld(l.role) && gripOf(l.role) === null && l.shownArea >= SHOWS);
   if (things.length && hands.length) {
     const fromHand = distances(
       hands.flatMap((l) => [...l.mask]),

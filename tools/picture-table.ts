@@ -595,7 +595,7 @@ _715 witch mouth talk
 _716 witch mouth oh
 _717 witch mouth tense
 _718 witch body head face=0.41,0.52,0.34
-_719 witch prop broomstick brown
+_719 witch prop broomstick brown "gripped at 0.63"
 _720 witch body arm right along=0.259,0.5,0.753,0.676,0.5
 _721 witch body forearm witch right along=0.689,0.082,0.15,0.62,0.32
 _722 witch body hand
