@@ -703,7 +703,7 @@ _853 dinner prop tablefront brown
 _854 tavi mouth talk
 _855 tavi mouth talk
 _856 tavi body hand
-_857 lumie body hand witch
+_857 lumie body hand witch along=0.95,0.22,0.35,0.7,0.7
 _858 lumie body hand witch along=0.5,0,0.52,0.6,0.75
 _859 lumie body hand witch
 _860 lumie eye brow
