@@ -172,6 +172,13 @@ export const EXCEPTIONS: readonly Exception[] = [
     pins: '"The mask leaves the face: it slides 105.7 px further left, turning on to about 37 degrees anticlockwise"',
   },
   {
+    clip: /^dadlaughclap$/,
+    what: /^joint apart: (r|l)Fore \d+ px off \1Upper$/,
+    upTo: 7,
+    why: "at the clap Dad's forearms move in and turn by their own amounts while his upper arms swing and shorten by theirs: the elbows meet at rest and part a little at the clap",
+    pins: '"The right hand moves 20.5 px inward while turning 8.4 degrees. The right arm swings 7.5 degrees inward, rises 6.2 px and shortens from 105 % to 101 %"; "The left hand moves 8.6 px inward, turning 7 degrees. The left arm turns 2.4 degrees inward and rises 3.3 px"; palms "27.6 px towards the left palm and 6.3 px down", "13.4 px towards the right palm and 4.4 px down"',
+  },
+  {
     clip: /^dadlipsingcopy$/,
     what: /^joint apart: rFore \d+ px off rUpper$/,
     upTo: 16,
