@@ -95,6 +95,9 @@ describe('the exceptions', () => {
     ['the same joint in another clip', fault('Mc_Witchbye', 3, 'joint apart: palm 3 px off fore'), false],
     ['the other arm of an excused joint', fault('Japni_eggeat', 10, 'joint apart: lPalm 3 px off lFore'), false],
     ['another kind of fault of the excused part', fault('Japni_eggeat', 10, 'hand off its arm: Japni_handFrankcopy4'), false],
+    ['an elbow the stated clap opens', fault('dadlaughclap', 6, 'joint apart: lFore 6 px off lUpper'), true],
+    ["one forearm off the other arm's elbow", fault('dadlaughclap', 6, 'joint apart: lFore 6 px off rUpper'), false],
+    ['an elbow open wider than the stated clap opens it', fault('dadlaughclap', 0, 'joint apart: rFore 10 px off rUpper'), false],
     ['a thing apart on the frames it is keyed away', fault('dadmskromove', 14, 'apart: _803'), true],
     ['the same thing apart on another frame', fault('dadmskromove', 20, 'apart: _803'), false],
   ])('%s: excused %s', (_what, f, excused) => {
