@@ -91,6 +91,13 @@ describe('the pose check', () => {
     expect(held.filter((f) => f.clip === 'bemoeggeat').length).toBeGreaterThan(0);
   });
 
+  it('keeps a thing drawn with the hand that holds it in that hand, whatever the other hand does by it', () => {
+    // the witch's broom and her back hand are one picture; her front palm comes down over it and
+    // rises away from it as she wishes Happy Halloween
+    const held = checkPoses({ only: ['Mc_WitchHappyhalloween'], exceptions: [] }).filter((f) => f.what.startsWith('held'));
+    expect(held).toEqual([]);
+  });
+
   it('sees a hand on a sleeve drawn as shapes, not pictures, as on its arm', () => {
     // Tavi's dressed right forearm is the costume's own drawn sleeve
     const off = checkPoses({ only: ['Tavovampirenormal'] }).filter((f) => f.what.includes('hand off its arm'));
@@ -113,6 +120,9 @@ describe('the exceptions', () => {
     ['the same joint in another clip', fault('Mc_Witchbye', 3, 'joint apart: palm 3 px off fore'), false],
     ['the other arm of an excused joint', fault('Japni_soupeat', 10, 'joint apart: lFore 3 px off lUpper'), false],
     ['another kind of fault of the excused part', fault('Japni_eggeat', 10, 'hand off its arm: Japni_handFrankcopy4'), false],
+    ['an elbow the stated clap opens', fault('dadlaughclap', 6, 'joint apart: lFore 6 px off lUpper'), true],
+    ["one forearm off the other arm's elbow", fault('dadlaughclap', 6, 'joint apart: lFore 6 px off rUpper'), false],
+    ['an elbow open wider than the stated clap opens it', fault('dadlaughclap', 0, 'joint apart: rFore 10 px off rUpper'), false],
     ['a thing apart on the frames it is keyed away', fault('dadmskromove', 14, 'apart: _803'), true],
     ['the same thing apart on another frame', fault('dadmskromove', 20, 'apart: _803'), false],
   ])('%s: excused %s', (_what, f, excused) => {

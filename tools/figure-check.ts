@@ -26,7 +26,7 @@ import { catalogueLibrary } from '../tests/support/game';
 import { standInPictures } from './assets';
 import { recordingRuntime } from '../tests/support/recording';
 import { installNodeCanvas } from '../tests/support/node-canvas';
-import { roleOf, type Role } from './picture-roles';
+import { gripOf, roleOf, type Role } from './picture-roles';
 
 /**
  * What may stand apart from the figure, each with why: matched against a part's picture role
@@ -177,6 +177,13 @@ export const EXCEPTIONS: readonly Exception[] = [
     frames: [13, 15],
     why: "Dad's mask leaves his face in the pull and hangs beside it",
     pins: '"The mask leaves the face: it slides 105.7 px further left, turning on to about 37 degrees anticlockwise"',
+  },
+  {
+    clip: /^dadlaughclap$/,
+    what: /^joint apart: (r|l)Fore \d+ px off \1Upper$/,
+    upTo: 7,
+    why: "at the clap Dad's forearms move in and turn by their own amounts while his upper arms swing and shorten by theirs: the elbows meet at rest and part a little at the clap",
+    pins: '"The right hand moves 20.5 px inward while turning 8.4 degrees. The right arm swings 7.5 degrees inward, rises 6.2 px and shortens from 105 % to 101 %"; "The left hand moves 8.6 px inward, turning 7 degrees. The left arm turns 2.4 degrees inward and rises 3.3 px"; palms "27.6 px towards the left palm and 6.3 px down", "13.4 px towards the right palm and 4.4 px down"',
   },
   {
     clip: /^dadlipsingcopy$/,
@@ -905,8 +912,9 @@ function lookAt(leaves: Leaf[], r: Raster, owner: string, held: Look['held']): s
   });
 
   // how far each thing that may be held lies from the hand: the survey, seeing the whole clip,
-  // tells one held and slipping from one lying on the table
-  const things = leaves.filter((l) => isHeld(l.role) && l.shownArea >= SHOWS);
+  // tells one held and slipping from one lying on the table. A thing drawn with the hand that
+  // holds it is in that hand whatever the other hand does near it.
+  const things = leaves.filter((l) => isHeld(l.role) && gripOf(l.role) === null && l.shownArea >= SHOWS);
   if (things.length && hands.length) {
     const fromHand = distances(
       hands.flatMap((l) => [...l.mask]),

@@ -144,6 +144,15 @@ export function unplaced(bitmaps: readonly BitmapEntry[]): string[] {
   return bitmaps.filter((b) => !roleOf(b)).map((b) => b.id);
 }
 
+/** `gripped at 0.63`: a thing drawn in one picture with the hand that holds it, the hand at that height. */
+const GRIPPED = /^gripped at ([\d.]+)$/;
+
+/** Where down its picture a thing drawn with its holder's hand has that hand, or null for a thing drawn alone. */
+export function gripOf(role: Role | null): number | null {
+  const m = role?.words.map((w) => GRIPPED.exec(w)).find(Boolean);
+  return m ? +m[1] : null;
+}
+
 /** A short description for the contact sheet. */
 export function describe(role: Role | null): string {
   if (!role) return 'no known role';

@@ -595,7 +595,7 @@ _715 witch mouth talk
 _716 witch mouth oh
 _717 witch mouth tense
 _718 witch body head face=0.41,0.52,0.34
-_719 witch prop broomstick brown
+_719 witch prop broomstick brown "gripped at 0.63"
 _720 witch body arm right along=0.259,0.5,0.753,0.676,0.5
 _721 witch body forearm witch right along=0.689,0.082,0.15,0.62,0.32
 _722 witch body hand
@@ -703,7 +703,7 @@ _853 dinner prop tablefront brown
 _854 tavi mouth talk
 _855 tavi mouth talk
 _856 tavi body hand
-_857 lumie body hand witch
+_857 lumie body hand witch along=0.95,0.22,0.35,0.7,0.7
 _858 lumie body hand witch along=0.5,0,0.52,0.6,0.75
 _859 lumie body hand witch
 _860 lumie eye brow

@@ -40,9 +40,11 @@ describe('a costume', () => {
     [{ hat: true }, 1, 0],
     [{ skirt: true }, 0, 2],
     [{ skirt: true, shoes: true, hat: 1 }, 1, 1],
-  ])('with %j its holders show the looks their rules pick', (state, hat, legs) => {
+  ])('with %j its holders show the looks their rules pick, from the moment they are made', (state, hat, legs) => {
     const { make, tick } = setUp(state);
     const [h, q, p] = ['hatHolder', 'quickHolder', 'pairHolder'].map(make);
+    // a frame may be drawn before the first tick (a tap that brings the holder on, then a resize)
+    expect([lookOf(h), lookOf(q), lookOf(p, 'a'), lookOf(p, 'b')]).toEqual([hat, legs, legs, legs]);
     tick();
     expect([lookOf(h), lookOf(q), lookOf(p, 'a'), lookOf(p, 'b')]).toEqual([hat, legs, legs, legs]);
     // the picture under the pieces is not sent

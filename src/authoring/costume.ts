@@ -73,7 +73,13 @@ export class Costume<Rule extends string = string> {
   private body(name: string, h: Holder<Rule>): Body {
     const apply = (clip: Clip, rt: ClipRuntime | undefined) => this.dress(clip, rt, name);
     const body: Body = { frames: h.frames ?? 2, actions: { 0: (clip, rt) => apply(clip, rt) }, children: [...(h.under ?? []), ...h.pieces] };
-    if (h.frames === 1) body.init = (clip) => void clip.on('tick', () => apply(clip, clip.runtime as ClipRuntime));
+    body.init = (clip) => {
+      // dressed as it is made and each time it starts over, not only on its first tick: a frame
+      // drawn before that tick (a piece dropped, then a resize) shows the costume, not bare pieces
+      clip.onStart = () => apply(clip, clip.runtime as ClipRuntime);
+      clip.onStart(clip);
+      if (h.frames === 1) clip.on('tick', () => apply(clip, clip.runtime as ClipRuntime));
+    };
     return body;
   }
 }

@@ -1,5 +1,5 @@
 // Props by name: what the scenes carry, serve and tap.
-import { COLOURS, type Role } from '../picture-roles';
+import { COLOURS, gripOf, type Role } from '../picture-roles';
 import { windowPane, door, house, tree } from './backdrops';
 import { type Ctx, type Rand, paletteOf, colourOf, shade, roundRect, ellipse, paint, star, capsule, pumpkinShape } from './paint';
 
@@ -585,6 +585,23 @@ export function prop(ctx: Ctx, w: number, h: number, role: Role, rand: Rand): bo
       }
       capsule(ctx, w, h, 0.25, pad);
       paint(ctx, col('#8d5a33'), line, 0, h);
+      const grip = gripOf(role);
+      if (grip !== null) {
+        // the hand that holds it, drawn in the one picture: a fist round the stick, its back
+        // reaching the picture's right edge where the arm's end lies under it
+        const r = w * 0.13;
+        roundRect(ctx, cx - r, grip * h - r, w / 2 + r - line, r * 2, r);
+        paint(ctx, paletteOf(role.owner).skin, line, grip * h - r, grip * h + r);
+        // the fingers' lines across the stick
+        ctx.strokeStyle = shade(paletteOf(role.owner).skin, -0.45);
+        ctx.lineWidth = line * 0.6;
+        ctx.beginPath();
+        for (const k of [-0.45, 0, 0.45]) {
+          ctx.moveTo(cx - r * 0.6, grip * h + k * r);
+          ctx.lineTo(cx + r * 0.6, grip * h + k * r);
+        }
+        ctx.stroke();
+      }
       return true;
     }
     case 'broomfoot':

@@ -1,6 +1,6 @@
 // Dad at the dinner and the party: one rig, his thirteen pose loops, his walk-in, his gift line,
 // the unmasking and his wish. Every pose stands on one spot; the scenes mirror him.
-import { Figure, MIRROR, moved, r2, type Body, type BodyTable, type PartDef, type Place, type Pose } from '../../authoring';
+import { carriedPoint, Figure, MIRROR, moved, r2, type Body, type BodyTable, type PartDef, type Place, type Pose } from '../../authoring';
 import { speechBox } from '../../speech/show';
 import { reach } from './party';
 import { dadBones } from './bones';
@@ -130,22 +130,33 @@ export const DAD_LOOPS: Readonly<Record<string, Loop>> = {
 
 const MOUTH: Record<Motion, number> = { idle: 0, tense: 5, laugh: 2, clap: 2 };
 
-/** The clap's hands: forearms raised before the chest, palms 76 apart, closing to 35. */
+/**
+ * The forearm of a clapping arm at `elbowX`, turned `deg`, its wrist on `wrist`: the height where
+ * it hangs is the one that turn asks for, its reach stretched to the wrist.
+ */
+function foreAt(elbowX: number, wrist: readonly [number, number], deg: number, fore: Place, hand: Place, handTurn: number): { fore: Place; hand: Place } {
+  const dx = wrist[0] - elbowX;
+  const dy = -dx / Math.tan((deg * Math.PI) / 180);
+  return reach([elbowX, wrist[1] - dy], wrist, fore, hand, handTurn, FORE);
+}
+
+/**
+ * The clap's hands: forearms raised before the chest, palms 76 apart, closing to 35. Each forearm
+ * hangs at the elbow of its arm as turned at rest; at the clap it has moved in by its own travel and
+ * turned by its own angle, so it meets the swung arm's elbow only as nearly as those allow.
+ */
 function clapHands(): { open: Pose<Id>; shut: Pose<Id> } {
-  const r0 = reach(R_ELBOW, [57, -262], REST.rFore, REST.rPalm, 0, FORE);
-  const l0 = reach(L_ELBOW, [-19, -262], REST.lFore, REST.lPalm, 0, FORE);
-  const r6 = reach([R_ELBOW[0] - 20.5, R_ELBOW[1] - 6.2], [57 - 27.6, -262 + 6.3], REST.rFore, REST.rPalm, 16.6, FORE);
-  const l6 = reach([L_ELBOW[0] + 8.6, L_ELBOW[1] - 3.3], [-19 + 13.4, -262 + 4.4], REST.lFore, REST.lPalm, -14.7, FORE);
+  const upper = {
+    r: [{ ...REST.rUpper, rotation: -4.5 }, moved(REST.rUpper, 0, -6.2, { rotation: 3, scaleY: 1.01 })],
+    l: [{ ...REST.lUpper, rotation: 90 + 9.7 }, moved(REST.lUpper, 0, -3.3, { rotation: 90 + 7.3 })],
+  } as const;
+  const r0 = reach(carriedPoint(REST.rUpper, upper.r[0], R_ELBOW), [57, -262], REST.rFore, REST.rPalm, 0, FORE);
+  const l0 = reach(carriedPoint(REST.lUpper, upper.l[0], L_ELBOW), [-19, -262], REST.lFore, REST.lPalm, 0, FORE);
+  const r6 = foreAt(r0.fore.x! - 20.5, [57 - 27.6, -262 + 6.3], r0.fore.rotation! - 8.4, REST.rFore, REST.rPalm, 16.6);
+  const l6 = foreAt(l0.fore.x! + 8.6, [-19 + 13.4, -262 + 4.4], l0.fore.rotation! + 7, REST.lFore, REST.lPalm, -14.7);
   return {
-    open: { rFore: r0.fore, rPalm: r0.hand, lFore: l0.fore, lPalm: l0.hand, rUpper: { ...REST.rUpper, rotation: -4.5 }, lUpper: { ...REST.lUpper, rotation: 90 + 9.7 } },
-    shut: {
-      rFore: r6.fore,
-      rPalm: r6.hand,
-      lFore: l6.fore,
-      lPalm: l6.hand,
-      rUpper: moved(REST.rUpper, 0, -6.2, { rotation: 3, scaleY: 1.01 }),
-      lUpper: moved(REST.lUpper, 0, -3.3, { rotation: 90 + 7.3 }),
-    },
+    open: { rFore: r0.fore, rPalm: r0.hand, lFore: l0.fore, lPalm: l0.hand, rUpper: upper.r[0], lUpper: upper.l[0] },
+    shut: { rFore: r6.fore, rPalm: r6.hand, lFore: l6.fore, lPalm: l6.hand, rUpper: upper.r[1], lUpper: upper.l[1] },
   };
 }
 

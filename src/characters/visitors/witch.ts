@@ -198,8 +198,9 @@ const BOWL_ARM: Partial<Record<Id, Place>> = {
 /** The front arm raised to wave. */
 const WAVE_ARM: Partial<Record<Id, Place>> = {
   upper: { x: 18.9, y: -26.8, rotation: 15.2, regY: -12 },
-  fore: { x: 24, y: -18, scaleX: 0.986, scaleY: 0.846, skewX: 42.1, skewY: 45.5, regY: 28 },
-  palm: { x: 62, y: -60, skewX: -122.4, skewY: 58.5 },
+  fore: { x: 18.7, y: -10.3, scaleX: 0.986, scaleY: 0.846, skewX: 42.1, skewY: 45.5, regY: -28 },
+  // turned about its wrist, which stays on the forearm's end as it waves
+  palm: { x: -13.5, y: 1.04, regX: -15, regY: -5.3, skewX: -122.4, skewY: 58.5 },
 };
 
 type Eyes = 'witcheye02SIDE' | 'witcheye02SIDEcopy' | 'witcheye02tense';

@@ -232,6 +232,26 @@ describe('children brought on and taken off by frames', () => {
     expect(order).toEqual(['holder frame 1', 'after goto', 'kid frame 0']);
   });
 
+  it('a clip brought on anew calls its onStart there and then, its frame laid out, before any tick', () => {
+    const lib = new Library();
+    lib.declare({ name: 'Kid', form: 'timeline', bounds: null, frames: 2, children: [{ shape: [rectPath(0, 0, 1, 1)], keys: [{ f: 0 }, { f: 1, off: true }] }] });
+    lib.declare({ name: 'Holder', form: 'timeline', bounds: null, frames: 2, actions: { 0: (c) => c.stop() }, children: [{ use: 'Kid', name: 'kid', keys: [{ f: 0, off: true }, { f: 1 }] }] });
+    const h = lib.clip('Holder');
+    const kid = h.get('kid');
+    const seen: string[] = [];
+    kid.onStart = (c) => seen.push(`${c.currentFrame} ${c.children.length} ${c.parent === h}`);
+    tickTree(h);
+    expect(seen).toEqual([]);
+    h.gotoAndStop(1);
+    expect(seen).toEqual(['0 1 true']);
+    // still on: no start over
+    h.gotoAndStop(1);
+    tickTree(h);
+    h.gotoAndStop(0);
+    h.gotoAndStop(1);
+    expect(seen).toEqual(['0 1 true', '0 1 true']);
+  });
+
   it('a clip that an action brings on during the tick enters its first frame before the frame is drawn', () => {
     const order: string[] = [];
     const lib = new Library();

@@ -371,6 +371,12 @@ export class Clip extends Container {
     super._tick(e);
   }
 
+  /**
+   * Called each time it starts over (brought on anew), its frame laid out and before anything
+   * draws it: what a maker sets up on a clip as it is made, and must set up again then.
+   */
+  onStart: ((clip: Clip) => void) | null = null;
+
   /** Starts over as if just made: frame 0, playing, every child fresh. */
   reset(): void {
     for (const t of this.live) {
@@ -383,6 +389,7 @@ export class Clip extends Container {
     this.applied = -1;
     this.currentFrame = this.mode === 'independent' ? 0 : this.clampFrame(this.startPosition);
     this.applyFrame(this.currentFrame);
+    this.onStart?.(this);
   }
 
   /** A parent shows this clip at a frame ("single" and "synched"); no action runs. */

@@ -69,8 +69,6 @@ function sobbing(): Body {
 /** His hands before his tummy, the right one his left hand turned over, the palms a little apart. */
 const CLAP_REST: Record<string, Place> = {
   ...VAMPIRE,
-  lUpper: { ...VAMPIRE.lUpper, rotation: 4 },
-  rUpper: { ...VAMPIRE.rUpper, rotation: 8 },
   lFore: { x: 29, y: 140, scaleX: 0.75, scaleY: 0.55, rotation: -8 },
   rFore: { x: 61, y: 140, scaleX: 0.75, scaleY: 0.55, ...MIRROR, skewX: 8, skewY: 188 },
   lPalm: { x: 36, y: 128, scaleX: 0.75, scaleY: 0.75, rotation: -20 },

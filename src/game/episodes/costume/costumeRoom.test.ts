@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { Clip, Container, type DisplayObject } from '../../../engine';
 import { child, labelOf } from '../../clips';
 import type { Episode, Game } from '../../types';
 import type { RecordedSound } from '../../../../tests/support/game';
@@ -272,6 +273,27 @@ describe('the costume room: dressing up', () => {
       game.until('the look ends', () => labelOf(game.scene(friend)) !== look);
     }
     expect(seen).toEqual(looks);
+  });
+
+  it('shows Lumie in what she wears from the moment a look comes on, before its first tick', () => {
+    const game = costumeGame();
+    openDressing(game);
+    choose(game, 'lumie');
+    for (const piece of ['lumie1', 'lumie2']) {
+      pick(game, piece);
+      game.dropOn(`hit${piece}`);
+      game.until('the look ends', () => labelOf(game.scene('lumie')) === 'normal');
+    }
+    // the skirt dropped: the look clip that comes on is drawn so by a redraw before the next tick
+    pick(game, 'lumie3');
+    game.dropOn('hitlumie3');
+    const worn = (o: DisplayObject, out: string[] = []): string[] => {
+      if (o instanceof Clip && ['Symbol48', 'Symbol49', 'lumieleg'].includes(o.symbolName ?? '')) out.push(`${o.symbolName}:${o.currentFrame}`);
+      if (o instanceof Container) for (const c of o.children) worn(c, out);
+      return out;
+    };
+    expect(labelOf(game.scene('lumie'))).toBe('skirtAnim');
+    expect(worn(game.scene('lumie'))).toEqual(['lumieleg:2', 'Symbol49:1', 'Symbol48:1']);
   });
 
   it.each([
