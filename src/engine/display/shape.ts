@@ -183,9 +183,11 @@ function outlinesBox(compiled: Compiled[], clip: boolean): Extent {
     const st = def.stroke;
     if (clip) pad = 0;
     else if (st && st.width > 0) {
-      // a miter can stick out its limit times half the width; a square cap the half diagonal
-      const joins = (st.joints ?? 'miter') === 'miter' ? Math.max(1, st.miter ?? 10) : 1;
-      const out = (st.width / 2) * Math.max(joins, st.caps === 'square' ? Math.SQRT2 : 1);
+      // a miter can stick out its limit times half the width; a square cap the half diagonal, and
+      // so far the control points of the curves a round cap or join is drawn with
+      const join = st.joints ?? 'miter';
+      const joins = join === 'miter' ? Math.max(1, st.miter ?? 10) : join === 'round' ? Math.SQRT2 : 1;
+      const out = (st.width / 2) * Math.max(joins, st.caps === 'square' || st.caps === 'round' ? Math.SQRT2 : 1);
       if (st.ignoreScale) reach = Math.max(reach, 2 * out);
       else pad = out;
     } else if (def.fill === undefined) continue;
