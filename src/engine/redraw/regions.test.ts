@@ -292,7 +292,9 @@ describe('a region clips only what its clip leaves as it is', () => {
     ['an upright outline running across and down is cut', () => new Shape([rectPath(0, 0, 120, 80, '#336699')]), true, 0],
     ['a turned picture with a clear rim is cut', () => new Bitmap(framed(120, 80, 5), 'big'), true],
     ['an outline is drawn whole', () => new Shape([rectPath(0, 0, 120, 80, '#336699')]), false],
-    ['an all but see-through outline (a hit area) is cut', () => new Shape([rectPath(0, 0, 120, 80, 'rgba(255,255,255,0.008)')]), true],
+    // its edges are smoothed otherwise where cut, and a blend that lands on a half level rounds the other way
+    ['an all but see-through turned outline (a hit area) is drawn whole', () => new Shape([rectPath(0, 0, 120, 80, 'rgba(255,255,255,0.008)')]), false],
+    ['an outline that draws nothing is cut', () => new Shape([rectPath(0, 0, 120, 80, 'rgba(255,255,255,0)')]), true],
     ['a large turned picture put down from its copy is cut', () => new Bitmap(picture(320, 240, '#336699'), 'big'), true],
   ])('%s', (_what, make, cut, turn) => {
     const stage = corner(make(), undefined, turn);
