@@ -691,6 +691,7 @@ async function main(): Promise<void> {
         dumpAt: option('dump-at')?.split(','),
         label: option('label') ?? 'after',
         plain: process.argv.includes('--plain'),
+        regionShare: REGION_SHARE ? Number(REGION_SHARE) : undefined,
       });
       return;
     }

@@ -32,6 +32,8 @@ export interface FrameOptions {
   label: string;
   /** Each frame also compared with the same frame drawn plainly. */
   plain?: boolean;
+  /** Past this share of the canvas changed the stage draws it whole (its own default unless given). */
+  regionShare?: number;
 }
 
 /**
@@ -103,6 +105,16 @@ function tickAndHash(plain: boolean): { hashes: number[]; plain: [number, number
   return { hashes: tiles(px), plain: against, plainHashes: plainPx ? tiles(plainPx) : null };
 }
 
+/** Sets past what share of the canvas changed the stage draws it whole. */
+function setRegionShare(share: number): void {
+  const stage = (window as unknown as Win).__gloamhaven.shell.stage;
+  // the static belongs to the engine's stage, which the shell's own stage extends
+  let k = stage.constructor as unknown as { regionShare?: number } | null;
+  while (k && !Object.hasOwn(k, 'regionShare')) k = Object.getPrototypeOf(k) as typeof k;
+  if (!k) throw new Error('no stage here says past what share of the canvas it draws it whole');
+  k.regionShare = share;
+}
+
 async function canvasBytes(page: Page): Promise<Buffer> {
   const b64 = await page.evaluate(() => {
     const c = (window as unknown as Win).__gloamhaven.shell.stage.canvas;
@@ -154,6 +166,7 @@ export async function frameFigures(browser: Browser, baseUrl: string, o: FrameOp
       await page.evaluate(installBenchPage);
       // the ticker stands still from here on: every tick is the benchmark's, the same in every tree
       await page.evaluate(() => (window as unknown as Win).__bench.hold());
+      if (o.regionShare !== undefined) await page.evaluate(setRegionShare, o.regionShare);
       await page.evaluate((l) => {
         const g = (window as unknown as Win).__game;
         g.state.currentLevel = l;

@@ -122,12 +122,13 @@ export class Stage extends Container {
       this.redrawn = 0;
       // the canvas still shows this very frame
       if (!dirt.rects.length) return;
+      const most = Stage.regionShare ?? regionShareFor(w * h);
       let share = dirt.share();
-      if (share <= Stage.regionShare) {
+      if (share <= most) {
         dirt.holdWhole();
         share = dirt.share();
       }
-      if (share <= Stage.regionShare) {
+      if (share <= most) {
         this.frame.cut = false;
         this.drawRegions(ctx, w, h, dirt.rects);
         this.redrawn = share;
@@ -141,8 +142,11 @@ export class Stage extends Container {
   /** The share of the canvas the last tick or update drew anew: 0 when it left it as it was, 1 when it drew it whole. */
   redrawn = 1;
 
-  /** Past this share of the canvas changed, the whole canvas is drawn rather than its changed regions. */
-  static regionShare = 0.35;
+  /**
+   * Past this share of the canvas changed, the whole canvas is drawn rather than its changed regions;
+   * null to go by the canvas's size (see `regionShareFor`).
+   */
+  static regionShare: number | null = null;
 
   private viewMatrix(): Matrix {
     return new Matrix(this.viewScaleX, 0, 0, this.viewScaleY, 0, 0);
@@ -315,3 +319,19 @@ export class Stage extends Container {
     };
   }
 }
+
+/**
+ * Past what share of a canvas of `pixels` changed it is drawn whole. Each region costs a walk of the
+ * display list, which a small canvas's pixels hardly repay; on a large one the pixels are most of a
+ * frame's cost, and even two thirds of them redrawn cost less than all.
+ */
+export function regionShareFor(pixels: number): number {
+  const t = Math.min(1, Math.max(0, (pixels - SMALL_CANVAS) / (LARGE_CANVAS - SMALL_CANVAS)));
+  return SMALL_SHARE + t * (LARGE_SHARE - SMALL_SHARE);
+}
+
+/** The game's canvas at one canvas pixel a logical pixel, and at three. */
+const SMALL_CANVAS = 900 * 540;
+const LARGE_CANVAS = 2700 * 1620;
+const SMALL_SHARE = 0.35;
+const LARGE_SHARE = 0.7;

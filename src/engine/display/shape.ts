@@ -57,9 +57,6 @@ interface MadePaint {
   value: CanvasGradient | CanvasPattern;
 }
 
-/** A fill at most this opaque adds at most two and a half levels to a pixel: smoothed otherwise, its edges change by less. */
-const FAINT = 0.01;
-
 export class Shape extends DisplayObject {
   private _data: ShapeData = [];
   private _compiled: Compiled[] = [];
@@ -79,23 +76,24 @@ export class Shape extends DisplayObject {
     this._compiled = data.map((def) => ({ def, path: compilePath(def, this) }));
     this._union = undefined;
     this._extent = undefined;
-    this._faint = undefined;
+    this._bare = undefined;
     this._square = undefined;
     this._clipExtent = undefined;
   }
 
   private _extent: Extent | undefined;
-  private _faint: boolean | undefined;
+  private _bare: boolean | undefined;
   private _square: boolean | undefined;
 
   /**
-   * Outlines filled with a colour all but see-through and no stroke (a hit area) change by less
-   * than a level where cut; unstroked outlines that run only across and down, drawn upright, not at all.
+   * Outlines that draw nothing are left as they are where cut, and so are unstroked outlines that run
+   * only across and down, drawn upright. Any other edge is smoothed otherwise where a clip cuts it, and
+   * even under a fill all but see-through (a hit area) a blend on a half level then rounds the other way.
    */
   override cutsClean(turned: boolean, blurred: boolean): boolean {
     const unstroked = (p: PathDef) => !(p.stroke && p.stroke.width > 0);
-    this._faint ??= this._data.every((p) => unstroked(p) && (p.fill === undefined || (typeof p.fill === 'string' && parseColor(p.fill)[3] <= FAINT)));
-    if (this._faint) return true;
+    this._bare ??= this._data.every((p) => unstroked(p) && (p.fill === undefined || (typeof p.fill === 'string' && parseColor(p.fill)[3] === 0)));
+    if (this._bare) return true;
     if (turned || blurred) return false;
     return (this._square ??= this._data.every((p) => unstroked(p) && alongAxes(p)));
   }
@@ -183,9 +181,11 @@ function outlinesBox(compiled: Compiled[], clip: boolean): Extent {
     const st = def.stroke;
     if (clip) pad = 0;
     else if (st && st.width > 0) {
-      // a miter can stick out its limit times half the width; a square cap the half diagonal
-      const joins = (st.joints ?? 'miter') === 'miter' ? Math.max(1, st.miter ?? 10) : 1;
-      const out = (st.width / 2) * Math.max(joins, st.caps === 'square' ? Math.SQRT2 : 1);
+      // a miter can stick out its limit times half the width; a square cap the half diagonal, and
+      // so far the control points of the curves a round cap or join is drawn with
+      const join = st.joints ?? 'miter';
+      const joins = join === 'miter' ? Math.max(1, st.miter ?? 10) : join === 'round' ? Math.SQRT2 : 1;
+      const out = (st.width / 2) * Math.max(joins, st.caps === 'square' || st.caps === 'round' ? Math.SQRT2 : 1);
       if (st.ignoreScale) reach = Math.max(reach, 2 * out);
       else pad = out;
     } else if (def.fill === undefined) continue;

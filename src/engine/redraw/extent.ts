@@ -20,8 +20,10 @@ export function box(x0: number, y0: number, x1: number, y1: number, reach = 0): 
 }
 
 /**
- * The box of SVG path data: every end and control point (a curve lies inside its control points),
- * and for an arc the box of its whole ellipse. Null for data that draws nothing.
+ * The box of SVG path data: every end and control point the canvas builds the path from (a curve
+ * lies inside its control points), a smooth curve's mirrored one and an arc's as the canvas splits
+ * it included. The canvas smooths an outline alike under any clip that holds all of those points,
+ * and otherwise not always. Null for data that draws nothing.
  */
 export function pathBox(d: string): Extent | null {
   const p = new PathReader(d);
@@ -33,6 +35,10 @@ export function pathBox(d: string): Extent | null {
   let y0 = Infinity;
   let x1 = -Infinity;
   let y1 = -Infinity;
+  // the last curve's control point next to its end, and which kind of curve it ended
+  let cx = 0;
+  let cy = 0;
+  let curve = '';
   const take = (px: number, py: number) => {
     if (px < x0) x0 = px;
     if (px > x1) x1 = px;
@@ -43,7 +49,13 @@ export function pathBox(d: string): Extent | null {
     const rel = cmd === cmd.toLowerCase();
     const ox = rel ? x : 0;
     const oy = rel ? y : 0;
-    switch (cmd.toUpperCase()) {
+    const kind = cmd.toUpperCase();
+    // a smooth curve's first control point mirrors the last one of a curve of its kind, else is its start
+    const smooth = (kind === 'S' && curve === 'C') || (kind === 'T' && curve === 'Q');
+    const mx = smooth ? 2 * x - cx : x;
+    const my = smooth ? 2 * y - cy : y;
+    curve = '';
+    switch (kind) {
       case 'Z':
         x = sx;
         y = sy;
@@ -58,7 +70,14 @@ export function pathBox(d: string): Extent | null {
         take(x, y);
         continue;
       case 'L':
+        x = ox + p.number();
+        y = oy + p.number();
+        break;
       case 'T':
+        take(mx, my);
+        cx = mx;
+        cy = my;
+        curve = 'Q';
         x = ox + p.number();
         y = oy + p.number();
         break;
@@ -69,14 +88,21 @@ export function pathBox(d: string): Extent | null {
         y = oy + p.number();
         break;
       case 'C':
-        take(ox + p.number(), oy + p.number());
-        take(ox + p.number(), oy + p.number());
+      case 'S':
+        if (kind === 'C') take(ox + p.number(), oy + p.number());
+        else take(mx, my);
+        cx = ox + p.number();
+        cy = oy + p.number();
+        take(cx, cy);
+        curve = 'C';
         x = ox + p.number();
         y = oy + p.number();
         break;
-      case 'S':
       case 'Q':
-        take(ox + p.number(), oy + p.number());
+        cx = ox + p.number();
+        cy = oy + p.number();
+        take(cx, cy);
+        curve = 'Q';
         x = ox + p.number();
         y = oy + p.number();
         break;
@@ -88,7 +114,7 @@ export function pathBox(d: string): Extent | null {
         const sweep = p.flag();
         const ex = ox + p.number();
         const ey = oy + p.number();
-        arcBox(x, y, rx, ry, turn, large !== sweep, ex, ey, take);
+        arcBox(x, y, rx, ry, turn, large !== 0, sweep !== 0, ex, ey, take);
         x = ex;
         y = ey;
         break;
@@ -104,11 +130,13 @@ export function pathBox(d: string): Extent | null {
 }
 
 /**
- * Takes in the box of the ellipse an SVG arc from (x1, y1) to (x2, y2) runs along, found as the
- * browser finds it: radii too small for the two ends are scaled up until they just reach, and of
- * the two ellipses through both ends, `flagsUnlike` (large-arc and sweep flags unlike) picks one.
+ * Takes in the points of an SVG arc from (x1, y1) to (x2, y2) as the browser builds it: radii too
+ * small for the two ends are scaled up until they just reach, the flags pick one of the two
+ * ellipses through both ends and the way round, and the arc is split into equal pieces of at most
+ * a third of a turn, each drawn as a curve whose control point is where the tangents at its ends
+ * meet.
  */
-function arcBox(x1: number, y1: number, rx: number, ry: number, turn: number, flagsUnlike: boolean, x2: number, y2: number, take: (x: number, y: number) => void): void {
+function arcBox(x1: number, y1: number, rx: number, ry: number, turn: number, large: boolean, sweep: boolean, x2: number, y2: number, take: (x: number, y: number) => void): void {
   take(x1, y1);
   take(x2, y2);
   if (!(rx > 0 && ry > 0) || (x1 === x2 && y1 === y2)) return;
@@ -126,16 +154,29 @@ function arcBox(x1: number, y1: number, rx: number, ry: number, turn: number, fl
   }
   const num = rx * rx * ry * ry - rx * rx * py * py - ry * ry * px * px;
   const den = rx * rx * py * py + ry * ry * px * px;
-  const k = (flagsUnlike ? 1 : -1) * Math.sqrt(Math.max(0, num / den));
+  const k = (large !== sweep ? 1 : -1) * Math.sqrt(Math.max(0, num / den));
   const cpx = (k * rx * py) / ry;
   const cpy = (-k * ry * px) / rx;
   const cx = cos * cpx - sin * cpy + (x1 + x2) / 2;
   const cy = sin * cpx + cos * cpy + (y1 + y2) / 2;
-  const wx = Math.hypot(rx * cos, ry * sin);
-  const wy = Math.hypot(rx * sin, ry * cos);
-  take(cx - wx, cy - wy);
-  take(cx + wx, cy + wy);
+  // the angles round the unit circle the ellipse is stretched from
+  const start = Math.atan2((py - cpy) / ry, (px - cpx) / rx);
+  let span = Math.atan2((-py - cpy) / ry, (-px - cpx) / rx) - start;
+  if (sweep && span < 0) span += 2 * Math.PI;
+  else if (!sweep && span > 0) span -= 2 * Math.PI;
+  const pieces = Math.max(1, Math.ceil(Math.abs(span) / ARC_PIECE - 1e-9));
+  const step = span / pieces;
+  const out = 1 / Math.cos(step / 2);
+  for (let i = 0; i < pieces; i++) {
+    const a = start + (i + 0.5) * step;
+    const ux = out * rx * Math.cos(a);
+    const uy = out * ry * Math.sin(a);
+    take(cos * ux - sin * uy + cx, sin * ux + cos * uy + cy);
+  }
 }
+
+/** The largest piece of an arc the browser draws as one curve: a third of a turn. */
+const ARC_PIECE = (2 * Math.PI) / 3;
 
 /**
  * Whether path data runs only straight across and down (moves, lines along an axis, closes that

@@ -6,7 +6,9 @@ import { Container, type DisplayObject } from '../display/display';
 import { edgesClear } from './edges';
 import { pathBox, runsAlongAxes } from './extent';
 import { Dirt, leftAlong } from './regions';
-import { Shape } from '../display/shape';
+import { Shape, type PathDef } from '../display/shape';
+import type { Ctx } from '../drawing/canvas';
+import { Matrix } from '../geom';
 import type { Stage } from '../stage';
 
 // A tick that changed a little redraws only where something was or is now; whatever it changed,
@@ -19,7 +21,9 @@ describe('where path data draws', () => {
     ['numbers after a move are lines', 'M0 0 10 10 20 0', [0, 0, 20, 10]],
     ['a curve lies within its control points', 'M0 0C0 -10 20 -10 20 0', [0, -10, 20, 0]],
     ['after a close, a relative move starts from the start', 'M10 10l5 0zm0 5l1 1', [10, 10, 15, 16]],
-    ['an arc with its flags run together: its whole circle', 'M0 0a5 5 0 1010 0', [0, -5, 10, 5]],
+    ['an arc with its flags run together: the half circle it draws', 'M0 0a5 5 0 1010 0', [0, 0, 10, 5]],
+    ['a smooth curve: the control point it mirrors', 'M0 0C0 -10 10 -10 10 0S20 10 20 0', [0, -10, 20, 10]],
+    ['a smooth quadratic: the control point it mirrors', 'M0 0Q5 -10 10 0T20 0', [0, -10, 20, 10]],
     ['numbers run together', 'M1.5.5L-2-3', [-2, -3, 1.5, 0.5]],
   ])('%s', (_what, d, want) => {
     const b = pathBox(d)!;
@@ -57,6 +61,40 @@ describe('where path data draws', () => {
       const y = Math.floor((i >> 2) / 200) - 100;
       expect(x + 1 > b.x0 && x < b.x1 && y + 1 > b.y0 && y < b.y1, `(${x}, ${y}) outside ${[b.x0, b.y0, b.x1, b.y1]}`).toBe(true);
     }
+  });
+
+  // the canvas smooths an outline otherwise where its clip leaves out a control point it builds it
+  // from: the box a region grows to hold must hold them all
+  it.each([
+    ['a turned ellipse', { d: 'M-20 0A20 6 30 1 1 20 0A20 6 30 1 1 -20 0Z', fill: '#c33' }],
+    ['a turned arc the short way round', { d: 'M-25 40A80 50 70 0 0 25 -40Z', fill: '#c33' }],
+    ['a turned arc the long way round', { d: 'M-30 10A40 25 40 1 0 30 10Z', fill: '#c33' }],
+    ['round joins and caps', { d: 'M-40 -20L30 10L-20 40', stroke: { style: '#33c', width: 14, caps: 'round', joints: 'round' } }],
+  ] as [string, PathDef][])('%s draws alike under a clip that holds its box', (_what, def) => {
+    const draw = (clip: number[] | null) => {
+      const c = createCanvas(240, 240);
+      const ctx = c.getContext('2d');
+      if (clip) {
+        ctx.beginPath();
+        ctx.rect(clip[0], clip[1], clip[2] - clip[0], clip[3] - clip[1]);
+        ctx.clip();
+      }
+      const shape = new Shape([def]);
+      shape.setTransform(120, 120, 1.7, 1.3);
+      shape.render(ctx as unknown as Ctx, new Matrix(), 1);
+      return { px: ctx.getImageData(0, 0, 240, 240).data, m: shape.getMatrix() };
+    };
+    const whole = draw(null);
+    const e = new Shape([def]).extent();
+    const m = whole.m;
+    const xs = [e.x0, e.x1].flatMap((x) => [e.y0, e.y1].map((y) => m.a * x + m.c * y + m.tx));
+    const ys = [e.x0, e.x1].flatMap((x) => [e.y0, e.y1].map((y) => m.b * x + m.d * y + m.ty));
+    // as a region holds it: whole pixels and one more
+    const clip = [Math.floor(Math.min(...xs)) - 1, Math.floor(Math.min(...ys)) - 1, Math.ceil(Math.max(...xs)) + 1, Math.ceil(Math.max(...ys)) + 1];
+    const cut = draw(clip).px;
+    let differ = 0;
+    for (let i = 0; i < cut.length; i++) if (cut[i] !== whole.px[i]) differ++;
+    expect(differ).toBe(0);
   });
 
   it('empty data draws nowhere', () => {
@@ -254,7 +292,9 @@ describe('a region clips only what its clip leaves as it is', () => {
     ['an upright outline running across and down is cut', () => new Shape([rectPath(0, 0, 120, 80, '#336699')]), true, 0],
     ['a turned picture with a clear rim is cut', () => new Bitmap(framed(120, 80, 5), 'big'), true],
     ['an outline is drawn whole', () => new Shape([rectPath(0, 0, 120, 80, '#336699')]), false],
-    ['an all but see-through outline (a hit area) is cut', () => new Shape([rectPath(0, 0, 120, 80, 'rgba(255,255,255,0.008)')]), true],
+    // its edges are smoothed otherwise where cut, and a blend that lands on a half level rounds the other way
+    ['an all but see-through turned outline (a hit area) is drawn whole', () => new Shape([rectPath(0, 0, 120, 80, 'rgba(255,255,255,0.008)')]), false],
+    ['an outline that draws nothing is cut', () => new Shape([rectPath(0, 0, 120, 80, 'rgba(255,255,255,0)')]), true],
     ['a large turned picture put down from its copy is cut', () => new Bitmap(picture(320, 240, '#336699'), 'big'), true],
   ])('%s', (_what, make, cut, turn) => {
     const stage = corner(make(), undefined, turn);
