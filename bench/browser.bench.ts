@@ -5,6 +5,7 @@
 //   npm run bench -- browser [--ticks N] [--scenes tv,dance] [--ratios 1,3] [--throttles 1,6] [--canvases software,gpu] [--no-startup]
 //   npm run bench -- browser --startup-only [--startup-throttles 1,4,6] [--rounds N] [--no-slow-link]
 //   npm run bench -- browser --changes-only [--changes tv,street] [--throttles 1,6] [--ratios 1,3] [--rounds N]   every change of scene against its targets
+//   npm run bench -- browser --memory-only [--ratios 1,3] [--canvases software,gpu]   the renderer's whole memory, packed and each picture its own file
 //   npm run bench -- browser --profile [--scenes tv]   where the engine's ticks spend their time, by function
 //   npm run bench -- browser --draws [--scenes tv]     the costliest draws of each scene's first recorded tick
 //   npm run bench -- browser --series [--scenes tv]    every tick's time, engine against direct, and a redraw without a tick
@@ -20,6 +21,7 @@ import { generateAssets } from '../tools/assets';
 import { ACCELERATED_ARGS, buildGame, findChromium, launchChromium, removeBuild, serveFolder, serveGame } from '../tests/browser/serve';
 import { installBenchPage } from './browser-page';
 import { frameFigures } from './frames';
+import { wholeMemoryFigures } from './memory';
 import { sceneChangeFigures } from './scene-changes';
 import { WELCOME_WATCH } from './watch';
 import { devtools, throttle, throttleChecked } from './throttle';
@@ -57,6 +59,7 @@ const ONLY = option('scenes')?.split(',');
 const STARTUP = !process.argv.includes('--no-startup');
 const STARTUP_ONLY = process.argv.includes('--startup-only');
 const CHANGES_ONLY = process.argv.includes('--changes-only');
+const MEMORY_ONLY = process.argv.includes('--memory-only');
 const CHANGES = option('changes')?.split(',');
 const STARTUP_THROTTLES = numbers(option('startup-throttles'), [1, 4, 6]);
 const ROUNDS = Number(option('rounds') ?? 1);
@@ -670,6 +673,20 @@ async function main(): Promise<void> {
       const served = await serveFolder(dir, '/games/lumie/');
       try {
         await sceneChangeFigures(browser, served.baseUrl, { rates: THROTTLES, ratios: option('ratios') ? RATIOS : [1, 3], rounds: ROUNDS, only: CHANGES, profile: PROFILE });
+      } finally {
+        served.server.close();
+        removeBuild();
+      }
+      return;
+    }
+    if (MEMORY_ONLY) {
+      const dir = await buildGame('development');
+      // the start with every file its own is served the pictures the sheets were made of
+      cpSync(join(WWW, 'images'), join(dir, 'images'), { recursive: true });
+      const served = await serveFolder(dir, '/games/lumie/');
+      try {
+        const launch = (gpu: boolean) => launchChromium(exe, ['--js-flags=--expose-gc', ...(gpu ? ACCELERATED_ARGS : [])], gpu);
+        await wholeMemoryFigures(launch, served.baseUrl, { ratios: option('ratios') ? RATIOS : [1, 3], canvases: CANVASES });
       } finally {
         served.server.close();
         removeBuild();
