@@ -241,8 +241,8 @@ export function onTick_Welcome(g: Game, _e?: EngineEvent): void {
 export function startGame(g: Game): void {
   const s = g.state;
   // a scene is built once its pictures are ready: at once when they are; not if another came meanwhile
-  const from = s.currentStep;
-  if (g.host.whenPictures && isLevel(s.currentLevel)) return g.host.whenPictures(SCENES[s.currentLevel].symbol, () => s.currentStep === from && startScene(g));
+  const [step, screen] = [s.currentStep, s.currentScreen];
+  if (g.host.whenPictures && isLevel(s.currentLevel)) return g.host.whenPictures(SCENES[s.currentLevel].symbol, () => s.currentStep === step && s.currentScreen === screen && startScene(g));
   startScene(g);
 }
 
