@@ -289,21 +289,18 @@ const SCENES = { S1: ['a0', 'a1', 'b0'], S2: ['a2', 'b0'], S3: ['a3', 'b1'] };
 describe('pictures kept only while something can draw them', () => {
   it('cuts what shows and what comes next, lets go the rest, and a picture two scenes share stays as it is; a sheet is decoded again only while its pictures are cut', async () => {
     const { cuts, page, given, dropped, stage, sheets, kept } = wantingCutter(SCENES);
-    // nothing wanted yet: the decoded sheets are let go at once, their bytes kept
-    expect([sheets.a.state.closed, sheets.b.state.closed]).toEqual([true, true]);
     cuts.want(['S1']);
     const built = vi.fn();
     cuts.whenCut(built);
     await page.idle();
     // not before the first screen is up
     expect([kept(), built.mock.calls.length]).toEqual([[], 0]);
+    // until the first want is found, the sheets stay as they were decoded: cut from without decoding again
+    expect([sheets.a.state.closed, sheets.b.state.closed]).toEqual([false, false]);
     cuts.start();
     await page.idle();
     expect([kept(), built.mock.calls.length, cuts.left]).toEqual([['a0', 'a1', 'b0'], 1, 0]);
-    expect(page.decoded.map((d) => [d.id, d.closed])).toEqual([
-      ['a', true],
-      ['b', true],
-    ]);
+    expect([sheets.a.state.closed, sheets.b.state.closed, page.decoded.length]).toEqual([true, true, 0]);
     const shared = given.get('b0');
     stage.symbols = ['S1'];
     cuts.want(['S2']);
@@ -402,9 +399,14 @@ describe('pictures kept only while something can draw them', () => {
   ])('a sheet that fails to decode again %s', async (_how, fails, first, errors) => {
     const { cuts, page, kept } = wantingCutter(SCENES);
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    page.decodeFails.set('a', fails);
     cuts.want(['S1']);
     cuts.start();
+    await page.idle();
+    // the TV room's pictures let go for another scene's, then wanted again: their sheet is decoded anew
+    cuts.want(['S3']);
+    await page.idle();
+    page.decodeFails.set('a', fails);
+    cuts.want(['S1']);
     const built = vi.fn();
     cuts.whenCut(built);
     await page.idle();
@@ -416,13 +418,18 @@ describe('pictures kept only while something can draw them', () => {
   });
 
   it('a decode that answers late, after the scene moved on or after a fresh start, keeps nothing it made', async () => {
-    const { cuts, page, stage, kept, given } = wantingCutter(SCENES);
+    const { cuts, page, kept, given } = wantingCutter(SCENES);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     cuts.want(['S1']);
     cuts.start();
+    await page.idle();
+    cuts.want(['S3']);
+    await page.idle();
+    // the TV room again: its sheets are decoded anew, and the answers held back
+    cuts.want(['S1']);
     page.hold();
     await page.idle();
-    stage.symbols = [];
+    expect(kept()).toEqual([]);
     cuts.want(['S3']);
     page.decodeFails.set('a', 1);
     page.release();
@@ -440,28 +447,16 @@ describe('pictures kept only while something can draw them', () => {
     expect([given.size, page.decoded.every((d) => d.closed)]).toEqual([before, true]);
   });
 
-  it('before it is known which pictures come first, a sheet is kept decoded for them, and let go once they are cut', async () => {
-    const page = fakePage();
-    const cuts = new LaterCuts(page.host);
-    let early = true;
-    const given: string[] = [];
-    cuts.serve({
-      waits: () => true,
-      early: () => early,
-      give: (id) => given.push(id),
-      find: () =>
-        (function* () {
-          yield;
-          return { now: new Set<string>(), keep: new Set<string>() };
-        })(),
-    });
-    const a = sheet('a', 2);
-    cuts.take(a.bitmap, a.cuts, 'sheets/0.png', a.bytes);
-    expect(a.state.closed).toBe(false);
-    early = false;
+  it('a sheet the first want needs nothing of is let go once it is found, never decoded again', async () => {
+    const { cuts, page, sheets, kept } = wantingCutter({ S: ['a1'] });
     const shown = vi.fn();
-    cuts.cutNow((id) => id === 'a1', shown);
+    cuts.cutNow((id) => id === 'a0', shown);
     await page.idle();
-    expect([given, shown.mock.calls.length, a.state.closed, page.decoded.length]).toEqual([['a1'], 1, true, 0]);
+    expect([kept(), shown.mock.calls.length, sheets.a.state.closed, sheets.b.state.closed]).toEqual([['a0'], 1, false, false]);
+    cuts.want(['S']);
+    cuts.start();
+    await page.idle();
+    // what was cut before it was known is let go too, unless the want keeps it
+    expect([kept(), sheets.a.state.closed, sheets.b.state.closed, page.decoded.length]).toEqual([['a1'], true, true, 0]);
   });
 });

@@ -59,8 +59,6 @@ export interface Found {
 export interface CutServe {
   /** Whether a picture can wait to be cut until the first screen is up. */
   waits(id: string): boolean;
-  /** Whether it is not known yet which pictures come first: a sheet's decoded copy is kept for `cutNow` then. */
-  early?(): boolean;
   /** Where each picture made goes, and where one let go is taken out of. */
   give(id: string, picture: ImageBitmap): void;
   drop?(id: string): void;
@@ -233,14 +231,15 @@ export class LaterCuts implements SheetLater {
   }
 
   /**
-   * Whether a sheet's decoded copy is cut from soon: while a go cuts from it; before it is known
-   * which pictures come first; or while its pictures wait in the queue, once the first screen is
-   * up (before, only where nothing will say what is wanted: the rest wait for a want).
+   * Whether a sheet's decoded copy is cut from soon: while a go cuts from it or its pictures wait
+   * in the queue; and, until the first want is found, every one where a want will come. Where
+   * the browser decodes on the page's thread (WebKit), the pictures the welcome leads to are then
+   * cut without decoding their sheets again between its frames.
    */
   private soon(s: Sheet): boolean {
     if (s.users) return true;
-    if (!this.started && this.game.early?.()) return true;
-    return (this.started || !this.game.find) && this.queue.some((h) => h.sheet === s);
+    if (!this.wanted && this.game.find) return true;
+    return this.queue.some((h) => h.sheet === s);
   }
 
   /** Lets go the decoded sheets nothing cuts from soon. */

@@ -114,7 +114,6 @@ export function* findPictures(symbols: readonly string[]): Generator<void, Found
 
 sheetCuts.serve({
   waits: cutLater,
-  early: () => !shell.lib,
   give(id, picture) {
     putPicture(id, picture);
     arrived.add(arrivedKey({ type: 'image', id }));
