@@ -5,6 +5,7 @@
 //   npm run bench -- browser [--ticks N] [--scenes tv,dance] [--ratios 1,3] [--throttles 1,6] [--canvases software,gpu] [--no-startup]
 //   npm run bench -- browser --startup-only [--startup-throttles 1,4,6] [--rounds N] [--no-slow-link]
 //   npm run bench -- browser --changes-only [--changes tv,street] [--throttles 1,6] [--ratios 1,3] [--rounds N]   every change of scene against its targets
+//   npm run bench -- browser --memory-only [--ratios 1,3] [--canvases software,gpu]   the renderer's whole memory, packed and each picture its own file
 //   npm run bench -- browser --profile [--scenes tv]   where the engine's ticks spend their time, by function
 //   npm run bench -- browser --draws [--scenes tv]     the costliest draws of each scene's first recorded tick
 //   npm run bench -- browser --series [--scenes tv]    every tick's time, engine against direct, and a redraw without a tick
@@ -20,6 +21,7 @@ import { generateAssets } from '../tools/assets';
 import { ACCELERATED_ARGS, buildGame, findChromium, launchChromium, removeBuild, serveFolder, serveGame } from '../tests/browser/serve';
 import { installBenchPage } from './browser-page';
 import { frameFigures } from './frames';
+import { wholeMemory, wholeMemoryFigures } from './memory';
 import { sceneChangeFigures } from './scene-changes';
 import { WELCOME_WATCH } from './watch';
 import { devtools, throttle, throttleChecked } from './throttle';
@@ -57,6 +59,7 @@ const ONLY = option('scenes')?.split(',');
 const STARTUP = !process.argv.includes('--no-startup');
 const STARTUP_ONLY = process.argv.includes('--startup-only');
 const CHANGES_ONLY = process.argv.includes('--changes-only');
+const MEMORY_ONLY = process.argv.includes('--memory-only');
 const CHANGES = option('changes')?.split(',');
 const STARTUP_THROTTLES = numbers(option('startup-throttles'), [1, 4, 6]);
 const ROUNDS = Number(option('rounds') ?? 1);
@@ -318,6 +321,8 @@ interface Memory {
   plays: { count: number; bytes: number }[];
   /** The most seen after any one scene. */
   peak: { count: number; bytes: number; scene: string };
+  /** The renderer's and GPU process's whole memory after each play of every scene (bytes). */
+  whole: number[];
 }
 
 const LEVEL_ORDER = [1, 2, 3, 31, 32, 4, 41, 5];
@@ -325,12 +330,12 @@ const PLAYS = 3;
 const MEMORY_TICKS = 48;
 
 /** Every scene of the game in turn, each for a stretch of ticks, several times over: the canvases the page still holds after each. */
-async function measureMemory(context: BrowserContext, baseUrl: string, ratio: number): Promise<Memory> {
+async function measureMemory(browser: Browser, context: BrowserContext, baseUrl: string, ratio: number): Promise<Memory> {
   const page = await openGame(context, baseUrl);
   await page.evaluate(installBenchPage);
   await page.evaluate(() => (window as unknown as { __bench: { hold(): void } }).__bench.hold());
   const canvases = () => page.evaluate(() => (window as unknown as { __canvases(): { count: number; bytes: number } }).__canvases());
-  const out: Memory = { ratio, plays: [], peak: { count: 0, bytes: 0, scene: '' } };
+  const out: Memory = { ratio, plays: [], peak: { count: 0, bytes: 0, scene: '' }, whole: [] };
   for (let play = 0; play < PLAYS; play++) {
     for (const level of LEVEL_ORDER) {
       await startScene(page, level);
@@ -343,6 +348,8 @@ async function measureMemory(context: BrowserContext, baseUrl: string, ratio: nu
       if (c.bytes > out.peak.bytes) out.peak = { ...c, scene: `level ${level}` };
     }
     out.plays.push(await canvases());
+    const whole = await wholeMemory(browser, page);
+    out.whole.push(whole.renderer + whole.gpu);
   }
   await page.close();
   return out;
@@ -351,7 +358,9 @@ async function measureMemory(context: BrowserContext, baseUrl: string, ratio: nu
 const mb = (bytes: number) => (bytes / 1e6).toFixed(1);
 
 function printMemory(m: Memory): void {
-  console.log(`pixel ratio ${m.ratio}: live canvases after each play of every scene ${m.plays.map((p) => `${p.count} (${mb(p.bytes)} MB)`).join(', ')}; the most after one scene ${m.peak.count} (${mb(m.peak.bytes)} MB, ${m.peak.scene})`);
+  console.log(
+    `pixel ratio ${m.ratio}: live canvases after each play of every scene ${m.plays.map((p) => `${p.count} (${mb(p.bytes)} MB)`).join(', ')}; the most after one scene ${m.peak.count} (${mb(m.peak.bytes)} MB, ${m.peak.scene}); the renderer's whole memory (with the GPU process's) after each play ${m.whole.map(mb).join(', ')} MB`,
+  );
 }
 
 interface Startup {
@@ -371,6 +380,9 @@ interface Startup {
   /** The longest task while the loading screen showed, packed. */
   longest: number;
   memoryUnpacked: number;
+  /** The renderer's whole memory (with the GPU process's) once the welcome has played a while, packed and unpacked. */
+  whole: number;
+  wholeUnpacked: number;
 }
 
 /** The manifest with every picture and recording a file of its own, as the game was before they were packed. */
@@ -408,9 +420,9 @@ async function startOnce(browser: Browser, baseUrl: string, rate: number, unpack
   // the copies of the welcome screen's pictures are made over its first ticks, which a start still
   // busy with its files draws later: both are read once the screen has played a while
   await page.waitForTimeout(WELCOME_PLAYED_MS);
-  const memory = await page.evaluate(() => (window as unknown as { __canvases(): { bytes: number } }).__canvases().bytes);
+  const whole = await wholeMemory(browser, page);
   await ctx.close();
-  return { ...out, memory, held };
+  return { ...out, memory: whole.canvases, whole: whole.renderer + whole.gpu, held };
 }
 
 /** The welcome's time, median of 3, once the start-up had been made fast: by throttle. */
@@ -488,6 +500,8 @@ async function measureStartup(browser: Browser, baseUrl: string, rate: number): 
     memory: median(packed.map((p) => p.memory)),
     longest: median(packed.map((p) => p.longest)),
     memoryUnpacked: median(plain.map((p) => p.memory)),
+    whole: median(packed.map((p) => p.whole)),
+    wholeUnpacked: median(plain.map((p) => p.whole)),
   };
 }
 
@@ -534,7 +548,7 @@ async function startupFigures(browser: Browser): Promise<void> {
       rows.push(s);
       const flag = missed(s.held, rate) ? `  (THROTTLE MISSED: asked ${rate}×, held ${s.held.js.toFixed(2)}× JS, ${s.held.canvas.toFixed(2)}× canvas)` : '';
       console.log(
-        `CPU throttle ${rate}× (held ${s.held.js.toFixed(2)}× JS, ${s.held.canvas.toFixed(2)}× canvas): welcome ${(s.welcome / 1000).toFixed(1)} s packed, ${(s.unpacked / 1000).toFixed(1)} s every file its own; raw fetch of the ${s.files} packed files ${(s.fetchAll / 1000).toFixed(1)} s, of the ${s.filesUnpacked} files each its own ${(s.fetchUnpacked / 1000).toFixed(1)} s; packed / raw of the packed ${(s.welcome / s.fetchAll).toFixed(2)}, packed / raw of each its own ${(s.welcome / s.fetchUnpacked).toFixed(2)}, packed / unpacked ${(s.welcome / s.unpacked).toFixed(2)}; canvas memory ${(s.memory / 2 ** 20).toFixed(1)} MB packed, ${(s.memoryUnpacked / 2 ** 20).toFixed(1)} MB unpacked${flag}`,
+        `CPU throttle ${rate}× (held ${s.held.js.toFixed(2)}× JS, ${s.held.canvas.toFixed(2)}× canvas): welcome ${(s.welcome / 1000).toFixed(1)} s packed, ${(s.unpacked / 1000).toFixed(1)} s every file its own; raw fetch of the ${s.files} packed files ${(s.fetchAll / 1000).toFixed(1)} s, of the ${s.filesUnpacked} files each its own ${(s.fetchUnpacked / 1000).toFixed(1)} s; packed / raw of the packed ${(s.welcome / s.fetchAll).toFixed(2)}, packed / raw of each its own ${(s.welcome / s.fetchUnpacked).toFixed(2)}, packed / unpacked ${(s.welcome / s.unpacked).toFixed(2)}; canvas memory ${(s.memory / 2 ** 20).toFixed(1)} MB packed, ${(s.memoryUnpacked / 2 ** 20).toFixed(1)} MB unpacked; the renderer's whole memory ${mb(s.whole)} MB packed, ${mb(s.wholeUnpacked)} MB unpacked${flag}`,
       );
     }
     const at = (rate: number) => rows.find((r) => r.rate === rate);
@@ -554,6 +568,8 @@ async function startupFigures(browser: Browser): Promise<void> {
       console.log(`  (against the raw fetch of the ${one.files} packed files: ${(one.welcome / one.fetchAll).toFixed(2)}×)`);
     }
     for (const r of rows) console.log(`  canvas memory after the welcome at ${r.rate}× no more than unpacked: ${r.memory <= r.memoryUnpacked ? 'met' : 'MISSED'}`);
+    // the canvases alone cannot see the decoded pictures: the renderer's whole memory does
+    for (const r of rows) console.log(`  the renderer's whole memory after the welcome at ${r.rate}×: ${mb(r.whole)} MB packed, ${mb(r.wholeUnpacked)} MB unpacked`);
     for (const r of rows) console.log(`  longest task while the loading screen shows at ${r.rate}×: ${r.longest.toFixed(0)} ms${r.rate === 1 ? ` (≤ ${LOADING_TASK_MS}) ${r.longest <= LOADING_TASK_MS ? 'met' : 'MISSED'}` : ''}`);
     if (SLOW_LINK) {
       const still = await slowLinkStill(browser, served.baseUrl);
@@ -676,6 +692,20 @@ async function main(): Promise<void> {
       }
       return;
     }
+    if (MEMORY_ONLY) {
+      const dir = await buildGame('development');
+      // the start with every file its own is served the pictures the sheets were made of
+      cpSync(join(WWW, 'images'), join(dir, 'images'), { recursive: true });
+      const served = await serveFolder(dir, '/games/lumie/');
+      try {
+        const launch = (gpu: boolean) => launchChromium(exe, ['--js-flags=--expose-gc', ...(gpu ? ACCELERATED_ARGS : [])], gpu);
+        await wholeMemoryFigures(launch, served.baseUrl, { ratios: option('ratios') ? RATIOS : [1, 3], canvases: CANVASES });
+      } finally {
+        served.server.close();
+        removeBuild();
+      }
+      return;
+    }
     if (FRAMES) {
       browser = await launchChromium(exe);
       const served = await serveGame();
@@ -741,7 +771,7 @@ async function main(): Promise<void> {
 canvas memory: every scene in turn for ${MEMORY_TICKS} ticks, ${PLAYS} times over`);
         for (const ratio of RATIOS) {
           const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: ratio });
-          const m = await measureMemory(context, served.baseUrl, ratio);
+          const m = await measureMemory(browser, context, served.baseUrl, ratio);
           await context.close();
           printMemory(m);
           memory.push(m);

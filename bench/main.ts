@@ -27,6 +27,7 @@ Options of the browser bench:
   --startup-only                only the start-up of the built game, packed and unpacked, against a raw fetch
   --startup-throttles 1,4,6     CPU throttles of the start-up (1,4,6)
   --changes-only                only every change of scene in the built game, against its targets
+  --memory-only                 only the renderer's whole memory, after the welcome and every scene, packed and unpacked
   --changes tv,street,...       the changes to measure (all: tv, costume, street, doors, aliens, stall, dinner, dance)
   --no-slow-link                leaves out the start-up over slow 3G (about four minutes)
   --rounds N                    starts at each throttle, the median printed (1)
@@ -75,6 +76,7 @@ const { values, positionals } = commandLine({
     'no-slow-link': { type: 'boolean' },
     'startup-throttles': { type: 'string' },
     'changes-only': { type: 'boolean' },
+    'memory-only': { type: 'boolean' },
     changes: { type: 'string' },
     rounds: { type: 'string' },
     'no-memory': { type: 'boolean' },

@@ -240,6 +240,14 @@ export function onTick_Welcome(g: Game, _e?: EngineEvent): void {
 
 export function startGame(g: Game): void {
   const s = g.state;
+  // a scene is built once its pictures are ready: at once when they are; not if another came meanwhile
+  const [step, screen] = [s.currentStep, s.currentScreen];
+  if (g.host.whenPictures && isLevel(s.currentLevel)) return g.host.whenPictures(SCENES[s.currentLevel].symbol, () => s.currentStep === step && s.currentScreen === screen && startScene(g));
+  startScene(g);
+}
+
+function startScene(g: Game): void {
+  const s = g.state;
   removeWelcome(g);
   removeStep(g);
   removeInstruction(g);

@@ -77,6 +77,8 @@ export interface GameHost {
   takeAhead?(symbol: string): Clip | null;
   /** Calls `then` once what is being built ahead is done: what is left is done now, in goes between the ticks. */
   whenAhead?(then: () => void): void;
+  /** Calls `then` once every picture `symbol` draws is ready to draw: at once when they are. */
+  whenPictures?(symbol: string, then: () => void): void;
 
   /** Touch input on the stage, one touch at a time. */
   enableTouch(): void;

@@ -208,11 +208,12 @@ export type SheetPictures = Map<string, ImageBitmap>;
 
 /**
  * Where the pictures of a sheet that can wait go: `wait` says which, and `take` is handed the
- * decoded sheet with those cuts, and closes the sheet once it has cut them.
+ * decoded sheet with those cuts and the sheet's bytes, to decode again should it want them once
+ * more; it closes the sheet once it has no more use for it.
  */
 export interface SheetLater {
   wait(id: string): boolean;
-  take(sheet: ImageBitmap, cuts: readonly SheetCut[], name: string): void;
+  take(sheet: ImageBitmap, cuts: readonly SheetCut[], name: string, bytes: Blob): void;
 }
 
 /** Whether a cut's rectangle lies inside its sheet: one that reaches past it is cropped by some engines, padded by others. */
@@ -233,11 +234,11 @@ export async function cutPicture(sheet: ImageBitmap, { id, rect }: SheetCut, nam
 }
 
 /**
- * Decodes a sheet once, off the page's thread, and cuts each picture out of it as a bitmap of its
+ * Decodes a sheet, off the page's thread, and cuts each picture out of it as a bitmap of its
  * own (its exact pixels); the decoded sheet itself is let go. A picture drawn small is reduced by
  * the engine from its own pixels, never from the sheet. The pictures `later` can wait for are
- * handed to it with the sheet instead, to be cut once the page has time (a rectangle outside
- * the sheet is named at once all the same). `name` is the address that messages give.
+ * handed to it with the sheet and its bytes instead, to be cut once something needs them (a
+ * rectangle outside the sheet is named at once all the same). `name` is the address that messages give.
  */
 export async function cutSheet(bytes: Blob, cuts: readonly SheetCut[], name: string, signal?: AbortSignal, later?: SheetLater): Promise<SheetPictures> {
   let sheet: ImageBitmap;
@@ -256,7 +257,7 @@ export async function cutSheet(bytes: Blob, cuts: readonly SheetCut[], name: str
     const cut: SheetPictures = new Map();
     now.forEach((c, i) => pictures[i] && cut.set(c.id, pictures[i]));
     if (later && wait.length) {
-      later.take(sheet, wait, name);
+      later.take(sheet, wait, name, bytes);
       kept = true;
     }
     return cut;

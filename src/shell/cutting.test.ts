@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { SheetCut } from '../platform/loader';
-import { LaterCuts, type CutHost } from './cutting';
+import { LaterCuts, type CutHost, type Found } from './cutting';
 
 /** A picture cut in a test: its id and size. */
 interface Cut {
@@ -20,11 +20,28 @@ function fakePage(msPerPixel = 0.0001) {
   const turns: (() => void)[] = [];
   const readied: string[][] = [];
   const failing = new Set<string>();
+  /** Sheets decoded again, by the name their bytes carry; and how many more decodes of one fail. */
+  const decoded: FakeBitmap[] = [];
+  const decodeFails = new Map<string, number>();
+  /** Decodes held back until `release` is called: their answers come late. */
+  let holding: (() => void)[] | null = null;
   const host: CutHost = {
     now: () => now,
     soon: (fn) => void turns.push(fn),
     hidden: () => hidden,
-    cut: async (_sheet, { id, rect }) => (failing.has(id) ? null : ({ id, width: rect[2], height: rect[3] } as unknown as ImageBitmap)),
+    async decode(bytes) {
+      const name = (bytes as unknown as { name: string }).name;
+      if (holding) await new Promise<void>((go) => holding!.push(go));
+      const fails = decodeFails.get(name) ?? 0;
+      if (fails > 0) {
+        decodeFails.set(name, fails - 1);
+        throw new Error('out of memory');
+      }
+      const b = fakeBitmap(name);
+      decoded.push(b);
+      return b as unknown as ImageBitmap;
+    },
+    cut: async (_sheet, { id, rect }) => (failing.has(id) ? null : (fakeBitmap(id, rect[2], rect[3]) as unknown as ImageBitmap)),
     force(pictures) {
       const cuts = pictures as unknown as Cut[];
       readied.push(cuts.map((p) => p.id));
@@ -34,29 +51,48 @@ function fakePage(msPerPixel = 0.0001) {
   /** Runs the next call the page had waiting, and what it awaited. */
   const turn = async () => {
     turns.shift()?.();
-    for (let i = 0; i < 10; i++) await Promise.resolve();
+    // every promise the call chained settles before the page's next turn
+    await new Promise((done) => setImmediate(done));
   };
   /** Runs the page's turns until nothing waits. */
   const idle = async () => {
+    await turn();
     for (let i = 0; i < 1000 && turns.length; i++) await turn();
   };
-  return { host, turn, idle, readied, failing, turns, hide: (h: boolean) => (hidden = h) };
+  const hold = () => (holding = []);
+  const release = () => {
+    const go = holding ?? [];
+    holding = null;
+    for (const fn of go) fn();
+  };
+  const advance = (ms: number) => (now += ms);
+  return { host, turn, idle, readied, failing, turns, decoded, decodeFails, hold, release, advance, hide: (h: boolean) => (hidden = h) };
 }
 
-/** A sheet with `n` pictures of `size` × `size`, named `prefix0`, `prefix1` …, and whether it was closed. */
+interface FakeBitmap {
+  id: string;
+  width: number;
+  height: number;
+  closed: boolean;
+  close(): void;
+}
+
+function fakeBitmap(id: string, width = 1, height = 1): FakeBitmap {
+  const b = { id, width, height, closed: false, close: () => (b.closed = true) };
+  return b;
+}
+
+/** A sheet with `n` pictures of `size` × `size`, named `prefix0`, `prefix1` …, its bytes, and whether it was closed. */
 function sheet(prefix: string, n: number, size = 100) {
   const s = { closed: false, close: () => (s.closed = true) };
   const cuts: SheetCut[] = Array.from({ length: n }, (_, i) => ({ id: `${prefix}${i}`, rect: [0, i * size, size, size] }));
-  return { bitmap: s as unknown as ImageBitmap, cuts, state: s };
+  return { bitmap: s as unknown as ImageBitmap, cuts, state: s, bytes: { name: prefix } as unknown as Blob };
 }
 
 function cutter(page = fakePage()) {
   const given: string[] = [];
   const cuts = new LaterCuts(page.host);
-  cuts.serve(
-    (id) => !id.startsWith('first'),
-    (id) => given.push(id),
-  );
+  cuts.serve({ waits: (id) => !id.startsWith('first'), give: (id) => given.push(id) });
   return { cuts, given, page };
 }
 
@@ -205,5 +241,222 @@ describe('pictures cut after the first screen', () => {
     const now = vi.fn();
     cuts.whenCut(now);
     expect(now).toHaveBeenCalledOnce();
+  });
+});
+
+/**
+ * A game that says what it needs: each symbol's pictures, what the stage shows and the pictures
+ * it draws this moment; each symbol looked into costs `msPerSymbol` of the page's time.
+ */
+function wantingCutter(pictures: Record<string, string[]>, msPerSymbol = 0) {
+  const page = fakePage();
+  const given = new Map<string, FakeBitmap>();
+  const dropped: string[] = [];
+  const stage = { symbols: [] as string[], drawn: new Set<unknown>() };
+  const cuts = new LaterCuts(page.host);
+  function* find(symbols: readonly string[]): Generator<void, Found, void> {
+    const now = new Set<string>();
+    const keep = new Set<string>();
+    for (const [names, into] of [
+      [stage.symbols, now],
+      [symbols, keep],
+    ] as const) {
+      for (const name of names) {
+        page.advance(msPerSymbol);
+        for (const id of pictures[name] ?? []) into.add(id);
+        yield;
+      }
+    }
+    return { now, keep };
+  }
+  cuts.serve({
+    waits: () => true,
+    give: (id, p) => given.set(id, p as unknown as FakeBitmap),
+    drop: (id) => (dropped.push(id), given.delete(id)),
+    find,
+    drawn: () => stage.drawn,
+  });
+  const a = sheet('a', 4);
+  const b = sheet('b', 3);
+  cuts.take(a.bitmap, a.cuts, 'sheets/0.png', a.bytes);
+  cuts.take(b.bitmap, b.cuts, 'sheets/1.png', b.bytes);
+  const kept = () => [...given.keys()].sort();
+  return { cuts, page, given, dropped, stage, sheets: { a, b }, kept };
+}
+
+const SCENES = { S1: ['a0', 'a1', 'b0'], S2: ['a2', 'b0'], S3: ['a3', 'b1'] };
+
+describe('pictures kept only while something can draw them', () => {
+  it('cuts what shows and what comes next, lets go the rest, and a picture two scenes share stays as it is; a sheet is decoded again only while its pictures are cut', async () => {
+    const { cuts, page, given, dropped, stage, sheets, kept } = wantingCutter(SCENES);
+    cuts.want(['S1']);
+    const built = vi.fn();
+    cuts.whenCut(built);
+    await page.idle();
+    // not before the first screen is up
+    expect([kept(), built.mock.calls.length]).toEqual([[], 0]);
+    // until the first want is found, the sheets stay as they were decoded: cut from without decoding again
+    expect([sheets.a.state.closed, sheets.b.state.closed]).toEqual([false, false]);
+    cuts.start();
+    await page.idle();
+    expect([kept(), built.mock.calls.length, cuts.left]).toEqual([['a0', 'a1', 'b0'], 1, 0]);
+    expect([sheets.a.state.closed, sheets.b.state.closed, page.decoded.length]).toEqual([true, true, 0]);
+    const shared = given.get('b0');
+    stage.symbols = ['S1'];
+    cuts.want(['S2']);
+    await page.idle();
+    expect([kept(), dropped]).toEqual([['a0', 'a1', 'a2', 'b0'], []]);
+    stage.symbols = ['S2'];
+    cuts.want(['S3']);
+    await page.idle();
+    expect([kept(), dropped.sort()]).toEqual([
+      ['a2', 'a3', 'b0', 'b1'],
+      ['a0', 'a1'],
+    ]);
+    expect([given.get('b0'), shared!.closed]).toEqual([shared, false]);
+    // the scene before comes back: its pictures are cut again from the sheet's bytes
+    stage.symbols = ['S3'];
+    cuts.want(['S1']);
+    await page.idle();
+    expect(kept()).toEqual(['a0', 'a1', 'a3', 'b0', 'b1']);
+    expect(page.decoded.every((d) => d.closed)).toBe(true);
+  });
+
+  it('a scene change while its pictures are still being cut: what waits for the pictures waits for the new scene, and what only the old one needed is not kept', async () => {
+    LaterCuts.FIRST_AREA = 100 * 100;
+    try {
+      const { cuts, page, stage, kept } = wantingCutter({ S1: ['a0', 'a1', 'a2', 'b0'], S3: ['a3', 'b1'] });
+      cuts.want(['S1']);
+      cuts.start();
+      // the search, then the first cut
+      await page.turn();
+      await page.turn();
+      expect(kept()).toEqual(['a0']);
+      const built = vi.fn(() => expect(kept()).toEqual(expect.arrayContaining(['a3', 'b1'])));
+      cuts.whenCut(built);
+      stage.symbols = [];
+      cuts.want(['S3']);
+      expect(cuts.left).toBeGreaterThan(0);
+      await page.idle();
+      expect([kept(), built.mock.calls.length, cuts.left]).toEqual([['a3', 'b1'], 1, 0]);
+    } finally {
+      LaterCuts.FIRST_AREA = 256 * 256;
+    }
+  });
+
+  it('a scene asked for that nothing wanted yet is waited for until its pictures are made; one already wanted and made goes on at once', async () => {
+    const { cuts, page, kept } = wantingCutter(SCENES);
+    cuts.want(['S1']);
+    cuts.start();
+    await page.idle();
+    const ready = vi.fn();
+    cuts.need(['S1'], ready);
+    expect(ready).toHaveBeenCalledOnce();
+    const built = vi.fn(() => expect(kept()).toEqual(expect.arrayContaining(['a3', 'b1'])));
+    cuts.need(['S3'], built);
+    expect(built).not.toHaveBeenCalled();
+    await page.idle();
+    expect([built.mock.calls.length, kept()]).toEqual([1, ['a0', 'a1', 'a3', 'b0', 'b1']]);
+  });
+
+  it('a picture the stage still draws is not let go, wanted or not, until it is drawn no more', async () => {
+    const { cuts, page, given, stage, kept } = wantingCutter(SCENES);
+    cuts.want(['S1']);
+    cuts.start();
+    await page.idle();
+    const a0 = given.get('a0')!;
+    stage.drawn = new Set([a0]);
+    cuts.want(['S3']);
+    await page.idle();
+    expect([kept(), a0.closed]).toEqual([['a0', 'a3', 'b1'], false]);
+    stage.drawn = new Set();
+    cuts.want(['S3']);
+    await page.idle();
+    expect([kept(), a0.closed]).toEqual([['a3', 'b1'], true]);
+  });
+
+  it('finds what is wanted a go at a time: a search longer than a go never holds a frame', async () => {
+    const many = Object.fromEntries(Array.from({ length: 20 }, (_, i) => [`X${i}`, [`a${i % 4}`]]));
+    const { cuts, page, kept } = wantingCutter(many, 1);
+    cuts.want(Object.keys(many));
+    cuts.start();
+    let goes = 0;
+    while (!kept().length && goes < 50) {
+      await page.turn();
+      goes++;
+    }
+    // about 6 symbols a go, then the cut
+    expect(goes).toBeGreaterThanOrEqual(4);
+    await page.idle();
+    expect(kept()).toEqual(['a0', 'a1', 'a2', 'a3']);
+  });
+
+  it.each([
+    ['once', 1, ['a0', 'a1', 'b0'], 1],
+    ['twice', 2, ['a0', 'a1', 'b0'], 2],
+    // given up: drawn as plain blocks, and tried again when wanted anew
+    ['every try', LaterCuts.DECODE_TRIES, ['b0'], LaterCuts.DECODE_TRIES],
+  ])('a sheet that fails to decode again %s', async (_how, fails, first, errors) => {
+    const { cuts, page, kept } = wantingCutter(SCENES);
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    cuts.want(['S1']);
+    cuts.start();
+    await page.idle();
+    // the TV room's pictures let go for another scene's, then wanted again: their sheet is decoded anew
+    cuts.want(['S3']);
+    await page.idle();
+    page.decodeFails.set('a', fails);
+    cuts.want(['S1']);
+    const built = vi.fn();
+    cuts.whenCut(built);
+    await page.idle();
+    expect([kept(), built.mock.calls.length, cuts.left, error.mock.calls.length]).toEqual([first, 1, 0, errors]);
+    expect(String(error.mock.calls[0][0])).toMatch(/sheet sheets\/0.png did not decode again/);
+    cuts.want(['S1']);
+    await page.idle();
+    expect(kept()).toEqual(['a0', 'a1', 'b0']);
+  });
+
+  it('a decode that answers late, after the scene moved on or after a fresh start, keeps nothing it made', async () => {
+    const { cuts, page, kept, given } = wantingCutter(SCENES);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    cuts.want(['S1']);
+    cuts.start();
+    await page.idle();
+    cuts.want(['S3']);
+    await page.idle();
+    // the TV room again: its sheets are decoded anew, and the answers held back
+    cuts.want(['S1']);
+    page.hold();
+    await page.idle();
+    expect(kept()).toEqual([]);
+    cuts.want(['S3']);
+    page.decodeFails.set('a', 1);
+    page.release();
+    await page.idle();
+    expect(kept()).toEqual(['a3', 'b1']);
+    expect(page.decoded.every((d) => d.closed)).toBe(true);
+    // a fresh start while a decode is under way: its sheet is let go as it comes, nothing given
+    cuts.want(['S1']);
+    page.hold();
+    await page.idle();
+    const before = given.size;
+    cuts.reset();
+    page.release();
+    await page.idle();
+    expect([given.size, page.decoded.every((d) => d.closed)]).toEqual([before, true]);
+  });
+
+  it('a sheet the first want needs nothing of is let go once it is found, never decoded again', async () => {
+    const { cuts, page, sheets, kept } = wantingCutter({ S: ['a1'] });
+    const shown = vi.fn();
+    cuts.cutNow((id) => id === 'a0', shown);
+    await page.idle();
+    expect([kept(), shown.mock.calls.length, sheets.a.state.closed, sheets.b.state.closed]).toEqual([['a0'], 1, false, false]);
+    cuts.want(['S']);
+    cuts.start();
+    await page.idle();
+    // what was cut before it was known is let go too, unless the want keeps it
+    expect([kept(), sheets.a.state.closed, sheets.b.state.closed, page.decoded.length]).toEqual([['a1'], true, true, 0]);
   });
 });

@@ -1,8 +1,11 @@
 /**
- * The pictures cut from the sheets after the welcome screen is up. Before it, only the pictures
- * the first screens draw are cut; the rest wait with their decoded sheets and are cut a go at a
- * time, each go small enough to leave the frame its time, until all are made. A scene is built
- * only once they are (`whenCut`). A browser may owe work for a fresh cut until it first draws it
+ * The pictures cut from the sheets, and kept only while something can draw them. Before the
+ * first screen is up, only the pictures the first screens draw are cut; the rest wait with their
+ * sheet's encoded bytes. From then on, what is about to show says which pictures it needs
+ * (`want`): those are cut a go at a time, each go small enough to leave the frame its time, and
+ * the pictures nothing on the stage or about to show draws are let go; a sheet is decoded again,
+ * off the page's thread, when one of its pictures is wanted again. What is built waits until its
+ * pictures are made (`whenCut`). A browser may owe work for a fresh cut until it first draws it
  * (WebKit makes its GPU copy then, all of them at the first draw of the page): each go draws a
  * pixel of every picture it made and reads one back, so that the work is done in the go, not in
  * the next tick.
@@ -17,6 +20,8 @@ export interface CutHost {
   soon(fn: () => void): void;
   /** Whether the page is out of sight: no frame to keep then. */
   hidden(): boolean;
+  /** A sheet's bytes decoded, off the page's thread. */
+  decode(bytes: Blob): Promise<ImageBitmap>;
   cut(sheet: ImageBitmap, cut: SheetCut, name: string): Promise<ImageBitmap | null>;
   /** Makes the browser do now what it still owes for `pictures` before it can draw them. */
   force(pictures: readonly ImageBitmap[]): void;
@@ -29,6 +34,7 @@ export function pageCutHost(): CutHost {
     now: () => performance.now(),
     soon: (fn) => void setTimeout(fn, 0),
     hidden: () => typeof document !== 'undefined' && document.visibilityState === 'hidden',
+    decode: (bytes) => createImageBitmap(bytes),
     cut: cutPicture,
     force(pictures) {
       if (scratch === undefined) {
@@ -43,13 +49,46 @@ export function pageCutHost(): CutHost {
   };
 }
 
-interface Waiting {
-  sheet: ImageBitmap;
-  /** The cuts not yet asked for. */
-  cuts: SheetCut[];
+/** The pictures a `want` found: those the stage draws now, cut first, and every one to keep. */
+export interface Found {
+  now: ReadonlySet<string>;
+  keep: ReadonlySet<string>;
+}
+
+/** What the game tells the cutting. */
+export interface CutServe {
+  /** Whether a picture can wait to be cut until the first screen is up. */
+  waits(id: string): boolean;
+  /** Where each picture made goes, and where one let go is taken out of. */
+  give(id: string, picture: ImageBitmap): void;
+  drop?(id: string): void;
+  /** The pictures of `symbols` and of what the stage shows, found a step at a time (each yield a point to pause at). */
+  find?(symbols: readonly string[]): Generator<void, Found, void>;
+  /** The pictures the stage draws at this moment: never let go, whatever was found. */
+  drawn?(): ReadonlySet<unknown>;
+}
+
+interface Sheet {
+  bytes: Blob | null;
   name: string;
-  /** Cuts asked for and not yet made: the sheet is let go once there are none and none are left. */
-  making: number;
+  decoded: ImageBitmap | null;
+  /** Goes cutting from the decoded copy now: it is let go only once none is. */
+  users: number;
+  /** Decodes that failed since its pictures were last wanted anew. */
+  fails: number;
+}
+
+interface Held {
+  id: string;
+  sheet: Sheet;
+  cut: SheetCut;
+  picture: ImageBitmap | null;
+  /** A cut asked for and not made yet. */
+  making: boolean;
+  /** Gave up on for the wanted round (its sheet would not decode). */
+  lost: boolean;
+  /** Let go while its cut was under way: closed as it comes. */
+  stale: boolean;
 }
 
 export class LaterCuts implements SheetLater {
@@ -59,32 +98,48 @@ export class LaterCuts implements SheetLater {
   static FIRST_AREA = 256 * 256;
   static MIN_AREA = 64 * 64;
   static MAX_AREA = 4096 * 4096;
+  /** Decodes of a sheet tried before its wanted pictures are given up (until they are wanted anew). */
+  static DECODE_TRIES = 3;
 
-  private sheets: Waiting[] = [];
-  private held = new Set<string>();
+  private sheets: Sheet[] = [];
+  private held = new Map<string, Held>();
+  /** The pictures to cut, in order: what the stage shows first. */
+  private queue: Held[] = [];
+  /** The pictures wanted; null: every one handed over (nothing has said what it needs yet). */
+  private wanted: ReadonlySet<string> | null = null;
+  /** The symbols of the newest `want`; and of the one still to be found, and its search once under way. */
+  private symbols: readonly string[] = [];
+  private asked: readonly string[] | null = null;
+  private finding: Generator<void, Found, void> | null = null;
   private then: (() => void)[] = [];
   private started = false;
   private running = false;
+  /** Bumped by each fresh start: what was under way before is let go as it comes. */
+  private era = 0;
   /** Pixels a go may cut, from how long the goes before took. */
   private area = LaterCuts.FIRST_AREA;
-  private waits: (id: string) => boolean = () => false;
-  private give: (id: string, picture: ImageBitmap) => void = () => undefined;
+  private game: CutServe = { waits: () => false, give: () => undefined };
 
-  constructor(private readonly host: CutHost = pageCutHost()) {}
+  constructor(readonly host: CutHost = pageCutHost()) {}
 
-  /** `waits`: whether a picture can wait to be cut (none, until this is called); `give`: where each picture made later goes. */
-  serve(waits: (id: string) => boolean, give: (id: string, picture: ImageBitmap) => void): void {
-    this.waits = waits;
-    this.give = give;
+  serve(game: CutServe): void {
+    this.game = game;
   }
 
   wait(id: string): boolean {
-    return this.waits(id);
+    return this.game.waits(id);
   }
 
-  take(sheet: ImageBitmap, cuts: readonly SheetCut[], name: string): void {
-    this.sheets.push({ sheet, cuts: [...cuts], name, making: 0 });
-    for (const c of cuts) this.held.add(c.id);
+  take(sheet: ImageBitmap, cuts: readonly SheetCut[], name: string, bytes: Blob | null = null): void {
+    const s: Sheet = { bytes, name, decoded: sheet, users: 0, fails: 0 };
+    this.sheets.push(s);
+    for (const cut of cuts) {
+      const h: Held = { id: cut.id, sheet: s, cut, picture: null, making: false, lost: false, stale: false };
+      this.held.set(cut.id, h);
+      // until something says what it needs, all are
+      if (!this.wanted || this.wanted.has(cut.id)) this.queue.push(h);
+    }
+    if (!this.soon(s)) this.letGo(s);
     if (this.started) this.run();
   }
 
@@ -93,9 +148,32 @@ export class LaterCuts implements SheetLater {
     return this.held.has(id);
   }
 
-  /** Pictures handed over and not made yet. */
+  /** Whether the picture `id` is made and kept now. */
+  made(id: string): boolean {
+    return !!this.held.get(id)?.picture;
+  }
+
+  /** Pictures that may still be cut: while the pictures wanted are being found, every one not made. */
   get left(): number {
-    return this.sheets.reduce((n, s) => n + s.cuts.length + s.making, 0);
+    if (this.asked) return [...this.held.values()].filter((h) => !h.picture && !h.lost).length;
+    return this.queue.length + [...this.held.values()].filter((h) => h.making).length;
+  }
+
+  /**
+   * Says what is about to show: the pictures of `symbols`, with those the stage shows, are cut,
+   * and those neither needs are let go. A newer want replaces an older one still under way.
+   */
+  want(symbols: readonly string[]): void {
+    if (!this.game.find) return;
+    this.symbols = this.asked = symbols;
+    this.finding = null;
+    if (this.started) this.run();
+  }
+
+  /** Calls `then` once the pictures of `symbols` are made, wanting them too if they were not: at once if they are. */
+  need(symbols: readonly string[], then: () => void): void {
+    if (!symbols.every((s) => this.symbols.includes(s))) this.want([...this.symbols, ...symbols]);
+    this.whenCut(then);
   }
 
   /**
@@ -103,66 +181,95 @@ export class LaterCuts implements SheetLater {
    * whose pictures came before it was known which they are), then calls `then`: at once if none.
    */
   cutNow(pick: (id: string) => boolean, then: () => void): void {
-    const batch: { from: Waiting; cut: SheetCut }[] = [];
-    for (const from of this.sheets) {
-      const rest: SheetCut[] = [];
-      for (const cut of from.cuts) {
-        if (pick(cut.id)) batch.push({ from, cut });
-        else rest.push(cut);
-      }
-      from.cuts = rest;
+    const batch = [...this.held.values()].filter((h) => !h.picture && !h.making && pick(h.id));
+    this.queue = this.queue.filter((h) => !batch.includes(h));
+    if (!batch.length) {
+      this.letGoIdle();
+      return then();
     }
-    if (!batch.length) return then();
-    void this.make(batch).then(then);
+    void this.make(batch).then(() => {
+      this.letGoIdle();
+      then();
+    });
   }
 
-  /** The first screen is up: from now on the waiting pictures are cut, and any that come later. */
+  /** The first screen is up: from now on the wanted pictures are cut, and any that come later. */
   start(): void {
     this.started = true;
+    this.letGoIdle();
     this.run();
   }
 
-  /** Calls `then` once every picture handed over so far (and any handed over meanwhile) is made: at once if none waits. */
+  /** Calls `then` once every picture wanted so far (and any wanted meanwhile) is made: at once if none waits. */
   whenCut(then: () => void): void {
-    if (!this.running && !this.left) return then();
+    if (!this.busy()) return then();
     this.then.push(then);
   }
 
   /** Drops what waits (a fresh start of a test). */
   reset(): void {
-    for (const s of this.sheets) s.sheet.close();
+    for (const s of this.sheets) this.letGo(s);
     this.sheets = [];
     this.held.clear();
+    this.queue = [];
+    this.wanted = null;
+    this.symbols = [];
+    this.asked = this.finding = null;
     this.then = [];
     this.started = this.running = false;
     this.area = LaterCuts.FIRST_AREA;
+    this.era++;
+  }
+
+  private busy(): boolean {
+    return this.running || !!this.asked || this.queue.length > 0 || [...this.held.values()].some((h) => h.making);
+  }
+
+  private letGo(s: Sheet): void {
+    s.decoded?.close();
+    s.decoded = null;
+  }
+
+  /**
+   * Whether a sheet's decoded copy is cut from soon: while a go cuts from it or its pictures wait
+   * in the queue; and, until the first want is found, every one where a want will come. Where
+   * the browser decodes on the page's thread (WebKit), the pictures the welcome leads to are then
+   * cut without decoding their sheets again between its frames.
+   */
+  private soon(s: Sheet): boolean {
+    if (s.users) return true;
+    if (!this.wanted && this.game.find) return true;
+    return this.queue.some((h) => h.sheet === s);
+  }
+
+  /** Lets go the decoded sheets nothing cuts from soon. */
+  private letGoIdle(): void {
+    for (const s of this.sheets) if (!this.soon(s)) this.letGo(s);
   }
 
   private run(): void {
-    if (this.running || !this.sheets.some((s) => s.cuts.length)) return;
+    if (this.running || (!this.asked && !this.queue.length)) return;
     this.running = true;
-    const sheets = this.sheets;
+    const era = this.era;
     const go = () => {
-      // a reset meanwhile: this round is over
-      if (sheets !== this.sheets) return;
-      if (!sheets.some((s) => s.cuts.length)) return this.done();
-      void this.go().then(() => this.host.soon(go));
+      if (era !== this.era) return;
+      if (!this.asked && !this.queue.length) return this.done();
+      void this.go().then(() => era === this.era && this.host.soon(go));
     };
     this.host.soon(go);
   }
 
-  /** One go: about `area` pixels (out of sight, all that is left), timed to size the next. */
+  /** One go: the search for what is wanted, a step at a time, or about `area` pixels (out of sight, all that is left), timed to size the next. */
   private async go(): Promise<void> {
-    const budget = this.host.hidden() ? Infinity : this.area;
-    const batch: { from: Waiting; cut: SheetCut }[] = [];
+    const hidden = this.host.hidden();
+    if (this.asked) return this.seek(hidden);
+    const budget = hidden ? Infinity : this.area;
+    const batch: Held[] = [];
     let pixels = 0;
-    for (const from of this.sheets) {
-      while (from.cuts.length && (batch.length === 0 || pixels < budget)) {
-        const cut = from.cuts.shift()!;
-        pixels += cut.rect[2] * cut.rect[3];
-        batch.push({ from, cut });
-      }
-      if (pixels >= budget) break;
+    while (this.queue.length && (batch.length === 0 || pixels < budget)) {
+      const h = this.queue.shift()!;
+      pixels += h.cut.rect[2] * h.cut.rect[3];
+      batch.push(h);
     }
     const spent = await this.make(batch);
     if (budget !== Infinity && spent > 0) {
@@ -171,33 +278,120 @@ export class LaterCuts implements SheetLater {
     }
   }
 
-  /** Cuts `batch`, makes it ready to draw and hands it over; the milliseconds the page's thread spent on it. */
-  private async make(batch: readonly { from: Waiting; cut: SheetCut }[]): Promise<number> {
+  /** Finds what the newest want needs, for a go's time; once found, lets go what nothing needs and queues what is missing. */
+  private async seek(hidden: boolean): Promise<void> {
+    const asked = this.asked!;
+    this.finding ??= this.game.find!(asked);
     const t0 = this.host.now();
-    const asked = batch.map(({ from, cut }) => {
-      from.making++;
-      return this.host.cut(from.sheet, cut, from.name);
-    });
-    const askedMs = this.host.now() - t0;
-    const made = await Promise.all(asked);
-    for (const { from } of batch) {
-      if (--from.making || from.cuts.length) continue;
-      from.sheet.close();
-      const i = this.sheets.indexOf(from);
-      if (i >= 0) this.sheets.splice(i, 1);
+    let step = this.finding.next();
+    while (!step.done && (hidden || this.host.now() - t0 < LaterCuts.GO_MS)) step = this.finding.next();
+    if (!step.done) return;
+    this.asked = this.finding = null;
+    const { now, keep } = step.value;
+    this.wanted = new Set([...keep, ...now]);
+    const drawn = this.game.drawn?.() ?? new Set();
+    const queue: Held[] = [];
+    for (const h of this.held.values()) {
+      if (!this.wanted.has(h.id)) {
+        // a picture the stage still draws stays, wanted or not
+        if (h.picture && !drawn.has(h.picture)) this.release(h);
+        h.stale = h.making;
+        continue;
+      }
+      // a sheet that would not decode is tried again for a new want
+      h.lost = h.stale = false;
+      h.sheet.fails = 0;
+      if (!h.picture && !h.making) queue.push(h);
+    }
+    // what the stage shows first, then sheet by sheet, so that few sheets are decoded at once
+    const first = (h: Held) => (now.has(h.id) ? 0 : 1);
+    const order = new Map(this.sheets.map((s, i) => [s, i]));
+    queue.sort((a, b) => first(a) - first(b) || order.get(a.sheet)! - order.get(b.sheet)!);
+    this.queue = queue;
+    this.letGoIdle();
+    this.settle();
+  }
+
+  private release(h: Held): void {
+    h.picture!.close();
+    h.picture = null;
+    this.game.drop?.(h.id);
+  }
+
+  /** A sheet decoded for its cuts: the copy kept, or decoded again from its bytes; null once it failed too often. */
+  private async decoded(s: Sheet): Promise<ImageBitmap | null> {
+    const era = this.era;
+    while (!s.decoded) {
+      if (!s.bytes || s.fails >= LaterCuts.DECODE_TRIES) return null;
+      try {
+        const sheet = await this.host.decode(s.bytes);
+        // a fresh start meanwhile, or another go decoded it: not kept
+        if (era !== this.era || s.decoded) sheet.close();
+        else s.decoded = sheet;
+        if (era !== this.era) return null;
+      } catch (err) {
+        if (era !== this.era) return null;
+        s.fails++;
+        console.error(`sheet ${s.name} did not decode again (try ${s.fails} of ${LaterCuts.DECODE_TRIES}):`, String(err));
+      }
+    }
+    return s.decoded;
+  }
+
+  /** Cuts `batch` sheet by sheet, makes it ready to draw and hands over what is still wanted; the milliseconds the page's thread spent on it. */
+  private async make(batch: readonly Held[]): Promise<number> {
+    const era = this.era;
+    for (const h of batch) h.making = true;
+    const bySheet = new Map<Sheet, Held[]>();
+    for (const h of batch) bySheet.set(h.sheet, [...(bySheet.get(h.sheet) ?? []), h]);
+    let spent = 0;
+    const made: [Held, ImageBitmap][] = [];
+    for (const [s, cuts] of bySheet) {
+      s.users++;
+      const sheet = await this.decoded(s);
+      if (era !== this.era) return spent;
+      if (!sheet) {
+        // its decodes failed: given up until wanted anew, drawn as plain blocks meanwhile
+        s.users--;
+        for (const h of this.held.values()) {
+          if (h.sheet !== s || h.picture || !(cuts.includes(h) || this.queue.includes(h))) continue;
+          h.making = h.stale = false;
+          h.lost = true;
+        }
+        this.queue = this.queue.filter((h) => h.sheet !== s);
+        continue;
+      }
+      const t0 = this.host.now();
+      const asked = cuts.map((h) => this.host.cut(sheet, h.cut, s.name));
+      spent += this.host.now() - t0;
+      const pictures = await Promise.all(asked);
+      s.users--;
+      if (era !== this.era) {
+        for (const p of pictures) p?.close();
+        return spent;
+      }
+      cuts.forEach((h, i) => {
+        h.making = false;
+        const p = pictures[i];
+        // let go meanwhile: what is about to show needs it no more
+        if (h.stale) p?.close();
+        else if (p) made.push([h, p]);
+        h.stale = false;
+      });
+      if (!this.soon(s)) this.letGo(s);
     }
     const t1 = this.host.now();
     try {
-      this.host.force(made.filter((p): p is ImageBitmap => !!p));
+      this.host.force(made.map(([, p]) => p));
     } catch (err) {
       // the pictures are made all the same: the browser does the rest at their first draw
       console.error('could not ready the pictures just cut for drawing:', err);
     }
-    const spent = askedMs + this.host.now() - t1;
-    batch.forEach(({ cut }, i) => {
-      const p = made[i];
-      if (p) this.give(cut.id, p);
-    });
+    spent += this.host.now() - t1;
+    for (const [h, p] of made) {
+      h.picture = p;
+      this.game.give(h.id, p);
+    }
     this.settle();
     return spent;
   }
@@ -209,7 +403,7 @@ export class LaterCuts implements SheetLater {
 
   /** Once nothing is left to make, what waited for it goes on. */
   private settle(): void {
-    if (this.running || this.left) return;
+    if (this.running || this.busy()) return;
     for (const fn of this.then.splice(0)) {
       try {
         fn();
@@ -223,5 +417,5 @@ export class LaterCuts implements SheetLater {
 /** The page's timeline mark once every picture is cut (the engines' bench reads it). */
 export const PICTURES_CUT_MARK = 'every picture cut';
 
-/** The game's one: the transport hands it the sheets, the start-up says what comes first. */
+/** The game's one: the transport hands it the sheets, the start-up says what comes first and what is about to show. */
 export const sheetCuts = new LaterCuts();

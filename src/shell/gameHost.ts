@@ -6,6 +6,7 @@ import type { Clip } from '../engine';
 import type { Controller, GameHost } from '../game/types';
 import type { Ads } from './ads';
 import { buildAhead, takeAhead, whenAhead } from './ahead';
+import { sheetCuts } from './cutting';
 import { enableTouch } from './gameStage';
 import type { LinkRow } from './links';
 import { showBlackPatch } from './page';
@@ -33,9 +34,14 @@ export function shellGameHost(onReady?: (c: Controller) => void): GameHost {
     stopSound: (h) => stopSound(h as Parameters<typeof stopSound>[0]),
     setVolume: (v) => setMasterVolume(v),
     setTimeout: (fn, ms) => shell.ticker.setTimeout(fn, ms),
-    ahead: (symbols, instance) => buildAhead(shell.lib!, shell.stage!, symbols, instance),
+    ahead(symbols, instance) {
+      // only the pictures of what shows and of what may come next are kept decoded
+      sheetCuts.want(symbols);
+      buildAhead(shell.lib!, shell.stage!, symbols, instance);
+    },
     whenAhead,
     takeAhead,
+    whenPictures: (symbol, then) => sheetCuts.need([symbol], then),
     enableTouch,
     showMouse,
     hideMouse,

@@ -9,7 +9,8 @@ import { useWindow } from './gameStage';
 import { LOAD_FAILED_TEXT, TRY_AGAIN_TEXT, usePage } from './page';
 import { onPause, onResume } from './pause';
 import { useAudio } from './sound';
-import { handleProgress, limits, MAX_CONNECTIONS, onBackOnline, progressText, queue, startUp, type StartupEnv } from './startup';
+import { findPictures, handleProgress, KEPT_SYMBOLS, limits, MAX_CONNECTIONS, onBackOnline, progressText, queue, startUp, type StartupEnv } from './startup';
+import { ShellStage } from './shellStage';
 import { installController, linkHooks, resetShellState, shell } from './state';
 import { FakeAudio, fakePage, fakeWindow } from '../../tests/support/shell';
 
@@ -298,6 +299,40 @@ describe('pictures that wait to be cut', () => {
       if (shell.stage) stageHad = Object.keys(shell.images);
     }
     expect([stageHad, sheetCuts.left]).toEqual([['w0'], 1]);
+  });
+});
+
+describe('the pictures kept decoded', () => {
+  it('are those of every symbol on the stage (all of its frames, first), of what comes next and of what code makes; a picture the stage draws is never let go, and one let go leaves the table', () => {
+    const lib = new Library(shell.images);
+    for (const id of ['on1', 'on2', 'off', 'next', 'spare', 'kept']) lib.declareBitmap(id, 1, 1);
+    // a child only its second frame brings on is drawn later, by the same clip
+    lib.declare({ name: 'Shown', form: 'timeline', bounds: null, frames: 2, children: [{ use: 'on1' }, { use: 'Inner', keys: [{ f: 0, off: true }, { f: 1 }] }] });
+    lib.declare({ name: 'Inner', form: 'timeline', bounds: null, frames: 1, children: [{ use: 'on2' }] });
+    lib.declare({ name: 'Next', form: 'timeline', bounds: null, frames: 1, children: [{ use: 'next' }] });
+    lib.declare({ name: KEPT_SYMBOLS[0], form: 'timeline', bounds: null, frames: 1, children: [{ use: 'kept' }] });
+    shell.lib = lib;
+    const stage = new ShellStage(null);
+    shell.stage = stage;
+    stage.addChild(lib.clip('Shown'));
+    const loose = lib.create('off') as Bitmap;
+    const drawn = { width: 1, height: 1 } as unknown as ImageBitmap;
+    loose.image = drawn;
+    stage.addChild(loose);
+    const steps = findPictures(['Next']);
+    let r = steps.next();
+    let n = 0;
+    for (; !r.done; r = steps.next()) n++;
+    expect(n).toBeGreaterThan(2);
+    expect([[...r.value.now].sort(), [...r.value.keep].sort()]).toEqual([
+      ['off', 'on1', 'on2'],
+      ['kept', 'next'],
+    ]);
+    const served = (sheetCuts as unknown as { game: { drawn(): ReadonlySet<unknown>; drop(id: string): void } }).game;
+    expect(served.drawn().has(drawn)).toBe(true);
+    lib.providePicture('spare', drawn);
+    served.drop('spare');
+    expect('spare' in shell.images).toBe(false);
   });
 });
 

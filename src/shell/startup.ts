@@ -17,7 +17,8 @@ import { onReady, onTap } from './pause';
 import { FIT, STRETCH } from './scaling';
 import { settings } from './settings';
 import { linkHooks, shell } from './state';
-import type { Library } from '../engine';
+import { Bitmap, Container, type DisplayObject, type Library } from '../engine';
+import type { Found } from './cutting';
 
 /** Transfers the queue keeps open at once. */
 export const MAX_CONNECTIONS = 20;
@@ -80,9 +81,50 @@ export function cutLater(id: string): boolean {
   return !firstOf.ids.has(id);
 }
 
-sheetCuts.serve(cutLater, (id, picture) => {
-  putPicture(id, picture);
-  arrived.add(arrivedKey({ type: 'image', id }));
+/**
+ * Symbols that code makes while a screen or scene plays, not among the children of any: their
+ * pictures, with the first screens', are kept whatever shows.
+ */
+export const KEPT_SYMBOLS = [...FIRST_SCREENS, 'Levelup', 'Spider'];
+
+/** Every object on the stage now, and the pictures its bitmaps draw. */
+function onStage(): { symbols: Set<string>; pictures: Set<unknown> } {
+  const symbols = new Set<string>();
+  const pictures = new Set<unknown>();
+  const walk = (o: DisplayObject) => {
+    if (o.symbolName) symbols.add(o.symbolName);
+    if (o instanceof Bitmap && o.image) pictures.add(o.image);
+    if (o instanceof Container) for (const c of o.children) walk(c);
+  };
+  if (shell.stage) walk(shell.stage);
+  return { symbols, pictures };
+}
+
+/** The pictures of what the stage shows (first) and of `symbols` and the kept ones, a symbol a step. */
+export function* findPictures(symbols: readonly string[]): Generator<void, Found, void> {
+  const lib = shell.lib;
+  const now = new Set<string>();
+  const keep = new Set<string>();
+  if (!lib) return { now, keep };
+  const seen = new Set<string>();
+  for (const name of onStage().symbols) yield* picturesIn(lib, name, now, seen);
+  for (const name of [...KEPT_SYMBOLS, ...symbols]) yield* picturesIn(lib, name, keep, seen);
+  return { now, keep };
+}
+
+sheetCuts.serve({
+  waits: cutLater,
+  give(id, picture) {
+    putPicture(id, picture);
+    arrived.add(arrivedKey({ type: 'image', id }));
+  },
+  drop(id) {
+    // a bitmap made from now on waits for the picture to be cut again
+    const table = shell.lib?.images ?? shell.images;
+    delete table[id];
+  },
+  find: findPictures,
+  drawn: () => onStage().pictures,
 });
 
 export const FULLSCREEN_FAILED_TEXT = 'Please try after sometime';
@@ -319,20 +361,30 @@ function missingPictures(): string[] {
 
 /** The pictures a symbol draws, through every symbol it is made of. */
 export function picturesOf(lib: Library, name: string, found = new Set<string>(), seen = new Set<string>()): Set<string> {
-  if (seen.has(name)) return found;
+  const steps = picturesIn(lib, name, found, seen);
+  while (!steps.next().done);
+  return found;
+}
+
+type Children = { children?: readonly { use?: string; clip?: object }[] };
+
+/** `picturesOf` a symbol at a time: a symbol's body may be built the first time it is looked into. */
+function* picturesIn(lib: Library, name: string, found: Set<string>, seen: Set<string>): Generator<void, void, void> {
+  if (seen.has(name)) return;
   seen.add(name);
   const info = lib.info(name);
-  if (!info) return found;
-  if (info.kind === 'bitmap') return found.add(name);
-  const walk = (body: { children?: readonly { use?: string; clip?: object }[] } | undefined) => {
+  if (!info) return;
+  if (info.kind === 'bitmap') return void found.add(name);
+  const def = info.def;
+  yield;
+  function* walk(body: Children | undefined): Generator<void, void, void> {
     for (const c of body?.children ?? []) {
-      if (c.use) picturesOf(lib, c.use, found, seen);
-      if (c.clip) walk(c.clip as { children?: readonly { use?: string; clip?: object }[] });
+      if (c.use) yield* picturesIn(lib, c.use, found, seen);
+      if (c.clip) yield* walk(c.clip as Children);
     }
-  };
-  if (info.def?.copyOf) picturesOf(lib, info.def.copyOf, found, seen);
-  walk(info.def);
-  return found;
+  }
+  if (def?.copyOf) yield* picturesIn(lib, def.copyOf, found, seen);
+  yield* walk(def);
 }
 
 /**

@@ -183,7 +183,8 @@ async function tapBeforeCut(p: EnginePage, baseUrl: string): Promise<void> {
     return { atTap: w.__leftAtTap, left: w.__gloamhaven!.sheetCuts.left, missing: w.__missing };
   }, null);
   assert.ok(seen.atTap > 0, `pictures still to cut when Play was pressed: ${seen.atTap}`);
-  assert.deepEqual([seen.left, seen.missing], [0, []]);
+  // the next scene's are being cut by now: what counts is that none was drawn missing
+  assert.deepEqual(seen.missing, []);
   assert.deepEqual(await ownErrors(p), []);
 }
 
@@ -269,23 +270,24 @@ async function cutBetweenFrames(p: EnginePage, baseUrl: string): Promise<void> {
   console.log(`     ${p.engine}: ${still.atWelcome} pictures cut after the welcome, the page standing still ${Math.round(still.longest)} ms at the most`);
 }
 
-/** The first sheet of the dev server's manifest none of whose pictures a first screen draws, and its pictures. */
+/** The first sheet of the dev server's manifest none of whose pictures a first screen draws, and those of its pictures the TV room draws. */
 function sheetNoFirstScreenDraws(): { src: string; ids: string[] } {
   const m = JSON.parse(readFileSync(new URL('../../www/manifest.json', import.meta.url), 'utf8')) as { image_manifest: { src: string; id: string }[]; sheet_manifest: { src: string }[] };
   const lib = createLibrary({}, {});
   const first = new Set<string>();
   for (const name of FIRST_SCREENS) picturesOf(lib, name, first);
+  const tv = picturesOf(lib, 'Step1');
   for (const { src } of m.sheet_manifest) {
     const ids = m.image_manifest.filter((e) => e.src === src).map((e) => e.id);
-    if (ids.length && !ids.some((id) => first.has(id))) return { src: src.split('?')[0], ids };
+    if (ids.length && !ids.some((id) => first.has(id)) && ids.some((id) => tv.has(id))) return { src: src.split('?')[0], ids: ids.filter((id) => tv.has(id)) };
   }
-  throw new Error('every sheet holds a picture of a first screen');
+  throw new Error('every sheet holds a picture of a first screen, or none of the TV room');
 }
 
 /**
  * On the dev server, in Chromium: a sheet held back until the welcome shows. Once it comes, its
- * pictures are cut between the frames like the rest, and Play and Start bring the TV room with
- * none drawn missing.
+ * pictures the TV room draws are cut between the frames like the rest, and Play and Start bring
+ * the TV room with none drawn missing.
  */
 async function lateSheet(t: TestContext): Promise<void> {
   const held = sheetNoFirstScreenDraws();

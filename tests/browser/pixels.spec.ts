@@ -197,9 +197,15 @@ async function playScene(page: Page, level: number): Promise<Worst> {
     const w = window as unknown as Checked & { __scene(): void };
     const g = w.__game;
     w.__scene();
+    (w as unknown as { __before: unknown }).__before = g.state.currentStep;
     g.state.currentLevel = l;
     g.controller.game.startGame();
   }, level);
+  // a scene comes once its pictures are cut
+  await page.waitForFunction(() => {
+    const w = window as unknown as Checked & { __before: unknown };
+    return !!w.__game.state.currentStep && w.__game.state.currentStep !== w.__before;
+  });
   await ticks(page, 30);
   // the pause and its overlay, and back
   await page.evaluate(() => (window as unknown as Checked).__game.controller.game.callPause());

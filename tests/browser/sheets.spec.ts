@@ -192,7 +192,10 @@ async function cutsAgainstFiles(page: Page, packings: { file: string; cuts: { id
       const engine = (await import('/src/engine/index.ts' as string)) as typeof import('../../src/engine');
       const transport = (await import('/src/platform/browser-transport.ts' as string)) as typeof import('../../src/platform/browser-transport');
       type Pic = CanvasImageSource & { width: number; height: number };
-      const tables: [string, Record<string, Pic | undefined>][] = [["the game's sheets", (window as unknown as { __gloamhaven: { shell: { images: Record<string, Pic> } } }).__gloamhaven.shell.images]];
+      const game = (window as unknown as { __gloamhaven: { shell: { images: Record<string, Pic>; lib: { names(): string[] } }; sheetCuts: { need(symbols: string[], then: () => void): void } } }).__gloamhaven;
+      // the game keeps only the pictures of what shows and comes next: every one is asked for here
+      await new Promise<void>((done) => game.sheetCuts.need(game.shell.lib.names(), done));
+      const tables: [string, Record<string, Pic | undefined>][] = [["the game's sheets", game.shell.images]];
       for (const [n, sheets] of packings.entries()) {
         const table: Record<string, Pic> = {};
         for (const sheet of sheets) {
