@@ -251,8 +251,8 @@ describe('what is built ahead while a screen or scene waits', () => {
     t.controller.state.currentLevel = level;
     t.host.clear();
     t.controller.game.startGame();
-    // the next scene made ahead too where it comes next
-    expect(t.host.callsOf('ahead')).toEqual([[next, next[0].startsWith('Step') ? 'made' : undefined]]);
+    // the next scene made ahead too where it comes next, with its copies
+    expect(t.host.callsOf('ahead')).toEqual([[next, next[0].startsWith('Step') ? 'prepared' : undefined]]);
     for (const n of next) expect(t.lib.info(n)?.kind).toBe('symbol');
   });
 });

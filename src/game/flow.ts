@@ -282,11 +282,13 @@ export function createStep(g: Game, level: Level): void {
   setInitState(g);
   s.levelupDone = false;
   s.levelPop = false;
-  // the copies its pictures are drawn from are made now, not in the ticks that show it
-  g.host.stage.prepare(scene);
-  // and what may come after it while it plays: the next scene made too, if it comes next
+  // the copies its pictures are drawn from are made now, not in the ticks that show it (those
+  // the build ahead had no time for, in slices while it plays)
+  if (g.host.prepare) g.host.prepare(scene);
+  else g.host.stage.prepare(scene);
+  // and what may come after it while it plays: the next scene made, with its copies, if it comes next
   const next = SHOWN_AFTER[level];
-  g.host.ahead?.(next, LEVELS.some((l) => SCENES[l].symbol === next[0]) ? 'made' : undefined);
+  g.host.ahead?.(next, LEVELS.some((l) => SCENES[l].symbol === next[0]) ? 'prepared' : undefined);
 }
 
 export function setInitState(g: Game): void {

@@ -5,7 +5,7 @@
 import type { Clip } from '../engine';
 import type { Controller, GameHost } from '../game/types';
 import type { Ads } from './ads';
-import { buildAhead, takeAhead, whenAhead } from './ahead';
+import { buildAhead, prepareShown, takeAhead, whenAhead } from './ahead';
 import { enableTouch } from './gameStage';
 import type { LinkRow } from './links';
 import { showBlackPatch } from './page';
@@ -36,6 +36,7 @@ export function shellGameHost(onReady?: (c: Controller) => void): GameHost {
     ahead: (symbols, instance) => buildAhead(shell.lib!, shell.stage!, symbols, instance),
     whenAhead,
     takeAhead,
+    prepare: (clip) => prepareShown(shell.stage!, clip),
     enableTouch,
     showMouse,
     hideMouse,
