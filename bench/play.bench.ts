@@ -141,20 +141,22 @@ function printRound(r: Round, i: number): void {
   console.log(`longest task while the loading screen shows: ${load.toFixed(0)} ms: ≤ ${TARGET_MS} ms ${verdict(load)}`);
 }
 
-/** Each build ahead: how long it took, and how long the screen it was asked on stayed. */
+/** The scene each symbol is, by the watch's name for it. */
+const SCENE_OF: Record<string, string> = { Step1: 'TV room', Step2: 'costume room', Step3: 'street', Step31: 'doors', Step32: 'street with aliens', Step4: 'food stall', Step41: 'dinner', Step5: 'dance party' };
+
+/** Each build ahead: how long it took, and how long after the ask the scene it made came on. */
 function printAhead(r: Round): void {
-  const sceneAt = (t: number) => r.scenes.reduce((cur, [at, name]) => (at <= t ? name : cur), r.scenes[0][1]);
-  console.log('built ahead                                 asked on                          done after   the screen left after');
+  console.log(`${'built ahead'.padEnd(44)}${'done after'.padStart(10)}   ${'shown after'.padStart(11)}`);
   r.marks.forEach(([at, name], i) => {
     if (!name.startsWith('ahead asked: ')) return;
     const what = name.slice('ahead asked: '.length);
     const nextAsk = r.marks.slice(i + 1).find(([, n]) => n.startsWith('ahead asked: '))?.[0] ?? Infinity;
     const done = r.marks.find(([t, n]) => t >= at && t <= nextAsk && n === `ahead done: ${what}`)?.[0];
-    const on = sceneAt(at + CHANGE_AFTER_MS);
-    const left = r.scenes.find(([t, n]) => t > at && n !== on)?.[0];
+    const scene = SCENE_OF[what.split(', ')[0]];
+    const shown = scene ? r.scenes.find(([t, n]) => t > at && n === scene)?.[0] : undefined;
     const ms = (t: number | undefined) => (t === undefined ? '—' : `${(t - at).toFixed(0)} ms`);
-    const late = done === undefined || (left !== undefined && done > left) ? '  late' : '';
-    console.log(`${what.slice(0, 42).padEnd(44)}${on.slice(0, 32).padEnd(34)}${ms(done).padStart(10)}   ${ms(left).padStart(10)}${late}`);
+    const late = shown !== undefined && (done === undefined || done > shown) ? '  late' : '';
+    console.log(`${what.slice(0, 42).padEnd(44)}${ms(done).padStart(10)}   ${ms(shown).padStart(11)}${late}`);
   });
 }
 
