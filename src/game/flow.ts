@@ -294,8 +294,8 @@ export function createStep(g: Game, level: Level): void {
   setInitState(g);
   s.levelupDone = false;
   s.levelPop = false;
-  // the copies its pictures are drawn from are made now, not in the ticks that show it (those
-  // the build ahead had no time for, in slices while it plays)
+  // the copies its pictures are drawn from: those the build ahead made are kept, the rest (its
+  // first poses among them) made in slices while it plays, not in one long stall here
   if (g.host.prepare) g.host.prepare(scene);
   else g.host.stage.prepare(scene);
   // and what may come after it while it plays: the next scene made, with its copies, if it comes next

@@ -66,7 +66,7 @@ function setUp() {
 
 describe('building ahead', () => {
   it('makes the instance and its copies in steps, and hands the instance over once', () => {
-    const { lib, stage, h, ahead, idleAll } = setUp();
+    const { lib, stage, h, ahead, root, idleAll } = setUp();
     ahead.build(['Scene'], 'prepared');
     h.go();
     // a go is a slice, not the whole build
@@ -76,10 +76,23 @@ describe('building ahead', () => {
     const clip = ahead.take('Scene');
     expect(clip && shape(clip)).toEqual(shape(lib.clip('Scene')));
     expect(ahead.take('Scene')).toBeNull();
-    // prepared ahead, showing it makes what changed since, at once
+    // prepared ahead, showing it makes what its set-up changed since, in slices too
     stage.prepare.mockClear();
+    root.addChild(clip!);
     ahead.prepare(clip!);
-    expect(stage.prepare.mock.calls).toEqual([[clip]]);
+    expect(stage.prepare).not.toHaveBeenCalled();
+    idleAll();
+    expect(stage.prepare.mock.calls.length).toBe([...preparing({ prepare: () => undefined }, clip!)].length);
+  });
+
+  it('a scene made at once, not ahead, has its copies made in slices all the same', () => {
+    const { lib, stage, ahead, root, idleAll } = setUp();
+    const clip = root.addChild(lib.clip('Scene'));
+    ahead.prepare(clip);
+    expect(stage.prepare).not.toHaveBeenCalled();
+    idleAll();
+    expect(stage.prepare.mock.calls.every(([o]) => isUnder(o, clip))).toBe(true);
+    expect(stage.prepare.mock.calls.length).toBeGreaterThan(1);
   });
 
   it.each([

@@ -63,7 +63,8 @@ export function aheadHost(afterTick: (fn: () => void) => void, idle: IdleHost = 
 /** An instance made ahead, a step at a time, and then the copies it is drawn from. */
 interface Made {
   symbol: string;
-  steps: Generator<void, DisplayObject, void>;
+  /** Its making, a symbol a step: null for a scene made at once, not ahead. */
+  steps: Generator<void, DisplayObject, void> | null;
   clip: Clip | null;
   /** Its copies, made a part a step: null until asked for. */
   copies: Generator<void, void, void> | null;
@@ -74,7 +75,7 @@ interface Made {
 
 /** One step of making `m`'s instance: true once it is made, or once its making has ended without one (it threw). */
 function makeStep(m: Made): boolean {
-  if (m.clip) return true;
+  if (m.clip || !m.steps) return true;
   const r = m.steps.next();
   if (!r.done) return false;
   if (r.value) m.clip = asClip(r.value);
@@ -179,22 +180,23 @@ export class Ahead {
     }
     // a making that failed is done anew by whoever shows it, and says why then
     if (!m.clip) return null;
-    if (!m.prepared) this.shown = m;
+    this.shown = m;
     return m.clip;
   }
 
   /**
-   * Makes the copies `clip`, now shown, is drawn from: those of an instance made ahead whose copies
-   * are not all made yet in slices, before any other work; else at once.
+   * Makes the copies `clip`, now shown, is drawn from, in slices before any other work: those the
+   * build ahead had no time for, and those of the poses it was set in since.
    */
   prepare(clip: Clip): void {
     const m = this.shown;
-    if (m?.clip === clip && !m.prepared) {
-      // the ask that follows puts them first too; until then they go on alone
-      this.queue.replace(this.copiesOfShown());
-      return;
+    if (m?.clip !== clip) this.shown = { symbol: '', steps: null, clip, copies: null, prepared: false, taken: true };
+    else if (m.prepared) {
+      m.prepared = false;
+      m.copies = null;
     }
-    this.stage.prepare(clip);
+    // the ask that follows puts them first too; until then they go on alone
+    this.queue.replace(this.copiesOfShown());
   }
 
   /** Calls `then` once every picture is cut and what was being built ahead is done, doing what is left at once, in goes (see `IdleQueue.finish`). */
