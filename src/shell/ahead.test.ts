@@ -199,17 +199,23 @@ describe('the copies made a part at a time', () => {
     expect(parts.slice(one.children.length)).toEqual([two]);
   });
 
-  it('a go comes after the next tick when the page has no idle time', () => {
+  it('a go comes after the next tick when the page has no idle time, and in idle time when it has', () => {
     const ticks: (() => void)[] = [];
     const idle = manualHost();
     const host = aheadHost((fn) => ticks.push(fn), idle.host);
-    const spare = vi.fn();
-    host.whenIdle(spare);
-    ticks.forEach((fn) => fn());
+    const first = vi.fn();
+    host.whenIdle(first);
+    ticks.splice(0).forEach((fn) => fn());
     idle.soon();
-    expect(spare.mock.calls).toEqual([[8]]);
-    // the idle call that comes later does not go again
+    expect(first.mock.calls).toEqual([[8]]);
+    // the next go: the idle call still waiting does it, and the page waits for one call of each kind
+    const second = vi.fn();
+    host.whenIdle(second);
+    expect([idle.goes(), ticks.length]).toEqual([1, 1]);
     idle.go();
-    expect(spare).toHaveBeenCalledTimes(1);
+    expect(second.mock.calls).toEqual([[8]]);
+    ticks.splice(0).forEach((fn) => fn());
+    idle.soon();
+    expect([first.mock.calls.length, second.mock.calls.length]).toEqual([1, 1]);
   });
 });

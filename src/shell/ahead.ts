@@ -42,20 +42,41 @@ export function* preparing(stage: Pick<Stage, 'prepare'>, top: Clip, gone: () =>
   yield* part(top);
 }
 
-/** The page's idle time, and a go after every tick too: a scene that plays fast leaves little idle time, yet its next one must be ready. */
+/**
+ * The page's idle time, and a go after every tick too: a scene that plays fast leaves little idle
+ * time, yet its next one must be ready. One call of each kind waits at a time; the first to come
+ * does the go.
+ */
 export function aheadHost(afterTick: (fn: () => void) => void, idle: IdleHost = pageIdle()): IdleHost {
+  let go: ((spare: number) => void) | null = null;
+  let idleAsked = false;
+  let tickAsked = false;
+  const run = (spare: number) => {
+    const fn = go;
+    go = null;
+    fn?.(spare);
+  };
   return {
     now: idle.now,
     soon: idle.soon,
     whenIdle(fn) {
-      let called = false;
-      const once = (spare: number) => {
-        if (called) return;
-        called = true;
-        fn(spare);
-      };
-      idle.whenIdle(once);
-      afterTick(() => idle.soon(() => once(IdleQueue.SLICE_MS)));
+      go = fn;
+      if (!idleAsked) {
+        idleAsked = true;
+        idle.whenIdle((spare) => {
+          idleAsked = false;
+          run(spare);
+        });
+      }
+      if (!tickAsked) {
+        tickAsked = true;
+        afterTick(() =>
+          idle.soon(() => {
+            tickAsked = false;
+            run(IdleQueue.SLICE_MS);
+          }),
+        );
+      }
     },
   };
 }
