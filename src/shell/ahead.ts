@@ -8,7 +8,7 @@ export function* ahead(lib: Library, symbols: readonly string[]): Generator<void
 }
 
 /** Past this many objects under it, a part is made ready for drawing a part under it at a time. */
-const PART_OBJECTS = 120;
+const PART_OBJECTS = 40;
 
 /** Whether `o` has more than `n` objects under it, counting no further than that. */
 function moreThan(o: DisplayObject, n: number): boolean {
