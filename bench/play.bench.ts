@@ -81,6 +81,8 @@ interface Round {
   tasks: Task[];
   /** When each scene came on, and for how long it stayed. */
   scenes: [number, string][];
+  /** The page's marks of the building ahead: each ask and its end. */
+  marks: [number, string][];
 }
 
 async function playOnce(browser: Browser, baseUrl: string, ratio: number): Promise<Round> {
@@ -98,11 +100,12 @@ async function playOnce(browser: Browser, baseUrl: string, ratio: number): Promi
     await page.waitForTimeout(2_000);
     const seen = await page.evaluate(() => {
       const w = window as unknown as Seen;
-      return { tasks: [...w.__tasks], scenes: [...w.__scenes] };
+      const marks = performance.getEntriesByType('mark').map((m) => [m.startTime, m.name] as [number, string]);
+      return { tasks: [...w.__tasks], scenes: [...w.__scenes], marks: marks.filter(([, n]) => n.startsWith('ahead ')) };
     });
     const welcome = seen.scenes.find(([, s]) => s === 'welcome')?.[0] ?? 0;
     const win = seen.scenes.find(([, s]) => s === 'win screen')?.[0] ?? 0;
-    return { ratio, load: [loadBefore, loadavg()[0]], playMs: win - welcome, tasks: placeTasks(seen.tasks, seen.scenes), scenes: seen.scenes };
+    return { ratio, load: [loadBefore, loadavg()[0]], playMs: win - welcome, tasks: placeTasks(seen.tasks, seen.scenes), scenes: seen.scenes, marks: seen.marks };
   } finally {
     await ctx.close();
   }
@@ -132,9 +135,29 @@ function printRound(r: Round, i: number): void {
   }
   const at = play.find((t) => t.ms === longest);
   console.log(`longest task in the play: ${longest.toFixed(0)} ms${at ? ` (${at.scene})` : ''}: ≤ ${TARGET_MS} ms ${verdict(longest)}`);
+  printAhead(r);
   const loading = r.tasks.filter((t) => t.scene.startsWith('loading'));
   const load = Math.max(0, ...loading.map((t) => t.ms));
   console.log(`longest task while the loading screen shows: ${load.toFixed(0)} ms: ≤ ${TARGET_MS} ms ${verdict(load)}`);
+}
+
+/** The scene each symbol is, by the watch's name for it. */
+const SCENE_OF: Record<string, string> = { Step1: 'TV room', Step2: 'costume room', Step3: 'street', Step31: 'doors', Step32: 'street with aliens', Step4: 'food stall', Step41: 'dinner', Step5: 'dance party' };
+
+/** Each build ahead: how long it took, and how long after the ask the scene it made came on. */
+function printAhead(r: Round): void {
+  console.log(`${'built ahead'.padEnd(44)}${'done after'.padStart(10)}   ${'shown after'.padStart(11)}`);
+  r.marks.forEach(([at, name], i) => {
+    if (!name.startsWith('ahead asked: ')) return;
+    const what = name.slice('ahead asked: '.length);
+    const nextAsk = r.marks.slice(i + 1).find(([, n]) => n.startsWith('ahead asked: '))?.[0] ?? Infinity;
+    const done = r.marks.find(([t, n]) => t >= at && t <= nextAsk && n === `ahead done: ${what}`)?.[0];
+    const scene = SCENE_OF[what.split(', ')[0]];
+    const shown = scene ? r.scenes.find(([t, n]) => t > at && n === scene)?.[0] : undefined;
+    const ms = (t: number | undefined) => (t === undefined ? '—' : `${(t - at).toFixed(0)} ms`);
+    const late = shown !== undefined && (done === undefined || done > shown) ? '  late' : '';
+    console.log(`${what.slice(0, 42).padEnd(44)}${ms(done).padStart(10)}   ${ms(shown).padStart(11)}${late}`);
+  });
 }
 
 async function main(): Promise<void> {

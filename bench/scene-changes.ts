@@ -46,6 +46,8 @@ export interface ChangeFigures {
   /** While the screen or scene before waited: its longest task and the ticks a second it kept. */
   waitTask: number;
   waitTicks: number;
+  /** How long before the tap the build ahead of the scene was done; negative when it was done after, NaN when never. */
+  aheadBefore: number;
 }
 
 /** How long the welcome and the card are left waiting before the tap; a scene before plays longer, as in play. */
@@ -166,9 +168,13 @@ async function measureOne(browser: Browser, baseUrl: string, change: Change, rat
       const w = window as unknown as Win;
       const frame = w.__firstFrame! - tapAt;
       const tasks = w.__tasks.filter(([at, d]) => at + d >= tapAt && at <= w.__firstFrame! + 2000);
-      return { frame, task: Math.max(0, ...tasks.map(([, d]) => d)), tasks: tasks.reduce((s, [, d]) => s + d, 0) };
+      // the last build ahead asked before the tap, and when it was done
+      const marks = performance.getEntriesByType('mark').filter((m) => m.name.startsWith('ahead '));
+      const ask = marks.filter((m) => m.name.startsWith('ahead asked: ') && m.startTime < tapAt).pop();
+      const done = ask && marks.find((m) => m.startTime >= ask.startTime && m.name === `ahead done: ${ask.name.slice('ahead asked: '.length)}`);
+      return { frame, task: Math.max(0, ...tasks.map(([, d]) => d)), tasks: tasks.reduce((s, [, d]) => s + d, 0), aheadBefore: done ? tapAt - done.startTime : NaN };
     }, out.tapAt);
-    return { change, rate, ratio, held, frame: after.frame, task: after.task, tasks: after.tasks, waitTask: out.waitTask, waitTicks: out.waitTicks };
+    return { change, rate, ratio, held, frame: after.frame, task: after.task, tasks: after.tasks, waitTask: out.waitTask, waitTicks: out.waitTicks, aheadBefore: after.aheadBefore };
   } finally {
     await ctx.close();
   }
@@ -183,19 +189,31 @@ export async function sceneChangeFigures(browser: Browser, baseUrl: string, opts
   console.log(
     `\nchanges of scene on a fresh start of the built game (median of ${opts.rounds}; the welcome and the card wait ${WAIT_MS / 1000} s each, a scene before plays ${SCENE_WAIT_MS / 1000} s; tasks counted to ${AFTER_MS / 1000} s past the first frame)`,
   );
-  console.log(`${'change'.padEnd(28)} ratio  throttle   longest task   first frame   long tasks   before: longest task, ticks/s`);
+  console.log(`${'change'.padEnd(28)} ratio  throttle   longest task   first frame   long tasks   before: longest task, ticks/s, built ahead`);
   for (const rate of opts.rates) {
     for (const ratio of opts.ratios) {
       for (const change of changes) {
         const runs: ChangeFigures[] = [];
         for (let i = 0; i < opts.rounds; i++) runs.push(await measureOne(browser, baseUrl, change, rate, ratio, opts.profile && i === 0));
-        const pick = (k: 'frame' | 'task' | 'tasks' | 'waitTask' | 'waitTicks') => median(runs.map((r) => r[k]));
-        const f: ChangeFigures = { change, rate, ratio, held: median(runs.map((r) => r.held)), frame: pick('frame'), task: pick('task'), tasks: pick('tasks'), waitTask: pick('waitTask'), waitTicks: pick('waitTicks') };
+        const pick = (k: 'frame' | 'task' | 'tasks' | 'waitTask' | 'waitTicks' | 'aheadBefore') => median(runs.map((r) => r[k]));
+        const f: ChangeFigures = {
+          change,
+          rate,
+          ratio,
+          held: median(runs.map((r) => r.held)),
+          frame: pick('frame'),
+          task: pick('task'),
+          tasks: pick('tasks'),
+          waitTask: pick('waitTask'),
+          waitTicks: pick('waitTicks'),
+          aheadBefore: pick('aheadBefore'),
+        };
+        const ahead = Number.isNaN(f.aheadBefore) ? 'not done' : f.aheadBefore >= 0 ? `${(f.aheadBefore / 1000).toFixed(1)} s before` : `${(-f.aheadBefore).toFixed(0)} ms after`;
         out.push(f);
         const target = CHANGE_TARGETS[rate];
         const met = target ? (f.task <= target.task && f.frame <= target.frame ? '  met' : `  MISSED (≤ ${target.task} / ${target.frame} ms)`) : '';
         console.log(
-          `${change.title.padEnd(28)} ${String(ratio).padStart(5)}  ${`${rate}× (${f.held.toFixed(1)})`.padEnd(9)}  ${f.task.toFixed(0).padStart(8)} ms   ${f.frame.toFixed(0).padStart(8)} ms  ${f.tasks.toFixed(0).padStart(7)} ms   ${f.waitTask.toFixed(0).padStart(6)} ms, ${f.waitTicks.toFixed(1)}${met}`,
+          `${change.title.padEnd(28)} ${String(ratio).padStart(5)}  ${`${rate}× (${f.held.toFixed(1)})`.padEnd(9)}  ${f.task.toFixed(0).padStart(8)} ms   ${f.frame.toFixed(0).padStart(8)} ms  ${f.tasks.toFixed(0).padStart(7)} ms   ${f.waitTask.toFixed(0).padStart(6)} ms, ${f.waitTicks.toFixed(1)}, ${ahead}${met}`,
         );
       }
     }

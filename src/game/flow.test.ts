@@ -251,9 +251,21 @@ describe('what is built ahead while a screen or scene waits', () => {
     t.controller.state.currentLevel = level;
     t.host.clear();
     t.controller.game.startGame();
-    // the next scene made ahead too where it comes next
-    expect(t.host.callsOf('ahead')).toEqual([[next, next[0].startsWith('Step') ? 'made' : undefined]]);
+    // the next scene made ahead too where it comes next, with its copies
+    expect(t.host.callsOf('ahead')).toEqual([[next, next[0].startsWith('Step') ? 'prepared' : undefined]]);
     for (const n of next) expect(t.lib.info(n)?.kind).toBe('symbol');
+  });
+
+  it.each([
+    ['the first visit: the aliens', {}, ['Step32']],
+    ['the goodbye: the street', { endByeFlag: true, lumieAct: 'Trick' }, ['Step3']],
+    ['the treat visit: the end of the level', { lumieAct: 'Treat' }, ['Levelup', 'LevelInstruction', 'Step4']],
+  ])('after the doors, on %s', (_what, state, next) => {
+    const t = createTestGame();
+    Object.assign(t.controller.state, { currentLevel: 31 }, state);
+    t.host.clear();
+    t.controller.game.startGame();
+    expect(t.host.callsOf('ahead')).toEqual([[next, next[0].startsWith('Step') ? 'prepared' : undefined]]);
   });
 });
 

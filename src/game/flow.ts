@@ -277,6 +277,18 @@ export function startFromCard(g: Game): void {
   });
 }
 
+/**
+ * What may be shown after the scene of `level`. The doors come three times in their level, and
+ * what follows them is known when they are built: the goodbye leads back to the street, the treat
+ * visit ends the level, the first visit goes on to the aliens.
+ */
+export function shownAfter(g: Game, level: Level): readonly string[] {
+  if (level !== 31) return SHOWN_AFTER[level];
+  if (g.state.endByeFlag) return [SCENES[3].symbol];
+  if (g.state.lumieAct === 'Treat') return ['Levelup', 'LevelInstruction', SCENES[4].symbol];
+  return SHOWN_AFTER[level];
+}
+
 /** The one builder of all eight scenes (`createStep1` … `createStep5`). */
 export function createStep(g: Game, level: Level): void {
   const s = g.state;
@@ -290,11 +302,13 @@ export function createStep(g: Game, level: Level): void {
   setInitState(g);
   s.levelupDone = false;
   s.levelPop = false;
-  // the copies its pictures are drawn from are made now, not in the ticks that show it
-  g.host.stage.prepare(scene);
-  // and what may come after it while it plays: the next scene made too, if it comes next
-  const next = SHOWN_AFTER[level];
-  g.host.ahead?.(next, LEVELS.some((l) => SCENES[l].symbol === next[0]) ? 'made' : undefined);
+  // the copies its pictures are drawn from: those the build ahead made are kept, the rest (its
+  // first poses among them) made in slices while it plays, not in one long stall here
+  if (g.host.prepare) g.host.prepare(scene);
+  else g.host.stage.prepare(scene);
+  // and what may come after it while it plays: the next scene made, with its copies, if it comes next
+  const next = shownAfter(g, level);
+  g.host.ahead?.(next, LEVELS.some((l) => SCENES[l].symbol === next[0]) ? 'prepared' : undefined);
 }
 
 export function setInitState(g: Game): void {

@@ -1,65 +1,279 @@
-import { IdleQueue, type Clip, type Library, type Stage } from '../engine';
+import { Clip, Container, IdleQueue, pageIdle, type DisplayObject, type IdleHost, type Library, type Stage, type Ticker } from '../engine';
 import { sheetCuts } from './cutting';
+import { shell } from './state';
 
 /** What showing `symbols` will need, made a step at a time: every body, timeline and outline under them. */
 export function* ahead(lib: Library, symbols: readonly string[]): Generator<void, void, void> {
   for (const symbol of symbols) for (const _ of lib.warm(symbol)) yield;
 }
 
-let queue: IdleQueue | null = null;
-/** An instance made ahead, and the copies it is drawn from, until the screen that shows it takes it. */
-let made: { symbol: string; clip: Clip; stage: Stage } | null = null;
+/** Past this many objects under it, a part is made ready for drawing a part under it at a time. */
+const PART_OBJECTS = 40;
 
-function dropMade(): void {
-  if (made) made.stage.releaseCopies(made.clip);
-  made = null;
+/** Whether `o` has more than `n` objects under it, counting no further than that. */
+function moreThan(o: DisplayObject, n: number): boolean {
+  let left = n;
+  const count = (p: DisplayObject): boolean => {
+    if (!(p instanceof Container)) return --left < 0;
+    if (--left < 0) return true;
+    for (const c of p.children) if (count(c)) return true;
+    return false;
+  };
+  return count(o);
 }
 
 /**
- * Builds ahead, in the page's idle time, what showing `symbols` next will need (see `ahead`); and
- * `made`, an instance of the first of them too, `prepared` with the copies `stage` draws it from.
+ * `stage.prepare(top)` a part at a time, a step each. A part is split into its children only where
+ * drawing them one by one draws them as the whole would (no mask, filter or shadow over them).
+ * Stops once `top`, shown meanwhile, has been taken off the stage.
  */
-export function buildAhead(lib: Library, stage: Stage, symbols: readonly string[], instance?: 'made' | 'prepared'): void {
-  if (typeof window === 'undefined') return;
-  dropMade();
-  const asked = ++asks;
-  // what it builds draws the pictures: not before they are all cut, and only the newest ask
-  sheetCuts.whenCut(() => {
-    if (asked === asks) replaceWork(lib, stage, symbols, instance);
+export function* preparing(stage: Pick<Stage, 'prepare'>, top: Clip, gone: () => boolean = () => false): Generator<void, void, void> {
+  function* part(o: DisplayObject): Generator<void, void, void> {
+    if (gone() || !o.isVisible()) return;
+    const whole = !(o instanceof Container) || o.mask || o.filters?.length || o.shadow || !moreThan(o, PART_OBJECTS);
+    if (!whole) {
+      // the children as they stand when it is reached: what a timeline takes off meanwhile is skipped
+      for (const c of [...o.children]) if (c.parent === o) yield* part(c);
+      return;
+    }
+    stage.prepare(o);
+    yield;
+  }
+  yield* part(top);
+}
+
+/**
+ * The page's idle time, and a go after every tick too: a scene that plays fast leaves little idle
+ * time, yet its next one must be ready. One call of each kind waits at a time; the first to come
+ * does the go.
+ */
+export function aheadHost(afterTick: (fn: () => void) => void, idle: IdleHost = pageIdle()): IdleHost {
+  let go: ((spare: number) => void) | null = null;
+  let idleAsked = false;
+  let tickAsked = false;
+  const run = (spare: number) => {
+    const fn = go;
+    go = null;
+    fn?.(spare);
+  };
+  return {
+    now: idle.now,
+    soon: idle.soon,
+    whenIdle(fn) {
+      go = fn;
+      if (!idleAsked) {
+        idleAsked = true;
+        idle.whenIdle((spare) => {
+          idleAsked = false;
+          run(spare);
+        });
+      }
+      if (!tickAsked) {
+        tickAsked = true;
+        afterTick(() =>
+          idle.soon(() => {
+            tickAsked = false;
+            run(IdleQueue.SLICE_MS);
+          }),
+        );
+      }
+    },
+  };
+}
+
+/** An instance made ahead, a step at a time, and then the copies it is drawn from. */
+interface Made {
+  symbol: string;
+  /** Its making, a symbol a step: null for a scene made at once, not ahead. */
+  steps: Generator<void, DisplayObject, void> | null;
+  clip: Clip | null;
+  /** Its copies, made a part a step: null until asked for. */
+  copies: Generator<void, void, void> | null;
+  prepared: boolean;
+  /** Handed over to be shown: the copies not made by then are made in slices while it is. */
+  taken: boolean;
+}
+
+/** One step of making `m`'s instance: true once it is made, or once its making has ended without one (it threw). */
+function makeStep(m: Made): boolean {
+  if (m.clip || !m.steps) return true;
+  const r = m.steps.next();
+  if (!r.done) return false;
+  if (r.value) m.clip = asClip(r.value);
+  return true;
+}
+
+function asClip(o: DisplayObject): Clip {
+  if (o instanceof Clip) return o;
+  const wrap = new Clip();
+  wrap.addChild(o);
+  return wrap;
+}
+
+/**
+ * The building ahead: what the next screen or scene needs, made in slices that leave each frame its
+ * time, before it is asked for; and what is left when it is asked for sooner, in slices after it.
+ */
+export class Ahead {
+  private readonly queue: IdleQueue;
+  private made: Made | null = null;
+  /** The instance being shown whose copies are not all made yet: its slices go before any other work. */
+  private shown: Made | null = null;
+  /** Asks so far: a newer one replaces what an older one still waits to start. */
+  private asks = 0;
+
+  constructor(
+    private readonly lib: Library,
+    private readonly stage: Pick<Stage, 'prepare' | 'releaseCopies'>,
+    host: IdleHost,
+    private readonly whenCut: (then: () => void) => void = (then) => then(),
+    private readonly mark: (what: string) => void = () => undefined,
+  ) {
+    this.queue = new IdleQueue(host);
+  }
+
+  /** Whether work is still waiting. */
+  get busy(): boolean {
+    return this.queue.busy;
+  }
+
+  /**
+   * Builds ahead what showing `symbols` next will need (see `ahead`); with `instance`, an instance
+   * of the first of them first, and with 'prepared' the copies `stage` draws it from too.
+   */
+  build(symbols: readonly string[], instance?: 'made' | 'prepared'): void {
+    this.dropMade();
+    const asked = ++this.asks;
+    this.mark(`ahead asked: ${symbols.join(', ')}`);
+    const first = symbols[0];
+    // asked for before its first step, it is made then, at once, and its copies after
+    const m: Made | null = instance && first !== undefined ? { symbol: first, steps: this.lib.making(first), clip: null, copies: null, prepared: false, taken: false } : null;
+    this.made = m;
+    // what it builds draws the pictures: not before they are all cut, and only the newest ask
+    this.whenCut(() => {
+      if (asked === this.asks) this.queue.replace(this.work(symbols, m, instance === 'prepared'));
+    });
+  }
+
+  private *work(symbols: readonly string[], m: Made | null, copies: boolean): Generator<void, void, void> {
+    yield* this.copiesOfShown();
+    if (m) {
+      while (!m.clip && !m.taken && this.made === m && !makeStep(m)) yield;
+      if (copies && m.clip && this.made === m) yield* this.copiesOf(m);
+    }
+    yield* ahead(this.lib, symbols);
+    this.mark(`ahead done: ${symbols.join(', ')}`);
+  }
+
+  /** The copies of `m` made on, a step at a time, until all are made or it is gone. */
+  private *copiesOf(m: Made): Generator<void, void, void> {
+    const clip = m.clip!;
+    m.copies ??= preparing(this.stage, clip, () => (m.taken ? !clip.getStage() : this.made !== m));
+    while (!m.prepared) {
+      if (m.copies.next().done) m.prepared = true;
+      else yield;
+    }
+  }
+
+  private *copiesOfShown(): Generator<void, void, void> {
+    const m = this.shown;
+    if (!m) return;
+    yield* this.copiesOf(m);
+    if (this.shown === m) this.shown = null;
+  }
+
+  private dropMade(): void {
+    const m = this.made;
+    this.made = null;
+    if (m?.clip && !m.taken) this.stage.releaseCopies(m.clip);
+  }
+
+  /** The instance of `symbol` made ahead, handed over once, what was left of its making done now; null when none was begun. */
+  take(symbol: string): Clip | null {
+    const m = this.made;
+    if (m?.symbol !== symbol) return null;
+    this.made = null;
+    m.taken = true;
+    try {
+      while (!makeStep(m));
+    } catch (err) {
+      console.error(`could not make ${symbol} ahead:`, err);
+    }
+    // a making that failed is done anew by whoever shows it, and says why then
+    if (!m.clip) return null;
+    this.shown = m;
+    return m.clip;
+  }
+
+  /**
+   * Makes the copies `clip`, now shown, is drawn from, in slices before any other work: those the
+   * build ahead had no time for, and those of the poses it was set in since.
+   */
+  prepare(clip: Clip): void {
+    const m = this.shown;
+    if (m?.clip !== clip) this.shown = { symbol: '', steps: null, clip, copies: null, prepared: false, taken: true };
+    else if (m.prepared) {
+      m.prepared = false;
+      m.copies = null;
+    }
+    // the ask that follows puts them first too; until then they go on alone
+    this.queue.replace(this.copiesOfShown());
+  }
+
+  /** Calls `then` once every picture is cut and what was being built ahead is done, doing what is left at once, in goes (see `IdleQueue.finish`). */
+  whenDone(then: () => void): void {
+    this.whenCut(() => this.queue.finish(then));
+  }
+}
+
+/** The game's one, made with the stage. */
+let game: Ahead | null = null;
+let gameFor: { lib: Library; stage: Stage } | null = null;
+
+/** Calls the waiting `fn`s after each tick of the game's ticker. */
+const afterTicks: (() => void)[] = [];
+let listening: Ticker | null = null;
+function afterTick(fn: () => void): void {
+  afterTicks.push(fn);
+  if (listening === shell.ticker) return;
+  listening = shell.ticker;
+  listening.addListener(() => {
+    for (const f of afterTicks.splice(0)) f();
   });
 }
 
-/** Asks to build ahead so far: a newer one replaces what an older one still waits to start. */
-let asks = 0;
+/** The mark a bench reads on the page's timeline for each ask and its end. */
+function pageMark(what: string): void {
+  if (typeof performance !== 'undefined' && performance.mark) performance.mark(what);
+}
 
-function replaceWork(lib: Library, stage: Stage, symbols: readonly string[], instance?: 'made' | 'prepared'): void {
-  queue ??= new IdleQueue();
-  const work = ahead(lib, symbols);
-  const first = symbols[0];
-  queue.replace(
-    instance && first !== undefined
-      ? (function* () {
-          yield* work;
-          const clip = lib.clip(first);
-          if (instance === 'prepared') {
-            yield;
-            stage.prepare(clip);
-          }
-          made = { symbol: first, clip, stage };
-        })()
-      : work,
-  );
+function gameAhead(lib: Library, stage: Stage): Ahead {
+  if (!game || gameFor?.lib !== lib || gameFor.stage !== stage) {
+    game = new Ahead(lib, stage, aheadHost(afterTick), (then) => sheetCuts.whenCut(then), pageMark);
+    gameFor = { lib, stage };
+  }
+  return game;
+}
+
+/** The game's building ahead (see `Ahead.build`); nothing outside a page. */
+export function buildAhead(lib: Library, stage: Stage, symbols: readonly string[], instance?: 'made' | 'prepared'): void {
+  if (typeof window === 'undefined') return;
+  gameAhead(lib, stage).build(symbols, instance);
 }
 
 /** The instance of `symbol` made ahead, handed over once; null when none was. */
 export function takeAhead(symbol: string): Clip | null {
-  if (made?.symbol !== symbol) return null;
-  const { clip } = made;
-  made = null;
-  return clip;
+  return game?.take(symbol) ?? null;
 }
 
-/** Calls `then` once every picture is cut and what was being built ahead is done, doing what is left at once, in goes (see `IdleQueue.finish`). */
+/** Makes the copies a shown `clip` is drawn from (see `Ahead.prepare`). */
+export function prepareShown(stage: Stage, clip: Clip): void {
+  if (game && gameFor?.stage === stage) game.prepare(clip);
+  else stage.prepare(clip);
+}
+
+/** Calls `then` once every picture is cut and what was being built ahead is done (see `Ahead.whenDone`). */
 export function whenAhead(then: () => void): void {
-  sheetCuts.whenCut(() => (queue ? queue.finish(then) : then()));
+  if (game) game.whenDone(then);
+  else sheetCuts.whenCut(then);
 }

@@ -181,6 +181,23 @@ describe("a symbol's build ahead", () => {
     expect([...lib.warm('Missing')]).toEqual([]);
   });
 
+  it('makes an instance a symbol a step, the same one `clip` makes, its setup run once', () => {
+    const { lib } = library();
+    const inits: string[] = [];
+    lib.declare({ name: 'Set', form: 'oneFrame', bounds: [0, 0, 1, 1], children: [{ use: 'Leaf' }], init: () => void inits.push('Set') });
+    lib.declare({ name: 'Holder', form: 'timeline', bounds: null, frames: 2, children: [{ use: 'Scene' }, { use: 'Set' }, { use: 'pic' }] });
+    const steps = lib.making('Holder');
+    let n = 0;
+    let r = steps.next();
+    for (; !r.done; r = steps.next()) n++;
+    // Scene, its two Leafs and the Inner of its inline clip; Set and its Leaf; Holder
+    expect(n).toBe(7);
+    expect(inits).toEqual(['Set']);
+    const tree = (o: unknown): unknown => [(o as { symbolName?: string }).symbolName, ((o as { children?: unknown[] }).children ?? []).map(tree)];
+    expect(tree(r.value)).toEqual(tree(lib.clip('Holder')));
+    expect(lib.making('pic').next()).toMatchObject({ done: true });
+  });
+
   it('gives instances the same paths it made ahead, one path for every shape of one outline', () => {
     const { lib } = library();
     for (const _ of lib.warm('Scene'));

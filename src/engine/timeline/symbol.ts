@@ -228,7 +228,17 @@ export class Library implements ActionHost {
       (b as Instance).symbolClass = cls;
       return b;
     }
-    return this.build(cls, mode, startPosition, loop);
+    return drain(this.building(cls, mode, startPosition, loop));
+  }
+
+  /**
+   * `create` a step at a time, for a big symbol made in idle time: a step after each symbol it
+   * makes under it. The instance is the one `create` makes; nothing else may touch it meanwhile.
+   */
+  *making(name: string, mode?: Mode, startPosition?: number, loop?: boolean): Generator<void, DisplayObject, void> {
+    const cls = this.classes.get(name);
+    if (!cls || cls.kind === 'bitmap') return this.create(name, mode, startPosition, loop);
+    return yield* this.building(cls, mode, startPosition, loop, true);
   }
 
   /** Like `create` for names known to be clips. */
@@ -253,6 +263,11 @@ export class Library implements ActionHost {
   }
 
   private build(cls: SymbolClass, mode?: Mode, start?: number, loop?: boolean): Clip {
+    return drain(this.building(cls, mode, start, loop));
+  }
+
+  /** Builds an instance of `cls`; with `steps`, a step after each symbol made under it. */
+  private *building(cls: SymbolClass, mode?: Mode, start?: number, loop?: boolean, steps = false): Generator<void, Clip, void> {
     const body = this.bodyOf(cls.name);
     if (!body) {
       console.error(`the body of "${cls.name}" is missing: made as an empty clip`);
@@ -263,7 +278,7 @@ export class Library implements ActionHost {
     const children = body.children ?? [];
     const targets: DisplayObject[] = [];
     for (const m of masks) targets.push(new Shape(firstShape(m.keys)));
-    for (const c of children) targets.push(this.makeChild(c, cls.name));
+    for (const c of children) targets.push(yield* this.makeChild(c, cls.name, steps));
     const clip = new Clip(cls.compiled, targets, mode, start, loop);
     this.finish(clip, cls);
     children.forEach((c, i) => {
@@ -277,17 +292,19 @@ export class Library implements ActionHost {
         console.error(`error setting up ${cls.name}:`, err);
       }
     }
+    if (steps) yield;
     return clip;
   }
 
   private inlineTimelines = new WeakMap<InlineClip, Timeline>();
 
   /** An inline clip takes the name of the symbol that holds it, as inline shapes do. */
-  private buildInline(body: InlineClip, owner: string, mode?: Mode, start?: number, loop?: boolean): Clip {
+  private *buildInline(body: InlineClip, owner: string, steps: boolean, mode?: Mode, start?: number, loop?: boolean): Generator<void, Clip, void> {
     let compiled = this.inlineTimelines.get(body);
     if (!compiled) this.inlineTimelines.set(body, (compiled = compileBody(body)));
     const masks = body.masks ?? [];
-    const targets: DisplayObject[] = [...masks.map((m) => new Shape(firstShape(m.keys))), ...(body.children ?? []).map((c) => this.makeChild(c, owner))];
+    const targets: DisplayObject[] = masks.map((m) => new Shape(firstShape(m.keys)));
+    for (const c of body.children ?? []) targets.push(yield* this.makeChild(c, owner, steps));
     const clip = new Clip(compiled, targets, mode, start, loop);
     clip.symbolName = owner;
     clip.actionHost = this;
@@ -302,9 +319,9 @@ export class Library implements ActionHost {
     return clip;
   }
 
-  private makeChild(c: ChildDef, owner: string): DisplayObject {
-    if (c.use) return this.create(c.use, c.mode, c.start, c.loop);
-    if (c.clip) return this.buildInline(c.clip, owner, c.mode, c.start, c.loop);
+  private *makeChild(c: ChildDef, owner: string, steps: boolean): Generator<void, DisplayObject, void> {
+    if (c.use) return steps ? yield* this.making(c.use, c.mode, c.start, c.loop) : this.create(c.use, c.mode, c.start, c.loop);
+    if (c.clip) return yield* this.buildInline(c.clip, owner, steps, c.mode, c.start, c.loop);
     const s = new Shape();
     s.symbolName = owner;
     s.graphics = c.shape ?? firstShape(c.keys ?? []);
@@ -466,4 +483,12 @@ function compileBody(def: SymbolDef | InlineClip): Timeline {
     })),
   ];
   return compileTimeline(framesOf(def), def.labels ?? [], def.actions ?? {}, tracks);
+}
+
+/** Runs a generator that never yields (or whose steps need no pause) to its end: its value. */
+function drain<T>(it: Generator<void, T, void>): T {
+  for (;;) {
+    const r = it.next();
+    if (r.done) return r.value;
+  }
 }
