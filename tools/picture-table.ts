@@ -98,13 +98,13 @@ _114 bemo mouth eat
 _116 lumie body hair
 _117 lumie mouth rest
 _119 lumie body hand
-_120 lumie body forearm along=0.44,0.08,0.5,1,0.62
-_121 lumie body arm along=0.6,0.07,0.56,1,0.58
+_120 lumie body forearm along=0.443,0.09,0.5,1,0.62
+_121 lumie body arm along=0.6,0.07,0.546,1,0.58
 _122 lumie body sitdress
 _123 lumie body top witch
-_124 lumie body arm left along=0.9,0.06,0.625,0.97,0.42
+_124 lumie body arm left along=0.9,0.06,0.623,0.97,0.42
 _125 lumie body sitlegs
-_126 lumie body forearm along=0.48,0.051,0.49,0.82,0.62
+_126 lumie body forearm along=0.482,0.054,0.49,0.82,0.62
 _127 lumie body hand
 _129 lumie body hand
 _130 lumie body forearm
@@ -202,12 +202,12 @@ _237 lumie body head face=0.49,0.552,0.262
 _238 lumie body hand
 _239 lumie body hand
 _240 lumie body forearm witch
-_241 lumie body forearm witch along=0.407,0.065,0.5,0.87,0.5
+_241 lumie body forearm witch along=0.385,0.058,0.5,0.87,0.5
 _242 lumie body arm witch
-_243 lumie body arm witch along=0.557,0.03,0.58,0.88,0.5
+_243 lumie body arm witch along=0.557,0.03,0.615,0.885,0.5
 _244 lumie costume walklegs witch
 _245 lumie body forearm witch along=0.532,0,0.5,0.822,0.5
-_246 lumie body arm witch along=0.506,0.14,0.302,0.734,0.5
+_246 lumie body arm witch along=0.506,0.14,0.309,0.737,0.5
 _247 lumie costume witchskirt witch
 _249 lumie costume walkfoot witch
 _251 lumie body hand
@@ -396,7 +396,7 @@ _475 stall prop counter brown
 _476 lumie body hand witch
 _477 lumie body forearm witch along=0.455,0.136,0.5,0.93,0.5
 _478 lumie costume witchdress witch
-_479 lumie body arm witch along=0.5,0.183,0.635,0.89,0.5
+_479 lumie body arm witch along=0.5,0.183,0.633,0.888,0.5
 _480 lumie costume wideskirt witch
 _481 lumie costume witchlegs witch
 _482 lumie costume witchshoes witch

@@ -23,16 +23,16 @@ export const ELBOWS: Readonly<Record<string, Pt>> = {
   LMhand1wichcopy: [-2, -19.5],
   LMhand1wich: [4.25, -28.08],
   // standing and on the street: the front forearm and the back one
-  bhand1copy_1: [-1.31, -21.78],
-  bhand1copy: [-1.31, -21.78],
-  bhand1copy4: [-1.31, -21.78],
-  bhand1copy6: [-1.31, -21.78],
+  bhand1copy_1: [-1.76, -22.14],
+  bhand1copy: [-1.76, -22.14],
+  bhand1copy4: [-1.76, -22.14],
+  bhand1copy6: [-1.76, -22.14],
   bhand1copy2_1: [0.37, -23.5],
   bhand1copy2: [0.37, -23.5],
   bhand1copy3: [0.37, -23.5],
   bhand1copy5: [0.37, -23.5],
   // on the sofa, the left forearm (the sheet's frame 0; the right one bends at its pin)
-  'bhand1:0': [-0.26, -22.74],
+  'bhand1:0': [-0.22, -22.59],
 };
 
 const elbowOf = (p: PartDef | undefined): Pt | undefined => p && (ELBOWS[`${p.use}:${p.start ?? 0}`] ?? ELBOWS[p.use]);
