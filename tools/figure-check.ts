@@ -141,7 +141,7 @@ export const EXCEPTIONS: readonly Exception[] = [
     clip: /^Babystndlolly(copy)?$/,
     what: /^joint apart: (lPalm \d+ px off lFore|rPalm \d+ px off rFore)$/,
     upTo: 4,
-    why: "in the lolly pass each paw is keyed to its own place and turn, apart from the end of the hand it sits on",
+    why: 'in the lolly pass each paw is keyed to its own place and turn, apart from the end of the hand it sits on',
     pins: '"the back paw from a rotation of -64.7 degrees to skew -54.1 / -54.4 at (-42, 25)"; "the front paw and front hand turn by about 4 degrees"',
   },
   {
