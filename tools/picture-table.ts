@@ -393,8 +393,8 @@ _471 tavi body hand
 _472 hint bubble cloud
 _474 hint request bemo mummy
 _475 stall prop counter brown
-_476 lumie body hand witch
-_477 lumie body forearm witch along=0.455,0.136,0.5,0.93,0.5
+_476 lumie body hand witch along=0.752,0.054,0.5,0.62,0.6
+_477 lumie body forearm witch along=0.455,0.136,0.808,0.856,0.5
 _478 lumie costume witchdress witch
 _479 lumie body arm witch along=0.5,0.183,0.633,0.888,0.5
 _480 lumie costume wideskirt witch
@@ -703,7 +703,7 @@ _853 dinner prop tablefront brown
 _854 tavi mouth talk
 _855 tavi mouth talk
 _856 tavi body hand
-_857 lumie body hand witch
+_857 lumie body hand witch along=0.86,0,0.5,0.62,0.6
 _858 lumie body hand witch along=0.5,0,0.52,0.6,0.75
 _859 lumie body hand witch
 _860 lumie eye brow
