@@ -40,7 +40,7 @@ const elbowOf = (p: PartDef | undefined): Pt | undefined => p && (ELBOWS[`${p.us
 const byElbows = new Map<string, (rest: Readonly<Record<string, Place>>) => ReturnType<typeof lumieBones>>();
 
 /** The bones of a rig whose forearms are drawn with these parts: each forearm hung at its elbow. */
-function bonesFor(parts: Record<string, PartDef>) {
+export function bonesFor(parts: Record<string, PartDef>) {
   const at: Partial<Record<Bone, Pt>> = {};
   for (const id of ['lFore', 'rFore'] as const) {
     const e = elbowOf(parts[id]);
