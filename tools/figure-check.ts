@@ -123,6 +123,20 @@ export const EXCEPTIONS: readonly Exception[] = [
     pins: '"paw (-70.9, 9.5) to (-67.8, 3.8); forearm (-74.8, 52.2) to (-74.5, 46)"; door copy "paw (-70.6, 11.9) to (-67.8, 9.8) and forearm (-74.6, 54.6) to (-74.5, 52.1)"',
   },
   {
+    clip: /^LM_(lollypop|creamroll)$/,
+    what: /^joint apart: lFore \d+ px off lUpper$/,
+    upTo: 7,
+    why: "at the table Lumie's left forearm is keyed to a place of its own and stretched while her upper arm is squashed: no one elbow on the two pictures holds through it, not even in this clip alone",
+    pins: '"the left forearm turns from -87.1 to -102.2 degrees and stretches to 1.24 in height, ending at (-78.5, 57.8); the left upper arm swings to skew 48.6/-134.6, height 0.84"',
+  },
+  {
+    clip: /^LM_tnx$/,
+    what: /^joint apart: lPalm \d+ px off lFore$/,
+    upTo: 5,
+    why: 'as she thanks for the glasses her left forearm turns on its pin while the palm below it keeps its place',
+    pins: '"the left forearm turns 7.2 and the left palm straightens by 7.2"',
+  },
+  {
     clip: /^Babystndmotalk(copy2)?$/,
     what: /^joint apart: lFore \d+ px off lUpper$/,
     frames: [212, 219],
