@@ -137,6 +137,14 @@ export const EXCEPTIONS: readonly Exception[] = [
     pins: '"the left forearm turns 7.2 and the left palm straightens by 7.2"',
   },
   {
+    clip: /^Babystndmo(copy2?)?$/,
+    what: /^joint apart: lFore \d+ px off lUpper$/,
+    frames: [1, 11],
+    upTo: 35,
+    why: 'reaching to her waist for the phone, her phone forearm is keyed 34 units in from its resting pin while the upper arm holds still, and keyed back up by 12',
+    pins: '0-7 "The phone hand moves in to her waist (paw at (-34.4, 102.9), forearm at (-9.5, 77.9))"; 8-12 "forearm turned 55 degrees up, at (-44, 77.4)"',
+  },
+  {
     clip: /^Babystndmotalk(copy2)?$/,
     what: /^joint apart: lFore \d+ px off lUpper$/,
     frames: [212, 219],
