@@ -56,7 +56,7 @@ _61 suzo body forearmhand right along=0.487,0.392,0.505,0.78,0.19
 _62 suzo body arm right along=0.48,0.18,0.684,0.709,0.22
 _63 suzo body legs
 _66 suzo body arm along=0.48,0.18,0.684,0.709,0.22
-_67 suzo body forearmhand along=0.484,0.39,0.505,0.78,0.19
+_67 suzo body forearmhand along=0.466,0.372,0.505,0.78,0.19
 _68 suzo body arm along=0.48,0.18,0.657,0.726,0.22
 _70 suzo body forearmhand right along=0.487,0.392,0.505,0.78,0.19
 _72 suzo mouth rest
@@ -98,13 +98,13 @@ _114 bemo mouth eat
 _116 lumie body hair
 _117 lumie mouth rest
 _119 lumie body hand
-_120 lumie body forearm along=0.5,0.06,0.5,1,0.62
-_121 lumie body arm along=0.6,0.07,0.6,1,0.58
+_120 lumie body forearm along=0.443,0.09,0.5,1,0.62
+_121 lumie body arm along=0.6,0.07,0.546,1,0.58
 _122 lumie body sitdress
 _123 lumie body top witch
-_124 lumie body arm left along=0.9,0.06,0.595,0.98,0.42
+_124 lumie body arm left along=0.9,0.06,0.623,0.97,0.42
 _125 lumie body sitlegs
-_126 lumie body forearm along=0.49,0.071,0.49,0.82,0.62
+_126 lumie body forearm along=0.482,0.054,0.49,0.82,0.62
 _127 lumie body hand
 _129 lumie body hand
 _130 lumie body forearm
@@ -164,12 +164,12 @@ _193 lumie body hand
 _194 tavi body thigh
 _195 tavi body shin
 _196 lumie body hand
-_197 lumie body forearm along=0.66,0.02,0.5,0.96,0.62
+_197 lumie body forearm along=0.65,0.02,0.5,0.96,0.62
 _198 lumie mouth rest
 _200 lumie body dress
 _201 lumie body dress
 _202 lumie body sleeve along=0.21,0.12,0.6,0.97,0.55
-_203 lumie body forearm along=0.21,0.08,0.445,0.716,0.42
+_203 lumie body forearm along=0.21,0.08,0.445,0.746,0.42
 _204 lumie costume bareleg
 _205 lumie mouth laugh
 _206 lumie mouth tense
@@ -202,12 +202,12 @@ _237 lumie body head face=0.49,0.552,0.262
 _238 lumie body hand
 _239 lumie body hand
 _240 lumie body forearm witch
-_241 lumie body forearm witch along=0.428,0.092,0.5,0.87,0.5
+_241 lumie body forearm witch along=0.385,0.058,0.5,0.87,0.5
 _242 lumie body arm witch
-_243 lumie body arm witch along=0.5,0.125,0.575,0.919,0.5
+_243 lumie body arm witch along=0.557,0.03,0.615,0.885,0.5
 _244 lumie costume walklegs witch
-_245 lumie body forearm witch along=0.672,0.03,0.5,0.822,0.5
-_246 lumie body arm witch along=0.5,0.204,0.442,0.754,0.5
+_245 lumie body forearm witch along=0.532,0,0.5,0.822,0.5
+_246 lumie body arm witch along=0.506,0.14,0.309,0.737,0.5
 _247 lumie costume witchskirt witch
 _249 lumie costume walkfoot witch
 _251 lumie body hand
@@ -342,8 +342,8 @@ _409 tavi body head
 _410 lumie prop kidicon face=0.5,0.39 mouth
 _411 costume prop pumpkin orange
 _412 bemo body hand
-_413 tavi body forearm vampire along=0.011,0.456,0.859,0.5,0.5
-_414 tavi body arm vampire along=0.5,0.211,0.436,0.924,0.5
+_413 tavi body forearm vampire along=0.024,0.488,0.859,0.5,0.5
+_414 tavi body arm vampire along=0.5,0.211,0.42,0.912,0.5
 _415 tavi costume collar vampire
 _416 tavi body torso vampire
 _417 tavi body torso vampire
@@ -353,7 +353,7 @@ _420 tavi body thigh vampire
 _421 tavi body hip vampire
 _422 tavi body shoe
 _423 tavi body shoe
-_424 lumie body arm witch along=0.5,0.22,0.38,0.79,0.5
+_424 lumie body arm witch along=0.5,0.22,0.27,0.74,0.5
 _425 lumie body hand
 _426 lumie body hand
 _427 lumie mouth sob
@@ -393,10 +393,10 @@ _471 tavi body hand
 _472 hint bubble cloud
 _474 hint request bemo mummy
 _475 stall prop counter brown
-_476 lumie body hand witch
-_477 lumie body forearm witch along=0.455,0.136,0.5,0.93,0.5
+_476 lumie body hand witch along=0.752,0.054,0.5,0.62,0.6
+_477 lumie body forearm witch along=0.455,0.136,0.808,0.856,0.5
 _478 lumie costume witchdress witch
-_479 lumie body arm witch along=0.5,0.183,0.615,0.89,0.5
+_479 lumie body arm witch along=0.5,0.183,0.633,0.888,0.5
 _480 lumie costume wideskirt witch
 _481 lumie costume witchlegs witch
 _482 lumie costume witchshoes witch
@@ -595,7 +595,7 @@ _715 witch mouth talk
 _716 witch mouth oh
 _717 witch mouth tense
 _718 witch body head face=0.41,0.52,0.34
-_719 witch prop broomstick brown "gripped at 0.63"
+_719 witch prop broomstick brown
 _720 witch body arm right along=0.259,0.5,0.753,0.676,0.5
 _721 witch body forearm witch right along=0.689,0.082,0.15,0.62,0.32
 _722 witch body hand
@@ -703,8 +703,8 @@ _853 dinner prop tablefront brown
 _854 tavi mouth talk
 _855 tavi mouth talk
 _856 tavi body hand
-_857 lumie body hand witch along=0.95,0.22,0.35,0.7,0.7
-_858 lumie body hand witch along=0.5,0,0.52,0.6,0.75
+_857 lumie body hand witch along=0.86,0,0.5,0.62,0.6
+_858 lumie body hand witch along=0.92,0,0.52,0.6,0.75
 _859 lumie body hand witch
 _860 lumie eye brow
 _862 dad body hand
@@ -940,7 +940,7 @@ fb screen icon friends blue
 fb_1 screen icon friends blue
 fbpngcopy screen icon friends blue
 fdfdsgg hint request bemo+lumie+tavi+suzo costumed
-FGNHFJH suzo body arm left along=0.48,0.18,0.679,0.719,0.22
+FGNHFJH suzo body arm left along=0.48,0.18,0.682,0.719,0.22
 Fjsfjs levelup effect confetti
 FlowerLogo screen icon flower
 FlowerLogo_1 screen icon flower

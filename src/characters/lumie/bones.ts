@@ -23,16 +23,16 @@ export const ELBOWS: Readonly<Record<string, Pt>> = {
   LMhand1wichcopy: [-2, -19.5],
   LMhand1wich: [4.25, -28.08],
   // standing and on the street: the front forearm and the back one
-  bhand1copy_1: [-0.88, -20.41],
-  bhand1copy: [-0.88, -20.41],
-  bhand1copy4: [-0.88, -20.41],
-  bhand1copy6: [-0.88, -20.41],
-  bhand1copy2_1: [3.86, -22.16],
-  bhand1copy2: [3.86, -22.16],
-  bhand1copy3: [3.86, -22.16],
-  bhand1copy5: [3.86, -22.16],
+  bhand1copy_1: [-1.76, -22.14],
+  bhand1copy: [-1.76, -22.14],
+  bhand1copy4: [-1.76, -22.14],
+  bhand1copy6: [-1.76, -22.14],
+  bhand1copy2_1: [0.37, -23.5],
+  bhand1copy2: [0.37, -23.5],
+  bhand1copy3: [0.37, -23.5],
+  bhand1copy5: [0.37, -23.5],
   // on the sofa, the left forearm (the sheet's frame 0; the right one bends at its pin)
-  'bhand1:0': [-0.06, -21.71],
+  'bhand1:0': [-0.22, -22.59],
 };
 
 const elbowOf = (p: PartDef | undefined): Pt | undefined => p && (ELBOWS[`${p.use}:${p.start ?? 0}`] ?? ELBOWS[p.use]);
@@ -40,7 +40,7 @@ const elbowOf = (p: PartDef | undefined): Pt | undefined => p && (ELBOWS[`${p.us
 const byElbows = new Map<string, (rest: Readonly<Record<string, Place>>) => ReturnType<typeof lumieBones>>();
 
 /** The bones of a rig whose forearms are drawn with these parts: each forearm hung at its elbow. */
-function bonesFor(parts: Record<string, PartDef>) {
+export function bonesFor(parts: Record<string, PartDef>) {
   const at: Partial<Record<Bone, Pt>> = {};
   for (const id of ['lFore', 'rFore'] as const) {
     const e = elbowOf(parts[id]);

@@ -3,19 +3,22 @@
 // out, patting the mummy's head, clapping, gliding in and flying off.
 import type { ChildDef, Key } from '../../engine';
 import { headTurn, lazyBodies, moved, nudgedAll, r2, tilted, type Body, type PartDef, type Place, type Pt } from '../../authoring';
-import { lumieBones, lumieFigure } from './bones';
+import { bonesFor, lumieFigure } from './bones';
 import { speechBox, type BoxShowing } from '../../speech';
 import { LEFT_ARM, RIGHT_ARM, HEAD, limb, STACK, STANDING, standingParts } from './standing';
 
 const R = STANDING;
 const HIPS: Pt = [6, 175];
 
+/** Her standing arms' bones, each forearm turning at the elbow its picture is drawn to. */
+const STANDING_ARMS = bonesFor(standingParts({ eyes: 'Blumeye_1', mouth: 0 }));
+
 /**
  * An arm (paw, hand, upper arm) turned at the shoulder by `upper`, at the elbow by `fore` and at
  * the wrist by `paw` more: the hand hangs from the upper arm at the elbow, the paw from the hand.
  */
 export function armTurned(rest: Record<string, Place>, [pawId, handId, armId]: readonly string[], upper: number, fore: number, paw = fore): Record<string, Place> {
-  return lumieBones(rest).pose({ turns: { [armId]: upper, [handId]: fore, [pawId]: paw - fore }, moves: { [armId]: [0, 0] } });
+  return STANDING_ARMS(rest).pose({ turns: { [armId]: upper, [handId]: fore, [pawId]: paw - fore }, moves: { [armId]: [0, 0] } });
 }
 
 /** Dress and body leaning by `deg` about her hips. */

@@ -15,6 +15,10 @@ export function hung(joint: Pt, next: Pt, reg: number, more: Place = {}): Place 
 
 /** Arms and forearms are pinned near their top edge; hands by their centre's distance from the wrist. */
 const ARM = 22;
+
+/** Shoulder to elbow at rest, right and left: an upper arm hung to an elbow farther off is drawn longer to reach it. */
+const REACH = { r: Math.hypot(56 - 33.9, 71.1 - 28.8), l: Math.hypot(-43.7 + 33.6, 74.9 - 30) };
+const upper = (side: 'r' | 'l', shoulder: Pt, elbow: Pt): Place => hung(shoulder, elbow, ARM, { scaleY: r2(Math.hypot(elbow[0] - shoulder[0], elbow[1] - shoulder[1]) / REACH[side]) });
 const palm = (wrist: Pt, centre: Pt): Place => hung(wrist, centre, r2(Math.hypot(centre[0] - wrist[0], centre[1] - wrist[1])));
 
 const FACE: Pt = [-1.5, -73.6];
@@ -177,7 +181,7 @@ function waitLoop(): Body {
     lFore: hung([-59.7, 78.3], [6, 61], ARM),
     // the tapping hand, centred on its own picture
     tap: { x: 6, y: 61 },
-    lUpper: hung([-33.6, 32.2], [-59.7, 78.3], ARM),
+    lUpper: upper('l', [-33.6, 32.2], [-59.7, 78.3]),
   };
   const parts = { ...seatedParts({ eyes: 'Blumeye_1', mouth: 0, rPaw: 16 }), ...SINGLE_EYES, tap: { use: 'Symbol107' } };
   const up: Record<string, Place> = {
@@ -196,7 +200,7 @@ function waitLoop(): Body {
 function thinkLoop(): Body {
   const rest: Record<string, Place> = {
     ...R,
-    lUpper: hung([-28.9, 31.1], [-64.4, 67.7], ARM),
+    lUpper: upper('l', [-28.9, 31.1], [-64.4, 67.7]),
     // the forearm stands upright from the elbow, the hand against the cheek
     lFore: hung([-64.4, 67.7], [-68.5, 27.8], ARM),
     lPalm: palm([-68.5, 27.8], [-67, 14]),
@@ -218,6 +222,9 @@ function thinkLoop(): Body {
 function shockLoop(): Body {
   const rest: Record<string, Place> = {
     ...R,
+    // the upper arms reach down to the raised forearms' elbows
+    rUpper: upper('r', [33.9, 28.8], [59.3, 82.5]),
+    lUpper: upper('l', [-33.6, 30], [-62.1, 81]),
     rFore: hung([59.3, 82.5], [18, 34], ARM),
     rPalm: { x: 18, y: 34 },
     lFore: hung([-62.1, 81], [-41, 32], ARM),
@@ -281,7 +288,7 @@ function laughPointLoop(): Body {
     dress: { x: 1.4, y: 109.9, scaleX: 1.01, scaleY: 1.01 },
     body: { ...R.body, x: 14.7, y: 127.5 },
     // the right arm holds the tummy
-    rUpper: hung([35.8, 27.3], [65, 80.3], ARM),
+    rUpper: upper('r', [35.8, 27.3], [65, 80.3]),
     rFore: hung([65, 80.3], [-4, 89], ARM),
     rPalm: { x: -4, y: 89 },
     // the left arm points to the television

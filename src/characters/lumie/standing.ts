@@ -4,6 +4,7 @@
 import type { ChildDef } from '../../engine';
 import { lazyBodies, MIRROR, moved, nudged, nudgedAll, r2, taller, tilted, type Body, type Joint, type PartDef, type Place, type Pt } from '../../authoring';
 import { lumieFigure } from './bones';
+import { REST as STREET_REST } from './street-rig';
 
 /** Limbs are pinned this far above their picture's centre, at the joint they hang from. */
 export const JOINT = 22;
@@ -43,14 +44,15 @@ export const STANDING: Record<string, Place> = {
   mouth: mirroredAt(-19.2, -9.7, 0, { scaleX: 1.403, scaleY: 1.232 }),
   face: { x: -1.5, y: -73.6, rotation: 1.5, scaleX: 1.56, scaleY: 1.52 },
   rPalm: { x: 43.5, y: 114.3, skewX: 18.9, skewY: -161.1 },
-  rFore: mirroredAt(56, 71.1, aim([56, 71.1], [43.5, 114.3]), { regY: -JOINT }),
-  rUpper: mirroredAt(33.9, 28.8, aim([33.9, 28.8], [56, 71.1]), { regY: -JOINT }),
+  // the arms are the street's pictures and rest as the street rests them, so the elbows meet
+  rFore: STREET_REST.rFore,
+  rUpper: STREET_REST.rUpper,
   dress: { x: 1.6, y: 111.4, scaleX: 1.56, scaleY: 1.512, skewX: 1.3, skewY: 0.8 },
   // pinned at its lower edge, the hips
   body: { x: 14.9, y: 129.1, scaleX: 1.191, scaleY: 1.184, skewX: -13.7, skewY: -176.7, regX: -1.6, regY: 57.1 },
   lPalm: { x: -69, y: 103.1, skewX: 8.5, skewY: -171.5 },
-  lFore: { x: -43.7, y: 74.9, skewX: 36.3, skewY: -142.9, regY: -JOINT },
-  lUpper: { x: -33.6, y: 30, skewX: 16.8, skewY: 11.2, regY: -JOINT },
+  lFore: STREET_REST.lFore,
+  lUpper: STREET_REST.lUpper,
   legs: { x: -2.8, y: 173.5 },
 };
 

@@ -250,7 +250,8 @@ function conversation(set: StreetSet): Body {
   fig.on('mouth', 0, 8).on('mouth', 54, 179).on('mouth', 220, 220).on('talk', 9, 53).on('talk', 180, 219);
   fig.key('talk', 9, { mode: 'synched', start: 0 }).key('talk', 46, { mode: 'single', start: 0 });
   fig.key('talk', 180, { mode: 'synched', start: 0 }).key('talk', 212, { mode: 'single', start: 0 });
-  // the phone upper arm's turn goes back at once when she has answered
+  // the phone upper arm's turn goes back at once when she has answered, held till then
+  fig.pose(211, turned(), { only: ['lUpper', 'lFore', 'lPalm'] });
   fig.key('lUpper', 212, { ...nudge(rest.lUpper, 0, -2.2), tween: true });
   const her = speechBox({ ...callBox(set, 6, 1, 46, 54, 55), again: [{ ...callBox(set, 7, 172, 212, 219, 220) }] });
   const words = speechBox({
