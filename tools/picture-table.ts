@@ -56,7 +56,7 @@ _61 suzo body forearmhand right along=0.487,0.392,0.505,0.78,0.19
 _62 suzo body arm right along=0.48,0.18,0.684,0.709,0.22
 _63 suzo body legs
 _66 suzo body arm along=0.48,0.18,0.684,0.709,0.22
-_67 suzo body forearmhand along=0.466,0.372,0.505,0.78,0.19
+_67 suzo body forearmhand along=0.484,0.39,0.505,0.78,0.19
 _68 suzo body arm along=0.48,0.18,0.657,0.726,0.22
 _70 suzo body forearmhand right along=0.487,0.392,0.505,0.78,0.19
 _72 suzo mouth rest
@@ -342,8 +342,8 @@ _409 tavi body head
 _410 lumie prop kidicon face=0.5,0.39 mouth
 _411 costume prop pumpkin orange
 _412 bemo body hand
-_413 tavi body forearm vampire along=0.024,0.488,0.859,0.5,0.5
-_414 tavi body arm vampire along=0.5,0.211,0.42,0.912,0.5
+_413 tavi body forearm vampire along=0.011,0.456,0.859,0.5,0.5
+_414 tavi body arm vampire along=0.5,0.211,0.436,0.924,0.5
 _415 tavi costume collar vampire
 _416 tavi body torso vampire
 _417 tavi body torso vampire
@@ -595,7 +595,7 @@ _715 witch mouth talk
 _716 witch mouth oh
 _717 witch mouth tense
 _718 witch body head face=0.41,0.52,0.34
-_719 witch prop broomstick brown
+_719 witch prop broomstick brown "gripped at 0.63"
 _720 witch body arm right along=0.259,0.5,0.753,0.676,0.5
 _721 witch body forearm witch right along=0.689,0.082,0.15,0.62,0.32
 _722 witch body hand
@@ -940,7 +940,7 @@ fb screen icon friends blue
 fb_1 screen icon friends blue
 fbpngcopy screen icon friends blue
 fdfdsgg hint request bemo+lumie+tavi+suzo costumed
-FGNHFJH suzo body arm left along=0.48,0.18,0.682,0.719,0.22
+FGNHFJH suzo body arm left along=0.48,0.18,0.679,0.719,0.22
 Fjsfjs levelup effect confetti
 FlowerLogo screen icon flower
 FlowerLogo_1 screen icon flower
