@@ -23,7 +23,7 @@ import { installBenchPage } from './browser-page';
 import { frameFigures } from './frames';
 import { wholeMemory, wholeMemoryFigures } from './memory';
 import { sceneChangeFigures } from './scene-changes';
-import { WELCOME_WATCH } from './watch';
+import { openToWelcome, WELCOME_WATCH } from './watch';
 import { devtools, throttle, throttleChecked } from './throttle';
 
 const WWW = join(dirname(fileURLToPath(import.meta.url)), '..', 'www');
@@ -402,15 +402,7 @@ async function startOnce(browser: Browser, baseUrl: string, rate: number, unpack
   const ctx = await browser.newContext({ viewport: VIEWPORT });
   const page = await ctx.newPage();
   const held = await throttleChecked(page, rate);
-  await page.addInitScript(WELCOME_WATCH);
-  if (unpacked) {
-    await page.route('**/manifest.json*', async (route) => {
-      const m = await (await route.fetch()).json();
-      return route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(unpackManifest(m)) });
-    });
-  }
-  await page.goto(`${baseUrl}?seed=5&adms=800`);
-  await page.waitForFunction(() => (window as unknown as { __welcomeAt?: number }).__welcomeAt, null, { timeout: 300_000, polling: 100 });
+  await openToWelcome(page, baseUrl, unpacked ? unpackManifest : undefined);
   const out = await page.evaluate(() => {
     const w = window as unknown as { __welcomeAt: number; __tasks: [number, number][] };
     const entries = performance.getEntriesByType('resource').filter((e) => e.startTime < w.__welcomeAt);

@@ -4,7 +4,7 @@
 // scene in turn, with the pictures packed in sheets and with each a file of its own.
 import { readFileSync } from 'node:fs';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { WELCOME_WATCH } from './watch';
+import { openToWelcome } from './watch';
 
 /** Kilobytes of one line of /proc/<pid>/smaps_rollup. */
 function smapsKb(pid: number, field: string): number {
@@ -70,15 +70,7 @@ function unpackManifest(m: { image_manifest: { src: string; id: string; rect?: n
 export async function memoryRun(browser: Browser, context: BrowserContext, baseUrl: string, unpacked: boolean): Promise<MemoryRun> {
   const page = await context.newPage();
   page.on('pageerror', (e) => console.error('page error:', e.message));
-  await page.addInitScript(WELCOME_WATCH);
-  if (unpacked) {
-    await page.route('**/manifest.json*', async (route) => {
-      const m = await (await route.fetch()).json();
-      return route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(unpackManifest(m)) });
-    });
-  }
-  await page.goto(`${baseUrl}?seed=5&adms=800`);
-  await page.waitForFunction(() => (window as unknown as { __welcomeAt?: number }).__welcomeAt, null, { timeout: 300_000, polling: 100 });
+  await openToWelcome(page, baseUrl, unpacked ? unpackManifest : undefined);
   await page.waitForTimeout(WELCOME_MS);
   const welcome = await wholeMemory(browser, page);
   const scenes: MemoryRun['scenes'] = [];

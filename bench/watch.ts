@@ -1,3 +1,5 @@
+import type { Page } from 'playwright-core';
+
 // What the benchmarks watch in the page from its first script on: the canvases it makes, its long
 // tasks, and when the welcome screen first stands.
 export const WELCOME_WATCH = `
@@ -35,3 +37,20 @@ export const WELCOME_WATCH = `
     }
   }, 5);
 `;
+
+/**
+ * Opens the built game at `baseUrl` watched from its first script, the manifest rewritten by
+ * `unpack` when given (each picture a file of its own, as before they were packed), and waits
+ * for the welcome screen.
+ */
+export async function openToWelcome(page: Page, baseUrl: string, unpack?: (manifest: never) => unknown): Promise<void> {
+  await page.addInitScript(WELCOME_WATCH);
+  if (unpack) {
+    await page.route('**/manifest.json*', async (route) => {
+      const m = (await (await route.fetch()).json()) as never;
+      return route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(unpack(m)) });
+    });
+  }
+  await page.goto(`${baseUrl}?seed=5&adms=800`);
+  await page.waitForFunction(() => (window as unknown as { __welcomeAt?: number }).__welcomeAt, null, { timeout: 300_000, polling: 100 });
+}
