@@ -252,7 +252,7 @@ describe('what is built ahead while a screen or scene waits', () => {
     t.host.clear();
     t.controller.game.startGame();
     // the next scene made ahead too where it comes next, with its copies
-    expect(t.host.callsOf('ahead')).toEqual([[next, next[0].startsWith('Step') ? 'prepared' : undefined]]);
+    expect(t.host.callsOf('ahead')).toEqual([[next, next[0].startsWith('Step') ? 'made' : undefined]]);
     for (const n of next) expect(t.lib.info(n)?.kind).toBe('symbol');
   });
 
@@ -265,7 +265,7 @@ describe('what is built ahead while a screen or scene waits', () => {
     Object.assign(t.controller.state, { currentLevel: 31 }, state);
     t.host.clear();
     t.controller.game.startGame();
-    expect(t.host.callsOf('ahead')).toEqual([[next, next[0].startsWith('Step') ? 'prepared' : undefined]]);
+    expect(t.host.callsOf('ahead')).toEqual([[next, next[0].startsWith('Step') ? 'made' : undefined]]);
   });
 });
 

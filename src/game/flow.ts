@@ -306,9 +306,10 @@ export function createStep(g: Game, level: Level): void {
   // first poses among them) made in slices while it plays, not in one long stall here
   if (g.host.prepare) g.host.prepare(scene);
   else g.host.stage.prepare(scene);
-  // and what may come after it while it plays: the next scene made, with its copies, if it comes next
+  // and what may come after it while it plays: the next scene made, if it comes next; its copies
+  // wait until it shows, as what its set-up changes off the stage would leave them stale
   const next = shownAfter(g, level);
-  g.host.ahead?.(next, LEVELS.some((l) => SCENES[l].symbol === next[0]) ? 'prepared' : undefined);
+  g.host.ahead?.(next, LEVELS.some((l) => SCENES[l].symbol === next[0]) ? 'made' : undefined);
 }
 
 export function setInitState(g: Game): void {
