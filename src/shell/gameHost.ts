@@ -5,7 +5,7 @@
 import type { Clip } from '../engine';
 import type { Controller, GameHost } from '../game/types';
 import type { Ads } from './ads';
-import { buildAhead, prepareShown, takeAhead, whenAhead } from './ahead';
+import { buildAhead, takeAhead, whenAhead } from './ahead';
 import { sheetCuts } from './cutting';
 import { enableTouch } from './gameStage';
 import type { LinkRow } from './links';
@@ -42,7 +42,6 @@ export function shellGameHost(onReady?: (c: Controller) => void): GameHost {
     whenAhead,
     takeAhead,
     whenPictures: (symbol, then) => sheetCuts.need([symbol], then),
-    prepare: (clip) => prepareShown(shell.stage!, clip),
     enableTouch,
     showMouse,
     hideMouse,
