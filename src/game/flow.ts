@@ -302,11 +302,9 @@ export function createStep(g: Game, level: Level): void {
   setInitState(g);
   s.levelupDone = false;
   s.levelPop = false;
-  // the copies its pictures are drawn from, made now rather than in the ticks that show it; a
-  // host may make them in slices while it plays instead (the game's own does not: copies made
-  // between its ticks at pixel ratio 3 drew stale pixels)
-  if (g.host.prepare) g.host.prepare(scene);
-  else g.host.stage.prepare(scene);
+  // the copies its pictures are drawn from, made now rather than in the ticks that show it (made
+  // in slices between its ticks, they drew stale pixels at pixel ratio 3)
+  g.host.stage.prepare(scene);
   // and what may come after it while it plays: the next scene made, if it comes next; its copies
   // wait until it shows, as what its set-up changes off the stage would leave them stale
   const next = shownAfter(g, level);

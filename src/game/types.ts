@@ -75,8 +75,6 @@ export interface GameHost {
   ahead?(symbols: readonly string[], instance?: 'made' | 'prepared'): void;
   /** The instance of `symbol` made ahead, handed over once; null when none was made. */
   takeAhead?(symbol: string): Clip | null;
-  /** Makes the copies a scene just shown is drawn from, in slices while it plays (those made ahead are kept). */
-  prepare?(clip: Clip): void;
   /** Calls `then` once what is being built ahead is done: what is left is done now, in goes between the ticks. */
   whenAhead?(then: () => void): void;
   /** Calls `then` once every picture `symbol` draws is ready to draw: at once when they are. */
