@@ -129,6 +129,20 @@ describe('building ahead', () => {
     expect(ahead.take('Other')).toBeInstanceOf(Clip);
   });
 
+  it.each(['made', 'prepared'] as const)('a scene handed over (%s ahead) has no copies made while it plays: its shower makes them at the change', (instance) => {
+    const { stage, ahead, root, idleAll } = setUp();
+    ahead.build(['Scene'], instance);
+    idleAll();
+    const clip = ahead.take('Scene')!;
+    root.addChild(clip);
+    stage.prepare.mockClear();
+    // the next ask, while it plays
+    ahead.build(['Other'], 'made');
+    idleAll();
+    expect(stage.prepare.mock.calls.filter(([o]) => o === clip || isUnder(o, clip))).toEqual([]);
+    expect(ahead.take('Other')).toBeInstanceOf(Clip);
+  });
+
   it('stops making the copies of a shown scene once it is taken off', () => {
     const { stage, h, ahead, root, idleAll } = setUp();
     ahead.build(['Scene'], 'prepared');

@@ -90,7 +90,7 @@ interface Made {
   /** Its copies, made a part a step: null until asked for. */
   copies: Generator<void, void, void> | null;
   prepared: boolean;
-  /** Handed over to be shown: the copies not made by then are made in slices while it is. */
+  /** Handed over to be shown. */
   taken: boolean;
 }
 
@@ -119,6 +119,8 @@ export class Ahead {
   private made: Made | null = null;
   /** The instance being shown whose copies are not all made yet: its slices go before any other work. */
   private shown: Made | null = null;
+  /** The instance last handed over: `prepare` goes on with its copies from where the build ahead left them. */
+  private handed: Made | null = null;
   /** Asks so far: a newer one replaces what an older one still waits to start. */
   private asks = 0;
 
@@ -199,9 +201,10 @@ export class Ahead {
     } catch (err) {
       console.error(`could not make ${symbol} ahead:`, err);
     }
-    // a making that failed is done anew by whoever shows it, and says why then
-    if (!m.clip) return null;
-    this.shown = m;
+    // a making that failed is done anew by whoever shows it, and says why then; its copies are
+    // made at the change by whoever shows it, not in slices while it plays (made between the ticks
+    // of a playing scene they drew stale pixels at pixel ratio 3), unless `prepare` asks for them
+    this.handed = m;
     return m.clip;
   }
 
@@ -210,9 +213,10 @@ export class Ahead {
    * build ahead had no time for, and those of the poses it was set in since.
    */
   prepare(clip: Clip): void {
-    const m = this.shown;
+    const m = this.handed?.clip === clip ? this.handed : this.shown;
+    this.handed = null;
     if (m?.clip !== clip) this.shown = { symbol: '', steps: null, clip, copies: null, prepared: false, taken: true };
-    else if (m.prepared) {
+    else if ((this.shown = m).prepared) {
       m.prepared = false;
       m.copies = null;
     }
