@@ -246,6 +246,23 @@ describe('what is built ahead while a screen or scene waits', () => {
     expect(kidsOf(t)).toEqual([after]);
   });
 
+  it.each([
+    ['builds the next once the work ahead is done', false, ['Step2']],
+    ['left meanwhile, starts nothing', true, ['Welcome']],
+  ])('a change from a scene %s', (_what, leave, after) => {
+    const t = createTestGame();
+    t.controller.state.currentLevel = 1;
+    t.controller.game.startGame();
+    const waiting: (() => void)[] = [];
+    t.host.whenAhead = (then) => waiting.push(then);
+    t.controller.state.currentLevel = 2;
+    t.controller.game.startGame();
+    expect(kidsOf(t)).toEqual(['Step1']);
+    if (leave) t.controller.createWelcome();
+    waiting.forEach((fn) => fn());
+    expect(kidsOf(t)).toEqual(after);
+  });
+
   it.each(Object.entries(SHOWN_AFTER).map(([l, next]) => [Number(l) as Level, next] as const))('scene %i: %j, each a symbol of the library', (level, next) => {
     const t = createTestGame();
     t.controller.state.currentLevel = level;

@@ -240,10 +240,16 @@ export function onTick_Welcome(g: Game, _e?: EngineEvent): void {
 
 export function startGame(g: Game): void {
   const s = g.state;
+  if (!isLevel(s.currentLevel)) return startScene(g);
   // a scene is built once its pictures are ready: at once when they are; not if another came meanwhile
   const [step, screen] = [s.currentStep, s.currentScreen];
-  if (g.host.whenPictures && isLevel(s.currentLevel)) return g.host.whenPictures(SCENES[s.currentLevel].symbol, () => s.currentStep === step && s.currentScreen === screen && startScene(g));
-  startScene(g);
+  const still = () => s.currentStep === step && s.currentScreen === screen;
+  const symbol = SCENES[s.currentLevel].symbol;
+  const whenPictures = () => (g.host.whenPictures ? g.host.whenPictures(symbol, () => still() && startScene(g)) : startScene(g));
+  // from a scene, the next one's making ahead is finished first, in goes between the ticks, so that a
+  // change that comes before it is done does not hold the screen still for the rest
+  if (step && g.host.whenAhead) return g.host.whenAhead(() => still() && whenPictures());
+  whenPictures();
 }
 
 function startScene(g: Game): void {
