@@ -12,7 +12,8 @@ import { installLevel1Player, until, type Game } from './players';
 // canvas of its own. Antialiased edges may differ by 2 levels on a channel, nothing more. The
 // stretch takes in the pause, a resize and a turn to portrait and back, and then, drawn by
 // regions, a mask moved, a fade and a removal; it is played at the pixel ratios PIXEL_RATIOS
-// names (2 and 3 put the canvas pixels off whole logical ones).
+// names (2 and 3 put the canvas pixels off whole logical ones). The first scene of each level comes
+// from its card, as in play.
 
 const LEVELS = [1, 2, 3, 31, 32, 4, 41, 5];
 const TICKS = 144;
@@ -192,20 +193,52 @@ async function ticks(page: Page, n: number): Promise<void> {
   }
 }
 
+/**
+ * The levels whose first scene comes from its card's Start, as in play, by the level the card
+ * follows: the card builds the scene ahead with its copies while it waits, off the stage.
+ */
+const FROM_CARD: Readonly<Record<number, number>> = { 1: 1, 3: 2, 4: 31 };
+
+type Stepped = Checked & { __before: unknown; __scene(): void; __gloamhaven: { shell: { ticker: { step(n: number): void } } } };
+
 async function playScene(page: Page, level: number): Promise<Worst> {
-  await page.evaluate((l) => {
-    const w = window as unknown as Checked & { __scene(): void };
-    const g = w.__game;
-    w.__scene();
-    (w as unknown as { __before: unknown }).__before = g.state.currentStep;
-    g.state.currentLevel = l;
-    g.controller.game.startGame();
-  }, level);
-  // a scene comes once its pictures are cut
-  await page.waitForFunction(() => {
-    const w = window as unknown as Checked & { __before: unknown };
-    return !!w.__game.state.currentStep && w.__game.state.currentStep !== w.__before;
-  });
+  const card = FROM_CARD[level];
+  await page.evaluate(
+    ([l, after]) => {
+      const w = window as unknown as Stepped;
+      const g = w.__game;
+      w.__before = g.state.currentStep;
+      if (after === undefined) {
+        w.__scene();
+        g.state.currentLevel = l;
+        g.controller.game.startGame();
+        return;
+      }
+      g.state.currentLevel = after;
+      g.controller.game.createLevelInstruction();
+    },
+    [level, card] as const,
+  );
+  if (card !== undefined) {
+    // the card plays a while, its scene made ahead meanwhile, and is tapped
+    for (let i = 0; i < 6; i++) {
+      await page.evaluate(() => (window as unknown as Stepped).__gloamhaven.shell.ticker.step(8));
+      await page.waitForTimeout(200);
+    }
+    await page.evaluate(() => (window as unknown as Stepped).__game.tapObject('levelInstruction.BtnStart'));
+  }
+  // a scene comes once its pictures are cut (from the card, once its build ahead is done, the card ticking on)
+  await page.waitForFunction(
+    () => {
+      const w = window as unknown as Stepped;
+      if (w.__game.state.currentStep && w.__game.state.currentStep !== w.__before) return true;
+      if (w.__game.state.levelInstruction) w.__gloamhaven.shell.ticker.step(1);
+      return false;
+    },
+    null,
+    { polling: 50 },
+  );
+  if (card !== undefined) await page.evaluate(() => (window as unknown as Stepped).__scene());
   await ticks(page, 30);
   // the pause and its overlay, and back
   await page.evaluate(() => (window as unknown as Checked).__game.controller.game.callPause());
