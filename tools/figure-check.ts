@@ -426,18 +426,19 @@ export const EXCEPTIONS: readonly Exception[] = [
     pins: 'right upper arm "-4.7 degrees (0-9)"; right forearm "-55.1 degrees (0-9)"',
   },
   {
-    clip: /^ballonman_d1lookboard(copy|dsdsd)?$/,
-    what: /^joint apart: hand2 \d+ px off fore2$/,
-    upTo: 18,
-    why: "the balloon man's raised left hand is keyed to its own place, not to the end of the forearm turned under it",
-    pins: 'left hand "10.3 (0-5), 36.1 (5-8), 44.6 and its frame 2 at frame 9; in all 45.4 px toward -x and 35.7 px up"; left forearm "7.5 (0-5), 21.5 (5-8), 26.2"',
-  },
-  {
     clip: /^ballonman_happyhalloween$/,
     what: /^joint apart: (hand \d+ px off fore|fore \d+ px off upper)$/,
     upTo: 30,
     why: "the balloon man's greeting hand rises 93.7 px on its own while his upper arm rises 10.6 and the forearm only turns",
     pins: 'upper arm "moving 10.6 px up (0-9)"; forearm "-2.8 (0-4), 49.7 (4-9)"; hand "in all 93.7 px up and 34.7 px toward -x"',
+  },
+  // the visitors
+  {
+    clip: /^ballonman_happyhalloween$/,
+    what: /^joint apart: (hand2 \d+ px off fore2|fore2 \d+ px off upper2)$/,
+    upTo: 3,
+    why: "as the balloon man greets, his left upper arm turns 4.1 degrees and his left forearm and hand 5.5, none of them moved: turned about their own pins (which his tense breath's moves put 36 px apart, forearm to hand) the three part by up to 3 px",
+    pins: 'left upper arm "-24 | -19.9 (0-9)"; left forearm, left hand "-24 | -18.5 (0-9)"; tense: left hand "turns from -24 to -25.5 degrees; 1.7 right, 1 up", left forearm "turns from -24 to -25.5 degrees; 0.7 right, 1.1 up"',
   },
 ];
 

@@ -612,7 +612,7 @@ _734 witch prop bowl
 _735 witch prop bowl
 _738 witch prop bowl
 _740 man body hand right along=0.596,0.05,0.436,0.69,0.6
-_742 man body hand right along=0.98,0.33,0.4,0.52,0.6
+_742 man body hand right along=0.64,0.364,0.205,0.506,0.6
 _744 man body hand right along=0.7,0.98,0.33,0.3,0.6
 _746 man body hand right
 _747 man body forearm right along=0.514,0.184,0.244,0.828,0.24
