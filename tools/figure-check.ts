@@ -434,6 +434,42 @@ export const EXCEPTIONS: readonly Exception[] = [
   },
   // the visitors
   {
+    clip: /^Mc_Witchtreat$/,
+    what: /^joint apart: fore \d+ px off upper$/,
+    upTo: 4,
+    why: "as the witch holds out the bowl her upper arm turns 9 degrees further while the forearm hung on it only re-skews by a degree and a half, unmoved",
+    pins: 'front upper arm "20.9 to 29.9 degrees (the bowl pose)"; front forearm "bowl pose (scale 0.9 by 0.973) with its skew going from 39.6 and 41.2 to 41.1 and 42.6 degrees"',
+  },
+  {
+    clip: /^Mc_Witchtreat$/,
+    what: /^joint apart: backFore \d+ px off backUpper$/,
+    upTo: 3,
+    why: "as the witch holds out the bowl her back forearm moves towards her body while the back upper arm it hangs from only narrows",
+    pins: 'back upper arm "width scale 0.96"; back forearm "moves 2.8 towards the body"',
+  },
+  {
+    clip: /^Wtichcomecopy$/,
+    what: /^joint apart: palm \d+ px off fore$/,
+    frames: [14, 32],
+    upTo: 25,
+    why: "walking in with the bowl, the witch's hand stands at its stated place by the bowl while her arm is bent to its stated turns: the point of the hand that would stay on the wrist in both her hanging and her bowl pose lies 60 px off the hand",
+    pins: '"the hand `witchlpam` turned to 27.5 degrees and moved up to the bowl (from (11.7, 27.6) to (-18.1, -3.9)), the front forearm `witchhandw` bent (scale 0.9 by 0.973, skew 39.6 and 41.2 degrees), the front upper arm `witccccccass` turned to 20.9 degrees"',
+  },
+  {
+    clip: /^Wtichcomecopy$/,
+    what: /^apart: (_733|_713)$/,
+    frames: [15, 15],
+    why: "as the witch comes round the doorway, the wide mask's edge shows only slivers of her, cut apart from one another",
+    pins: 'figure "shown at 14 at (-323, -40.9) scale 0.855; 14 to 24: x to -176.3"; mask "wide C on frames 1 to 48", "(-260.3, 177.4), (-278.4, -208.6)"',
+  },
+  {
+    clip: /^Wtichcome$/,
+    what: /^hand off its arm: _722$/,
+    frames: [17, 17],
+    why: "as the witch comes round the doorway, its edge hides her forearm while a sliver of her hand already shows past it",
+    pins: 'figure "shown at 14 at (-323, -40.9) scale 0.855; 14 to 24: x to -176.3, scale 0.86"; mask "doorway B on frames 0 to 24"',
+  },
+  {
     clip: /^ballonman_happyhalloween$/,
     what: /^joint apart: (hand2 \d+ px off fore2|fore2 \d+ px off upper2)$/,
     upTo: 3,
