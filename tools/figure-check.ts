@@ -176,8 +176,8 @@ export const EXCEPTIONS: readonly Exception[] = [
   {
     clip: /^Cat(come|out)$/,
     what: /^joint apart: face \d+ px off body$/,
-    upTo: 21,
-    why: "in the cat's leap the head is keyed higher and more sheared than the body it sits on",
+    upTo: 22,
+    why: "in the cat's leap the head is keyed higher and more sheared than the body it sits on (measured at the neck its bow keeps, low on the back of the head)",
     pins: '"at the apex (frame 11) the body is 79.5 px and the head 86 px above their rest heights"; apex body "skew 24.4/22.2, scale 1.13 x 1.07", head "skew 24.4/26.5, scale 1.07 x 1.03"',
   },
   {
@@ -434,17 +434,53 @@ export const EXCEPTIONS: readonly Exception[] = [
   },
   // the visitors
   {
+    clip: /^standfisheat$/,
+    what: /^joint apart: face \d+ px off body$/,
+    upTo: 11,
+    why: 'as the cat bites the fish its head dips 7 px forward and turns back to level while the body it sits on holds still',
+    pins: '"the head dips to turn 0 (eyes (-32.1, -1.4), face (-31.5, -12.7))" from "eyes and face turn to 4.7 (eyes (-25.7, -3.8), face (-24.2, -15.1))"; "body, tail and far front leg return to rest"; reaching, the body "stretches to 1.06 x 1 with skew Y -3 at (-1, 39.4)"',
+  },
+  {
+    clip: /^standfisheat$/,
+    what: /^joint apart: (frontLeg|farFront) \d+ px off body$/,
+    upTo: 5,
+    why: 'as the cat reaches for the fish, lifts it and bites, its paw is turned, stretched and placed by keys of its own, and the far front leg sheared, while the body only stretches',
+    pins: '"the paw turns to 43.4 degrees and stretches to scale 1 x 1.3 at (-21.5, 61.2)"; "paw turned 75.9 at scale 1 x 1.05, (-17.5, 52.8)"; "the paw to 99.1 degrees at (-19.5, 47.6)"; "the far front leg shears to skew X -14.6 (scale 1 x 1.03, x -20.4)"; "the body stretches to 1.06 x 1 with skew Y -3 at (-1, 39.4)"',
+  },
+  {
+    clip: /^standfishdrop$/,
+    what: /^joint apart: (farFront \d+ px off body|farBack \d+ px off body|tail \d+ px off body)$/,
+    upTo: 4,
+    why: 'as the cat bows to drop the fish its body turns and moves 3.3 px forward while its far back leg stays still and its far front leg and tail are keyed to places of their own',
+    pins: '"the body turns -0.9 degrees to (-2.4, 38.8)"; "the far back leg stays still"; "the far front leg to skew X -13 (scale 1 x 1.03, x -20.1)"; "the tail turns -14.9 degrees to (15.2, 29.1)"',
+  },
+  {
+    clip: /^standscare$/,
+    what: /^joint apart: tail \d+ px off body$/,
+    frames: [2, 3],
+    upTo: 3,
+    why: 'as the scared cat swells, its raised tail shrinks, turns and moves by its own keys while the body only swells',
+    pins: 'swollen "tail 0.83, turned 5.5, at (49.1, -72.9)"; "body 0.96 at (17.2, 11.3)"; rest tail "(48, -73.5), scale 0.809, turned 4.5", body "(17, 11.4), scale 0.936, turned -73.2"',
+  },
+  {
+    clip: /^Cat(come|out)$/,
+    what: /^joint apart: mouth \d+ px off face$/,
+    upTo: 2,
+    why: 'at the top of the leap the mirrored mouth is placed where stated on a head stretched and sheared unevenly, so it slips 2 px on the face',
+    pins: '"at the apex the eyes are at (-34.6, -93.1) and the mouth at (-44.7, -67.6)"; apex head "skew 24.4/26.5, scale 1.07 x 1.03"',
+  },
+  {
     clip: /^Mc_Witchtreat$/,
     what: /^joint apart: fore \d+ px off upper$/,
     upTo: 4,
-    why: "as the witch holds out the bowl her upper arm turns 9 degrees further while the forearm hung on it only re-skews by a degree and a half, unmoved",
+    why: 'as the witch holds out the bowl her upper arm turns 9 degrees further while the forearm hung on it only re-skews by a degree and a half, unmoved',
     pins: 'front upper arm "20.9 to 29.9 degrees (the bowl pose)"; front forearm "bowl pose (scale 0.9 by 0.973) with its skew going from 39.6 and 41.2 to 41.1 and 42.6 degrees"',
   },
   {
     clip: /^Mc_Witchtreat$/,
     what: /^joint apart: backFore \d+ px off backUpper$/,
     upTo: 3,
-    why: "as the witch holds out the bowl her back forearm moves towards her body while the back upper arm it hangs from only narrows",
+    why: 'as the witch holds out the bowl her back forearm moves towards her body while the back upper arm it hangs from only narrows',
     pins: 'back upper arm "width scale 0.96"; back forearm "moves 2.8 towards the body"',
   },
   {
@@ -466,7 +502,7 @@ export const EXCEPTIONS: readonly Exception[] = [
     clip: /^Wtichcome$/,
     what: /^hand off its arm: _722$/,
     frames: [17, 17],
-    why: "as the witch comes round the doorway, its edge hides her forearm while a sliver of her hand already shows past it",
+    why: 'as the witch comes round the doorway, its edge hides her forearm while a sliver of her hand already shows past it',
     pins: 'figure "shown at 14 at (-323, -40.9) scale 0.855; 14 to 24: x to -176.3, scale 0.86"; mask "doorway B on frames 0 to 24"',
   },
   {

@@ -318,7 +318,7 @@ _381 cat body torso
 _382 cat body tail
 _383 cat body tail
 _384 cat body legs
-_385 cat body hand
+_385 cat prop fish
 _386 cat prop fish
 _389 cat mouth eat
 _390 lumie costume hat witch
