@@ -188,6 +188,9 @@ const LADY_PARTS: Record<string, PartDef> = {
 /** A head part moved by the face's shift and turned with it. */
 const withFace = (id: string, dx: number, dy: number, turn: Place): Place => ({ ...LADY[id], x: LADY[id].x! + dx, y: LADY[id].y! + dy, ...turn });
 
+/** How far her idle right forearm is turned back from holding the item, to hang at her side. */
+const IDLE_RIGHT_TURN = -70;
+
 /** Standing behind the stall: only the head sways. */
 function ladyIdle(): Body {
   const sway = {
@@ -195,7 +198,9 @@ function ladyIdle(): Body {
     eyes: withFace('eyes', -0.5, 0, { skewX: -1.7, skewY: -1.7 }),
     lips: withFace('lips', -0.5, 0, { skewX: -1.7, skewY: -1.7 }),
   };
-  const fig = new Figure(LADY, { ...LADY_PARTS, handL: { ...LADY_PARTS.handL, start: 3 }, handR: { ...LADY_PARTS.handR, start: 5 } }, keeperBones(LADY)).loop(12, sway, 24);
+  // idle, her right forearm hangs at her side, out from behind her body, the hand at its end
+  const rest = { ...LADY, ...keeperBones(LADY).pose({ turns: { lowR: IDLE_RIGHT_TURN }, moves: { lowR: [-4, -4.5] } }) };
+  const fig = new Figure(rest, { ...LADY_PARTS, handL: { ...LADY_PARTS.handL, start: 3 }, handR: { ...LADY_PARTS.handR, start: 5 } }, keeperBones(rest)).loop(12, sway, 24);
   return { frames: 25, children: fig.children(['lips', 'eyes', 'handL', 'lowL', 'handR', 'face', 'upL', 'body', 'lowR', 'upR', 'hips', 'speck']) };
 }
 
