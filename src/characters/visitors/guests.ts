@@ -534,7 +534,19 @@ const MUMMY_HEAD = ['lips', 'nose', 'eyes', 'face'];
 function mummySeated(): Body {
   const sat = seatedRest(MUMMY, ['seatLegs', 'shoeA', 'lowA', 'thighA', 'hip', 'lowB', 'shoeB', 'thighB', 'shadow'], 60, [0, 77]);
   const turned = Object.fromEntries(MUMMY_HEAD.map((id) => [id, { ...sat[id], x: sat[id].x! - 2.9, y: sat[id].y! + 1, rotation: (sat[id].rotation ?? 0) - 3.3 }]));
-  const rest = { ...sat, face: { ...sat.face, rotation: 0.8 }, eyes: { ...sat.eyes, rotation: -2.2 }, lips: { ...sat.lips, rotation: -2.2 }, nose: { ...sat.nose, rotation: 2 } };
+  // seated, each forearm and palm sits a little in from where his walk holds them, on the elbow
+  const onElbow = (id: string, dx: number, dy: number): Place => ({ ...sat[id], x: r2(sat[id].x! + dx), y: r2(sat[id].y! + dy) });
+  const rest = {
+    ...sat,
+    face: { ...sat.face, rotation: 0.8 },
+    eyes: { ...sat.eyes, rotation: -2.2 },
+    lips: { ...sat.lips, rotation: -2.2 },
+    nose: { ...sat.nose, rotation: 2 },
+    handA: onElbow('handA', 2, 0.7),
+    palmA: onElbow('palmA', 2, 0.7),
+    handB: onElbow('handB', -2.4, 0.6),
+    palmB: onElbow('palmB', -2.4, 0.6),
+  };
   const fig = new Figure(rest, MUMMY_PARTS, mummyBones(rest)).loop(12, turned, 24);
   return {
     frames: 25,
