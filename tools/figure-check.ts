@@ -197,7 +197,7 @@ export const EXCEPTIONS: readonly Exception[] = [
   {
     clip: /^Mc_alien_walkpumkinthrow(copy2?)?$/,
     what: /^joint apart: backPalm \d+ px off backArm$/,
-    upTo: 89,
+    upTo: 9,
     why: "in the alien's throw the back palm is keyed to rise 41 units further than its arm and flips over",
     pins: '"the back palm 126.7 (skews 120.2 and -58.4), the back arm 85.7 (skews 101.4 and 101.8)"',
   },
@@ -433,6 +433,27 @@ export const EXCEPTIONS: readonly Exception[] = [
     pins: 'upper arm "moving 10.6 px up (0-9)"; forearm "-2.8 (0-4), 49.7 (4-9)"; hand "in all 93.7 px up and 34.7 px toward -x"',
   },
   // the visitors
+  {
+    clip: /^Mc_alien_walksad$/,
+    what: /^joint apart: palm \d+ px off arm$/,
+    upTo: 26,
+    why: "in the alien's empty-handed walk the front palm swings back and down by its own stated move while the arm only turns about the shoulder its walk and its throw keep: no one pin carries the palm there in all three",
+    pins: '"The front palm and front arm turn from their rest angle of 81.9 degrees to skews of 66.4 and 66.8 degrees at frames 6 and 18 and 46.4 and 46.8 degrees at 12, the palm swinging back by 44.3 units and down by 30.7 at frame 12"; throw "the front palm rises 111.7 units (skews 107.5 and 107.9 degrees), the front arm 88.8 (skews 122.3 and 122.7)"',
+  },
+  {
+    clip: /^Mc_alien_walksad$/,
+    what: /^hand off its arm: _795$/,
+    frames: [9, 15],
+    why: "mid-swing the alien's back arm passes behind its body, drawn in front of it, while the back palm, swung further ahead, shows below the body",
+    pins: '"swing ahead, the palm by 33.4 units and the arm by 18.9 at frame 12"; front to back "front leg, body, back leg, shadow, back palm, back arm"',
+  },
+  {
+    clip: /^Mc_alien_walkpumkinthrow(copy2?)?$/,
+    what: /^hand off its arm: _795$/,
+    frames: [11, 11],
+    why: "as the alien settles from its landing, a sliver of the back palm shows past the body's edge beside the hidden end of its arm",
+    pins: 'landing "back palm skews 86.5 and -93.3, back arm skews 41.9 and 41", then the walk\'s frame 21',
+  },
   {
     clip: /^standfisheat$/,
     what: /^joint apart: face \d+ px off body$/,

@@ -33,11 +33,14 @@ export const mummyWalkBones = rigBones(
   { at: { lowA: MUMMY_KNEES.lowA, lowB: MUMMY_KNEES.lowB } },
 );
 
-/** The alien host: each arm in one piece, the hand at its end. */
-export const alienBones = rigBones([
-  ['arm', 'palm'],
-  ['backArm', 'backPalm'],
-]);
+/** The alien host: each arm in one piece, the hand at its end (the back palm's wrist beside its pin). */
+export const alienBones = rigBones(
+  [
+    ['arm', 'palm'],
+    ['backArm', 'backPalm'],
+  ],
+  { at: { backPalm: [0.9, 0] } },
+);
 
 /**
  * The balloon man: each arm upper arm, forearm and hand. Each forearm hangs inside the lower end of
