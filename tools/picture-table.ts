@@ -318,7 +318,7 @@ _381 cat body torso
 _382 cat body tail
 _383 cat body tail
 _384 cat body legs
-_385 cat body hand
+_385 cat prop fish
 _386 cat prop fish
 _389 cat mouth eat
 _390 lumie costume hat witch
@@ -596,8 +596,8 @@ _716 witch mouth oh
 _717 witch mouth tense
 _718 witch body head face=0.41,0.52,0.34
 _719 witch prop broomstick brown "gripped at 0.63"
-_720 witch body arm right along=0.259,0.5,0.753,0.676,0.5
-_721 witch body forearm witch right along=0.689,0.082,0.15,0.62,0.32
+_720 witch body arm right along=0.259,0.5,0.747,0.698,0.5
+_721 witch body forearm witch right along=0.691,0.075,0.15,0.62,0.32
 _722 witch body hand
 _724 witch body hand
 _726 witch body hand
@@ -605,14 +605,14 @@ _727 witch body torso witch
 _728 witch body dress witch
 _729 witch body legs witch
 _730 witch body skirt witch "behind the stick from 0.2"
-_731 witch body arm left along=0.5,0.179,0.422,0.692,0.5
-_732 witch body forearm witch left along=0.397,0.396,0.5,0.827,0.5
+_731 witch body arm left along=0.5,0.179,0.42,0.69,0.5
+_732 witch body forearm witch left along=0.396,0.4,0.5,0.827,0.5
 _733 witch body hair witch "behind the stick from 0.3"
 _734 witch prop bowl
 _735 witch prop bowl
 _738 witch prop bowl
 _740 man body hand right along=0.596,0.05,0.436,0.69,0.6
-_742 man body hand right along=0.98,0.33,0.4,0.52,0.6
+_742 man body hand right along=0.64,0.364,0.205,0.506,0.6
 _744 man body hand right along=0.7,0.98,0.33,0.3,0.6
 _746 man body hand right
 _747 man body forearm right along=0.514,0.184,0.244,0.828,0.24

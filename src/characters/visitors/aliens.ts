@@ -5,7 +5,7 @@
 // Units are the walk's own (the state clip draws them mirrored at 0.509), so negative x is the
 // way the alien walks.
 import type { ChildDef, Key, MaskDef } from '../../engine';
-import { during, ellipsePath, Figure, off, restack, type Body, type BodyTable, type PartDef, type Place } from '../../authoring';
+import { during, ellipsePath, Figure, off, pivoted, restack, type Body, type BodyTable, type PartDef, type Place } from '../../authoring';
 import { alienBones } from './bones';
 
 // --- eyes and mouth ---------------------------------------------------------------------------
@@ -114,7 +114,17 @@ const mc_pumkinlightingcopy: Body = {
 
 const TRAY: Place = { x: -62, y: 51.1, scaleX: 0.9, scaleY: 0.9 };
 
-/** Where each part rests in the walk's first pose; legs and arms hang from their tops. */
+/**
+ * The back arm and palm swing about the pins their swing keeps together (the arm about a point
+ * part way down, the palm about one beside it): placed about them, each still stands where it did.
+ */
+const backArmAt = (p: Place): Place => pivoted(p, 11, 3.2);
+const backPalmAt = (p: Place): Place => pivoted(p, 16.3, -10);
+
+/**
+ * Where each part rests in the walk's first pose; legs and the front arm hang from their tops. The
+ * back arm stands out at the back edge of the body, so the palm on its end shows on it.
+ */
 const REST: Record<string, Place> = {
   eye2: { x: -46, y: -92 },
   ear2: { x: -74, y: -139 },
@@ -127,8 +137,8 @@ const REST: Record<string, Place> = {
   frontLeg: { x: 46.7, y: 56, regY: -24 },
   body: { x: 0, y: -40 },
   backLeg: { x: -64.7, y: 56, regY: -24 },
-  backPalm: { x: 62, y: 58, skewX: 40, skewY: -140 },
-  backArm: { x: 54, y: -12, rotation: -10, regY: -32 },
+  backPalm: backPalmAt({ x: 76, y: 58, skewX: 40, skewY: -140 }),
+  backArm: backArmAt({ x: 68, y: -12, rotation: -10, regY: -32 }),
   shadow: { x: 0, y: 118, scaleX: 0.954 },
 };
 
@@ -200,6 +210,12 @@ const BOB: Record<7 | 14 | 21, Record<string, Place>> = {
   },
 };
 
+// the back palm bobs on the end of its arm, turned as its own key says
+for (const k of [7, 14, 21] as const) {
+  const { skewX, skewY } = BOB[k].backPalm;
+  BOB[k].backPalm = alienBones(REST).compose({ backArm: BOB[k].backArm }, { backPalm: { skewX, skewY } }).backPalm!;
+}
+
 /** The legs and the shadow at the walk's keys 7, 14 and 21. */
 const STRIDE: Record<7 | 14 | 21, Record<string, Place>> = {
   7: {
@@ -235,8 +251,8 @@ function walk(): Body {
 /** The empty-handed walk: the same step, quicker, with the arms swinging. */
 function sadWalk(): Body {
   const swing: Record<string, Place> = {
-    backPalm: { x: 78, y: 66, skewX: 23.4, skewY: -156.6 },
-    backArm: { x: 54, y: -10, rotation: -21.7, regY: -32 },
+    backPalm: backPalmAt({ x: 92, y: 66, skewX: 23.4, skewY: -156.6 }),
+    backArm: backArmAt({ x: 68, y: -10, rotation: -21.7, regY: -32 }),
   };
   const rest = { ...REST, ...swing };
   const armAt = (k: 7 | 14 | 21) => {
@@ -250,10 +266,14 @@ function sadWalk(): Body {
     return {
       palm: { ...REST.palm, y: REST.palm.y! + dy('palm'), skewX: 66.4, skewY: 66.8 },
       arm: { ...REST.arm, y: REST.arm.y! + dy('arm'), skewX: 66.4, skewY: 66.8 },
-      backPalm: { ...swing.backPalm, x: 61.3, y: 60, skewX: 46.4, skewY: -132.2 },
-      backArm: { ...swing.backArm, rotation: 0, skewX: 1.7, skewY: 2.1 },
+      backPalm: onBackArm(midArm, { skewX: 46.4, skewY: -132.2 }),
+      backArm: midArm,
     };
   };
+  // the back palm swings on the end of its arm
+  const onBackArm = (arm: Place, own: Place): Place => alienBones(rest).compose({ backArm: arm }, { backPalm: own }).backPalm!;
+  const midArm: Place = { ...swing.backArm, rotation: 0, skewX: 1.7, skewY: 2.1 };
+  const aheadArm: Place = { ...swing.backArm, x: swing.backArm.x! - 18.9, rotation: 0, skewX: 13, skewY: 12.1 };
   const strip = (p: Record<string, unknown>) => Object.fromEntries(Object.entries(p).filter(([k]) => k !== 'dy')) as Record<string, Place>;
   const fig = new Figure(rest, rig(3), alienBones(rest))
     .pose(0)
@@ -264,8 +284,9 @@ function sadWalk(): Body {
         stridePose(14, {
           palm: { ...REST.palm, x: REST.palm.x! + 44.3, y: REST.palm.y! + 30.7, skewX: 46.4, skewY: 46.8 },
           arm: { ...REST.arm, y: REST.arm.y! + 6, skewX: 46.4, skewY: 46.8 },
-          backPalm: { ...swing.backPalm, x: swing.backPalm.x! - 33.4, y: 52, skewX: 57.5, skewY: -122.2 },
-          backArm: { ...swing.backArm, x: swing.backArm.x! - 18.9, rotation: 0, skewX: 13, skewY: 12.1 },
+          // the palm swung 33.4 ahead, at the height its arm carries it to
+          backPalm: { ...onBackArm(aheadArm, { skewX: 57.5, skewY: -122.2 }), x: swing.backPalm.x! - 33.4 },
+          backArm: aheadArm,
         }),
       ),
     )
@@ -317,11 +338,13 @@ const JUMP: Record<string, Place> = {
 /** Landing: the walk's deepest pose, the arms most of the way down but still turned. */
 const LANDING: Record<string, Place> = {
   ...walkPose(14),
-  palm: up('palm', 27, { skewX: 106.9, skewY: 107.8 }),
   arm: up('arm', 20, { skewX: 106.9, skewY: 107.8 }),
-  backPalm: up('backPalm', 24, { skewX: 86.5, skewY: -93.3 }),
   backArm: up('backArm', 18, skew(41.9, 41)),
 };
+
+// landing, each palm comes down on the end of its arm, turned as told
+LANDING.palm = alienBones(REST).compose({ arm: LANDING.arm }, { palm: { skewX: 106.9, skewY: 107.8 } }).palm!;
+LANDING.backPalm = alienBones(REST).compose({ backArm: LANDING.backArm }, { backPalm: { skewX: 86.5, skewY: -93.3 } }).backPalm!;
 
 /** The container flung up, shrinking and fading at the top. */
 const FLUNG: ChildDef = {

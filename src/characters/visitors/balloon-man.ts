@@ -251,7 +251,7 @@ export const REST: Record<Id, Place> = {
   hand: { x: 36, y: 12, rotation: -45 },
   fore: { x: 31, y: -16, rotation: -45 },
   upper: { x: 22, y: -62 },
-  bowl: { x: -2.7, y: -56.8 },
+  bowl: { x: -1.8, y: -42.3 },
   mouth: { x: -11, y: -114, scaleX: 1, scaleY: 1.003, skewX: -10.9, skewY: 174.1 },
   eyes: { x: -9, y: -140, scaleX: 0.585, scaleY: 0.585, ...MIRRORED },
   head: { x: -2, y: -134 },
@@ -266,8 +266,8 @@ export const REST: Record<Id, Place> = {
 
 /** The right arm bent up in front of the chest, the bowl in its hand. */
 const CANDY_ARM: Partial<Record<Id, Place>> = {
-  hand: { x: 10, y: -46, rotation: 27 },
-  fore: { x: 20, y: -40, rotation: 34.4 },
+  hand: { x: 10.9, y: -31.5, rotation: 27 },
+  fore: { x: 20.9, y: -25.5, rotation: 34.4 },
   upper: { x: 22, y: -66, rotation: -13.3, scaleY: 0.843 },
 };
 
@@ -429,6 +429,12 @@ function headLean(b: Record<Id, Place>, deg: number, dx: number, dy: number, mou
 /** His arms as they rest, on his bones: the turns of his pointing forearm are made on them. */
 const ARMS = manBones(REST);
 
+/** The left hand turned to `handDeg` on the wrist of that forearm. */
+const leftHand = (upperDeg: number, foreDeg: number, handDeg: number, more: Partial<Key> = {}): Partial<Key> & Place => ({
+  ...ARMS.pose({ turns: { upper2: r2(upperDeg + 24), fore2: r2(foreDeg - upperDeg), hand2: r2(handDeg - foreDeg) } }).hand2,
+  ...more,
+});
+
 /** The left forearm turned to `foreDeg` on its elbow, the upper arm turned to `upperDeg`. */
 const leftFore = (upperDeg: number, foreDeg: number, more: Partial<Key> = {}): Partial<Key> & Place => ({
   ...ARMS.pose({ turns: { upper2: r2(upperDeg + 24), fore2: r2(foreDeg - upperDeg) } }).fore2,
@@ -516,14 +522,15 @@ function lineBody(l: Line): Body {
       .rehung('hand2', 'fore2', 0, 8)
       .rehung('hand2', 'foreV', 9, R + 4)
       .rehung('hand2', 'fore2', R + 5, last);
+    // on the way up and down the hand keeps to the wrist; only its turns and its whole rise are told
     fig
-      .key('hand2', 5, up2(10.3, 0.3))
-      .key('hand2', 8, up2(36.1, 0.85))
+      .key('hand2', 5, leftHand(-21.69, 7.5, 10.3))
+      .key('hand2', 8, leftHand(-20.3, 21.5, 36.1))
       .key('hand2', 9, { ...up2(44.6, 1), mode: 'single', start: 2 });
     fig
       .key('hand2', R, { ...up2(44.6, 1), tween: true })
-      .key('hand2', R + 4, up2(17, 0.5))
-      .key('hand2', R + 5, { ...up2(10.3, 0.3), mode: 'single', start: 1, tween: true });
+      .key('hand2', R + 4, leftHand(-21.8, 11.3, 17))
+      .key('hand2', R + 5, leftHand(-21.8, 7.5, 10.3, { mode: 'single', start: 1, tween: true }));
   }
   if (l.kind === 'wish') {
     // the right hand raised in greeting in two steps, and lowered in two
@@ -548,8 +555,8 @@ function waveBody(): Body {
   const base: Record<Id, Place> = {
     ...REST,
     upper: { x: 24, y: -72, rotation: -14.9, scaleY: 0.867 },
-    fore: { x: 36, y: -62, rotation: 0, skewX: 49.9, skewY: 52.3, scaleX: 0.983, scaleY: 0.976 },
-    hand: { x: 34, y: -96, rotation: 0, skewX: 106.5, skewY: 105.3, scaleX: 0.997, scaleY: 0.961 },
+    fore: { x: 21.6, y: -33.52, rotation: 0, skewX: 49.9, skewY: 52.3, scaleX: 0.983, scaleY: 0.976 },
+    hand: { x: 1.4, y: -40.66, rotation: 0, skewX: 106.5, skewY: 105.3, scaleX: 0.997, scaleY: 0.961 },
   };
   const p: Record<Id, PartDef> = { ...parts('ballonman_Eyesside', 0, 2), mouth: { use: 'fairylips_MANSINK' } };
   const shear = (id: 'upper2' | 'fore2' | 'hand2', kx: number, ky: number) => sheared(base[id], kx, ky, 0, 0, { scaleY: 0.99 });
@@ -574,8 +581,8 @@ function walkerBody(): Body {
   const shifted = (p: Place): Place => moved(p, -16.9, 0);
   const bowlPose: Record<Id, Place> = {
     ...REST,
-    hand: shifted({ x: 8, y: -46, rotation: 27 }),
-    fore: shifted({ x: 18, y: -42, rotation: 34.4 }),
+    hand: shifted({ x: 8.9, y: -28.8, rotation: 27 }),
+    fore: shifted({ x: 18.9, y: -24.8, rotation: 34.4 }),
     upper: shifted({ x: 22, y: -66, rotation: -6.1, scaleY: 0.843 }),
     bowl: { x: -19.6, y: -56.8 },
     mouth: shifted(REST.mouth),

@@ -33,11 +33,14 @@ export const mummyWalkBones = rigBones(
   { at: { lowA: MUMMY_KNEES.lowA, lowB: MUMMY_KNEES.lowB } },
 );
 
-/** The alien host: each arm in one piece, the hand at its end. */
-export const alienBones = rigBones([
-  ['arm', 'palm'],
-  ['backArm', 'backPalm'],
-]);
+/** The alien host: each arm in one piece, the hand at its end (the back palm's wrist beside its pin). */
+export const alienBones = rigBones(
+  [
+    ['arm', 'palm'],
+    ['backArm', 'backPalm'],
+  ],
+  { at: { backPalm: [0.9, 0] } },
+);
 
 /**
  * The balloon man: each arm upper arm, forearm and hand. Each forearm hangs inside the lower end of
@@ -87,7 +90,8 @@ export const ghostBones = rigBones(
 /**
  * The standing cat, every piece hung from its body: its pictures are drawn about their middles,
  * so each joint is the point of the piece its keys best keep on its parent (the head at its neck,
- * the legs at their tops). Its paw with the fish is keyed apart from the leg, so hangs from none.
+ * low on the back of its picture, where its bow keeps it; the legs at their tops). Its paw with the
+ * fish is keyed apart from the leg, so hangs from none.
  */
 export const catBones = rigBones(
   [
@@ -101,7 +105,7 @@ export const catBones = rigBones(
   ],
   {
     at: {
-      face: [23.3, 16.2],
+      face: [46, 40.5],
       eyes: [0.4, -6.7],
       mouth: [-2.1, -22.8],
       backLeg: [-3.3, -13.5],

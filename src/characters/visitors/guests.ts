@@ -188,6 +188,9 @@ const LADY_PARTS: Record<string, PartDef> = {
 /** A head part moved by the face's shift and turned with it. */
 const withFace = (id: string, dx: number, dy: number, turn: Place): Place => ({ ...LADY[id], x: LADY[id].x! + dx, y: LADY[id].y! + dy, ...turn });
 
+/** How far her idle right forearm is turned back from holding the item, to hang at her side. */
+const IDLE_RIGHT_TURN = -70;
+
 /** Standing behind the stall: only the head sways. */
 function ladyIdle(): Body {
   const sway = {
@@ -195,7 +198,9 @@ function ladyIdle(): Body {
     eyes: withFace('eyes', -0.5, 0, { skewX: -1.7, skewY: -1.7 }),
     lips: withFace('lips', -0.5, 0, { skewX: -1.7, skewY: -1.7 }),
   };
-  const fig = new Figure(LADY, { ...LADY_PARTS, handL: { ...LADY_PARTS.handL, start: 3 }, handR: { ...LADY_PARTS.handR, start: 5 } }, keeperBones(LADY)).loop(12, sway, 24);
+  // idle, her right forearm hangs at her side, out from behind her body, the hand at its end
+  const rest = { ...LADY, ...keeperBones(LADY).pose({ turns: { lowR: IDLE_RIGHT_TURN }, moves: { lowR: [-4, -4.5] } }) };
+  const fig = new Figure(rest, { ...LADY_PARTS, handL: { ...LADY_PARTS.handL, start: 3 }, handR: { ...LADY_PARTS.handR, start: 5 } }, keeperBones(rest)).loop(12, sway, 24);
   return { frames: 25, children: fig.children(['lips', 'eyes', 'handL', 'lowL', 'handR', 'face', 'upL', 'body', 'lowR', 'upR', 'hips', 'speck']) };
 }
 
@@ -529,7 +534,19 @@ const MUMMY_HEAD = ['lips', 'nose', 'eyes', 'face'];
 function mummySeated(): Body {
   const sat = seatedRest(MUMMY, ['seatLegs', 'shoeA', 'lowA', 'thighA', 'hip', 'lowB', 'shoeB', 'thighB', 'shadow'], 60, [0, 77]);
   const turned = Object.fromEntries(MUMMY_HEAD.map((id) => [id, { ...sat[id], x: sat[id].x! - 2.9, y: sat[id].y! + 1, rotation: (sat[id].rotation ?? 0) - 3.3 }]));
-  const rest = { ...sat, face: { ...sat.face, rotation: 0.8 }, eyes: { ...sat.eyes, rotation: -2.2 }, lips: { ...sat.lips, rotation: -2.2 }, nose: { ...sat.nose, rotation: 2 } };
+  // seated, each forearm and palm sits a little in from where his walk holds them, on the elbow
+  const onElbow = (id: string, dx: number, dy: number): Place => ({ ...sat[id], x: r2(sat[id].x! + dx), y: r2(sat[id].y! + dy) });
+  const rest = {
+    ...sat,
+    face: { ...sat.face, rotation: 0.8 },
+    eyes: { ...sat.eyes, rotation: -2.2 },
+    lips: { ...sat.lips, rotation: -2.2 },
+    nose: { ...sat.nose, rotation: 2 },
+    handA: onElbow('handA', 2, 0.7),
+    palmA: onElbow('palmA', 2, 0.7),
+    handB: onElbow('handB', -2.4, 0.6),
+    palmB: onElbow('palmB', -2.4, 0.6),
+  };
   const fig = new Figure(rest, MUMMY_PARTS, mummyBones(rest)).loop(12, turned, 24);
   return {
     frames: 25,

@@ -191,16 +191,16 @@ const REST: Record<Id, Place> = {
 /** The front arm bent up to carry the bowl. */
 const BOWL_ARM: Partial<Record<Id, Place>> = {
   upper: { x: 16.3, y: -26.1, rotation: 20.9, regY: -12 },
-  fore: { x: 10, y: -10, scaleX: 0.9, scaleY: 0.973, skewX: 39.6, skewY: 41.2, regY: -28 },
+  fore: { x: 12.91, y: -6.8, scaleX: 0.9, scaleY: 0.973, skewX: 39.6, skewY: 41.2, regY: -28 },
   palm: { x: -18.1, y: -3.9, rotation: 27.5 },
 };
 
 /** The front arm raised to wave. */
 const WAVE_ARM: Partial<Record<Id, Place>> = {
   upper: { x: 18.9, y: -26.8, rotation: 15.2, regY: -12 },
-  fore: { x: 18.7, y: -10.3, scaleX: 0.986, scaleY: 0.846, skewX: 42.1, skewY: 45.5, regY: -28 },
+  fore: { x: 18.03, y: -9.26, scaleX: 0.986, scaleY: 0.846, skewX: 42.1, skewY: 45.5, regY: -28 },
   // turned about its wrist, which stays on the forearm's end as it waves
-  palm: { x: -13.5, y: 1.04, regX: -15, regY: -5.3, skewX: -122.4, skewY: 58.5 },
+  palm: { x: -14.17, y: 2.08, regX: -15, regY: -5.3, skewX: -122.4, skewY: 58.5 },
 };
 
 type Eyes = 'witcheye02SIDE' | 'witcheye02SIDEcopy' | 'witcheye02tense';
