@@ -439,6 +439,21 @@ export const EXCEPTIONS: readonly Exception[] = [
     why: "the balloon man's greeting hand rises 93.7 px on its own while his upper arm rises 10.6 and the forearm only turns",
     pins: 'upper arm "moving 10.6 px up (0-9)"; forearm "-2.8 (0-4), 49.7 (4-9)"; hand "in all 93.7 px up and 34.7 px toward -x"',
   },
+  // Lumie in her witch costume and in the costume room
+  {
+    clip: /^LM_happyhalloween$/,
+    what: /^joint apart: (r|l)Fore \d+ px off \1Upper$/,
+    upTo: 10,
+    why: "in the cheer Lumie's forearms only rise while the upper arms under them swing at the shoulder, so the elbows meet at rest and part at the top of each pump",
+    pins: '"the palms and forearms rise 26 to 33 (right forearm 33, left forearm 26 ...), the right upper arm swings by 50 and the left by 36"',
+  },
+  {
+    clip: /^LM_happyhalloween$/,
+    what: /^joint apart: rPalm \d+ px off rFore$/,
+    upTo: 12,
+    why: "in the cheer Lumie's right palm rises less than its forearm and moves outward while the forearm only rises",
+    pins: '"right forearm 33", "right palm 29.8 and 11.4 outward"',
+  },
 ];
 
 export interface Exception {

@@ -470,10 +470,12 @@ function wish(): Body {
     sun: LINE.eyes,
     lPalm: { x: -94.8, y: 25.7, rotation: 152.8, regX: 6.2, regY: -14.2 },
     rPalm: { x: 90.2, y: 26.3, ...MIRROR, skewX: -152.8, skewY: 27.2, regX: 6.2, regY: -14.2 },
-    lFore: { ...LINE.lFore, rotation: 146 },
-    rFore: { ...LINE.rFore, skewX: -147.8, skewY: 32.2 },
-    lUpper: { ...LINE.lUpper, skewX: 40, skewY: -141.7 },
-    rUpper: { ...LINE.rUpper, skewX: -40, skewY: -36.7 },
+    // the raised arms are the art's: each upper arm lifted and its forearm, shortened, laid from
+    // the elbow to the wrist of the stated palm
+    lFore: { ...LINE.lFore, x: -86.39, y: 58.3, scaleY: 0.65, rotation: 167.84 },
+    rFore: { ...LINE.rFore, x: 82.79, y: 62.42, scaleY: 0.72, skewX: -170.61, skewY: 9.39 },
+    lUpper: { ...LINE.lUpper, skewX: 58.8, skewY: -122.9 },
+    rUpper: { ...LINE.rUpper, skewX: -52.02, skewY: -48.72 },
   };
   const parts: Record<string, PartDef> = {
     ...witchParts({ eyes: 'Eyefrontblink', mouth: { use: 'LMlipsing' }, lPalm: 'LMpamwichhuu', rPalm: 'LMpamwichhuu' }),
