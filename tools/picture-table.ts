@@ -703,7 +703,7 @@ _853 dinner prop tablefront brown
 _854 tavi mouth talk
 _855 tavi mouth talk
 _856 tavi body hand
-_857 lumie body hand witch along=0.86,0,0.5,0.62,0.6
+_857 lumie body hand witch along=0.735,0.056,0.5,0.62,0.6
 _858 lumie body hand witch along=0.92,0,0.52,0.6,0.75
 _859 lumie body hand witch
 _860 lumie eye brow
