@@ -96,12 +96,6 @@ export const EXCEPTIONS: readonly Exception[] = [
     pins: '"the right forearm swings up a quarter turn (its skew angles from 0 and 180 to 90.5 and 270.5; position to (76.7, 66.6)); the right palm turns to 45.2 by frame 4 and to 90.5 at (32.2, 59.8) by frame 8"',
   },
   {
-    clip: /^LM_Mom(copy)?$/,
-    what: /^hand off its arm: _476$/,
-    why: "mid-swing, Lumie's plain right palm lies off her swinging forearm (the same stated swing)",
-    pins: '"the right palm turns to 45.2 by frame 4"',
-  },
-  {
     clip: /^Babystnd(normalWok(copy2|letsgo)?|happyhalloween)$/,
     what: /^joint apart: lFore \d+ px off lUpper$/,
     upTo: 5,

@@ -338,13 +338,40 @@ function raiseLine(l: RaiseLine): Body {
         lPalm: rise(LINE.lPalm, 4.3),
       };
   const fig = lumieFigure(rest, parts).loop([l.up, l.back], pose, last);
-  if (!l.thanks) keyed(fig, 4, { rPalm: { ...LINE.rPalm, rotation: 45.2 } });
-  const half = l.back + Math.round((last - l.back) / 2);
-  keyed(fig, half, { open: { ...rest.open, rotation: 45.2 }, rPalm: { ...LINE.rPalm, rotation: 45.2 } });
-  fig
-    .on('rPalm', 0, l.up - 1)
-    .on('rPalm', half, last)
-    .on('open', l.up, half - 1);
+  // where the swinging forearm stands a fraction t of the way up, and a palm turned `deg` on its wrist
+  const foreAt = (t: number): Place => {
+    const [a, b] = [LINE.rFore as Record<string, number>, pose.rFore as Record<string, number>];
+    const out: Record<string, number> = { ...a };
+    for (const k of ['x', 'y', 'rotation', 'skewX', 'skewY', 'scaleY'] as const) if (a[k] !== undefined || b[k] !== undefined) out[k] = +((a[k] ?? 0) + ((b[k] ?? 0) - (a[k] ?? 0)) * t).toFixed(2);
+    return out as Place;
+  };
+  const onWrist = (t: number, deg: number): Place => lumieBones(LINE).compose({ rFore: foreAt(t) }, { rPalm: { rotation: deg } }).rPalm!;
+  const wristOpen = (t: number, deg: number): Place => {
+    const { x, y } = onWrist(t, deg);
+    return { ...rest.open, x, y, rotation: deg };
+  };
+  /** The share of the way up the forearm still stands on a frame of the return. */
+  const upAt = (f: number) => 1 - (f - l.back) / (last - l.back);
+  if (l.thanks) {
+    // the palm pose turns back to rest on the wrist of the forearm swinging down, the plain palm back at the end
+    const mid = l.back + Math.round((last - 1 - l.back) / 2);
+    const turn = (f: number) => +(89.2 * (1 - (f - l.back) / (last - 1 - l.back))).toFixed(2);
+    keyed(fig, mid, { open: wristOpen(upAt(mid), turn(mid)) });
+    keyed(fig, last - 1, { open: wristOpen(upAt(last - 1), 0) });
+    fig
+      .on('rPalm', 0, l.up - 1)
+      .on('rPalm', last, last)
+      .on('open', l.up, last - 1);
+  } else {
+    // halfway up and halfway back the turned palm rides on the forearm's wrist
+    const half = l.back + Math.round((last - l.back) / 2);
+    keyed(fig, 4, { rPalm: onWrist(4 / l.up, 45.2) });
+    keyed(fig, half, { open: wristOpen(upAt(half), 45.2), rPalm: onWrist(upAt(half), 45.2) });
+    fig
+      .on('rPalm', 0, l.up - 1)
+      .on('rPalm', half, last)
+      .on('open', l.up, half - 1);
+  }
   fig
     .on('eyes', 0, l.up - 1)
     .on('eyes', last, last)
