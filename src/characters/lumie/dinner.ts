@@ -3,7 +3,7 @@
 // lines with their box, and her seated figure in the group carried to the chairs.
 import type { ChildDef, Key, MaskDef, ShapeData } from '../../engine';
 import { Figure, lazyBodies, MIRROR, polygon, tilted, type Body, type PartDef, type Place } from '../../authoring';
-import { lumieBones, lumieFigure } from './bones';
+import { bonesFor, lumieBones, lumieFigure } from './bones';
 import { speechBox, type BoxSchedule } from '../../speech';
 import { BOWL_HOLD, LOLLY_HOLD } from './stall';
 import { keyed, LOW, REST, witchParts } from './witch-rig';
@@ -430,11 +430,19 @@ function bothHands(l: BothHands): Body {
     dress: { ...LINE.dress, rotation: deg / 5 },
   });
   const fig = lumieFigure(rest, parts).pose(0).pose(last);
+  // the forearms swing up and down at the elbow, hung on the leaning upper arms, the palms on their wrists
+  const bones = bonesFor(parts)(rest);
+  const swung = (deg: number, lFore: number, rFore: number, stretch: number, own: Record<string, Place> = {}) =>
+    bones.compose(
+      { lUpper: lean(deg).lUpper, rUpper: lean(deg).rUpper },
+      { lFore: { rotation: lFore, scaleY: stretch }, rFore: { skewX: -rFore, skewY: 180 - rFore, scaleY: stretch }, ...own },
+    );
+  const up = swung(5, 130.3, 130.3, 1.05);
   fig.pose(7, {
     ...turned(5.2, 11.2, 6.9),
     ...lean(5),
-    lFore: { ...LINE.lFore, rotation: 130.3, scaleY: 1.05 },
-    rFore: { ...LINE.rFore, skewX: -130.3, skewY: 49.7, scaleY: 1.05 },
+    lFore: up.lFore!,
+    rFore: up.rFore!,
     lPalm: { ...LINE.lPalm, x: -90.8, y: 49.4, skewX: 103.1, skewY: -76.9 },
     rPalm: { ...LINE.rPalm, x: 93.4, y: 50.3, rotation: -103.1 },
     lOpen: rest.lOpen,
@@ -442,7 +450,14 @@ function bothHands(l: BothHands): Body {
     lHand: rest.lHand,
     rHand: rest.rHand,
   });
-  keyed(fig, 3, { rPalm: { ...LINE.rPalm, x: 80, y: 90, rotation: -46.1 }, lPalm: { ...LINE.lPalm, x: -80, y: 92, skewX: 46.1, skewY: 226.1 } });
+  // by frame 3 the palms have turned on the wrists of the forearms three sevenths of the way up
+  const t3 = 3 / 7;
+  const third = swung(5 * t3, 130.3 * t3, 130.3 * t3, 1 + 0.05 * t3, { rPalm: { rotation: -46.1 }, lPalm: { skewX: 46.1, skewY: 226.1 } });
+  keyed(fig, 3, { rPalm: third.rPalm!, lPalm: third.lPalm! });
+  // the last frame they show, still on the wrists, turned three quarters of the way from frame 3 to 7
+  const t6 = 6 / 7;
+  const sixth = swung(5 * t6, 130.3 * t6, 130.3 * t6, 1 + 0.05 * t6, { rPalm: { rotation: -88.85 }, lPalm: { skewX: 88.85, skewY: 268.85 } });
+  keyed(fig, 6, { rPalm: sixth.rPalm!, lPalm: sixth.lPalm! });
   const held = {
     ...turned(-5.3, -10.5, -2.4),
     ...lean(-5),
@@ -454,15 +469,22 @@ function bothHands(l: BothHands): Body {
   // the plain palms come back on the raised hands' wrists and are carried down by them
   const onWrist = (side: 'l' | 'r', fore: Place, deg: number): Place => lumieBones(LINE).compose({ [`${side}Fore`]: fore }, { [`${side}Palm`]: tilted(LINE[`${side}Palm`], deg) })[`${side}Palm`]!;
   fig.pose(14, held).pose(l.back, { ...held, lPalm: onWrist('l', held.lHand, 124.1), rPalm: onWrist('r', held.rHand, -126.3) });
-  const down = { lFore: { ...LINE.lFore, rotation: 53.2 }, rFore: { ...LINE.rFore, skewX: -53.2, skewY: 126.8 } };
+  // halfway back the upper arms have leant halfway home
+  const down = swung(-5 * (1 - (mid - l.back) / (last - l.back)), 53.2, 53.2, 1, { lPalm: tilted(LINE.lPalm, 53.2), rPalm: tilted(LINE.rPalm, -53.2) });
   keyed(fig, mid, {
-    lHand: { ...rest.lHand, rotation: 53.2 },
-    rHand: { ...rest.rHand, skewX: -53.2, skewY: 126.8 },
-    ...down,
-    lPalm: onWrist('l', down.lFore, 53.2),
-    rPalm: onWrist('r', down.rFore, -53.2),
+    // the hands come down to where the plain forearms take over from them
+    lHand: { ...rest.lHand, rotation: 53.2, x: down.lFore!.x, y: down.lFore!.y },
+    rHand: { ...rest.rHand, skewX: -53.2, skewY: 126.8, x: down.rFore!.x, y: down.rFore!.y },
+    lFore: down.lFore!,
+    rFore: down.rFore!,
+    lPalm: down.lPalm!,
+    rPalm: down.rPalm!,
   });
-  for (const side of ['l', 'r'] as const) fig.rehung(`${side}Palm`, `${side}Hand`, l.back, mid).rehung(`${side}Palm`, `${side}Fore`, mid, last);
+  for (const side of ['l', 'r'] as const)
+    fig
+      .rehung(`${side}Palm`, `${side}Fore`, 0, 6)
+      .rehung(`${side}Palm`, `${side}Hand`, l.back, mid)
+      .rehung(`${side}Palm`, `${side}Fore`, mid, last);
   fig
     .on('lPalm', 0, 6)
     .on('rPalm', 0, 6)
