@@ -508,9 +508,10 @@ export const EXCEPTIONS: readonly Exception[] = [
   {
     clip: /^LMThumbs1$/,
     what: /^joint apart: (r|l)Palm \d+ px off \1Fore$/,
-    upTo: 20,
-    why: 'her regular palms are keyed toward the chest and back on their own, apart from the forearms swinging out',
-    pins: '"the regular palms turn and move toward the chest (the left via skew -50.1 / 121.6 at frame 4)"; "the regular palms shown again (left at (-38.8, 84.1), right at (36.6, 81.4))"; "the palms via (-47.1, 96.7) and (46.3, 94.9) at frame 48"',
+    frames: [45, 51],
+    upTo: 16,
+    why: 'back from the thumbs up her regular palms are keyed to places of their own, apart from the forearms swinging home',
+    pins: '"at frame 45 the thumbs-up palms are hidden and the regular palms shown again (left at (-38.8, 84.1), right at (36.6, 81.4)); everything returns to rest by frame 52, the palms via (-47.1, 96.7) and (46.3, 94.9) at frame 48"',
   },
   {
     clip: /^LM_No$/,
@@ -556,10 +557,11 @@ export const EXCEPTIONS: readonly Exception[] = [
   },
   {
     clip: /^LM_hatset$/,
-    what: /^joint apart: (rFore \d+ px off rUpper|rPalm \d+ px off rFore)$/,
-    upTo: 21,
-    why: 'raising her hand to the hat her right upper arm swings up while the forearm moves toward the raised place and the palm swings about its own wrist',
-    pins: '"the right upper arm goes from skew angles -21.6 and -18.3 to -43.2 and -39.5 by frame 4"; "The rig\'s right forearm moves toward the raised place on frames 0 to 3"; "The right palm swings up about its wrist: rotation -31.6 by frame 1, -95 by 3"; "on frame 39 the rig\'s forearm is back (skew -60.7 and 119.6 at (60.2, 64.4), scale y 1.04)"',
+    what: /^joint apart: rFore \d+ px off rUpper$/,
+    frames: [39, 39],
+    upTo: 6,
+    why: 'as her hand comes down from the hat, the rig forearm is back at a place of its own while the right upper arm is still on its way down',
+    pins: '"on frame 39 the rig\'s forearm is back (skew -60.7 and 119.6 at (60.2, 64.4), scale y 1.04)"; "The right upper arm is at skew -43.2 and -39.5 on frame 37 and at rest on 41"',
   },
   {
     clip: /^LM_(lookdress|lookshoes|skirt)$/,

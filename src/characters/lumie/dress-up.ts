@@ -2,11 +2,14 @@
 // given her (they choose their pictures from the costume flags themselves), her idle and her two
 // slides, her reactions, her four looks at a new piece and her invitation to dress the friends.
 import type { Clip } from '../../engine';
-import { lazyBodies, rigBones, type Action, type Body, type ClipRuntime, type PartDef, type Place } from '../../authoring';
-import { lumieBones, lumieFigure } from './bones';
+import { lazyBodies, r2, rigBones, type Action, type Body, type ClipRuntime, type PartDef, type Place } from '../../authoring';
+import { ARMS, lumieBones, lumieFigure } from './bones';
 import { speechBox } from '../../speech';
 import { COSTUME } from './costume';
 import { changed, IDLE_HEAD, keyed, IDLE_STACK, LAUGH_STACK, LOW, LOW_LAUGH_UP, laughRest, rise, type Change, type WitchLook } from './witch-rig';
+
+/** Where her dress-up forearm pictures show the elbow, in the forearm's units: a bend at the elbow turns about it. */
+const DRAWN_ELBOW: readonly [number, number] = [-1.98, -18.97];
 
 /** The rig at rest: the witch rig's places with the left arm lowered. */
 const R: Readonly<Record<string, Place>> = LOW;
@@ -244,7 +247,14 @@ function thumbsUp(): Body {
     lPalm: { ...R.lPalm, x: -40, y: 80.7, skewX: -86.1, skewY: 77.3 },
     rPalm: { ...R.rPalm, x: 33.4, y: 83.6, rotation: 98.7 },
   };
-  keyed(fig, 4, { lFore: { ...R.lFore, skewX: -35.6, skewY: -39.4 }, lPalm: { ...R.lPalm, x: -48, y: 100, skewX: -50.1, skewY: 121.6 } });
+  // crouching, the regular palms turn on the wrists of the forearms swinging in toward the chest
+  const onWrists = (lFore: Place, rFore: Place, lPalm: Place, rPalm: Place) => {
+    const held = lumieBones(R).compose({ lFore, rFore }, { lPalm, rPalm });
+    return { lFore, rFore, lPalm: held.lPalm!, rPalm: held.rPalm! };
+  };
+  keyed(fig, 4, onWrists({ ...R.lFore, skewX: -35.6, skewY: -39.4 }, { ...R.rFore, skewX: 33.25, skewY: 213.25 }, { skewX: -50.1, skewY: 121.6 }, { rotation: 49.35 }));
+  const seventh = onWrists({ ...R.lFore, skewX: -62.3, skewY: -68.95 }, { ...R.rFore, skewX: 58.19, skewY: 238.19 }, { skewX: -77.1, skewY: 88.4 }, { rotation: 86.36 });
+  keyed(fig, 7, { lPalm: seventh.lPalm, rPalm: seventh.rPalm });
   keyed(fig, 8, crouch);
   const spring: Record<string, Place> = {
     ...changed(R, { head: { dx: -8.1, dy: -3.9, r: -3.9 }, eyes: { dx: -8.1, dy: -3.9, r: -3.9 }, mouth: { dx: -8.1, dy: -3.9, r: -3.9 }, dress: { dy: -4, r: -1.4 } }),
@@ -312,11 +322,18 @@ function hatLook(): Body {
   const dress = { dress: { ...R.dress, x: -2.2, y: 39.4, scaleX: 1.18, scaleY: 1.07, skewX: 1.1, skewY: -3.8 } };
   // the raise
   keyed(fig, 4, { rUpper: { ...R.rUpper, skewX: -43.2, skewY: -39.5 }, raisedFore: rest.raisedFore });
-  keyed(fig, 3, { rFore: { ...R.rFore, x: 60, y: 66, skewX: -60, skewY: 120 } });
+  // on the way to the raised place the rig forearm turns on the rising upper arm's elbow, the palm
+  // swinging about its wrist
+  const bones = rigBones(ARMS, { bySkews: true, at: { rFore: DRAWN_ELBOW } })(rest);
+  const rising = (t: number, palmTurn: number) => {
+    const upper = { ...R.rUpper, skewX: r2(-21.6 - 21.6 * t), skewY: r2(-18.3 - 21.2 * t) };
+    return bones.compose({ rUpper: upper }, { rFore: { skewX: r2(-80 * t), skewY: r2(180 - 80 * t) }, rPalm: { rotation: palmTurn } });
+  };
+  keyed(fig, 3, { rFore: rising(3 / 4, -95).rFore! });
   keyed(fig, 6, { raisedFore: { ...rest.raisedFore, x: 67.9, y: 50.1, scaleY: 1.13, skewX: -133.4, skewY: 46.9 } });
   const palm = (f: number, rotation: number, x: number, y: number) => keyed(fig, f, { rPalm: { ...R.rPalm, x, y, rotation } });
-  palm(1, -31.6, 60, 110);
-  palm(3, -95, 80, 80);
+  keyed(fig, 1, { rPalm: rising(1 / 4, -31.6).rPalm! });
+  keyed(fig, 3, { rPalm: rising(3 / 4, -95).rPalm! });
   palm(4, -126.7, 92, 58);
   palm(6, -154.7, 104, 25);
   palm(8, -182.5, 112, -7.3);
