@@ -523,8 +523,8 @@ export const EXCEPTIONS: readonly Exception[] = [
   {
     clip: /^LM_No$/,
     what: /^joint apart: (r|l)Palm \d+ px off \1Fore$/,
-    upTo: 21,
-    why: 'in the head shake her palms are keyed to their own places as the forearms swing and lean',
+    upTo: 19,
+    why: 'in the head shake her left palm rises to a stated height and comes back at a stated place off the swung forearm\'s wrist, and the right palm sinks less than its forearm',
     pins: '"the left palm turns with it (skew to -64.7 / 114.3, -90 / 88.7, -127.8 / 50.1) and rises from y 118.2 to 64.3"; "the left palm part shown again, at (-37.6, 60.5) with skew -122.1 / 55.8, the left forearm at skew -108.2 / -109.9"; "the right forearm and palm lean (skew -4.4) and sink 7.2 and 5.9"',
   },
   {

@@ -164,8 +164,12 @@ function headShake(): Body {
     [6, -76, -77.2, -90, 88.7, -38, 86],
     [9, -114, -115.6, -127.8, 50.1, -32, 64.3],
   ];
-  for (const [f, fx, fy, px, py, x, y] of swing) {
-    keyed(fig, f, { lFore: { ...R.lFore, y: 71.6 + (7.8 * f) / 9, skewX: fx, skewY: fy }, lPalm: { ...R.lPalm, x, y, skewX: px, skewY: py } });
+  // the palm turns on the forearm's wrist, rising to the stated height by frame 9
+  const wrist = (fore: Place, palm: Place): Place => lumieBones(R).compose({ lFore: fore }, { lPalm: palm }).lPalm!;
+  for (const [f, fx, fy, px, py, , y] of swing) {
+    const lFore = { ...R.lFore, y: r2(71.6 + (7.8 * f) / 9), skewX: fx, skewY: fy };
+    const lPalm = wrist(lFore, { skewX: px, skewY: py });
+    keyed(fig, f, { lFore, lPalm: f === 9 ? { ...lPalm, y } : lPalm });
   }
   const outer = { raised: { ...rest.raised, x: -82.8, y: 36.8, skewX: -220, skewY: -40 }, lFore: { ...R.lFore, x: -69.8, y: 91.4, skewX: -212.8, skewY: -32.8 } };
   const inner = { raised: { ...rest.raised, x: -67.9, y: 30.2, skewX: -153.4, skewY: 26.6 }, lFore: { ...R.lFore, x: -69.8, y: 91.4, skewX: -189.5, skewY: -9.5 } };
@@ -178,6 +182,9 @@ function headShake(): Body {
   keyed(fig, 33, { ...restOf(R, ...HEAD_GROUP), ...outer });
   keyed(fig, 41, { ...shaken, ...inner, ...lifted });
   keyed(fig, 42, { lPalm: { ...R.lPalm, x: -37.6, y: 60.5, skewX: -122.1, skewY: 55.8 }, lFore: { ...R.lFore, skewX: -108.2, skewY: -109.9 } });
+  // halfway home, after the first of the two steps, the palm is back on the forearm's wrist
+  const halfway = { ...R.lFore, skewX: -54.1, skewY: -54.95 };
+  keyed(fig, 45, { lFore: halfway, lPalm: wrist(halfway, { skewX: -68.1, skewY: 110.85 }) });
   fig.on('lPalm', 0, 9).on('lPalm', 42, 48).on('raised', 10, 41);
   fig.key('mouth', 9, { mode: 'single', start: 16 }).key('mouth', 41, { mode: 'single', start: 1 });
   fig.key('eyes', 9, { mode: 'synched', start: 8, loop: false, restart: true }).key('eyes', 17, { mode: 'single', start: 0 });
