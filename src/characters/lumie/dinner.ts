@@ -432,12 +432,18 @@ function bothHands(l: BothHands): Body {
   const fig = lumieFigure(rest, parts).pose(0).pose(last);
   // the forearms swing up and down at the elbow, hung on the leaning upper arms, the palms on their wrists
   const bones = bonesFor(parts)(rest);
-  const swung = (deg: number, lFore: number, rFore: number, stretch: number, own: Record<string, Place> = {}) =>
+  const swung = (deg: number, lFore: number, rFore: number, stretch: number, own: Record<string, Place> = {}, rStretch = stretch) =>
     bones.compose(
       { lUpper: lean(deg).lUpper, rUpper: lean(deg).rUpper },
-      { lFore: { rotation: lFore, scaleY: stretch }, rFore: { skewX: -rFore, skewY: 180 - rFore, scaleY: stretch }, ...own },
+      { lFore: { rotation: lFore, scaleY: stretch }, rFore: { skewX: -rFore, skewY: 180 - rFore, scaleY: rStretch }, ...own },
     );
   const up = swung(5, 130.3, 130.3, 1.05);
+  // the raised hands that take the forearms' places hang at the same elbows
+  const hands = (deg: number, lTurn: number, rTurn: number, lStretch: number, rStretch: number): { lHand: Place; rHand: Place } => {
+    const at = swung(deg, lTurn, rTurn, lStretch, {}, rStretch);
+    return { lHand: { ...rest.lHand, ...at.lFore!, scaleY: lStretch }, rHand: { ...rest.rHand, ...at.rFore!, scaleY: rStretch } };
+  };
+  const raised = hands(5, 130.3, 130.3, 1.046, 1.046);
   fig.pose(7, {
     ...turned(5.2, 11.2, 6.9),
     ...lean(5),
@@ -447,8 +453,7 @@ function bothHands(l: BothHands): Body {
     rPalm: { ...LINE.rPalm, x: 93.4, y: 50.3, rotation: -103.1 },
     lOpen: rest.lOpen,
     rOpen: rest.rOpen,
-    lHand: rest.lHand,
-    rHand: rest.rHand,
+    ...raised,
   });
   // by frame 3 the palms have turned on the wrists of the forearms three sevenths of the way up
   const t3 = 3 / 7;
@@ -461,8 +466,7 @@ function bothHands(l: BothHands): Body {
   const held = {
     ...turned(-5.3, -10.5, -2.4),
     ...lean(-5),
-    lHand: { ...rest.lHand, rotation: 124.1, scaleY: 1.15 },
-    rHand: { ...rest.rHand, skewX: -126.3, skewY: 53.7 },
+    ...hands(-5, 124.1, 126.3, 1.15, 1.046),
     lOpen: { ...rest.lOpen, skewX: 101.1, skewY: -78.9 },
     rOpen: { ...rest.rOpen, rotation: -101.1 },
   };
