@@ -524,7 +524,7 @@ export const EXCEPTIONS: readonly Exception[] = [
     clip: /^LM_No$/,
     what: /^joint apart: (r|l)Palm \d+ px off \1Fore$/,
     upTo: 19,
-    why: 'in the head shake her left palm rises to a stated height and comes back at a stated place off the swung forearm\'s wrist, and the right palm sinks less than its forearm',
+    why: "in the head shake her left palm rises to a stated height and comes back at a stated place off the swung forearm's wrist, and the right palm sinks less than its forearm",
     pins: '"the left palm turns with it (skew to -64.7 / 114.3, -90 / 88.7, -127.8 / 50.1) and rises from y 118.2 to 64.3"; "the left palm part shown again, at (-37.6, 60.5) with skew -122.1 / 55.8, the left forearm at skew -108.2 / -109.9"; "the right forearm and palm lean (skew -4.4) and sink 7.2 and 5.9"',
   },
   {
@@ -545,7 +545,7 @@ export const EXCEPTIONS: readonly Exception[] = [
     clip: /^LM_clap$/,
     what: /^hand off its arm: _215$/,
     frames: [0, 5],
-    why: "her left clap palm is held before her chest, off the end of the forearm folded under it",
+    why: 'her left clap palm is held before her chest, off the end of the forearm folded under it',
     pins: '"the left forearm at (-71.3, 82.3), scale 1 by 1.187, rotation -101.9 ... holding the clap palm `LMpam5` at (-15.5, 46.9), rotation 160.4"',
   },
   {

@@ -433,10 +433,7 @@ function bothHands(l: BothHands): Body {
   // the forearms swing up and down at the elbow, hung on the leaning upper arms, the palms on their wrists
   const bones = bonesFor(parts)(rest);
   const swung = (deg: number, lFore: number, rFore: number, stretch: number, own: Record<string, Place> = {}, rStretch = stretch) =>
-    bones.compose(
-      { lUpper: lean(deg).lUpper, rUpper: lean(deg).rUpper },
-      { lFore: { rotation: lFore, scaleY: stretch }, rFore: { skewX: -rFore, skewY: 180 - rFore, scaleY: rStretch }, ...own },
-    );
+    bones.compose({ lUpper: lean(deg).lUpper, rUpper: lean(deg).rUpper }, { lFore: { rotation: lFore, scaleY: stretch }, rFore: { skewX: -rFore, skewY: 180 - rFore, scaleY: rStretch }, ...own });
   const up = swung(5, 130.3, 130.3, 1.05);
   // the raised hands that take the forearms' places hang at the same elbows
   const hands = (deg: number, lTurn: number, rTurn: number, lStretch: number, rStretch: number): { lHand: Place; rHand: Place } => {
@@ -484,11 +481,7 @@ function bothHands(l: BothHands): Body {
     lPalm: down.lPalm!,
     rPalm: down.rPalm!,
   });
-  for (const side of ['l', 'r'] as const)
-    fig
-      .rehung(`${side}Palm`, `${side}Fore`, 0, 6)
-      .rehung(`${side}Palm`, `${side}Hand`, l.back, mid)
-      .rehung(`${side}Palm`, `${side}Fore`, mid, last);
+  for (const side of ['l', 'r'] as const) fig.rehung(`${side}Palm`, `${side}Fore`, 0, 6).rehung(`${side}Palm`, `${side}Hand`, l.back, mid).rehung(`${side}Palm`, `${side}Fore`, mid, last);
   fig
     .on('lPalm', 0, 6)
     .on('rPalm', 0, 6)
