@@ -164,12 +164,12 @@ _193 lumie body hand
 _194 tavi body thigh
 _195 tavi body shin
 _196 lumie body hand
-_197 lumie body forearm along=0.65,0.02,0.5,0.96,0.62
+_197 lumie body forearm along=0.42,0.148,0.5,0.96,0.62
 _198 lumie mouth rest
 _200 lumie body dress
 _201 lumie body dress
 _202 lumie body sleeve along=0.21,0.12,0.6,0.97,0.55
-_203 lumie body forearm along=0.21,0.08,0.445,0.746,0.42
+_203 lumie body forearm along=0.21,0.08,0.553,0.88,0.42
 _204 lumie costume bareleg
 _205 lumie mouth laugh
 _206 lumie mouth tense
@@ -703,7 +703,7 @@ _853 dinner prop tablefront brown
 _854 tavi mouth talk
 _855 tavi mouth talk
 _856 tavi body hand
-_857 lumie body hand witch along=0.86,0,0.5,0.62,0.6
+_857 lumie body hand witch along=0.735,0.056,0.5,0.62,0.6
 _858 lumie body hand witch along=0.92,0,0.52,0.6,0.75
 _859 lumie body hand witch
 _860 lumie eye brow
@@ -953,7 +953,7 @@ greenstar effect effect star green
 greenbb stall prop bowl green
 greenbx party effect confetti green
 hair mom body head
-hand lumie body forearm witch along=0.653,0.02,0.3,0.85,0.62
+hand lumie body forearm witch along=0.78,0.174,0.3,0.85,0.62
 hand2222 lumie body hand
 happyhallowname door caption sign "Happy Halloween"
 lumiehead21 lumie body head

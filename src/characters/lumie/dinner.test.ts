@@ -127,6 +127,25 @@ describe('her surprise and her lines', () => {
     expect([on[0], on.at(-1), new Set(on).size]).toEqual([from, to, to - from + 1]);
   });
 
+  it.each([
+    // the palm pose from the top of the swing; back, the plain palm for the last 4 frames of 8, or only at the end when thanking
+    ['momDiag', 8, 109, 114],
+    ['dadDiag', 8, 105, 110],
+    ['thanksAnim', 8, 53, 54],
+  ])('"%s" shows the raised palm pose on frames %i to %i only, the plain right palm around them', (label, from, to, last) => {
+    const { clip, tick } = sent(label);
+    const open: number[] = [];
+    const plain: number[] = [];
+    for (let t = 0; t <= last; t++) {
+      tick();
+      const line = body(clip);
+      if (uses(line, 'LMpamwichcopy2').length) open.push(line.currentFrame);
+      if (uses(line, 'LMpamwichcopy').length === 2) plain.push(line.currentFrame);
+    }
+    const frames = Array.from({ length: last + 1 }, (_, f) => f);
+    expect({ open, plain }).toEqual({ open: frames.filter((f) => f >= from && f <= to), plain: frames.filter((f) => f < from || f > to) });
+  });
+
   it('the wish loops every 20 frames with its box full on each, calling nothing', () => {
     const { clip, tick, rec } = sent('wishAnim');
     for (let t = 0; t < 45; t++) {

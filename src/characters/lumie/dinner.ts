@@ -3,7 +3,7 @@
 // lines with their box, and her seated figure in the group carried to the chairs.
 import type { ChildDef, Key, MaskDef, ShapeData } from '../../engine';
 import { Figure, lazyBodies, MIRROR, polygon, tilted, type Body, type PartDef, type Place } from '../../authoring';
-import { lumieBones, lumieFigure } from './bones';
+import { bonesFor, lumieBones, lumieFigure } from './bones';
 import { speechBox, type BoxSchedule } from '../../speech';
 import { BOWL_HOLD, LOLLY_HOLD } from './stall';
 import { keyed, LOW, REST, witchParts } from './witch-rig';
@@ -338,13 +338,40 @@ function raiseLine(l: RaiseLine): Body {
         lPalm: rise(LINE.lPalm, 4.3),
       };
   const fig = lumieFigure(rest, parts).loop([l.up, l.back], pose, last);
-  if (!l.thanks) keyed(fig, 4, { rPalm: { ...LINE.rPalm, rotation: 45.2 } });
-  const half = l.back + Math.round((last - l.back) / 2);
-  keyed(fig, half, { open: { ...rest.open, rotation: 45.2 }, rPalm: { ...LINE.rPalm, rotation: 45.2 } });
-  fig
-    .on('rPalm', 0, l.up - 1)
-    .on('rPalm', half, last)
-    .on('open', l.up, half - 1);
+  // where the swinging forearm stands a fraction t of the way up, and a palm turned `deg` on its wrist
+  const foreAt = (t: number): Place => {
+    const [a, b] = [LINE.rFore as Record<string, number>, pose.rFore as Record<string, number>];
+    const out: Record<string, number> = { ...a };
+    for (const k of ['x', 'y', 'rotation', 'skewX', 'skewY', 'scaleY'] as const) if (a[k] !== undefined || b[k] !== undefined) out[k] = +((a[k] ?? 0) + ((b[k] ?? 0) - (a[k] ?? 0)) * t).toFixed(2);
+    return out as Place;
+  };
+  const onWrist = (t: number, deg: number): Place => lumieBones(LINE).compose({ rFore: foreAt(t) }, { rPalm: { rotation: deg } }).rPalm!;
+  const wristOpen = (t: number, deg: number): Place => {
+    const { x, y } = onWrist(t, deg);
+    return { ...rest.open, x, y, rotation: deg };
+  };
+  /** The share of the way up the forearm still stands on a frame of the return. */
+  const upAt = (f: number) => 1 - (f - l.back) / (last - l.back);
+  if (l.thanks) {
+    // the palm pose turns back to rest on the wrist of the forearm swinging down, the plain palm back at the end
+    const mid = l.back + Math.round((last - 1 - l.back) / 2);
+    const turn = (f: number) => +(89.2 * (1 - (f - l.back) / (last - 1 - l.back))).toFixed(2);
+    keyed(fig, mid, { open: wristOpen(upAt(mid), turn(mid)) });
+    keyed(fig, last - 1, { open: wristOpen(upAt(last - 1), 0) });
+    fig
+      .on('rPalm', 0, l.up - 1)
+      .on('rPalm', last, last)
+      .on('open', l.up, last - 1);
+  } else {
+    // halfway up and halfway back the turned palm rides on the forearm's wrist
+    const half = l.back + Math.round((last - l.back) / 2);
+    keyed(fig, 4, { rPalm: onWrist(4 / l.up, 45.2) });
+    keyed(fig, half, { open: wristOpen(upAt(half), 45.2), rPalm: onWrist(upAt(half), 45.2) });
+    fig
+      .on('rPalm', 0, l.up - 1)
+      .on('rPalm', half, last)
+      .on('open', l.up, half - 1);
+  }
   fig
     .on('eyes', 0, l.up - 1)
     .on('eyes', last, last)
@@ -403,39 +430,58 @@ function bothHands(l: BothHands): Body {
     dress: { ...LINE.dress, rotation: deg / 5 },
   });
   const fig = lumieFigure(rest, parts).pose(0).pose(last);
+  // the forearms swing up and down at the elbow, hung on the leaning upper arms, the palms on their wrists
+  const bones = bonesFor(parts)(rest);
+  const swung = (deg: number, lFore: number, rFore: number, stretch: number, own: Record<string, Place> = {}, rStretch = stretch) =>
+    bones.compose({ lUpper: lean(deg).lUpper, rUpper: lean(deg).rUpper }, { lFore: { rotation: lFore, scaleY: stretch }, rFore: { skewX: -rFore, skewY: 180 - rFore, scaleY: rStretch }, ...own });
+  const up = swung(5, 130.3, 130.3, 1.05);
+  // the raised hands that take the forearms' places hang at the same elbows
+  const hands = (deg: number, lTurn: number, rTurn: number, lStretch: number, rStretch: number): { lHand: Place; rHand: Place } => {
+    const at = swung(deg, lTurn, rTurn, lStretch, {}, rStretch);
+    return { lHand: { ...rest.lHand, ...at.lFore!, scaleY: lStretch }, rHand: { ...rest.rHand, ...at.rFore!, scaleY: rStretch } };
+  };
+  const raised = hands(5, 130.3, 130.3, 1.046, 1.046);
   fig.pose(7, {
     ...turned(5.2, 11.2, 6.9),
     ...lean(5),
-    lFore: { ...LINE.lFore, rotation: 130.3, scaleY: 1.05 },
-    rFore: { ...LINE.rFore, skewX: -130.3, skewY: 49.7, scaleY: 1.05 },
+    lFore: up.lFore!,
+    rFore: up.rFore!,
     lPalm: { ...LINE.lPalm, x: -90.8, y: 49.4, skewX: 103.1, skewY: -76.9 },
     rPalm: { ...LINE.rPalm, x: 93.4, y: 50.3, rotation: -103.1 },
     lOpen: rest.lOpen,
     rOpen: rest.rOpen,
-    lHand: rest.lHand,
-    rHand: rest.rHand,
+    ...raised,
   });
-  keyed(fig, 3, { rPalm: { ...LINE.rPalm, x: 80, y: 90, rotation: -46.1 }, lPalm: { ...LINE.lPalm, x: -80, y: 92, skewX: 46.1, skewY: 226.1 } });
+  // by frame 3 the palms have turned on the wrists of the forearms three sevenths of the way up
+  const t3 = 3 / 7;
+  const third = swung(5 * t3, 130.3 * t3, 130.3 * t3, 1 + 0.05 * t3, { rPalm: { rotation: -46.1 }, lPalm: { skewX: 46.1, skewY: 226.1 } });
+  keyed(fig, 3, { rPalm: third.rPalm!, lPalm: third.lPalm! });
+  // the last frame they show, still on the wrists, turned three quarters of the way from frame 3 to 7
+  const t6 = 6 / 7;
+  const sixth = swung(5 * t6, 130.3 * t6, 130.3 * t6, 1 + 0.05 * t6, { rPalm: { rotation: -88.85 }, lPalm: { skewX: 88.85, skewY: 268.85 } });
+  keyed(fig, 6, { rPalm: sixth.rPalm!, lPalm: sixth.lPalm! });
   const held = {
     ...turned(-5.3, -10.5, -2.4),
     ...lean(-5),
-    lHand: { ...rest.lHand, rotation: 124.1, scaleY: 1.15 },
-    rHand: { ...rest.rHand, skewX: -126.3, skewY: 53.7 },
+    ...hands(-5, 124.1, 126.3, 1.15, 1.046),
     lOpen: { ...rest.lOpen, skewX: 101.1, skewY: -78.9 },
     rOpen: { ...rest.rOpen, rotation: -101.1 },
   };
   // the plain palms come back on the raised hands' wrists and are carried down by them
   const onWrist = (side: 'l' | 'r', fore: Place, deg: number): Place => lumieBones(LINE).compose({ [`${side}Fore`]: fore }, { [`${side}Palm`]: tilted(LINE[`${side}Palm`], deg) })[`${side}Palm`]!;
   fig.pose(14, held).pose(l.back, { ...held, lPalm: onWrist('l', held.lHand, 124.1), rPalm: onWrist('r', held.rHand, -126.3) });
-  const down = { lFore: { ...LINE.lFore, rotation: 53.2 }, rFore: { ...LINE.rFore, skewX: -53.2, skewY: 126.8 } };
+  // halfway back the upper arms have leant halfway home
+  const down = swung(-5 * (1 - (mid - l.back) / (last - l.back)), 53.2, 53.2, 1, { lPalm: tilted(LINE.lPalm, 53.2), rPalm: tilted(LINE.rPalm, -53.2) });
   keyed(fig, mid, {
-    lHand: { ...rest.lHand, rotation: 53.2 },
-    rHand: { ...rest.rHand, skewX: -53.2, skewY: 126.8 },
-    ...down,
-    lPalm: onWrist('l', down.lFore, 53.2),
-    rPalm: onWrist('r', down.rFore, -53.2),
+    // the hands come down to where the plain forearms take over from them
+    lHand: { ...rest.lHand, rotation: 53.2, x: down.lFore!.x, y: down.lFore!.y },
+    rHand: { ...rest.rHand, skewX: -53.2, skewY: 126.8, x: down.rFore!.x, y: down.rFore!.y },
+    lFore: down.lFore!,
+    rFore: down.rFore!,
+    lPalm: down.lPalm!,
+    rPalm: down.rPalm!,
   });
-  for (const side of ['l', 'r'] as const) fig.rehung(`${side}Palm`, `${side}Hand`, l.back, mid).rehung(`${side}Palm`, `${side}Fore`, mid, last);
+  for (const side of ['l', 'r'] as const) fig.rehung(`${side}Palm`, `${side}Fore`, 0, 6).rehung(`${side}Palm`, `${side}Hand`, l.back, mid).rehung(`${side}Palm`, `${side}Fore`, mid, last);
   fig
     .on('lPalm', 0, 6)
     .on('rPalm', 0, 6)
@@ -470,10 +516,12 @@ function wish(): Body {
     sun: LINE.eyes,
     lPalm: { x: -94.8, y: 25.7, rotation: 152.8, regX: 6.2, regY: -14.2 },
     rPalm: { x: 90.2, y: 26.3, ...MIRROR, skewX: -152.8, skewY: 27.2, regX: 6.2, regY: -14.2 },
-    lFore: { ...LINE.lFore, rotation: 146 },
-    rFore: { ...LINE.rFore, skewX: -147.8, skewY: 32.2 },
-    lUpper: { ...LINE.lUpper, skewX: 40, skewY: -141.7 },
-    rUpper: { ...LINE.rUpper, skewX: -40, skewY: -36.7 },
+    // the raised arms are the art's: each upper arm lifted and its forearm, shortened, laid from
+    // the elbow to the wrist of the stated palm
+    lFore: { ...LINE.lFore, x: -86.39, y: 58.3, scaleY: 0.65, rotation: 167.84 },
+    rFore: { ...LINE.rFore, x: 82.79, y: 62.42, scaleY: 0.72, skewX: -170.61, skewY: 9.39 },
+    lUpper: { ...LINE.lUpper, skewX: 58.8, skewY: -122.9 },
+    rUpper: { ...LINE.rUpper, skewX: -52.02, skewY: -48.72 },
   };
   const parts: Record<string, PartDef> = {
     ...witchParts({ eyes: 'Eyefrontblink', mouth: { use: 'LMlipsing' }, lPalm: 'LMpamwichhuu', rPalm: 'LMpamwichhuu' }),

@@ -2,11 +2,14 @@
 // given her (they choose their pictures from the costume flags themselves), her idle and her two
 // slides, her reactions, her four looks at a new piece and her invitation to dress the friends.
 import type { Clip } from '../../engine';
-import { lazyBodies, rigBones, type Action, type Body, type ClipRuntime, type PartDef, type Place } from '../../authoring';
-import { lumieBones, lumieFigure } from './bones';
+import { lazyBodies, r2, rigBones, type Action, type Body, type ClipRuntime, type PartDef, type Place } from '../../authoring';
+import { ARMS, lumieBones, lumieFigure } from './bones';
 import { speechBox } from '../../speech';
 import { COSTUME } from './costume';
 import { changed, IDLE_HEAD, keyed, IDLE_STACK, LAUGH_STACK, LOW, LOW_LAUGH_UP, laughRest, rise, type Change, type WitchLook } from './witch-rig';
+
+/** Where her dress-up forearm pictures show the elbow, in the forearm's units: a bend at the elbow turns about it. */
+const DRAWN_ELBOW: readonly [number, number] = [-1.98, -18.97];
 
 /** The rig at rest: the witch rig's places with the left arm lowered. */
 const R: Readonly<Record<string, Place>> = LOW;
@@ -161,8 +164,12 @@ function headShake(): Body {
     [6, -76, -77.2, -90, 88.7, -38, 86],
     [9, -114, -115.6, -127.8, 50.1, -32, 64.3],
   ];
-  for (const [f, fx, fy, px, py, x, y] of swing) {
-    keyed(fig, f, { lFore: { ...R.lFore, y: 71.6 + (7.8 * f) / 9, skewX: fx, skewY: fy }, lPalm: { ...R.lPalm, x, y, skewX: px, skewY: py } });
+  // the palm turns on the forearm's wrist, rising to the stated height by frame 9
+  const wrist = (fore: Place, palm: Place): Place => lumieBones(R).compose({ lFore: fore }, { lPalm: palm }).lPalm!;
+  for (const [f, fx, fy, px, py, , y] of swing) {
+    const lFore = { ...R.lFore, y: r2(71.6 + (7.8 * f) / 9), skewX: fx, skewY: fy };
+    const lPalm = wrist(lFore, { skewX: px, skewY: py });
+    keyed(fig, f, { lFore, lPalm: f === 9 ? { ...lPalm, y } : lPalm });
   }
   const outer = { raised: { ...rest.raised, x: -82.8, y: 36.8, skewX: -220, skewY: -40 }, lFore: { ...R.lFore, x: -69.8, y: 91.4, skewX: -212.8, skewY: -32.8 } };
   const inner = { raised: { ...rest.raised, x: -67.9, y: 30.2, skewX: -153.4, skewY: 26.6 }, lFore: { ...R.lFore, x: -69.8, y: 91.4, skewX: -189.5, skewY: -9.5 } };
@@ -175,6 +182,9 @@ function headShake(): Body {
   keyed(fig, 33, { ...restOf(R, ...HEAD_GROUP), ...outer });
   keyed(fig, 41, { ...shaken, ...inner, ...lifted });
   keyed(fig, 42, { lPalm: { ...R.lPalm, x: -37.6, y: 60.5, skewX: -122.1, skewY: 55.8 }, lFore: { ...R.lFore, skewX: -108.2, skewY: -109.9 } });
+  // halfway home, after the first of the two steps, the palm is back on the forearm's wrist
+  const halfway = { ...R.lFore, skewX: -54.1, skewY: -54.95 };
+  keyed(fig, 45, { lFore: halfway, lPalm: wrist(halfway, { skewX: -68.1, skewY: 110.85 }) });
   fig.on('lPalm', 0, 9).on('lPalm', 42, 48).on('raised', 10, 41);
   fig.key('mouth', 9, { mode: 'single', start: 16 }).key('mouth', 41, { mode: 'single', start: 1 });
   fig.key('eyes', 9, { mode: 'synched', start: 8, loop: false, restart: true }).key('eyes', 17, { mode: 'single', start: 0 });
@@ -244,7 +254,14 @@ function thumbsUp(): Body {
     lPalm: { ...R.lPalm, x: -40, y: 80.7, skewX: -86.1, skewY: 77.3 },
     rPalm: { ...R.rPalm, x: 33.4, y: 83.6, rotation: 98.7 },
   };
-  keyed(fig, 4, { lFore: { ...R.lFore, skewX: -35.6, skewY: -39.4 }, lPalm: { ...R.lPalm, x: -48, y: 100, skewX: -50.1, skewY: 121.6 } });
+  // crouching, the regular palms turn on the wrists of the forearms swinging in toward the chest
+  const onWrists = (lFore: Place, rFore: Place, lPalm: Place, rPalm: Place) => {
+    const held = lumieBones(R).compose({ lFore, rFore }, { lPalm, rPalm });
+    return { lFore, rFore, lPalm: held.lPalm!, rPalm: held.rPalm! };
+  };
+  keyed(fig, 4, onWrists({ ...R.lFore, skewX: -35.6, skewY: -39.4 }, { ...R.rFore, skewX: 33.25, skewY: 213.25 }, { skewX: -50.1, skewY: 121.6 }, { rotation: 49.35 }));
+  const seventh = onWrists({ ...R.lFore, skewX: -62.3, skewY: -68.95 }, { ...R.rFore, skewX: 58.19, skewY: 238.19 }, { skewX: -77.1, skewY: 88.4 }, { rotation: 86.36 });
+  keyed(fig, 7, { lPalm: seventh.lPalm, rPalm: seventh.rPalm });
   keyed(fig, 8, crouch);
   const spring: Record<string, Place> = {
     ...changed(R, { head: { dx: -8.1, dy: -3.9, r: -3.9 }, eyes: { dx: -8.1, dy: -3.9, r: -3.9 }, mouth: { dx: -8.1, dy: -3.9, r: -3.9 }, dress: { dy: -4, r: -1.4 } }),
@@ -312,11 +329,18 @@ function hatLook(): Body {
   const dress = { dress: { ...R.dress, x: -2.2, y: 39.4, scaleX: 1.18, scaleY: 1.07, skewX: 1.1, skewY: -3.8 } };
   // the raise
   keyed(fig, 4, { rUpper: { ...R.rUpper, skewX: -43.2, skewY: -39.5 }, raisedFore: rest.raisedFore });
-  keyed(fig, 3, { rFore: { ...R.rFore, x: 60, y: 66, skewX: -60, skewY: 120 } });
+  // on the way to the raised place the rig forearm turns on the rising upper arm's elbow, the palm
+  // swinging about its wrist
+  const bones = rigBones(ARMS, { bySkews: true, at: { rFore: DRAWN_ELBOW } })(rest);
+  const rising = (t: number, palmTurn: number) => {
+    const upper = { ...R.rUpper, skewX: r2(-21.6 - 21.6 * t), skewY: r2(-18.3 - 21.2 * t) };
+    return bones.compose({ rUpper: upper }, { rFore: { skewX: r2(-80 * t), skewY: r2(180 - 80 * t) }, rPalm: { rotation: palmTurn } });
+  };
+  keyed(fig, 3, { rFore: rising(3 / 4, -95).rFore! });
   keyed(fig, 6, { raisedFore: { ...rest.raisedFore, x: 67.9, y: 50.1, scaleY: 1.13, skewX: -133.4, skewY: 46.9 } });
   const palm = (f: number, rotation: number, x: number, y: number) => keyed(fig, f, { rPalm: { ...R.rPalm, x, y, rotation } });
-  palm(1, -31.6, 60, 110);
-  palm(3, -95, 80, 80);
+  keyed(fig, 1, { rPalm: rising(1 / 4, -31.6).rPalm! });
+  keyed(fig, 3, { rPalm: rising(3 / 4, -95).rPalm! });
   palm(4, -126.7, 92, 58);
   palm(6, -154.7, 104, 25);
   palm(8, -182.5, 112, -7.3);
