@@ -57,7 +57,7 @@ _62 suzo body arm right along=0.48,0.18,0.684,0.709,0.22
 _63 suzo body legs
 _66 suzo body arm along=0.48,0.18,0.684,0.709,0.22
 _67 suzo body forearmhand along=0.484,0.39,0.505,0.78,0.19
-_68 suzo body arm along=0.48,0.18,0.657,0.726,0.22
+_68 suzo body arm along=0.48,0.18,0.682,0.719,0.22
 _70 suzo body forearmhand right along=0.487,0.392,0.505,0.78,0.19
 _72 suzo mouth rest
 _75 suzo mouth talk
