@@ -539,6 +539,44 @@ export const EXCEPTIONS: readonly Exception[] = [
     why: "in Suzo's dance his hanging hand and palm swing up further than the arm carries them",
     pins: '"hanging arm `Japni_arm2Frank` | turns −4.9°, moves 2.9 px towards −x and 6.3 px up"; "its hand and palm | turn −8.6°, rise 8.2 and 9.3 px, move 1.1 and 5.9 px towards +x"',
   },
+  // --- the friends: Dad ---
+  {
+    clip: /^dadlipsing$/,
+    what: /^joint apart: lHandUp \d+ px off lUpper$/,
+    frames: [8, 55],
+    upTo: 16,
+    why: "in Dad's wish the raised left forearm stands where the swung hand was keyed to, apart from the end of the stretched, leaning arm",
+    pins: '"over frames 0 to 7 the resting left hand swings out about 52 degrees, moving 31.2 px left and 11.4 px up. From frame 8 to frame 55 it is replaced by `dadhandcopy` (held at frame 0) in the raised place"; left arm "stretches from 105 % to 109 % of its height, leans about 5 degrees and moves 6.6 px down"',
+  },
+  {
+    clip: /^dadlipsing$/,
+    what: /^joint apart: lFore \d+ px off lUpper$/,
+    upTo: 14,
+    why: "in Dad's wish his left hand swings out and moves by keys of its own while the arm it hangs from only stretches and leans",
+    pins: '"the resting left hand swings out about 52 degrees, moving 31.2 px left and 11.4 px up"; "At frame 56 the plain hand returns, about 45 degrees out"; left arm "stretches from 105 % to 109 % of its height, leans about 5 degrees and moves 6.6 px down"',
+  },
+  {
+    clip: /^dadlipsing$/,
+    what: /^joint apart: lPalm \d+ px off lFore$/,
+    frames: [56, 62],
+    upTo: 2,
+    why: "as Dad's wish hand comes back, the palm is keyed less far out than the hand it sits on",
+    pins: '"At frame 56 the plain hand returns, about 45 degrees out"; palm "At frame 56 it shows frame 0 again, about 36 degrees out"',
+  },
+  {
+    clip: /^dadlaugh(copy[23]?|clap)$/,
+    what: /^apart: _805 _32pngcopy _36pngcopy _32094 _36_1 _799$/,
+    frames: [6, 6],
+    why: "at the top of Dad's laugh his head rises twice as far as his body, and the stand-in face just leaves the collar",
+    pins: '"It rises 4 to 6 px (face 5.0 px, eyes 5.7 px, mouth 4.1 px)"; "The body rises 2.6 px"',
+  },
+  {
+    clip: /^dadlaugh(copy[23]?)$/,
+    what: /^joint apart: rFore \d+ px off rUpper$/,
+    upTo: 2,
+    why: "at the top of Dad's laugh his right hand rises further than the arm it hangs from",
+    pins: '"the arms 2.8 px, the right hand 4.4 px"',
+  },
 ];
 
 export interface Exception {
