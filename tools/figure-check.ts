@@ -564,13 +564,6 @@ export const EXCEPTIONS: readonly Exception[] = [
     pins: '"At frame 56 the plain hand returns, about 45 degrees out"; palm "At frame 56 it shows frame 0 again, about 36 degrees out"',
   },
   {
-    clip: /^dadlaugh(copy[23]?|clap)$/,
-    what: /^apart: _805 _32pngcopy _36pngcopy _32094 _36_1 _799$/,
-    frames: [6, 6],
-    why: "at the top of Dad's laugh his head rises twice as far as his body, and the stand-in face just leaves the collar",
-    pins: '"It rises 4 to 6 px (face 5.0 px, eyes 5.7 px, mouth 4.1 px)"; "The body rises 2.6 px"',
-  },
-  {
     clip: /^dadlaugh(copy[23]?)$/,
     what: /^joint apart: rFore \d+ px off rUpper$/,
     upTo: 2,
