@@ -570,6 +570,50 @@ export const EXCEPTIONS: readonly Exception[] = [
     why: "at the top of Dad's laugh his right hand rises further than the arm it hangs from",
     pins: '"the arms 2.8 px, the right hand 4.4 px"',
   },
+  // --- the friends: Bemo ---
+  {
+    clip: /^bemoscaryoooh$/,
+    what: /^hand off its arm: _366$/,
+    frames: [1, 26],
+    why: "in Bemo's ooh his first palm is keyed forward off the end of the hand it sits on (the same stated move)",
+    pins: '"the first palm moving 12.6 forward; the first arm turns about 3° further and stretches to 1.04 by 1.1"',
+  },
+  {
+    clip: /^bemosofafdayther(copy)?$/,
+    what: /^joint apart: rPalm \d+ px off rFore$/,
+    frames: [3, 3],
+    upTo: 4,
+    why: "on the third frame of Bemo's raise the palm's stated x lies short of the wrist the rest and the raised pose keep together",
+    pins: '"the palm travels with the end of the forearm from (43.8, 55.2) out to x 58.1 on frame 3 and up to (51.5, 3.9) on frame 8, while the forearm\'s pivot moves from (34.4, 20.7) to (24.2, 23.5)"; far forearm "−56.4°" and far palm "−71.7°" on turn frame 3',
+  },
+  {
+    clip: /^bemosofafdayther(copy)?$/,
+    what: /^joint apart: rFore \d+ px off rUpper$/,
+    upTo: 2,
+    why: "as Bemo raises his far hand, its forearm's pivot is keyed inward while the far upper arm only leans",
+    pins: '"the forearm\'s pivot moves from (34.4, 20.7) to (24.2, 23.5)"; "torso, hips, neck piece and far upper arm lean 1.8° (... far upper arm to (24.8, −13.6))"',
+  },
+  {
+    clip: /^bemoscarymummycopy2$/,
+    what: /^joint apart: lFore \d+ px off lUpper$/,
+    upTo: 6,
+    why: "in Bemo's lunge his first hand turns and moves forward while the first arm it hangs from turns the other way",
+    pins: '"first palm and first hand turn about 5.5° and move about 5 forward; the first arm turns about 4.9° the other way and moves 3.5 forward"',
+  },
+  {
+    clip: /^bemoscarymummycopy2$/,
+    what: /^joint apart: rFore \d+ px off rUpper$/,
+    upTo: 3,
+    why: "in Bemo's lunge his second hand, raised forward from the scare's start, turns and drops while the second arm only turns 1.6 degrees",
+    pins: '"second arm -12.2°" at the start; "second palm and second hand turn about 7.1° and move 4 to 5 forward and 3 to 4 down; the second arm turns from −12.2° to −13.8°"',
+  },
+  {
+    clip: /^bemonormalyeaaah$/,
+    what: /^joint apart: rPalm \d+ px off rFore$/,
+    upTo: 4,
+    why: "in Bemo's cheer the second palm is keyed to its own place at the top while the hand under it rides on the turning arm",
+    pins: '"the second arm 17 degrees counter-clockwise, so that the hands and palms rise 12 to 18 pixels (first palm to -73, -46.5; second palm to 53.7, -41.2)"; rest "second palm at 51.7, -26"',
+  },
 ];
 
 export interface Exception {
