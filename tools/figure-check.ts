@@ -614,6 +614,13 @@ export const EXCEPTIONS: readonly Exception[] = [
     why: "in Bemo's cheer the second palm is keyed to its own place at the top while the hand under it rides on the turning arm",
     pins: '"the second arm 17 degrees counter-clockwise, so that the hands and palms rise 12 to 18 pixels (first palm to -73, -46.5; second palm to 53.7, -41.2)"; rest "second palm at 51.7, -26"',
   },
+  {
+    clip: /^bemoheadwrapping$/,
+    what: /^hair under bandage: _84 shows round _276$/,
+    frames: [1, 10],
+    why: "while the first band of Bemo's head widens across his crown, the hair it has not reached yet shows beside it",
+    pins: '"4, crown to chin: 0-10, 17-27, 34-44, 51-61"; a band is "a narrow strip that widens by one step per tick, in the direction in which the roll moves"',
+  },
 ];
 
 export interface Exception {
