@@ -621,6 +621,14 @@ export const EXCEPTIONS: readonly Exception[] = [
     why: "while the first band of Bemo's head widens across his crown, the hair it has not reached yet shows beside it",
     pins: '"4, crown to chin: 0-10, 17-27, 34-44, 51-61"; a band is "a narrow strip that widens by one step per tick, in the direction in which the roll moves"',
   },
+  // --- the friends: Mom ---
+  {
+    clip: /^Mom_laughcopy$/,
+    what: /^joint apart: rFore \d+ px off rUpper$/,
+    upTo: 2,
+    why: "as Mom laughs at the children her back arm rises twice as far as the back shoulder it hangs from",
+    pins: '"torso, front shoulder and back shoulder rise 1.7 to 1.8 px, ... the back shoulder 0.8 degrees anticlockwise"; "the back hand and back arm 3.9 px"',
+  },
 ];
 
 export interface Exception {
