@@ -515,7 +515,7 @@ export const EXCEPTIONS: readonly Exception[] = [
     clip: /^Tavovampireclap$/,
     what: /^joint apart: (lPalm \d+ px off lFore|rPalm \d+ px off rFore)$/,
     upTo: 16,
-    why: "in the vampire clap the palms are keyed to meet by small moves of their own while the hands and arms under them swing in by 11 to 13 degrees",
+    why: 'in the vampire clap the palms are keyed to meet by small moves of their own while the hands and arms under them swing in by 11 to 13 degrees',
     pins: '"the two palms move towards each other (the right one 7.1 pixels left, the left one 6.4 pixels right), turning about 31 and 39 degrees to meet; the hands turn inwards 11 and 6 degrees and the upper arms swing with them 11 to 13 degrees"',
   },
   {
@@ -626,7 +626,7 @@ export const EXCEPTIONS: readonly Exception[] = [
     clip: /^Mom_laughcopy$/,
     what: /^joint apart: rFore \d+ px off rUpper$/,
     upTo: 2,
-    why: "as Mom laughs at the children her back arm rises twice as far as the back shoulder it hangs from",
+    why: 'as Mom laughs at the children her back arm rises twice as far as the back shoulder it hangs from',
     pins: '"torso, front shoulder and back shoulder rise 1.7 to 1.8 px, ... the back shoulder 0.8 degrees anticlockwise"; "the back hand and back arm 3.9 px"',
   },
 ];

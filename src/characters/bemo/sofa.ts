@@ -158,7 +158,10 @@ const WRIST: Pt = (() => {
   };
   const f = rot(RAISE_FOREARM[8] - RAISE_FOREARM[0]);
   const p = rot(RAISE_PALM[8] - RAISE_PALM[0]);
-  const [f0, p0] = [[34.4, 20.7], [43.8, 55.2]];
+  const [f0, p0] = [
+    [34.4, 20.7],
+    [43.8, 55.2],
+  ];
   // (F - P) J = palm up - fore up + F f0 - P p0
   const a = [f[0] - p[0], f[1] - p[1], f[2] - p[2], f[3] - p[3]];
   const b = [0, 1].map((k) => PALM_UP[k] - FORE_PIN_UP[k] + (f[2 * k] * f0[0] + f[2 * k + 1] * f0[1]) - (p[2 * k] * p0[0] + p[2 * k + 1] * p0[1]));

@@ -360,10 +360,17 @@ function lick(): Body {
   // frame 8, eight ninths of the way up: the arm turned so far, the head tipped so far
   const t = 8 / 9;
   const nearly: Record<string, Place> = { ...frankArm('r', r2(15.4 + (8.5 - 15.4) * t), r2(64.9 + (110.5 - 64.9) * t)), ...frankHead(r2(2 * t), 0, r2(t)) };
-  fig.pose(0, low).pose(8, { ...nearly, lolly: lollyAt(nearly.rPalm) }).pose(9, up);
+  fig
+    .pose(0, low)
+    .pose(8, { ...nearly, lolly: lollyAt(nearly.rPalm) })
+    .pose(9, up);
   for (let f = 17; f < 57; f += 8) fig.pose(f, atMouth(f % 16 === 1 ? -6 : 0));
   // the candy stays in his mouth to frame 56, the hand on its way back from the last rock
-  fig.pose(56, atMouth(-6 / 8)).pose(57, { ...up, lolly: moved(up.lolly, 0, 12) }).pose(66, low).pose(74, low);
+  fig
+    .pose(56, atMouth(-6 / 8))
+    .pose(57, { ...up, lolly: moved(up.lolly, 0, 12) })
+    .pose(66, low)
+    .pose(74, low);
   fig.follow('lolly', 'rPalm', 0, 8).follow('lolly', 'rPalm', 57, 66);
   lollyIn(fig, [
     [0, 0],
