@@ -57,7 +57,7 @@ _62 suzo body arm right along=0.48,0.18,0.684,0.709,0.22
 _63 suzo body legs
 _66 suzo body arm along=0.48,0.18,0.684,0.709,0.22
 _67 suzo body forearmhand along=0.484,0.39,0.505,0.78,0.19
-_68 suzo body arm along=0.48,0.18,0.657,0.726,0.22
+_68 suzo body arm along=0.48,0.18,0.682,0.719,0.22
 _70 suzo body forearmhand right along=0.487,0.392,0.505,0.78,0.19
 _72 suzo mouth rest
 _75 suzo mouth talk
@@ -421,7 +421,7 @@ _502 bemo costume bandage mummy face=0.5,0.5,0.4
 _503 bemo costume glasses
 _504 bemo body forearm mummy along=0.459,0.306,0.48,0.65,0.26
 _505 bemo body arm mummy along=0.61,0.36,0.357,0.551,0.1
-_506 bemo body torso mummy
+_506 bemo body torso mummy along=0.2,0.29,0.746,0.29
 _507 bemo body forearm mummy along=0.638,0.02,0.94,0.87,0.5
 _508 bemo body arm mummy along=0.4,0.02,0.861,0.806,0.4
 _509 tavi body arm vampire

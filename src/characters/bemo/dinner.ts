@@ -239,9 +239,9 @@ function foodAt(pose: Pose, dx: number, dy: number, more: Place = {}): Place {
 
 function roll(candy: boolean): Body {
   const base = EAT_REST({});
-  const rest = over(base, candy ? { food: foodAt(base, 4, -6), stick: foodAt(base, 4, -6) } : { food: foodAt(base, 4, -6) });
+  const rest = over(base, candy ? { food: foodAt(base, 6, -9), stick: foodAt(base, 6, -9) } : { food: foodAt(base, 6, -9) });
   const bite = toMouth(rest, [-107.3, -101.5], -149.2, -121.8, 12, 8, 8, { rPalm: { ...rest.rPalm, rotation: -11.2 }, rFore: { ...rest.rFore, rotation: -11.2 } });
-  bite.food = { ...foodAt(bite, 4, -6), rotation: -5 };
+  bite.food = { ...foodAt(bite, 6, -9), rotation: -5 };
   if (candy) bite.stick = bite.food;
   const mid = toMouth(rest, [-76.4, -68.1], -133, -119.3, 7.7, 4, 4);
   const stack = eatingStack(candy ? ['food', 'stick'] : ['food'], false);

@@ -1,6 +1,6 @@
 // Bemo's fright on the sofa (trembling until the controller lets him relax) and his cookie.
-import { about, moved, r2, turn, type Body, type PartDef, type Place } from '../../authoring';
-import { bemoFigure } from './bones';
+import { about, carriedPoint, moved, r2, turn, type Body, type PartDef, type Place } from '../../authoring';
+import { bemoBones, bemoFigure } from './bones';
 import { SOFA, sofaParts } from './sofa';
 
 type Pt = [number, number];
@@ -141,10 +141,29 @@ function scareParts(): Record<string, PartDef> {
   };
 }
 
+/**
+ * A forearm keyed only to a turn of its own, hung where its upper arm then takes it, its palm
+ * carried along with it.
+ */
+function hung(pose: Record<string, Place>, upper: 'lUpper' | 'rUpper', fore: 'lFore' | 'rFore', palm: 'lPalm' | 'rPalm'): Record<string, Place> {
+  const placed = bemoBones(REST).compose({ [upper]: pose[upper] }, { [fore]: { rotation: pose[fore].rotation } })[fore]!;
+  const [dx, dy] = [(placed.x ?? 0) - (pose[fore].x ?? 0), (placed.y ?? 0) - (pose[fore].y ?? 0)];
+  return { ...pose, [fore]: placed, [palm]: moved(pose[palm], r2(dx), r2(dy)) };
+}
+
+/** A forearm carried from pose `a` to `b` by its upper arm, as if fixed to it, its palm along with it. */
+function carried(a: Record<string, Place>, b: Record<string, Place>, upper: string, fore: string, palm: string): Record<string, Place> {
+  const [x, y] = carriedPoint(a[upper], b[upper], [a[fore].x ?? 0, a[fore].y ?? 0]);
+  const [dx, dy] = [r2(x - (b[fore].x ?? 0)), r2(y - (b[fore].y ?? 0))];
+  return { ...b, [fore]: moved(b[fore], dx, dy), [palm]: moved(b[palm], dx, dy) };
+}
+
 function scare(): Body {
   const F = fright();
-  const R = relief();
-  const fig = bemoFigure(REST, scareParts()).pose(0).pose(9, F).pose(12, tremble(F)).pose(15, F).pose(16, F).pose(22).pose(34, R).pose(35, R).pose(41);
+  // trembling and relieved, the forearms turn on the elbows the upper arms carry
+  const R = hung(hung(relief(), 'lUpper', 'lFore', 'lPalm'), 'rUpper', 'rFore', 'rPalm');
+  const T = carried(F, tremble(F), 'lUpper', 'lFore', 'lPalm');
+  const fig = bemoFigure(REST, scareParts()).pose(0).pose(9, F).pose(12, T).pose(15, F).pose(16, F).pose(22).pose(34, R).pose(35, R).pose(41);
 
   // the near forearm swings up and the palm rides on its end
   const nearSwing: [number, number][] = [

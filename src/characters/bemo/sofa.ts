@@ -1,5 +1,5 @@
 // Bemo on the TV-room sofa: the ten expression clips of the seated figure.
-import { restack, type Body, type PartDef, type Place } from '../../authoring';
+import { carriedPoint, Figure, r2, restack, rigBones, turn, type Body, type PartDef, type Place, type Pt } from '../../authoring';
 import { bemoFigure } from './bones';
 
 /** Rest placements of the seated figure (origin near the base of the neck). */
@@ -142,18 +142,49 @@ const RAISE_FOREARM = [-6.4, -23.1, -39.8, -56.4, -69, -81.5, -93.8, -106.3, -11
 const RAISE_PALM = [-6.4, -28.1, -49.9, -71.7, -88.2, -104.3, -120.6, -136.9, -153.3];
 const LOWER_FOREARM = [-118.9, -106.3, -93.8, -81.4, -69, -43.9, -31.3, -18.9, -6.4];
 const LOWER_PALM = [-153.3, -137.1, -120.8, -104.5, -88.2, -55.4, -39.1, -22.8, -6.4];
-// The palm rides on the end of the forearm: out to x 58.1 on the third frame, up by the eighth.
-const RAISE_PALM_AT: [number, number][] = [
-  [43.8, 55.2],
-  [50.4, 51.4],
-  [55.4, 45],
-  [58.1, 36.7],
-  [58.1, 30.1],
-  [58, 23.2],
-  [57.6, 16.3],
-  [55.4, 9.8],
-  [51.5, 3.9],
-];
+// The forearm's pin goes from its rest to its raised place in even steps.
+const FORE_PIN_UP: Pt = [24.2, 23.5];
+const PALM_UP: Pt = [51.5, 3.9];
+const forePin = (t: number): Pt => [r2(34.4 + (FORE_PIN_UP[0] - 34.4) * t), r2(20.7 + (FORE_PIN_UP[1] - 20.7) * t)];
+
+/**
+ * The wrist: the one point of the far forearm and of its palm that lands on the same stage point
+ * at rest and in the raised pose, each turned about its own pin by its own angle.
+ */
+const WRIST: Pt = (() => {
+  const rot = (deg: number) => {
+    const r = (deg * Math.PI) / 180;
+    return [Math.cos(r), -Math.sin(r), Math.sin(r), Math.cos(r)];
+  };
+  const f = rot(RAISE_FOREARM[8] - RAISE_FOREARM[0]);
+  const p = rot(RAISE_PALM[8] - RAISE_PALM[0]);
+  const [f0, p0] = [
+    [34.4, 20.7],
+    [43.8, 55.2],
+  ];
+  // (F - P) J = palm up - fore up + F f0 - P p0
+  const a = [f[0] - p[0], f[1] - p[1], f[2] - p[2], f[3] - p[3]];
+  const b = [0, 1].map((k) => PALM_UP[k] - FORE_PIN_UP[k] + (f[2 * k] * f0[0] + f[2 * k + 1] * f0[1]) - (p[2 * k] * p0[0] + p[2 * k + 1] * p0[1]));
+  const det = a[0] * a[3] - a[1] * a[2];
+  return [(b[0] * a[3] - a[1] * b[1]) / det, (a[0] * b[1] - a[2] * b[0]) / det];
+})();
+
+/** Where the palm's pin goes when the forearm's pin stands at `pin` turned to `fore` and the palm is turned to `palm`: on the wrist. */
+function palmOnWrist(pin: Pt, fore: number, palm: number): Pt {
+  const [wx, wy] = turn([34.4, 20.7], [WRIST[0], WRIST[1]], fore - RAISE_FOREARM[0]);
+  const [jx, jy] = [wx - 34.4 + pin[0], wy - 20.7 + pin[1]];
+  const [ox, oy] = turn([0, 0], [WRIST[0] - 43.8, WRIST[1] - 55.2], palm - RAISE_PALM[0]);
+  return [r2(jx - ox), r2(jy - oy)];
+}
+
+/** His bones for the talking gesture: the far palm hangs at that wrist. */
+const TALK_BONES = rigBones(
+  [
+    ['lUpper', 'lFore', 'lPalm'],
+    ['rUpper', 'rFore', 'rPalm'],
+  ],
+  { at: { rPalm: carriedPoint({ x: 43.8, y: 55.2, rotation: -6.4, regX: 5.2, regY: -11.1 }, {}, WRIST) } },
+);
 
 const TURNED: Record<string, Place> = {
   head: { ...SOFA.head, x: -9.6, y: -19, rotation: 17 },
@@ -169,8 +200,8 @@ const TURNED: Record<string, Place> = {
   lUpper: { ...SOFA.lUpper, x: -31.8, y: -15.6, rotation: -29.5 },
   lFore: { ...SOFA.lFore, x: -49.4, y: 21.7, rotation: -9.5 },
   lPalm: { ...SOFA.lPalm, x: -42.6, y: 56.5, rotation: -9.5 },
-  rFore: { ...SOFA.rFore, x: 24.2, y: 23.5, rotation: -118.9 },
-  rPalm: { ...SOFA.rPalm, x: 51.5, y: 3.9, rotation: -153.3 },
+  rFore: { ...SOFA.rFore, x: FORE_PIN_UP[0], y: FORE_PIN_UP[1], rotation: -118.9 },
+  rPalm: { ...SOFA.rPalm, x: PALM_UP[0], y: PALM_UP[1], rotation: -153.3 },
 };
 
 /**
@@ -184,15 +215,17 @@ function talking(hold: number, eyes: string, heldEyes: [string, number], lastEye
   parts.eyes = { use: eyes, mode: 'synched', start: 1 };
   parts.eyes2 = { use: heldEyes[0], mode: 'single', start: heldEyes[1] };
   parts.talk = { use: 'blackboylipscopy', mode: 'synched', start: 0 };
-  const fig = bemoFigure(SOFA, parts).loop([8, hold], TURNED, last);
+  const fig = new Figure(SOFA, parts, TALK_BONES(SOFA)).loop([8, hold], TURNED, last);
+  // the palm travels on the end of the forearm, but for the third frame's stated x
   for (let i = 1; i < 8; i++) {
-    const pivot = { x: 34.4 + ((24.2 - 34.4) * i) / 8, y: 20.7 + ((23.5 - 20.7) * i) / 8 };
-    fig.key('rFore', i, { ...pivot, rotation: RAISE_FOREARM[i] });
-    fig.key('rPalm', i, { x: RAISE_PALM_AT[i][0], y: RAISE_PALM_AT[i][1], rotation: RAISE_PALM[i] });
-    const back = { x: 24.2 + ((34.4 - 24.2) * i) / 8, y: 23.5 + ((20.7 - 23.5) * i) / 8 };
-    fig.key('rFore', hold + i, { ...back, rotation: LOWER_FOREARM[i] });
-    const palm = RAISE_PALM_AT[8 - i];
-    fig.key('rPalm', hold + i, { x: palm[0], y: palm[1], rotation: LOWER_PALM[i] });
+    const up = forePin(i / 8);
+    const [ux, uy] = palmOnWrist(up, RAISE_FOREARM[i], RAISE_PALM[i]);
+    fig.key('rFore', i, { x: up[0], y: up[1], rotation: RAISE_FOREARM[i] });
+    fig.key('rPalm', i, { x: i === 3 ? 58.1 : ux, y: uy, rotation: RAISE_PALM[i] });
+    const back = forePin(1 - i / 8);
+    const [bx, by] = palmOnWrist(back, LOWER_FOREARM[i], LOWER_PALM[i]);
+    fig.key('rFore', hold + i, { x: back[0], y: back[1], rotation: LOWER_FOREARM[i] });
+    fig.key('rPalm', hold + i, { x: bx, y: by, rotation: LOWER_PALM[i] });
   }
   // the raised hand shows its open palm from the top of the turn to the fourth return frame
   fig.key('rPalm', 8, { mode: 'single', start: 5 }).key('rPalm', hold + 4, { mode: 'single', start: 0 });

@@ -2,6 +2,7 @@
 // trip onto the ground, sitting sad, getting up, the walk in place while the street pans, the
 // "ooh" with his hands up at the back of the street, and the picture the player carries.
 import { full, lazyBodies, MIRROR, r2, restack, type Body, type Place, type Pose } from '../../authoring';
+import { bemoBones } from './bones';
 import { arm, BIG_PALM, BIG_PALM_PART, bigPalm, fixedCostume, flipped, headTurned, leg, mummy, over, rigParts, RIG, turned, WALK_STACK } from './rig';
 
 const BHK = { use: 'blackboyplammummybhk', mode: 'single', start: 0 } as const;
@@ -166,11 +167,34 @@ const TRIPPING: Pose = over(armsOut(), STRIDE_0);
 /** A stack with a second part on a layer, drawn in the first one's place when it takes over. */
 const twin = (pose: Pose, from: string, to: string, more: Place = {}): Pose => (pose[from] ? { ...pose, [to]: { ...pose[from], ...more } } : pose);
 
+/** A placement `t` of the way from `a` to `b`, as a straight tween draws it. */
+function tweened(a: Place, b: Place, t: number): Place {
+  const [fa, fb] = [full(a), full(b)] as Record<string, number>[];
+  const out: Record<string, number> = {};
+  for (const k of Object.keys(fa)) out[k] = r2(fa[k] + (fb[k] - fa[k]) * t);
+  return out as Place;
+}
+
+/**
+ * A piece keyed to its own turn between its parent's keys: hung where its parent then stands,
+ * turned as `own` says, so the middle key does not pull it off the parent's end.
+ */
+function hungBetween(from: Pose, to: Pose, t: number, parent: string, id: string, own: Place, rest: Pose = RIG): Place {
+  const posed: Pose = bemoBones(rest).compose({ [parent]: tweened(from[parent], to[parent], t) }, { [id]: own });
+  return posed[id];
+}
+
 function fall(): Body {
   const palms = (p: Pose) => twin(p, 'rPalm', 'rPalm2', { scaleX: BIG_PALM, scaleY: BIG_PALM });
+  const mid = stride([-10, 40, 56], [-40, -31, -37], {}, { A: [0, 30], B: [0, 30] });
+  // on the extra key the first hand and shoe only turn: each stays on its arm's or shin's end
+  const hung: Pose = {
+    lFore: hungBetween(TRIPPING, LANDED, 4 / 7, 'lUpper', 'lFore', { rotation: -82 }),
+    lShoe: hungBetween(TRIPPING, LANDED, 4 / 7, 'lShin', 'lShoe', { rotation: mid.lShoe.rotation }),
+  };
   return mummy({ frames: 12, eyes: 'blackboyeyetenseside', mouth: 4, stack: restack(WALK_STACK, { under: { rPalm2: 'rPalm' } }), rest: palms(RIG), parts: { lPalm: BHK, rPalm: PALM_SHEET, rPalm2: BHK_BIG } })
     .pose(0, palms(TRIPPING))
-    .pose(4, over(LANDED, { lFore: { ...LANDED.lFore, rotation: -82 } }, stride([-10, 40, 56], [-40, -31, -37], {}, { A: [0, 30], B: [0, 30] })), {
+    .pose(4, over(mid, hung), {
       only: ['lFore', 'lShoe', 'rShin', 'rShoe'],
     })
     .pose(7, palms(LANDED))
@@ -197,12 +221,26 @@ function standUp(): Body {
   const gathered = over(LANDED, HEAD_DOWN(19.6, 11, 64.4), seatedArms(-21, -56, -63, 4.8, -54, -78, 53), seatedLegs([-26, 94.2, 94.2], [-76, -56.7, -62.5]), { body: DROP('body', 51.5, { ...LEAN, scaleY: 0.96 }), hip: DROP('hip', 54) });
   // the hands come up with the arms and wait on frame 10 for the standing palms
   const risen = over(arm('A', turned(RIG.lUpper, -31.2), turned({}, -21.3), turned({}, -27.8)), arm('B', RIG.rUpper, turned({}, -6.4), flipped({}, 152.2)));
+  // on the extra keys the pieces only turn: each hangs where its parent then stands, tweened from
+  // the gathered pose (frame 4) to standing (frame 11)
+  const [from, to, rest] = [both(gathered), both(standing), both(standing)];
+  const unfolding: Pose = {
+    lShoe: hungBetween(from, to, 3 / 7, 'lShin', 'lShoe', { rotation: 55.9 }, rest),
+    rShin: hungBetween(from, to, 3 / 7, 'rThigh', 'rShin', { rotation: -31.3 }, rest),
+  };
+  unfolding.rShoe = bemoBones(rest).compose({ rShin: unfolding.rShin }, { rShoe: { rotation: -37.1 } }).rShoe!;
+  const raised = both(over(standing, risen, { rPalm: big(risen.rPalm) }));
+  const reaching: Pose = {
+    lPalm: hungBetween(from, to, 6 / 7, 'lFore', 'lPalm', raised.lPalm, rest),
+    rFore: hungBetween(from, to, 6 / 7, 'rUpper', 'rFore', raised.rFore, rest),
+  };
+  reaching.rPalm = bemoBones(rest).compose({ rFore: reaching.rFore }, { rPalm: raised.rPalm }).rPalm!;
   return mummy({
     frames: 12,
     eyes: 'blackboyeyetenseside',
     mouth: 3,
     stack,
-    rest: both(standing),
+    rest,
     parts: {
       lPalm: BHK,
       rPalm: BHK_BIG,
@@ -215,8 +253,8 @@ function standUp(): Body {
   })
     .pose(0, both(over(RIG, SAT)))
     .pose(4, both(gathered))
-    .pose(7, stride([-13, 55.9, 55.9], [-38, -31.3, -37.1], {}, { A: [0, 27], B: [0, 27] }), { only: ['lShoe', 'rShin', 'rShoe'] })
-    .pose(10, both(over(standing, risen, { rPalm: big(risen.rPalm) })), { only: ['lPalm', 'rPalm', 'rFore'] })
+    .pose(7, unfolding, { only: ['lShoe', 'rShin', 'rShoe'] })
+    .pose(10, reaching, { only: ['lPalm', 'rPalm', 'rFore'] })
     .pose(11, both(standing))
     .key('mouth', 4, { mode: 'single', start: 1 })
     .on('eyes', 0, 3)

@@ -25,5 +25,7 @@ export const momBones = (elbows: Readonly<Partial<Record<Bone, Pt>>> = {}) => ri
 export const dadBones = rigBones([
   ['rUpper', 'rFore', 'rPalm'],
   ['lUpper', 'lFore', 'lPalm'],
+  // the wish's raised forearm, drawn in place of the forearm, hangs at the same elbow
+  ['lUpper', 'lHandUp'],
   ['upHand', 'upPalm'],
 ]);

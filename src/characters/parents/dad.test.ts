@@ -64,13 +64,15 @@ describe("Dad's pose loops", () => {
     expect([f.clip.totalFrames, n.includes('_34dadeyemsk'), n.includes('sunglass2'), n.includes(l.eyes), child(f.clip, 'fathermouthn')!.currentFrame]).toEqual([frames, l.mask, l.gift, true, mouth]);
     const face = () => {
       const c = child(f.clip, '_34dadface')!;
-      return [c.x, c.y, c.rotation].map((v) => +v.toFixed(2));
+      return [c.x, c.y, c.rotation, c.scaleY].map((v) => +v.toFixed(4));
     };
     const pants = () => child(f.clip, 'dadpant')!.y;
     const [start, still] = [face(), pants()];
     f.tick(frames === 24 ? 11 : 6);
     const tilt = { idle: 2.2, tense: 0.7, laugh: 3.5, clap: 3.5 }[l.motion];
-    expect([+(face()[2] - start[2]).toFixed(2), l.motion === 'idle' || l.motion === 'tense' ? pants() : still]).toEqual([tilt, still]);
+    // a laugh stretches the face a little over its resting height, never to a height of its own
+    const stretch = { idle: 1, tense: 1, laugh: 1.025, clap: 1.025 }[l.motion];
+    expect([+(face()[2] - start[2]).toFixed(2), +(face()[3] / start[3]).toFixed(3), l.motion === 'idle' || l.motion === 'tense' ? pants() : still]).toEqual([tilt, stretch, still]);
     f.tick(frames === 24 ? 12 : 6);
     expect([f.clip.currentFrame, face()]).toEqual([frames - 1, start]);
   });

@@ -74,11 +74,14 @@ function breath(tilt: number, mouthTilt: number, rise: readonly [face: number, e
   };
 }
 
+/** A piece stretched by `by` over its resting height. */
+const taller = (id: Id, by: number): Place => ({ scaleY: (REST[id].scaleY ?? 1) * by });
+
 const LAUGH: Pose<Id> = {
-  face: turned('face', 3.5, 5, 5, { scaleY: 1.025 }),
-  eyes: turned('eyes', 3.5, 5, 5.7, { scaleY: 1.025 }),
+  face: turned('face', 3.5, 5, 5, taller('face', 1.025)),
+  eyes: turned('eyes', 3.5, 5, 5.7, taller('eyes', 1.025)),
   mask: turned('mask', 3.5, 5, 5.7),
-  mouth: turned('mouth', 3.5, 1.7, 4.1, { scaleY: 1.03 }),
+  mouth: turned('mouth', 3.5, 1.7, 4.1, taller('mouth', 1.03)),
   body: up('body', 2.6, { scaleY: 1.06 }),
   rUpper: up('rUpper', 2.8, { scaleY: 1.06 }),
   lUpper: up('lUpper', 2.8, { scaleX: 0.42 * 1.06 }),

@@ -152,7 +152,7 @@ describe('the palms that grip', () => {
   });
 
   it('licking, the fist holds the stick low while the candy is in his mouth', () => {
-    for (const f of [9, 17, 25, 57]) {
+    for (const f of [9, 17, 25, 56]) {
       const c = at('Japni_Frankenlolly', f);
       const [lolly] = shown(c, 'loollly');
       const [fist] = shown(c, 'Japni_pamcopy2');

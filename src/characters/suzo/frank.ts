@@ -323,7 +323,7 @@ function lollyParts(look: FrankLook): Record<string, PartDef> {
 
 /** Where the lollipop stands for a palm placement: just above the fist. */
 const lollyAt = (palm: Place): Place => {
-  const [x, y] = toParent(palm, 0, -10);
+  const [x, y] = toParent(palm, 0, -8);
   return { x: r2(x), y: r2(y), scaleX: 1.6, scaleY: 1.6, rotation: palm.rotation ?? 0 };
 };
 
@@ -352,12 +352,26 @@ function lick(): Body {
     return { ...arm, lolly: lollyAt(arm.rPalm) };
   };
   const fig = new Figure({ ...FRANK, lolly: lollyAt(FRANK.rPalm) }, lollyParts(look), P.skeleton);
-  // up to his mouth over 0-9, the candy in his mouth until 57, then down and a rest
-  fig.pose(0, down()).pose(9, atMouth(0));
+  // up to his mouth over 0-9, the candy in his mouth until 57, then down and a rest; the whole
+  // lolly rides in the fist to the last frame before the candy goes in, and from the one it
+  // comes out
+  const low: Record<string, Place> = down();
+  const up: Record<string, Place> = atMouth(0);
+  // frame 8, eight ninths of the way up: the arm turned so far, the head tipped so far
+  const t = 8 / 9;
+  const nearly: Record<string, Place> = { ...frankArm('r', r2(15.4 + (8.5 - 15.4) * t), r2(64.9 + (110.5 - 64.9) * t)), ...frankHead(r2(2 * t), 0, r2(t)) };
+  fig
+    .pose(0, low)
+    .pose(8, { ...nearly, lolly: lollyAt(nearly.rPalm) })
+    .pose(9, up);
   for (let f = 17; f < 57; f += 8) fig.pose(f, atMouth(f % 16 === 1 ? -6 : 0));
-  fig.pose(57, atMouth(0)).pose(66, down()).pose(74, down());
-  // on its way up and down the lolly rides in the fist
-  fig.follow('lolly', 'rPalm', 0, 9).follow('lolly', 'rPalm', 57, 66);
+  // the candy stays in his mouth to frame 56, the hand on its way back from the last rock
+  fig
+    .pose(56, atMouth(-6 / 8))
+    .pose(57, { ...up, lolly: moved(up.lolly, 0, 12) })
+    .pose(66, low)
+    .pose(74, low);
+  fig.follow('lolly', 'rPalm', 0, 8).follow('lolly', 'rPalm', 57, 66);
   lollyIn(fig, [
     [0, 0],
     [9, 1],

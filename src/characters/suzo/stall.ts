@@ -33,7 +33,7 @@ export type Food = 'bowl' | 'lolly';
 /** Where the served food stands before his chest, and the grip that holds it. */
 const ITEM: Record<Food, Place> = {
   bowl: { x: 8, y: 0.2, scaleX: 0.487, scaleY: 0.487 },
-  lolly: { x: 9.1, y: 1.8, scaleX: 0.812, scaleY: 0.812 },
+  lolly: { x: -25, y: -11, scaleX: 0.812, scaleY: 0.812 },
 };
 
 // The mirrored arm comes across his body; its fist holds the food from below and the palm,
@@ -46,10 +46,11 @@ const GRIP: Record<Food, Pose> = {
     // the palm closes over the fist's side, one hand on the bowl's rim
     holdPalm: { x: 0, y: 10, scaleX: 1.05, scaleY: 1.05, rotation: 90 },
   },
+  // the fist on the end of the arm grips the lolly's stick, the candy up before his chest
   lolly: {
     lUpper: ACROSS.lUpper,
-    holdHand: { x: 22, y: 30, scaleX: 1.05, scaleY: 1.05, rotation: -10 },
-    holdPalm: { x: 33, y: 26, scaleX: 0.9, scaleY: 0.9, rotation: 90 },
+    holdHand: { x: -12, y: 14, scaleX: 1.05, scaleY: 1.05, rotation: -10 },
+    holdPalm: { x: -1, y: 10, scaleX: 0.9, scaleY: 0.9, rotation: 90 },
   },
 };
 

@@ -3,7 +3,7 @@
 // the carried picture of him with Suzo. No flag is read: the costume is always on.
 import type { ChildDef, Key } from '../../engine';
 import { ellipsePath, Figure, headTurn, lazyBodies, MIRROR, moved, r2, shifted, taller, turn, turnedBy, type Body, type BodyTable, type Joint, type PartDef, type Place, type Pose, type Pt } from '../../authoring';
-import { taviFigure } from './bones';
+import { taviBones, taviFigure } from './bones';
 import { flipped } from './rig';
 
 // --- the standing rig ------------------------------------------------------------------------
@@ -147,11 +147,12 @@ function laughUp(): Pose {
 const SCARED: Pose = {
   ...R,
   lUpper: { ...R.lUpper, rotation: 14 },
-  lFore: { x: -26.5, y: 22, regX: -17, rotation: -40 },
-  lPalm: { x: 2, y: -2, rotation: -160 },
+  // each hand hangs at its arm's elbow
+  lFore: { x: -26.4, y: 20.8, regX: -17, rotation: -40 },
+  lPalm: { x: 2.1, y: -3.2, rotation: -160 },
   rUpper: { ...R.rUpper, rotation: 4 },
-  rFore: { x: 20, y: 20, regX: -17, rotation: -35 },
-  rPalm: { x: 4, y: 0, rotation: 165 },
+  rFore: { x: 17.2, y: 18, regX: -17, rotation: -35 },
+  rPalm: { x: 1.2, y: -2, rotation: 165 },
 };
 
 function scaredUp(): Pose {
@@ -171,11 +172,12 @@ function scaredUp(): Pose {
 const CHEERING: Pose = {
   ...R,
   lUpper: { ...R.lUpper, rotation: -28.6 },
-  lFore: { x: -35, y: 16, regX: -17, rotation: -75 },
-  lPalm: { x: -26, y: -19, rotation: 170 },
+  // each hand hangs at its raised arm's elbow
+  lFore: { x: 1.3, y: 17.6, regX: -17, rotation: -75 },
+  lPalm: { x: 10.3, y: -17.4, rotation: 170 },
   rUpper: { x: 17, y: -16, regY: -18, skewX: 34.7, skewY: 31.5 },
-  rFore: { x: 36, y: 13, regX: -17, rotation: 110 },
-  rPalm: { x: 26, y: -20, rotation: 66.5 },
+  rFore: { x: 38, y: 14.1, regX: -17, rotation: 110 },
+  rPalm: { x: 28, y: -18.9, rotation: 66.5 },
 };
 
 function cheerUp(): Pose {
@@ -267,7 +269,8 @@ const walkIn = (): Body => ({
 const LOLLY_PALM: Place = { x: -10.9, y: -9.8, scaleX: 0.737, scaleY: 0.737, rotation: 170 };
 const HOLDING: Pose = {
   ...R,
-  rFore: { x: 27.5, y: 18.4, regX: -17, rotation: -36.3, scaleX: 1.3 },
+  // the hand hangs at the back arm's elbow
+  rFore: { x: 24.4, y: 16.3, regX: -17, rotation: -36.3, scaleX: 1.3 },
   rPalm: LOLLY_PALM,
   lolly: { x: -12.5, y: -16, scaleX: 2, scaleY: 2 },
 };
@@ -347,12 +350,18 @@ function licking(): Body {
       lPalm: { ...R.lPalm, rotation: -100.7 },
     };
   };
+  // the back hand, keyed by no number of its own, rides on the turning arm
+  const bones = taviBones(drawn(HOLDING));
+  const lick = (arm: number, lolly: number, head: number, lift: number): Pose => {
+    const p = drawn(lickPose(arm, lolly, head, lift));
+    return { ...p, rFore: bones.compose({ rUpper: p.rUpper }).rFore! };
+  };
   const fig = taviFigure(drawn(HOLDING), parts)
     .pose(0)
-    .pose(9, drawn(lickPose(25.1, 5.2, -7.5, 3)));
-  [21, 33, 45].forEach((f, i) => fig.pose(f, drawn(i % 2 ? lickPose(25.1, 5.2, -7.5, 3) : lickPose(26.5, 7.6, -4, 3))));
+    .pose(9, lick(25.1, 5.2, -7.5, 3));
+  [21, 33, 45].forEach((f, i) => fig.pose(f, i % 2 ? lick(25.1, 5.2, -7.5, 3) : lick(26.5, 7.6, -4, 3)));
   fig
-    .pose(57, drawn(lickPose(25.1, 5.2, -7.5, 3)))
+    .pose(57, lick(25.1, 5.2, -7.5, 3))
     .pose(65)
     .pose(74);
   // the candy is in the mouth from 9, out again from 57

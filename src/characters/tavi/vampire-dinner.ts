@@ -130,7 +130,10 @@ function mirroring(p: Pose, ...ids: string[]): Pose {
 }
 
 function surprise(): Body {
-  const up = eyed({ ...VAMPIRE, ...handsUp() });
+  const raised = handsUp();
+  // seated, each hand hangs between where its arm's end lies at rest and pressed in, bare and in the cape
+  const hung = (id: string, dx: number, dy: number): Pose => ({ [id]: moved(raised[id], dx, dy) });
+  const up = eyed({ ...VAMPIRE, ...raised, ...hung('lFore', 2.2, 0.3), ...hung('lPalm', 2.2, 0.3), ...hung('rFore', 1.3, 1), ...hung('rPalm', 1.3, 1) });
   const rest = mirroring(up, 'rPalm');
   const fig = seated(
     { eyes: eye('gr_new_boy_ayez', 'synched', 2), mouth: LIPS.open, palm: PALMS.open, uses: { lPalm: palmSheet(PALMS.open) } },
