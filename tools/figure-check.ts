@@ -140,10 +140,11 @@ export const EXCEPTIONS: readonly Exception[] = [
     clip: /^Babystndmo(copy2?)?$/,
     what: /^joint apart: lFore \d+ px off lUpper$/,
     frames: [1, 11],
-    upTo: 35,
-    why: 'reaching to her waist for the phone, her phone forearm is keyed 34 units in from its resting pin while the upper arm holds still, and keyed back up by 12',
+    upTo: 7,
+    why: 'reaching to her waist for the phone, her phone forearm is keyed 34 units in from its resting pin, its top farther from her shoulder than the upper arm turned towards it reaches',
     pins: '0-7 "The phone hand moves in to her waist (paw at (-34.4, 102.9), forearm at (-9.5, 77.9))"; 8-12 "forearm turned 55 degrees up, at (-44, 77.4)"',
   },
+
   {
     clip: /^Babystndmotalk(copy2)?$/,
     what: /^joint apart: lFore \d+ px off lUpper$/,
@@ -438,6 +439,31 @@ export const EXCEPTIONS: readonly Exception[] = [
     upTo: 30,
     why: "the balloon man's greeting hand rises 93.7 px on its own while his upper arm rises 10.6 and the forearm only turns",
     pins: 'upper arm "moving 10.6 px up (0-9)"; forearm "-2.8 (0-4), 49.7 (4-9)"; hand "in all 93.7 px up and 34.7 px toward -x"',
+  },
+  // Lumie's street and everyday clips
+  {
+    clip: /^Babystndmo(copy2?)?$/,
+    what: /^joint apart: lPalm \d+ px off lFore$/,
+    frames: [6, 21],
+    upTo: 11,
+    why: 'lifting the phone, her phone paw is keyed 11 px from the end of the forearm keyed turned under it, and at her waist 3 px nearer than the forearm reaches',
+    pins: '"paw at (-34.4, 102.9), forearm at (-9.5, 77.9)"; "the phone hand rises in front of her chest (paw at (-78.7, 62.7), forearm turned 55 degrees up, at (-44, 77.4))"',
+  },
+  {
+    clip: /^Babystndmo(copy2?)?$/,
+    what: /^joint apart: lPalm \d+ px off lFore$/,
+    frames: [66, 67],
+    upTo: 11,
+    why: 'at her ear the phone paw, the upright forearm and the raised upper arm are each keyed to a place and turn of their own: the paw lies 11 px from the forearm\'s end',
+    pins: '"at 67 the paw is at (-70.9, 9.5), turned 73 degrees from rest, the forearm stands upright at (-74.8, 52.2) (turned 130 degrees from rest)"',
+  },
+  {
+    clip: /^Babystndmo(copy2?)?$/,
+    what: /^joint apart: rPalm \d+ px off rFore$/,
+    frames: [27, 62],
+    upTo: 4,
+    why: 'pressing the keys, her dialling forearm drawn 18 percent longer on an upper arm turned 69 degrees reaches 4 px past the paw keyed at the phone, and rocks 3.2 degrees as the paw rises 1.8',
+    pins: '"at the phone (-46.4, 63.3) by 29; its upper arm turns 69 degrees and its forearm turns about 90 degrees and is drawn 18 percent longer"; "rocks between two angles 14.1 degrees apart ... (1.8 px lower when back); its forearm rocks 3.2 degrees with it"',
   },
 ];
 
