@@ -2,8 +2,8 @@
 // keys its parts at rest on frame 0, at their peak on one middle key and at rest again on the
 // key after it, with one more frame of rest before the loop wraps.
 import type { ChildDef } from '../../engine';
-import { lazyBodies, MIRROR, moved, nudged, nudgedAll, r2, taller, tilted, type Body, type Joint, type PartDef, type Place, type Pt } from '../../authoring';
-import { lumieFigure } from './bones';
+import { carriedPoint, lazyBodies, MIRROR, moved, nudged, nudgedAll, placedPoint, r2, taller, tilted, type Body, type Joint, type PartDef, type Place, type Pt } from '../../authoring';
+import { bonesFor, ELBOWS, lumieFigure } from './bones';
 import { REST as STREET_REST } from './street-rig';
 
 /** Limbs are pinned this far above their picture's centre, at the joint they hang from. */
@@ -55,6 +55,60 @@ export const STANDING: Record<string, Place> = {
   lUpper: STREET_REST.lUpper,
   legs: { x: -2.8, y: 173.5 },
 };
+
+// --- limbs hung joint to joint -------------------------------------------------------------------
+
+/** The rest each arm picture is drawn at, and the part that wears it there. */
+const WORN: Readonly<Record<string, 'lUpper' | 'rUpper' | 'lFore' | 'rFore'>> = { barmcopy4_1: 'lUpper', barmcopy3_1: 'rUpper', bhand1copy_1: 'lFore', bhand1copy2_1: 'rFore' };
+const BELOW = { lUpper: 'lFore', rUpper: 'rFore', lFore: 'lPalm', rFore: 'rPalm' } as const;
+
+/** Where a picture's far joint lies in its own units (the elbow on an upper arm, the wrist on a forearm), as the rig joins them at rest. */
+function farEnd(use: string): Pt {
+  const id = WORN[use];
+  const sk = bonesFor(standingParts({ eyes: 'Blumeye_1', mouth: 0 }))(STANDING);
+  // carried from its rest to no placement at all: the point in the picture's own units
+  return carriedPoint(STANDING[id], {}, sk.joint(BELOW[id]));
+}
+
+/**
+ * An arm picture pinned at `from` with its far joint on `to`: turned there and drawn longer or
+ * shorter along its length to reach, its width and pin as the rig draws it; mirrored or plain as
+ * asked, else as it rests.
+ */
+export function hang(use: string, from: Pt, to: Pt, o: { mirrored?: boolean } = {}): Place {
+  const rest = STANDING[WORN[use]];
+  const restMirrored = Math.abs(Math.abs(rest.skewY! - rest.skewX!) - 180) < 5;
+  const mirrored = o.mirrored ?? restMirrored;
+  const base: Place = { ...rest, x: from[0], y: from[1], skewY: mirrored === restMirrored ? rest.skewY : r2(rest.skewY! + (mirrored ? 180 : -180)) };
+  const end = farEnd(use);
+  const at = (k: number) => placedPoint({ ...base, scaleY: rest.scaleY! * k }, end);
+  const want = Math.hypot(to[0] - from[0], to[1] - from[1]);
+  let [lo, hi] = [0.3, 3];
+  for (let i = 0; i < 40; i++) {
+    const mid = (lo + hi) / 2;
+    const p = at(mid);
+    if (Math.hypot(p[0] - from[0], p[1] - from[1]) < want) lo = mid;
+    else hi = mid;
+  }
+  const k = (lo + hi) / 2;
+  const p = at(k);
+  const deg = ((Math.atan2(to[1] - from[1], to[0] - from[0]) - Math.atan2(p[1] - from[1], p[0] - from[0])) * 180) / Math.PI;
+  return tilted({ ...base, scaleY: r2(rest.scaleY! * k) }, r2(deg - 360 * Math.round(deg / 360)));
+}
+
+/** Where a forearm picture placed so meets its upper arm. */
+export const elbowOf = (use: string, fore: Place): Pt => placedPoint(fore, ELBOWS[use]);
+
+/**
+ * An arm whose shoulder, hand and paw are keyed to places: the forearm pinned at the hand and
+ * reaching the paw, the upper arm pinned at the shoulder and reaching the forearm's top.
+ */
+export function hungArm(side: 'l' | 'r', shoulder: Pt, hand: Pt, paw: Pt, o: { fore?: string; mirrored?: boolean } = {}): { upper: Place; fore: Place } {
+  const foreUse = o.fore ?? (side === 'l' ? 'bhand1copy_1' : 'bhand1copy2_1');
+  const fore = hang(foreUse, hand, paw, { mirrored: o.mirrored });
+  const upper = hang(side === 'l' ? 'barmcopy4_1' : 'barmcopy3_1', shoulder, elbowOf(foreUse, fore));
+  return { upper, fore };
+}
 
 /** What sets one standing clip's parts apart from the rig's. */
 export interface Look {
