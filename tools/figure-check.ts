@@ -465,6 +465,20 @@ export const EXCEPTIONS: readonly Exception[] = [
     why: 'pressing the keys, her dialling forearm drawn 18 percent longer on an upper arm turned 69 degrees reaches 4 px past the paw keyed at the phone, and rocks 3.2 degrees as the paw rises 1.8',
     pins: '"at the phone (-46.4, 63.3) by 29; its upper arm turns 69 degrees and its forearm turns about 90 degrees and is drawn 18 percent longer"; "rocks between two angles 14.1 degrees apart ... (1.8 px lower when back); its forearm rocks 3.2 degrees with it"',
   },
+  {
+    clip: /^Babystnddoorknock$/,
+    what: /^joint apart: lPalm \d+ px off lFore$/,
+    upTo: 7,
+    why: "knocking, her back paw is keyed to a place off the line of the forearm keyed under it, and holds that place while the forearm swings 4.9 degrees with each knock",
+    pins: '"The back paw (pose 4) goes to (-91.3, 55.9), skew 103.2 / -76.6, scale 1.16 by 1.21; the back hand to skew 114.7 / -62.6"; "The back paw swings to skew 78.3 / -101.5 ... The back hand swings with it, between skew 114.7 / -62.6 and 109.8 / -67.5. Every other layer holds."',
+  },
+  {
+    clip: /^Babystndbyebye$/,
+    what: /^joint apart: lPalm \d+ px off lFore$/,
+    upTo: 4,
+    why: 'as she waves goodbye her paw is keyed to travel to a place of its own while the forearm under it turns on the upper arm',
+    pins: '"The wave turns the forearm clockwise by 23.4 degrees, the paw by 35.4 degrees (it travels to (−80.7, 18.6)) and the upper arm by 2.3 degrees"',
+  },
 ];
 
 export interface Exception {

@@ -63,9 +63,12 @@ const WORN: Readonly<Record<string, 'lUpper' | 'rUpper' | 'lFore' | 'rFore'>> = 
 const BELOW = { lUpper: 'lFore', rUpper: 'rFore', lFore: 'lPalm', rFore: 'rPalm' } as const;
 
 /** Where a picture's far joint lies in its own units (the elbow on an upper arm, the wrist on a forearm), as the rig joins them at rest. */
+/** The standing rig's skeleton at its rest. */
+export const standingBones = () => bonesFor(standingParts({ eyes: 'Blumeye_1', mouth: 0 }))(STANDING);
+
 function farEnd(use: string): Pt {
   const id = WORN[use];
-  const sk = bonesFor(standingParts({ eyes: 'Blumeye_1', mouth: 0 }))(STANDING);
+  const sk = standingBones();
   // carried from its rest to no placement at all: the point in the picture's own units
   return carriedPoint(STANDING[id], {}, sk.joint(BELOW[id]));
 }
@@ -95,6 +98,28 @@ export function hang(use: string, from: Pt, to: Pt, o: { mirrored?: boolean } = 
   const deg = ((Math.atan2(to[1] - from[1], to[0] - from[0]) - Math.atan2(p[1] - from[1], p[0] - from[0])) * 180) / Math.PI;
   return tilted({ ...base, scaleY: r2(rest.scaleY! * k) }, r2(deg - 360 * Math.round(deg / 360)));
 }
+
+/**
+ * A forearm at the angles `own` gives it, hung on the end of the upper arm placed at `upper` (by
+ * the figure's skeleton `sk`), and drawn longer or shorter along its length by `k`, or so that its
+ * wrist comes nearest `paw`.
+ */
+export function hungFore(sk: ReturnType<typeof standingBones>, side: 'l' | 'r', upper: Place, own: Place, reach: number | Pt = 1): { fore: Place; k: number } {
+  const [u, f, p] = side === 'l' ? (['lUpper', 'lFore', 'lPalm'] as const) : (['rUpper', 'rFore', 'rPalm'] as const);
+  const restY = sk.rest[f].scaleY ?? 1;
+  const at = (k: number) => sk.compose({ [u]: upper }, { [f]: { ...own, scaleY: r2(restY * k) } })[f]!;
+  if (typeof reach === 'number') return { fore: at(reach), k: reach };
+  const miss = (k: number) => {
+    const [x, y] = carriedPoint(sk.rest[f], at(k), sk.joint(p));
+    return Math.hypot(x - reach[0], y - reach[1]);
+  };
+  let k = 1;
+  for (let s = 0.5; s <= 2.5; s += 0.005) if (miss(s) < miss(k) - 1e-9) k = s;
+  return { fore: at(k), k };
+}
+
+/** Both arms' pieces, as a pose names them. */
+export const armsOf = (l: { upper: Place; fore: Place }, r: { upper: Place; fore: Place }): Record<string, Place> => ({ lUpper: l.upper, lFore: l.fore, rUpper: r.upper, rFore: r.fore });
 
 /** Where a forearm picture placed so meets its upper arm. */
 export const elbowOf = (use: string, fore: Place): Pt => placedPoint(fore, ELBOWS[use]);
@@ -259,12 +284,9 @@ function surpriseLoop(): Body {
   const rest: Record<string, Place> = {
     ...R,
     // the upper arms hang down to the elbows, the forearms point up to the palms
-    lUpper: limb([-32, 32.6], [-65.2, 85.1]),
-    rUpper: limb([35.1, 29.5], [54.9, 84.4], { mirrored: true }),
-    lFore: limb([-65.2, 85.1], [-41.5, 33.4], { mirrored: true, reach: true }),
+    ...armsOf(hungArm('l', [-32, 32.6], [-65.2, 85.1], [-41.5, 33.4], { mirrored: true }), hungArm('r', [35.1, 29.5], [54.9, 84.4], [10.5, 26], { fore: 'bhand1copy_1', mirrored: false })),
     lPalm: { x: -41.5, y: 33.4, rotation: -10 },
     mouth: { ...R.mouth, x: -19.7, scaleX: 1.336, scaleY: 1.173 },
-    rFore: limb([54.9, 84.4], [10.5, 26], { reach: true }),
     rPalm: { x: 10.5, y: 26, rotation: 10 },
   };
   const parts: Record<string, PartDef> = {
@@ -280,9 +302,9 @@ function surpriseLoop(): Body {
     mouth: nudged(rest.mouth, 4.9, -4.6, 2.9),
     face: nudged(rest.face, 7.2, -4.6, 2.9),
     rPalm: nudged(rest.rPalm, 3.4, 0, 5),
-    rFore: nudged(rest.rFore, 2.8, 0, 2),
     lPalm: nudged(rest.lPalm, 0, -5.9, -5),
-    lFore: nudged(rest.lFore, 0, -3.6, -2),
+    // the hands turn on to the palms' new places, the upper arms to the hands'
+    ...armsOf(hungArm('l', [-32, 32.6], [-65.2, 85.1 - 3.6], [-41.5, 33.4 - 5.9], { mirrored: true }), hungArm('r', [35.1, 29.5], [54.9 + 2.8, 84.4], [10.5 + 3.4, 26], { fore: 'bhand1copy_1', mirrored: false })),
     dress: moved(rest.dress, 0, -1.7),
     body: moved(rest.body, 0, -1.9),
   };
@@ -295,15 +317,12 @@ function surpriseLoop(): Body {
 function shiverLoop(): Body {
   const rest: Record<string, Place> = {
     ...R,
-    lUpper: limb([-31.6, 31], [-61.8, 77.3]),
-    rUpper: limb([27.5, 54.8], [25.3, 80.9], { mirrored: true }),
+    ...armsOf(hungArm('l', [-31.6, 31], [-61.8, 77.3], [-41.9, 43.8], { mirrored: true }), hungArm('r', [27.5, 54.8], [25.3, 80.9], [11, 33.1], { fore: 'bhand1copy_1', mirrored: false })),
     face: { ...R.face, x: -3.1, y: -70.6, rotation: 0.3 },
     mouth: { ...R.mouth, x: -19.5, y: -6.3 },
     hair: { ...R.hair, x: -7.3, y: -96.4 },
     eyes: { x: -21.9, y: -56.2, rotation: -1.2 },
-    rFore: limb([25.3, 80.9], [11, 33.1]),
     rPalm: mirroredAt(11, 33.1, -20),
-    lFore: limb([-61.8, 77.3], [-41.9, 43.8], { mirrored: true }),
     lPalm: { x: -41.9, y: 43.8, rotation: -127 },
   };
   const parts: Record<string, PartDef> = {
