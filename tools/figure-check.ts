@@ -479,6 +479,20 @@ export const EXCEPTIONS: readonly Exception[] = [
     why: 'as she waves goodbye her paw is keyed to travel to a place of its own while the forearm under it turns on the upper arm',
     pins: '"The wave turns the forearm clockwise by 23.4 degrees, the paw by 35.4 degrees (it travels to (−80.7, 18.6)) and the upper arm by 2.3 degrees"',
   },
+  {
+    clip: /^Babystndlisten(copy2?)?$/,
+    what: /^joint apart: lPalm \d+ px off lFore$/,
+    upTo: 5,
+    why: 'leaning into the growl, her raised paw is keyed to move 8 px up and out while the forearm it sits on only tilts and lengthens on the tilting upper arm, which carries its end 4 px less far',
+    pins: '"the raised far paw moves about 8 px up and outward, its forearm tilts 5.9 degrees and lengthens to 1.06, the far upper arm tilts 1.4 degrees and lengthens to 1.16"; door copy "at frame 12 the far paw and far forearm stand 1.3 px further out"',
+  },
+  {
+    clip: /^Babystndlistencopy$/,
+    what: /^joint apart: lFore \d+ px off lUpper$/,
+    upTo: 3,
+    why: "in the door set's copy of the listening, the raised forearm stands 1.3 px further out than the end of the upper arm it hangs from",
+    pins: 'door copy "at frame 12 the far paw and far forearm stand 1.3 px further out"',
+  },
 ];
 
 export interface Exception {

@@ -2,7 +2,7 @@
 // growl, the ooh she cries with Bemo from behind the car, and the phone call to Suzo: she
 // takes the phone from her waist, presses three keys, and talks with him on the call panel.
 import { mergeTables, restack, tilted, type Body, type PartDef, type Place } from '../../authoring';
-import { lumieFigure } from './bones';
+import { bonesFor, lumieFigure } from './bones';
 import { speechBox, type BoxSchedule } from '../../speech';
 import { aimedFore, all, family, FAR, HEAD, NEAR, nudge, partOf, reach, REST, rigParts, STACK, swing, towards, type Family, type StreetSet } from './street-rig';
 
@@ -53,14 +53,22 @@ const LEANING: Record<string, Place> = {
   ...all(LISTEN_REST, ['dress', 'body', 'rUpper'], -2.2, -2.2),
   legs: { ...nudge(R.legs, 0, -1.4), scaleY: 1.02 },
   ...swing(LISTEN_REST, NEAR, 0, 6.7, 6.7, [-2.2, -2.2]),
+  // the far upper arm tilts and lengthens, the forearm hung on its end tilts and lengthens
+  ...leanedArm(),
   lPalm: nudge(LISTEN_REST.lPalm, -5, -8),
-  lFore: { ...nudge(LISTEN_REST.lFore, 0, 0, 5.9), scaleY: +(LISTEN_REST.lFore.scaleY! * 1.06).toFixed(3) },
-  lUpper: { ...nudge(LISTEN_REST.lUpper, 0, 0, 1.4), scaleY: +(LISTEN_REST.lUpper.scaleY! * 1.16).toFixed(3) },
 };
+
+function leanedArm(): Record<string, Place> {
+  const lUpper = { ...nudge(LISTEN_REST.lUpper, 0, 0, 1.4), scaleY: +(LISTEN_REST.lUpper.scaleY! * 1.16).toFixed(3) };
+  const sk = bonesFor(rigParts('front'))(LISTEN_REST);
+  const arm = sk.compose({ lUpper }, { lFore: { ...nudge(LISTEN_REST.lFore, 0, 0, 5.9), scaleY: +(LISTEN_REST.lFore.scaleY! * 1.06).toFixed(3) } });
+  return { lUpper, lFore: arm.lFore! };
+}
 
 function listening(set: StreetSet): Body {
   const parts = rigParts(set, { eyes: 'side', lPaw: 12 });
-  const fig = lumieFigure(LISTEN_REST, parts).loop(12, set === 'door' ? { ...LEANING, lPalm: nudge(LEANING.lPalm, -1.3, 0) } : LEANING, 23);
+  // the door copy's far paw and forearm stand 1.3 px further out
+  const fig = lumieFigure(LISTEN_REST, parts).loop(12, set === 'door' ? { ...LEANING, lPalm: nudge(LEANING.lPalm, -1.3, 0), lFore: nudge(LEANING.lFore, -1.3, 0) } : LEANING, 23);
   return { frames: 24, children: fig.children(['lPalm', 'lFore', ...STACK.filter((id) => id !== 'lPalm' && id !== 'lFore')]) };
 }
 

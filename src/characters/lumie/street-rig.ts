@@ -2,7 +2,7 @@
 // copies of her three places (in front, at the door, behind the car), and the moves her poses
 // are written with. A clip is written once and drawn three times, once over each set.
 import type { ChildDef } from '../../engine';
-import { bend, carriedPoint, lazyTable, r2, tilted, turnedBy, type Arm, type Body, type PartDef, type Place } from '../../authoring';
+import { carriedPoint, lazyTable, r2, tilted, turnedBy, type Body, type PartDef, type Place } from '../../authoring';
 import { bonesFor, lumieFigure } from './bones';
 
 export type StreetSet = 'front' | 'door' | 'back';
@@ -134,12 +134,13 @@ export function all(rest: Readonly<Record<string, Place>>, ids: readonly string[
   return Object.fromEntries(ids.map((id) => [id, nudge(rest[id], dx, dy, deg)]));
 }
 
-const armOf = (rest: Readonly<Record<string, Place>>, ids: readonly string[]): Arm => ({ palm: rest[ids[0]], fore: rest[ids[1]], upper: rest[ids[2]] });
 
 /** An arm turned at the shoulder, the elbow and the wrist (degrees clockwise), lifted by `shift`. */
 export function swing(rest: Readonly<Record<string, Place>>, ids: readonly string[], dUpper: number, dFore: number, dPalm = dFore, shift: [number, number] = [0, 0]): Record<string, Place> {
-  const a = bend(armOf(rest, ids), dUpper, dFore, dPalm, shift);
-  return { [ids[0]]: a.palm, [ids[1]]: a.fore, [ids[2]]: a.upper };
+  const [palm, fore, upper] = ids as [Bone, Bone, Bone];
+  // turned on her skeleton: the forearm at its elbow, the palm at the wrist
+  const p = bonesFor(rigParts('front'))(rest).pose({ turns: { [upper]: dUpper, [fore]: dFore, [palm]: dPalm - dFore }, moves: { [upper]: [0, 0] }, shift });
+  return { [palm]: p[palm]!, [fore]: p[fore]!, [upper]: p[upper]! };
 }
 
 /**
