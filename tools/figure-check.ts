@@ -493,6 +493,20 @@ export const EXCEPTIONS: readonly Exception[] = [
     why: "in the door set's copy of the listening, the raised forearm stands 1.3 px further out than the end of the upper arm it hangs from",
     pins: 'door copy "at frame 12 the far paw and far forearm stand 1.3 px further out"',
   },
+  {
+    clip: /^Babystndlaughnn(copy2?)?$/,
+    what: /^joint apart: (lFore \d+ px off lUpper|rFore \d+ px off rUpper)$/,
+    upTo: 13,
+    why: "laughing at Bemo's fall, both her hands are keyed in front of her at places and turns of their own, the far one the near-hand picture, 9 to 13 px from the ends of the upper arms keyed beside them",
+    pins: 'near hand "x 61.7, y 81.1, scale x 1.094, scale y 1.309, skew x 79.7, skew y -99.5"; near upper arm "x 37.1, y 29.9, scale x 1.082, scale y 1.229, skew x -11.6, skew y 168.4"; far hand "x -64.2, y 67.6, scale x 1.018, scale y 0.968, skew x -55.1, skew y -55.8"; far upper arm "x -32.1, y 32.1, scale x 0.942, scale y 1.063, skew x 27.4, skew y 21.9"',
+  },
+  {
+    clip: /^BabystndclapWF(copy2?)?$/,
+    what: /^joint apart: lFore \d+ px off lUpper$/,
+    upTo: 9,
+    why: "clapping on the street, her far hand is keyed below and behind the end of the far upper arm keyed over it",
+    pins: 'far hand "x -65.9, y 85.6, scale x 1.009, scale y 1.063, skew x -138.2, skew y -139", at the clap "x -63.2, y 82.1, scale x 1.01, scale y 1.15, skew x -119.3, skew y -120.2"; far upper arm "x -32, y 33.5, scale x 0.942, scale y 1.177, skew x 29.5, skew y 22", at the clap "x -32.6, y 31.2, scale x 0.94, scale y 1.13, skew x 24.1, skew y 16.6"',
+  },
 ];
 
 export interface Exception {
