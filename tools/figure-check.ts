@@ -507,6 +507,29 @@ export const EXCEPTIONS: readonly Exception[] = [
     why: "clapping on the street, her far hand is keyed below and behind the end of the far upper arm keyed over it",
     pins: 'far hand "x -65.9, y 85.6, scale x 1.009, scale y 1.063, skew x -138.2, skew y -139", at the clap "x -63.2, y 82.1, scale x 1.01, scale y 1.15, skew x -119.3, skew y -120.2"; far upper arm "x -32, y 33.5, scale x 0.942, scale y 1.177, skew x 29.5, skew y 22", at the clap "x -32.6, y 31.2, scale x 0.94, scale y 1.13, skew x 24.1, skew y 16.6"',
   },
+  {
+    clip: /^Babysittingeat$/,
+    what: /^joint apart: (lFore \d+ px off lUpper|lPalm \d+ px off lFore)$/,
+    frames: [1, 13],
+    upTo: 13,
+    why: 'biting the cookie, her hand and forearm are keyed to rise on their own while the upper arm only turns at the shoulder',
+    pins: '"the left hand rises 9.6 px and the forearm 12 px, both turning 7.2°, the left upper arm turns 17.5°"',
+  },
+  {
+    clip: /^Babysittingclap$/,
+    what: /^hand off its arm: (_138|_139 _138)$/,
+    frames: [0, 4],
+    why: "clapping on the sofa, her right hand is centred about where the clap keys it, farther out than the end of the forearm drawn 16 percent longer from its stated elbow",
+    pins: '"the right one from the elbow at (49.7, 87.6) and drawn about 16% longer than at rest"; "at frame 0 the hands are apart in front of the chest, centres about (4, 31) and (−41, 35)"',
+  },
+  {
+    clip: /^Babysittingclap$/,
+    what: /^joint apart: lPalm \d+ px off lFore$/,
+    frames: [1, 9],
+    upTo: 4,
+    why: 'as the hands meet, the left hand is keyed to its clap place while the forearm under it turns 19 degrees on the turning upper arm',
+    pins: '"the left 33.9° clockwise, the right forearm 12° counter-clockwise and the left 19° clockwise (stretching 8%), and the upper arms 2.7° clockwise (right) and 5.4° counter-clockwise (left); at frame 5 they meet, centres about (−10, 43) and (−16, 42)"',
+  },
 ];
 
 export interface Exception {

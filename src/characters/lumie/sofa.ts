@@ -1,8 +1,8 @@
 // Lumie on the TV-room sofa: the seated rig and its pose loops. Every loop keys its parts at
 // frame 0 (the rest pose), at one middle key and on its last frame, back at rest.
 import type { ChildDef } from '../../engine';
-import { about, headTurn, MIRROR, moved, r2, restack, shifted, taller, type Body, type Joint, type PartDef, type Place, type Pt } from '../../authoring';
-import { lumieFigure } from './bones';
+import { about, carriedPoint, headTurn, MIRROR, moved, r2, restack, shifted, taller, type Body, type Joint, type PartDef, type Place, placedPoint, type Pt } from '../../authoring';
+import { bonesFor, lumieFigure } from './bones';
 
 /**
  * A limb part hung from `joint` toward `next` (the next joint, or a hand's centre): turned to
@@ -19,6 +19,32 @@ const ARM = 22;
 /** Shoulder to elbow at rest, right and left: an upper arm hung to an elbow farther off is drawn longer to reach it. */
 const REACH = { r: Math.hypot(56 - 33.9, 71.1 - 28.8), l: Math.hypot(-43.7 + 33.6, 74.9 - 30) };
 const upper = (side: 'r' | 'l', shoulder: Pt, elbow: Pt): Place => hung(shoulder, elbow, ARM, { scaleY: r2(Math.hypot(elbow[0] - shoulder[0], elbow[1] - shoulder[1]) / REACH[side]) });
+
+/**
+ * An upper arm from `shoulder` whose end meets the top of the forearm placed at `fore`: turned
+ * and drawn longer or shorter to reach it, the ends being where the rest rig joins the two.
+ */
+export function upperTo(side: 'r' | 'l', shoulder: Pt, fore: Place, drawnAs: 'r' | 'l' = side): Place {
+  const f = side === 'r' ? 'rFore' : 'lFore';
+  const [u, uf] = drawnAs === 'r' ? (['rUpper', 'rFore'] as const) : (['lUpper', 'lFore'] as const);
+  const sk = bonesFor(seatedParts({ eyes: 'Blumeye_1', mouth: 0 }))(SEATED);
+  const top = carriedPoint(SEATED[f], fore, sk.joint(f));
+  // the upper arm's end where the rest rig joins the picture it is drawn with to its forearm
+  const end = carriedPoint(SEATED[u], {}, sk.joint(uf));
+  const base = hung(shoulder, top, ARM);
+  const at = (k: number) => placedPoint({ ...base, scaleY: k }, end);
+  const want = Math.hypot(top[0] - shoulder[0], top[1] - shoulder[1]);
+  let [lo, hi] = [0.3, 3];
+  for (let i = 0; i < 40; i++) {
+    const mid = (lo + hi) / 2;
+    const p = at(mid);
+    if (Math.hypot(p[0] - shoulder[0], p[1] - shoulder[1]) < want) lo = mid;
+    else hi = mid;
+  }
+  const p = at(lo);
+  const deg = ((Math.atan2(top[1] - shoulder[1], top[0] - shoulder[0]) - Math.atan2(p[1] - shoulder[1], p[0] - shoulder[0])) * 180) / Math.PI;
+  return { ...base, rotation: r2(base.rotation! + deg), scaleY: r2(lo) };
+}
 const palm = (wrist: Pt, centre: Pt): Place => hung(wrist, centre, r2(Math.hypot(centre[0] - wrist[0], centre[1] - wrist[1])));
 
 const FACE: Pt = [-1.5, -73.6];
@@ -223,13 +249,13 @@ function shockLoop(): Body {
   const rest: Record<string, Place> = {
     ...R,
     // the upper arms reach down to the raised forearms' elbows
-    rUpper: upper('r', [33.9, 28.8], [59.3, 82.5]),
-    lUpper: upper('l', [-33.6, 30], [-62.1, 81]),
     rFore: hung([59.3, 82.5], [18, 34], ARM),
     rPalm: { x: 18, y: 34 },
     lFore: hung([-62.1, 81], [-41, 32], ARM),
     lPalm: { x: -41, y: 32 },
   };
+  rest.rUpper = upperTo('r', [33.9, 28.8], rest.rFore);
+  rest.lUpper = upperTo('l', [-33.6, 30], rest.lFore);
   const up: Record<string, Place> = {
     ...headTurn(rest, HEAD, 1.5, 4.1, -2.7),
     ...shifted(rest, ['dress', 'body', 'rUpper', 'lUpper'], 0, -1.9),
@@ -246,19 +272,27 @@ function shockLoop(): Body {
   };
 }
 
+function clapArms(rest: Record<string, Place>, parts: Record<string, PartDef>): Record<string, Place> {
+  const rUpper = { ...rest.rUpper, rotation: r2(rest.rUpper.rotation! + 2.7) };
+  const lUpper = { ...rest.lUpper, rotation: r2(rest.lUpper.rotation! - 5.4) };
+  const arms = bonesFor(parts)(rest).compose({ rUpper, lUpper }, { rFore: { ...rest.rFore, rotation: r2(rest.rFore.rotation! - 12) }, lFore: { ...rest.lFore, rotation: r2(rest.lFore.rotation! + 19), scaleY: 1.08 } });
+  return { rUpper, lUpper, rFore: arms.rFore!, lFore: arms.lFore! };
+}
+
 function clapLoop(): Body {
   const rest: Record<string, Place> = {
     ...R,
     ...eyePair([17.5, -51.7]),
     mouth: { ...R.mouth, scaleX: 0.95, scaleY: 0.95 },
-    rUpper: hung([35.2, 29], [49.7, 87.6], ARM),
-    lUpper: hung([-32, 33.5], [-65.6, 85.1], ARM),
     // the right forearm is drawn longer
     rFore: hung([49.7, 87.6], [4, 31], ARM, { scaleY: 1.16 }),
     rPalm: { x: 4, y: 31 },
     lFore: hung([-65.6, 85.1], [-41, 35], ARM),
     lPalm: { x: -41, y: 35 },
   };
+  rest.rUpper = upperTo('r', [35.2, 29], rest.rFore);
+  // both upper arms are the right arm's picture
+  rest.lUpper = upperTo('l', [-32, 33.5], rest.lFore, 'r');
   const parts = { ...seatedParts({ eyes: 'Blumeye_1', mouth: 5, rPaw: 9, lPaw: 5 }), ...SINGLE_EYES, lUpper: { use: 'barm', mode: 'single' as const, start: 4 } };
   const head = headTurn(rest, { ...HEAD, parts: ['hair', 'mouth', 'face', 'lEye'] }, 4.2, 7.5, -3.1);
   const together: Record<string, Place> = {
@@ -266,10 +300,8 @@ function clapLoop(): Body {
     rEye: moved({ ...rest.rEye, skewX: 4.3, skewY: 184.3 }, 7.5, -3.1),
     rPalm: { x: -10, y: 43, rotation: -36.5 },
     lPalm: { x: -16, y: 42, rotation: 33.9 },
-    rFore: { ...rest.rFore, rotation: r2(rest.rFore.rotation! - 12) },
-    lFore: { ...rest.lFore, rotation: r2(rest.lFore.rotation! + 19), scaleY: 1.08 },
-    rUpper: { ...rest.rUpper, rotation: r2(rest.rUpper.rotation! + 2.7) },
-    lUpper: { ...rest.lUpper, rotation: r2(rest.lUpper.rotation! - 5.4) },
+    // the forearms turn on the ends of the turning upper arms
+    ...clapArms(rest, parts),
     dress: moved(R.dress, 0, -1.3),
     body: moved(R.body, 0, -1.3),
   };
