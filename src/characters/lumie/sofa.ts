@@ -24,13 +24,13 @@ const upper = (side: 'r' | 'l', shoulder: Pt, elbow: Pt): Place => hung(shoulder
  * An upper arm from `shoulder` whose end meets the top of the forearm placed at `fore`: turned
  * and drawn longer or shorter to reach it, the ends being where the rest rig joins the two.
  */
-export function upperTo(side: 'r' | 'l', shoulder: Pt, fore: Place, drawnAs: 'r' | 'l' = side): Place {
+export function upperTo(side: 'r' | 'l', shoulder: Pt, fore: Place, drawnAs: 'r' | 'l' = side, ownEnd?: Pt): Place {
   const f = side === 'r' ? 'rFore' : 'lFore';
   const [u, uf] = drawnAs === 'r' ? (['rUpper', 'rFore'] as const) : (['lUpper', 'lFore'] as const);
   const sk = bonesFor(seatedParts({ eyes: 'Blumeye_1', mouth: 0 }))(SEATED);
   const top = carriedPoint(SEATED[f], fore, sk.joint(f));
   // the upper arm's end where the rest rig joins the picture it is drawn with to its forearm
-  const end = carriedPoint(SEATED[u], {}, sk.joint(uf));
+  const end = ownEnd ?? carriedPoint(SEATED[u], {}, sk.joint(uf));
   const base = hung(shoulder, top, ARM);
   const at = (k: number) => placedPoint({ ...base, scaleY: k }, end);
   const want = Math.hypot(top[0] - shoulder[0], top[1] - shoulder[1]);
@@ -309,6 +309,9 @@ function clapLoop(): Body {
   return { frames: 11, children: lumieFigure(rest, parts).loop(5, together, 10).children(stack) };
 }
 
+/** Where the pointing arm's picture (`barmcopy_1`) meets its forearm, in its own units: the middle of its lower round end. */
+const POINTING_ELBOW: Pt = [-1.94, 17.33];
+
 function laughPointLoop(): Body {
   const face: Pt = [5.5, -73.6];
   const rest: Record<string, Place> = {
@@ -320,12 +323,12 @@ function laughPointLoop(): Body {
     dress: { x: 1.4, y: 109.9, scaleX: 1.01, scaleY: 1.01 },
     body: { ...R.body, x: 14.7, y: 127.5 },
     // the right arm holds the tummy
-    rUpper: upper('r', [35.8, 27.3], [65, 80.3]),
-    rFore: hung([65, 80.3], [-4, 89], ARM),
+    // drawn longer across the tummy, to the hand centred on it
+    rFore: hung([65, 80.3], [-4, 89], ARM, { scaleY: 1.5 }),
     rPalm: { x: -4, y: 89 },
     // the left arm points to the television
-    lUpper: hung([-31.4, 34.6], [-58, 69.8], ARM),
-    lFore: hung([-58, 69.8], [-110, 68], ARM),
+    // drawn longer, so the hand centred out at its end sits on it
+    lFore: hung([-58, 69.8], [-110, 68], ARM, { scaleY: 1.16 }),
     lPalm: { x: -110, y: 68, rotation: 90 },
     lap: { x: 3.8, y: 150.9 },
     farPic: { x: -82, y: 113.3, scaleX: 0.395, scaleY: 0.395 },
@@ -335,6 +338,9 @@ function laughPointLoop(): Body {
     innerLeg: { x: -16.3, y: 154.8, regY: -28 },
     backPic: { x: -82.3, y: 112.8, scaleX: 0.39, scaleY: 0.39 },
   };
+  // the pointing arm's own picture ends at its lower round end
+  rest.rUpper = upperTo('r', [35.8, 27.3], rest.rFore);
+  rest.lUpper = upperTo('l', [-31.4, 34.6], rest.lFore, 'l', POINTING_ELBOW);
   const parts: Record<string, PartDef> = {
     ...seatedParts({ eyes: 'Blumeye_1', mouth: 1, rPaw: 6, lPaw: 21 }),
     lUpper: { use: 'barmcopy_1' },
@@ -355,8 +361,8 @@ function laughPointLoop(): Body {
     rPalm: moved(rest.rPalm, 0, -1.8),
     // the pointing arm reaches further out
     lPalm: moved({ ...rest.lPalm, scaleX: 1.03, scaleY: 1.03 }, -3.6, -1.2),
-    lFore: moved({ ...rest.lFore, scaleY: 1.05 }, -1.9, -1.2),
-    lUpper: moved({ ...rest.lUpper, scaleY: 1.03 }, -0.5, -1.9),
+    lFore: moved({ ...rest.lFore, scaleY: r2(rest.lFore.scaleY! * 1.05) }, -1.9, -1.2),
+    lUpper: moved({ ...rest.lUpper, scaleY: r2(rest.lUpper.scaleY! * 1.03) }, -0.5, -1.9),
     outerLeg: { ...rest.outerLeg, rotation: -2.5 },
     foot1: { ...rest.foot1, rotation: -1.2 },
     foot2: { ...rest.foot2, rotation: 4.5 },
