@@ -5,6 +5,7 @@ import type { ChildDef, Key } from '../../engine';
 import { headTurn, lazyBodies, moved, nudgedAll, r2, tilted, type Body, type PartDef, type Place, type Pt } from '../../authoring';
 import { bonesFor, lumieFigure } from './bones';
 import { speechBox, type BoxShowing } from '../../speech';
+import { reach } from './street-rig';
 import { LEFT_ARM, RIGHT_ARM, HEAD, limb, STACK, STANDING, standingParts } from './standing';
 
 const R = STANDING;
@@ -295,11 +296,11 @@ function bentOver(rest: Record<string, Place>, t: number, legsMove: number, legs
   };
 }
 
-/** Both hands reaching `by` further toward the coffin. */
+/** Both hands reaching `by` further toward the coffin, the arms bending at shoulder and elbow to follow the paws. */
 const reaching = (pose: Record<string, Place>, by: number, head = 0): Record<string, Place> => ({
   ...pose,
-  ...nudgedAll(pose, ['rPalm', 'rFore'], -by, 0),
-  ...nudgedAll(pose, ['lPalm', 'lFore'], -by * 0.74, 0),
+  ...reach(RIGHT_ARM, pose.rPalm.x! - by, pose.rPalm.y!, { from: pose, stretch: 'reach' }),
+  ...reach(LEFT_ARM, pose.lPalm.x! - by * 0.74, pose.lPalm.y!, { from: pose, stretch: 'reach' }),
   ...(head ? headTurn(pose, { ...HEAD, parts: [...HEAD.parts, 'down'] }, head, 0, -3) : {}),
 });
 

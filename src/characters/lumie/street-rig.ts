@@ -164,10 +164,12 @@ export interface Reach {
   upper?: number;
   /** The turn the upper arm is nearest to where either bend reaches. */
   near?: number;
-  /** The forearm's stretch along its length. */
-  stretch?: number;
+  /** The forearm's stretch along its length; `'reach'` draws it just long enough where the arm falls short. */
+  stretch?: number | 'reach';
   /** The palm's whole turn from rest. */
   palm?: number;
+  /** The pose the arm bends from (the rest unless told), its turns counted from there. */
+  from?: Readonly<Record<string, Place>>;
 }
 
 /**
@@ -176,17 +178,25 @@ export interface Reach {
  * the upper arm's end, the palm at the keyed place.
  */
 export function reach(ids: readonly string[], x: number, y: number, opts: Reach = {}): Record<string, Place> {
+  if (opts.stretch === 'reach') {
+    let k = 1;
+    let pose = reach(ids, x, y, { ...opts, stretch: undefined });
+    while (reachMiss(ids, pose) > 0.3 && k < 2.5) pose = reach(ids, x, y, { ...opts, stretch: (k = r2(k + 0.02)) });
+    return pose;
+  }
+  const stretch = opts.stretch;
   const [palm, fore, upper] = ids as [Bone, Bone, Bone];
   const sk = SKELETON();
+  const from = opts.from ?? REST;
   const wristAt = (a: number, b: number): { places: Record<string, Place>; w: [number, number] } => {
-    const up = tilted(REST[upper], a);
-    const own: Place = { ...tilted(REST[fore], a + b), ...(opts.stretch ? { scaleY: r2(REST[fore].scaleY! * opts.stretch) } : {}) };
+    const up = tilted(from[upper], a);
+    const own: Place = { ...tilted(from[fore], a + b), ...(stretch ? { scaleY: r2(from[fore].scaleY! * stretch) } : {}) };
     const placed = sk.compose({ [upper]: up } as never, { [fore]: own } as never) as Record<string, Place>;
     const w = carriedPoint(REST[fore], placed[fore], sk.joint(palm));
     return { places: { [upper]: up, [fore]: placed[fore] }, w };
   };
   const aim = (a: number): number => {
-    const e = sk.carried(upper, sk.joint(fore), tilted(REST[upper], a));
+    const e = sk.carried(upper, sk.joint(fore), tilted(from[upper], a));
     const w0 = wristAt(a, 0).w;
     const b = (Math.atan2(y - e[1], x - e[0]) - Math.atan2(w0[1] - e[1], w0[0] - e[0])) * (180 / Math.PI);
     // angles tween as they are written: the shorter way round
@@ -207,7 +217,7 @@ export function reach(ids: readonly string[], x: number, y: number, opts: Reach 
   a = r2(a);
   const b = r2(aim(a));
   const { places } = wristAt(a, b);
-  const wrist = { ...REST[palm], x, y };
+  const wrist = { ...from[palm], x, y };
   return { ...places, [palm]: opts.palm ? tilted(wrist, opts.palm) : wrist };
 }
 
