@@ -118,6 +118,24 @@ export function hungFore(sk: ReturnType<typeof standingBones>, side: 'l' | 'r', 
   return { fore: at(k), k };
 }
 
+/**
+ * A forearm turned at its elbow on the upper arm `pose` gives it, and drawn longer or shorter
+ * along its length, so that its wrist lands on `paw` (by the figure's skeleton `sk`).
+ */
+export function foreAimed(sk: ReturnType<typeof standingBones>, side: 'l' | 'r', pose: Readonly<Record<string, Place>>, paw: Pt): Place {
+  const [u, f, p] = side === 'l' ? (['lUpper', 'lFore', 'lPalm'] as const) : (['rUpper', 'rFore', 'rPalm'] as const);
+  const at = (deg: number, k: number) => sk.compose({ [u]: pose[u] }, { [f]: { ...tilted(pose[f], deg), scaleY: r2((pose[f].scaleY ?? 1) * k) } })[f]!;
+  const e = carriedPoint(sk.rest[u], pose[u], sk.joint(f));
+  let [deg, k] = [0, 1];
+  for (let i = 0; i < 4; i++) {
+    const w = carriedPoint(sk.rest[f], at(deg, k), sk.joint(p));
+    const turn = ((Math.atan2(paw[1] - e[1], paw[0] - e[0]) - Math.atan2(w[1] - e[1], w[0] - e[0])) * 180) / Math.PI;
+    deg += turn - 360 * Math.round(turn / 360);
+    k *= Math.hypot(paw[0] - e[0], paw[1] - e[1]) / Math.hypot(w[0] - e[0], w[1] - e[1]);
+  }
+  return at(r2(deg), k);
+}
+
 /** Both arms' pieces, as a pose names them. */
 export const armsOf = (l: { upper: Place; fore: Place }, r: { upper: Place; fore: Place }): Record<string, Place> => ({ lUpper: l.upper, lFore: l.fore, rUpper: r.upper, rFore: r.fore });
 
