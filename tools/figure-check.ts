@@ -530,6 +530,13 @@ export const EXCEPTIONS: readonly Exception[] = [
     why: 'as the hands meet, the left hand is keyed to its clap place while the forearm under it turns 19 degrees on the turning upper arm',
     pins: '"the left 33.9° clockwise, the right forearm 12° counter-clockwise and the left 19° clockwise (stretching 8%), and the upper arms 2.7° clockwise (right) and 5.4° counter-clockwise (left); at frame 5 they meet, centres about (−10, 43) and (−16, 42)"',
   },
+  {
+    clip: /^Babysittingthink$/,
+    what: /^joint apart: lPalm \d+ px off lFore$/,
+    upTo: 3,
+    why: 'thinking, her hand at her cheek turns and sinks by its own keys while the upright forearm under it turns 2.9 degrees',
+    pins: '"the hand turns 17° clockwise and sinks 1.7 px; the forearm turns 2.9° clockwise"',
+  },
 ];
 
 export interface Exception {
