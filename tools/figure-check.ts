@@ -454,7 +454,7 @@ export const EXCEPTIONS: readonly Exception[] = [
     what: /^joint apart: lPalm \d+ px off lFore$/,
     frames: [66, 67],
     upTo: 11,
-    why: 'at her ear the phone paw, the upright forearm and the raised upper arm are each keyed to a place and turn of their own: the paw lies 11 px from the forearm\'s end',
+    why: "at her ear the phone paw, the upright forearm and the raised upper arm are each keyed to a place and turn of their own: the paw lies 11 px from the forearm's end",
     pins: '"at 67 the paw is at (-70.9, 9.5), turned 73 degrees from rest, the forearm stands upright at (-74.8, 52.2) (turned 130 degrees from rest)"',
   },
   {
@@ -469,7 +469,7 @@ export const EXCEPTIONS: readonly Exception[] = [
     clip: /^Babystnddoorknock$/,
     what: /^joint apart: lPalm \d+ px off lFore$/,
     upTo: 7,
-    why: "knocking, her back paw is keyed to a place off the line of the forearm keyed under it, and holds that place while the forearm swings 4.9 degrees with each knock",
+    why: 'knocking, her back paw is keyed to a place off the line of the forearm keyed under it, and holds that place while the forearm swings 4.9 degrees with each knock',
     pins: '"The back paw (pose 4) goes to (-91.3, 55.9), skew 103.2 / -76.6, scale 1.16 by 1.21; the back hand to skew 114.7 / -62.6"; "The back paw swings to skew 78.3 / -101.5 ... The back hand swings with it, between skew 114.7 / -62.6 and 109.8 / -67.5. Every other layer holds."',
   },
   {
@@ -504,7 +504,7 @@ export const EXCEPTIONS: readonly Exception[] = [
     clip: /^BabystndclapWF(copy2?)?$/,
     what: /^joint apart: lFore \d+ px off lUpper$/,
     upTo: 9,
-    why: "clapping on the street, her far hand is keyed below and behind the end of the far upper arm keyed over it",
+    why: 'clapping on the street, her far hand is keyed below and behind the end of the far upper arm keyed over it',
     pins: 'far hand "x -65.9, y 85.6, scale x 1.009, scale y 1.063, skew x -138.2, skew y -139", at the clap "x -63.2, y 82.1, scale x 1.01, scale y 1.15, skew x -119.3, skew y -120.2"; far upper arm "x -32, y 33.5, scale x 0.942, scale y 1.177, skew x 29.5, skew y 22", at the clap "x -32.6, y 31.2, scale x 0.94, scale y 1.13, skew x 24.1, skew y 16.6"',
   },
   {
@@ -519,7 +519,7 @@ export const EXCEPTIONS: readonly Exception[] = [
     clip: /^Babysittingclap$/,
     what: /^hand off its arm: (_138|_139 _138)$/,
     frames: [0, 4],
-    why: "clapping on the sofa, her right hand is centred about where the clap keys it, farther out than the end of the forearm drawn 16 percent longer from its stated elbow",
+    why: 'clapping on the sofa, her right hand is centred about where the clap keys it, farther out than the end of the forearm drawn 16 percent longer from its stated elbow',
     pins: '"the right one from the elbow at (49.7, 87.6) and drawn about 16% longer than at rest"; "at frame 0 the hands are apart in front of the chest, centres about (4, 31) and (−41, 35)"',
   },
   {

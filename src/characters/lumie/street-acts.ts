@@ -190,8 +190,7 @@ function dialling(set: StreetSet): Body {
   // the pressing hand at the phone: the upper arm turned 69 degrees, the forearm drawn 18 percent
   // longer and aimed at the paw, rocking 3.2 degrees as the paw turns away 14.1 and rises 1.8
   const back = reach(NEAR, -46.4, 63.3, { upper: 69, stretch: 1.18, palm: -90 });
-  const pressing = (away: boolean): Record<string, Place> =>
-    away ? { ...back, rPalm: handAt('rPalm', -46.4, 61.5, -104.1), rFore: tilted(back.rFore, 3.2) } : back;
+  const pressing = (away: boolean): Record<string, Place> => (away ? { ...back, rPalm: handAt('rPalm', -46.4, 61.5, -104.1), rFore: tilted(back.rFore, 3.2) } : back);
   const atPhone = { ...headAt(-6.2, -16.9, -67.1, 'down', -7.7), ...reach(FAR, -62.5, 61.7, { palm: 55 }), ...pressing(false), ...leaning(-3) };
   // the legs drawing of the front and back copies stretches a little as she lifts the phone
   const stretch: Record<string, Place> = set === 'door' ? {} : { legs: { ...nudge(R.legs, 0, -1.1), scaleY: 1.02 } };

@@ -134,7 +134,6 @@ export function all(rest: Readonly<Record<string, Place>>, ids: readonly string[
   return Object.fromEntries(ids.map((id) => [id, nudge(rest[id], dx, dy, deg)]));
 }
 
-
 /** An arm turned at the shoulder, the elbow and the wrist (degrees clockwise), lifted by `shift`. */
 export function swing(rest: Readonly<Record<string, Place>>, ids: readonly string[], dUpper: number, dFore: number, dPalm = dFore, shift: [number, number] = [0, 0]): Record<string, Place> {
   const [palm, fore, upper] = ids as [Bone, Bone, Bone];

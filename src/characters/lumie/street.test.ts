@@ -300,7 +300,11 @@ describe('her phone call', () => {
     for (const [f, phone, dialling] of KEYED) {
       clip.gotoAndStop(f);
       const [back, front] = clip.children.filter((c) => c.symbolName === 'bpawcopy');
-      for (const [paw, at] of [[back, phone], [front, dialling]] as const) if (at) expect([paw.x, paw.y], `frame ${f}`).toEqual(at);
+      for (const [paw, at] of [
+        [back, phone],
+        [front, dialling],
+      ] as const)
+        if (at) expect([paw.x, paw.y], `frame ${f}`).toEqual(at);
     }
   });
 });
