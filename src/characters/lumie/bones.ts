@@ -31,8 +31,9 @@ export const ELBOWS: Readonly<Record<string, Pt>> = {
   bhand1copy2: [0.37, -23.5],
   bhand1copy3: [0.37, -23.5],
   bhand1copy5: [0.37, -23.5],
-  // on the sofa, the left forearm (the sheet's frame 0; the right one bends at its pin)
+  // on the sofa, the left forearm (the sheet's frame 0) and the right one (its frame 3)
   'bhand1:0': [-0.22, -22.59],
+  'bhand1:3': [-1.22, -20.51],
 };
 
 const elbowOf = (p: PartDef | undefined): Pt | undefined => p && (ELBOWS[`${p.use}:${p.start ?? 0}`] ?? ELBOWS[p.use]);

@@ -2,10 +2,11 @@
 // costumes with her speech box, her leaving line on the broom, and her actions: pushing the coffin
 // out, patting the mummy's head, clapping, gliding in and flying off.
 import type { ChildDef, Key } from '../../engine';
-import { headTurn, lazyBodies, moved, nudgedAll, r2, tilted, type Body, type PartDef, type Place, type Pt } from '../../authoring';
+import { carriedPoint, headTurn, lazyBodies, moved, nudgedAll, r2, tilted, type Body, type PartDef, type Place, type Pt } from '../../authoring';
 import { bonesFor, lumieFigure } from './bones';
 import { speechBox, type BoxShowing } from '../../speech';
-import { LEFT_ARM, RIGHT_ARM, HEAD, limb, STACK, STANDING, standingParts } from './standing';
+import { reach } from './street-rig';
+import { foreAimed, LEFT_ARM, RIGHT_ARM, HEAD, limb, STACK, STANDING, standingParts } from './standing';
 
 const R = STANDING;
 const HIPS: Pt = [6, 175];
@@ -295,11 +296,11 @@ function bentOver(rest: Record<string, Place>, t: number, legsMove: number, legs
   };
 }
 
-/** Both hands reaching `by` further toward the coffin. */
+/** Both hands reaching `by` further toward the coffin, the arms bending at shoulder and elbow to follow the paws. */
 const reaching = (pose: Record<string, Place>, by: number, head = 0): Record<string, Place> => ({
   ...pose,
-  ...nudgedAll(pose, ['rPalm', 'rFore'], -by, 0),
-  ...nudgedAll(pose, ['lPalm', 'lFore'], -by * 0.74, 0),
+  ...reach(RIGHT_ARM, pose.rPalm.x! - by, pose.rPalm.y!, { from: pose, stretch: 'reach' }),
+  ...reach(LEFT_ARM, pose.lPalm.x! - by * 0.74, pose.lPalm.y!, { from: pose, stretch: 'reach' }),
   ...(head ? headTurn(pose, { ...HEAD, parts: [...HEAD.parts, 'down'] }, head, 0, -3) : {}),
 });
 
@@ -351,6 +352,14 @@ function poke(): Body {
     face: tilted(bent.face, 1.7),
     down: tilted(bent.down, 1.7),
   };
+  // the upper arm turns at the shoulder after the pressing hand, drawn as much longer as it must
+  const sk = bonesFor(parts)(rest);
+  const top = carriedPoint(sk.rest.lFore, pat.lFore, sk.joint('lFore'));
+  const e = carriedPoint(sk.rest.lUpper, bent.lUpper, sk.joint('lFore'));
+  const s0: Pt = [bent.lUpper.x!, bent.lUpper.y!];
+  const turn = ((Math.atan2(top[1] - s0[1], top[0] - s0[0]) - Math.atan2(e[1] - s0[1], e[0] - s0[0])) * 180) / Math.PI;
+  const longer = Math.hypot(top[0] - s0[0], top[1] - s0[1]) / Math.hypot(e[0] - s0[0], e[1] - s0[1]);
+  pat.lUpper = { ...tilted(bent.lUpper, r2(turn)), scaleY: r2(bent.lUpper.scaleY! * longer) };
   const fig = lumieFigure(rest, parts).pose(0).pose(8, bent).pose(15, pat).pose(22, bent).pose(29, pat).pose(36, bent).pose(43);
   fig.key('lPalm', 8, { mode: 'single', start: 21 }).key('rPalm', 8, { mode: 'single', start: 18 });
   fig.key('lPalm', 37, { mode: 'single', start: 12 }).key('lPalm', 43, { mode: 'single', start: 8 }).key('rPalm', 43, { mode: 'single', start: 0 });
@@ -383,6 +392,10 @@ function clap(): Body {
     lPalm: { ...moved(rest.lPalm, 10.2, 0), rotation: 0 },
     ...headTurn(rest, { ...HEAD, parts: ['eyes', 'hair', 'face'] }, 4.7, 2, -1),
   };
+  // the forearms turn at the elbows after the paws
+  const sk = bonesFor(parts)(rest);
+  together.rFore = foreAimed(sk, 'r', rest, [together.rPalm.x!, together.rPalm.y!]);
+  together.lFore = foreAimed(sk, 'l', rest, [together.lPalm.x!, together.lPalm.y!]);
   const fig = lumieFigure(rest, parts).loop(5, together, 10);
   const stack = ['rPalm', 'lPalm', 'rFore', 'lFore', 'eyes', 'hair', 'mouth', 'face', 'rUpper', 'dress', 'body', 'lUpper', 'legs'];
   return { frames: 11, children: fig.children(stack) };

@@ -2,10 +2,10 @@
 // her lines to the visitor with her speech box over her head, the lollipop she thanks for and
 // licks, and her goodbye wave.
 import type { ChildDef } from '../../engine';
-import { headTurn, lazyBodies, moved, nudged, nudgedAll, r2, restack, taller, tilted, type Body, type PartDef, type Place } from '../../authoring';
-import { lumieFigure } from './bones';
+import { carriedPoint, headTurn, lazyBodies, moved, nudged, nudgedAll, r2, restack, taller, tilted, type Body, type PartDef, type Place } from '../../authoring';
+import { bonesFor, lumieFigure } from './bones';
 import { speechBox, type BoxSchedule } from '../../speech';
-import { RIGHT_ARM, HEAD, limb, STACK, STANDING, standingParts } from './standing';
+import { RIGHT_ARM, HEAD, hungFore, STACK, STANDING, standingBones, standingParts } from './standing';
 
 const R = STANDING;
 
@@ -139,11 +139,14 @@ function knock(): Body {
     body: moved(R.body, 0, -1.6),
     legs: taller(R.legs, 1.02, -1.7),
     lUpper: { ...KNOCK_REST.lUpper, skewX: 32, skewY: 26.5 },
-    lFore: { ...KNOCK_REST.lFore, skewX: 114.7, skewY: -62.6 },
     lPalm: { x: -91.3, y: 55.9, skewX: 103.2, skewY: -76.6, scaleX: 1.16, scaleY: 1.21 },
   };
+  // the raised forearm hangs on the turned upper arm, drawn to reach the paw
+  const sk = bonesFor(parts)(rest);
+  const { fore, k } = hungFore(sk, 'l', leaning.lUpper, { ...KNOCK_REST.lFore, skewX: 114.7, skewY: -62.6 }, [-91.3, 55.9]);
+  leaning.lFore = fore;
   // each knock swings the paw in by 24.9 degrees and back, the forearm a little with it
-  const knocked = { ...leaning, lPalm: { ...leaning.lPalm, skewX: 78.3, skewY: -101.5 }, lFore: { ...leaning.lFore, skewX: 109.8, skewY: -67.5 } };
+  const knocked = { ...leaning, lPalm: { ...leaning.lPalm, skewX: 78.3, skewY: -101.5 }, lFore: hungFore(sk, 'l', leaning.lUpper, { ...KNOCK_REST.lFore, skewX: 109.8, skewY: -67.5 }, k).fore };
   const fig = lumieFigure(rest, parts).pose(0).pose(8, leaning).pose(12, knocked).pose(16, leaning).pose(20, knocked).pose(24, leaning).pose(32);
   fig.on('mouth', 0, 31).on('talk', 32, 85);
   const stack = restack(STACK, { under: { talk: 'mouth' } });
@@ -245,6 +248,24 @@ function licking(): Body {
 
 // --- the goodbye wave -----------------------------------------------------------------------------
 
+/**
+ * The waving arm at its angles, out (`t` 0) or at the top of the wave (1): the upper arm at 76.9
+ * degrees and the forearm at 143 hung on its end, foreshortened to bring the wrist nearest the
+ * paw at the wave's start (the paw is keyed close to the elbow), both turned on by the wave.
+ */
+function raisedArm(t: 0 | 1): Record<string, Place> {
+  const sk = standingBones();
+  const upperAt = (t: number): Place => ({ ...R.lUpper, skewX: r2(76.9 + 2.3 * t), skewY: r2(71.3 + 2.3 * t) });
+  const hung = (t: number, k: number) => sk.compose({ lUpper: upperAt(t) }, { lFore: { ...tilted(R.lFore, r2(143 - R.lFore.skewX! + 23.4 * t)), scaleY: r2(R.lFore.scaleY! * k) } }).lFore!;
+  const miss = (k: number) => {
+    const [x, y] = carriedPoint(R.lFore, hung(0, k), sk.joint('lPalm'));
+    return Math.hypot(x + 91.2, y - 25.6);
+  };
+  let k = 1;
+  for (let s = 0.5; s <= 2.5; s += 0.01) if (miss(s) < miss(k)) k = s;
+  return { lUpper: upperAt(t), lFore: hung(t, k) };
+}
+
 function wave(): Body {
   const head = headTo(R, 10.5, 14.9, -4, [12, 12]);
   const rest: Record<string, Place> = {
@@ -252,8 +273,7 @@ function wave(): Body {
     ...head,
     face: { ...R.face, x: 13.4, y: -77.6, rotation: 12 },
     // the back arm raised to the side, the paw up beside her head
-    lUpper: { ...R.lUpper, skewX: 76.9, skewY: 71.3 },
-    lFore: limb([-73.2, 49.6], [-91.2, 25.6], { mirrored: true }),
+    ...raisedArm(0),
     lPalm: { x: -91.2, y: 25.6, skewX: 20, skewY: -160 },
   };
   const parts: Record<string, PartDef> = {
@@ -267,11 +287,10 @@ function wave(): Body {
     eyes: toward(rest.eyes, 7.2),
     hair: toward(rest.hair, 10.8),
     mouth: toward(rest.mouth, 8),
-    lFore: tilted(rest.lFore, 23.4),
+    ...raisedArm(1),
     lPalm: { ...tilted(rest.lPalm, 35.4), x: -80.7, y: 18.6 },
-    lUpper: tilted(rest.lUpper, 2.3),
-    rPalm: tilted(rest.rPalm, -3.5),
-    rFore: tilted(rest.rFore, -3.5),
+    // the near hand turns at the elbow, the paw on its end
+    ...standingBones().compose({ rUpper: R.rUpper }, { rFore: tilted(R.rFore, -3.5), rPalm: tilted(R.rPalm, -3.5) }),
   };
   const fig = lumieFigure(rest, parts).loop(10, out, 20);
   return { frames: 21, children: fig.children([...STACK]) };

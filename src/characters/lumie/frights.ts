@@ -1,10 +1,10 @@
 // Lumie's frights and the broom ride in the costume room, drawn over the standing rig: the shock
 // with her hands at her chest, the scary lunges, the leap away from the rising coffin, and the
 // four rides on the broom.
-import type { ChildDef } from '../../engine';
-import { moved, nudged, nudgedAll, r2, taller, tilted, type Body, type PartDef, type Place } from '../../authoring';
-import { lumieFigure } from './bones';
-import { LEFT_ARM, RIGHT_ARM, limb, STACK, STANDING, standingParts } from './standing';
+import type { ChildDef, Key } from '../../engine';
+import { about, moved, nudged, nudgedAll, r2, taller, tilted, type Body, type PartDef, type Place } from '../../authoring';
+import { bonesFor, lumieFigure } from './bones';
+import { hungArm, LEFT_ARM, RIGHT_ARM, STACK, STANDING, standingParts } from './standing';
 
 const R = STANDING;
 
@@ -13,13 +13,19 @@ const R = STANDING;
 /** Both hands pulled in to her chest, drawn over her face. */
 const SHOCK_REST: Record<string, Place> = {
   ...R,
-  lUpper: moved(R.lUpper, 0, -0.1),
-  rUpper: moved(R.rUpper, 0, 0.1),
-  lFore: limb([-62.3, 82], [-36.7, 53.2], { mirrored: true }),
+  ...shockArms(0, 0),
   lPalm: { x: -36.7, y: 53.2, rotation: -40 },
-  rFore: limb([57.3, 82.4], [26, 49.6]),
   rPalm: { x: 26, y: 49.6, skewX: 40, skewY: 220 },
 };
+
+/** Her arms hung from the shoulders to the hands at her chest, raised by `lift` and the hands' peak nudged by `hands`. */
+function shockArms(lift: number, hands: number, rise: readonly [number, number, number, number] = [0, 0, 0, 0]): Record<string, Place> {
+  const [lPaw, rPaw, lHand, rHand] = rise;
+  const l = hungArm('l', [-33.6, 29.9 - lift], [-62.3, 82 + lHand - hands], [-36.7 + hands, 53.2 + lPaw], { mirrored: true });
+  // the front hand is the back hand's picture, drawn plain
+  const r = hungArm('r', [33.9, 28.9 - lift], [57.3, 82.4 + rHand - hands], [26 + hands, 49.6 + rPaw], { fore: 'bhand1copy_1', mirrored: false });
+  return { lUpper: l.upper, lFore: l.fore, rUpper: r.upper, rFore: r.fore };
+}
 
 const SHOCK_STACK = ['rPalm', 'rFore', 'lPalm', 'lFore', 'eyes', 'hair', 'mouth', 'face', 'rUpper', 'dress', 'body', 'lUpper', 'legs'];
 
@@ -31,12 +37,11 @@ function shock(eyes: string, hands = 0): Body {
     rFore: { use: 'bhand1copy_1' },
   };
   const up: Record<string, Place> = {
-    ...nudgedAll(SHOCK_REST, ['lUpper', 'rUpper', 'body'], 0, -1.9),
+    ...nudgedAll(SHOCK_REST, ['body'], 0, -1.9),
+    ...shockArms(1.9, hands, [-2.5, -2.8, -1.3, -1.6]),
     dress: moved(R.dress, 0, -1.8),
     rPalm: moved(SHOCK_REST.rPalm, hands, -2.8),
     lPalm: moved(SHOCK_REST.lPalm, hands, -2.5),
-    rFore: moved(SHOCK_REST.rFore, 0, -1.6 - hands),
-    lFore: moved(SHOCK_REST.lFore, 0, -1.3 - hands),
     face: nudged(R.face, 4.1, -2.7, 1.5),
     hair: moved(R.hair, 4.9, -2.8),
     eyes: nudged(R.eyes, 3.8, -3.2, 1.5),
@@ -55,13 +60,17 @@ export const OWN_SHADOW: Place = { x: 7, y: 234.2, scaleX: 1.471, scaleY: 1.023 
 const SCARE_REST: Record<string, Place> = {
   ...R,
   shadow: OWN_SHADOW,
-  lUpper: limb([-31.2, 38], [-64.4, 73.4]),
-  lFore: limb([-64.4, 73.4], [-90.1, 45.2], { mirrored: true }),
+  ...scareArms(0, 0, 0, 0, 0, 0),
   lPalm: { x: -90.1, y: 45.2, skewX: -30, skewY: 150 },
-  rUpper: limb([40.6, 30.6], [25.7, 85.7], { mirrored: true }),
-  rFore: limb([25.7, 85.7], [-10.3, 57.7], { mirrored: true, reach: true }),
   rPalm: { x: -10.3, y: 57.7, skewX: -60, skewY: 120 },
 };
+
+/** Both arms hung from the shoulders to the hands and paws, each moved by its own (dx, dy) from the scare's rest, the shoulders with the lean. */
+function scareArms(lean: number, rise: number, ...[lHx, lHy, lPx, lPy, rHx, rHy, rPx, rPy]: number[]): Record<string, Place> {
+  const l = hungArm('l', [-31.2 + lean, 38 + rise], [-64.4 + (lHx ?? 0), 73.4 + (lHy ?? 0)], [-90.1 + (lPx ?? 0), 45.2 + (lPy ?? 0)]);
+  const r = hungArm('r', [40.6 + lean, 30.6 + rise], [25.7 + (rHx ?? 0), 85.7 + (rHy ?? 0)], [-10.3 + (rPx ?? 0), 57.7 + (rPy ?? 0)]);
+  return { lUpper: l.upper, lFore: l.fore, rUpper: r.upper, rFore: r.fore };
+}
 
 const SCARE_STACK = [...STACK, 'shadow'];
 
@@ -72,11 +81,8 @@ const LUNGE: Record<string, Place> = {
   eyes: nudged(R.eyes, -18.2, -3.4, -7.2),
   mouth: nudged(R.mouth, -11.9, -2.8, -7.2),
   rPalm: moved(SCARE_REST.rPalm, -18.5, -6),
-  rFore: moved(SCARE_REST.rFore, -13.5, -10),
   lPalm: moved(SCARE_REST.lPalm, -13.5, -3),
-  lFore: moved(SCARE_REST.lFore, -6.5, -5.5),
-  lUpper: moved(SCARE_REST.lUpper, -4, -1),
-  rUpper: moved(SCARE_REST.rUpper, -4, -1),
+  ...scareArms(-4, -1, -6.5, -5.5, -13.5, -3, -13.5, -10, -18.5, -6),
   body: nudged(R.body, -3.5, 0, -3),
   dress: nudged(R.dress, -3.5, 0, -3),
   legs: moved(R.legs, -1.5, 0),
@@ -115,12 +121,37 @@ function leapPose(dx: number, dy: number, squash: number, tilt: number, sx: numb
   for (const id of STACK) {
     // the head dips further than the body squashes
     const drop = id === 'legs' ? 0 : crouch * (['eyes', 'hair', 'mouth', 'face'].includes(id) ? 90 : 60);
-    out[id] = nudged(rest[id], dx - (drop ? crouch * 30 : 0), dy + drop, tilt);
+    out[id] = nudged(rest[id], dx - (drop ? crouch * 30 : 0), dy + drop);
   }
+  // the tilt of the legs carries everything above them round the hips, as one piece
+  if (tilt)
+    for (const id of STACK) {
+      if (id === 'legs') continue;
+      const { x, y } = about(out[id], [rest.legs.x! + dx, rest.legs.y! + dy], tilt);
+      out[id] = tilted({ ...out[id], x, y }, tilt);
+    }
   out.legs = { ...taller(moved(rest.legs, dx, dy), squash), rotation: tilt };
   out.shadow = { ...OWN_SHADOW, x: r2(OWN_SHADOW.x! + sx), scaleX: sScaleX, scaleY: sScaleY };
   return out;
 }
+
+/** Where a part's keys place it on frame f, tweened between them. */
+function placeAt(keys: readonly Key[], f: number): Place {
+  let i = 0;
+  while (i + 1 < keys.length && keys[i + 1].f <= f) i++;
+  const [a, b] = [keys[i], keys[i + 1]];
+  if (!b || a.f === f || !a.tween) return pick(a);
+  const t = (f - a.f) / (b.f - a.f);
+  const out: Place = {};
+  for (const k of PLACE_FIELDS) {
+    const [u, v] = [a[k] ?? (k.startsWith('scale') ? 1 : 0), b[k] ?? (k.startsWith('scale') ? 1 : 0)];
+    out[k] = u + (v - u) * t;
+  }
+  return out;
+}
+
+const PLACE_FIELDS = ['x', 'y', 'scaleX', 'scaleY', 'rotation', 'skewX', 'skewY', 'regX', 'regY'] as const;
+const pick = (k: Key): Place => Object.fromEntries(PLACE_FIELDS.filter((n) => k[n] !== undefined).map((n) => [n, k[n]]));
 
 function leap(): Body {
   const rest: Record<string, Place> = { ...R, shadow: OWN_SHADOW, tense: R.eyes, side: R.eyes };
@@ -137,14 +168,25 @@ function leap(): Body {
     fig.pose(f, { ...pose, tense: pose.eyes, side: pose.eyes });
   }
   // the tremble: head and arms shake right and back in two-frame steps, the legs the other way
-  const shaking = ['eyes', 'tense', 'side', 'hair', 'mouth', 'face', ...RIGHT_ARM, ...LEFT_ARM];
+  const shaking = ['eyes', 'tense', 'side', 'hair', 'mouth', 'face'];
   const still = leapPose(66, 0, 1, 0, 65, 1.471, 1.023, rest);
-  const out = { ...nudgedAll({ ...still, tense: still.eyes, side: still.eyes }, shaking, 4.9, 0), legs: moved(still.legs, -1, 0) };
+  const sk = bonesFor(parts)(rest);
+  // the arms shake on their shoulders: each turned there so its paw goes the head's way
+  const shaken = (ids: readonly ['rPalm' | 'lPalm', 'rFore' | 'lFore', 'rUpper' | 'lUpper']): Record<string, Place> => {
+    const [palm, fore, upper] = ids;
+    const reach = Math.hypot(still[palm].x! - still[upper].x!, still[palm].y! - still[upper].y!);
+    const deg = r2((-4.9 / reach) * (180 / Math.PI));
+    return sk.compose({ [upper]: tilted(still[upper], deg) }, { [fore]: tilted(still[fore], deg), [palm]: tilted(still[palm], deg) }) as Record<string, Place>;
+  };
+  const standing = { ...still, tense: still.eyes, side: still.eyes };
+  const out = { ...standing, ...nudgedAll(standing, shaking, 4.9, 0), ...shaken(RIGHT_ARM), ...shaken(LEFT_ARM), legs: moved(still.legs, -1, 0) };
   for (const f of [26, 30]) fig.pose(f, out);
-  fig.pose(28, { ...still, tense: still.eyes, side: still.eyes });
+  fig.pose(28, standing);
   // the front arm swings up and out during the leaps
   const swing = (f: number, base: Record<string, Place>) => {
-    fig.key('rFore', f, tilted(base.rFore, -40)).key('rPalm', f, { ...moved(base.rPalm, 18, -30) });
+    // turned at the elbow, the paw carried on the forearm's end
+    const arm = sk.compose({ rUpper: placeAt(fig.keysOf('rUpper'), f) }, { rFore: tilted(base.rFore, -40), rPalm: tilted(base.rPalm, -40) });
+    fig.key('rFore', f, arm.rFore!).key('rPalm', f, arm.rPalm!);
   };
   swing(2, leapPose(0, 2, 0.98, 0, 0, 1.5, 1.023, rest));
   swing(12, leapPose(40, -20, 1, 0.7, 38, 1.36, 0.95, rest));
@@ -208,17 +250,21 @@ const FLY_HEARTS: readonly Place[] = [
 
 /** Waving goodbye with the back hand as she flies off. */
 function rideAway(): Body {
+  const waving = hungArm('l', [-30.2, 46.5], [-78, 53.8], [-82.9, 14.4], { mirrored: true });
   const rest: Record<string, Place> = {
     ...RIDE_REST,
-    lUpper: limb([-30.2, 46.5], [-78, 53.8]),
-    lFore: limb([-78, 53.8], [-82.9, 14.4], { mirrored: true }),
+    lUpper: waving.upper,
+    lFore: waving.fore,
     lPalm: { x: -82.9, y: 14.4, skewX: -10, skewY: 170 },
   };
+  const parts = rideParts('smile', 19);
   const up = bobbing(rest, 14.4, 6.7, 5.2);
-  up.lPalm = tilted(up.lPalm, 44);
-  up.lFore = tilted(up.lFore, 14);
+  // the wave: the hand turns on the arm, the paw on the hand's end
+  const wave = bonesFor(parts)(rest).compose({ lUpper: up.lUpper }, { lFore: tilted(rest.lFore, 14), lPalm: tilted(rest.lPalm, 44) });
+  up.lFore = wave.lFore!;
+  up.lPalm = wave.lPalm!;
   up.rPalm = tilted(up.rPalm, 6);
-  const fig = lumieFigure(rest, rideParts('smile', 19)).loop(10, up, 20);
+  const fig = lumieFigure(rest, parts).loop(10, up, 20);
   const hearts: ChildDef[] = FLY_HEARTS.map((p) => ({ use: 'Heart001', keys: [{ f: 0, ...p }] }));
   return { frames: 21, children: [...fig.children(RIDE_STACK), ...[...hearts].reverse()] };
 }

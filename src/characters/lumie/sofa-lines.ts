@@ -4,7 +4,7 @@
 import { bend, Figure, headTurn, moved, r2, restack, taller, type Arm, type Body, type PartDef, type Place } from '../../authoring';
 import { lumieFigure } from './bones';
 import { speechBox, type BoxSchedule } from '../../speech';
-import { HEAD, hung, LEFT_ARM, RIGHT_ARM, SEATED, SEATED_STACK, seatedParts } from './sofa';
+import { HEAD, hung, LEFT_ARM, RIGHT_ARM, SEATED, SEATED_STACK, seatedParts, upperTo } from './sofa';
 
 const R = SEATED;
 
@@ -149,10 +149,12 @@ const FILM: LineSpec = {
 // --- the cookie ------------------------------------------------------------------------------
 
 /** The left arm raised with the cookie just below her chin. */
+const EAT_FORE = hung([-52, 72], [-24, 30], 22, { scaleY: r2(Math.hypot(28, 42) / Math.hypot(-69 + 43.7, 103.1 - 74.9)) });
 const EAT_REST: Record<string, Place> = {
   ...R,
-  lUpper: hung([-33.6, 30], [-52, 72], 22),
-  lFore: hung([-52, 72], [-24, 30], 22),
+  // the forearm drawn long enough to reach the hand under her chin, the upper arm to its top
+  lUpper: upperTo('l', [-33.6, 30], EAT_FORE),
+  lFore: EAT_FORE,
   lPalm: hung([-24, 30], [-17, 21], 11),
   cookie: { x: -13, y: 16, rotation: 14.6 },
 };

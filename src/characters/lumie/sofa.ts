@@ -1,8 +1,8 @@
 // Lumie on the TV-room sofa: the seated rig and its pose loops. Every loop keys its parts at
 // frame 0 (the rest pose), at one middle key and on its last frame, back at rest.
 import type { ChildDef } from '../../engine';
-import { about, headTurn, MIRROR, moved, r2, restack, shifted, taller, type Body, type Joint, type PartDef, type Place, type Pt } from '../../authoring';
-import { lumieFigure } from './bones';
+import { about, carriedPoint, headTurn, MIRROR, moved, r2, restack, shifted, taller, type Body, type Joint, type PartDef, type Place, placedPoint, type Pt } from '../../authoring';
+import { bonesFor, lumieFigure } from './bones';
 
 /**
  * A limb part hung from `joint` toward `next` (the next joint, or a hand's centre): turned to
@@ -19,6 +19,32 @@ const ARM = 22;
 /** Shoulder to elbow at rest, right and left: an upper arm hung to an elbow farther off is drawn longer to reach it. */
 const REACH = { r: Math.hypot(56 - 33.9, 71.1 - 28.8), l: Math.hypot(-43.7 + 33.6, 74.9 - 30) };
 const upper = (side: 'r' | 'l', shoulder: Pt, elbow: Pt): Place => hung(shoulder, elbow, ARM, { scaleY: r2(Math.hypot(elbow[0] - shoulder[0], elbow[1] - shoulder[1]) / REACH[side]) });
+
+/**
+ * An upper arm from `shoulder` whose end meets the top of the forearm placed at `fore`: turned
+ * and drawn longer or shorter to reach it, the ends being where the rest rig joins the two.
+ */
+export function upperTo(side: 'r' | 'l', shoulder: Pt, fore: Place, drawnAs: 'r' | 'l' = side, ownEnd?: Pt): Place {
+  const f = side === 'r' ? 'rFore' : 'lFore';
+  const [u, uf] = drawnAs === 'r' ? (['rUpper', 'rFore'] as const) : (['lUpper', 'lFore'] as const);
+  const sk = bonesFor(seatedParts({ eyes: 'Blumeye_1', mouth: 0 }))(SEATED);
+  const top = carriedPoint(SEATED[f], fore, sk.joint(f));
+  // the upper arm's end where the rest rig joins the picture it is drawn with to its forearm
+  const end = ownEnd ?? carriedPoint(SEATED[u], {}, sk.joint(uf));
+  const base = hung(shoulder, top, ARM);
+  const at = (k: number) => placedPoint({ ...base, scaleY: k }, end);
+  const want = Math.hypot(top[0] - shoulder[0], top[1] - shoulder[1]);
+  let [lo, hi] = [0.3, 3];
+  for (let i = 0; i < 40; i++) {
+    const mid = (lo + hi) / 2;
+    const p = at(mid);
+    if (Math.hypot(p[0] - shoulder[0], p[1] - shoulder[1]) < want) lo = mid;
+    else hi = mid;
+  }
+  const p = at(lo);
+  const deg = ((Math.atan2(top[1] - shoulder[1], top[0] - shoulder[0]) - Math.atan2(p[1] - shoulder[1], p[0] - shoulder[0])) * 180) / Math.PI;
+  return { ...base, rotation: r2(base.rotation! + deg), scaleY: r2(lo) };
+}
 const palm = (wrist: Pt, centre: Pt): Place => hung(wrist, centre, r2(Math.hypot(centre[0] - wrist[0], centre[1] - wrist[1])));
 
 const FACE: Pt = [-1.5, -73.6];
@@ -223,13 +249,13 @@ function shockLoop(): Body {
   const rest: Record<string, Place> = {
     ...R,
     // the upper arms reach down to the raised forearms' elbows
-    rUpper: upper('r', [33.9, 28.8], [59.3, 82.5]),
-    lUpper: upper('l', [-33.6, 30], [-62.1, 81]),
     rFore: hung([59.3, 82.5], [18, 34], ARM),
     rPalm: { x: 18, y: 34 },
     lFore: hung([-62.1, 81], [-41, 32], ARM),
     lPalm: { x: -41, y: 32 },
   };
+  rest.rUpper = upperTo('r', [33.9, 28.8], rest.rFore);
+  rest.lUpper = upperTo('l', [-33.6, 30], rest.lFore);
   const up: Record<string, Place> = {
     ...headTurn(rest, HEAD, 1.5, 4.1, -2.7),
     ...shifted(rest, ['dress', 'body', 'rUpper', 'lUpper'], 0, -1.9),
@@ -246,19 +272,27 @@ function shockLoop(): Body {
   };
 }
 
+function clapArms(rest: Record<string, Place>, parts: Record<string, PartDef>): Record<string, Place> {
+  const rUpper = { ...rest.rUpper, rotation: r2(rest.rUpper.rotation! + 2.7) };
+  const lUpper = { ...rest.lUpper, rotation: r2(rest.lUpper.rotation! - 5.4) };
+  const arms = bonesFor(parts)(rest).compose({ rUpper, lUpper }, { rFore: { ...rest.rFore, rotation: r2(rest.rFore.rotation! - 12) }, lFore: { ...rest.lFore, rotation: r2(rest.lFore.rotation! + 19), scaleY: 1.08 } });
+  return { rUpper, lUpper, rFore: arms.rFore!, lFore: arms.lFore! };
+}
+
 function clapLoop(): Body {
   const rest: Record<string, Place> = {
     ...R,
     ...eyePair([17.5, -51.7]),
     mouth: { ...R.mouth, scaleX: 0.95, scaleY: 0.95 },
-    rUpper: hung([35.2, 29], [49.7, 87.6], ARM),
-    lUpper: hung([-32, 33.5], [-65.6, 85.1], ARM),
     // the right forearm is drawn longer
     rFore: hung([49.7, 87.6], [4, 31], ARM, { scaleY: 1.16 }),
     rPalm: { x: 4, y: 31 },
     lFore: hung([-65.6, 85.1], [-41, 35], ARM),
     lPalm: { x: -41, y: 35 },
   };
+  rest.rUpper = upperTo('r', [35.2, 29], rest.rFore);
+  // both upper arms are the right arm's picture
+  rest.lUpper = upperTo('l', [-32, 33.5], rest.lFore, 'r');
   const parts = { ...seatedParts({ eyes: 'Blumeye_1', mouth: 5, rPaw: 9, lPaw: 5 }), ...SINGLE_EYES, lUpper: { use: 'barm', mode: 'single' as const, start: 4 } };
   const head = headTurn(rest, { ...HEAD, parts: ['hair', 'mouth', 'face', 'lEye'] }, 4.2, 7.5, -3.1);
   const together: Record<string, Place> = {
@@ -266,16 +300,17 @@ function clapLoop(): Body {
     rEye: moved({ ...rest.rEye, skewX: 4.3, skewY: 184.3 }, 7.5, -3.1),
     rPalm: { x: -10, y: 43, rotation: -36.5 },
     lPalm: { x: -16, y: 42, rotation: 33.9 },
-    rFore: { ...rest.rFore, rotation: r2(rest.rFore.rotation! - 12) },
-    lFore: { ...rest.lFore, rotation: r2(rest.lFore.rotation! + 19), scaleY: 1.08 },
-    rUpper: { ...rest.rUpper, rotation: r2(rest.rUpper.rotation! + 2.7) },
-    lUpper: { ...rest.lUpper, rotation: r2(rest.lUpper.rotation! - 5.4) },
+    // the forearms turn on the ends of the turning upper arms
+    ...clapArms(rest, parts),
     dress: moved(R.dress, 0, -1.3),
     body: moved(R.body, 0, -1.3),
   };
   const stack = ['rPalm', 'lPalm', 'rFore', 'rEye', 'lEye', 'hair', 'mouth', 'face', 'lFore', 'rUpper', 'dress', 'body', 'lUpper', 'legs'];
   return { frames: 11, children: lumieFigure(rest, parts).loop(5, together, 10).children(stack) };
 }
+
+/** Where the pointing arm's picture (`barmcopy_1`) meets its forearm, in its own units: the middle of its lower round end. */
+const POINTING_ELBOW: Pt = [-1.94, 17.33];
 
 function laughPointLoop(): Body {
   const face: Pt = [5.5, -73.6];
@@ -288,12 +323,12 @@ function laughPointLoop(): Body {
     dress: { x: 1.4, y: 109.9, scaleX: 1.01, scaleY: 1.01 },
     body: { ...R.body, x: 14.7, y: 127.5 },
     // the right arm holds the tummy
-    rUpper: upper('r', [35.8, 27.3], [65, 80.3]),
-    rFore: hung([65, 80.3], [-4, 89], ARM),
+    // drawn longer across the tummy, to the hand centred on it
+    rFore: hung([65, 80.3], [-4, 89], ARM, { scaleY: 1.5 }),
     rPalm: { x: -4, y: 89 },
     // the left arm points to the television
-    lUpper: hung([-31.4, 34.6], [-58, 69.8], ARM),
-    lFore: hung([-58, 69.8], [-110, 68], ARM),
+    // drawn longer, so the hand centred out at its end sits on it
+    lFore: hung([-58, 69.8], [-110, 68], ARM, { scaleY: 1.16 }),
     lPalm: { x: -110, y: 68, rotation: 90 },
     lap: { x: 3.8, y: 150.9 },
     farPic: { x: -82, y: 113.3, scaleX: 0.395, scaleY: 0.395 },
@@ -303,6 +338,9 @@ function laughPointLoop(): Body {
     innerLeg: { x: -16.3, y: 154.8, regY: -28 },
     backPic: { x: -82.3, y: 112.8, scaleX: 0.39, scaleY: 0.39 },
   };
+  // the pointing arm's own picture ends at its lower round end
+  rest.rUpper = upperTo('r', [35.8, 27.3], rest.rFore);
+  rest.lUpper = upperTo('l', [-31.4, 34.6], rest.lFore, 'l', POINTING_ELBOW);
   const parts: Record<string, PartDef> = {
     ...seatedParts({ eyes: 'Blumeye_1', mouth: 1, rPaw: 6, lPaw: 21 }),
     lUpper: { use: 'barmcopy_1' },
@@ -323,8 +361,8 @@ function laughPointLoop(): Body {
     rPalm: moved(rest.rPalm, 0, -1.8),
     // the pointing arm reaches further out
     lPalm: moved({ ...rest.lPalm, scaleX: 1.03, scaleY: 1.03 }, -3.6, -1.2),
-    lFore: moved({ ...rest.lFore, scaleY: 1.05 }, -1.9, -1.2),
-    lUpper: moved({ ...rest.lUpper, scaleY: 1.03 }, -0.5, -1.9),
+    lFore: moved({ ...rest.lFore, scaleY: r2(rest.lFore.scaleY! * 1.05) }, -1.9, -1.2),
+    lUpper: moved({ ...rest.lUpper, scaleY: r2(rest.lUpper.scaleY! * 1.03) }, -0.5, -1.9),
     outerLeg: { ...rest.outerLeg, rotation: -2.5 },
     foot1: { ...rest.foot1, rotation: -1.2 },
     foot2: { ...rest.foot2, rotation: 4.5 },

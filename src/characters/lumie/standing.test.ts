@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { Clip, DisplayObject } from '../../engine';
 import { playing, drawnAt as at } from '../../../tests/support/clips';
 import { shown } from '../../../tests/support/drawn';
+import { carriedPoint, placedPoint } from '../../authoring';
+import { elbowOf, hungArm, STANDING } from './standing';
 const place = (o: DisplayObject) => [o.x, o.y, o.rotation, o.skewX, o.skewY, o.scaleX, o.scaleY].map((v) => +v.toFixed(2));
 const pose = (name: string, f: number) => at(name, f).children.map((c) => [c.symbolName, ...place(c)]);
 
@@ -95,5 +97,28 @@ describe('her standing pose loops', () => {
     expect(hearts.map((h) => h.currentFrame)).toEqual([29, 29, 29, 29]);
     // in front of every part
     expect(clip.children.slice(-4).every((c) => c.symbolName === 'Heart001')).toBe(true);
+  });
+});
+
+describe('an arm hung joint to joint', () => {
+  const near = (p: readonly number[], q: readonly number[]) => Math.hypot(p[0] - q[0], p[1] - q[1]);
+  it.each([
+    ['the scare, the back arm out to her left', 'l', [-31.2, 38], [-64.4, 73.4], [-90.1, 45.2], {}],
+    ['the scare, the front arm across her body', 'r', [40.6, 30.6], [25.7, 85.7], [-10.3, 57.7], {}],
+    ['the shock, the front hand drawn with the back picture, plain', 'r', [33.9, 28.9], [57.3, 82.4], [26, 49.6], { fore: 'bhand1copy_1', mirrored: false }],
+    ['the wave on the broom', 'l', [-30.2, 46.5], [-78, 53.8], [-82.9, 14.4], { mirrored: true }],
+  ] as const)('%s: pinned where keyed, the forearm ending at the paw, the upper arm at its top', (_, side, shoulder, hand, paw, o) => {
+    const { upper, fore } = hungArm(side, shoulder, hand, paw, o);
+    const use = 'fore' in o ? o.fore : side === 'l' ? 'bhand1copy_1' : 'bhand1copy2_1';
+    // the picture's own joints, as the rig rests them: the upper arm's elbow and the forearm's wrist
+    const restFore = side === 'l' ? 'lFore' : 'rFore';
+    const elbow = carriedPoint(STANDING[`${side}Upper`], {}, elbowOf(side === 'l' ? 'bhand1copy_1' : 'bhand1copy2_1', STANDING[restFore]));
+    const worn = use === 'bhand1copy_1' ? 'l' : 'r';
+    const wrist = carriedPoint(STANDING[`${worn}Fore`], {}, [STANDING[`${worn}Palm`].x!, STANDING[`${worn}Palm`].y!]);
+    expect([upper.x, upper.y]).toEqual(shoulder);
+    expect([fore.x, fore.y]).toEqual(hand);
+    expect(near(placedPoint(upper, elbow), elbowOf(use, fore))).toBeLessThan(0.5);
+    expect(near(placedPoint(fore, wrist), paw)).toBeLessThan(0.5);
+    if ('mirrored' in o) expect(Math.abs(Math.abs(fore.skewY! - fore.skewX!) - 180) < 5).toBe(o.mirrored);
   });
 });

@@ -2,8 +2,8 @@
 // keys its parts at rest on frame 0, at their peak on one middle key and at rest again on the
 // key after it, with one more frame of rest before the loop wraps.
 import type { ChildDef } from '../../engine';
-import { lazyBodies, MIRROR, moved, nudged, nudgedAll, r2, taller, tilted, type Body, type Joint, type PartDef, type Place, type Pt } from '../../authoring';
-import { lumieFigure } from './bones';
+import { carriedPoint, lazyBodies, MIRROR, moved, nudged, nudgedAll, placedPoint, r2, taller, tilted, type Body, type Joint, type PartDef, type Place, type Pt } from '../../authoring';
+import { bonesFor, ELBOWS, lumieFigure } from './bones';
 import { REST as STREET_REST } from './street-rig';
 
 /** Limbs are pinned this far above their picture's centre, at the joint they hang from. */
@@ -55,6 +55,103 @@ export const STANDING: Record<string, Place> = {
   lUpper: STREET_REST.lUpper,
   legs: { x: -2.8, y: 173.5 },
 };
+
+// --- limbs hung joint to joint -------------------------------------------------------------------
+
+/** The rest each arm picture is drawn at, and the part that wears it there. */
+const WORN: Readonly<Record<string, 'lUpper' | 'rUpper' | 'lFore' | 'rFore'>> = { barmcopy4_1: 'lUpper', barmcopy3_1: 'rUpper', bhand1copy_1: 'lFore', bhand1copy2_1: 'rFore' };
+const BELOW = { lUpper: 'lFore', rUpper: 'rFore', lFore: 'lPalm', rFore: 'rPalm' } as const;
+
+/** Where a picture's far joint lies in its own units (the elbow on an upper arm, the wrist on a forearm), as the rig joins them at rest. */
+/** The standing rig's skeleton at its rest. */
+export const standingBones = () => bonesFor(standingParts({ eyes: 'Blumeye_1', mouth: 0 }))(STANDING);
+
+function farEnd(use: string): Pt {
+  const id = WORN[use];
+  const sk = standingBones();
+  // carried from its rest to no placement at all: the point in the picture's own units
+  return carriedPoint(STANDING[id], {}, sk.joint(BELOW[id]));
+}
+
+/**
+ * An arm picture pinned at `from` with its far joint on `to`: turned there and drawn longer or
+ * shorter along its length to reach, its width and pin as the rig draws it; mirrored or plain as
+ * asked, else as it rests.
+ */
+export function hang(use: string, from: Pt, to: Pt, o: { mirrored?: boolean } = {}): Place {
+  const rest = STANDING[WORN[use]];
+  const restMirrored = Math.abs(Math.abs(rest.skewY! - rest.skewX!) - 180) < 5;
+  const mirrored = o.mirrored ?? restMirrored;
+  const base: Place = { ...rest, x: from[0], y: from[1], skewY: mirrored === restMirrored ? rest.skewY : r2(rest.skewY! + (mirrored ? 180 : -180)) };
+  const end = farEnd(use);
+  const at = (k: number) => placedPoint({ ...base, scaleY: rest.scaleY! * k }, end);
+  const want = Math.hypot(to[0] - from[0], to[1] - from[1]);
+  let [lo, hi] = [0.3, 3];
+  for (let i = 0; i < 40; i++) {
+    const mid = (lo + hi) / 2;
+    const p = at(mid);
+    if (Math.hypot(p[0] - from[0], p[1] - from[1]) < want) lo = mid;
+    else hi = mid;
+  }
+  const k = (lo + hi) / 2;
+  const p = at(k);
+  const deg = ((Math.atan2(to[1] - from[1], to[0] - from[0]) - Math.atan2(p[1] - from[1], p[0] - from[0])) * 180) / Math.PI;
+  return tilted({ ...base, scaleY: r2(rest.scaleY! * k) }, r2(deg - 360 * Math.round(deg / 360)));
+}
+
+/**
+ * A forearm at the angles `own` gives it, hung on the end of the upper arm placed at `upper` (by
+ * the figure's skeleton `sk`), and drawn longer or shorter along its length by `k`, or so that its
+ * wrist comes nearest `paw`.
+ */
+export function hungFore(sk: ReturnType<typeof standingBones>, side: 'l' | 'r', upper: Place, own: Place, reach: number | Pt = 1): { fore: Place; k: number } {
+  const [u, f, p] = side === 'l' ? (['lUpper', 'lFore', 'lPalm'] as const) : (['rUpper', 'rFore', 'rPalm'] as const);
+  const restY = sk.rest[f].scaleY ?? 1;
+  const at = (k: number) => sk.compose({ [u]: upper }, { [f]: { ...own, scaleY: r2(restY * k) } })[f]!;
+  if (typeof reach === 'number') return { fore: at(reach), k: reach };
+  const miss = (k: number) => {
+    const [x, y] = carriedPoint(sk.rest[f], at(k), sk.joint(p));
+    return Math.hypot(x - reach[0], y - reach[1]);
+  };
+  let k = 1;
+  for (let s = 0.5; s <= 2.5; s += 0.005) if (miss(s) < miss(k) - 1e-9) k = s;
+  return { fore: at(k), k };
+}
+
+/**
+ * A forearm turned at its elbow on the upper arm `pose` gives it, and drawn longer or shorter
+ * along its length, so that its wrist lands on `paw` (by the figure's skeleton `sk`).
+ */
+export function foreAimed(sk: ReturnType<typeof standingBones>, side: 'l' | 'r', pose: Readonly<Record<string, Place>>, paw: Pt): Place {
+  const [u, f, p] = side === 'l' ? (['lUpper', 'lFore', 'lPalm'] as const) : (['rUpper', 'rFore', 'rPalm'] as const);
+  const at = (deg: number, k: number) => sk.compose({ [u]: pose[u] }, { [f]: { ...tilted(pose[f], deg), scaleY: r2((pose[f].scaleY ?? 1) * k) } })[f]!;
+  const e = carriedPoint(sk.rest[u], pose[u], sk.joint(f));
+  let [deg, k] = [0, 1];
+  for (let i = 0; i < 4; i++) {
+    const w = carriedPoint(sk.rest[f], at(deg, k), sk.joint(p));
+    const turn = ((Math.atan2(paw[1] - e[1], paw[0] - e[0]) - Math.atan2(w[1] - e[1], w[0] - e[0])) * 180) / Math.PI;
+    deg += turn - 360 * Math.round(turn / 360);
+    k *= Math.hypot(paw[0] - e[0], paw[1] - e[1]) / Math.hypot(w[0] - e[0], w[1] - e[1]);
+  }
+  return at(r2(deg), k);
+}
+
+/** Both arms' pieces, as a pose names them. */
+export const armsOf = (l: { upper: Place; fore: Place }, r: { upper: Place; fore: Place }): Record<string, Place> => ({ lUpper: l.upper, lFore: l.fore, rUpper: r.upper, rFore: r.fore });
+
+/** Where a forearm picture placed so meets its upper arm. */
+export const elbowOf = (use: string, fore: Place): Pt => placedPoint(fore, ELBOWS[use]);
+
+/**
+ * An arm whose shoulder, hand and paw are keyed to places: the forearm pinned at the hand and
+ * reaching the paw, the upper arm pinned at the shoulder and reaching the forearm's top.
+ */
+export function hungArm(side: 'l' | 'r', shoulder: Pt, hand: Pt, paw: Pt, o: { fore?: string; mirrored?: boolean } = {}): { upper: Place; fore: Place } {
+  const foreUse = o.fore ?? (side === 'l' ? 'bhand1copy_1' : 'bhand1copy2_1');
+  const fore = hang(foreUse, hand, paw, { mirrored: o.mirrored });
+  const upper = hang(side === 'l' ? 'barmcopy4_1' : 'barmcopy3_1', shoulder, elbowOf(foreUse, fore));
+  return { upper, fore };
+}
 
 /** What sets one standing clip's parts apart from the rig's. */
 export interface Look {
@@ -205,12 +302,9 @@ function surpriseLoop(): Body {
   const rest: Record<string, Place> = {
     ...R,
     // the upper arms hang down to the elbows, the forearms point up to the palms
-    lUpper: limb([-32, 32.6], [-65.2, 85.1]),
-    rUpper: limb([35.1, 29.5], [54.9, 84.4], { mirrored: true }),
-    lFore: limb([-65.2, 85.1], [-41.5, 33.4], { mirrored: true, reach: true }),
+    ...armsOf(hungArm('l', [-32, 32.6], [-65.2, 85.1], [-41.5, 33.4], { mirrored: true }), hungArm('r', [35.1, 29.5], [54.9, 84.4], [10.5, 26], { fore: 'bhand1copy_1', mirrored: false })),
     lPalm: { x: -41.5, y: 33.4, rotation: -10 },
     mouth: { ...R.mouth, x: -19.7, scaleX: 1.336, scaleY: 1.173 },
-    rFore: limb([54.9, 84.4], [10.5, 26], { reach: true }),
     rPalm: { x: 10.5, y: 26, rotation: 10 },
   };
   const parts: Record<string, PartDef> = {
@@ -226,9 +320,9 @@ function surpriseLoop(): Body {
     mouth: nudged(rest.mouth, 4.9, -4.6, 2.9),
     face: nudged(rest.face, 7.2, -4.6, 2.9),
     rPalm: nudged(rest.rPalm, 3.4, 0, 5),
-    rFore: nudged(rest.rFore, 2.8, 0, 2),
     lPalm: nudged(rest.lPalm, 0, -5.9, -5),
-    lFore: nudged(rest.lFore, 0, -3.6, -2),
+    // the hands turn on to the palms' new places, the upper arms to the hands'
+    ...armsOf(hungArm('l', [-32, 32.6], [-65.2, 85.1 - 3.6], [-41.5, 33.4 - 5.9], { mirrored: true }), hungArm('r', [35.1, 29.5], [54.9 + 2.8, 84.4], [10.5 + 3.4, 26], { fore: 'bhand1copy_1', mirrored: false })),
     dress: moved(rest.dress, 0, -1.7),
     body: moved(rest.body, 0, -1.9),
   };
@@ -241,15 +335,12 @@ function surpriseLoop(): Body {
 function shiverLoop(): Body {
   const rest: Record<string, Place> = {
     ...R,
-    lUpper: limb([-31.6, 31], [-61.8, 77.3]),
-    rUpper: limb([27.5, 54.8], [25.3, 80.9], { mirrored: true }),
+    ...armsOf(hungArm('l', [-31.6, 31], [-61.8, 77.3], [-41.9, 43.8], { mirrored: true }), hungArm('r', [27.5, 54.8], [25.3, 80.9], [11, 33.1], { fore: 'bhand1copy_1', mirrored: false })),
     face: { ...R.face, x: -3.1, y: -70.6, rotation: 0.3 },
     mouth: { ...R.mouth, x: -19.5, y: -6.3 },
     hair: { ...R.hair, x: -7.3, y: -96.4 },
     eyes: { x: -21.9, y: -56.2, rotation: -1.2 },
-    rFore: limb([25.3, 80.9], [11, 33.1]),
     rPalm: mirroredAt(11, 33.1, -20),
-    lFore: limb([-61.8, 77.3], [-41.9, 43.8], { mirrored: true }),
     lPalm: { x: -41.9, y: 43.8, rotation: -127 },
   };
   const parts: Record<string, PartDef> = {

@@ -1,10 +1,10 @@
 // Lumie's street moments, in her three sets: the gasp at the dark house, the listening to the
 // growl, the ooh she cries with Bemo from behind the car, and the phone call to Suzo: she
 // takes the phone from her waist, presses three keys, and talks with him on the call panel.
-import { mergeTables, restack, type Body, type PartDef, type Place } from '../../authoring';
-import { lumieFigure } from './bones';
+import { mergeTables, restack, tilted, type Body, type PartDef, type Place } from '../../authoring';
+import { bonesFor, lumieFigure } from './bones';
 import { speechBox, type BoxSchedule } from '../../speech';
-import { all, family, FAR, HEAD, NEAR, nudge, partOf, REST, rigParts, STACK, swing, type Family, type StreetSet } from './street-rig';
+import { aimedFore, all, family, FAR, HEAD, NEAR, nudge, partOf, reach, REST, rigParts, STACK, swing, towards, type Family, type StreetSet } from './street-rig';
 
 const R = REST;
 
@@ -53,14 +53,22 @@ const LEANING: Record<string, Place> = {
   ...all(LISTEN_REST, ['dress', 'body', 'rUpper'], -2.2, -2.2),
   legs: { ...nudge(R.legs, 0, -1.4), scaleY: 1.02 },
   ...swing(LISTEN_REST, NEAR, 0, 6.7, 6.7, [-2.2, -2.2]),
+  // the far upper arm tilts and lengthens, the forearm hung on its end tilts and lengthens
+  ...leanedArm(),
   lPalm: nudge(LISTEN_REST.lPalm, -5, -8),
-  lFore: { ...nudge(LISTEN_REST.lFore, 0, 0, 5.9), scaleY: +(LISTEN_REST.lFore.scaleY! * 1.06).toFixed(3) },
-  lUpper: { ...nudge(LISTEN_REST.lUpper, 0, 0, 1.4), scaleY: +(LISTEN_REST.lUpper.scaleY! * 1.16).toFixed(3) },
 };
+
+function leanedArm(): Record<string, Place> {
+  const lUpper = { ...nudge(LISTEN_REST.lUpper, 0, 0, 1.4), scaleY: +(LISTEN_REST.lUpper.scaleY! * 1.16).toFixed(3) };
+  const sk = bonesFor(rigParts('front'))(LISTEN_REST);
+  const arm = sk.compose({ lUpper }, { lFore: { ...nudge(LISTEN_REST.lFore, 0, 0, 5.9), scaleY: +(LISTEN_REST.lFore.scaleY! * 1.06).toFixed(3) } });
+  return { lUpper, lFore: arm.lFore! };
+}
 
 function listening(set: StreetSet): Body {
   const parts = rigParts(set, { eyes: 'side', lPaw: 12 });
-  const fig = lumieFigure(LISTEN_REST, parts).loop(12, set === 'door' ? { ...LEANING, lPalm: nudge(LEANING.lPalm, -1.3, 0) } : LEANING, 23);
+  // the door copy's far paw and forearm stand 1.3 px further out
+  const fig = lumieFigure(LISTEN_REST, parts).loop(12, set === 'door' ? { ...LEANING, lPalm: nudge(LEANING.lPalm, -1.3, 0), lFore: nudge(LEANING.lFore, -1.3, 0) } : LEANING, 23);
   return { frames: 24, children: fig.children(['lPalm', 'lFore', ...STACK.filter((id) => id !== 'lPalm' && id !== 'lFore')]) };
 }
 
@@ -159,6 +167,12 @@ const AT_EAR: Record<string, Place> = {
 
 const leaning = (deg: number, dip = 0): Record<string, Place> => ({ dress: nudge(R.dress, 0, dip, deg), body: nudge(R.body, 0, 0, deg) });
 
+/** A hand keyed at a place of its own between the places its keys give it, frame `f` of `[a, b]`. */
+const between = (p: Place, q: Place, a: number, b: number, f: number): [number, number] => {
+  const t = (f - a) / (b - a);
+  return [p.x! + (q.x! - p.x!) * t, p.y! + (q.y! - p.y!) * t];
+};
+
 function dialling(set: StreetSet): Body {
   const parts: Record<string, PartDef> = {
     ...rigParts(set, { lPaw: 8 }),
@@ -167,37 +181,50 @@ function dialling(set: StreetSet): Body {
     legs: { use: partOf(set, 'dialLegs') },
   };
   const rest = { ...R, down: R.eyes };
-  const inward = { lPalm: handAt('lPalm', -34.4, 102.9), lFore: handAt('lFore', -9.5, 77.9) };
-  const raised = { lPalm: handAt('lPalm', -78.7, 62.7, 55), lFore: handAt('lFore', -44, 77.4, 55) };
-  const pressing = (away: boolean): Record<string, Place> => ({
-    rPalm: handAt('rPalm', -46.4, away ? 63.3 : 65.1, away ? -104 : -90),
-    rFore: { ...handAt('rFore', 10, 50, away ? 93.2 : 90), scaleY: +(R.rFore.scaleY! * 1.18).toFixed(3) },
-    rUpper: handAt('rUpper', R.rUpper.x!, R.rUpper.y!, 69),
-  });
-  const atPhone = { ...headAt(-6.2, -16.9, -67.1, 'down', -7.7), lPalm: handAt('lPalm', -62.5, 61.7, 55), lFore: raised.lFore, ...pressing(false), ...leaning(-3) };
+  // the phone forearm is keyed to its place in at her waist and up before her chest: turned there
+  // so it ends at the paw, the upper arm turned towards its top
+  const inFore = aimedFore(-9.5, 77.9, -34.4, 102.9);
+  const inward = { lPalm: handAt('lPalm', -34.4, 102.9), lFore: inFore, lUpper: towards(inFore) };
+  const raisedFore = handAt('lFore', -44, 77.4, 55);
+  const raised = { lPalm: handAt('lPalm', -78.7, 62.7, 55), lFore: raisedFore, lUpper: towards(raisedFore) };
+  // the pressing hand at the phone: the upper arm turned 69 degrees, the forearm drawn 18 percent
+  // longer and aimed at the paw, rocking 3.2 degrees as the paw turns away 14.1 and rises 1.8
+  const back = reach(NEAR, -46.4, 63.3, { upper: 69, stretch: 1.18, palm: -90 });
+  const pressing = (away: boolean): Record<string, Place> => (away ? { ...back, rPalm: handAt('rPalm', -46.4, 61.5, -104.1), rFore: tilted(back.rFore, 3.2) } : back);
+  const atPhone = { ...headAt(-6.2, -16.9, -67.1, 'down', -7.7), ...reach(FAR, -62.5, 61.7, { palm: 55 }), ...pressing(false), ...leaning(-3) };
   // the legs drawing of the front and back copies stretches a little as she lifts the phone
   const stretch: Record<string, Place> = set === 'door' ? {} : { legs: { ...nudge(R.legs, 0, -1.1), scaleY: 1.02 } };
   const fig = lumieFigure(rest, parts)
     .pose(0)
-    .pose(7, { ...headAt(-7.4, -22.9, -63.8, 'eyes', -8.9), ...inward, rPalm: handAt('rPalm', 32.8, 112.3), ...leaning(-3, 1.7), ...stretch })
+    .pose(7, { ...headAt(-7.4, -22.9, -63.8, 'eyes', -8.9), ...inward, ...reach(NEAR, 32.8, 112.3), ...leaning(-3, 1.7), ...stretch })
     .pose(12, { ...raised, ...stretch })
     .pose(17, raised)
     .pose(23, {
       ...headAt(-4.4, -10.6, -68.9, 'down', -6),
-      lPalm: handAt('lPalm', -69.4, 68, 55),
-      lFore: raised.lFore,
-      rPalm: handAt('rPalm', -15.3, 67.7, -60),
-      rFore: handAt('rFore', 30, 60, 60),
-      rUpper: handAt('rUpper', R.rUpper.x!, R.rUpper.y!, 45),
+      ...reach(FAR, -69.4, 68, { palm: 55 }),
+      ...reach(NEAR, -15.3, 67.7, { palm: -60 }),
       ...leaning(-3),
     })
     .pose(29, atPhone);
-  fig.pose(20, { rPalm: handAt('rPalm', 9.1, 98.2, -30) }, { only: ['rPalm'] });
+  fig.pose(20, reach(NEAR, 9.1, 98.2, { palm: -30 }), { only: [...NEAR] });
   // she presses the keys: turned away at 34, 44 and 54, back at 39, 49 and 59
   for (const f of [34, 44, 54]) fig.pose(f, { ...atPhone, ...pressing(true) });
   for (const f of [39, 49, 59]) fig.pose(f, atPhone);
-  if (set === 'front')
-    fig.pose(61, { rPalm: handAt('rPalm', -28.3, 88.7), lPalm: handAt('lPalm', -64, 53, 60) }, { only: ['rPalm', 'lPalm'] }).pose(63, { rPalm: handAt('rPalm', -6, 103.2), lPalm: handAt('lPalm', -65, 40, 66) }, { only: ['rPalm', 'lPalm'] });
+  // to the ear: the front copy's paws through two set places and its phone forearm in 2-frame
+  // steps, the others' paws straight there and the phone forearm in steps of 4, 2 and 2
+  const ear = AT_EAR.lPalm;
+  const phoneAt = (f: number, x: number, y: number, deg: number) => fig.pose(f, reach(FAR, x, y, { palm: deg }), { only: [...FAR] });
+  if (set === 'front') {
+    fig.pose(61, reach(NEAR, -28.3, 88.7), { only: [...NEAR] }).pose(63, reach(NEAR, -6, 103.2), { only: [...NEAR] });
+    phoneAt(61, -64, 53, 60);
+    phoneAt(63, -65, 40, 66);
+    const [x, y] = between(handAt('lPalm', -65, 40), ear, 63, 67, 65);
+    phoneAt(65, x, y, 69.5);
+  } else
+    for (const f of [63, 65]) {
+      const [x, y] = between(atPhone.lPalm, ear, 59, 67, f);
+      phoneAt(f, x, y, 55 + (18 * (f - 59)) / 8);
+    }
   fig.pose(67, AT_EAR);
   fig.key('lPalm', 8, { mode: 'single', start: 16 });
   fig.key('rPalm', 23, { mode: 'single', start: 13 }).key('rPalm', 67, { mode: 'single', start: 0 });

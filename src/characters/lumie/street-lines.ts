@@ -1,8 +1,8 @@
 // Lumie's street lines, in her three sets: nobody has come yet (both hands up at her sides),
 // and the three lines with one hand lifted out to the side: let's go trick-or-treating, let's
 // go to another house, let's scare them. Each shows her box over her head while she talks.
-import { mergeTables, taller, type Body, type PartDef, type Place } from '../../authoring';
-import { lumieFigure } from './bones';
+import { carriedPoint, mergeTables, r2, taller, type Body, type PartDef, type Place } from '../../authoring';
+import { bonesFor, lumieFigure } from './bones';
 import { speechBox } from '../../speech';
 import { all, family, FAR, HEAD, NEAR, nudge, partOf, REST, rigParts, swing, type Family, type StreetSet } from './street-rig';
 
@@ -31,6 +31,16 @@ const WHERE_UP: Record<string, Place> = {
 /** The hands half-way, where the paws pass their key on the way up and down. */
 const WHERE_HALF: Record<string, Place> = { ...swing(R, NEAR, -2, 40, 40), ...swing(R, FAR, 2, 34, 14) };
 
+/** A paw where its forearm, a share `t` of the way from rest to the raised pose, carries it. */
+function pawOn(ids: readonly string[], t: number): Record<string, Place> {
+  const [palm, fore] = ids;
+  const between = (a: Place, b: Place): Place => Object.fromEntries(PLACED.map((k) => [k, r2((a[k] ?? 0) + ((b[k] ?? 0) - (a[k] ?? 0)) * t)]));
+  const [x, y] = carriedPoint(R[fore], between(R[fore], WHERE_UP[fore]), bonesFor(rigParts('front'))(R).joint(palm as 'rPalm'));
+  return { [palm]: { ...between(R[palm], WHERE_UP[palm]), x: r2(x), y: r2(y) } };
+}
+
+const PLACED = ['x', 'y', 'scaleX', 'scaleY', 'rotation', 'skewX', 'skewY', 'regX', 'regY'] as const;
+
 function whereAreThey(set: StreetSet): Body {
   const parts: Record<string, PartDef> = {
     ...rigParts(set, { mouth: 3 }),
@@ -43,10 +53,12 @@ function whereAreThey(set: StreetSet): Body {
   const up = { ...WHERE_UP, eyeL: nudge(rest.eyeL, 12, 2, 8.2), eyeR: nudge(rest.eyeR, 12, 2, 8.2) };
   const arms = [...NEAR, ...FAR];
   const fig = lumieFigure(rest, parts).loop([9, 76], up, 84);
-  fig.pose(4, WHERE_HALF, { only: ['rPalm', 'lPalm'] });
-  // the front and door copies lower the hands through a key at 80, the back copy in one step
-  if (set !== 'back') fig.pose(80, WHERE_HALF, { only: set === 'front' ? arms : ['rPalm', 'lPalm'] });
+  // the paws pass a key at 4: the door copy's hands with them, the others' hands in one step,
+  // the paws there where those hands then carry them
   if (set === 'door') fig.pose(4, WHERE_HALF, { only: arms });
+  else fig.pose(4, { ...pawOn(NEAR, 4 / 9), ...pawOn(FAR, 4 / 9) }, { only: ['rPalm', 'lPalm'] });
+  // the front and door copies lower the hands through a key at 80, the back copy in one step
+  if (set !== 'back') fig.pose(80, WHERE_HALF, { only: arms });
   fig.key('rPalm', 9, { mode: 'single', start: 7 }).key('rPalm', 77, { mode: 'single', start: 0 });
   fig.key('lPalm', 9, { mode: 'single', start: 5 }).key('lPalm', 77, { mode: 'single', start: 12 }).key('lPalm', 84, { mode: 'single', start: 8 });
   // the sad talk loop talks from 9, and rests on its frame 3 while she lowers her hands

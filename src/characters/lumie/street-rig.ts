@@ -2,8 +2,8 @@
 // copies of her three places (in front, at the door, behind the car), and the moves her poses
 // are written with. A clip is written once and drawn three times, once over each set.
 import type { ChildDef } from '../../engine';
-import { bend, lazyTable, turnedBy, type Arm, type Body, type PartDef, type Place } from '../../authoring';
-import { lumieFigure } from './bones';
+import { carriedPoint, lazyTable, r2, tilted, turnedBy, type Body, type PartDef, type Place } from '../../authoring';
+import { bonesFor, lumieFigure } from './bones';
 
 export type StreetSet = 'front' | 'door' | 'back';
 export const STREET_SETS: readonly StreetSet[] = ['front', 'door', 'back'];
@@ -134,12 +134,12 @@ export function all(rest: Readonly<Record<string, Place>>, ids: readonly string[
   return Object.fromEntries(ids.map((id) => [id, nudge(rest[id], dx, dy, deg)]));
 }
 
-const armOf = (rest: Readonly<Record<string, Place>>, ids: readonly string[]): Arm => ({ palm: rest[ids[0]], fore: rest[ids[1]], upper: rest[ids[2]] });
-
 /** An arm turned at the shoulder, the elbow and the wrist (degrees clockwise), lifted by `shift`. */
 export function swing(rest: Readonly<Record<string, Place>>, ids: readonly string[], dUpper: number, dFore: number, dPalm = dFore, shift: [number, number] = [0, 0]): Record<string, Place> {
-  const a = bend(armOf(rest, ids), dUpper, dFore, dPalm, shift);
-  return { [ids[0]]: a.palm, [ids[1]]: a.fore, [ids[2]]: a.upper };
+  const [palm, fore, upper] = ids as [Bone, Bone, Bone];
+  // turned on her skeleton: the forearm at its elbow, the palm at the wrist
+  const p = bonesFor(rigParts('front'))(rest).pose({ turns: { [upper]: dUpper, [fore]: dFore, [palm]: dPalm - dFore }, moves: { [upper]: [0, 0] }, shift });
+  return { [palm]: p[palm]!, [fore]: p[fore]!, [upper]: p[upper]! };
 }
 
 /**
@@ -153,3 +153,102 @@ export function poseLoop(frames: number, mid: number, parts: Record<string, Part
 
 /** Where every street clip stands in its state clip. */
 export const STANDING: Place = { x: -2.4, y: -55.5, regY: -0.3 };
+
+// --- reaching ------------------------------------------------------------------------------------
+
+const SKELETON = () => bonesFor(rigParts('front'))(REST);
+
+export interface Reach {
+  /** The upper arm's turn at the shoulder, where it is given; else the arm bends at both joints. */
+  upper?: number;
+  /** The turn the upper arm is nearest to where either bend reaches. */
+  near?: number;
+  /** The forearm's stretch along its length; `'reach'` draws it just long enough where the arm falls short. */
+  stretch?: number | 'reach';
+  /** The palm's whole turn from rest. */
+  palm?: number;
+  /** The pose the arm bends from (the rest unless told), its turns counted from there. */
+  from?: Readonly<Record<string, Place>>;
+}
+
+/**
+ * An arm (palm, forearm, upper arm ids) reaching with its wrist to (x, y) where a paw is keyed and
+ * its forearm and upper arm are not: turned at the shoulder and at the elbow, the forearm hung on
+ * the upper arm's end, the palm at the keyed place.
+ */
+export function reach(ids: readonly string[], x: number, y: number, opts: Reach = {}): Record<string, Place> {
+  if (opts.stretch === 'reach') {
+    let k = 1;
+    let pose = reach(ids, x, y, { ...opts, stretch: undefined });
+    while (reachMiss(ids, pose) > 0.3 && k < 2.5) pose = reach(ids, x, y, { ...opts, stretch: (k = r2(k + 0.02)) });
+    return pose;
+  }
+  const stretch = opts.stretch;
+  const [palm, fore, upper] = ids as [Bone, Bone, Bone];
+  const sk = SKELETON();
+  const from = opts.from ?? REST;
+  const wristAt = (a: number, b: number): { places: Record<string, Place>; w: [number, number] } => {
+    const up = tilted(from[upper], a);
+    const own: Place = { ...tilted(from[fore], a + b), ...(stretch ? { scaleY: r2(from[fore].scaleY! * stretch) } : {}) };
+    const placed = sk.compose({ [upper]: up } as never, { [fore]: own } as never) as Record<string, Place>;
+    const w = carriedPoint(REST[fore], placed[fore], sk.joint(palm));
+    return { places: { [upper]: up, [fore]: placed[fore] }, w };
+  };
+  const aim = (a: number): number => {
+    const e = sk.carried(upper, sk.joint(fore), tilted(from[upper], a));
+    const w0 = wristAt(a, 0).w;
+    const b = (Math.atan2(y - e[1], x - e[0]) - Math.atan2(w0[1] - e[1], w0[0] - e[0])) * (180 / Math.PI);
+    // angles tween as they are written: the shorter way round
+    return b - 360 * Math.round(b / 360);
+  };
+  const miss = (a: number, b: number) => Math.hypot(wristAt(a, b).w[0] - x, wristAt(a, b).w[1] - y);
+  let a = opts.upper ?? 0;
+  if (opts.upper === undefined) {
+    // every shoulder turn, each with the elbow aimed at the paw: the nearest reach, and of those the turn nearest the hint
+    let best = Infinity;
+    const tries: [number, number][] = [];
+    for (let t = -180; t <= 180; t += 1) tries.push([t, miss(t, aim(t))]);
+    for (const [, m] of tries) best = Math.min(best, m);
+    const hint = opts.near ?? 0;
+    a = tries.filter(([, m]) => m <= best + 0.3).sort(([p], [q]) => Math.abs(p - hint) - Math.abs(q - hint))[0][0];
+    for (let step = 0.5; step >= 0.05; step /= 2) for (const t of [a - step, a + step]) if (miss(t, aim(t)) < miss(a, aim(a)) - 1e-6) a = t;
+  }
+  a = r2(a);
+  const b = r2(aim(a));
+  const { places } = wristAt(a, b);
+  const wrist = { ...from[palm], x, y };
+  return { ...places, [palm]: opts.palm ? tilted(wrist, opts.palm) : wrist };
+}
+
+/** How far the wrist of a reach lies from the paw it reaches for. */
+export function reachMiss(ids: readonly string[], pose: Record<string, Place>): number {
+  const [palm, fore] = ids as [Bone, Bone];
+  const sk = SKELETON();
+  const w = carriedPoint(REST[fore], pose[fore], sk.joint(palm));
+  return Math.hypot(w[0] - pose[palm].x!, w[1] - pose[palm].y!);
+}
+
+/** Which arm a forearm id is of. */
+const armOfFore = (fore: string): readonly [Bone, Bone, Bone] => (fore === 'rFore' ? ['rPalm', 'rFore', 'rUpper'] : ['lPalm', 'lFore', 'lUpper']);
+
+const angle = (from: readonly [number, number], to: readonly [number, number]) => (Math.atan2(to[1] - from[1], to[0] - from[0]) * 180) / Math.PI;
+const shortest = (deg: number) => r2(deg - 360 * Math.round(deg / 360));
+
+/** A forearm keyed to (x, y) and turned so its wrist ends nearest the paw keyed at (px, py). */
+export function aimedFore(x: number, y: number, px: number, py: number, id: 'lFore' | 'rFore' = 'lFore'): Place {
+  const [palm] = armOfFore(id);
+  const at = { ...REST[id], x, y };
+  const w0 = carriedPoint(REST[id], at, SKELETON().joint(palm));
+  return tilted(at, shortest(angle([x, y], [px, py]) - angle([x, y], w0)));
+}
+
+/** The upper arm turned at the shoulder so its end comes nearest the top of the forearm placed at `fore`. */
+export function towards(fore: Place, id: 'lFore' | 'rFore' = 'lFore'): Place {
+  const [, , upper] = armOfFore(id);
+  const sk = SKELETON();
+  const top = carriedPoint(REST[id], fore, sk.joint(id));
+  const s = sk.joint(upper);
+  return tilted(REST[upper], shortest(angle(s, top) - angle(s, sk.joint(id))));
+}
+
+type Bone = 'rUpper' | 'rFore' | 'rPalm' | 'lUpper' | 'lFore' | 'lPalm';

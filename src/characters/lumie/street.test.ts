@@ -4,6 +4,7 @@ import { mirroredPage } from '../../speech';
 import { partsAt as partsOfAt } from '../../../tests/support/drawn';
 import { fixture } from '../../../tests/support/scene-runtime';
 import { createLibrary } from '../../catalogue';
+import { FAR, NEAR, reach, reachMiss, REST } from './street-rig';
 
 // the game's own library: the scene tests' one draws the cast as stand-ins
 const lib = createLibrary();
@@ -281,5 +282,48 @@ describe('her phone call', () => {
     expect(paws(8)).toEqual([16, 0]);
     expect(paws(30)).toEqual([16, 13]);
     expect(paws(67)).toEqual([16, 0]);
+  });
+
+  it('the paws stand where the dialling keys them while the arms under them bend to reach', () => {
+    const { clip } = onStage('Babystndmo');
+    // [frame, phone paw, dialling paw]
+    const KEYED: [number, [number, number] | null, [number, number] | null][] = [
+      [7, [-34.4, 102.9], [32.8, 112.3]],
+      [12, [-78.7, 62.7], null],
+      [20, null, [9.1, 98.2]],
+      [23, [-69.4, 68], [-15.3, 67.7]],
+      [29, [-62.5, 61.7], [-46.4, 63.3]],
+      [61, [-64, 53], [-28.3, 88.7]],
+      [63, [-65, 40], [-6, 103.2]],
+      [67, [-70.9, 9.5], [43.5, 114.3]],
+    ];
+    for (const [f, phone, dialling] of KEYED) {
+      clip.gotoAndStop(f);
+      const [back, front] = clip.children.filter((c) => c.symbolName === 'bpawcopy');
+      for (const [paw, at] of [
+        [back, phone],
+        [front, dialling],
+      ] as const)
+        if (at) expect([paw.x, paw.y], `frame ${f}`).toEqual(at);
+    }
+  });
+});
+
+describe('an arm reaching for a keyed paw', () => {
+  it.each([
+    ['the phone arm before her chest', FAR, -62.5, 61.7, {}],
+    ['the dialling arm across her body', NEAR, -15.3, 67.7, {}],
+    ['the dialling arm at her hip', NEAR, 32.8, 112.3, {}],
+  ] as const)('%s: the wrist on the paw, every turn the shorter way round', (_, ids, x, y, opts) => {
+    const pose = reach(ids, x, y, opts);
+    expect(reachMiss(ids, pose)).toBeLessThan(0.1);
+    for (const id of ids) expect(Math.abs(pose[id].skewX! - REST[id].skewX!)).toBeLessThanOrEqual(180);
+  });
+
+  it('keeps a given shoulder turn and stretch, and tells how far the wrist then falls short', () => {
+    const pose = reach(NEAR, -46.4, 63.3, { upper: 69, stretch: 1.18 });
+    expect(pose.rUpper.skewX! - REST.rUpper.skewX!).toBeCloseTo(69, 5);
+    expect(pose.rFore.scaleY).toBeCloseTo(REST.rFore.scaleY! * 1.18, 2);
+    expect(reachMiss(NEAR, pose)).toBeGreaterThan(2);
   });
 });
