@@ -82,13 +82,6 @@ export const EXCEPTIONS: readonly Exception[] = [
     pins: 'upper arm "0 to 21.7 degrees"; forearm "49.5 degrees and 1.2 on frame 9"',
   },
   {
-    clip: /^Mc_Witchtreat$/,
-    what: /^joint apart: palm \d+ px off fore$/,
-    upTo: 9,
-    why: "the witch's palm pushes the bowl forward while her forearm only re-skews by a degree and a half",
-    pins: 'hand "bowl pose (27.5 degrees, pose 0), pushed from (-18.1, -3.9) to (-26.9, -2)"; forearm "skew going from 39.6 and 41.2 to 41.1 and 42.6 degrees"',
-  },
-  {
     clip: /^LM_Mom(copy)?$/,
     what: /^joint apart: rPalm \d+ px off rFore$/,
     upTo: 30,
@@ -505,12 +498,19 @@ export const EXCEPTIONS: readonly Exception[] = [
     pins: 'back upper arm "width scale 0.96"; back forearm "moves 2.8 towards the body"',
   },
   {
+    clip: /^(Mc_Witchnormalwcandy|Mc_Witchtenselolly|Mc_Witchtreat)$/,
+    what: /^joint apart: palm \d+ px off fore$/,
+    upTo: 25,
+    why: "holding the bowl, the witch's hand stands at its stated place and turn while her arm is turned and bent as stated: the forearm's end falls 25 px below the hand's wrist, and no one point of the two pictures stays joined both there and in her hanging arm (the nearest lies 50 px outside the hand)",
+    pins: '"the hand `witchlpam` turned to 27.5 degrees and moved up to the bowl (from (11.7, 27.6) to (-18.1, -3.9)), the front forearm `witchhandw` bent (scale 0.9 by 0.973, skew 39.6 and 41.2 degrees), the front upper arm `witccccccass` turned to 20.9 degrees"; "`witccccccass` turned 20.9° at (16.3, −26.1)"; treat line hand "pushed from (-18.1, -3.9) to (-26.9, -2)"',
+  },
+  {
     clip: /^Wtichcomecopy$/,
     what: /^joint apart: palm \d+ px off fore$/,
     frames: [14, 32],
     upTo: 25,
-    why: "walking in with the bowl, the witch's hand stands at its stated place by the bowl while her arm is bent to its stated turns: the point of the hand that would stay on the wrist in both her hanging and her bowl pose lies 60 px off the hand",
-    pins: '"the hand `witchlpam` turned to 27.5 degrees and moved up to the bowl (from (11.7, 27.6) to (-18.1, -3.9)), the front forearm `witchhandw` bent (scale 0.9 by 0.973, skew 39.6 and 41.2 degrees), the front upper arm `witccccccass` turned to 20.9 degrees"',
+    why: "walking in with the bowl, the witch's hand stands at its stated place by the bowl while her arm is bent to its stated turns: the forearm's end falls below the hand's wrist by the bowl pose's gap, as she grows to her full size",
+    pins: '"the hand `witchlpam` turned to 27.5 degrees and moved up to the bowl (from (11.7, 27.6) to (-18.1, -3.9)), the front forearm `witchhandw` bent (scale 0.9 by 0.973, skew 39.6 and 41.2 degrees), the front upper arm `witccccccass` turned to 20.9 degrees"; figure "scale 0.855", "scale 0.86", "scale 1"',
   },
   {
     clip: /^Wtichcomecopy$/,
@@ -518,13 +518,6 @@ export const EXCEPTIONS: readonly Exception[] = [
     frames: [15, 15],
     why: "as the witch comes round the doorway, the wide mask's edge shows only slivers of her, cut apart from one another",
     pins: 'figure "shown at 14 at (-323, -40.9) scale 0.855; 14 to 24: x to -176.3"; mask "wide C on frames 1 to 48", "(-260.3, 177.4), (-278.4, -208.6)"',
-  },
-  {
-    clip: /^Wtichcome$/,
-    what: /^hand off its arm: _722$/,
-    frames: [17, 17],
-    why: 'as the witch comes round the doorway, its edge hides her forearm while a sliver of her hand already shows past it',
-    pins: 'figure "shown at 14 at (-323, -40.9) scale 0.855; 14 to 24: x to -176.3, scale 0.86"; mask "doorway B on frames 0 to 24"',
   },
   {
     clip: /^ballonman_happyhalloween$/,
