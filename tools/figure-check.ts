@@ -1156,23 +1156,27 @@ function limbOf(part: DisplayObject): { pic: Bitmap; ends: [number, number][]; s
 }
 
 /**
- * Where a joint's two ends lie on the stage, as the eye finds them: where both parts are limbs,
- * the end of each picture at the joint (the parent's far end and the child's near end where the
- * rows say, else the end nearer the joint the rig declares); else the declared joint, carried by
- * each part (a palm laid on a fist is held where it was laid).
+ * Where a joint's two ends lie on the stage, as the eye finds them: where the parent is a limb,
+ * the end of its picture at the joint (its far end where its row says, else the end nearer the
+ * joint the rig declares), against the child's near end where it is a limb too, else the child's
+ * point the rig hangs it at; else the declared joint, carried by each part (a palm laid on a fist
+ * is held where it was laid). The parent's end of a declared joint is read off the pose the rig
+ * was built from, so a hand measured by it alone would never be seen off a forearm that pose
+ * itself leaves it off.
  */
 function endsOf(parent: DisplayObject, child: DisplayObject, joint: PartJoint): [[number, number], [number, number]] {
   const declared: [[number, number], [number, number]] = [onStage(parent, joint.inParent), onStage(child, joint.inPart)];
   const a = limbOf(parent);
+  // a part that draws nothing here (a palm the forearm's picture draws) has no end to see
+  if (!a || !pictureOf(child)) return declared;
   const b = limbOf(child);
-  if (!a || !b) return declared;
   const [jx, jy] = declared[1];
   const nearest = (l: NonNullable<typeof a>, said: number): [number, number] => {
     const ends = l.ends.map((p) => onStage(l.pic, p));
     if (l.said) return ends[said];
     return ends.reduce((best, p) => (Math.hypot(p[0] - jx, p[1] - jy) < Math.hypot(best[0] - jx, best[1] - jy) ? p : best));
   };
-  return [nearest(a, 1), nearest(b, 0)];
+  return [nearest(a, 1), b ? nearest(b, 0) : declared[1]];
 }
 
 /** The tracks of a clip's children, by child: the object each draws, shown or not. */
