@@ -513,6 +513,13 @@ export const EXCEPTIONS: readonly Exception[] = [
     pins: '"the hand `witchlpam` turned to 27.5 degrees and moved up to the bowl (from (11.7, 27.6) to (-18.1, -3.9)), the front forearm `witchhandw` bent (scale 0.9 by 0.973, skew 39.6 and 41.2 degrees), the front upper arm `witccccccass` turned to 20.9 degrees"; figure "scale 0.855", "scale 0.86", "scale 1"',
   },
   {
+    clip: /^Wtichcome$/,
+    what: /^hand off its arm: _722$/,
+    frames: [17, 17],
+    why: 'as the witch comes round the doorway, its edge hides her forearm while a sliver of her hand already shows past it',
+    pins: 'figure "shown at 14 at (-323, -40.9) scale 0.855; 14 to 24: x to -176.3, scale 0.86"; mask "doorway B on frames 0 to 24"',
+  },
+  {
     clip: /^Wtichcomecopy$/,
     what: /^apart: (_733|_713)$/,
     frames: [15, 15],
@@ -1158,17 +1165,18 @@ function limbOf(part: DisplayObject): { pic: Bitmap; ends: [number, number][]; s
 /**
  * Where a joint's two ends lie on the stage, as the eye finds them: where the parent is a limb,
  * the end of its picture at the joint (its far end where its row says, else the end nearer the
- * joint the rig declares), against the child's near end where it is a limb too, else the child's
- * point the rig hangs it at; else the declared joint, carried by each part (a palm laid on a fist
- * is held where it was laid). The parent's end of a declared joint is read off the pose the rig
- * was built from, so a hand measured by it alone would never be seen off a forearm that pose
- * itself leaves it off.
+ * joint the rig declares), against the child's near end where it is a limb too, else the point
+ * of the child's picture nearest it (a hand shows on its forearm's end wherever it covers it);
+ * else the declared joint, carried by each part (a palm laid on a fist is held where it was
+ * laid). The declared joint is read off the pose the rig was built from, so a hand held to it
+ * alone would never be seen off a forearm that pose itself leaves it off.
  */
 function endsOf(parent: DisplayObject, child: DisplayObject, joint: PartJoint): [[number, number], [number, number]] {
   const declared: [[number, number], [number, number]] = [onStage(parent, joint.inParent), onStage(child, joint.inPart)];
   const a = limbOf(parent);
+  const pic = pictureOf(child);
   // a part that draws nothing here (a palm the forearm's picture draws) has no end to see
-  if (!a || !pictureOf(child)) return declared;
+  if (!a || !pic) return declared;
   const b = limbOf(child);
   const [jx, jy] = declared[1];
   const nearest = (l: NonNullable<typeof a>, said: number): [number, number] => {
@@ -1176,7 +1184,12 @@ function endsOf(parent: DisplayObject, child: DisplayObject, joint: PartJoint): 
     if (l.said) return ends[said];
     return ends.reduce((best, p) => (Math.hypot(p[0] - jx, p[1] - jy) < Math.hypot(best[0] - jx, best[1] - jy) ? p : best));
   };
-  return [nearest(a, 1), b ? nearest(b, 0) : declared[1]];
+  const end = nearest(a, 1);
+  if (b) return [end, nearest(b, 0)];
+  const e = pic.extent();
+  if (!e) return declared;
+  const q = pic.getConcatenatedMatrix().invert().apply(end[0], end[1]);
+  return [end, onStage(pic, [Math.min(e.x1, Math.max(e.x0, q.x)), Math.min(e.y1, Math.max(e.y0, q.y))])];
 }
 
 /** The tracks of a clip's children, by child: the object each draws, shown or not. */

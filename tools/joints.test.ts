@@ -308,7 +308,7 @@ describe('the look sees each kind of fault', () => {
   // a hand the pose itself leaves off the forearm's end is off it alike on every frame
   it.each<[string, [number, number], boolean]>([
     ["a hand at its forearm's end", [0, 0], false],
-    ['a hand the pose leaves off its forearm, the gap alike on every frame', [-25, 0], true],
+    ['a hand the pose leaves off its forearm, the gap alike on every frame', [25, 0], true],
   ])('%s', (_what, [dx, dy], apart) => {
     const arm: Record<string, Place> = { upper: { x: 15, y: -36, regY: -12 }, fore: { x: 17, y: -14, regY: -28 }, palm: moved({ x: 11.7, y: 27.6 }, dx, dy) };
     // her gesturing palm, a picture that says no line of its own: its end is the point it hangs at
