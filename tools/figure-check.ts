@@ -1163,20 +1163,18 @@ function limbOf(part: DisplayObject): { pic: Bitmap; ends: [number, number][]; s
 }
 
 /**
- * Where a joint's two ends lie on the stage, as the eye finds them: where the parent is a limb,
- * the end of its picture at the joint (its far end where its row says, else the end nearer the
- * joint the rig declares), against the child's near end where it is a limb too, else the point
- * of the child's picture nearest it (a hand shows on its forearm's end wherever it covers it);
- * else the declared joint, carried by each part (a palm laid on a fist is held where it was
- * laid). The declared joint is read off the pose the rig was built from, so a hand held to it
- * alone would never be seen off a forearm that pose itself leaves it off.
+ * Where a joint's two ends lie on the stage, as the eye finds them: where both parts are limbs,
+ * the end of each picture at the joint (the parent's far end and the child's near end where the
+ * rows say, else the end nearer the joint the rig declares); else the declared joint, carried by
+ * each part (a palm laid on a fist is held where it was laid). The declared joint is read off
+ * the pose the rig was built from, so it holds wherever that pose leaves a hand: where it holds
+ * and the parent is a limb, the limb's end is looked for on the child's picture as drawn (a hand
+ * shows on its forearm's end wherever it covers it).
  */
 function endsOf(parent: DisplayObject, child: DisplayObject, joint: PartJoint): [[number, number], [number, number]] {
   const declared: [[number, number], [number, number]] = [onStage(parent, joint.inParent), onStage(child, joint.inPart)];
   const a = limbOf(parent);
-  const pic = pictureOf(child);
-  // a part that draws nothing here (a palm the forearm's picture draws) has no end to see
-  if (!a || !pic) return declared;
+  if (!a) return declared;
   const b = limbOf(child);
   const [jx, jy] = declared[1];
   const nearest = (l: NonNullable<typeof a>, said: number): [number, number] => {
@@ -1184,10 +1182,12 @@ function endsOf(parent: DisplayObject, child: DisplayObject, joint: PartJoint): 
     if (l.said) return ends[said];
     return ends.reduce((best, p) => (Math.hypot(p[0] - jx, p[1] - jy) < Math.hypot(best[0] - jx, best[1] - jy) ? p : best));
   };
+  if (b) return [nearest(a, 1), nearest(b, 0)];
+  // a part that draws nothing here (a palm the forearm's picture draws) has no end to see
+  const pic = pictureOf(child);
+  const e = pic?.extent();
+  if (!pic || !e || Math.hypot(declared[0][0] - jx, declared[0][1] - jy) > JOINED) return declared;
   const end = nearest(a, 1);
-  if (b) return [end, nearest(b, 0)];
-  const e = pic.extent();
-  if (!e) return declared;
   const q = pic.getConcatenatedMatrix().invert().apply(end[0], end[1]);
   return [end, onStage(pic, [Math.min(e.x1, Math.max(e.x0, q.x)), Math.min(e.y1, Math.max(e.y0, q.y))])];
 }
