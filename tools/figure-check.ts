@@ -82,13 +82,6 @@ export const EXCEPTIONS: readonly Exception[] = [
     pins: 'upper arm "0 to 21.7 degrees"; forearm "49.5 degrees and 1.2 on frame 9"',
   },
   {
-    clip: /^Mc_Witchtreat$/,
-    what: /^joint apart: palm \d+ px off fore$/,
-    upTo: 9,
-    why: "the witch's palm pushes the bowl forward while her forearm only re-skews by a degree and a half",
-    pins: 'hand "bowl pose (27.5 degrees, pose 0), pushed from (-18.1, -3.9) to (-26.9, -2)"; forearm "skew going from 39.6 and 41.2 to 41.1 and 42.6 degrees"',
-  },
-  {
     clip: /^LM_Mom(copy)?$/,
     what: /^joint apart: rPalm \d+ px off rFore$/,
     upTo: 30,
@@ -499,19 +492,19 @@ export const EXCEPTIONS: readonly Exception[] = [
     pins: 'back upper arm "width scale 0.96"; back forearm "moves 2.8 towards the body"',
   },
   {
+    clip: /^(Mc_Witchnormalwcandy|Mc_Witchtenselolly|Mc_Witchtreat)$/,
+    what: /^joint apart: palm \d+ px off fore$/,
+    upTo: 25,
+    why: "holding the bowl, the witch's hand stands at its stated place and turn while her arm is turned and bent as stated: the forearm's end falls 25 px below the hand's wrist, and no one point of the two pictures stays joined both there and in her hanging arm (the nearest lies 50 px outside the hand)",
+    pins: '"the hand `witchlpam` turned to 27.5 degrees and moved up to the bowl (from (11.7, 27.6) to (-18.1, -3.9)), the front forearm `witchhandw` bent (scale 0.9 by 0.973, skew 39.6 and 41.2 degrees), the front upper arm `witccccccass` turned to 20.9 degrees"; "`witccccccass` turned 20.9° at (16.3, −26.1)"; treat line hand "pushed from (-18.1, -3.9) to (-26.9, -2)"',
+  },
+  {
     clip: /^Wtichcomecopy$/,
     what: /^joint apart: palm \d+ px off fore$/,
     frames: [14, 32],
     upTo: 25,
-    why: "walking in with the bowl, the witch's hand stands at its stated place by the bowl while her arm is bent to its stated turns: the point of the hand that would stay on the wrist in both her hanging and her bowl pose lies 60 px off the hand",
-    pins: '"the hand `witchlpam` turned to 27.5 degrees and moved up to the bowl (from (11.7, 27.6) to (-18.1, -3.9)), the front forearm `witchhandw` bent (scale 0.9 by 0.973, skew 39.6 and 41.2 degrees), the front upper arm `witccccccass` turned to 20.9 degrees"',
-  },
-  {
-    clip: /^Wtichcomecopy$/,
-    what: /^apart: (_733|_713)$/,
-    frames: [15, 15],
-    why: "as the witch comes round the doorway, the wide mask's edge shows only slivers of her, cut apart from one another",
-    pins: 'figure "shown at 14 at (-323, -40.9) scale 0.855; 14 to 24: x to -176.3"; mask "wide C on frames 1 to 48", "(-260.3, 177.4), (-278.4, -208.6)"',
+    why: "walking in with the bowl, the witch's hand stands at its stated place by the bowl while her arm is bent to its stated turns: the forearm's end falls below the hand's wrist by the bowl pose's gap, as she grows to her full size",
+    pins: '"the hand `witchlpam` turned to 27.5 degrees and moved up to the bowl (from (11.7, 27.6) to (-18.1, -3.9)), the front forearm `witchhandw` bent (scale 0.9 by 0.973, skew 39.6 and 41.2 degrees), the front upper arm `witccccccass` turned to 20.9 degrees"; figure "scale 0.855", "scale 0.86", "scale 1"',
   },
   {
     clip: /^Wtichcome$/,
@@ -519,6 +512,13 @@ export const EXCEPTIONS: readonly Exception[] = [
     frames: [17, 17],
     why: 'as the witch comes round the doorway, its edge hides her forearm while a sliver of her hand already shows past it',
     pins: 'figure "shown at 14 at (-323, -40.9) scale 0.855; 14 to 24: x to -176.3, scale 0.86"; mask "doorway B on frames 0 to 24"',
+  },
+  {
+    clip: /^Wtichcomecopy$/,
+    what: /^apart: (_733|_713)$/,
+    frames: [15, 15],
+    why: "as the witch comes round the doorway, the wide mask's edge shows only slivers of her, cut apart from one another",
+    pins: 'figure "shown at 14 at (-323, -40.9) scale 0.855; 14 to 24: x to -176.3"; mask "wide C on frames 1 to 48", "(-260.3, 177.4), (-278.4, -208.6)"',
   },
   {
     clip: /^ballonman_happyhalloween$/,
@@ -1584,20 +1584,30 @@ function limbOf(part: DisplayObject): { pic: Bitmap; ends: [number, number][]; s
  * Where a joint's two ends lie on the stage, as the eye finds them: where both parts are limbs,
  * the end of each picture at the joint (the parent's far end and the child's near end where the
  * rows say, else the end nearer the joint the rig declares); else the declared joint, carried by
- * each part (a palm laid on a fist is held where it was laid).
+ * each part (a palm laid on a fist is held where it was laid). The declared joint is read off
+ * the pose the rig was built from, so it holds wherever that pose leaves a hand: where it holds
+ * and the parent is a limb, the limb's end is looked for on the child's picture as drawn (a hand
+ * shows on its forearm's end wherever it covers it).
  */
 function endsOf(parent: DisplayObject, child: DisplayObject, joint: PartJoint): [[number, number], [number, number]] {
   const declared: [[number, number], [number, number]] = [onStage(parent, joint.inParent), onStage(child, joint.inPart)];
   const a = limbOf(parent);
+  if (!a) return declared;
   const b = limbOf(child);
-  if (!a || !b) return declared;
   const [jx, jy] = declared[1];
   const nearest = (l: NonNullable<typeof a>, said: number): [number, number] => {
     const ends = l.ends.map((p) => onStage(l.pic, p));
     if (l.said) return ends[said];
     return ends.reduce((best, p) => (Math.hypot(p[0] - jx, p[1] - jy) < Math.hypot(best[0] - jx, best[1] - jy) ? p : best));
   };
-  return [nearest(a, 1), nearest(b, 0)];
+  if (b) return [nearest(a, 1), nearest(b, 0)];
+  // a part that draws nothing here (a palm the forearm's picture draws) has no end to see
+  const pic = pictureOf(child);
+  const e = pic?.extent();
+  if (!pic || !e || Math.hypot(declared[0][0] - jx, declared[0][1] - jy) > JOINED) return declared;
+  const end = nearest(a, 1);
+  const q = pic.getConcatenatedMatrix().invert().apply(end[0], end[1]);
+  return [end, onStage(pic, [Math.min(e.x1, Math.max(e.x0, q.x)), Math.min(e.y1, Math.max(e.y0, q.y))])];
 }
 
 /** The tracks of a clip's children, by child: the object each draws, shown or not. */

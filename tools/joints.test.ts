@@ -11,6 +11,8 @@ import { recordingRuntime } from '../tests/support/recording';
 import { installNodeCanvas } from '../tests/support/node-canvas';
 import { drawnAt, EXCEPTIONS, look, report, roleOfPicture, SHARES, surveyAside } from './figure-check';
 import type { Role } from './picture-roles';
+import { Figure, moved, type Place } from '../src/authoring';
+import { witchBones } from '../src/characters/visitors/bones';
 
 installNodeCanvas();
 
@@ -300,6 +302,23 @@ describe('the look sees each kind of fault', () => {
     const [stick] = pictures(root, shape('stick'));
     shiftBy(stick, 30, -30);
     expect(gap(root)).toBeGreaterThan(2);
+  });
+
+  // a rig built on a pose rather than on its rest declares its joints where that pose puts them:
+  // a hand the pose itself leaves off the forearm's end is off it alike on every frame
+  it.each<[string, [number, number], boolean]>([
+    ["a hand at its forearm's end", [0, 0], false],
+    ['a hand the pose leaves off its forearm, the gap alike on every frame', [25, 0], true],
+  ])('%s', (_what, [dx, dy], apart) => {
+    const arm: Record<string, Place> = { upper: { x: 15, y: -36, regY: -12 }, fore: { x: 17, y: -14, regY: -28 }, palm: moved({ x: 11.7, y: 27.6 }, dx, dy) };
+    // her gesturing palm, a picture that says no line of its own: its end is the point it hangs at
+    const parts = { upper: { use: 'witccccccass' }, fore: { use: 'witchhandw' }, palm: { use: 'witchlpam', mode: 'single' as const, start: 2 } };
+    const rise = Object.fromEntries(Object.entries(arm).map(([id, p]) => [id, moved(p, 0, -1)]));
+    const fig = new Figure(arm, parts, witchBones(arm)).loop(2, rise, 4);
+    const name = `heldArm${dx}_${dy}`.replace(/-/g, 'm');
+    if (!LOOK_LIB.has(name)) LOOK_LIB.declare({ name, form: 'timeline', bounds: null, frames: 5, children: fig.children(['upper', 'fore', 'palm']) });
+    const seen = [0, 2, 4].map((f) => look(drawnAt(LOOK_LIB, name, f, {}), bodyOf).faults.filter((x) => /^joint apart: palm/.test(x)));
+    expect(seen.map((s) => s.length > 0)).toEqual([apart, apart, apart]);
   });
 
   it('counts the joints it holds together', () => {

@@ -598,7 +598,7 @@ _718 witch body head face=0.41,0.52,0.34
 _719 witch prop broomstick brown "gripped at 0.63"
 _720 witch body arm right along=0.259,0.5,0.747,0.698,0.5
 _721 witch body forearm witch right along=0.691,0.075,0.15,0.62,0.32
-_722 witch body hand
+_722 witch body hand along=0.12,0.22,0.7,0.55,0.95
 _724 witch body hand
 _726 witch body hand
 _727 witch body torso witch

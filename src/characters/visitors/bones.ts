@@ -8,7 +8,7 @@ export const witchBones = rigBones(
     ['upper', 'fore', 'palm'],
     ['backUpper', 'backFore'],
   ],
-  { at: { palm: [-15, -5.3] } },
+  { at: { palm: [-11.43, -5.06] } },
 );
 
 /** The mummy at the party, wrapped on Bemo's joints: arms and legs. */

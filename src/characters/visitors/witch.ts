@@ -200,7 +200,7 @@ const WAVE_ARM: Partial<Record<Id, Place>> = {
   upper: { x: 18.9, y: -26.8, rotation: 15.2, regY: -12 },
   fore: { x: 18.03, y: -9.26, scaleX: 0.986, scaleY: 0.846, skewX: 42.1, skewY: 45.5, regY: -28 },
   // turned about its wrist, which stays on the forearm's end as it waves
-  palm: { x: -14.17, y: 2.08, regX: -15, regY: -5.3, skewX: -122.4, skewY: 58.5 },
+  palm: { x: -14.17, y: 2.08, regX: -11.43, regY: -5.06, skewX: -122.4, skewY: 58.5 },
 };
 
 type Eyes = 'witcheye02SIDE' | 'witcheye02SIDEcopy' | 'witcheye02tense';
@@ -345,7 +345,8 @@ interface Line {
 const GESTURE = (more: Partial<Record<Id, Place>> = {}): Partial<Record<Id, Place>> => ({
   upper: { ...REST.upper, rotation: 3 },
   fore: { ...REST.fore, rotation: 9, scaleY: 1.2 },
-  palm: moved(REST.palm, -6, -2, { rotation: -18 }),
+  // the gesturing hand at the end of the forearm raised under it
+  palm: moved(REST.palm, -5.6, 0.4, { rotation: -18 }),
   ...more,
 });
 
