@@ -460,9 +460,9 @@ export const EXCEPTIONS: readonly Exception[] = [
   {
     clip: /^Babystndmo(copy2?)?$/,
     what: /^joint apart: rPalm \d+ px off rFore$/,
-    frames: [27, 62],
-    upTo: 4,
-    why: 'pressing the keys, her dialling forearm drawn 18 percent longer on an upper arm turned 69 degrees reaches 4 px past the paw keyed at the phone, and rocks 3.2 degrees as the paw rises 1.8',
+    frames: [25, 65],
+    upTo: 13,
+    why: 'pressing the keys, her dialling forearm turned 90 degrees and drawn 18 percent longer on the end of an upper arm turned 69 degrees ends 12 px above the paw keyed at the phone, 13 px as it rocks 3.2 degrees and the paw rises 1.8; the gap opens and closes as the hand comes and goes',
     pins: '"at the phone (-46.4, 63.3) by 29; its upper arm turns 69 degrees and its forearm turns about 90 degrees and is drawn 18 percent longer"; "rocks between two angles 14.1 degrees apart ... (1.8 px lower when back); its forearm rocks 3.2 degrees with it"',
   },
   {
