@@ -480,6 +480,21 @@ export const EXCEPTIONS: readonly Exception[] = [
     pins: '"The wave turns the forearm clockwise by 23.4 degrees, the paw by 35.4 degrees (it travels to (−80.7, 18.6)) and the upper arm by 2.3 degrees"',
   },
   {
+    clip: /^Babystndsurprisingly$/,
+    what: /^joint apart: lFore \d+ px off lUpper$/,
+    upTo: 8,
+    why: 'surprised, her back arm is pinned at its shoulder and turned 12 degrees further than the idle rig\'s, while the back hand is pinned at a place of its own: the arm ends 6 px beside the hand\'s top, 8 px as the hand rises 3.6 at the peak',
+    pins: '"back arm `barmcopy4_1`, independent, at (-32, 32.6), turned about 12 degrees further than in the idle rig"; "back hand `bhand1copy_1`, "single" 0, at (-65.2, 85.1), pointing up"; "the back ones up 3.6 to 5.9"',
+  },
+  {
+    clip: /^Babystndsurprisingly$/,
+    what: /^joint apart: rPalm \d+ px off rFore$/,
+    frames: [5, 9],
+    upTo: 2,
+    why: 'at the peak of her surprise the front hand moves right 2.8 and turns 2 degrees while its palm moves right 3.4: the palm comes to lie 2 px beside the hand\'s end',
+    pins: '"The palms and hands turn 2 to 5 degrees: the front ones move right 2.8 to 3.4"',
+  },
+  {
     clip: /^Babystndlisten(copy2?)?$/,
     what: /^joint apart: lPalm \d+ px off lFore$/,
     upTo: 5,
