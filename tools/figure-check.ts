@@ -483,7 +483,7 @@ export const EXCEPTIONS: readonly Exception[] = [
     clip: /^Babystndsurprisingly$/,
     what: /^joint apart: lFore \d+ px off lUpper$/,
     upTo: 8,
-    why: 'surprised, her back arm is pinned at its shoulder and turned 12 degrees further than the idle rig\'s, while the back hand is pinned at a place of its own: the arm ends 6 px beside the hand\'s top, 8 px as the hand rises 3.6 at the peak',
+    why: "surprised, her back arm is pinned at its shoulder and turned 12 degrees further than the idle rig's, while the back hand is pinned at a place of its own: the arm ends 6 px beside the hand's top, 8 px as the hand rises 3.6 at the peak",
     pins: '"back arm `barmcopy4_1`, independent, at (-32, 32.6), turned about 12 degrees further than in the idle rig"; "back hand `bhand1copy_1`, "single" 0, at (-65.2, 85.1), pointing up"; "the back ones up 3.6 to 5.9"',
   },
   {
@@ -491,7 +491,7 @@ export const EXCEPTIONS: readonly Exception[] = [
     what: /^joint apart: rPalm \d+ px off rFore$/,
     frames: [5, 9],
     upTo: 2,
-    why: 'at the peak of her surprise the front hand moves right 2.8 and turns 2 degrees while its palm moves right 3.4: the palm comes to lie 2 px beside the hand\'s end',
+    why: "at the peak of her surprise the front hand moves right 2.8 and turns 2 degrees while its palm moves right 3.4: the palm comes to lie 2 px beside the hand's end",
     pins: '"The palms and hands turn 2 to 5 degrees: the front ones move right 2.8 to 3.4"',
   },
   {

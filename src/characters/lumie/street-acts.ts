@@ -190,8 +190,7 @@ function dialling(set: StreetSet): Body {
   // the pressing hand at the phone: the upper arm turned 69 degrees, the forearm turned 90 and
   // drawn 18 percent longer on its end, rocking 3.2 degrees at the elbow as the paw turns away 14.1
   // and rises 1.8
-  const pressing = (away: boolean): Record<string, Place> =>
-    reach(NEAR, -46.4, away ? 61.5 : 63.3, { upper: 69, fore: away ? 93.2 : 90, stretch: 1.18, palm: away ? -104.1 : -90 });
+  const pressing = (away: boolean): Record<string, Place> => reach(NEAR, -46.4, away ? 61.5 : 63.3, { upper: 69, fore: away ? 93.2 : 90, stretch: 1.18, palm: away ? -104.1 : -90 });
   const atPhone = { ...headAt(-6.2, -16.9, -67.1, 'down', -7.7), ...reach(FAR, -62.5, 61.7, { palm: 55 }), ...pressing(false), ...leaning(-3) };
   // the legs drawing of the front and back copies stretches a little as she lifts the phone
   const stretch: Record<string, Place> = set === 'door' ? {} : { legs: { ...nudge(R.legs, 0, -1.1), scaleY: 1.02 } };
