@@ -874,9 +874,9 @@ export const EXCEPTIONS: readonly Exception[] = [
   {
     clip: /^Babystndmo(copy2?)?$/,
     what: /^joint apart: rPalm \d+ px off rFore$/,
-    frames: [27, 62],
-    upTo: 4,
-    why: 'pressing the keys, her dialling forearm drawn 18 percent longer on an upper arm turned 69 degrees reaches 4 px past the paw keyed at the phone, and rocks 3.2 degrees as the paw rises 1.8',
+    frames: [25, 65],
+    upTo: 13,
+    why: 'pressing the keys, her dialling forearm turned 90 degrees and drawn 18 percent longer on the end of an upper arm turned 69 degrees ends 12 px above the paw keyed at the phone, 13 px as it rocks 3.2 degrees and the paw rises 1.8; the gap opens and closes as the hand comes and goes',
     pins: '"at the phone (-46.4, 63.3) by 29; its upper arm turns 69 degrees and its forearm turns about 90 degrees and is drawn 18 percent longer"; "rocks between two angles 14.1 degrees apart ... (1.8 px lower when back); its forearm rocks 3.2 degrees with it"',
   },
   {
@@ -892,6 +892,21 @@ export const EXCEPTIONS: readonly Exception[] = [
     upTo: 4,
     why: 'as she waves goodbye her paw is keyed to travel to a place of its own while the forearm under it turns on the upper arm',
     pins: '"The wave turns the forearm clockwise by 23.4 degrees, the paw by 35.4 degrees (it travels to (−80.7, 18.6)) and the upper arm by 2.3 degrees"',
+  },
+  {
+    clip: /^Babystndsurprisingly$/,
+    what: /^joint apart: lFore \d+ px off lUpper$/,
+    upTo: 8,
+    why: "surprised, her back arm is pinned at its shoulder and turned 12 degrees further than the idle rig's, while the back hand is pinned at a place of its own: the arm ends 6 px beside the hand's top, 8 px as the hand rises 3.6 at the peak",
+    pins: '"back arm `barmcopy4_1`, independent, at (-32, 32.6), turned about 12 degrees further than in the idle rig"; "back hand `bhand1copy_1`, "single" 0, at (-65.2, 85.1), pointing up"; "the back ones up 3.6 to 5.9"',
+  },
+  {
+    clip: /^Babystndsurprisingly$/,
+    what: /^joint apart: rPalm \d+ px off rFore$/,
+    frames: [5, 9],
+    upTo: 2,
+    why: "at the peak of her surprise the front hand moves right 2.8 and turns 2 degrees while its palm moves right 3.4: the palm comes to lie 2 px beside the hand's end",
+    pins: '"The palms and hands turn 2 to 5 degrees: the front ones move right 2.8 to 3.4"',
   },
   {
     clip: /^Babystndlisten(copy2?)?$/,

@@ -121,4 +121,13 @@ describe('an arm hung joint to joint', () => {
     expect(near(placedPoint(fore, wrist), paw)).toBeLessThan(0.5);
     if ('mirrored' in o) expect(Math.abs(Math.abs(fore.skewY! - fore.skewX!) - 180) < 5).toBe(o.mirrored);
   });
+
+  it('keeps an upper arm turn that is keyed, drawn only longer to come nearest the forearm top', () => {
+    const free = hungArm('l', [-32, 32.6], [-65.2, 85.1], [-41.5, 33.4], { mirrored: true });
+    const { upper } = hungArm('l', [-32, 32.6], [-65.2, 85.1], [-41.5, 33.4], { mirrored: true, upper: 12 });
+    expect(upper.skewX! - STANDING.lUpper.skewX!).toBeCloseTo(12, 5);
+    expect(upper.skewY! - STANDING.lUpper.skewY!).toBeCloseTo(12, 5);
+    expect([upper.x, upper.y]).toEqual([-32, 32.6]);
+    expect(Math.abs(free.upper.skewX! - STANDING.lUpper.skewX! - 12)).toBeGreaterThan(3);
+  });
 });

@@ -146,11 +146,41 @@ export const elbowOf = (use: string, fore: Place): Pt => placedPoint(fore, ELBOW
  * An arm whose shoulder, hand and paw are keyed to places: the forearm pinned at the hand and
  * reaching the paw, the upper arm pinned at the shoulder and reaching the forearm's top.
  */
-export function hungArm(side: 'l' | 'r', shoulder: Pt, hand: Pt, paw: Pt, o: { fore?: string; mirrored?: boolean } = {}): { upper: Place; fore: Place } {
+export function hungArm(side: 'l' | 'r', shoulder: Pt, hand: Pt, paw: Pt, o: { fore?: string; mirrored?: boolean; upper?: number } = {}): { upper: Place; fore: Place } {
   const foreUse = o.fore ?? (side === 'l' ? 'bhand1copy_1' : 'bhand1copy2_1');
   const fore = hang(foreUse, hand, paw, { mirrored: o.mirrored });
-  const upper = hang(side === 'l' ? 'barmcopy4_1' : 'barmcopy3_1', shoulder, elbowOf(foreUse, fore));
+  const upperUse = side === 'l' ? 'barmcopy4_1' : 'barmcopy3_1';
+  const upper = o.upper === undefined ? hang(upperUse, shoulder, elbowOf(foreUse, fore)) : turnedAt(upperUse, shoulder, o.upper, elbowOf(foreUse, fore));
   return { upper, fore };
+}
+
+/**
+ * An arm picture pinned at `from` and turned `deg` from its rest, where its turn is keyed: drawn
+ * longer or shorter along its length so its far joint comes nearest `to`.
+ */
+export function turnedAt(use: string, from: Pt, deg: number, to: Pt): Place {
+  const rest = STANDING[WORN[use]];
+  const base = tilted({ ...rest, x: from[0], y: from[1] }, deg);
+  const end = farEnd(use);
+  const miss = (k: number) => {
+    const [x, y] = placedPoint({ ...base, scaleY: rest.scaleY! * k }, end);
+    return Math.hypot(x - to[0], y - to[1]);
+  };
+  let k = 1;
+  for (let s = 0.3; s <= 3; s += 0.001) if (miss(s) < miss(k) - 1e-9) k = s;
+  return { ...base, scaleY: r2(rest.scaleY! * k) };
+}
+
+/** An arm picture placed at `at`, drawn longer or shorter along its length so its far joint comes nearest `to`. */
+export function drawnTo(use: string, at: Place, to: Pt): Place {
+  const end = farEnd(use);
+  const miss = (y: number) => {
+    const [px, py] = placedPoint({ ...at, scaleY: y }, end);
+    return Math.hypot(px - to[0], py - to[1]);
+  };
+  let best = at.scaleY!;
+  for (let y = at.scaleY! * 0.7; y <= at.scaleY! * 1.4; y += 0.001) if (miss(y) < miss(best) - 1e-9) best = y;
+  return { ...at, scaleY: r2(best) };
 }
 
 /** What sets one standing clip's parts apart from the rig's. */
@@ -302,7 +332,8 @@ function surpriseLoop(): Body {
   const rest: Record<string, Place> = {
     ...R,
     // the upper arms hang down to the elbows, the forearms point up to the palms
-    ...armsOf(hungArm('l', [-32, 32.6], [-65.2, 85.1], [-41.5, 33.4], { mirrored: true }), hungArm('r', [35.1, 29.5], [54.9, 84.4], [10.5, 26], { fore: 'bhand1copy_1', mirrored: false })),
+    // the back arm turned its 12 degrees further than the idle rig's, drawn as long as reaches the hand
+    ...armsOf(hungArm('l', [-32, 32.6], [-65.2, 85.1], [-41.5, 33.4], { mirrored: true, upper: 12 }), hungArm('r', [35.1, 29.5], [54.9, 84.4], [10.5, 26], { fore: 'bhand1copy_1', mirrored: false })),
     lPalm: { x: -41.5, y: 33.4, rotation: -10 },
     mouth: { ...R.mouth, x: -19.7, scaleX: 1.336, scaleY: 1.173 },
     rPalm: { x: 10.5, y: 26, rotation: 10 },
@@ -321,11 +352,15 @@ function surpriseLoop(): Body {
     face: nudged(rest.face, 7.2, -4.6, 2.9),
     rPalm: nudged(rest.rPalm, 3.4, 0, 5),
     lPalm: nudged(rest.lPalm, 0, -5.9, -5),
-    // the hands turn on to the palms' new places, the upper arms to the hands'
-    ...armsOf(hungArm('l', [-32, 32.6], [-65.2, 85.1 - 3.6], [-41.5, 33.4 - 5.9], { mirrored: true }), hungArm('r', [35.1, 29.5], [54.9 + 2.8, 84.4], [10.5 + 3.4, 26], { fore: 'bhand1copy_1', mirrored: false })),
+    // the hands move and turn their 2 degrees, drawn as long as reaches the palms; the back arm
+    // holds its turn and the front one turns after its hand's top
+    lFore: drawnTo('bhand1copy_1', nudged(rest.lFore, 0, -3.6, -2), [-41.5, 33.4 - 5.9]),
+    rFore: drawnTo('bhand1copy_1', nudged(rest.rFore, 2.8, 0, 2), [10.5 + 3.4, 26]),
     dress: moved(rest.dress, 0, -1.7),
     body: moved(rest.body, 0, -1.9),
   };
+  up.lUpper = { ...rest.lUpper, scaleY: turnedAt('barmcopy4_1', [-32, 32.6], 12, elbowOf('bhand1copy_1', up.lFore)).scaleY };
+  up.rUpper = hang('barmcopy3_1', [35.1, 29.5], elbowOf('bhand1copy_1', up.rFore));
   const stack = ['rPalm', 'rFore', 'eyes', 'hair', 'mouth', 'face', 'lPalm', 'lFore', 'rUpper', 'dress', 'body', 'lUpper', 'legs'];
   return { frames: 15, children: lumieFigure(rest, parts).loop(7, up, 14).children(stack) };
 }

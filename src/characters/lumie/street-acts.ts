@@ -1,7 +1,7 @@
 // Lumie's street moments, in her three sets: the gasp at the dark house, the listening to the
 // growl, the ooh she cries with Bemo from behind the car, and the phone call to Suzo: she
 // takes the phone from her waist, presses three keys, and talks with him on the call panel.
-import { mergeTables, restack, tilted, type Body, type PartDef, type Place } from '../../authoring';
+import { mergeTables, restack, type Body, type PartDef, type Place } from '../../authoring';
 import { bonesFor, lumieFigure } from './bones';
 import { speechBox, type BoxSchedule } from '../../speech';
 import { aimedFore, all, family, FAR, HEAD, NEAR, nudge, partOf, reach, REST, rigParts, STACK, swing, towards, type Family, type StreetSet } from './street-rig';
@@ -187,10 +187,10 @@ function dialling(set: StreetSet): Body {
   const inward = { lPalm: handAt('lPalm', -34.4, 102.9), lFore: inFore, lUpper: towards(inFore) };
   const raisedFore = handAt('lFore', -44, 77.4, 55);
   const raised = { lPalm: handAt('lPalm', -78.7, 62.7, 55), lFore: raisedFore, lUpper: towards(raisedFore) };
-  // the pressing hand at the phone: the upper arm turned 69 degrees, the forearm drawn 18 percent
-  // longer and aimed at the paw, rocking 3.2 degrees as the paw turns away 14.1 and rises 1.8
-  const back = reach(NEAR, -46.4, 63.3, { upper: 69, stretch: 1.18, palm: -90 });
-  const pressing = (away: boolean): Record<string, Place> => (away ? { ...back, rPalm: handAt('rPalm', -46.4, 61.5, -104.1), rFore: tilted(back.rFore, 3.2) } : back);
+  // the pressing hand at the phone: the upper arm turned 69 degrees, the forearm turned 90 and
+  // drawn 18 percent longer on its end, rocking 3.2 degrees at the elbow as the paw turns away 14.1
+  // and rises 1.8
+  const pressing = (away: boolean): Record<string, Place> => reach(NEAR, -46.4, away ? 61.5 : 63.3, { upper: 69, fore: away ? 93.2 : 90, stretch: 1.18, palm: away ? -104.1 : -90 });
   const atPhone = { ...headAt(-6.2, -16.9, -67.1, 'down', -7.7), ...reach(FAR, -62.5, 61.7, { palm: 55 }), ...pressing(false), ...leaning(-3) };
   // the legs drawing of the front and back copies stretches a little as she lifts the phone
   const stretch: Record<string, Place> = set === 'door' ? {} : { legs: { ...nudge(R.legs, 0, -1.1), scaleY: 1.02 } };

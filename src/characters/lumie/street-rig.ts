@@ -161,6 +161,8 @@ const SKELETON = () => bonesFor(rigParts('front'))(REST);
 export interface Reach {
   /** The upper arm's turn at the shoulder, where it is given; else the arm bends at both joints. */
   upper?: number;
+  /** The forearm's whole turn from the pose it bends from, where it is given; else it is aimed at the paw. */
+  fore?: number;
   /** The turn the upper arm is nearest to where either bend reaches. */
   near?: number;
   /** The forearm's stretch along its length; `'reach'` draws it just long enough where the arm falls short. */
@@ -214,7 +216,7 @@ export function reach(ids: readonly string[], x: number, y: number, opts: Reach 
     for (let step = 0.5; step >= 0.05; step /= 2) for (const t of [a - step, a + step]) if (miss(t, aim(t)) < miss(a, aim(a)) - 1e-6) a = t;
   }
   a = r2(a);
-  const b = r2(aim(a));
+  const b = r2(opts.fore === undefined ? aim(a) : opts.fore - a);
   const { places } = wristAt(a, b);
   const wrist = { ...from[palm], x, y };
   return { ...places, [palm]: opts.palm ? tilted(wrist, opts.palm) : wrist };

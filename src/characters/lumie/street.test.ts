@@ -326,4 +326,12 @@ describe('an arm reaching for a keyed paw', () => {
     expect(pose.rFore.scaleY).toBeCloseTo(REST.rFore.scaleY! * 1.18, 2);
     expect(reachMiss(NEAR, pose)).toBeGreaterThan(2);
   });
+
+  it('keeps a given forearm turn, hung on the end of the turned upper arm', () => {
+    const pose = reach(NEAR, -46.4, 63.3, { upper: 69, fore: 90, stretch: 1.18 });
+    expect(pose.rFore.skewX! - REST.rFore.skewX!).toBeCloseTo(90, 5);
+    expect(pose.rFore.skewY! - REST.rFore.skewY!).toBeCloseTo(90, 5);
+    const aimed = reach(NEAR, -46.4, 63.3, { upper: 69, stretch: 1.18 });
+    expect(reachMiss(NEAR, pose)).toBeGreaterThan(reachMiss(NEAR, aimed));
+  });
 });
