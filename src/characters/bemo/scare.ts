@@ -217,9 +217,7 @@ function scare(): Body {
     // it hangs from the end of the far upper arm, but on the keys beside the frightened pose, where
     // the palm's stated place holds it off that end
     const hangs = f !== 8 && f !== 16;
-    const elbow: Pt = hangs
-      ? farElbow(between(REST.rUpper, F.rUpper, f <= 9 ? f / 9 : 1 - (f - 16) / 6), angle)
-      : [r2(start[0] + (FAR_ELBOW_UP[0] - start[0]) * t), r2(start[1] + (FAR_ELBOW_UP[1] - start[1]) * t)];
+    const elbow: Pt = hangs ? farElbow(between(REST.rUpper, F.rUpper, f <= 9 ? f / 9 : 1 - (f - 16) / 6), angle) : [r2(start[0] + (FAR_ELBOW_UP[0] - start[0]) * t), r2(start[1] + (FAR_ELBOW_UP[1] - start[1]) * t)];
     const fix = wrist(FAR_ELBOW_UP, FAR_ELBOW, FAR_WRIST, -6.4, 134.1);
     const hand = wrist(elbow, FAR_ELBOW, FAR_WRIST, -6.4, angle);
     fig.key('farForeUp', f, { x: elbow[0], y: elbow[1], rotation: angle });
