@@ -606,6 +606,14 @@ export function body(ctx: Ctx, w: number, h: number, role: Role): void {
         ctx.lineTo(w * 0.14, h - pad);
         ctx.lineTo(ax, ay);
         ctx.quadraticCurveTo(ax, pad, w * 0.3, pad);
+      } else if (role.side) {
+        // one front half of a coat, hanging open: it reaches in to the buttons but stops short of
+        // the sleeve on its outer side, so the arm shows beside it
+        const [inner, outer] = role.side === 'right' ? [pad, w * 0.78] : [w - pad, w * 0.22];
+        ctx.moveTo(inner, pad);
+        ctx.lineTo(outer, pad + m * 0.06);
+        ctx.lineTo(outer, h - pad);
+        ctx.lineTo(inner, h - pad);
       } else {
         ctx.moveTo(w * 0.22, pad);
         ctx.quadraticCurveTo(cx, pad + m * 0.1, w * 0.78, pad);

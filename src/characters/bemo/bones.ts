@@ -4,12 +4,17 @@
 // from the shin at the ankle. Every piece is pinned at its joint in the rig's rest.
 import { Figure, rigBones, type PartDef, type Place } from '../../authoring';
 
-export const bemoBones = rigBones([
+export const BEMO_CHAINS = [
   ['lUpper', 'lFore', 'lPalm'],
   ['rUpper', 'rFore', 'rPalm'],
   ['lThigh', 'lShin', 'lShoe'],
   ['rThigh', 'rShin', 'rShoe'],
-]);
+] as const;
 
-/** A figure of him posed on his skeleton, each forearm, palm, shin and shoe carried between keys. */
-export const bemoFigure = (rest: Readonly<Record<string, Place>>, parts: Record<string, PartDef>): Figure => new Figure(rest as Record<string, Place>, parts, bemoBones(rest));
+export const bemoBones = rigBones(BEMO_CHAINS);
+
+/**
+ * A figure of him posed on his skeleton (or on bones of a rig's own), each forearm, palm, shin and
+ * shoe carried between keys.
+ */
+export const bemoFigure = (rest: Readonly<Record<string, Place>>, parts: Record<string, PartDef>, bones = bemoBones): Figure => new Figure(rest as Record<string, Place>, parts, bones(rest));

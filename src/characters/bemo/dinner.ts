@@ -65,7 +65,14 @@ function fright(): Body {
     lUpper: { ...TOGETHER.lUpper, rotation: 0, skewX: -41, skewY: -41.2 },
     rUpper: { ...TOGETHER.rUpper, rotation: -7.4, y: r2((TOGETHER.rUpper.y ?? 0) - 1.6) },
   });
-  for (const id of ['lPalm', 'lFore', 'rPalm', 'rFore']) peak[id] = { ...TOGETHER[id], y: r2((TOGETHER[id].y ?? 0) - 1.2) };
+  // the first hand rises only as far as the elbow of its shearing arm lets it
+  for (const [id, rise] of [
+    ['lPalm', 0.7],
+    ['lFore', 0.7],
+    ['rPalm', 1.2],
+    ['rFore', 1.2],
+  ] as const)
+    peak[id] = { ...TOGETHER[id], y: r2((TOGETHER[id].y ?? 0) - rise) };
   return mummy({ frames: 15, eyes: 'blackboyeyetense2', mouth: 3, rest: TOGETHER, stack: TOGETHER_STACK, parts: { seat: SEAT, ...COPY_PALMS } })
     .loop(7, peak, 14)
     .body();

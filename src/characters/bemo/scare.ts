@@ -1,6 +1,6 @@
 // Bemo's fright on the sofa (trembling until the controller lets him relax) and his cookie.
-import { about, carriedPoint, moved, r2, turn, type Body, type PartDef, type Place } from '../../authoring';
-import { bemoBones, bemoFigure } from './bones';
+import { about, carriedPoint, moved, placedPoint, r2, rigBones, turn, type Body, type PartDef, type Place } from '../../authoring';
+import { BEMO_CHAINS, bemoFigure } from './bones';
 import { SOFA, sofaParts } from './sofa';
 
 type Pt = [number, number];
@@ -25,6 +25,14 @@ const REST: Record<string, Place> = {
   farForeUp: { ...SOFA.rFore, rotation: 22 },
   farPalmUp: { ...SOFA.rPalm, rotation: 0, skewX: 22, skewY: -158 },
 };
+
+// The near forearm meets its upper arm at its picture's top end, not at its pin: the clap's
+// stated arm keeps the two there. Turned on the pin, the end would swing off the upper arm.
+const scareBones = rigBones(BEMO_CHAINS, { at: { lFore: [2.64, -17.64] } });
+
+// The far upper arm's picture ends here, in its own units, and the far forearm's begins here.
+const FAR_UPPER_END: Pt = [5.57, 17.43];
+const FAR_FORE_TOP: Pt = [-1.82, -16.44];
 
 const NEAR_ELBOW: Pt = [-50.2, 22.1];
 const NEAR_WRIST: Pt = [-36.4, 54.6];
@@ -146,7 +154,7 @@ function scareParts(): Record<string, PartDef> {
  * carried along with it.
  */
 function hung(pose: Record<string, Place>, upper: 'lUpper' | 'rUpper', fore: 'lFore' | 'rFore', palm: 'lPalm' | 'rPalm'): Record<string, Place> {
-  const placed = bemoBones(REST).compose({ [upper]: pose[upper] }, { [fore]: { rotation: pose[fore].rotation } })[fore]!;
+  const placed = scareBones(REST).compose({ [upper]: pose[upper] }, { [fore]: { rotation: pose[fore].rotation } })[fore]!;
   const [dx, dy] = [(placed.x ?? 0) - (pose[fore].x ?? 0), (placed.y ?? 0) - (pose[fore].y ?? 0)];
   return { ...pose, [fore]: placed, [palm]: moved(pose[palm], r2(dx), r2(dy)) };
 }
@@ -158,29 +166,39 @@ function carried(a: Record<string, Place>, b: Record<string, Place>, upper: stri
   return { ...b, [fore]: moved(b[fore], dx, dy), [palm]: moved(b[palm], dx, dy) };
 }
 
+/** An upper arm `t` of the way from its place `a` to `b`, as the keys between them tween it. */
+function between(a: Place, b: Place, t: number): Place {
+  const at = (k: 'x' | 'y' | 'rotation' | 'scaleY', none: number) => r2((a[k] ?? none) + ((b[k] ?? none) - (a[k] ?? none)) * t);
+  return { ...b, x: at('x', 0), y: at('y', 0), rotation: at('rotation', 0), scaleY: at('scaleY', 1) };
+}
+
+/** Where the raised far forearm's pin goes for its picture to start on the end of the far upper arm placed at `upper`. */
+function farElbow(upper: Place, angle: number): Pt {
+  const [ex, ey] = placedPoint(upper, FAR_UPPER_END);
+  const [tx, ty] = placedPoint({ ...REST.farForeUp, x: 0, y: 0, rotation: angle }, FAR_FORE_TOP);
+  return [r2(ex - tx), r2(ey - ty)];
+}
+
 function scare(): Body {
   const F = fright();
   // trembling and relieved, the forearms turn on the elbows the upper arms carry
   const R = hung(hung(relief(), 'lUpper', 'lFore', 'lPalm'), 'rUpper', 'rFore', 'rPalm');
   const T = carried(F, tremble(F), 'lUpper', 'lFore', 'lPalm');
-  const fig = bemoFigure(REST, scareParts()).pose(0).pose(9, F).pose(12, T).pose(15, F).pose(16, F).pose(22).pose(34, R).pose(35, R).pose(41);
+  const fig = bemoFigure(REST, scareParts(), scareBones).pose(0).pose(9, F).pose(12, T).pose(15, F).pose(16, F).pose(22).pose(34, R).pose(35, R).pose(41);
 
-  // the near forearm swings up and the palm rides on its end
-  const nearSwing: [number, number][] = [
-    [4, -68],
-    [6, -91.3],
-    [8, -114.6],
-    [16, -106.8],
-    [18, -68],
+  // the near forearm swings up and comes down hung on the elbow its turning upper arm carries,
+  // the palm on its end; the top of the swing is the frightened pose, palm at (-25.2, 6.2)
+  const nearSwing: [number, number, number][] = [
+    [4, -68, 4 / 9],
+    [6, -91.3, 6 / 9],
+    [8, -114.6, 8 / 9],
+    [16, -106.8, 1],
+    [18, -68, 4 / 6],
   ];
-  for (const [f, angle] of nearSwing) {
-    const t = f <= 9 ? f / 9 : 1 - (f - 16) / 6;
-    const elbow: Pt = [r2(NEAR_ELBOW[0] + (NEAR_ELBOW_UP[0] - NEAR_ELBOW[0]) * t), r2(NEAR_ELBOW[1] + (NEAR_ELBOW_UP[1] - NEAR_ELBOW[1]) * t)];
-    // the palm meets (-25.2, 6.2) at the top of the swing
-    const fix = wrist(NEAR_ELBOW_UP, NEAR_ELBOW, NEAR_WRIST, -21.3, -126.4);
-    const hand = wrist(elbow, NEAR_ELBOW, NEAR_WRIST, -21.3, angle);
-    fig.key('lFore', f, { x: elbow[0], y: elbow[1], rotation: angle });
-    fig.key('lPalm', f, { x: r2(hand[0] + (-25.2 - fix[0]) * t), y: r2(hand[1] + (6.2 - fix[1]) * t), rotation: angle });
+  for (const [f, angle, t] of nearSwing) {
+    const hangs = scareBones(REST).compose({ lUpper: between(REST.lUpper, F.lUpper, t) }, { lFore: { rotation: angle }, lPalm: { rotation: angle } });
+    fig.key('lFore', f, { x: hangs.lFore!.x, y: hangs.lFore!.y, rotation: angle });
+    fig.key('lPalm', f, { x: hangs.lPalm!.x, y: hangs.lPalm!.y, rotation: angle });
   }
   // the far forearm comes up in front of the chest, and folds down again on release
   const farSwing: [number, number][] = [
@@ -196,12 +214,17 @@ function scare(): Body {
   const start: Pt = [33, 21];
   for (const [f, angle] of farSwing) {
     const t = f <= 9 ? (f - 1) / 8 : 1 - (f - 16) / 5;
-    const elbow: Pt = [r2(start[0] + (FAR_ELBOW_UP[0] - start[0]) * t), r2(start[1] + (FAR_ELBOW_UP[1] - start[1]) * t)];
+    // it hangs from the end of the far upper arm, but on the keys beside the frightened pose, where
+    // the palm's stated place holds it off that end
+    const hangs = f !== 8 && f !== 16;
+    const elbow: Pt = hangs ? farElbow(between(REST.rUpper, F.rUpper, f <= 9 ? f / 9 : 1 - (f - 16) / 6), angle) : [r2(start[0] + (FAR_ELBOW_UP[0] - start[0]) * t), r2(start[1] + (FAR_ELBOW_UP[1] - start[1]) * t)];
     const fix = wrist(FAR_ELBOW_UP, FAR_ELBOW, FAR_WRIST, -6.4, 134.1);
     const hand = wrist(elbow, FAR_ELBOW, FAR_WRIST, -6.4, angle);
     fig.key('farForeUp', f, { x: elbow[0], y: elbow[1], rotation: angle });
     fig.key('farPalmUp', f, { x: r2(hand[0] + (3 - fix[0]) * t), y: r2(hand[1] + (7.3 - fix[1]) * t), skewX: angle, skewY: angle - 180 });
   }
+  // between those keys the palm keeps its place on the swinging forearm's end
+  fig.follow('farPalmUp', 'farForeUp', 1, 21);
 
   // who is shown when
   fig.on('eyes', 0, 8).on('eyes', 22, 41).on('eyesT', 9, 21);

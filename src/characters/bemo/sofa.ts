@@ -1,6 +1,6 @@
 // Bemo on the TV-room sofa: the ten expression clips of the seated figure.
 import { carriedPoint, Figure, r2, restack, rigBones, turn, type Body, type PartDef, type Place, type Pt } from '../../authoring';
-import { bemoFigure } from './bones';
+import { BEMO_CHAINS, bemoFigure } from './bones';
 
 /** Rest placements of the seated figure (origin near the base of the neck). */
 export const SOFA: Record<string, Place> = {
@@ -108,6 +108,12 @@ function bob(frames: number, up: number, eyes: string, mouth: number, upPose = B
   return { frames, children: fig.children(SOFA_STACK) };
 }
 
+/**
+ * His bones for the clap: between its two stated places the far palm turns some 37 degrees more
+ * than its forearm, so it hangs at the one point of its own both places keep on the forearm.
+ */
+const CLAP_BONES = rigBones(BEMO_CHAINS, { at: { rPalm: [2.12, -9.71] } });
+
 function clap(): Body {
   const rest: Record<string, Place> = {
     lUpper: { x: -35.8, y: -12.4, rotation: -44, regX: 14.1, regY: -16.9 },
@@ -130,7 +136,7 @@ function clap(): Body {
     mouth: { ...SOFA.mouth, x: 13.5, y: -36.7, rotation: 8 },
     eyes: { ...SOFA.eyes, x: 16.2, y: -76.1, rotation: 6.7 },
   };
-  const fig = bemoFigure({ ...SOFA, ...rest }, sofaParts('blackboyeye', 1, 1)).loop(8, together, 15);
+  const fig = bemoFigure({ ...SOFA, ...rest }, sofaParts('blackboyeye', 1, 1), CLAP_BONES).loop(8, together, 15);
   return {
     frames: 16,
     children: fig.children(['mouth', 'nose', 'lPalm', 'lFore', 'eyes', 'head', 'rPalm', 'rFore', 'lUpper', 'torso', 'hips', ...LEGS, 'neck', 'rUpper', 'backing']),

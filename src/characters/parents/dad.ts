@@ -356,7 +356,10 @@ function unmasking(): Body {
   const down2 = grip([-118, -150], 20);
   fig.pose(24, { upHand: down1.fore, upPalm: down1.hand, lUpper: { ...REST.lUpper, rotation: 90 + 9 } }, { only: ['upHand', 'upPalm', 'lUpper'] });
   fig.pose(26, { upHand: down2.fore, upPalm: down2.hand }, { only: ['upHand', 'upPalm'] });
-  fig.pose(28, { upHand: { ...REST.lFore, x: elbow[0], y: elbow[1], rotation: 0 }, upPalm: { ...REST.lPalm, x: elbow[0] - 1, y: elbow[1] + 128 }, lUpper: { ...REST.lUpper, rotation: 91 } }, { only: ['upHand', 'upPalm', 'lUpper'] });
+  // hanging at last, the palm on the end of the hand as the resting ones are
+  const down3 = { ...REST.lFore, x: elbow[0], y: elbow[1], rotation: 0 };
+  const hangs = dadBones(base).compose({ upHand: down3 }, { upPalm: REST.lPalm }).upPalm!;
+  fig.pose(28, { upHand: down3, upPalm: hangs, lUpper: { ...REST.lUpper, rotation: 91 } }, { only: ['upHand', 'upPalm', 'lUpper'] });
   // the last step lowers the arm to rest, where the resting hand hangs from it
   fig.pose(29, { lUpper: REST.lUpper });
   fig.on('mask', 0, 22).on('upHand', 0, 28).on('upPalm', 0, 28).on('lFore', 29, 29).on('lPalm', 29, 29);

@@ -1,6 +1,6 @@
 // Mom at the dinner and the party: one rig in her party outfit, her eleven pose loops, her walk-in,
 // the unmasking, her wish and her clapping. Every pose stands on one spot; the scenes mirror her.
-import { Figure, moved, r2, toParent, type Body, type BodyTable, type PartDef, type Place, type Pose } from '../../authoring';
+import { carriedPoint, Figure, moved, r2, toParent, type Body, type BodyTable, type PartDef, type Place, type Pose } from '../../authoring';
 import { speechBox } from '../../speech/show';
 import { momBones } from './bones';
 
@@ -178,6 +178,12 @@ export const SHADOW_AT: Place = { x: -10, y: 172, scaleX: 0.6, scaleY: 0.6 };
 
 type RemoveId = Id | 'raisePalm' | 'raiseFore' | 'lowerPalm' | 'lowerFore';
 
+/** A piece of the free arm carried round the shoulder from the rest upper arm to `upper`, as if fixed to it. */
+const withUpper = (piece: Place, upper: Place): Place => {
+  const [x, y] = carriedPoint(REST.rUpper, upper, [piece.x ?? 0, piece.y ?? 0]);
+  return { ...piece, x: r2(x), y: r2(y), rotation: r2((piece.rotation ?? 0) + (upper.rotation ?? 0) - (REST.rUpper.rotation ?? 0)) };
+};
+
 function momRemove(): Body {
   const upper = (rotation: number): Place => ({ ...REST.rUpper, rotation });
   const raised = (turn: number, wrist: [number, number], handTurn = 0) => reach(elbowOf(upper(turn), FREE_ARM), wrist, REST.rFore, REST.rPalm, handTurn);
@@ -200,12 +206,19 @@ function momRemove(): Body {
     lowerPalm: { use: 'handd', mode: 'single', start: 6 },
     lowerFore: { use: 'mh1copyd' },
   };
-  const fig = new Figure(base, p0, BONES(base));
+  // the lowering forearm and hand meet as the standing ones do, the forearm on the free upper arm's
+  // elbow: their joints are read off the rest arm, turned with the upper arm to where it starts
+  const bones = BONES({ ...base, lowerFore: withUpper(REST.rFore, base.rUpper), lowerPalm: withUpper(REST.rPalm, base.rUpper) });
+  // it appears on the raising forearm's last place, its hand where that forearm carries the wrist
+  base.lowerPalm = bones.compose({ lowerFore: at15.fore }, { lowerPalm: at15.hand }).lowerPalm!;
+  const fig = new Figure(base, p0, bones);
   const headAt = (face: number, dx: number, dy: number): Partial<Record<RemoveId, Place>> => {
     const out: Partial<Record<RemoveId, Place>> = {};
     for (const id of HEAD) out[id] = moved({ ...base[id], rotation: r2((base[id].rotation ?? 0) + face - 1.4) }, dx, dy);
     return out;
   };
+  // the gift hand goes where its turning forearm takes it
+  const giftFore = { ...base.lFore, rotation: -4 };
   const pulled = {
     ...headAt(-6.7, -2, 1),
     mask: moved(base.mask, 64.6 + 3, 30.9 + 3.6, { rotation: 60.6, scaleX: r2(0.3 * 0.82) }),
@@ -213,9 +226,9 @@ function momRemove(): Body {
     raiseFore: at15.fore,
     rUpper: { ...base.rUpper, rotation: 22.1 },
     body: { ...base.body, rotation: 0.9 },
-    lPalm: moved(base.lPalm, 5, -2),
+    lPalm: bones.compose({ lFore: giftFore }).lPalm!,
     glasses: moved(base.glasses, 8.3, -2),
-    lFore: { ...base.lFore, rotation: -4 },
+    lFore: giftFore,
   };
   // the reach tilts the head toward the hand, the mask still on the face; the pull takes it away
   fig.pose(0).pose(8, { ...headAt(7.9, 3, 3.6), mask: moved(base.mask, 3, 3.6, { rotation: 9.4 }), rUpper: { ...base.rUpper, rotation: -15.9 }, raisePalm: at8.hand, raiseFore: at8.fore });
