@@ -164,7 +164,7 @@ _193 lumie body hand
 _194 tavi body thigh
 _195 tavi body shin
 _196 lumie body hand
-_197 lumie body forearm along=0.42,0.148,0.5,0.96,0.62
+_197 lumie body forearm along=0.42,0.148,0.57,0.95,0.62
 _198 lumie mouth rest
 _200 lumie body dress
 _201 lumie body dress
@@ -953,7 +953,7 @@ greenstar effect effect star green
 greenbb stall prop bowl green
 greenbx party effect confetti green
 hair mom body head
-hand lumie body forearm witch along=0.78,0.174,0.3,0.85,0.62
+hand lumie body forearm witch along=0.78,0.174,0.16,0.92,0.62
 hand2222 lumie body hand
 happyhallowname door caption sign "Happy Halloween"
 lumiehead21 lumie body head

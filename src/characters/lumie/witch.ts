@@ -116,8 +116,9 @@ export const WITCH_PARTS: BodyTable = {
   Symbol5copy: fixed(...HURRAY_PIECE),
 
   LMpam4: sheet([pic('_2010', [-12.5, -24.6, 25, 49.2], 0.398, 0.394), null], false),
-  LMpam4copy2: sheet([pic('_899', [-10, -10, 20, 20], 0.16)], false),
-  LMpam5: sheet([pic('_215', [-12.5, -12.4, 25, 24.8], 0.401, 0.397), pic('palm', [-12.5, -12.4, 25, 24.8], 0.4)], true),
+  // the grip and the first clapping palm reach up to the wrist they hang at, (6.3, -14.2)
+  LMpam4copy2: sheet([pic('_899', [-10, -14.2, 20, 20], 0.16)], false),
+  LMpam5: sheet([pic('_215', [-12.5, -14.4, 25, 24.8], 0.401, 0.397), pic('palm', [-12.5, -14.4, 25, 24.8], 0.4)], true),
   LMpam6: sheet([pic('_217', [-12.5, -12.4, 25, 24.8], 0.402, 0.396), pic('uihreotjr', [-12.5, -12.4, 25, 24.8], 0.4)], true),
   LMpam7: sheet([pic('_218', [-12.6, -12.4, 25.3, 24.9], 0.405, 0.398), pic('_251', [-12.6, -12.4, 25.3, 24.9], 0.582, 0.582, { rotation: 103.5 })], true),
   LMhand1witch: sheet([pic('_219', [-13, -25, 26, 50], 0.415, 0.4), pic('hand', [-13, -25, 26, 50], 0.4)], true),
