@@ -250,10 +250,10 @@ _290 bemo body arm along=0.4,0.02,0.86,0.809,0.4
 _291 bemo body forearm along=0.643,0.02,0.96,0.88,0.5
 _292 bemo body hand
 _293 bemo body thigh mummy along=0.5,0.213,0.344,0.844,0.5
-_294 bemo body shin mummy along=0.502,0.077,0.355,0.815,0.55
+_294 bemo body shin mummy along=0.502,0.077,0.335,0.99,0.55
 _295 bemo body shoe mummy "high"
 _296 bemo body thigh mummy along=0.48,0.09,0.63,0.794,0.5
-_297 bemo body shin mummy along=0.499,0.02,0.555,0.855,0.6
+_297 bemo body shin mummy along=0.499,0.02,0.595,1,0.6
 _298 bemo body shoe mummy "high"
 _299 costume shadow floor
 _315 suzo body hip frank along=0.13,0.46,0.87,0.46,0.25
