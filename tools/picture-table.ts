@@ -611,11 +611,11 @@ _733 witch body hair witch "behind the stick from 0.3"
 _734 witch prop bowl
 _735 witch prop bowl
 _738 witch prop bowl
-_740 man body hand right along=0.596,0.05,0.436,0.69,0.6
+_740 man body hand right along=0.5,0.02,0.436,0.69,0.6
 _742 man body hand right along=0.64,0.364,0.205,0.506,0.6
 _744 man body hand right along=0.7,0.98,0.33,0.3,0.6
 _746 man body hand right
-_747 man body forearm right along=0.514,0.184,0.244,0.828,0.24
+_747 man body forearm right along=0.514,0.184,0.22,0.81,0.24
 _748 man body arm right along=0.74,0.1,0.5,0.93,0.4
 _749 man mouth rest
 _750 man mouth tense
