@@ -401,7 +401,7 @@ export const EXCEPTIONS: readonly Exception[] = [
   {
     clip: /^ballonman_d1lookboard(copy|dsdsd)?$/,
     what: /^joint apart: hand \d+ px off fore$/,
-    upTo: 7,
+    upTo: 6,
     why: 'as the balloon man leans to point, his right hand slides along the forearm it turns with',
     pins: 'right forearm, right hand "-55.1 degrees (0-9); the hand moves 11.1 px toward +x and 4.9 px up"',
   },

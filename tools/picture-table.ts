@@ -250,10 +250,10 @@ _290 bemo body arm along=0.4,0.02,0.86,0.809,0.4
 _291 bemo body forearm along=0.643,0.02,0.96,0.88,0.5
 _292 bemo body hand
 _293 bemo body thigh mummy along=0.5,0.213,0.344,0.844,0.5
-_294 bemo body shin mummy along=0.502,0.077,0.355,0.815,0.55
+_294 bemo body shin mummy along=0.502,0.077,0.335,0.99,0.55
 _295 bemo body shoe mummy "high"
 _296 bemo body thigh mummy along=0.48,0.09,0.63,0.794,0.5
-_297 bemo body shin mummy along=0.499,0.02,0.555,0.855,0.6
+_297 bemo body shin mummy along=0.499,0.02,0.595,1,0.6
 _298 bemo body shoe mummy "high"
 _299 costume shadow floor
 _315 suzo body hip frank along=0.13,0.46,0.87,0.46,0.25
@@ -611,11 +611,11 @@ _733 witch body hair witch "behind the stick from 0.3"
 _734 witch prop bowl
 _735 witch prop bowl
 _738 witch prop bowl
-_740 man body hand right along=0.596,0.05,0.436,0.69,0.6
+_740 man body hand right along=0.5,0.02,0.436,0.69,0.6
 _742 man body hand right along=0.64,0.364,0.205,0.506,0.6
 _744 man body hand right along=0.7,0.98,0.33,0.3,0.6
 _746 man body hand right
-_747 man body forearm right along=0.514,0.184,0.244,0.828,0.24
+_747 man body forearm right along=0.514,0.184,0.22,0.81,0.24
 _748 man body arm right along=0.74,0.1,0.5,0.93,0.4
 _749 man mouth rest
 _750 man mouth tense
