@@ -89,6 +89,21 @@ export const EXCEPTIONS: readonly Exception[] = [
     pins: '"the right forearm swings up a quarter turn (its skew angles from 0 and 180 to 90.5 and 270.5; position to (76.7, 66.6)); the right palm turns to 45.2 by frame 4 and to 90.5 at (32.2, 59.8) by frame 8"',
   },
   {
+    clip: /^Babyscare$/,
+    what: /^joint apart: rPalm \d+ px off rFore$/,
+    frames: [9, 17],
+    upTo: 4,
+    why: "in her fright the raised right paw shows the fist, whose picture starts 7 units below the wrist the sheet's other poses share, so the forearm's end stays that far off it",
+    pins: '"2 | `_132` (46 by 64) | (-5.7, -8.5), 0.392 by 0.405", "rising 54 px and moving 37 px toward the middle, pose 2 at frame 9; its forearm turns 106°"',
+  },
+  {
+    clip: /^Babyscare$/,
+    what: /^hand off its arm: _132$/,
+    frames: [9, 17],
+    why: 'the same fist: with the wrist on the paw the forearm ends short of what the fist draws',
+    pins: '"2 | `_132` (46 by 64) | (-5.7, -8.5), 0.392 by 0.405", "its forearm turns 106°"',
+  },
+  {
     clip: /^Babystnd(normalWok(copy2|letsgo)?|happyhalloween)$/,
     what: /^joint apart: lFore \d+ px off lUpper$/,
     upTo: 5,

@@ -1,7 +1,7 @@
 // Lumie's scripted clips on the sofa, drawn over the seated rig: the fright at the window with
 // its shiver that waits for the game, the cookie she nibbles, and her three lines (the wish,
 // the okay and the cartoon), each turning her to the player or the television while she talks.
-import { bend, Figure, headTurn, moved, r2, restack, taller, type Arm, type Body, type PartDef, type Place } from '../../authoring';
+import { bend, Figure, headTurn, moved, r2, restack, taller, type Arm, type Body, type PartDef, type Place, type Pt } from '../../authoring';
 import { lumieFigure } from './bones';
 import { speechBox, type BoxSchedule } from '../../speech';
 import { HEAD, hung, LEFT_ARM, RIGHT_ARM, SEATED, SEATED_STACK, seatedParts, upperTo } from './sofa';
@@ -202,6 +202,30 @@ const leaning = (deg: number, dx: number, grow = 1): Record<string, Place> => {
   return out;
 };
 
+/** A forearm turned `deg` from its rest, placed so the wrist it meets the palm at lies on the palm's new place. */
+const foreTo = (fore: Place, palm: Place, to: Place, deg: number): Place => {
+  const [ex, ey] = [fore.x!, fore.y!];
+  const len = Math.hypot(palm.x! - ex, palm.y! - ey);
+  const r = ((fore.rotation! + deg) * Math.PI) / 180;
+  return { ...fore, x: r2(to.x! + len * Math.sin(r)), y: r2(to.y! - len * Math.cos(r)), rotation: r2(fore.rotation! + deg) };
+};
+
+/** Where a paw's point (in the paw sheet's units) stands, the paw placed at `p`. */
+const onPaw = (p: Place, [px, py]: Pt): Place => {
+  const [x, y] = [(px - (p.regX ?? 0)) * (p.scaleX ?? 1), (py - (p.regY ?? 0)) * (p.scaleY ?? 1)];
+  const r = ((p.rotation ?? 0) * Math.PI) / 180;
+  return { x: r2(p.x! + x * Math.cos(r) - y * Math.sin(r)), y: r2(p.y! + x * Math.sin(r) + y * Math.cos(r)) };
+};
+
+/** `from` moved `by` toward `to`. */
+const toward = (from: Place, to: Place, by: number): Place => {
+  const d = Math.hypot(to.x! - from.x!, to.y! - from.y!);
+  return { x: r2(from.x! + ((to.x! - from.x!) * by) / d), y: r2(from.y! + ((to.y! - from.y!) * by) / d) };
+};
+
+/** The top of the clenched fist the raised paws show, where the wrist meets it. */
+const FIST_TOP: Pt = [2, -7];
+
 function fright(): Body {
   const rest: Record<string, Place> = { ...R, shadow: SHADOW, lFront: R.lFore, tense: R.eyes };
   const parts: Record<string, PartDef> = {
@@ -211,12 +235,14 @@ function fright(): Body {
     lFront: { use: 'bhand1', mode: 'single', start: 4 },
     shadow: { use: 'ASDASdasd' },
   };
-  /** The hands part `t` of the way up to her face. */
+  /** The hands part `t` of the way up to her face, each forearm hung at its turn with the wrist on the paw. */
   const handsUp = (t = 1, grow = 1, more = 0): Record<string, Place> => {
-    // the upper arms swing in as well, so the hands reach up to her chin
-    const r = armPlaces(RIGHT_ARM, bend(RIGHT, 40 * t, 66 * t, 49 * t));
-    const l = bend(LEFT, -35 * t, -55 * t, (-73 - more) * t);
-    return { ...r, rPalm: { ...r.rPalm, scaleX: grow, scaleY: grow }, lPalm: { ...l.palm, scaleX: grow, scaleY: grow }, lFront: l.fore, lUpper: l.upper };
+    const rPalm = { ...moved(R.rPalm, -37 * t, -54 * t), rotation: r2(R.rPalm.rotation! + 89 * t), scaleX: grow, scaleY: grow };
+    const lPalm = { ...moved(R.lPalm, 0, -42 * t), rotation: r2(R.lPalm.rotation! - (108 + more) * t), scaleX: grow, scaleY: grow };
+    // the right wrist leans into the fist as far as the joint allows: the fist starts below it
+    const rFore = foreTo(R.rFore, R.rPalm, toward(rPalm, onPaw(rPalm, FIST_TOP), 1.9), 106 * t);
+    const lFront = foreTo(R.lFore, R.lPalm, onPaw(lPalm, FIST_TOP), -(108 + more) * t);
+    return { rPalm, rFore, rUpper: upperTo('r', [33.9, 28.8], rFore), lPalm, lFront, lUpper: upperTo('l', [-33.6, 30], lFront) };
   };
   /** The head ducked and turned to `deg` from rest, dropped by `drop`; the shut tense eyes with it. */
   const ducked = (deg: number, drop = 0, eyeDrop = 0): Record<string, Place> => {
