@@ -45,7 +45,8 @@ export function upperTo(side: 'r' | 'l', shoulder: Pt, fore: Place, drawnAs: 'r'
   const deg = ((Math.atan2(top[1] - shoulder[1], top[0] - shoulder[0]) - Math.atan2(p[1] - shoulder[1], p[0] - shoulder[0])) * 180) / Math.PI;
   return { ...base, rotation: r2(base.rotation! + deg), scaleY: r2(lo) };
 }
-const palm = (wrist: Pt, centre: Pt): Place => hung(wrist, centre, r2(Math.hypot(centre[0] - wrist[0], centre[1] - wrist[1])));
+/** A hand hung at its wrist toward its centre, `reg` units off (its distance to that centre unless told). */
+const palm = (wrist: Pt, centre: Pt, reg = Math.hypot(centre[0] - wrist[0], centre[1] - wrist[1])): Place => hung(wrist, centre, r2(reg));
 
 const FACE: Pt = [-1.5, -73.6];
 
@@ -62,7 +63,9 @@ export const SEATED: Record<string, Place> = {
   dress: { x: 1.6, y: 111.4 },
   // pinned at its lower edge, the hips
   body: { x: 14.9, y: 129.1, regY: 57.6 },
-  lPalm: palm([-69, 103.1], [-76, 113]),
+  // hung 9.4 from the wrist, not the 12.1 to its centre, so the raised hand of the lines (pose 22,
+  // whose picture starts 9.9 below its pin) still covers the forearm's end
+  lPalm: palm([-69, 103.1], [-76, 113], 9.4),
   lFore: hung([-43.7, 74.9], [-69, 103.1], ARM),
   lUpper: hung([-33.6, 30], [-43.7, 74.9], ARM),
   legs: { x: -2.8, y: 173.5 },
