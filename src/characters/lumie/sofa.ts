@@ -63,8 +63,8 @@ export const SEATED: Record<string, Place> = {
   dress: { x: 1.6, y: 111.4 },
   // pinned at its lower edge, the hips
   body: { x: 14.9, y: 129.1, regY: 57.6 },
-  // hung 9.4 from the wrist, not the 12.1 to its centre, so the raised hand of the lines (pose 22,
-  // whose picture starts 9.9 below its pin) still covers the forearm's end
+  // hung 9.4 from the wrist, not the 12.1 to its centre: the hand she raises while she talks
+  // (pose 22) reaches only 9.9 from its centre toward the wrist, and must cover the forearm's end
   lPalm: palm([-69, 103.1], [-76, 113], 9.4),
   lFore: hung([-43.7, 74.9], [-69, 103.1], ARM),
   lUpper: hung([-33.6, 30], [-43.7, 74.9], ARM),
@@ -205,8 +205,10 @@ function waitLoop(): Body {
     ...R,
     ...eyePair([17.4, -51.7]),
     rUpper: hung([39.6, 29.4], [32.2, 79.7], ARM),
-    rFore: hung([32.2, 79.7], [-13.7, 51.2], ARM),
-    rPalm: palm([-13.7, 51.2], [-24, 62]),
+    // drawn longer, as far as its elbow is from its wrist beside the rest's
+    rFore: hung([32.2, 79.7], [-13.7, 51.2], ARM, { scaleY: r2(Math.hypot(32.2 + 13.7, 79.7 - 51.2) / Math.hypot(56 - 43.5, 71.1 - 114.3)) }),
+    // hung 12 from the wrist, as far as its picture (pose 16) reaches from its centre toward it
+    rPalm: palm([-13.7, 51.2], [-24, 62], 12),
     lFore: hung([-59.7, 78.3], [6, 61], ARM),
     // the tapping hand, centred on its own picture
     tap: { x: 6, y: 61 },
