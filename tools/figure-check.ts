@@ -996,6 +996,22 @@ export const EXCEPTIONS: readonly Exception[] = [
     why: 'thinking, her hand at her cheek turns and sinks by its own keys while the upright forearm under it turns 2.9 degrees',
     pins: '"the hand turns 17° clockwise and sinks 1.7 px; the forearm turns 2.9° clockwise"',
   },
+  // Lumie on the sofa
+  {
+    clip: /^Babysittingclap$/,
+    what: /^joint apart: rPalm \d+ px off rFore$/,
+    upTo: 8,
+    why: 'clapping on the sofa, her right hand centred where the clap keys it lies 73 px from its stated elbow, past the end of the forearm drawn 16 percent longer (54 px), and turns 36.5 degrees while the forearm turns 12',
+    pins: '"the right one from the elbow at (49.7, 87.6) and drawn about 16% longer than at rest"; "centres about (4, 31) and (−41, 35), 45 px apart"; "the right hand turning 36.5° counter-clockwise ... the right forearm 12° counter-clockwise"',
+  },
+  {
+    clip: /^Babysittingclap$/,
+    what: /^joint apart: lPalm \d+ px off lFore$/,
+    frames: [0, 2],
+    upTo: 9,
+    why: 'clapping on the sofa, her left hand centred where the clap keys it lies 56 px from its stated elbow, while the forearm, as long as at rest, reaches 38 px and the nearest edge of the hand is 45 px off',
+    pins: '"the left one from (−65.6, 85.1)" (only the right one "drawn about 16% longer than at rest"); "centres about (4, 31) and (−41, 35), 45 px apart"',
+  },
 ];
 
 export interface Exception {

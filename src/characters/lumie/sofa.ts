@@ -45,7 +45,8 @@ export function upperTo(side: 'r' | 'l', shoulder: Pt, fore: Place, drawnAs: 'r'
   const deg = ((Math.atan2(top[1] - shoulder[1], top[0] - shoulder[0]) - Math.atan2(p[1] - shoulder[1], p[0] - shoulder[0])) * 180) / Math.PI;
   return { ...base, rotation: r2(base.rotation! + deg), scaleY: r2(lo) };
 }
-const palm = (wrist: Pt, centre: Pt): Place => hung(wrist, centre, r2(Math.hypot(centre[0] - wrist[0], centre[1] - wrist[1])));
+/** A hand hung at its wrist toward its centre, `reg` units off (its distance to that centre unless told). */
+const palm = (wrist: Pt, centre: Pt, reg = Math.hypot(centre[0] - wrist[0], centre[1] - wrist[1])): Place => hung(wrist, centre, r2(reg));
 
 const FACE: Pt = [-1.5, -73.6];
 
@@ -62,7 +63,9 @@ export const SEATED: Record<string, Place> = {
   dress: { x: 1.6, y: 111.4 },
   // pinned at its lower edge, the hips
   body: { x: 14.9, y: 129.1, regY: 57.6 },
-  lPalm: palm([-69, 103.1], [-76, 113]),
+  // hung 9.4 from the wrist, not the 12.1 to its centre: the hand she raises while she talks
+  // (pose 22) reaches only 9.9 from its centre toward the wrist, and must cover the forearm's end
+  lPalm: palm([-69, 103.1], [-76, 113], 9.4),
   lFore: hung([-43.7, 74.9], [-69, 103.1], ARM),
   lUpper: hung([-33.6, 30], [-43.7, 74.9], ARM),
   legs: { x: -2.8, y: 173.5 },
@@ -202,8 +205,10 @@ function waitLoop(): Body {
     ...R,
     ...eyePair([17.4, -51.7]),
     rUpper: hung([39.6, 29.4], [32.2, 79.7], ARM),
-    rFore: hung([32.2, 79.7], [-13.7, 51.2], ARM),
-    rPalm: palm([-13.7, 51.2], [-24, 62]),
+    // drawn longer, as far as its elbow is from its wrist beside the rest's
+    rFore: hung([32.2, 79.7], [-13.7, 51.2], ARM, { scaleY: r2(Math.hypot(32.2 + 13.7, 79.7 - 51.2) / Math.hypot(56 - 43.5, 71.1 - 114.3)) }),
+    // hung 12 from the wrist, as far as its picture (pose 16) reaches from its centre toward it
+    rPalm: palm([-13.7, 51.2], [-24, 62], 12),
     lFore: hung([-59.7, 78.3], [6, 61], ARM),
     // the tapping hand, centred on its own picture
     tap: { x: 6, y: 61 },
