@@ -1012,6 +1012,34 @@ export const EXCEPTIONS: readonly Exception[] = [
     why: 'clapping on the sofa, her left hand centred where the clap keys it lies 56 px from its stated elbow, while the forearm, as long as at rest, reaches 38 px and the nearest edge of the hand is 45 px off',
     pins: '"the left one from (−65.6, 85.1)" (only the right one "drawn about 16% longer than at rest"); "centres about (4, 31) and (−41, 35), 45 px apart"',
   },
+  // Suzo, Bemo and Mom (new measure)
+  // the eating arm's rest: on the first frame and wherever it rests again
+  ...(
+    [
+      [/^Japni_soupeat$/, 37, [0, 0], 'the soup'],
+      [/^Japni_soupeat$/, 37, [26, 88], 'the soup, after the sip'],
+      [/^Japni_rolleat$/, 40, [0, 0], 'the roll'],
+      [/^Japni_rolleat$/, 40, [15, 67], 'the roll, after the bite'],
+      [/^Japni_lollypop$/, 40, [0, 0], 'the lolly'],
+      [/^Japni_lollypop$/, 40, [74, 74], 'the lolly, once it is out of his mouth'],
+    ] as const
+  ).map(
+    ([clip, upTo, frames, when]): Exception => ({
+      clip,
+      what: /^joint apart: rFore \d+ px off rUpper$/,
+      frames,
+      upTo,
+      why: `at rest with ${when}, Suzo's fixed eating hand holds it before his chest, below his mouth, away from the end of his upper arm turned out at its eating angle`,
+      pins: 'the eating arm "the upper arm wrapper `Japni_arm2Frank`, the fixed hand picture `Japni_handFrankcopy4` and a fixed palm picture"; soup: "the upper arm turns about 4.5° (from -23.7° to skews of -19.2° and -19.3°)", the palm "moves 20 px down into the bowl", "rises 26 px by frame 14", "29 px more by frame 19, to the mouth"; roll and lolly: "the palm lifts the roll 12 px to the mouth", "the palm lifts the lolly 13 px to the mouth", "the upper arm turns -16.4°"',
+    }),
+  ),
+  {
+    clip: /^bemo(prayer|Surprise|scaress)$/,
+    what: /^joint apart: rPalm \d+ px off rFore$/,
+    upTo: 5,
+    why: "with Bemo's hands together his second palm lies beside the first, short of the end of the second hand turned and shortened as it is",
+    pins: '"second palm `blackboyplammummycopy`, mirrored (skew 146.1°/-33.9°), beside the first palm at the same height, about 27 pixels to its right"; "second hand holder `blackboyhand2mummy`, turned 146.4° and shortened to 0.845 of its height"; "second arm holder `blackboyarm2mummy`, turned -6.8°"',
+  },
 ];
 
 export interface Exception {

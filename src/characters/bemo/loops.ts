@@ -71,7 +71,8 @@ function cheer(): Body {
 
 // --- the shiver: both hands gathered at his chest -----------------------------------------------
 
-const GATHERED_A = turned(RIG.lPalm, -132);
+// the first palm hangs a little lower on its pin, so it meets the end of the stretched first hand
+const GATHERED_A = turned({ ...RIG.lPalm, regY: -9.6 }, -132);
 const GATHERED_B = flipped(RIG.rPalm, 132);
 const shiverRest = once(() => over(RIG, reaching('A', turned(RIG.lUpper, -35), [-9.2, 4.1], GATHERED_A, { scaleY: 1.155 }), reaching('B', turned(RIG.rUpper, -10.2, { scaleY: 0.944 }), [17.7, 4.4], GATHERED_B, { scaleY: 0.845 }, true)));
 

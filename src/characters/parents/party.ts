@@ -106,7 +106,7 @@ const LAUGH: Pose<Id> = (() => {
   return {
     ...h,
     mouth: { ...h.mouth, scaleY: 0.6 },
-    ...lift({ body: 1.6, lPalm: 1.5, glasses: 1.5, lFore: 1.7, rPalm: 2.3, rFore: 2.1 }),
+    ...lift({ body: 1.6, lPalm: 1.5, glasses: 1.5, lFore: 1.5, rPalm: 2.3, rFore: 2.1 }),
     lUpper: { ...moved(REST.lUpper, 0, -1.8), rotation: r2(-40.7 + 0.8) },
     rUpper: { ...moved(REST.rUpper, 0, -2), rotation: r2(33 - 1.3) },
   };
