@@ -575,7 +575,7 @@ export const EXCEPTIONS: readonly Exception[] = [
     clip: /^LM_(Normalwichstick(copy)?|Normalwichok|witchHurry)$/,
     what: /^joint apart: (r|l)Palm \d+ px off \1Fore$/,
     upTo: 5,
-    why: "gripping the stick, her palms hang 3 px further down the witch glove than the wrist of her rest pose, where the glove is drawn to end for every other palm she wears it with: no one end of the glove meets both",
+    why: 'gripping the stick, her palms hang 3 px further down the witch glove than the wrist of her rest pose, where the glove is drawn to end for every other palm she wears it with: no one end of the glove meets both',
     pins: 'stick pose "left palm, gripping (-19, 67.1), skew -110 and 70, (6.3, -14.2)", "right palm, gripping (13.4, 67.7), rotation 100.8, (6.2, -14.3)", "right forearm (71.8, 78), 1, 1.188, skew 92.4 and -87.6", "left forearm (-73.7, 77.4), 1, 1.118, rotation -92.9"; rest "left forearm (-63.9, 71)", "right forearm (61.7, 71.6)", palms "(-56.9, 117.6)" and "(55.3, 116.1)"',
   },
   {
@@ -1023,16 +1023,14 @@ export const EXCEPTIONS: readonly Exception[] = [
       [/^Japni_lollypop$/, 40, [0, 0], 'the lolly'],
       [/^Japni_lollypop$/, 40, [74, 74], 'the lolly, once it is out of his mouth'],
     ] as const
-  ).map(
-    ([clip, upTo, frames, when]): Exception => ({
-      clip,
-      what: /^joint apart: rFore \d+ px off rUpper$/,
-      frames,
-      upTo,
-      why: `at rest with ${when}, Suzo's fixed eating hand holds it before his chest, below his mouth, away from the end of his upper arm turned out at its eating angle`,
-      pins: 'the eating arm "the upper arm wrapper `Japni_arm2Frank`, the fixed hand picture `Japni_handFrankcopy4` and a fixed palm picture"; soup: "the upper arm turns about 4.5° (from -23.7° to skews of -19.2° and -19.3°)", the palm "moves 20 px down into the bowl", "rises 26 px by frame 14", "29 px more by frame 19, to the mouth"; roll and lolly: "the palm lifts the roll 12 px to the mouth", "the palm lifts the lolly 13 px to the mouth", "the upper arm turns -16.4°"',
-    }),
-  ),
+  ).map(([clip, upTo, frames, when]): Exception => ({
+    clip,
+    what: /^joint apart: rFore \d+ px off rUpper$/,
+    frames,
+    upTo,
+    why: `at rest with ${when}, Suzo's fixed eating hand holds it before his chest, below his mouth, away from the end of his upper arm turned out at its eating angle`,
+    pins: 'the eating arm "the upper arm wrapper `Japni_arm2Frank`, the fixed hand picture `Japni_handFrankcopy4` and a fixed palm picture"; soup: "the upper arm turns about 4.5° (from -23.7° to skews of -19.2° and -19.3°)", the palm "moves 20 px down into the bowl", "rises 26 px by frame 14", "29 px more by frame 19, to the mouth"; roll and lolly: "the palm lifts the roll 12 px to the mouth", "the palm lifts the lolly 13 px to the mouth", "the upper arm turns -16.4°"',
+  })),
   {
     clip: /^bemo(prayer|Surprise|scaress)$/,
     what: /^joint apart: rPalm \d+ px off rFore$/,
