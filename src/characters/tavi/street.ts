@@ -176,7 +176,8 @@ const CHEERING: Pose = {
   lFore: { x: 1.3, y: 17.6, regX: -17, rotation: -75 },
   lPalm: { x: 10.3, y: -17.4, rotation: 170 },
   rUpper: { x: 17, y: -16, regY: -18, skewX: 34.7, skewY: 31.5 },
-  rFore: { x: 38, y: 14.1, regX: -17, rotation: 110 },
+  // drawn mirrored, the back forearm turns as the front one does, up from its elbow to the palm
+  rFore: { x: 35.3, y: 10.8, regX: -17, rotation: -75 },
   rPalm: { x: 28, y: -18.9, rotation: 66.5 },
 };
 
