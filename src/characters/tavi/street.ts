@@ -149,7 +149,7 @@ const SCARED: Pose = {
   lUpper: { ...R.lUpper, rotation: 14 },
   // each hand hangs at its arm's elbow
   lFore: { x: -26.4, y: 20.8, regX: -17, rotation: -40 },
-  lPalm: { x: 2.1, y: -3.2, rotation: -160 },
+  lPalm: { x: -0.5, y: -1, rotation: -160 },
   rUpper: { ...R.rUpper, rotation: 4 },
   rFore: { x: 17.2, y: 18, regX: -17, rotation: -35 },
   rPalm: { x: 1.2, y: -2, rotation: 165 },
