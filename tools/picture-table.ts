@@ -129,7 +129,7 @@ _150 lumie body shin
 _151 lumie body shoe
 _152 lumie body seatshadow
 _154 tavi body hand
-_155 tavi body forearm along=0.507,0.055,0.5,0.69,0.5
+_155 tavi body forearm along=0.507,0.055,0.5,0.94,0.5
 _156 tavi body arm along=0.5,0.31,0.503,0.929,0.5
 _157 tavi body head
 _158 tavi body thigh
@@ -147,8 +147,8 @@ _170 lumie mouth oh
 _172 lumie shadow floor
 _175 tavi mouth tense
 _177 tavi body hand
-_178 tavi body forearm along=0.592,0.02,0.5,0.69,0.5
-_179 tavi body forearm along=0.282,0.147,0.5,0.69,0.5
+_178 tavi body forearm along=0.592,0.02,0.5,0.94,0.5
+_179 tavi body forearm along=0.282,0.147,0.5,0.94,0.5
 _180 tavi body hand
 _181 tavi mouth rest
 _182 tavi mouth laugh

@@ -149,7 +149,7 @@ const SCARED: Pose = {
   lUpper: { ...R.lUpper, rotation: 14 },
   // each hand hangs at its arm's elbow
   lFore: { x: -26.4, y: 20.8, regX: -17, rotation: -40 },
-  lPalm: { x: 2.1, y: -3.2, rotation: -160 },
+  lPalm: { x: -0.5, y: -1, rotation: -160 },
   rUpper: { ...R.rUpper, rotation: 4 },
   rFore: { x: 17.2, y: 18, regX: -17, rotation: -35 },
   rPalm: { x: 1.2, y: -2, rotation: 165 },
@@ -176,7 +176,8 @@ const CHEERING: Pose = {
   lFore: { x: 1.3, y: 17.6, regX: -17, rotation: -75 },
   lPalm: { x: 10.3, y: -17.4, rotation: 170 },
   rUpper: { x: 17, y: -16, regY: -18, skewX: 34.7, skewY: 31.5 },
-  rFore: { x: 38, y: 14.1, regX: -17, rotation: 110 },
+  // drawn mirrored, the back forearm turns as the front one does, up from its elbow to the palm
+  rFore: { x: 35.3, y: 10.8, regX: -17, rotation: -75 },
   rPalm: { x: 28, y: -18.9, rotation: 66.5 },
 };
 
