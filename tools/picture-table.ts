@@ -88,8 +88,8 @@ _103 bemo mouth rest
 _104 bemo mouth laugh
 _105 bemo mouth tense
 _106 bemo mouth sob
-_107 bemo mouth smile
-_108 bemo mouth smile
+_107 bemo body hand
+_108 bemo body hand
 _109 bemo body hand
 _111 bemo mouth smile
 _112 mom eye open left
