@@ -474,6 +474,24 @@ export function placedPoint(p: Place, [x, y]: readonly [number, number]): [numbe
   return [r2(q.x), r2(q.y)];
 }
 
+/**
+ * A part drawn from `from` and stretched to reach `to`: the stretch `k` at which the point `at(k)`
+ * places lies as far from `from` as `to` does, and the turn, in degrees, that then puts it on `to`.
+ */
+export function reachingTo(at: (k: number) => readonly [number, number], from: readonly [number, number], to: readonly [number, number]): { k: number; deg: number } {
+  const want = Math.hypot(to[0] - from[0], to[1] - from[1]);
+  let [lo, hi] = [0.3, 3];
+  for (let i = 0; i < 40; i++) {
+    const mid = (lo + hi) / 2;
+    const p = at(mid);
+    if (Math.hypot(p[0] - from[0], p[1] - from[1]) < want) lo = mid;
+    else hi = mid;
+  }
+  const p = at(lo);
+  const deg = ((Math.atan2(to[1] - from[1], to[0] - from[0]) - Math.atan2(p[1] - from[1], p[0] - from[0])) * 180) / Math.PI;
+  return { k: lo, deg };
+}
+
 /** The same picture placed about another registration point of its own (given in its own units). */
 export function pivoted(p: Place, regX: number, regY: number): Place {
   const origin = matrixOf(p).apply(regX, regY);

@@ -1,7 +1,7 @@
 // Lumie on the TV-room sofa: the seated rig and its pose loops. Every loop keys its parts at
 // frame 0 (the rest pose), at one middle key and on its last frame, back at rest.
 import type { ChildDef } from '../../engine';
-import { about, carriedPoint, headTurn, MIRROR, moved, r2, restack, shifted, taller, type Body, type Joint, type PartDef, type Place, placedPoint, type Pt } from '../../authoring';
+import { about, carriedPoint, headTurn, MIRROR, moved, r2, restack, shifted, taller, type Body, type Joint, type PartDef, type Place, placedPoint, type Pt, reachingTo } from '../../authoring';
 import { bonesFor, lumieFigure } from './bones';
 
 /**
@@ -32,18 +32,8 @@ export function upperTo(side: 'r' | 'l', shoulder: Pt, fore: Place, drawnAs: 'r'
   // the upper arm's end where the rest rig joins the picture it is drawn with to its forearm
   const end = ownEnd ?? carriedPoint(SEATED[u], {}, sk.joint(uf));
   const base = hung(shoulder, top, ARM);
-  const at = (k: number) => placedPoint({ ...base, scaleY: k }, end);
-  const want = Math.hypot(top[0] - shoulder[0], top[1] - shoulder[1]);
-  let [lo, hi] = [0.3, 3];
-  for (let i = 0; i < 40; i++) {
-    const mid = (lo + hi) / 2;
-    const p = at(mid);
-    if (Math.hypot(p[0] - shoulder[0], p[1] - shoulder[1]) < want) lo = mid;
-    else hi = mid;
-  }
-  const p = at(lo);
-  const deg = ((Math.atan2(top[1] - shoulder[1], top[0] - shoulder[0]) - Math.atan2(p[1] - shoulder[1], p[0] - shoulder[0])) * 180) / Math.PI;
-  return { ...base, rotation: r2(base.rotation! + deg), scaleY: r2(lo) };
+  const { k, deg } = reachingTo((k) => placedPoint({ ...base, scaleY: k }, end), shoulder, top);
+  return { ...base, rotation: r2(base.rotation! + deg), scaleY: r2(k) };
 }
 /** A hand hung at its wrist toward its centre, `reg` units off (its distance to that centre unless told). */
 const palm = (wrist: Pt, centre: Pt, reg = Math.hypot(centre[0] - wrist[0], centre[1] - wrist[1])): Place => hung(wrist, centre, r2(reg));

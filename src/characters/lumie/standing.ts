@@ -2,7 +2,7 @@
 // keys its parts at rest on frame 0, at their peak on one middle key and at rest again on the
 // key after it, with one more frame of rest before the loop wraps.
 import type { ChildDef } from '../../engine';
-import { carriedPoint, lazyBodies, MIRROR, moved, nudged, nudgedAll, placedPoint, r2, taller, tilted, type Body, type Joint, type PartDef, type Place, type Pt } from '../../authoring';
+import { carriedPoint, lazyBodies, MIRROR, moved, nudged, nudgedAll, placedPoint, r2, reachingTo, taller, tilted, type Body, type Joint, type PartDef, type Place, type Pt } from '../../authoring';
 import { bonesFor, ELBOWS, lumieFigure } from './bones';
 import { REST as STREET_REST } from './street-rig';
 
@@ -84,18 +84,7 @@ export function hang(use: string, from: Pt, to: Pt, o: { mirrored?: boolean } = 
   const mirrored = o.mirrored ?? restMirrored;
   const base: Place = { ...rest, x: from[0], y: from[1], skewY: mirrored === restMirrored ? rest.skewY : r2(rest.skewY! + (mirrored ? 180 : -180)) };
   const end = farEnd(use);
-  const at = (k: number) => placedPoint({ ...base, scaleY: rest.scaleY! * k }, end);
-  const want = Math.hypot(to[0] - from[0], to[1] - from[1]);
-  let [lo, hi] = [0.3, 3];
-  for (let i = 0; i < 40; i++) {
-    const mid = (lo + hi) / 2;
-    const p = at(mid);
-    if (Math.hypot(p[0] - from[0], p[1] - from[1]) < want) lo = mid;
-    else hi = mid;
-  }
-  const k = (lo + hi) / 2;
-  const p = at(k);
-  const deg = ((Math.atan2(to[1] - from[1], to[0] - from[0]) - Math.atan2(p[1] - from[1], p[0] - from[0])) * 180) / Math.PI;
+  const { k, deg } = reachingTo((k) => placedPoint({ ...base, scaleY: rest.scaleY! * k }, end), from, to);
   return tilted({ ...base, scaleY: r2(rest.scaleY! * k) }, r2(deg - 360 * Math.round(deg / 360)));
 }
 
