@@ -1038,6 +1038,22 @@ export const EXCEPTIONS: readonly Exception[] = [
     why: "with Bemo's hands together his second palm lies beside the first, short of the end of the second hand turned and shortened as it is",
     pins: '"second palm `blackboyplammummycopy`, mirrored (skew 146.1°/-33.9°), beside the first palm at the same height, about 27 pixels to its right"; "second hand holder `blackboyhand2mummy`, turned 146.4° and shortened to 0.845 of its height"; "second arm holder `blackboyarm2mummy`, turned -6.8°"',
   },
+  // the clapping palm's wrist lies some 14 units above its centred picture, past the end of the
+  // forearm's 40-unit picture drawn to its edge: the clap is keyed with the palms held apart from it
+  ...(
+    [
+      [/^joint apart: lPalm \d+ px off lFore$/, undefined, 6, 'the palm'],
+      [/^hand off its arm: _108$/, [0, 3], undefined, 'the palm picture, leaving its rest'],
+      [/^hand off its arm: _108$/, [12, 15], undefined, 'the palm picture, back at rest'],
+    ] as const
+  ).map(([what, frames, upTo, which]) => ({
+    clip: /^bemosofaclap$/,
+    what,
+    ...(frames ? { frames: [...frames] as [number, number] } : {}),
+    ...(upTo ? { upTo } : {}),
+    why: `in Bemo's clap (a loop no step of the game sends), ${which}: the near clapping palm, centred as stated, stays 5-6 px past the end of the near forearm drawn to the edge of its picture`,
+    pins: '"`_108` (46 by 69) | 0.396 x 0.405 | clapping", "centred on the part\'s origin to within 2 px unless a position is given"; rest "near forearm at (-34, 31.7), -143.9°, registration (-1.9, -19.9); near palm at (-6.4, -4.7), skew (-144.5°, -138.4°), scale (1, 0.912)"; frame 8 "near palm at (5.2, 4.1), -127.2°, scale 1; near forearm -127.2° at x -32.9"; `_88` "(77 by 160) at about 0.25"',
+  })),
 ];
 
 export interface Exception {

@@ -70,7 +70,7 @@ _84 bemo body hair face=0.589,0.884,0.378 "kept under the bandage"
 _85 bemo body nose left
 _86 bemo mouth smile
 _87 bemo body hand
-_88 bemo body forearm left along=0.636,0.064,0.45,0.89,0.75
+_88 bemo body forearm left along=0.636,0.064,0.45,0.975,0.75
 _89 bemo body arm left along=0.87,0.04,0.128,0.805,0.5
 _90 bemo body hip
 _91 bemo body torso

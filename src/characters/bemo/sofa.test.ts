@@ -68,6 +68,25 @@ describe('the looping sofa members', () => {
   });
 });
 
+describe('bemosofaclap', () => {
+  it('turns the near palm straight into the clap, at full size by frame 8, not the long way round', () => {
+    const c = lib.clip('bemosofaclap');
+    // the direction of the palm's own x axis on the parent: rotation plus the skew of that axis
+    const turnOf = (o: DisplayObject) => o.rotation + o.skewY;
+    for (let f = 0; f <= 8; f++) {
+      ticks(c);
+      const palm = c.children.find((o) => o.symbolName === 'blackboyplam')!;
+      expect(turnOf(palm), `frame ${f}`).toBeGreaterThanOrEqual(-138.4 - 1e-6);
+      expect(turnOf(palm), `frame ${f}`).toBeLessThanOrEqual(-127.2 + 1e-6);
+      if (f === 8) {
+        expect(turnOf(palm)).toBeCloseTo(-127.2);
+        expect(palm.rotation + palm.skewX).toBeCloseTo(-127.2);
+        expect([palm.scaleX, palm.scaleY]).toEqual([1, 1]);
+      }
+    }
+  });
+});
+
 describe('bemoscare', () => {
   it('shows the eyes, mouth and legs of each stretch', () => {
     const rt = recorder();

@@ -124,7 +124,9 @@ function clap(): Body {
     rPalm: { x: 24.2, y: 7.7, skewX: 172.8, skewY: -7.2, regX: 5.2, regY: -11.2 },
   };
   const together: Record<string, Place> = {
-    lPalm: { x: 5.2, y: 4.1, rotation: -127.2, regX: 2, regY: -11.6 },
+    // a plain turn at full size: the rest's skew and squash must not carry over into it, or the
+    // palm spins the long way round through the clap
+    lPalm: { x: 5.2, y: 4.1, skewX: -127.2, skewY: -127.2, scaleY: 1, regX: 2, regY: -11.6 },
     lFore: { ...rest.lFore, x: -32.9, rotation: -127.2 },
     lUpper: { ...rest.lUpper, rotation: -48.5 },
     rPalm: { x: 18.5, y: 7.4, skewX: 130.9, skewY: -49.1, regX: 5.3, regY: -11.1 },
