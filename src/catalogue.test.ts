@@ -235,6 +235,16 @@ describe('bitmap catalogue', () => {
     ['Bitmap15', 96, 10],
     ['Bitmap54', 37, 10],
     ['ZXVDFDGT', 135, 149],
+    // sizes given in a list after the ids, not beside each: a stand-in size made to fill a
+    // holder's box drew her hands and the piece under her dress at other sizes
+    ['_899', 144, 189],
+    ['_215', 76, 98],
+    ['palm', 76, 98],
+    ['uihreotjr', 78, 98],
+    ['_219', 59, 135],
+    ['_201', 198, 273],
+    ['Skirt1', 338, 292],
+    ['_225', 459, 287],
   ])('%s is %d by %d', (id, w, h) => {
     expect(byId.get(id)).toMatchObject({ width: w, height: h });
     expect(lib.info(id)?.nominalBounds).toEqual({ x: 0, y: 0, width: w, height: h });

@@ -572,13 +572,6 @@ export const EXCEPTIONS: readonly Exception[] = [
     pins: 'right clapping palm "(25.6, 63.4)", "skew 155.8 and -24.2"; "At the clap (frame 5) the right clapping palm\'s skews are 132.5 and -47.5 at (17.8, 63)"; right forearm "(70.1, 78.6)", "1, 1.048", "skew 101.3 and -78.7"',
   },
   {
-    clip: /^LM_(Normalwichstick(copy)?|Normalwichok|witchHurry)$/,
-    what: /^joint apart: (r|l)Palm \d+ px off \1Fore$/,
-    upTo: 5,
-    why: 'gripping the stick, her palms hang 3 px further down the witch glove than the wrist of her rest pose, where the glove is drawn to end for every other palm she wears it with: no one end of the glove meets both',
-    pins: 'stick pose "left palm, gripping (-19, 67.1), skew -110 and 70, (6.3, -14.2)", "right palm, gripping (13.4, 67.7), rotation 100.8, (6.2, -14.3)", "right forearm (71.8, 78), 1, 1.188, skew 92.4 and -87.6", "left forearm (-73.7, 77.4), 1, 1.118, rotation -92.9"; rest "left forearm (-63.9, 71)", "right forearm (61.7, 71.6)", palms "(-56.9, 117.6)" and "(55.3, 116.1)"',
-  },
-  {
     clip: /^LM_surprise$/,
     what: /^joint apart: (l|r)Palm \d+ px off \1Fore$/,
     upTo: 12,

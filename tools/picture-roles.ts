@@ -50,6 +50,8 @@ export interface Role {
    * (`along=0.48,0.18,0.68,0.71,0.2`): the rig's joints meet there.
    */
   along?: { from: [number, number]; to: [number, number]; width?: number };
+  /** Where a dress's top corners sit across its picture (`shoulders=0.28,0.72`), where its sleeves meet it. */
+  shoulders?: [number, number];
   /** Where the role came from: the table or the id. */
   source: 'table' | 'id';
 }
@@ -66,7 +68,9 @@ export function parseRow(line: string): [string, Role] | null {
   for (const t of rest) {
     const face = /^face=([\d.]+),([\d.]+)(?:,([\d.]+))?$/.exec(t);
     const along = /^along=([\d.]+),([\d.]+),([\d.]+),([\d.]+)(?:,([\d.]+))?$/.exec(t);
-    if (face) role.faceAt = face[3] ? [+face[1], +face[2], +face[3]] : [+face[1], +face[2]];
+    const shoulders = /^shoulders=([\d.]+),([\d.]+)$/.exec(t);
+    if (shoulders) role.shoulders = [+shoulders[1], +shoulders[2]];
+    else if (face) role.faceAt = face[3] ? [+face[1], +face[2], +face[3]] : [+face[1], +face[2]];
     else if (along) role.along = { from: [+along[1], +along[2]], to: [+along[3], +along[4]], ...(along[5] ? { width: +along[5] } : {}) };
     else if (t === 'bare') role.painted ??= [];
     else if ((FEATURES as readonly string[]).includes(t)) (role.painted ??= []).push(t as Feature);

@@ -167,9 +167,9 @@ _196 lumie body hand
 _197 lumie body forearm along=0.42,0.148,0.57,0.95,0.62
 _198 lumie mouth rest
 _200 lumie body dress
-_201 lumie body dress
-_202 lumie body sleeve along=0.21,0.12,0.6,0.97,0.55
-_203 lumie body forearm along=0.21,0.08,0.553,0.88,0.42
+_201 lumie body dress shoulders=0.25,0.75
+_202 lumie body sleeve along=0.214,0.12,0.599,0.97,0.543
+_203 lumie body forearm along=0.15,0.041,0.564,0.874,0.507
 _204 lumie costume bareleg
 _205 lumie mouth laugh
 _206 lumie mouth tense
@@ -184,7 +184,7 @@ _214 lumie mouth smile
 _215 lumie body hand
 _217 lumie body hand
 _218 lumie body hand
-_219 lumie body forearm along=0.5,0.04,0.5,0.96,0.62
+_219 lumie body forearm along=0.5,0.074,0.5,0.926,0.662
 _220 lumie body forearm
 _222 lumie body forearm along=0.22,0.04,0.5,0.96,0.42
 _223 tavi body hand
@@ -394,7 +394,7 @@ _472 hint bubble cloud
 _474 hint request bemo mummy
 _475 stall prop counter brown
 _476 lumie body hand witch along=0.752,0.054,0.5,0.62,0.6
-_477 lumie body forearm witch along=0.455,0.136,0.808,0.856,0.5
+_477 lumie body forearm witch along=0.455,0.134,0.808,0.858,0.5
 _478 lumie costume witchdress witch
 _479 lumie body arm witch along=0.5,0.183,0.633,0.888,0.5
 _480 lumie costume wideskirt witch
@@ -930,7 +930,7 @@ dgfdfg dinner prop garland purple
 dresssuzo suzo costume shirt frank
 dressupicon costume icon dress
 dress lumie body dress witch
-dsfsdsdsdf lumie body sleeve witch along=0.21,0.12,0.6,0.97,0.55
+dsfsdsdsdf lumie body sleeve witch along=0.214,0.12,0.599,0.97,0.543
 dshoesn tavi body shoe
 eyeball stall prop eyeheap
 eyeball013 stall prop eyeball
@@ -953,7 +953,7 @@ greenstar effect effect star green
 greenbb stall prop bowl green
 greenbx party effect confetti green
 hair mom body head
-hand lumie body forearm witch along=0.78,0.174,0.16,0.92,0.62
+hand lumie body forearm witch along=0.772,0.181,0.17,0.911,0.601
 hand2222 lumie body hand
 happyhallowname door caption sign "Happy Halloween"
 lumiehead21 lumie body head

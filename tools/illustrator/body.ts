@@ -582,8 +582,9 @@ export function body(ctx: Ctx, w: number, h: number, role: Role): void {
     case 'hip': {
       ctx.beginPath();
       if (role.shape === 'dress' || role.shape === 'skirt') {
-        ctx.moveTo(w * 0.3, pad);
-        ctx.lineTo(w * 0.7, pad);
+        const [l, r] = role.shoulders ?? [0.3, 0.7];
+        ctx.moveTo(w * l, pad);
+        ctx.lineTo(w * r, pad);
         ctx.lineTo(w - pad, h - pad);
         ctx.quadraticCurveTo(cx, h - pad - m * 0.08, pad, h - pad);
       } else if (role.shape === 'hip' && role.along) {

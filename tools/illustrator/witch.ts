@@ -260,16 +260,21 @@ function lumieShoes(ctx: Ctx, w: number, h: number): void {
 /** The legs of the dress-up figure, wearing the skirt, the shoes, both or neither of the costume. */
 function lumieDressUpLegs(ctx: Ctx, w: number, h: number, skirt: boolean, shoes: boolean): void {
   const p = PALETTES.lumie;
-  const width = w * 0.14;
+  // the legs are as far apart and as thick in every look: a wider picture is a wider skirt
+  const width = Math.min(w, 246) * 0.14;
+  // and every look stands on the bottom edge: the feet end the same height above it (the costume
+  // looks are drawn at one scale, their pictures of several heights; the bare legs at their own)
+  const tall = skirt || shoes ? 304 : h;
+  const [foot, ankle, sole] = [h - 0.08 * tall, h - 0.1 * tall, h - 0.12 * tall];
   for (const s of [-1, 1]) {
-    const x = w * (0.5 + s * 0.14);
-    if (skirt) stockingLeg(ctx, x, h * 0.1, h * 0.9, width, s, false);
+    const x = w / 2 + s * width;
+    if (skirt) stockingLeg(ctx, x, h * 0.1, ankle, width, s, false);
     // bare legs reach to the picture's top, under the dress's hem however high a shrug lifts it
-    else limb(ctx, w, h, [0.5 + s * 0.14, width / 2 / h], [0.5 + s * 0.14, 0.9 - width / 2 / h], width, p.bottom);
-    if (shoes) witchShoe(ctx, x, h * 0.92, width, s);
+    else limb(ctx, w, h, [x / w, width / 2 / h], [x / w, (ankle - width / 2) / h], width, p.bottom);
+    if (shoes) witchShoe(ctx, x, foot, width, s);
     else {
-      roundRect(ctx, x - width * 0.8, h * 0.88, width * 1.6, h * 0.09, h * 0.04);
-      paint(ctx, p.shoes, Math.max(1, width * 0.1), h * 0.88, h);
+      roundRect(ctx, x - width * 0.8, sole, width * 1.6, tall * 0.09, tall * 0.04);
+      paint(ctx, p.shoes, Math.max(1, width * 0.1), sole, h);
     }
   }
   if (!skirt) return;
@@ -453,8 +458,9 @@ export function lumieWitch(ctx: Ctx, w: number, h: number, shape: string): boole
       return true;
     case 'cheeks':
       ctx.fillStyle = 'rgba(255, 120, 120, 0.4)';
-      for (const fx of [0.12, 0.88]) {
-        ellipse(ctx, w * fx, h * 0.78, w * 0.1, h * 0.06);
+      // the picture is wider than the face: the blush sits well inside its sides, on the face
+      for (const fx of [0.293, 0.707]) {
+        ellipse(ctx, w * fx, h * 0.744, w * 0.0545, h * 0.052);
         ctx.fill();
       }
       return true;
