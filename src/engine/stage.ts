@@ -122,7 +122,7 @@ export class Stage extends Container {
       this.redrawn = 0;
       // the canvas still shows this very frame
       if (!dirt.rects.length) return;
-      const most = Stage.regionShare ?? regionShareFor(w * h);
+      const most = Stage.regionShare ?? REGION_SHARE;
       let share = dirt.share();
       if (share <= most) {
         dirt.holdWhole();
@@ -144,7 +144,7 @@ export class Stage extends Container {
 
   /**
    * Past this share of the canvas changed, the whole canvas is drawn rather than its changed regions;
-   * null to go by the canvas's size (see `regionShareFor`).
+   * null for the stage's own (`REGION_SHARE`).
    */
   static regionShare: number | null = null;
 
@@ -321,17 +321,10 @@ export class Stage extends Container {
 }
 
 /**
- * Past what share of a canvas of `pixels` changed it is drawn whole. Each region costs a walk of the
- * display list, which a small canvas's pixels hardly repay; on a large one the pixels are most of a
- * frame's cost, and even two thirds of them redrawn cost less than all.
+ * Past this share of the canvas changed it is drawn whole. Each region costs a walk of the display
+ * list, but even on the smallest canvas the pixels are most of a frame's cost: timed side by side at
+ * pixel ratios 1 and 2, up to 0.7 of the canvas drawn by regions cost no more than all of it,
+ * and far less where the rest holds the large pictures (a dinner at ratio 1: 0.9 of a full redraw
+ * against 1.3 drawn whole past a third).
  */
-export function regionShareFor(pixels: number): number {
-  const t = Math.min(1, Math.max(0, (pixels - SMALL_CANVAS) / (LARGE_CANVAS - SMALL_CANVAS)));
-  return SMALL_SHARE + t * (LARGE_SHARE - SMALL_SHARE);
-}
-
-/** The game's canvas at one canvas pixel a logical pixel, and at three. */
-const SMALL_CANVAS = 900 * 540;
-const LARGE_CANVAS = 2700 * 1620;
-const SMALL_SHARE = 0.35;
-const LARGE_SHARE = 0.7;
+const REGION_SHARE = 0.7;

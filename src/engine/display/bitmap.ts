@@ -79,8 +79,20 @@ export class Bitmap extends DisplayObject {
   override extent(): Extent {
     const img = this.image;
     if (!img) return this.size ? box(0, 0, this.size.width, this.size.height) : NOTHING;
+    // a loaded picture's box is read once: the stage asks for it every frame
+    if (img === this.sizedFor) {
+      if (this.boxFor !== img) {
+        this.boxFor = img;
+        this.box = box(0, 0, this.w, this.h);
+      }
+      return this.box!;
+    }
     return box(0, 0, ownWidth(img) || img.width, ownHeight(img) || img.height);
   }
+
+  /** The box of the settled picture it was read for. */
+  private box: Extent | null = null;
+  private boxFor: Picture | null = null;
 
   drawContent(ctx: Ctx, m: Matrix, alpha: number, pass: DrawPass): void {
     const img = this.image;

@@ -5,6 +5,8 @@ import type { Ctx } from '../drawing/canvas';
 import { Container, DisplayObject } from '../display/display';
 import { Shape } from '../display/shape';
 import type { Stage } from '../stage';
+import { PLACEMENT_KEYS } from '../timeline/clip';
+import { noteOwn } from './layers';
 
 // A tick that changed nothing leaves the canvas as it is; one that changed anything shows the
 // frame as drawn plainly.
@@ -88,5 +90,18 @@ describe('an object of a kind the engine does not know', () => {
     stage.tick();
     expect(draws()).toBeGreaterThan(before);
     expect(differenceFromPlain(stage)).toBe(0);
+  });
+});
+
+describe('what the stage notes of an object', () => {
+  // each placement number is read by its own name: one a clip keys that the note leaves out would
+  // never be redrawn where it moved
+  it.each(PLACEMENT_KEYS)('sees %s change alone, and then nothing more', (key) => {
+    const o = new Shape([rectPath(0, 0, 10, 10, '#000')]);
+    noteOwn(o);
+    expect(noteOwn(o)).toBe(false);
+    o[key] += 0.5;
+    expect(noteOwn(o)).toBe(true);
+    expect(noteOwn(o)).toBe(false);
   });
 });

@@ -1,4 +1,3 @@
-import { PLACEMENT_KEYS } from '../timeline/clip';
 import { Container, type DisplayObject } from '../display/display';
 import { Seen, UNSETTLED } from './seen';
 
@@ -8,13 +7,58 @@ export function noteOwn(o: DisplayObject): boolean {
   const fresh = !s;
   if (!s) s = o._seen = new Seen();
   const n = s.n;
+  // each number read by its own name, in the order of the clips' placement keys: read by a key
+  // from the list, over every kind of object on the stage, this was the survey's costliest line
   let changed = fresh;
-  for (let i = 0; i < PLACEMENT_KEYS.length; i++) {
-    const v = o[PLACEMENT_KEYS[i]];
-    if (n[i] !== v) {
-      n[i] = v;
-      changed = true;
-    }
+  let v = o.x;
+  if (n[0] !== v) {
+    n[0] = v;
+    changed = true;
+  }
+  v = o.y;
+  if (n[1] !== v) {
+    n[1] = v;
+    changed = true;
+  }
+  v = o.scaleX;
+  if (n[2] !== v) {
+    n[2] = v;
+    changed = true;
+  }
+  v = o.scaleY;
+  if (n[3] !== v) {
+    n[3] = v;
+    changed = true;
+  }
+  v = o.rotation;
+  if (n[4] !== v) {
+    n[4] = v;
+    changed = true;
+  }
+  v = o.skewX;
+  if (n[5] !== v) {
+    n[5] = v;
+    changed = true;
+  }
+  v = o.skewY;
+  if (n[6] !== v) {
+    n[6] = v;
+    changed = true;
+  }
+  v = o.regX;
+  if (n[7] !== v) {
+    n[7] = v;
+    changed = true;
+  }
+  v = o.regY;
+  if (n[8] !== v) {
+    n[8] = v;
+    changed = true;
+  }
+  v = o.alpha;
+  if (n[9] !== v) {
+    n[9] = v;
+    changed = true;
   }
   const look = o.look();
   if (s.visible !== o.visible || s.mask !== o.mask || s.filters !== o.filters || s.cacheRect !== o.cacheRect || s.cache !== o.cacheState || s.shadow !== o.shadow || s.look !== look || look === UNSETTLED) {
@@ -36,7 +80,7 @@ export function noteChildren(o: DisplayObject): boolean {
   const s = o._seen!;
   const was = s.children;
   const now = o.children;
-  if (was && was.length === now.length && was.every((c, i) => c === now[i])) return false;
+  if (was && sameList(was, now)) return false;
   s.children = now.slice();
   return true;
 }
@@ -58,4 +102,11 @@ export function settle(o: DisplayObject): boolean {
   if (o.mask && note(o.mask)) dirty = true;
   if (o instanceof Container) for (const c of o.children) if (settle(c)) dirty = true;
   return dirty;
+}
+
+/** Whether two lists hold the same objects in the same order. */
+export function sameList(a: readonly object[], b: readonly object[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
 }

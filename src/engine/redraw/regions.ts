@@ -2,7 +2,7 @@ import { Container, type DisplayObject, type Shadow } from '../display/display';
 import type { Frame } from '../drawing/drawing';
 import type { Extent } from './extent';
 import { Matrix } from '../geom';
-import { noteChildren, noteOwn, settle } from './layers';
+import { noteChildren, noteOwn, sameList, settle } from './layers';
 
 /**
  * What changed on the canvas since the stage last looked: a few rectangles in whole canvas pixels,
@@ -332,7 +332,7 @@ export class Survey {
     // children that came, or changed places among those that stayed, are drawn anew where they are;
     // what left is drawn over where it was
     let fresh: Set<object> | null = null;
-    if (!was || was.length !== now.length || was.some((c, i) => c !== now[i])) {
+    if (!was || !sameList(was, now)) {
       fresh = new Set(now);
       if (was) {
         for (const c of was) if (!fresh.has(c)) gone(c as DisplayObject, dirt);
