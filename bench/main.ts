@@ -60,7 +60,9 @@ Options of the engines bench:
 
 Options of the play bench:
   --rounds N                    whole plays at each pixel ratio, each printed (1)
-  --ratios 1,3                  pixel ratios (1)`;
+  --ratios 1,3                  pixel ratios (1)
+  --profile                     where its tasks of 100 ms or more went: the loading screen's by a trace
+                                (what ran them, a module's evaluation), the play's by a CPU profile`;
 
 const { values, positionals } = commandLine({
   usage: USAGE,

@@ -496,3 +496,43 @@ describe('tick listeners on display objects', () => {
     expect(once).toBe(1);
   });
 });
+
+describe('ticks left undrawn', () => {
+  // a tick that no one sees leaves its drawing to a later one: what it changed must still be drawn
+  // then, where it was as well as where it is, by regions as by a whole redraw
+  it.each([
+    ['the next drawn tick', (s: ReturnType<typeof makeStage>) => s.tick(1000 / 24, true)],
+    ['a redraw', (s: ReturnType<typeof makeStage>) => s.redraw()],
+  ])('%s draws what the undrawn ones changed, where it was and where it is', (_name, draw) => {
+    const stage = makeStage(60, 20);
+    const still = box(40, 0, 10, 10, '#00ff00');
+    const moving = box(0, 0, 10, 10, '#ff0000');
+    stage.addChild(still);
+    stage.addChild(moving);
+    stage.tick();
+    moving.x = 10;
+    stage.tick(1000 / 24, false);
+    moving.x = 20;
+    stage.tick(1000 / 24, false);
+    // nothing drawn yet: the canvas still shows the first tick
+    expect(pixel(stage, 5, 5)).toEqual([255, 0, 0, 255]);
+    draw(stage);
+    expect(stage.redrawn).toBeLessThan(1);
+    expect([pixel(stage, 5, 5)[3], pixel(stage, 15, 5)[3], pixel(stage, 25, 5)]).toEqual([0, 0, [255, 0, 0, 255]]);
+    expect(differenceFromPlain(stage)).toBe(0);
+  });
+
+  it('an undrawn tick still runs the timelines and their listeners', () => {
+    const stage = makeStage(10, 10);
+    const lib = new Library();
+    lib.declare({ name: 'Two', form: 'timeline', bounds: null, frames: 2, children: [{ shape: [rectPath(0, 0, 1, 1)] }] });
+    const c = lib.clip('Two');
+    stage.addChild(c);
+    const seen: number[] = [];
+    c.on('tick', () => seen.push(c.currentFrame));
+    stage.tick(1000 / 24, false);
+    stage.tick(1000 / 24, false);
+    stage.tick();
+    expect(seen).toEqual([0, 1, 0]);
+  });
+});

@@ -72,13 +72,21 @@ export class Stage extends Container {
   private drawnOn = '';
   private drawnCtx: Ctx | null = null;
 
-  /** One tick: every timeline advances and tick listeners run, then the canvas is redrawn where it changed. */
-  tick(delta = 1000 / 24): void {
+  /**
+   * One tick: every timeline advances and tick listeners run, then the canvas is redrawn where it
+   * changed; with `drawn` false the drawing waits for a later tick's or `redraw` (no one sees this one).
+   */
+  tick(delta = 1000 / 24, drawn = true): void {
     tickTree(this, delta);
     if (this.hoverPending) {
       this.hoverPending = false;
       this.updateHover();
     }
+    if (drawn) this.draw(true);
+  }
+
+  /** Redraws the canvas where it changed since it was last drawn, as a tick does after its timelines. */
+  redraw(): void {
     this.draw(true);
   }
 

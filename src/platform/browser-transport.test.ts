@@ -2,7 +2,7 @@ import { createCanvas, Image as NodeImage, type Canvas } from '@napi-rs/canvas';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SilentAudio } from './audio';
 import type { AudioBackend } from './audio';
-import { browserTransport, cutSheet, registerPack, requestBytes, tryAddress, type BytesRequest } from './browser-transport';
+import { browserTransport, cutSheet, REGISTER_GO_MS, registerPack, requestBytes, tryAddress, type BytesRequest, type Goes } from './browser-transport';
 import type { LoadItem, SheetCut, TransferProgress } from './loader';
 
 /** The page's XMLHttpRequest as far as a file's bytes need it; the test plays the server. */
@@ -271,6 +271,55 @@ describe('a pack of recordings', () => {
     const abort = new AbortController();
     abort.abort();
     await expect(registerPack(audio, pack, [{ id: 'a', range: [0, 3] }], 'packs/r.bin', abort.signal)).rejects.toThrow(/given up/);
+  });
+
+  /** A page whose clock moves `cost` ms with each recording handed over, its pauses counted. */
+  const slowPage = (cost: number, onPause: () => void = () => undefined) => {
+    let now = 0;
+    const log: string[] = [];
+    const audio = Object.assign(new SilentAudio(), {
+      register(id: string) {
+        now += cost;
+        log.push(id);
+        if (id === 'throws') throw new Error('it throws at once');
+        return Promise.resolve();
+      },
+    }) as AudioBackend;
+    const goes: Goes = {
+      now: () => now,
+      pause: async () => {
+        log.push('pause');
+        onPause();
+      },
+    };
+    return { audio, goes, log };
+  };
+  const many = (ids: string[]) => ids.map((id, i) => ({ id, range: [i, 1] as const }));
+
+  it('hands the recordings over in goes of at most its time, each at least one, every one in the end', async () => {
+    const ids = Array.from({ length: 10 }, (_, i) => `r${i}`);
+    const { audio, goes, log } = slowPage(3);
+    expect(await registerPack(audio, new Blob(['0123456789']), many(ids), 'packs/r.bin', new AbortController().signal, goes)).toEqual({ failed: [] });
+    // 3 ms each: three fit in a go of 8
+    expect(log.join(' ')).toBe('r0 r1 r2 pause r3 r4 r5 pause r6 r7 r8 pause r9');
+    // one that takes longer than a go on its own still goes, one a go
+    const slow = slowPage(REGISTER_GO_MS * 2);
+    await registerPack(slow.audio, new Blob(['012']), many(['a', 'b', 'c']), 'packs/r.bin', new AbortController().signal, slow.goes);
+    expect(slow.log.join(' ')).toBe('a pause b pause c');
+  });
+
+  it('a recording whose player throws at once is handed back as failed, the rest registered', async () => {
+    const { audio, goes, log } = slowPage(1);
+    const result = await registerPack(audio, new Blob(['012']), many(['a', 'throws', 'c']), 'packs/r.bin', new AbortController().signal, goes);
+    expect(result.failed.map(([id]) => id)).toEqual(['throws']);
+    expect(log).toEqual(['a', 'throws', 'c']);
+  });
+
+  it('given up during a pause, it hands over no more and fails', async () => {
+    const abort = new AbortController();
+    const { audio, goes, log } = slowPage(5, () => abort.abort());
+    await expect(registerPack(audio, new Blob(['0123']), many(['a', 'b', 'c', 'd']), 'packs/r.bin', abort.signal, goes)).rejects.toThrow(/given up/);
+    expect(log).toEqual(['a', 'b', 'pause']);
   });
 });
 

@@ -181,26 +181,52 @@ export function requestBytes(src: string, signal: AbortSignal, progress: Transfe
 }
 
 /**
- * Registers each recording of a pack with the audio player under its id, from its own bytes of
- * the pack (no address, no request of its own). A recording that does not decode is handed back
- * as failed; a pack none of whose recordings decodes is not one, and the transfer fails.
+ * How long one go of registering a pack's recordings may hold the page's thread: cutting each
+ * one's bytes out of the pack and handing them over costs the page's thread a little each, and a
+ * pack of over a hundred done at once stood the loading screen still.
  */
-export async function registerPack(audio: AudioBackend, bytes: Blob, parts: readonly PackPart[], name: string, signal: AbortSignal): Promise<PackResult> {
+export const REGISTER_GO_MS = 8;
+
+/** The clock and the pause between goes of `registerPack`: the page's, unless a test gives its own. */
+export interface Goes {
+  now(): number;
+  /** Lets the page do its other work, then goes on. */
+  pause(): Promise<void>;
+}
+
+const PAGE_GOES: Goes = {
+  now: () => (typeof performance !== 'undefined' ? performance.now() : Date.now()),
+  pause: () => new Promise((go) => setTimeout(go, 0)),
+};
+
+/**
+ * Registers each recording of a pack with the audio player under its id, from its own bytes of
+ * the pack (no address, no request of its own), in goes of `REGISTER_GO_MS` at most. A recording
+ * that does not decode is handed back as failed; a pack none of whose recordings decodes is not
+ * one, and the transfer fails; one given up meanwhile registers no more.
+ */
+export async function registerPack(audio: AudioBackend, bytes: Blob, parts: readonly PackPart[], name: string, signal: AbortSignal, goes: Goes = PAGE_GOES): Promise<PackResult> {
   const failed: [string, unknown][] = [];
-  await Promise.all(
-    parts.map(async ({ id, range: [at, length] }) => {
-      try {
-        if (at + length > bytes.size) throw new Error(`bytes ${at}–${at + length} are past the pack's end (${bytes.size})`);
-        // the pack's recordings are MP3s: the name tells the player the format
-        await audio.register(id, `${id}.mp3`, signal, bytes.slice(at, at + length, 'audio/mpeg'));
-      } catch (err) {
-        failed.push([id, err]);
-      }
-    }),
-  );
+  const registering: Promise<void>[] = [];
+  let goEnds = goes.now() + REGISTER_GO_MS;
+  for (const { id, range } of parts) {
+    if (goes.now() >= goEnds) {
+      await goes.pause();
+      goEnds = goes.now() + REGISTER_GO_MS;
+    }
+    if (signal.aborted) break;
+    registering.push(registerPart(audio, bytes, id, range, signal).catch((err: unknown) => void failed.push([id, err])));
+  }
+  await Promise.all(registering);
   if (signal.aborted) throw new Error(`pack ${name} was given up`);
   if (parts.length && failed.length === parts.length) throw new Error(`pack ${name} holds no recording that decodes: ${String(failed[0][1])}`);
   return { failed };
+}
+
+async function registerPart(audio: AudioBackend, bytes: Blob, id: string, [at, length]: readonly [number, number], signal: AbortSignal): Promise<void> {
+  if (at + length > bytes.size) throw new Error(`bytes ${at}–${at + length} are past the pack's end (${bytes.size})`);
+  // the pack's recordings are MP3s: the name tells the player the format
+  await audio.register(id, `${id}.mp3`, signal, bytes.slice(at, at + length, 'audio/mpeg'));
 }
 
 /** The pictures cut from one sheet, by id. */

@@ -1,4 +1,13 @@
 /** The code file `LMGloamhaven`: fills the symbol registry; the stage symbol carries the controller. */
+// the library's modules in three tasks (see next-task): Lumie's drawings, the others', the rest
+import '../characters/lumie';
+import './next-task';
+import '../characters/bemo';
+import '../characters/tavi';
+import '../characters/suzo';
+import '../characters/parents';
+import '../characters/visitors';
+import './next-task-2';
 import { controllerStageAction } from '../game/controller';
 import { gameRandom } from '../game/random';
 import { createLibrary, GAME_EPISODES } from '../catalogue';

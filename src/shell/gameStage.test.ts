@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Container, type FrameAction } from '../engine';
+import { createCanvas } from '@napi-rs/canvas';
+import { Container, Shape, type FrameAction } from '../engine';
 import { createLibrary } from '../catalogue';
 import { createGameStage, makeResponsive, onClick, useWindow } from './gameStage';
 import { takeElements, usePage } from './page';
@@ -8,6 +9,7 @@ import { useAudio } from './sound';
 import { handles, installController, resetShellState, shell } from './state';
 import { FakeAudio, fakePage, fakeWindow, type FakePage, type FakeWindow } from '../../tests/support/shell';
 import { installNodeCanvas } from '../../tests/support/node-canvas';
+import { rectPath } from '../../tests/support/engine';
 
 installNodeCanvas();
 
@@ -160,5 +162,46 @@ describe('stage, first screen and resizing', () => {
     expect(sizings).toHaveBeenCalledTimes(1);
     expect(sizings.mock.calls[0][0]).toBeCloseTo(1.25, 9);
     expect(sizings.mock.calls[0][1]).toBeCloseTo(500 / 480, 9);
+  });
+});
+
+describe('the ticks of one wake-up', () => {
+  // at a high speed, or behind on a slow machine, one wake-up of the ticker runs several ticks
+  it('only the last is drawn, and one that ends undrawn is drawn once the wake-up is over', async () => {
+    resetShellState();
+    shell.stepMode = true;
+    const doc = fakePage();
+    const canvas = createCanvas(800, 480);
+    (doc.elements.canvas as unknown as { getContext(): unknown }).getContext = () => canvas.getContext('2d');
+    usePage(doc as unknown as Document);
+    useAudio(new FakeAudio());
+    useWindow(fakeWindow(800, 480, 1, doc));
+    shell.lib = createLibrary(shell.images, { stageAction: readyController });
+    takeElements();
+    createGameStage(onClick);
+    shell.ticker.advance(300);
+    const red = (x: number) => canvas.getContext('2d').getImageData(x, 5, 1, 1).data[0];
+    const box = new Shape([rectPath(0, 0, 10, 10, '#ff0000')]);
+    shell.stage!.addChild(box);
+    const shown = vi.spyOn(shell.ticker, 'shown', 'get');
+    try {
+      shown.mockReturnValue(false);
+      shell.ticker.step(1);
+      expect(red(5)).toBe(0);
+      box.x = 20;
+      shown.mockReturnValue(true);
+      shell.ticker.step(1);
+      expect([red(5), red(25)]).toEqual([0, 255]);
+      // its last tick never came: the clock was stopped meanwhile
+      box.x = 40;
+      shown.mockReturnValue(false);
+      shell.ticker.step(1);
+      expect(red(45)).toBe(0);
+      await Promise.resolve();
+      expect([red(25), red(45)]).toEqual([0, 255]);
+    } finally {
+      shown.mockRestore();
+      useWindow(null);
+    }
   });
 });

@@ -52,11 +52,32 @@ export function createGameStage(callback: () => void): void {
   const ticker = shell.ticker;
   ticker.fps = lib.properties.fps;
   ticker.addListener((dt, n) => {
-    stage.tick(dt);
+    // of the ticks one wake-up runs (at a high speed, or behind) only the last is drawn: the page
+    // shows none of the others, and drawing each made one task of many frames' work
+    const shown = ticker.shown;
+    stage.tick(dt, shown);
+    if (shown) owed = null;
+    else drawOwed(stage);
     if (pointerInside && stage.mouseOverEnabled && n % HOVER_CHECK_TICKS === 0) stage.updateHover();
   });
   if (!shell.stepMode) ticker.start();
   ticker.setTimeout(callback, FIRST_SCREEN_DELAY_MS);
+}
+
+let owed: ShellStage | null = null;
+
+/**
+ * A tick left undrawn is drawn by the last of its wake-up; should that not come (the clock was
+ * stopped meanwhile), it is drawn once the wake-up is over, never left stale.
+ */
+function drawOwed(stage: ShellStage): void {
+  if (owed === stage) return;
+  owed = stage;
+  queueMicrotask(() => {
+    if (owed !== stage) return;
+    owed = null;
+    stage.redraw();
+  });
 }
 
 /**

@@ -93,6 +93,47 @@ describe('ticker and timers on one virtual clock', () => {
   });
 });
 
+describe('which ticks the page gets to show', () => {
+  it('every tick stepped or advanced by hand is shown', () => {
+    const t = new Ticker(24);
+    const shown: boolean[] = [];
+    t.addListener(() => shown.push(t.shown));
+    t.step(3);
+    t.advance(130);
+    expect(shown).toEqual(Array(6).fill(true));
+  });
+
+  it('of the ticks one wake-up runs only the last is shown', async () => {
+    const t = new Ticker(24);
+    // each tick takes longer than the interval at this speed: every wake-up is behind by several
+    t.speed = 16;
+    const ticks: { n: number; shown: boolean; go: number }[] = [];
+    let go = 0;
+    let inGo = false;
+    t.addListener((_dt, n) => {
+      if (!inGo) {
+        inGo = true;
+        go++;
+        // the wake-up's task ends before any promise is taken up
+        queueMicrotask(() => (inGo = false));
+      }
+      ticks.push({ n, shown: t.shown, go });
+      const until = performance.now() + 6;
+      while (performance.now() < until);
+    });
+    t.start();
+    for (let waited = 0; ticks.length < 30 && waited < 10_000; waited += 20) await new Promise((r) => setTimeout(r, 20));
+    t.stop();
+    // shown exactly when no later tick ran in the same wake-up
+    const last = ticks.map((k, i) => ticks[i + 1]?.go !== k.go);
+    expect(ticks.map((k) => k.shown)).toEqual(last);
+    expect(ticks.some((k) => !k.shown)).toBe(true);
+    // outside a tick, as between wake-ups, the next tick stepped by hand is shown
+    t.step(1);
+    expect(ticks.at(-1)!.shown).toBe(true);
+  });
+});
+
 describe('ticker speed', () => {
   it.each([NaN, Infinity, Number('1e309'), -Infinity, 0, -2])('refuses %d and keeps the speed it had', (v) => {
     const t = new Ticker(24);

@@ -29,6 +29,9 @@ export class Ticker {
   private realBase = 0;
   private virtualBase = 0;
   private _speed = 1;
+  /** While a wake-up runs its ticks: the virtual time it runs up to. */
+  private goingTo: number | null = null;
+  private _shown = true;
 
   constructor(fps = 24) {
     this.fps = fps;
@@ -52,6 +55,15 @@ export class Ticker {
     this.rebase();
     this._speed = Math.min(MAX_SPEED, Math.max(MIN_SPEED, v));
     if (this.running) this.schedule();
+  }
+
+  /**
+   * During a tick's listeners, whether the page gets to show what this tick leaves: false only while
+   * the wake-up that runs it runs another tick right after (at a high speed, or behind on a slow
+   * machine), as the page shows nothing in between. True for every tick stepped by hand.
+   */
+  get shown(): boolean {
+    return this._shown;
   }
 
   addListener(fn: TickListener): void {
@@ -115,6 +127,8 @@ export class Ticker {
   private doTick(): void {
     this.clock.now = Math.max(this.clock.now, this.nextTickAt);
     this.nextTickAt += this.interval;
+    // the loop that runs this tick runs the next one too when it is due by then
+    this._shown = this.goingTo === null || this.nextTickAt > this.goingTo;
     this.ticks++;
     const dt = this.interval;
     Tween.tickAll(dt);
@@ -158,7 +172,13 @@ export class Ticker {
       this.clock.runUntil(target - this.interval);
       this.nextTickAt = target;
     }
-    this.runUntil(target);
+    this.goingTo = target;
+    try {
+      this.runUntil(target);
+    } finally {
+      this.goingTo = null;
+      this._shown = true;
+    }
     this.schedule();
   }
 }

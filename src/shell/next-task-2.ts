@@ -1,0 +1,4 @@
+/** The second of the library's breaks between tasks (see `next-task`). */
+import { nextTask } from './next-task';
+
+await nextTask();
