@@ -179,12 +179,29 @@ export interface Reach {
  * the upper arm's end, the palm at the keyed place.
  */
 export function reach(ids: readonly string[], x: number, y: number, opts: Reach = {}): Record<string, Place> {
+  // a stretched reach tries every shoulder turn at each length in turn: the coffin push alone asked
+  // for the same few reaches again and again, a second of the build ahead of the costume room
   if (opts.stretch === 'reach') {
-    let k = 1;
-    let pose = reach(ids, x, y, { ...opts, stretch: undefined });
-    while (reachMiss(ids, pose) > 0.3 && k < 2.5) pose = reach(ids, x, y, { ...opts, stretch: (k = r2(k + 0.02)) });
-    return pose;
+    const [palm, fore, upper] = ids;
+    const from = opts.from ?? REST;
+    const key = JSON.stringify([ids, x, y, { ...opts, from: undefined }, from[palm], from[fore], from[upper]]);
+    let got = REACHES.get(key);
+    if (!got) REACHES.set(key, (got = stretchedReach(ids, x, y, opts)));
+    return Object.fromEntries(Object.entries(got).map(([id, p]) => [id, { ...p }]));
   }
+  return reachOnce(ids, x, y, opts as Omit<Reach, 'stretch'> & { stretch?: number });
+}
+
+const REACHES = new Map<string, Record<string, Place>>();
+
+function stretchedReach(ids: readonly string[], x: number, y: number, opts: Reach): Record<string, Place> {
+  let k = 1;
+  let pose = reachOnce(ids, x, y, { ...opts, stretch: undefined });
+  while (reachMiss(ids, pose) > 0.3 && k < 2.5) pose = reachOnce(ids, x, y, { ...opts, stretch: (k = r2(k + 0.02)) });
+  return pose;
+}
+
+function reachOnce(ids: readonly string[], x: number, y: number, opts: Omit<Reach, 'stretch'> & { stretch?: number }): Record<string, Place> {
   const stretch = opts.stretch;
   const [palm, fore, upper] = ids as [Bone, Bone, Bone];
   const sk = SKELETON();
@@ -203,7 +220,10 @@ export function reach(ids: readonly string[], x: number, y: number, opts: Reach 
     // angles tween as they are written: the shorter way round
     return b - 360 * Math.round(b / 360);
   };
-  const miss = (a: number, b: number) => Math.hypot(wristAt(a, b).w[0] - x, wristAt(a, b).w[1] - y);
+  const miss = (a: number, b: number) => {
+    const { w } = wristAt(a, b);
+    return Math.hypot(w[0] - x, w[1] - y);
+  };
   let a = opts.upper ?? 0;
   if (opts.upper === undefined) {
     // every shoulder turn, each with the elbow aimed at the paw: the nearest reach, and of those the turn nearest the hint
