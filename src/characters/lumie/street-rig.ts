@@ -194,11 +194,24 @@ export function reach(ids: readonly string[], x: number, y: number, opts: Reach 
 
 const REACHES = new Map<string, Record<string, Place>>();
 
+/**
+ * The shortest stretch, in steps of 0.02 up to 2.5, at which the wrist comes within 0.3 of the paw
+ * (2.5 where none does): a longer forearm reaches no less far, so the steps are halved, not walked.
+ */
 function stretchedReach(ids: readonly string[], x: number, y: number, opts: Reach): Record<string, Place> {
-  let k = 1;
-  let pose = reachOnce(ids, x, y, { ...opts, stretch: undefined });
-  while (reachMiss(ids, pose) > 0.3 && k < 2.5) pose = reachOnce(ids, x, y, { ...opts, stretch: (k = r2(k + 0.02)) });
-  return pose;
+  const at = (n: number) => reachOnce(ids, x, y, { ...opts, stretch: n ? r2(1 + 0.02 * n) : undefined });
+  const LAST = 75;
+  const first = at(0);
+  if (reachMiss(ids, first) <= 0.3) return first;
+  let [lo, hi] = [0, LAST];
+  let found = at(LAST);
+  while (hi - lo > 1) {
+    const mid = (lo + hi) >> 1;
+    const pose = at(mid);
+    if (reachMiss(ids, pose) <= 0.3) [hi, found] = [mid, pose];
+    else lo = mid;
+  }
+  return found;
 }
 
 function reachOnce(ids: readonly string[], x: number, y: number, opts: Omit<Reach, 'stretch'> & { stretch?: number }): Record<string, Place> {
