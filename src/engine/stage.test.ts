@@ -478,13 +478,19 @@ describe('image table', () => {
   });
 });
 
+/** A two-frame clip on the stage, to watch its frames tick. */
+function twoFrames(stage: ReturnType<typeof makeStage>): Clip {
+  const lib = new Library();
+  lib.declare({ name: 'Two', form: 'timeline', bounds: null, frames: 2, children: [{ shape: [rectPath(0, 0, 1, 1)] }] });
+  const c = lib.clip('Two');
+  stage.addChild(c);
+  return c;
+}
+
 describe('tick listeners on display objects', () => {
   it('a per-tick listener runs every tick after the clips moved; a one-shot listener once', () => {
     const stage = makeStage(10, 10);
-    const lib = new Library();
-    lib.declare({ name: 'Two', form: 'timeline', bounds: null, frames: 2, children: [{ shape: [rectPath(0, 0, 1, 1)] }] });
-    const c = lib.clip('Two');
-    stage.addChild(c);
+    const c = twoFrames(stage);
     const seen: number[] = [];
     let once = 0;
     c.on('tick', () => seen.push(c.currentFrame));
@@ -524,10 +530,7 @@ describe('ticks left undrawn', () => {
 
   it('an undrawn tick still runs the timelines and their listeners', () => {
     const stage = makeStage(10, 10);
-    const lib = new Library();
-    lib.declare({ name: 'Two', form: 'timeline', bounds: null, frames: 2, children: [{ shape: [rectPath(0, 0, 1, 1)] }] });
-    const c = lib.clip('Two');
-    stage.addChild(c);
+    const c = twoFrames(stage);
     const seen: number[] = [];
     c.on('tick', () => seen.push(c.currentFrame));
     stage.tick(1000 / 24, false);
