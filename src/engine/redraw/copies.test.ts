@@ -1,6 +1,8 @@
+import { createCanvas, Image } from '@napi-rs/canvas';
 import { describe, expect, it } from 'vitest';
 import { differenceFromPlain, makeStage, picture } from '../../../tests/support/engine';
-import { Bitmap } from '../display/bitmap';
+import { Bitmap, type Picture } from '../display/bitmap';
+import { canvasKit, setCanvasKit } from '../drawing/canvas';
 import { reduced } from './blit';
 import { canvasBytes, Copies, STALE_FRAMES, type Kept } from './copies';
 import { CACHE_RIM, Container, type DisplayObject } from '../display/display';
@@ -187,6 +189,34 @@ describe('the copies the engine keeps to draw from', () => {
     stage.addChild(filtered(TINT, 160, 170));
     drawWithinBound(stage, 3);
     expect(keptFor(stage, s.children)).toHaveLength(1);
+  });
+
+  it("give a filter cache no room a reduction drawn lately holds: the canvas may still show its pixels, which a plain redraw draws from it", () => {
+    // a loaded picture drawn at a fifth, from its reduction: a browser's own draw of it small gives other pixels
+    const c = createCanvas(400, 300);
+    const cctx = c.getContext('2d');
+    for (let x = 0; x < 400; x += 5) cctx.fillRect(x, 0, 1, 300);
+    for (let y = 0; y < 300; y += 5) cctx.fillRect(0, y, 400, 1);
+    const img = new Image();
+    img.src = c.toBuffer('image/png');
+    const kit = canvasKit();
+    setCanvasKit({ ...kit, halvesSmall: (p) => p === img });
+    try {
+      const cache = canvasBytes(400 + 2 * CACHE_RIM, 300 + 2 * CACHE_RIM);
+      const stage = bounded(canvasBytes(W, H) + cache);
+      const small = new Bitmap(img as unknown as Picture, 'checks');
+      small.setTransform(20.3, 30.6, 0.2, 0.2);
+      stage.addChild(small);
+      stage.update();
+      const [reduction] = stage.copies.kept;
+      // drawn after it in the same frame, the cache needs the room
+      stage.addChild(filtered(TINT, 200, 100));
+      stage.update();
+      expect(stage.copies.kept.has(reduction)).toBe(true);
+      expect(differenceFromPlain(stage)).toBeLessThanOrEqual(2);
+    } finally {
+      setCanvasKit(kit);
+    }
   });
 
   it('hold a filter cache no finer than its rectangle asks, and a plain redraw filters at that scale too', () => {

@@ -16,6 +16,11 @@ export interface Kept {
   under: readonly object[];
   /** Whether its owner cannot draw without it (a filter cache), where a copy only saves time. */
   needed?: boolean;
+  /**
+   * Whether what is drawn from it differs from its source drawn as it is (a reduction): dropped while
+   * the canvas still shows it, a part drawn again would not match the rest, nor a plain redraw the frame.
+   */
+  ownPixels?: boolean;
   /** Lets go of the canvas; the owner makes it again when next needed. */
   drop(): void;
 }
@@ -53,8 +58,9 @@ export class Copies {
    * Makes room for `bytes` more and counts them for `k`, which is drawn in this frame. Returns false
    * when not even dropping every canvas left undrawn for a second makes room. `need` keeps it anyway
    * (a filter cache is what the filtered object shows: it cannot be drawn without one), taking the
-   * room of copies drawn lately too, which the frame can draw without; only what is needed goes past
-   * the bound.
+   * room of copies drawn lately too, which the frame can draw without, but not of a reduction drawn
+   * lately: the canvas may still show its pixels, which no other draw gives. Only what is needed goes
+   * past the bound.
    */
   keep(k: Kept, bytes: number, need = false): boolean {
     if (this.kept.has(k)) this.release(k);
@@ -63,7 +69,8 @@ export class Copies {
       let found: Kept | null = null;
       // what was drawn lately is likely drawn again (a blink, a loop): dropping it would only make it anew
       for (const o of this.kept) {
-        if (fresh ? o.needed : o.drawn >= this.frame - STALE_FRAMES) continue;
+        const lately = o.drawn >= this.frame - STALE_FRAMES;
+        if (fresh ? o.needed || (o.ownPixels && lately) : lately) continue;
         if (!found || o.drawn < found.drawn) found = o;
       }
       return found;
@@ -127,6 +134,7 @@ export class KeptCanvas implements Kept {
   bytes = 0;
   drawn = 0;
   under: readonly object[] = [];
+  ownPixels = false;
   /** The stage's copies it is counted in. */
   private home: Copies | null = null;
 
@@ -192,5 +200,6 @@ export class Reduction {
       this.ready = false;
       this.kept.owner = null;
     });
+    this.kept.ownPixels = true;
   }
 }
