@@ -43,6 +43,8 @@ interface Worst {
   at: string;
   /** The two frames of the worst tick, as PNG addresses. */
   shots: [string, string] | null;
+  /** What the worst tick drew at its first differing pixel, and how the tick was drawn. */
+  under: string;
   /** Objects drawn masked, filtered and with a shadow, summed over the ticks. */
   masked: number;
   filtered: number;
@@ -102,7 +104,23 @@ function installChecker({ tolerance, scriptAt }: { tolerance: number; scriptAt: 
       worst.pixels = pixels;
       worst.at = first < 0 ? '' : `tick ${worst.ticks}, pixel (${px % canvas.width}, ${Math.floor(px / canvas.width)}) of ${canvas.width}×${canvas.height}`;
       worst.shots = diff > tolerance ? [canvas.toDataURL(), ref.toDataURL()] : null;
+      worst.under = first < 0 ? '' : drawnAt(px % canvas.width, Math.floor(px / canvas.width));
     }
+  };
+  /** The pictures and outlines drawn over a canvas pixel, bottom first, each with its parents' names. */
+  const drawnAt = (x: number, y: number) => {
+    const out: string[] = [];
+    const named = (o: any) => o.symbolName ?? o.name ?? o.imageId ?? o.constructor.name;
+    const walk = (o: any, path: string) => {
+      for (const c of o.children ?? []) {
+        const b = c._seen?.box;
+        if (!c.isVisible() || !b || c._seen.drawnAt < 0 || !(b[0] <= x && x < b[2] && b[1] <= y && y < b[3])) continue;
+        if (c.children) walk(c, `${path}${named(c)} > `);
+        else out.push(`${path}${named(c)}${c.imageId ? ` (${c.drawnFromCopy?.() ? 'from its copy' : 'as it is'})` : ''}`);
+      }
+    };
+    walk(stage, '');
+    return `${stage.redrawn === 1 ? 'drawn whole' : `drawn by regions, ${stage.redrawn.toFixed(2)} of the canvas`}; under the pixel: ${out.slice(-6).join('; ')}`;
   };
 
   // The scripted changes, on objects the scene shows: what a scene's own play may not reach.
@@ -168,7 +186,7 @@ function installChecker({ tolerance, scriptAt }: { tolerance: number; scriptAt: 
     sceneTick = 0;
     fading = null;
     masked = null;
-    w.__worst = { ticks: 0, diff: 0, pixels: 0, at: '', shots: null, masked: 0, filtered: 0, shadowed: 0, regions: 0, scripted: [] };
+    w.__worst = { ticks: 0, diff: 0, pixels: 0, at: '', shots: null, under: '', masked: 0, filtered: 0, shadowed: 0, regions: 0, scripted: [] };
   };
   w.__tick = (n: number) => {
     for (let i = 0; i < n; i++) {
@@ -283,7 +301,7 @@ for (const ratio of RATIOS) {
         seen.shadowed += worst.shadowed;
         regions.push(`${level}: ${worst.regions}`);
         if (worst.diff <= TOLERANCE) continue;
-        bad.push(`level ${level}: ${worst.pixels} pixels differ, by up to ${worst.diff}, first at ${worst.at}`);
+        bad.push(`level ${level}: ${worst.pixels} pixels differ, by up to ${worst.diff}, first at ${worst.at}`, `  ${worst.under}`);
         if (worst.shots) {
           shotsDir ??= mkdtempSync(join(tmpdir(), 'pixels-'));
           worst.shots.forEach((url, i) => {

@@ -191,7 +191,7 @@ describe('the copies the engine keeps to draw from', () => {
     expect(keptFor(stage, s.children)).toHaveLength(1);
   });
 
-  it("give a filter cache no room a reduction drawn lately holds: the canvas may still show its pixels, which a plain redraw draws from it", () => {
+  it('give a filter cache no room a reduction drawn lately holds: the canvas may still show its pixels, which a plain redraw draws from it', () => {
     // a loaded picture drawn at a fifth, from its reduction: a browser's own draw of it small gives other pixels
     const c = createCanvas(400, 300);
     const cctx = c.getContext('2d');
