@@ -1,4 +1,5 @@
 import { halvings, keptReduction, reduced, ScaledCopy, shadowKey } from '../redraw/blit';
+import type { Reduction } from '../redraw/copies';
 import { canvasKit, type Ctx } from '../drawing/canvas';
 import { DisplayObject, type DrawPass } from './display';
 import { setting, type Frame } from '../drawing/drawing';
@@ -76,6 +77,15 @@ export class Bitmap extends DisplayObject {
     return !!this.scaled?.fromCopy;
   }
 
+  /** The reduction it was last drawn from: its pixels show until the bitmap is drawn again. */
+  private shownFrom: Reduction | null = null;
+
+  override stillShown(): void {
+    // left undrawn while nothing about it changes, it still shows the reduction's pixels: let go of
+    // as stale, a region drawn across it later, or a plain redraw, would draw it otherwise
+    if (this.shownFrom?.ready) this.shownFrom.kept.touch();
+  }
+
   override extent(): Extent {
     const img = this.image;
     if (!img) return this.size ? box(0, 0, this.size.width, this.size.height) : NOTHING;
@@ -127,7 +137,10 @@ export class Bitmap extends DisplayObject {
     const small = k > 0 && !frame.plain ? reduced(frame.copies, img, w, h, k, this) : k > 0 ? keptReduction(frame.copies, img, k) : null;
     const scaled = (this.scaled ??= new ScaledCopy(this));
     // a plain redraw draws from what it finds: what a region asks of is what the frame drew from
-    if (!frame.plain) this.drawnFrom = small ? small.kept.canvas : img;
+    if (!frame.plain) {
+      this.drawnFrom = small ? small.kept.canvas : img;
+      this.shownFrom = small;
+    }
     if (small) scaled.draw(frame, ctx, small.kept.canvas as unknown as CanvasImageSource, small.sw, small.sh, m, 0, 0, w, h, 0, shadow);
     else scaled.draw(frame, ctx, img, w, h, m, 0, 0, w, h, 0, shadow);
   }

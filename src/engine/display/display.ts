@@ -127,6 +127,9 @@ export abstract class DisplayObject extends Dispatcher implements Redrawn {
     return this.filterCache?.drawnFromCopy() ?? false;
   }
 
+  /** Told at each look while it shows, drawn anew or not: what the canvas shows of it is still in use. */
+  stillShown(): void {}
+
   setTransform(x = 0, y = 0, scaleX = 1, scaleY = 1, rotation = 0, skewX = 0, skewY = 0, regX = 0, regY = 0): this {
     this.x = x;
     this.y = y;

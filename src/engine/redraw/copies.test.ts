@@ -191,34 +191,6 @@ describe('the copies the engine keeps to draw from', () => {
     expect(keptFor(stage, s.children)).toHaveLength(1);
   });
 
-  it('give a filter cache no room a reduction drawn lately holds: the canvas may still show its pixels, which a plain redraw draws from it', () => {
-    // a loaded picture drawn at a fifth, from its reduction: a browser's own draw of it small gives other pixels
-    const c = createCanvas(400, 300);
-    const cctx = c.getContext('2d');
-    for (let x = 0; x < 400; x += 5) cctx.fillRect(x, 0, 1, 300);
-    for (let y = 0; y < 300; y += 5) cctx.fillRect(0, y, 400, 1);
-    const img = new Image();
-    img.src = c.toBuffer('image/png');
-    const kit = canvasKit();
-    setCanvasKit({ ...kit, halvesSmall: (p) => p === img });
-    try {
-      const cache = canvasBytes(400 + 2 * CACHE_RIM, 300 + 2 * CACHE_RIM);
-      const stage = bounded(canvasBytes(W, H) + cache);
-      const small = new Bitmap(img as unknown as Picture, 'checks');
-      small.setTransform(20.3, 30.6, 0.2, 0.2);
-      stage.addChild(small);
-      stage.update();
-      const [reduction] = stage.copies.kept;
-      // drawn after it in the same frame, the cache needs the room
-      stage.addChild(filtered(TINT, 200, 100));
-      stage.update();
-      expect(stage.copies.kept.has(reduction)).toBe(true);
-      expect(differenceFromPlain(stage)).toBeLessThanOrEqual(2);
-    } finally {
-      setCanvasKit(kit);
-    }
-  });
-
   it('hold a filter cache no finer than its rectangle asks, and a plain redraw filters at that scale too', () => {
     const stage = bounded();
     // a slanted edge shown at ×4: from a ×2 cache it comes out softer than drawn at ×4
@@ -247,6 +219,61 @@ describe('the copies the engine keeps to draw from', () => {
     const pictures = [...stage.copies.kept].filter((k) => k.under.includes(s)).reduce((sum, k) => sum + k.bytes, 0);
     // the placing canvas the copies were drawn on stays until room is wanted
     expect(stage.copies.bytes).toBe(canvasBytes(400 + 2 * CACHE_RIM, 300 + 2 * CACHE_RIM) + pictures + PLACING);
+  });
+});
+
+describe('a reduction the canvas shows', () => {
+  /** The bytes of the reduction a 400 × 300 picture shown at a fifth is drawn from: halved twice. */
+  const REDUCTION = canvasBytes(100, 75);
+
+  it.each<[string, number, (stage: Stage) => void]>([
+    [
+      'keeps its room when a filter cache drawn after it in the same frame needs it',
+      canvasBytes(W, H) + canvasBytes(400 + 2 * CACHE_RIM, 300 + 2 * CACHE_RIM),
+      (stage) => {
+        stage.addChild(filtered(TINT, 200, 100));
+        stage.tick();
+      },
+    ],
+    [
+      'keeps its room while it shows undrawn for over a second and a copy wants room, drawn again over and over',
+      canvasBytes(W, H) + REDUCTION + PLACING,
+      (stage) => {
+        // an enlarged picture held still, drawn again each frame where a shape moves across it
+        stage.addChild(scene(1, 300));
+        const moving = new Shape([{ d: 'M0 0H20V20H0Z', fill: '#36c' }]);
+        stage.addChild(moving);
+        for (let f = 0; f < STALE_FRAMES + 4; f++) {
+          moving.x = 400 + f;
+          moving.y = 150;
+          stage.tick();
+        }
+      },
+    ],
+  ])('%s: a plain redraw, or a region drawn across it later, draws from it', (_, limit, then) => {
+    // a loaded picture drawn at a fifth, from its reduction: a browser's own draw of it small gives other pixels
+    const c = createCanvas(400, 300);
+    const cctx = c.getContext('2d');
+    for (let x = 0; x < 400; x += 5) cctx.fillRect(x, 0, 1, 300);
+    for (let y = 0; y < 300; y += 5) cctx.fillRect(0, y, 400, 1);
+    const img = new Image();
+    img.src = c.toBuffer('image/png');
+    const kit = canvasKit();
+    setCanvasKit({ ...kit, halvesSmall: (p) => p === img });
+    try {
+      const stage = bounded(limit);
+      const small = new Bitmap(img as unknown as Picture, 'lines');
+      small.setTransform(20.3, 30.6, 0.2, 0.2);
+      stage.addChild(small);
+      stage.tick();
+      const [reduction] = stage.copies.kept;
+      expect(reduction.bytes).toBe(REDUCTION);
+      then(stage);
+      expect(stage.copies.kept.has(reduction)).toBe(true);
+      expect(differenceFromPlain(stage)).toBeLessThanOrEqual(2);
+    } finally {
+      setCanvasKit(kit);
+    }
   });
 });
 

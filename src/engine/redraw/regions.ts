@@ -310,6 +310,7 @@ export class Survey {
       this.children(o, m, depth + 1, moved, clip, reach, blurred, dirt);
       return;
     }
+    o.stillShown();
     const sampled = o.sampledByRows() && !(m.a === 1 && m.b === 0 && m.c === 0 && m.d === 1) ? SAMPLED : 0;
     const e = o.extent();
     if (how || sampled || !o.cutsClean(false, false)) {
