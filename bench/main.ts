@@ -1,9 +1,9 @@
 // `npm run bench` runs the engine benchmark in node; `npm run bench -- browser` the game in Chromium;
 // `npm run bench -- library` the symbol library's start-up cost; `npm run bench -- engines` the game in Chromium, Firefox and WebKit;
-// `npm run bench -- play8` the long tasks of a whole play at speed 8.
+// `npm run bench -- play8` the long tasks of a whole play at speed 8; `npm run bench -- builds` the steps of the build ahead.
 import { commandLine, refuse } from '../tools/cli';
 
-const USAGE = `usage: npm run bench [-- browser [OPTIONS] | -- library [OPTIONS] | -- engines [OPTIONS] | -- play8 [OPTIONS]]
+const USAGE = `usage: npm run bench [-- browser [OPTIONS] | -- library [OPTIONS] | -- engines [OPTIONS] | -- play8 [OPTIONS] | -- builds [OPTIONS]]
 
   npm run bench                 the display engine against drawing the same scene directly, in node
   npm run bench -- browser      each busy scene played in headless Chromium (about a quarter of an hour)
@@ -15,6 +15,8 @@ const USAGE = `usage: npm run bench [-- browser [OPTIONS] | -- library [OPTIONS]
   npm run bench -- play8        the built game played from the welcome to the win screen at speed 8 in
                                 Chromium at 1×: every long task by the scene it fell in, the longest
                                 of each and of the whole play against 200 ms (two minutes a round)
+  npm run bench -- builds       every step of each scene's build ahead timed in node, one symbol's body a
+                                step: the slowest, by name and scene (seconds)
 
 Options of the browser bench:
   --ticks N                     timed ticks per scene (96)
@@ -53,6 +55,11 @@ Options of the library bench:
   --runs N                      fresh runs of each tree, in node and at each throttle (7)
   --throttles 1,6               CPU throttles (1,6)
   --no-browser                  node only
+
+Options of the builds bench:
+  --against REF                 a commit's tree measured side by side, round by round (main, HEAD~1, ...)
+  --runs N                      fresh runs of each tree, the median printed (3)
+  --top N                       the slowest steps listed (15)
 
 Options of the engines bench:
   --ticks N                     timed ticks per scene (96)
@@ -102,7 +109,7 @@ const { values, positionals } = commandLine({
   },
 });
 const [which] = positionals;
-if (which !== undefined && !['browser', 'library', 'engines', 'play8'].includes(which)) refuse(`unknown bench "${which}": none (the engine), browser, library, engines or play8\n\n${USAGE}`);
+if (which !== undefined && !['browser', 'library', 'engines', 'play8', 'builds'].includes(which)) refuse(`unknown bench "${which}": none (the engine), browser, library, engines, play8 or builds\n\n${USAGE}`);
 if (which === undefined && Object.keys(values).length) refuse(`the engine bench takes no options; they are the browser bench's (npm run bench -- browser ...)\n\n${USAGE}`);
 // the browser bench reads its options from the command line as "--name value"
 process.argv.splice(2, Infinity, ...positionals, ...Object.entries(values).flatMap(([k, v]) => (v === true ? [`--${k}`] : [`--${k}`, String(v)])));
@@ -110,4 +117,5 @@ if (which === 'browser') await import('./browser.bench');
 else if (which === 'library') await import('./library.bench');
 else if (which === 'engines') await import('./engines.bench');
 else if (which === 'play8') await import('./play.bench');
+else if (which === 'builds') await import('./builds.bench');
 else await import('./engine.bench');

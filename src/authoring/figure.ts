@@ -462,10 +462,17 @@ const matrixOf = (p: Place): Matrix => {
  * Where a point of the figure goes when the part it is on moves from placement `from` to `to`
  * (skews and mirrors included): the step a skeleton composes a child from its parent's placement with.
  */
-export function carriedPoint(from: Place, to: Place, [x, y]: readonly [number, number]): [number, number] {
+export function carriedPoint(from: Place, to: Place, pt: readonly [number, number]): [number, number] {
+  return carrierOf(from, pt)(to);
+}
+
+/** `carriedPoint` from `from` of one point to many placements: the point on its part worked out once. */
+export function carrierOf(from: Place, [x, y]: readonly [number, number]): (to: Place) => [number, number] {
   const local = matrixOf(from).invert().apply(x, y);
-  const p = matrixOf(to).apply(local.x, local.y);
-  return [p.x, p.y];
+  return (to) => {
+    const p = matrixOf(to).apply(local.x, local.y);
+    return [p.x, p.y];
+  };
 }
 
 /** Where a point of a part's own units stands in its figure, skews and mirrors included. */

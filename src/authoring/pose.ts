@@ -1,6 +1,6 @@
 // The arithmetic every rig poses its parts with: a pose is the placements a key changes, made
 // from the rest placements by stretching, turning and moving parts or groups of parts.
-import { carriedPoint, moved, placedPoint, r2 } from './figure';
+import { carriedPoint, carrierOf, moved, placedPoint, r2 } from './figure';
 import type { Bone, Bones, Place, Pt } from './place';
 
 /**
@@ -180,20 +180,41 @@ export class Skeleton<Id extends string = string> {
         out[id] = given;
         continue;
       }
-      const { parent, joint } = this.bones[id]!;
+      const parent = this.bones[id]!.parent;
       const now = parent !== undefined ? out[parent] : undefined;
-      if (!now) continue;
-      const [x, y] = carriedPoint(this.rest[parent!], now, joint);
-      const rest = this.rest[id];
-      const placed = { ...rest, ...own[id] };
-      // a piece pinned at its joint is placed there; another so that its joint's point lands there
-      if ((rest.x ?? 0) === joint[0] && (rest.y ?? 0) === joint[1]) out[id] = { ...placed, x: r2(x), y: r2(y) };
-      else {
-        const [jx, jy] = carriedPoint(rest, { ...placed, x: rest.x, y: rest.y }, joint);
-        out[id] = { ...placed, x: r2((rest.x ?? 0) + x - jx), y: r2((rest.y ?? 0) + y - jy) };
-      }
+      if (now) out[id] = this.placedAt(id, this.jointOn(id, now), own[id]);
     }
     return out as Pose<Id>;
+  }
+
+  /** Each part's carriers (`carrierOf`) of its joint: from its parent's rest, and from its own. */
+  private readonly carriers = new Map<Id, { fromParent?: (to: Place) => Pt; fromOwn: (to: Place) => Pt }>();
+
+  private carriersOf(id: Id) {
+    let c = this.carriers.get(id);
+    if (!c) {
+      const { parent, joint } = this.bones[id]!;
+      this.carriers.set(id, (c = { fromParent: parent !== undefined ? carrierOf(this.rest[parent], joint) : undefined, fromOwn: carrierOf(this.rest[id], joint) }));
+    }
+    return c;
+  }
+
+  /** Where a part's joint goes, unrounded, when its parent is placed at `now`: the step `compose` hangs it with. */
+  jointOn(id: Id, now: Place): Pt {
+    const carry = this.bones[id] && this.carriersOf(id).fromParent;
+    if (!carry) throw new Error(`bones: "${id}" hangs from no part`);
+    return carry(now);
+  }
+
+  /** A part placed with its joint at (x, y), with the turn, stretch and skew `own` gives it over its rest, as `compose` places it. */
+  placedAt(id: Id, [x, y]: Pt, own?: Place): Place {
+    const { joint } = this.bones[id]!;
+    const rest = this.rest[id];
+    const placed = { ...rest, ...own };
+    // a piece pinned at its joint is placed there; another so that its joint's point lands there
+    if ((rest.x ?? 0) === joint[0] && (rest.y ?? 0) === joint[1]) return { ...placed, x: r2(x), y: r2(y) };
+    const [jx, jy] = this.carriersOf(id).fromOwn({ ...placed, x: rest.x, y: rest.y });
+    return { ...placed, x: r2((rest.x ?? 0) + x - jx), y: r2((rest.y ?? 0) + y - jy) };
   }
 
   /** Where a point of the resting figure goes when its part is placed at `now`, as a held thing goes with the hand. */

@@ -2,7 +2,7 @@
 // copies of her three places (in front, at the door, behind the car), and the moves her poses
 // are written with. A clip is written once and drawn three times, once over each set.
 import type { ChildDef } from '../../engine';
-import { carriedPoint, lazyTable, r2, tilted, turnedBy, type Body, type PartDef, type Place } from '../../authoring';
+import { carriedPoint, lazyTable, r2, tilted, turnedBy, type Body, type PartDef, type Place, type Pt } from '../../authoring';
 import { bonesFor, lumieFigure } from './bones';
 
 export type StreetSet = 'front' | 'door' | 'back';
@@ -199,7 +199,9 @@ const REACHES = new Map<string, Record<string, Place>>();
  * (2.5 where none does): a longer forearm reaches no less far, so the steps are halved, not walked.
  */
 function stretchedReach(ids: readonly string[], x: number, y: number, opts: Reach): Record<string, Place> {
-  const at = (n: number) => reachOnce(ids, x, y, { ...opts, stretch: n ? r2(1 + 0.02 * n) : undefined });
+  // the upper arm's turns stay the same whatever the forearm's length: placed once for every try
+  const uppers = new Map<number, UpperAt>();
+  const at = (n: number) => reachOnce(ids, x, y, { ...opts, stretch: n ? r2(1 + 0.02 * n) : undefined }, uppers);
   const LAST = 75;
   const first = at(0);
   if (reachMiss(ids, first) <= 0.3) return first;
@@ -214,20 +216,39 @@ function stretchedReach(ids: readonly string[], x: number, y: number, opts: Reac
   return found;
 }
 
-function reachOnce(ids: readonly string[], x: number, y: number, opts: Omit<Reach, 'stretch'> & { stretch?: number }): Record<string, Place> {
+/** The upper arm turned by some degrees from the pose a reach bends from, and where it takes the elbow. */
+interface UpperAt {
+  up: Place;
+  elbow: Pt;
+}
+
+/**
+ * One reach at one stretch. `uppers` keeps the upper arm's turns already placed, for reaches of the
+ * same arm from the same pose; a shoulder search places each of its turns again and again.
+ */
+function reachOnce(ids: readonly string[], x: number, y: number, opts: Omit<Reach, 'stretch'> & { stretch?: number }, uppers = new Map<number, UpperAt>()): Record<string, Place> {
   const stretch = opts.stretch;
   const [palm, fore, upper] = ids as [Bone, Bone, Bone];
   const sk = SKELETON();
   const from = opts.from ?? REST;
-  const wristAt = (a: number, b: number): { places: Record<string, Place>; w: [number, number] } => {
-    const up = tilted(from[upper], a);
+  const upperAt = (a: number): UpperAt => {
+    let got = uppers.get(a);
+    if (!got) {
+      const up = tilted(from[upper], a);
+      uppers.set(a, (got = { up, elbow: sk.jointOn(fore, up) }));
+    }
+    return got!;
+  };
+  const wristAt = (a: number, b: number): { places: Record<string, Place>; w: Pt } => {
+    const { up, elbow } = upperAt(a);
     const own: Place = { ...tilted(from[fore], a + b), ...(stretch ? { scaleY: r2(from[fore].scaleY! * stretch) } : {}) };
-    const placed = sk.compose({ [upper]: up } as never, { [fore]: own } as never) as Record<string, Place>;
-    const w = carriedPoint(REST[fore], placed[fore], sk.joint(palm));
-    return { places: { [upper]: up, [fore]: placed[fore] }, w };
+    // the forearm hung on the upper arm's end and the wrist it carries, as the skeleton composes them
+    const placed = sk.placedAt(fore, elbow, own);
+    return { places: { [upper]: up, [fore]: placed }, w: sk.jointOn(palm, placed) };
   };
   const aim = (a: number): number => {
-    const e = sk.carried(upper, sk.joint(fore), tilted(from[upper], a));
+    const { elbow } = upperAt(a);
+    const e = [r2(elbow[0]), r2(elbow[1])];
     const w0 = wristAt(a, 0).w;
     const b = (Math.atan2(y - e[1], x - e[0]) - Math.atan2(w0[1] - e[1], w0[0] - e[0])) * (180 / Math.PI);
     // angles tween as they are written: the shorter way round
@@ -237,16 +258,23 @@ function reachOnce(ids: readonly string[], x: number, y: number, opts: Omit<Reac
     const { w } = wristAt(a, b);
     return Math.hypot(w[0] - x, w[1] - y);
   };
+  // the miss of a shoulder turn with the elbow aimed at the paw, each turn's worked out once
+  const misses = new Map<number, number>();
+  const aimedMiss = (t: number): number => {
+    let m = misses.get(t);
+    if (m === undefined) misses.set(t, (m = miss(t, aim(t))));
+    return m;
+  };
   let a = opts.upper ?? 0;
   if (opts.upper === undefined) {
     // every shoulder turn, each with the elbow aimed at the paw: the nearest reach, and of those the turn nearest the hint
     let best = Infinity;
     const tries: [number, number][] = [];
-    for (let t = -180; t <= 180; t += 1) tries.push([t, miss(t, aim(t))]);
+    for (let t = -180; t <= 180; t += 1) tries.push([t, aimedMiss(t)]);
     for (const [, m] of tries) best = Math.min(best, m);
     const hint = opts.near ?? 0;
     a = tries.filter(([, m]) => m <= best + 0.3).sort(([p], [q]) => Math.abs(p - hint) - Math.abs(q - hint))[0][0];
-    for (let step = 0.5; step >= 0.05; step /= 2) for (const t of [a - step, a + step]) if (miss(t, aim(t)) < miss(a, aim(a)) - 1e-6) a = t;
+    for (let step = 0.5; step >= 0.05; step /= 2) for (const t of [a - step, a + step]) if (aimedMiss(t) < aimedMiss(a) - 1e-6) a = t;
   }
   a = r2(a);
   const b = r2(opts.fore === undefined ? aim(a) : opts.fore - a);
