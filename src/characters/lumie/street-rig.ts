@@ -196,7 +196,9 @@ const REACHES = new Map<string, Record<string, Place>>();
 
 /**
  * The shortest stretch, in steps of 0.02 up to 2.5, at which the wrist comes within 0.3 of the paw
- * (2.5 where none does): a longer forearm reaches no less far, so the steps are halved, not walked.
+ * (2.5 where none does). A longer forearm reaches no less far, so the steps are searched, not
+ * walked: from the stretch that would close the gap were the forearm straight at the paw, in steps
+ * doubling toward the answer, then halved.
  */
 function stretchedReach(ids: readonly string[], x: number, y: number, opts: Reach): Record<string, Place> {
   // the upper arm's turns stay the same whatever the forearm's length: placed once for every try
@@ -204,16 +206,29 @@ function stretchedReach(ids: readonly string[], x: number, y: number, opts: Reac
   const at = (n: number) => reachOnce(ids, x, y, { ...opts, stretch: n ? r2(1 + 0.02 * n) : undefined }, uppers);
   const LAST = 75;
   const first = at(0);
-  if (reachMiss(ids, first) <= 0.3) return first;
+  const short = reachMiss(ids, first);
+  if (short <= 0.3) return first;
+  // lo falls short; hi reaches, or is the last
   let [lo, hi] = [0, LAST];
-  let found = at(LAST);
-  while (hi - lo > 1) {
-    const mid = (lo + hi) >> 1;
-    const pose = at(mid);
-    if (reachMiss(ids, pose) <= 0.3) [hi, found] = [mid, pose];
-    else lo = mid;
-  }
-  return found;
+  let found: Record<string, Place> | null = null;
+  const reaches = (n: number): boolean => {
+    const pose = at(n);
+    if (reachMiss(ids, pose) > 0.3) {
+      lo = n;
+      return false;
+    }
+    [hi, found] = [n, pose];
+    return true;
+  };
+  const [palm, fore, upper] = ids as [Bone, Bone, Bone];
+  const sk = SKELETON();
+  const e = sk.jointOn(fore, first[upper]);
+  const w = sk.jointOn(palm, first[fore]);
+  const guess = Math.min(LAST, Math.max(1, Math.ceil((short - 0.3) / (0.02 * Math.hypot(w[0] - e[0], w[1] - e[1])))));
+  const up = !reaches(guess);
+  for (let d = 1; hi - lo > 1; d *= 2) if (reaches(up ? Math.min(lo + d, hi - 1) : Math.max(hi - d, lo + 1)) === up) break;
+  while (hi - lo > 1) reaches((lo + hi) >> 1);
+  return found ?? at(LAST);
 }
 
 /** The upper arm turned by some degrees from the pose a reach bends from, and where it takes the elbow. */
