@@ -105,6 +105,7 @@ const { values, positionals } = commandLine({
     plain: { type: 'boolean' },
     against: { type: 'string' },
     runs: { type: 'string' },
+    top: { type: 'string' },
     'no-browser': { type: 'boolean' },
   },
 });
