@@ -124,6 +124,18 @@ describe('a skeleton composed from whole placements', () => {
     expect(at(p.palm!, 0, 0)).toEqual(at(p.fore!, 0, 20));
   });
 
+  it('hangs one piece at a time as it composes them, each at its own joint', () => {
+    const mid = { upper: { x: 0, y: 0 }, fore: { x: 0, y: 60 }, palm: { x: 0, y: 80, rotation: 5 } };
+    const bones = rigBones([['upper', 'fore', 'palm']], { at: { fore: [0, -20] } })(mid);
+    const upper = { rotation: 30, scaleY: 2 };
+    const p = bones.compose({ upper }, { fore: { rotation: -60 } });
+    // asked palm first, then forearm, so that a joint worked out for one part and kept shows on the other
+    expect(bones.placedAt('palm', bones.jointOn('palm', p.fore!))).toEqual(p.palm);
+    const fore = bones.placedAt('fore', bones.jointOn('fore', upper), { rotation: -60 });
+    expect(fore).toEqual(p.fore);
+    expect(() => bones.jointOn('upper', {})).toThrow(/hangs from no part/);
+  });
+
   it('gives the parts set and those below them only, and refuses a part with no joint', () => {
     expect(Object.keys(arm.compose({ fore: { x: 1, y: 40 } }))).toEqual(['fore', 'palm']);
     expect(() => arm.compose({ body: {} } as Record<string, Place>)).toThrow(/no joint/);

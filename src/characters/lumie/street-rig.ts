@@ -283,9 +283,20 @@ function reachOnce(ids: readonly string[], x: number, y: number, opts: Omit<Reac
   let a = opts.upper ?? 0;
   if (opts.upper === undefined) {
     // every shoulder turn, each with the elbow aimed at the paw: the nearest reach, and of those the turn nearest the hint
+    // but for the roundings of a placement, a turn misses by how far its elbow lies from the paw
+    // less the forearm's length: worked out in full only for the turns that can come near the best
+    const { w } = wristAt(0, 0);
+    const e0 = upperAt(0).elbow;
+    const length = Math.hypot(w[0] - e0[0], w[1] - e0[1]);
+    const rough: [number, number][] = [];
+    for (let t = -180; t <= 180; t += 1) {
+      const { elbow } = upperAt(t);
+      rough.push([t, Math.abs(Math.hypot(x - elbow[0], y - elbow[1]) - length)]);
+    }
+    let least = Infinity;
+    for (const [, m] of rough) least = Math.min(least, m);
+    const tries: [number, number][] = rough.filter(([, m]) => m <= least + 0.3 + 2 * ROUGH_MISS).map(([t]) => [t, aimedMiss(t)]);
     let best = Infinity;
-    const tries: [number, number][] = [];
-    for (let t = -180; t <= 180; t += 1) tries.push([t, aimedMiss(t)]);
     for (const [, m] of tries) best = Math.min(best, m);
     const hint = opts.near ?? 0;
     a = tries.filter(([, m]) => m <= best + 0.3).sort(([p], [q]) => Math.abs(p - hint) - Math.abs(q - hint))[0][0];
@@ -297,6 +308,9 @@ function reachOnce(ids: readonly string[], x: number, y: number, opts: Omit<Reac
   const wrist = { ...from[palm], x, y };
   return { ...places, [palm]: opts.palm ? tilted(wrist, opts.palm) : wrist };
 }
+
+/** More than the roundings of a placement can move a reach's miss from its rough one. */
+const ROUGH_MISS = 1;
 
 /** How far the wrist of a reach lies from the paw it reaches for. */
 export function reachMiss(ids: readonly string[], pose: Record<string, Place>): number {
