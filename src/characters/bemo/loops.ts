@@ -16,7 +16,7 @@ const once = <T>(make: () => T): (() => T) => {
 export function reach(side: 'A' | 'B', upper: Place, target: [number, number], hand: Place = {}, mirror = false): number {
   const a = `${SIDE[side]}Upper`;
   const h = `${SIDE[side]}Fore`;
-  const p = `${SIDE[side]}Palm`;
+  const p = `${SIDE[side]}Palm` as const;
   const armNow = { ...RIG[a], ...upper };
   // the elbow stays put whatever the hand's turn; only the wrist moves with it
   const composed = (set: Pose): Pose => bemoBones(RIG).compose(set);
@@ -24,8 +24,11 @@ export function reach(side: 'A' | 'B', upper: Place, target: [number, number], h
   let best = 0;
   let miss = Infinity;
   const handNow: Place = { ...RIG[h], ...hand, x: elbow.x, y: elbow.y };
+  // only the palm is wanted of each try: hung on the hand as composing the arm would hang it
+  const bones = bemoBones(RIG);
   for (let deg = -360; deg <= 360; deg += 0.5) {
-    const wrist = composed({ [h]: Object.assign(handNow, mirror ? flipped({}, deg) : turned({}, deg)) })[p]!;
+    Object.assign(handNow, mirror ? flipped({}, deg) : turned({}, deg));
+    const wrist = bones.placedAt(p, bones.jointOn(p, handNow));
     const d = Math.hypot((wrist.x ?? 0) - target[0], (wrist.y ?? 0) - target[1]);
     if (d < miss) [miss, best] = [d, deg];
   }
