@@ -16,10 +16,11 @@ function fakeIdle() {
   return {
     host,
     asked: () => waiting.length,
-    /** Runs what was asked to run soon, and what that asks in turn: the goes of hurried work. */
-    hurry() {
+    /** Runs what was asked to run soon, and what that asks in turn: the goes of hurried work, the page busy `between` ms before each. */
+    hurry(between = 0) {
       let goes = 0;
       while (soon.length) {
+        t += between;
         soon.shift()!();
         goes++;
       }
@@ -99,6 +100,26 @@ describe('work done ahead in idle time', () => {
     // idle time asked for before is not used any more
     f.idle();
     expect(log).toHaveLength(10);
+  });
+
+  it.each([
+    // a page with time to spare: goes of a slice
+    [0, 8, 14],
+    // a slow phone's ticks between the goes: each go twice what the page did, at most 200 ms
+    [20, 40, 3],
+    [50, 100, 2],
+    [400, 200, 1],
+  ])('hurried on a page busy %i ms between goes, a go lasts %i ms: the work takes %i goes', (between, _go, goes) => {
+    const f = fakeIdle();
+    const q = new IdleQueue(f.host);
+    const log: string[] = [];
+    // 40 steps of 3 ms
+    q.replace(f.work(log, 40, 3));
+    let done = false;
+    q.finish(() => (done = true));
+    expect(f.hurry(between)).toBe(goes);
+    expect(done).toBe(true);
+    expect(log).toHaveLength(40);
   });
 
   const failing = function* () {

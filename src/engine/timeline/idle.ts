@@ -51,21 +51,29 @@ export class IdleQueue {
 
   /**
    * Calls `then` once the work waiting is done: at once if none waits, else after it has been done
-   * in goes of at most `SLICE_MS` one after the other, between the page's ticks, without waiting
-   * for idle time. What is shown meanwhile goes on moving, and is never held still for longer.
+   * in goes one after the other, between the page's ticks, without waiting for idle time. A go is
+   * `SLICE_MS`, or twice what the page did since the last go where that was more (at most
+   * `HURRIED_MS`): on a slow phone the ticks of the scene shown meanwhile took nearly all the
+   * page's time, and what a tap waits for came a tenth as fast. What is shown goes on moving.
    */
   finish(then: () => void): void {
     if (!this.work) return then();
     this.then.push(then);
     if (this.hurried) return;
     this.hurried = true;
+    let last = this.host.now();
     const go = () => {
       if (!this.work) return;
-      this.run(IdleQueue.SLICE_MS);
+      const start = this.host.now();
+      this.run(Math.min(IdleQueue.HURRIED_MS, Math.max(IdleQueue.SLICE_MS, 2 * (start - last))), true);
+      last = this.host.now();
       if (this.work) this.host.soon(go);
     };
     this.host.soon(go);
   }
+
+  /** The longest go of work a tap waits for: well within what a slow phone's tick takes there. */
+  static HURRIED_MS = 200;
 
   private then: (() => void)[] = [];
   private hurried = false;
@@ -95,10 +103,10 @@ export class IdleQueue {
     });
   }
 
-  private run(spare: number): void {
+  private run(spare: number, hurried = false): void {
     const work = this.work;
     if (!work) return;
-    const end = this.host.now() + Math.min(IdleQueue.SLICE_MS, spare);
+    const end = this.host.now() + (hurried ? spare : Math.min(IdleQueue.SLICE_MS, spare));
     try {
       do {
         if (work.next().done) {
