@@ -5,11 +5,11 @@
 // round in fresh processes, its figures side by side.
 //
 //   npm run bench -- builds [--against REF] [--runs N] [--top N]
-import { execFileSync, spawnSync } from 'node:child_process';
-import { mkdirSync, rmSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
 import { loadavg } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { checkout } from './tree';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 /** Inside node_modules, so the copied tree finds the packages it imports. */
@@ -54,15 +54,6 @@ const RUNS = Number(option('runs') ?? 3);
 const TOP = Number(option('top') ?? 15);
 const AGAINST = option('against');
 
-function checkout(ref: string): string {
-  const dir = join(WORK, 'tree');
-  rmSync(dir, { recursive: true, force: true });
-  mkdirSync(dir, { recursive: true });
-  const tar = execFileSync('git', ['archive', ref, 'src'], { cwd: root, maxBuffer: 1 << 30 });
-  execFileSync('tar', ['-x', '-C', dir], { input: tar });
-  return join(dir, 'src');
-}
-
 function inChild(src: string): Record<string, number> {
   const r = spawnSync(process.execPath, ['--import', 'tsx', fileURLToPath(import.meta.url), '--child', '--src', src], { cwd: root, encoding: 'utf8', maxBuffer: 1 << 28 });
   if (r.status !== 0) throw new Error(`build round of ${src} failed:\n${r.stderr}`);
@@ -70,7 +61,7 @@ function inChild(src: string): Record<string, number> {
 }
 
 const trees: [string, string][] = [['this tree', join(root, 'src')]];
-if (AGAINST) trees.unshift([AGAINST, checkout(AGAINST)]);
+if (AGAINST) trees.unshift([AGAINST, checkout(root, WORK, AGAINST)]);
 const runs = new Map<string, Record<string, number>[]>(trees.map(([label]) => [label, []]));
 for (let i = 0; i < RUNS; i++) for (const [label, src] of trees) runs.get(label)!.push(inChild(src));
 

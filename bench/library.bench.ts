@@ -5,7 +5,7 @@
 // in node and in headless Chromium at each CPU throttle.
 //
 //   npm run bench -- library [--against REF] [--runs N] [--throttles 1,6] [--no-browser]
-import { execFileSync, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -13,6 +13,7 @@ import type { Browser } from 'playwright-core';
 import { build, type Rollup } from 'vite';
 import { findChromium, launchChromium } from '../tests/browser/serve';
 import { throttle } from './throttle';
+import { checkout } from './tree';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 /** Inside node_modules, so the copied tree finds the packages it imports. */
@@ -73,16 +74,6 @@ async function bundle(label: string, src: string): Promise<string> {
   return file;
 }
 
-/** The tree of a commit, copied where the bundler finds its packages. */
-function checkout(ref: string): string {
-  const dir = join(WORK, 'tree');
-  rmSync(dir, { recursive: true, force: true });
-  mkdirSync(dir, { recursive: true });
-  const tar = execFileSync('git', ['archive', ref, 'src'], { cwd: root, maxBuffer: 1 << 30 });
-  execFileSync('tar', ['-x', '-C', dir], { input: tar });
-  return join(dir, 'src');
-}
-
 const NODE_RUN = `
 const { createCanvas, Path2D } = await import('@napi-rs/canvas');
 const t0 = performance.now();
@@ -134,7 +125,7 @@ function report(title: string, rows: Record<string, (Figures & { held?: number }
 }
 
 const trees: [string, string][] = [['this tree', await bundle('here', join(root, 'src'))]];
-if (AGAINST) trees.push([AGAINST.slice(0, 14), await bundle('against', checkout(AGAINST))]);
+if (AGAINST) trees.push([AGAINST.slice(0, 14), await bundle('against', checkout(root, WORK, AGAINST))]);
 
 const node: Record<string, Figures[]> = Object.fromEntries(trees.map(([label]) => [label, []]));
 // round by round, so the trees share the machine's ups and downs
