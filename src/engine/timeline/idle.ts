@@ -65,7 +65,7 @@ export class IdleQueue {
     const go = () => {
       if (!this.work) return;
       const start = this.host.now();
-      this.run(Math.min(IdleQueue.HURRIED_MS, Math.max(IdleQueue.SLICE_MS, 2 * (start - last))), true);
+      this.run(Math.min(IdleQueue.HURRIED_MS, Math.max(IdleQueue.SLICE_MS, 2 * (start - last))));
       last = this.host.now();
       if (this.work) this.host.soon(go);
     };
@@ -98,15 +98,16 @@ export class IdleQueue {
       this.asked = false;
       // hurried, it is done in goes of its own
       if (this.hurried) return;
-      this.run(spare);
+      this.run(Math.min(IdleQueue.SLICE_MS, spare));
       this.ask();
     });
   }
 
-  private run(spare: number, hurried = false): void {
+  /** Does the work waiting for about `ms`: a step past it at most. */
+  private run(ms: number): void {
     const work = this.work;
     if (!work) return;
-    const end = this.host.now() + (hurried ? spare : Math.min(IdleQueue.SLICE_MS, spare));
+    const end = this.host.now() + ms;
     try {
       do {
         if (work.next().done) {
