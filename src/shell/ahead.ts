@@ -128,7 +128,8 @@ export class Ahead {
     private readonly lib: Library,
     private readonly stage: Pick<Stage, 'prepare' | 'releaseCopies'>,
     host: IdleHost,
-    private readonly whenCut: (then: () => void) => void = (then) => then(),
+    /** Calls `then` once every picture is cut; `hurry`: a tap waits for them. */
+    private readonly whenCut: (then: () => void, hurry?: boolean) => void = (then) => then(),
     private readonly mark: (what: string) => void = () => undefined,
   ) {
     this.queue = new IdleQueue(host);
@@ -226,7 +227,7 @@ export class Ahead {
 
   /** Calls `then` once every picture is cut and what was being built ahead is done, doing what is left at once, in goes (see `IdleQueue.finish`). */
   whenDone(then: () => void): void {
-    this.whenCut(() => this.queue.finish(then));
+    this.whenCut(() => this.queue.finish(then), true);
   }
 }
 
@@ -253,7 +254,7 @@ function pageMark(what: string): void {
 
 function gameAhead(lib: Library, stage: Stage): Ahead {
   if (!game || gameFor?.lib !== lib || gameFor.stage !== stage) {
-    game = new Ahead(lib, stage, aheadHost(afterTick), (then) => sheetCuts.whenCut(then), pageMark);
+    game = new Ahead(lib, stage, aheadHost(afterTick), (then, hurry) => sheetCuts.whenCut(then, hurry), pageMark);
     gameFor = { lib, stage };
   }
   return game;
@@ -279,5 +280,5 @@ export function prepareShown(stage: Stage, clip: Clip): void {
 /** Calls `then` once every picture is cut and what was being built ahead is done (see `Ahead.whenDone`). */
 export function whenAhead(then: () => void): void {
   if (game) game.whenDone(then);
-  else sheetCuts.whenCut(then);
+  else sheetCuts.whenCut(then, true);
 }

@@ -65,8 +65,15 @@ function fakePage(msPerPixel = 0.0001) {
     holding = null;
     for (const fn of go) fn();
   };
+  /** Answers the `i`th decode held back, and lets what it chained settle (the next turn not run). */
+  const answer = async (i: number) => {
+    const fn = holding?.[i];
+    if (holding) holding[i] = () => undefined;
+    fn?.();
+    await new Promise((done) => setImmediate(done));
+  };
   const advance = (ms: number) => (now += ms);
-  return { host, turn, idle, readied, failing, turns, decoded, decodeFails, hold, release, advance, hide: (h: boolean) => (hidden = h) };
+  return { host, turn, idle, readied, failing, turns, decoded, decodeFails, hold, release, answer, advance, hide: (h: boolean) => (hidden = h) };
 }
 
 interface FakeBitmap {
@@ -139,6 +146,38 @@ describe('pictures cut after the first screen', () => {
     // the first go is a guess; after it none takes more than a picture past the aim, and they get there
     for (const ms of goes.slice(1)) expect(ms).toBeLessThanOrEqual(LaterCuts.GO_MS + picture + 1e-9);
     expect(Math.max(...goes.slice(1, -1))).toBeGreaterThanOrEqual(LaterCuts.GO_MS - picture - 1e-9);
+  });
+
+  it.each([
+    // ms the page is busy between two goes → ms a go may take
+    [0, LaterCuts.GO_MS],
+    [20, 40],
+    [400, 200],
+  ])('hurried while a tap waits for them, on a page busy %i ms between goes: goes of %i ms, of the aim again once those are made', async (busy, ms) => {
+    const page = fakePage();
+    const { cuts } = cutter(page);
+    const s = sheet('p', 4000, 64);
+    cuts.take(s.bitmap, s.cuts, 'sheets/0.png');
+    cuts.start();
+    await page.turn();
+    const built = vi.fn();
+    cuts.whenCut(built, true);
+    const goes = async () => {
+      page.readied.length = 0;
+      while (page.turns.length) {
+        page.advance(busy);
+        await page.turn();
+      }
+      return page.readied.map((ids) => ids.length * picture);
+    };
+    const picture = 64 * 64 * 0.0001;
+    const hurried = await goes();
+    expect(built).toHaveBeenCalledOnce();
+    for (const go of hurried.slice(1, -1)) expect(Math.abs(go - ms)).toBeLessThanOrEqual(picture + 1e-9);
+    // what comes later, waited for by no tap
+    const later = sheet('q', 200, 64);
+    cuts.take(later.bitmap, later.cuts, 'sheets/1.png');
+    for (const go of (await goes()).slice(0, -1)) expect(Math.abs(go - LaterCuts.GO_MS)).toBeLessThanOrEqual(picture + 1e-9);
   });
 
   it('cut a picture larger than a go on its own', async () => {
@@ -375,18 +414,25 @@ describe('pictures kept only while something can draw them', () => {
     expect([kept(), a0.closed]).toEqual([['a3', 'b1'], true]);
   });
 
-  it('finds what is wanted a go at a time: a search longer than a go never holds a frame', async () => {
+  it.each([
+    // about 6 symbols a go, then the cut
+    ['a search longer than a go never holds a frame', false, 4, 6],
+    // a go twice the 30 ms the page was busy: the whole search, then the cut
+    ['while a tap waits, goes as long as the page is busy between them', true, 2, 2],
+  ])('finds what is wanted a go at a time: %s', async (_how, hurry, least, most) => {
     const many = Object.fromEntries(Array.from({ length: 20 }, (_, i) => [`X${i}`, [`a${i % 4}`]]));
     const { cuts, page, kept } = wantingCutter(many, 1);
     cuts.want(Object.keys(many));
+    cuts.whenCut(() => undefined, hurry);
     cuts.start();
     let goes = 0;
     while (!kept().length && goes < 50) {
+      page.advance(30);
       await page.turn();
       goes++;
     }
-    // about 6 symbols a go, then the cut
-    expect(goes).toBeGreaterThanOrEqual(4);
+    expect(goes).toBeGreaterThanOrEqual(least);
+    expect(goes).toBeLessThanOrEqual(most);
     await page.idle();
     expect(kept()).toEqual(['a0', 'a1', 'a2', 'a3']);
   });
@@ -445,6 +491,51 @@ describe('pictures kept only while something can draw them', () => {
     page.release();
     await page.idle();
     expect([given.size, page.decoded.every((d) => d.closed)]).toEqual([before, true]);
+  });
+
+  it('decodes the sheets after the one it cuts from while that one decodes; one no longer wanted by the time it comes is let go', async () => {
+    const page = fakePage();
+    const cuts = new LaterCuts(page.host);
+    const given: string[] = [];
+    const names = ['c', 'd', 'e', 'f', 'g'];
+    const wants: Record<string, string[]> = { none: [], all: names.map((n) => `${n}0`), first: ['c0'] };
+    cuts.serve({
+      waits: () => true,
+      give: (id) => given.push(id),
+      *find(symbols) {
+        yield;
+        return { now: new Set<string>(), keep: new Set(symbols.flatMap((name) => wants[name])) };
+      },
+    });
+    for (const [i, n] of names.entries()) {
+      // a picture a go
+      const s = sheet(n, 2, 256);
+      cuts.take(s.bitmap, s.cuts, `sheets/${i}.png`, s.bytes);
+    }
+    cuts.want(['none']);
+    cuts.start();
+    await page.idle();
+    const decodes = page.hold();
+    cuts.want(['all']);
+    await page.idle();
+    // the first sheet's decode and the next ones', not one after the other
+    expect(decodes).toHaveLength(1 + LaterCuts.DECODES_AHEAD);
+    page.release();
+    await page.idle();
+    expect([given, page.decoded.map((d) => d.id), page.decoded.every((d) => d.closed)]).toEqual([wants.all, names, true]);
+    cuts.want(['none']);
+    await page.idle();
+    page.decoded.length = given.length = 0;
+    page.hold();
+    cuts.want(['all']);
+    await page.idle();
+    // the first sheet comes, then the scene changes before the next go, then the sheets decoded ahead come
+    await page.answer(0);
+    cuts.want(['first']);
+    await page.idle();
+    page.release();
+    await page.idle();
+    expect([given, page.decoded.map((d) => d.id), page.decoded.every((d) => d.closed)]).toEqual([['c0'], ['c', 'd', 'e'], true]);
   });
 
   it('a sheet the first want needs nothing of is let go once it is found, never decoded again', async () => {

@@ -8,8 +8,9 @@
  * pictures are made (`whenCut`). A browser may owe work for a fresh cut until it first draws it
  * (WebKit makes its GPU copy then, all of them at the first draw of the page): each go draws a
  * pixel of every picture it made and reads one back, so that the work is done in the go, not in
- * the next tick.
+ * the next tick. While a tap waits for the pictures, the goes are hurried (`hurriedGo`).
  */
+import { hurriedGo } from '../engine/timeline/idle';
 import { cutPicture, type SheetLater } from '../platform/browser-transport';
 import type { SheetCut } from '../platform/loader';
 
@@ -76,6 +77,8 @@ interface Sheet {
   users: number;
   /** Decodes that failed since its pictures were last wanted anew. */
   fails: number;
+  /** The decode under way, which every go that needs the sheet meanwhile waits for. */
+  decoding: Promise<ImageBitmap | null> | null;
 }
 
 interface Held {
@@ -100,6 +103,12 @@ export class LaterCuts implements SheetLater {
   static MAX_AREA = 4096 * 4096;
   /** Decodes of a sheet tried before its wanted pictures are given up (until they are wanted anew). */
   static DECODE_TRIES = 3;
+  /**
+   * Sheets decoded again ahead of the one being cut from: the decodes are off the page's thread,
+   * and one after the other the pictures of a scene spread over many sheets came a sheet's
+   * decode at a time (13 s for the costume room at a 6× throttle). Each is 16 MB while held.
+   */
+  static DECODES_AHEAD = 2;
 
   private sheets: Sheet[] = [];
   private held = new Map<string, Held>();
@@ -116,8 +125,11 @@ export class LaterCuts implements SheetLater {
   private running = false;
   /** Bumped by each fresh start: what was under way before is let go as it comes. */
   private era = 0;
-  /** Pixels a go may cut, from how long the goes before took. */
+  /** Pixels a go of `GO_MS` may cut, from how long the goes before took. */
   private area = LaterCuts.FIRST_AREA;
+  /** Whether a tap waits for what is being cut; and when the last go ended. */
+  private hurried = false;
+  private lastGo = 0;
   private game: CutServe = { waits: () => false, give: () => undefined };
 
   constructor(readonly host: CutHost = pageCutHost()) {}
@@ -131,7 +143,7 @@ export class LaterCuts implements SheetLater {
   }
 
   take(sheet: ImageBitmap, cuts: readonly SheetCut[], name: string, bytes: Blob | null = null): void {
-    const s: Sheet = { bytes, name, decoded: sheet, users: 0, fails: 0 };
+    const s: Sheet = { bytes, name, decoded: sheet, users: 0, fails: 0, decoding: null };
     this.sheets.push(s);
     for (const cut of cuts) {
       const h: Held = { id: cut.id, sheet: s, cut, picture: null, making: false, lost: false, stale: false };
@@ -170,10 +182,10 @@ export class LaterCuts implements SheetLater {
     if (this.started) this.run();
   }
 
-  /** Calls `then` once the pictures of `symbols` are made, wanting them too if they were not: at once if they are. */
+  /** Calls `then` once the pictures of `symbols` are made, wanting them too if they were not: at once if they are. A scene waits, so the goes are hurried. */
   need(symbols: readonly string[], then: () => void): void {
     if (!symbols.every((s) => this.symbols.includes(s))) this.want([...this.symbols, ...symbols]);
-    this.whenCut(then);
+    this.whenCut(then, true);
   }
 
   /**
@@ -200,10 +212,14 @@ export class LaterCuts implements SheetLater {
     this.run();
   }
 
-  /** Calls `then` once every picture wanted so far (and any wanted meanwhile) is made: at once if none waits. */
-  whenCut(then: () => void): void {
+  /**
+   * Calls `then` once every picture wanted so far (and any wanted meanwhile) is made: at once if
+   * none waits. With `hurry` (a tap waits for them), the goes till then are hurried.
+   */
+  whenCut(then: () => void, hurry = false): void {
     if (!this.busy()) return then();
     this.then.push(then);
+    this.hurried ||= hurry;
   }
 
   /** Drops what waits (a fresh start of a test). */
@@ -216,7 +232,7 @@ export class LaterCuts implements SheetLater {
     this.symbols = [];
     this.asked = this.finding = null;
     this.then = [];
-    this.started = this.running = false;
+    this.started = this.running = this.hurried = false;
     this.area = LaterCuts.FIRST_AREA;
     this.era++;
   }
@@ -251,10 +267,15 @@ export class LaterCuts implements SheetLater {
     if (this.running || (!this.asked && !this.queue.length)) return;
     this.running = true;
     const era = this.era;
+    this.lastGo = this.host.now();
     const go = () => {
       if (era !== this.era) return;
       if (!this.asked && !this.queue.length) return this.done();
-      void this.go().then(() => era === this.era && this.host.soon(go));
+      void this.go().then(() => {
+        if (era !== this.era) return;
+        this.lastGo = this.host.now();
+        this.host.soon(go);
+      });
     };
     this.host.soon(go);
   }
@@ -262,8 +283,9 @@ export class LaterCuts implements SheetLater {
   /** One go: the search for what is wanted, a step at a time, or about `area` pixels (out of sight, all that is left), timed to size the next. */
   private async go(): Promise<void> {
     const hidden = this.host.hidden();
-    if (this.asked) return this.seek(hidden);
-    const budget = hidden ? Infinity : this.area;
+    const ms = this.hurried ? hurriedGo(this.host.now() - this.lastGo, LaterCuts.GO_MS) : LaterCuts.GO_MS;
+    if (this.asked) return this.seek(hidden, ms);
+    const budget = hidden ? Infinity : (this.area * ms) / LaterCuts.GO_MS;
     const batch: Held[] = [];
     let pixels = 0;
     while (this.queue.length && (batch.length === 0 || pixels < budget)) {
@@ -279,12 +301,12 @@ export class LaterCuts implements SheetLater {
   }
 
   /** Finds what the newest want needs, for a go's time; once found, lets go what nothing needs and queues what is missing. */
-  private async seek(hidden: boolean): Promise<void> {
+  private async seek(hidden: boolean, ms: number): Promise<void> {
     const asked = this.asked!;
     this.finding ??= this.game.find!(asked);
     const t0 = this.host.now();
     let step = this.finding.next();
-    while (!step.done && (hidden || this.host.now() - t0 < LaterCuts.GO_MS)) step = this.finding.next();
+    while (!step.done && (hidden || this.host.now() - t0 < ms)) step = this.finding.next();
     if (!step.done) return;
     this.asked = this.finding = null;
     const { now, keep } = step.value;
@@ -318,8 +340,28 @@ export class LaterCuts implements SheetLater {
     this.game.drop?.(h.id);
   }
 
-  /** A sheet decoded for its cuts: the copy kept, or decoded again from its bytes; null once it failed too often. */
-  private async decoded(s: Sheet): Promise<ImageBitmap | null> {
+  /** A sheet decoded for its cuts: the copy kept, or decoded again from its bytes (one decode at a time); null once it failed too often. */
+  private decoded(s: Sheet): Promise<ImageBitmap | null> {
+    if (s.decoded) return Promise.resolve(s.decoded);
+    return (s.decoding ??= this.decodeAgain(s).finally(() => (s.decoding = null)));
+  }
+
+  /** Starts decoding the sheets cut from after the first of `go` (the rest of the go's, then the queue's), up to `DECODES_AHEAD`. */
+  private decodeAhead(go: readonly Sheet[]): void {
+    const next: Sheet[] = [];
+    for (const s of [...go.slice(1), ...this.queue.map((h) => h.sheet)]) {
+      if (next.length >= LaterCuts.DECODES_AHEAD) break;
+      if (s !== go[0] && !next.includes(s)) next.push(s);
+    }
+    const era = this.era;
+    for (const s of next) {
+      if (s.decoded || s.decoding) continue;
+      // its pictures may be wanted no more by the time it comes
+      void this.decoded(s).then(() => era === this.era && !this.soon(s) && this.letGo(s));
+    }
+  }
+
+  private async decodeAgain(s: Sheet): Promise<ImageBitmap | null> {
     const era = this.era;
     while (!s.decoded) {
       if (!s.bytes || s.fails >= LaterCuts.DECODE_TRIES) return null;
@@ -346,9 +388,13 @@ export class LaterCuts implements SheetLater {
     for (const h of batch) bySheet.set(h.sheet, [...(bySheet.get(h.sheet) ?? []), h]);
     let spent = 0;
     const made: [Held, ImageBitmap][] = [];
+    // every sheet of the go is in use from now: one decoded ahead is kept for its turn
+    const sheets = [...bySheet.keys()];
+    for (const s of sheets) s.users++;
     for (const [s, cuts] of bySheet) {
-      s.users++;
-      const sheet = await this.decoded(s);
+      const decoding = this.decoded(s);
+      this.decodeAhead(sheets.slice(sheets.indexOf(s)));
+      const sheet = await decoding;
       if (era !== this.era) return spent;
       if (!sheet) {
         // its decodes failed: given up until wanted anew, drawn as plain blocks meanwhile
@@ -404,6 +450,7 @@ export class LaterCuts implements SheetLater {
   /** Once nothing is left to make, what waited for it goes on. */
   private settle(): void {
     if (this.running || this.busy()) return;
+    this.hurried = false;
     for (const fn of this.then.splice(0)) {
       try {
         fn();

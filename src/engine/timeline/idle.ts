@@ -19,6 +19,19 @@ export function pageIdle(): IdleHost {
 /** Without idle callbacks, the gap between two goes: a tick a go at most. */
 const FALLBACK_GAP_MS = 40;
 
+/** The longest go of work a tap waits for: well within what a slow phone's tick takes there. */
+const HURRIED_MS = 200;
+
+/**
+ * How long a go of work a tap waits for may run, `since` the page's last go of it: twice what the
+ * page did meanwhile, at least `least`, at most `HURRIED_MS`. On a slow phone the ticks of the
+ * scene shown take nearly all the page's time, and goes of a frame's spare time came a tenth as
+ * fast; this way the work gets two thirds of it, and what is shown still moves.
+ */
+export function hurriedGo(since: number, least: number): number {
+  return Math.min(HURRIED_MS, Math.max(least, 2 * since));
+}
+
 /**
  * Work done ahead, a step at a time, in the page's idle time: at most `SLICE_MS` a go, so that a
  * scene that plays keeps its ticks. Newer work replaces what was still waiting (it was for a
@@ -51,10 +64,8 @@ export class IdleQueue {
 
   /**
    * Calls `then` once the work waiting is done: at once if none waits, else after it has been done
-   * in goes one after the other, between the page's ticks, without waiting for idle time. A go is
-   * `SLICE_MS`, or twice what the page did since the last go where that was more (at most
-   * `HURRIED_MS`): on a slow phone the ticks of the scene shown meanwhile took nearly all the
-   * page's time, and what a tap waits for came a tenth as fast. What is shown goes on moving.
+   * in goes one after the other, between the page's ticks, without waiting for idle time, each as
+   * long as `hurriedGo` says.
    */
   finish(then: () => void): void {
     if (!this.work) return then();
@@ -65,15 +76,15 @@ export class IdleQueue {
     const go = () => {
       if (!this.work) return;
       const start = this.host.now();
-      this.run(Math.min(IdleQueue.HURRIED_MS, Math.max(IdleQueue.SLICE_MS, 2 * (start - last))));
+      this.run(hurriedGo(start - last, IdleQueue.SLICE_MS));
       last = this.host.now();
       if (this.work) this.host.soon(go);
     };
     this.host.soon(go);
   }
 
-  /** The longest go of work a tap waits for: well within what a slow phone's tick takes there. */
-  static HURRIED_MS = 200;
+  /** The longest go of work a tap waits for (see `hurriedGo`). */
+  static HURRIED_MS = HURRIED_MS;
 
   private then: (() => void)[] = [];
   private hurried = false;
