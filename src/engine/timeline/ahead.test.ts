@@ -26,9 +26,18 @@ function fakeIdle() {
       }
       return goes;
     },
-    /** Runs the next idle callback with `spare` ms to spare. */
-    idle(spare = 50) {
-      waiting.shift()?.(spare);
+    /** Runs the next idle callback with `spare` ms to spare, and the slices it asks for in turn, `each` after each; how many slices ran. */
+    idle(spare = 50, each: () => void = () => undefined) {
+      const fn = waiting.shift();
+      if (!fn) return 0;
+      fn(spare);
+      each();
+      let slices = 1;
+      for (; soon.length; slices++) {
+        soon.shift()!();
+        each();
+      }
+      return slices;
     },
     work(log: string[], steps: number, cost: number, name = 'w'): Iterator<unknown> {
       return (function* () {
@@ -44,18 +53,19 @@ function fakeIdle() {
 
 describe('work done ahead in idle time', () => {
   it.each([
-    // steps of 3 ms: as many as start within a slice, whatever the page has to spare above it
-    [3, 50, ['w0', 'w1', 'w2'], 3],
-    [3, 5, ['w0', 'w1'], 5],
-    // a step longer than a slice is still one step a go
-    [20, 50, ['w0'], 9],
-  ])('steps of %i ms with %i ms to spare: the first go runs %j, the work and its end take %i goes', (cost, spare, first, goes) => {
+    // steps of 3 ms: as many as start within a slice, slice after slice, each a task, while the idle time lasts
+    [3, 50, ['w0', 'w1', 'w2'], 3, 1],
+    [3, 5, ['w0', 'w1'], 1, 5],
+    // a step longer than a slice is still one step a slice
+    [20, 50, ['w0'], 3, 3],
+  ])('steps of %i ms with %i ms to spare: the first slice runs %j, the first idle time %i slices, the work and its end take %i idle times', (cost, spare, first, slices, goes) => {
     const f = fakeIdle();
     const q = new IdleQueue(f.host);
     const log: string[] = [];
     q.replace(f.work(log, 8, cost));
-    f.idle(spare);
-    expect(log).toEqual(first);
+    const after: number[] = [];
+    expect(f.idle(spare, () => after.push(log.length))).toBe(slices);
+    expect(log.slice(0, after[0])).toEqual(first);
     let n = 1;
     while (q.busy) {
       f.idle(spare);
@@ -72,7 +82,7 @@ describe('work done ahead in idle time', () => {
     const q = new IdleQueue(f.host);
     const log: string[] = [];
     q.replace(f.work(log, 10, 5, 'a'));
-    f.idle();
+    f.idle(10);
     q.replace(f.work(log, 2, 1, 'b'));
     q.replace(f.work(log, 2, 1, 'c'));
     expect(f.asked()).toBe(1);
@@ -90,7 +100,7 @@ describe('work done ahead in idle time', () => {
     q.finish(() => after.push('nothing waited'));
     expect(after).toEqual(['nothing waited']);
     q.replace(f.work(log, 10, 3));
-    f.idle();
+    f.idle(8);
     q.finish(() => after.push('done'));
     q.finish(() => after.push('done too'));
     // what is left: 7 steps of 3 ms, three a go, and the end

@@ -107,12 +107,27 @@ export class IdleQueue {
     this.asked = true;
     this.host.whenIdle((spare) => {
       this.asked = false;
-      // hurried, it is done in goes of its own
-      if (this.hurried) return;
-      this.run(Math.min(IdleQueue.SLICE_MS, spare));
-      this.ask();
+      this.slices(this.host.now() + spare, true);
     });
   }
+
+  /**
+   * Slices of the work, each a task of its own, while the page's idle time lasts (to `deadline`),
+   * then an ask for the next: a screen that waits leaves most of each frame idle, and a slice a
+   * frame used a fifth of it. The first slice runs a step however little is left.
+   */
+  private slices(deadline: number, first = false): void {
+    // hurried, it is done in goes of its own
+    if (this.hurried || !this.work) return;
+    const left = deadline - this.host.now();
+    if (!first && left < IdleQueue.LEAST_SLICE_MS) return this.ask();
+    this.run(Math.min(IdleQueue.SLICE_MS, left));
+    if (this.work && deadline - this.host.now() >= IdleQueue.LEAST_SLICE_MS) this.host.soon(() => this.slices(deadline));
+    else this.ask();
+  }
+
+  /** Less idle time than this left is not worth a slice. */
+  static LEAST_SLICE_MS = 1;
 
   /** Does the work waiting for about `ms`: a step past it at most. */
   private run(ms: number): void {
