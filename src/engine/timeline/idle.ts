@@ -83,9 +83,6 @@ export class IdleQueue {
     this.host.soon(go);
   }
 
-  /** The longest go of work a tap waits for (see `hurriedGo`). */
-  static HURRIED_MS = HURRIED_MS;
-
   private then: (() => void)[] = [];
   private hurried = false;
 
