@@ -340,7 +340,7 @@ export class LaterCuts implements SheetLater {
     this.game.drop?.(h.id);
   }
 
-  /** A sheet decoded for its cuts: the copy kept, or decoded again from its bytes (one decode at a time); null once it failed too often. */
+  /** A sheet decoded for its cuts: the copy kept, or decoded again from its bytes (a go that needs it meanwhile waits for the same decode); null once it failed too often. */
   private decoded(s: Sheet): Promise<ImageBitmap | null> {
     if (s.decoded) return Promise.resolve(s.decoded);
     return (s.decoding ??= this.decodeAgain(s).finally(() => (s.decoding = null)));
