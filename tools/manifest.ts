@@ -6,6 +6,7 @@
  *
  *   npx tsx tools/manifest.ts
  */
+import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -13,9 +14,28 @@ import { BITMAPS } from '../src/library/bitmaps.ts';
 import { buildManifest, formatStamp, type AssetManifest, type PictureInfo } from '../src/shell/manifest.ts';
 import { SOUND_IDS } from '../src/shell/sounds.ts';
 import { packRecordings } from './recordings.ts';
-import { packSheets } from './sheets.ts';
+import { packSheets, type Arrangement } from './sheets.ts';
 
-const WWW = resolve(dirname(fileURLToPath(import.meta.url)), '..', 'www');
+const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const WWW = join(ROOT, 'www');
+
+/**
+ * The pictures in the order they are packed, with the screens that draw each (see
+ * `tools/screen-order.ts`), read from the library in a process of its own: the build's config
+ * then loads none of the game's code. Asked only when the sheets are made anew; should the library
+ * not load, the pictures are packed in the catalogue's order, as they come.
+ */
+export function screenOrder(ids: readonly string[]): Arrangement {
+  const r = spawnSync(join(ROOT, 'node_modules', '.bin', 'tsx'), [join(ROOT, 'tools', 'screen-order.ts')], { input: JSON.stringify(ids), encoding: 'utf8', maxBuffer: 64 << 20 });
+  try {
+    if (r.status !== 0) throw new Error(r.error ? String(r.error) : r.stderr.trim().split('\n').slice(-3).join(' '));
+    const { ids: order, groups } = JSON.parse(r.stdout) as { ids: string[]; groups: Record<string, string> };
+    return { ids: order, groupOf: (id) => groups[id] };
+  } catch (err) {
+    console.warn(`the pictures are packed in the catalogue's order: the screens that draw them could not be read (${String(err)})`);
+    return { ids: [...ids], groupOf: () => undefined };
+  }
+}
 
 export interface ManifestOptions {
   root?: string;
@@ -45,6 +65,8 @@ export function writeManifest(opts: ManifestOptions = {}): AssetManifest {
       : packSheets(
           root,
           bitmaps.map((b) => b.id),
+          undefined,
+          screenOrder,
         ).sheets;
   const sizeOf = (path: string) => {
     const file = join(root, path);

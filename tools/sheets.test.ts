@@ -91,6 +91,17 @@ describe('picture sheets', () => {
     expect(px.data[(y * px.width + x) * 4 + 3]).toBe(PNG.sync.read(picture(20, 9, 5)).data[3]);
   });
 
+  it('are ordered only when made anew, and hold every picture whatever order comes back', () => {
+    const dir = root({ 'a.png': picture(40, 40, 1), 'b.png': picture(40, 40, 2), 'c.png': picture(8, 8, 3) });
+    const asked: string[][] = [];
+    // an order that puts c first and leaves b out
+    const arrange = (ids: readonly string[]) => (asked.push([...ids]), { ids: ['c', 'a'], groupOf: () => undefined });
+    const plan = packSheets(dir, ['a', 'b', 'c'], 64, arrange);
+    expect(plan.sheets.map((s) => s.pictures.map((p) => p.id))).toEqual([['c', 'a'], ['b']]);
+    packSheets(dir, ['a', 'b', 'c'], 64, arrange);
+    expect(asked).toEqual([['a', 'b', 'c']]);
+  });
+
   it('are made anew for a picture replaced by one of the same byte size', () => {
     // stored unpacked, a picture's file is as long as any other of its size
     const flat = (seed: number) => PNG.sync.write(PNG.sync.read(picture(8, 8, seed)), { colorType: 6, deflateLevel: 0 });
@@ -127,6 +138,16 @@ describe('picture sheets', () => {
         }
       }
     }
+  });
+
+  // on sheets of 64 × 64 (half full at 2,048 pixels), after a first screen's pictures
+  it.each([
+    { first: 'four of 30 × 20, more than half a sheet', count: 4, ownSheet: true },
+    { first: 'one of 30 × 20, less than half a sheet', count: 1, ownSheet: false },
+  ])("start a run of another screen's pictures on a sheet of its own after $first, and not otherwise", ({ count, ownSheet }) => {
+    const pictures = [...Array.from({ length: count }, (_, i) => ({ id: `a${i}`, width: 30, height: 20, group: 'welcome' })), { id: 'b0', width: 10, height: 10, group: 'scene' }, { id: 'b1', width: 12, height: 8, group: 'scene' }];
+    const layout = planLayout(pictures, 64, 2).map((sheet) => sheet.map((p) => p.id));
+    expect(layout).toEqual(ownSheet ? [pictures.slice(0, count).map((p) => p.id), ['b0', 'b1']] : [pictures.map((p) => p.id)]);
   });
 
   it('read a PNG header and nothing else', () => {

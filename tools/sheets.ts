@@ -18,7 +18,8 @@ import { PNG } from 'pngjs';
 
 /**
  * The side of a sheet. Every phone draws from 2048 × 2048 pictures, and at this size the game's
- * pictures make 18 sheets, few enough that the transfers are no longer what start-up waits on.
+ * pictures make about two dozen sheets, few enough that the transfers are no longer what start-up
+ * waits on.
  */
 export const SHEET_SIZE = 2048;
 /** Clear pixels between pictures: each is cut out whole before it is drawn, so nothing bleeds. */
@@ -27,7 +28,7 @@ export const SHEET_PADDING = 2;
 export const SHEETS_DIR = 'sheets';
 const PLAN_FILE = 'plan.json';
 /** Bump when the sheets' layout or encoding changes, so old sheets are made anew. */
-const FORMAT = 1;
+const FORMAT = 2;
 
 export interface PackedPicture {
   id: string;
@@ -86,20 +87,46 @@ export interface Packable {
   id: string;
   width: number;
   height: number;
+  /** The screens that draw it: pictures of the same screens are packed together. */
+  group?: string;
 }
 
-/** Places the pictures on as few sheets of `size` as the packer finds room in; order follows the input. */
+/** Pictures in the order they are packed, each with its group (see `Packable.group`). */
+export interface Arrangement {
+  ids: string[];
+  groupOf: (id: string) => string | undefined;
+}
+
+/**
+ * A run of pictures of other screens than the one before starts a sheet of its own once the
+ * sheet under way is this full: a scene then decodes few sheets beyond its own pictures, and
+ * small runs still fill the room left on a sheet.
+ */
+export const SHEET_FILL = 0.5;
+
+/**
+ * Places the pictures on sheets of `size`, a run of the same `group` at a time in the order
+ * given: each run on the sheet under way where it is less than `SHEET_FILL` full, else on fresh
+ * ones, as few as the packer finds room in. Each sheet lists its pictures in the input's order.
+ */
 export function planLayout(pictures: readonly Packable[], size = SHEET_SIZE, padding = SHEET_PADDING): PackedPicture[][] {
-  const packer = new MaxRectsPacker<{ width: number; height: number; x: number; y: number; data: string }>(size, size, padding, {
-    smart: true,
-    pot: false,
-    square: false,
-    allowRotation: false,
-    border: 0,
-  });
-  packer.addArray(pictures.map((p) => ({ width: p.width, height: p.height, x: 0, y: 0, data: p.id })));
+  type Rect = { width: number; height: number; x: number; y: number; data: string };
+  const runs: Packable[][] = [];
+  for (const p of pictures) {
+    const run = runs.at(-1);
+    if (run && run[0].group === p.group) run.push(p);
+    else runs.push([p]);
+  }
+  const sheets: MaxRectsPacker<Rect>['bins'] = [];
+  for (const run of runs) {
+    const packer = new MaxRectsPacker<Rect>(size, size, padding, { smart: true, pot: false, square: false, allowRotation: false, border: 0 });
+    const last = sheets.at(-1);
+    if (last && last.rects.reduce((t, r) => t + r.width * r.height, 0) < SHEET_FILL * size * size) packer.bins.push(sheets.pop()!);
+    packer.addArray(run.map((p) => ({ width: p.width, height: p.height, x: 0, y: 0, data: p.id })));
+    sheets.push(...packer.bins);
+  }
   const order = new Map(pictures.map((p, i) => [p.id, i]));
-  return packer.bins.map((bin) => bin.rects.map((r): PackedPicture => ({ id: r.data, rect: [r.x, r.y, r.width, r.height] })).sort((a, b) => order.get(a.id)! - order.get(b.id)!));
+  return sheets.map((bin) => bin.rects.map((r): PackedPicture => ({ id: r.data, rect: [r.x, r.y, r.width, r.height] })).sort((a, b) => order.get(a.id)! - order.get(b.id)!));
 }
 
 /**
@@ -134,7 +161,7 @@ export function drawSheet(pictures: readonly PackedPicture[], pixelsOf: (id: str
 /** What the sheets of `files` (the ids' PNG files) are made from: changes whenever one does. */
 function fingerprint(dir: string, files: readonly string[], size: number): string {
   const h = createHash('sha256');
-  h.update(`${FORMAT} ${size} ${SHEET_PADDING}\n`);
+  h.update(`${FORMAT} ${size} ${SHEET_PADDING} ${SHEET_FILL}\n`);
   for (const f of files) {
     const s = statSync(join(dir, f));
     h.update(`${f} ${s.size} ${s.mtimeMs}\n`);
@@ -145,9 +172,11 @@ function fingerprint(dir: string, files: readonly string[], size: number): strin
 /**
  * Packs the PNG pictures of `ids` found in `root`/images into `root`/sheets, unless the sheets
  * there were made from the same files; returns the plan. Pictures left as files of their own are
- * not in it.
+ * not in it. `arrange`, asked only when the sheets are made anew, orders and groups them (see
+ * `planLayout`): the order only changes which pictures share a sheet, so sheets packed in another
+ * are kept until a file changes.
  */
-export function packSheets(root: string, ids: readonly string[], size = SHEET_SIZE): SheetPlan {
+export function packSheets(root: string, ids: readonly string[], size = SHEET_SIZE, arrange: (ids: readonly string[]) => Arrangement = (ids) => ({ ids: [...ids], groupOf: () => undefined })): SheetPlan {
   const images = join(root, 'images');
   const out = join(root, SHEETS_DIR);
   const present = new Set(existsSync(images) ? readdirSync(images) : []);
@@ -172,7 +201,12 @@ export function packSheets(root: string, ids: readonly string[], size = SHEET_SI
     raw.set(id, buf);
     packable.push({ id, width: facts.width, height: facts.height });
   }
-  const layout = planLayout(packable, size);
+  const { ids: order, groupOf } = arrange(packable.map((p) => p.id));
+  // each picture once, in the order given, and any the order left out after it
+  const rank = new Map<string, number>();
+  for (const id of order) if (!rank.has(id)) rank.set(id, rank.size);
+  const arranged = [...packable].sort((a, b) => (rank.get(a.id) ?? rank.size) - (rank.get(b.id) ?? rank.size)).map((p) => ({ ...p, group: groupOf(p.id) }));
+  const layout = planLayout(arranged, size);
   rmSync(out, { recursive: true, force: true });
   mkdirSync(out, { recursive: true });
   const sheets: Sheet[] = layout.map((pictures, i) => {

@@ -19,6 +19,9 @@ import { settings } from './settings';
 import { linkHooks, shell } from './state';
 import { Bitmap, Container, type DisplayObject, type Library } from '../engine';
 import type { Found } from './cutting';
+import { FIRST_SCREENS, KEPT_SYMBOLS, picturesIn, picturesOf, WELCOME_SYMBOL } from './pictures';
+
+export { FIRST_SCREENS, KEPT_SYMBOLS, picturesOf, WELCOME_SYMBOL };
 
 /** Transfers the queue keeps open at once. */
 export const MAX_CONNECTIONS = 20;
@@ -55,15 +58,6 @@ export const OTHER_RETRIES = 2;
 /** More than this share of the pictures missing, or of the welcome screen's, and the game is not worth starting: the child gets Try again. */
 export const MOST_MISSING = 0.5;
 
-/** The first screen, most of whose pictures must be in for the game to start. */
-export const WELCOME_SYMBOL = 'Welcome';
-
-/**
- * The screens that can show before the pictures that wait are cut: the welcome, and what its
- * buttons open. Their pictures are cut as their sheets arrive; a scene waits for the rest.
- */
-export const FIRST_SCREENS = [WELCOME_SYMBOL, 'LevelInstruction', 'Instruction', 'CreditScreen'];
-
 let firstOf: { lib: Library; ids: Set<string> } | null = null;
 
 /**
@@ -80,12 +74,6 @@ export function cutLater(id: string): boolean {
   }
   return !firstOf.ids.has(id);
 }
-
-/**
- * Symbols that code makes while a screen or scene plays, not among the children of any: their
- * pictures, with the first screens', are kept whatever shows.
- */
-export const KEPT_SYMBOLS = [...FIRST_SCREENS, 'Levelup', 'Spider'];
 
 /** Every object on the stage now, and the pictures its bitmaps draw. */
 function onStage(): { symbols: Set<string>; pictures: Set<unknown> } {
@@ -357,34 +345,6 @@ function playable(): boolean {
 
 function missingPictures(): string[] {
   return pictureIds.filter((id) => !arrived.has(arrivedKey({ type: 'image', id })));
-}
-
-/** The pictures a symbol draws, through every symbol it is made of. */
-export function picturesOf(lib: Library, name: string, found = new Set<string>(), seen = new Set<string>()): Set<string> {
-  const steps = picturesIn(lib, name, found, seen);
-  while (!steps.next().done);
-  return found;
-}
-
-type Children = { children?: readonly { use?: string; clip?: object }[] };
-
-/** `picturesOf` a symbol at a time: a symbol's body may be built the first time it is looked into. */
-function* picturesIn(lib: Library, name: string, found: Set<string>, seen: Set<string>): Generator<void, void, void> {
-  if (seen.has(name)) return;
-  seen.add(name);
-  const info = lib.info(name);
-  if (!info) return;
-  if (info.kind === 'bitmap') return void found.add(name);
-  const def = info.def;
-  yield;
-  function* walk(body: Children | undefined): Generator<void, void, void> {
-    for (const c of body?.children ?? []) {
-      if (c.use) yield* picturesIn(lib, c.use, found, seen);
-      if (c.clip) yield* walk(c.clip as Children);
-    }
-  }
-  if (def?.copyOf) yield* picturesIn(lib, def.copyOf, found, seen);
-  yield* walk(def);
 }
 
 /**

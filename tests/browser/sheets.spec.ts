@@ -8,6 +8,8 @@ import type { Page } from 'playwright-core';
 import { test } from './harness';
 import { installLevel1Player, intoTvRoom, level1End, playLevel1, until, type Game } from './players';
 import { ACCELERATED_ARGS, buildGame, findChromium, launchChromium, serveFolder } from './serve';
+import { createLibrary } from '../../src/catalogue';
+import { picturesOf, WELCOME_SYMBOL } from '../../src/shell/pictures';
 import { drawSheet, planLayout, pngFacts, SHEET_SIZE } from '../../tools/sheets';
 
 // The pictures come packed in sheets and the recordings in one pack: the build asks for a few
@@ -118,10 +120,14 @@ test(
 
 test('a sheet that is missing or does not decode leaves its pictures plain blocks, named once, and the game starts', async ({ page, baseUrl, errors }) => {
   const m = manifest();
-  const sheetOf = (id: string) => m.sheet_manifest.find((s) => s.src === m.image_manifest.find((e) => e.id === id)!.src)!;
-  // the play button's disc, and the sheet of a picture elsewhere
-  const missing = sheetOf('Bitmap12_1');
-  const broken = m.sheet_manifest.find((s) => s !== missing)!;
+  const sheetOf = (id: string) => m.sheet_manifest.find((s) => s.src === m.image_manifest.find((e) => e.id === id)?.src);
+  // the welcome's pictures share a sheet or two, which the game cannot start without: a sheet of
+  // the level card's, and one of another screen's
+  const lib = createLibrary({}, { stageAction: () => undefined });
+  const welcomeSheets = new Set([...picturesOf(lib, WELCOME_SYMBOL)].map(sheetOf));
+  const cardPicture = [...picturesOf(lib, 'LevelInstruction')].find((id) => sheetOf(id) && !welcomeSheets.has(sheetOf(id)))!;
+  const missing = sheetOf(cardPicture)!;
+  const broken = m.sheet_manifest.find((s) => s !== missing && !welcomeSheets.has(s))!;
   const asked: Record<string, number> = {};
   for (const [sheet, reply] of [
     [missing, { status: 404, body: '' }],
@@ -140,7 +146,7 @@ test('a sheet that is missing or does not decode leaves its pictures plain block
   }
   const held = await page.evaluate(
     (ids) => ids.map((id) => !!(window as unknown as { __gloamhaven: { shell: { images: Record<string, unknown> } } }).__gloamhaven.shell.images[id]),
-    ['Bitmap12_1', m.image_manifest.find((e) => e.rect && e.src !== missing.src && e.src !== broken.src)!.id],
+    [cardPicture, m.image_manifest.find((e) => e.rect && e.src !== missing.src && e.src !== broken.src)!.id],
   );
   assert.deepEqual(held, [false, true]);
 });
