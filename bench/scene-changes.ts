@@ -130,6 +130,11 @@ async function measureOne(browser: Browser, baseUrl: string, change: Change, rat
         }
       };
     }, change.from);
+    // a scene started from the welcome waits for its own pictures first, which no child's does:
+    // it plays its while from when it shows
+    if ('scene' in change.from) {
+      await page.waitForFunction((slot) => !!(window as unknown as Win).__game.state[slot], `step${change.from.scene}`, { timeout: 300_000, polling: 50 });
+    }
     const t0 = await page.evaluate(() => [performance.now(), (window as unknown as Win).__gloamhaven.shell.ticker.ticks]);
     await page.waitForTimeout('card' in change.from ? WAIT_MS : SCENE_WAIT_MS);
     const cdp = profile ? await devtools(page) : null;
