@@ -182,6 +182,64 @@ describe('building ahead', () => {
     error.mockRestore();
   });
 
+  it.each([
+    ['once it is made', 1000, null, 1],
+    ['halfway through its making', 8, null, 1],
+    ['after another ask came between', 1000, 'Other', 2],
+    ['after it was taken', 1000, 'take', 2],
+  ] as const)('an instance made ahead of what a later ask shows is made on by that ask, not anew: %s', (_when, steps, between, makings) => {
+    const { lib, stage, h, ahead, root, idleAll } = setUp();
+    const making = vi.spyOn(lib, 'making');
+    // the screen before the card: the scene behind it is made, not what comes first
+    ahead.build(['Other', 'Scene'], 'made', 'Scene');
+    expect(ahead.take('Other')).toBeNull();
+    for (let made = 0; made < steps && h.goes(); made += 8) h.go();
+    const early = between === 'take' ? ahead.take('Scene') : null;
+    if (between === 'Other') ahead.build(['Other'], 'made');
+    stage.prepare.mockClear();
+    // the card
+    ahead.build(['Scene'], 'prepared');
+    idleAll();
+    const clip = ahead.take('Scene')!;
+    expect([making.mock.calls.filter(([n]) => n === 'Scene').length, clip === early, shape(clip)]).toEqual([makings, false, shape(lib.clip('Scene'))]);
+    // its copies made by the card's ask
+    root.addChild(clip);
+    expect(stage.prepare.mock.calls.length).toBe([...preparing({ prepare: () => undefined }, clip)].length);
+  });
+
+  it.each([
+    ['after the first, is made while the pictures are cut', ['Other', 'Scene'], true],
+    ['first, waits for them', ['Scene'], false],
+  ] as const)('an instance of what shows %s; its copies wait for them', (_what, symbols, early) => {
+    const { lib, stage, h } = setUp();
+    const cut: (() => void)[] = [];
+    const ahead = new Ahead(lib, stage, h.host, (then) => void cut.push(then));
+    const real = lib.making.bind(lib);
+    const made = { steps: 0, done: false };
+    const making = vi.spyOn(lib, 'making').mockImplementation(function* (name, ...rest) {
+      const g = real(name, ...rest);
+      if (name !== 'Scene') return yield* g;
+      for (let r = g.next(); ; r = g.next()) {
+        if (r.done) return ((made.done = true), r.value);
+        made.steps++;
+        yield;
+      }
+    });
+    const idleAll = () => {
+      for (let i = 0; i < 1000 && h.goes(); i++) h.go();
+    };
+    ahead.build(symbols, 'made', 'Scene');
+    idleAll();
+    expect([made.steps > 0, made.done]).toEqual([early, early]);
+    // the card, its pictures still being cut
+    ahead.build(['Scene'], 'prepared');
+    idleAll();
+    expect(stage.prepare).not.toHaveBeenCalled();
+    for (const then of cut.splice(0)) then();
+    idleAll();
+    expect([made.done, stage.prepare.mock.calls.length > 0, making.mock.calls.filter(([n]) => n === 'Scene').length]).toEqual([true, true, 1]);
+  });
+
   it("a card's start waits for the rest, done in goes one after the other", () => {
     const { stage, h, ahead } = setUp();
     ahead.build(['Scene'], 'prepared');

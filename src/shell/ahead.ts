@@ -142,16 +142,20 @@ export class Ahead {
 
   /**
    * Builds ahead what showing `symbols` next will need (see `ahead`); with `instance`, an instance
-   * of the first of them first, and with 'prepared' the copies `stage` draws it from too.
+   * of `of` (the first of them) first, and with 'prepared' the copies `stage` draws it from too.
+   * An instance of `of` that an ask before began and nothing took is made on, not anew.
    */
-  build(symbols: readonly string[], instance?: 'made' | 'prepared'): void {
-    this.dropMade();
+  build(symbols: readonly string[], instance?: 'made' | 'prepared', of: string | undefined = symbols[0]): void {
+    const kept = instance && this.made?.symbol === of ? this.made : null;
+    if (!kept) this.dropMade();
     const asked = ++this.asks;
     this.mark(`ahead asked: ${symbols.join(', ')}`);
-    const first = symbols[0];
     // asked for before its first step, it is made then, at once, and its copies after
-    const m: Made | null = instance && first !== undefined ? { symbol: first, steps: this.lib.making(first), clip: null, copies: null, prepared: false, taken: false } : null;
+    const m: Made | null = kept ?? (instance && of !== undefined ? { symbol: of, steps: this.lib.making(of), clip: null, copies: null, prepared: false, taken: false } : null);
     this.made = m;
+    // an instance of what shows after the first draws nothing before then: made while the
+    // pictures are cut, not after (the copies of what is shown go first all the same)
+    if (m && of !== symbols[0]) this.queue.replace(this.making(m));
     // what it builds draws the pictures: not before they are all cut, and only the newest ask
     this.whenCut(() => {
       if (asked === this.asks) this.queue.replace(this.work(symbols, m, instance === 'prepared'));
@@ -159,13 +163,18 @@ export class Ahead {
   }
 
   private *work(symbols: readonly string[], m: Made | null, copies: boolean): Generator<void, void, void> {
-    yield* this.copiesOfShown();
     if (m) {
-      while (!m.clip && !m.taken && this.made === m && !makeStep(m)) yield;
+      yield* this.making(m);
       if (copies && m.clip && this.made === m) yield* this.copiesOf(m);
-    }
+    } else yield* this.copiesOfShown();
     yield* ahead(this.lib, symbols);
     this.mark(`ahead done: ${symbols.join(', ')}`);
+  }
+
+  /** The copies of what is shown, then `m` made on, a symbol a step, until it is made, taken or dropped. */
+  private *making(m: Made): Generator<void, void, void> {
+    yield* this.copiesOfShown();
+    while (!m.clip && !m.taken && this.made === m && !makeStep(m)) yield;
   }
 
   /** The copies of `m` made on, a step at a time, until all are made or it is gone. */
@@ -261,9 +270,9 @@ function gameAhead(lib: Library, stage: Stage): Ahead {
 }
 
 /** The game's building ahead (see `Ahead.build`); nothing outside a page. */
-export function buildAhead(lib: Library, stage: Stage, symbols: readonly string[], instance?: 'made' | 'prepared'): void {
+export function buildAhead(lib: Library, stage: Stage, symbols: readonly string[], instance?: 'made' | 'prepared', of?: string): void {
   if (typeof window === 'undefined') return;
-  gameAhead(lib, stage).build(symbols, instance);
+  gameAhead(lib, stage).build(symbols, instance, of);
 }
 
 /** The instance of `symbol` made ahead, handed over once; null when none was. */

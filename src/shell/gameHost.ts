@@ -10,6 +10,7 @@ import { sheetCuts } from './cutting';
 import { enableTouch } from './gameStage';
 import type { LinkRow } from './links';
 import { showBlackPatch } from './page';
+import { picturesAhead } from './startup';
 import { hideMouse, playSound, setMasterVolume, showMouse, stopSound } from './sound';
 import { handles, installController, shell } from './state';
 
@@ -35,9 +36,13 @@ export function shellGameHost(onReady?: (c: Controller) => void): GameHost {
     setVolume: (v) => setMasterVolume(v),
     setTimeout: (fn, ms) => shell.ticker.setTimeout(fn, ms),
     ahead(symbols, instance) {
-      // only the pictures of what shows and of what may come next are kept decoded
-      sheetCuts.want(symbols);
-      buildAhead(shell.lib!, shell.stage!, symbols, instance);
+      // only the pictures of what shows and of what may come next are kept decoded: those of the
+      // scene behind the level card are cut as the card shows. Its instance draws nothing, and is
+      // made meanwhile: the card then cuts its pictures and makes its copies in the time it made it
+      const cut = picturesAhead(symbols);
+      sheetCuts.want(cut);
+      const behind = instance ? undefined : symbols[cut.length];
+      buildAhead(shell.lib!, shell.stage!, symbols, instance ?? (behind === undefined ? undefined : 'made'), behind);
     },
     whenAhead,
     takeAhead,

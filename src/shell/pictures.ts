@@ -7,11 +7,14 @@ import type { Library } from '../engine';
 /** The first screen, most of whose pictures must be in for the game to start. */
 export const WELCOME_SYMBOL = 'Welcome';
 
+/** The level card: as it shows, it asks for its scene's pictures itself, with the copies it is drawn from. */
+export const CARD_SYMBOL = 'LevelInstruction';
+
 /**
  * The screens that can show before the pictures that wait are cut: the welcome, and what its
  * buttons open. Their pictures are cut as their sheets arrive; a scene waits for the rest.
  */
-export const FIRST_SCREENS = [WELCOME_SYMBOL, 'LevelInstruction', 'Instruction', 'CreditScreen'];
+export const FIRST_SCREENS = [WELCOME_SYMBOL, CARD_SYMBOL, 'Instruction', 'CreditScreen'];
 
 /**
  * Symbols that code makes while a screen or scene plays, not among the children of any: their

@@ -4,7 +4,8 @@ import type { AdEvent, AdPlugin } from '../platform/ad-plugin';
 import type { LoadItem, Transport } from '../platform/loader';
 import { cutSheet } from '../platform/browser-transport';
 import { shellAds } from './ads';
-import { sheetCuts } from './cutting';
+import { LaterCuts, sheetCuts } from './cutting';
+import { shellGameHost } from './gameHost';
 import { useWindow } from './gameStage';
 import { LOAD_FAILED_TEXT, TRY_AGAIN_TEXT, usePage } from './page';
 import { onPause, onResume } from './pause';
@@ -333,6 +334,83 @@ describe('the pictures kept decoded', () => {
     lib.providePicture('spare', drawn);
     served.drop('spare');
     expect('spare' in shell.images).toBe(false);
+  });
+});
+
+describe('the pictures of a scene behind the level card', () => {
+  afterEach(() => {
+    sheetCuts.reset();
+    vi.unstubAllGlobals();
+  });
+
+  /** Every turn of the page the cutting waits for, until none is left. */
+  const turns = async () => {
+    for (let i = 0; i < 40; i++) await new Promise((r) => setTimeout(r, 0));
+  };
+
+  /**
+   * A welcome, the card and the TV room, with a sheet of each's picture already handed to the
+   * cutting (as it comes at start-up, decoded); decoding the sheet again fails `fails` times.
+   */
+  function cardAndScene(fails = 0) {
+    const lib = new Library(shell.images);
+    for (const id of ['w0', 'card0', 'tv0']) lib.declareBitmap(id, 4, 4);
+    lib.declare({ name: 'Welcome', form: 'timeline', bounds: null, frames: 1, children: [{ use: 'w0' }] });
+    lib.declare({ name: 'LevelInstruction', form: 'timeline', bounds: null, frames: 1, children: [{ use: 'card0' }] });
+    lib.declare({ name: 'Step1', form: 'timeline', bounds: null, frames: 1, children: [{ use: 'tv0' }] });
+    shell.lib = lib;
+    const stage = new ShellStage(null);
+    shell.stage = stage;
+    stage.addChild(lib.clip('Welcome'));
+    const decodes = { asked: 0, fails };
+    const bytes = new Blob();
+    vi.stubGlobal('createImageBitmap', async (from: unknown, _x = 0, _y = 0, width = 16, height = 16) => {
+      if (from === bytes && (decodes.asked++, decodes.fails-- > 0)) throw new Error('out of memory');
+      return { width, height, close() {} };
+    });
+    sheetCuts.reset();
+    const cuts = ['w0', 'card0', 'tv0'].map((id, i) => ({ id, rect: [i * 4, 0, 4, 4] as [number, number, number, number] }));
+    sheetCuts.take({ width: 16, height: 16, close() {} } as unknown as ImageBitmap, cuts, 'sheets/0.png', bytes);
+    return { host: shellGameHost(), stage, lib, decodes };
+  }
+
+  it("the welcome has the card's cut and keeps the scene's waiting; the card has them cut, and a Start tapped before waits for them", async () => {
+    const { host, stage, lib, decodes } = cardAndScene();
+    host.ahead?.(['LevelInstruction', 'Step1']);
+    sheetCuts.start();
+    await turns();
+    expect(['w0', 'card0', 'tv0'].map((id) => sheetCuts.made(id))).toEqual([true, true, false]);
+    // the sheet, needed for nothing more, is let go at once: the card decodes it again
+    expect(decodes.asked).toBe(0);
+    stage.removeAllChildren();
+    stage.addChild(lib.clip('LevelInstruction'));
+    host.ahead?.(['Step1'], 'prepared');
+    const started = vi.fn(() => sheetCuts.made('tv0'));
+    host.whenPictures?.('Step1', started);
+    expect(started).not.toHaveBeenCalled();
+    await turns();
+    expect([started.mock.results.map((r) => r.value), decodes.asked]).toEqual([[true], 1]);
+    // the card shown a second time asks nothing anew
+    host.ahead?.(['Step1'], 'prepared');
+    await turns();
+    expect([sheetCuts.made('tv0'), decodes.asked]).toEqual([true, 1]);
+  });
+
+  it.each([
+    ['once', 1, true],
+    ['every try', LaterCuts.DECODE_TRIES, false],
+  ])("a sheet that fails to decode again at the card %s: the Start goes on all the same, the scene's picture cut or a plain block", async (_how, fails, made) => {
+    const { host, stage, lib } = cardAndScene(fails);
+    host.ahead?.(['LevelInstruction', 'Step1']);
+    sheetCuts.start();
+    await turns();
+    stage.removeAllChildren();
+    stage.addChild(lib.clip('LevelInstruction'));
+    host.ahead?.(['Step1'], 'prepared');
+    const started = vi.fn();
+    host.whenPictures?.('Step1', started);
+    await turns();
+    expect([started.mock.calls.length, sheetCuts.made('tv0')]).toEqual([1, made]);
   });
 });
 

@@ -19,9 +19,9 @@ import { settings } from './settings';
 import { linkHooks, shell } from './state';
 import { Bitmap, Container, type DisplayObject, type Library } from '../engine';
 import type { Found } from './cutting';
-import { FIRST_SCREENS, KEPT_SYMBOLS, picturesIn, picturesOf, WELCOME_SYMBOL } from './pictures';
+import { CARD_SYMBOL, FIRST_SCREENS, KEPT_SYMBOLS, picturesIn, picturesOf, WELCOME_SYMBOL } from './pictures';
 
-export { FIRST_SCREENS, KEPT_SYMBOLS, picturesOf, WELCOME_SYMBOL };
+export { CARD_SYMBOL, FIRST_SCREENS, KEPT_SYMBOLS, picturesOf, WELCOME_SYMBOL };
 
 /** Transfers the queue keeps open at once. */
 export const MAX_CONNECTIONS = 20;
@@ -73,6 +73,17 @@ export function cutLater(id: string): boolean {
     firstOf = { lib, ids };
   }
   return !firstOf.ids.has(id);
+}
+
+/**
+ * Of what may show next (`symbols`, soonest first), those whose pictures are cut while the screen
+ * before waits: up to the level card. What comes behind the card is a tap or more away, and the
+ * card wants it as it shows; held decoded meanwhile, the TV room's pictures behind the welcome
+ * cost a phone more memory than all the welcome draws.
+ */
+export function picturesAhead(symbols: readonly string[]): readonly string[] {
+  const card = symbols.indexOf(CARD_SYMBOL);
+  return card < 0 ? symbols : symbols.slice(0, card + 1);
 }
 
 /** Every object on the stage now, and the pictures its bitmaps draw. */
