@@ -134,7 +134,7 @@ type Watch = {
   __leftAtTap: number;
   __goes: number;
   __gloamhaven?: { shell: { lib: { create(id: string): object } }; sheetCuts: { left: number; host: { soon(fn: () => void): void; force(pictures: unknown[]): void } } };
-  __game?: { state: { currentStep: unknown } };
+  __game?: { state: { currentStep: unknown; levelInstruction: unknown } };
 };
 
 /**
@@ -215,14 +215,15 @@ function setHidden(hidden: boolean): { left: number; goes: number } | Promise<nu
 }
 
 /**
- * On the dev server: the page hidden as soon as the welcome shows, while pictures wait to be cut.
- * Out of sight they are cut at once, not a go a frame; back in sight, nothing is left for the
- * first frames to do, and no picture was drawn missing.
+ * On the dev server: the page hidden as soon as the level card shows, while its scene's pictures
+ * wait to be cut. Out of sight they are cut at once, not a go a frame; back in sight, nothing is
+ * left for the first frames to do, and no picture was drawn missing.
  */
 async function hiddenWhileCutting(p: EnginePage, baseUrl: string): Promise<void> {
   await p.goto(`${baseUrl}?seed=5&adms=800`);
   await watchCutting(p);
   await pollUntil(p, 'the welcome screen', () => getComputedStyle(document.getElementById('preloader_lumie')!).display === 'none', 90_000);
+  await clickInto(p, PLAY_AT, await p.evaluate(look, CELLS), 'the level card');
   const before = (await p.evaluate<boolean, { left: number; goes: number } | number>(setHidden, true)) as { left: number; goes: number };
   assert.ok(before.left > 100, `pictures still to cut when the page was hidden: ${before.left}`);
   await pollUntil(p, 'every picture cut', () => (window as unknown as Watch).__gloamhaven!.sheetCuts.left === 0, 5_000);
@@ -243,8 +244,9 @@ const CUTTING_STILL_MS = 200;
 type Still = { __still: { atWelcome: number; longest: number; done: boolean } };
 
 /**
- * On the dev server, at the cutting's own pace: from the welcome until every picture is cut, the
- * page's thread never stands still for long (looked at every 5 ms).
+ * On the dev server, at the cutting's own pace: from the level card, which has its scene's
+ * pictures cut, until every picture is cut, the page's thread never stands still for long (looked
+ * at every 5 ms).
  */
 async function cutBetweenFrames(p: EnginePage, baseUrl: string): Promise<void> {
   await p.goto(`${baseUrl}?seed=5&adms=800`);
@@ -256,18 +258,20 @@ async function cutBetweenFrames(p: EnginePage, baseUrl: string): Promise<void> {
     const look = () => {
       const now = performance.now();
       if (still.atWelcome >= 0) still.longest = Math.max(still.longest, now - last);
-      else if (getComputedStyle(document.getElementById('preloader_lumie')!).display === 'none') still.atWelcome = w.__gloamhaven!.sheetCuts.left;
+      else if (w.__game?.state.levelInstruction) still.atWelcome = w.__gloamhaven!.sheetCuts.left;
       last = now;
       if (still.atWelcome >= 0 && !w.__gloamhaven!.sheetCuts.left) still.done = true;
       else setTimeout(look, 5);
     };
     setTimeout(look, 5);
   }, null);
+  await pollUntil(p, 'the welcome screen', () => getComputedStyle(document.getElementById('preloader_lumie')!).display === 'none', 90_000);
+  await clickInto(p, PLAY_AT, await p.evaluate(look, CELLS), 'the level card');
   await pollUntil(p, 'every picture cut', () => (window as unknown as Still).__still.done, 90_000);
   const still = await p.evaluate(() => (window as unknown as Still).__still, null);
-  assert.ok(still.atWelcome > 100, `pictures still to cut when the welcome showed: ${still.atWelcome}`);
+  assert.ok(still.atWelcome > 100, `pictures still to cut when the level card showed: ${still.atWelcome}`);
   assert.ok(still.longest < CUTTING_STILL_MS, `the page stood still ${Math.round(still.longest)} ms while the pictures were cut`);
-  console.log(`     ${p.engine}: ${still.atWelcome} pictures cut after the welcome, the page standing still ${Math.round(still.longest)} ms at the most`);
+  console.log(`     ${p.engine}: ${still.atWelcome} pictures cut after the level card, the page standing still ${Math.round(still.longest)} ms at the most`);
 }
 
 /** The first sheet of the dev server's manifest none of whose pictures a first screen draws, and those of its pictures the TV room draws. */
@@ -286,8 +290,8 @@ function sheetNoFirstScreenDraws(): { src: string; ids: string[] } {
 
 /**
  * On the dev server, in Chromium: a sheet held back until the welcome shows. Once it comes, its
- * pictures the TV room draws are cut between the frames like the rest, and Play and Start bring
- * the TV room with none drawn missing.
+ * pictures the TV room draws are held, cut between the card's frames like the rest, and Play and
+ * Start bring the TV room with none drawn missing.
  */
 async function lateSheet(t: TestContext): Promise<void> {
   const held = sheetNoFirstScreenDraws();
@@ -301,8 +305,9 @@ async function lateSheet(t: TestContext): Promise<void> {
   await p.goto(`${t.baseUrl}?seed=5&adms=800`);
   await watchCutting(p);
   await pollUntil(p, 'the welcome screen', () => getComputedStyle(document.getElementById('preloader_lumie')!).display === 'none', 90_000);
-  type Images = { __gloamhaven: { shell: { images: Record<string, unknown> } } };
-  const inTable = (ids: string[]) => p.evaluate((ids) => ids.filter((id) => !!(window as unknown as Images).__gloamhaven.shell.images[id]).length, ids);
+  type Images = { __gloamhaven: { shell: { images: Record<string, unknown> }; sheetCuts: { has(id: string): boolean } } };
+  // a picture counts once it is in the table, or held to be cut as the card shows
+  const inTable = (ids: string[]) => p.evaluate((ids) => ids.filter((id) => !!(window as unknown as Images).__gloamhaven.shell.images[id] || (window as unknown as Images).__gloamhaven.sheetCuts.has(id)).length, ids);
   assert.equal(await inTable(held.ids), 0, "the held sheet's pictures before it came");
   release();
   const end = Date.now() + 30_000;
@@ -317,7 +322,7 @@ async function lateSheet(t: TestContext): Promise<void> {
   assert.deepEqual(await ownErrors(p), []);
 }
 
-test(`in Chromium, a sheet that comes after the welcome is cut between its frames too, and the TV room comes whole`, lateSheet, { viewport: VIEW, timeoutMs: 180_000 });
+test(`in Chromium, a sheet that comes after the welcome is held, cut between the card's frames too, and the TV room comes whole`, lateSheet, { viewport: VIEW, timeoutMs: 180_000 });
 
 /** A test that plays `play` on a page of `engine`'s, closed after. */
 const inEngine = (engine: (typeof ENGINES)[number], play: (p: EnginePage, baseUrl: string) => Promise<void>) => async (t: TestContext) => {
@@ -337,7 +342,7 @@ for (const engine of ENGINES) {
   );
   test(`in ${engine.title}, Play pressed while pictures still wait to be cut, then Start: the TV room comes with every picture, none drawn missing on the way`, inEngine(engine, tapBeforeCut), { viewport: VIEW, timeoutMs: 180_000 });
   test(`in ${engine.title}, the page hidden while pictures wait to be cut: they are cut at once, and the page shown again has nothing left to do`, inEngine(engine, hiddenWhileCutting), { viewport: VIEW, timeoutMs: 180_000 });
-  test(`in ${engine.title}, the pictures are cut after the welcome between its frames, never holding one for long`, inEngine(engine, cutBetweenFrames), { viewport: VIEW, timeoutMs: 180_000 });
+  test(`in ${engine.title}, the pictures are cut after the level card between its frames, never holding one for long`, inEngine(engine, cutBetweenFrames), { viewport: VIEW, timeoutMs: 180_000 });
   if (engine.name === 'chromium') continue;
   test(`in ${engine.title}, the stall's chairs are drawn darkened`, inEngine(engine, checkStallChairs), { viewport: VIEW, timeoutMs: 180_000 });
 }

@@ -64,8 +64,8 @@ test(
         m.sound_manifest.map((s) => s.id),
       );
       assert.equal(registered.length, m.sound_manifest.length);
-      // a picture cut from its sheet is a bitmap of its own under its id, at its own size
-      const cut = m.image_manifest.find((e) => e.rect)!;
+      // a picture cut from its sheet is a bitmap of its own under its id, at its own size: the play button's disc
+      const cut = m.image_manifest.find((e) => e.id === 'Bitmap12_1' && e.rect)!;
       const seen = await page.evaluate(pixelsOf, cut.id);
       assert.deepEqual([seen?.kind, seen?.w, seen?.h], ['ImageBitmap', cut.rect![2], cut.rect![3]]);
       await intoTvRoom(page);
@@ -144,8 +144,13 @@ test('a sheet that is missing or does not decode leaves its pictures plain block
     assert.equal(named.length, 1, errors.join('\n'));
     assert.match(named[0], /pictures are drawn as plain blocks/);
   }
+  // in the table, or held to be cut once something shows it
   const held = await page.evaluate(
-    (ids) => ids.map((id) => !!(window as unknown as { __gloamhaven: { shell: { images: Record<string, unknown> } } }).__gloamhaven.shell.images[id]),
+    (ids) =>
+      ids.map((id) => {
+        const g = (window as unknown as { __gloamhaven: { shell: { images: Record<string, unknown> }; sheetCuts: { has(id: string): boolean } } }).__gloamhaven;
+        return !!g.shell.images[id] || g.sheetCuts.has(id);
+      }),
     [cardPicture, m.image_manifest.find((e) => e.rect && e.src !== missing.src && e.src !== broken.src)!.id],
   );
   assert.deepEqual(held, [false, true]);
