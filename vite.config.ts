@@ -40,6 +40,9 @@ export default defineConfig(({ command }) => ({
     emptyOutDir: true,
     // the oldest web view the app supports: iOS 15's (package.json's browserslist holds the code to it)
     target: ['es2022', 'safari15'],
+    // which lowers class fields: as plain assignments, not a defineProperty call per field (no
+    // field here shares its name with an accessor)
+    rolldownOptions: { transform: { assumptions: { setPublicClassFields: true } } },
     // the symbol library is one chunk by design: the whole game is loaded before its first screen
     chunkSizeWarningLimit: 2000,
   },

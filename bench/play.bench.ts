@@ -301,9 +301,20 @@ function printRound(r: Round, i: number): void {
   const at = play.find((t) => t.ms === longest);
   console.log(`longest task in the play: ${longest.toFixed(0)} ms${at ? ` (${at.scene})` : ''}: ≤ ${TARGET_MS} ms ${verdict(longest)}`);
   printAhead(r);
+  printShown(r);
   const loading = r.tasks.filter((t) => t.scene.startsWith('loading'));
   const load = Math.max(0, ...loading.map((t) => t.ms));
   console.log(`longest task while the loading screen shows: ${load.toFixed(0)} ms: ≤ ${TARGET_MS} ms ${verdict(load)}`);
+}
+
+/**
+ * How long each screen stayed on, in real seconds and in the game's own (times the speed): the
+ * time a child playing as fast as the players gives the work ahead of the next one.
+ */
+function printShown(r: Round): void {
+  const start = r.scenes.findIndex(([, s]) => s === 'welcome');
+  const shown = r.scenes.slice(Math.max(0, start)).map(([at, s], i, all) => `${s} ${((((all[i + 1]?.[0] ?? at) - at) * SPEED) / 1000).toFixed(1)} s`);
+  console.log(`on screen, in the game's seconds: ${shown.join('; ')}`);
 }
 
 /** The scene each symbol is, by the watch's name for it. */
