@@ -9,20 +9,33 @@ import { WELCOME_WATCH } from './watch';
 export interface Change {
   key: string;
   title: string;
-  /** The level whose card is shown before the tap, or the scene played before the change. */
-  from: { card: number } | { scene: number };
+  /**
+   * The level whose card is shown before the tap, or the scene played before the change (with
+   * what the game's state holds as it starts). A card other than the first comes after the scene
+   * that ends the level before, played first (its level-up panel left out: the card has no more
+   * time than a child tapping at once gives it).
+   */
+  from: { card: number; after?: Scene } | Scene;
   /** The level the change goes on to, and its slot. */
   to: number;
   slot: string;
 }
 
+interface Scene {
+  scene: number;
+  state?: Record<string, unknown>;
+}
+
+/** The doors' third visit, with the treat, which ends the level. */
+const TREAT_VISIT: Scene = { scene: 31, state: { lumieAct: 'Treat', endByeFlag: false } };
+
 export const CHANGES: Change[] = [
   { key: 'tv', title: 'card → TV room', from: { card: 1 }, to: 1, slot: 'step1' },
   { key: 'costume', title: 'TV room → costume room', from: { scene: 1 }, to: 2, slot: 'step2' },
-  { key: 'street', title: 'card → street', from: { card: 2 }, to: 3, slot: 'step3' },
+  { key: 'street', title: 'card → street', from: { card: 2, after: { scene: 2 } }, to: 3, slot: 'step3' },
   { key: 'doors', title: 'street → doors', from: { scene: 3 }, to: 31, slot: 'step31' },
   { key: 'aliens', title: 'doors → street with aliens', from: { scene: 31 }, to: 32, slot: 'step32' },
-  { key: 'stall', title: 'card → food stall', from: { card: 31 }, to: 4, slot: 'step4' },
+  { key: 'stall', title: 'card → food stall', from: { card: 31, after: TREAT_VISIT }, to: 4, slot: 'step4' },
   { key: 'dinner', title: 'food stall → dinner', from: { scene: 4 }, to: 41, slot: 'step41' },
   { key: 'dance', title: 'dinner → dance party', from: { scene: 41 }, to: 5, slot: 'step5' },
 ];
@@ -109,15 +122,27 @@ async function measureOne(browser: Browser, baseUrl: string, change: Change, rat
     await page.waitForFunction(() => (window as unknown as { __welcomeAt?: number }).__welcomeAt, null, { timeout: 300_000, polling: 100 });
     await page.waitForTimeout(WAIT_MS);
     // the screen or scene before, as a child reaches it
+    const play = (scene: Scene) =>
+      page.evaluate((scene) => {
+        const g = (window as unknown as Win).__game;
+        Object.assign(g.state, scene.state ?? {}, { currentLevel: scene.scene });
+        g.controller.game.startGame();
+      }, scene);
+    // a scene started from the welcome waits for its own pictures first, which no child's does:
+    // it plays its while from when it shows
+    const shown = (scene: Scene) => page.waitForFunction((slot) => !!(window as unknown as Win).__game.state[slot], `step${scene.scene}`, { timeout: 300_000, polling: 50 });
+    const before = 'card' in change.from ? change.from.after : change.from;
+    if (before) {
+      await play(before);
+      await shown(before);
+    }
+    if ('card' in change.from && before) await page.waitForTimeout(SCENE_WAIT_MS);
     await page.evaluate((from) => {
       const w = window as unknown as Win;
       const g = w.__game;
       if ('card' in from) {
         g.state.currentLevel = from.card;
         g.controller.game.createLevelInstruction();
-      } else {
-        g.state.currentLevel = from.scene;
-        g.controller.game.startGame();
       }
       // the first frame drawn with the new scene on is shown at the next paint after it
       const stage = w.__gloamhaven.shell.stage;
@@ -130,11 +155,6 @@ async function measureOne(browser: Browser, baseUrl: string, change: Change, rat
         }
       };
     }, change.from);
-    // a scene started from the welcome waits for its own pictures first, which no child's does:
-    // it plays its while from when it shows
-    if ('scene' in change.from) {
-      await page.waitForFunction((slot) => !!(window as unknown as Win).__game.state[slot], `step${change.from.scene}`, { timeout: 300_000, polling: 50 });
-    }
     const t0 = await page.evaluate(() => [performance.now(), (window as unknown as Win).__gloamhaven.shell.ticker.ticks]);
     await page.waitForTimeout('card' in change.from ? WAIT_MS : SCENE_WAIT_MS);
     const cdp = profile ? await devtools(page) : null;

@@ -10,7 +10,7 @@ import { sheetCuts } from './cutting';
 import { enableTouch } from './gameStage';
 import type { LinkRow } from './links';
 import { showBlackPatch } from './page';
-import { picturesAhead } from './startup';
+import { picturesAhead, sceneBehindCard } from './startup';
 import { hideMouse, playSound, setMasterVolume, showMouse, stopSound } from './sound';
 import { handles, installController, shell } from './state';
 
@@ -36,12 +36,11 @@ export function shellGameHost(onReady?: (c: Controller) => void): GameHost {
     setVolume: (v) => setMasterVolume(v),
     setTimeout: (fn, ms) => shell.ticker.setTimeout(fn, ms),
     ahead(symbols, instance) {
-      // only the pictures of what shows and of what may come next are kept decoded: those of the
-      // scene behind the level card are cut as the card shows. Its instance draws nothing, and is
-      // made meanwhile: the card then cuts its pictures and makes its copies in the time it made it
-      const cut = picturesAhead(symbols);
-      sheetCuts.want(cut);
-      const behind = instance ? undefined : symbols[cut.length];
+      // only the pictures of what shows and of what may come next are kept decoded: behind the
+      // welcome, those of the scene behind the level card wait for the card (see picturesAhead).
+      // Its instance draws nothing, and is made meanwhile, wherever its pictures are cut
+      sheetCuts.want(picturesAhead(symbols));
+      const behind = instance ? undefined : sceneBehindCard(symbols);
       buildAhead(shell.lib!, shell.stage!, symbols, instance ?? (behind === undefined ? undefined : 'made'), behind);
     },
     whenAhead,

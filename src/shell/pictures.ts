@@ -10,6 +10,9 @@ export const WELCOME_SYMBOL = 'Welcome';
 /** The level card: as it shows, it asks for its scene's pictures itself, with the copies it is drawn from. */
 export const CARD_SYMBOL = 'LevelInstruction';
 
+/** The panel that ends a level, over its last scene, before the next level's card. */
+export const LEVEL_UP_SYMBOL = 'Levelup';
+
 /**
  * The screens that can show before the pictures that wait are cut: the welcome, and what its
  * buttons open. Their pictures are cut as their sheets arrive; a scene waits for the rest.
@@ -20,7 +23,7 @@ export const FIRST_SCREENS = [WELCOME_SYMBOL, CARD_SYMBOL, 'Instruction', 'Credi
  * Symbols that code makes while a screen or scene plays, not among the children of any: their
  * pictures, with the first screens', are kept whatever shows.
  */
-export const KEPT_SYMBOLS = [...FIRST_SCREENS, 'Levelup', 'Spider'];
+export const KEPT_SYMBOLS = [...FIRST_SCREENS, LEVEL_UP_SYMBOL, 'Spider'];
 
 /** The pictures a symbol draws, through every symbol it is made of. */
 export function picturesOf(lib: Library, name: string, found = new Set<string>(), seen = new Set<string>()): Set<string> {

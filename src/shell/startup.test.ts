@@ -10,7 +10,7 @@ import { useWindow } from './gameStage';
 import { LOAD_FAILED_TEXT, TRY_AGAIN_TEXT, usePage } from './page';
 import { onPause, onResume } from './pause';
 import { useAudio } from './sound';
-import { findPictures, handleProgress, KEPT_SYMBOLS, limits, MAX_CONNECTIONS, onBackOnline, progressText, queue, startUp, type StartupEnv } from './startup';
+import { findPictures, handleProgress, KEPT_SYMBOLS, limits, MAX_CONNECTIONS, onBackOnline, picturesAhead, progressText, queue, startUp, type StartupEnv } from './startup';
 import { ShellStage } from './shellStage';
 import { installController, linkHooks, resetShellState, shell } from './state';
 import { FakeAudio, fakePage, fakeWindow } from '../../tests/support/shell';
@@ -394,6 +394,36 @@ describe('the pictures of a scene behind the level card', () => {
     host.ahead?.(['Step1'], 'prepared');
     await turns();
     expect([sheetCuts.made('tv0'), decodes.asked]).toEqual([true, 1]);
+  });
+
+  it.each([
+    ['the welcome', ['LevelInstruction', 'Step1'], ['LevelInstruction']],
+    ["a level's last scene", ['Levelup', 'LevelInstruction', 'Step3'], ['Levelup', 'LevelInstruction', 'Step3']],
+    ['a scene two screens before the level-up panel', ['Step31', 'Levelup', 'LevelInstruction', 'Step4'], ['Step31', 'Levelup', 'LevelInstruction']],
+    ['a scene with no card ahead', ['Step2'], ['Step2']],
+  ])('ahead of %s, of %j the pictures of %j are cut', (_, symbols, cut) => {
+    expect(picturesAhead(symbols)).toEqual(cut);
+  });
+
+  it("a scene whose level ends has the next level's first scene cut while it plays, with the level-up panel's and the card's: the card decodes nothing again", async () => {
+    const { host, stage, lib, decodes } = cardAndScene();
+    lib.declare({ name: 'Levelup', form: 'timeline', bounds: null, frames: 1, children: [{ use: 'card0' }] });
+    host.ahead?.(['LevelInstruction', 'Step1']);
+    sheetCuts.start();
+    await turns();
+    stage.removeAllChildren();
+    stage.addChild(lib.clip('Welcome'));
+    host.ahead?.(['Levelup', 'LevelInstruction', 'Step1']);
+    await turns();
+    expect([sheetCuts.made('card0'), sheetCuts.made('tv0'), decodes.asked]).toEqual([true, true, 1]);
+    stage.removeAllChildren();
+    stage.addChild(lib.clip('LevelInstruction'));
+    host.ahead?.(['Step1'], 'prepared');
+    const started = vi.fn();
+    host.whenPictures?.('Step1', started);
+    await turns();
+    // found made: no sheet decoded again
+    expect([started.mock.calls.length, sheetCuts.made('tv0'), decodes.asked]).toEqual([1, true, 1]);
   });
 
   it.each([

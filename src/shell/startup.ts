@@ -19,7 +19,7 @@ import { settings } from './settings';
 import { linkHooks, shell } from './state';
 import { Bitmap, Container, type DisplayObject, type Library } from '../engine';
 import type { Found } from './cutting';
-import { CARD_SYMBOL, FIRST_SCREENS, KEPT_SYMBOLS, picturesIn, picturesOf, WELCOME_SYMBOL } from './pictures';
+import { CARD_SYMBOL, FIRST_SCREENS, KEPT_SYMBOLS, LEVEL_UP_SYMBOL, picturesIn, picturesOf, WELCOME_SYMBOL } from './pictures';
 
 export { CARD_SYMBOL, FIRST_SCREENS, KEPT_SYMBOLS, picturesOf, WELCOME_SYMBOL };
 
@@ -77,13 +77,23 @@ export function cutLater(id: string): boolean {
 
 /**
  * Of what may show next (`symbols`, soonest first), those whose pictures are cut while the screen
- * before waits: up to the level card. What comes behind the card is a tap or more away, and the
- * card wants it as it shows; held decoded meanwhile, the TV room's pictures behind the welcome
- * cost a phone more memory than all the welcome draws.
+ * before waits: up to the level card. The scene behind it is a tap or more away, and the card
+ * wants it as it shows; held decoded meanwhile, the TV room's pictures behind the welcome cost a
+ * phone more memory than all the welcome draws. But where only the level-up panel comes before
+ * the card, the level's last scene plays now and holds as many decoded as the next level's first
+ * will, as at any change of scene: that scene is cut too, for the card, left to cut it on its
+ * own, kept a slow phone's Start waiting 2-5 s.
  */
 export function picturesAhead(symbols: readonly string[]): readonly string[] {
   const card = symbols.indexOf(CARD_SYMBOL);
-  return card < 0 ? symbols : symbols.slice(0, card + 1);
+  if (card < 0 || (card === 1 && symbols[0] === LEVEL_UP_SYMBOL)) return symbols;
+  return symbols.slice(0, card + 1);
+}
+
+/** The scene behind the level card in what may show next (`symbols`), whose instance is made ahead: none where no card comes. */
+export function sceneBehindCard(symbols: readonly string[]): string | undefined {
+  const card = symbols.indexOf(CARD_SYMBOL);
+  return card < 0 ? undefined : symbols[card + 1];
 }
 
 /** Every object on the stage now, and the pictures its bitmaps draw. */
