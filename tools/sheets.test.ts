@@ -150,6 +150,16 @@ describe('picture sheets', () => {
     expect(layout).toEqual(ownSheet ? [pictures.slice(0, count).map((p) => p.id), ['b0', 'b1']] : [pictures.map((p) => p.id)]);
   });
 
+  it('give a picture larger than the sheets a sheet of its own, which takes no run after it, and keep one larger than a sheet may be a file of its own', () => {
+    // on sheets of 32 × 32, of pictures up to 64 a side: a run of one screen's, then one of another's
+    const dir = root({ 'a.png': picture(8, 8, 1), 'long.png': picture(60, 4, 2), 'b.png': picture(8, 8, 3), 'c.png': picture(8, 8, 4), 'huge.png': picture(70, 4, 5) });
+    const arrange = () => ({ ids: ['long', 'a', 'b', 'c', 'huge'], groupOf: (id: string) => (id === 'long' ? 'first' : 'later') });
+    const plan = packSheets(dir, ['a', 'long', 'b', 'c', 'huge'], 64, arrange, 32);
+    expect(plan.sheets.map((s) => s.pictures.map((p) => p.id))).toEqual([['long'], ['a', 'b', 'c']]);
+    const long = PNG.sync.read(readFileSync(join(dir, 'sheets', plan.sheets[0].file)));
+    expect([long.width, long.height]).toEqual([60, 4]);
+  });
+
   it('read a PNG header and nothing else', () => {
     expect(pngFacts(picture(3, 5, 0))).toEqual({ width: 3, height: 5, plain: true });
     expect(pngFacts(Buffer.from('GIF89a'))).toBeNull();

@@ -17,18 +17,23 @@ import { MaxRectsPacker } from 'maxrects-packer/dist/maxrects-packer.mjs';
 import { PNG } from 'pngjs';
 
 /**
- * The side of a sheet. Every phone draws from 2048 × 2048 pictures, and at this size the game's
- * pictures make about two dozen sheets, few enough that the transfers are no longer what start-up
- * waits on.
+ * The largest side of a sheet: every phone draws from 2048 × 2048 pictures. A larger picture is
+ * left a file of its own.
  */
 export const SHEET_SIZE = 2048;
+/**
+ * The side of the sheets the pictures are packed on; one larger has a sheet of its own. A scene
+ * decodes every sheet one of its pictures lies on: on sheets of 2048 the dinner decoded 48 million
+ * pixels for its 20 million, on these 30 (85 sheets, against 24).
+ */
+export const SHEET_RUN = 1024;
 /** Clear pixels between pictures: each is cut out whole before it is drawn, so nothing bleeds. */
 export const SHEET_PADDING = 2;
 /** Where the sheets go, beside the pictures, and the record of what they were made from. */
 export const SHEETS_DIR = 'sheets';
 const PLAN_FILE = 'plan.json';
 /** Bump when the sheets' layout or encoding changes, so old sheets are made anew. */
-const FORMAT = 2;
+const FORMAT = 3;
 
 export interface PackedPicture {
   id: string;
@@ -107,9 +112,10 @@ export const SHEET_FILL = 0.5;
 /**
  * Places the pictures on sheets of `size`, a run of the same `group` at a time in the order
  * given: each run on the sheet under way where it is less than `SHEET_FILL` full, else on fresh
- * ones, as few as the packer finds room in. Each sheet lists its pictures in the input's order.
+ * ones, as few as the packer finds room in; a picture larger than `size` on a sheet of its own.
+ * Each sheet lists its pictures in the input's order.
  */
-export function planLayout(pictures: readonly Packable[], size = SHEET_SIZE, padding = SHEET_PADDING): PackedPicture[][] {
+export function planLayout(pictures: readonly Packable[], size = SHEET_RUN, padding = SHEET_PADDING): PackedPicture[][] {
   type Rect = { width: number; height: number; x: number; y: number; data: string };
   const runs: Packable[][] = [];
   for (const p of pictures) {
@@ -159,9 +165,9 @@ export function drawSheet(pictures: readonly PackedPicture[], pixelsOf: (id: str
 }
 
 /** What the sheets of `files` (the ids' PNG files) are made from: changes whenever one does. */
-function fingerprint(dir: string, files: readonly string[], size: number): string {
+function fingerprint(dir: string, files: readonly string[], size: number, run: number): string {
   const h = createHash('sha256');
-  h.update(`${FORMAT} ${size} ${SHEET_PADDING} ${SHEET_FILL}\n`);
+  h.update(`${FORMAT} ${size} ${run} ${SHEET_PADDING} ${SHEET_FILL}\n`);
   for (const f of files) {
     const s = statSync(join(dir, f));
     h.update(`${f} ${s.size} ${s.mtimeMs}\n`);
@@ -170,18 +176,18 @@ function fingerprint(dir: string, files: readonly string[], size: number): strin
 }
 
 /**
- * Packs the PNG pictures of `ids` found in `root`/images into `root`/sheets, unless the sheets
- * there were made from the same files; returns the plan. Pictures left as files of their own are
- * not in it. `arrange`, asked only when the sheets are made anew, orders and groups them (see
- * `planLayout`): the order only changes which pictures share a sheet, so sheets packed in another
- * are kept until a file changes.
+ * Packs the PNG pictures of `ids` found in `root`/images into `root`/sheets of `run` a side (one
+ * larger, up to `size`, on a sheet of its own), unless the sheets there were made from the same
+ * files; returns the plan. Pictures left as files of their own are not in it. `arrange`, asked
+ * only when the sheets are made anew, orders and groups them (see `planLayout`): the order only
+ * changes which pictures share a sheet, so sheets packed in another are kept until a file changes.
  */
-export function packSheets(root: string, ids: readonly string[], size = SHEET_SIZE, arrange: (ids: readonly string[]) => Arrangement = (ids) => ({ ids: [...ids], groupOf: () => undefined })): SheetPlan {
+export function packSheets(root: string, ids: readonly string[], size = SHEET_SIZE, arrange: (ids: readonly string[]) => Arrangement = (ids) => ({ ids: [...ids], groupOf: () => undefined }), run = Math.min(size, SHEET_RUN)): SheetPlan {
   const images = join(root, 'images');
   const out = join(root, SHEETS_DIR);
   const present = new Set(existsSync(images) ? readdirSync(images) : []);
   const files = ids.map((id) => `${id}.png`).filter((f) => present.has(f));
-  const source = fingerprint(images, files, size);
+  const source = fingerprint(images, files, size, run);
   const planPath = join(out, PLAN_FILE);
   if (existsSync(planPath)) {
     try {
@@ -206,7 +212,7 @@ export function packSheets(root: string, ids: readonly string[], size = SHEET_SI
   const rank = new Map<string, number>();
   for (const id of order) if (!rank.has(id)) rank.set(id, rank.size);
   const arranged = [...packable].sort((a, b) => (rank.get(a.id) ?? rank.size) - (rank.get(b.id) ?? rank.size)).map((p) => ({ ...p, group: groupOf(p.id) }));
-  const layout = planLayout(arranged, size);
+  const layout = planLayout(arranged, run);
   rmSync(out, { recursive: true, force: true });
   mkdirSync(out, { recursive: true });
   const sheets: Sheet[] = layout.map((pictures, i) => {

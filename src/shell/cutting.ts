@@ -106,7 +106,8 @@ export class LaterCuts implements SheetLater {
   /**
    * Sheets decoded again ahead of the one being cut from: the decodes are off the page's thread,
    * and one after the other the pictures of a scene spread over many sheets came a sheet's
-   * decode at a time (13 s for the costume room at a 6× throttle). Each is 16 MB while held.
+   * decode at a time (13 s for the costume room at a 6× throttle). Each is 4 MB while held (up
+   * to 16 for the few larger pictures that have a sheet of their own).
    */
   static DECODES_AHEAD = 2;
 

@@ -142,15 +142,27 @@ type Watch = {
  * pictures were still waiting to be cut at the first press on the page; the cutting's goes come
  * farther apart.
  */
-async function watchCutting(p: EnginePage): Promise<void> {
+async function watchCutting(p: EnginePage, holdTillTap = false): Promise<void> {
   await pollUntil(p, 'the library', () => !!(window as unknown as Watch).__gloamhaven?.shell.lib, 60_000);
-  await p.evaluate(() => {
+  await p.evaluate((holdTillTap) => {
     const w = window as unknown as Watch;
     const { shell, sheetCuts } = w.__gloamhaven!;
     w.__missing = [];
     w.__leftAtTap = -1;
-    // the goes a slow phone's pace apart, so that the taps surely come before the last
-    sheetCuts.host.soon = (fn: () => void) => setTimeout(fn, 150);
+    // the goes a slow phone's pace apart, so that the taps surely come before the last; or, once
+    // the welcome shows, none until the first press (the sheets of a screen are cut in a few goes)
+    const held: (() => void)[] = [];
+    let tapped = false;
+    const welcome = () => getComputedStyle(document.getElementById('preloader_lumie')!).display === 'none';
+    sheetCuts.host.soon = (fn: () => void) => void (holdTillTap && !tapped && welcome() ? held.push(fn) : setTimeout(fn, 150));
+    window.addEventListener(
+      'pointerdown',
+      () => {
+        tapped = true;
+        for (const fn of held.splice(0)) setTimeout(fn, 150);
+      },
+      { capture: true },
+    );
     // each go readies what it cut once
     w.__goes = 0;
     const force = sheetCuts.host.force;
@@ -163,7 +175,7 @@ async function watchCutting(p: EnginePage): Promise<void> {
       return draw.apply(this, rest);
     };
     window.addEventListener('pointerdown', () => w.__leftAtTap < 0 && (w.__leftAtTap = sheetCuts.left), { capture: true });
-  }, null);
+  }, holdTillTap);
 }
 
 /**
@@ -172,7 +184,7 @@ async function watchCutting(p: EnginePage): Promise<void> {
  */
 async function tapBeforeCut(p: EnginePage, baseUrl: string): Promise<void> {
   await p.goto(`${baseUrl}?seed=5&adms=800`);
-  await watchCutting(p);
+  await watchCutting(p, true);
   await pollUntil(p, 'the welcome screen', () => getComputedStyle(document.getElementById('preloader_lumie')!).display === 'none', 90_000);
   const welcome = await p.evaluate(look, CELLS);
   const card = await clickInto(p, PLAY_AT, welcome, 'the level card');
@@ -221,7 +233,7 @@ function setHidden(hidden: boolean): { left: number; goes: number } | Promise<nu
  */
 async function hiddenWhileCutting(p: EnginePage, baseUrl: string): Promise<void> {
   await p.goto(`${baseUrl}?seed=5&adms=800`);
-  await watchCutting(p);
+  await watchCutting(p, true);
   await pollUntil(p, 'the welcome screen', () => getComputedStyle(document.getElementById('preloader_lumie')!).display === 'none', 90_000);
   await clickInto(p, PLAY_AT, await p.evaluate(look, CELLS), 'the level card');
   const before = (await p.evaluate<boolean, { left: number; goes: number } | number>(setHidden, true)) as { left: number; goes: number };

@@ -96,6 +96,30 @@ async function startSoundServer(exe: string): Promise<{ env: Record<string, stri
   return { env: { XDG_RUNTIME_DIR: dir, PULSE_SERVER: `unix:${socket}` }, stop };
 }
 
+/**
+ * Sets the page's size. Puppeteer sends a screen orientation with the size, which Firefox ESR 140
+ * does not know, and gives up before the size is set: the size alone is then asked of the page's
+ * browsing context, and checked.
+ */
+async function sizeFirefox(page: { setViewport(v: Viewport): Promise<void>; mainFrame(): unknown; evaluate<T>(fn: () => T): Promise<T> }, viewport: Viewport): Promise<void> {
+  try {
+    await page.setViewport(viewport);
+  } catch (err) {
+    if (!/setScreenOrientationOverride/.test(String(err))) throw err;
+    const frame = page.mainFrame() as { browsingContext?: { setViewport(o: { viewport: Viewport }): Promise<void> } };
+    if (!frame.browsingContext) throw err;
+    await frame.browsingContext.setViewport({ viewport: { width: viewport.width, height: viewport.height } });
+  }
+  // the page takes its new size a moment later
+  let size: number[] = [];
+  for (let i = 0; i < 50; i++) {
+    size = await page.evaluate(() => [innerWidth, innerHeight]);
+    if (size[0] === viewport.width && size[1] === viewport.height) return;
+    await wait(100);
+  }
+  throw new Error(`Firefox's page is ${size.join(' × ')}, not ${viewport.width} × ${viewport.height}`);
+}
+
 export async function openFirefox(parts: FirefoxParts, viewport: Viewport): Promise<EnginePage> {
   const { default: puppeteer } = await import('puppeteer-core');
   const sound = await startSoundServer(parts.pulseaudio);
@@ -105,7 +129,7 @@ export async function openFirefox(parts: FirefoxParts, viewport: Viewport): Prom
   try {
     browser = await puppeteer.launch({ browser: 'firefox', executablePath: parts.exe, headless: true, env });
     const page = await browser.newPage();
-    await page.setViewport(viewport);
+    await sizeFirefox(page, viewport);
     const errors: string[] = [];
     page.on('console', (m) => {
       if (m.type() === 'error') errors.push(m.text());

@@ -52,7 +52,9 @@ test(
       const pictures = served.asked.filter((p) => /\/(images|sheets)\//.test(p)).map((p) => p.slice('/games/lumie/'.length));
       const expected = [...new Set(m.image_manifest.map((e) => path(e.src)))];
       assert.deepEqual(pictures.sort(), expected.sort());
-      assert.ok(pictures.length <= 40, `${pictures.length} picture transfers`);
+      // a sheet of 1024 a side holds a dozen pictures or more: not one transfer for each
+      assert.ok(pictures.length <= 100, `${pictures.length} picture transfers`);
+      assert.deepEqual(pictures.filter((p) => p.startsWith('images/')).sort(), ['images/credit_screen800X480.jpg', 'images/ins.jpg']);
       // every recording from the one pack, each registered under its id
       const recordings = served.asked.filter((p) => /\/(sounds|packs)\//.test(p)).map((p) => p.slice('/games/lumie/'.length));
       assert.deepEqual(
