@@ -2,7 +2,7 @@
 import { createCanvas } from '@napi-rs/canvas';
 import { installNodeCanvas } from './node-canvas';
 import type { Ctx } from '../../src/engine/drawing/canvas';
-import type { Picture } from '../../src/engine/display/bitmap';
+import { Bitmap, type Picture } from '../../src/engine/display/bitmap';
 import type { PathDef } from '../../src/engine/display/shape';
 import { Stage } from '../../src/engine/stage';
 
@@ -42,4 +42,17 @@ export function differenceFromPlain(stage: Stage): number {
   stage.drawPlain(r);
   const want = r.getImageData(0, 0, canvas.width, canvas.height).data;
   return got.reduce((m, v, i) => Math.max(m, Math.abs(v - want[i])), 0);
+}
+
+/**
+ * A 30 × 30 picture at (x, y) under a shadow the canvas blurs, and a 10 × 10 dot at (dx, dy) to
+ * move by it: a region meeting the picture cannot draw its shadow as the whole canvas does.
+ */
+export function litAndDot(x: number, y: number, dx: number, dy: number): { lit: Bitmap; dot: Bitmap } {
+  const lit = new Bitmap(picture(30, 30, '#336699'), 'lit');
+  lit.setTransform(x, y);
+  lit.shadow = { color: 'rgba(0, 0, 0, 0.6)', offsetX: 3, offsetY: 4, blur: 6 };
+  const dot = new Bitmap(picture(10, 10, '#ffcc00'), 'dot');
+  dot.setTransform(dx, dy);
+  return { lit, dot };
 }

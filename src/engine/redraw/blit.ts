@@ -188,8 +188,10 @@ export class ScaledCopy {
     // starts at the canvas's corner, else onto the placing canvas, of the canvas's size (a blurred
     // shadow is made within the sides of the canvas it is drawn on)
     const direct = x0 === 0 && y0 === 0 && !shadow;
-    const placing = direct ? null : placingCanvas(copies, W, H);
-    const copy = (direct || placing) && pose.kept.sized(copies, cw, ch);
+    // without a copy, a blurred shadow has the whole canvas drawn (see `Kept.first`)
+    const first = !!shadow && ctx.shadowBlur > 0;
+    const placing = direct ? null : placingCanvas(copies, W, H, first);
+    const copy = (direct || placing) && pose.kept.sized(copies, cw, ch, false, first);
     if (!copy) return null;
     const on = placing ?? copy;
     const p = on.getContext('2d')!;
@@ -236,14 +238,16 @@ function countAfresh(frame: Frame, ctx: Ctx, area: number): void {
 }
 
 /** The canvas a copy is drawn on first (see `Copies.placing`), at least `w` × `h`; null when the bound has no room for it. */
-function placingCanvas(copies: Copies, w: number, h: number): CanvasLike | null {
+function placingCanvas(copies: Copies, w: number, h: number, first: boolean): CanvasLike | null {
   const placing = copies.placing;
   const c = placing.canvas;
   if (c && c.width >= w && c.height >= h && placing.keptIn(copies)) {
     placing.touch();
+    // not to be taken for the copy drawn through it next
+    placing.first ||= first;
     return c;
   }
-  return placing.sized(copies, Math.max(w, c?.width ?? 0), Math.max(h, c?.height ?? 0));
+  return placing.sized(copies, Math.max(w, c?.width ?? 0), Math.max(h, c?.height ?? 0), false, first);
 }
 
 /** One place a picture was copied for. */

@@ -1,6 +1,6 @@
 import { createCanvas, Image } from '@napi-rs/canvas';
 import { describe, expect, it } from 'vitest';
-import { differenceFromPlain, makeStage, picture } from '../../../tests/support/engine';
+import { differenceFromPlain, litAndDot, makeStage, picture } from '../../../tests/support/engine';
 import { Bitmap, type Picture } from '../display/bitmap';
 import { canvasKit, setCanvasKit } from '../drawing/canvas';
 import { reduced } from './blit';
@@ -189,6 +189,29 @@ describe('the copies the engine keeps to draw from', () => {
     stage.addChild(filtered(TINT, 160, 170));
     drawWithinBound(stage, 3);
     expect(keptFor(stage, s.children)).toHaveLength(1);
+  });
+
+  it('give a picture under a blurred shadow the room of copies drawn lately, within the bound: without its copy every region meeting it draws the whole canvas', () => {
+    // room for the placing canvas and two copies, no more
+    const stage = bounded(canvasBytes(W, H) + PLACING + 2 * COPY);
+    const s = scene(2);
+    stage.addChild(s);
+    stage.update();
+    stage.update();
+    expect(keptFor(stage, s.children)).toHaveLength(2);
+    const { lit, dot } = litAndDot(580, 420, 570, 410);
+    stage.addChild(lit);
+    stage.addChild(dot);
+    drawWithinBound(stage, 3);
+    expect(keptFor(stage, [lit])).toHaveLength(1);
+    expect(keptFor(stage, s.children)).toHaveLength(1);
+    dot.x += 2;
+    stage.tick();
+    expect(stage.redrawn).toBeLessThan(0.1);
+    expect(differenceFromPlain(stage)).toBeLessThanOrEqual(2);
+    // the picture that gave up its copy does not take the room back while the shadowed one is drawn
+    drawWithinBound(stage, STALE_FRAMES + 2);
+    expect(keptFor(stage, [lit])).toHaveLength(1);
   });
 
   it('hold a filter cache no finer than its rectangle asks, and a plain redraw filters at that scale too', () => {

@@ -17,6 +17,12 @@ export interface Kept {
   /** Whether its owner cannot draw without it (a filter cache), where a copy only saves time. */
   needed?: boolean;
   /**
+   * Whether the regions cannot draw its owner without it (a picture under a blurred shadow, which a
+   * region's clip changes): without it the whole canvas is drawn, where other copies only save a
+   * picture's resampling inside the regions.
+   */
+  first?: boolean;
+  /**
    * Whether what is drawn from it differs from its source drawn as it is (a reduction): dropped while
    * the canvas still shows it, a part drawn again would not match the rest, nor a plain redraw the frame.
    */
@@ -60,9 +66,10 @@ export class Copies {
    * (a filter cache is what the filtered object shows: it cannot be drawn without one), taking the
    * room of copies drawn lately too, which the frame can draw without, but not of a reduction drawn
    * lately: the canvas may still show its pixels, which no other draw gives. Only what is needed goes
-   * past the bound.
+   * past the bound. `first` takes the room of copies drawn lately too, but not of those kept first
+   * (see `Kept.first`), and within the bound.
    */
-  keep(k: Kept, bytes: number, need = false): boolean {
+  keep(k: Kept, bytes: number, need = false, first = false): boolean {
     if (this.kept.has(k)) this.release(k);
     const room = this.limit - this.reserved;
     const oldest = (fresh: boolean): Kept | null => {
@@ -70,12 +77,12 @@ export class Copies {
       // what was drawn lately is likely drawn again (a blink, a loop): dropping it would only make it anew
       for (const o of this.kept) {
         const lately = o.drawn >= this.frame - STALE_FRAMES;
-        if (fresh ? o.needed || (o.ownPixels && lately) : lately) continue;
+        if (fresh ? o.needed || ((o.ownPixels || o.first) && lately) : lately) continue;
         if (!found || o.drawn < found.drawn) found = o;
       }
       return found;
     };
-    for (const fresh of need ? [false, true] : [false]) {
+    for (const fresh of need || first ? [false, true] : [false]) {
       while (this.bytes + bytes > room) {
         const o = oldest(fresh);
         if (!o) break;
@@ -87,6 +94,7 @@ export class Copies {
     k.bytes = bytes;
     k.drawn = this.frame;
     k.needed = need;
+    k.first = first;
     this.kept.add(k);
     this.bytes += bytes;
     return true;
@@ -135,6 +143,7 @@ export class KeptCanvas implements Kept {
   drawn = 0;
   under: readonly object[] = [];
   ownPixels = false;
+  first = false;
   /** The stage's copies it is counted in. */
   private home: Copies | null = null;
 
@@ -147,9 +156,10 @@ export class KeptCanvas implements Kept {
 
   /**
    * A canvas of this size to draw into, counted against the bound of `copies`; its old pixels are
-   * kept when the size is the same. Null when there is no room, unless `need` has it made anyway.
+   * kept when the size is the same. Null when there is no room, unless `need` has it made anyway;
+   * `first`, see `Copies.keep`.
    */
-  sized(copies: Copies, w: number, h: number, need = false): CanvasLike | null {
+  sized(copies: Copies, w: number, h: number, need = false, first = false): CanvasLike | null {
     if (this.canvas && this.canvas.width === w && this.canvas.height === h && this.keptIn(copies)) {
       this.drawn = copies.frame;
       return this.canvas;
@@ -158,7 +168,7 @@ export class KeptCanvas implements Kept {
     this.canvas = emptyCanvas(this.canvas);
     this.under = ancestors(this.owner);
     this.home = copies;
-    if (!copies.keep(this, canvasBytes(w, h), need)) return null;
+    if (!copies.keep(this, canvasBytes(w, h), need, first)) return null;
     this.canvas = canvasKit().createCanvas(w, h);
     return this.canvas;
   }

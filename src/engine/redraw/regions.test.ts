@@ -1,6 +1,6 @@
 import { createCanvas, Image, Path2D } from '@napi-rs/canvas';
 import { describe, expect, it } from 'vitest';
-import { differenceFromPlain, makeStage, picture, rectPath } from '../../../tests/support/engine';
+import { differenceFromPlain, litAndDot, makeStage, picture, rectPath } from '../../../tests/support/engine';
 import { Bitmap, type Picture } from '../display/bitmap';
 import { Container, type DisplayObject } from '../display/display';
 import { edgesClear } from './edges';
@@ -447,11 +447,7 @@ describe('a region clips only what its clip leaves as it is', () => {
 
   it('a shadow the canvas blurs draws the frame whole wherever a region meets it', () => {
     const stage = makeStage(400, 300);
-    const lit = new Bitmap(picture(30, 30, '#336699'), 'lit');
-    lit.setTransform(200, 100);
-    lit.shadow = { color: 'rgba(0, 0, 0, 0.6)', offsetX: 3, offsetY: 4, blur: 6 };
-    const dot = new Bitmap(picture(10, 10, '#ffcc00'), 'dot');
-    dot.setTransform(20, 20);
+    const { lit, dot } = litAndDot(200, 100, 20, 20);
     stage.addChild(lit);
     stage.addChild(dot);
     stage.tick();
