@@ -453,7 +453,9 @@ export async function playLevel3(page: Page): Promise<Level3Run> {
   const STUCK_MS = 150_000;
   let deadline = Date.now() + STUCK_MS;
   for (;;) {
-    const step = await page.evaluate(level3Act);
+    // the level the act was done in: a tap that ends a scene may have changed it by the next look
+    const acted = (await page.evaluate(`(() => ({ level: window.__game.state.currentLevel, step: (${level3Act.toString()})() }))()`)) as { level: number; step: string | null };
+    const step = acted.step;
     const now = await page.evaluate(() => {
       const s = (window as unknown as { __game: Game }).__game.state;
       return { level: s.currentLevel as number, panel: !!s.levelUp, who: (s.currentCust?.name ?? '') as string, order: s.currentOrder as string };
@@ -461,7 +463,7 @@ export async function playLevel3(page: Page): Promise<Level3Run> {
     if (now.level !== played.levels.at(-1)) played.levels.push(now.level);
     if (now.who && now.order && !played.served.some(([w]) => w === now.who)) played.served.push([now.who, now.order]);
     if (step) {
-      played.acts.push(`${now.level}: ${step}`);
+      played.acts.push(`${acted.level}: ${step}`);
       deadline = Date.now() + STUCK_MS;
     }
     if (now.panel) break;
