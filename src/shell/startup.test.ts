@@ -371,20 +371,25 @@ describe('the pictures of a scene behind the level card', () => {
     sheetCuts.reset();
     const cuts = ['w0', 'card0', 'tv0'].map((id, i) => ({ id, rect: [i * 4, 0, 4, 4] as [number, number, number, number] }));
     sheetCuts.take({ width: 16, height: 16, close() {} } as unknown as ImageBitmap, cuts, 'sheets/0.png', bytes);
-    return { host: shellGameHost(), stage, lib, decodes };
+    const host = shellGameHost();
+    // the level card shown, asking for its scene
+    const toCard = () => {
+      stage.removeAllChildren();
+      stage.addChild(lib.clip('LevelInstruction'));
+      host.ahead?.(['Step1'], 'prepared');
+    };
+    return { host, stage, lib, decodes, toCard };
   }
 
   it("the welcome has the card's cut and keeps the scene's waiting; the card has them cut, and a Start tapped before waits for them", async () => {
-    const { host, stage, lib, decodes } = cardAndScene();
+    const { host, decodes, toCard } = cardAndScene();
     host.ahead?.(['LevelInstruction', 'Step1']);
     sheetCuts.start();
     await turns();
     expect(['w0', 'card0', 'tv0'].map((id) => sheetCuts.made(id))).toEqual([true, true, false]);
     // the sheet, needed for nothing more, is let go at once: the card decodes it again
     expect(decodes.asked).toBe(0);
-    stage.removeAllChildren();
-    stage.addChild(lib.clip('LevelInstruction'));
-    host.ahead?.(['Step1'], 'prepared');
+    toCard();
     const started = vi.fn(() => sheetCuts.made('tv0'));
     host.whenPictures?.('Step1', started);
     expect(started).not.toHaveBeenCalled();
@@ -406,7 +411,7 @@ describe('the pictures of a scene behind the level card', () => {
   });
 
   it("a scene whose level ends has the next level's first scene cut while it plays, with the level-up panel's and the card's: the card decodes nothing again", async () => {
-    const { host, stage, lib, decodes } = cardAndScene();
+    const { host, stage, lib, decodes, toCard } = cardAndScene();
     lib.declare({ name: 'Levelup', form: 'timeline', bounds: null, frames: 1, children: [{ use: 'card0' }] });
     host.ahead?.(['LevelInstruction', 'Step1']);
     sheetCuts.start();
@@ -416,9 +421,7 @@ describe('the pictures of a scene behind the level card', () => {
     host.ahead?.(['Levelup', 'LevelInstruction', 'Step1']);
     await turns();
     expect([sheetCuts.made('card0'), sheetCuts.made('tv0'), decodes.asked]).toEqual([true, true, 1]);
-    stage.removeAllChildren();
-    stage.addChild(lib.clip('LevelInstruction'));
-    host.ahead?.(['Step1'], 'prepared');
+    toCard();
     const started = vi.fn();
     host.whenPictures?.('Step1', started);
     await turns();
@@ -430,13 +433,11 @@ describe('the pictures of a scene behind the level card', () => {
     ['once', 1, true],
     ['every try', LaterCuts.DECODE_TRIES, false],
   ])("a sheet that fails to decode again at the card %s: the Start goes on all the same, the scene's picture cut or a plain block", async (_how, fails, made) => {
-    const { host, stage, lib } = cardAndScene(fails);
+    const { host, toCard } = cardAndScene(fails);
     host.ahead?.(['LevelInstruction', 'Step1']);
     sheetCuts.start();
     await turns();
-    stage.removeAllChildren();
-    stage.addChild(lib.clip('LevelInstruction'));
-    host.ahead?.(['Step1'], 'prepared');
+    toCard();
     const started = vi.fn();
     host.whenPictures?.('Step1', started);
     await turns();
