@@ -151,18 +151,18 @@ async function watchCutting(p: EnginePage, holdTillTap = false): Promise<void> {
     w.__leftAtTap = -1;
     // the goes a slow phone's pace apart, so that the taps surely come before the last; or, once
     // the welcome shows, none until the first press (the sheets of a screen are cut in a few goes)
-    const held: (() => void)[] = [];
-    let tapped = false;
-    const welcome = () => getComputedStyle(document.getElementById('preloader_lumie')!).display === 'none';
-    sheetCuts.host.soon = (fn: () => void) => void (holdTillTap && !tapped && welcome() ? held.push(fn) : setTimeout(fn, 150));
-    window.addEventListener(
-      'pointerdown',
-      () => {
-        tapped = true;
-        for (const fn of held.splice(0)) setTimeout(fn, 150);
-      },
-      { capture: true },
-    );
+    const paced = (fn: () => void) => void setTimeout(fn, 150);
+    sheetCuts.host.soon = paced;
+    if (holdTillTap) {
+      const held: (() => void)[] = [];
+      const welcome = () => getComputedStyle(document.getElementById('preloader_lumie')!).display === 'none';
+      sheetCuts.host.soon = (fn) => void (welcome() ? held.push(fn) : paced(fn));
+      const release = () => {
+        sheetCuts.host.soon = paced;
+        for (const fn of held.splice(0)) paced(fn);
+      };
+      window.addEventListener('pointerdown', release, { capture: true, once: true });
+    }
     // each go readies what it cut once
     w.__goes = 0;
     const force = sheetCuts.host.force;
@@ -233,7 +233,7 @@ function setHidden(hidden: boolean): { left: number; goes: number } | Promise<nu
  */
 async function hiddenWhileCutting(p: EnginePage, baseUrl: string): Promise<void> {
   await p.goto(`${baseUrl}?seed=5&adms=800`);
-  await watchCutting(p, true);
+  await watchCutting(p);
   await pollUntil(p, 'the welcome screen', () => getComputedStyle(document.getElementById('preloader_lumie')!).display === 'none', 90_000);
   await clickInto(p, PLAY_AT, await p.evaluate(look, CELLS), 'the level card');
   const before = (await p.evaluate<boolean, { left: number; goes: number } | number>(setHidden, true)) as { left: number; goes: number };

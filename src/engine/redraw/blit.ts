@@ -244,7 +244,7 @@ function placingCanvas(copies: Copies, w: number, h: number, first: boolean): Ca
   if (c && c.width >= w && c.height >= h && placing.keptIn(copies)) {
     placing.touch();
     // not to be taken for the copy drawn through it next
-    placing.first ||= first;
+    placing.first = first;
     return c;
   }
   return placing.sized(copies, Math.max(w, c?.width ?? 0), Math.max(h, c?.height ?? 0), false, first);
