@@ -88,6 +88,11 @@ console.log(`the slowest steps of the build ahead, median of ${RUNS} fresh runs 
 console.log(`${'scene symbol'.padEnd(width)}  ${other ? `${AGAINST!.slice(0, 9).padStart(9)}  ` : ''}${'this tree'.padStart(9)}`);
 for (const k of [...rows].sort((a, b) => (mine.get(b) ?? 0) - (mine.get(a) ?? 0))) console.log(`${k.padEnd(width)}  ${other ? `${ms(other.get(k))}  ` : ''}${ms(mine.get(k))}`);
 const total = (m: Map<string, number>) => [...m.values()].reduce((a, b) => a + b, 0);
+const scenes = [...new Set([...mine.keys()].map((k) => k.split(' ')[0]))];
+for (const scene of scenes) {
+  const of = (m: Map<string, number>) => total(new Map([...m].filter(([k]) => k.split(' ')[0] === scene)));
+  console.log(`${`${scene}, all its steps`.padEnd(width)}  ${other ? `${ms(of(other))}  ` : ''}${ms(of(mine))}`);
+}
 console.log(`${'every step'.padEnd(width)}  ${other ? `${ms(total(other))}  ` : ''}${ms(total(mine))}`);
 const over = [...mine].filter(([, v]) => v > SLOW_MS);
 console.log(over.length ? `${over.length} steps over ${SLOW_MS} ms in this tree` : `no step over ${SLOW_MS} ms in this tree`);

@@ -24,6 +24,10 @@ export interface Change {
 interface Scene {
   scene: number;
   state?: Record<string, unknown>;
+  /** The level card it is started from, shown for its while first, as a child comes to it. */
+  card?: number;
+  /** The scene played before it, for its while, that it follows on from. */
+  after?: Scene;
 }
 
 /** The doors' third visit, with the treat, which ends the level. */
@@ -31,13 +35,13 @@ const TREAT_VISIT: Scene = { scene: 31, state: { lumieAct: 'Treat', endByeFlag: 
 
 export const CHANGES: Change[] = [
   { key: 'tv', title: 'card → TV room', from: { card: 1 }, to: 1, slot: 'step1' },
-  { key: 'costume', title: 'TV room → costume room', from: { scene: 1 }, to: 2, slot: 'step2' },
+  { key: 'costume', title: 'TV room → costume room', from: { scene: 1, card: 1 }, to: 2, slot: 'step2' },
   { key: 'street', title: 'card → street', from: { card: 2, after: { scene: 2 } }, to: 3, slot: 'step3' },
-  { key: 'doors', title: 'street → doors', from: { scene: 3 }, to: 31, slot: 'step31' },
-  { key: 'aliens', title: 'doors → street with aliens', from: { scene: 31 }, to: 32, slot: 'step32' },
+  { key: 'doors', title: 'street → doors', from: { scene: 3, card: 2 }, to: 31, slot: 'step31' },
+  { key: 'aliens', title: 'doors → street with aliens', from: { scene: 31, after: { scene: 3, card: 2 } }, to: 32, slot: 'step32' },
   { key: 'stall', title: 'card → food stall', from: { card: 31, after: TREAT_VISIT }, to: 4, slot: 'step4' },
-  { key: 'dinner', title: 'food stall → dinner', from: { scene: 4 }, to: 41, slot: 'step41' },
-  { key: 'dance', title: 'dinner → dance party', from: { scene: 41 }, to: 5, slot: 'step5' },
+  { key: 'dinner', title: 'food stall → dinner', from: { scene: 4, card: 31 }, to: 41, slot: 'step41' },
+  { key: 'dance', title: 'dinner → dance party', from: { scene: 41, after: { scene: 4, card: 31 } }, to: 5, slot: 'step5' },
 ];
 
 /** After any change of scene: the longest task and the first frame, at 1× and at 6×. */
@@ -121,26 +125,42 @@ async function measureOne(browser: Browser, baseUrl: string, change: Change, rat
     await page.goto(`${baseUrl}?seed=5&adms=800`);
     await page.waitForFunction(() => (window as unknown as { __welcomeAt?: number }).__welcomeAt, null, { timeout: 300_000, polling: 100 });
     await page.waitForTimeout(WAIT_MS);
-    // the screen or scene before, as a child reaches it
-    const play = (scene: Scene) =>
-      page.evaluate((scene) => {
-        const g = (window as unknown as Win).__game;
-        Object.assign(g.state, scene.state ?? {}, { currentLevel: scene.scene });
-        g.controller.game.startGame();
-      }, scene);
     // a scene started from the welcome waits for its own pictures first, which no child's does:
     // it plays its while from when it shows
     const shown = (scene: Scene) => page.waitForFunction((slot) => !!(window as unknown as Win).__game.state[slot], `step${scene.scene}`, { timeout: 300_000, polling: 50 });
-    const before = 'card' in change.from ? change.from.after : change.from;
-    if (before) {
-      await play(before);
-      await shown(before);
-    }
-    if ('card' in change.from && before) await page.waitForTimeout(SCENE_WAIT_MS);
+    // the screen or scene before, as a child reaches it: from its card, or from the scene before it
+    const play = async (scene: Scene): Promise<void> => {
+      if (scene.after) {
+        await play(scene.after);
+        await page.waitForTimeout(SCENE_WAIT_MS);
+      }
+      if (scene.card !== undefined) {
+        await page.evaluate((card) => {
+          const g = (window as unknown as Win).__game;
+          g.state.currentLevel = card;
+          g.controller.game.createLevelInstruction();
+        }, scene.card);
+        await page.waitForTimeout(WAIT_MS);
+      }
+      await page.evaluate((scene) => {
+        const g = (window as unknown as Win).__game;
+        Object.assign(g.state, scene.state ?? {});
+        if (scene.card !== undefined) {
+          if (!g.tapObject('levelInstruction.BtnStart')) throw new Error('no start button on the card');
+          return;
+        }
+        g.state.currentLevel = scene.scene;
+        g.controller.game.startGame();
+      }, scene);
+      await shown(scene);
+    };
+    const before = 'scene' in change.from ? change.from : change.from.after;
+    if (before) await play(before);
+    if (!('scene' in change.from) && before) await page.waitForTimeout(SCENE_WAIT_MS);
     await page.evaluate((from) => {
       const w = window as unknown as Win;
       const g = w.__game;
-      if ('card' in from) {
+      if (!('scene' in from)) {
         g.state.currentLevel = from.card;
         g.controller.game.createLevelInstruction();
       }
@@ -156,7 +176,7 @@ async function measureOne(browser: Browser, baseUrl: string, change: Change, rat
       };
     }, change.from);
     const t0 = await page.evaluate(() => [performance.now(), (window as unknown as Win).__gloamhaven.shell.ticker.ticks]);
-    await page.waitForTimeout('card' in change.from ? WAIT_MS : SCENE_WAIT_MS);
+    await page.waitForTimeout('scene' in change.from ? SCENE_WAIT_MS : WAIT_MS);
     const cdp = profile ? await devtools(page) : null;
     const INTERVAL = 200;
     if (cdp) {
@@ -173,7 +193,7 @@ async function measureOne(browser: Browser, baseUrl: string, change: Change, rat
         const waitTask = Math.max(0, ...w.__tasks.filter(([at]) => at >= waitedFrom).map(([, d]) => d));
         w.__want = change.slot;
         const tapAt = performance.now();
-        if ('card' in change.from) {
+        if (!('scene' in change.from)) {
           if (!g.tapObject('levelInstruction.BtnStart')) throw new Error('no start button on the card');
         } else {
           g.state.currentLevel = change.to;

@@ -184,14 +184,25 @@ export class Figure {
     return this;
   }
 
-  /** What the keys of one part are made from, as the figure stands now. */
-  private track(id: string): Track {
+  /**
+   * What the keys of one part are made from, as the figure stands now. Within one `seen` the figure
+   * stands still, so a parent's track is made once for all the parts it carries.
+   */
+  private track(id: string, seen: Map<string, Track> = new Map()): Track {
+    const had = seen.get(id);
+    if (had) return had;
+    const t = this.trackOf(id, seen);
+    seen.set(id, t);
+    return t;
+  }
+
+  private trackOf(id: string, seen: Map<string, Track>): Track {
     const poses: Track['poses'] = [];
     for (const p of this.poses) if (!p.only || p.only.has(id)) poses.push({ f: p.f, pose: p.pose[id], tween: p.tween });
     const extra = this.extra.get(id);
     const ranges = this.ranges.get(id);
     // a follower's parents are taken as they stand now too
-    const follows: Track['follows'] = (this.follows.get(id) ?? []).map(({ parent, from, to }) => ({ parent: this.track(parent), from, to, at: [0, 0] as const, origin: true }));
+    const follows: Track['follows'] = (this.follows.get(id) ?? []).map(({ parent, from, to }) => ({ parent: this.track(parent, seen), from, to, at: [0, 0] as const, origin: true }));
     const rehangs = this.rehangs.get(id);
     if (rehangs) {
       // a bone pinned at its joint carries its pin; another the joint's point of its own picture
@@ -200,10 +211,10 @@ export class Figure {
       const origin = (pin.x ?? 0) === x && (pin.y ?? 0) === y;
       const q = matrixOf(pin).invert().apply(x, y);
       const at = origin ? ([0, 0] as const) : ([r2(q.x), r2(q.y)] as const);
-      for (const { parent, from, to } of rehangs) follows.push({ parent: this.track(parent), from, to, at, origin });
+      for (const { parent, from, to } of rehangs) follows.push({ parent: this.track(parent, seen), from, to, at, origin });
     }
     const joint = this.joints.get(id);
-    if (joint && !follows.length) follows.push({ parent: this.track(joint.parent), from: 0, to: Infinity, at: joint.inPart, origin: false });
+    if (joint && !follows.length) follows.push({ parent: this.track(joint.parent, seen), from: 0, to: Infinity, at: joint.inPart, origin: false });
     return { rest: this.rest[id] ?? {}, poses, extra: extra ? new Map(extra) : NO_EXTRA, ranges: ranges ? [...ranges] : [], part: this.parts[id], follows };
   }
 
@@ -214,6 +225,7 @@ export class Figure {
   /** The children, given top first as the art lists them (the engine wants them back to front). */
   children(stackTopFirst: readonly (string | ChildDef)[]): ChildDef[] {
     const stacked = new Set<string>();
+    const seen = new Map<string, Track>();
     return stackTopFirst
       .map((item) => {
         if (typeof item !== 'string') return item;
@@ -223,7 +235,7 @@ export class Figure {
         if (stacked.has(item)) throw new Error(`part "${item}" stacked twice`);
         stacked.add(item);
         // the keys are worked out the first time they are read, from the figure as it stands here
-        const track = this.track(item);
+        const track = this.track(item, seen);
         const c = lazyKeys(part.use, () => trackKeys(track));
         if (part.name) c.name = part.name;
         if (part.mask) c.mask = part.mask;
@@ -345,13 +357,34 @@ function trackKeys(t: Track): Key[] {
   return t.follows.length ? carried(t, keys, placing) : keys;
 }
 
+/**
+ * A carrier's keys, as its carried parts read them: made once for all of them (a hand carries its
+ * fingers, and its own forearm is read by each). Never handed out, so nothing changes them.
+ */
+const carriers = new WeakMap<Track, readonly Key[]>();
+function carrierKeys(t: Track): readonly Key[] {
+  let keys = carriers.get(t);
+  if (!keys) carriers.set(t, (keys = trackKeys(t)));
+  return keys;
+}
+
+/** Where a carrier's keys place it on each frame, read by every part it carries: never changed, only copied. */
+const carrierPlaces = new WeakMap<readonly Key[], Map<number, Matrix>>();
+function carrierMatrix(keys: readonly Key[], f: number): Matrix {
+  let byFrame = carrierPlaces.get(keys);
+  if (!byFrame) carrierPlaces.set(keys, (byFrame = new Map()));
+  let m = byFrame.get(f);
+  if (!m) byFrame.set(f, (m = matrixOf(placedAt(keys, f))));
+  return m;
+}
+
 /** The keys of a part that follows a parent, with a key on each frame it is carried between its keys. */
 function carried(track: Track, keys: Key[], real: readonly number[]): Key[] {
   const byFrame = new Map(keys.map((k) => [k.f, k]));
   const last = keys.length ? keys[keys.length - 1].f : 0;
   for (const { parent, from, to: until, at, origin } of track.follows) {
     const to = Math.min(until, Math.max(last, real[real.length - 1] ?? 0));
-    const parentKeys = trackKeys(parent);
+    const parentKeys = carrierKeys(parent);
     // where the carried point of the part stands on frame f, as its own keys place it
     const point = (p: Full): [number, number] => {
       if (origin) return [p.x, p.y];
@@ -360,7 +393,7 @@ function carried(track: Track, keys: Key[], real: readonly number[]): Key[] {
     };
     const local = (f: number): [number, number] => {
       const [x, y] = point(placedAt(keys, f));
-      const q = matrixOf(placedAt(parentKeys, f)).invert().apply(x, y);
+      const q = carrierMatrix(parentKeys, f).clone().invert().apply(x, y);
       return [q.x, q.y];
     };
     const anchors = [...new Set([from, to, ...real.filter((f) => f > from && f < to)])].sort((a, b) => a - b);
@@ -370,7 +403,7 @@ function carried(track: Track, keys: Key[], real: readonly number[]): Key[] {
       const [la, lb] = [local(a), local(b)];
       for (let f = a + 1; f < b; f++) {
         const t = (f - a) / (b - a);
-        const p = matrixOf(placedAt(parentKeys, f)).apply(la[0] + (lb[0] - la[0]) * t, la[1] + (lb[1] - la[1]) * t);
+        const p = carrierMatrix(parentKeys, f).apply(la[0] + (lb[0] - la[0]) * t, la[1] + (lb[1] - la[1]) * t);
         const place = placedAt(keys, f);
         const [px, py] = point(place);
         const own = byFrame.get(f);
@@ -412,16 +445,23 @@ export function mapKeys(child: ChildDef, change: (keys: Key[]) => Key[]): ChildD
   return copy;
 }
 
-/** The key that holds at frame f. */
-function keyAt(keys: readonly Key[], f: number): Key {
-  let k = keys[0];
-  for (const key of keys) if (key.f <= f) k = key;
-  return k;
+/** Where in `keys` (in frame order) the key that holds at frame f is: the last at or before it, else the first. */
+function keyIndex(keys: readonly Key[], f: number): number {
+  let [lo, hi] = [0, keys.length];
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    if (keys[mid].f <= f) lo = mid + 1;
+    else hi = mid;
+  }
+  return Math.max(0, lo - 1);
 }
+
+/** The key that holds at frame f. */
+const keyAt = (keys: readonly Key[], f: number): Key => keys[keyIndex(keys, f)];
 
 /** Where keys place a part on frame f, tweened as the engine tweens them. */
 function placedAt(keys: readonly Key[], f: number): Full {
-  const i = keys.indexOf(keyAt(keys, f));
+  const i = keyIndex(keys, f);
   const a = full(keys[i] as Place);
   const next = keys[i + 1];
   if (!keys[i].tween || !next || keys[i].f === f) return a;

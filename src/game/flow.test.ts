@@ -211,11 +211,12 @@ describe('scenes', () => {
 });
 
 describe('what is built ahead while a screen or scene waits', () => {
+  // each: what shows next, the instance made of it, and the level's scenes after it, built with the time left
   it.each<[string, (t: TestGame) => void, unknown[]]>([
-    ['the welcome screen: the card and the first scene', (t) => t.controller.createWelcome(), [['LevelInstruction', 'Step1']]],
-    ['the first card: its scene, an instance of it too', (t) => t.controller.game.createLevelInstruction(), [['Step1'], 'prepared']],
-    ['the second card: its scene, an instance of it too', (t) => ((t.controller.state.currentLevel = 2), t.controller.game.createLevelInstruction()), [['Step3'], 'prepared']],
-    ['the third card: its scene, an instance of it too', (t) => ((t.controller.state.currentLevel = 31), t.controller.game.createLevelInstruction()), [['Step4'], 'prepared']],
+    ['the welcome screen: the card and the first scene', (t) => t.controller.createWelcome(), [['LevelInstruction', 'Step1'], undefined, ['Step2']]],
+    ['the first card: its scene, an instance of it too', (t) => t.controller.game.createLevelInstruction(), [['Step1'], 'prepared', ['Step2']]],
+    ['the second card: its scene, an instance of it too', (t) => ((t.controller.state.currentLevel = 2), t.controller.game.createLevelInstruction()), [['Step3'], 'prepared', ['Step31', 'Step32']]],
+    ['the third card: its scene, an instance of it too', (t) => ((t.controller.state.currentLevel = 31), t.controller.game.createLevelInstruction()), [['Step4'], 'prepared', ['Step41', 'Step5']]],
   ])('%s', (_what, show, ahead) => {
     const t = createTestGame();
     t.host.clear();
@@ -263,26 +264,29 @@ describe('what is built ahead while a screen or scene waits', () => {
     expect(kidsOf(t)).toEqual(after);
   });
 
+  /** The scenes built with the time left after what shows next: the level's after it (behind the card, where the level ends), not the one shown. */
+  const LATER: Record<Level, string[]> = { 1: [], 2: ['Step31', 'Step32'], 3: ['Step32'], 31: [], 32: ['Step41', 'Step5'], 4: ['Step5'], 41: [], 5: [] };
+
   it.each(Object.entries(SHOWN_AFTER).map(([l, next]) => [Number(l) as Level, next] as const))('scene %i: %j, each a symbol of the library', (level, next) => {
     const t = createTestGame();
     t.controller.state.currentLevel = level;
     t.host.clear();
     t.controller.game.startGame();
     // the next scene made ahead too where it comes next, with its copies
-    expect(t.host.callsOf('ahead')).toEqual([[next, next[0].startsWith('Step') ? 'made' : undefined]]);
-    for (const n of next) expect(t.lib.info(n)?.kind).toBe('symbol');
+    expect(t.host.callsOf('ahead')).toEqual([[next, next[0].startsWith('Step') ? 'made' : undefined, LATER[level]]]);
+    for (const n of [...next, ...LATER[level]]) expect(t.lib.info(n)?.kind).toBe('symbol');
   });
 
   it.each([
-    ['the first visit: the aliens', {}, ['Step32']],
-    ['the goodbye: the street', { endByeFlag: true, lumieAct: 'Trick' }, ['Step3']],
-    ['the treat visit: the end of the level', { lumieAct: 'Treat' }, ['Levelup', 'LevelInstruction', 'Step4']],
-  ])('after the doors, on %s', (_what, state, next) => {
+    ['the first visit: the aliens', {}, ['Step32'], []],
+    ['the goodbye: the street', { endByeFlag: true, lumieAct: 'Trick' }, ['Step3'], ['Step32']],
+    ['the treat visit: the end of the level', { lumieAct: 'Treat' }, ['Levelup', 'LevelInstruction', 'Step4'], ['Step41', 'Step5']],
+  ])('after the doors, on %s', (_what, state, next, later) => {
     const t = createTestGame();
     Object.assign(t.controller.state, { currentLevel: 31 }, state);
     t.host.clear();
     t.controller.game.startGame();
-    expect(t.host.callsOf('ahead')).toEqual([[next, next[0].startsWith('Step') ? 'made' : undefined]]);
+    expect(t.host.callsOf('ahead')).toEqual([[next, next[0].startsWith('Step') ? 'made' : undefined, later]]);
   });
 });
 

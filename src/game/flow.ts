@@ -7,7 +7,7 @@ import { Tween, type Clip, type EngineEvent, type Listener } from '../engine';
 import { child, nameTarget, sendTo, setTappable } from './clips';
 import type { Game } from './types';
 import { decideMusic, playMusic, playSound, setSound, stopAllSounds, stopHandle, stopOtherMusic } from './sound';
-import { isLevel, LEVELS, resetGame, SCENE_SLOTS, SCENES, SHOWN_AFTER, type Level } from './state';
+import { isLevel, LEVELS, resetGame, SCENE_SLOTS, SCENES, scenesAfter, SHOWN_AFTER, type Level } from './state';
 
 type ScreenSlot = 'welcome' | 'instruction' | 'creditScreen' | 'levelInstruction' | 'win';
 
@@ -75,8 +75,9 @@ export function createWelcome(g: Game): void {
       if (play) pulse(g, play, w);
       w.on('click', g.game.onDown_Welcome);
       w.once('tick', g.game.onTick_Welcome);
-      // the card and the first scene are built ahead while the welcome waits for its tap
-      if (isLevel(s.currentLevel)) g.host.ahead?.(['LevelInstruction', SCENES[s.currentLevel].symbol]);
+      // the card and the first scene are built ahead while the welcome waits for its tap, and
+      // with the time left the scenes after it
+      if (isLevel(s.currentLevel)) g.host.ahead?.(['LevelInstruction', SCENES[s.currentLevel].symbol], undefined, scenesAfter(s.currentLevel));
     }
   }
   setSound(g);
@@ -165,8 +166,9 @@ export function createLevelInstruction(g: Game): void {
       stopAllSounds(g);
       stopOtherMusic(g);
       decideMusic(g);
-      // its scene is made while it waits for its tap, and the copies it is drawn from
-      if (isLevel(s.currentLevel)) g.host.ahead?.([SCENES[s.currentLevel].symbol], 'prepared');
+      // its scene is made while it waits for its tap, and the copies it is drawn from; with the
+      // time left, the level's scenes after it, which have little time of their own to spare
+      if (isLevel(s.currentLevel)) g.host.ahead?.([SCENES[s.currentLevel].symbol], 'prepared', scenesAfter(s.currentLevel));
     }
   }
   setSound(g);
@@ -314,7 +316,12 @@ export function createStep(g: Game, level: Level): void {
   // and what may come after it while it plays: the next scene made, if it comes next; its copies
   // wait until it shows, as what its set-up changes off the stage would leave them stale
   const next = shownAfter(g, level);
-  g.host.ahead?.(next, LEVELS.some((l) => SCENES[l].symbol === next[0]) ? 'made' : undefined);
+  const sceneOf = (symbol: string | undefined) => LEVELS.find((l) => SCENES[l].symbol === symbol);
+  const soonest = sceneOf(next[0]);
+  // with the time left, the scenes after the next (that behind the card, where the level ends)
+  const last = sceneOf([...next].reverse().find((n) => sceneOf(n) !== undefined));
+  const later = last === undefined ? [] : scenesAfter(last).filter((n) => n !== symbol && !next.includes(n));
+  g.host.ahead?.(next, soonest === undefined ? undefined : 'made', later);
 }
 
 export function setInitState(g: Game): void {

@@ -502,6 +502,20 @@ export const SHOWN_AFTER: Readonly<Record<Level, readonly string[]>> = {
   5: ['Levelup', 'YouWin'],
 };
 
+/**
+ * The scenes that come after `level`'s within its level, one after another, soonest first: what a
+ * quiet screen before them can build ahead with its time to spare, as the scenes themselves have little.
+ */
+export function scenesAfter(level: Level): string[] {
+  const out: string[] = [];
+  for (let at = level; ;) {
+    const next = LEVELS.find((l) => SCENES[l].symbol === SHOWN_AFTER[at][0]);
+    if (next === undefined || next === level || out.includes(SCENES[next].symbol)) return out;
+    out.push(SCENES[next].symbol);
+    at = next;
+  }
+}
+
 export function isLevel(n: number): n is Level {
   return (LEVELS as readonly number[]).includes(n);
 }

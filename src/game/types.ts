@@ -70,9 +70,10 @@ export interface GameHost {
    * Builds ahead, in idle time, what showing these symbols will need, in place of what was still
    * waiting to be built ahead: the screen or scene that waits now makes the next one quick to show.
    * With `instance`, an instance of the first is `made` too, or made and `prepared` with the
-   * copies it is drawn from (these take room from the copies of what is shown meanwhile).
+   * copies it is drawn from (these take room from the copies of what is shown meanwhile). What
+   * showing `later` will need (no instance, no picture) is built after that with the time left.
    */
-  ahead?(symbols: readonly string[], instance?: 'made' | 'prepared'): void;
+  ahead?(symbols: readonly string[], instance?: 'made' | 'prepared', later?: readonly string[]): void;
   /** The instance of `symbol` made ahead, handed over once; null when none was made. */
   takeAhead?(symbol: string): Clip | null;
   /** Calls `then` once what is being built ahead is done: what is left is done now, in goes between the ticks. */

@@ -240,6 +240,29 @@ describe('building ahead', () => {
     expect([made.done, stage.prepare.mock.calls.length > 0, making.mock.calls.filter(([n]) => n === 'Scene').length]).toEqual([true, true, 1]);
   });
 
+  it.each([
+    ['a tap after what shows next is built waits for nothing', false],
+    ['a newer ask, made as the tap goes on, leaves it out', true],
+  ])('what comes later is built with the time left: %s', (_what, newer) => {
+    const { lib, h, ahead, idleAll } = setUp();
+    const warmed = vi.spyOn(lib, 'warm');
+    ahead.build(['Scene'], 'prepared', 'Scene', ['Other']);
+    // a tap waits for what shows next, and what it starts asks for its own next
+    const then = vi.fn(() => newer && ahead.build(['Scene']));
+    ahead.whenDone(then);
+    h.soon();
+    expect(then).toHaveBeenCalledTimes(1);
+    expect(ahead.busy).toBe(true);
+    const tap = vi.fn();
+    ahead.whenDone(tap);
+    expect(tap).toHaveBeenCalledTimes(newer ? 0 : 1);
+    for (let i = 0; i < 100 && ahead.busy; i++) {
+      idleAll();
+      h.soon();
+    }
+    expect([warmed.mock.calls.map(([n]) => n), ahead.busy]).toEqual([newer ? ['Scene', 'Scene'] : ['Scene', 'Other'], false]);
+  });
+
   it("a card's start waits for the rest, done in goes one after the other", () => {
     const { stage, h, ahead } = setUp();
     ahead.build(['Scene'], 'prepared');

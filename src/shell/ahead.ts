@@ -123,11 +123,13 @@ export class Ahead {
   private handed: Made | null = null;
   /** Asks so far: a newer one replaces what an older one still waits to start. */
   private asks = 0;
+  /** Whether what the newest ask needs is still to be built; what it warms `later` is not waited for. */
+  private needed = false;
 
   constructor(
     private readonly lib: Library,
     private readonly stage: Pick<Stage, 'prepare' | 'releaseCopies'>,
-    host: IdleHost,
+    private readonly host: IdleHost,
     /** Calls `then` once every picture is cut; `hurry`: a tap waits for them. */
     private readonly whenCut: (then: () => void, hurry?: boolean) => void = (then) => then(),
     private readonly mark: (what: string) => void = () => undefined,
@@ -143,12 +145,15 @@ export class Ahead {
   /**
    * Builds ahead what showing `symbols` next will need (see `ahead`); with `instance`, an instance
    * of `of` (the first of them) first, and with 'prepared' the copies `stage` draws it from too.
-   * An instance of `of` that an ask before began and nothing took is made on, not anew.
+   * An instance of `of` that an ask before began and nothing took is made on, not anew. Once that
+   * is done, what showing `later` will need is built too, in idle time left over: nothing waits for
+   * it, and what it got done stays done when a tap or a newer ask cuts it short.
    */
-  build(symbols: readonly string[], instance?: 'made' | 'prepared', of: string | undefined = symbols[0]): void {
+  build(symbols: readonly string[], instance?: 'made' | 'prepared', of: string | undefined = symbols[0], later: readonly string[] = []): void {
     const kept = instance && this.made?.symbol === of ? this.made : null;
     if (!kept) this.dropMade();
     const asked = ++this.asks;
+    this.needed = true;
     this.mark(`ahead asked: ${symbols.join(', ')}`);
     // asked for before its first step, it is made then, at once, and its copies after
     const m: Made | null = kept ?? (instance && of !== undefined ? { symbol: of, steps: this.lib.making(of), clip: null, copies: null, prepared: false, taken: false } : null);
@@ -158,17 +163,23 @@ export class Ahead {
     if (m && of !== symbols[0]) this.queue.replace(this.making(m));
     // what it builds draws the pictures: not before they are all cut, and only the newest ask
     this.whenCut(() => {
-      if (asked === this.asks) this.queue.replace(this.work(symbols, m, instance === 'prepared'));
+      if (asked === this.asks) this.queue.replace(this.work(symbols, m, instance === 'prepared', later, asked));
     });
   }
 
-  private *work(symbols: readonly string[], m: Made | null, copies: boolean): Generator<void, void, void> {
+  private *work(symbols: readonly string[], m: Made | null, copies: boolean, later: readonly string[], asked: number): Generator<void, void, void> {
     if (m) {
       yield* this.making(m);
       if (copies && m.clip && this.made === m) yield* this.copiesOf(m);
     } else yield* this.copiesOfShown();
     yield* ahead(this.lib, symbols);
+    this.needed = false;
     this.mark(`ahead done: ${symbols.join(', ')}`);
+    // after what waited for this work has gone on, which may ask anew
+    if (later.length)
+      this.host.soon(() => {
+        if (asked === this.asks && !this.queue.busy) this.queue.replace(ahead(this.lib, later));
+      });
   }
 
   /** The copies of what is shown, then `m` made on, a symbol a step, until it is made, taken or dropped. */
@@ -230,13 +241,14 @@ export class Ahead {
       m.prepared = false;
       m.copies = null;
     }
-    // the ask that follows puts them first too; until then they go on alone
+    // the ask that follows puts them first too; until then they go on alone, and a tap waits for them
+    this.needed = true;
     this.queue.replace(this.copiesOfShown());
   }
 
   /** Calls `then` once every picture is cut and what was being built ahead is done, doing what is left at once, in goes (see `IdleQueue.finish`). */
   whenDone(then: () => void): void {
-    this.whenCut(() => this.queue.finish(then), true);
+    this.whenCut(() => (this.needed ? this.queue.finish(then) : then()), true);
   }
 }
 
@@ -270,9 +282,9 @@ function gameAhead(lib: Library, stage: Stage): Ahead {
 }
 
 /** The game's building ahead (see `Ahead.build`); nothing outside a page. */
-export function buildAhead(lib: Library, stage: Stage, symbols: readonly string[], instance?: 'made' | 'prepared', of?: string): void {
+export function buildAhead(lib: Library, stage: Stage, symbols: readonly string[], instance?: 'made' | 'prepared', of?: string, later?: readonly string[]): void {
   if (typeof window === 'undefined') return;
-  gameAhead(lib, stage).build(symbols, instance, of);
+  gameAhead(lib, stage).build(symbols, instance, of, later);
 }
 
 /** The instance of `symbol` made ahead, handed over once; null when none was. */

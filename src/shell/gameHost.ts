@@ -35,13 +35,13 @@ export function shellGameHost(onReady?: (c: Controller) => void): GameHost {
     stopSound: (h) => stopSound(h as Parameters<typeof stopSound>[0]),
     setVolume: (v) => setMasterVolume(v),
     setTimeout: (fn, ms) => shell.ticker.setTimeout(fn, ms),
-    ahead(symbols, instance) {
+    ahead(symbols, instance, later) {
       // only the pictures of what shows and of what may come next are kept decoded: behind the
       // welcome, those of the scene behind the level card wait for the card (see picturesAhead).
       // Its instance draws nothing, and is made meanwhile, wherever its pictures are cut
       sheetCuts.want(picturesAhead(symbols));
       const behind = instance ? undefined : sceneBehindCard(symbols);
-      buildAhead(shell.lib!, shell.stage!, symbols, instance ?? (behind === undefined ? undefined : 'made'), behind);
+      buildAhead(shell.lib!, shell.stage!, symbols, instance ?? (behind === undefined ? undefined : 'made'), behind, later);
     },
     whenAhead,
     takeAhead,

@@ -112,6 +112,20 @@ describe('work done ahead in idle time', () => {
     expect(log).toHaveLength(10);
   });
 
+  it('the work that what waited starts anew is not hurried: it waits for idle time', () => {
+    const f = fakeIdle();
+    const q = new IdleQueue(f.host);
+    const log: string[] = [];
+    q.replace(f.work(log, 4, 3, 'a'));
+    // the change waited for goes on, and asks for its own next at once
+    q.finish(() => q.replace(f.work(log, 10, 3, 'b')));
+    f.hurry();
+    expect(log).toEqual(['a0', 'a1', 'a2', 'a3']);
+    expect(q.busy).toBe(true);
+    f.idle(8);
+    expect(log.slice(4)).toEqual(['b0', 'b1', 'b2']);
+  });
+
   it.each([
     // a page with time to spare: goes of a slice
     [0, 8, 14],

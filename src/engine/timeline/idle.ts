@@ -73,12 +73,14 @@ export class IdleQueue {
     if (this.hurried) return;
     this.hurried = true;
     let last = this.host.now();
+    // only the work waited for is hurried: what comes after it waits for idle time again
+    const work = this.work;
     const go = () => {
-      if (!this.work) return;
+      if (this.work !== work) return;
       const start = this.host.now();
       this.run(hurriedGo(start - last, IdleQueue.SLICE_MS));
       last = this.host.now();
-      if (this.work) this.host.soon(go);
+      if (this.work === work) this.host.soon(go);
     };
     this.host.soon(go);
   }
