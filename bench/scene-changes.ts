@@ -128,6 +128,12 @@ async function measureOne(browser: Browser, baseUrl: string, change: Change, rat
     // a scene started from the welcome waits for its own pictures first, which no child's does:
     // it plays its while from when it shows
     const shown = (scene: Scene) => page.waitForFunction((slot) => !!(window as unknown as Win).__game.state[slot], `step${scene.scene}`, { timeout: 300_000, polling: 50 });
+    const showCard = (card: number) =>
+      page.evaluate((card) => {
+        const g = (window as unknown as Win).__game;
+        g.state.currentLevel = card;
+        g.controller.game.createLevelInstruction();
+      }, card);
     // the screen or scene before, as a child reaches it: from its card, or from the scene before it
     const play = async (scene: Scene): Promise<void> => {
       if (scene.after) {
@@ -135,11 +141,7 @@ async function measureOne(browser: Browser, baseUrl: string, change: Change, rat
         await page.waitForTimeout(SCENE_WAIT_MS);
       }
       if (scene.card !== undefined) {
-        await page.evaluate((card) => {
-          const g = (window as unknown as Win).__game;
-          g.state.currentLevel = card;
-          g.controller.game.createLevelInstruction();
-        }, scene.card);
+        await showCard(scene.card);
         await page.waitForTimeout(WAIT_MS);
       }
       await page.evaluate((scene) => {
@@ -157,13 +159,10 @@ async function measureOne(browser: Browser, baseUrl: string, change: Change, rat
     const before = 'scene' in change.from ? change.from : change.from.after;
     if (before) await play(before);
     if (!('scene' in change.from) && before) await page.waitForTimeout(SCENE_WAIT_MS);
-    await page.evaluate((from) => {
+    if (!('scene' in change.from)) await showCard(change.from.card);
+    await page.evaluate(() => {
       const w = window as unknown as Win;
       const g = w.__game;
-      if (!('scene' in from)) {
-        g.state.currentLevel = from.card;
-        g.controller.game.createLevelInstruction();
-      }
       // the first frame drawn with the new scene on is shown at the next paint after it
       const stage = w.__gloamhaven.shell.stage;
       const tick = stage.tick.bind(stage);
@@ -174,7 +173,7 @@ async function measureOne(browser: Browser, baseUrl: string, change: Change, rat
           requestAnimationFrame(() => (w.__firstFrame = performance.now()));
         }
       };
-    }, change.from);
+    });
     const t0 = await page.evaluate(() => [performance.now(), (window as unknown as Win).__gloamhaven.shell.ticker.ticks]);
     await page.waitForTimeout('scene' in change.from ? SCENE_WAIT_MS : WAIT_MS);
     const cdp = profile ? await devtools(page) : null;

@@ -7,7 +7,7 @@ import { Tween, type Clip, type EngineEvent, type Listener } from '../engine';
 import { child, nameTarget, sendTo, setTappable } from './clips';
 import type { Game } from './types';
 import { decideMusic, playMusic, playSound, setSound, stopAllSounds, stopHandle, stopOtherMusic } from './sound';
-import { isLevel, LEVELS, resetGame, SCENE_SLOTS, SCENES, scenesAfter, SHOWN_AFTER, type Level } from './state';
+import { isLevel, levelOf, resetGame, SCENE_SLOTS, SCENES, scenesAfter, SHOWN_AFTER, type Level } from './state';
 
 type ScreenSlot = 'welcome' | 'instruction' | 'creditScreen' | 'levelInstruction' | 'win';
 
@@ -316,12 +316,10 @@ export function createStep(g: Game, level: Level): void {
   // and what may come after it while it plays: the next scene made, if it comes next; its copies
   // wait until it shows, as what its set-up changes off the stage would leave them stale
   const next = shownAfter(g, level);
-  const sceneOf = (symbol: string | undefined) => LEVELS.find((l) => SCENES[l].symbol === symbol);
-  const soonest = sceneOf(next[0]);
   // with the time left, the scenes after the next (that behind the card, where the level ends)
-  const last = sceneOf([...next].reverse().find((n) => sceneOf(n) !== undefined));
+  const last = levelOf([...next].reverse().find((n) => levelOf(n) !== undefined));
   const later = last === undefined ? [] : scenesAfter(last).filter((n) => n !== symbol && !next.includes(n));
-  g.host.ahead?.(next, soonest === undefined ? undefined : 'made', later);
+  g.host.ahead?.(next, levelOf(next[0]) === undefined ? undefined : 'made', later);
 }
 
 export function setInitState(g: Game): void {

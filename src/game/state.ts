@@ -502,6 +502,9 @@ export const SHOWN_AFTER: Readonly<Record<Level, readonly string[]>> = {
   5: ['Levelup', 'YouWin'],
 };
 
+/** The level whose scene `symbol` is: none for a screen or panel. */
+export const levelOf = (symbol: string | undefined): Level | undefined => LEVELS.find((l) => SCENES[l].symbol === symbol);
+
 /**
  * The scenes that come after `level`'s within its level, one after another, soonest first: what a
  * quiet screen before them can build ahead with its time to spare, as the scenes themselves have little.
@@ -509,7 +512,7 @@ export const SHOWN_AFTER: Readonly<Record<Level, readonly string[]>> = {
 export function scenesAfter(level: Level): string[] {
   const out: string[] = [];
   for (let at = level; ;) {
-    const next = LEVELS.find((l) => SCENES[l].symbol === SHOWN_AFTER[at][0]);
+    const next = levelOf(SHOWN_AFTER[at][0]);
     if (next === undefined || next === level || out.includes(SCENES[next].symbol)) return out;
     out.push(SCENES[next].symbol);
     at = next;
